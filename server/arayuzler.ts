@@ -1,0 +1,106 @@
+// The seams between the parts of the embedded platform server: the document store, identity,
+// file storage, access rules and the back-end workers each implement or consume these.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A stored value, as the store keeps it (timestamps as Zaman, maps as plain objects). */
+export type Deger = null | boolean | number | string | Zaman | Deger[] | { [anahtar: string]: Deger };
+export type BelgeVerisi = { [anahtar: string]: Deger };
+
+/** A point in time with nanosecond precision, the store's form of a timestamp. */
+export class Zaman {
+  constructor(
+    readonly saniye: number,
+    readonly nanosaniye: number,
+  ) {}
+  static milisaniyeden(ms: number): Zaman {
+    const saniye = Math.floor(ms / 1000);
+    return new Zaman(saniye, Math.round((ms - saniye * 1000) * 1e6));
+  }
+  milisaniye(): number {
+    return this.saniye * 1000 + Math.floor(this.nanosaniye / 1e6);
+  }
+}
+
+/** A document as read from the store; `surum` changes on every write and is the transaction precondition. */
+export interface SaklananBelge {
+  yol: string; // "koleksiyon/id" or deeper "a/b/c/d"
+  veri: BelgeVerisi;
+  surum: number;
+  olusturma: number; // ms
+  guncelleme: number; // ms
+}
+
+/** One change the store committed: `once` null for a new document, `sonra` null for a deleted one. */
+export interface BelgeDegisikligi {
+  yol: string;
+  once: SaklananBelge | null;
+  sonra: SaklananBelge | null;
+}
+
+/** The identity behind a connection or request, as the session token proves it. */
+export interface Kimlik {
+  uid: string;
+  email: string;
+  emailDogrulandi: boolean;
+  gorunenAd: string;
+  saglayicilar: string[]; // "password", "google.com"
+  sonGiris: number; // ms
+}
+
+/**
+ * Who is asking: a signed-in identity, nobody, or a back-end worker with every right.
+ * Rules read the identity's user record (`kullanicilar`) through `oku` when they need it.
+ */
+export type Istekci = { tur: 'anonim' } | { tur: 'kimlik'; kimlik: Kimlik } | { tur: 'isci' };
+
+export type BelgeOkuyucu = (yol: string) => SaklananBelge | null;
+
+/** The access rules of the documents, one module, also written out for the hosted deployment. */
+export interface BelgeKurallari {
+  /** May `istekci` read this document? `veri` is the stored data (null when it does not exist). */
+  okuyabilir(istekci: Istekci, yol: string, veri: BelgeVerisi | null, oku: BelgeOkuyucu): boolean;
+  /** May `istekci` turn `eski` into `yeni` (null: create / delete)? */
+  yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean;
+}
+
+/** An HTTP route handler: answers and returns true when the request is its own. */
+export type HttpRotasi = (istek: IncomingMessage, yanit: ServerResponse, adres: URL) => Promise<boolean>;
+
+/** What a back-end worker is given: the store with every right, the configuration and a clock. */
+export interface IsciBaglami {
+  depo: IsciDeposu;
+  ayar: SunucuAyari;
+  simdi(): number;
+}
+
+/** The store as a worker sees it. */
+export interface IsciDeposu {
+  oku(yol: string): SaklananBelge | null;
+  /** Documents of one collection path, optionally only those whose top-level field equals a value. */
+  koleksiyon(koleksiyonYolu: string, alan?: string, deger?: Deger): SaklananBelge[];
+  /** Writes in one atomic commit (workers give times as Zaman themselves). */
+  yaz(islemler: IsciYazimi[]): void;
+  /** Follows every committed change; returns the unsubscribe function. */
+  degisiklikleriDinle(dinleyici: (degisiklikler: BelgeDegisikligi[]) => void): () => void;
+}
+
+export type IsciYazimi =
+  | { tur: 'set'; yol: string; veri: BelgeVerisi; birlestir?: boolean }
+  | { tur: 'update'; yol: string; veri: BelgeVerisi }
+  | { tur: 'delete'; yol: string };
+
+export interface SunucuAyari {
+  port: number;
+  veriDizini: string;
+  googleIstemciKimligi: string;
+  googleAnahtarAdresi: string;
+  googleYayinci: string[];
+  demoHesapEposta: string;
+  ikEposta: string;
+  urunAdresi: string;
+  varsayilanFirmaUnvani: string;
+  antetSatirlari: [string, string, string];
+  kurBulteniAdresi: string;
+  saatDilimi: string;
+  yuklemeSiniriBayt: number;
+}
