@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { oranYazisi, paraYazisi, sayiyaCevir } from './sayi';
+
+describe('paraYazisi', () => {
+  it.each<[number, string, string]>([
+    [1234567.891, '', '1.234.567,89'],
+    [0, '', '0,00'],
+    [-0, '', '0,00'],
+    [-1500, 'TL', '-1.500,00 TL'],
+    [12.5, '€', '12,50 €'],
+    [2.675, '', '2,67'],
+    [0.125, '', '0,13'],
+    [-0.125, '', '-0,13'],
+    [999999.999, '', '1.000.000,00'],
+    [999.994, 'EUR', '999,99 EUR'],
+    [100, '', '100,00'],
+  ])('%s %s → %s', (tutar, birim, beklenen) => expect(paraYazisi(tutar, birim)).toBe(beklenen));
+
+  it('never shows a negative zero for amounts that round to nothing', () => {
+    expect(paraYazisi(-0.004)).toBe('0,00');
+    expect(paraYazisi(-0.001, 'TL')).toBe('0,00 TL');
+    expect(paraYazisi(-0.005)).toBe('-0,01');
+  });
+});
+
+describe('oranYazisi', () => {
+  it.each<[number, string]>([
+    [1.5, '1,5'],
+    [2, '2'],
+    [100, '100'],
+    [10, '10'],
+    [0, '0'],
+    [0.25, '0,25'],
+    [0.12345, '0,1235'],
+    [1.05, '1,05'],
+    [12345.678, '12345,678'],
+    [-0.00001, '-0'],
+    [-2.5, '-2,5'],
+  ])('%s → %s', (oran, beklenen) => expect(oranYazisi(oran)).toBe(beklenen));
+});
+
+describe('sayiyaCevir', () => {
+  it.each<[string, number]>([
+    ['1.234,56', 1234.56],
+    ['1,234.56', 1234.56],
+    ['12,50 TL', 12.5],
+    ['-3,5', -3.5],
+    ['1.234', 1.234],
+    ['1,234,567', 0],
+    ['(12,50)', 12.5],
+    ['100-', 0],
+    ['abc', 0],
+    ['', 0],
+    ['-', 0],
+    ['.', 0],
+    ['1.234.567,8', 1234567.8],
+    ['1.234.567', 0],
+    ['  42 ', 42],
+    ['€ 1.000,00', 1000],
+    ['1e5', 15],
+  ])('%j → %s', (metin, beklenen) => expect(sayiyaCevir(metin)).toBe(beklenen));
+});

@@ -1,0 +1,47 @@
+// Turkish money and ratio texts, and lenient reading of typed or imported numbers.
+
+function gruplu(tamKisim: string): string {
+  return tamKisim.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/**
+ * Money text: two decimals, "," as decimal mark, "." between thousands, "-" in front of a negative
+ * amount and `birim` after a blank. The sign is taken after rounding to cents, so "-0,00" never appears.
+ */
+export function paraYazisi(tutar: number, birim = ''): string {
+  // toFixed rounds the exact binary value, a true tie upwards; on the magnitude that is away from zero.
+  const [tam, kesir] = Math.abs(tutar).toFixed(2).split('.');
+  const sifir = /^[0.]*$/.test(tam + kesir);
+  const isaret = tutar < 0 && !sifir ? '-' : '';
+  const metin = `${isaret}${gruplu(tam)},${kesir}`;
+  return birim ? `${metin} ${birim}` : metin;
+}
+
+/** Ratio text: up to four decimals, trailing zeros dropped, "," as decimal mark, no grouping. */
+export function oranYazisi(oran: number): string {
+  let metin = oran.toFixed(4);
+  while (metin.endsWith('0') && !metin.endsWith('.0')) metin = metin.slice(0, -1);
+  if (metin.endsWith('.0')) metin = metin.slice(0, -2);
+  return metin.replace('.', ',');
+}
+
+const ONDALIK = /^-?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * Lenient number reading: with both separators the later one is the decimal mark, a lone "," or "."
+ * is the decimal mark, and anything unreadable gives 0.
+ */
+export function sayiyaCevir(metin: string): number {
+  let s = metin.trim().replace(/[^0-9,.-]/g, '');
+  if (!s) return 0;
+  const sonNokta = s.lastIndexOf('.');
+  const sonVirgul = s.lastIndexOf(',');
+  if (sonNokta >= 0 && sonVirgul >= 0) {
+    s = sonVirgul > sonNokta ? s.replace(/\./g, '').replace(/,/g, '.') : s.replace(/,/g, '');
+  } else if (sonVirgul >= 0) {
+    s = s.replace(/,/g, '.');
+  }
+  if (!ONDALIK.test(s)) return 0;
+  const sayi = Number(s);
+  return Number.isFinite(sayi) ? sayi : 0;
+}

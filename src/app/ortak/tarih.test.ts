@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
+
+const gun = (yil: number, ay: number, g: number) => new Date(yil, ay - 1, g);
+
+describe('date texts', () => {
+  it('writes day.month.year padded, and nothing for no date', () => {
+    expect(gunYazisi(gun(2026, 3, 5))).toBe('05.03.2026');
+    expect(gunYazisi(gun(2026, 1, 1))).toBe('01.01.2026');
+    expect(gunYazisi(null)).toBe('');
+    expect(gunYazisi(undefined)).toBe('');
+    expect(tarihYaz(gun(2026, 12, 31))).toBe('31.12.2026');
+  });
+
+  it('writes hours and minutes padded', () => {
+    expect(saatYazisi(new Date(2026, 2, 5, 7, 5, 59))).toBe('07:05');
+    expect(saatYazisi(new Date(2026, 2, 5, 0, 0))).toBe('00:00');
+    expect(saatYazisi(new Date(2026, 2, 5, 23, 59))).toBe('23:59');
+  });
+});
+
+describe('tariheCevir', () => {
+  it.each<[string, Date | null]>([
+    ['2026-03-05', gun(2026, 3, 5)],
+    ['2026-03-05T10:20:00Z', gun(2026, 3, 5)],
+    ['2026-03-05T23:59:00Z', gun(2026, 3, 5)],
+    ['2026-03-05 10:20', gun(2026, 3, 5)],
+    ['2026-03-05T01:00:00+03:00', gun(2026, 3, 4)],
+    ['2026-03-05T22:00:00-05:00', gun(2026, 3, 6)],
+    ['45000', gun(2023, 3, 15)],
+    ['45000,9', gun(2023, 3, 15)],
+    ['20000', null],
+    ['80000', null],
+    ['05.03.2026', gun(2026, 3, 5)],
+    ['5/3/26', gun(2026, 3, 5)],
+    ['05-03-2026', gun(2026, 3, 5)],
+    ['05.03.2026 14:30', gun(2026, 3, 5)],
+    ['31.02.2026', gun(2026, 3, 3)],
+    ['2026/03/05', null],
+    ['32.01.2026', null],
+    ['05.13.2026', null],
+    ['0.1.2026', null],
+    ['05.03', null],
+    ['a.b.c', null],
+    ['', null],
+    ['   ', null],
+    ['bugün', null],
+  ])('%j', (metin, beklenen) => {
+    const sonuc = tariheCevir(metin);
+    expect(sonuc?.getTime() ?? null).toBe(beklenen?.getTime() ?? null);
+  });
+
+  it('gives local midnight', () => {
+    const sonuc = tariheCevir('2026-03-05T10:20:00Z')!;
+    expect([sonuc.getHours(), sonuc.getMinutes(), sonuc.getSeconds()]).toEqual([0, 0, 0]);
+  });
+});

@@ -1,0 +1,75 @@
+// Turkish date and time texts, and lenient reading of typed or imported dates.
+
+const iki = (n: number) => String(n).padStart(2, '0');
+
+/** dd.MM.yyyy of a date that is always present. */
+export function tarihYaz(tarih: Date): string {
+  return `${iki(tarih.getDate())}.${iki(tarih.getMonth() + 1)}.${tarih.getFullYear()}`;
+}
+
+/** dd.MM.yyyy, or "" when there is no date. */
+export function gunYazisi(tarih: Date | null | undefined): string {
+  return tarih ? tarihYaz(tarih) : '';
+}
+
+/** HH:mm of a date-time. */
+export function saatYazisi(tarih: Date): string {
+  return `${iki(tarih.getHours())}:${iki(tarih.getMinutes())}`;
+}
+
+/** Local midnight of a calendar date; a day past the month's end rolls into the next month. */
+function yerelGun(yil: number, ay: number, gun: number): Date {
+  const tarih = new Date(2000, 0, 1);
+  tarih.setFullYear(yil, ay - 1, gun);
+  tarih.setHours(0, 0, 0, 0);
+  return tarih;
+}
+
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+function isoOku(metin: string): Date | null {
+  const m = ISO.exec(metin);
+  if (!m) return null;
+  const [yil, ay, gun] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [saat, dakika] = [Number(m[4] ?? 0), Number(m[5] ?? 0)];
+  if (ay < 1 || ay > 12 || gun < 1 || gun > 31 || saat > 24 || dakika > 59) return null;
+  const bolge = m[7];
+  if (!bolge || bolge.toUpperCase() === 'Z') return yerelGun(yil, ay, gun);
+  // With an offset the moment counts, and its date is taken in UTC.
+  const isaret = bolge.startsWith('-') ? -1 : 1;
+  const rakamlar = bolge.slice(1).replace(':', '');
+  const farkDakika = isaret * (Number(rakamlar.slice(0, 2)) * 60 + Number(rakamlar.slice(2) || 0));
+  const an = new Date(Date.UTC(yil, ay - 1, gun, saat, dakika) - farkDakika * 60000);
+  return yerelGun(an.getUTCFullYear(), an.getUTCMonth() + 1, an.getUTCDate());
+}
+
+const ONDALIK = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const TAMSAYI = /^\s*\+?\d+\s*$/;
+
+/**
+ * Lenient date reading: ISO dates, spreadsheet serial numbers strictly between 20000 and 80000
+ * (days after 30 December 1899), and day.month.year with ".", "/" or "-". Gives null when unreadable.
+ */
+export function tariheCevir(metin: string): Date | null {
+  const s = metin.trim();
+  if (!s) return null;
+  if (s.length >= 10 && s[4] === '-') {
+    const iso = isoOku(s);
+    if (iso) return iso;
+  }
+  const seri = s.replace(/,/g, '.');
+  if (ONDALIK.test(seri)) {
+    const sayi = Number(seri);
+    if (sayi > 20000 && sayi < 80000) return yerelGun(1899, 12, 30 + Math.floor(sayi));
+  }
+  const parcalar = s.split(/[./-]/);
+  if (parcalar.length < 3) return null;
+  const yilMetni = parcalar[2].split(/[\sT]/)[0];
+  if (![parcalar[0], parcalar[1], yilMetni].every((p) => TAMSAYI.test(p))) return null;
+  const gun = Number(parcalar[0]);
+  const ay = Number(parcalar[1]);
+  let yil = Number(yilMetni);
+  if (gun < 1 || gun > 31 || ay < 1 || ay > 12) return null;
+  if (yil < 100) yil += 2000;
+  return yerelGun(yil, ay, gun);
+}
