@@ -1,0 +1,210 @@
+// The signed-in person, customer memberships, department codes and the right checks every page asks.
+import { firmaUnvani } from './firma_kimligi';
+import { uygulamaAyarlari } from './uygulama_ayarlari';
+
+type Harita = Record<string, unknown>;
+
+const yazi = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** One customer membership of a portal user. */
+export class MusteriUyeligi {
+  constructor(
+    readonly firmaId: string,
+    readonly musteriId: string,
+    readonly firmaAdi: string,
+  ) {}
+
+  get gorunenAd(): string {
+    return this.firmaAdi.trim() ? this.firmaAdi : this.firmaId;
+  }
+}
+
+/** Reads the stored memberships leniently; the first membership of a customer id wins. */
+export function musteriUyelikleriniOku(deger: unknown): MusteriUyeligi[] {
+  if (!Array.isArray(deger)) return [];
+  const sonuc: MusteriUyeligi[] = [];
+  const gorulen = new Set<string>();
+  for (const oge of deger) {
+    if (!oge || typeof oge !== 'object' || Array.isArray(oge)) continue;
+    const m = oge as Harita;
+    const uyelik = new MusteriUyeligi(yazi(m.firmaId), yazi(m.musteriId), yazi(m.firmaAdi));
+    if (!uyelik.firmaId || !uyelik.musteriId || gorulen.has(uyelik.musteriId)) continue;
+    gorulen.add(uyelik.musteriId);
+    sonuc.push(uyelik);
+  }
+  return sonuc;
+}
+
+export interface KullaniciAlanlari {
+  uid: string;
+  email: string;
+  firmaId: string;
+  rol: string;
+  departman: string;
+  gmailHesabi: string;
+  musteriId: string;
+  musteriUyelikleri: readonly MusteriUyeligi[];
+}
+
+/** The signed-in user; a new record is built from every snapshot of the user document. */
+export class Kullanici implements KullaniciAlanlari {
+  readonly uid: string;
+  readonly email: string;
+  readonly firmaId: string;
+  readonly rol: string;
+  readonly departman: string;
+  readonly gmailHesabi: string;
+  readonly musteriId: string;
+  readonly musteriUyelikleri: readonly MusteriUyeligi[];
+
+  constructor(alanlar: Partial<KullaniciAlanlari> & { uid: string }) {
+    this.uid = alanlar.uid;
+    this.email = alanlar.email ?? '';
+    this.firmaId = alanlar.firmaId ?? '';
+    this.rol = alanlar.rol ?? '';
+    this.departman = alanlar.departman ?? '';
+    this.gmailHesabi = alanlar.gmailHesabi ?? '';
+    this.musteriId = alanlar.musteriId ?? '';
+    this.musteriUyelikleri = alanlar.musteriUyelikleri ?? [];
+  }
+
+  static fromMap(uid: string, map: Harita | null | undefined): Kullanici {
+    const m = map ?? {};
+    return new Kullanici({
+      uid,
+      email: yazi(m.email),
+      firmaId: yazi(m.firmaId),
+      rol: yazi(m.rol),
+      departman: yazi(m.departman),
+      gmailHesabi: yazi(m.gmailHesabi) || yazi(m['gmailHesabı']),
+      musteriId: yazi(m.musteriId),
+      musteriUyelikleri: musteriUyelikleriniOku(m.musteriUyelikleri),
+    });
+  }
+
+  /** The same user with other field values. */
+  ile(degisen: Partial<KullaniciAlanlari>): Kullanici {
+    return new Kullanici({ ...this, ...degisen });
+  }
+
+  /** The one test that separates portal users from staff. */
+  get musteriMi(): boolean {
+    return this.rol === 'musteri' || this.musteriUyelikleri.length > 0;
+  }
+
+  private get tekMusteriVar(): boolean {
+    return this.musteriId.trim() !== '' && this.firmaId.trim() !== '';
+  }
+
+  get uyelikListesi(): MusteriUyeligi[] {
+    if (this.musteriUyelikleri.length) return [...this.musteriUyelikleri];
+    return this.tekMusteriVar ? [new MusteriUyeligi(this.firmaId, this.musteriId, firmaUnvani())] : [];
+  }
+
+  get musteriFirmalari(): string[] {
+    if (this.musteriUyelikleri.length) return this.musteriUyelikleri.map((u) => u.firmaId);
+    return this.tekMusteriVar ? [this.firmaId] : [];
+  }
+
+  get musteriKimlikleri(): string[] {
+    if (this.musteriUyelikleri.length) return this.musteriUyelikleri.map((u) => u.musteriId);
+    return this.musteriId.trim() ? [this.musteriId] : [];
+  }
+
+  /** Sender address of composed mails. */
+  get gonderenAdresi(): string {
+    return this.gmailHesabi || this.email;
+  }
+}
+
+/** The mark in `musteriAnahtarlari` of every portal user of a carrier company. */
+export function herkesIsaretiOrtak(firmaId: string): string {
+  return `*HERKES*~${firmaId}`;
+}
+
+export type DepartmanKodu = 'operasyon' | 'ik' | 'muhasebe' | 'filo' | 'yonetim';
+
+export const DEPARTMANLAR: readonly { kod: DepartmanKodu; etiket: string }[] = [
+  { kod: 'operasyon', etiket: 'Operasyon' },
+  { kod: 'ik', etiket: 'İnsan kaynakları' },
+  { kod: 'muhasebe', etiket: 'Muhasebe' },
+  { kod: 'filo', etiket: 'Filo' },
+  { kod: 'yonetim', etiket: 'Yönetim' },
+];
+
+export function departmanEtiketi(kod: string): string {
+  return DEPARTMANLAR.find((d) => d.kod === kod)?.etiket ?? kod;
+}
+
+function departmanKoduBul(departman: string, rol: string): DepartmanKodu | null {
+  const d = departman.trim().toLowerCase();
+  const bulunan = DEPARTMANLAR.find((x) => x.kod === d);
+  if (bulunan) return bulunan.kod;
+  const r = rol.trim().toLowerCase();
+  if (r === 'yonetici' || r === 'admin') return 'yonetim';
+  if (r === 'ik') return 'ik';
+  return null;
+}
+
+/** The department rule for two texts, without the mailbox step. */
+export function departmanKoduMetinden(departman: string, rol: string): DepartmanKodu {
+  return departmanKoduBul(departman, rol) ?? 'operasyon';
+}
+
+export function departmanKodu(kullanici: Kullanici): DepartmanKodu {
+  const kod = departmanKoduBul(kullanici.departman, kullanici.rol);
+  if (kod) return kod;
+  const ik = uygulamaAyarlari().ikEposta;
+  if (ik && kullanici.email.trim().toLowerCase() === ik) return 'ik';
+  return 'operasyon';
+}
+
+function gecer(kullanici: Kullanici, kodlar: readonly DepartmanKodu[]): boolean {
+  const kod = departmanKodu(kullanici);
+  return kod === 'yonetim' || kodlar.includes(kod);
+}
+
+export const seferIsleyebilir = (k: Kullanici) => gecer(k, ['operasyon']);
+export const aracIsleyebilir = (k: Kullanici) => gecer(k, ['operasyon', 'filo']);
+export const musteriIsleyebilir = (k: Kullanici) => gecer(k, ['operasyon', 'muhasebe']);
+export const soforBilgisiIsleyebilir = (k: Kullanici) => gecer(k, ['operasyon', 'filo', 'ik']);
+export const soforDuzenleyebilir = (k: Kullanici) => gecer(k, ['ik']);
+export const cariIsleyebilir = (k: Kullanici) => gecer(k, ['muhasebe']);
+export const yakitGorebilir = (k: Kullanici) => gecer(k, ['muhasebe', 'filo']);
+export const eslestirmeIsleyebilir = (k: Kullanici) => gecer(k, ['filo']);
+export const seferIptalEdebilir = (k: Kullanici) => gecer(k, []);
+
+export function cariGorebilir(k: Kullanici, koleksiyon: string): boolean {
+  return cariIsleyebilir(k) || (koleksiyon === 'musteriler' && departmanKodu(k) === 'operasyon');
+}
+
+export function kartIsleyebilir(k: Kullanici, koleksiyon: string): boolean {
+  if (koleksiyon === 'soforler') return soforBilgisiIsleyebilir(k);
+  if (koleksiyon === 'personeller') return soforDuzenleyebilir(k);
+  if (koleksiyon === 'musteriler') return musteriIsleyebilir(k);
+  return aracIsleyebilir(k);
+}
+
+export function listeIsleyebilir(k: Kullanici, koleksiyon: string): boolean {
+  if (koleksiyon === 'soforler' || koleksiyon === 'personeller') return soforDuzenleyebilir(k);
+  if (koleksiyon === 'musteriler') return musteriIsleyebilir(k);
+  return aracIsleyebilir(k);
+}
+
+/** What `seferSilebilir` needs of a trip. */
+export interface SilinecekSefer {
+  durum: string;
+  kategori: string;
+}
+
+export function seferSilebilir(k: Kullanici, sefer?: SilinecekSefer | null): boolean {
+  if (departmanKodu(k) === 'yonetim') return true;
+  return seferIsleyebilir(k) && !!sefer && sefer.durum === 'aktif' && sefer.kategori === 'İhracat Boş';
+}
+
+const TANITIM_FIRMALARI = ['tanitim', 'deneme'];
+
+/** Whether the company is one of the demo companies. */
+export function tanitimFirmasi(firmaId: string): boolean {
+  return TANITIM_FIRMALARI.includes(firmaId);
+}

@@ -1,0 +1,46 @@
+// Deployment settings the client needs; the server hands them out with the sign-in options.
+
+export interface UygulamaAyarlari {
+  /** Google sign-in client id; empty when Google sign-in is not configured. */
+  googleIstemciKimligi: string;
+  demoHesapEposta: string;
+  urunAdresi: string;
+  /** The human-resources mailbox, whose user counts as department ik; lower case. */
+  ikEposta: string;
+  varsayilanFirmaUnvani: string;
+  /** The company whose printouts carry the fixed three-line letterhead, and those lines. */
+  antetFirmaId: string;
+  antetSatirlari: string[];
+}
+
+const VARSAYILAN: UygulamaAyarlari = {
+  googleIstemciKimligi: '',
+  demoHesapEposta: '',
+  urunAdresi: '',
+  ikEposta: '',
+  varsayilanFirmaUnvani: '',
+  antetFirmaId: 'sumtaz',
+  antetSatirlari: [],
+};
+
+let ayarlar: UygulamaAyarlari = { ...VARSAYILAN };
+
+export function uygulamaAyarlari(): Readonly<UygulamaAyarlari> {
+  return ayarlar;
+}
+
+const metin = (v: unknown, yedek: string) => (typeof v === 'string' ? v : yedek);
+
+/** Takes the settings the server sent; unknown or mistyped keys keep their defaults. */
+export function uygulamaAyarlariniUygula(gelen: Record<string, unknown>): void {
+  const satirlar = Array.isArray(gelen.antetSatirlari) ? gelen.antetSatirlari.filter((s): s is string => typeof s === 'string') : [];
+  ayarlar = {
+    googleIstemciKimligi: metin(gelen.googleIstemciKimligi, '').trim(),
+    demoHesapEposta: metin(gelen.demoHesapEposta, '').trim().toLowerCase(),
+    urunAdresi: metin(gelen.urunAdresi, ''),
+    ikEposta: metin(gelen.ikEposta, '').trim().toLowerCase(),
+    varsayilanFirmaUnvani: metin(gelen.varsayilanFirmaUnvani, ''),
+    antetFirmaId: metin(gelen.antetFirmaId, VARSAYILAN.antetFirmaId),
+    antetSatirlari: satirlar,
+  };
+}
