@@ -103,4 +103,33 @@ export interface SunucuAyari {
   kurBulteniAdresi: string;
   saatDilimi: string;
   yuklemeSiniriBayt: number;
+  /** The demo account's password; the demo seed refuses to run without it. */
+  tanitimSifre?: string;
+  /** The company whose printouts carry the fixed letterhead lines. */
+  antetFirmaId?: string;
+  /** Which back end the built app talks to, and the hosted project's public options. */
+  arkaUc?: 'yerel' | 'bulut';
+  bulutAyari?: BulutAyari;
+}
+
+/** The hosted project's public client options (no secrets: the browser sees them anyway). */
+export interface BulutAyari {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  appId: string;
+}
+
+/** Metadata of a stored file, as the storage rules see an upload. */
+export interface DosyaBilgisi {
+  boyut: number;
+  icerikTuru: string;
+}
+
+/** The access rules of the stored files, also written out for the hosted deployment. */
+export interface DepolamaKurallari {
+  okuyabilir(istekci: Istekci, yol: string): boolean;
+  /** May `istekci` store `yeni` at `yol` (null: delete)? */
+  yazabilir(istekci: Istekci, yol: string, yeni: DosyaBilgisi | null): boolean;
 }
