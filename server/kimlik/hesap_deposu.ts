@@ -1,0 +1,154 @@
+// Accounts and sessions in their own SQLite file, apart from the document store.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Kimlik } from '../arayuzler';
+
+/** An account as the identity service keeps it. */
+export interface Hesap extends Kimlik {
+  olusturma: number; // ms
+  kapali: boolean;
+}
+
+interface HesapSatiri {
+  uid: string;
+  eposta: string;
+  dogrulandi: number;
+  gorunen_ad: string;
+  saglayicilar: string;
+  sifre_ozeti: string | null;
+  olusturma: number;
+  son_giris: number;
+  kapali: number;
+}
+
+export interface YeniHesap {
+  uid: string;
+  eposta: string;
+  dogrulandi: boolean;
+  gorunenAd: string;
+  saglayicilar: string[];
+  sifreOzeti: string | null;
+  olusturma: number;
+}
+
+function hesaba(satir: HesapSatiri): Hesap {
+  return {
+    uid: satir.uid,
+    email: satir.eposta,
+    emailDogrulandi: satir.dogrulandi === 1,
+    gorunenAd: satir.gorunen_ad,
+    saglayicilar: JSON.parse(satir.saglayicilar) as string[],
+    sonGiris: satir.son_giris,
+    olusturma: satir.olusturma,
+    kapali: satir.kapali === 1,
+  };
+}
+
+export class HesapDeposu {
+  private readonly _db: Database.Database;
+  private readonly _uidIle: Database.Statement<[string], HesapSatiri>;
+  private readonly _epostaIle: Database.Statement<[string], HesapSatiri>;
+  private readonly _oturumVar: Database.Statement<[string, string], { uid: string }>;
+
+  constructor(veriDizini: string) {
+    mkdirSync(veriDizini, { recursive: true });
+    this._db = new Database(path.join(veriDizini, 'kimlik.db'));
+    this._db.pragma('journal_mode = WAL');
+    this._db.pragma('synchronous = NORMAL');
+    this._db.exec(`
+      CREATE TABLE IF NOT EXISTS hesaplar (
+        uid TEXT PRIMARY KEY,
+        eposta TEXT NOT NULL UNIQUE,
+        dogrulandi INTEGER NOT NULL,
+        gorunen_ad TEXT NOT NULL,
+        saglayicilar TEXT NOT NULL,
+        sifre_ozeti TEXT,
+        olusturma INTEGER NOT NULL,
+        son_giris INTEGER NOT NULL,
+        kapali INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE IF NOT EXISTS oturumlar (
+        kimlik TEXT PRIMARY KEY,
+        uid TEXT NOT NULL,
+        olusturma INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS oturumlar_uid ON oturumlar (uid);
+    `);
+    this._uidIle = this._db.prepare('SELECT * FROM hesaplar WHERE uid = ?');
+    this._epostaIle = this._db.prepare('SELECT * FROM hesaplar WHERE eposta = ?');
+    this._oturumVar = this._db.prepare('SELECT uid FROM oturumlar WHERE kimlik = ? AND uid = ?');
+  }
+
+  uidIle(uid: string): Hesap | null {
+    const satir = this._uidIle.get(uid);
+    return satir ? hesaba(satir) : null;
+  }
+
+  epostaIle(eposta: string): Hesap | null {
+    const satir = this._epostaIle.get(eposta);
+    return satir ? hesaba(satir) : null;
+  }
+
+  sifreOzeti(uid: string): string | null {
+    return this._uidIle.get(uid)?.sifre_ozeti ?? null;
+  }
+
+  sayi(): number {
+    return (this._db.prepare('SELECT count(*) AS n FROM hesaplar').get() as { n: number }).n;
+  }
+
+  ekle(h: YeniHesap): void {
+    this._db
+      .prepare(
+        `INSERT INTO hesaplar (uid, eposta, dogrulandi, gorunen_ad, saglayicilar, sifre_ozeti, olusturma, son_giris, kapali)
+         VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0)`,
+      )
+      .run(h.uid, h.eposta, h.dogrulandi ? 1 : 0, h.gorunenAd, JSON.stringify(h.saglayicilar), h.sifreOzeti, h.olusturma);
+  }
+
+  /** Records a sign-in: the time, and for a Google sign-in the provider and the verified e-mail. */
+  girisYazildi(uid: string, zaman: number, saglayici: string, dogrulandi: boolean): void {
+    const satir = this._uidIle.get(uid);
+    if (!satir) return;
+    const saglayicilar = JSON.parse(satir.saglayicilar) as string[];
+    if (!saglayicilar.includes(saglayici)) saglayicilar.push(saglayici);
+    this._db
+      .prepare('UPDATE hesaplar SET son_giris = ?, saglayicilar = ?, dogrulandi = max(dogrulandi, ?) WHERE uid = ?')
+      .run(zaman, JSON.stringify(saglayicilar), dogrulandi ? 1 : 0, uid);
+  }
+
+  sifreYaz(uid: string, ozet: string): void {
+    this._db.transaction(() => {
+      const satir = this._uidIle.get(uid);
+      if (!satir) return;
+      const saglayicilar = JSON.parse(satir.saglayicilar) as string[];
+      if (!saglayicilar.includes('password')) saglayicilar.push('password');
+      this._db.prepare('UPDATE hesaplar SET sifre_ozeti = ?, saglayicilar = ? WHERE uid = ?').run(ozet, JSON.stringify(saglayicilar), uid);
+      this._db.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
+    })();
+  }
+
+  kapat(uid: string): void {
+    this._db.transaction(() => {
+      this._db.prepare('UPDATE hesaplar SET kapali = 1 WHERE uid = ?').run(uid);
+      this._db.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
+    })();
+  }
+
+  oturumAc(kimlik: string, uid: string, zaman: number): void {
+    this._db.prepare('INSERT INTO oturumlar (kimlik, uid, olusturma) VALUES (?, ?, ?)').run(kimlik, uid, zaman);
+  }
+
+  oturumVarMi(kimlik: string, uid: string): boolean {
+    return this._oturumVar.get(kimlik, uid) !== undefined;
+  }
+
+  oturumuKapat(kimlik: string): void {
+    this._db.prepare('DELETE FROM oturumlar WHERE kimlik = ?').run(kimlik);
+  }
+
+  veritabaniniKapat(): void {
+    this._db.close();
+  }
+}

@@ -1,0 +1,225 @@
+// The identity service of the embedded server: accounts, password and Google sign-in, signed session tokens.
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { HttpRotasi, Kimlik, SunucuAyari } from '../arayuzler';
+import { DenemeSiniri } from './deneme_siniri';
+import { GoogleDogrulayici } from './google_belirteci';
+import { HesapDeposu, type Hesap } from './hesap_deposu';
+import { KimlikHatasi } from './kimlik_hatasi';
+import { kimlikRotalari } from './kimlik_rotalari';
+import { oturumAnahtariniAc } from './oturum_anahtari';
+import { sifreDogruMu, sifreOzeti } from './sifre_ozeti';
+
+export type { Hesap } from './hesap_deposu';
+
+export interface KimlikSecenekleri {
+  /** The clock of expiry and throttling; tests set it. */
+  simdi?: () => number;
+}
+
+/** A started session: the token the client sends as "Authorization: Bearer", and its account. */
+export interface Oturum {
+  belirtec: string;
+  hesap: Hesap;
+}
+
+const UID_HARFLERI = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const EPOSTA_BICIMI = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
+const EN_KISA_SIFRE = 6;
+
+function yeniUid(): string {
+  let uid = '';
+  for (let i = 0; i < 28; i++) uid += UID_HARFLERI[randomInt(UID_HARFLERI.length)];
+  return uid;
+}
+
+/** E-mail addresses are kept trimmed and in lower case; a malformed one is refused. */
+export function epostaDuzelt(eposta: unknown): string {
+  const duz = typeof eposta === 'string' ? eposta.trim().toLowerCase() : '';
+  if (duz.length > 254 || !EPOSTA_BICIMI.test(duz)) throw new KimlikHatasi('auth/invalid-email', 'E-posta adresi geçersiz.');
+  return duz;
+}
+
+function sifreDenetle(sifre: string): void {
+  if (sifre.length < EN_KISA_SIFRE) throw new KimlikHatasi('auth/weak-password', `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`);
+}
+
+export class KimlikHizmeti {
+  private readonly _dinleyiciler = new Set<(k: Kimlik) => void>();
+  private readonly _epostaSiniri = new DenemeSiniri(5);
+  private readonly _adresSiniri = new DenemeSiniri(20);
+  private readonly _google: GoogleDogrulayici;
+
+  private constructor(
+    private readonly _ayar: SunucuAyari,
+    private readonly _hesaplar: HesapDeposu,
+    private readonly _anahtar: Buffer,
+    private readonly _simdi: () => number,
+  ) {
+    this._google = new GoogleDogrulayici(_ayar, _simdi);
+  }
+
+  static ac(ayar: SunucuAyari, secenekler: KimlikSecenekleri = {}): KimlikHizmeti {
+    const simdi = secenekler.simdi ?? Date.now;
+    return new KimlikHizmeti(ayar, new HesapDeposu(ayar.veriDizini), oturumAnahtariniAc(ayar.veriDizini), simdi);
+  }
+
+  rotalar(): HttpRotasi {
+    return kimlikRotalari(this, this._ayar);
+  }
+
+  /** The identity behind a session token, or null when the token is forged, signed out or its account closed. */
+  belirtecDogrula(belirtec: string): Kimlik | null {
+    if (typeof belirtec !== 'string' || belirtec.length > 200) return null;
+    const parcalar = belirtec.split('.');
+    if (parcalar.length !== 3) return null;
+    const [uid, oturumKimligi, imza] = parcalar;
+    const beklenen = this._imzala(uid, oturumKimligi);
+    const gelen = Buffer.from(imza, 'base64url');
+    if (gelen.length !== beklenen.length || !timingSafeEqual(gelen, beklenen)) return null;
+    if (!this._hesaplar.oturumVarMi(oturumKimligi, uid)) return null;
+    const hesap = this._hesaplar.uidIle(uid);
+    return hesap && !hesap.kapali ? kimligi(hesap) : null;
+  }
+
+  /** Opens an account (workers, setup, seed). There is no self sign-up. */
+  hesapOlustur(bilgi: { eposta: string; sifre?: string; gorunenAd?: string; dogrulandi?: boolean }): Hesap {
+    const eposta = epostaDuzelt(bilgi.eposta);
+    if (bilgi.sifre !== undefined) sifreDenetle(bilgi.sifre);
+    if (this._hesaplar.epostaIle(eposta)) throw new KimlikHatasi('auth/email-already-in-use', 'Bu e-posta ile bir hesap zaten var.');
+    const uid = yeniUid();
+    this._hesaplar.ekle({
+      uid,
+      eposta,
+      dogrulandi: bilgi.dogrulandi ?? false,
+      gorunenAd: bilgi.gorunenAd?.trim() ?? '',
+      saglayicilar: bilgi.sifre !== undefined ? ['password'] : [],
+      sifreOzeti: bilgi.sifre !== undefined ? sifreOzeti(bilgi.sifre) : null,
+      olusturma: this._simdi(),
+    });
+    return this._hesaplar.uidIle(uid)!;
+  }
+
+  /** Disables the account and ends its sessions; it cannot sign in again. */
+  hesabiKapat(uid: string): void {
+    this._hesapGerekli(uid);
+    this._hesaplar.kapat(uid);
+  }
+
+  /** Sets a new password; every open session of the account ends with the old one. */
+  sifreBelirle(uid: string, sifre: string): void {
+    this._hesapGerekli(uid);
+    sifreDenetle(sifre);
+    this._hesaplar.sifreYaz(uid, sifreOzeti(sifre));
+  }
+
+  async sifreDogruMu(uid: string, sifre: string): Promise<boolean> {
+    return sifreDogruMu(sifre, this._hesaplar.sifreOzeti(uid));
+  }
+
+  hesapBul(eposta: string): Hesap | null {
+    return this._hesaplar.epostaIle(eposta.trim().toLowerCase());
+  }
+
+  hesapGetir(uid: string): Hesap | null {
+    return this._hesaplar.uidIle(uid);
+  }
+
+  hesapSayisi(): number {
+    return this._hesaplar.sayi();
+  }
+
+  /** Called after every successful sign-in; returns the unsubscribe function. */
+  girisleriDinle(cb: (k: Kimlik) => void): () => void {
+    this._dinleyiciler.add(cb);
+    return () => this._dinleyiciler.delete(cb);
+  }
+
+  async sifreyleGiris(epostaGirdisi: unknown, sifre: unknown, istemciAdresi: string): Promise<Oturum> {
+    const eposta = epostaDuzelt(epostaGirdisi);
+    if (typeof sifre !== 'string' || sifre === '') throw new KimlikHatasi('auth/missing-password', 'Şifre girilmedi.');
+    const simdi = this._simdi();
+    const adresAnahtari = `adres:${istemciAdresi}`;
+    if (this._epostaSiniri.bekleme(eposta, simdi) > 0 || this._adresSiniri.bekleme(adresAnahtari, simdi) > 0) {
+      throw new KimlikHatasi('auth/too-many-requests', 'Çok fazla başarısız deneme.');
+    }
+    const hesap = this._hesaplar.epostaIle(eposta);
+    const dogru = await sifreDogruMu(sifre, hesap ? this._hesaplar.sifreOzeti(hesap.uid) : null);
+    if (!hesap || !dogru) {
+      this._epostaSiniri.hataKaydet(eposta, simdi);
+      this._adresSiniri.hataKaydet(adresAnahtari, simdi);
+      throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
+    }
+    this._epostaSiniri.sifirla(eposta);
+    return this._oturumAc(hesap, 'password', false);
+  }
+
+  async googleIleGiris(idToken: unknown): Promise<Oturum> {
+    if (typeof idToken !== 'string' || !idToken) throw new KimlikHatasi('auth/invalid-id-token', 'Google kimlik belirteci yok.');
+    const google = await this._google.dogrula(idToken);
+    let hesap = this._hesaplar.epostaIle(google.eposta);
+    if (!hesap) {
+      // As the hosted service does: the account appears; the app's user checks decide whether it gets in.
+      this._hesaplar.ekle({
+        uid: yeniUid(),
+        eposta: google.eposta,
+        dogrulandi: true,
+        gorunenAd: google.ad,
+        saglayicilar: ['google.com'],
+        sifreOzeti: null,
+        olusturma: this._simdi(),
+      });
+      hesap = this._hesaplar.epostaIle(google.eposta)!;
+    }
+    return this._oturumAc(hesap, 'google.com', true);
+  }
+
+  /** Ends the session of the token; an unknown token is ignored. */
+  cikis(belirtec: string): void {
+    if (!this.belirtecDogrula(belirtec)) return;
+    this._hesaplar.oturumuKapat(belirtec.split('.')[1]);
+  }
+
+  kapat(): void {
+    this._dinleyiciler.clear();
+    this._hesaplar.veritabaniniKapat();
+  }
+
+  private _oturumAc(hesap: Hesap, saglayici: string, dogrulandi: boolean): Oturum {
+    if (hesap.kapali) throw new KimlikHatasi('auth/user-disabled', 'Bu kullanıcı devre dışı bırakılmış.');
+    const simdi = this._simdi();
+    this._hesaplar.girisYazildi(hesap.uid, simdi, saglayici, dogrulandi);
+    const oturumKimligi = randomBytes(24).toString('base64url');
+    this._hesaplar.oturumAc(oturumKimligi, hesap.uid, simdi);
+    const guncel = this._hesaplar.uidIle(hesap.uid)!;
+    const belirtec = `${hesap.uid}.${oturumKimligi}.${this._imzala(hesap.uid, oturumKimligi).toString('base64url')}`;
+    for (const dinleyici of this._dinleyiciler) {
+      try {
+        dinleyici(kimligi(guncel));
+      } catch (hata) {
+        console.error('Giriş dinleyicisi hata verdi:', hata);
+      }
+    }
+    return { belirtec, hesap: guncel };
+  }
+
+  private _imzala(uid: string, oturumKimligi: string): Buffer {
+    return createHmac('sha256', this._anahtar).update(`${uid}.${oturumKimligi}`).digest();
+  }
+
+  private _hesapGerekli(uid: string): Hesap {
+    const hesap = this._hesaplar.uidIle(uid);
+    if (!hesap) throw new KimlikHatasi('auth/user-not-found', 'Hesap bulunamadı.');
+    return hesap;
+  }
+}
+
+function kimligi(hesap: Hesap): Kimlik {
+  return {
+    uid: hesap.uid,
+    email: hesap.email,
+    emailDogrulandi: hesap.emailDogrulandi,
+    gorunenAd: hesap.gorunenAd,
+    saglayicilar: [...hesap.saglayicilar],
+    sonGiris: hesap.sonGiris,
+  };
+}
