@@ -1,0 +1,105 @@
+// The one entry point for every uploaded "Excel" file: looks at the bytes (never the name), picks the
+// reader and returns rows of texts, or fails with a Turkish message that tells the user what to do.
+import { ayracliMetniOku } from './ayracli_metin';
+import { eskiExceliOku } from './eski_excel_kitap';
+import { genelXlsxOku } from './genel_xlsx';
+import { BicimHatasi, SinirHatasi } from './hatalar';
+import { type AdliSayfa, paketinIlkSayfasi, paketinSayfalari } from './hizli_excel';
+import { htmlTablosuOku } from './html_tablo';
+import { kirp } from './kirpma';
+import { ZipPaketi } from './zip_paketi';
+
+export type DosyaIci = 'eskiExcel' | 'yeniExcel' | 'htmlTablo' | 'ayracliMetin' | 'taninmiyor';
+
+export const BOS_DOSYA = 'Dosya boş geldi (0 bayt).';
+export const OKUNAMAYAN_XLSX =
+  'Bu dosya Excel gibi görünüyor ama içi okunamadı. Dosyayı Excel ile açıp "Farklı Kaydet > Excel Çalışma Kitabı (.xlsx)" ile kaydedip tekrar dene.';
+export const OKUNAMAYAN_HTML =
+  'Dosyanın içi Excel değil, bir web sayfası (HTML tablo) ve içinden tablo çıkarılamadı. Portaldan indirirken varsa "Excel (.xlsx)" seçeneğini kullan.';
+export const OKUNAMAYAN_METIN = 'Dosyanın içi Excel değil, düz metin ve satırlara ayrılamadı.';
+export const TANINMAYAN =
+  'Bu dosya Excel değil. Uzantısı .xls ya da .xlsx olsa bile içi başka bir şey. Portaldan tekrar indirip dener misin?';
+
+const OLE_IMZASI = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
+
+export function eskiExcelMi(b: Uint8Array): boolean {
+  return b.length >= 8 && OLE_IMZASI.every((x, i) => b[i] === x);
+}
+
+export function yeniExcelMi(b: Uint8Array): boolean {
+  return b.length >= 3 && b[0] === 80 && b[1] === 75;
+}
+
+/** The first 4000 bytes, keeping only bytes 1 to 127, lower-cased. */
+function basMetni(b: Uint8Array): string {
+  let s = '';
+  const n = Math.min(b.length, 4000);
+  for (let i = 0; i < n; i++) if (b[i] >= 1 && b[i] <= 127) s += String.fromCharCode(b[i]);
+  return s.toLowerCase();
+}
+
+export function dosyaIcineBak(b: Uint8Array): DosyaIci {
+  if (eskiExcelMi(b)) return 'eskiExcel';
+  if (yeniExcelMi(b)) return 'yeniExcel';
+  const bas = basMetni(b);
+  if (bas.includes('<table') || bas.includes('<html') || (bas.includes('<?xml') && bas.includes('workbook'))) {
+    return 'htmlTablo';
+  }
+  if (kirp(bas) === '' || !bas.includes('\n')) return 'taninmiyor';
+  return bas.includes('\t') || bas.includes(';') || bas.includes(',') ? 'ayracliMetin' : 'taninmiyor';
+}
+
+/** Runs one reader; a limit error reaches the caller, any other failure counts as nothing read. */
+function dene<T>(oku: () => T | null): T | null {
+  try {
+    return oku();
+  } catch (e) {
+    if (e instanceof SinirHatasi) throw e;
+    return null;
+  }
+}
+
+function paketiAc(b: Uint8Array): ZipPaketi | null {
+  return dene(() => new ZipPaketi(b));
+}
+
+function yeniExcelSatirlari(b: Uint8Array): string[][] {
+  const paket = paketiAc(b);
+  const hizli = paket && dene(() => paketinIlkSayfasi(paket));
+  if (hizli && hizli.length >= 2) return hizli;
+  const genel = paket && dene(() => genelXlsxOku(paket));
+  if (genel && genel.length > 0) return genel;
+  if (hizli && hizli.length > 0) return hizli;
+  throw new BicimHatasi(OKUNAMAYAN_XLSX);
+}
+
+/** Rows of the file's first sheet or table. Legacy-workbook errors (EskiExcelHatasi) pass through unchanged. */
+export function excelSatirlariniOku(b: Uint8Array): string[][] {
+  if (b.length === 0) throw new BicimHatasi(BOS_DOSYA);
+  switch (dosyaIcineBak(b)) {
+    case 'eskiExcel':
+      return eskiExceliOku(b);
+    case 'yeniExcel':
+      return yeniExcelSatirlari(b);
+    case 'htmlTablo': {
+      const satirlar = htmlTablosuOku(b);
+      if (satirlar.length < 2) throw new BicimHatasi(OKUNAMAYAN_HTML);
+      return satirlar;
+    }
+    case 'ayracliMetin': {
+      const satirlar = ayracliMetniOku(b);
+      if (satirlar.length < 2) throw new BicimHatasi(OKUNAMAYAN_METIN);
+      return satirlar;
+    }
+    case 'taninmiyor':
+      throw new BicimHatasi(TANINMAYAN);
+  }
+}
+
+/** Every sheet of an XLSX by name in workbook order; any other file as one sheet "Sayfa1". Never empty. */
+export function excelSayfalariniOku(b: Uint8Array): AdliSayfa[] {
+  const paket = yeniExcelMi(b) ? paketiAc(b) : null;
+  const sayfalar = paket && dene(() => paketinSayfalari(paket));
+  if (sayfalar && sayfalar.length > 0) return sayfalar;
+  return [{ ad: 'Sayfa1', satirlar: excelSatirlariniOku(b) }];
+}

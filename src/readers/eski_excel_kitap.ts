@@ -1,0 +1,235 @@
+// Cell values of the first worksheet of a legacy (BIFF8, or the older BIFF5) workbook.
+import { EskiExcelHatasi } from './hatalar';
+import { OleKabi } from './ole_kabi';
+import { sayiMetni } from './sayi_metni';
+import { sayfaBoyunuDenetle } from './sinirlar';
+
+const BOF = 0x0809;
+const EOF_ = 0x000a;
+const KOD_SAYFASI = 0x0042;
+const SST = 0x00fc;
+const CONTINUE = 0x003c;
+const NUMBER = 0x0203;
+const RK = 0x027e;
+const MULRK = 0x00bd;
+const LABEL = 0x0204;
+const LABELSST = 0x00fd;
+const FORMULA = 0x0006;
+
+/** Code pages of the older format that the platform decoder knows, by their number in the file. */
+const KOD_SAYFALARI: Record<number, string> = {
+  367: 'windows-1252', 874: 'windows-874', 932: 'shift_jis', 936: 'gbk', 949: 'euc-kr', 950: 'big5',
+  866: 'ibm866', 1250: 'windows-1250', 1251: 'windows-1251', 1252: 'windows-1252', 1253: 'windows-1253',
+  1254: 'windows-1254', 1255: 'windows-1255', 1256: 'windows-1256', 1257: 'windows-1257',
+  1258: 'windows-1258', 10000: 'macintosh', 32768: 'macintosh', 32769: 'windows-1252',
+};
+
+interface Kayitlar {
+  tur: Uint16Array;
+  yer: Uint32Array;
+  boy: Uint16Array;
+  adet: number;
+}
+
+/** Rows of the first worksheet, each as wide as the widest; numbers as number text, texts as stored. */
+export function eskiExceliOku(bayt: Uint8Array): string[][] {
+  const akis = new OleKabi(bayt).workbookAkisi();
+  const v = new DataView(akis.buffer, akis.byteOffset, akis.byteLength);
+  const k = kayitlariListele(akis, v);
+  const metinOku = metinOkuyucu(akis, v, k);
+  const paylasilan = sstOku(akis, k);
+  const izgara = new Map<number, Map<number, string>>();
+  let enSatir = -1;
+  let enSutun = -1;
+  const koy = (satir: number, sutun: number, metin: string) => {
+    let s = izgara.get(satir);
+    if (!s) izgara.set(satir, (s = new Map()));
+    s.set(sutun, metin);
+    if (satir > enSatir) enSatir = satir;
+    if (sutun > enSutun) enSutun = sutun;
+  };
+  let sayfalar = 0;
+  let derinlik = 0;
+  let sayfaDerinligi = -1;
+  for (let n = 0; n < k.adet; n++) {
+    const tur = k.tur[n];
+    const p = k.yer[n];
+    const boy = k.boy[n];
+    if (tur === BOF) {
+      derinlik++;
+      if (boy >= 4 && v.getUint16(p + 2, true) === 0x0010 && ++sayfalar === 1) sayfaDerinligi = derinlik;
+      continue;
+    }
+    if (tur === EOF_) {
+      // The first worksheet's own substream ends here; nothing after it belongs to that sheet.
+      if (derinlik === sayfaDerinligi) break;
+      derinlik--;
+      continue;
+    }
+    if (sayfalar !== 1 || derinlik !== sayfaDerinligi) continue;
+    const satir = boy >= 4 ? v.getUint16(p, true) : 0;
+    const sutun = boy >= 4 ? v.getUint16(p + 2, true) : 0;
+    if (tur === NUMBER && boy >= 14) koy(satir, sutun, sayiMetni(v.getFloat64(p + 6, true)));
+    else if (tur === RK && boy >= 10) koy(satir, sutun, sayiMetni(rkCoz(v.getUint32(p + 6, true))));
+    else if (tur === MULRK && boy >= 6) {
+      const adet = Math.floor((boy - 6) / 6);
+      for (let e = 0; e < adet; e++) koy(satir, sutun + e, sayiMetni(rkCoz(v.getUint32(p + 4 + 6 * e + 2, true))));
+    } else if (tur === LABEL && boy >= 8) koy(satir, sutun, metinOku(p + 6, p + boy));
+    else if (tur === LABELSST && boy >= 10) koy(satir, sutun, paylasilan[v.getUint32(p + 6, true)] ?? '');
+    else if (tur === FORMULA && boy >= 14 && v.getUint16(p + 12, true) !== 0xffff) {
+      koy(satir, sutun, sayiMetni(v.getFloat64(p + 6, true)));
+    }
+  }
+  if (enSatir < 0) return [];
+  const genislik = enSutun + 1;
+  sayfaBoyunuDenetle(enSatir + 1, genislik);
+  const satirlar: string[][] = [];
+  for (let s = 0; s <= enSatir; s++) {
+    const kaynak = izgara.get(s);
+    const satir: string[] = new Array(genislik);
+    for (let c = 0; c < genislik; c++) satir[c] = kaynak?.get(c) ?? '';
+    satirlar.push(satir);
+  }
+  return satirlar;
+}
+
+function kayitlariListele(akis: Uint8Array, v: DataView): Kayitlar {
+  const enCok = Math.floor(akis.length / 4);
+  const k: Kayitlar = { tur: new Uint16Array(enCok), yer: new Uint32Array(enCok), boy: new Uint16Array(enCok), adet: 0 };
+  for (let p = 0; p + 4 <= akis.length; ) {
+    const boy = v.getUint16(p + 2, true);
+    if (p + 4 + boy > akis.length) break;
+    k.tur[k.adet] = v.getUint16(p, true);
+    k.yer[k.adet] = p + 4;
+    k.boy[k.adet] = boy;
+    k.adet++;
+    p += 4 + boy;
+  }
+  return k;
+}
+
+/** BIFF8 value of an RK number: a 30-bit integer or the upper half of a double, optionally hundredths. */
+export function rkCoz(rk: number): number {
+  const deger = rk & 2 ? rk >> 2 : yuksekYarim(rk & 0xfffffffc);
+  return rk & 1 ? deger / 100 : deger;
+}
+
+function yuksekYarim(ust: number): number {
+  const v = new DataView(new ArrayBuffer(8));
+  v.setUint32(0, ust >>> 0);
+  return v.getFloat64(0);
+}
+
+function kodSayfasi(k: Kayitlar, v: DataView): number {
+  for (let n = 0; n < k.adet; n++) {
+    if (k.tur[n] === KOD_SAYFASI && k.boy[n] >= 2) return v.getUint16(k.yer[n], true);
+    if (k.tur[n] === BOF && n > 0) break;
+  }
+  return 1252;
+}
+
+/**
+ * The reader of LABEL strings. BIFF8 strings carry a flag byte (Latin-1 or UTF-16); the older format
+ * stores bytes in the workbook's code page, which must be decoded as such or the letters are lost.
+ */
+function metinOkuyucu(akis: Uint8Array, v: DataView, k: Kayitlar): (p: number, son: number) => string {
+  const eski = k.adet > 0 && k.tur[0] === BOF && k.boy[0] >= 2 && v.getUint16(k.yer[0], true) < 0x0600;
+  if (!eski) return (p) => metinOku(akis, v, p);
+  const sayfa = kodSayfasi(k, v);
+  let cozucu: TextDecoder | null = null;
+  try {
+    if (KOD_SAYFALARI[sayfa]) cozucu = new TextDecoder(KOD_SAYFALARI[sayfa]);
+  } catch {
+    cozucu = null;
+  }
+  if (!cozucu) {
+    throw new EskiExcelHatasi(
+      `Bu eski Excel dosyası (Excel 5.0/95 biçimi) okunamayan bir kod sayfasıyla (${sayfa}) yazılmış. ` +
+        'Dosyayı Excel ile açıp "Farklı Kaydet > Excel Çalışma Kitabı (.xlsx)" ile kaydedip tekrar dene.',
+    );
+  }
+  const c = cozucu;
+  return (p, son) => {
+    if (p + 2 > son) return '';
+    const adet = v.getUint16(p, true);
+    return c.decode(akis.subarray(p + 2, Math.min(son, p + 2 + adet)));
+  };
+}
+
+/** A BIFF8 unicode string: character count, flags, then 1- or 2-byte characters. */
+export function metinOku(akis: Uint8Array, v: DataView, p: number): string {
+  if (p + 3 > akis.length) return '';
+  const adet = v.getUint16(p, true);
+  const genis = akis[p + 2] & 1;
+  const kodlar: number[] = [];
+  let q = p + 3;
+  for (let i = 0; i < adet; i++) {
+    if (genis) {
+      if (q + 2 > akis.length) break;
+      kodlar.push(v.getUint16(q, true));
+      q += 2;
+    } else {
+      if (q >= akis.length) break;
+      kodlar.push(akis[q++]);
+    }
+  }
+  return String.fromCharCode(...kodlar);
+}
+
+function sstOku(akis: Uint8Array, k: Kayitlar): string[] {
+  let n = 0;
+  while (n < k.adet && k.tur[n] !== SST) n++;
+  if (n >= k.adet) return [];
+  let toplam = k.boy[n];
+  let m = n + 1;
+  while (m < k.adet && k.tur[m] === CONTINUE) toplam += k.boy[m++];
+  const tampon = new Uint8Array(toplam);
+  const devamlar = new Set<number>();
+  let q = 0;
+  for (let i = n; i < m; i++) {
+    if (i > n) devamlar.add(q);
+    tampon.set(akis.subarray(k.yer[i], k.yer[i] + k.boy[i]), q);
+    q += k.boy[i];
+  }
+  if (tampon.length < 8) return [];
+  const v = new DataView(tampon.buffer);
+  const adet = v.getUint32(4, true);
+  const liste: string[] = [];
+  let p = 8;
+  for (let s = 0; s < adet; s++) {
+    if (p + 3 > tampon.length) break;
+    const karakter = v.getUint16(p, true);
+    const bayrak = tampon[p + 2];
+    let genis = bayrak & 1;
+    p += 3;
+    let calisma = 0;
+    let ek = 0;
+    if (bayrak & 8 && p + 2 <= tampon.length) {
+      calisma = v.getUint16(p, true);
+      p += 2;
+    }
+    if (bayrak & 4 && p + 4 <= tampon.length) {
+      ek = v.getUint32(p, true);
+      p += 4;
+    }
+    const kodlar: number[] = [];
+    let kesik = false;
+    for (let i = 0; i < karakter; i++) {
+      if (devamlar.has(p)) {
+        if (p >= tampon.length) break;
+        genis = tampon[p] & 1;
+        p++;
+      }
+      if (p + (genis ? 2 : 1) > tampon.length) {
+        kesik = true;
+        break;
+      }
+      kodlar.push(genis ? v.getUint16(p, true) : tampon[p]);
+      p += genis ? 2 : 1;
+    }
+    liste.push(String.fromCharCode(...kodlar));
+    if (kesik) break;
+    p += 4 * calisma + ek;
+  }
+  return liste;
+}

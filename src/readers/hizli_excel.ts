@@ -1,0 +1,284 @@
+// XLSX package to rows with plain substring searches over each part: no XML parser, no workbook model.
+import { kirp } from './kirpma';
+import { ozelBicimTarihMi, YERLESIK_TARIHLER } from './sayi_bicimi';
+import { sayfaBoyunuDenetle } from './sinirlar';
+import { utf8Coz } from './utf8';
+import { ZipPaketi } from './zip_paketi';
+
+export interface AdliSayfa {
+  ad: string;
+  satirlar: string[][];
+}
+
+/** Rows of the first worksheet part, or null when the package cannot be read or has no worksheet part. */
+export function hizliXlsxOku(bayt: Uint8Array): string[][] | null {
+  try {
+    return paketinIlkSayfasi(new ZipPaketi(bayt));
+  } catch {
+    return null;
+  }
+}
+
+/** The sheets in workbook order, or null when the package cannot be read or no sheet could be read. */
+export function hizliXlsxSayfalari(bayt: Uint8Array): AdliSayfa[] | null {
+  try {
+    return paketinSayfalari(new ZipPaketi(bayt));
+  } catch {
+    return null;
+  }
+}
+
+/** The calendar day (UTC midnight) of an Excel serial from 1 to 100000, counted from 30 December 1899. */
+export function excelGunu(seri: number): Date | null {
+  if (!(seri >= 1 && seri <= 100000)) return null;
+  return new Date(Date.UTC(1899, 11, 30) + Math.floor(seri) * 86_400_000);
+}
+
+/** As hizliXlsxOku over an opened package, but every failure is thrown to the caller. */
+export function paketinIlkSayfasi(paket: ZipPaketi): string[][] | null {
+  const yol = ilkSayfaninYolu(paket);
+  if (yol === null) return null;
+  const metin = parcaMetni(paket, yol);
+  if (metin === null) return null;
+  return sayfayiOku(metin, paylasilanMetinler(paket), tarihBicimleri(paket));
+}
+
+/** As hizliXlsxSayfalari over an opened package, but every failure is thrown to the caller. */
+export function paketinSayfalari(paket: ZipPaketi): AdliSayfa[] | null {
+  const metinler = paylasilanMetinler(paket);
+  const tarihler = tarihBicimleri(paket);
+  const liste = sayfaListesi(paket);
+  if (liste.length === 0) {
+    const satirlar = paketinIlkSayfasi(paket);
+    return satirlar === null ? null : [{ ad: 'Sayfa1', satirlar }];
+  }
+  const sayfalar: AdliSayfa[] = [];
+  for (const { ad, yol } of liste) {
+    const metin = parcaMetni(paket, yol);
+    if (metin !== null) sayfalar.push({ ad, satirlar: sayfayiOku(metin, metinler, tarihler) });
+  }
+  return sayfalar.length === 0 ? null : sayfalar;
+}
+
+function parcaMetni(paket: ZipPaketi, ad: string): string | null {
+  const b = paket.oku(ad);
+  return b === null ? null : utf8Coz(b);
+}
+
+function ilkSayfaninYolu(paket: ZipPaketi): string | null {
+  if (paket.var('xl/worksheets/sheet1.xml')) return 'xl/worksheets/sheet1.xml';
+  let en: string | null = null;
+  for (const ad of paket.adlar()) {
+    if (ad.startsWith('xl/worksheets/') && ad.endsWith('.xml') && (en === null || ad < en)) en = ad;
+  }
+  return en;
+}
+
+/** The value of attribute `ad` in a tag's text; a hit counts only at the start or after a blank. */
+export function nitelik(metin: string, ad: string): string | null {
+  const i = nitelikYeri(metin, ad);
+  if (i < 0) return null;
+  const bas = i + ad.length + 2;
+  const son = metin.indexOf('"', bas);
+  return son < 0 ? null : metin.slice(bas, son);
+}
+
+function nitelikYeri(metin: string, ad: string): number {
+  const aranan = ad + '="';
+  for (let i = metin.indexOf(aranan); i >= 0; i = metin.indexOf(aranan, i + 1)) {
+    const once = i === 0 ? 32 : metin.charCodeAt(i - 1);
+    if (once === 32 || once === 9 || once === 10 || once === 13) return i;
+  }
+  return -1;
+}
+
+/** The five XML references and decimal character references; hexadecimal ones stay as written. */
+export function isaretleriCoz(metin: string): string {
+  if (!metin.includes('&')) return metin;
+  return metin
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&quot;', '"')
+    .replaceAll('&apos;', "'")
+    .replace(/&#(\d+);/g, (_, sayi: string) => String.fromCodePoint(Number(sayi)))
+    .replaceAll('&amp;', '&');
+}
+
+function paylasilanMetinler(paket: ZipPaketi): string[] {
+  const x = parcaMetni(paket, 'xl/sharedStrings.xml');
+  const liste: string[] = [];
+  if (x === null) return liste;
+  let i = x.indexOf('<si>');
+  while (i >= 0) {
+    let son = x.indexOf('</si>', i);
+    if (son < 0) son = x.length;
+    let metin = '';
+    let t = x.indexOf('<t', i);
+    while (t >= 0 && t < son) {
+      const kapanis = x.indexOf('>', t);
+      if (kapanis < 0 || kapanis > son) break;
+      if (x.charCodeAt(kapanis - 1) === 47) {
+        t = x.indexOf('<t', kapanis);
+        continue;
+      }
+      const bitis = x.indexOf('</t>', kapanis);
+      if (bitis < 0 || bitis > son) break;
+      metin += x.slice(kapanis + 1, bitis);
+      t = x.indexOf('<t', bitis + 4);
+    }
+    liste.push(isaretleriCoz(metin));
+    i = x.indexOf('<si>', son);
+  }
+  return liste;
+}
+
+function tamSayi(metin: string | null): number | null {
+  if (metin === null || !/^\s*[+-]?\d+\s*$/.test(metin)) return null;
+  return Number(metin);
+}
+
+function tarihBicimleri(paket: ZipPaketi): boolean[] {
+  const x = parcaMetni(paket, 'xl/styles.xml');
+  const bayraklar: boolean[] = [];
+  if (x === null) return bayraklar;
+  const ozelTarihler = new Set<number>();
+  for (let i = x.indexOf('<numFmt '); i >= 0; i = x.indexOf('<numFmt ', i + 1)) {
+    const son = x.indexOf('>', i);
+    const etiket = x.slice(i, son < 0 ? x.length : son);
+    const no = tamSayi(nitelik(etiket, 'numFmtId'));
+    const kod = nitelik(etiket, 'formatCode');
+    if (no !== null && kod !== null && ozelBicimTarihMi(isaretleriCoz(kod))) ozelTarihler.add(no);
+  }
+  const bas = x.indexOf('<cellXfs');
+  if (bas < 0) return bayraklar;
+  let son = x.indexOf('</cellXfs>', bas);
+  if (son < 0) son = x.length;
+  for (let i = x.indexOf('<xf ', bas); i >= 0 && i < son; i = x.indexOf('<xf ', i + 1)) {
+    const kapanis = x.indexOf('>', i);
+    const no = tamSayi(nitelik(x.slice(i, kapanis < 0 ? x.length : kapanis), 'numFmtId'));
+    bayraklar.push(no !== null && (YERLESIK_TARIHLER.has(no) || ozelTarihler.has(no)));
+  }
+  return bayraklar;
+}
+
+/** A cell reference to (row, 0-based column); lower-case letters or a missing row number reject it. */
+function adresiCoz(adres: string): [number, number] | null {
+  let sutun = 0;
+  let i = 0;
+  while (i < adres.length) {
+    const k = adres.charCodeAt(i);
+    if (k < 65 || k > 90) break;
+    sutun = sutun * 26 + (k - 64);
+    i++;
+  }
+  if (i === 0 || i === adres.length) return null;
+  const satir = tamSayi(adres.slice(i));
+  return satir === null ? null : [satir, sutun - 1];
+}
+
+const GERCEK_SAYI = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler: string[], tarihler: boolean[]): string {
+  if (tur === 'inlineStr') {
+    const t = icerik.indexOf('<t');
+    if (t < 0) return '';
+    const kapanis = icerik.indexOf('>', t);
+    const bitis = kapanis < 0 ? -1 : icerik.indexOf('</t>', kapanis);
+    return bitis < 0 ? '' : kirp(isaretleriCoz(icerik.slice(kapanis + 1, bitis)));
+  }
+  const v = icerik.indexOf('<v>');
+  const vSon = v < 0 ? -1 : icerik.indexOf('</v>', v + 3);
+  if (vSon < 0) return '';
+  const deger = icerik.slice(v + 3, vSon);
+  if (tur === 's') {
+    const no = tamSayi(deger);
+    return no !== null && no >= 0 && no < metinler.length ? kirp(metinler[no]) : '';
+  }
+  if (tur !== 'str' && tur !== 'e' && stil !== null && tarihler[stil] && GERCEK_SAYI.test(deger)) {
+    const gun = Number(deger) > 0 ? excelGunu(Number(deger)) : null;
+    if (gun) return `${gun.getUTCDate()}/${gun.getUTCMonth() + 1}/${gun.getUTCFullYear()}`;
+  }
+  return kirp(isaretleriCoz(deger));
+}
+
+function sayfayiOku(x: string, metinler: string[], tarihler: boolean[]): string[][] {
+  const satirlar = new Map<number, string[]>();
+  let enSatir = 0;
+  let enSutun = 0;
+  let sonNo = Number.NaN;
+  let sonSatir: string[] = [];
+  let i = x.indexOf('<c ');
+  while (i >= 0) {
+    const kapanis = x.indexOf('>', i);
+    if (kapanis < 0) break;
+    let nitelikler: string;
+    let icerik = '';
+    let sonraki: number;
+    if (x.charCodeAt(kapanis - 1) === 47) {
+      nitelikler = x.slice(i + 3, kapanis - 1);
+      sonraki = kapanis + 1;
+    } else {
+      nitelikler = x.slice(i + 3, kapanis);
+      const bitis = x.indexOf('</c>', kapanis);
+      if (bitis < 0) break;
+      icerik = x.slice(kapanis + 1, bitis);
+      sonraki = bitis + 4;
+    }
+    i = x.indexOf('<c ', sonraki);
+    const r = nitelik(nitelikler, 'r');
+    const yer = r === null ? null : adresiCoz(r);
+    if (yer === null) continue;
+    const [satir, sutun] = yer;
+    const metin = hucreDegeri(icerik, nitelik(nitelikler, 't') ?? 'n', tamSayi(nitelik(nitelikler, 's')), metinler, tarihler);
+    if (satir !== sonNo) {
+      sonNo = satir;
+      sonSatir = satirlar.get(satir) ?? [];
+      satirlar.set(satir, sonSatir);
+    }
+    sonSatir[sutun] = metin;
+    if (satir > enSatir) enSatir = satir;
+    if (sutun > enSutun) enSutun = sutun;
+  }
+  if (enSatir === 0) return [];
+  const genislik = enSutun + 1;
+  sayfaBoyunuDenetle(enSatir, genislik);
+  const sonuc: string[][] = new Array(enSatir);
+  for (let s = 1; s <= enSatir; s++) {
+    const kaynak = satirlar.get(s);
+    const satir: string[] = new Array(genislik);
+    for (let k = 0; k < genislik; k++) satir[k] = kaynak?.[k] ?? '';
+    sonuc[s - 1] = satir;
+  }
+  return sonuc;
+}
+
+function sayfaListesi(paket: ZipPaketi): { ad: string; yol: string }[] {
+  const kitap = parcaMetni(paket, 'xl/workbook.xml');
+  const iliskiler = parcaMetni(paket, 'xl/_rels/workbook.xml.rels');
+  if (kitap === null || iliskiler === null) return [];
+  const hedefler = new Map<string, string>();
+  const sonraEklenecek: [string, string][] = [];
+  for (let i = iliskiler.indexOf('<Relationship '); i >= 0; i = iliskiler.indexOf('<Relationship ', i + 1)) {
+    const son = iliskiler.indexOf('>', i);
+    const etiket = iliskiler.slice(i, son < 0 ? iliskiler.length : son);
+    const kimlik = nitelik(etiket, 'Id');
+    const hedef = nitelik(etiket, 'Target');
+    if (kimlik === null || hedef === null) continue;
+    if (nitelikYeri(etiket, 'Id') < nitelikYeri(etiket, 'Target')) hedefler.set(kimlik, hedef);
+    else sonraEklenecek.push([kimlik, hedef]);
+  }
+  for (const [kimlik, hedef] of sonraEklenecek) if (!hedefler.has(kimlik)) hedefler.set(kimlik, hedef);
+  const liste: { ad: string; yol: string }[] = [];
+  for (let i = kitap.indexOf('<sheet '); i >= 0; i = kitap.indexOf('<sheet ', i + 1)) {
+    const son = kitap.indexOf('>', i);
+    const etiket = kitap.slice(i, son < 0 ? kitap.length : son);
+    const ad = nitelik(etiket, 'name');
+    const kimlik = nitelik(etiket, 'r:id');
+    let hedef = kimlik === null ? undefined : hedefler.get(kimlik);
+    if (ad === null || hedef === undefined) continue;
+    if (hedef.startsWith('/')) hedef = hedef.slice(1);
+    if (!hedef.startsWith('xl/')) hedef = 'xl/' + hedef;
+    if (paket.var(hedef)) liste.push({ ad: isaretleriCoz(ad), yol: hedef });
+  }
+  return liste;
+}

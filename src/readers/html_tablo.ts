@@ -1,0 +1,79 @@
+// Web pages saved with an .xls name: every table row to a ragged row of cell texts.
+import { kirp } from './kirpma';
+import { tamMetin } from './utf8';
+
+const ADLAR: Record<string, string> = {
+  nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", yuml: 'ÿ', auml: 'ä', Auml: 'Ä',
+  Scedil: 'Ş', uuml: 'ü', Uuml: 'Ü', ouml: 'ö', Ouml: 'Ö', ccedil: 'ç', Ccedil: 'Ç', scedil: 'ş',
+  ucirc: 'û', szlig: 'ß', eacute: 'é', Eacute: 'É', egrave: 'è', agrave: 'à', iuml: 'ï', icirc: 'î',
+  ocirc: 'ô', ecirc: 'ê',
+};
+
+export function htmlTablosuOku(bayt: Uint8Array): string[][] {
+  return htmlTablosuAyir(tamMetin(bayt));
+}
+
+/** One pass over the text: a decoded reference is not looked at again, so &amp;lt; gives "&lt;". */
+export function htmlIsaretleriniCoz(metin: string): string {
+  if (!metin.includes('&')) return metin;
+  let sonuc = '';
+  let p = 0;
+  for (let i = metin.indexOf('&'); i >= 0; i = metin.indexOf('&', i + 1)) {
+    const j = metin.indexOf(';', i + 1);
+    if (j < 0 || j - i > 10) continue;
+    const ad = metin.slice(i + 1, j);
+    let karakter: string | undefined;
+    if (ad[0] === '#') {
+      const onalti = ad[1] === 'x' || ad[1] === 'X';
+      const rakamlar = ad.slice(onalti ? 2 : 1);
+      if (onalti ? /^[0-9a-fA-F]+$/.test(rakamlar) : /^\d+$/.test(rakamlar)) {
+        const kod = parseInt(rakamlar, onalti ? 16 : 10);
+        if (kod > 0 && kod <= 0x10ffff) karakter = String.fromCodePoint(kod);
+      }
+    } else karakter = ADLAR[ad];
+    if (karakter === undefined) continue;
+    sonuc += metin.slice(p, i) + karakter;
+    p = j + 1;
+    i = j;
+  }
+  return sonuc + metin.slice(p);
+}
+
+function etiketleriAt(icerik: string): string {
+  return kirp(htmlIsaretleriniCoz(icerik.replace(/<[^>]*>/g, '')));
+}
+
+function ilki(a: number, b: number): number {
+  if (a < 0) return b;
+  if (b < 0) return a;
+  return Math.min(a, b);
+}
+
+export function htmlTablosuAyir(metin: string): string[][] {
+  // Searches run in a lower-cased copy of the same length, so that its positions are the text's.
+  let kucuk = metin.toLowerCase();
+  if (kucuk.length !== metin.length) {
+    kucuk = Array.from(metin, (c) => {
+      const k = c.toLowerCase();
+      return k.length === c.length ? k : c;
+    }).join('');
+  }
+  const satirlar: string[][] = [];
+  for (let tr = kucuk.indexOf('<tr'); tr >= 0; ) {
+    let satirSonu = kucuk.indexOf('</tr', tr + 3);
+    if (satirSonu < 0) satirSonu = metin.length;
+    const hucreler: string[] = [];
+    let h = ilki(kucuk.indexOf('<td', tr), kucuk.indexOf('<th', tr));
+    while (h >= 0 && h < satirSonu) {
+      const kapanis = metin.indexOf('>', h);
+      if (kapanis < 0) break;
+      let son = ilki(kucuk.indexOf('</td', kapanis), kucuk.indexOf('</th', kapanis));
+      if (son < 0 || son > satirSonu) son = satirSonu;
+      hucreler.push(etiketleriAt(metin.slice(kapanis + 1, son)));
+      h = ilki(kucuk.indexOf('<td', son + 1), kucuk.indexOf('<th', son + 1));
+    }
+    if (hucreler.length > 0) satirlar.push(hucreler);
+    tr = kucuk.indexOf('<tr', satirSonu);
+  }
+  return satirlar;
+}

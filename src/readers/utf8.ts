@@ -1,0 +1,59 @@
+const kesin = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * Lenient UTF-8: a stray continuation byte, or a lead byte without enough bytes after it, is skipped,
+ * and continuation bytes are taken as they come; a value beyond U+10FFFF fails the decode.
+ * Valid input goes through the platform decoder, which gives the same text much faster.
+ */
+export function utf8Coz(b: Uint8Array): string {
+  try {
+    return kesin.decode(b);
+  } catch {
+    return hosgorulu(b);
+  }
+}
+
+function hosgorulu(b: Uint8Array): string {
+  const parcalar: string[] = [];
+  let birimler: number[] = [];
+  const n = b.length;
+  let i = 0;
+  while (i < n) {
+    const b0 = b[i];
+    let k: number;
+    if (b0 <= 127) {
+      k = b0;
+      i += 1;
+    } else if (b0 >= 192 && b0 <= 223 && i + 1 < n) {
+      k = ((b0 & 0x1f) << 6) | (b[i + 1] & 0x3f);
+      i += 2;
+    } else if (b0 >= 224 && b0 <= 239 && i + 2 < n) {
+      k = ((b0 & 0x0f) << 12) | ((b[i + 1] & 0x3f) << 6) | (b[i + 2] & 0x3f);
+      i += 3;
+    } else if (b0 >= 240 && i + 3 < n) {
+      k = ((b0 & 0x07) << 18) | ((b[i + 1] & 0x3f) << 12) | ((b[i + 2] & 0x3f) << 6) | (b[i + 3] & 0x3f);
+      i += 4;
+    } else {
+      i += 1;
+      continue;
+    }
+    if (k > 0xffff) {
+      if (k > 0x10ffff) throw new RangeError('UTF-8 dışı karakter');
+      k -= 0x10000;
+      birimler.push(0xd800 + (k >> 10), 0xdc00 + (k & 0x3ff));
+    } else birimler.push(k);
+    if (birimler.length >= 8192) {
+      parcalar.push(String.fromCharCode(...birimler));
+      birimler = [];
+    }
+  }
+  parcalar.push(String.fromCharCode(...birimler));
+  return parcalar.join('');
+}
+
+const yerineKoyan = new TextDecoder('utf-8', { ignoreBOM: true });
+
+/** The whole file as UTF-8, every malformed sequence replaced by U+FFFD. */
+export function tamMetin(b: Uint8Array): string {
+  return yerineKoyan.decode(b);
+}
