@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../platform';
+import {
+  KapakFaturasi,
+  YukSatiri,
+  _birlestir,
+  _gunYaz,
+  _sayi,
+  kapakFaturalariniOku,
+  kapakFaturalariniYaz,
+  satirlardanGumruk,
+  satirlardanToplamKap,
+  satirlardanToplamKg,
+  yukSatirlariniOku,
+  yukSatirlariniYaz,
+} from './dosya_kapagi';
+import { sayiyaCevir } from '../app/ortak/sayi';
+
+describe('the cover sheet number reader', () => {
+  it.each([
+    ['1.500', 1500],
+    ['1,500', 1.5],
+    ['1.234,5', 1234.5],
+    ['1,234.5', 1234.5],
+    ['1.234.567', 1234567],
+    ['1,234.567', 1234567],
+    ['12.5 t', 12.5],
+    ['-5', 5],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['1.2.3', null],
+  ])('%j reads as %j', (metin, beklenen) => {
+    expect(_sayi(metin)).toBe(beklenen);
+  });
+
+  it('differs from the shared lenient reader on a dot before three digits', () => {
+    expect(sayiyaCevir('1.500')).toBe(1.5);
+    expect(_sayi('1.500')).toBe(1500);
+  });
+});
+
+describe('totals of weights and packages', () => {
+  const satirlar = (...kg: string[]) => kg.map((k) => new YukSatiri({ kg: k, kap: k }));
+  it.each([
+    [['1.500', '250,5'], '1750,50'],
+    [['1.000', '500'], '1500'],
+    [['0'], '0'],
+    [['', 'kg?'], ''],
+    [[], ''],
+    [['0,7', '0,3'], '1'],
+  ])('%j total %j', (kg, beklenen) => {
+    expect(satirlardanToplamKg(satirlar(...kg))).toBe(beklenen);
+    expect(satirlardanToplamKap(satirlar(...kg))).toBe(beklenen);
+  });
+});
+
+describe('joined texts', () => {
+  it('trims, drops empties and exact repeats, keeps case', () => {
+    expect(_birlestir(['ACME', ' ACME ', 'acme', ''])).toBe('ACME + acme');
+  });
+  it('takes both customs places of each line in order', () => {
+    const s = [new YukSatiri({ gumruklemeYeri: 'A', bosaltmaGumrugu: 'B' }), new YukSatiri({ gumruklemeYeri: 'A', bosaltmaGumrugu: 'C' })];
+    expect(satirlardanGumruk(s)).toBe('A + B + C');
+  });
+});
+
+describe('storing the lines', () => {
+  it('never stores blank load lines and keeps the order of the filled ones', () => {
+    const yazilan = yukSatirlariniYaz([new YukSatiri({ yuklemeFirmasi: 'X' }), new YukSatiri({ kg: '  ' }), new YukSatiri({ kap: '3' })]);
+    expect(yazilan.map((m) => [m.yuklemeFirmasi, m.kap])).toEqual([
+      ['X', ''],
+      ['', '3'],
+    ]);
+    expect(Object.keys(yazilan[0])).toEqual([
+      'yuklemeFirmasi',
+      'yuklemeSehri',
+      'gumruklemeYeri',
+      'bosaltmaFirmasi',
+      'bosaltmaGumrugu',
+      'bosaltmaSehri',
+      'malCinsi',
+      'kg',
+      'kap',
+    ]);
+    expect(yukSatirlariniOku(undefined)).toEqual([]);
+    expect(yukSatirlariniOku(yazilan).map((s) => s.toMap())).toEqual(yazilan);
+  });
+
+  it('treats an invoice line holding only a currency as blank', () => {
+    expect(new KapakFaturasi({ paraBirimi: 'USD' }).bos).toBe(true);
+    expect(new KapakFaturasi({ tarih: new Date(2024, 2, 5) }).bos).toBe(false);
+    expect(kapakFaturalariniYaz([new KapakFaturasi({ paraBirimi: 'USD' })])).toEqual([]);
+  });
+
+  it('writes invoice maps in key order with the date as a timestamp and reads them back', () => {
+    const f = new KapakFaturasi({ firma: 'Liman', tarih: new Date(2024, 2, 5), no: 'A1', tutar: '1.250,00', paraBirimi: 'USD' });
+    const [m] = kapakFaturalariniYaz([f]);
+    expect(Object.keys(m)).toEqual(['firma', 'tarih', 'no', 'tutar', 'paraBirimi', 'aciklama']);
+    expect(m.tarih).toBeInstanceOf(Timestamp);
+    expect(kapakFaturalariniOku([m])[0].degerler).toEqual(f.degerler);
+  });
+
+  it.each([
+    [{ paraBirimi: '' }, 'EUR', null],
+    [{ tarih: '2024-03-05' }, 'EUR', new Date(2024, 2, 5)],
+    [{ tarih: '05.03.2024' }, 'EUR', null],
+    [{ tarih: null, paraBirimi: 'TL' }, 'TL', null],
+    [{ tarih: 7 }, 'EUR', null],
+  ])('reads the invoice map %j', (map, para, tarih) => {
+    const f = KapakFaturasi.fromMap(map);
+    expect(f.paraBirimi).toBe(para);
+    expect(f.tarih).toEqual(tarih);
+  });
+
+  it('copies with changes, and tarihiSil wins over a new date', () => {
+    const f = new KapakFaturasi({ firma: 'A', tarih: new Date(2024, 0, 1) });
+    expect(f.kopya({ tarih: new Date(2025, 0, 1), tarihiSil: true }).tarih).toBeNull();
+    expect(f.kopya({ no: '9' }).degerler).toEqual({ ...f.degerler, no: '9' });
+    expect(new YukSatiri({ kg: '5' }).kopya({ kap: '2' }).toMap()).toMatchObject({ kg: '5', kap: '2' });
+  });
+});
+
+describe('the cover sheet date', () => {
+  it('pads day and month', () => {
+    expect(_gunYaz(new Date(2024, 2, 5))).toBe('05.03.2024');
+    expect(_gunYaz(null)).toBe('');
+  });
+});

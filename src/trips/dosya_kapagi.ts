@@ -1,0 +1,247 @@
+// The file cover sheet inside a trip: load lines, invoice lines, marks and the texts derived from them.
+import type { Timestamp } from '../platform';
+import { gunYazisi } from '../app/ortak/tarih';
+import { zamanOku, zamanYaz } from './kayit_degerleri';
+
+type Harita = Record<string, unknown>;
+
+/** The transport marks printed as tick boxes, in print order. */
+export const isaretSecenekleri = ['Kara', 'Tren', 'Gemi', 'Defter', 'Express', 'CMR Gönderildi'] as const;
+
+export const paraBirimleri = ['EUR', 'TL', 'USD'] as const;
+
+export const yukSatiriAlanlari = [
+  'yuklemeFirmasi',
+  'yuklemeSehri',
+  'gumruklemeYeri',
+  'bosaltmaFirmasi',
+  'bosaltmaGumrugu',
+  'bosaltmaSehri',
+  'malCinsi',
+  'kg',
+  'kap',
+] as const;
+
+export type YukSatiriAlani = (typeof yukSatiriAlanlari)[number];
+export type YukSatiriDegerleri = Record<YukSatiriAlani, string>;
+
+const haritaMi = (v: unknown): v is Harita => !!v && typeof v === 'object' && !Array.isArray(v);
+
+// Stored arrays are only written by the writers below; a stray number or flag is kept in text form.
+const metinHali = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+
+/** One load line (one consignment of a partial load). */
+export class YukSatiri implements YukSatiriDegerleri {
+  readonly yuklemeFirmasi: string = '';
+  readonly yuklemeSehri: string = '';
+  readonly gumruklemeYeri: string = '';
+  readonly bosaltmaFirmasi: string = '';
+  readonly bosaltmaGumrugu: string = '';
+  readonly bosaltmaSehri: string = '';
+  readonly malCinsi: string = '';
+  readonly kg: string = '';
+  readonly kap: string = '';
+
+  constructor(degerler: Partial<YukSatiriDegerleri> = {}) {
+    for (const alan of yukSatiriAlanlari) if (degerler[alan] !== undefined) this[alan] = degerler[alan];
+  }
+
+  static fromMap(map: Harita): YukSatiri {
+    const d: Partial<YukSatiriDegerleri> = {};
+    for (const alan of yukSatiriAlanlari) d[alan] = metinHali(map[alan]);
+    return new YukSatiri(d);
+  }
+
+  toMap(): YukSatiriDegerleri {
+    const m = {} as YukSatiriDegerleri;
+    for (const alan of yukSatiriAlanlari) m[alan] = this[alan];
+    return m;
+  }
+
+  kopya(degisen: Partial<YukSatiriDegerleri>): YukSatiri {
+    return new YukSatiri({ ...this.toMap(), ...degisen });
+  }
+
+  get bos(): boolean {
+    return yukSatiriAlanlari.every((alan) => this[alan].trim() === '');
+  }
+}
+
+export interface KapakFaturasiDegerleri {
+  firma: string;
+  tarih: Date | null;
+  no: string;
+  tutar: string;
+  paraBirimi: string;
+  aciklama: string;
+}
+
+export interface KapakFaturasiHaritasi {
+  firma: string;
+  tarih: Timestamp | null;
+  no: string;
+  tutar: string;
+  paraBirimi: string;
+  aciklama: string;
+}
+
+const ISO_TARIH = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+
+/** An ISO 8601 date or date-time; without a zone it is local time. */
+function isoTarih(metin: string): Date | null {
+  const m = ISO_TARIH.exec(metin.trim());
+  if (!m) return null;
+  const [yil, ay, gun, saat, dakika, saniye] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3) || 0);
+  if (ay < 1 || ay > 12 || gun < 1 || gun > 31 || saat > 23 || dakika > 59 || saniye > 59) return null;
+  const bolge = m[8];
+  if (!bolge) {
+    const t = new Date(2000, 0, 1);
+    t.setFullYear(yil, ay - 1, gun);
+    t.setHours(saat, dakika, saniye, ms);
+    return t;
+  }
+  let fark = 0;
+  if (bolge.toUpperCase() !== 'Z') {
+    const r = bolge.slice(1).replace(':', '');
+    fark = (bolge[0] === '-' ? -1 : 1) * (Number(r.slice(0, 2)) * 60 + Number(r.slice(2)));
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(yil, ay - 1, gun);
+  utc.setUTCHours(saat, dakika, saniye, ms);
+  return new Date(utc.getTime() - fark * 60000);
+}
+
+/** One invoice line of the cover sheet; `tutar` stays exactly as typed. */
+export class KapakFaturasi implements KapakFaturasiDegerleri {
+  readonly firma: string = '';
+  readonly tarih: Date | null = null;
+  readonly no: string = '';
+  readonly tutar: string = '';
+  readonly paraBirimi: string = 'EUR';
+  readonly aciklama: string = '';
+
+  constructor(degerler: Partial<KapakFaturasiDegerleri> = {}) {
+    Object.assign(this, Object.fromEntries(Object.entries(degerler).filter(([, v]) => v !== undefined)));
+  }
+
+  static fromMap(map: Harita): KapakFaturasi {
+    const t = map.tarih;
+    let tarih: Date | null = null;
+    if (typeof t === 'string') tarih = t.trim() ? isoTarih(t) : null;
+    else if (t !== null && t !== undefined && typeof t === 'object') {
+      try {
+        tarih = zamanOku('tarih', t);
+      } catch {
+        tarih = null;
+      }
+    }
+    return new KapakFaturasi({
+      firma: metinHali(map.firma),
+      tarih,
+      no: metinHali(map.no),
+      tutar: metinHali(map.tutar),
+      paraBirimi: metinHali(map.paraBirimi) || 'EUR',
+      aciklama: metinHali(map.aciklama),
+    });
+  }
+
+  toMap(): KapakFaturasiHaritasi {
+    return {
+      firma: this.firma,
+      tarih: zamanYaz(this.tarih),
+      no: this.no,
+      tutar: this.tutar,
+      paraBirimi: this.paraBirimi,
+      aciklama: this.aciklama,
+    };
+  }
+
+  kopya(degisen: Partial<KapakFaturasiDegerleri> & { tarihiSil?: boolean }): KapakFaturasi {
+    const { tarihiSil = false, ...yeni } = degisen;
+    const sonuc = { ...this.degerler, ...Object.fromEntries(Object.entries(yeni).filter(([, v]) => v !== undefined)) };
+    if (tarihiSil) sonuc.tarih = null;
+    return new KapakFaturasi(sonuc);
+  }
+
+  get degerler(): KapakFaturasiDegerleri {
+    const { firma, tarih, no, tutar, paraBirimi, aciklama } = this;
+    return { firma, tarih, no, tutar, paraBirimi, aciklama };
+  }
+
+  /** The currency alone does not fill a line. */
+  get bos(): boolean {
+    return !this.firma.trim() && !this.no.trim() && !this.tutar.trim() && !this.aciklama.trim() && !this.tarih;
+  }
+}
+
+export function yukSatirlariniOku(deger: unknown): YukSatiri[] {
+  if (!Array.isArray(deger)) return [];
+  return deger.filter(haritaMi).map((m) => YukSatiri.fromMap(m));
+}
+
+export function yukSatirlariniYaz(satirlar: readonly YukSatiri[]): YukSatiriDegerleri[] {
+  return satirlar.filter((s) => !s.bos).map((s) => s.toMap());
+}
+
+export function kapakFaturalariniOku(deger: unknown): KapakFaturasi[] {
+  if (!Array.isArray(deger)) return [];
+  return deger.filter(haritaMi).map((m) => KapakFaturasi.fromMap(m));
+}
+
+export function kapakFaturalariniYaz(satirlar: readonly KapakFaturasi[]): KapakFaturasiHaritasi[] {
+  return satirlar.filter((s) => !s.bos).map((s) => s.toMap());
+}
+
+/** Trimmed, non-empty, first occurrence only (case counts), joined by " + ". */
+export function _birlestir(metinler: Iterable<string>): string {
+  const alinan: string[] = [];
+  for (const ham of metinler) {
+    const m = ham.trim();
+    if (m && !alinan.includes(m)) alinan.push(m);
+  }
+  return alinan.join(' + ');
+}
+
+export const satirlardanGonderici = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.yuklemeFirmasi));
+export const satirlardanAlici = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.bosaltmaFirmasi));
+export const satirlardanYuklemeSehri = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.yuklemeSehri));
+export const satirlardanBosaltmaSehri = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.bosaltmaSehri));
+export const satirlardanGumruk = (s: readonly YukSatiri[]) =>
+  _birlestir(s.flatMap((x) => [x.gumruklemeYeri, x.bosaltmaGumrugu]));
+export const satirlardanMalCinsi = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.malCinsi));
+
+/**
+ * The cover sheet's own number reader for weights and counts. Unlike the shared lenient reader a
+ * dot followed by exactly three digits groups thousands ("1.500" is 1500), and signs are dropped.
+ */
+export function _sayi(metin: string): number | null {
+  let s = metin.trim();
+  if (!s) return null;
+  s = s.replace(/[^0-9.,]/g, '');
+  if (!s) return null;
+  const sonVirgul = s.lastIndexOf(',');
+  const sonNokta = s.lastIndexOf('.');
+  if (sonVirgul >= 0 && sonVirgul > sonNokta) {
+    s = s.replace(/\./g, '').replace(/,/g, '.');
+  } else if (sonNokta >= 0) {
+    s = s.length - sonNokta - 1 === 3 ? s.replace(/[.,]/g, '') : s.replace(/,/g, '');
+  }
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(s)) return null;
+  return Number(s);
+}
+
+function toplamYazisi(metinler: readonly string[]): string {
+  const sayilar = metinler.map(_sayi).filter((n): n is number => n !== null);
+  if (!sayilar.length) return '';
+  // Rounded to hundredths first, so that 0.7 + 0.3 counts as the whole number it is.
+  const toplam = Math.round(sayilar.reduce((a, b) => a + b, 0) * 100) / 100;
+  return Number.isInteger(toplam) ? toplam.toFixed(0) : toplam.toFixed(2).replace('.', ',');
+}
+
+export const satirlardanToplamKg = (s: readonly YukSatiri[]) => toplamYazisi(s.map((x) => x.kg));
+export const satirlardanToplamKap = (s: readonly YukSatiri[]) => toplamYazisi(s.map((x) => x.kap));
+
+/** The cover sheet's date text (dd.MM.yyyy), empty without a date. */
+export const _gunYaz = (tarih: Date | null | undefined): string => gunYazisi(tarih);

@@ -1,0 +1,68 @@
+// Turns a pdfmake document description into PDF bytes with the embedded Roboto faces.
+// The PDF library and the fonts are loaded on first use, so the first page stays small.
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import normalAdresi from '../../assets/fonts/roboto-regular.ttf?url';
+import kalinAdresi from '../../assets/fonts/roboto-bold.ttf?url';
+
+export interface YaziTipleri {
+  normal: Uint8Array;
+  kalin: Uint8Array;
+}
+
+export class PdfHatasi extends Error {
+  constructor(mesaj: string) {
+    super(mesaj);
+    this.name = 'PdfHatasi';
+  }
+}
+
+interface OlusanPdf {
+  getBuffer(geri: (bayt: Uint8Array) => void): void;
+}
+interface PdfMake {
+  createPdf(
+    tanim: TDocumentDefinitions,
+    tabloDuzenleri: undefined,
+    yaziTipleri: Record<string, Record<string, string>>,
+    dosyalar: Record<string, Uint8Array>,
+  ): OlusanPdf;
+}
+
+let kutuphane: Promise<PdfMake> | null = null;
+
+function pdfMakeYukle(): Promise<PdfMake> {
+  kutuphane ??= import('pdfmake/build/pdfmake').then((m) => ((m as { default?: unknown }).default ?? m) as PdfMake);
+  kutuphane.catch(() => (kutuphane = null));
+  return kutuphane;
+}
+
+async function varlikOku(adres: string): Promise<Uint8Array> {
+  const yanit = await fetch(adres);
+  if (!yanit.ok) throw new PdfHatasi(`Yazı tipi yüklenemedi (${yanit.status}).`);
+  return new Uint8Array(await yanit.arrayBuffer());
+}
+
+/** The two faces from the application's assets. */
+export async function yaziTipleriniYukle(): Promise<YaziTipleri> {
+  const [normal, kalin] = await Promise.all([varlikOku(normalAdresi), varlikOku(kalinAdresi)]);
+  return { normal, kalin };
+}
+
+/** PDF bytes of the document; pdfmake's thrown texts become errors. */
+export async function pdfBaytlari(tanim: TDocumentDefinitions, yaziTipleri?: YaziTipleri): Promise<Uint8Array> {
+  const [pdfMake, tipler] = await Promise.all([pdfMakeYukle(), yaziTipleri ?? yaziTipleriniYukle()]);
+  const dosyalar = { 'roboto-regular.ttf': tipler.normal, 'roboto-bold.ttf': tipler.kalin };
+  const aile = { normal: 'roboto-regular.ttf', bold: 'roboto-bold.ttf', italics: 'roboto-regular.ttf', bolditalics: 'roboto-bold.ttf' };
+  try {
+    const pdf = pdfMake.createPdf({ ...tanim, defaultStyle: { font: 'Roboto', ...tanim.defaultStyle } }, undefined, { Roboto: aile }, dosyalar);
+    return await new Promise<Uint8Array>((coz, reddet) => {
+      try {
+        pdf.getBuffer((bayt) => coz(new Uint8Array(bayt)));
+      } catch (e) {
+        reddet(e);
+      }
+    });
+  } catch (e) {
+    throw e instanceof Error ? e : new PdfHatasi(String(e));
+  }
+}
