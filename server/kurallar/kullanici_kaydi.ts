@@ -1,0 +1,94 @@
+// The asker's user record as the access rules and the workers see it: company, role, management, customer memberships.
+import { Zaman, type BelgeOkuyucu, type BelgeVerisi, type Deger, type Kimlik } from '../arayuzler';
+
+export interface Uyelik {
+  firmaId: string;
+  musteriId: string;
+}
+
+export interface KullaniciKaydi {
+  uid: string;
+  /** The id of the user document: the uid, or the e-mail for staff added by e-mail. */
+  belgeKimligi: string;
+  email: string;
+  firmaId: string;
+  rol: string;
+  departman: string;
+  musteriId: string;
+  uyelikler: Uyelik[];
+  musteriMi: boolean;
+  /** Staff of `firmaId`: a company, a staff role, not a customer. */
+  personelMi: boolean;
+  /** Staff whose department code is yonetim. */
+  yonetimMi: boolean;
+  /** The companies whose customer the user is. */
+  musteriFirmalari: string[];
+}
+
+const DEPARTMANLAR = ['operasyon', 'ik', 'muhasebe', 'filo', 'yonetim'];
+const PERSONEL_ROLLERI = ['personel', 'yonetici', 'admin', 'ik'];
+const YONETIM_ROLLERI = ['yonetici', 'admin'];
+
+export const yazi = (v: Deger | undefined): string => (typeof v === 'string' ? v : '');
+
+/** Memberships read leniently: maps with both ids, the first of a customer id wins. */
+function uyelikleriOku(deger: Deger | undefined): Uyelik[] {
+  if (!Array.isArray(deger)) return [];
+  const sonuc: Uyelik[] = [];
+  for (const oge of deger) {
+    if (!oge || typeof oge !== 'object' || Array.isArray(oge) || oge instanceof Zaman) continue;
+    const uyelik = { firmaId: yazi((oge as BelgeVerisi).firmaId), musteriId: yazi((oge as BelgeVerisi).musteriId) };
+    if (uyelik.firmaId && uyelik.musteriId && !sonuc.some((u) => u.musteriId === uyelik.musteriId)) sonuc.push(uyelik);
+  }
+  return sonuc;
+}
+
+/** The department code decides management: the department field first, then the older roles. */
+function yonetimDepartmani(departman: string, rol: string): boolean {
+  const kod = departman.trim().toLowerCase();
+  if (DEPARTMANLAR.includes(kod)) return kod === 'yonetim';
+  return YONETIM_ROLLERI.includes(rol.trim().toLowerCase());
+}
+
+export function kullaniciKaydiOku(uid: string, belgeKimligi: string, veri: BelgeVerisi): KullaniciKaydi {
+  const firmaId = yazi(veri.firmaId);
+  const rol = yazi(veri.rol);
+  const departman = yazi(veri.departman);
+  const musteriId = yazi(veri.musteriId);
+  const uyelikler = uyelikleriOku(veri.musteriUyelikleri);
+  const musteriMi = rol === 'musteri' || uyelikler.length > 0;
+  const personelMi = !musteriMi && firmaId !== '' && PERSONEL_ROLLERI.includes(rol.trim().toLowerCase());
+  const musteriFirmalari = uyelikler.length
+    ? [...new Set(uyelikler.map((u) => u.firmaId))]
+    : musteriMi && firmaId.trim() && musteriId.trim()
+      ? [firmaId]
+      : [];
+  return {
+    uid,
+    belgeKimligi,
+    email: yazi(veri.email),
+    firmaId,
+    rol,
+    departman,
+    musteriId,
+    uyelikler,
+    musteriMi,
+    personelMi,
+    yonetimMi: personelMi && yonetimDepartmani(departman, rol),
+    musteriFirmalari,
+  };
+}
+
+/** Whether a user document was written for this identity's verified e-mail (staff added by e-mail). */
+export function epostaKaydiMi(kimlik: Kimlik, veri: BelgeVerisi | null): boolean {
+  return !!veri && kimlik.emailDogrulandi && kimlik.email !== '' && yazi(veri.email) === kimlik.email;
+}
+
+/** The identity's user record: `kullanicilar/<uid>`, else the document kept under its verified e-mail. */
+export function kullaniciKaydiniBul(kimlik: Kimlik, oku: BelgeOkuyucu): KullaniciKaydi | null {
+  const kendi = oku(`kullanicilar/${kimlik.uid}`);
+  if (kendi) return kullaniciKaydiOku(kimlik.uid, kimlik.uid, kendi.veri);
+  if (!kimlik.email || kimlik.email.includes('/')) return null;
+  const epostali = oku(`kullanicilar/${kimlik.email}`);
+  return epostali && epostaKaydiMi(kimlik, epostali.veri) ? kullaniciKaydiOku(kimlik.uid, kimlik.email, epostali.veri) : null;
+}

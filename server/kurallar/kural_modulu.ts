@@ -1,0 +1,69 @@
+// What a per-collection rule module is given and answers, and the company test every module shares.
+import type { BelgeOkuyucu, BelgeVerisi, Kimlik } from '../arayuzler';
+import type { KullaniciKaydi } from './kullanici_kaydi';
+
+/** 'izin' allows, 'ret' refuses, undefined leaves the decision to the rules after it. */
+export type KuralKarari = 'izin' | 'ret' | undefined;
+
+export interface KuralBaglami {
+  kimlik: Kimlik;
+  /** The asker's user record, null when there is none. */
+  kullanici: KullaniciKaydi | null;
+  yol: string;
+  /** The path's segments: collection, id, and for a nested document its collection and id. */
+  parcalar: string[];
+  koleksiyon: string;
+  /** The id of the top-level document. */
+  belgeId: string;
+  oku: BelgeOkuyucu;
+}
+
+export interface OkumaBaglami extends KuralBaglami {
+  /** The stored data, null when the document does not exist. */
+  veri: BelgeVerisi | null;
+}
+
+export interface YazmaBaglami extends KuralBaglami {
+  /** null: the write creates the document. */
+  eski: BelgeVerisi | null;
+  /** null: the write deletes the document. */
+  yeni: BelgeVerisi | null;
+}
+
+/** The rules of some collections; plugged into the document rules by one line in their list. */
+export interface KoleksiyonKurali {
+  koleksiyonlar: readonly string[];
+  okuma?(b: OkumaBaglami): KuralKarari;
+  yazma?(b: YazmaBaglami): KuralKarari;
+}
+
+/** Per-company documents whose id is the company id itself. */
+export const FIRMA_KIMLIKLI_KOLEKSIYONLAR: readonly string[] = ['ayarlar', 'firmaBilgisi', 'oneriler'];
+
+/** Whether the document is the company's: by its `firmaId`, by an id "<firmaId>__…", or by an id that is the company id. */
+export function firmaninMi(firmaId: string, b: KuralBaglami, veri: BelgeVerisi | null): boolean {
+  if (!firmaId) return false;
+  if (veri && veri.firmaId === firmaId) return true;
+  if (b.belgeId.startsWith(`${firmaId}__`)) return true;
+  return b.belgeId === firmaId && FIRMA_KIMLIKLI_KOLEKSIYONLAR.includes(b.koleksiyon);
+}
+
+/** New data may not name another company. */
+export function baskaFirmaYokMu(firmaId: string, yeni: BelgeVerisi): boolean {
+  return !('firmaId' in yeni) || yeni.firmaId === firmaId;
+}
+
+/** The rule of a company's business documents: staff read and write their own company's only. */
+export function firmaBelgesiOkunur(b: OkumaBaglami): boolean {
+  const k = b.kullanici;
+  return !!k?.personelMi && firmaninMi(k.firmaId, b, b.veri);
+}
+
+export function firmaBelgesiYazilir(b: YazmaBaglami): boolean {
+  const k = b.kullanici;
+  if (!k?.personelMi) return false;
+  if (b.eski && !firmaninMi(k.firmaId, b, b.eski)) return false;
+  if (b.yeni && !(firmaninMi(k.firmaId, b, b.yeni) && baskaFirmaYokMu(k.firmaId, b.yeni))) return false;
+  // Deleting what is not there: only where the id alone names the company.
+  return !!(b.eski || b.yeni) || firmaninMi(k.firmaId, b, null);
+}
