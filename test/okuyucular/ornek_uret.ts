@@ -1,7 +1,11 @@
 // Writes the committed fixture files of the reader tests: `npx tsx test/okuyucular/ornek_uret.ts`.
 // Files made by real programs (LibreOffice, Chromium) are written only when the program is installed.
-import { writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ORNEK_KLASORU } from './yardimci/ornekler';
+import { kitapYaz, paketYaz } from './yardimci/xlsx_yazici';
 
 const yaz = (ad: string, veri: string | Uint8Array) => writeFileSync(ORNEK_KLASORU + ad, veri);
 
@@ -47,4 +51,123 @@ function metinOrnekleri(): void {
   );
 }
 
+const TARIH_STILLERI = `<numFmts count="5">
+<numFmt numFmtId="164" formatCode="dd\\.mm\\.yyyy"/>
+<numFmt numFmtId="165" formatCode="#,##0.00\\ [$TL-41F];[Red]\\-#,##0.00\\ [$TL-41F]"/>
+<numFmt numFmtId="166" formatCode="0&quot; adet&quot;"/>
+<numFmt numFmtId="167" formatCode="[$-41F]d\\ mmmm\\ yyyy"/>
+<numFmt numFmtId="168" formatCode="#,##0\\ \\a\\d\\e\\t"/>
+</numFmts>
+<cellXfs count="7"><xf numFmtId="0"/><xf numFmtId="164" applyNumberFormat="1"/><xf numFmtId="165" applyNumberFormat="1"/><xf numFmtId="166"/><xf numFmtId="167"/><xf numFmtId="14"/><xf numFmtId="168"/></cellXfs>`;
+
+function xlsxOrnekleri(): void {
+  yaz(
+    'ilk_sayfasi_sheet1_olmayan.xlsx',
+    kitapYaz({
+      sayfalar: [
+        { ad: 'Özet & Toplam', dosya: 'sheet2.xml', veri: '<row r="1"><c r="A1" t="inlineStr"><is><t>sheet2</t></is></c></row>' },
+        { ad: 'Veri', dosya: 'sheet10.xml', veri: '<row r="1"><c r="A1" t="inlineStr"><is><t>sheet10</t></is></c></row>' },
+      ],
+    }),
+  );
+  yaz(
+    'tarih_ve_kirmizi_para_bicimi.xlsx',
+    kitapYaz({
+      stiller: TARIH_STILLERI,
+      paylasilan: ['Tarih', 'Tutar', 'Adet', 'Uzun tarih', 'Yerleşik', 'Kaçışlı adet'],
+      sayfalar: [
+        {
+          ad: 'Sayfa1',
+          dosya: 'sheet1.xml',
+          veri:
+            '<row r="1"><c r="A1" t="s"><v>0</v></c><c r="B1" t="s"><v>1</v></c><c r="C1" t="s"><v>2</v></c><c r="D1" t="s"><v>3</v></c><c r="E1" t="s"><v>4</v></c><c r="F1" t="s"><v>5</v></c></row>' +
+            '<row r="2"><c r="A2" s="1"><v>45292</v></c><c r="B2" s="2"><v>1234.5</v></c><c r="C2" s="3"><v>45292</v></c><c r="D2" s="4"><v>45357.75</v></c><c r="E2" s="5"><v>45292</v></c><c r="F2" s="6"><v>45292</v></c></row>' +
+            '<row r="3"><c r="A3" s="1"><v>0.5</v></c><c r="B3" s="2"><v>-17.25</v></c><c r="C3" s="3"><v>3</v></c><c r="D3" s="4"><v>-2</v></c><c r="E3" s="9"><v>45292</v></c></row>',
+        },
+      ],
+    }),
+  );
+  // What some exporters write: prefixed elements, cells and rows without references, the workbook
+  // part under another name, and a sheet part outside xl/worksheets/.
+  const sheet = (ic: string) =>
+    `<?xml version="1.0"?><x:worksheet xmlns:x="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><x:sheetData>${ic}</x:sheetData></x:worksheet>`;
+  yaz(
+    'onekli_ve_adressiz_hucreler.xlsx',
+    paketYaz({
+      '_rels/.rels': `<?xml version="1.0"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="R1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="/kitap/ana.xml"/></Relationships>`,
+      'kitap/ana.xml': `<?xml version="1.0"?><x:workbook xmlns:x="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:q="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><x:sheets><x:sheet name="Liste" sheetId="1" q:id="S1"/><x:sheet name="Boş" sheetId="2" q:id="S2"/></x:sheets></x:workbook>`,
+      'kitap/_rels/ana.xml.rels': `<?xml version="1.0"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Target="sayfalar/liste.xml" Id="S1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet"/><Relationship Id="S2" Target="../bos.xml" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet"/><Relationship Id="S3" Target="metinler.xml" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/sharedStrings"/></Relationships>`,
+      'kitap/metinler.xml': `<?xml version="1.0"?><x:sst xmlns:x="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><x:si><x:r><x:t>Şo</x:t></x:r><x:r><x:rPr><x:b/></x:rPr><x:t>för</x:t></x:r><x:rPh sb="0" eb="1"><x:t>ふりがな</x:t></x:rPh></x:si><x:si><x:t>Plaka</x:t></x:si></x:sst>`,
+      'kitap/sayfalar/liste.xml': sheet(
+        '<x:row><x:c t="s"><x:v>0</x:v></x:c><x:c t="s"><x:v>1</x:v></x:c><x:c t="b"><x:v>1</x:v></x:c></x:row>' +
+          '<x:row><x:c t="inlineStr"><x:is><x:r><x:t>Ali </x:t></x:r><x:r><x:t>Veli</x:t></x:r></x:is></x:c><x:c t="str"><x:f>A1</x:f><x:v> 34 ABC 12 </x:v></x:c><x:c><x:v>1.5E-3</x:v></x:c></x:row>',
+      ),
+      'bos.xml': sheet(''),
+    }),
+  );
+}
+
+const ODS = (ad: string) => `urn:oasis:names:tc:opendocument:xmlns:${ad}`;
+
+/** A spreadsheet for LibreOffice to save as XLS and XLSX: several sheets, leading empty rows, typed cells. */
+const CALC_BELGESI = `<?xml version="1.0" encoding="UTF-8"?>
+<office:document xmlns:office="${ODS('office:1.0')}" xmlns:table="${ODS('table:1.0')}" xmlns:text="${ODS('text:1.0')}" xmlns:style="${ODS('style:1.0')}" xmlns:number="${ODS('datastyle:1.0')}" xmlns:of="${ODS('of:1.2')}" office:version="1.2" office:mimetype="application/vnd.oasis.opendocument.spreadsheet">
+<office:automatic-styles>
+<number:date-style style:name="N1"><number:day number:style="long"/><number:text>.</number:text><number:month number:style="long"/><number:text>.</number:text><number:year number:style="long"/></number:date-style>
+<number:percentage-style style:name="N2"><number:number number:decimal-places="0" number:min-integer-digits="1"/><number:text>%</number:text></number:percentage-style>
+<style:style style:name="ce1" style:family="table-cell" style:data-style-name="N1"/>
+<style:style style:name="ce2" style:family="table-cell" style:data-style-name="N2"/>
+</office:automatic-styles>
+<office:body><office:spreadsheet>
+<table:table table:name="Seferler">
+<table:table-row table:number-rows-repeated="3"><table:table-cell/></table:table-row>
+<table:table-row>
+<table:table-cell office:value-type="string"><text:p>Şoför Çağrı Işık</text:p></table:table-cell>
+<table:table-cell table:style-name="ce1" office:value-type="date" office:date-value="2024-03-05"><text:p>05.03.2024</text:p></table:table-cell>
+<table:table-cell table:style-name="ce2" office:value-type="percentage" office:value="0.25"><text:p>25%</text:p></table:table-cell>
+<table:table-cell office:value-type="float" office:value="1234"><text:p>1234</text:p></table:table-cell>
+<table:table-cell office:value-type="float" office:value="1000000000000000"><text:p>1E+15</text:p></table:table-cell>
+<table:table-cell office:value-type="float" office:value="1.23"><text:p>1,23</text:p></table:table-cell>
+<table:table-cell table:formula="of:=CONCATENATE(&quot;a&quot;;&quot;b&quot;)" office:value-type="string" office:string-value="ab"><text:p>ab</text:p></table:table-cell>
+<table:table-cell table:formula="of:=2+3" office:value-type="float" office:value="5"><text:p>5</text:p></table:table-cell>
+</table:table-row>
+<table:table-row><table:table-cell office:value-type="string"><text:p>İğdır ölçü ĞÜŞİÖÇ</text:p></table:table-cell><table:table-cell office:value-type="float" office:value="-17.5"><text:p>-17,5</text:p></table:table-cell></table:table-row>
+</table:table>
+<table:table table:name="İkinci"><table:table-row><table:table-cell office:value-type="string"><text:p>ikinci sayfa</text:p></table:table-cell></table:table-row></table:table>
+</office:spreadsheet></office:body></office:document>
+`;
+
+function programVar(ad: string): boolean {
+  return spawnSync(ad, ['--version'], { stdio: 'ignore' }).status === 0;
+}
+
+/** Converts with a private profile, so that a running LibreOffice of the user is not disturbed. */
+export function libreOfficeCevir(kaynak: string, hedefTuru: string, klasor: string): void {
+  const sonuc = spawnSync(
+    'soffice',
+    [`-env:UserInstallation=file://${join(klasor, 'profil')}`, '--headless', '--convert-to', hedefTuru, '--outdir', klasor, kaynak],
+    { stdio: 'ignore', timeout: 180_000 },
+  );
+  if (sonuc.status !== 0) throw new Error(`soffice ${hedefTuru} dönüştürmesi başarısız`);
+}
+
+function gercekProgramOrnekleri(): void {
+  if (!programVar('soffice')) {
+    console.log('soffice yok: LibreOffice örnekleri yazılmadı');
+    return;
+  }
+  const klasor = mkdtempSync(join(tmpdir(), 'okuyucu-ornek-'));
+  try {
+    writeFileSync(join(klasor, 'calc.fods'), CALC_BELGESI);
+    libreOfficeCevir(join(klasor, 'calc.fods'), 'xls:MS Excel 97', klasor);
+    libreOfficeCevir(join(klasor, 'calc.fods'), 'xlsx:Calc MS Excel 2007 XML', klasor);
+    copyFileSync(join(klasor, 'calc.xls'), ORNEK_KLASORU + 'libreoffice_iki_sayfali.xls');
+    copyFileSync(join(klasor, 'calc.xlsx'), ORNEK_KLASORU + 'libreoffice_iki_sayfali.xlsx');
+  } finally {
+    rmSync(klasor, { recursive: true, force: true });
+  }
+}
+
 metinOrnekleri();
+xlsxOrnekleri();
+gercekProgramOrnekleri();
