@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { Tanim } from './tanim';
+import {
+  acikSeferleriSay,
+  kimlikAdaylari,
+  kisiAltYazisi,
+  kopyaUyarisi,
+  kopyasiniBul,
+  listeyiSuz,
+  silmeSorusuMetni,
+} from './liste_kurallari';
+
+const kisi = (ad: string, d: Partial<Tanim> = {}) => new Tanim(`f1__${ad}`, { firmaId: 'f1', ad, ...d });
+
+describe('list filtering', () => {
+  const kayitlar = [kisi('Zeki'), kisi('ÇAĞLAR ÖZTÜRK'), kisi('Ahmet', { aktif: false }), kisi('Ömer')];
+
+  it('shows working people in code-unit order (Ç and Ö after Z)', () => {
+    expect(listeyiSuz(kayitlar, 'soforler', '', false).map((k) => k.ad)).toEqual(['Zeki', 'ÇAĞLAR ÖZTÜRK', 'Ömer']);
+    expect(listeyiSuz(kayitlar, 'soforler', '', true).map((k) => k.ad)).toEqual(['Ahmet']);
+  });
+
+  it('does not split vehicles by the working flag', () => {
+    expect(listeyiSuz(kayitlar, 'cekiciler', '', false)).toHaveLength(4);
+  });
+
+  it.each([
+    ['caglar oz', ['ÇAĞLAR ÖZTÜRK']],
+    ['   ', ['Zeki', 'ÇAĞLAR ÖZTÜRK', 'Ömer']],
+    ['xyz', []],
+  ])('search %j', (arama, adlar) => {
+    expect(listeyiSuz(kayitlar, 'soforler', arama, false).map((k) => k.ad)).toEqual(adlar);
+  });
+
+  it('describes a departed driver', () => {
+    const ayrilan = kisi('A', { aktif: false, ayrilmaTarihi: new Date(2026, 0, 5), donecek: true, calismaTuru: 'Yurt dışı' });
+    expect(kisiAltYazisi(ayrilan)).toBe('Yurt dışı   •   Ayrıldı: 05.01.2026   •   DÖNECEK');
+    expect(kisiAltYazisi(kisi('B', { ayrilmaTarihi: new Date(), donecek: true }))).toBeNull();
+  });
+});
+
+describe('adding a record', () => {
+  const belgeler = [
+    { id: 'f1__X', ad: 'Şahin Lojistik' },
+    { id: 'f1__Y', ad: '' },
+  ];
+
+  it('finds a duplicate that differs in case, Turkish letters, blanks or punctuation', () => {
+    expect(kopyasiniBul(belgeler, 'SAHIN-lojistik')?.id).toBe('f1__X');
+    expect(kopyasiniBul(belgeler, 'Şahin Nakliyat')).toBeNull();
+  });
+
+  it('treats a missing name as empty, so a punctuation-only name meets it', () => {
+    expect(kopyasiniBul(belgeler, '...')?.id).toBe('f1__Y');
+    expect(kopyaUyarisi('', '...')).toBe('"..." zaten listede. İkinci kayıt açılmadı.');
+    expect(kopyaUyarisi('Şahin Lojistik', 'sahin')).toBe('"Şahin Lojistik" zaten listede. İkinci kayıt açılmadı.');
+  });
+
+  it('offers further ids after a taken one', () => {
+    const g = kimlikAdaylari('f1__A-B');
+    expect([g.next().value, g.next().value, g.next().value]).toEqual(['f1__A-B', 'f1__A-B-2', 'f1__A-B-3']);
+  });
+});
+
+describe('deleting a record', () => {
+  const sefer = (id: string, veri: Record<string, unknown>) => ({ id, veri: { firmaId: 'f1', ...veri } });
+
+  it('counts only open trips, each collection by its own trip key', () => {
+    const seferler = [
+      sefer('1', { dorse: 'D1', durum: 'aktif' }),
+      sefer('2', { dorse: 'D1', durum: 'tamamlandi' }),
+      sefer('3', { dorse: 'D1', durum: 'evrakBekliyor' }),
+      sefer('4', { dorse: 'D1', durum: 'iptal' }),
+      sefer('5', { musteri: 'Acme', musteriId: '' }),
+      sefer('6', { musteri: 'Başka', musteriId: 'f1__Acme' }),
+    ];
+    expect(acikSeferleriSay('dorseler', { id: 'f1__D1', ad: 'D1' }, seferler)).toEqual({ sayi: 2, hata: null });
+    expect(acikSeferleriSay('musteriler', { id: 'f1__Acme', ad: 'Acme' }, seferler)).toEqual({ sayi: 1, hata: null });
+    expect(acikSeferleriSay('personeller', { id: 'f1__D1', ad: 'D1' }, seferler).sayi).toBe(2);
+  });
+
+  it('stops at an unreadable trip and says the count failed', () => {
+    const sayim = acikSeferleriSay('dorseler', { id: 'x', ad: 'D1' }, [sefer('1', { dorse: 'D1' }), sefer('2', { dorse: 7 })]);
+    expect(sayim.sayi).toBe(1);
+    expect(sayim.hata).not.toBeNull();
+    const metin = silmeSorusuMetni(sayim);
+    expect(metin).toMatch(/^Bu kaydın kullanıldığı aktif seferler sayılamadı: /);
+    expect(metin).toContain('Sayılabilenler içinde 1 aktif sefer var.');
+    expect(metin).not.toContain('Geçmiş seferler etkilenmez');
+  });
+
+  it.each([
+    [{ sayi: 0, hata: null }, 'Listeden kaldırılır. Geçmiş seferler etkilenmez.'],
+    [
+      { sayi: 3, hata: null },
+      'Bu kayıt şu anda 3 aktif seferde kullanılıyor. Silersen listeden kalkar ama o seferler silinmez, içlerindeki bilgi olduğu gibi kalır.',
+    ],
+  ])('question for %j', (sayim, metin) => expect(silmeSorusuMetni(sayim)).toBe(metin));
+});

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { YukSatiri } from '../trips/dosya_kapagi';
+import { OneriHafizasi, type OneriDeposu } from './oneri_hafizasi';
+import { konumYeterli, oneriEkle, onerileriSuz } from './oneri_kurallari';
+
+/** A memory document in memory, recording every merge write. */
+function depo(baslangic: Record<string, unknown> | null = null, { bozuk = false } = {}) {
+  const yazilanlar: Record<string, string[]>[] = [];
+  const d: OneriDeposu = {
+    async oku() {
+      if (bozuk) throw new Error('izin yok');
+      return baslangic;
+    },
+    async yaz(_firma, alanlar) {
+      if (bozuk) throw new Error('izin yok');
+      yazilanlar.push(alanlar as Record<string, string[]>);
+    },
+  };
+  return { d, yazilanlar };
+}
+
+async function hafiza(liste: string[] | null, anahtar = 'yuklemeSehri') {
+  const { d, yazilanlar } = depo(liste ? { [anahtar]: liste } : null);
+  const h = new OneriHafizasi('f1', d);
+  await h.yukle();
+  return { h, yazilanlar };
+}
+
+describe('learning', () => {
+  it.each([
+    [['İzmir', 'Mersin', 'ANKARA'], ['ankara'], ['ankara', 'İzmir', 'Mersin'], 1],
+    [['İzmir', 'Mersin'], ['İzmir'], ['İzmir', 'Mersin'], 0],
+    [['İzmir', 'Mersin'], ['  İZMİR  '], ['İZMİR', 'Mersin'], 1],
+    [[], ['A', 'B'], ['B', 'A'], 1],
+    [['A', 'C', 'B'], ['B', 'A'], ['A', 'C', 'B'], 0],
+    [['A'], ['  ', ''], ['A'], 0],
+  ])('%j learning %j gives %j with %d writes', async (liste, degerler, sonuc, yazim) => {
+    const { h, yazilanlar } = await hafiza(liste);
+    await h.ogrenDegerler('yuklemeSehri', degerler);
+    expect(h.oneriler('yuklemeSehri')).toEqual(sonuc);
+    expect(yazilanlar).toHaveLength(yazim);
+    if (yazim) expect(yazilanlar[0]).toEqual({ yuklemeSehri: sonuc });
+  });
+
+  it('keeps 300 entries: the new one first, the oldest gone', async () => {
+    const liste = Array.from({ length: 300 }, (_, i) => `Yer ${i}`);
+    const { h, yazilanlar } = await hafiza(liste);
+    await h.ogrenDegerler('yuklemeSehri', ['Yeni']);
+    const yeni = h.oneriler('yuklemeSehri');
+    expect([yeni.length, yeni[0], yeni[299]]).toEqual([300, 'Yeni', 'Yer 298']);
+    expect(yazilanlar).toHaveLength(1);
+  });
+
+  it('ignores keys outside the table and a blank company', async () => {
+    const { h, yazilanlar } = await hafiza([]);
+    await h.ogrenDegerler('plaka', ['34 A']);
+    expect(h.oneriler('plaka')).toEqual([]);
+    const { d, yazilanlar: bos } = depo();
+    await new OneriHafizasi('  ', d).ogrenDegerler('malCinsi', ['Tekstil']);
+    expect([yazilanlar, bos]).toEqual([[], []]);
+  });
+
+  it('learns the seven load-row keys in one write and nothing from blank rows', async () => {
+    const { h, yazilanlar } = await hafiza(null);
+    await h.ogren([new YukSatiri({ kg: '1200' }), new YukSatiri()]);
+    expect(yazilanlar).toEqual([]);
+    await h.ogren([
+      new YukSatiri({ yuklemeSehri: 'Bursa', malCinsi: 'Tekstil', kg: '5' }),
+      new YukSatiri(),
+      new YukSatiri({ yuklemeSehri: 'İzmir', bosaltmaFirmasi: ' ' }),
+    ]);
+    expect(yazilanlar).toEqual([{ yuklemeSehri: ['İzmir', 'Bursa'], malCinsi: ['Tekstil'] }]);
+  });
+
+  it('loads leniently and stays silent on failures', async () => {
+    const { h } = await hafiza(['  ', 'Köln', 7 as unknown as string], 'mevcutKonum');
+    expect(h.oneriler('mevcutKonum')).toEqual(['Köln', '7']);
+    const { d } = depo({ malCinsi: ['x'] }, { bozuk: true });
+    const bozuk = new OneriHafizasi('f1', d);
+    await bozuk.yukle();
+    await bozuk.ogrenDegerler('malCinsi', ['Kumaş']);
+    expect(bozuk.oneriler('malCinsi')).toEqual(['Kumaş']);
+  });
+});
+
+describe('offering suggestions', () => {
+  it('offers prefix matches, then inner matches, leaving out what was typed in full', () => {
+    expect(onerileriSuz(['Mersin', 'İstanbul', 'Ankara', 'Antalya'], 'an')).toEqual(['Ankara', 'Antalya', 'İstanbul']);
+    expect(onerileriSuz(['Ankara', 'Ankaralı'], 'ankara')).toEqual(['Ankaralı']);
+  });
+
+  it('shows the first 12 for a blank text and at most 30 matches', () => {
+    const liste = Array.from({ length: 40 }, (_, i) => `Yer ${i}`);
+    expect(onerileriSuz(liste, '  ')).toHaveLength(12);
+    expect(onerileriSuz(liste, 'yer')).toHaveLength(30);
+  });
+
+  it('oneriEkle returns the list itself for a blank value', () => {
+    const liste = ['A'];
+    expect(oneriEkle(liste, ' ')).toBe(liste);
+  });
+
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['Almanya', false],
+    ['türkiye', false],
+    ['Çek Cum.', false],
+    ['FR-80 AMİENS', true],
+    ['Almanya Köln', true],
+  ])('konumYeterli(%j) = %s', (metin, sonuc) => expect(konumYeterli(metin)).toBe(sonuc));
+});

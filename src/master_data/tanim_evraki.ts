@@ -1,0 +1,153 @@
+// Documents attached to a definition card: the entries of its `evraklar` array and their files.
+import { Timestamp } from '../platform';
+import { gunYazisi } from '../app/ortak/tarih';
+
+type Harita = Record<string, unknown>;
+
+const haritaMi = (v: unknown): v is Harita => !!v && typeof v === 'object' && !Array.isArray(v);
+const metin = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export interface TanimEvrakiHaritasi {
+  ad: string;
+  dosyaAdi: string;
+  yol: string;
+  boyut: number;
+  yukleyen: string;
+  zaman: Timestamp | null;
+}
+
+export class TanimEvraki {
+  constructor(
+    readonly ad: string,
+    readonly dosyaAdi: string,
+    readonly yol: string,
+    readonly boyut: number,
+    readonly yukleyen: string,
+    readonly zaman: Date | null,
+  ) {}
+
+  static fromMap(m: Harita): TanimEvraki {
+    const boyut = typeof m.boyut === 'number' && Number.isFinite(m.boyut) ? Math.trunc(m.boyut) : 0;
+    const zaman = m.zaman instanceof Timestamp ? m.zaman.toDate() : m.zaman instanceof Date ? m.zaman : null;
+    return new TanimEvraki(metin(m.ad), metin(m.dosyaAdi), metin(m.yol), boyut, metin(m.yukleyen), zaman);
+  }
+
+  toMap(): TanimEvrakiHaritasi {
+    return {
+      ad: this.ad,
+      dosyaAdi: this.dosyaAdi,
+      yol: this.yol,
+      boyut: this.boyut,
+      yukleyen: this.yukleyen,
+      zaman: this.zaman ? Timestamp.fromDate(this.zaman) : null,
+    };
+  }
+
+  /** The same entry with another kind. */
+  adiyla(ad: string): TanimEvraki {
+    return new TanimEvraki(ad, this.dosyaAdi, this.yol, this.boyut, this.yukleyen, this.zaman);
+  }
+
+  get tarihYazisi(): string {
+    return gunYazisi(this.zaman);
+  }
+
+  get boyutYazisi(): string {
+    const b = this.boyut;
+    if (b <= 0) return '';
+    if (b < 1024) return `${b} B`;
+    if (b < 1048576) return `${Math.round(b / 1024)} KB`;
+    return `${(b / 1048576).toFixed(1).replace('.', ',')} MB`;
+  }
+}
+
+/** The entries of a document's data: only the map elements of a list, in order. */
+export function evraklariOku(veri: Harita | null | undefined): TanimEvraki[] {
+  const liste = veri?.evraklar;
+  if (!Array.isArray(liste)) return [];
+  return liste.filter(haritaMi).map((m) => TanimEvraki.fromMap(m));
+}
+
+/** Newest upload first; an entry without a time counts as time 0. */
+export function evrakSirasi(evraklar: readonly TanimEvraki[]): TanimEvraki[] {
+  return [...evraklar].sort((a, b) => (b.zaman?.getTime() ?? 0) - (a.zaman?.getTime() ?? 0));
+}
+
+/** The list after deleting one entry: every entry with its storage path goes. */
+export function evrakCikar(evraklar: readonly TanimEvraki[], yol: string): TanimEvraki[] {
+  return evraklar.filter((e) => e.yol !== yol);
+}
+
+export const ESKI_BELGE_ADI = 'K belgesi';
+export const YENI_BELGE_ADI = 'Taşıt Kartı';
+
+/** The list with the old kind renamed, and how many entries changed. */
+export function belgeAdiniCevir(evraklar: readonly TanimEvraki[]): { evraklar: TanimEvraki[]; sayi: number } {
+  let sayi = 0;
+  const yeni = evraklar.map((e) => {
+    if (e.ad !== ESKI_BELGE_ADI) return e;
+    sayi++;
+    return e.adiyla(YENI_BELGE_ADI);
+  });
+  return { evraklar: yeni, sayi };
+}
+
+export const EN_BUYUK_BELGE = 20_971_520;
+
+export const BUYUK_DOSYA_YAZISI = 'Dosya çok büyük (en fazla 20 MB olabilir).';
+
+/** The file name as stored: every character but A–Z, a–z, 0–9, ".", "_" and "-" becomes "_". */
+export function dosyaAdiniTemizle(ad: string): string {
+  return ad.replace(/[^A-Za-z0-9._-]/g, '_');
+}
+
+/** Storage path of an upload: "firmalar/<firmaId>/<collection>/<record id>/<ms>_<clean name>". */
+export function evrakYolu(firmaId: string, koleksiyon: string, kayitId: string, zamanMs: number, dosyaAdi: string): string {
+  return `firmalar/${firmaId}/${koleksiyon}/${kayitId}/${zamanMs}_${dosyaAdiniTemizle(dosyaAdi)}`;
+}
+
+const ICERIK_TURLERI: readonly [string, string][] = [
+  ['.pdf', 'application/pdf'],
+  ['.png', 'image/png'],
+  ['.jpg', 'image/jpeg'],
+  ['.jpeg', 'image/jpeg'],
+  ['.heic', 'image/heic'],
+  ['.webp', 'image/webp'],
+  ['.doc', 'application/msword'],
+  ['.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  ['.xls', 'application/vnd.ms-excel'],
+  ['.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+];
+
+/** Content type of a card document by its name; unlike the shared rule it knows ".webp". */
+export function icerikTuru(dosyaAdi: string): string {
+  const ad = dosyaAdi.toLowerCase();
+  return ICERIK_TURLERI.find(([son]) => ad.endsWith(son))?.[1] ?? 'application/octet-stream';
+}
+
+export type EvrakSimgesi = 'pdf' | 'resim' | 'dosya';
+
+export function evrakSimgesi(dosyaAdi: string): EvrakSimgesi {
+  const ad = dosyaAdi.toLowerCase();
+  if (ad.endsWith('.pdf')) return 'pdf';
+  if (['.png', '.jpg', '.jpeg', '.heic', '.webp'].some((s) => ad.endsWith(s))) return 'resim';
+  return 'dosya';
+}
+
+/** Document kinds offered when adding, by collection; the others take only a free name. */
+export const BELGE_TURLERI: Record<string, readonly string[]> = {
+  soforler: [
+    'Vize', 'Pasaport', 'Kimlik', 'Sürücü belgesi', 'SRC belgesi', 'Psikoteknik', 'Sağlık raporu',
+    'Adli sicil kaydı', 'Seyahat sigortası', 'İşe giriş belgesi', 'Sözleşme',
+  ],
+  cekiciler: ['Ruhsat', 'Sigorta', 'Kasko', 'Yeşil sigorta', 'Muayene', 'RODER', 'CEMT', 'TIR karnesi', 'Taşıt Kartı'],
+  dorseler: ['Ruhsat', 'Sigorta', 'Kasko', 'Yeşil sigorta', 'Muayene', 'RODER', 'CEMT', 'TIR karnesi', 'Taşıt Kartı'],
+  musteriler: ['Vergi levhası', 'Faaliyet belgesi', 'İmza sirküleri', 'Ticaret sicil gazetesi', 'Sözleşme'],
+};
+
+export const belgeTurleri = (koleksiyon: string): readonly string[] => BELGE_TURLERI[koleksiyon] ?? [];
+
+/** The line under a document's kind: file name, size and date, the empty ones left out. */
+export function evrakAltYazisi(e: TanimEvraki): string {
+  return [e.dosyaAdi, e.boyutYazisi, e.tarihYazisi].filter((s) => s !== '').join(' • ');
+}
