@@ -1,0 +1,318 @@
+// The document store: collections of documents in one SQLite file, queries, atomic commits and a change feed.
+//
+// Durability: WAL with synchronous=FULL. Every commit (a single write, a batch or a transaction) is one
+// SQLite transaction, and it is acknowledged only after SQLite has synced the WAL, so an acknowledged commit
+// survives a killed process and also a crash of the machine or a power cut. (synchronous=NORMAL would survive
+// a killed process only; an office's records are worth the sync.)
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { BelgeDegisikligi, BelgeVerisi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
+import { ZAMAN, esit, ozAlan, type KodluDeger, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
+import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/tel/sorgu';
+import { yolParcalari } from '../../src/platform/tel/yol';
+import { DepoHatasi } from './depo_hatasi';
+import { degerKodla, veriCoz, veriKodla } from './deger_kodlama';
+import { yazimUygula, type Yazim } from './yazim';
+
+export const TOPLU_YAZIM_SINIRI = 500;
+/** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
+const YAZIM_KIMLIGI_OMRU_MS = 10 * 60 * 1000;
+
+/** A stored document; `kodlu` and `ham` are its encoded data, `veri` is decoded on first use. Never change it. */
+export class DepoBelgesi implements SaklananBelge {
+  private _veri: BelgeVerisi | undefined;
+  constructor(
+    readonly yol: string,
+    readonly id: string,
+    readonly kodlu: KodluHarita,
+    readonly ham: string,
+    readonly surum: number,
+    readonly olusturma: number,
+    readonly guncelleme: number,
+  ) {}
+  get veri(): BelgeVerisi {
+    return (this._veri ??= veriCoz(this.kodlu));
+  }
+}
+
+export interface DepoDegisikligi extends BelgeDegisikligi {
+  once: DepoBelgesi | null;
+  sonra: DepoBelgesi | null;
+}
+
+/** A commit's condition on a document it read: still at that version, or still absent. */
+export interface Onkosul {
+  yol: string;
+  surum?: number;
+  yok?: boolean;
+}
+
+export interface IsletSecenekleri {
+  kosullar?: Onkosul[];
+  /** Called for every write with the data before and after it; throws to refuse the whole commit. */
+  denetle?: (yol: string, eski: KodluHarita | null, yeni: KodluHarita | null) => void;
+  /** The client's id of the commit: a commit with an id already applied is not applied again. */
+  yazimKimligi?: string;
+}
+
+export interface IsletSonucu {
+  zaman: number;
+  /** True when the commit had been applied before (a resend). */
+  tekrar: boolean;
+}
+
+interface Konum {
+  koleksiyon: string;
+  id: string;
+}
+
+function belgeKonumu(yol: string): Konum {
+  const parcalar = yolParcalari(yol);
+  if (parcalar === null || parcalar.length % 2 !== 0) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
+  const id = parcalar.pop()!;
+  return { koleksiyon: parcalar.join('/'), id };
+}
+
+function firmaKimligi(kodlu: KodluHarita): string | null {
+  const firma = ozAlan(kodlu, 'firmaId');
+  return typeof firma === 'string' ? firma : null;
+}
+
+const SEMA = `
+CREATE TABLE IF NOT EXISTS belgeler (
+  koleksiyon TEXT NOT NULL,
+  kimlik TEXT NOT NULL,
+  veri TEXT NOT NULL,
+  surum INTEGER NOT NULL,
+  olusturma INTEGER NOT NULL,
+  guncelleme INTEGER NOT NULL,
+  firma TEXT,
+  PRIMARY KEY (koleksiyon, kimlik)
+);
+CREATE INDEX IF NOT EXISTS belgeler_firma ON belgeler (koleksiyon, firma, kimlik);
+CREATE TABLE IF NOT EXISTS sayaclar (ad TEXT PRIMARY KEY, deger INTEGER NOT NULL);
+INSERT OR IGNORE INTO sayaclar (ad, deger) VALUES ('surum', 0);
+CREATE TABLE IF NOT EXISTS yazimlar (kimlik TEXT NOT NULL UNIQUE, zaman INTEGER NOT NULL);
+`;
+
+type Satir = [kimlik: string, veri: string, surum: number, olusturma: number, guncelleme: number];
+
+export class BelgeDeposu implements IsciDeposu {
+  private readonly db: Database.Database;
+  private readonly komutlar: Map<string, Database.Statement> = new Map();
+  private readonly dinleyiciler: Set<(d: DepoDegisikligi[]) => void> = new Set();
+  private readonly bildirimler: DepoDegisikligi[][] = [];
+  private bildiriliyor = false;
+  private surum: number;
+  private sonZaman = 0;
+  private yazimSayaci = 0;
+  private budamaNoktasi: { satir: number; zaman: number } | null = null;
+
+  private constructor(dosya: string) {
+    this.db = new Database(dosya);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = FULL');
+    this.db.pragma('busy_timeout = 5000');
+    this.db.exec(SEMA);
+    this.surum = (this.db.prepare("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) ?? 0;
+  }
+
+  /** Opens (or creates) `<veriDizini>/belgeler.db`. */
+  static ac(veriDizini: string): BelgeDeposu {
+    mkdirSync(veriDizini, { recursive: true });
+    return new BelgeDeposu(path.join(veriDizini, 'belgeler.db'));
+  }
+
+  kapat(): void {
+    this.dinleyiciler.clear();
+    if (this.db.open) this.db.close();
+  }
+
+  private komut(sql: string): Database.Statement {
+    let komut = this.komutlar.get(sql);
+    if (!komut) {
+      komut = this.db.prepare(sql);
+      this.komutlar.set(sql, komut);
+    }
+    return komut;
+  }
+
+  private satirdan(koleksiyon: string, s: Satir): DepoBelgesi {
+    return new DepoBelgesi(koleksiyon + '/' + s[0], s[0], JSON.parse(s[1]) as KodluHarita, s[1], s[2], s[3], s[4]);
+  }
+
+  /** The stored document at `yol`, or null. */
+  belgeOku(yol: string): DepoBelgesi | null {
+    const { koleksiyon, id } = belgeKonumu(yol);
+    const satir = this.komut('SELECT kimlik, veri, surum, olusturma, guncelleme FROM belgeler WHERE koleksiyon = ? AND kimlik = ?')
+      .raw()
+      .get(koleksiyon, id) as Satir | undefined;
+    return satir ? this.satirdan(koleksiyon, satir) : null;
+  }
+
+  oku(yol: string): SaklananBelge | null {
+    return this.belgeOku(yol);
+  }
+
+  private satirlar(koleksiyon: string, firma: string | null, sinir: number | null): Satir[] {
+    let sql = 'SELECT kimlik, veri, surum, olusturma, guncelleme FROM belgeler WHERE koleksiyon = ?';
+    const degerler: (string | number)[] = [koleksiyon];
+    if (firma !== null) {
+      sql += ' AND firma = ?';
+      degerler.push(firma);
+    }
+    sql += ' ORDER BY kimlik';
+    if (sinir !== null) {
+      sql += ' LIMIT ?';
+      degerler.push(sinir);
+    }
+    return this.komut(sql).raw().all(...degerler) as Satir[];
+  }
+
+  /** The documents of a query, in its order. The query must have passed `sorguDenetle`. */
+  sorgula(tanim: SorguTanimi): DepoBelgesi[] {
+    const derli = sorguDerle<DepoBelgesi>(tanim);
+    // A company's documents are found through the index on their firmaId.
+    const firmaSuzgeci = tanim.suzgecler.find((s) => s.alan === 'firmaId' && s.islec === '==' && typeof s.deger === 'string');
+    const firma = firmaSuzgeci ? (firmaSuzgeci.deger as string) : null;
+    const sirasiz = tamSiralama(tanim).length === 0;
+    const yalnizSqlSuzer = tanim.suzgecler.length === (firmaSuzgeci ? 1 : 0);
+    const satirlar = this.satirlar(tanim.koleksiyon, firma, sirasiz && yalnizSqlSuzer ? tanim.sinir : null);
+    let sonuc: DepoBelgesi[] = [];
+    for (const satir of satirlar) {
+      const belge = this.satirdan(tanim.koleksiyon, satir);
+      if (derli.eslesir(belge)) sonuc.push(belge);
+    }
+    if (!sirasiz) sonuc.sort(derli.karsilastir);
+    if (tanim.sinir !== null && sonuc.length > tanim.sinir) sonuc = sonuc.slice(0, tanim.sinir);
+    return sonuc;
+  }
+
+  koleksiyon(koleksiyonYolu: string, alan?: string, deger?: Deger): SaklananBelge[] {
+    const parcalar = yolParcalari(koleksiyonYolu);
+    if (parcalar === null || parcalar.length % 2 !== 1) throw new DepoHatasi('invalid-argument', `Geçersiz koleksiyon yolu: "${koleksiyonYolu}"`);
+    const firma = alan === 'firmaId' && typeof deger === 'string' ? deger : null;
+    const belgeler = this.satirlar(koleksiyonYolu, firma, null).map((s) => this.satirdan(koleksiyonYolu, s));
+    if (alan === undefined) return belgeler;
+    const aranan = degerKodla(deger === undefined ? null : deger);
+    return belgeler.filter((b) => {
+      const d = ozAlan(b.kodlu, alan);
+      return d !== undefined && esit(d, aranan);
+    });
+  }
+
+  /** Worker writes, with every right: `update` takes field paths ("a.b") as keys. */
+  yaz(islemler: IsciYazimi[]): void {
+    this.islet(
+      islemler.map((i): Yazim => {
+        if (i.tur === 'delete') return { tur: 'delete', yol: i.yol };
+        if (i.tur === 'set') return { tur: 'set', yol: i.yol, veri: veriKodla(i.veri), ...(i.birlestir ? { birlestir: true as const } : {}) };
+        return { tur: 'update', yol: i.yol, alanlar: Object.keys(i.veri).map((k): [string, KodluDeger] => [k, degerKodla(i.veri[k])]) };
+      }),
+    );
+  }
+
+  /** The commit time: the clock in milliseconds, never earlier than the last commit's. */
+  private islemZamani(): number {
+    this.sonZaman = Math.max(this.sonZaman, Date.now());
+    return this.sonZaman;
+  }
+
+  /** Applies the writes as one atomic commit, or none of them. */
+  islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
+    if (!Array.isArray(yazimlar) || yazimlar.length === 0) throw new DepoHatasi('invalid-argument', 'Boş yazım');
+    if (yazimlar.length > TOPLU_YAZIM_SINIRI) {
+      throw new DepoHatasi('invalid-argument', `Bir yazımda en çok ${TOPLU_YAZIM_SINIRI} işlem olabilir (${yazimlar.length})`);
+    }
+    const zaman = this.islemZamani();
+    const surum = this.surum + 1;
+    const degisiklikler = this.db
+      .transaction((): DepoDegisikligi[] | null => {
+        if (secenek.yazimKimligi !== undefined && this.komut('SELECT 1 FROM yazimlar WHERE kimlik = ?').get(secenek.yazimKimligi)) return null;
+        for (const kosul of secenek.kosullar ?? []) {
+          const simdiki = this.belgeOku(kosul.yol);
+          const tutar = kosul.yok ? simdiki === null : simdiki !== null && simdiki.surum === kosul.surum;
+          if (!tutar) throw new DepoHatasi('aborted', `Belge okunduktan sonra değişti: ${kosul.yol}`);
+        }
+        const zamanDegeri: KodluDeger = { [ZAMAN]: [Math.floor(zaman / 1000), (zaman % 1000) * 1e6] };
+        const durumlar = new Map<string, { konum: Konum; once: DepoBelgesi | null; simdi: KodluHarita | null }>();
+        for (const yazim of yazimlar) {
+          const konum = belgeKonumu(yazim.yol);
+          let durum = durumlar.get(yazim.yol);
+          if (!durum) {
+            const once = this.belgeOku(yazim.yol);
+            durum = { konum, once, simdi: once ? once.kodlu : null };
+            durumlar.set(yazim.yol, durum);
+          }
+          const yeni = yazimUygula(durum.simdi, yazim, zamanDegeri);
+          secenek.denetle?.(yazim.yol, durum.simdi, yeni);
+          durum.simdi = yeni;
+        }
+        const sonuc: DepoDegisikligi[] = [];
+        for (const [yol, { konum, once, simdi }] of durumlar) {
+          if (simdi === null) {
+            if (once === null) continue;
+            this.komut('DELETE FROM belgeler WHERE koleksiyon = ? AND kimlik = ?').run(konum.koleksiyon, konum.id);
+            sonuc.push({ yol, once, sonra: null });
+            continue;
+          }
+          const ham = JSON.stringify(simdi);
+          const olusturma = once ? once.olusturma : zaman;
+          this.komut(
+            `INSERT INTO belgeler (koleksiyon, kimlik, veri, surum, olusturma, guncelleme, firma) VALUES (?, ?, ?, ?, ?, ?, ?)
+             ON CONFLICT (koleksiyon, kimlik) DO UPDATE SET veri = excluded.veri, surum = excluded.surum,
+               guncelleme = excluded.guncelleme, firma = excluded.firma`,
+          ).run(konum.koleksiyon, konum.id, ham, surum, olusturma, zaman, firmaKimligi(simdi));
+          sonuc.push({ yol, once, sonra: new DepoBelgesi(yol, konum.id, simdi, ham, surum, olusturma, zaman) });
+        }
+        this.komut("UPDATE sayaclar SET deger = ? WHERE ad = 'surum'").run(surum);
+        if (secenek.yazimKimligi !== undefined) this.yazimKimligiSakla(secenek.yazimKimligi, zaman);
+        return sonuc;
+      })
+      .immediate();
+    if (degisiklikler === null) return { zaman, tekrar: true };
+    this.surum = surum;
+    if (degisiklikler.length) this.bildir(degisiklikler);
+    return { zaman, tekrar: false };
+  }
+
+  private yazimKimligiSakla(kimlik: string, zaman: number): void {
+    const satir = this.komut('INSERT INTO yazimlar (kimlik, zaman) VALUES (?, ?)').run(kimlik, zaman).lastInsertRowid as number;
+    // Forget old ids now and then: everything up to a mark set one lifetime ago.
+    if (++this.yazimSayaci % 1000 !== 0) return;
+    if (this.budamaNoktasi && zaman - this.budamaNoktasi.zaman >= YAZIM_KIMLIGI_OMRU_MS) {
+      this.komut('DELETE FROM yazimlar WHERE rowid <= ?').run(this.budamaNoktasi.satir);
+      this.budamaNoktasi = null;
+    }
+    this.budamaNoktasi ??= { satir, zaman };
+  }
+
+  /** Follows every committed change, in commit order; returns the unsubscribe function. */
+  degisiklikleriDinle(dinleyici: (degisiklikler: DepoDegisikligi[]) => void): () => void {
+    this.dinleyiciler.add(dinleyici);
+    return () => {
+      this.dinleyiciler.delete(dinleyici);
+    };
+  }
+
+  private bildir(degisiklikler: DepoDegisikligi[]): void {
+    // A listener that writes gets its own commit's changes after everybody has seen the current one.
+    this.bildirimler.push(degisiklikler);
+    if (this.bildiriliyor) return;
+    this.bildiriliyor = true;
+    try {
+      for (let d = this.bildirimler.shift(); d; d = this.bildirimler.shift()) {
+        for (const dinleyici of [...this.dinleyiciler]) {
+          try {
+            dinleyici(d);
+          } catch (hata) {
+            console.error('Değişiklik dinleyicisi hata verdi:', hata);
+          }
+        }
+      }
+    } finally {
+      this.bildiriliyor = false;
+    }
+  }
+}

@@ -1,0 +1,39 @@
+// The server's values (timestamps as Zaman) to and from the encoded form the store keeps.
+import { Zaman, type BelgeVerisi, type Deger } from '../arayuzler';
+import { haritaCoz } from '../../src/platform/tel/cozme';
+import { ZAMAN, alanAta, harita, sayiKodla, type KodluDeger, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
+import { DepoHatasi } from './depo_hatasi';
+
+const zamanYap = (saniye: number, nanosaniye: number) => new Zaman(saniye, nanosaniye);
+
+export function veriCoz(kodlu: KodluHarita): BelgeVerisi {
+  return haritaCoz(kodlu, zamanYap) as BelgeVerisi;
+}
+
+export function degerKodla(deger: Deger, dizide = false): KodluDeger {
+  if (deger === null || typeof deger === 'string' || typeof deger === 'boolean') return deger;
+  if (typeof deger === 'number') return sayiKodla(deger);
+  if (deger instanceof Zaman) return { [ZAMAN]: [deger.saniye, deger.nanosaniye] };
+  if (Array.isArray(deger)) {
+    if (dizide) throw new DepoHatasi('invalid-argument', 'Dizi içinde dizi saklanamaz');
+    return deger.map((d) => degerKodla(d, true));
+  }
+  if (typeof deger === 'object' && duzNesneMi(deger)) return harita(veriKodla(deger));
+  throw new DepoHatasi('invalid-argument', `Saklanamayan değer: ${String(deger)}`);
+}
+
+/** A document's fields; the top level is always a map, so it is never wrapped. */
+export function veriKodla(veri: BelgeVerisi): KodluHarita {
+  const sonuc: KodluHarita = {};
+  for (const anahtar of Object.keys(veri)) {
+    const deger = veri[anahtar];
+    if (deger === undefined) throw new DepoHatasi('invalid-argument', `Tanımsız alan değeri: ${anahtar}`);
+    alanAta(sonuc, anahtar, degerKodla(deger));
+  }
+  return sonuc;
+}
+
+function duzNesneMi(o: object): boolean {
+  const ata = Object.getPrototypeOf(o);
+  return ata === Object.prototype || ata === null;
+}
