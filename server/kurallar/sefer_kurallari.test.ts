@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import { belgeKurallariKur } from './belge_kurallari';
+import { depolamaKurallariKur } from './depolama_kurallari';
+import { seferDosyaKurali, seferKurallari } from './sefer_kurallari';
+
+const kullanicilar: Record<string, BelgeVerisi> = {
+  OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
+  YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
+  MUH: { email: 'muh@a.com', firmaId: 'A', rol: 'personel', departman: 'muhasebe' },
+  ESKI: { email: 'eski@a.com', firmaId: 'A', rol: 'personel' },
+  B_OPS: { email: 'ops@b.com', firmaId: 'B', rol: 'personel', departman: 'operasyon' },
+};
+const oku = (yol: string): SaklananBelge | null => {
+  const veri = kullanicilar[yol.replace('kullanicilar/', '')];
+  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
+};
+const kisi = (uid: string): Istekci => ({
+  tur: 'kimlik',
+  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
+});
+const [ops, yon, muh, eski, bOps] = ['OPS', 'YON', 'MUH', 'ESKI', 'B_OPS'].map(kisi);
+
+const belgeler = belgeKurallariKur([seferKurallari]);
+const dosyalar = depolamaKurallariKur(oku, [seferDosyaKurali]);
+
+const bosArac = { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif' };
+const yuklu = { firmaId: 'A', kategori: 'İhracat Aktif', durum: 'aktif', seferNo: '1EX' };
+const evrak = { firmaId: 'A', seferId: 's1', tur: 'CMR', dosyaAdi: 'c.pdf', yol: 'firmalar/A/seferler/s1/1-c.pdf', boyut: 3 };
+
+describe('writing trips and trip documents', () => {
+  it.each<[string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, boolean]>([
+    ['accounting updates a trip', muh, 'seferler/s1', yuklu, { ...yuklu, faturaDurum: 'onaylandi' }, true],
+    ['operations deletes an open empty vehicle', ops, 'seferler/s1', bosArac, null, true],
+    ['operations may not delete a loaded trip', ops, 'seferler/s1', yuklu, null, false],
+    ['operations may not delete a closed empty vehicle', ops, 'seferler/s1', { ...bosArac, durum: 'iptal' }, null, false],
+    ['management deletes any trip', yon, 'seferler/s1', yuklu, null, true],
+    ['staff without a department count as operations', eski, 'seferler/s1', yuklu, null, false],
+    ['accounting may not delete an empty vehicle', muh, 'seferler/s1', bosArac, null, false],
+    ['another company still may not write', bOps, 'seferler/s1', yuklu, { ...yuklu, hedef: 'X' }, false],
+    ['operations adds a document', ops, 'evraklar/e1', null, evrak, true],
+    ['accounting may not add a document', muh, 'evraklar/e1', null, evrak, false],
+    ['accounting may not delete a document', muh, 'evraklar/e1', evrak, null, false],
+    ['operations deletes a document', ops, 'evraklar/e1', evrak, null, true],
+    ['a path outside the trip folder', ops, 'evraklar/e1', null, { ...evrak, yol: 'firmalar/B/seferler/s1/1-c.pdf' }, false],
+    ['a path into a subfolder', ops, 'evraklar/e1', null, { ...evrak, yol: 'firmalar/A/seferler/s1/x/../1-c.pdf' }, false],
+    ['a document of another company', bOps, 'evraklar/e1', null, { ...evrak, firmaId: 'B', yol: 'firmalar/B/seferler/s1/1-c.pdf' }, true],
+    ['a document naming another company', ops, 'evraklar/e1', null, { ...evrak, firmaId: 'B', yol: 'firmalar/B/seferler/s1/1-c.pdf' }, false],
+  ])('%s', (_ad, kim, yol, once, sonra, beklenen) => {
+    expect(belgeler.yazabilir(kim, yol, once, sonra, oku)).toBe(beklenen);
+  });
+
+  it('leaves reading to the company rule', () => {
+    expect(belgeler.okuyabilir(muh, 'evraklar/e1', evrak, oku)).toBe(true);
+    expect(belgeler.okuyabilir(bOps, 'evraklar/e1', evrak, oku)).toBe(false);
+  });
+});
+
+describe('trip files in storage', () => {
+  const dosya = { boyut: 10, icerikTuru: 'application/pdf' };
+  it.each<[string, Istekci, string, boolean, boolean]>([
+    ['operations uploads', ops, 'firmalar/A/seferler/s1/1-c.pdf', true, true],
+    ['accounting reads but may not upload', muh, 'firmalar/A/seferler/s1/1-c.pdf', true, false],
+    ['another company neither', bOps, 'firmalar/A/seferler/s1/1-c.pdf', false, false],
+    ['not deeper than the trip folder', ops, 'firmalar/A/seferler/s1/x/1-c.pdf', true, false],
+    ['card documents keep their own rule', muh, 'firmalar/A/cekiciler/c1/1_r.pdf', true, true],
+  ])('%s', (_ad, kim, yol, okur, yazar) => {
+    expect(dosyalar.okuyabilir(kim, yol)).toBe(okur);
+    expect(dosyalar.yazabilir(kim, yol, dosya)).toBe(yazar);
+    expect(dosyalar.yazabilir(kim, yol, null)).toBe(yazar);
+  });
+});
