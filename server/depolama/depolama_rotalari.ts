@@ -1,0 +1,112 @@
+// HTTP routes of the file storage: upload, address, read and delete by the rules; download by token.
+import { createReadStream } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { HttpRotasi, Istekci } from '../arayuzler';
+import type { KimlikHizmeti } from '../kimlik';
+import { jsonYanit, okumadanYanitla, tasiyiciBelirteci } from '../kimlik/http';
+import { DepolamaHatasi } from './depolama_hatasi';
+import type { DosyaDeposu, Nesne } from './dosya_deposu';
+import { indirmeYolu, indirmeYolunuCoz } from './dosya_yolu';
+
+// Types a browser would run as a page of this origin: sent as attachments in a sandbox, never shown inline.
+const ETKIN_ICERIK = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/[a-z.+-]*javascript|text\/xsl)\b/i;
+
+function ustVeriOku(baslik: string | string[] | undefined): Record<string, string> {
+  if (baslik === undefined) return {};
+  const ham = Array.isArray(baslik) ? baslik.join(',') : baslik;
+  let deger: unknown;
+  try {
+    // Headers carry ASCII only: the client sends the JSON percent-encoded; plain ASCII JSON is read as well.
+    deger = JSON.parse(ham.startsWith('{') ? ham : decodeURIComponent(ham));
+  } catch {
+    throw new DepolamaHatasi('storage/invalid-argument', 'x-ust-veri bir JSON nesnesi değil.');
+  }
+  if (!deger || typeof deger !== 'object' || Array.isArray(deger) || !Object.values(deger).every((v) => typeof v === 'string')) {
+    throw new DepolamaHatasi('storage/invalid-argument', 'x-ust-veri yalnız metin değerleri taşıyabilir.');
+  }
+  return deger as Record<string, string>;
+}
+
+function icerikTuru(baslik: string | undefined): string {
+  const tur = baslik?.trim() ?? '';
+  if (tur.length > 200 || /[\r\n]/.test(tur)) throw new DepolamaHatasi('storage/invalid-argument', 'İçerik türü geçersiz.');
+  return tur || 'application/octet-stream';
+}
+
+function dosyaGonder(yanit: ServerResponse, depo: DosyaDeposu, nesne: Nesne): void {
+  const basliklar: Record<string, string | number> = {
+    'Content-Type': nesne.icerikTuru,
+    'Content-Length': nesne.boyut,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'private, no-cache',
+  };
+  if (ETKIN_ICERIK.test(nesne.icerikTuru)) {
+    basliklar['Content-Disposition'] = 'attachment';
+    basliklar['Content-Security-Policy'] = "sandbox; default-src 'none'";
+  }
+  yanit.writeHead(200, basliklar);
+  createReadStream(depo.diskYolu(nesne))
+    .on('error', () => yanit.destroy())
+    .pipe(yanit);
+}
+
+export function depolamaRotalari(depo: DosyaDeposu, kimlik: KimlikHizmeti): HttpRotasi {
+  function istekci(istek: IncomingMessage): Istekci {
+    const belirtec = tasiyiciBelirteci(istek);
+    const k = belirtec ? kimlik.belirtecDogrula(belirtec) : null;
+    return k ? { tur: 'kimlik', kimlik: k } : { tur: 'anonim' };
+  }
+
+  const adresi = (adres: URL, nesne: Nesne) => `${adres.origin}${indirmeYolu(nesne.yol)}?belirtec=${encodeURIComponent(nesne.belirtec)}`;
+
+  async function isle(istek: IncomingMessage, yanit: ServerResponse, adres: URL): Promise<boolean> {
+    const yontem = istek.method ?? 'GET';
+    if (adres.pathname.startsWith('/depo/')) {
+      if (yontem !== 'GET' && yontem !== 'HEAD') throw new DepolamaHatasi('storage/invalid-argument', 'Bu yöntem desteklenmiyor.');
+      dosyaGonder(yanit, depo, depo.indirilecek(indirmeYolunuCoz(adres.pathname), adres.searchParams.get('belirtec') ?? ''));
+      return true;
+    }
+    const yol = adres.searchParams.get('yol') ?? '';
+    if (adres.pathname === '/api/depolama/nesne') {
+      if (yontem === 'PUT') {
+        const bildirilen = istek.headers['content-length'];
+        const nesne = await depo.yukle(istekci(istek), {
+          yol,
+          icerikTuru: icerikTuru(istek.headers['content-type']),
+          ustVeri: ustVeriOku(istek.headers['x-ust-veri']),
+          bildirilenBoyut: bildirilen === undefined ? null : Number(bildirilen),
+          govde: istek,
+        });
+        jsonYanit(yanit, 200, { yol: nesne.yol, boyut: nesne.boyut, icerikTuru: nesne.icerikTuru, indirmeAdresi: adresi(adres, nesne) });
+      } else if (yontem === 'GET') {
+        dosyaGonder(yanit, depo, depo.bilgi(istekci(istek), yol));
+      } else if (yontem === 'DELETE') {
+        depo.sil(istekci(istek), yol);
+        jsonYanit(yanit, 200, {});
+      } else {
+        throw new DepolamaHatasi('storage/invalid-argument', 'Bu yöntem desteklenmiyor.');
+      }
+      return true;
+    }
+    if (adres.pathname === '/api/depolama/adres' && yontem === 'GET') {
+      jsonYanit(yanit, 200, { adres: adresi(adres, depo.bilgi(istekci(istek), yol)) });
+      return true;
+    }
+    return false;
+  }
+
+  return async (istek, yanit, adres) => {
+    if (!adres.pathname.startsWith('/depo/') && !adres.pathname.startsWith('/api/depolama/')) return false;
+    try {
+      if (await isle(istek, yanit, adres)) return true;
+      jsonYanit(yanit, 404, { kod: 'storage/invalid-argument', mesaj: 'Bilinmeyen depolama işlemi.' });
+    } catch (hata) {
+      if (!(hata instanceof DepolamaHatasi)) throw hata;
+      const govde = { kod: hata.kod, mesaj: hata.message };
+      // An upload refused before or while its body came in: the rest of it is not read.
+      if (istek.method === 'PUT' && !istek.readableEnded) okumadanYanitla(istek, yanit, hata.httpDurumu, govde);
+      else jsonYanit(yanit, hata.httpDurumu, govde);
+    }
+    return true;
+  };
+}

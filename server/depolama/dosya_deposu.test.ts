@@ -1,0 +1,150 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BelgeVerisi, SaklananBelge } from '../arayuzler';
+import { ayarOku } from '../ayar';
+import { KimlikHizmeti } from '../kimlik';
+import { geciciDizin, rotaSunucusu, type DenemeSunucusu } from '../kimlik/test_araclari';
+import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
+import { DosyaDeposu } from './dosya_deposu';
+
+const SINIR = 1024 * 1024;
+let dizin: ReturnType<typeof geciciDizin>;
+let kimlik: KimlikHizmeti;
+let depo: DosyaDeposu;
+let sunucu: DenemeSunucusu;
+let opsBelirteci: string;
+let bBelirteci: string;
+
+beforeEach(async () => {
+  dizin = geciciDizin();
+  const ayar = ayarOku({ VERI_DIZINI: dizin.yol, YUKLEME_SINIRI_MB: '1' });
+  kimlik = KimlikHizmeti.ac(ayar);
+  const ops = kimlik.hesapOlustur({ eposta: 'ops@a.com', sifre: 'Sifre 123' });
+  const b = kimlik.hesapOlustur({ eposta: 'ops@b.com', sifre: 'Sifre 123' });
+  const kullanicilar: Record<string, BelgeVerisi> = {
+    [ops.uid]: { firmaId: 'A', rol: 'personel', departman: 'operasyon' },
+    [b.uid]: { firmaId: 'B', rol: 'personel', departman: 'operasyon' },
+  };
+  const oku = (yol: string): SaklananBelge | null => {
+    const veri = kullanicilar[yol.replace('kullanicilar/', '')];
+    return veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
+  };
+  depo = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur(oku));
+  sunucu = await rotaSunucusu(depo.rotalar());
+  opsBelirteci = (await kimlik.sifreyleGiris('ops@a.com', 'Sifre 123', '127.0.0.1')).belirtec;
+  bBelirteci = (await kimlik.sifreyleGiris('ops@b.com', 'Sifre 123', '127.0.0.1')).belirtec;
+});
+afterEach(async () => {
+  await sunucu.kapat();
+  depo.kapat();
+  kimlik.kapat();
+  dizin.sil();
+});
+
+const EVRAK = 'firmalar/A/seferler/s1/1700000000000000-CMR şoför.pdf';
+const nesneAdresi = (yol: string) => `${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(yol)}`;
+const yetki = (belirtec?: string): Record<string, string> => (belirtec ? { Authorization: `Bearer ${belirtec}` } : {});
+
+async function yukle(yol: string, govde: BodyInit, belirtec = opsBelirteci, basliklar: Record<string, string> = {}) {
+  const yanit = await fetch(nesneAdresi(yol), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/pdf', ...yetki(belirtec), ...basliklar },
+    body: govde,
+    duplex: 'half',
+  } as RequestInit);
+  return { durum: yanit.status, govde: (await yanit.json()) as Record<string, any> };
+}
+
+const diskteki = () => readdirSync(path.join(dizin.yol, 'dosyalar'), { recursive: true, withFileTypes: true }).filter((d) => d.isFile()).length;
+
+describe('file storage', () => {
+  it('uploads, gives addresses, reads and deletes', async () => {
+    const ustVeri = encodeURIComponent(JSON.stringify({ ad: 'CMR şoför.pdf', yukleyen: 'ops@a.com' }));
+    const yuklendi = await yukle(EVRAK, new Uint8Array([1, 2, 3, 4]), opsBelirteci, { 'x-ust-veri': ustVeri });
+    expect(yuklendi.durum).toBe(200);
+    expect(yuklendi.govde).toMatchObject({ yol: EVRAK, boyut: 4, icerikTuru: 'application/pdf' });
+
+    const okundu = await fetch(nesneAdresi(EVRAK), { headers: yetki(opsBelirteci) });
+    expect(okundu.headers.get('content-type')).toBe('application/pdf');
+    expect([...new Uint8Array(await okundu.arrayBuffer())]).toEqual([1, 2, 3, 4]);
+
+    const { adres } = (await (await fetch(`${sunucu.adres}/api/depolama/adres?yol=${encodeURIComponent(EVRAK)}`, { headers: yetki(opsBelirteci) })).json()) as {
+      adres: string;
+    };
+    expect(adres).toBe(yuklendi.govde.indirmeAdresi);
+    const indirildi = await fetch(adres);
+    expect([indirildi.status, [...new Uint8Array(await indirildi.arrayBuffer())]]).toEqual([200, [1, 2, 3, 4]]);
+    const tahmin = new URL(adres);
+    tahmin.searchParams.set('belirtec', 'x'.repeat(32));
+    expect((await fetch(tahmin)).status).toBe(403);
+
+    expect((await fetch(nesneAdresi(EVRAK), { method: 'DELETE', headers: yetki(opsBelirteci) })).status).toBe(200);
+    const silinmis = await fetch(nesneAdresi(EVRAK), { headers: yetki(opsBelirteci) });
+    expect([silinmis.status, ((await silinmis.json()) as { kod: string }).kod]).toEqual([404, 'storage/object-not-found']);
+    expect((await fetch(adres)).status).toBe(404);
+    expect((await fetch(nesneAdresi(EVRAK), { method: 'DELETE', headers: yetki(opsBelirteci) })).status).toBe(404);
+    expect(diskteki()).toBe(0);
+  });
+
+  it('replaces an object in place: the address stays, the old bytes go', async () => {
+    const ilk = await yukle('firmalar/A/logo.png', new Uint8Array([1]));
+    const ikinci = await yukle('firmalar/A/logo.png', new Uint8Array([2, 2]));
+    expect(ikinci.govde.indirmeAdresi).toBe(ilk.govde.indirmeAdresi);
+    expect([...new Uint8Array(await (await fetch(ikinci.govde.indirmeAdresi)).arrayBuffer())]).toEqual([2, 2]);
+    expect(diskteki()).toBe(1);
+  });
+
+  it.each(['', '/firmalar/A/x', 'firmalar/A//x', 'firmalar/A/x/', 'firmalar/A/../B/x', 'firmalar/A/./x', 'firmalar\\A\\x', 'firmalar/A/x\0y', `firmalar/A/${'ş'.repeat(512)}`])(
+    'refuses the path %j',
+    async (yol) => {
+      const { durum, govde } = await yukle(yol, new Uint8Array([1]));
+      expect([durum, govde.kod]).toEqual([400, 'storage/invalid-argument']);
+    },
+  );
+
+  it('keeps to the upload limit, announced or not', async () => {
+    expect((await yukle('firmalar/A/tam.bin', new Uint8Array(SINIR))).durum).toBe(200);
+    const buyuk = await yukle('firmalar/A/buyuk.bin', new Uint8Array(SINIR + 1));
+    expect([buyuk.durum, buyuk.govde.kod]).toEqual([413, 'storage/quota-exceeded']);
+    const parcali = new ReadableStream<Uint8Array>({
+      start(k) {
+        for (let i = 0; i < 5; i++) k.enqueue(new Uint8Array(300 * 1024));
+        k.close();
+      },
+    });
+    const akan = await yukle('firmalar/A/akan.bin', parcali);
+    expect([akan.durum, akan.govde.kod]).toEqual([413, 'storage/quota-exceeded']);
+    expect((await fetch(nesneAdresi('firmalar/A/akan.bin'), { headers: yetki(opsBelirteci) })).status).toBe(404);
+    expect(diskteki()).toBe(1);
+  });
+
+  it('follows the rules for every operation', async () => {
+    await yukle(EVRAK, new Uint8Array([1]));
+    const adresYolu = `${sunucu.adres}/api/depolama/adres?yol=${encodeURIComponent(EVRAK)}`;
+    const durumlar = async (belirtec?: string) => [
+      (await yukle(EVRAK, new Uint8Array([9]), belirtec)).durum,
+      (await fetch(nesneAdresi(EVRAK), { headers: yetki(belirtec) })).status,
+      (await fetch(adresYolu, { headers: yetki(belirtec) })).status,
+      (await fetch(nesneAdresi(EVRAK), { method: 'DELETE', headers: yetki(belirtec) })).status,
+    ];
+    expect(await durumlar(bBelirteci)).toEqual([403, 403, 403, 403]);
+    expect(await durumlar('')).toEqual([403, 403, 403, 403]);
+    expect(await durumlar('sahte.belirtec.imza')).toEqual([403, 403, 403, 403]);
+    expect([...new Uint8Array(await (await fetch(nesneAdresi(EVRAK), { headers: yetki(opsBelirteci) })).arrayBuffer())]).toEqual([1]);
+  });
+
+  it('never shows a page-like upload inline', async () => {
+    const { govde } = await yukle('firmalar/A/sayfa.html', '<script>alert(1)</script>', opsBelirteci, { 'Content-Type': 'text/html; charset=utf-8' });
+    const yanit = await fetch(govde.indirmeAdresi);
+    expect(yanit.headers.get('content-disposition')).toBe('attachment');
+    expect(yanit.headers.get('content-security-policy')).toContain('sandbox');
+    expect(yanit.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('refuses custom metadata that is not a map of texts', async () => {
+    for (const ustVeri of ['[1]', encodeURIComponent('{"a":1}'), '%7Bbozuk']) {
+      expect((await yukle('firmalar/A/x.pdf', new Uint8Array([1]), opsBelirteci, { 'x-ust-veri': ustVeri })).govde.kod).toBe('storage/invalid-argument');
+    }
+  });
+});

@@ -1,0 +1,162 @@
+// File storage of the embedded server: bytes on disk under <veriDizini>/dosyalar, metadata in SQLite.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createWriteStream, mkdirSync, renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+import type { DepolamaKurallari, HttpRotasi, Istekci, SunucuAyari } from '../arayuzler';
+import type { KimlikHizmeti } from '../kimlik';
+import { DepolamaHatasi } from './depolama_hatasi';
+import { depolamaRotalari } from './depolama_rotalari';
+import { dosyaYoluDenetle } from './dosya_yolu';
+import { NesneKayitlari, type Nesne } from './nesne_kayitlari';
+
+export type { Nesne } from './nesne_kayitlari';
+
+export interface Yukleme {
+  yol: string;
+  icerikTuru: string;
+  ustVeri: Record<string, string>;
+  /** The size the client announced, when it did. */
+  bildirilenBoyut: number | null;
+  govde: Readable;
+}
+
+/**
+ * Writes the body into a file and gives its size; past `sinir` bytes it stops reading (the body
+ * stays paused, so that the refusal can still be answered) and fails.
+ */
+function sinirliYaz(kaynak: Readable, dosya: string, sinir: number): Promise<number> {
+  return new Promise((coz, reddet) => {
+    const yazici = createWriteStream(dosya, { mode: 0o600 });
+    let boyut = 0;
+    let bitti = false;
+    const hata = (h: unknown) => {
+      if (bitti) return;
+      bitti = true;
+      kaynak.pause();
+      kaynak.off('data', veri);
+      yazici.destroy();
+      reddet(h);
+    };
+    const veri = (parca: Buffer) => {
+      boyut += parca.length;
+      if (boyut > sinir) return hata(new DepolamaHatasi('storage/quota-exceeded', 'Dosya yükleme sınırını aşıyor.'));
+      if (!yazici.write(parca)) {
+        kaynak.pause();
+        yazici.once('drain', () => !bitti && kaynak.resume());
+      }
+    };
+    kaynak.on('data', veri);
+    kaynak.once('end', () => yazici.end());
+    kaynak.once('aborted', () => hata(new Error('Yükleme yarıda kesildi.')));
+    kaynak.once('error', hata);
+    yazici.once('error', hata);
+    yazici.once('finish', () => {
+      if (bitti) return;
+      bitti = true;
+      coz(boyut);
+    });
+  });
+}
+
+export class DosyaDeposu {
+  private readonly _kayitlar: NesneKayitlari;
+  private readonly _dizin: string;
+
+  private constructor(
+    private readonly _ayar: SunucuAyari,
+    private readonly _kimlik: KimlikHizmeti,
+    private readonly _kurallar: DepolamaKurallari,
+  ) {
+    this._dizin = path.join(_ayar.veriDizini, 'dosyalar');
+    // Uploads cut off by a stop leave their part-files here.
+    rmSync(path.join(this._dizin, 'gecici'), { recursive: true, force: true });
+    mkdirSync(path.join(this._dizin, 'gecici'), { recursive: true });
+    this._kayitlar = new NesneKayitlari(_ayar.veriDizini);
+  }
+
+  static ac(ayar: SunucuAyari, kimlik: KimlikHizmeti, kurallar: DepolamaKurallari): DosyaDeposu {
+    return new DosyaDeposu(ayar, kimlik, kurallar);
+  }
+
+  rotalar(): HttpRotasi {
+    return depolamaRotalari(this, this._kimlik);
+  }
+
+  get yuklemeSiniri(): number {
+    return this._ayar.yuklemeSiniriBayt;
+  }
+
+  async yukle(istekci: Istekci, y: Yukleme): Promise<Nesne> {
+    const yol = dosyaYoluDenetle(y.yol);
+    if (y.bildirilenBoyut !== null && y.bildirilenBoyut > this.yuklemeSiniri) throw this._sinirAsildi();
+    if (!this._kurallar.yazabilir(istekci, yol, { boyut: y.bildirilenBoyut ?? 0, icerikTuru: y.icerikTuru })) throw yetkiYok();
+    const dosya = randomBytes(16).toString('hex');
+    const gecici = path.join(this._dizin, 'gecici', dosya);
+    let boyut: number;
+    try {
+      boyut = await sinirliYaz(y.govde, gecici, this.yuklemeSiniri);
+      const hedef = this._diskYolu(dosya);
+      mkdirSync(path.dirname(hedef), { recursive: true });
+      renameSync(gecici, hedef);
+    } catch (hata) {
+      rmSync(gecici, { force: true });
+      throw hata;
+    }
+    const { nesne, eskiDosya } = this._kayitlar.yaz(
+      { yol, dosya, boyut, icerikTuru: y.icerikTuru, ustVeri: y.ustVeri, guncelleme: Date.now() },
+      randomBytes(24).toString('base64url'),
+    );
+    if (eskiDosya) rmSync(this._diskYolu(eskiDosya), { force: true });
+    return nesne;
+  }
+
+  /** The object's metadata, for one who may read it. */
+  bilgi(istekci: Istekci, yol: string): Nesne {
+    dosyaYoluDenetle(yol);
+    if (!this._kurallar.okuyabilir(istekci, yol)) throw yetkiYok();
+    return this._bulunmali(yol);
+  }
+
+  sil(istekci: Istekci, yol: string): void {
+    dosyaYoluDenetle(yol);
+    if (!this._kurallar.yazabilir(istekci, yol, null)) throw yetkiYok();
+    const dosya = this._kayitlar.sil(yol);
+    if (!dosya) throw bulunamadi();
+    rmSync(this._diskYolu(dosya), { force: true });
+  }
+
+  /** The object behind a download address; the token is its permission. */
+  indirilecek(yol: string, belirtec: string): Nesne {
+    const nesne = this._bulunmali(yol);
+    const beklenen = Buffer.from(nesne.belirtec);
+    const gelen = Buffer.from(belirtec);
+    if (gelen.length !== beklenen.length || !timingSafeEqual(gelen, beklenen)) throw yetkiYok();
+    return nesne;
+  }
+
+  diskYolu(nesne: Nesne): string {
+    return this._diskYolu(nesne.dosya);
+  }
+
+  kapat(): void {
+    this._kayitlar.kapat();
+  }
+
+  private _bulunmali(yol: string): Nesne {
+    const nesne = this._kayitlar.bul(yol);
+    if (!nesne) throw bulunamadi();
+    return nesne;
+  }
+
+  private _diskYolu(dosya: string): string {
+    return path.join(this._dizin, dosya.slice(0, 2), dosya);
+  }
+
+  private _sinirAsildi(): DepolamaHatasi {
+    return new DepolamaHatasi('storage/quota-exceeded', 'Dosya yükleme sınırını aşıyor.');
+  }
+}
+
+const yetkiYok = () => new DepolamaHatasi('storage/unauthorized', 'Bu dosyaya erişim izniniz yok.');
+const bulunamadi = () => new DepolamaHatasi('storage/object-not-found', 'Dosya bulunamadı.');

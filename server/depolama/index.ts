@@ -1,0 +1,2 @@
+export { DosyaDeposu, type Nesne, type Yukleme } from './dosya_deposu';
+export { DepolamaHatasi, type DepolamaHataKodu } from './depolama_hatasi';

@@ -1,0 +1,89 @@
+// Metadata of stored objects in their own SQLite file; the bytes live in files named by a random id.
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+export interface Nesne {
+  yol: string;
+  dosya: string;
+  boyut: number;
+  icerikTuru: string;
+  ustVeri: Record<string, string>;
+  belirtec: string;
+  guncelleme: number;
+}
+
+interface NesneSatiri {
+  yol: string;
+  dosya: string;
+  boyut: number;
+  icerik_turu: string;
+  ust_veri: string;
+  belirtec: string;
+  guncelleme: number;
+}
+
+const nesneye = (s: NesneSatiri): Nesne => ({
+  yol: s.yol,
+  dosya: s.dosya,
+  boyut: s.boyut,
+  icerikTuru: s.icerik_turu,
+  ustVeri: JSON.parse(s.ust_veri) as Record<string, string>,
+  belirtec: s.belirtec,
+  guncelleme: s.guncelleme,
+});
+
+export class NesneKayitlari {
+  private readonly _db: Database.Database;
+  private readonly _bul: Database.Statement<[string], NesneSatiri>;
+
+  constructor(veriDizini: string) {
+    this._db = new Database(path.join(veriDizini, 'depolama.db'));
+    this._db.pragma('journal_mode = WAL');
+    this._db.exec(`
+      CREATE TABLE IF NOT EXISTS nesneler (
+        yol TEXT PRIMARY KEY,
+        dosya TEXT NOT NULL,
+        boyut INTEGER NOT NULL,
+        icerik_turu TEXT NOT NULL,
+        ust_veri TEXT NOT NULL,
+        belirtec TEXT NOT NULL,
+        guncelleme INTEGER NOT NULL
+      );
+    `);
+    this._bul = this._db.prepare('SELECT * FROM nesneler WHERE yol = ?');
+  }
+
+  bul(yol: string): Nesne | null {
+    const satir = this._bul.get(yol);
+    return satir ? nesneye(satir) : null;
+  }
+
+  /** Stores the object's metadata; a replaced object keeps its download token. Returns the replaced file's id. */
+  yaz(n: Omit<Nesne, 'belirtec'>, yeniBelirtec: string): { nesne: Nesne; eskiDosya: string | null } {
+    return this._db.transaction(() => {
+      const eski = this._bul.get(n.yol);
+      const belirtec = eski?.belirtec ?? yeniBelirtec;
+      this._db
+        .prepare(
+          `INSERT INTO nesneler (yol, dosya, boyut, icerik_turu, ust_veri, belirtec, guncelleme) VALUES (?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (yol) DO UPDATE SET dosya = excluded.dosya, boyut = excluded.boyut, icerik_turu = excluded.icerik_turu,
+             ust_veri = excluded.ust_veri, guncelleme = excluded.guncelleme`,
+        )
+        .run(n.yol, n.dosya, n.boyut, n.icerikTuru, JSON.stringify(n.ustVeri), belirtec, n.guncelleme);
+      return { nesne: { ...n, belirtec }, eskiDosya: eski?.dosya ?? null };
+    })();
+  }
+
+  /** Removes the object's metadata; returns its file's id, null when there was none. */
+  sil(yol: string): string | null {
+    return this._db.transaction(() => {
+      const eski = this._bul.get(yol);
+      if (eski) this._db.prepare('DELETE FROM nesneler WHERE yol = ?').run(yol);
+      return eski?.dosya ?? null;
+    })();
+  }
+
+  kapat(): void {
+    this._db.close();
+  }
+}
