@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { Zaman, type BelgeVerisi, type DosyaBilgisi, type Istekci, type SaklananBelge } from '../arayuzler';
+import { belgeKurallariKur } from './belge_kurallari';
+import { depolamaKurallariKur } from './depolama_kurallari';
+import { tanimDosyaKurali, tanimKurallariKur } from './tanim_kurallari';
+
+const kullanicilar: Record<string, BelgeVerisi> = {
+  YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
+  OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
+  IK: { email: 'ik@a.com', firmaId: 'A', rol: 'personel', departman: 'ik' },
+  POSTA: { email: 'insan@a.com', firmaId: 'A', rol: 'personel' },
+  MUH: { email: 'muh@a.com', firmaId: 'A', rol: 'personel', departman: 'muhasebe' },
+  FILO: { email: 'filo@a.com', firmaId: 'A', rol: 'personel', departman: 'filo' },
+  B: { email: 'b@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
+  MUS: { email: 'm@x.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__ACME' }] },
+};
+const oku = (yol: string): SaklananBelge | null => {
+  const veri = kullanicilar[yol.slice('kullanicilar/'.length)];
+  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
+};
+const kisi = (uid: string): Istekci => ({
+  tur: 'kimlik',
+  kimlik: { uid, email: kullanicilar[uid].email as string, emailDogrulandi: true, gorunenAd: '', saglayicilar: [], sonGiris: 0 },
+});
+const [yon, ops, ik, posta, muh, filo, bYon, musteri] = ['YON', 'OPS', 'IK', 'POSTA', 'MUH', 'FILO', 'B', 'MUS'].map(kisi);
+
+const kurallar = belgeKurallariKur([tanimKurallariKur('insan@a.com')]);
+const yazar = (i: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null) => kurallar.yazabilir(i, yol, eski, yeni, oku);
+
+const sofor: BelgeVerisi = { firmaId: 'A', ad: 'Ali', telefon: '1', aktif: true, ayrilmaTarihi: null, cari: [] };
+const cekici: BelgeVerisi = { firmaId: 'A', ad: '34 A 1', surucuGecmisi: [] };
+const musteriKaydi: BelgeVerisi = { firmaId: 'A', ad: 'Acme', email: '' };
+
+type Yazma = [string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, boolean];
+
+describe('definition records', () => {
+  it.each<Yazma>([
+    ['ik adds a driver', ik, 'soforler/A__Ali', null, sofor, true],
+    ['the human-resources mailbox counts as ik', posta, 'soforler/A__Ali', null, sofor, true],
+    ['operasyon may not add a driver', ops, 'soforler/A__Ali', null, sofor, false],
+    ['operasyon adds a customer', ops, 'musteriler/A__Acme', null, musteriKaydi, true],
+    ['filo may not add a customer', filo, 'musteriler/A__Acme', null, musteriKaydi, false],
+    ['filo adds a tractor', filo, 'cekiciler/A__34 A 1', null, cekici, true],
+    ['a new record under an id of another company', filo, 'cekiciler/B__34 A 1', null, cekici, false],
+    ['a new record without the company prefix', filo, 'cekiciler/34 A 1', null, cekici, false],
+    ['the fuel import opens an other vehicle', muh, 'digerAraclar/A__06 X', null, { firmaId: 'A', ad: '06 X', kaynak: 'yakit' }, true],
+    ['the fuel exception holds nothing more', muh, 'digerAraclar/A__06 X', null, { firmaId: 'A', ad: '06 X', kaynak: 'yakit', notlar: 'x' }, false],
+    ['ik may not delete a driver', ik, 'soforler/A__Ali', sofor, null, false],
+    ['management deletes a driver', yon, 'soforler/A__Ali', sofor, null, true],
+    ['operasyon edits a driver card', ops, 'soforler/A__Ali', sofor, { ...sofor, telefon: '2' }, true],
+    ['operasyon may not set a driver departed', ops, 'soforler/A__Ali', sofor, { ...sofor, aktif: false }, false],
+    ['ik sets a driver departed', ik, 'soforler/A__Ali', sofor, { ...sofor, aktif: false, ayrilmaTarihi: new Zaman(1, 0) }, true],
+    ['muhasebe may not edit a driver card', muh, 'soforler/A__Ali', sofor, { ...sofor, ad: 'Veli' }, false],
+    ['muhasebe may not edit office staff', muh, 'personeller/A__Can', { firmaId: 'A', ad: 'Can' }, { firmaId: 'A', ad: 'C' }, false],
+    ['muhasebe edits a customer card', muh, 'musteriler/A__Acme', musteriKaydi, { ...musteriKaydi, email: 'a@b.c' }, true],
+    ['anyone of the company attaches a document', muh, 'cekiciler/A__34 A 1', cekici, { ...cekici, evraklar: [{ ad: 'Ruhsat' }] }, true],
+    ['filo writes a tractor history', filo, 'cekiciler/A__34 A 1', cekici, { ...cekici, surucuGecmisi: [{ soforId: 'x' }] }, true],
+    ['operasyon may not write a tractor history', ops, 'cekiciler/A__34 A 1', cekici, { ...cekici, surucuGecmisi: [{ soforId: 'x' }] }, false],
+    ['filo refreshes a driver plate', filo, 'soforler/A__Ali', sofor, { ...sofor, cekici: '34 A 1' }, true],
+    ['a ledger key is left to the rules behind', muh, 'soforler/A__Ali', sofor, { ...sofor, cari: [{ tutar: 1 }] }, true],
+    ['a ledger key does not carry a card key along', muh, 'soforler/A__Ali', sofor, { ...sofor, cari: [1], ad: 'X' }, false],
+    ['another company may not touch the record', bYon, 'soforler/A__Ali', sofor, { ...sofor, telefon: '2' }, false],
+    ['a record may not move to another company', yon, 'soforler/A__Ali', sofor, { ...sofor, firmaId: 'B' }, false],
+    ['a customer writes nothing', musteri, 'musteriler/A__Acme', musteriKaydi, { ...musteriKaydi, ad: 'X' }, false],
+  ])('%s', (_ad, i, yol, eski, yeni, beklenen) => expect(yazar(i, yol, eski, yeni)).toBe(beklenen));
+
+  it('staff of the company read, customers and other companies do not', () => {
+    expect(kurallar.okuyabilir(ops, 'soforler/A__Ali', sofor, oku)).toBe(true);
+    expect(kurallar.okuyabilir(bYon, 'soforler/A__Ali', sofor, oku)).toBe(false);
+    expect(kurallar.okuyabilir(musteri, 'musteriler/A__ACME', musteriKaydi, oku)).toBe(false);
+  });
+});
+
+describe('suggestion memory and archive', () => {
+  const girdi: BelgeVerisi = {
+    firmaId: 'A',
+    koleksiyon: 'soforler',
+    kayitId: 'A__Ali',
+    ad: 'Ali',
+    veri: sofor,
+    silen: 'yon@a.com',
+    silmeZamani: new Zaman(1, 0),
+    geriGetirildi: false,
+  };
+  const geri = { ...girdi, geriGetirildi: true, geriGetiren: 'yon@a.com', geriGetirmeZamani: new Zaman(2, 0) };
+
+  it.each<Yazma>([
+    ['staff learn a key', ops, 'oneriler/A', null, { yuklemeSehri: ['Bursa'] }, true],
+    ['a key outside the table', ops, 'oneriler/A', null, { plaka: ['34'] }, false],
+    ['more than 300 entries', ops, 'oneriler/A', null, { malCinsi: Array(301).fill('x') }, false],
+    ['another company memory', ops, 'oneriler/B', null, { malCinsi: ['x'] }, false],
+    ['an archive entry of the deleting user', yon, 'silinenKayitlar/e1', null, girdi, true],
+    ['an entry naming someone else as deleter', yon, 'silinenKayitlar/e1', null, { ...girdi, silen: 'ops@a.com' }, false],
+    ['an entry of a foreign collection', yon, 'silinenKayitlar/e1', null, { ...girdi, koleksiyon: 'kullanicilar' }, false],
+    ['an entry with a copy of another company', yon, 'silinenKayitlar/e1', null, { ...girdi, veri: { firmaId: 'B' } }, false],
+    ['an entry written as restored', yon, 'silinenKayitlar/e1', null, { ...girdi, geriGetirildi: true }, false],
+    ['management marks an entry restored', yon, 'silinenKayitlar/e1', girdi, geri, true],
+    ['other staff may not mark it', ops, 'silinenKayitlar/e1', girdi, { ...geri, geriGetiren: 'ops@a.com' }, false],
+    ['the restore may not change the copy', yon, 'silinenKayitlar/e1', girdi, { ...geri, veri: { firmaId: 'A' } }, false],
+    ['entries are never deleted', yon, 'silinenKayitlar/e1', girdi, null, false],
+  ])('%s', (_ad, i, yol, eski, yeni, beklenen) => expect(yazar(i, yol, eski, yeni)).toBe(beklenen));
+
+  it('only management reads the archive', () => {
+    expect(kurallar.okuyabilir(yon, 'silinenKayitlar/e1', girdi, oku)).toBe(true);
+    expect(kurallar.okuyabilir(ik, 'silinenKayitlar/e1', girdi, oku)).toBe(false);
+    expect(kurallar.okuyabilir(bYon, 'silinenKayitlar/e1', girdi, oku)).toBe(false);
+  });
+});
+
+describe('card documents in file storage', () => {
+  const depolama = depolamaKurallariKur(oku, [tanimDosyaKurali]);
+  const yol = 'firmalar/A/cekiciler/A__34 A 1/1700000000000_Ruhsat__n_y_z.pdf';
+  const dosya = (boyut: number): DosyaBilgisi => ({ boyut, icerikTuru: 'application/pdf' });
+
+  it.each<[string, Istekci, string, DosyaBilgisi | null, boolean]>([
+    ['20 MiB exactly', muh, yol, dosya(20_971_520), true],
+    ['one byte more', muh, yol, dosya(20_971_521), false],
+    ['a name that was not cleaned', muh, 'firmalar/A/cekiciler/A__34 A 1/17_Ruhsat ön.pdf', dosya(1), false],
+    ['a record of another company', muh, 'firmalar/A/cekiciler/B__34/17_a.pdf', dosya(1), false],
+    ['another company', bYon, yol, dosya(1), false],
+    ['a customer', musteri, yol, dosya(1), false],
+    ['deleting', ops, yol, null, true],
+  ])('%s', (_ad, i, p, yeni, beklenen) => expect(depolama.yazabilir(i, p, yeni)).toBe(beklenen));
+
+  it('leaves other company files to the general rule', () => {
+    expect(depolama.okuyabilir(ops, 'firmalar/A/seferler/s1/1-cmr.pdf')).toBe(true);
+    expect(depolama.okuyabilir(ops, yol)).toBe(true);
+    expect(depolama.okuyabilir(bYon, yol)).toBe(false);
+  });
+});

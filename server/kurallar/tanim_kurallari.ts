@@ -1,0 +1,189 @@
+// Access rules of the master data: the six definition collections with the department rights, the
+// suggestion memory, the deleted-records archive and the card documents in file storage.
+import { Zaman, type BelgeVerisi, type Deger, type DosyaBilgisi } from '../arayuzler';
+import { departmanKoduMetinden, type DepartmanKodu } from '../../src/app/kullanici';
+import { firmaninMi, baskaFirmaYokMu, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
+import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
+import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
+
+const TANIMLAR = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'];
+
+/** The record's own keys; the four staff-status keys of people need the human-resources right. */
+const TANIM_ANAHTARLARI = new Set([
+  'firmaId', 'ad', 'email', 'telefon', 'adres', 'yetkili', 'vergiDairesi', 'vergiNo', 'notlar', 'vizeBitis',
+  'muayeneBitis', 'sigortaBitis', 'aktif', 'ayrilmaTarihi', 'donecek', 'calismaTuru', 'aracTuru', 'bolum', 'gorev',
+  'tckn', 'muhasebeKodu', 'odemeGunu', 'iseGiris',
+]);
+const IK_ANAHTARLARI = new Set(['calismaTuru', 'aktif', 'ayrilmaTarihi', 'donecek']);
+
+const ONERI_ANAHTARLARI = new Set([
+  'yuklemeFirmasi', 'yuklemeSehri', 'gumruklemeYeri', 'bosaltmaFirmasi', 'bosaltmaGumrugu', 'bosaltmaSehri',
+  'malCinsi', 'mevcutKonum', 'gidebilecegiYer',
+]);
+
+const ARSIV_KOLEKSIYONLARI = [...TANIMLAR, 'seferler', 'puantaj'];
+const ARSIV_GIRDISI = ['firmaId', 'koleksiyon', 'kayitId', 'ad', 'veri', 'silen', 'silmeZamani', 'geriGetirildi'];
+const GERI_GETIRME = ['geriGetirildi', 'geriGetiren', 'geriGetirmeZamani'];
+
+export const EN_BUYUK_KART_BELGESI = 20_971_520;
+
+type Hak = (kod: DepartmanKodu) => boolean;
+const hak =
+  (...kodlar: DepartmanKodu[]): Hak =>
+  (kod) =>
+    kod === 'yonetim' || kodlar.includes(kod);
+
+const yonetim = hak();
+const eslestirme = hak('filo');
+const soforDuzenleme = hak('ik');
+const yakitAktarma = hak('muhasebe', 'filo');
+
+/** Who may change a record's own keys on its card. */
+function kartHakki(koleksiyon: string): Hak {
+  if (koleksiyon === 'soforler') return hak('operasyon', 'filo', 'ik');
+  if (koleksiyon === 'personeller') return soforDuzenleme;
+  if (koleksiyon === 'musteriler') return hak('operasyon', 'muhasebe');
+  return hak('operasyon', 'filo');
+}
+
+/** Who may add records on the lists: only human resources adds drivers and office staff. */
+function listeHakki(koleksiyon: string): Hak {
+  if (koleksiyon === 'soforler' || koleksiyon === 'personeller') return soforDuzenleme;
+  return kartHakki(koleksiyon);
+}
+
+const haritaMi = (v: Deger | undefined): v is BelgeVerisi => !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Zaman);
+
+function ayni(a: Deger | undefined, b: Deger | undefined): boolean {
+  if (a instanceof Zaman || b instanceof Zaman) {
+    return a instanceof Zaman && b instanceof Zaman && a.saniye === b.saniye && a.nanosaniye === b.nanosaniye;
+  }
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+}
+
+function degisenAnahtarlar(eski: BelgeVerisi, yeni: BelgeVerisi): string[] {
+  return [...new Set([...Object.keys(eski), ...Object.keys(yeni)])].filter((k) => !ayni(eski[k], yeni[k]));
+}
+
+/** The rule of one changed key of a definition document; undefined for keys other subsystems keep. */
+function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | undefined {
+  if (anahtar === 'evraklar') return 'herkes';
+  if (koleksiyon === 'cekiciler' && anahtar === 'surucuGecmisi') return eslestirme;
+  if (koleksiyon === 'soforler' && anahtar === 'cekici') return eslestirme;
+  if (!TANIM_ANAHTARLARI.has(anahtar)) return undefined;
+  if ((koleksiyon === 'soforler' || koleksiyon === 'personeller') && IK_ANAHTARLARI.has(anahtar)) {
+    const kart = kartHakki(koleksiyon);
+    return (kod) => kart(kod) && soforDuzenleme(kod);
+  }
+  return kartHakki(koleksiyon);
+}
+
+/** The fuel import may open an other-vehicle record holding only the company, the plate and its origin. */
+function yakitAraci(koleksiyon: string, yeni: BelgeVerisi): boolean {
+  return koleksiyon === 'digerAraclar' && yeni.kaynak === 'yakit' && Object.keys(yeni).every((k) => ['firmaId', 'ad', 'kaynak'].includes(k));
+}
+
+function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): KuralKarari {
+  const { eski, yeni, koleksiyon } = b;
+  if (eski && !firmaninMi(k.firmaId, b, eski)) return 'ret';
+  if (yeni && !(firmaninMi(k.firmaId, b, yeni) && baskaFirmaYokMu(k.firmaId, yeni))) return 'ret';
+  if (!eski && !yeni) return 'ret';
+  if (!eski && yeni) {
+    if (!b.belgeId.startsWith(`${k.firmaId}__`)) return 'ret';
+    return listeHakki(koleksiyon)(kod) || (yakitAraci(koleksiyon, yeni) && yakitAktarma(kod)) ? 'izin' : 'ret';
+  }
+  if (eski && !yeni) return yonetim(kod) ? 'izin' : 'ret';
+  let yabanciVar = false;
+  for (const anahtar of degisenAnahtarlar(eski!, yeni!)) {
+    const h = anahtarHakki(koleksiyon, anahtar);
+    if (h === undefined) yabanciVar = true;
+    else if (h !== 'herkes' && !h(kod)) return 'ret';
+  }
+  // Keys of the ledger, trip accounts and fuel data are decided by the rules after this one.
+  return yabanciVar ? undefined : 'izin';
+}
+
+function oneriYazimi(b: YazmaBaglami, k: KullaniciKaydi): KuralKarari {
+  if (b.belgeId !== k.firmaId || !b.yeni) return 'ret';
+  const dogru = Object.entries(b.yeni).every(
+    ([a, v]) => ONERI_ANAHTARLARI.has(a) && Array.isArray(v) && v.length <= 300 && v.every((e) => typeof e === 'string'),
+  );
+  return dogru ? 'izin' : 'ret';
+}
+
+function arsivYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): KuralKarari {
+  const { eski, yeni } = b;
+  if (!yeni) return 'ret';
+  if (!eski) {
+    const dogru =
+      Object.keys(yeni).every((a) => ARSIV_GIRDISI.includes(a)) &&
+      yeni.firmaId === k.firmaId &&
+      yeni.silen === k.email &&
+      yeni.geriGetirildi === false &&
+      ARSIV_KOLEKSIYONLARI.includes(yazi(yeni.koleksiyon)) &&
+      yazi(yeni.kayitId) !== '' &&
+      typeof yeni.ad === 'string' &&
+      haritaMi(yeni.veri) &&
+      yeni.veri.firmaId === k.firmaId;
+    return dogru ? 'izin' : 'ret';
+  }
+  const dogru =
+    yonetim(kod) &&
+    eski.firmaId === k.firmaId &&
+    eski.geriGetirildi === false &&
+    yeni.geriGetirildi === true &&
+    yeni.geriGetiren === k.email &&
+    degisenAnahtarlar(eski, yeni).every((a) => GERI_GETIRME.includes(a));
+  return dogru ? 'izin' : 'ret';
+}
+
+/**
+ * The document rule module. `ikEposta` is the human-resources mailbox, whose user counts as
+ * department ik when the user record names no department.
+ */
+export function tanimKurallariKur(ikEposta: string): KoleksiyonKurali {
+  const ik = ikEposta.trim().toLowerCase();
+  const departman = (k: KullaniciKaydi): DepartmanKodu => {
+    const kod = departmanKoduMetinden(k.departman, k.rol);
+    const belirli = kod !== 'operasyon' || k.departman.trim().toLowerCase() === 'operasyon';
+    return !belirli && ik && k.email.trim().toLowerCase() === ik ? 'ik' : kod;
+  };
+  const personel = (k: KullaniciKaydi | null): k is KullaniciKaydi => !!k?.personelMi;
+
+  return {
+    koleksiyonlar: [...TANIMLAR, 'oneriler', 'silinenKayitlar'],
+    okuma(b) {
+      const k = b.kullanici;
+      if (!personel(k) || b.parcalar.length !== 2) return 'ret';
+      if (b.koleksiyon === 'oneriler') return b.belgeId === k.firmaId ? 'izin' : 'ret';
+      if (b.koleksiyon === 'silinenKayitlar') {
+        return yonetim(departman(k)) && (!b.veri || b.veri.firmaId === k.firmaId) ? 'izin' : 'ret';
+      }
+      return firmaninMi(k.firmaId, b, b.veri) ? 'izin' : 'ret';
+    },
+    yazma(b) {
+      const k = b.kullanici;
+      if (!personel(k) || b.parcalar.length !== 2) return 'ret';
+      if (b.koleksiyon === 'oneriler') return oneriYazimi(b, k);
+      if (b.koleksiyon === 'silinenKayitlar') return arsivYazimi(b, k, departman(k));
+      return tanimYazimi(b, k, departman(k));
+    },
+  };
+}
+
+const DOSYA_ADI = /^\d+_[A-Za-z0-9._-]+$/;
+
+/** Card documents: "firmalar/<firmaId>/<collection>/<record id>/<ms>_<clean name>", for the company's staff. */
+export const tanimDosyaKurali: DosyaKurali = {
+  okuma: (b) => kartDosyasi(b, null, false),
+  yazma: (b, yeni) => kartDosyasi(b, yeni, true),
+};
+
+function kartDosyasi(b: DosyaBaglami, yeni: DosyaBilgisi | null, yazma: boolean): KuralKarari {
+  const p = b.parcalar;
+  if (p.length < 3 || p[0] !== 'firmalar' || !TANIMLAR.includes(p[2])) return undefined;
+  const k = b.kullanici;
+  if (p.length !== 5 || !k?.personelMi || p[1] !== k.firmaId || !p[3].startsWith(`${k.firmaId}__`)) return 'ret';
+  if (yazma && yeni && (yeni.boyut > EN_BUYUK_KART_BELGESI || !DOSYA_ADI.test(p[4]))) return 'ret';
+  return 'izin';
+}
