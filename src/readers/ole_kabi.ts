@@ -4,6 +4,7 @@ import { EskiExcelHatasi } from './hatalar';
 const SON = 0xfffffffe;
 const BOS = 0xffffffff;
 const DIZIN_SINIRI = 16 * 1024 * 1024;
+const DONGU = 'Dosya yapısı bozuk (döngü).';
 
 function kaydirma(us: number): number {
   return us > 63 ? 0 : 2 ** us;
@@ -37,7 +38,8 @@ export class OleKabi {
     const gorulen = new Set<number>();
     const adet = this.sektor / 4;
     for (let s = difatIlk, adim = 0; s !== SON && s !== BOS && adim <= difatSayisi && fatSektorleri.length < enCok; adim++) {
-      if (gorulen.has(s) || !this.icinde(s)) break;
+      if (gorulen.has(s)) throw new EskiExcelHatasi(DONGU);
+      if (!this.icinde(s)) break;
       gorulen.add(s);
       const bas = this.yer(s);
       for (let k = 0; k < adet - 1 && fatSektorleri.length < enCok; k++) {
@@ -54,7 +56,8 @@ export class OleKabi {
     const miniFatSayisi = v.getUint32(64, true);
     const miniGorulen = new Set<number>();
     for (let s = miniFatIlk, adim = 0; s >= 0 && s < this.fat.length && adim <= miniFatSayisi; adim++) {
-      if (miniGorulen.has(s) || !this.icinde(s)) break;
+      if (miniGorulen.has(s)) throw new EskiExcelHatasi(DONGU);
+      if (!this.icinde(s)) break;
       miniGorulen.add(s);
       this.girdileriEkle(s, this.miniFat);
       s = this.fat[s];
@@ -79,7 +82,7 @@ export class OleKabi {
 
   /** The bytes of a FAT chain, at most `bayt` of them. */
   zinciriOku(ilk: number, bayt: number): Uint8Array {
-    return topla(this.b, ilk, bayt, this.fat, this.sektor, (s) => this.yer(s), 'Dosya yapısı bozuk (döngü).');
+    return topla(this.b, ilk, bayt, this.fat, this.sektor, (s) => this.yer(s), DONGU);
   }
 
   /** The bytes of a chain in the mini stream; the mini stream is the root entry's FAT chain. */

@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import * as B from './yardimci/biff_yazici';
+import { oleYaz } from './yardimci/ole_yazici';
 import { ORNEK_KLASORU } from './yardimci/ornekler';
 import { kitapYaz, paketYaz } from './yardimci/xlsx_yazici';
 
@@ -107,6 +109,61 @@ function xlsxOrnekleri(): void {
   );
 }
 
+const WINDOWS_1254: Record<string, number> = { Ş: 0xde, ş: 0xfe, Ğ: 0xd0, ğ: 0xf0, İ: 0xdd, ı: 0xfd, Ç: 0xc7, ç: 0xe7, Ö: 0xd6, ö: 0xf6, Ü: 0xdc, ü: 0xfc };
+
+export const kod1254 = (metin: string) => Array.from(metin, (c) => WINDOWS_1254[c] ?? c.charCodeAt(0));
+
+function xlsOrnekleri(): void {
+  const xls = (k: B.BiffKitabi, kesme?: number) => oleYaz([{ ad: k.surum === 5 ? 'Book' : 'Workbook', veri: B.kitapAkisi(k) }], { kesme });
+  yaz(
+    'grafik_sayfasi_onde.xls',
+    xls({
+      kodSayfasi: 1200,
+      sst: B.sstKayitlari(['Şoför', 'Tutar']),
+      sayfalar: [
+        { ad: 'Grafik', tur: B.GRAFIK, kayitlar: [] },
+        {
+          ad: 'Seferler',
+          kayitlar: [
+            B.labelSst(3, 0, 0),
+            B.labelSst(3, 1, 1),
+            B.labelSst(3, 2, 9),
+            B.sayiKaydi(4, 0, 45356),
+            B.sayiKaydi(4, 1, 0.25),
+            B.sayiKaydi(4, 2, 1234.0),
+            B.sayiKaydi(4, 3, 1e15),
+            B.rkKaydi(5, 0, B.rkYuzde(123)),
+            B.mulrk(5, 1, [B.rkTamsayi(-5), B.rkOndalik(0.5), B.rkTamsayi(0)]),
+            ...B.formulMetni(6, 0, 'metin sonucu'),
+            B.formulSayisi(6, 1, 5),
+            B.bosHucre(6, 4),
+            B.label8(7, 0, '  İğdır Çağrı Işık  '),
+          ],
+        },
+        { ad: 'İkinci', kayitlar: [B.label8(0, 0, 'ikinci sayfa'), B.sayiKaydi(20, 9, 1)] },
+      ],
+    }),
+  );
+  yaz(
+    'sst_continue_genislik_degisen.xls',
+    xls({
+      sst: B.sstKayitlari(['kısa', 'abcdefghijklmnopŞoför', { metin: 'zengin metin Çağrı', calisma: 3 }, 'sonuncu'], 24),
+      sayfalar: [{ ad: 'Sayfa1', kayitlar: [0, 1, 2, 3].map((i) => B.labelSst(i, 0, i)) }],
+    }),
+  );
+  const tek = (dolgu: number) => ({ dolgu, sayfalar: [{ ad: 'Sayfa1', kayitlar: [B.label8(0, 0, `akış ${dolgu}`)] }] });
+  yaz('mini_akista_4095.xls', xls(tek(4095)));
+  yaz('fat_ile_4096.xls', xls(tek(4096)));
+  yaz(
+    'biff5_turkce_1254.xls',
+    xls({
+      surum: 5,
+      kodSayfasi: 1254,
+      sayfalar: [{ ad: 'Sheet1', kayitlar: [B.label5(0, 0, kod1254('Şoför Çağrı Işık')), B.label5(0, 1, kod1254('İğdır ölçü')), B.sayiKaydi(1, 0, 12.5)] }],
+    }),
+  );
+}
+
 const ODS = (ad: string) => `urn:oasis:names:tc:opendocument:xmlns:${ad}`;
 
 /** A spreadsheet for LibreOffice to save as XLS and XLSX: several sheets, leading empty rows, typed cells. */
@@ -170,4 +227,5 @@ function gercekProgramOrnekleri(): void {
 
 metinOrnekleri();
 xlsxOrnekleri();
+xlsOrnekleri();
 gercekProgramOrnekleri();
