@@ -1,0 +1,115 @@
+// Operations shared by the built-in functions: numbers and errors of value lists, truth, criteria, rounding.
+import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
+import { etabloGosterim, etabloSayi } from './sayi_yazisi';
+
+/** Order of two numbers: numeric (so -0 equals 0); NaN sorts above every number and equals itself. */
+export function sayiSirasi(a: number, b: number): number {
+  if (a < b) return -1;
+  if (a > b) return 1;
+  if (a === b) return 0;
+  const aYok = Number.isNaN(a);
+  const bYok = Number.isNaN(b);
+  return aYok === bYok ? 0 : aYok ? 1 : -1;
+}
+
+/** Order of two texts by character codes. */
+export function metinSirasi(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** A value read as a number for comparing: numbers and texts that read as numbers. */
+export function karsilastirmaSayisi(deger: HucreDegeri): number | null {
+  if (typeof deger === 'number') return deger;
+  if (typeof deger === 'string') return etabloSayi(deger);
+  return null;
+}
+
+export function _sayilar(degerler: readonly HucreDegeri[]): number[] {
+  const sayilar: number[] = [];
+  for (const d of degerler) {
+    if (d === null || d instanceof ETabloHatasi) continue;
+    if (typeof d === 'number') sayilar.push(d);
+    else if (typeof d === 'boolean') sayilar.push(d ? 1 : 0);
+    else {
+      const s = etabloSayi(d);
+      if (s !== null) sayilar.push(s);
+    }
+  }
+  return sayilar;
+}
+
+export function _hataVar(degerler: readonly HucreDegeri[]): ETabloHatasi | null {
+  for (const d of degerler) if (d instanceof ETabloHatasi) return d;
+  return null;
+}
+
+export function _dogruMu(deger: HucreDegeri): boolean {
+  if (typeof deger === 'boolean') return deger;
+  if (typeof deger === 'number') return deger !== 0;
+  if (deger === null) return false;
+  const metin = etabloGosterim(deger).trim().toUpperCase();
+  if (metin === 'DOĞRU' || metin === 'TRUE') return true;
+  if (metin === 'YANLIŞ' || metin === 'FALSE') return false;
+  const sayi = etabloSayi(metin);
+  return sayi !== null && sayi !== 0;
+}
+
+const OLCUT_ISLECLERI = ['<=', '>=', '<>', '>', '<', '='] as const;
+
+export function olcuteUyuyor(deger: HucreDegeri, olcut: HucreDegeri): boolean {
+  const metin = etabloGosterim(olcut).trim();
+  const islec = OLCUT_ISLECLERI.find((i) => metin.startsWith(i));
+  const degerSayisi = karsilastirmaSayisi(deger);
+  if (!islec) {
+    const olcutSayisi = etabloSayi(metin);
+    if (degerSayisi !== null && olcutSayisi !== null) return sayiSirasi(degerSayisi, olcutSayisi) === 0;
+    return etabloGosterim(deger).toLowerCase() === metin.toLowerCase();
+  }
+  const islenen = metin.slice(islec.length).trim();
+  const islenenSayisi = etabloSayi(islenen);
+  const sira =
+    degerSayisi !== null && islenenSayisi !== null
+      ? sayiSirasi(degerSayisi, islenenSayisi)
+      : metinSirasi(etabloGosterim(deger).toLowerCase(), islenen.toLowerCase());
+  switch (islec) {
+    case '<=':
+      return sira <= 0;
+    case '>=':
+      return sira >= 0;
+    case '<>':
+      return sira !== 0;
+    case '>':
+      return sira > 0;
+    case '<':
+      return sira < 0;
+    default:
+      return sira === 0;
+  }
+}
+
+/** Raised for a number that rounding or an integer argument cannot take; the cell becomes "#DEĞER!". */
+export class SayiHatasi extends Error {
+  constructor(mesaj: string) {
+    super(mesaj);
+    this.name = 'SayiHatasi';
+  }
+}
+
+// From 2^52 on every double is a whole number, so there is nothing left to round.
+const TAM_SINIR = 2 ** 52;
+
+/** Rounds to n decimals (n < 0: to tens, hundreds, ...), halves away from zero. */
+export function _yuvarla(basamak: number, sayi: number): number {
+  if (!Number.isFinite(sayi) || !Number.isFinite(basamak)) throw new SayiHatasi('yuvarlanamayan sayı');
+  const carpan = basamak >= 0 ? 10 ** basamak : Math.pow(10, basamak);
+  if (carpan === 0) return 0;
+  const olcekli = sayi * carpan;
+  if (!Number.isFinite(olcekli) || Math.abs(olcekli) >= TAM_SINIR) return sayi;
+  const tam = Math.sign(olcekli) * Math.round(Math.abs(olcekli));
+  return tam / carpan;
+}
+
+/** Turkish lower case: "I" becomes "ı" and "İ" becomes "i" before the general lower-casing. */
+export function turkceKucuk(metin: string): string {
+  return metin.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+}

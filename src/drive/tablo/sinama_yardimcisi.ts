@@ -1,0 +1,25 @@
+// Small fixtures for the tests of the spreadsheet engine.
+import type { HucreDegeri } from './etablo_hatasi';
+import { ETabloSayfasi } from './etablo_model';
+import { FormulHesabi } from './formul_hesabi';
+import { _adCoz } from './hucre_adlari';
+
+/** A sheet with cells given by A1-style names. */
+export function adlarlaSayfa(hucreler: Record<string, string>, ad = 'S'): ETabloSayfasi {
+  const s = new ETabloSayfasi(ad);
+  for (const [hucre, metin] of Object.entries(hucreler)) {
+    const k = _adCoz(hucre);
+    if (!k) throw new Error(`hücre adı değil: ${hucre}`);
+    s.yaz(k[0], k[1], metin);
+  }
+  return s;
+}
+
+export function sayfaHesabi(s: ETabloSayfasi): FormulHesabi {
+  return new FormulHesabi((r, c) => s.oku(r, c), () => s.doluSinir());
+}
+
+/** Value of a formula placed in Z100 beside the given cells. */
+export function formulDegeri(formul: string, hucreler: Record<string, string> = {}): HucreDegeri {
+  return sayfaHesabi(adlarlaSayfa({ ...hucreler, Z100: formul })).deger(99, 25);
+}
