@@ -53,9 +53,9 @@ interface AralikKaydi {
   nesil: number;
 }
 
-// Ranges are indexed by blocks of columns so that a change looks only at ranges near its column.
-const KOVA = 64;
-const EN_COK_KOVA = 16;
+// Ranges are indexed by column so that a change looks only at the ranges over its own column; a range
+// wider than this many columns goes to one list that every change looks at.
+const EN_COK_KOVA = 32;
 
 export class FormulHesabi implements DegerKaynagi {
   private readonly _onbellek = new Map<Anahtar, HucreDegeri>();
@@ -123,7 +123,7 @@ export class FormulHesabi implements DegerKaynagi {
         for (const [b, nesil] of okuyanlar) if (this._nesiller.get(b) === nesil) this._kuyruga(kuyruk, b);
         this._okuyanlar.delete(k);
       }
-      this._kovaTara(this._aralikKovalari.get(Math.floor(c / KOVA)), s, c, kuyruk);
+      this._kovaTara(this._aralikKovalari.get(c), s, c, kuyruk);
       this._genisAraliklar = this._kovaTara(this._genisAraliklar, s, c, kuyruk) ?? [];
     }
   }
@@ -276,13 +276,11 @@ export class FormulHesabi implements DegerKaynagi {
         continue;
       }
       const kayit: AralikKaydi = { satir1: b.satir1, sutun1: b.sutun1, satir2: b.satir2, sutun2: b.sutun2, bagimli, nesil };
-      const ilk = Math.floor(b.sutun1 / KOVA);
-      const son = Math.floor(b.sutun2 / KOVA);
-      if (son - ilk + 1 > EN_COK_KOVA) {
+      if (b.sutun2 - b.sutun1 + 1 > EN_COK_KOVA) {
         this._genisAraliklar.push(kayit);
         continue;
       }
-      for (let kova = ilk; kova <= son; kova++) {
+      for (let kova = b.sutun1; kova <= b.sutun2; kova++) {
         let liste = this._aralikKovalari.get(kova);
         if (!liste) this._aralikKovalari.set(kova, (liste = []));
         liste.push(kayit);

@@ -56,35 +56,44 @@ export function _dogruMu(deger: HucreDegeri): boolean {
 
 const OLCUT_ISLECLERI = ['<=', '>=', '<>', '>', '<', '='] as const;
 
-export function olcuteUyuyor(deger: HucreDegeri, olcut: HucreDegeri): boolean {
+/** The test of one criterion, read once and applied to many values. */
+export function olcutHazirla(olcut: HucreDegeri): (deger: HucreDegeri) => boolean {
   const metin = etabloGosterim(olcut).trim();
   const islec = OLCUT_ISLECLERI.find((i) => metin.startsWith(i));
-  const degerSayisi = karsilastirmaSayisi(deger);
   if (!islec) {
     const olcutSayisi = etabloSayi(metin);
-    if (degerSayisi !== null && olcutSayisi !== null) return sayiSirasi(degerSayisi, olcutSayisi) === 0;
-    return etabloGosterim(deger).toLowerCase() === metin.toLowerCase();
+    const kucuk = metin.toLowerCase();
+    return (deger) => {
+      if (olcutSayisi !== null) {
+        const degerSayisi = karsilastirmaSayisi(deger);
+        if (degerSayisi !== null) return sayiSirasi(degerSayisi, olcutSayisi) === 0;
+      }
+      return etabloGosterim(deger).toLowerCase() === kucuk;
+    };
   }
   const islenen = metin.slice(islec.length).trim();
   const islenenSayisi = etabloSayi(islenen);
-  const sira =
-    degerSayisi !== null && islenenSayisi !== null
-      ? sayiSirasi(degerSayisi, islenenSayisi)
-      : metinSirasi(etabloGosterim(deger).toLowerCase(), islenen.toLowerCase());
-  switch (islec) {
-    case '<=':
-      return sira <= 0;
-    case '>=':
-      return sira >= 0;
-    case '<>':
-      return sira !== 0;
-    case '>':
-      return sira > 0;
-    case '<':
-      return sira < 0;
-    default:
-      return sira === 0;
-  }
+  const islenenKucuk = islenen.toLowerCase();
+  const uyar = SIRA_SINAMALARI[islec];
+  return (deger) => {
+    const degerSayisi = islenenSayisi === null ? null : karsilastirmaSayisi(deger);
+    return uyar(
+      degerSayisi !== null ? sayiSirasi(degerSayisi, islenenSayisi!) : metinSirasi(etabloGosterim(deger).toLowerCase(), islenenKucuk),
+    );
+  };
+}
+
+const SIRA_SINAMALARI: Record<(typeof OLCUT_ISLECLERI)[number], (sira: number) => boolean> = {
+  '<=': (s) => s <= 0,
+  '>=': (s) => s >= 0,
+  '<>': (s) => s !== 0,
+  '>': (s) => s > 0,
+  '<': (s) => s < 0,
+  '=': (s) => s === 0,
+};
+
+export function olcuteUyuyor(deger: HucreDegeri, olcut: HucreDegeri): boolean {
+  return olcutHazirla(olcut)(deger);
 }
 
 /** Raised for a number that rounding or an integer argument cannot take; the cell becomes "#DEĞER!". */

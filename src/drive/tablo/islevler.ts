@@ -2,7 +2,7 @@
 import { buyukYazi } from '../../app/ortak/metin';
 import { tarihYaz } from '../../app/ortak/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { _dogruMu, _hataVar, _sayilar, _yuvarla, olcuteUyuyor, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
+import { _dogruMu, _hataVar, _sayilar, _yuvarla, olcutHazirla, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
 import { etabloGosterim } from './sayi_yazisi';
 
 /** Argument access of one call: all values (ranges expanded), the values of one argument, its first value. */
@@ -97,11 +97,11 @@ function yada(a: IslevArgumanlari): HucreDegeri {
 
 function etopla(a: IslevArgumanlari): HucreDegeri {
   const olcutDegerleri = a.coz(0);
-  const olcut = a.tek(1);
+  const uyar = olcutHazirla(a.tek(1));
   const toplanan = a.adet >= 3 ? a.coz(2) : olcutDegerleri;
   let toplam = 0;
   for (let i = 0; i < olcutDegerleri.length && i < toplanan.length; i++) {
-    if (!olcuteUyuyor(olcutDegerleri[i], olcut)) continue;
+    if (!uyar(olcutDegerleri[i])) continue;
     const sayilar = _sayilar([toplanan[i]]);
     if (sayilar.length > 0) toplam += sayilar[0];
   }
@@ -109,9 +109,9 @@ function etopla(a: IslevArgumanlari): HucreDegeri {
 }
 
 function egersay(a: IslevArgumanlari): HucreDegeri {
-  const olcut = a.tek(1);
+  const uyar = olcutHazirla(a.tek(1));
   let adet = 0;
-  for (const d of a.coz(0)) if (olcuteUyuyor(d, olcut)) adet++;
+  for (const d of a.coz(0)) if (uyar(d)) adet++;
   return adet;
 }
 
