@@ -136,6 +136,13 @@ export class HesapDeposu {
     })();
   }
 
+  sil(uid: string): void {
+    this._db.transaction(() => {
+      this._db.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
+      this._db.prepare('DELETE FROM hesaplar WHERE uid = ?').run(uid);
+    })();
+  }
+
   oturumAc(kimlik: string, uid: string, zaman: number): void {
     this._db.prepare('INSERT INTO oturumlar (kimlik, uid, olusturma) VALUES (?, ?, ?)').run(kimlik, uid, zaman);
   }

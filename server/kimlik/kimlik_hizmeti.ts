@@ -105,6 +105,11 @@ export class KimlikHizmeti {
     this._hesaplar.kapat(uid);
   }
 
+  /** Removes an account that was opened a moment ago, when what had to go with it could not be written. */
+  hesabiSil(uid: string): void {
+    this._hesaplar.sil(uid);
+  }
+
   /** Sets a new password; every open session of the account ends with the old one. */
   sifreBelirle(uid: string, sifre: string): void {
     this._hesapGerekli(uid);

@@ -1,0 +1,1 @@
+export { kurulumAdresi, kurulumGerekliMi, kurulumRotasi } from './kurulum';

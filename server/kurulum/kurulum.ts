@@ -1,0 +1,120 @@
+// First run: while there is no account, a one-time address opens the page that creates the company and its manager.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { HttpRotasi, IsciDeposu, SunucuAyari } from '../arayuzler';
+import { KimlikHatasi, type KimlikHizmeti } from '../kimlik';
+import { GovdeBuyukHatasi, govdeOku, okumadanYanitla } from '../kimlik/http';
+import { bilgiSayfasi, formSayfasi, type KurulumFormu } from './kurulum_sayfasi';
+
+const FIRMA_KIMLIGI = /^[a-z0-9][a-z0-9-]{1,39}$/;
+
+// One unspent token per identity service, alive until the setup succeeds.
+const belirtecler = new WeakMap<KimlikHizmeti, string>();
+
+export function kurulumGerekliMi(kimlik: KimlikHizmeti): boolean {
+  return kimlik.hesapSayisi() === 0;
+}
+
+/** The setup address to print at start; the same one until it is used. */
+export function kurulumAdresi(ayar: SunucuAyari, kimlik: KimlikHizmeti, tabanAdres = `http://localhost:${ayar.port}`): string {
+  let belirtec = belirtecler.get(kimlik);
+  if (!belirtec) {
+    belirtec = randomBytes(24).toString('base64url');
+    belirtecler.set(kimlik, belirtec);
+  }
+  return `${tabanAdres}/kurulum?belirtec=${belirtec}`;
+}
+
+function belirtecGecerli(kimlik: KimlikHizmeti, gelen: string): boolean {
+  const beklenen = belirtecler.get(kimlik);
+  if (!beklenen) return false;
+  const a = Buffer.from(gelen);
+  const b = Buffer.from(beklenen);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function html(yanit: ServerResponse, durum: number, govde: string): void {
+  yanit.writeHead(durum, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    // The token is in the address: it must not leave in a Referer.
+    'Referrer-Policy': 'no-referrer',
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  yanit.end(govde);
+}
+
+function formuDenetle(form: KurulumFormu, sifre: string): string {
+  if (!FIRMA_KIMLIGI.test(form.firmaId)) return 'Firma kimliği 2–40 karakter olmalı: küçük harf, rakam ve tire, ilk karakter harf ya da rakam.';
+  if (!form.unvan || form.unvan.length > 200) return 'Firma unvanını yazın (en çok 200 karakter).';
+  if (sifre.length < 6) return 'Şifre en az 6 karakter olmalı.';
+  return '';
+}
+
+export function kurulumRotasi(_ayar: SunucuAyari, depo: IsciDeposu, kimlik: KimlikHizmeti): HttpRotasi {
+  return async (istek, yanit, adres) => {
+    if (adres.pathname !== '/kurulum') return false;
+    if (!kurulumGerekliMi(kimlik)) {
+      html(yanit, 200, bilgiSayfasi('Kurulum tamamlanmış', 'Bu sunucunun kurulumu yapılmış. Uygulamaya yönetici hesabıyla girebilirsiniz.', true));
+      return true;
+    }
+    if (istek.method === 'GET') {
+      if (!belirtecGecerli(kimlik, adres.searchParams.get('belirtec') ?? '')) {
+        html(yanit, 403, bilgiSayfasi('Kurulum adresi geçersiz', 'Sunucu açılırken yazdığı kurulum adresini eksiksiz kullanın.', false));
+      } else {
+        html(yanit, 200, formSayfasi(adres.searchParams.get('belirtec')!, { firmaId: '', unvan: '', eposta: '' }));
+      }
+      return true;
+    }
+    if (istek.method !== 'POST') {
+      html(yanit, 405, bilgiSayfasi('Desteklenmeyen istek', 'Bu adres yalnız kurulum formunu kabul eder.', false));
+      return true;
+    }
+    let alanlar: URLSearchParams;
+    try {
+      alanlar = new URLSearchParams((await govdeOku(istek, 16 * 1024)).toString('utf8'));
+    } catch (hata) {
+      if (!(hata instanceof GovdeBuyukHatasi)) throw hata;
+      okumadanYanitla(istek, yanit, 413, { mesaj: hata.message });
+      return true;
+    }
+    const belirtec = alanlar.get('belirtec') ?? '';
+    // Checked again after the body: two submissions cannot both pass.
+    if (!belirtecGecerli(kimlik, belirtec) || !kurulumGerekliMi(kimlik)) {
+      html(yanit, 403, bilgiSayfasi('Kurulum adresi geçersiz', 'Bu kurulum adresi kullanılmış ya da hiç verilmemiş.', false));
+      return true;
+    }
+    const form: KurulumFormu = {
+      firmaId: (alanlar.get('firmaId') ?? '').trim(),
+      unvan: (alanlar.get('unvan') ?? '').trim(),
+      eposta: (alanlar.get('eposta') ?? '').trim(),
+    };
+    const sifre = alanlar.get('sifre') ?? '';
+    const hata = formuDenetle(form, sifre);
+    if (hata) {
+      html(yanit, 400, formSayfasi(belirtec, form, hata));
+      return true;
+    }
+    let uid: string;
+    try {
+      uid = kimlik.hesapOlustur({ eposta: form.eposta, sifre, dogrulandi: true }).uid;
+    } catch (h) {
+      if (!(h instanceof KimlikHatasi)) throw h;
+      html(yanit, 400, formSayfasi(belirtec, form, h.kod === 'auth/invalid-email' ? 'E-posta adresi geçersiz.' : h.message));
+      return true;
+    }
+    try {
+      depo.yaz([
+        { tur: 'set', yol: `ayarlar/${form.firmaId}`, veri: { firmaId: form.firmaId, unvan: form.unvan }, birlestir: true },
+        { tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: kimlik.hesapGetir(uid)!.email, firmaId: form.firmaId, rol: 'personel', departman: 'yonetim' } },
+      ]);
+    } catch (h) {
+      kimlik.hesabiSil(uid);
+      throw h;
+    }
+    belirtecler.delete(kimlik);
+    html(yanit, 200, bilgiSayfasi('Kurulum tamamlandı', `${form.unvan} kuruldu. Uygulamaya ${kimlik.hesapGetir(uid)!.email} ve şifrenizle girin.`, true));
+    return true;
+  };
+}
