@@ -1,4 +1,5 @@
 // The server's configuration, read once from environment variables (see .env.ornek).
+import { existsSync } from 'node:fs';
 import type { BulutAyari, SunucuAyari } from './arayuzler';
 
 export type Ortam = Record<string, string | undefined>;
@@ -101,4 +102,9 @@ export function ayarOku(ortam: Ortam = process.env): SunucuAyari {
     arkaUc: uc,
     bulutAyari: bulutAyari(ortam, uc),
   };
+}
+
+/** Reads `.env` into the environment when it exists; variables already set keep their values. */
+export function ortamDosyasiniYukle(dosya = '.env'): void {
+  if (existsSync(dosya)) process.loadEnvFile(dosya);
 }
