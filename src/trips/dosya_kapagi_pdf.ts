@@ -15,8 +15,14 @@ const CIZGI_RENGI = '#777777';
 const ETIKET_ZEMINI = '#D9D9D9';
 /** Roboto's line height per point of type size. */
 const SATIR_ORANI = 2400 / 2048;
-const BOS_YUK_SATIRI = 8;
-const BOS_FATURA_SATIRI = 3;
+/** Free rows for handwriting: under the load lines and under each invoice list. */
+export interface BosSatirlar {
+  yuk: number;
+  fatura: number;
+}
+const TAM_BOSLUK: BosSatirlar = { yuk: 8, fatura: 3 };
+/** Fewer free rows, tried in turn when the filled rows would not leave the sheet on one page. */
+const DARALTMALAR: readonly BosSatirlar[] = [TAM_BOSLUK, { yuk: 8, fatura: 2 }, { yuk: 8, fatura: 1 }, { yuk: 6, fatura: 1 }, { yuk: 4, fatura: 1 }, { yuk: 2, fatura: 0 }, { yuk: 0, fatura: 0 }];
 const IMZA_ALANI = 46;
 
 const yaz = (metin: string) => pdfYazisi(metin);
@@ -112,7 +118,7 @@ const bosSatirlar = (adet: number, sutun: number): TableCell[][] =>
 
 const FATURA_ORANLARI = [2.2, 1.5, 1.8, 1.8, 1.0, 1.6];
 
-function faturaTablosu(basliklar: readonly string[], faturalar: readonly KapakFaturasi[]): Content {
+function faturaTablosu(basliklar: readonly string[], faturalar: readonly KapakFaturasi[], bosSatir: number): Content {
   const satirlar = faturalar
     .filter((f) => !f.bos)
     .map((f) => [
@@ -123,7 +129,7 @@ function faturaTablosu(basliklar: readonly string[], faturalar: readonly KapakFa
       satirHucresi(''),
       satirHucresi(f.aciklama),
     ]);
-  return tablo(FATURA_ORANLARI, [basliklar.map(sutunBasligi), ...satirlar, ...bosSatirlar(BOS_FATURA_SATIRI, 6)], 7);
+  return tablo(FATURA_ORANLARI, [basliklar.map(sutunBasligi), ...satirlar, ...bosSatirlar(bosSatir, 6)], 7);
 }
 
 const IMZALAR = [
@@ -153,7 +159,7 @@ function imzaTablosu(sefer: Sefer): Content {
 const IMZA_YUKSEKLIGI = 2 * 7.5 * SATIR_ORANI + 10 + IMZA_ALANI + 3 * CIZGI;
 
 /** The document description; the bytes are made by `dosyaKapagiPdf`. */
-export function dosyaKapagiTanimi(firmaUnvani: string, sefer: Sefer): TDocumentDefinitions {
+export function dosyaKapagiTanimi(firmaUnvani: string, sefer: Sefer, bosluk: BosSatirlar = TAM_BOSLUK): TDocumentDefinitions {
   const icerik: Content[] = [];
   const unvan = firmaUnvani.trim();
   if (unvan) icerik.push({ text: yaz(unvan), bold: true, fontSize: 11, margin: [0, 0, 0, 6] });
@@ -176,7 +182,7 @@ export function dosyaKapagiTanimi(firmaUnvani: string, sefer: Sefer): TDocumentD
 
   const dolu = sefer.yukSatirlari.filter((s) => !s.bos);
   const yukBasliklari = ['Yükleme Firması', 'Yükleme Şehri', 'Gümrükleme Yeri', 'Boşaltma Firması', 'Boşaltma Gümrüğü', 'Boşaltma Şehri'];
-  icerik.push(tablo([1, 1, 1, 1, 1, 1], [yukBasliklari.map(sutunBasligi), ...dolu.map(yukSatiriCiz), ...bosSatirlar(BOS_YUK_SATIRI, 6)], 5));
+  icerik.push(tablo([1, 1, 1, 1, 1, 1], [yukBasliklari.map(sutunBasligi), ...dolu.map(yukSatiriCiz), ...bosSatirlar(bosluk.yuk, 6)], 5));
 
   const mallar = dolu.filter((s) => s.malCinsi.trim() || s.kg.trim() || s.kap.trim());
   if (mallar.length) {
@@ -193,8 +199,8 @@ export function dosyaKapagiTanimi(firmaUnvani: string, sefer: Sefer): TDocumentD
     );
   }
 
-  icerik.push(faturaTablosu(['Satış Fatura Firma', 'Fatura Tarihi', 'Satış Fatura No', 'Satış Fatura Tutarı', 'İmza', 'Açıklama'], sefer.satisFaturalari));
-  icerik.push(faturaTablosu(['Alış Fatura Firma', 'Fatura Tarihi', 'Alış Fatura No', 'Alış Fatura Tutarı', 'İmza', 'Açıklama'], sefer.alisFaturalari));
+  icerik.push(faturaTablosu(['Satış Fatura Firma', 'Fatura Tarihi', 'Satış Fatura No', 'Satış Fatura Tutarı', 'İmza', 'Açıklama'], sefer.satisFaturalari, bosluk.fatura));
+  icerik.push(faturaTablosu(['Alış Fatura Firma', 'Fatura Tarihi', 'Alış Fatura No', 'Alış Fatura Tutarı', 'İmza', 'Açıklama'], sefer.alisFaturalari, bosluk.fatura));
 
   const altBosluk = UST_ALT_BOSLUK + Math.ceil(IMZA_YUKSEKLIGI);
   return {
@@ -207,8 +213,19 @@ export function dosyaKapagiTanimi(firmaUnvani: string, sefer: Sefer): TDocumentD
   };
 }
 
+export const sayfaSayisi = (pdf: Uint8Array): number => (new TextDecoder('latin1').decode(pdf).match(/\/Type\s*\/Page(?![s\w])/g) ?? []).length;
+
+/**
+ * The sheet is one page. When many filled lines would push the signatures onto a second page, the
+ * free handwriting rows give way first; a sheet too full even without them is printed as it is.
+ */
 export async function dosyaKapagiPdf(firmaUnvani: string, sefer: Sefer, yaziTipleri?: YaziTipleri): Promise<Uint8Array> {
-  return pdfBaytlari(dosyaKapagiTanimi(firmaUnvani, sefer), yaziTipleri);
+  let pdf = new Uint8Array();
+  for (const bosluk of DARALTMALAR) {
+    pdf = await pdfBaytlari(dosyaKapagiTanimi(firmaUnvani, sefer, bosluk), yaziTipleri);
+    if (sayfaSayisi(pdf) <= 1) break;
+  }
+  return pdf;
 }
 
 /** "dosya-kapagi-<position number>.pdf"; the document id stands in for a blank number. */
