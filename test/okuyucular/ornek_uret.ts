@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import * as B from './yardimci/biff_yazici';
 import { oleYaz } from './yardimci/ole_yazici';
 import { ORNEK_KLASORU } from './yardimci/ornekler';
+import { kodluOnalti, PdfYazici, sayfalar, touUnicode } from './yardimci/pdf_yazici';
 import { kitapYaz, paketYaz } from './yardimci/xlsx_yazici';
 
 const yaz = (ad: string, veri: string | Uint8Array) => writeFileSync(ORNEK_KLASORU + ad, veri);
@@ -164,6 +165,56 @@ function xlsOrnekleri(): void {
   );
 }
 
+export const PDF_SATIRLARI = ['Fatura No: ABC123', 'Şoför: Çağrı Işık', 'Ödenecek Tutar: 1.234,50 EUR'];
+const PDF_HARFLERI = [...new Set(PDF_SATIRLARI.join(''))].join('');
+
+/** A two-byte font with a ToUnicode map, written in line in the page resources. */
+function pdfTurkce(): Uint8Array {
+  const pdf = new PdfYazici();
+  const cmap = pdf.akisEkle('', touUnicode(PDF_HARFLERI));
+  const tanim = pdf.ekle('<< /Type /FontDescriptor /FontName /Arial /Flags 32 /FontBBox [0 -200 1000 900] /ItalicAngle 0 /Ascent 900 /Descent -200 /CapHeight 700 /StemV 80 >>');
+  const cid = pdf.ekle(`<< /Type /Font /Subtype /CIDFontType2 /BaseFont /Arial /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor ${tanim} 0 R /DW 600 >>`);
+  const font = pdf.ekle(`<< /Type /Font /Subtype /Type0 /BaseFont /Arial /Encoding /Identity-H /DescendantFonts [${cid} 0 R] /ToUnicode ${cmap} 0 R >>`);
+  const [ilk, ikinci, ucuncu] = PDF_SATIRLARI.map((s) => kodluOnalti(s, PDF_HARFLERI));
+  const icerik = pdf.akisEkle('', `BT /F1 12 Tf 50 800 Td ${ilk} Tj 0 -20 Td [${ikinci.slice(0, 13)}> -250 <${ikinci.slice(13)}] TJ 0 -20 Td ${ucuncu} Tj ET`);
+  return pdf.yaz(sayfalar(pdf, `<< /Font << /F1 ${font} 0 R >> >>`, [icerik]));
+}
+
+/**
+ * What office programs write: one-byte codes of a subset font, the page's resources and their font
+ * dictionary given by reference, and, with `paketle`, those dictionaries inside an object stream.
+ */
+function pdfBasvurulu(paketle: boolean): Uint8Array {
+  const pdf = new PdfYazici();
+  const harfler = [...PDF_HARFLERI];
+  const eslemeler = harfler.map((c, i) => `<${(i + 1).toString(16).padStart(2, '0')}> <${c.charCodeAt(0).toString(16).padStart(4, '0')}>`);
+  const cmap = pdf.akisEkle('', touUnicode(PDF_HARFLERI).replace(/\d+ beginbfchar[\s\S]*endbfchar/, `${eslemeler.length} beginbfchar\n${eslemeler.join('\n')}\nendbfchar`));
+  const font = pdf.ekle(`<< /Type /Font /Subtype /TrueType /BaseFont /BAAAAA+LiberationSerif /FirstChar 1 /LastChar ${harfler.length} /Widths [${harfler.map(() => 500).join(' ')}] /ToUnicode ${cmap} 0 R >>`);
+  const fontSozlugu = pdf.ekle(`<</F1 ${font} 0 R\n>>`);
+  const kaynak = pdf.ekle(`<</Font ${fontSozlugu} 0 R\n/ProcSet[/PDF/Text]\n>>`);
+  const bir = (s: string) => '<' + [...s].map((c) => (harfler.indexOf(c) + 1).toString(16).padStart(2, '0')).join('') + '>';
+  const satirlar = PDF_SATIRLARI.map((s, i) => `BT\n56.8 ${800 - 20 * i} Td /F1 12 Tf[${bir(s.slice(0, 3))}-1${bir(s.slice(3))}]TJ\nET`);
+  const icerik = pdf.akisEkle('', `0.1 w\nq 0 0 0 rg\n${satirlar.join('\n')}\nQ`);
+  return pdf.yaz(sayfalar(pdf, `${kaynak} 0 R`, [icerik]), paketle ? [font, fontSozlugu, kaynak] : []);
+}
+
+/** A scanned page: a JPEG and a compressed raw image, no text operators. */
+function pdfTaranmis(): Uint8Array {
+  const pdf = new PdfYazici();
+  const jpeg = Uint8Array.from({ length: 3000 }, (_, i) => (i < 4 ? [0xff, 0xd8, 0xff, 0xe0][i] : (i * 7919) % 251));
+  const resim = pdf.akisEkle('/Type /XObject /Subtype /Image /Width 50 /Height 20 /ColorSpace /DeviceRGB /BitsPerComponent 8 /Filter /DCTDecode', jpeg, false);
+  const ham = pdf.akisEkle('/Type /XObject /Subtype /Image /Width 40 /Height 40 /ColorSpace /DeviceGray /BitsPerComponent 8', Uint8Array.from({ length: 1600 }, (_, i) => (i * 31) % 256));
+  const icerik = pdf.akisEkle('', 'q 595 0 0 842 0 0 cm /Im1 Do Q q 40 0 0 40 0 0 cm /Im2 Do Q');
+  return pdf.yaz(sayfalar(pdf, `<< /XObject << /Im1 ${resim} 0 R /Im2 ${ham} 0 R >> >>`, [icerik]));
+}
+
+function pdfOrnekleri(): void {
+  yaz('tounicode_turkce.pdf', pdfTurkce());
+  yaz('font_kaynagi_basvurulu.pdf', pdfBasvurulu(false));
+  yaz('nesne_akisli.pdf', pdfBasvurulu(true));
+  yaz('taranmis_resim.pdf', pdfTaranmis());
+}
+
 const ODS = (ad: string) => `urn:oasis:names:tc:opendocument:xmlns:${ad}`;
 
 /** A spreadsheet for LibreOffice to save as XLS and XLSX: several sheets, leading empty rows, typed cells. */
@@ -208,7 +259,31 @@ export function libreOfficeCevir(kaynak: string, hedefTuru: string, klasor: stri
   if (sonuc.status !== 0) throw new Error(`soffice ${hedefTuru} dönüştürmesi başarısız`);
 }
 
+const FATURA_SAYFASI = `<!doctype html><html><head><meta charset="utf-8"></head><body>
+<p>Fatura No: TVR2024000123</p><p>Fatura Tarihi: 07.03.2024</p><p>Şoför: Çağrı Işık</p>
+<p>Pozisyon: TRA24ABC12EX</p><p>İğdır ölçü ĞÜŞİÖÇ</p></body></html>`;
+
+function tarayiciOrnegi(): void {
+  if (!programVar('chromium')) {
+    console.log('chromium yok: tarayıcı örneği yazılmadı');
+    return;
+  }
+  const klasor = mkdtempSync(join(tmpdir(), 'okuyucu-ornek-'));
+  try {
+    writeFileSync(join(klasor, 'fatura.html'), FATURA_SAYFASI);
+    const pdf = join(klasor, 'fatura.pdf');
+    spawnSync('chromium', ['--headless', '--no-sandbox', '--disable-gpu', '--no-pdf-header-footer', `--print-to-pdf=${pdf}`, join(klasor, 'fatura.html')], {
+      stdio: 'ignore',
+      timeout: 120_000,
+    });
+    copyFileSync(pdf, ORNEK_KLASORU + 'chromium_fatura.pdf');
+  } finally {
+    rmSync(klasor, { recursive: true, force: true });
+  }
+}
+
 function gercekProgramOrnekleri(): void {
+  tarayiciOrnegi();
   if (!programVar('soffice')) {
     console.log('soffice yok: LibreOffice örnekleri yazılmadı');
     return;
@@ -228,4 +303,5 @@ function gercekProgramOrnekleri(): void {
 metinOrnekleri();
 xlsxOrnekleri();
 xlsOrnekleri();
+pdfOrnekleri();
 gercekProgramOrnekleri();

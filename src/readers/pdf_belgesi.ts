@@ -1,0 +1,119 @@
+// A PDF seen as text, one character per byte, with its objects found by pattern rather than by the
+// cross-reference table, so that damaged and incrementally updated files read too.
+import { SinirHatasi } from './hatalar';
+import { AcilmaSiniriAsildi, sinirliAc } from './sikistirma';
+import { PDF_AKIS_SINIRI, PDF_SINIRI_MESAJI, PDF_TOPLAM_SINIRI } from './sinirlar';
+
+export function latin1(b: Uint8Array): string {
+  const parcalar: string[] = [];
+  for (let i = 0; i < b.length; i += 8192) parcalar.push(String.fromCharCode(...b.subarray(i, i + 8192)));
+  return parcalar.join('');
+}
+
+/** Where an object is defined: at a position of the file, or as text inside a compressed object stream. */
+export interface NesneYeri {
+  konum: number;
+  /** The object's text when it lives inside an object stream. */
+  metin?: string;
+}
+
+export interface AkisAraligi {
+  bas: number;
+  son: number;
+}
+
+export class PdfBelgesi {
+  readonly metin: string;
+  readonly nesneler = new Map<number, NesneYeri>();
+  /** Texts of the objects kept inside object streams, with the object stream's position, in file order. */
+  readonly akistakiler: { konum: number; metin: string }[] = [];
+  private acilan = 0;
+
+  constructor(readonly bayt: Uint8Array) {
+    this.metin = latin1(bayt);
+    for (const m of this.metin.matchAll(/(\d{1,6})\s+\d{1,5}\s+obj/g)) this.nesneler.set(Number(m[1]), { konum: m.index });
+    this.nesneAkislariniAc();
+  }
+
+  /** Inflates within the per-stream and per-file limits; null when the data is not zlib. */
+  ac(veri: Uint8Array): Uint8Array | null {
+    try {
+      const sonuc = sinirliAc(veri, true, Math.min(PDF_AKIS_SINIRI, PDF_TOPLAM_SINIRI - this.acilan));
+      this.acilan += sonuc.length;
+      return sonuc;
+    } catch (e) {
+      if (e instanceof AcilmaSiniriAsildi) throw new SinirHatasi(PDF_SINIRI_MESAJI);
+      return null;
+    }
+  }
+
+  /** The data range after "stream" (one CR, then one LF skipped) up to "endstream"; null when empty. */
+  aralik(stream: number, endstream: number): AkisAraligi | null {
+    let bas = stream + 6;
+    if (this.metin.charCodeAt(bas) === 13) bas++;
+    if (this.metin.charCodeAt(bas) === 10) bas++;
+    return endstream > bas ? { bas, son: endstream } : null;
+  }
+
+  /** The text of an object: from its header to the next "endobj", or its text in an object stream. */
+  nesneMetni(no: number): string | null {
+    const yer = this.nesneler.get(no);
+    if (!yer) return null;
+    if (yer.metin !== undefined) return yer.metin;
+    const son = this.metin.indexOf('endobj', yer.konum);
+    return this.metin.slice(yer.konum, son < 0 ? this.metin.length : son);
+  }
+
+  /** The stream of the object defined at `konum`, inflated when its dictionary names FlateDecode. */
+  nesneAkisi(konum: number): Uint8Array | null {
+    let son = this.metin.indexOf('endobj', konum);
+    if (son < 0) son = this.metin.length;
+    const stream = this.metin.indexOf('stream', konum);
+    if (stream < 0 || stream >= son) return null;
+    const endstream = this.metin.indexOf('endstream', stream);
+    if (endstream < 0) return null;
+    const aralik = this.aralik(stream, endstream);
+    if (!aralik) return null;
+    const veri = this.bayt.subarray(aralik.bas, aralik.son);
+    return this.metin.slice(konum, stream).includes('FlateDecode') ? this.ac(veri) : veri;
+  }
+
+  /** The object's text before its stream (at most 3000 characters): its dictionary. */
+  private sozluk(konum: number): string {
+    let son = Math.min(this.metin.length, konum + 3000);
+    for (const anahtar of ['endobj', 'stream']) {
+      const i = this.metin.indexOf(anahtar, konum);
+      if (i >= 0 && i < son) son = i;
+    }
+    return this.metin.slice(konum, son);
+  }
+
+  /**
+   * Objects written by current office programs often sit compressed inside object streams; their texts
+   * join the object table unless a plain definition comes later in the file.
+   */
+  private nesneAkislariniAc(): void {
+    const akislar = [...this.nesneler.values()]
+      .filter(({ konum }) => /\/Type\s*\/ObjStm/.test(this.sozluk(konum)))
+      .sort((a, b) => a.konum - b.konum);
+    for (const { konum } of akislar) {
+      const sozluk = this.sozluk(konum);
+      const adet = Number(/\/N\s+(\d{1,7})/.exec(sozluk)?.[1] ?? 0);
+      const ilk = Number(/\/First\s+(\d{1,9})/.exec(sozluk)?.[1] ?? -1);
+      const veri = this.nesneAkisi(konum);
+      if (!veri || ilk < 0 || ilk > veri.length) continue;
+      const metin = latin1(veri);
+      const sayilar = metin.slice(0, ilk).trim().split(/\s+/).map(Number);
+      for (let i = 0; i < adet && 2 * i + 1 < sayilar.length; i++) {
+        const no = sayilar[2 * i];
+        const nesneBasi = ilk + sayilar[2 * i + 1];
+        const nesneSonu = 2 * i + 3 < sayilar.length && i + 1 < adet ? ilk + sayilar[2 * i + 3] : metin.length;
+        if (!Number.isInteger(no) || !(nesneBasi >= ilk && nesneBasi <= nesneSonu)) continue;
+        const nesneMetni = metin.slice(nesneBasi, nesneSonu);
+        this.akistakiler.push({ konum, metin: nesneMetni });
+        const onceki = this.nesneler.get(no);
+        if (!onceki || onceki.konum < konum) this.nesneler.set(no, { konum, metin: nesneMetni });
+      }
+    }
+  }
+}

@@ -1,0 +1,173 @@
+// The visible text of a machine-written PDF without a PDF library: every stream is inflated where
+// possible, the fonts' ToUnicode maps are read, and every text-showing operator gives one piece.
+import { cmapCoz } from './pdf_cmap';
+import { latin1, PdfBelgesi } from './pdf_belgesi';
+
+type Harita = Map<number, string>;
+
+const HAM_SINIRI = 5_000_000;
+const AD = '[^\\s/<>\\[\\]]{1,64}';
+const REF = '(\\d{1,6})\\s+\\d{1,5}\\s+R';
+
+/** Special spaces (no-break, U+2000 to U+200B, narrow no-break, ideographic) as plain spaces. */
+export function bosluklariDuzelt(metin: string): string {
+  return metin.replace(/[\u00a0\u2000-\u200b\u202f\u3000]/g, ' ');
+}
+
+/** The text pieces in stream order, one per Tj or TJ operator, each through bosluklariDuzelt. */
+export function pdfYazilari(bayt: Uint8Array): string[] {
+  const pdf = new PdfBelgesi(bayt);
+  const fontlar = fontEslemeleri(pdf);
+  const parcalar: string[] = [];
+  for (const akis of akislar(pdf)) {
+    for (const p of akistanYazilar(akis, fontlar)) parcalar.push(bosluklariDuzelt(p));
+  }
+  return parcalar;
+}
+
+/**
+ * Resource name → character map. Font dictionaries are read where they are written in line, where a
+ * resource dictionary names them by reference (/Font 12 0 R) and inside object streams; the one
+ * written last for a name serves the whole file.
+ */
+function fontEslemeleri(pdf: PdfBelgesi): Map<string, Harita> {
+  const onbellek = new Map<number, Harita | null>();
+  const tabloAl = (no: number): Harita | null => {
+    if (onbellek.has(no)) return onbellek.get(no)!;
+    const yer = pdf.nesneler.get(no);
+    const akis = yer && yer.metin === undefined ? pdf.nesneAkisi(yer.konum) : null;
+    const harita = akis ? cmapCoz(latin1(akis)) : null;
+    onbellek.set(no, harita);
+    return harita;
+  };
+  const sozlukler: { konum: number; govde: string }[] = [];
+  const tara = (metin: string, konum: (i: number) => number) => {
+    for (const m of metin.matchAll(/\/Font\s*<<([\s\S]{0,3000}?)>>/g)) sozlukler.push({ konum: konum(m.index), govde: m[1] });
+    for (const m of metin.matchAll(new RegExp(`/Font\\s+${REF}`, 'g'))) {
+      const govde = pdf.nesneMetni(Number(m[1]));
+      if (govde !== null) sozlukler.push({ konum: konum(m.index), govde });
+    }
+  };
+  tara(pdf.metin, (i) => i);
+  for (const { konum, metin } of pdf.akistakiler) tara(metin, () => konum);
+  sozlukler.sort((a, b) => a.konum - b.konum);
+  const fontlar = new Map<string, Harita>();
+  for (const { govde } of sozlukler) {
+    for (const m of govde.matchAll(new RegExp(`/(${AD})\\s+${REF}`, 'g'))) {
+      const font = pdf.nesneMetni(Number(m[2]));
+      const tu = font === null ? null : new RegExp(`/ToUnicode\\s+${REF}`).exec(font);
+      if (!tu) continue;
+      const harita = tabloAl(Number(tu[1]));
+      if (harita && harita.size > 0) fontlar.set(m[1], harita);
+    }
+  }
+  return fontlar;
+}
+
+/** Every stream of the file in order, inflated whatever its filter, else raw when small enough. */
+function* akislar(pdf: PdfBelgesi): Generator<Uint8Array> {
+  const m = pdf.metin;
+  for (let i = m.indexOf('stream'); i >= 0; ) {
+    const son = m.indexOf('endstream', i);
+    if (son < 0) return;
+    const aralik = pdf.aralik(i, son);
+    if (aralik) {
+      const ham = pdf.bayt.subarray(aralik.bas, aralik.son);
+      const acik = pdf.ac(ham);
+      if (acik) yield acik;
+      else if (ham.length < HAM_SINIRI) yield ham;
+    }
+    i = m.indexOf('stream', son + 9);
+  }
+}
+
+const ISLEC = new RegExp(
+  `/(${AD})\\s+[\\d.]+\\s+Tf|\\(((?:\\\\.|[^()\\\\]){0,4000})\\)\\s*Tj|<([0-9A-Fa-f\\s]{2,8000})>\\s*Tj|\\[([\\s\\S]{0,8000}?)\\]\\s*TJ`,
+  'g',
+);
+const DIZI_OGESI = /\(((?:\\.|[^()\\]){0,4000})\)|<([0-9A-Fa-f\s]{2,8000})>/g;
+
+function akistanYazilar(akis: Uint8Array, fontlar: Map<string, Harita>): string[] {
+  const metin = latin1(akis);
+  const parcalar: string[] = [];
+  let harita: Harita | null = null;
+  for (const m of metin.matchAll(ISLEC)) {
+    if (m[1] !== undefined) harita = fontlar.get(m[1]) ?? null;
+    else if (m[2] !== undefined) parcalar.push(dizgiCoz(m[2], harita));
+    else if (m[3] !== undefined) parcalar.push(onaltiCoz(m[3], harita));
+    else {
+      let birlesik = '';
+      for (const o of m[4].matchAll(DIZI_OGESI)) birlesik += o[1] !== undefined ? dizgiCoz(o[1], harita) : onaltiCoz(o[2], harita);
+      if (birlesik !== '') parcalar.push(birlesik);
+    }
+  }
+  return parcalar;
+}
+
+const KACIS: Record<string, number> = { n: 10, r: 13, t: 9, b: 8, f: 12 };
+
+/** A literal string's codes: escapes \n \r \t \b \f, up to three octal digits, else the character itself. */
+export function dizgiCoz(ic: string, harita: Harita | null): string {
+  const kodlar: number[] = [];
+  for (let i = 0; i < ic.length; i++) {
+    const c = ic[i];
+    if (c !== '\\') {
+      kodlar.push(ic.charCodeAt(i));
+      continue;
+    }
+    if (i + 1 >= ic.length) break;
+    const s = ic[++i];
+    if (s in KACIS) kodlar.push(KACIS[s]);
+    else if (s >= '0' && s <= '7') {
+      let sekizli = s;
+      while (sekizli.length < 3 && ic[i + 1] >= '0' && ic[i + 1] <= '7') sekizli += ic[++i];
+      kodlar.push(parseInt(sekizli, 8));
+    } else kodlar.push(ic.charCodeAt(i));
+  }
+  return baytlariCoz(kodlar, harita);
+}
+
+export function onaltiCoz(ic: string, harita: Harita | null): string {
+  const temiz = ic.replace(/\s/g, '');
+  const kodlar: number[] = [];
+  for (let i = 0; i + 2 <= temiz.length; i += 2) kodlar.push(parseInt(temiz.slice(i, i + 2), 16));
+  return baytlariCoz(kodlar, harita);
+}
+
+/** Codes to text: two-byte then one-byte reading through the map, each accepted when half the codes are known. */
+export function baytlariCoz(kodlar: number[], harita: Harita | null): string {
+  const n = kodlar.length;
+  if (n === 0) return '';
+  if (harita && harita.size > 0) {
+    if (n % 2 === 0) {
+      let metin = '';
+      let bulunan = 0;
+      for (let i = 0; i < n; i += 2) {
+        const t = harita.get(kodlar[i] * 256 + kodlar[i + 1]);
+        if (t !== undefined) {
+          metin += t;
+          bulunan++;
+        }
+      }
+      if (bulunan * 2 >= Math.floor(n / 2)) return metin;
+    }
+    let metin = '';
+    let bulunan = 0;
+    for (const k of kodlar) {
+      const t = harita.get(k);
+      if (t !== undefined) {
+        metin += t;
+        bulunan++;
+      }
+    }
+    if (bulunan >= Math.floor(n / 2)) return metin;
+  }
+  let ciftli = n >= 4 && n % 2 === 0;
+  for (let i = 0; ciftli && i < n; i += 2) if (kodlar[i] !== 0) ciftli = false;
+  if (ciftli) {
+    let metin = '';
+    for (let i = 1; i < n; i += 2) metin += kodlar[i] >= 3 && kodlar[i] <= 97 ? String.fromCharCode(kodlar[i] + 29) : '?';
+    return metin;
+  }
+  return String.fromCharCode(...kodlar);
+}
