@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { excelSatirlariniOku, excelSayfalariniOku, OKUNAMAYAN_XLSX } from '../../src/readers/eski_excel';
+import { faturaPdfOku } from '../../src/readers/fatura_oku';
+import { SinirHatasi } from '../../src/readers/hatalar';
+import { hizliXlsxOku, hizliXlsxSayfalari } from '../../src/readers/hizli_excel';
+import { pdfYazilari } from '../../src/readers/pdf_yazilari';
+import { AcilmaSiniriAsildi, sinirliAc } from '../../src/readers/sikistirma';
+import { PAKET_SINIRI_MESAJI, PDF_SINIRI_MESAJI } from '../../src/readers/sinirlar';
+import { sifirBombasi, zipBombasi, zlibBombasi } from './yardimci/bomba';
+import { PdfYazici, sayfalar } from './yardimci/pdf_yazici';
+import { tekSayfa } from './yardimci/xlsx_yazici';
+
+const MB = 1024 * 1024;
+const SAYFA = 'xl/worksheets/sheet1.xml';
+
+describe('zararlı dosyalar açık bir iletiyle geri çevrilir', () => {
+  it('sıkıştırma açıcısı sınıra varınca durur; bir gigabaytlık bombayı sonuna dek açmaz', () => {
+    expect(() => sinirliAc(sifirBombasi(1024 * MB), false, MB)).toThrow(AcilmaSiniriAsildi);
+    expect(sinirliAc(sifirBombasi(MB), false, 2 * MB).length).toBeGreaterThanOrEqual(MB);
+  });
+
+  it('boyunu dürüstçe bildiren ZIP bombası açılmadan reddedilir', () => {
+    const bayt = zipBombasi(SAYFA, 300 * MB, 300 * MB);
+    expect(() => excelSatirlariniOku(bayt)).toThrow(new SinirHatasi(PAKET_SINIRI_MESAJI));
+    expect(() => excelSayfalariniOku(bayt)).toThrow(PAKET_SINIRI_MESAJI);
+    expect(hizliXlsxOku(bayt)).toBeNull();
+  });
+
+  it('boyunu küçük gösteren ZIP bombası bildirdiği boyda kesilir ve bozuk sayılır', () => {
+    const bayt = zipBombasi(SAYFA, 300 * MB, 1000);
+    expect(() => excelSatirlariniOku(bayt)).toThrow(OKUNAMAYAN_XLSX);
+  });
+
+  it('XFD1048576 hücresi on yedi milyar boş hücre kurdurmaz', () => {
+    const bayt = tekSayfa('<row r="1"><c r="A1"><v>1</v></c></row><row r="1048576"><c r="XFD1048576"><v>2</v></c></row>');
+    expect(() => excelSatirlariniOku(bayt)).toThrow(SinirHatasi);
+    expect(() => excelSatirlariniOku(bayt)).toThrow(/1048576 satır ve 16384 sütun okunamaz/);
+    expect(() => excelSayfalariniOku(bayt)).toThrow(SinirHatasi);
+    expect(hizliXlsxOku(bayt)).toBeNull();
+    expect(hizliXlsxSayfalari(bayt)).toBeNull();
+  });
+
+  it('sınırın altındaki geniş sayfa okunur', () => {
+    const bayt = tekSayfa('<row r="1"><c r="A1"><v>1</v></c></row><row r="20000"><c r="CV20000"><v>2</v></c></row>');
+    const satirlar = excelSatirlariniOku(bayt);
+    expect([satirlar.length, satirlar[0].length, satirlar[19999][99]]).toEqual([20000, 100, '2']);
+  });
+
+  it('açılınca akış sınırını aşan PDF akışı; fatura okuyucusu bunu hata alanında söyler', () => {
+    const pdf = new PdfYazici();
+    const icerik = pdf.akisEkle('/Filter /FlateDecode', zlibBombasi(80 * MB), false);
+    const bayt = pdf.yaz(sayfalar(pdf, '<< >>', [icerik]));
+    expect(() => pdfYazilari(bayt)).toThrow(new SinirHatasi(PDF_SINIRI_MESAJI));
+    expect(faturaPdfOku(bayt).hata).toBe('PDF okunamadı: ' + PDF_SINIRI_MESAJI);
+  });
+});
