@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { BelgeDegisikligi, BelgeVerisi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { ZAMAN, esit, ozAlan, type KodluDeger, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/tel/sorgu';
+import type { Onkosul } from '../../src/platform/tel/mesajlar';
 import { yolParcalari } from '../../src/platform/tel/yol';
 import { DepoHatasi } from './depo_hatasi';
 import { degerKodla, veriCoz, veriKodla } from './deger_kodlama';
@@ -41,12 +42,6 @@ export interface DepoDegisikligi extends BelgeDegisikligi {
   sonra: DepoBelgesi | null;
 }
 
-/** A commit's condition on a document it read: still at that version, or still absent. */
-export interface Onkosul {
-  yol: string;
-  surum?: number;
-  yok?: boolean;
-}
 
 export interface IsletSecenekleri {
   kosullar?: Onkosul[];

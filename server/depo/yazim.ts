@@ -24,12 +24,10 @@ import {
   type KodluDeger,
   type KodluHarita,
 } from '../../src/platform/tel/kodlu_deger';
+import type { Yazim } from '../../src/platform/tel/mesajlar';
 import { DepoHatasi } from './depo_hatasi';
 
-export type Yazim =
-  | { tur: 'set'; yol: string; veri: KodluHarita; birlestir?: true | string[] }
-  | { tur: 'update'; yol: string; alanlar: [alan: string, deger: KodluDeger][] }
-  | { tur: 'delete'; yol: string };
+export type { Yazim };
 
 /** Nesting of maps and arrays allowed in a document, as the hosted database allows. */
 export const EN_DERIN = 20;

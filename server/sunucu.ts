@@ -1,0 +1,196 @@
+// The embedded platform server: one HTTP server on one port for the built app, the identity and storage
+// routes, the first-run setup and the document WebSocket.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { WebSocketServer, type WebSocket } from 'ws';
+import type { HttpRotasi, SunucuAyari } from './arayuzler';
+import { BELGE_SOKETI_YOLU } from '../src/platform/tel/mesajlar';
+import { BelgeBaglantisi } from './canli/belge_baglantisi';
+import { CanliSorgular } from './canli/canli_sorgular';
+import { BelgeDeposu } from './depo/belge_deposu';
+import { DosyaDeposu } from './depolama';
+import { KimlikHizmeti } from './kimlik';
+import { belgeKurallari } from './kurallar/belge_kurallari';
+import { depolamaKurallariKur } from './kurallar/depolama_kurallari';
+
+export interface CalisanSunucu {
+  /** e.g. "http://127.0.0.1:8080" */
+  adres: string;
+  port: number;
+  /** The server's own store and identity service: seed and inspect through these, not a second handle. */
+  depo: BelgeDeposu;
+  kimlik: KimlikHizmeti;
+  kapat(): Promise<void>;
+}
+
+export interface SunucuSecenekleri {
+  /** The interface to listen on; loopback unless the configuration opens the server to the network. */
+  dinlemeAdresi?: string;
+  /** Folder of the built app. */
+  uygulamaDizini?: string;
+}
+
+const UYGULAMA_DIZINI = fileURLToPath(new URL('../dist', import.meta.url));
+/** The largest message of the document socket: a full batch of large documents fits. */
+const EN_BUYUK_MESAJ = 64 * 1024 * 1024;
+const YOKLAMA_ARALIGI_MS = 30_000;
+
+const ICERIK_TURLERI: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+function metinYanit(yanit: ServerResponse, durum: number, metin: string): void {
+  yanit.writeHead(durum, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(metin) });
+  yanit.end(metin);
+}
+
+/** Files of the built app; any other page address gets index.html, where the app's own navigation takes over. */
+function uygulamaRotasi(dizin: string): HttpRotasi {
+  const kok = path.resolve(dizin);
+  return async (istek, yanit, adres) => {
+    if (istek.method !== 'GET' && istek.method !== 'HEAD') return false;
+    let goreli: string;
+    try {
+      goreli = decodeURIComponent(adres.pathname);
+    } catch {
+      metinYanit(yanit, 400, 'Geçersiz adres');
+      return true;
+    }
+    let dosya = path.resolve(kok, '.' + path.posix.normalize('/' + goreli));
+    const icinde = dosya === kok || dosya.startsWith(kok + path.sep);
+    if (!icinde || !existsSync(dosya) || !statSync(dosya).isFile()) dosya = path.join(kok, 'index.html');
+    if (!existsSync(dosya)) {
+      metinYanit(yanit, 503, 'Uygulama derlenmemiş: önce "npm run build" çalıştırın.');
+      return true;
+    }
+    const uzanti = path.extname(dosya).toLowerCase();
+    const kalici = dosya.startsWith(path.join(kok, 'assets') + path.sep);
+    yanit.writeHead(200, {
+      'Content-Type': ICERIK_TURLERI[uzanti] ?? 'application/octet-stream',
+      'Content-Length': statSync(dosya).size,
+      'Cache-Control': kalici ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (istek.method === 'HEAD') yanit.end();
+    else createReadStream(dosya).on('error', () => yanit.destroy()).pipe(yanit);
+    return true;
+  };
+}
+
+export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekleri = {}): Promise<CalisanSunucu> {
+  const depo = BelgeDeposu.ac(ayar.veriDizini);
+  const kimlik = KimlikHizmeti.ac(ayar);
+  const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((yol) => depo.oku(yol)));
+  const canli = new CanliSorgular(depo);
+  const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar()];
+  const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
+
+  async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
+    const adres = new URL(istek.url ?? '/', 'http://yerel');
+    try {
+      for (const rota of rotalar) if (await rota(istek, yanit, adres)) return;
+      if (adres.pathname.startsWith('/api/')) return metinYanit(yanit, 404, 'Bilinmeyen adres');
+      if (!(await uygulama(istek, yanit, adres))) metinYanit(yanit, 405, 'Bu yöntem desteklenmiyor');
+    } catch (hata) {
+      console.error('İstek yanıtlanamadı:', istek.method, adres.pathname, hata);
+      if (!yanit.headersSent) metinYanit(yanit, 500, 'Sunucu hatası');
+      else yanit.destroy();
+    }
+  }
+
+  const http = createServer((istek, yanit) => void isle(istek, yanit));
+  const soketler = new WebSocketServer({ noServer: true, maxPayload: EN_BUYUK_MESAJ });
+  const baglantilar = new Map<WebSocket, { baglanti: BelgeBaglantisi; canli: boolean }>();
+
+  http.on('upgrade', (istek, soket, bas) => {
+    const yol = new URL(istek.url ?? '/', 'http://yerel').pathname;
+    if (yol !== BELGE_SOKETI_YOLU) {
+      soket.destroy();
+      return;
+    }
+    soketler.handleUpgrade(istek, soket, bas, (ws) => {
+      const baglanti = new BelgeBaglantisi({ depo, canli, kurallar: belgeKurallari, belirtecDogrula: (b) => kimlik.belirtecDogrula(b) }, (metin) => ws.send(metin));
+      const kayit = { baglanti, canli: true };
+      baglantilar.set(ws, kayit);
+      ws.on('message', (veri, ikili) => {
+        if (!ikili) baglanti.mesaj(veri.toString());
+      });
+      ws.on('pong', () => {
+        kayit.canli = true;
+      });
+      ws.on('close', () => {
+        baglantilar.delete(ws);
+        baglanti.kapandi();
+      });
+      ws.on('error', () => ws.terminate());
+    });
+  });
+
+  // Dead peers are dropped; sessions that ended elsewhere end on their connections too.
+  const yoklayici = setInterval(() => {
+    for (const [ws, kayit] of baglantilar) {
+      if (!kayit.canli) {
+        ws.terminate();
+        continue;
+      }
+      kayit.canli = false;
+      ws.ping();
+      kayit.baglanti.oturumuDenetle();
+    }
+  }, YOKLAMA_ARALIGI_MS);
+  yoklayici.unref();
+
+  await new Promise<void>((tamam, hata) => {
+    http.once('error', hata);
+    http.listen(ayar.port, secenekler.dinlemeAdresi ?? '127.0.0.1', () => {
+      http.off('error', hata);
+      tamam();
+    });
+  });
+  const { port, address } = http.address() as AddressInfo;
+  const konak = address.includes(':') ? `[${address}]` : address;
+
+  let kapaniyor: Promise<void> | null = null;
+  return {
+    adres: `http://${konak === '0.0.0.0' ? '127.0.0.1' : konak}:${port}`,
+    port,
+    depo,
+    kimlik,
+    kapat() {
+      kapaniyor ??= (async () => {
+        clearInterval(yoklayici);
+        for (const ws of baglantilar.keys()) ws.terminate();
+        await new Promise<void>((tamam) => {
+          http.close(() => tamam());
+          http.closeAllConnections();
+        });
+        soketler.close();
+        canli.kapat();
+        dosyalar.kapat();
+        kimlik.kapat();
+        depo.kapat();
+      })();
+      return kapaniyor;
+    },
+  };
+}

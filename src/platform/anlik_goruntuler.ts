@@ -1,0 +1,105 @@
+// Snapshots of documents and query results, and the changes between two results.
+import { veriCoz, type DocumentData } from './deger_kodlama';
+import { DocumentReference, type Firestore, type Query } from './referanslar';
+import type { KodluHarita } from './tel/kodlu_deger';
+import type { TelBelgesi } from './tel/mesajlar';
+
+/** A document as the door holds it: encoded data, decoded afresh for every data() call. */
+export interface IstemciBelgesi {
+  yol: string;
+  id: string;
+  kodlu: KodluHarita;
+  surum: number;
+}
+
+export function istemciBelgesi(t: TelBelgesi): IstemciBelgesi {
+  return { yol: t.y, id: t.y.slice(t.y.lastIndexOf('/') + 1), kodlu: t.v, surum: t.s };
+}
+
+export class DocumentSnapshot {
+  /** @internal */
+  constructor(
+    readonly ref: DocumentReference,
+    readonly _belge: IstemciBelgesi | null,
+  ) {}
+
+  get id(): string {
+    return this.ref.id;
+  }
+
+  exists(): this is QueryDocumentSnapshot {
+    return this._belge !== null;
+  }
+
+  /** The fields (a new object on every call), or undefined when the document does not exist. */
+  data(): DocumentData | undefined {
+    return this._belge ? veriCoz(this._belge.kodlu) : undefined;
+  }
+}
+
+export class QueryDocumentSnapshot extends DocumentSnapshot {
+  declare readonly _belge: IstemciBelgesi;
+  override data(): DocumentData {
+    return veriCoz(this._belge.kodlu);
+  }
+}
+
+export type DocumentChangeType = 'added' | 'removed' | 'modified';
+
+export interface DocumentChange {
+  readonly type: DocumentChangeType;
+  readonly doc: QueryDocumentSnapshot;
+  /** Index in the previous result after the changes before this one; -1 for "added". */
+  readonly oldIndex: number;
+  /** Index in the new result after this change and those before it; -1 for "removed". */
+  readonly newIndex: number;
+}
+
+const goruntuler = new WeakMap<IstemciBelgesi, QueryDocumentSnapshot>();
+
+export function belgeGoruntusu(firestore: Firestore, belge: IstemciBelgesi): QueryDocumentSnapshot {
+  let g = goruntuler.get(belge);
+  if (!g) {
+    g = new QueryDocumentSnapshot(new DocumentReference(firestore, belge.yol), belge);
+    goruntuler.set(belge, g);
+  }
+  return g;
+}
+
+export interface HamDegisiklik {
+  type: DocumentChangeType;
+  belge: IstemciBelgesi;
+  oldIndex: number;
+  newIndex: number;
+}
+
+export class QuerySnapshot {
+  private _docs: QueryDocumentSnapshot[] | null = null;
+  /** @internal */
+  constructor(
+    readonly query: Query,
+    private readonly _belgeler: readonly IstemciBelgesi[],
+    private readonly _degisiklikler: readonly HamDegisiklik[],
+  ) {}
+
+  get docs(): QueryDocumentSnapshot[] {
+    this._docs ??= this._belgeler.map((b) => belgeGoruntusu(this.query.firestore, b));
+    return this._docs;
+  }
+
+  get size(): number {
+    return this._belgeler.length;
+  }
+
+  get empty(): boolean {
+    return this._belgeler.length === 0;
+  }
+
+  forEach(cb: (doc: QueryDocumentSnapshot) => void, thisArg?: unknown): void {
+    for (const d of this.docs) cb.call(thisArg, d);
+  }
+
+  docChanges(): DocumentChange[] {
+    return this._degisiklikler.map((d) => ({ type: d.type, doc: belgeGoruntusu(this.query.firestore, d.belge), oldIndex: d.oldIndex, newIndex: d.newIndex }));
+  }
+}

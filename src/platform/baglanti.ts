@@ -1,0 +1,206 @@
+// The door's one WebSocket to the server. It reconnects by itself with a growing wait; after each reconnect it
+// speaks for the signed-in user again, resubscribes every listener and resends what was not answered
+// (a commit carries an id, so the server applies a resent commit only once).
+import { FirestoreError, type FirestoreErrorCode } from './hatalar';
+import { BELGE_SOKETI_YOLU, type IstemciMesaji, type SunucuMesaji } from './tel/mesajlar';
+
+interface Soket {
+  readonly readyState: number;
+  send(veri: string): void;
+  close(): void;
+  onopen: ((o: unknown) => void) | null;
+  onmessage: ((o: { data: unknown }) => void) | null;
+  onclose: ((o: unknown) => void) | null;
+  onerror: ((o: unknown) => void) | null;
+}
+type SoketSinifi = new (adres: string) => Soket;
+
+const ACIK = 1;
+const ILK_BEKLEME_MS = 250;
+const EN_UZUN_BEKLEME_MS = 10_000;
+
+type IstekMesaji = Extract<IstemciMesaji, { n: number }>;
+type Yanit = Extract<SunucuMesaji, { t: 'yanit' }>;
+type DinlemeMesaji = Extract<IstemciMesaji, { t: 'dinle' }>;
+type DinlemeOlayi = Extract<SunucuMesaji, { t: 'belge' | 'sonuc' | 'dinlemeHatasi' }>;
+
+interface Bekleyen {
+  mesaj: IstekMesaji;
+  tamam(y: Yanit): void;
+  hata(h: FirestoreError): void;
+}
+
+interface DinlemeKaydi {
+  mesaj: DinlemeMesaji;
+  olay(m: DinlemeOlayi): void;
+}
+
+/** The WebSocket of the browser, or the `ws` package in Node (which has none built in before version 22). */
+async function soketSinifi(): Promise<SoketSinifi> {
+  if (typeof globalThis.WebSocket === 'function') return globalThis.WebSocket as unknown as SoketSinifi;
+  const paket = 'ws';
+  const ws = (await import(/* @vite-ignore */ paket)) as { WebSocket: SoketSinifi };
+  return ws.WebSocket;
+}
+
+export function soketAdresi(sunucuAdresi: string): string {
+  const adres = new URL(BELGE_SOKETI_YOLU, sunucuAdresi);
+  adres.protocol = adres.protocol === 'https:' ? 'wss:' : 'ws:';
+  return adres.toString();
+}
+
+export class Baglanti {
+  private soket: Soket | null = null;
+  private acik = false;
+  private kapatildi = false;
+  private deneme = 0;
+  private bekleme: ReturnType<typeof setTimeout> | null = null;
+  private sonraki = 1;
+  private readonly bekleyenler = new Map<number, Bekleyen>();
+  private readonly dinlemeler = new Map<number, DinlemeKaydi>();
+  /** Tokens sent in `kimlik` messages, oldest first, each awaiting the server's answer. */
+  private readonly gonderilenBelirtecler: (string | null)[] = [];
+
+  constructor(
+    private readonly adres: string,
+    private readonly belirtec: () => string | null,
+    /** The server's answer to a token: the uid it stands for, or null when it is no longer valid. */
+    private readonly kimlikYaniti: (belirtec: string | null, uid: string | null) => void,
+  ) {
+    void this.baglan();
+  }
+
+  private async baglan(): Promise<void> {
+    if (this.kapatildi) return;
+    let sinif: SoketSinifi;
+    try {
+      sinif = await soketSinifi();
+    } catch (hata) {
+      console.error('WebSocket yüklenemedi:', hata);
+      return;
+    }
+    if (this.kapatildi) return;
+    const soket = new sinif(this.adres);
+    this.soket = soket;
+    soket.onopen = () => {
+      if (this.soket !== soket) return;
+      this.acik = true;
+      this.deneme = 0;
+      this.kimlikGonder();
+      for (const kayit of this.dinlemeler.values()) this.yolla(kayit.mesaj);
+      for (const bekleyen of this.bekleyenler.values()) this.yolla(bekleyen.mesaj);
+    };
+    soket.onmessage = (olay) => {
+      if (this.soket === soket && typeof olay.data === 'string') this.mesajAl(olay.data);
+    };
+    soket.onerror = () => {};
+    soket.onclose = () => {
+      if (this.soket !== soket) return;
+      this.soket = null;
+      this.acik = false;
+      this.gonderilenBelirtecler.length = 0;
+      this.yenidenDene();
+    };
+  }
+
+  private yenidenDene(): void {
+    if (this.kapatildi || this.bekleme !== null) return;
+    const ms = Math.min(EN_UZUN_BEKLEME_MS, ILK_BEKLEME_MS * 2 ** this.deneme) * (0.8 + Math.random() * 0.4);
+    this.deneme = Math.min(this.deneme + 1, 10);
+    this.bekleme = setTimeout(() => {
+      this.bekleme = null;
+      void this.baglan();
+    }, ms);
+  }
+
+  private yolla(mesaj: IstemciMesaji): void {
+    if (this.acik && this.soket && this.soket.readyState === ACIK) this.soket.send(JSON.stringify(mesaj));
+  }
+
+  /** Tells the server whom the connection speaks for now (after a sign-in or sign-out). */
+  kimlikGonder(): void {
+    if (!this.acik) return;
+    const belirtec = this.belirtec();
+    this.gonderilenBelirtecler.push(belirtec);
+    this.yolla({ t: 'kimlik', belirtec });
+  }
+
+  private mesajAl(metin: string): void {
+    let m: SunucuMesaji;
+    try {
+      m = JSON.parse(metin) as SunucuMesaji;
+    } catch {
+      return;
+    }
+    switch (m.t) {
+      case 'kimlik': {
+        const belirtec = this.gonderilenBelirtecler.shift() ?? null;
+        this.kimlikYaniti(belirtec, m.uid);
+        return;
+      }
+      case 'yanit':
+      case 'hata': {
+        const bekleyen = this.bekleyenler.get(m.n);
+        if (!bekleyen) return;
+        this.bekleyenler.delete(m.n);
+        if (m.t === 'yanit') bekleyen.tamam(m);
+        else bekleyen.hata(new FirestoreError(m.kod as FirestoreErrorCode, m.mesaj));
+        return;
+      }
+      case 'belge':
+      case 'sonuc':
+      case 'dinlemeHatasi': {
+        const kayit = this.dinlemeler.get(m.d);
+        if (!kayit) return;
+        if (m.t === 'dinlemeHatasi') this.dinlemeler.delete(m.d);
+        kayit.olay(m);
+        return;
+      }
+    }
+  }
+
+  /** Sends a request and waits for its answer, across reconnects. */
+  istek(mesaj: DagitilmisIstek): Promise<Yanit> {
+    if (this.kapatildi) return Promise.reject(new FirestoreError('unavailable', 'Bağlantı kapatıldı.'));
+    const n = this.sonraki++;
+    const tam = { ...mesaj, n } as IstekMesaji;
+    return new Promise<Yanit>((tamam, hata) => {
+      this.bekleyenler.set(n, { mesaj: tam, tamam, hata });
+      this.yolla(tam);
+    });
+  }
+
+  /** Starts a listener; its events arrive through `olay`. Returns its number, for `birak`. */
+  dinle(hedef: { yol: string } | { sorgu: Extract<DinlemeMesaji, { sorgu: unknown }>['sorgu'] }, olay: (m: DinlemeOlayi) => void): number {
+    const d = this.sonraki++;
+    const mesaj = { t: 'dinle', d, ...hedef } as DinlemeMesaji;
+    if (this.kapatildi) {
+      queueMicrotask(() => olay({ t: 'dinlemeHatasi', d, kod: 'unavailable', mesaj: 'Bağlantı kapatıldı.' }));
+      return d;
+    }
+    this.dinlemeler.set(d, { mesaj, olay });
+    this.yolla(mesaj);
+    return d;
+  }
+
+  birak(d: number): void {
+    if (this.dinlemeler.delete(d)) this.yolla({ t: 'birak', d });
+  }
+
+  kapat(): void {
+    if (this.kapatildi) return;
+    this.kapatildi = true;
+    if (this.bekleme !== null) clearTimeout(this.bekleme);
+    const soket = this.soket;
+    this.soket = null;
+    this.acik = false;
+    soket?.close();
+    const hata = new FirestoreError('unavailable', 'Bağlantı kapatıldı.');
+    for (const bekleyen of this.bekleyenler.values()) bekleyen.hata(hata);
+    this.bekleyenler.clear();
+    this.dinlemeler.clear();
+  }
+}
+
+type DagitIstek<M> = M extends { n: number } ? Omit<M, 'n'> : never;
+export type DagitilmisIstek = DagitIstek<IstekMesaji>;

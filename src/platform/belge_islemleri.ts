@@ -1,0 +1,175 @@
+// Reads, writes, batches and live listeners of the database door.
+import { DocumentSnapshot, QuerySnapshot, istemciBelgesi, type IstemciBelgesi } from './anlik_goruntuler';
+import { degerKodla, veriKodla, type DocumentData } from './deger_kodlama';
+import { FirestoreError, gecersizArguman } from './hatalar';
+import { CollectionReference, DocumentReference, Query, doc, type Firestore } from './referanslar';
+import { SorguGorunumu } from './sorgu_gorunumu';
+import type { Onkosul, TelBelgesi, Yazim } from './tel/mesajlar';
+import { otomatikKimlik } from './tel/otomatik_kimlik';
+
+export const TOPLU_YAZIM_SINIRI = 500;
+
+export interface SetOptions {
+  merge?: boolean;
+  mergeFields?: string[];
+}
+
+export type Unsubscribe = () => void;
+
+/** Where a commit comes from: unique per door, so that the server knows a resent commit. */
+const oturumKimligi = otomatikKimlik();
+let yazimSayaci = 0;
+
+export function setYazimi(ref: DocumentReference, veri: DocumentData, secenek?: SetOptions): Yazim {
+  const birlestir = secenek?.mergeFields ? [...secenek.mergeFields] : secenek?.merge ? (true as const) : undefined;
+  return { tur: 'set', yol: ref.path, veri: veriKodla(veri, true), ...(birlestir ? { birlestir } : {}) };
+}
+
+export function updateYazimi(ref: DocumentReference, veri: DocumentData): Yazim {
+  if (veri === null || typeof veri !== 'object' || Array.isArray(veri)) throw gecersizArguman('updateDoc düz bir nesne ister');
+  const alanlar = Object.keys(veri).map((alan): [string, ReturnType<typeof degerKodla>] => [alan, degerKodla(veri[alan], true)]);
+  if (!alanlar.length) throw gecersizArguman('updateDoc en az bir alan ister');
+  return { tur: 'update', yol: ref.path, alanlar };
+}
+
+export async function commitGonder(firestore: Firestore, yazimlar: Yazim[], kosullar?: Onkosul[]): Promise<void> {
+  if (yazimlar.length > TOPLU_YAZIM_SINIRI) throw gecersizArguman(`Bir yazımda en çok ${TOPLU_YAZIM_SINIRI} işlem olabilir (${yazimlar.length})`);
+  await firestore._baglanti.istek({ t: 'yaz', k: `${oturumKimligi}-${++yazimSayaci}`, yazimlar, ...(kosullar?.length ? { kosullar } : {}) });
+}
+
+/** Reads one document with its version (transactions use the version). */
+export async function belgeOku(ref: DocumentReference): Promise<DocumentSnapshot> {
+  const yanit = await ref.firestore._baglanti.istek({ t: 'oku', yol: ref.path });
+  return new DocumentSnapshot(ref, yanit.belge ? istemciBelgesi(yanit.belge) : null);
+}
+
+export function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+  return belgeOku(ref);
+}
+
+export async function getDocs(q: Query): Promise<QuerySnapshot> {
+  const yanit = await q.firestore._baglanti.istek({ t: 'sorgu', sorgu: q._tanim });
+  const belgeler = (yanit.belgeler ?? []).map(istemciBelgesi);
+  return new QuerySnapshot(q, belgeler, belgeler.map((belge, i) => ({ type: 'added', belge, oldIndex: -1, newIndex: i })));
+}
+
+export async function setDoc(ref: DocumentReference, veri: DocumentData, secenek?: SetOptions): Promise<void> {
+  await commitGonder(ref.firestore, [setYazimi(ref, veri, secenek)]);
+}
+
+/** Changes fields by dotted paths ("adres.il"); fails with "not-found" when the document does not exist. */
+export async function updateDoc(ref: DocumentReference, veri: DocumentData): Promise<void> {
+  await commitGonder(ref.firestore, [updateYazimi(ref, veri)]);
+}
+
+export async function deleteDoc(ref: DocumentReference): Promise<void> {
+  await commitGonder(ref.firestore, [{ tur: 'delete', yol: ref.path }]);
+}
+
+export async function addDoc(koleksiyon: CollectionReference, veri: DocumentData): Promise<DocumentReference> {
+  const ref = doc(koleksiyon);
+  await setDoc(ref, veri);
+  return ref;
+}
+
+/** Writes applied together, all or none, at most 500. */
+export class WriteBatch {
+  private readonly yazimlar: Yazim[] = [];
+  private gonderildi = false;
+  /** @internal */
+  constructor(private readonly firestore: Firestore) {}
+
+  private ekle(yazim: () => Yazim): this {
+    if (this.gonderildi) throw new FirestoreError('failed-precondition', 'Gönderilmiş bir toplu yazım yeniden kullanılamaz.');
+    this.yazimlar.push(yazim());
+    return this;
+  }
+
+  set(ref: DocumentReference, veri: DocumentData, secenek?: SetOptions): this {
+    return this.ekle(() => setYazimi(ref, veri, secenek));
+  }
+
+  update(ref: DocumentReference, veri: DocumentData): this {
+    return this.ekle(() => updateYazimi(ref, veri));
+  }
+
+  delete(ref: DocumentReference): this {
+    return this.ekle(() => ({ tur: 'delete', yol: ref.path }));
+  }
+
+  async commit(): Promise<void> {
+    if (this.gonderildi) throw new FirestoreError('failed-precondition', 'Toplu yazım zaten gönderildi.');
+    this.gonderildi = true;
+    if (this.yazimlar.length) await commitGonder(this.firestore, this.yazimlar);
+  }
+}
+
+export function writeBatch(firestore: Firestore): WriteBatch {
+  return new WriteBatch(firestore);
+}
+
+export interface SnapshotObserver<T> {
+  next?: (snapshot: T) => void;
+  error?: (error: FirestoreError) => void;
+}
+
+function gozlemci<T>(ikinci: ((s: T) => void) | SnapshotObserver<T>, ucuncu?: (e: FirestoreError) => void): SnapshotObserver<T> {
+  return typeof ikinci === 'function' ? { next: ikinci, error: ucuncu } : ikinci;
+}
+
+function cagir<A>(f: ((a: A) => void) | undefined, a: A): void {
+  try {
+    f?.(a);
+  } catch (hata) {
+    console.error('Dinleyici hata verdi:', hata);
+  }
+}
+
+/**
+ * Follows a document or a query: the first snapshot, then one after every change of it (the client's own
+ * writes included). Errors end the listener and reach `error`; after unsubscribing nothing more arrives.
+ */
+export function onSnapshot(ref: DocumentReference, next: ((s: DocumentSnapshot) => void) | SnapshotObserver<DocumentSnapshot>, error?: (e: FirestoreError) => void): Unsubscribe;
+export function onSnapshot(q: Query, next: ((s: QuerySnapshot) => void) | SnapshotObserver<QuerySnapshot>, error?: (e: FirestoreError) => void): Unsubscribe;
+export function onSnapshot(
+  hedef: DocumentReference | Query,
+  ikinci: ((s: any) => void) | SnapshotObserver<any>,
+  ucuncu?: (e: FirestoreError) => void,
+): Unsubscribe {
+  const g = gozlemci(ikinci, ucuncu);
+  const baglanti = hedef.firestore._baglanti;
+  let bitti = false;
+  let d: number;
+  if (hedef instanceof DocumentReference) {
+    let son: IstemciBelgesi | null | undefined;
+    d = baglanti.dinle({ yol: hedef.path }, (m) => {
+      if (bitti) return;
+      if (m.t === 'dinlemeHatasi') {
+        bitti = true;
+        return cagir(g.error, new FirestoreError(m.kod as FirestoreError['code'], m.mesaj));
+      }
+      if (m.t !== 'belge') return;
+      const belge = m.belge ? istemciBelgesi(m.belge) : null;
+      const degisti = son === undefined || (son === null) !== (belge === null) || (son !== null && belge !== null && JSON.stringify(son.kodlu) !== JSON.stringify(belge.kodlu));
+      son = belge;
+      if (degisti) cagir(g.next, new DocumentSnapshot(hedef, belge));
+    });
+  } else {
+    const gorunum = new SorguGorunumu(hedef._tanim);
+    d = baglanti.dinle({ sorgu: hedef._tanim }, (m) => {
+      if (bitti) return;
+      if (m.t === 'dinlemeHatasi') {
+        bitti = true;
+        return cagir(g.error, new FirestoreError(m.kod as FirestoreError['code'], m.mesaj));
+      }
+      if (m.t !== 'sonuc') return;
+      const degisiklikler = 'tam' in m ? gorunum.tam(m.tam.map(istemciBelgesi)) : gorunum.degisim(m.ek.map((b: TelBelgesi) => istemciBelgesi(b)), m.cik);
+      if (degisiklikler) cagir(g.next, new QuerySnapshot(hedef, gorunum.belgeler, degisiklikler));
+    });
+  }
+  return () => {
+    if (bitti) return;
+    bitti = true;
+    baglanti.birak(d);
+  };
+}

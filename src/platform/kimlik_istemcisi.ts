@@ -1,0 +1,215 @@
+// The identity client: sign-in with e-mail and password or a Google ID token, sign-out, the auth-state stream.
+// A session that is not remembered lives in sessionStorage and ends with the browser; a remembered one in
+// localStorage. Outside a browser (tests) the session lives in memory.
+import { FirebaseError } from './hatalar';
+
+export interface UserInfo {
+  providerId: string;
+}
+
+export interface UserMetadata {
+  /** As the hosted service gives them: UTC date texts. */
+  creationTime?: string;
+  lastSignInTime?: string;
+}
+
+export interface User {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  displayName: string | null;
+  providerData: UserInfo[];
+  metadata: UserMetadata;
+}
+
+export interface UserCredential {
+  user: User;
+}
+
+/** The account as the server sends it (times in ms). */
+interface KullaniciJson {
+  uid: string;
+  email: string;
+  emailVerified: boolean;
+  displayName: string;
+  providerIds: string[];
+  creationTime: number | null;
+  lastSignInTime: number | null;
+}
+
+interface SaklananOturum {
+  belirtec: string;
+  kullanici: KullaniciJson;
+}
+
+const ANAHTAR = 'tovrek.oturum';
+
+interface Kalicilik {
+  oku(): SaklananOturum | null;
+  yaz(oturum: SaklananOturum | null, hatirla: boolean): void;
+}
+
+function tarayiciDeposu(ad: 'localStorage' | 'sessionStorage'): Storage | null {
+  try {
+    return (globalThis as unknown as Record<string, Storage | undefined>)[ad] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function kalicilikKur(): Kalicilik {
+  const kalici = tarayiciDeposu('localStorage');
+  const gecici = tarayiciDeposu('sessionStorage');
+  let bellekte: SaklananOturum | null = null;
+  const cozumle = (metin: string | null) => {
+    try {
+      return metin ? (JSON.parse(metin) as SaklananOturum) : null;
+    } catch {
+      return null;
+    }
+  };
+  return {
+    oku: () => (kalici || gecici ? (cozumle(kalici?.getItem(ANAHTAR) ?? null) ?? cozumle(gecici?.getItem(ANAHTAR) ?? null)) : bellekte),
+    yaz(oturum, hatirla) {
+      bellekte = oturum;
+      kalici?.removeItem(ANAHTAR);
+      gecici?.removeItem(ANAHTAR);
+      if (oturum) (hatirla ? kalici : gecici)?.setItem(ANAHTAR, JSON.stringify(oturum));
+    },
+  };
+}
+
+function kullaniciYap(k: KullaniciJson): User {
+  const zaman = (ms: number | null) => (ms === null || ms === undefined ? undefined : new Date(ms).toUTCString());
+  return {
+    uid: k.uid,
+    email: k.email || null,
+    emailVerified: !!k.emailVerified,
+    displayName: k.displayName || null,
+    providerData: (k.providerIds ?? []).map((providerId) => ({ providerId })),
+    metadata: { creationTime: zaman(k.creationTime), lastSignInTime: zaman(k.lastSignInTime) },
+  };
+}
+
+export class Auth {
+  currentUser: User | null = null;
+  private belirtec: string | null = null;
+  private hazir = false;
+  private readonly dinleyiciler = new Set<(u: User | null) => void>();
+  private readonly kalicilik = kalicilikKur();
+  /** Settles once the stored session has been checked. */
+  readonly hazirlandi: Promise<void>;
+
+  /** @internal */
+  constructor(
+    private readonly adres: string,
+    private readonly belirtecDegisti: () => void,
+  ) {
+    this.hazirlandi = this.oturumuGeriYukle();
+  }
+
+  /** The session token, for the other clients of the door. */
+  _belirtec(): string | null {
+    return this.belirtec;
+  }
+
+  private async oturumuGeriYukle(): Promise<void> {
+    const saklanan = this.kalicilik.oku();
+    if (saklanan) {
+      this.belirtec = saklanan.belirtec;
+      this.currentUser = kullaniciYap(saklanan.kullanici);
+      try {
+        const yanit = await fetch(new URL('/api/kimlik/ben', this.adres), { headers: { Authorization: `Bearer ${saklanan.belirtec}` } });
+        if (yanit.ok) {
+          const { kullanici } = (await yanit.json()) as { kullanici: KullaniciJson };
+          if (this.belirtec === saklanan.belirtec) this.currentUser = kullaniciYap(kullanici);
+        } else if (yanit.status === 401 && this.belirtec === saklanan.belirtec) {
+          this.oturumuBitir();
+        }
+      } catch {
+        // The server cannot be reached: keep the stored user; the document connection checks the token again.
+      }
+    }
+    this.hazir = true;
+    this.bildir();
+  }
+
+  private bildir(): void {
+    if (!this.hazir) return;
+    for (const d of [...this.dinleyiciler]) {
+      try {
+        d(this.currentUser);
+      } catch (hata) {
+        console.error('Oturum dinleyicisi hata verdi:', hata);
+      }
+    }
+  }
+
+  private oturumuBitir(): void {
+    this.belirtec = null;
+    this.currentUser = null;
+    this.kalicilik.yaz(null, false);
+    this.belirtecDegisti();
+  }
+
+  /** The server no longer accepts the token (signed out elsewhere, account closed): signed out here too. */
+  _belirtecGecersiz(belirtec: string): void {
+    if (belirtec !== this.belirtec) return;
+    this.oturumuBitir();
+    this.bildir();
+  }
+
+  /** Calls `cb` with the current user once it is known, then after every sign-in and sign-out. */
+  onAuthStateChanged(cb: (u: User | null) => void): () => void {
+    this.dinleyiciler.add(cb);
+    if (this.hazir) {
+      queueMicrotask(() => {
+        if (this.dinleyiciler.has(cb)) cb(this.currentUser);
+      });
+    }
+    return () => {
+      this.dinleyiciler.delete(cb);
+    };
+  }
+
+  private async girisYap(yol: string, govde: object, hatirla: boolean): Promise<UserCredential> {
+    let yanit: Response;
+    try {
+      yanit = await fetch(new URL(yol, this.adres), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(govde) });
+    } catch {
+      throw new FirebaseError('auth/network-request-failed', 'Sunucuya ulaşılamadı.');
+    }
+    const cevap = (await yanit.json().catch(() => ({}))) as { belirtec?: string; kullanici?: KullaniciJson; kod?: string; mesaj?: string };
+    if (!yanit.ok || !cevap.belirtec || !cevap.kullanici) {
+      throw new FirebaseError(cevap.kod ?? 'auth/internal-error', cevap.mesaj ?? `Giriş yapılamadı (${yanit.status}).`);
+    }
+    await this.hazirlandi;
+    this.belirtec = cevap.belirtec;
+    this.currentUser = kullaniciYap(cevap.kullanici);
+    this.kalicilik.yaz({ belirtec: cevap.belirtec, kullanici: cevap.kullanici }, hatirla);
+    this.belirtecDegisti();
+    this.bildir();
+    return { user: this.currentUser };
+  }
+
+  signInWithEmailAndPassword(eposta: string, sifre: string, hatirla = false): Promise<UserCredential> {
+    return this.girisYap('/api/kimlik/giris', { eposta, sifre }, hatirla);
+  }
+
+  signInWithGoogleIdToken(idToken: string, hatirla = false): Promise<UserCredential> {
+    return this.girisYap('/api/kimlik/google', { idToken }, hatirla);
+  }
+
+  async signOut(): Promise<void> {
+    await this.hazirlandi;
+    const belirtec = this.belirtec;
+    if (!belirtec) return;
+    this.oturumuBitir();
+    this.bildir();
+    try {
+      await fetch(new URL('/api/kimlik/cikis', this.adres), { method: 'POST', headers: { Authorization: `Bearer ${belirtec}` } });
+    } catch {
+      // The session is forgotten here anyway; the server ends it when it expires.
+    }
+  }
+}
