@@ -1,5 +1,5 @@
 // The access rules of every document: one module, written out for the hosted deployment as firestore.rules.
-import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik } from '../arayuzler';
+import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik, SunucuAyari } from '../arayuzler';
 import {
   baskaFirmaYokMu,
   firmaBelgesiOkunur,
@@ -10,13 +10,18 @@ import {
   type YazmaBaglami,
 } from './kural_modulu';
 import { epostaKaydiMi, kullaniciKaydiniBul, yazi, type KullaniciKaydi } from './kullanici_kaydi';
+import { seferKurallari } from './sefer_kurallari';
+import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
 
 /**
  * The rule modules of the subsystems, asked in this order before the rules below; the first that
  * decides wins. The customer-view collections of the portal open to customers here, too.
+ * `ikEposta` is the human-resources mailbox setting.
  */
-export const koleksiyonKurallari: readonly KoleksiyonKurali[] = [];
+export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
+  return [tanimKurallariKur(ikEposta), seferKurallari];
+}
 
 interface TemelKural {
   okuma(b: OkumaBaglami): boolean;
@@ -61,27 +66,26 @@ const YONETIM_AYARLARI = ['unvan', 'logoYolu', 'girisAlanAdlari'];
 const temelKurallar: Readonly<Record<string, TemelKural>> = {
   kullanicilar: {
     okuma: (b) =>
-      tekBelge(b) &&
-      (b.belgeId === b.kimlik.uid ||
-        epostaKaydiMi(b.kimlik, b.veri) ||
-        (!!b.kullanici?.personelMi && !!b.veri && kullaniciFirmada(b.veri, b.kullanici.firmaId))),
+      b.belgeId === b.kimlik.uid ||
+      epostaKaydiMi(b.kimlik, b.veri) ||
+      (!!b.kullanici?.personelMi && !!b.veri && kullaniciFirmada(b.veri, b.kullanici.firmaId)),
     yazma: (b) => {
       const k = b.kullanici;
-      if (!tekBelge(b) || !yonetimMi(k)) return false;
+      if (!yonetimMi(k)) return false;
       if (b.eski && (musteriBelgesiMi(b.eski) || ![k.firmaId, ''].includes(yazi(b.eski.firmaId)))) return false;
       if (b.yeni) return b.yeni.firmaId === k.firmaId && !musteriBelgesiMi(b.yeni);
       return !!b.eski && b.eski.firmaId === k.firmaId;
     },
   },
   kullaniciAyarlari: {
-    okuma: (b) => tekBelge(b) && b.belgeId === b.kimlik.uid,
-    yazma: (b) => tekBelge(b) && b.belgeId === b.kimlik.uid,
+    okuma: (b) => b.belgeId === b.kimlik.uid,
+    yazma: (b) => b.belgeId === b.kimlik.uid,
   },
   ayarlar: {
     okuma: (b) => !!b.kullanici?.personelMi && b.belgeId === b.kullanici.firmaId,
     yazma: (b) => {
       const k = b.kullanici;
-      if (!k?.personelMi || !tekBelge(b) || b.belgeId !== k.firmaId) return false;
+      if (!k?.personelMi || b.belgeId !== k.firmaId) return false;
       if (!b.yeni) return k.yonetimMi;
       if (!baskaFirmaYokMu(k.firmaId, b.yeni)) return false;
       return k.yonetimMi || YONETIM_AYARLARI.every((a) => ayniDeger(b.eski?.[a], b.yeni?.[a]));
@@ -93,7 +97,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
       return !!k && ((k.personelMi && b.belgeId === k.firmaId) || k.musteriFirmalari.includes(b.belgeId));
     },
     yazma: (b) =>
-      tekBelge(b) && yonetimMi(b.kullanici) && b.belgeId === b.kullanici.firmaId && (!b.yeni || baskaFirmaYokMu(b.kullanici.firmaId, b.yeni)),
+      yonetimMi(b.kullanici) && b.belgeId === b.kullanici.firmaId && (!b.yeni || baskaFirmaYokMu(b.kullanici.firmaId, b.yeni)),
   },
   kullanimKayitlari: {
     okuma: (b) => yonetimMi(b.kullanici) && !!b.veri && b.veri.firmaId === b.kullanici.firmaId,
@@ -112,7 +116,6 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     // The documents name no company; management of any company sees them, unless one names its company.
     okuma: (b) => yonetimMi(b.kullanici) && (!b.veri || [undefined, '', b.kullanici.firmaId].includes(b.veri.firmaId as string)),
     yazma: (b) => {
-      if (!tekBelge(b)) return false;
       if (!b.yeni) return yonetimMi(b.kullanici) && (!b.eski || [undefined, '', b.kullanici.firmaId].includes(b.eski.firmaId as string));
       return b.belgeId === b.kimlik.uid && b.yeni.uid === b.kimlik.uid && yazi(b.yeni.email).trim().toLowerCase() === b.kimlik.email;
     },
@@ -131,6 +134,14 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
 };
 
 const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir };
+const kapali: TemelKural = { okuma: () => false, yazma: () => false };
+
+/** The collections above keep no nested documents; any other collection falls to the company rule. */
+function temelKurali(b: KuralBaglami): TemelKural {
+  const kural = temelKurallar[b.koleksiyon];
+  if (!kural) return varsayilanKural;
+  return tekBelge(b) ? kural : kapali;
+}
 
 /** "a/b" or "a/b/c/d": an even number of non-empty segments. */
 function yolParcalari(yol: string): string[] | null {
@@ -167,7 +178,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[]): BelgeK
       if (istekci.tur === 'isci') return true;
       const b: OkumaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), veri };
       if (musteriyeKapali(b)) return false;
-      return modulKarari(moduller, b, (m, x) => m.okuma?.(x)) ?? (temelKurallar[b.koleksiyon] ?? varsayilanKural).okuma(b);
+      return modulKarari(moduller, b, (m, x) => m.okuma?.(x)) ?? temelKurali(b).okuma(b);
     },
 
     yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean {
@@ -179,9 +190,15 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[]): BelgeK
       if (istekci.tur === 'anonim') return false;
       const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni };
       if (musteriyeKapali(b)) return false;
-      return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? (temelKurallar[b.koleksiyon] ?? varsayilanKural).yazma(b);
+      return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? temelKurali(b).yazma(b);
     },
   };
 }
 
-export const belgeKurallari: BelgeKurallari = belgeKurallariKur(koleksiyonKurallari);
+/** The document rules of the server: build them with the server's settings. */
+export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta'>): BelgeKurallari {
+  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta));
+}
+
+/** The document rules without a human-resources mailbox. */
+export const belgeKurallari: BelgeKurallari = belgeKurallariKur(koleksiyonKurallari(''));

@@ -2,6 +2,8 @@
 import type { BelgeOkuyucu, DepolamaKurallari, DosyaBilgisi, Istekci, Kimlik } from '../arayuzler';
 import type { KuralKarari } from './kural_modulu';
 import { kullaniciKaydiniBul, type KullaniciKaydi } from './kullanici_kaydi';
+import { seferDosyaKurali } from './sefer_kurallari';
+import { tanimDosyaKurali } from './tanim_kurallari';
 
 export interface DosyaBaglami {
   kimlik: Kimlik;
@@ -17,7 +19,7 @@ export interface DosyaKurali {
 }
 
 /** The file rule modules, asked in order; the first that decides wins. */
-export const dosyaKurallari: readonly DosyaKurali[] = [];
+export const dosyaKurallari: readonly DosyaKurali[] = [tanimDosyaKurali, seferDosyaKurali];
 
 /** `firmalar/<firmaId>/…`: the company's staff read and write their own company's files. */
 function firmaDosyasi(b: DosyaBaglami): boolean {
