@@ -220,7 +220,7 @@ export const sayfaSayisi = (pdf: Uint8Array): number => (new TextDecoder('latin1
  * free handwriting rows give way first; a sheet too full even without them is printed as it is.
  */
 export async function dosyaKapagiPdf(firmaUnvani: string, sefer: Sefer, yaziTipleri?: YaziTipleri): Promise<Uint8Array> {
-  let pdf = new Uint8Array();
+  let pdf: Uint8Array = new Uint8Array();
   for (const bosluk of DARALTMALAR) {
     pdf = await pdfBaytlari(dosyaKapagiTanimi(firmaUnvani, sefer, bosluk), yaziTipleri);
     if (sayfaSayisi(pdf) <= 1) break;

@@ -1,0 +1,441 @@
+// The cover-sheet section of the trip form: file number, marks, load lines, invoices, signatures, PDF.
+import AddIcon from '@mui/icons-material/Add';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import ClearIcon from '@mui/icons-material/Clear';
+import CloseIcon from '@mui/icons-material/Close';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import {
+  Autocomplete,
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  Paper,
+  Stack,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { firmaUnvani } from '../app/firma_kimligi';
+import { dosyayiIndir } from '../app/ortak/indirme';
+import { hataMesaji } from '../app/ortak/hata';
+import { useBildirim } from '../app/ortak/bildirim';
+import type { OneriHafizasi } from '../master_data/oneri_hafizasi';
+import { onerileriSuz } from '../master_data/oneri_kurallari';
+import { KapakFaturasi, YukSatiri, _gunYaz, isaretSecenekleri, paraBirimleri, type YukSatiriAlani } from './dosya_kapagi';
+import { dosyaKapagiPdf, kapakDosyaAdi } from './dosya_kapagi_pdf';
+import { useGenislik } from './genislik';
+import { kapakliSefer } from './kapakli_sefer';
+import type { Sefer } from './sefer';
+import type { KapakDegerleri } from './sefer_formu_durumu';
+import { TarihPenceresi } from './tarih_penceresi';
+
+export interface DosyaKapagiBolumuOzellikleri {
+  sefer: Sefer;
+  duzenleyebilir: boolean;
+  degisti(degerler: Required<KapakDegerleri>): void;
+  oneriHafizasi: OneriHafizasi | null;
+}
+
+const YUK_ALANLARI: readonly { etiket: string; alan: YukSatiriAlani; oneri: boolean }[] = [
+  { etiket: 'Gönderici (yükleme firması)', alan: 'yuklemeFirmasi', oneri: true },
+  { etiket: 'Yükleme Şehri', alan: 'yuklemeSehri', oneri: true },
+  { etiket: 'Gümrükleme Yeri', alan: 'gumruklemeYeri', oneri: true },
+  { etiket: 'Alıcı (boşaltma firması)', alan: 'bosaltmaFirmasi', oneri: true },
+  { etiket: 'Boşaltma Gümrüğü', alan: 'bosaltmaGumrugu', oneri: true },
+  { etiket: 'Boşaltma Şehri', alan: 'bosaltmaSehri', oneri: true },
+  { etiket: 'Mal Cinsi', alan: 'malCinsi', oneri: true },
+  { etiket: 'Kg', alan: 'kg', oneri: false },
+  { etiket: 'Kap', alan: 'kap', oneri: false },
+];
+
+/** Rows of three equal cells with 12 px gaps; one column below 620 px. */
+function Sutunlar({ hucreler: verilen }: { hucreler: ReactNode[] }) {
+  const [ref, genislik] = useGenislik<HTMLDivElement>();
+  const dar = genislik > 0 && genislik < 620;
+  const hucreler = [...verilen];
+  if (!dar) while (hucreler.length % 3) hucreler.push(<Box />);
+  return (
+    <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: dar ? '1fr' : 'repeat(3, minmax(0, 1fr))', gap: '12px' }}>
+      {hucreler.map((h, i) => (
+        <Fragment key={i}>{h}</Fragment>
+      ))}
+    </Box>
+  );
+}
+
+function Baslik({ metin, not }: { metin: string; not: string }) {
+  return (
+    <Box sx={{ mb: 1 }}>
+      <Typography sx={{ fontWeight: 700 }}>{metin}</Typography>
+      <Typography variant="body2" color="text.secondary">
+        {not}
+      </Typography>
+    </Box>
+  );
+}
+
+interface KutuOzellikleri {
+  etiket: string;
+  deger: string;
+  duzenleyebilir: boolean;
+  onDegis(metin: string): void;
+  oneriler?: readonly string[];
+  sayisal?: boolean;
+}
+
+/** A one-line field; with a suggestion list it offers completions while typing. */
+function Kutu({ etiket, deger, duzenleyebilir, onDegis, oneriler, sayisal }: KutuOzellikleri) {
+  const girdi = { autoCapitalize: 'characters', ...(sayisal ? { inputMode: 'decimal' as const } : {}) };
+  if (duzenleyebilir && oneriler && oneriler.length) {
+    return (
+      <Autocomplete
+        freeSolo
+        options={onerileriSuz(oneriler, deger)}
+        filterOptions={(x) => x}
+        inputValue={deger}
+        onInputChange={(_o, metin) => onDegis(metin)}
+        slotProps={{ paper: { sx: { maxWidth: 420 } }, listbox: { sx: { maxHeight: 260 } } }}
+        renderInput={(p) => <TextField {...p} label={etiket} size="small" slotProps={{ ...p.slotProps, htmlInput: { ...p.slotProps.htmlInput, ...girdi } }} />}
+      />
+    );
+  }
+  return (
+    <TextField
+      label={etiket}
+      size="small"
+      value={deger}
+      disabled={!duzenleyebilir}
+      onChange={(e) => onDegis(e.target.value)}
+      slotProps={{ htmlInput: girdi }}
+      fullWidth
+    />
+  );
+}
+
+function TarihKutusu({ tarih, duzenleyebilir, onDegis }: { tarih: Date | null; duzenleyebilir: boolean; onDegis(t: Date | null): void }) {
+  const [acik, setAcik] = useState(false);
+  return (
+    <>
+      <TextField
+        label="Fatura Tarihi"
+        size="small"
+        value={_gunYaz(tarih)}
+        disabled={!duzenleyebilir}
+        onClick={() => duzenleyebilir && setAcik(true)}
+        fullWidth
+        slotProps={{
+          htmlInput: { readOnly: true },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                {tarih && duzenleyebilir ? (
+                  <Tooltip title="Temizle">
+                    <IconButton
+                      size="small"
+                      aria-label="Temizle"
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        onDegis(null);
+                      }}
+                    >
+                      <ClearIcon fontSize="small" />
+                    </IconButton>
+                  </Tooltip>
+                ) : (
+                  <CalendarMonthIcon fontSize="small" color="disabled" />
+                )}
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      {acik && (
+        <TarihPenceresi
+          baslik="Fatura Tarihi"
+          ilk={tarih ?? new Date()}
+          enErken={new Date(2020, 0, 1)}
+          enGec={new Date(2100, 0, 1)}
+          onKapat={() => setAcik(false)}
+          onSec={(t) => {
+            setAcik(false);
+            onDegis(t);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+interface Satirlar<T> {
+  satirlar: T[];
+  kimlikler: number[];
+}
+
+const doluSayisi = (s: readonly { bos: boolean }[]) => s.filter((x) => !x.bos).length;
+
+export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizasi }: DosyaKapagiBolumuOzellikleri) {
+  const bildir = useBildirim();
+  const [kur] = useState(() => {
+    let sayac = 0;
+    const kimlik = () => sayac++;
+    const yuk = sefer.yukSatirlari.length ? [...sefer.yukSatirlari] : [new YukSatiri()];
+    const satis = sefer.satisFaturalari.length ? [...sefer.satisFaturalari] : [new KapakFaturasi()];
+    const alis = [...sefer.alisFaturalari];
+    return {
+      yuk: { satirlar: yuk, kimlikler: yuk.map(kimlik) },
+      satis: { satirlar: satis, kimlikler: satis.map(kimlik) },
+      alis: { satirlar: alis, kimlikler: alis.map(kimlik) },
+      sonraki: sayac,
+    };
+  });
+  const sonrakiKimlik = useRef(kur.sonraki);
+  const [dosyaNo, setDosyaNo] = useState(sefer.dosyaNo);
+  const [takipci, setTakipci] = useState(sefer.operasyonTakipcisi);
+  const [kontrol, setKontrol] = useState(sefer.kontrolEden);
+  const [onay, setOnay] = useState(sefer.kapagiOnaylayan);
+  const [isaretler, setIsaretler] = useState<string[]>(() => [...sefer.kapakIsaretleri]);
+  const [yuk, setYuk] = useState<Satirlar<YukSatiri>>(kur.yuk);
+  const [satis, setSatis] = useState<Satirlar<KapakFaturasi>>(kur.satis);
+  const [alis, setAlis] = useState<Satirlar<KapakFaturasi>>(kur.alis);
+  const [hazirlaniyor, setHazirlaniyor] = useState(false);
+  const acik = useRef(true);
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+    };
+  }, []);
+
+  const degerler = {
+    dosyaNo: dosyaNo.trim(),
+    isaretler,
+    yukSatirlari: yuk.satirlar,
+    satis: satis.satirlar,
+    alis: alis.satirlar,
+    operasyonTakipcisi: takipci.trim(),
+    kontrolEden: kontrol.trim(),
+    kapagiOnaylayan: onay.trim(),
+  };
+  const bildirRef = useRef(degisti);
+  bildirRef.current = degisti;
+  const ilkCizim = useRef(true);
+  // Every change is reported once it is on screen; the first drawing reports nothing.
+  useEffect(() => {
+    if (ilkCizim.current) {
+      ilkCizim.current = false;
+      return;
+    }
+    bildirRef.current(degerler);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dosyaNo, takipci, kontrol, onay, isaretler, yuk, satis, alis]);
+
+  const yeniKimlik = () => sonrakiKimlik.current++;
+
+  async function pdfIndir() {
+    setHazirlaniyor(true);
+    try {
+      const basilacak = kapakliSefer(sefer, degerler);
+      const bayt = await dosyaKapagiPdf(firmaUnvani(), basilacak);
+      dosyayiIndir(bayt, kapakDosyaAdi(sefer));
+    } catch (hata) {
+      bildir(hataMesaji('Kapak hazırlanamadı', hata), 8);
+    } finally {
+      if (acik.current) setHazirlaniyor(false);
+    }
+  }
+
+  const kutu = (etiket: string, deger: string, onDegis: (m: string) => void, ekler: Partial<KutuOzellikleri> = {}) => (
+    <Kutu etiket={etiket} deger={deger} duzenleyebilir={duzenleyebilir} onDegis={onDegis} {...ekler} />
+  );
+
+  const gelenler: [string, string][] = [
+    ['Pozisyon No', sefer.seferNo],
+    ['Çekici ve Dorse', [sefer.cekici, sefer.dorse].map((p) => p.trim()).filter(Boolean).join(' - ')],
+    ['Yurt dışı şoför', sefer.sofor],
+    [
+      'Yurt içi şoför',
+      [sefer.yurtIciSoforAdi.trim(), sefer.yurtIciPlakaNo.trim() ? `(${sefer.yurtIciPlakaNo.trim()})` : ''].filter(Boolean).join(' '),
+    ],
+    ['Firma İsmi', sefer.musteri],
+    ['Müşteri Ref. No', sefer.musteriReferansNo],
+    ['Yükleme Tarihi', _gunYaz(sefer.tarih)],
+  ];
+
+  function faturaListesi(tur: 'satis' | 'alis', liste: Satirlar<KapakFaturasi>, ayarla: (l: Satirlar<KapakFaturasi>) => void) {
+    const degistir = (i: number, d: Parameters<KapakFaturasi['kopya']>[0]) => {
+      if (i >= liste.satirlar.length) return;
+      ayarla({ ...liste, satirlar: liste.satirlar.map((f, j) => (j === i ? f.kopya(d) : f)) });
+    };
+    return (
+      <Stack spacing={1.5}>
+        {liste.satirlar.map((f, i) => (
+          <Paper key={`${tur}-${liste.kimlikler[i]}`} variant="outlined" sx={{ p: 1.5 }} data-testid={`${tur}-satiri`}>
+            <Sutunlar
+              hucreler={[
+                kutu('Firma', f.firma, (m) => degistir(i, { firma: m })),
+                <TarihKutusu key="t" tarih={f.tarih} duzenleyebilir={duzenleyebilir} onDegis={(t) => degistir(i, t ? { tarih: t } : { tarihiSil: true })} />,
+                kutu('Fatura No', f.no, (m) => degistir(i, { no: m })),
+                kutu('Tutar', f.tutar, (m) => degistir(i, { tutar: m }), { sayisal: true }),
+                <TextField
+                  key="p"
+                  select
+                  size="small"
+                  label="Para birimi"
+                  value={(paraBirimleri as readonly string[]).includes(f.paraBirimi) ? f.paraBirimi : ''}
+                  disabled={!duzenleyebilir}
+                  onChange={(e) => degistir(i, { paraBirimi: e.target.value || 'EUR' })}
+                  fullWidth
+                >
+                  {paraBirimleri.map((p) => (
+                    <MenuItem key={p} value={p}>
+                      {p}
+                    </MenuItem>
+                  ))}
+                </TextField>,
+                kutu('Açıklama', f.aciklama, (m) => degistir(i, { aciklama: m })),
+              ]}
+            />
+            {duzenleyebilir && liste.satirlar.length > 1 && (
+              <Box sx={{ textAlign: 'right', mt: 1 }}>
+                <Button
+                  color="error"
+                  size="small"
+                  startIcon={<CloseIcon />}
+                  onClick={() => ayarla({ satirlar: liste.satirlar.filter((_, j) => j !== i), kimlikler: liste.kimlikler.filter((_, j) => j !== i) })}
+                >
+                  Satırı sil
+                </Button>
+              </Box>
+            )}
+          </Paper>
+        ))}
+        {duzenleyebilir && (
+          <Button
+            startIcon={<AddIcon />}
+            onClick={() => ayarla({ satirlar: [...liste.satirlar, new KapakFaturasi()], kimlikler: [...liste.kimlikler, yeniKimlik()] })}
+          >
+            Fatura satırı ekle
+          </Button>
+        )}
+      </Stack>
+    );
+  }
+
+  return (
+    <Stack spacing={2}>
+      <Paper variant="outlined" sx={{ p: 1.5 }}>
+        <Typography sx={{ fontWeight: 700, mb: 1 }}>KAPAĞA SEFERDEN GELENLER</Typography>
+        {gelenler.map(([etiket, deger]) => (
+          <Box key={etiket} sx={{ display: 'flex', gap: 1 }}>
+            <Typography variant="body2" color="text.secondary" sx={{ width: 130, flexShrink: 0 }}>
+              {etiket}
+            </Typography>
+            <Typography variant="body2">{deger.trim() ? deger : '—'}</Typography>
+          </Box>
+        ))}
+        <Typography variant="caption" color="text.secondary">
+          Bunlar SEFER sekmesinden geliyor; düzeltmek için oraya gir.
+        </Typography>
+      </Paper>
+
+      {kutu('Dosya No', dosyaNo, setDosyaNo)}
+      <Box>
+        <Baslik metin="TAŞIMA ŞEKLİ" not="Kâğıttaki işaret kutuları. Birden fazlası seçilebilir." />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {isaretSecenekleri.map((i) => {
+            const secili = isaretler.includes(i);
+            return (
+              <Chip
+                key={i}
+                label={i}
+                color={secili ? 'primary' : 'default'}
+                variant={secili ? 'filled' : 'outlined'}
+                aria-pressed={secili}
+                disabled={!duzenleyebilir}
+                onClick={() => setIsaretler(secili ? isaretler.filter((x) => x !== i) : [...isaretler, i])}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      <Divider />
+
+      <Box>
+        <Baslik
+          metin={`YÜK SATIRLARI  (${doluSayisi(yuk.satirlar)})`}
+          not="PARSİYEL YÜKTE HER PARÇA İÇİN AYRI SATIR AÇ. Gönderici, alıcı, gümrük ve boşaltma yeri tek olmayabilir — 4-5 tane olabiliyor. Faturaya hepsi birleştirilerek gider."
+        />
+        <Stack spacing={1.5}>
+          {yuk.satirlar.map((s, i) => (
+            <Paper key={`yuk-${yuk.kimlikler[i]}`} variant="outlined" sx={{ p: 1.5 }} data-testid="yuk-satiri">
+              <Box sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
+                <Typography sx={{ fontWeight: 700, flex: 1 }}>{`${i + 1}. YÜK`}</Typography>
+                {duzenleyebilir && yuk.satirlar.length > 1 && (
+                  <Tooltip title="Bu satırı sil">
+                    <IconButton
+                      size="small"
+                      aria-label="Bu satırı sil"
+                      onClick={() => setYuk({ satirlar: yuk.satirlar.filter((_, j) => j !== i), kimlikler: yuk.kimlikler.filter((_, j) => j !== i) })}
+                    >
+                      <CloseIcon fontSize="small" />
+                    </IconButton>
+                  </Tooltip>
+                )}
+              </Box>
+              <Sutunlar
+                hucreler={YUK_ALANLARI.map(({ etiket, alan, oneri }) =>
+                  kutu(
+                    etiket,
+                    s[alan],
+                    (m) => {
+                      if (i >= yuk.satirlar.length) return;
+                      setYuk({ ...yuk, satirlar: yuk.satirlar.map((x, j) => (j === i ? x.kopya({ [alan]: m }) : x)) });
+                    },
+                    { oneriler: oneri ? oneriHafizasi?.oneriler(alan) : undefined },
+                  ),
+                )}
+              />
+            </Paper>
+          ))}
+          {duzenleyebilir && (
+            <Button startIcon={<AddIcon />} onClick={() => setYuk({ satirlar: [...yuk.satirlar, new YukSatiri()], kimlikler: [...yuk.kimlikler, yeniKimlik()] })}>
+              Satır ekle
+            </Button>
+          )}
+        </Stack>
+      </Box>
+      <Divider />
+
+      <Box>
+        <Baslik metin={`SATIŞ FATURALARI  (${doluSayisi(satis.satirlar)})`} not="Bizim kestiğimiz faturalar. Birden fazla olabilir." />
+        {faturaListesi('satis', satis, setSatis)}
+      </Box>
+      <Box>
+        <Baslik metin={`ALIŞ FATURALARI  (${doluSayisi(alis.satirlar)})`} not="Bize kesilen faturalar (gümrük, acente, liman...)." />
+        {faturaListesi('alis', alis, setAlis)}
+      </Box>
+      <Divider />
+
+      <Box>
+        <Baslik metin="İMZALAR" not="Adlar PDF'e yazılı gelir, imza kâğıda elle atılır." />
+        <Sutunlar hucreler={[kutu('Operasyon takipçisi', takipci, setTakipci), kutu('Kontrol', kontrol, setKontrol), kutu('Onay', onay, setOnay)]} />
+      </Box>
+
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={hazirlaniyor}
+        startIcon={hazirlaniyor ? <CircularProgress size={18} color="inherit" /> : <PictureAsPdfIcon />}
+        onClick={() => void pdfIndir()}
+      >
+        {hazirlaniyor ? 'Hazırlanıyor...' : 'DOSYA KAPAĞINI PDF İNDİR'}
+      </Button>
+    </Stack>
+  );
+}

@@ -1,0 +1,95 @@
+// Trip documents in the database and in cloud storage: the live list, uploads, opening and deleting.
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  deleteObject,
+  doc,
+  getDownloadURL,
+  getFirestore,
+  getStorage,
+  onSnapshot,
+  query,
+  ref,
+  uploadBytes,
+  where,
+  StorageError,
+} from '../platform';
+import { icerikTuru } from '../app/ortak/indirme';
+import { EN_BUYUK_EVRAK, Evrak, evrakSirala, evrakYolu, yuklemeMikrosaniyesi } from './evrak';
+
+/** Live list of a trip's documents, newest upload first; returns the unsubscribe. */
+export function seferEvraklari(firmaId: string, seferId: string, sonraki: (evraklar: Evrak[]) => void, hata: (h: unknown) => void): () => void {
+  const q = query(collection(getFirestore(), 'evraklar'), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
+  return onSnapshot(
+    q,
+    (anlik) => sonraki(evrakSirala(anlik.docs.map((b) => Evrak.fromMap(b.id, b.data())))),
+    hata,
+  );
+}
+
+export interface SecilenDosya {
+  ad: string;
+  boyut: number;
+  baytlar(): Promise<Uint8Array>;
+}
+
+export interface YuklemeSonucu {
+  eklenen: number;
+  buyukler: string[];
+}
+
+export interface Yukleyen {
+  firmaId: string;
+  email: string;
+}
+
+/**
+ * Uploads the files one after another, each followed by its `evraklar` record. Files over 20 MiB are
+ * skipped and named; any other failure stops the run at that file and reaches the caller, with the
+ * files before it added.
+ */
+export async function evraklariYukle(
+  yukleyen: Yukleyen,
+  seferId: string,
+  tur: string,
+  dosyalar: readonly SecilenDosya[],
+  eklendi: (sonuc: YuklemeSonucu) => void = () => {},
+): Promise<YuklemeSonucu> {
+  const sonuc: YuklemeSonucu = { eklenen: 0, buyukler: [] };
+  for (const dosya of dosyalar) {
+    if (dosya.boyut > EN_BUYUK_EVRAK) {
+      sonuc.buyukler.push(dosya.ad);
+      continue;
+    }
+    const baytlar = await dosya.baytlar();
+    const yol = evrakYolu(yukleyen.firmaId, seferId, yuklemeMikrosaniyesi(), dosya.ad);
+    await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(dosya.ad) });
+    const evrak = new Evrak('', yukleyen.firmaId, seferId, tur, dosya.ad, yol, baytlar.length, yukleyen.email, new Date());
+    await addDoc(collection(getFirestore(), 'evraklar'), evrak.toMap());
+    sonuc.eklenen++;
+    eklendi(sonuc);
+  }
+  return sonuc;
+}
+
+export async function evrakAdresi(evrak: Evrak): Promise<string> {
+  return getDownloadURL(ref(getStorage(), evrak.yol));
+}
+
+function dosyaYokMu(hata: unknown): boolean {
+  return hata instanceof StorageError && hata.code === 'storage/object-not-found';
+}
+
+/**
+ * Deletes the stored file, then the record. A file that is already gone does not keep the record
+ * for good; any other storage failure leaves the record in place.
+ */
+export async function evrakSil(evrak: Evrak): Promise<void> {
+  try {
+    await deleteObject(ref(getStorage(), evrak.yol));
+  } catch (hata) {
+    if (!dosyaYokMu(hata)) throw hata;
+  }
+  await deleteDoc(doc(getFirestore(), 'evraklar', evrak.id));
+}

@@ -1,0 +1,266 @@
+// The operations desk's page for bringing the current locations of loaded trips up to date at one go.
+import CloseIcon from '@mui/icons-material/Close';
+import SaveIcon from '@mui/icons-material/Save';
+import { Autocomplete, Badge, Box, Button, CircularProgress, IconButton, InputAdornment, Paper, TextField, Tooltip, Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Timestamp, doc, getDoc, getFirestore, saat, writeBatch } from '../platform';
+import { seferIsleyebilir, type Kullanici } from '../app/kullanici';
+import { useBildirim } from '../app/ortak/bildirim';
+import { useCanli } from '../app/ortak/canli';
+import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { useTema } from '../app/temalar';
+import { OneriHafizasi } from '../master_data/oneri_hafizasi';
+import { onerileriSuz } from '../master_data/oneri_kurallari';
+import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
+import { aktifSeferler } from './sefer_sorgulari';
+import type { Sefer } from './sefer';
+import { plakaYazisi, type Yon } from './sefer_kurallari';
+
+const YONLER: readonly { yon: Yon; etiket: string; renk: string; bos: string }[] = [
+  { yon: 'İhracat', etiket: 'İHRACAT', renk: '#3F51B5', bos: 'Yolda ihracat yükü yok.' },
+  { yon: 'İthalat', etiket: 'İTHALAT', renk: '#00897B', bos: 'Yolda ithalat yükü yok.' },
+];
+
+const platformYazicisi: KonumYazici = {
+  async yaz(guncellemeler, zaman) {
+    const db = getFirestore();
+    const parti = writeBatch(db);
+    const konumZamani = Timestamp.fromDate(zaman);
+    for (const [id, konum] of guncellemeler) parti.update(doc(db, 'seferler', id), { mevcutKonum: konum, konumZamani });
+    await parti.commit();
+  },
+  async varOlanlar(idler) {
+    const belgeler = await Promise.all(idler.map((id) => getDoc(doc(getFirestore(), 'seferler', id))));
+    return new Set(belgeler.filter((b) => b.exists()).map((b) => b.id));
+  },
+};
+
+const SUTUNLAR = { plaka: { width: 190, flexShrink: 0 }, hedef: { flex: 2, minWidth: 0 }, onceki: { flex: 3, minWidth: 0 }, guncel: { flex: 4, minWidth: 0 } };
+
+function KonumKutusu({ deger, oneriler, onDegis }: { deger: string; oneriler: readonly string[]; onDegis(metin: string): void }) {
+  const temizle = deger.trim() ? (
+    <InputAdornment position="end">
+      <Tooltip title="Temizle">
+        <IconButton size="small" aria-label="Temizle" onClick={() => onDegis('')}>
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      </Tooltip>
+    </InputAdornment>
+  ) : null;
+  const girdi = { autoCapitalize: 'characters', 'aria-label': 'Yeni konum' };
+  if (!oneriler.length) {
+    return (
+      <TextField
+        size="small"
+        fullWidth
+        placeholder="Yeni konum"
+        value={deger}
+        onChange={(e) => onDegis(e.target.value)}
+        slotProps={{ htmlInput: girdi, input: { endAdornment: temizle } }}
+      />
+    );
+  }
+  return (
+    <Autocomplete
+      freeSolo
+      openOnFocus
+      disableClearable
+      options={onerileriSuz(oneriler, deger)}
+      filterOptions={(x) => x}
+      inputValue={deger}
+      onInputChange={(_o, metin) => onDegis(metin)}
+      slotProps={{ paper: { sx: { maxWidth: 320 } }, listbox: { sx: { maxHeight: 240 } } }}
+      renderInput={(p) => (
+        <TextField
+          {...p}
+          size="small"
+          placeholder="Yeni konum"
+          slotProps={{ ...p.slotProps, htmlInput: { ...p.slotProps.htmlInput, ...girdi }, input: { ...p.slotProps.input, endAdornment: temizle } }}
+        />
+      )}
+    />
+  );
+}
+
+export function KonumGuncelleSayfasi({ kullanici }: { kullanici: Kullanici }) {
+  const tema = useTema();
+  const yetkili = seferIsleyebilir(kullanici);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, bgcolor: tema.calismaZemini }}>
+      <Box sx={{ bgcolor: tema.serit, color: tema.seritYazisi, px: 2, py: 1.5 }}>
+        <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20 }}>
+          Konum güncelle
+        </Typography>
+      </Box>
+      {yetkili ? (
+        <KonumGovdesi kullanici={kullanici} />
+      ) : (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <Typography>Konum güncellemeyi operasyon yapıyor.</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
+  const bildir = useBildirim();
+  const acikMi = useSayfaAcikMi();
+  const akis = useCanli<Sefer[]>(kullanici.firmaId, (sonraki, hata) => aktifSeferler(kullanici.firmaId, sonraki, hata));
+  const [secili, setSecili] = useState(0);
+  const [hafiza, setHafiza] = useState<OneriHafizasi | null>(null);
+  const [kaydediliyor, setKaydediliyor] = useState(false);
+  const [, yenile] = useState(0);
+  // One box per trip, made when its row is first drawn and kept while the page lives; the map's
+  // order is the order in which the boxes were made.
+  const kutular = useRef(new Map<string, string>());
+  const adlar = useRef(new Map<string, string>());
+
+  useEffect(() => {
+    let acik = true;
+    const h = new OneriHafizasi(kullanici.firmaId);
+    void h.yukle().then(() => acik && setHafiza(h));
+    return () => {
+      acik = false;
+    };
+  }, [kullanici.firmaId]);
+
+  if (akis.durum === 'hata') {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <Typography>{`Okunamadı.\n${hataYazisi(akis.hata)}`}</Typography>
+      </Box>
+    );
+  }
+  if (akis.durum === 'yukleniyor') {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+
+  const simdi = new Date(saat.simdi());
+  const listeler = YONLER.map((y) => _suz(akis.veri, y.yon));
+  const gosterilen = listeler[secili];
+  for (const s of gosterilen) {
+    if (!kutular.current.has(s.id)) kutular.current.set(s.id, '');
+    adlar.current.set(s.id, [plakaYazisi(s.cekici, s.dorse), s.seferNo.trim()].filter(Boolean).join(' · ') || s.id);
+  }
+  const bekleyen = _bekleyenler(kutular.current).length;
+  const konumOnerileri = hafiza?.oneriler('mevcutKonum') ?? [];
+
+  const kutuDegisti = (id: string, metin: string) => {
+    kutular.current.set(id, metin);
+    yenile((n) => n + 1);
+  };
+
+  async function kaydet() {
+    if (!seferIsleyebilir(kullanici)) return;
+    const ciftler = _bekleyenler(kutular.current);
+    if (!ciftler.length) return;
+    setKaydediliyor(true);
+    try {
+      const sonuc = await konumlariYaz(ciftler, new Date(saat.simdi()), platformYazicisi);
+      if (hafiza) await hafiza.ogrenDegerler('mevcutKonum', sonuc.yazilan.map(([, konum]) => konum));
+      if (!acikMi()) return;
+      for (const id of kutular.current.keys()) kutular.current.set(id, '');
+      setKaydediliyor(false);
+      bildir(kayitBildirimi(sonuc, adlar.current));
+    } catch (hata) {
+      if (!acikMi()) return;
+      setKaydediliyor(false);
+      bildir(hataMesaji('Kaydedilemedi', hata), 8);
+    }
+  }
+
+  const baslik = (metin: string, sx: object, renk = 'text.secondary') => (
+    <Typography sx={{ ...sx, fontSize: 11, fontWeight: 900, color: renk, textTransform: 'uppercase' }}>{metin}</Typography>
+  );
+
+  return (
+    <>
+      <Box sx={{ display: 'flex', gap: 1, p: 1, bgcolor: '#fff' }}>
+        {YONLER.map((y, i) => (
+          <Button
+            key={y.yon}
+            fullWidth
+            variant={i === secili ? 'contained' : 'outlined'}
+            onClick={() => setSecili(i)}
+            sx={
+              i === secili
+                ? { bgcolor: y.renk, color: '#fff', '&:hover': { bgcolor: y.renk } }
+                : { bgcolor: '#fff', color: 'text.primary', borderColor: 'grey.300' }
+            }
+          >
+            <Badge badgeContent={String(listeler[i].length)} color="default" sx={{ '& .MuiBadge-badge': { position: 'static', transform: 'none', ml: 1, bgcolor: 'grey.200', color: '#000' } }}>
+              {y.etiket}
+            </Badge>
+          </Button>
+        ))}
+      </Box>
+
+      <Box sx={{ flex: 1, overflow: 'auto', p: 1, pb: 4 }}>
+        {gosterilen.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', color: 'text.secondary', mt: 4 }}>{YONLER[secili].bos}</Typography>
+        ) : (
+          <>
+            <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 0.5 }}>
+              {baslik('PLAKA / POZİSYON', SUTUNLAR.plaka)}
+              {baslik('HEDEF', SUTUNLAR.hedef)}
+              {baslik('ÖNCEKİ KONUM', SUTUNLAR.onceki)}
+              {baslik('GÜNCEL KONUM', SUTUNLAR.guncel, '#3F51B5')}
+            </Box>
+            {gosterilen.map((s) => {
+              const metin = kutular.current.get(s.id) ?? '';
+              const bayat = _bayatMi(s.konumZamani, simdi);
+              return (
+                <Paper
+                  key={s.id}
+                  data-testid="konum-satiri"
+                  variant="outlined"
+                  sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 1.5, py: 1, mb: 0.5, bgcolor: metin.trim() ? '#E8F5E9' : '#fff' }}
+                >
+                  <Box sx={SUTUNLAR.plaka}>
+                    <Typography noWrap sx={{ fontWeight: 700 }}>
+                      {plakaYazisi(s.cekici, s.dorse)}
+                    </Typography>
+                    <Typography noWrap variant="caption" color="text.secondary" component="div">
+                      {[s.seferNo.trim(), s.sofor.trim()].filter(Boolean).join(' · ')}
+                    </Typography>
+                  </Box>
+                  <Typography sx={SUTUNLAR.hedef}>{s.hedef.trim() ? s.hedef : '—'}</Typography>
+                  <Box sx={SUTUNLAR.onceki}>
+                    <Typography sx={{ fontWeight: 600 }}>{s.mevcutKonum.trim() ? s.mevcutKonum : '—'}</Typography>
+                    <Typography variant="caption" sx={bayat ? { color: 'error.main', fontWeight: 700 } : { color: 'text.secondary' }}>
+                      {_zamanYazisi(s.konumZamani, simdi)}
+                    </Typography>
+                  </Box>
+                  <Box sx={SUTUNLAR.guncel}>
+                    <KonumKutusu deger={metin} oneriler={konumOnerileri} onDegis={(m) => kutuDegisti(s.id, m)} />
+                  </Box>
+                </Paper>
+              );
+            })}
+          </>
+        )}
+      </Box>
+
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5, bgcolor: '#fff', borderTop: 1, borderColor: 'divider' }}>
+        <Typography sx={{ flex: 1, ...(bekleyen > 0 ? { color: 'success.main', fontWeight: 700 } : { color: 'text.secondary' }) }}>
+          {bekleyen > 0 ? `${bekleyen} araç için yeni konum yazıldı.` : 'Güncel konum kutularına yazıp Kaydet deyin. Boş bıraktığınız satırlara dokunulmaz.'}
+        </Typography>
+        <Button
+          variant="contained"
+          disabled={bekleyen === 0 || kaydediliyor}
+          onClick={() => void kaydet()}
+          startIcon={kaydediliyor ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <SaveIcon />}
+          sx={{ bgcolor: '#000', color: '#FFC107', '&:hover': { bgcolor: '#222' } }}
+        >
+          {bekleyen > 0 ? `Kaydet (${bekleyen})` : 'Kaydet'}
+        </Button>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,108 @@
+// The trip form's state as a hook: the screen values, the number confirmation and the suggestion memory.
+import { Box, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { Kullanici } from '../app/kullanici';
+import { useOnay } from '../app/ortak/onay';
+import { OneriHafizasi } from '../master_data/oneri_hafizasi';
+import type { Sefer } from './sefer';
+import {
+  ekrandakiSefer,
+  kapakDegerleriniAl,
+  seferFormDurumuKur,
+  seferNoSorulmali,
+  type KapakDegerleri,
+  type SeferFormDurumu,
+} from './sefer_formu_durumu';
+
+export interface SeferFormu {
+  kullanici: Kullanici;
+  /** The stored trip as read when the form opened; null for a new trip. */
+  kayitli: Sefer | null;
+  durum: SeferFormDurumu;
+  /** Changes screen values and redraws. */
+  degistir(parca: Partial<SeferFormDurumu>): void;
+  /** The cover-sheet section's report: taken over without a redraw. */
+  kapakDegisti(degerler: KapakDegerleri): void;
+  /** The trip record the screen shows now. */
+  ekrandakiSefer(): Sefer;
+  /** Asks to confirm a newly typed number; false when the user wants to correct it. */
+  seferNoOnayla(): Promise<boolean>;
+  /** Takes a number as confirmed without asking (leg correction, drawing an empty vehicle into a trip). */
+  seferNoOnaylandi(no: string): void;
+  seferNoAlani: RefObject<HTMLInputElement | null>;
+  /** The company's suggestion memory once loaded. */
+  oneriHafizasi: OneriHafizasi | null;
+}
+
+export function useSeferFormu(kullanici: Kullanici, kayitli: Sefer | null): SeferFormu {
+  const durumRef = useRef<SeferFormDurumu | null>(null);
+  durumRef.current ??= seferFormDurumuKur(kayitli);
+  const [, yenile] = useState(0);
+  const [oneriHafizasi, setOneriHafizasi] = useState<OneriHafizasi | null>(null);
+  const soruAcik = useRef(false);
+  const seferNoAlani = useRef<HTMLInputElement | null>(null);
+  const onayla = useOnay();
+
+  useEffect(() => {
+    let acik = true;
+    const hafiza = new OneriHafizasi(kullanici.firmaId);
+    void hafiza.yukle().then(() => {
+      if (acik) setOneriHafizasi(hafiza);
+    });
+    return () => {
+      acik = false;
+    };
+  }, [kullanici.firmaId]);
+
+  const degistir = useCallback((parca: Partial<SeferFormDurumu>) => {
+    durumRef.current = { ...durumRef.current!, ...parca };
+    yenile((n) => n + 1);
+  }, []);
+
+  const kapakDegisti = useCallback((degerler: KapakDegerleri) => {
+    durumRef.current = kapakDegerleriniAl(durumRef.current!, degerler);
+  }, []);
+
+  const seferNoOnaylandi = useCallback((no: string) => degistir({ sonOnaylananNo: no.trim() }), [degistir]);
+
+  const seferNoOnayla = useCallback(async () => {
+    if (soruAcik.current) return true;
+    const d = durumRef.current!;
+    if (!seferNoSorulmali(d)) return true;
+    const no = d.seferNo.trim();
+    soruAcik.current = true;
+    const evet = await onayla({
+      baslik: 'Pozisyon no doğru mu?',
+      metin: (
+        <Box>
+          <Typography>Girilen pozisyon numarası:</Typography>
+          <Box sx={{ mt: 1, px: 2, py: 1, bgcolor: '#000', borderRadius: 1 }}>
+            <Typography sx={{ color: '#F4C243', fontSize: 28, fontWeight: 800, letterSpacing: 1 }}>{no}</Typography>
+          </Box>
+        </Box>
+      ),
+      onayMetni: 'Evet, doğru',
+      vazgecMetni: 'Düzelt',
+    });
+    soruAcik.current = false;
+    if (!evet) {
+      seferNoAlani.current?.focus();
+      return false;
+    }
+    seferNoOnaylandi(no);
+    return true;
+  }, [onayla, seferNoOnaylandi]);
+
+  return {
+    kullanici,
+    kayitli,
+    durum: durumRef.current,
+    degistir,
+    kapakDegisti,
+    ekrandakiSefer: () => ekrandakiSefer(durumRef.current!, kayitli, kullanici.firmaId),
+    seferNoOnayla,
+    seferNoOnaylandi,
+    seferNoAlani,
+    oneriHafizasi,
+  };
+}
