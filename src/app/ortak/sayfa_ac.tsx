@@ -20,7 +20,7 @@ export interface SayfaYiginiDegeri {
   geriGidebilir: boolean;
 }
 
-const YiginBaglami = createContext<SayfaYiginiDegeri | null>(null);
+export const YiginBaglami = createContext<SayfaYiginiDegeri | null>(null);
 
 export function useSayfaYigini(): SayfaYiginiDegeri {
   const yigin = useContext(YiginBaglami);

@@ -1,0 +1,25 @@
+// Loading and storing each user's theme in `kullaniciAyarlari/<uid>`.
+import { doc, getDoc, getFirestore, setDoc } from '../platform';
+import { secilenTemaKodu, temaBul, temasiYuklenenKullanici, temasiYuklenenKullaniciyiYaz } from './temalar';
+
+const ayarBelgesi = (uid: string) => doc(getFirestore(), 'kullaniciAyarlari', uid);
+
+/** Loads a user's stored theme once per user id in this run; failures leave the current theme. */
+export async function temayiYukle(uid: string): Promise<void> {
+  if (!uid || uid === temasiYuklenenKullanici()) return;
+  // Remembered before the read, so a failed read is not repeated for the same user.
+  temasiYuklenenKullaniciyiYaz(uid);
+  try {
+    const belge = await getDoc(ayarBelgesi(uid));
+    const kod = belge.data()?.tema;
+    if (typeof kod === 'string' && kod) secilenTemaKodu.deger = temaBul(kod).kod;
+  } catch {
+    // Theme reads never fail visibly.
+  }
+}
+
+/** Selects a theme at once and stores its code for the user; a write error reaches the caller. */
+export async function temayiSec(uid: string, kod: string): Promise<void> {
+  secilenTemaKodu.deger = temaBul(kod).kod;
+  if (uid) await setDoc(ayarBelgesi(uid), { tema: kod }, { merge: true });
+}
