@@ -57,7 +57,13 @@ export function depolamaRotalari(depo: DosyaDeposu, kimlik: KimlikHizmeti): Http
     return k ? { tur: 'kimlik', kimlik: k } : { tur: 'anonim' };
   }
 
-  const adresi = (adres: URL, nesne: Nesne) => `${adres.origin}${indirmeYolu(nesne.yol)}?belirtec=${encodeURIComponent(nesne.belirtec)}`;
+  // The address as the client reached this server; the route's URL may carry a placeholder host.
+  function adresi(istek: IncomingMessage, nesne: Nesne): string {
+    const konak = istek.headers.host ?? '';
+    const https = istek.headers['x-forwarded-proto'] === 'https';
+    const koken = /^[A-Za-z0-9.\-[\]:]+$/.test(konak) ? `${https ? 'https' : 'http'}://${konak}` : '';
+    return `${koken}${indirmeYolu(nesne.yol)}?belirtec=${encodeURIComponent(nesne.belirtec)}`;
+  }
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse, adres: URL): Promise<boolean> {
     const yontem = istek.method ?? 'GET';
@@ -77,7 +83,7 @@ export function depolamaRotalari(depo: DosyaDeposu, kimlik: KimlikHizmeti): Http
           bildirilenBoyut: bildirilen === undefined ? null : Number(bildirilen),
           govde: istek,
         });
-        jsonYanit(yanit, 200, { yol: nesne.yol, boyut: nesne.boyut, icerikTuru: nesne.icerikTuru, indirmeAdresi: adresi(adres, nesne) });
+        jsonYanit(yanit, 200, { yol: nesne.yol, boyut: nesne.boyut, icerikTuru: nesne.icerikTuru, indirmeAdresi: adresi(istek, nesne) });
       } else if (yontem === 'GET') {
         dosyaGonder(yanit, depo, depo.bilgi(istekci(istek), yol));
       } else if (yontem === 'DELETE') {
@@ -89,7 +95,7 @@ export function depolamaRotalari(depo: DosyaDeposu, kimlik: KimlikHizmeti): Http
       return true;
     }
     if (adres.pathname === '/api/depolama/adres' && yontem === 'GET') {
-      jsonYanit(yanit, 200, { adres: adresi(adres, depo.bilgi(istekci(istek), yol)) });
+      jsonYanit(yanit, 200, { adres: adresi(istek, depo.bilgi(istekci(istek), yol)) });
       return true;
     }
     return false;

@@ -73,6 +73,7 @@ describe('file storage', () => {
       adres: string;
     };
     expect(adres).toBe(yuklendi.govde.indirmeAdresi);
+    expect(adres.startsWith(`${sunucu.adres}/depo/firmalar/A/seferler/s1/`)).toBe(true);
     const indirildi = await fetch(adres);
     expect([indirildi.status, [...new Uint8Array(await indirildi.arrayBuffer())]]).toEqual([200, [1, 2, 3, 4]]);
     const tahmin = new URL(adres);

@@ -13,7 +13,8 @@ export interface DenemeSunucusu {
 
 export async function rotaSunucusu(...rotalar: HttpRotasi[]): Promise<DenemeSunucusu> {
   const sunucu: Server = createServer((istek, yanit) => {
-    const adres = new URL(istek.url ?? '/', `http://${istek.headers.host}`);
+    // As the server does: the route's URL carries a placeholder host.
+    const adres = new URL(istek.url ?? '/', 'http://yerel');
     void (async () => {
       for (const rota of rotalar) if (await rota(istek, yanit, adres)) return;
       yanit.writeHead(404).end();
