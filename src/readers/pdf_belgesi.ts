@@ -4,10 +4,19 @@ import { SinirHatasi } from './hatalar';
 import { AcilmaSiniriAsildi, sinirliAc } from './sikistirma';
 import { PDF_AKIS_SINIRI, PDF_SINIRI_MESAJI, PDF_TOPLAM_SINIRI } from './sinirlar';
 
+const cp1252 = new TextDecoder('windows-1252');
+// Windows-1252 differs from Latin-1 only in the bytes 0x80 to 0x9F; each of its characters there
+// comes from exactly one such byte and can be mapped back.
+const GERI = new Map<string, string>();
+for (let b = 0x80; b <= 0x9f; b++) {
+  const c = cp1252.decode(Uint8Array.of(b));
+  if (c.charCodeAt(0) !== b) GERI.set(c, String.fromCharCode(b));
+}
+const GERI_DESENI = new RegExp(`[${[...GERI.keys()].join('')}]`, 'g');
+
+/** One character per byte, so that a position in the text is the same position in the bytes. */
 export function latin1(b: Uint8Array): string {
-  const parcalar: string[] = [];
-  for (let i = 0; i < b.length; i += 8192) parcalar.push(String.fromCharCode(...b.subarray(i, i + 8192)));
-  return parcalar.join('');
+  return cp1252.decode(b).replace(GERI_DESENI, (c) => GERI.get(c)!);
 }
 
 /** Where an object is defined: at a position of the file, or as text inside a compressed object stream. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { latin1 } from '../../src/readers/pdf_belgesi';
 import { cmapCoz } from '../../src/readers/pdf_cmap';
 import { baytlariCoz, bosluklariDuzelt, pdfYazilari } from '../../src/readers/pdf_yazilari';
 import { ornek } from './yardimci/ornekler';
@@ -95,6 +96,11 @@ describe('ToUnicode haritası', () => {
     expect(baytlariCoz([1, 2, 3, 4], h)).toBe('x');
     expect(baytlariCoz([1, 3, 3, 4], h)).toBe('acc');
     expect(baytlariCoz([1, 2, 3], h)).toBe('abc');
+  });
+
+  it('PDF metni her bayt için tek karakterdir, 0x80–0x9F dahil', () => {
+    const bayt = Uint8Array.from({ length: 256 }, (_, i) => i);
+    expect(Array.from(latin1(bayt), (c) => c.charCodeAt(0))).toEqual([...bayt]);
   });
 
   it('özel boşluklar', () => {

@@ -1,0 +1,37 @@
+// Timing helpers of the reader benchmarks: every ratio compares runs made in the same process.
+import { pathToFileURL } from 'node:url';
+
+export interface Kiyas {
+  ad: string;
+  oran: number;
+  hedef: string;
+  tuttu: boolean;
+}
+
+/** Median milliseconds of `tekrar` runs after one warm-up run. */
+export async function sure(is: () => unknown, tekrar = 3): Promise<number> {
+  await is();
+  const sureler: number[] = [];
+  for (let i = 0; i < tekrar; i++) {
+    const bas = performance.now();
+    await is();
+    sureler.push(performance.now() - bas);
+  }
+  sureler.sort((a, b) => a - b);
+  return sureler[Math.floor(sureler.length / 2)];
+}
+
+/** A ratio of peer time to our time, with the goal it must reach. */
+export function kiyas(ad: string, bizim: number, rakip: number, enAz: number): Kiyas {
+  const oran = rakip / bizim;
+  return { ad, oran: Math.round(oran * 100) / 100, hedef: `en az ${enAz}×`, tuttu: oran >= enAz };
+}
+
+export function yazdir(kiyaslar: Kiyas[]): void {
+  for (const k of kiyaslar) console.log(`${k.ad}: ${k.oran.toFixed(2)}× (hedef ${k.hedef}) ${k.tuttu ? 'tuttu' : 'TUTMADI'}`);
+}
+
+/** True when the module is the script that `npx tsx <file>` runs. */
+export function dogrudanCalisiyor(url: string): boolean {
+  return process.argv[1] !== undefined && url === pathToFileURL(process.argv[1]).href;
+}
