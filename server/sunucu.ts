@@ -13,7 +13,7 @@ import { CanliSorgular } from './canli/canli_sorgular';
 import { BelgeDeposu } from './depo/belge_deposu';
 import { DosyaDeposu } from './depolama';
 import { KimlikHizmeti } from './kimlik';
-import { belgeKurallari } from './kurallar/belge_kurallari';
+import { sunucuBelgeKurallari } from './kurallar/belge_kurallari';
 import { depolamaKurallariKur } from './kurallar/depolama_kurallari';
 
 export interface CalisanSunucu {
@@ -102,6 +102,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   const kimlik = KimlikHizmeti.ac(ayar);
   const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((yol) => depo.oku(yol)));
   const canli = new CanliSorgular(depo);
+  const kurallar = sunucuBelgeKurallari(ayar);
   const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar()];
   const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
 
@@ -129,7 +130,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
       return;
     }
     soketler.handleUpgrade(istek, soket, bas, (ws) => {
-      const baglanti = new BelgeBaglantisi({ depo, canli, kurallar: belgeKurallari, belirtecDogrula: (b) => kimlik.belirtecDogrula(b) }, (metin) => ws.send(metin));
+      const baglanti = new BelgeBaglantisi({ depo, canli, kurallar, belirtecDogrula: (b) => kimlik.belirtecDogrula(b) }, (metin) => ws.send(metin));
       const kayit = { baglanti, canli: true };
       baglantilar.set(ws, kayit);
       ws.on('message', (veri, ikili) => {

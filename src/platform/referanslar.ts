@@ -96,7 +96,8 @@ export function where(alan: string, islec: WhereFilterOp, deger: unknown): Query
   const liste = islec === 'in' || islec === 'not-in' || islec === 'array-contains-any';
   if (liste && !Array.isArray(deger)) throw gecersizArguman(`'${islec}' süzgeci bir dizi ister`);
   if (liste && (deger as unknown[]).length > LISTE_SINIRI) throw gecersizArguman(`'${islec}' süzgeci en çok ${LISTE_SINIRI} değer alır`);
-  const kodlu = liste ? (deger as unknown[]).map((d) => degerKodla(d, false, true)) : degerKodla(deger, false);
+  // 'in' and 'not-in' may look for array values; an array field's elements are never arrays.
+  const kodlu = liste ? (deger as unknown[]).map((d) => degerKodla(d, false, islec === 'array-contains-any')) : degerKodla(deger, false, islec === 'array-contains');
   return new QueryConstraint((t) => ({ ...t, suzgecler: [...t.suzgecler, { alan, islec, deger: kodlu }] }));
 }
 
