@@ -1,0 +1,65 @@
+// The deleted-records archive: nothing is deleted without a full copy, and a copy can be written back.
+import { collection, doc, getDoc, getFirestore, onSnapshot, query, runTransaction, serverTimestamp, setDoc, updateDoc, where } from '../platform';
+import type { Kullanici } from '../app/kullanici';
+import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';
+
+const ARSIV = 'silinenKayitlar';
+
+function girdi(ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici, veri: Record<string, unknown>) {
+  return {
+    firmaId: kullanici.firmaId,
+    koleksiyon,
+    kayitId,
+    ad,
+    veri,
+    silen: kullanici.email,
+    silmeZamani: serverTimestamp(),
+    geriGetirildi: false,
+  };
+}
+
+/** Adds one archive entry holding `veri`. */
+export async function arsiveAl(ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici, veri: Record<string, unknown>): Promise<void> {
+  await setDoc(doc(collection(getFirestore(), ARSIV)), girdi(ad, kayitId, koleksiyon, kullanici, veri));
+}
+
+/**
+ * Copies the document whole into the archive and deletes it, in one transaction: the copy is exactly
+ * what was deleted, and a failure leaves the record in place without an entry.
+ */
+export async function arsivleyerekSil(ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici): Promise<void> {
+  const ref = doc(getFirestore(), koleksiyon, kayitId);
+  await runTransaction(getFirestore(), async (tx) => {
+    const belge = await tx.get(ref);
+    if (belge.exists()) tx.set(doc(collection(getFirestore(), ARSIV)), girdi(ad, kayitId, koleksiyon, kullanici, belge.data()));
+    tx.delete(ref);
+  });
+}
+
+/** The company's entries, newest first. */
+export function silinenlerAkisi(firmaId: string, sonraki: (k: SilinenKayit[]) => void, hata: (h: unknown) => void): () => void {
+  return onSnapshot(
+    query(collection(getFirestore(), ARSIV), where('firmaId', '==', firmaId)),
+    (s) => sonraki(silinenSirasi(s.docs.map((d) => SilinenKayit.fromMap(d.id, d.data())))),
+    hata,
+  );
+}
+
+export async function kayitDuruyorMu(koleksiyon: string, kayitId: string): Promise<boolean> {
+  return (await getDoc(doc(getFirestore(), koleksiyon, kayitId))).exists();
+}
+
+/**
+ * Writes the entry's copy back as the whole document and marks the entry restored. A stored entry is
+ * not trusted: only archived collections of the user's own company are written.
+ */
+export async function silineniGeriGetir(k: SilinenKayit, kullanici: Kullanici): Promise<void> {
+  const engel = geriGetirmeEngeli(k, kullanici.firmaId);
+  if (engel) throw new GeriGetirmeEngeli(engel);
+  await setDoc(doc(getFirestore(), k.koleksiyon, k.kayitId), k.veri);
+  await updateDoc(doc(getFirestore(), ARSIV, k.id), {
+    geriGetirildi: true,
+    geriGetiren: kullanici.email,
+    geriGetirmeZamani: serverTimestamp(),
+  });
+}

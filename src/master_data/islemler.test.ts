@@ -1,0 +1,158 @@
+// The master-data services against the embedded server through the real door.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
+import { Kullanici } from '../app/kullanici';
+import { Timestamp, doc, getBytes, getDoc, getFirestore, getStorage, ref, setDoc, updateDoc } from '../platform';
+import { arsivleyerekSil, kayitDuruyorMu, silineniGeriGetir } from './arsiv';
+import { degisenAnahtarlar, duzenlenebilirAnahtarlar, ekrandakiKayit, kartDurumu } from './kart_kurallari';
+import { GeriGetirmeEngeli, SilinenKayit } from './silinen_kayit';
+import { cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
+import { SurucuKaydi } from './surucu_kaydi';
+import { Tanim } from './tanim';
+import { belgeAdiniDegistir, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
+import { TanimEvraki, evraklariOku } from './tanim_evraki';
+import { acikSeferSayimi, belgeleriOku, kartiYaz, tanimEkle } from './tanim_islemleri';
+
+let ortam: SozlesmeOrtami;
+let yonetici: Kullanici;
+const F = 'tf';
+
+const oku = async (yol: string) => (await getDoc(doc(getFirestore(), yol))).data() ?? null;
+const yaz = (yol: string, veri: Record<string, unknown>) => setDoc(doc(getFirestore(), yol), veri);
+
+beforeAll(async () => {
+  ortam = await SozlesmeOrtami.kur();
+  // The first door started is the default one the services use.
+  const kapi = await ortam.kullanici({ firmaId: F, departman: 'yonetim' });
+  const veri = (await oku(`kullanicilar/${kapi.uid}`))!;
+  yonetici = Kullanici.fromMap(kapi.uid, veri);
+});
+
+afterAll(async () => ortam?.kapat());
+
+describe('adding records', () => {
+  it('never overwrites a renamed record that holds the id of the new name', async () => {
+    const ilk = await tanimEkle('musteriler', F, 'A/B', 'a@b.com');
+    expect(ilk).toEqual({ tur: 'eklendi', id: 'tf__A-B', ad: 'A/B' });
+    await updateDoc(doc(getFirestore(), 'musteriler', 'tf__A-B'), { ad: 'Başka Ad', cari: [{ tutar: 5 }] });
+
+    const ikinci = await tanimEkle('musteriler', F, 'A-B');
+    expect(ikinci).toEqual({ tur: 'eklendi', id: 'tf__A-B-2', ad: 'A-B' });
+    expect(await oku('musteriler/tf__A-B')).toMatchObject({ ad: 'Başka Ad', email: 'a@b.com', cari: [{ tutar: 5 }] });
+    expect(await oku('musteriler/tf__A-B-2')).toMatchObject({ firmaId: F, ad: 'A-B', aktif: true, odemeGunu: 0, vizeBitis: null });
+  });
+
+  it('refuses a duplicate key and writes nothing', async () => {
+    const once = (await belgeleriOku('musteriler', F)).length;
+    expect(await tanimEkle('musteriler', F, 'a - b')).toEqual({ tur: 'kopya', id: 'tf__A-B-2', ad: 'A-B' });
+    expect((await belgeleriOku('musteriler', F)).length).toBe(once);
+  });
+});
+
+describe('the card save', () => {
+  it('writes only the changed keys, so that what others wrote meanwhile survives', async () => {
+    await yaz('soforler/tf__Ali', { ...new Tanim('', { firmaId: F, ad: 'Ali', telefon: '1' }).toMap(), cari: [] });
+    const acilan = Tanim.fromMap('tf__Ali', await oku('soforler/tf__Ali'));
+    // The attendance sheet marks the driver departed while the card is open.
+    await updateDoc(doc(getFirestore(), 'soforler', 'tf__Ali'), { aktif: false, donecek: true, cari: [{ tutar: 1 }] });
+
+    const d = kartDurumu(acilan);
+    d.metinler.telefon = '555';
+    const ekran = ekrandakiKayit(acilan, d, F);
+    await kartiYaz('soforler', ekran, degisenAnahtarlar(acilan, ekran, duzenlenebilirAnahtarlar(yonetici, 'soforler')));
+    expect(await oku('soforler/tf__Ali')).toMatchObject({ telefon: '555', aktif: false, donecek: true, cari: [{ tutar: 1 }] });
+  });
+});
+
+describe('the archive', () => {
+  it('keeps the whole document, deletes it and writes it back under the same id', async () => {
+    const veri = { ...new Tanim('', { firmaId: F, ad: 'Veli' }).toMap(), cari: [{ tutar: 3 }], evraklar: [{ ad: 'Vize' }] };
+    await yaz('soforler/tf__Veli', veri);
+    await arsivleyerekSil('Veli', 'tf__Veli', 'soforler', yonetici);
+    expect(await kayitDuruyorMu('soforler', 'tf__Veli')).toBe(false);
+
+    const girdiler = (await belgeleriOku('silinenKayitlar', F)).filter((g) => g.veri.kayitId === 'tf__Veli');
+    expect(girdiler).toHaveLength(1);
+    const girdi = SilinenKayit.fromMap(girdiler[0].id, girdiler[0].veri);
+    expect(girdi).toMatchObject({ koleksiyon: 'soforler', ad: 'Veli', silen: yonetici.email, geriGetirildi: false });
+    expect(girdi.silmeZamani).toBeInstanceOf(Date);
+
+    await silineniGeriGetir(girdi, yonetici);
+    expect(await oku('soforler/tf__Veli')).toMatchObject({ ad: 'Veli', cari: [{ tutar: 3 }], evraklar: [{ ad: 'Vize' }] });
+    expect(await oku(`silinenKayitlar/${girdi.id}`)).toMatchObject({ geriGetirildi: true, geriGetiren: yonetici.email });
+  });
+
+  it('refuses a crafted entry before writing anything', async () => {
+    const sahte = new SilinenKayit('x', F, 'kullanicilar', yonetici.uid, 'Ben', yonetici.email, { firmaId: F, departman: 'yonetim' }, null, false);
+    await expect(silineniGeriGetir(sahte, yonetici)).rejects.toBeInstanceOf(GeriGetirmeEngeli);
+    const baska = new SilinenKayit('y', F, 'musteriler', 'zz__Acme', 'Acme', '', { firmaId: 'zz' }, null, false);
+    await expect(silineniGeriGetir(baska, yonetici)).rejects.toThrow('Kayıt bu firmaya ait değil.');
+    expect(ortam.sunucu.depo.oku('musteriler/zz__Acme')).toBeNull();
+  });
+
+  it('counts the open trips of a trailer', async () => {
+    await yaz('seferler/s1', { firmaId: F, dorse: 'D1', durum: 'aktif' });
+    await yaz('seferler/s2', { firmaId: F, dorse: 'D1', durum: 'tamamlandi' });
+    expect(await acikSeferSayimi('dorseler', F, { id: 'tf__D1', ad: 'D1' })).toEqual({ sayi: 1, hata: null });
+  });
+});
+
+describe('card documents', () => {
+  const simdi = new Date(2026, 2, 1, 10, 0);
+
+  it('uploads under the cleaned name, and deleting removes the entry and the file', async () => {
+    await yaz('cekiciler/tf__34 A 1', new Tanim('', { firmaId: F, ad: '34 A 1' }).toMap());
+    const baytlar = new TextEncoder().encode('%PDF-1.4 ruhsat');
+    await evrakEkle(yonetici, 'cekiciler', 'tf__34 A 1', 'Ruhsat', { ad: 'Ruhsat ön yüz.pdf', baytlar }, simdi);
+    const [evrak] = evraklariOku(await oku('cekiciler/tf__34 A 1'));
+    expect(evrak).toMatchObject({ ad: 'Ruhsat', dosyaAdi: 'Ruhsat ön yüz.pdf', boyut: baytlar.length, yukleyen: yonetici.email });
+    expect(evrak.yol).toBe(`firmalar/${F}/cekiciler/tf__34 A 1/${simdi.getTime()}_Ruhsat__n_y_z.pdf`);
+    expect(new Uint8Array(await getBytes(ref(getStorage(), evrak.yol)))).toEqual(baytlar);
+
+    expect(await evrakSil('cekiciler', 'tf__34 A 1', evrak)).toEqual({ dosya: 'silindi' });
+    expect(evraklariOku(await oku('cekiciler/tf__34 A 1'))).toEqual([]);
+    await expect(getBytes(ref(getStorage(), evrak.yol))).rejects.toThrow();
+  });
+
+  it('says so when the stored file could not be deleted', async () => {
+    const yabanci = new TanimEvraki('Sigorta', 's.pdf', 'firmalar/baska/cekiciler/baska__X/1_s.pdf', 1, '', null);
+    await updateDoc(doc(getFirestore(), 'cekiciler', 'tf__34 A 1'), { evraklar: [yabanci.toMap(), { ad: 'K belgesi', yol: 'p' }, 'bozuk'] });
+    const sonuc = await evrakSil('cekiciler', 'tf__34 A 1', yabanci);
+    expect(sonuc.dosya).toBe('kaldi');
+    // Only the map entries are written back.
+    expect((await oku('cekiciler/tf__34 A 1'))?.evraklar).toEqual([{ ad: 'K belgesi', dosyaAdi: '', yol: 'p', boyut: 0, yukleyen: '', zaman: null }]);
+  });
+
+  it('renames the old kind on tractors and trailers and counts the entries', async () => {
+    await yaz('dorseler/tf__D1', { ...new Tanim('', { firmaId: F, ad: 'D1' }).toMap(), evraklar: [{ ad: 'K belgesi', yol: 'a' }, { ad: 'K belgesi', yol: 'b' }] });
+    expect(await belgeAdiniDegistir(F)).toBe(3);
+    expect(evraklariOku(await oku('dorseler/tf__D1')).map((e) => e.ad)).toEqual(['Taşıt Kartı', 'Taşıt Kartı']);
+    expect(await belgeAdiniDegistir(F)).toBe(0);
+  });
+});
+
+describe('tractor histories', () => {
+  const g = (gun: number, ay: number) => new Date(2026, ay - 1, gun);
+
+  it('applies each write to a fresh read, refuses overlaps and refreshes the plates', async () => {
+    await yaz('cekiciler/tf__34 B 2', { firmaId: F, ad: '34 B 2' });
+    await yaz('soforler/tf__Can', { firmaId: F, ad: 'Can', cekici: '34 B 2' });
+    await yaz('soforler/tf__Cem', { firmaId: F, ad: 'Cem', cekici: '34 ESKI' });
+    const bayat = (await cekicileriGetir(F)).find((c) => c.id === 'tf__34 B 2')!;
+
+    expect(await gecmiseYaz(bayat, new SurucuKaydi('tf__Can', 'Can', g(1, 3), null), null)).toBeNull();
+    // Written from the same stale copy of the page: Can's entry is kept, and Cem overlaps it.
+    const cakisan = await gecmiseYaz(bayat, new SurucuKaydi('tf__Cem', 'Cem', g(1, 4), null), null);
+    expect(cakisan?.soforAd).toBe('Can');
+    expect(await gecmiseYaz(bayat, new SurucuKaydi('tf__Can', 'Can', g(1, 3), g(31, 3)), null)).toBeNull();
+    expect(await gecmiseYaz(bayat, new SurucuKaydi('tf__Cem', 'Cem', g(1, 4), null), null)).toBeNull();
+
+    const gecmis = (await cekicileriGetir(F)).find((c) => c.id === 'tf__34 B 2')!.gecmis;
+    expect(gecmis.map((k) => k.araligiYazisi)).toEqual(['01.04.2026 – devam ediyor', '01.03.2026 – 31.03.2026']);
+    expect((await oku('cekiciler/tf__34 B 2'))?.surucuGecmisi[0].baslangic).toBeInstanceOf(Timestamp);
+
+    await guncelPlakalariTazele(F, g(15, 4));
+    expect((await oku('soforler/tf__Cem'))?.cekici).toBe('34 B 2');
+    expect((await oku('soforler/tf__Can'))?.cekici).toBe('');
+  });
+});

@@ -1,0 +1,85 @@
+// The trips a card's record took part in, newest first, fifteen at a time unless all are asked for.
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useContext, useState } from 'react';
+import type { Kullanici } from '../app/kullanici';
+import { useCanli } from '../app/ortak/canli';
+import { YiginBaglami } from '../app/ortak/sayfa_ac';
+import { Sefer } from '../trips/sefer';
+import { tamamlandiMi } from '../trips/sefer_kurallari';
+import { gosterilenSeferler, kartSeferleri, seferRozeti, seferSatirAltYazisi, seferSatirBasligi } from './kart_seferleri';
+import { kartSayfalari } from './kart_sayfalari';
+import { belgeleriDinle } from './tanim_islemleri';
+
+/** Trips that cannot be read are left out rather than hiding the whole list. */
+function okunabilenSeferler(belgeler: readonly { id: string; veri: Record<string, unknown> }[]): Sefer[] {
+  const seferler: Sefer[] = [];
+  for (const b of belgeler) {
+    try {
+      seferler.push(Sefer.fromMap(b.veri, b.id));
+    } catch {
+      // A trip of unexpected shape belongs to no card.
+    }
+  }
+  return seferler;
+}
+
+export function KartPozisyonlari({ kullanici, ait }: { kullanici: Kullanici; ait: (s: Sefer) => boolean }) {
+  const [hepsi, setHepsi] = useState(false);
+  const yigin = useContext(YiginBaglami);
+  const liste = useCanli<Sefer[]>(`seferler|${kullanici.firmaId}`, (sonraki, hata) =>
+    belgeleriDinle('seferler', kullanici.firmaId, (b) => sonraki(okunabilenSeferler(b)), hata),
+  );
+
+  if (liste.durum === 'yukleniyor') return <CircularProgress size={24} />;
+  const seferler = kartSeferleri(liste.durum === 'hazir' ? liste.veri : [], ait);
+  const kutu = { border: '1px solid rgba(0,0,0,0.2)', borderRadius: 2, bgcolor: '#FFFFFF', width: '100%' };
+  if (!seferler.length) {
+    return (
+      <Box sx={{ ...kutu, p: 2, textAlign: 'center' }}>
+        <Typography>Bu kayda ait pozisyon yok</Typography>
+      </Box>
+    );
+  }
+  const { satirlar, dugme } = gosterilenSeferler(seferler, hepsi);
+  return (
+    <Box sx={kutu}>
+      {satirlar.map((s) => (
+        <ButtonBase
+          key={s.id}
+          onClick={() => yigin?.ekle(kartSayfalari.seferFormu(kullanici, s))}
+          sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 1.5, py: 1, borderBottom: '1px solid rgba(0,0,0,0.08)' }}
+        >
+          <Box
+            sx={{
+              minWidth: 92,
+              px: 1,
+              py: 0.5,
+              borderRadius: 1,
+              fontSize: 12,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              bgcolor: tamamlandiMi(s) ? '#9E9E9E' : '#000000',
+              color: tamamlandiMi(s) ? '#FFFFFF' : '#FAA700',
+              textAlign: 'center',
+            }}
+          >
+            {seferRozeti(s)}
+          </Box>
+          <Box sx={{ minWidth: 0, textAlign: 'left' }}>
+            <Typography noWrap sx={{ fontWeight: 600 }}>
+              {seferSatirBasligi(s)}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 13, color: 'grey.700' }}>
+              {seferSatirAltYazisi(s)}
+            </Typography>
+          </Box>
+        </ButtonBase>
+      ))}
+      {dugme && (
+        <Button fullWidth onClick={() => setHepsi((h) => !h)}>
+          {dugme}
+        </Button>
+      )}
+    </Box>
+  );
+}

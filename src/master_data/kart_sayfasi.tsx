@@ -1,0 +1,327 @@
+// The card of one definition record: its fields, its pages, its trips; written when the user leaves it.
+import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FolderIcon from '@mui/icons-material/Folder';
+import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
+import LockIcon from '@mui/icons-material/Lock';
+import ReceiptIcon from '@mui/icons-material/Receipt';
+import SpeedIcon from '@mui/icons-material/Speed';
+import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { cariIsleyebilir, kartIsleyebilir, type Kullanici } from '../app/kullanici';
+import { useBildirim } from '../app/ortak/bildirim';
+import { hataMesaji } from '../app/ortak/hata';
+import { oranYazisi } from '../app/ortak/sayi';
+import { YiginBaglami, useSayfaAc } from '../app/ortak/sayfa_ac';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { useTema } from '../app/temalar';
+import { saat } from '../platform';
+import { Alan, AlanIzgarasi } from './form_elemanlari';
+import {
+  bosAdUyarisi,
+  degisenAnahtarlar,
+  duzenlenebilirAnahtarlar,
+  ekrandakiKayit,
+  kartDugmeleri,
+  kartDurumu,
+  kartKilitYazisi,
+  kartSatirlari,
+  type KartDugmesi,
+  type KartDurumu,
+  type KartMetni,
+  type KartSatiri,
+} from './kart_kurallari';
+import { busekaydaAit } from './kart_seferleri';
+import { KartPozisyonlari } from './kart_pozisyonlari';
+import { AnahtarSatiri, BitisSatiri, DURUM_RENKLERI, MetinSatiri, SecimSatiri, TarihSatiri } from './kart_satirlari';
+import { kartSayfalari } from './kart_sayfalari';
+import { ARAC_TURLERI, CALISMA_TURLERI, aracTuruneGoreTuketim, type Tanim, type TanimAnahtari } from './tanim';
+import { kartiYaz } from './tanim_islemleri';
+import { TanimEvraklariSayfasi } from './tanim_evraklari_sayfasi';
+
+export interface KartSayfasiOzellikleri {
+  kullanici: Kullanici;
+  koleksiyon: string;
+  etiket: string;
+  kayit: Tanim;
+}
+
+const ARAC_SECENEKLERI = ARAC_TURLERI.map((t) => ({ deger: t, yazi: `${t}  ·  ${oranYazisi(aracTuruneGoreTuketim(t))} lt/100km` }));
+const CALISMA_SECENEKLERI = CALISMA_TURLERI.map((t) => ({ deger: t, yazi: t }));
+
+const DUGME_IKONLARI: Record<KartDugmesi['tur'], ReactNode> = {
+  belgeler: <FolderIcon />,
+  cari: <AccountBalanceWalletIcon />,
+  seferHesap: <ReceiptIcon />,
+  yakit: <LocalGasStationIcon />,
+  mazot: <SpeedIcon />,
+};
+
+/** Signature of what a save wrote, so that the silent save does not repeat a write that just succeeded. */
+function imza(kayit: Tanim, anahtarlar: readonly TanimAnahtari[]): string {
+  return JSON.stringify(anahtarlar.map((a) => {
+    const v = kayit[a];
+    return [a, v instanceof Date ? v.getTime() : v];
+  }));
+}
+
+export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfasiOzellikleri) {
+  const tema = useTema();
+  const bildir = useBildirim();
+  const sayfaAc = useSayfaAc();
+  const yigin = useContext(YiginBaglami);
+  const acikMi = useSayfaAcikMi();
+  const [durum, setDurum] = useState<KartDurumu>(() => kartDurumu(kayit));
+  const duzenleyebilir = kartIsleyebilir(kullanici, koleksiyon);
+  const salt = !duzenleyebilir;
+
+  const durumRef = useRef(durum);
+  durumRef.current = durum;
+  const yazilanRef = useRef<string | null>(null);
+
+  /** The keys to write now, or null when the card must not write. */
+  const yazilacak = () => {
+    if (!duzenleyebilir) return null;
+    const ekran = ekrandakiKayit(kayit, durumRef.current, kullanici.firmaId);
+    const degisen = degisenAnahtarlar(kayit, ekran, duzenlenebilirAnahtarlar(kullanici, koleksiyon));
+    if (!degisen.length) return null;
+    return { ekran, degisen, imza: imza(ekran, degisen) };
+  };
+
+  const cikistaKaydet = async () => {
+    const y = yazilacak();
+    if (!y) return;
+    if (!y.ekran.ad) {
+      bildir(bosAdUyarisi(etiket));
+      return;
+    }
+    try {
+      await kartiYaz(koleksiyon, y.ekran, y.degisen);
+      yazilanRef.current = y.imza;
+      bildir('Kart güncellendi.');
+    } catch (h) {
+      bildir(hataMesaji('Kaydedilemedi', h));
+    }
+  };
+
+  const sessizKaydetRef = useRef(() => {});
+  sessizKaydetRef.current = () => {
+    const y = yazilacak();
+    if (!y || !y.ekran.ad || y.imza === yazilanRef.current) return;
+    kartiYaz(koleksiyon, y.ekran, y.degisen).catch(() => {});
+  };
+  useEffect(() => () => sessizKaydetRef.current(), []);
+
+  const geri = async () => {
+    await cikistaKaydet();
+    if (acikMi()) yigin?.geri();
+  };
+
+  const metin = (k: KartMetni) => durum.metinler[k];
+  const metniYaz = (k: KartMetni) => (deger: string) => setDurum((d) => ({ ...d, metinler: { ...d.metinler, [k]: deger } }));
+  const simdi = new Date(saat.simdi());
+  const yil = simdi.getFullYear();
+  const aralik = { enErken: new Date(yil - 5, 0, 1), enGec: new Date(yil + 10, 0, 1), bugun: simdi };
+
+  const satir = (s: KartSatiri): ReactNode => {
+    switch (s) {
+      case 'ad':
+        return <MetinSatiri key={s} etiket={`${etiket} adı`} deger={metin('ad')} degistir={metniYaz('ad')} salt={salt} />;
+      case 'telefon':
+        return <MetinSatiri key={s} etiket="Telefon" deger={metin('telefon')} degistir={metniYaz('telefon')} salt={salt} klavye="tel" />;
+      case 'calismaTuru':
+        return (
+          <SecimSatiri
+            key={s}
+            etiket="Çalışma türü"
+            deger={(CALISMA_TURLERI as readonly string[]).includes(durum.calismaTuru) ? durum.calismaTuru : ''}
+            secenekler={CALISMA_SECENEKLERI}
+            ipucu="Seçilmedi"
+            salt={salt}
+            sec={(calismaTuru) => setDurum((d) => ({ ...d, calismaTuru }))}
+          />
+        );
+      case 'aktif':
+        return (
+          <AnahtarSatiri
+            key={s}
+            etiket="Durum"
+            acik={durum.aktif}
+            yazi={durum.aktif ? 'Çalışıyor' : durum.donecek ? 'Ayrıldı (dönecek)' : 'Ayrıldı'}
+            renk={durum.aktif ? DURUM_RENKLERI.calisiyor : DURUM_RENKLERI.ayrildi}
+            yardim={durum.aktif ? null : 'Ayrılan şoför seçim listelerinde çıkmaz'}
+            salt={salt}
+            degistir={(aktif) =>
+              setDurum((d) => ({ ...d, aktif, ayrilmaTarihi: !aktif && !d.ayrilmaTarihi ? new Date(saat.simdi()) : d.ayrilmaTarihi }))
+            }
+          />
+        );
+      case 'donecek':
+        return (
+          <AnahtarSatiri
+            key={s}
+            etiket="Dönmesi bekleniyor mu?"
+            acik={durum.donecek}
+            yazi={durum.donecek ? 'Dönecek' : 'Temelli ayrıldı'}
+            renk={durum.donecek ? DURUM_RENKLERI.donecek : '#000000'}
+            yardim={durum.donecek ? 'Puantajda her ay görünmeye devam eder' : 'Bir sonraki ayın puantajında görünmez'}
+            salt={salt}
+            degistir={(donecek) => setDurum((d) => ({ ...d, donecek }))}
+          />
+        );
+      case 'ayrilmaTarihi':
+      case 'iseGiris':
+        return (
+          <TarihSatiri
+            key={s}
+            etiket={s === 'ayrilmaTarihi' ? 'Ayrılma tarihi' : 'İşe giriş tarihi'}
+            tarih={durum[s]}
+            salt={salt}
+            {...aralik}
+            sec={(t) => setDurum((d) => ({ ...d, [s]: t }))}
+          />
+        );
+      case 'vizeBitis':
+      case 'muayeneBitis':
+      case 'sigortaBitis':
+        return (
+          <BitisSatiri
+            key={s}
+            etiket={{ vizeBitis: 'Vize bitiş tarihi', muayeneBitis: 'Muayene bitiş tarihi', sigortaBitis: 'Sigorta bitiş tarihi' }[s]}
+            tarih={durum[s]}
+            salt={salt}
+            {...aralik}
+            sec={(t) => setDurum((d) => ({ ...d, [s]: t }))}
+          />
+        );
+      case 'bolum':
+        return <MetinSatiri key={s} etiket="Bölümü" deger={metin('bolum')} degistir={metniYaz('bolum')} salt={salt} buyukHarf yardim="MUHASEBE, OPERASYON, KANTARCI gibi" />;
+      case 'gorev':
+        return <MetinSatiri key={s} etiket="Görevi" deger={metin('gorev')} degistir={metniYaz('gorev')} salt={salt} />;
+      case 'tckn':
+        return <MetinSatiri key={s} etiket="TC kimlik no" deger={metin('tckn')} degistir={metniYaz('tckn')} salt={salt} klavye="numeric" />;
+      case 'aracTuru':
+        return (
+          <SecimSatiri
+            key={s}
+            etiket="Araç türü"
+            deger={durum.aracTuru || 'Çekici'}
+            secenekler={ARAC_SECENEKLERI}
+            yardim="Yakıt hesabı araç türüne göre yapılır"
+            salt={salt}
+            sec={(aracTuru) => setDurum((d) => ({ ...d, aracTuru }))}
+          />
+        );
+      case 'email':
+        return <MetinSatiri key={s} etiket="Mail adresleri" deger={metin('email')} degistir={metniYaz('email')} salt={salt} klavye="email" yardim="Birden fazlaysa virgülle ayır" />;
+      case 'yetkili':
+        return <MetinSatiri key={s} etiket="Yetkili kişi" deger={metin('yetkili')} degistir={metniYaz('yetkili')} salt={salt} />;
+      case 'vergiDairesi':
+        return <MetinSatiri key={s} etiket="Vergi dairesi" deger={metin('vergiDairesi')} degistir={metniYaz('vergiDairesi')} salt={salt} />;
+      case 'vergiNo':
+        return <MetinSatiri key={s} etiket="Vergi no" deger={metin('vergiNo')} degistir={metniYaz('vergiNo')} salt={salt} />;
+      case 'adres':
+        return <MetinSatiri key={s} etiket="Adres" deger={metin('adres')} degistir={metniYaz('adres')} salt={salt} satir={2} />;
+      case 'muhasebeKodu':
+        return (
+          <MetinSatiri
+            key={s}
+            etiket="Muhasebe hesap kodu"
+            deger={metin('muhasebeKodu')}
+            degistir={metniYaz('muhasebeKodu')}
+            salt={salt}
+            ikon={<AccountBalanceIcon />}
+            yardim="Muhasebe programındaki kod (120 01 0039 gibi)"
+          />
+        );
+      case 'odemeGunu':
+        return (
+          <MetinSatiri
+            key={s}
+            etiket="Ödeme süresi (gün)"
+            deger={metin('odemeGunu')}
+            degistir={metniYaz('odemeGunu')}
+            salt={salt}
+            klavye="numeric"
+            yardim="Fatura vadesi = fatura tarihi + bu gün sayısı. Boşsa vade yazılmıyor."
+          />
+        );
+    }
+  };
+
+  const dugmeyeBas = (d: KartDugmesi) => {
+    const { id, ad } = kayit;
+    const sayfa = (): ReactNode => {
+      switch (d.tur) {
+        case 'belgeler':
+          return <TanimEvraklariSayfasi kullanici={kullanici} koleksiyon={koleksiyon} kayitId={id} kayitAdi={ad} etiket={etiket} />;
+        case 'cari':
+          return kartSayfalari.cari(kullanici, koleksiyon, id, ad, cariIsleyebilir(kullanici));
+        case 'seferHesap':
+          return kartSayfalari.soforTurleri(kullanici, id, ad);
+        case 'yakit':
+          return kartSayfalari.cekiciYakit(id, ad, koleksiyon);
+        case 'mazot':
+          return kartSayfalari.yurtIciMazot(kullanici, id, ad, koleksiyon);
+      }
+    };
+    sayfaAc({ id: d.sekmeId, baslik: d.baslik, ikon: DUGME_IKONLARI[d.tur], sayfa });
+  };
+
+  const kisi = koleksiyon === 'soforler' || koleksiyon === 'personeller';
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
+      <AppBar>
+        <Toolbar>
+          {yigin?.geriGidebilir && (
+            <IconButton edge="start" color="inherit" aria-label="Geri" onClick={() => void geri()} sx={{ mr: 1 }}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+          <Typography variant="h6" component="h1">{`${etiket} kartı`}</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 2, maxWidth: 1100, width: '100%', boxSizing: 'border-box', mx: 'auto' }}>
+        {salt && (
+          <Alert icon={<LockIcon />} severity="warning" sx={{ mb: 2 }}>
+            {kartKilitYazisi(koleksiyon, etiket)}
+          </Alert>
+        )}
+        <AlanIzgarasi>{kartSatirlari(kullanici, koleksiyon, durum.aktif).map(satir)}</AlanIzgarasi>
+        <Alan etiket="Notlar" deger={metin('notlar')} degistir={metniYaz('notlar')} satir={3} salt={salt} />
+        {kisi && (
+          <>
+            <Baslik>Çalışma geçmişi</Baslik>
+            {kartSayfalari.puantajOzeti(kullanici, kayit.id)}
+          </>
+        )}
+        <Baslik>Kayıtlar</Baslik>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {kartDugmeleri(kullanici, koleksiyon, kayit).map((d) => (
+            <Button key={d.tur} variant="outlined" startIcon={DUGME_IKONLARI[d.tur]} onClick={() => dugmeyeBas(d)}>
+              {d.etiket}
+            </Button>
+          ))}
+        </Box>
+        {koleksiyon !== 'personeller' && (
+          <>
+            <Baslik>Pozisyonlar</Baslik>
+            <KartPozisyonlari kullanici={kullanici} ait={busekaydaAit(koleksiyon, kayit)} />
+          </>
+        )}
+        {duzenleyebilir && (
+          <Typography sx={{ textAlign: 'center', mt: 3, color: 'grey.700' }}>Değişiklikler geri çıkınca kendiliğinden kaydedilir</Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Baslik({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, mt: 3, mb: 1 }}>
+      {children}
+    </Typography>
+  );
+}

@@ -1,0 +1,268 @@
+// The record picker of forms: shows the chosen record, searches the list in a dialog, adds a record on the spot.
+import AddIcon from '@mui/icons-material/Add';
+import BlockIcon from '@mui/icons-material/Block';
+import ClearIcon from '@mui/icons-material/Clear';
+import LinkIcon from '@mui/icons-material/Link';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useState, type KeyboardEvent } from 'react';
+import { useBildirim } from '../app/ortak/bildirim';
+import { useCanli } from '../app/ortak/canli';
+import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { FormSatiri } from './form_elemanlari';
+import { Tanim } from './tanim';
+import { belgeleriDinle, tanimEkle } from './tanim_islemleri';
+import { secimdeAra, seciciSatirlari, sunulanKayitlar, zatenListedeSecildi } from './secici_kurallari';
+
+export interface TanimSeciciOzellikleri {
+  koleksiyon: string;
+  etiket: string;
+  firmaId: string;
+  seciliId: string;
+  seciliAd: string;
+  zorunlu?: boolean;
+  /** Record name → a short description of where it is in use now. */
+  kullanimda?: ReadonlyMap<string, string>;
+  bosEtiket?: string | null;
+  yardim?: string | null;
+  /** The field shows the choice but does not open the dialog. */
+  salt?: boolean;
+  degisti(id: string, ad: string): void;
+}
+
+const BOS_HARITA: ReadonlyMap<string, string> = new Map();
+
+export function TanimSecici({
+  koleksiyon,
+  etiket,
+  firmaId,
+  seciliId,
+  seciliAd,
+  zorunlu = false,
+  kullanimda = BOS_HARITA,
+  bosEtiket = null,
+  yardim = null,
+  salt = false,
+  degisti,
+}: TanimSeciciOzellikleri) {
+  const bildir = useBildirim();
+  const acikMi = useSayfaAcikMi();
+  const [secimAcik, setSecimAcik] = useState(false);
+  const [ekleAcik, setEkleAcik] = useState(false);
+  const liste = useCanli<Tanim[]>(`${koleksiyon}|${firmaId}`, (sonraki, hata) =>
+    belgeleriDinle(koleksiyon, firmaId, (b) => sonraki(b.map((d) => Tanim.fromMap(d.id, d.veri))), hata),
+  );
+
+  if (liste.durum === 'hata') {
+    return (
+      <FormSatiri etiket={etiket}>
+        <Typography color="error">{`${etiket} listesi alınamadı: ${hataYazisi(liste.hata)}`}</Typography>
+      </FormSatiri>
+    );
+  }
+
+  const sunulan = sunulanKayitlar(liste.durum === 'hazir' ? liste.veri : [], seciliAd);
+  const { hata, yardim: yardimSatiri } = seciciSatirlari(etiket, zorunlu, sunulan, seciliId, seciliAd, yardim);
+  const gosterilen = seciliAd || bosEtiket || 'Seçilmedi';
+
+  const ekle = async (ad: string) => {
+    try {
+      const sonuc = await tanimEkle(koleksiyon, firmaId, ad);
+      if (!acikMi()) return;
+      degisti(sonuc.id, sonuc.tur === 'kopya' ? sonuc.ad || ad : ad);
+      if (sonuc.tur === 'kopya') bildir(zatenListedeSecildi(sonuc.ad || ad));
+    } catch (h) {
+      if (acikMi()) bildir(hataMesaji(`${etiket} eklenemedi`, h));
+    }
+  };
+
+  return (
+    <FormSatiri
+      etiket={etiket}
+      sonda={
+        <Tooltip title={`Yeni ${etiket}`}>
+          <span>
+            <IconButton aria-label={`Yeni ${etiket}`} disabled={salt} onClick={() => setEkleAcik(true)} sx={{ bgcolor: 'rgba(250,167,0,0.25)' }}>
+              <AddIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
+      <TextField
+        variant="outlined"
+        fullWidth
+        value={gosterilen}
+        error={!!hata}
+        helperText={hata ?? yardimSatiri ?? undefined}
+        disabled={salt}
+        onClick={() => !salt && setSecimAcik(true)}
+        slotProps={{
+          htmlInput: {
+            readOnly: true,
+            'aria-label': etiket,
+            onKeyDown: (e: KeyboardEvent) => {
+              if (!salt && (e.key === 'Enter' || e.key === ' ')) setSecimAcik(true);
+            },
+            sx: seciliAd ? { cursor: 'pointer' } : { cursor: 'pointer', color: 'grey.600', fontStyle: bosEtiket ? 'italic' : 'normal' },
+          },
+          input: { endAdornment: <SearchIcon sx={{ color: 'grey.600' }} /> },
+          formHelperText: { sx: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
+        }}
+      />
+      {secimAcik && (
+        <AramaliSecim
+          etiket={etiket}
+          kayitlar={sunulan}
+          bosEtiket={bosEtiket}
+          kullanimda={kullanimda}
+          kapat={(secilen) => {
+            setSecimAcik(false);
+            if (secilen) degisti(secilen.id, secilen.ad);
+          }}
+        />
+      )}
+      {ekleAcik && (
+        <YeniKayitPenceresi
+          etiket={etiket}
+          kapat={(ad) => {
+            setEkleAcik(false);
+            if (ad) void ekle(ad);
+          }}
+        />
+      )}
+    </FormSatiri>
+  );
+}
+
+const BOS_SECIM = new Tanim('', {});
+
+/** The searchable choice dialog; closes with a record, the empty record, or nothing. */
+export function AramaliSecim({
+  etiket,
+  kayitlar,
+  bosEtiket,
+  kullanimda,
+  kapat,
+}: {
+  etiket: string;
+  kayitlar: readonly Tanim[];
+  bosEtiket: string | null;
+  kullanimda: ReadonlyMap<string, string>;
+  kapat(secilen: Tanim | null): void;
+}) {
+  const [arama, setArama] = useState('');
+  const kalan = secimdeAra(kayitlar, arama);
+  return (
+    <Dialog open onClose={() => kapat(null)} slotProps={{ paper: { sx: { width: 520, height: 460, maxWidth: '95vw' } } }}>
+      <DialogTitle>{`${etiket} seç`}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <TextField
+          autoFocus
+          variant="outlined"
+          placeholder="Yaz ve ara (sonunu yazman da yeter)"
+          value={arama}
+          onChange={(e) => setArama(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': 'Yaz ve ara (sonunu yazman da yeter)' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+              endAdornment: arama ? (
+                <IconButton aria-label="Temizle" onClick={() => setArama('')}>
+                  <ClearIcon />
+                </IconButton>
+              ) : undefined,
+            },
+          }}
+        />
+        <List dense sx={{ overflow: 'auto', flex: 1 }}>
+          {bosEtiket && (
+            <ListItemButton onClick={() => kapat(BOS_SECIM)}>
+              <ListItemIcon>
+                <BlockIcon />
+              </ListItemIcon>
+              <ListItemText primary={bosEtiket} slotProps={{ primary: { sx: { fontStyle: 'italic' } } }} />
+            </ListItemButton>
+          )}
+          {kalan.map((k) => {
+            const kullanim = kullanimda.get(k.ad);
+            return (
+              <ListItemButton key={k.id} onClick={() => kapat(k)}>
+                {kullanim && (
+                  <ListItemIcon>
+                    <LinkIcon sx={{ color: 'orange' }} />
+                  </ListItemIcon>
+                )}
+                <ListItemText
+                  primary={k.ad}
+                  secondary={kullanim ? `Şu anda: ${kullanim}` : undefined}
+                  slotProps={{
+                    primary: { sx: { fontWeight: 600 } },
+                    secondary: { sx: { color: '#B35900', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
+                  }}
+                />
+              </ListItemButton>
+            );
+          })}
+          {kalan.length === 0 && !bosEtiket && <Typography sx={{ p: 2, color: 'grey.700' }}>Aramaya uyan kayıt yok</Typography>}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => kapat(null)}>Vazgeç</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** "Yeni <label>": one upper-case field; Enter submits. Closes with the trimmed name or nothing. */
+function YeniKayitPenceresi({ etiket, kapat }: { etiket: string; kapat(ad: string | null): void }) {
+  const [ad, setAd] = useState('');
+  const gonder = () => kapat(ad.trim() || null);
+  return (
+    <Dialog open onClose={() => kapat(null)}>
+      <DialogTitle>{`Yeni ${etiket}`}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ pt: 1 }}>
+          <TextField
+            autoFocus
+            fullWidth
+            label={etiket}
+            value={ad}
+            onChange={(e) => setAd(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') gonder();
+            }}
+            slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => kapat(null)}>Vazgeç</Button>
+        <Button variant="contained" onClick={gonder}>
+          Ekle
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,292 @@
+// The list manager of one definition collection: live list, search, add with the duplicate check, delete via the archive.
+import AddIcon from '@mui/icons-material/Add';
+import BadgeIcon from '@mui/icons-material/Badge';
+import ClearIcon from '@mui/icons-material/Clear';
+import DeleteIcon from '@mui/icons-material/Delete';
+import FolderIcon from '@mui/icons-material/Folder';
+import LabelIcon from '@mui/icons-material/Label';
+import LockIcon from '@mui/icons-material/Lock';
+import MarkEmailReadIcon from '@mui/icons-material/MarkEmailRead';
+import MailOutlineIcon from '@mui/icons-material/MailOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import {
+  Alert,
+  Badge,
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Fab,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  TextField,
+  ToggleButton,
+  ToggleButtonGroup,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../app/kullanici';
+import { useBildirim } from '../app/ortak/bildirim';
+import { useCanli } from '../app/ortak/canli';
+import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { useOnay } from '../app/ortak/onay';
+import { useSayfaAc } from '../app/ortak/sayfa_ac';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { arsivleyerekSil } from './arsiv';
+import { KartSayfasi } from './kart_sayfasi';
+import {
+  SILINDI_YAZISI,
+  bosListeYazisi,
+  ekleDugmesiYazisi,
+  kisiAltYazisi,
+  kisiListesiMi,
+  kopyaUyarisi,
+  listeKilitYazisi,
+  listeyiSuz,
+  silmeSorusuMetni,
+} from './liste_kurallari';
+import { Tanim } from './tanim';
+import { evraklariOku } from './tanim_evraki';
+import { acikSeferSayimi, belgeleriDinle, tanimEkle } from './tanim_islemleri';
+
+export interface TanimYonetimiOzellikleri {
+  kullanici: Kullanici;
+  koleksiyon: string;
+  etiket: string;
+  musteri: boolean;
+}
+
+interface ListeVerisi {
+  kayitlar: Tanim[];
+  belgeSayilari: Map<string, number>;
+}
+
+export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimYonetimiOzellikleri) {
+  const bildir = useBildirim();
+  const onayla = useOnay();
+  const sayfaAc = useSayfaAc();
+  const acikMi = useSayfaAcikMi();
+  const [alan, setAlan] = useState('');
+  const arama = alan.trim();
+  const [ayrilanlar, setAyrilanlar] = useState(false);
+  const [ekleAcik, setEkleAcik] = useState(false);
+  const ekleyebilir = listeIsleyebilir(kullanici, koleksiyon);
+  const silebilir = seferIptalEdebilir(kullanici);
+  const kisi = kisiListesiMi(koleksiyon);
+  const cogul = koleksiyon === 'soforler' ? 'şoförler' : 'personel';
+
+  const liste = useCanli<ListeVerisi>(`${koleksiyon}|${kullanici.firmaId}`, (sonraki, hata) =>
+    belgeleriDinle(
+      koleksiyon,
+      kullanici.firmaId,
+      (b) =>
+        sonraki({
+          kayitlar: b.map((d) => Tanim.fromMap(d.id, d.veri)),
+          belgeSayilari: new Map(b.map((d) => [d.id, evraklariOku(d.veri).length])),
+        }),
+      hata,
+    ),
+  );
+
+  const ekle = async (ad: string, email: string) => {
+    try {
+      const sonuc = await tanimEkle(koleksiyon, kullanici.firmaId, ad, musteri ? email : '');
+      if (sonuc.tur === 'kopya' && acikMi()) bildir(kopyaUyarisi(sonuc.ad, ad));
+    } catch (h) {
+      if (acikMi()) bildir(hataMesaji('Kaydedilemedi', h));
+    }
+  };
+
+  const sil = async (k: Tanim) => {
+    const sayim = await acikSeferSayimi(koleksiyon, kullanici.firmaId, k);
+    const evet = await onayla({ baslik: `${k.ad} silinsin mi?`, metin: silmeSorusuMetni(sayim), onayMetni: 'Evet, sil' });
+    if (!evet) return;
+    try {
+      await arsivleyerekSil(k.ad, k.id, koleksiyon, kullanici);
+      bildir(SILINDI_YAZISI);
+    } catch (h) {
+      bildir(hataMesaji('Silinemedi', h));
+    }
+  };
+
+  const kartiAc = (k: Tanim) =>
+    sayfaAc({
+      id: `kart-${k.id}`,
+      baslik: k.ad,
+      ikon: <BadgeIcon />,
+      sayfa: () => <KartSayfasi kullanici={kullanici} koleksiyon={koleksiyon} etiket={etiket} kayit={k} />,
+    });
+
+  const govde = () => {
+    if (liste.durum === 'yukleniyor') return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
+    if (liste.durum === 'hata') return <Typography sx={{ p: 2 }}>{`Liste alınamadı: ${hataYazisi(liste.hata)}`}</Typography>;
+    const gosterilen = listeyiSuz(liste.veri.kayitlar, koleksiyon, arama, ayrilanlar);
+    if (!gosterilen.length) return <Typography sx={{ p: 2, textAlign: 'center' }}>{bosListeYazisi(arama)}</Typography>;
+    return (
+      <List>
+        {gosterilen.map((k) => (
+          <Satir
+            key={k.id}
+            kayit={k}
+            koleksiyon={koleksiyon}
+            belgeSayisi={liste.veri.belgeSayilari.get(k.id) ?? 0}
+            silebilir={silebilir}
+            ac={() => kartiAc(k)}
+            sil={() => void sil(k)}
+          />
+        ))}
+      </List>
+    );
+  };
+
+  return (
+    <Box sx={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, pt: 2 }}>
+      <Box sx={{ width: '100%', maxWidth: 900 }}>
+        {kisi && !ekleyebilir && (
+          <Alert icon={<LockIcon />} severity="info" sx={{ mb: 2 }}>
+            {listeKilitYazisi(koleksiyon)}
+          </Alert>
+        )}
+        {kisi && (
+          <ToggleButtonGroup exclusive value={ayrilanlar ? 'ayrilan' : 'calisan'} onChange={(_e, v) => v && setAyrilanlar(v === 'ayrilan')} sx={{ mb: 2 }}>
+            <ToggleButton value="calisan">{`Çalışan ${cogul}`}</ToggleButton>
+            <ToggleButton value="ayrilan">{`Ayrılan ${cogul}`}</ToggleButton>
+          </ToggleButtonGroup>
+        )}
+        <TextField
+          fullWidth
+          variant="outlined"
+          placeholder={`${etiket} ara`}
+          value={alan}
+          onChange={(e) => setAlan(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': `${etiket} ara` },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon />
+                </InputAdornment>
+              ),
+              endAdornment: arama ? (
+                <IconButton aria-label="Aramayı temizle" onClick={() => setAlan('')}>
+                  <ClearIcon />
+                </IconButton>
+              ) : undefined,
+            },
+          }}
+        />
+        {govde()}
+        <Box sx={{ height: 280 }} />
+      </Box>
+      {ekleyebilir && (
+        <Fab variant="extended" onClick={() => setEkleAcik(true)} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
+          <AddIcon sx={{ mr: 1 }} />
+          {ekleDugmesiYazisi(etiket)}
+        </Fab>
+      )}
+      {ekleAcik && (
+        <EklePenceresi
+          etiket={etiket}
+          musteri={musteri}
+          kapat={(sonuc) => {
+            setEkleAcik(false);
+            if (sonuc && sonuc.ad) void ekle(sonuc.ad, sonuc.email);
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+interface SatirOzellikleri {
+  kayit: Tanim;
+  koleksiyon: string;
+  belgeSayisi: number;
+  silebilir: boolean;
+  ac(): void;
+  sil(): void;
+}
+
+function Satir({ kayit, koleksiyon, belgeSayisi, silebilir, ac, sil }: SatirOzellikleri) {
+  const musteri = koleksiyon === 'musteriler';
+  const postalar = kayit.epostalar;
+  let ikon = <LabelIcon />;
+  let alt: ReactNode = null;
+  if (musteri) {
+    ikon = postalar.length ? <MarkEmailReadIcon sx={{ color: 'green' }} /> : <MailOutlineIcon sx={{ color: 'red' }} />;
+    alt = postalar.length ? postalar.join(', ') : <Box component="span" sx={{ color: 'red' }}>Mail adresi girilmemiş</Box>;
+  } else if (kisiListesiMi(koleksiyon)) {
+    alt = kisiAltYazisi(kayit);
+  }
+  return (
+    <ListItem
+      disablePadding
+      secondaryAction={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {belgeSayisi > 0 && (
+            <Tooltip title={`${belgeSayisi} belge`}>
+              <Badge badgeContent={belgeSayisi} color="primary">
+                <FolderIcon />
+              </Badge>
+            </Tooltip>
+          )}
+          {silebilir && (
+            <Tooltip title="Sil">
+              <IconButton aria-label={`${kayit.ad} sil`} onClick={sil}>
+                <DeleteIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
+      }
+      sx={{ bgcolor: '#FFFFFF', mt: 1, borderRadius: 1 }}
+    >
+      <ListItemButton onClick={ac}>
+        <ListItemIcon>{ikon}</ListItemIcon>
+        <ListItemText
+          primary={kayit.ad}
+          secondary={alt}
+          slotProps={{ primary: { sx: { fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } } }}
+        />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+/** "Yeni <label>": the name and, for customers, the mail addresses; Enter does not submit. */
+function EklePenceresi({ etiket, musteri, kapat }: { etiket: string; musteri: boolean; kapat(sonuc: { ad: string; email: string } | null): void }) {
+  const [ad, setAd] = useState('');
+  const [email, setEmail] = useState('');
+  return (
+    <Dialog open onClose={() => kapat(null)}>
+      <DialogTitle>{`Yeni ${etiket.toLocaleLowerCase('tr')}`}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', minWidth: 360 }}>
+        <TextField autoFocus label={etiket} value={ad} onChange={(e) => setAd(e.target.value)} slotProps={{ htmlInput: { autoCapitalize: 'characters' } }} />
+        {musteri && (
+          <TextField
+            label="Mail adresi"
+            helperText="Birden fazlaysa virgülle ayır"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            slotProps={{ htmlInput: { inputMode: 'email' } }}
+          />
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => kapat(null)}>Vazgeç</Button>
+        <Button variant="contained" onClick={() => kapat({ ad: ad.trim(), email: email.trim() })}>
+          Kaydet
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

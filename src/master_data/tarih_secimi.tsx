@@ -1,0 +1,47 @@
+// The calendar dialog of the master-data pages: a chosen day (local midnight) replaces the date,
+// closing changes nothing. A preset day outside the range opens on the nearest allowed day.
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/tr';
+import { useState } from 'react';
+
+export interface TarihSecimiOzellikleri {
+  baslik: string;
+  ilk: Date;
+  enErken: Date;
+  enGec: Date;
+  /** A help text under the title. */
+  yardim?: string;
+  sec(tarih: Date): void;
+  kapat(): void;
+}
+
+export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
+  if (tarih.getTime() < enErken.getTime()) return enErken;
+  if (tarih.getTime() > enGec.getTime()) return enGec;
+  return tarih;
+}
+
+export function TarihSecimi({ baslik, ilk, enErken, enGec, yardim, sec, kapat }: TarihSecimiOzellikleri) {
+  const [secilen, setSecilen] = useState<Dayjs>(() => dayjs(sinirla(ilk, enErken, enGec)));
+  return (
+    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr">
+      <Dialog open onClose={kapat}>
+        <DialogTitle>{baslik}</DialogTitle>
+        <DialogContent>
+          {yardim && <div>{yardim}</div>}
+          <DateCalendar value={secilen} minDate={dayjs(enErken)} maxDate={dayjs(enGec)} onChange={(d: Dayjs | null) => d && setSecilen(d)} />
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={kapat}>Vazgeç</Button>
+          <Button variant="contained" onClick={() => sec(secilen.startOf('day').toDate())}>
+            Tamam
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </LocalizationProvider>
+  );
+}
