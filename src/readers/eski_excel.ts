@@ -9,6 +9,10 @@ import { htmlTablosuOku } from './html_tablo';
 import { kirp } from './kirpma';
 import { ZipPaketi } from './zip_paketi';
 
+export { eskiExceliOku } from './eski_excel_kitap';
+export { BicimHatasi, EskiExcelHatasi, SinirHatasi } from './hatalar';
+export { type AdliSayfa } from './hizli_excel';
+
 export type DosyaIci = 'eskiExcel' | 'yeniExcel' | 'htmlTablo' | 'ayracliMetin' | 'taninmiyor';
 
 export const BOS_DOSYA = 'Dosya boş geldi (0 bayt).';

@@ -2,6 +2,8 @@
 import { kirp } from './kirpma';
 import { pdfYazilari } from './pdf_yazilari';
 
+export { bosluklariDuzelt, pdfYazilari } from './pdf_yazilari';
+
 const TURKCE = 'çğıöşüâîûÇĞİIÖŞÜÂÎÛ';
 const LATIN = 'cgiosuaiuCGIIOSUAIU';
 

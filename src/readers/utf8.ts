@@ -53,7 +53,12 @@ function hosgorulu(b: Uint8Array): string {
 
 const yerineKoyan = new TextDecoder('utf-8', { ignoreBOM: true });
 
-/** The whole file as UTF-8, every malformed sequence replaced by U+FFFD. */
+/**
+ * The whole file as UTF-8, every malformed sequence replaced by U+FFFD. A file that begins with a
+ * UTF-16 byte-order mark (Excel's "Unicode text") is decoded as UTF-16 instead.
+ */
 export function tamMetin(b: Uint8Array): string {
+  if (b.length >= 2 && b[0] === 0xff && b[1] === 0xfe) return new TextDecoder('utf-16le').decode(b);
+  if (b.length >= 2 && b[0] === 0xfe && b[1] === 0xff) return new TextDecoder('utf-16be').decode(b);
   return yerineKoyan.decode(b);
 }

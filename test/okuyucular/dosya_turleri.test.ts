@@ -94,6 +94,15 @@ describe('ayraçlı metin', () => {
     expect(ayracliMetniOku(metin(girdi))).toEqual(beklenen);
   });
 
+  it("Excel'in Unicode metni (UTF-16, bayt sırası imiyle)", () => {
+    const metin16 = '\ufeffŞoför\tTutar\r\nÇağrı\t1,5\r\n';
+    const le = new Uint8Array(metin16.length * 2);
+    for (let i = 0; i < metin16.length; i++) new DataView(le.buffer).setUint16(2 * i, metin16.charCodeAt(i), true);
+    const be = le.map((_, i) => le[i ^ 1]);
+    expect(excelSatirlariniOku(le)).toEqual([['Şoför', 'Tutar'], ['Çağrı', '1,5']]);
+    expect(ayracliMetniOku(be)).toEqual([['Şoför', 'Tutar'], ['Çağrı', '1,5']]);
+  });
+
   it('UTF-8 olmayan baytlar yerine geçen karaktere döner', () => {
     expect(ayracliMetniOku(new Uint8Array([0x61, 0x3b, 0xde, 0x0a, 0x62, 0x3b, 0x63]))).toEqual([
       ['a', '\ufffd'],
@@ -104,7 +113,7 @@ describe('ayraçlı metin', () => {
 
 describe('html tablo', () => {
   it('portal kaydı: karakter göndermeleri, iç etiketler ve başlık hücreleri', () => {
-    expect(htmlTablosuOku(ornek('portal_tablosu.xls'))).toEqual([
+    expect(excelSatirlariniOku(ornek('portal_tablosu.xls'))).toEqual([
       ['Plaka', 'Şoför', 'Tutar'],
       ['34 ABC 12', 'Çağrı & Işık', '1.234,50 €'],
       ['06 XYZ 9', 'Ömer <Güneş>', 'satır\n  iki'],
