@@ -1,0 +1,46 @@
+// Moving a trip's invoice between "yok" and "onayda": each step checks the stored state first.
+import { doc, getFirestore, runTransaction } from '../platform';
+
+/** The stored state no longer allows the step; nothing was written. */
+export class FaturaDurumuDegisti extends Error {
+  constructor(mesaj: string) {
+    super(mesaj);
+    this.name = 'FaturaDurumuDegisti';
+  }
+}
+
+export const KAYIT_YOK = 'Kayıt bulunamadı.';
+const DURUM_DEGISTI = 'Faturanın durumu bu arada değişmiş; sayfayı kapatıp yeniden aç.';
+
+/** The stored invoice state; blank or missing reads as "yok". */
+export function saklananFaturaDurumu(veri: Record<string, unknown>): string {
+  const d = veri.faturaDurum;
+  return typeof d === 'string' && d.trim() ? d : 'yok';
+}
+
+/**
+ * Sets the state from `onceki` to `sonraki` in one transaction. A trip already in `sonraki` is left
+ * as it is (someone else did the same step); any other stored state refuses.
+ */
+async function durumDegistir(seferId: string, onceki: string, sonraki: string, onaylanmis: string): Promise<void> {
+  const db = getFirestore();
+  const belge = doc(db, 'seferler', seferId);
+  await runTransaction(db, async (tx) => {
+    const anlik = await tx.get(belge);
+    if (!anlik.exists()) throw new FaturaDurumuDegisti(KAYIT_YOK);
+    const durum = saklananFaturaDurumu(anlik.data() ?? {});
+    if (durum === sonraki) return;
+    if (durum !== onceki) throw new FaturaDurumuDegisti(durum === 'onaylandi' ? onaylanmis : DURUM_DEGISTI);
+    tx.update(belge, { faturaDurum: sonraki });
+  });
+}
+
+/** The hand-over to accounting: only an invoice that is not yet with accounting. */
+export function faturayiOnayaGonder(seferId: string): Promise<void> {
+  return durumDegistir(seferId, 'yok', 'onayda', 'Fatura bu arada onaylanmış; yeniden onaya gönderilemez.');
+}
+
+/** The take-back from approval: only while the invoice still waits for approval. */
+export function faturayiOnaydanGeriAl(seferId: string): Promise<void> {
+  return durumDegistir(seferId, 'onayda', 'yok', 'Fatura bu arada onaylanmış; onaydan geri alınamaz.');
+}

@@ -1,0 +1,26 @@
+// What a hand-over to accounting needs besides the invoice PDF itself.
+import { collection, getDocs, getFirestore, query, where } from '../platform';
+import { CMR_TURU, FATURA_TURU } from '../trips/evrak';
+
+/** The kinds of the trip's documents; a failed query counts as none. */
+export async function evrakTurleri(firmaId: string, seferId: string): Promise<Set<string>> {
+  try {
+    const q = query(collection(getFirestore(), 'evraklar'), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
+    const anlik = await getDocs(q);
+    return new Set(anlik.docs.map((b) => (typeof b.data().tur === 'string' ? (b.data().tur as string) : '')));
+  } catch {
+    return new Set();
+  }
+}
+
+/**
+ * The missing items, in the order of the notice: an active trip may go with its invoice alone, a trip
+ * waiting for its documents needs its CMR and unloading date as well.
+ */
+export function gonderimEksikleri(turler: ReadonlySet<string>, evrakBekliyor: boolean, bosaltmaVar: boolean): string[] {
+  const eksik: string[] = [];
+  if (evrakBekliyor && !turler.has(CMR_TURU)) eksik.push('CMR belgesi');
+  if (evrakBekliyor && !bosaltmaVar) eksik.push('boşaltma tarihi');
+  if (!turler.has(FATURA_TURU)) eksik.push('fatura belgesi');
+  return eksik;
+}

@@ -1,0 +1,57 @@
+// Finding, downloading and reading a trip's newest invoice PDF; every failure has a reason for the user.
+import { hataYazisi } from '../app/ortak/hata';
+import { collection, getBytes, getDocs, getFirestore, getStorage, query, ref, where } from '../platform';
+import { faturaPdfOku, type OkunanFatura } from '../readers/fatura_oku';
+import { EN_BUYUK_EVRAK, Evrak, FATURA_TURU, evrakSirala } from '../trips/evrak';
+
+export interface FaturaOkumaSonucu {
+  readonly okunan?: OkunanFatura;
+  readonly mesaj?: string;
+  readonly teknikHata?: string;
+  readonly dosyaAdi?: string;
+  readonly yol?: string;
+}
+
+export const OKUMA_MESAJLARI = {
+  belgelerOkunamadi: 'Seferin belgeleri okunamadı.',
+  faturaYok: 'Bu seferde "Fatura" türünde yüklenmiş bir belge yok. Faturayı Fatura bölümünden yükle (Diğer evraklar bölümüne yüklenmiş olabilir).',
+  pdfDegil: 'Yüklenen fatura PDF değil. Faturanın içi ancak PDF olduğunda okunabiliyor; resim ya da Word dosyası okunamıyor.',
+  yolYok: 'Fatura kaydında dosya yolu yok; belge bozuk görünüyor.',
+  indirilemedi: 'Fatura dosyası sunucudan indirilemedi.',
+  bos: 'Fatura dosyası boş geldi.',
+  acilamadi: 'Fatura PDF olarak açılamadı.',
+} as const;
+
+/** The trip's "Fatura" documents, newest upload first. */
+export async function faturaBelgeleri(firmaId: string, seferId: string): Promise<Evrak[]> {
+  const q = query(collection(getFirestore(), 'evraklar'), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
+  const anlik = await getDocs(q);
+  return evrakSirala(anlik.docs.map((b) => Evrak.fromMap(b.id, b.data())).filter((e) => e.tur === FATURA_TURU));
+}
+
+export async function seferFaturasiniOku(firmaId: string, seferId: string): Promise<FaturaOkumaSonucu> {
+  let belgeler: Evrak[];
+  try {
+    belgeler = await faturaBelgeleri(firmaId, seferId);
+  } catch (hata) {
+    return { mesaj: OKUMA_MESAJLARI.belgelerOkunamadi, teknikHata: hataYazisi(hata) };
+  }
+  const belge = belgeler[0];
+  if (!belge) return { mesaj: OKUMA_MESAJLARI.faturaYok };
+  const dosyaAdi = belge.dosyaAdi;
+  if (!dosyaAdi.toLowerCase().endsWith('.pdf')) return { mesaj: OKUMA_MESAJLARI.pdfDegil, dosyaAdi };
+  const yol = belge.yol;
+  if (!yol) return { mesaj: OKUMA_MESAJLARI.yolYok, dosyaAdi };
+  let bayt: Uint8Array;
+  try {
+    bayt = new Uint8Array(await getBytes(ref(getStorage(), yol), EN_BUYUK_EVRAK));
+  } catch (hata) {
+    return { mesaj: OKUMA_MESAJLARI.indirilemedi, teknikHata: hataYazisi(hata), dosyaAdi, yol };
+  }
+  if (bayt.length === 0) return { mesaj: OKUMA_MESAJLARI.bos, dosyaAdi, yol };
+  try {
+    return { okunan: faturaPdfOku(bayt), dosyaAdi, yol };
+  } catch (hata) {
+    return { mesaj: OKUMA_MESAJLARI.acilamadi, teknikHata: hataYazisi(hata), dosyaAdi, yol };
+  }
+}

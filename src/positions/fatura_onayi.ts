@@ -1,0 +1,114 @@
+// The approval: records the invoice on the trip and, when the trip is ready, closes it, in one transaction.
+import { cariIsleyebilir, type Kullanici } from '../app/kullanici';
+import { Timestamp, collection, doc, getDocs, getFirestore, query, runTransaction, saat, where } from '../platform';
+import { CMR_TURU } from '../trips/evrak';
+import { Sefer } from '../trips/sefer';
+import { seferKapatilabilir } from '../trips/sefer_kurallari';
+import { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from '../trips/sonraki_kayit';
+import { FaturaDurumuDegisti, KAYIT_YOK, saklananFaturaDurumu } from './fatura_durumu';
+import { seferFaturasiniOku, type FaturaOkumaSonucu } from './fatura_okuma';
+
+export interface FaturaOnaySonucu {
+  readonly kapandi: boolean;
+  readonly bosAcildi: boolean;
+  readonly yeniKategori: string;
+  readonly cmrYok: boolean;
+  readonly bosaltmaYok: boolean;
+}
+
+/** The approval cannot go on; nothing was written. */
+export class FaturaOnaylanamaz extends Error {
+  constructor(mesaj: string) {
+    super(mesaj);
+    this.name = 'FaturaOnaylanamaz';
+  }
+}
+
+export const ONAY_MESAJLARI = {
+  yetki: 'Fatura onayı muhasebe yetkisi ister.',
+  degisti: 'Seferin faturası bu sayfa açıldıktan sonra değişmiş. Sayfayı kapatıp yeniden aç.',
+  eksik: 'Faturadan numara ya da tutar okunamadı.',
+  onaylanmis: 'Bu fatura zaten onaylanmış.',
+  geriAlinmis: 'Fatura bu arada operasyona geri gönderilmiş; onaylanacak fatura yok.',
+} as const;
+
+/** An invoice can be approved when its number and a positive amount were read. */
+export function onaylanabilir(sonuc: FaturaOkumaSonucu | null | undefined): boolean {
+  const o = sonuc?.okunan;
+  return !!o && o.faturaNo.trim() !== '' && Math.round(o.tutar * 100) > 0;
+}
+
+/** Whether the trip has a "CMR" document; a failed query counts as none. */
+export async function seferdeBelgeVar(firmaId: string, seferId: string): Promise<boolean> {
+  try {
+    const q = query(collection(getFirestore(), 'evraklar'), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
+    return (await getDocs(q)).docs.some((b) => b.data().tur === CMR_TURU);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Approves the invoice of the trip `seferId`. Nothing the page holds is trusted: the invoice PDF is
+ * read again and must be the one the page showed (`gorulenYol`), and the trip is read inside the
+ * transaction, which goes on only while its invoice still waits for approval and builds the next
+ * record from the trip as stored.
+ */
+export async function faturayiCariyeIsle(kullanici: Kullanici, seferId: string, gorulenYol: string): Promise<FaturaOnaySonucu> {
+  if (!cariIsleyebilir(kullanici)) throw new FaturaOnaylanamaz(ONAY_MESAJLARI.yetki);
+  const okuma = await seferFaturasiniOku(kullanici.firmaId, seferId);
+  if (!okuma.okunan) throw new FaturaOnaylanamaz(okuma.mesaj ?? 'Fatura okunamadı.');
+  if (okuma.yol !== gorulenYol) throw new FaturaOnaylanamaz(ONAY_MESAJLARI.degisti);
+  if (!onaylanabilir(okuma)) throw new FaturaOnaylanamaz(ONAY_MESAJLARI.eksik);
+  const fatura = okuma.okunan;
+
+  const cmrVar = await seferdeBelgeVar(kullanici.firmaId, seferId);
+  const db = getFirestore();
+  const belge = doc(db, 'seferler', seferId);
+  const yeni = doc(collection(db, 'seferler'));
+  let sonuc: FaturaOnaySonucu | null = null;
+
+  await runTransaction(db, async (tx) => {
+    const anlik = await tx.get(belge);
+    if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
+    const veri = anlik.data() ?? {};
+    const faturaDurum = saklananFaturaDurumu(veri);
+    if (faturaDurum === 'onaylandi') throw new FaturaDurumuDegisti(ONAY_MESAJLARI.onaylanmis);
+    if (faturaDurum !== 'onayda') throw new FaturaDurumuDegisti(ONAY_MESAJLARI.geriAlinmis);
+    const sefer = Sefer.fromMap(veri, seferId);
+    const bosaltmaVar = veri.bosaltmaTarihi !== undefined && veri.bosaltmaTarihi !== null;
+    const tamamla = sefer.durum === 'evrakBekliyor' && cmrVar && bosaltmaVar;
+    const bosAc = seferKapatilabilir(veri) && sefer.kategori === 'İhracat Aktif' && cmrVar && bosaltmaVar;
+    const simdi = new Date(saat.simdi());
+    const zaman = Timestamp.fromDate(simdi);
+
+    if (bosAc) tx.set(yeni, sonrakiKayit(sefer, 'tamamlandi', sefer.firmaId, simdi));
+    tx.update(belge, {
+      faturaDurum: 'onaylandi',
+      faturaNo: fatura.faturaNo.trim(),
+      faturaTarihi: Timestamp.fromDate(fatura.tarih ?? simdi),
+      faturaTutar: fatura.tutar,
+      faturaParaBirimi: fatura.paraBirimi || 'EUR',
+      faturaOnaylayan: kullanici.email,
+      faturaOnayZamani: zaman,
+      ...(tamamla || bosAc ? { durum: 'tamamlandi', tamamlanmaZamani: zaman } : {}),
+      ...(bosAc ? { olusanBosSeferId: yeni.id } : {}),
+    });
+    sonuc = {
+      kapandi: tamamla || bosAc,
+      bosAcildi: bosAc,
+      yeniKategori: bosAc ? sonrakiKategori(sefer, 'tamamlandi') : '',
+      cmrYok: !cmrVar,
+      bosaltmaYok: !bosaltmaVar,
+    };
+  });
+  return sonuc!;
+}
+
+/** The notice after an approval. */
+export function onaySonucuYazisi(s: FaturaOnaySonucu): string {
+  if (s.bosAcildi) return `Fatura onaylandı. İhracat kapandı; araç ${s.yeniKategori} olarak yoluna devam ediyor.`;
+  if (s.kapandi) return 'Fatura onaylandı. Pozisyon kapandı ve Tamamlanmış sekmesine geçti.';
+  const eksik = [s.cmrYok && 'CMR yüklenmedi', s.bosaltmaYok && 'boşaltma tarihi girilmedi'].filter(Boolean);
+  return eksik.length ? `Fatura onaylandı. ${eksik.join(' ve ')}; pozisyon olduğu yerde kaldı.` : 'Fatura onaylandı.';
+}

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seferlereCevir } from '../trips/sefer_sorgulari';
+import { Sefer } from '../trips/sefer';
+import { collection, getDocs, getFirestore, query, where } from '../platform';
+import { eksikAyaklariBul } from './eksik_ayak';
+import { eksikAyaklariYaz } from './eksik_ayak_yazici';
+import { aktarimOzeti, kayitliNumaralar } from './pozisyon_aktar';
+import { pozisyonlariOku } from './pozisyon_dosyasi';
+import { pozisyonlariYaz } from './pozisyon_yazici';
+import { soforEsle } from './sofor_eslestirme';
+import { dunyaKur, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from './test_araclari';
+
+let d: SinamaDunyasi;
+beforeAll(async () => {
+  d = await dunyaKur('toplu');
+});
+afterAll(() => d.ortam.kapat());
+
+const firmaninSeferleri = async () =>
+  seferlereCevir((await getDocs(query(collection(getFirestore(), 'seferler'), where('firmaId', '==', d.firmaId)))).docs);
+
+describe('pozisyonlariYaz', () => {
+  it('writes 401 positions as 400 and 1, and a second run over the same file writes nothing', async () => {
+    const satirlar = [['Sefer No', 'Sürücü Adı', 'Ring No', 'Sefer Bitiş Tarihi']];
+    for (let i = 0; i < 401; i++) satirlar.push([`${String(i).padStart(4, '0')}${i % 2 ? 'IM' : 'EX'}`, 'DENEME SÜRÜCÜ', `R${i >> 1}`, '09.05.2025']);
+    const dosya = pozisyonlariOku(satirlar);
+    const soforler = [{ id: 'd1', ad: 'Deneme Sürücü' }];
+    const durum = (kayitli: Set<string>) => ({ dosya, eslesmeler: new Map([['DENEME SÜRÜCÜ', soforEsle('DENEME SÜRÜCÜ', soforler)]]), elleSecilenler: new Map(), kayitli });
+
+    const { yazilacaklar } = aktarimOzeti(durum(kayitliNumaralar(await firmaninSeferleri())));
+    const ilerleme: number[] = [];
+    const yazilan = await pozisyonlariYaz(yazilacaklar, dosya.pozisyonlar, () => 'Deneme Sürücü', d.firmaId, (_p, n) => (ilerleme.push(n), true));
+    expect(yazilan).toBe(401);
+    expect(ilerleme).toEqual([400, 401]);
+
+    const kayitlar = await firmaSeferleri(d.firmaId);
+    expect(kayitlar).toHaveLength(401);
+    const ithalat = kayitlar.find((k) => k.veri.seferNo === '0001IM')!.veri;
+    expect(ithalat).toMatchObject({ gidisPozisyonNo: '0000EX', kaynak: 'siber', durum: 'tamamlandi', sofor: 'Deneme Sürücü' });
+    expect(ithalat.aktarimZamani).toBeDefined();
+
+    const ikinci = aktarimOzeti(durum(kayitliNumaralar(await firmaninSeferleri())));
+    expect(ikinci.yazilacaklar).toEqual([]);
+    expect(ikinci.zatenVar).toHaveLength(401);
+  });
+});
+
+describe('eksikAyaklariYaz', () => {
+  it('creates 201 legs as 200 and 1 and links the imports that named no outbound leg', async () => {
+    const bizimkiler = async () => (await firmaninSeferleri()).filter((s) => s.seferNo.startsWith('M'));
+    for (let i = 0; i < 201; i++) {
+      const no = `M${String(i).padStart(4, '0')}${i === 200 ? 'IM' : 'EX'}`;
+      await seferYaz(`e${i}`, new Sefer('', { firmaId: d.firmaId, seferNo: no, durum: 'tamamlandi', kategori: i === 200 ? 'İthalat Aktif' : 'İhracat Aktif' }).toMap());
+    }
+    const seferler = await bizimkiler();
+    const eksikler = eksikAyaklariBul(seferler);
+    expect(eksikler).toHaveLength(201);
+
+    const ilerleme: number[] = [];
+    expect(await eksikAyaklariYaz(eksikler, (_p, n) => ilerleme.push(n), { firmaId: d.firmaId })).toBe(201);
+    expect(ilerleme).toEqual([200, 201]);
+    expect(await seferOku('e200')).toMatchObject({ gidisPozisyonNo: 'M0200EX' });
+    const sonra = await bizimkiler();
+    expect(sonra).toHaveLength(402);
+    expect(eksikAyaklariBul(sonra)).toEqual([]);
+  });
+});
