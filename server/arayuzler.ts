@@ -91,6 +91,8 @@ export type IsciYazimi =
 
 export interface SunucuAyari {
   port: number;
+  /** The interface the server listens on; loopback when not set. */
+  dinlemeAdresi?: string;
   veriDizini: string;
   googleIstemciKimligi: string;
   googleAnahtarAdresi: string;

@@ -1,5 +1,6 @@
 // The embedded platform server: one HTTP server on one port for the built app, the identity and storage
-// routes, the first-run setup and the document WebSocket.
+// routes, the first-run setup and the document WebSocket. The back-end workers are started by the caller
+// (server/ana.ts) on the returned store and identity service.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +14,7 @@ import { CanliSorgular } from './canli/canli_sorgular';
 import { BelgeDeposu } from './depo/belge_deposu';
 import { DosyaDeposu } from './depolama';
 import { KimlikHizmeti } from './kimlik';
+import { kurulumRotasi } from './kurulum';
 import { sunucuBelgeKurallari } from './kurallar/belge_kurallari';
 import { depolamaKurallariKur } from './kurallar/depolama_kurallari';
 
@@ -103,7 +105,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((yol) => depo.oku(yol)));
   const canli = new CanliSorgular(depo);
   const kurallar = sunucuBelgeKurallari(ayar);
-  const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar()];
+  const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik)];
   const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {

@@ -1,0 +1,30 @@
+// npm start: the embedded platform server with its back-end workers on the configured port.
+import { AyarHatasi, ayarOku } from './ayar';
+import { kurulumAdresi, kurulumGerekliMi } from './kurulum';
+import { sunucuBaslat } from './sunucu';
+import { iscileriBaslat } from './workers';
+
+async function baslat(): Promise<void> {
+  const ayar = ayarOku();
+  const sunucu = await sunucuBaslat(ayar, { dinlemeAdresi: ayar.dinlemeAdresi });
+  const iscileriDurdur = iscileriBaslat({ depo: sunucu.depo, ayar, simdi: () => Date.now() }, sunucu.kimlik);
+  console.log(`Tovrek çalışıyor: ${sunucu.adres} (veriler: ${ayar.veriDizini})`);
+  if (kurulumGerekliMi(sunucu.kimlik)) {
+    console.log(`İlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi açın (bir kez kullanılır):\n  ${kurulumAdresi(ayar, sunucu.kimlik, sunucu.adres)}`);
+  }
+  let duruyor = false;
+  const durdur = async () => {
+    if (duruyor) return;
+    duruyor = true;
+    iscileriDurdur();
+    await sunucu.kapat();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void durdur());
+  process.on('SIGTERM', () => void durdur());
+}
+
+baslat().catch((hata: unknown) => {
+  console.error(hata instanceof AyarHatasi ? `Ayar hatası: ${hata.message}` : hata);
+  process.exit(1);
+});
