@@ -1,0 +1,27 @@
+// Starting the platform: the deployment settings from the server, then the door.
+import { getAuth, platformuBaslat, saat, type Saat } from '../platform';
+import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
+
+declare global {
+  interface Window {
+    /** Test hook: the door's clock, which browser tests set and move forward. */
+    tovrekSaat?: Saat;
+  }
+}
+
+export class AyarlarAlinamadi extends Error {
+  constructor(durum: number) {
+    super(`Uygulama ayarları alınamadı (${durum}).`);
+    this.name = 'AyarlarAlinamadi';
+  }
+}
+
+/** Completes when the door is ready and the stored sign-in has been checked. */
+export async function firebaseBaslat(): Promise<void> {
+  const yanit = await fetch('/api/ayarlar');
+  if (!yanit.ok) throw new AyarlarAlinamadi(yanit.status);
+  uygulamaAyarlariniUygula((await yanit.json()) as Record<string, unknown>);
+  platformuBaslat();
+  window.tovrekSaat = saat;
+  await getAuth().hazirlandi;
+}

@@ -1,0 +1,48 @@
+// The root app: the toolkit theme of the selected colour theme, the shared notice and confirmation
+// layers, and the splash that hands over to the sign-in gate.
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import 'dayjs/locale/tr';
+import { useMemo, useState } from 'react';
+import { AcilisEkrani } from './app/erisim_ekranlari';
+import { AuthGate, type InisSayfalari } from './app/kullanici_yukleyici';
+import { MusteriEkrani } from './app/musteri_ekrani';
+import { muiTemasi } from './app/mui_temasi';
+import { BildirimSaglayici } from './app/ortak/bildirim';
+import { OnaySaglayici } from './app/ortak/onay';
+import { useBekleme } from './app/ortak/zamanlayici';
+import { SeferListesiSayfasi } from './app/sefer_listesi_sayfasi';
+import { useTema } from './app/temalar';
+
+const SPLASH_MS = 2500;
+
+const sayfalar: InisSayfalari = {
+  anaSayfa: (kullanici) => <SeferListesiSayfasi kullanici={kullanici} />,
+  musteriEkrani: (kullanici) => <MusteriEkrani kullanici={kullanici} onizleme={false} musteriAdi="" />,
+};
+
+export function TovrekApp() {
+  const tema = useTema();
+  const muiTema = useMemo(() => muiTemasi(tema), [tema]);
+  return (
+    <ThemeProvider theme={muiTema}>
+      <CssBaseline />
+      <GlobalStyles styles={{ 'html, body, #root': { height: '100%' } }} />
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr">
+        <BildirimSaglayici>
+          <OnaySaglayici>
+            <Baslangic />
+          </OnaySaglayici>
+        </BildirimSaglayici>
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}
+
+/** The opening screen for a fixed time, then the sign-in gate for the rest of the run. */
+function Baslangic() {
+  const [bitti, setBitti] = useState(false);
+  useBekleme(() => setBitti(true), SPLASH_MS);
+  return bitti ? <AuthGate {...sayfalar} /> : <AcilisEkrani />;
+}
