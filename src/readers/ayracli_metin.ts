@@ -20,7 +20,7 @@ function ayracSec(satirlar: string[]): { ayrac: string; sayi: number } {
   return en;
 }
 
-export function ayracliMetniAyir(metin: string): string[][] {
+function ayracliMetniAyir(metin: string): string[][] {
   const satirlar = metin.split(/\r\n|\r|\n/).filter((s) => kirp(s) !== '');
   if (satirlar.length === 0) return [];
   const { ayrac, sayi } = ayracSec(satirlar);

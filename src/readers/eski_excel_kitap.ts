@@ -157,7 +157,7 @@ function metinOkuyucu(akis: Uint8Array, v: DataView, k: Kayitlar): (p: number, s
 }
 
 /** A BIFF8 unicode string: character count, flags, then 1- or 2-byte characters. */
-export function metinOku(akis: Uint8Array, v: DataView, p: number): string {
+function metinOku(akis: Uint8Array, v: DataView, p: number): string {
   if (p + 3 > akis.length) return '';
   const adet = v.getUint16(p, true);
   const genis = akis[p + 2] & 1;

@@ -86,7 +86,7 @@ export function faturaPdfOku(bayt: Uint8Array): OkunanFatura {
   return new OkunanFatura(faturaNo, tarihCoz(tarihMetni), tutarCoz(tutarMetni), paraBirimiCoz(tutarMetni), pozisyon, plaka, hamMetin);
 }
 
-export function tutarCoz(metin: string): number {
+function tutarCoz(metin: string): number {
   let s = /[0-9][0-9.,]*/.exec(metin)?.[0];
   if (s === undefined) return 0;
   if (s.includes('.') && s.includes(',')) {
@@ -95,7 +95,7 @@ export function tutarCoz(metin: string): number {
   return /^(\d+\.?\d*|\.\d+)$/.test(s) ? Number(s) : 0;
 }
 
-export function paraBirimiCoz(metin: string): string {
+function paraBirimiCoz(metin: string): string {
   const b = metin.toUpperCase();
   if (b.includes('EUR')) return 'EUR';
   if (b.includes('USD')) return 'USD';
@@ -104,7 +104,7 @@ export function paraBirimiCoz(metin: string): string {
 }
 
 /** Day, month and year with ".", "-" or "/"; a day past the month's end rolls over into the next month. */
-export function tarihCoz(metin: string): Date | null {
+function tarihCoz(metin: string): Date | null {
   const m = /(\d{1,2})[.\-/](\d{1,2})[.\-/](\d{4})/.exec(metin);
   if (!m) return null;
   const gun = Number(m[1]);

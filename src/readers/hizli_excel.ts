@@ -75,7 +75,7 @@ function ilkSayfaninYolu(paket: ZipPaketi): string | null {
 }
 
 /** The value of attribute `ad` in a tag's text; a hit counts only at the start or after a blank. */
-export function nitelik(metin: string, ad: string): string | null {
+function nitelik(metin: string, ad: string): string | null {
   const i = nitelikYeri(metin, ad);
   if (i < 0) return null;
   const bas = i + ad.length + 2;
@@ -93,7 +93,7 @@ function nitelikYeri(metin: string, ad: string): number {
 }
 
 /** The five XML references and decimal character references; hexadecimal ones stay as written. */
-export function isaretleriCoz(metin: string): string {
+function isaretleriCoz(metin: string): string {
   if (!metin.includes('&')) return metin;
   return metin
     .replaceAll('&lt;', '<')

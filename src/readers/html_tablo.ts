@@ -49,7 +49,7 @@ function ilki(a: number, b: number): number {
   return Math.min(a, b);
 }
 
-export function htmlTablosuAyir(metin: string): string[][] {
+function htmlTablosuAyir(metin: string): string[][] {
   // Searches run in a lower-cased copy of the same length, so that its positions are the text's.
   let kucuk = metin.toLowerCase();
   if (kucuk.length !== metin.length) {

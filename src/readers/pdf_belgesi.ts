@@ -89,12 +89,12 @@ export class PdfBelgesi {
 
   /** The object's text before its stream (at most 3000 characters): its dictionary. */
   private sozluk(konum: number): string {
-    let son = Math.min(this.metin.length, konum + 3000);
+    let pencere = this.metin.slice(konum, konum + 3000);
     for (const anahtar of ['endobj', 'stream']) {
-      const i = this.metin.indexOf(anahtar, konum);
-      if (i >= 0 && i < son) son = i;
+      const i = pencere.indexOf(anahtar);
+      if (i >= 0) pencere = pencere.slice(0, i);
     }
-    return this.metin.slice(konum, son);
+    return pencere;
   }
 
   /**

@@ -1,7 +1,7 @@
 // ToUnicode character maps: code → text, from the bfchar and bfrange blocks of one CMap stream.
 
 /** UTF-16 units from groups of 4 hex digits; a shorter last group is dropped. */
-export function harf(onalti: string): string {
+function harf(onalti: string): string {
   const birimler: number[] = [];
   for (let i = 0; i + 4 <= onalti.length; i += 4) birimler.push(parseInt(onalti.slice(i, i + 4), 16));
   return String.fromCharCode(...birimler);

@@ -107,7 +107,7 @@ function akistanYazilar(akis: Uint8Array, fontlar: Map<string, Harita>): string[
 const KACIS: Record<string, number> = { n: 10, r: 13, t: 9, b: 8, f: 12 };
 
 /** A literal string's codes: escapes \n \r \t \b \f, up to three octal digits, else the character itself. */
-export function dizgiCoz(ic: string, harita: Harita | null): string {
+function dizgiCoz(ic: string, harita: Harita | null): string {
   const kodlar: number[] = [];
   for (let i = 0; i < ic.length; i++) {
     const c = ic[i];
@@ -127,7 +127,7 @@ export function dizgiCoz(ic: string, harita: Harita | null): string {
   return baytlariCoz(kodlar, harita);
 }
 
-export function onaltiCoz(ic: string, harita: Harita | null): string {
+function onaltiCoz(ic: string, harita: Harita | null): string {
   const temiz = ic.replace(/\s/g, '');
   const kodlar: number[] = [];
   for (let i = 0; i + 2 <= temiz.length; i += 2) kodlar.push(parseInt(temiz.slice(i, i + 2), 16));
