@@ -107,15 +107,19 @@ export class SayiHatasi extends Error {
 // From 2^52 on every double is a whole number, so there is nothing left to round.
 const TAM_SINIR = 2 ** 52;
 
-/** Rounds to n decimals (n < 0: to tens, hundreds, ...), halves away from zero. */
+/**
+ * Rounds to n decimals (n < 0: to tens, hundreds, ...), halves away from zero. The scaled value is taken
+ * at 15 significant digits first, as spreadsheet programs do, so that 1,005 rounds to 1,01 although
+ * 1.005 × 100 is 100.49999999999999 in binary.
+ */
 export function _yuvarla(basamak: number, sayi: number): number {
   if (!Number.isFinite(sayi) || !Number.isFinite(basamak)) throw new SayiHatasi('yuvarlanamayan sayı');
   const carpan = basamak >= 0 ? 10 ** basamak : Math.pow(10, basamak);
   if (carpan === 0) return 0;
   const olcekli = sayi * carpan;
   if (!Number.isFinite(olcekli) || Math.abs(olcekli) >= TAM_SINIR) return sayi;
-  const tam = Math.sign(olcekli) * Math.round(Math.abs(olcekli));
-  return tam / carpan;
+  const ondalik = Number(Math.abs(olcekli).toPrecision(15));
+  return (Math.sign(olcekli) * Math.round(ondalik)) / carpan;
 }
 
 /** Turkish lower case: "I" becomes "ı" and "İ" becomes "i" before the general lower-casing. */

@@ -1,0 +1,86 @@
+// Test support: converting files with a headless LibreOffice in a private profile, and reading the
+// cached values of an XLSX it wrote.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+
+export const sofficeVar = spawnSync('soffice', ['--version'], { encoding: 'utf8' }).status === 0;
+
+/** Converts a file (name and bytes) to `hedef` ("xlsx", "csv", ...) and gives the bytes of the result. */
+export function sofficeDonustur(ad: string, bayt: Uint8Array, hedef: string): Uint8Array {
+  const klasor = mkdtempSync(join(tmpdir(), 'tablo-lo-'));
+  const girdi = join(klasor, ad);
+  writeFileSync(girdi, bayt);
+  const cikti = join(klasor, 'cikti');
+  const sonuc = spawnSync(
+    'soffice',
+    [`-env:UserInstallation=file://${join(klasor, 'profil')}`, '--headless', '--convert-to', hedef, '--outdir', cikti, girdi],
+    { encoding: 'utf8', timeout: 180_000 },
+  );
+  const dosyalar = sonuc.status === 0 ? readdirSync(cikti) : [];
+  if (dosyalar.length !== 1) throw new Error(`soffice dönüştüremedi: ${sonuc.stderr || sonuc.stdout}`);
+  return readFileSync(join(cikti, dosyalar[0]));
+}
+
+export type LoDegeri = { tur: 'n'; sayi: number } | { tur: 's' | 'b' | 'e'; metin: string } | { tur: 'bos' };
+
+function coz(m: string): string {
+  return m
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&#(\d+);/g, (_, n) => String.fromCodePoint(Number(n)))
+    .replace(/&amp;/g, '&');
+}
+
+/** Cached cell values of the first worksheet of an XLSX, by A1-style reference. */
+export function xlsxDegerleri(bayt: Uint8Array): Map<string, LoDegeri> {
+  const paket = unzipSync(bayt);
+  const metin = (ad: string) => (paket[ad] ? strFromU8(paket[ad]) : '');
+  const paylasilan = [...metin('xl/sharedStrings.xml').matchAll(/<si>(.*?)<\/si>/gs)].map((m) =>
+    coz([...m[1].matchAll(/<t[^>]*>(.*?)<\/t>/gs)].map((t) => t[1]).join('')),
+  );
+  const degerler = new Map<string, LoDegeri>();
+  for (const m of metin('xl/worksheets/sheet1.xml').matchAll(/<c r="([A-Z]+\d+)"([^>]*?)(?:\/>|>(.*?)<\/c>)/gs)) {
+    const tur = /t="(\w+)"/.exec(m[2])?.[1] ?? 'n';
+    const v = /<v>(.*?)<\/v>/s.exec(m[3] ?? '')?.[1];
+    if (v === undefined) degerler.set(m[1], { tur: 'bos' });
+    else if (tur === 's') degerler.set(m[1], { tur: 's', metin: paylasilan[Number(v)] });
+    else if (tur === 'str' || tur === 'inlineStr') degerler.set(m[1], { tur: 's', metin: coz(v) });
+    else if (tur === 'b' || tur === 'e') degerler.set(m[1], { tur, metin: coz(v) });
+    else degerler.set(m[1], { tur: 'n', sayi: Number(v) });
+  }
+  return degerler;
+}
+
+const NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
+const R = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
+
+/** An XLSX of one sheet whose cells are given as XML `c` elements by reference (no cached values). */
+export function formulluXlsx(hucreler: Map<string, string>): Uint8Array {
+  const satirlar = new Map<number, string[]>();
+  for (const [ref, c] of hucreler) {
+    const r = Number(/\d+$/.exec(ref)![0]);
+    if (!satirlar.has(r)) satirlar.set(r, []);
+    satirlar.get(r)!.push(c);
+  }
+  const veri = [...satirlar.keys()]
+    .sort((a, b) => a - b)
+    .map((r) => `<row r="${r}">${satirlar.get(r)!.join('')}</row>`)
+    .join('');
+  const parcalar: Record<string, string> = {
+    '[Content_Types].xml':
+      '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
+      '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/>' +
+      '<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>' +
+      '<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/></Types>',
+    '_rels/.rels': `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="${R}/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
+    'xl/workbook.xml': `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="${NS}" xmlns:r="${R}"><sheets><sheet name="S" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+    'xl/_rels/workbook.xml.rels': `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="${R}/worksheet" Target="worksheets/sheet1.xml"/></Relationships>`,
+    'xl/worksheets/sheet1.xml': `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="${NS}"><sheetData>${veri}</sheetData></worksheet>`,
+  };
+  return zipSync(Object.fromEntries(Object.entries(parcalar).map(([ad, m]) => [ad, strToU8(m)])));
+}
