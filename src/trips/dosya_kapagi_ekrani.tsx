@@ -27,13 +27,13 @@ import { hataMesaji } from '../app/ortak/hata';
 import { useBildirim } from '../app/ortak/bildirim';
 import type { OneriHafizasi } from '../master_data/oneri_hafizasi';
 import { onerileriSuz } from '../master_data/oneri_kurallari';
+import { TarihSecimi } from '../master_data/tarih_secimi';
 import { KapakFaturasi, YukSatiri, _gunYaz, isaretSecenekleri, paraBirimleri, type YukSatiriAlani } from './dosya_kapagi';
 import { dosyaKapagiPdf, kapakDosyaAdi } from './dosya_kapagi_pdf';
 import { useGenislik } from './genislik';
 import { kapakliSefer } from './kapakli_sefer';
 import type { Sefer } from './sefer';
 import type { KapakDegerleri } from './sefer_formu_durumu';
-import { TarihPenceresi } from './tarih_penceresi';
 
 export interface DosyaKapagiBolumuOzellikleri {
   sefer: Sefer;
@@ -156,13 +156,13 @@ function TarihKutusu({ tarih, duzenleyebilir, onDegis }: { tarih: Date | null; d
         }}
       />
       {acik && (
-        <TarihPenceresi
+        <TarihSecimi
           baslik="Fatura Tarihi"
           ilk={tarih ?? new Date()}
           enErken={new Date(2020, 0, 1)}
           enGec={new Date(2100, 0, 1)}
-          onKapat={() => setAcik(false)}
-          onSec={(t) => {
+          kapat={() => setAcik(false)}
+          sec={(t) => {
             setAcik(false);
             onDegis(t);
           }}

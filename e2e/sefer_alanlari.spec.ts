@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { Sefer } from '../src/trips/sefer';
+import { sunucuVerisi } from '../server/tohum/seferler';
+import { FIRMA, seferOrtamiKur, type SeferOrtami } from './sefer_ortami';
+
+let ortam: SeferOrtami;
+
+test.beforeAll(async () => {
+  ortam = await seferOrtamiKur();
+  ortam.kullanici('ops@f1.example', 'operasyon');
+  ortam.kullanici('yon@f1.example', 'yonetim');
+  const yuklu = new Sefer('s1', {
+    firmaId: FIRMA,
+    kategori: 'İthalat Aktif',
+    seferNo: '118EX',
+    musteri: 'ACME',
+    hedef: 'Bursa',
+    tarih: new Date(2025, 2, 5),
+  });
+  ortam.yaz('seferler/s1', sunucuVerisi(yuklu.toMap()));
+});
+
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+test('a new trip shows the fields of an empty vehicle at home', async ({ page }) => {
+  await ortam.ac(page, 'ops@f1.example', 'alanlar');
+  await expect(page.getByText('Boş tarihi')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText("Yeni kayıt her zaman İhracat Boş açılır. Yük bulununca buradan İhracat Aktif'e çekilir.")).toBeVisible();
+  await expect(page.getByText('Pozisyon no')).toHaveCount(0);
+  await expect(page.getByText('Termin tarihi')).toHaveCount(0);
+  await expect(page.getByText('Müşteri', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Dorse' })).toHaveValue('Dorsesiz');
+  await expect(page.getByText('Bağlı ihracat pozisyonu')).toHaveCount(0);
+});
+
+test('operations see a stored number fixed, with the wrong-suffix warning and its fix', async ({ page }) => {
+  await ortam.ac(page, 'ops@f1.example', 'alanlar', 's1');
+  const uyari = page.getByText('Bu İthalat ayağı ama numara EX ile bitiyor. Doğrusu 118IM olmalı.');
+  await expect(uyari).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('Termin tarihi')).toBeVisible();
+  await expect(page.getByText('Aktif seferin kategorisi değiştirilemez. Sefer tamamlandı ya da iptal edildiğinde değişir.')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Pozisyon no' })).toHaveCount(0);
+  await page.getByRole('button', { name: '118IM olarak düzelt' }).click();
+  await expect(uyari).toHaveCount(0);
+  await expect(page.getByText('118IM', { exact: true })).toBeVisible();
+  await expect(page.getByText('Girilmiş pozisyon numarasını yalnız yönetim değiştirebilir. Yanlışsa yönetime söyle.')).toBeVisible();
+  await expect(page.getByText('Pozisyon no doğru mu?')).toHaveCount(0);
+});
+
+test('management may type the number, and a changed number is confirmed once', async ({ page }) => {
+  await ortam.ac(page, 'yon@f1.example', 'alanlar', 's1');
+  const alan = page.getByRole('textbox', { name: 'Pozisyon no' });
+  await expect(alan).toHaveValue('118EX', { timeout: 60_000 });
+  await expect(page.getByText('Doğrusu 118IM olmalı.', { exact: false })).toBeVisible();
+  await alan.fill('118IM');
+  await expect(page.getByText('Doğrusu 118IM olmalı.', { exact: false })).toHaveCount(0);
+  await alan.press('Enter');
+  await expect(page.getByText('Pozisyon no doğru mu?')).toBeVisible();
+  await expect(page.getByText('118IM', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Evet, doğru' }).click();
+  await expect(page.getByText('Pozisyon no doğru mu?')).toHaveCount(0);
+  await alan.click();
+  await page.getByRole('textbox', { name: 'Hedef' }).click();
+  await expect(page.getByText('Pozisyon no doğru mu?')).toHaveCount(0);
+  await alan.fill('119IM');
+  await page.getByRole('textbox', { name: 'Hedef' }).click();
+  await page.getByRole('button', { name: 'Düzelt' }).click();
+  await expect(alan).toBeFocused();
+});
