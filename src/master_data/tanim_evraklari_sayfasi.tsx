@@ -227,7 +227,11 @@ function BelgeAdiSorusu({ turler, cevapla }: { turler: readonly string[]; cevapl
             value={serbest}
             onChange={(e) => setSerbest(e.target.value)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') tamam();
+              // Without this the key's press reaches the button that gets the focus back.
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                tamam();
+              }
             }}
             slotProps={{ htmlInput: { 'aria-label': 'Belge adı' } }}
           />

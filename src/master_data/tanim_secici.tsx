@@ -119,7 +119,10 @@ export function TanimSecici({
             readOnly: true,
             'aria-label': etiket,
             onKeyDown: (e: KeyboardEvent) => {
-              if (!salt && (e.key === 'Enter' || e.key === ' ')) setSecimAcik(true);
+              if (!salt && (e.key === 'Enter' || e.key === ' ')) {
+                e.preventDefault();
+                setSecimAcik(true);
+              }
             },
             sx: seciliAd ? { cursor: 'pointer' } : { cursor: 'pointer', color: 'grey.600', fontStyle: bosEtiket ? 'italic' : 'normal' },
           },
@@ -251,7 +254,11 @@ function YeniKayitPenceresi({ etiket, kapat }: { etiket: string; kapat(ad: strin
             value={ad}
             onChange={(e) => setAd(e.target.value)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') gonder();
+              // Without this the key's press reaches the add button that gets the focus back.
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                gonder();
+              }
             }}
             slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
           />

@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+import type { BelgeVerisi } from '../server/arayuzler';
+import { FIRMA, tanimOrtamiKur, type TanimOrtami } from './tanim_ortami';
+
+let ortam: TanimOrtami;
+
+/** A stored definition record with every key at its default. */
+const tanim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
+  firmaId: FIRMA, ad, email: '', telefon: '', adres: '', yetkili: '', vergiDairesi: '', vergiNo: '', notlar: '',
+  vizeBitis: null, muayeneBitis: null, sigortaBitis: null, aktif: true, ayrilmaTarihi: null, donecek: false,
+  calismaTuru: '', aracTuru: '', bolum: '', gorev: '', tckn: '', muhasebeKodu: '', odemeGunu: 0, iseGiris: null,
+  ...alanlar,
+});
+
+test.beforeAll(async () => {
+  ortam = await tanimOrtamiKur();
+  ortam.kullanici('yon@f1.example', 'yonetim');
+  ortam.kullanici('ops@f1.example', 'operasyon');
+  ortam.yaz('musteriler/f1__ANADOLU TEKSTİL A.Ş.', tanim('ANADOLU TEKSTİL A.Ş.', { email: 'lojistik@anadolu.example' }));
+  ortam.yaz('musteriler/f1__Balkan Mobilya', tanim('Balkan Mobilya'));
+  ortam.yaz('soforler/f1__ALİ CAN', tanim('ALİ CAN', { telefon: '0532 000 00 00', cari: [{ tutar: 150 }] }));
+  ortam.yaz('cekiciler/f1__34 TVR 101', tanim('34 TVR 101'));
+  ortam.yaz('dorseler/f1__34 DRS 501', tanim('34 DRS 501'));
+});
+
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+test('the lists page searches and adds, and refuses a duplicate', async ({ page }) => {
+  await ortam.ac(page, 'ops@f1.example', 'listeler');
+  await expect(page.getByText('ANADOLU TEKSTİL A.Ş.')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('Mail adresi girilmemiş')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Müşteri ara' }).fill('anadolu teks');
+  await expect(page.getByText('Balkan Mobilya')).toHaveCount(0);
+  await expect(page.getByText('ANADOLU TEKSTİL A.Ş.')).toBeVisible();
+  await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+
+  await page.getByRole('button', { name: 'Yeni müşteri ekle' }).click();
+  await page.getByRole('textbox', { name: 'Müşteri' }).fill('Ege Gıda');
+  await page.getByRole('textbox', { name: 'Mail adresi' }).fill(' sevk@ege.example ');
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('sevk@ege.example')).toBeVisible();
+  expect(ortam.oku('musteriler/f1__Ege Gıda')).toMatchObject({ ad: 'Ege Gıda', email: 'sevk@ege.example', aktif: true });
+
+  await page.getByRole('button', { name: 'Yeni müşteri ekle' }).click();
+  await page.getByRole('textbox', { name: 'Müşteri' }).fill('EGE GIDA');
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('"Ege Gıda" zaten listede. İkinci kayıt açılmadı.')).toBeVisible();
+
+  // Operations may not add drivers: the lock notice, and no add button.
+  await page.getByRole('tab', { name: 'Şoförler' }).click();
+  await expect(page.getByText('kayıtlarını sadece insan kaynakları', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Yeni şoför ekle' })).toHaveCount(0);
+});
+
+test('a card edited and closed writes only the changed keys', async ({ page }) => {
+  await ortam.ac(page, 'ops@f1.example', 'listeler');
+  await page.getByRole('tab', { name: 'Şoförler' }).click();
+  await page.getByText('ALİ CAN').click();
+  await expect(page.getByRole('heading', { name: 'Şoför kartı' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Telefon' }).fill('0555 111 22 33');
+
+  // Meanwhile the attendance sheet marks the driver departed.
+  ortam.yaz('soforler/f1__ALİ CAN', { ...ortam.oku('soforler/f1__ALİ CAN')!, aktif: false, donecek: true });
+
+  await page.getByRole('button', { name: 'ALİ CAN sekmesini kapat' }).click();
+  await expect.poll(() => ortam.oku('soforler/f1__ALİ CAN')?.telefon).toBe('0555 111 22 33');
+  expect(ortam.oku('soforler/f1__ALİ CAN')).toMatchObject({ aktif: false, donecek: true, cari: [{ tutar: 150 }], ad: 'ALİ CAN' });
+});
+
+test('a document is uploaded to a card, opened and deleted', async ({ page, context }) => {
+  await ortam.ac(page, 'yon@f1.example', 'listeler');
+  await page.getByRole('tab', { name: 'Çekiciler' }).click();
+  await page.getByText('34 TVR 101').click();
+  await page.getByRole('button', { name: 'Belgeler' }).click();
+  await expect(page.getByText('Henüz belge eklenmedi.', { exact: false })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Belge ekle' }).click();
+  const secici = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Ruhsat' }).click();
+  await (await secici).setFiles({ name: 'Ruhsat ön yüz.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 deneme') });
+  await expect(page.getByText('Ruhsat eklendi.')).toBeVisible();
+  await expect(page.getByText('Ruhsat ön yüz.pdf', { exact: false })).toBeVisible();
+  const [evrak] = ortam.oku('cekiciler/f1__34 TVR 101')!.evraklar as { yol: string }[];
+  expect(evrak.yol).toMatch(/^firmalar\/f1\/cekiciler\/f1__34 TVR 101\/\d+_Ruhsat__n_y_z\.pdf$/);
+
+  const acilan = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Aç / indir' }).click();
+  const sekme = await acilan;
+  expect(sekme.url()).toContain('Ruhsat__n_y_z.pdf');
+  expect(await (await page.request.get(sekme.url())).text()).toBe('%PDF-1.4 deneme');
+  await sekme.close();
+
+  await page.getByRole('button', { name: 'Sil', exact: true }).click();
+  await expect(page.getByText('"Ruhsat" belgesi kalıcı olarak silinecek.', { exact: false })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sil' }).click();
+  await expect(page.getByText('Belge silindi.')).toBeVisible();
+  await expect(page.getByText('Henüz belge eklenmedi.', { exact: false })).toBeVisible();
+  expect(ortam.oku('cekiciler/f1__34 TVR 101')!.evraklar).toEqual([]);
+  expect((await page.request.get(sekme.url())).status()).toBe(404);
+});
+
+test('a picker adds a record on the spot and picks an existing one instead of a duplicate', async ({ page }) => {
+  await ortam.ac(page, 'ops@f1.example', 'secici');
+  await expect(page.getByText('Dorse seçilmeli')).toBeVisible({ timeout: 60_000 });
+
+  await page.getByRole('button', { name: 'Yeni Dorse' }).click();
+  await page.getByRole('textbox', { name: 'Dorse' }).fill('34 ABC 99');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Dorse' })).toHaveValue('34 ABC 99');
+  await expect(page.getByTestId('secim')).toHaveText('f1__34 ABC 99');
+  expect(ortam.oku('dorseler/f1__34 ABC 99')).toMatchObject({ ad: '34 ABC 99', aktif: true, firmaId: FIRMA });
+
+  await page.getByRole('button', { name: 'Yeni Dorse' }).click();
+  await page.getByRole('dialog').getByRole('textbox').fill('34 drs-501');
+  await page.getByRole('button', { name: 'Ekle' }).click();
+  await expect(page.getByText('"34 DRS 501" zaten listede, o seçildi.')).toBeVisible();
+  await expect(page.getByTestId('secim')).toHaveText('f1__34 DRS 501');
+
+  await page.getByRole('textbox', { name: 'Dorse' }).click();
+  await page.getByRole('textbox', { name: 'Yaz ve ara (sonunu yazman da yeter)' }).fill('99');
+  await expect(page.getByRole('dialog').getByText('34 DRS 501')).toHaveCount(0);
+  await page.getByRole('dialog').getByText('34 ABC 99').click();
+  await expect(page.getByTestId('secim')).toHaveText('f1__34 ABC 99');
+});
