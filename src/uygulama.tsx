@@ -4,8 +4,11 @@ import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import 'dayjs/locale/tr';
-import { useMemo, useState } from 'react';
+import { StrictMode, useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { firebaseBaslat } from './app/baslat';
 import { AcilisEkrani } from './app/erisim_ekranlari';
+import { googleDonusunuIsle } from './app/google_girisi';
 import { AuthGate, type InisSayfalari } from './app/kullanici_yukleyici';
 import { MusteriEkrani } from './app/musteri_ekrani';
 import { muiTemasi } from './app/mui_temasi';
@@ -45,4 +48,16 @@ function Baslangic() {
   const [bitti, setBitti] = useState(false);
   useBekleme(() => setBitti(true), SPLASH_MS);
   return bitti ? <AuthGate {...sayfalar} /> : <AcilisEkrani />;
+}
+
+/** Start-up: the platform first, then the root app; a failed start is not caught and runs no app. */
+export async function uygulamayiBaslat(kok: HTMLElement): Promise<void> {
+  // The Google pop-up comes back to this page only to hand over its answer.
+  if (googleDonusunuIsle()) return;
+  await firebaseBaslat();
+  createRoot(kok).render(
+    <StrictMode>
+      <TovrekApp />
+    </StrictMode>,
+  );
 }
