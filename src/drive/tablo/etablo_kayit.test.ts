@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   _batchlereBol,
   _parcaKimligi,
-  type EtabloKapisi,
   etabloHucreSayisi,
   etabloOku,
   etabloParcaEkleri,
@@ -11,6 +10,7 @@ import {
   etabloYaz,
   parcaEki,
 } from './etablo_kayit';
+import type { EtabloKapisi } from './etablo_kapisi';
 import { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
 import { HucreBicimi } from './hucre_bicimi';
 

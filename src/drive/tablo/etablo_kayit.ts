@@ -2,25 +2,10 @@
 // of 100 rows by 60 columns of one sheet holding the cells and formats.
 import { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
 import { anahtarCoz } from './hucre_adlari';
+import { type EtabloKapisi, platformKapisi } from './etablo_kapisi';
 import { HucreBicimi } from './hucre_bicimi';
 
 type Harita = Record<string, unknown>;
-
-/** The few calls of the document database that the storage uses (Firestore-shaped). */
-export interface EtabloKapisi<R = unknown> {
-  doc(koleksiyon: string, id: string): R;
-  getDoc(ref: R): Promise<{ exists(): boolean; data(): Harita | undefined }>;
-  writeBatch(): { set(ref: R, veri: Harita): unknown; delete(ref: R): unknown; commit(): Promise<void> };
-  serverTimestamp(): unknown;
-}
-
-/** No database door has been given and none is set up. */
-export class KapiYokHatasi extends Error {
-  constructor() {
-    super('e-tablo kaydı için veri kapısı kurulmadı');
-    this.name = 'KapiYokHatasi';
-  }
-}
 
 export const ICERIK_KOLEKSIYONU = 'vanmorDriveIcerik';
 const PARCA_SATIR = 100;
@@ -31,17 +16,8 @@ const DALGA = 6;
 const OKUMA_GRUBU = 60;
 const SILME_GRUBU = 100;
 
-let varsayilanKapi: EtabloKapisi | null = null;
-
-/** Sets the door used when a call names none (the platform's database at start-up). */
-export function etabloKapisiniAyarla(kapi: EtabloKapisi | null): void {
-  varsayilanKapi = kapi;
-}
-
 function kapiBul(kapi: EtabloKapisi | undefined): EtabloKapisi {
-  const k = kapi ?? varsayilanKapi;
-  if (!k) throw new KapiYokHatasi();
-  return k;
+  return kapi ?? (platformKapisi() as EtabloKapisi);
 }
 
 const birTur = () => new Promise<void>((coz) => setTimeout(coz, 0));

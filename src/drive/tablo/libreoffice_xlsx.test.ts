@@ -3,7 +3,7 @@
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { etabloXlsxUret } from './drive_disari';
-import { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
+import { ETabloIcerigi } from './etablo_model';
 import { HucreBicimi } from './hucre_bicimi';
 import { sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
 import { adlarlaSayfa, sayfaHesabi } from './sinama_yardimcisi';
