@@ -21,8 +21,8 @@ export interface TanimOrtami {
   kullanici(eposta: string, departman: string): void;
   yaz(yol: string, veri: BelgeVerisi): void;
   oku(yol: string): BelgeVerisi | null;
-  /** Opens the stage signed in as the user: "listeler" or "secici". */
-  ac(page: Page, eposta: string, sahne: 'listeler' | 'secici'): Promise<void>;
+  /** Opens the stage signed in as the user with one of its pages. */
+  ac(page: Page, eposta: string, sahne: 'listeler' | 'silinenler' | 'eslestirme' | 'secici'): Promise<void>;
   kapat(): Promise<void>;
 }
 

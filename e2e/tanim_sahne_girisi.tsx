@@ -1,6 +1,6 @@
 // Entry of the master-data test stage: the frame's providers, a sign-in hook for the test, and one of
-// the master-data pages for the signed-in user ("listeler": the lists page in the tab shell;
-// "secici": a form holding a trailer picker).
+// the master-data pages for the signed-in user in the tab shell ("listeler", "silinenler",
+// "eslestirme"), or a form holding a trailer picker ("secici").
 import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
@@ -14,7 +14,9 @@ import { BildirimSaglayici } from '../src/app/ortak/bildirim';
 import { OnaySaglayici } from '../src/app/ortak/onay';
 import { SekmeKabugu } from '../src/app/sekme_kabugu';
 import { temaBul } from '../src/app/temalar';
+import { AracSoforSayfasi } from '../src/master_data/arac_sofor_sayfasi';
 import { ListelerSayfasi } from '../src/master_data/listeler_sayfasi';
+import { SilinenlerSayfasi } from '../src/master_data/silinenler_sayfasi';
 import { TanimSecici } from '../src/master_data/tanim_secici';
 import { doc, getDoc, getFirestore, onAuthStateChanged, signInWithEmailAndPassword } from '../src/platform';
 
@@ -55,7 +57,9 @@ function Sahne() {
   if (!kullanici) return <Typography>Giriş bekleniyor</Typography>;
   const sahne = new URLSearchParams(location.search).get('sahne');
   if (sahne === 'secici') return <DorseFormu kullanici={kullanici} />;
-  return <SekmeKabugu anaSekme={{ id: 'musteriler', baslik: 'Listeler', sayfa: () => <ListelerSayfasi kullanici={kullanici} />, kapatilabilir: false }} />;
+  const sayfa =
+    sahne === 'silinenler' ? <SilinenlerSayfasi kullanici={kullanici} /> : sahne === 'eslestirme' ? <AracSoforSayfasi kullanici={kullanici} /> : <ListelerSayfasi kullanici={kullanici} />;
+  return <SekmeKabugu anaSekme={{ id: 'ana', baslik: 'Ana sayfa', sayfa: () => sayfa, kapatilabilir: false }} />;
 }
 
 void firebaseBaslat().then(() => {

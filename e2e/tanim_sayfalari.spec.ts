@@ -125,3 +125,38 @@ test('a picker adds a record on the spot and picks an existing one instead of a 
   await page.getByRole('dialog').getByText('34 ABC 99').click();
   await expect(page.getByTestId('secim')).toHaveText('f1__34 ABC 99');
 });
+
+test('management deletes a record through the archive and brings it back', async ({ page }) => {
+  ortam.yaz('dorseler/f1__16 DRS 604', tanim('16 DRS 604', { evraklar: [{ ad: 'Muayene', yol: 'firmalar/f1/dorseler/f1__16 DRS 604/1_m.pdf' }] }));
+  await ortam.ac(page, 'yon@f1.example', 'listeler');
+  await page.getByRole('tab', { name: 'Dorseler' }).click();
+  await page.getByRole('button', { name: '16 DRS 604 sil' }).click();
+  await expect(page.getByText('Listeden kaldırılır. Geçmiş seferler etkilenmez.')).toBeVisible();
+  await page.getByRole('button', { name: 'Evet, sil' }).click();
+  await expect(page.getByText('Silindi. Yanlışlıkla sildiysen yönetim "Silinen kayıtlar"dan geri getirebilir.')).toBeVisible();
+  expect(ortam.oku('dorseler/f1__16 DRS 604')).toBeNull();
+
+  await ortam.ac(page, 'yon@f1.example', 'silinenler');
+  await expect(page.getByText('1 kayıt')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('Silen: yon@f1.example', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri getir' }).click();
+  await expect(page.getByText('"16 DRS 604" geri getirildi.')).toBeVisible();
+  await expect(page.getByText('0 kayıt')).toBeVisible();
+  expect(ortam.oku('dorseler/f1__16 DRS 604')).toMatchObject({ ad: '16 DRS 604', evraklar: [{ ad: 'Muayene' }] });
+});
+
+test('fleet links a driver to a tractor and the driver gets the plate', async ({ page }) => {
+  ortam.kullanici('filo@f1.example', 'filo');
+  ortam.yaz('soforler/f1__VELİ ER', tanim('VELİ ER'));
+  await ortam.ac(page, 'filo@f1.example', 'eslestirme');
+  const kart = page.locator('[aria-label="VELİ ER"]');
+  await expect(kart.getByText('Çekici bağlanmamış')).toBeVisible({ timeout: 60_000 });
+  await kart.getByRole('button', { name: 'Çekici bağla' }).click();
+  await page.getByRole('dialog').getByText('34 TVR 101').click();
+  await expect(page.getByText('Hangi tarihler arası?')).toBeVisible();
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText(/^VELİ ER → 34 TVR 101 \(01\.\d\d\.\d{4} – devam ediyor\)$/)).toBeVisible();
+  await expect(kart.getByText('34 TVR 101')).toBeVisible();
+  expect(ortam.oku('soforler/f1__VELİ ER')?.cekici).toBe('34 TVR 101');
+  expect(ortam.oku('cekiciler/f1__34 TVR 101')?.surucuGecmisi).toMatchObject([{ soforId: 'f1__VELİ ER', soforAd: 'VELİ ER', bitis: null }]);
+});
