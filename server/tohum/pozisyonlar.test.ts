@@ -1,0 +1,72 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SunucuAyari } from '../arayuzler';
+import { ayarOku } from '../ayar';
+import { BelgeDeposu } from '../depo/belge_deposu';
+import { DosyaDeposu } from '../depolama';
+import { KimlikHizmeti } from '../kimlik';
+import { geciciDizin } from '../kimlik/test_araclari';
+import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
+import { aktarimOzeti, kayitliNumaralar } from '../../src/positions/pozisyon_aktar';
+import { pozisyonlariOku } from '../../src/positions/pozisyon_dosyasi';
+import { soforEsle } from '../../src/positions/sofor_eslestirme';
+import { faturaPdfOku, metindePozisyonVar } from '../../src/readers/fatura_oku';
+import { excelSatirlariniOku } from '../../src/readers/eski_excel';
+import { ORNEK_LISTE_ADI, tanitimPozisyonlari } from './pozisyonlar';
+
+let dizin: ReturnType<typeof geciciDizin>;
+let depo: BelgeDeposu;
+let kimlik: KimlikHizmeti;
+let ayar: SunucuAyari;
+
+beforeEach(() => {
+  dizin = geciciDizin();
+  ayar = ayarOku({ VERI_DIZINI: dizin.yol, TANITIM_EPOSTA: 'tanitim@ornektovrek.example', TANITIM_SIFRE: 'Tanitim 2026' });
+  depo = BelgeDeposu.ac(dizin.yol);
+  kimlik = KimlikHizmeti.ac(ayar);
+});
+afterEach(() => {
+  depo.kapat();
+  kimlik.kapat();
+  dizin.sil();
+});
+
+describe('demo invoicing seed', () => {
+  it('leaves trips waiting for approval whose invoice PDF names their number; a second run adds nothing', async () => {
+    const yollar = () => ['seferler', 'evraklar'].flatMap((k) => depo.koleksiyon(k).map((b) => b.yol));
+    await tanitimPozisyonlari.uygula({ depo, kimlik, ayar });
+    const ilk = yollar();
+    await tanitimPozisyonlari.uygula({ depo, kimlik, ayar });
+    expect(yollar()).toEqual(ilk);
+
+    const seferler = depo.koleksiyon('seferler');
+    expect(seferler.map((s) => s.veri.faturaDurum)).toEqual(['onayda', 'onayda', 'onayda']);
+    const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((yol) => depo.oku(yol)));
+    try {
+      for (const s of seferler) {
+        const fatura = depo.koleksiyon('evraklar').find((e) => e.veri.seferId === s.yol.split('/')[1] && e.veri.tur === 'Fatura')!;
+        const bayt = readFileSync(dosyalar.diskYolu(dosyalar.bilgi({ tur: 'isci' }, fatura.veri.yol as string)));
+        const okunan = faturaPdfOku(new Uint8Array(bayt));
+        expect(metindePozisyonVar(okunan.hamMetin, s.veri.seferNo as string)).toBe(true);
+        expect(okunan.faturaNo).not.toBe('');
+        expect(okunan.tutar).toBeGreaterThan(0);
+      }
+    } finally {
+      dosyalar.kapat();
+    }
+  });
+
+  it('writes a sample export that imports with one hand pick left and a rented vehicle skipped', async () => {
+    await tanitimPozisyonlari.uygula({ depo, kimlik, ayar });
+    const dosya = pozisyonlariOku(excelSatirlariniOku(new Uint8Array(readFileSync(path.join(dizin.yol, ORNEK_LISTE_ADI)))));
+    expect(dosya).toMatchObject({ hata: null, okunanSatir: 8, soforsuzSatir: 1 });
+    const soforler = ['MEHMET YILMAZ', 'AHMET KAYA', 'HÜSEYİN DEMİR', 'MUSTAFA ÖZTÜRK'].map((ad) => ({ id: ad, ad }));
+    const adlar = [...new Set(dosya.pozisyonlar.map((p) => p.sofor))];
+    const eslesmeler = new Map(adlar.map((ad) => [ad, soforEsle(ad, soforler)]));
+    const ozet = aktarimOzeti({ dosya, eslesmeler, elleSecilenler: new Map(), kayitli: kayitliNumaralar([]) });
+    expect(ozet.yazilacaklar.map((p) => p.seferNo)).toEqual(['2025-0301EX', '2025-0301IM', '2025-0302EX', '2025-0303EX']);
+    expect(ozet.bulunamayanlar.map(([ad]) => ad).sort()).toEqual(['MUSTAFA OZTRK', 'RIZA TEMEL']);
+    expect(eslesmeler.get('MUSTAFA OZTRK')!.adaylar.map((s) => s.ad)).toEqual(['MUSTAFA ÖZTÜRK']);
+  });
+});

@@ -1,0 +1,483 @@
+// The office's table of all positions: a filter panel, sortable fixed-width columns, rows built only in view.
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CloseIcon from '@mui/icons-material/Close';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
+import SearchIcon from '@mui/icons-material/Search';
+import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Kullanici } from '../app/kullanici';
+import { useCanliSorgu } from '../app/ortak/canli_sorgu';
+import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import { useSayfaYigini } from '../app/ortak/sayfa_ac';
+import { gunYazisi } from '../app/ortak/tarih';
+import { useTema } from '../app/temalar';
+import { TarihSecimi } from '../master_data/tarih_secimi';
+import { collection, getFirestore, query, where } from '../platform';
+import { dorseKullanimlari, kullanilanPozisyonNumaralari } from '../trips/pozisyon_no';
+import type { Sefer } from '../trips/sefer';
+import { seferlereCevir } from '../trips/sefer_sorgulari';
+import {
+  AramaAlani,
+  DurumSuzgeci,
+  YonSuzgeci,
+  YukSuzgeci,
+  pozisyonlariSuz,
+  secenekler,
+  type PozisyonSutunu,
+} from './pozisyon_tablosu';
+import { gorunurAralik } from './sanal_liste';
+
+/** What the trip form is opened with from the table. */
+export interface SeferFormuGirdisi {
+  kullanici: Kullanici;
+  sefer: Sefer;
+  dorseKullanimlari: Map<string, string>;
+  kullanilanPozisyonNumaralari: Set<string>;
+}
+
+export interface PozisyonlarSayfasiOzellikleri {
+  kullanici: Kullanici;
+  /** Builds the trip form page; it is pushed over this page. */
+  seferFormu: (girdi: SeferFormuGirdisi) => ReactNode;
+}
+
+interface Sutun {
+  sutun: PozisyonSutunu;
+  baslik: string;
+  genislik: number;
+  ortala: boolean;
+}
+
+const SUTUNLAR: readonly Sutun[] = [
+  { sutun: 'pozisyon', baslik: 'POZİSYON', genislik: 160, ortala: false },
+  { sutun: 'durum', baslik: 'DURUM', genislik: 118, ortala: true },
+  { sutun: 'kategori', baslik: 'KATEGORİ', genislik: 116, ortala: false },
+  { sutun: 'musteri', baslik: 'MÜŞTERİ', genislik: 180, ortala: false },
+  { sutun: 'sofor', baslik: 'ŞOFÖR', genislik: 160, ortala: false },
+  { sutun: 'cekici', baslik: 'ÇEKİCİ', genislik: 100, ortala: false },
+  { sutun: 'dorse', baslik: 'DORSE', genislik: 100, ortala: false },
+  { sutun: 'yukleme', baslik: 'YÜKLEME', genislik: 92, ortala: true },
+  { sutun: 'bosaltma', baslik: 'BOŞALTMA', genislik: 92, ortala: true },
+  { sutun: 'yer', baslik: 'BULUNDUĞU YER → HEDEF', genislik: 230, ortala: false },
+];
+
+const TABLO_GENISLIGI = SUTUNLAR.reduce((t, s) => t + s.genislik, 0) + 24;
+const SATIR_YUKSEKLIGI = 46;
+const ALT_BOSLUK = 200;
+const ACIK_GRI = '#BDBDBD';
+const KOYU_GRI = '#424242';
+const IKI_BIN_YIRMI = new Date(2020, 0, 1);
+const IKI_BIN_YUZ = new Date(2100, 0, 1);
+
+function Yazi({ metin, kalin }: { metin: string; kalin?: boolean }) {
+  const bos = metin.trim() === '';
+  return (
+    <Typography noWrap sx={{ fontSize: '12.5pt', fontWeight: kalin ? 700 : 400, color: bos ? ACIK_GRI : KOYU_GRI }}>
+      {bos ? '—' : metin}
+    </Typography>
+  );
+}
+
+function durumRozeti(s: Sefer): { yazi: string; renk: string } {
+  if (s.durum === 'iptal') return { yazi: 'İPTAL', renk: '#D32F2F' };
+  if (s.durum === 'tamamlandi') return { yazi: 'TAMAMLANDI', renk: '#388E3C' };
+  if (s.durum === 'evrakBekliyor') return { yazi: 'EVRAK BEKLİYOR', renk: '#EF6C00' };
+  return { yazi: 'AÇIK', renk: '#1976D2' };
+}
+
+function Hucre({ sutun, children }: { sutun: Sutun; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: sutun.genislik,
+        flexShrink: 0,
+        px: '2px',
+        py: '7px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: sutun.ortala ? 'center' : 'flex-start',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function hucreIcerigi(s: Sefer, sutun: PozisyonSutunu): ReactNode {
+  switch (sutun) {
+    case 'pozisyon': {
+      const no = s.seferNo.trim();
+      const gidis = s.gidisPozisyonNo.trim();
+      return (
+        <>
+          <Typography noWrap sx={{ fontSize: '13pt', fontWeight: 900, color: no ? KOYU_GRI : ACIK_GRI }}>
+            {no || '(numarasız)'}
+          </Typography>
+          {gidis && gidis !== no ? (
+            <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>{`↳ ${gidis}`}</Typography>
+          ) : null}
+        </>
+      );
+    }
+    case 'durum': {
+      const { yazi, renk } = durumRozeti(s);
+      return (
+        <Box component="span" sx={{ fontSize: '9.5pt', fontWeight: 900, color: renk, bgcolor: `${renk}1F`, border: `1px solid ${renk}80`, borderRadius: 1, px: 0.75, whiteSpace: 'nowrap' }}>
+          {yazi}
+        </Box>
+      );
+    }
+    case 'kategori':
+      return <Yazi metin={s.kategori} kalin />;
+    case 'musteri':
+      return <Yazi metin={s.musteri} />;
+    case 'sofor': {
+      const yurtIci = s.yurtIciSoforAdi.trim();
+      return (
+        <>
+          <Yazi metin={s.sofor} />
+          {yurtIci ? <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>{`${yurtIci} →`}</Typography> : null}
+        </>
+      );
+    }
+    case 'cekici':
+      return <Yazi metin={s.cekici} />;
+    case 'dorse':
+      return <Yazi metin={s.dorse} />;
+    case 'yukleme':
+    case 'bosaltma': {
+      const t = sutun === 'yukleme' ? s.tarih : s.bosaltmaTarihi;
+      return (
+        <Typography sx={{ fontSize: '12.5pt', fontVariantNumeric: 'tabular-nums', color: t ? KOYU_GRI : ACIK_GRI }}>{t ? gunYazisi(t) : '—'}</Typography>
+      );
+    }
+    case 'yer': {
+      const konum = s.mevcutKonum.trim();
+      const hedef = s.hedef.trim();
+      if (!konum && !hedef) return <Yazi metin="" />;
+      return (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, maxWidth: '100%' }}>
+          <Typography noWrap sx={{ fontSize: '12.5pt', color: konum ? KOYU_GRI : ACIK_GRI }}>
+            {konum || '—'}
+          </Typography>
+          {hedef ? (
+            <>
+              <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>→</Typography>
+              <Typography noWrap sx={{ fontSize: '12.5pt', fontWeight: 700, color: KOYU_GRI }}>
+                {hedef}
+              </Typography>
+            </>
+          ) : null}
+        </Box>
+      );
+    }
+  }
+}
+
+const TabloSatiri = memo(function TabloSatiri({ sefer, cift, onTap }: { sefer: Sefer; cift: boolean; onTap: (s: Sefer) => void }) {
+  return (
+    <Box
+      role="row"
+      onClick={() => onTap(sefer)}
+      sx={{
+        display: 'flex',
+        height: SATIR_YUKSEKLIGI,
+        px: '12px',
+        bgcolor: cift ? '#FFFFFF' : '#FAFAFA',
+        borderBottom: '1px solid #EEEEEE',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        '&:hover': { bgcolor: '#F0F4FF' },
+      }}
+    >
+      {SUTUNLAR.map((s) => (
+        <Hucre key={s.sutun} sutun={s}>
+          {hucreIcerigi(sefer, s.sutun)}
+        </Hucre>
+      ))}
+    </Box>
+  );
+});
+
+function Etiket({ metin }: { metin: string }) {
+  return <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'text.secondary', mt: 1.5, mb: 0.5 }}>{metin}</Typography>;
+}
+
+function Secim<T extends string>({ uyeler, secili, etiket, sec }: { uyeler: readonly T[]; secili: T; etiket: (u: T) => string; sec: (u: T) => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+      {uyeler.map((u) => (
+        <Box
+          key={u}
+          role="button"
+          aria-pressed={u === secili}
+          onClick={() => sec(u)}
+          sx={{
+            fontSize: 12,
+            fontWeight: 700,
+            px: 1,
+            py: 0.5,
+            borderRadius: 1,
+            cursor: 'pointer',
+            bgcolor: u === secili ? '#000000' : '#F5F5F5',
+            color: u === secili ? '#FFFFFF' : KOYU_GRI,
+            border: u === secili ? '1px solid #000000' : '1px solid #E0E0E0',
+          }}
+        >
+          {etiket(u)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function TarihKutusu({ etiket, tarih, degisti }: { etiket: string; tarih: Date | null; degisti: (t: Date | null) => void }) {
+  const [acik, setAcik] = useState(false);
+  return (
+    <>
+      <Box
+        role="button"
+        aria-label={etiket}
+        onClick={() => setAcik(true)}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, border: '1px solid #E0E0E0', borderRadius: 1, px: 1, py: 0.75, mb: 1, cursor: 'pointer' }}
+      >
+        <CalendarMonthIcon sx={{ fontSize: 16, color: 'text.secondary' }} />
+        <Typography sx={{ flex: 1, fontSize: 14, color: tarih ? KOYU_GRI : ACIK_GRI }}>{tarih ? gunYazisi(tarih) : etiket}</Typography>
+        {tarih ? (
+          <IconButton
+            size="small"
+            aria-label={`${etiket} temizle`}
+            onClick={(e) => {
+              e.stopPropagation();
+              degisti(null);
+            }}
+          >
+            <CloseIcon sx={{ fontSize: 14 }} />
+          </IconButton>
+        ) : null}
+      </Box>
+      {acik ? (
+        <TarihSecimi
+          baslik={etiket}
+          ilk={tarih ?? new Date()}
+          enErken={IKI_BIN_YIRMI}
+          enGec={IKI_BIN_YUZ}
+          sec={(t) => {
+            setAcik(false);
+            degisti(t);
+          }}
+          kapat={() => setAcik(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The rows, built only where they are in view. */
+function SanalSatirlar({ satirlar, onTap }: { satirlar: readonly Sefer[]; onTap: (s: Sefer) => void }) {
+  const kutu = useRef<HTMLDivElement>(null);
+  const [kaydirma, setKaydirma] = useState(0);
+  const [yukseklik, setYukseklik] = useState(800);
+  useEffect(() => {
+    const k = kutu.current;
+    if (!k) return;
+    setYukseklik(k.clientHeight);
+    const gozlemci = new ResizeObserver(() => setYukseklik(k.clientHeight));
+    gozlemci.observe(k);
+    return () => gozlemci.disconnect();
+  }, []);
+  const { bas, son } = gorunurAralik(kaydirma, yukseklik, SATIR_YUKSEKLIGI, satirlar.length);
+  const gorunen: ReactNode[] = [];
+  for (let i = bas; i < son; i++) gorunen.push(<TabloSatiri key={satirlar[i].id} sefer={satirlar[i]} cift={i % 2 === 0} onTap={onTap} />);
+  return (
+    <Box ref={kutu} onScroll={(e) => setKaydirma(e.currentTarget.scrollTop)} sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }} data-testid="pozisyon-satirlari">
+      <Box sx={{ height: satirlar.length * SATIR_YUKSEKLIGI + ALT_BOSLUK, position: 'relative' }}>
+        <Box sx={{ position: 'absolute', top: bas * SATIR_YUKSEKLIGI, left: 0, right: 0 }}>{gorunen}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasiOzellikleri) {
+  const tema = useTema();
+  const yigin = useSayfaYigini();
+  const [alan, setAlan] = useState<AramaAlani>('hepsi');
+  const [arama, setArama] = useState('');
+  const [durum, setDurum] = useState<DurumSuzgeci>('hepsi');
+  const [yon, setYon] = useState<YonSuzgeci>('hepsi');
+  const [yuk, setYuk] = useState<YukSuzgeci>('hepsi');
+  const [baslangic, setBaslangic] = useState<Date | null>(null);
+  const [bitis, setBitis] = useState<Date | null>(null);
+  const [sutun, setSutun] = useState<PozisyonSutunu>('pozisyon');
+  const [artan, setArtan] = useState(true);
+  const [suzgecAcik, setSuzgecAcik] = useState(true);
+
+  const akis = useCanliSorgu(`seferler|${kullanici.firmaId}|pozisyonlar`, () =>
+    query(collection(getFirestore(), 'seferler'), where('firmaId', '==', kullanici.firmaId)),
+  );
+  const anlik = akis.durum === 'hazir' ? akis.veri : null;
+  const tumSeferler = useMemo(() => (anlik ? seferlereCevir(anlik.docs) : []), [anlik]);
+
+  // Typing stays smooth over many thousand trips: the table follows the search text a moment later.
+  const ertelenenArama = useDeferredValue(arama);
+  const satirlar = useMemo(
+    () =>
+      pozisyonlariSuz(tumSeferler, { alan, arama: ertelenenArama, artan, baslangic, bitis, durumSuzgeci: durum, sutun, yonSuzgeci: yon, yukSuzgeci: yuk }),
+    [tumSeferler, alan, ertelenenArama, artan, baslangic, bitis, durum, sutun, yon, yuk],
+  );
+
+  const suzgecVar = arama !== '' || durum !== 'hepsi' || yon !== 'hepsi' || yuk !== 'hepsi' || baslangic !== null || bitis !== null;
+
+  function temizle() {
+    setArama('');
+    setAlan('hepsi');
+    setDurum('hepsi');
+    setYon('hepsi');
+    setYuk('hepsi');
+    setBaslangic(null);
+    setBitis(null);
+  }
+
+  function siralamayiDegistir(s: PozisyonSutunu) {
+    if (s === sutun) setArtan((a) => !a);
+    else {
+      setSutun(s);
+      setArtan(true);
+    }
+  }
+
+  // All trips of the query, also those the filters hide, give the form its trailer usages and used numbers.
+  const tumRef = useRef(tumSeferler);
+  tumRef.current = tumSeferler;
+  const seferiAc = useCallback(
+    (s: Sefer) => {
+      const hepsi = tumRef.current;
+      yigin.ekle(
+        seferFormu({
+          kullanici,
+          sefer: s,
+          dorseKullanimlari: dorseKullanimlari(hepsi, s.id),
+          kullanilanPozisyonNumaralari: kullanilanPozisyonNumaralari(hepsi, s.id),
+        }),
+      );
+    },
+    [yigin, seferFormu, kullanici],
+  );
+
+  return (
+    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
+        <Toolbar variant="dense">
+          <GeriDugmesi />
+          <Typography sx={{ fontWeight: 700, flex: 1 }}>Pozisyonlar</Typography>
+          <Tooltip title={suzgecAcik ? 'Süzgeci gizle' : 'Süzgeci göster'}>
+            <IconButton color="inherit" aria-label={suzgecAcik ? 'Süzgeci gizle' : 'Süzgeci göster'} onClick={() => setSuzgecAcik((a) => !a)}>
+              {suzgecAcik ? <FilterAltOffIcon /> : <FilterAltIcon />}
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      {!anlik && akis.durum !== 'hata' ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
+          {suzgecAcik ? (
+            <Box sx={{ width: 250, flexShrink: 0, bgcolor: '#FFFFFF', borderRight: '1px solid #E0E0E0', overflowY: 'auto', p: 1.5 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                <FilterAltIcon fontSize="small" />
+                <Typography sx={{ fontWeight: 800, flex: 1 }}>SÜZGEÇ</Typography>
+                {suzgecVar ? (
+                  <Button size="small" onClick={temizle}>
+                    Temizle
+                  </Button>
+                ) : null}
+              </Box>
+              <Etiket metin="Aranacak alan" />
+              <Select size="small" fullWidth value={alan} onChange={(e) => setAlan((e.target.value as AramaAlani) || 'hepsi')} inputProps={{ 'aria-label': 'Aranacak alan' }}>
+                {secenekler(AramaAlani).map((a) => (
+                  <MenuItem key={a} value={a}>
+                    {AramaAlani[a]}
+                  </MenuItem>
+                ))}
+              </Select>
+              <Etiket metin="Değer" />
+              <TextField
+                size="small"
+                fullWidth
+                placeholder="ara…"
+                value={arama}
+                onChange={(e) => setArama(e.target.value)}
+                slotProps={{
+                  htmlInput: { 'aria-label': 'Değer' },
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <SearchIcon fontSize="small" />
+                      </InputAdornment>
+                    ),
+                    endAdornment: arama ? (
+                      <InputAdornment position="end">
+                        <IconButton size="small" aria-label="Aramayı temizle" onClick={() => setArama('')}>
+                          <CloseIcon sx={{ fontSize: 14 }} />
+                        </IconButton>
+                      </InputAdornment>
+                    ) : null,
+                  },
+                }}
+              />
+              <Divider sx={{ my: 1.5 }} />
+              <Etiket metin="Durum" />
+              <Secim uyeler={secenekler(DurumSuzgeci)} secili={durum} etiket={(u) => DurumSuzgeci[u]} sec={setDurum} />
+              <Etiket metin="Yön" />
+              <Secim uyeler={secenekler(YonSuzgeci)} secili={yon} etiket={(u) => YonSuzgeci[u]} sec={setYon} />
+              <Etiket metin="Yük" />
+              <Secim uyeler={secenekler(YukSuzgeci)} secili={yuk} etiket={(u) => YukSuzgeci[u]} sec={setYuk} />
+              <Divider sx={{ my: 1.5 }} />
+              <Etiket metin="Yükleme tarihi aralığı" />
+              <TarihKutusu etiket="Başlangıç" tarih={baslangic} degisti={setBaslangic} />
+              <TarihKutusu etiket="Bitiş" tarih={bitis} degisti={setBitis} />
+              <Box sx={{ bgcolor: '#F5F5F5', borderRadius: 1, p: 1, mt: 1 }}>
+                <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }} data-testid="pozisyon-notu">
+                  {`${satirlar.length} kayıt gösteriliyor\n(numarası girilmiş toplam pozisyonlar arasından, firmada ${tumSeferler.length} sefer kaydı var)`}
+                </Typography>
+              </Box>
+            </Box>
+          ) : null}
+          <Box sx={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}>
+            <Box sx={{ minWidth: TABLO_GENISLIGI, width: '100%', display: 'flex', flexDirection: 'column' }}>
+              <Box sx={{ display: 'flex', bgcolor: '#E0E0E0', borderBottom: '1px solid #9E9E9E', px: '12px' }} role="row">
+                {SUTUNLAR.map((s) => (
+                  <Box
+                    key={s.sutun}
+                    role="columnheader"
+                    onClick={() => siralamayiDegistir(s.sutun)}
+                    sx={{ width: s.genislik, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: s.ortala ? 'center' : 'flex-start', gap: 0.25, py: 1, px: '2px', cursor: 'pointer', overflow: 'hidden' }}
+                  >
+                    <Typography noWrap sx={{ fontSize: 12, fontWeight: 800 }}>
+                      {s.baslik}
+                    </Typography>
+                    {s.sutun === sutun ? artan ? <ArrowUpwardIcon sx={{ fontSize: 14 }} /> : <ArrowDownwardIcon sx={{ fontSize: 14 }} /> : null}
+                  </Box>
+                ))}
+              </Box>
+              {satirlar.length ? (
+                <SanalSatirlar satirlar={satirlar} onTap={seferiAc} />
+              ) : (
+                <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <Typography color="text.secondary">{suzgecVar ? 'Süzgece uyan pozisyon yok' : 'Henüz pozisyon numarası girilmiş kayıt yok'}</Typography>
+                </Box>
+              )}
+            </Box>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
