@@ -1,4 +1,5 @@
 // XLSX package to rows with plain substring searches over each part: no XML parser, no workbook model.
+import { Bulucu } from './arama';
 import { kirp } from './kirpma';
 import { ozelBicimTarihMi, YERLESIK_TARIHLER } from './sayi_bicimi';
 import { sayfaBoyunuDenetle } from './sinirlar';
@@ -108,26 +109,26 @@ function paylasilanMetinler(paket: ZipPaketi): string[] {
   const x = parcaMetni(paket, 'xl/sharedStrings.xml');
   const liste: string[] = [];
   if (x === null) return liste;
-  let i = x.indexOf('<si>');
-  while (i >= 0) {
-    let son = x.indexOf('</si>', i);
+  // Searches only move forward, so that a string without runs cannot send each search to the end.
+  const [siAc, siKapa, tAc, etiketSonu, tKapa] = ['<si>', '</si>', '<t', '>', '</t>'].map((a) => new Bulucu(x, a));
+  for (let i = siAc.sonraki(0); i >= 0; ) {
+    let son = siKapa.sonraki(i);
     if (son < 0) son = x.length;
     let metin = '';
-    let t = x.indexOf('<t', i);
-    while (t >= 0 && t < son) {
-      const kapanis = x.indexOf('>', t);
+    for (let t = tAc.sonraki(i); t >= 0 && t < son; ) {
+      const kapanis = etiketSonu.sonraki(t);
       if (kapanis < 0 || kapanis > son) break;
       if (x.charCodeAt(kapanis - 1) === 47) {
-        t = x.indexOf('<t', kapanis);
+        t = tAc.sonraki(kapanis);
         continue;
       }
-      const bitis = x.indexOf('</t>', kapanis);
+      const bitis = tKapa.sonraki(kapanis);
       if (bitis < 0 || bitis > son) break;
       metin += x.slice(kapanis + 1, bitis);
-      t = x.indexOf('<t', bitis + 4);
+      t = tAc.sonraki(bitis + 4);
     }
     liste.push(isaretleriCoz(metin));
-    i = x.indexOf('<si>', son);
+    i = siAc.sonraki(son);
   }
   return liste;
 }

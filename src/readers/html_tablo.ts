@@ -1,4 +1,5 @@
 // Web pages saved with an .xls name: every table row to a ragged row of cell texts.
+import { Bulucu } from './arama';
 import { kirp } from './kirpma';
 import { tamMetin } from './utf8';
 
@@ -18,8 +19,9 @@ export function htmlIsaretleriniCoz(metin: string): string {
   if (!metin.includes('&')) return metin;
   let sonuc = '';
   let p = 0;
+  const noktaliVirgul = new Bulucu(metin, ';');
   for (let i = metin.indexOf('&'); i >= 0; i = metin.indexOf('&', i + 1)) {
-    const j = metin.indexOf(';', i + 1);
+    const j = noktaliVirgul.sonraki(i + 1);
     if (j < 0 || j - i > 10) continue;
     const ad = metin.slice(i + 1, j);
     let karakter: string | undefined;
@@ -39,8 +41,18 @@ export function htmlIsaretleriniCoz(metin: string): string {
   return sonuc + metin.slice(p);
 }
 
+/** Drops every "<" up to the next ">"; a "<" with no ">" after it stays, as does the rest. */
 function etiketleriAt(icerik: string): string {
-  return kirp(htmlIsaretleriniCoz(icerik.replace(/<[^>]*>/g, '')));
+  let metin = '';
+  let i = 0;
+  for (;;) {
+    const ac = icerik.indexOf('<', i);
+    const kapa = ac < 0 ? -1 : icerik.indexOf('>', ac);
+    if (kapa < 0) break;
+    metin += icerik.slice(i, ac);
+    i = kapa + 1;
+  }
+  return kirp(htmlIsaretleriniCoz(metin + icerik.slice(i)));
 }
 
 function ilki(a: number, b: number): number {
@@ -58,22 +70,25 @@ function htmlTablosuAyir(metin: string): string[][] {
       return k.length === c.length ? k : c;
     }).join('');
   }
+  // Every search moves forward only, so each finder passes over the text once.
+  const [trAc, trKapa, tdAc, thAc, tdKapa, thKapa] = ['<tr', '</tr', '<td', '<th', '</td', '</th'].map((a) => new Bulucu(kucuk, a));
+  const etiketSonu = new Bulucu(metin, '>');
   const satirlar: string[][] = [];
-  for (let tr = kucuk.indexOf('<tr'); tr >= 0; ) {
-    let satirSonu = kucuk.indexOf('</tr', tr + 3);
+  for (let tr = trAc.sonraki(0); tr >= 0; ) {
+    let satirSonu = trKapa.sonraki(tr + 3);
     if (satirSonu < 0) satirSonu = metin.length;
     const hucreler: string[] = [];
-    let h = ilki(kucuk.indexOf('<td', tr), kucuk.indexOf('<th', tr));
+    let h = ilki(tdAc.sonraki(tr), thAc.sonraki(tr));
     while (h >= 0 && h < satirSonu) {
-      const kapanis = metin.indexOf('>', h);
+      const kapanis = etiketSonu.sonraki(h);
       if (kapanis < 0) break;
-      let son = ilki(kucuk.indexOf('</td', kapanis), kucuk.indexOf('</th', kapanis));
+      let son = ilki(tdKapa.sonraki(kapanis), thKapa.sonraki(kapanis));
       if (son < 0 || son > satirSonu) son = satirSonu;
       hucreler.push(etiketleriAt(metin.slice(kapanis + 1, son)));
-      h = ilki(kucuk.indexOf('<td', son + 1), kucuk.indexOf('<th', son + 1));
+      h = ilki(tdAc.sonraki(son + 1), thAc.sonraki(son + 1));
     }
     if (hucreler.length > 0) satirlar.push(hucreler);
-    tr = kucuk.indexOf('<tr', satirSonu);
+    tr = trAc.sonraki(satirSonu);
   }
   return satirlar;
 }

@@ -1,5 +1,6 @@
 // A PDF seen as text, one character per byte, with its objects found by pattern rather than by the
 // cross-reference table, so that damaged and incrementally updated files read too.
+import { ilkBuyukEsit, konumlar } from './arama';
 import { SinirHatasi } from './hatalar';
 import { AcilmaSiniriAsildi, sinirliAc } from './sikistirma';
 import { PDF_AKIS_SINIRI, PDF_SINIRI_MESAJI, PDF_TOPLAM_SINIRI } from './sinirlar';
@@ -37,11 +38,32 @@ export class PdfBelgesi {
   /** Texts of the objects kept inside object streams, with the object stream's position, in file order. */
   readonly akistakiler: { konum: number; metin: string }[] = [];
   private acilan = 0;
+  // Sorted positions of object headers and keywords, so that "the next one after here" never rescans.
+  private readonly basliklar: number[] = [];
+  private readonly endobjler: number[];
+  private readonly streamler: number[];
+  private readonly endstreamler: number[];
 
   constructor(readonly bayt: Uint8Array) {
     this.metin = latin1(bayt);
-    for (const m of this.metin.matchAll(/(\d{1,6})\s+\d{1,5}\s+obj/g)) this.nesneler.set(Number(m[1]), { konum: m.index });
+    for (const m of this.metin.matchAll(/(\d{1,6})\s+\d{1,5}\s+obj/g)) {
+      this.nesneler.set(Number(m[1]), { konum: m.index });
+      this.basliklar.push(m.index);
+    }
+    this.endobjler = konumlar(this.metin, 'endobj');
+    this.streamler = konumlar(this.metin, 'stream');
+    this.endstreamler = konumlar(this.metin, 'endstream');
     this.nesneAkislariniAc();
+  }
+
+  private sonraki(liste: number[], konum: number): number {
+    const i = ilkBuyukEsit(liste, konum);
+    return i < 0 ? this.metin.length : i;
+  }
+
+  /** Where the object at `konum` ends: its "endobj", or the next object header should that come first. */
+  private nesneSonu(konum: number): number {
+    return Math.min(this.sonraki(this.endobjler, konum), this.sonraki(this.basliklar, konum + 1));
   }
 
   /** Inflates within the per-stream and per-file limits; null when the data is not zlib. */
@@ -69,17 +91,15 @@ export class PdfBelgesi {
     const yer = this.nesneler.get(no);
     if (!yer) return null;
     if (yer.metin !== undefined) return yer.metin;
-    const son = this.metin.indexOf('endobj', yer.konum);
-    return this.metin.slice(yer.konum, son < 0 ? this.metin.length : son);
+    return this.metin.slice(yer.konum, this.nesneSonu(yer.konum));
   }
 
   /** The stream of the object defined at `konum`, inflated when its dictionary names FlateDecode. */
   nesneAkisi(konum: number): Uint8Array | null {
-    let son = this.metin.indexOf('endobj', konum);
-    if (son < 0) son = this.metin.length;
-    const stream = this.metin.indexOf('stream', konum);
+    const son = this.sonraki(this.endobjler, konum);
+    const stream = ilkBuyukEsit(this.streamler, konum);
     if (stream < 0 || stream >= son) return null;
-    const endstream = this.metin.indexOf('endstream', stream);
+    const endstream = ilkBuyukEsit(this.endstreamler, stream);
     if (endstream < 0) return null;
     const aralik = this.aralik(stream, endstream);
     if (!aralik) return null;
@@ -89,12 +109,8 @@ export class PdfBelgesi {
 
   /** The object's text before its stream (at most 3000 characters): its dictionary. */
   private sozluk(konum: number): string {
-    let pencere = this.metin.slice(konum, konum + 3000);
-    for (const anahtar of ['endobj', 'stream']) {
-      const i = pencere.indexOf(anahtar);
-      if (i >= 0) pencere = pencere.slice(0, i);
-    }
-    return pencere;
+    const son = Math.min(konum + 3000, this.nesneSonu(konum), this.sonraki(this.streamler, konum));
+    return this.metin.slice(konum, son);
   }
 
   /**
@@ -102,10 +118,8 @@ export class PdfBelgesi {
    * join the object table unless a plain definition comes later in the file.
    */
   private nesneAkislariniAc(): void {
-    const akislar = [...this.nesneler.values()]
-      .filter(({ konum }) => /\/Type\s*\/ObjStm/.test(this.sozluk(konum)))
-      .sort((a, b) => a.konum - b.konum);
-    for (const { konum } of akislar) {
+    for (const konum of this.basliklar) {
+      if (!/\/Type\s*\/ObjStm/.test(this.sozluk(konum))) continue;
       const sozluk = this.sozluk(konum);
       const adet = Number(/\/N\s+(\d{1,7})/.exec(sozluk)?.[1] ?? 0);
       const ilk = Number(/\/First\s+(\d{1,9})/.exec(sozluk)?.[1] ?? -1);

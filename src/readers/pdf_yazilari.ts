@@ -1,7 +1,9 @@
 // The visible text of a machine-written PDF without a PDF library: every stream is inflated where
 // possible, the fonts' ToUnicode maps are read, and every text-showing operator gives one piece.
-import { cmapCoz } from './pdf_cmap';
+import { Bulucu } from './arama';
 import { latin1, PdfBelgesi } from './pdf_belgesi';
+import { cmapCoz } from './pdf_cmap';
+import { diziOgeleri, type Islec, islecleriBul } from './pdf_islecleri';
 
 type Harita = Map<number, string>;
 
@@ -31,18 +33,27 @@ export function pdfYazilari(bayt: Uint8Array): string[] {
  * written last for a name serves the whole file.
  */
 function fontEslemeleri(pdf: PdfBelgesi): Map<string, Harita> {
-  const onbellek = new Map<number, Harita | null>();
+  const haritalar = new Map<number, Harita | null>();
   const tabloAl = (no: number): Harita | null => {
-    if (onbellek.has(no)) return onbellek.get(no)!;
+    if (haritalar.has(no)) return haritalar.get(no)!;
     const yer = pdf.nesneler.get(no);
     const akis = yer && yer.metin === undefined ? pdf.nesneAkisi(yer.konum) : null;
     const harita = akis ? cmapCoz(latin1(akis)) : null;
-    onbellek.set(no, harita);
+    haritalar.set(no, harita);
     return harita;
+  };
+  const fontHaritalari = new Map<number, Harita | null>();
+  const fontHaritasi = (no: number): Harita | null => {
+    if (!fontHaritalari.has(no)) {
+      const font = pdf.nesneMetni(no);
+      const tu = font === null ? null : new RegExp(`/ToUnicode\\s+${REF}`).exec(font);
+      fontHaritalari.set(no, tu ? tabloAl(Number(tu[1])) : null);
+    }
+    return fontHaritalari.get(no)!;
   };
   const sozlukler: { konum: number; govde: string }[] = [];
   const tara = (metin: string, konum: (i: number) => number) => {
-    for (const m of metin.matchAll(/\/Font\s*<<([\s\S]{0,3000}?)>>/g)) sozlukler.push({ konum: konum(m.index), govde: m[1] });
+    for (const s of satirIciSozlukler(metin)) sozlukler.push({ konum: konum(s.konum), govde: s.govde });
     for (const m of metin.matchAll(new RegExp(`/Font\\s+${REF}`, 'g'))) {
       const govde = pdf.nesneMetni(Number(m[1]));
       if (govde !== null) sozlukler.push({ konum: konum(m.index), govde });
@@ -54,14 +65,31 @@ function fontEslemeleri(pdf: PdfBelgesi): Map<string, Harita> {
   const fontlar = new Map<string, Harita>();
   for (const { govde } of sozlukler) {
     for (const m of govde.matchAll(new RegExp(`/(${AD})\\s+${REF}`, 'g'))) {
-      const font = pdf.nesneMetni(Number(m[2]));
-      const tu = font === null ? null : new RegExp(`/ToUnicode\\s+${REF}`).exec(font);
-      if (!tu) continue;
-      const harita = tabloAl(Number(tu[1]));
+      const harita = fontHaritasi(Number(m[2]));
       if (harita && harita.size > 0) fontlar.set(m[1], harita);
     }
   }
   return fontlar;
+}
+
+/** Font dictionaries written in line: "/Font", blanks, "<<", then up to 3000 characters before ">>". */
+function satirIciSozlukler(m: string): { konum: number; govde: string }[] {
+  const sonuc: { konum: number; govde: string }[] = [];
+  const kapanis = new Bulucu(m, '>>');
+  for (let i = m.indexOf('/Font'); i >= 0; ) {
+    let j = i + 5;
+    while (j < m.length && /\s/.test(m[j])) j++;
+    if (m.startsWith('<<', j)) {
+      const son = kapanis.sonraki(j + 2);
+      if (son >= 0 && son - (j + 2) <= 3000) {
+        sonuc.push({ konum: i, govde: m.slice(j + 2, son) });
+        i = m.indexOf('/Font', son + 2);
+        continue;
+      }
+    }
+    i = m.indexOf('/Font', i + 1);
+  }
+  return sonuc;
 }
 
 /** Every stream of the file in order, inflated whatever its filter, else raw when small enough. */
@@ -81,23 +109,15 @@ function* akislar(pdf: PdfBelgesi): Generator<Uint8Array> {
   }
 }
 
-const ISLEC = new RegExp(
-  `/(${AD})\\s+[\\d.]+\\s+Tf|\\(((?:\\\\.|[^()\\\\]){0,4000})\\)\\s*Tj|<([0-9A-Fa-f\\s]{2,8000})>\\s*Tj|\\[([\\s\\S]{0,8000}?)\\]\\s*TJ`,
-  'g',
-);
-const DIZI_OGESI = /\(((?:\\.|[^()\\]){0,4000})\)|<([0-9A-Fa-f\s]{2,8000})>/g;
-
 function akistanYazilar(akis: Uint8Array, fontlar: Map<string, Harita>): string[] {
-  const metin = latin1(akis);
   const parcalar: string[] = [];
   let harita: Harita | null = null;
-  for (const m of metin.matchAll(ISLEC)) {
-    if (m[1] !== undefined) harita = fontlar.get(m[1]) ?? null;
-    else if (m[2] !== undefined) parcalar.push(dizgiCoz(m[2], harita));
-    else if (m[3] !== undefined) parcalar.push(onaltiCoz(m[3], harita));
+  const coz = (i: Islec) => (i.tur === 'dizgi' ? dizgiCoz(i.ic, harita) : i.tur === 'onalti' ? onaltiCoz(i.ic, harita) : '');
+  for (const islec of islecleriBul(latin1(akis))) {
+    if (islec.tur === 'font') harita = fontlar.get(islec.ad) ?? null;
+    else if (islec.tur !== 'dizi') parcalar.push(coz(islec));
     else {
-      let birlesik = '';
-      for (const o of m[4].matchAll(DIZI_OGESI)) birlesik += o[1] !== undefined ? dizgiCoz(o[1], harita) : onaltiCoz(o[2], harita);
+      const birlesik = diziOgeleri(islec.ic).map(coz).join('');
       if (birlesik !== '') parcalar.push(birlesik);
     }
   }

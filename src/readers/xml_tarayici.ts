@@ -101,9 +101,26 @@ export class XmlTarayici {
 
   /** Decoded value of the current start tag's attribute with this local name. */
   nitelik(ad: string): string | null {
-    const desen = /([^\s=]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
-    for (let m = desen.exec(this.nitelikMetni); m; m = desen.exec(this.nitelikMetni)) {
-      if (yerelAd(m[1]) === ad) return xmlCoz(m[2] ?? m[3]);
+    const x = this.nitelikMetni;
+    let i = 0;
+    while (i < x.length) {
+      while (i < x.length && x.charCodeAt(i) <= 32) i++;
+      const bas = i;
+      while (i < x.length && x.charCodeAt(i) > 32 && x[i] !== '=') i++;
+      const adi = x.slice(bas, i);
+      while (i < x.length && x.charCodeAt(i) <= 32) i++;
+      if (x[i] !== '=') {
+        if (i === bas) i++;
+        continue;
+      }
+      i++;
+      while (i < x.length && x.charCodeAt(i) <= 32) i++;
+      const tirnak = x[i];
+      if (tirnak !== '"' && tirnak !== "'") continue;
+      const son = x.indexOf(tirnak, i + 1);
+      if (son < 0) return null;
+      if (yerelAd(adi) === ad) return xmlCoz(x.slice(i + 1, son));
+      i = son + 1;
     }
     return null;
   }

@@ -3,12 +3,14 @@ import { excelSatirlariniOku, excelSayfalariniOku, OKUNAMAYAN_XLSX } from '../..
 import { faturaPdfOku } from '../../src/readers/fatura_oku';
 import { SinirHatasi } from '../../src/readers/hatalar';
 import { hizliXlsxOku, hizliXlsxSayfalari } from '../../src/readers/hizli_excel';
+import { htmlIsaretleriniCoz, htmlTablosuOku } from '../../src/readers/html_tablo';
+import { cmapCoz } from '../../src/readers/pdf_cmap';
 import { pdfYazilari } from '../../src/readers/pdf_yazilari';
 import { AcilmaSiniriAsildi, sinirliAc } from '../../src/readers/sikistirma';
 import { PAKET_SINIRI_MESAJI, PDF_SINIRI_MESAJI } from '../../src/readers/sinirlar';
 import { sifirBombasi, zipBombasi, zlibBombasi } from './yardimci/bomba';
 import { PdfYazici, sayfalar } from './yardimci/pdf_yazici';
-import { tekSayfa } from './yardimci/xlsx_yazici';
+import { kitapParcalari, paketYaz, tekSayfa } from './yardimci/xlsx_yazici';
 
 const MB = 1024 * 1024;
 const SAYFA = 'xl/worksheets/sheet1.xml';
@@ -52,5 +54,38 @@ describe('zararlı dosyalar açık bir iletiyle geri çevrilir', () => {
     const bayt = pdf.yaz(sayfalar(pdf, '<< >>', [icerik]));
     expect(() => pdfYazilari(bayt)).toThrow(new SinirHatasi(PDF_SINIRI_MESAJI));
     expect(faturaPdfOku(bayt).hata).toBe('PDF okunamadı: ' + PDF_SINIRI_MESAJI);
+  });
+});
+
+describe('geri izlemeli aramayla saatler sürecek metinler tek geçişte okunur', () => {
+  const metin = (s: string) => new TextEncoder().encode(s);
+
+  it('hücresiz yüz binlerce satır ve en sonda bir hücre', () => {
+    expect(htmlTablosuOku(metin('<table>' + '<tr></tr>'.repeat(200_000) + '<td>x'))).toEqual([]);
+  });
+
+  it('noktalı virgülsüz bir milyon & ve kapanmayan bir milyon <', () => {
+    expect(htmlIsaretleriniCoz('&'.repeat(1_000_000))).toHaveLength(1_000_000);
+    expect(htmlTablosuOku(metin('<table><tr><td>a' + '<'.repeat(1_000_000) + '</td></tr><tr><td>b</td></tr>'))[1]).toEqual(['b']);
+  });
+
+  it('metin parçası olmayan yüz binlerce paylaşılan metin', () => {
+    const p = kitapParcalari({ sayfalar: [{ ad: 'S', dosya: 'sheet1.xml', veri: '<row r="1"><c r="A1" t="s"><v>200000</v></c></row>' }] });
+    p['xl/sharedStrings.xml'] = '<sst>' + '<si></si>'.repeat(200_000) + '<si><t>son</t></si></sst>';
+    expect(hizliXlsxOku(paketYaz(p))).toEqual([['son']]);
+  });
+
+  it('kapanmayan karakter haritası blokları', () => {
+    expect(cmapCoz('beginbfchar'.repeat(100_000)).size).toBe(0);
+    const harita = cmapCoz('beginbfrange' + '<00> <01> ['.repeat(15_000) + 'endbfrange beginbfrange <05> <05> [<0041>] endbfrange');
+    expect([...harita]).toEqual([[5, 'A']]);
+  });
+
+  it('bir megabaytlık nitelik metni olan hücre etiketi', () => {
+    const p = kitapParcalari({ sayfalar: [] });
+    p['xl/worksheets/sheet1.xml'] = `<x:worksheet xmlns:x="urn:x"><x:sheetData><x:row><x:c ${'a'.repeat(1_000_000)}><x:v>7</x:v></x:c></x:row><x:row><x:c><x:v>8</x:v></x:c></x:row></x:sheetData></x:worksheet>`;
+    p['xl/workbook.xml'] = '<workbook><sheets><sheet name="S" r:id="rId1"/></sheets></workbook>';
+    p['xl/_rels/workbook.xml.rels'] = '<Relationships><Relationship Id="rId1" Type="x/worksheet" Target="worksheets/sheet1.xml"/></Relationships>';
+    expect(excelSatirlariniOku(paketYaz(p))).toEqual([['7'], ['8']]);
   });
 });
