@@ -200,6 +200,9 @@ describe('cycles and caching', () => {
       return r === 0 ? '=A2+1' : '5';
     });
     expect(h.deger(0, 0)).toEqual(DEGER);
+    expect(new FormulHesabi(() => {
+      throw new Error('okunamadı');
+    }).deger(0, 0)).toEqual(DEGER);
     bozuk = false;
     h.temizle();
     expect(h.deger(0, 0)).toBe(6);

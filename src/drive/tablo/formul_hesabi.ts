@@ -82,7 +82,13 @@ export class FormulHesabi implements DegerKaynagi {
     const hazir = this._onbellek.get(k);
     if (hazir !== undefined) return hazir;
     if (this._suruyor.has(k)) return ETabloHatasi.DONGU;
-    const ham = this.okuyucu(satir, sutun);
+    let ham: string;
+    try {
+      ham = this.okuyucu(satir, sutun);
+    } catch {
+      this._onbellek.set(k, ETabloHatasi.DEGER);
+      return ETabloHatasi.DEGER;
+    }
     if (!formulMu(ham)) return this._duzDeger(k, ham);
     return this._yigitla({ anahtar: k, satir, sutun, derleme: this._derle(ham), sira: 0, araSatir: 0, araSutun: 0, araSinir: null });
   }
@@ -105,7 +111,8 @@ export class FormulHesabi implements DegerKaynagi {
 
   /**
    * Forgets the value of one changed cell and of every cell that reads it, directly or through others;
-   * the rest of the cache stays. Equivalent to `temizle` for the values asked afterwards.
+   * the rest of the cache stays. The values asked afterwards are those `temizle` would give, except
+   * inside cycles, whose answers depend on the order in which their cells are asked.
    */
   hucreDegisti(satir: number, sutun: number): void {
     if (this._sinir && this.okuyucu(satir, sutun) !== '') {
