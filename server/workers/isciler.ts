@@ -1,10 +1,13 @@
 // Every back-end worker of the embedded server; a new worker is one file and one line here.
 import type { IsciBaglami } from '../arayuzler';
 import type { KimlikHizmeti } from '../kimlik';
+import { bakimIscisi } from './bakim_iscisi';
 import { girisKaydedici } from './giris_kaydedici';
 import type { Isci } from './isci';
+import { kurIscisi } from './kur_iscisi';
+import { personelIscisi } from './personel_iscisi';
 
-export const isciler: readonly Isci[] = [girisKaydedici];
+export const isciler: readonly Isci[] = [girisKaydedici, kurIscisi, personelIscisi, bakimIscisi];
 
 /** Starts every worker; returns the function that stops them all. */
 export function iscileriBaslat(baglam: IsciBaglami, kimlik: KimlikHizmeti): () => void {

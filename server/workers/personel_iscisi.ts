@@ -1,0 +1,37 @@
+// Answers `personelIstekleri`: opens the sign-in account of a staff member whom management added by e-mail.
+import { epostaDuzelt } from '../kimlik';
+import { yazi } from '../kurallar/kullanici_kaydi';
+import { istekIscisi } from './istek_iscisi';
+
+export const PERSONEL_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
+export const PERSONEL_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
+export const PERSONEL_KAYDI_YOK = 'Bu adresin firmada personel kaydı yok.';
+export const PERSONEL_HESABI_KAPALI = 'Bu adresin giriş hesabı kapatılmış.';
+export const PERSONEL_SIFRESIZ = 'Google ile giriş açık olmadığından şifresini sunucu yöneticisi belirlemeli.';
+
+export const personelIscisi = istekIscisi({
+  ad: 'personelIscisi',
+  koleksiyon: 'personelIstekleri',
+  cevapla(istek, { baglam, kimlik, isteyen }) {
+    const firmaId = yazi(istek.veri.firmaId);
+    const yonetici = isteyen();
+    if (!yonetici?.yonetimMi || !firmaId || yonetici.firmaId !== firmaId) return { istegeYaz: { durum: 'ret', sonuc: PERSONEL_RET } };
+
+    let eposta: string;
+    try {
+      eposta = epostaDuzelt(istek.veri.email);
+    } catch {
+      return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_GECERSIZ_EPOSTA } };
+    }
+    // The account is opened only for an address the company has already given a staff record.
+    const kayit = baglam.depo.oku(`kullanicilar/${eposta}`)?.veri;
+    if (!kayit || yazi(kayit.firmaId) !== firmaId || yazi(kayit.rol) === 'musteri') {
+      return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_KAYDI_YOK } };
+    }
+
+    const varOlan = kimlik.hesapBul(eposta);
+    if (varOlan) return varOlan.kapali ? { istegeYaz: { durum: 'hata', sonuc: PERSONEL_HESABI_KAPALI } } : { istegeYaz: { durum: 'tamam', sonuc: '' } };
+    kimlik.hesapOlustur({ eposta, gorunenAd: yazi(kayit.ad), dogrulandi: true });
+    return { istegeYaz: { durum: 'tamam', sonuc: baglam.ayar.googleIstemciKimligi ? '' : PERSONEL_SIFRESIZ } };
+  },
+});
