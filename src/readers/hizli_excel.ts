@@ -133,6 +133,23 @@ function paylasilanMetinler(paket: ZipPaketi): string[] {
   return liste;
 }
 
+/**
+ * The texts of the tags that begin with `ac` in [bas, son), each up to its ">" (and never past the next
+ * "<", which no well-formed tag holds); stops at a tag left open.
+ */
+function etiketler(x: string, ac: string, bas = 0, son = x.length): string[] {
+  const sonuc: string[] = [];
+  const kapanis = new Bulucu(x, '>');
+  const acilis = new Bulucu(x, '<');
+  for (let i = x.indexOf(ac, bas); i >= 0 && i < son; i = x.indexOf(ac, i + 1)) {
+    const k = kapanis.sonraki(i);
+    if (k < 0) break;
+    const sonraki = acilis.sonraki(i + 1);
+    sonuc.push(x.slice(i, sonraki >= 0 && sonraki < k ? sonraki : k));
+  }
+  return sonuc;
+}
+
 function tamSayi(metin: string | null): number | null {
   if (metin === null || !/^\s*[+-]?\d+\s*$/.test(metin)) return null;
   return Number(metin);
@@ -143,9 +160,7 @@ function tarihBicimleri(paket: ZipPaketi): boolean[] {
   const bayraklar: boolean[] = [];
   if (x === null) return bayraklar;
   const ozelTarihler = new Set<number>();
-  for (let i = x.indexOf('<numFmt '); i >= 0; i = x.indexOf('<numFmt ', i + 1)) {
-    const son = x.indexOf('>', i);
-    const etiket = x.slice(i, son < 0 ? x.length : son);
+  for (const etiket of etiketler(x, '<numFmt ')) {
     const no = tamSayi(nitelik(etiket, 'numFmtId'));
     const kod = nitelik(etiket, 'formatCode');
     if (no !== null && kod !== null && ozelBicimTarihMi(isaretleriCoz(kod))) ozelTarihler.add(no);
@@ -154,9 +169,8 @@ function tarihBicimleri(paket: ZipPaketi): boolean[] {
   if (bas < 0) return bayraklar;
   let son = x.indexOf('</cellXfs>', bas);
   if (son < 0) son = x.length;
-  for (let i = x.indexOf('<xf ', bas); i >= 0 && i < son; i = x.indexOf('<xf ', i + 1)) {
-    const kapanis = x.indexOf('>', i);
-    const no = tamSayi(nitelik(x.slice(i, kapanis < 0 ? x.length : kapanis), 'numFmtId'));
+  for (const etiket of etiketler(x, '<xf ', bas, son)) {
+    const no = tamSayi(nitelik(etiket, 'numFmtId'));
     bayraklar.push(no !== null && (YERLESIK_TARIHLER.has(no) || ozelTarihler.has(no)));
   }
   return bayraklar;
@@ -259,9 +273,7 @@ function sayfaListesi(paket: ZipPaketi): { ad: string; yol: string }[] {
   if (kitap === null || iliskiler === null) return [];
   const hedefler = new Map<string, string>();
   const sonraEklenecek: [string, string][] = [];
-  for (let i = iliskiler.indexOf('<Relationship '); i >= 0; i = iliskiler.indexOf('<Relationship ', i + 1)) {
-    const son = iliskiler.indexOf('>', i);
-    const etiket = iliskiler.slice(i, son < 0 ? iliskiler.length : son);
+  for (const etiket of etiketler(iliskiler, '<Relationship ')) {
     const kimlik = nitelik(etiket, 'Id');
     const hedef = nitelik(etiket, 'Target');
     if (kimlik === null || hedef === null) continue;
@@ -270,9 +282,7 @@ function sayfaListesi(paket: ZipPaketi): { ad: string; yol: string }[] {
   }
   for (const [kimlik, hedef] of sonraEklenecek) if (!hedefler.has(kimlik)) hedefler.set(kimlik, hedef);
   const liste: { ad: string; yol: string }[] = [];
-  for (let i = kitap.indexOf('<sheet '); i >= 0; i = kitap.indexOf('<sheet ', i + 1)) {
-    const son = kitap.indexOf('>', i);
-    const etiket = kitap.slice(i, son < 0 ? kitap.length : son);
+  for (const etiket of etiketler(kitap, '<sheet ')) {
     const ad = nitelik(etiket, 'name');
     const kimlik = nitelik(etiket, 'r:id');
     let hedef = kimlik === null ? undefined : hedefler.get(kimlik);
