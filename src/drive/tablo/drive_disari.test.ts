@@ -77,14 +77,22 @@ describe('cell values', () => {
     expect(xml.endsWith('<row r="10000"><c r="B10000"><v>10000.0</v></c></row>')).toBe(true);
   });
 
-  it('leaves out formats beyond the last text and cells beyond the grid of spreadsheet programs', () => {
+  it('leaves out formats below the last text row', () => {
     const s = adlarlaSayfa({ B2: 'x' });
     s.bicimler.set('5_0', new HucreBicimi({ zemin: 0xff00ff00 }));
     s.bicimler.set('0_0', new HucreBicimi({ zemin: 0xff00ff00 }));
+    expect(sayfaVerisi(paket(s)['xl/worksheets/sheet1.xml'])).toBe(
+      '<row r="1"><c r="A1" s="1"/></row><row r="2"><c r="B2" t="inlineStr"><is><t xml:space="preserve">x</t></is></c></row>',
+    );
+  });
+
+  it('leaves out cells beyond the grid of spreadsheet programs', () => {
+    const s = adlarlaSayfa({ B2: 'x' });
+    s.bicimler.set('5_0', new HucreBicimi({ zemin: 0xff00ff00 }));
     s.yaz(2_000_000, 0, 'uzak');
     s.yaz(1, 20_000, 'uzak');
     expect(sayfaVerisi(paket(s)['xl/worksheets/sheet1.xml'])).toBe(
-      '<row r="1"><c r="A1" s="1"/></row><row r="2"><c r="B2" t="inlineStr"><is><t xml:space="preserve">x</t></is></c></row><row r="6"><c r="A6" s="1"/></row>',
+      '<row r="2"><c r="B2" t="inlineStr"><is><t xml:space="preserve">x</t></is></c></row><row r="6"><c r="A6" s="1"/></row>',
     );
   });
 });

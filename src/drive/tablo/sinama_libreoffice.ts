@@ -1,7 +1,7 @@
 // Test support: converting files with a headless LibreOffice in a private profile, and reading the
 // cached values of an XLSX it wrote.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
@@ -19,9 +19,13 @@ export function sofficeDonustur(ad: string, bayt: Uint8Array, hedef: string): Ui
     [`-env:UserInstallation=file://${join(klasor, 'profil')}`, '--headless', '--convert-to', hedef, '--outdir', cikti, girdi],
     { encoding: 'utf8', timeout: 180_000 },
   );
-  const dosyalar = sonuc.status === 0 ? readdirSync(cikti) : [];
-  if (dosyalar.length !== 1) throw new Error(`soffice dönüştüremedi: ${sonuc.stderr || sonuc.stdout}`);
-  return readFileSync(join(cikti, dosyalar[0]));
+  try {
+    const dosyalar = sonuc.status === 0 ? readdirSync(cikti) : [];
+    if (dosyalar.length !== 1) throw new Error(`soffice dönüştüremedi: ${sonuc.stderr || sonuc.stdout}`);
+    return readFileSync(join(cikti, dosyalar[0]));
+  } finally {
+    rmSync(klasor, { recursive: true, force: true });
+  }
 }
 
 export type LoDegeri = { tur: 'n'; sayi: number } | { tur: 's' | 'b' | 'e'; metin: string } | { tur: 'bos' };
