@@ -1,0 +1,78 @@
+// kuruGetir through the real door against the embedded server, its rate worker and a loopback bulletin.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bultenSunucusu, type BultenSunucusu } from '../../../test/kur/bulten_sunucusu';
+import { SozlesmeOrtami } from '../../../test/sozlesme/ortam';
+import { ayarOku } from '../../../server/ayar';
+import { iscileriBaslat } from '../../../server/workers';
+import { saat } from '../../platform';
+import { KurAlanHatasi, KurHatasi } from './kur';
+import { KUR_ALINAMADI, KUR_BEKLEME_MS, KUR_OKUNAMADI, kuruGetir } from './kur_getir';
+
+let ortam: SozlesmeOrtami;
+let banka: BultenSunucusu;
+let isciler: (() => void) | null = null;
+
+const cumartesi = new Date(2026, 2, 7, 15, 0);
+const istekSayisi = (gun: string) => ortam.sunucu.depo.koleksiyon('kurIstekleri').filter((b) => b.veri.gun === gun).length;
+const yaz = (yol: string, veri: Record<string, unknown>) => ortam.sunucu.depo.yaz([{ tur: 'set', yol, veri: veri as never }]);
+
+function isciBaslat(): void {
+  const ayar = ayarOku({ VERI_DIZINI: ortam.dizin, KUR_BULTENI_ADRESI: banka.adres });
+  isciler = iscileriBaslat({ depo: ortam.sunucu.depo, ayar, simdi: () => Date.UTC(2026, 2, 9, 9) }, ortam.sunucu.kimlik);
+}
+
+async function istekGelince(gun: string, sayi: number): Promise<void> {
+  for (let i = 0; i < 500 && istekSayisi(gun) < sayi; i++) await new Promise((coz) => setTimeout(coz, 10));
+  expect(istekSayisi(gun)).toBe(sayi);
+}
+
+beforeAll(async () => {
+  ortam = await SozlesmeOrtami.kur();
+  banka = await bultenSunucusu();
+  banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });
+  // The first door started is the default one the service uses.
+  await ortam.kullanici({ firmaId: 'A', departman: 'operasyon' });
+});
+afterAll(async () => {
+  isciler?.();
+  await ortam.kapat();
+  await banka.kapat();
+});
+
+describe('kuruGetir', () => {
+  it('asks the worker for a Saturday and gets Friday bulletin', async () => {
+    isciBaslat();
+    const kur = await kuruGetir(cumartesi);
+    expect([kur.gun, kur.bultenGunu, kur.satis('EUR'), kur.satis('usd')]).toEqual(['2026-03-06', '06.03.2026', 41.2778, 38.1708]);
+    // The answer now serves the day without a new request.
+    await kuruGetir(cumartesi);
+    expect(istekSayisi('2026-03-07')).toBe(1);
+  });
+
+  it.each([
+    ['an error answer, at once', { gun: '2026-03-02', hata: 'Bu gün için TCMB kuru yok.' }, new KurHatasi('Bu gün için TCMB kuru yok.')],
+    ['a field of the wrong type, as it is', { gun: '2026-03-02', eurSatis: '41,2' }, KurAlanHatasi],
+  ])('fails on a stored answer with %s, asking nothing', async (_ad, cevap, hata) => {
+    yaz('kurlar/2026-03-02', cevap);
+    await expect(kuruGetir(new Date(2026, 2, 2))).rejects.toThrow(hata);
+    expect(istekSayisi('2026-03-02')).toBe(0);
+  });
+
+  it('fails after 25 s without a worker, and asks again at the next call', async () => {
+    isciler?.();
+    isciler = null;
+    const bekleyen = kuruGetir(new Date(2026, 2, 10));
+    let bitti = false;
+    void bekleyen.catch(() => {}).finally(() => (bitti = true));
+    await istekGelince('2026-03-10', 1);
+    saat.ilerlet(KUR_BEKLEME_MS - 1000);
+    await new Promise((coz) => setTimeout(coz, 20));
+    expect(bitti).toBe(false);
+    saat.ilerlet(1000);
+    await expect(bekleyen).rejects.toEqual(new KurHatasi(KUR_ALINAMADI));
+    const ikinci = kuruGetir(new Date(2026, 2, 10));
+    await istekGelince('2026-03-10', 2);
+    yaz('kurlar/2026-03-10', {});
+    await expect(ikinci).rejects.toEqual(new KurHatasi(KUR_OKUNAMADI));
+  });
+});

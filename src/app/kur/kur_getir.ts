@@ -1,0 +1,65 @@
+// Obtains a day's rates: the worker's answer document when there is one, else a request and a bounded wait.
+import { currentUser, doc, getDoc, getFirestore, onSnapshot, saat, serverTimestamp, setDoc, type DocumentSnapshot } from '../../platform';
+import { hataYazisi } from '../ortak/hata';
+import { Kur, KurHatasi, kurGunu } from './kur';
+
+/** How long a caller waits for the worker's answer. */
+export const KUR_BEKLEME_MS = 25_000;
+
+export const KUR_ALINAMADI = 'TCMB kuru şu an alınamadı. Biraz sonra tekrar dene.';
+export const KUR_OKUNAMADI = 'TCMB kuru okunamadı.';
+
+const hataMetni = (veri: Record<string, unknown>) => (typeof veri.hata === 'string' ? veri.hata : '');
+const veriVar = (veri: Record<string, unknown> | undefined): veri is Record<string, unknown> => !!veri && Object.keys(veri).length > 0;
+
+/** The rates of the day of `tarih`; fails with a `KurHatasi`. Nothing is cached between calls. */
+export async function kuruGetir(tarih: Date): Promise<Kur> {
+  const gun = kurGunu(tarih);
+  const db = getFirestore();
+  const cevap = doc(db, 'kurlar', gun);
+  const ilk = await getDoc(cevap);
+  const ilkVeri = ilk.data();
+  if (ilk.exists() && veriVar(ilkVeri)) {
+    const hata = hataMetni(ilkVeri);
+    if (hata) throw new KurHatasi(hata);
+    return Kur.fromMap(ilkVeri);
+  }
+
+  try {
+    await setDoc(doc(db, 'kurIstekleri', `${gun}-${saat.simdi()}`), { gun, zaman: serverTimestamp(), isteyenUid: currentUser()?.uid ?? '' });
+  } catch (hata) {
+    throw new KurHatasi(`Kur isteği bırakılamadı: ${hataYazisi(hata)}`);
+  }
+
+  const belge = await new Promise<DocumentSnapshot>((coz, reddet) => {
+    let bitti = false;
+    let birak: () => void = () => {};
+    const bitir = (is: () => void) => {
+      if (bitti) return;
+      bitti = true;
+      iptal();
+      birak();
+      is();
+    };
+    const iptal = saat.sonra(() => bitir(() => reddet(new KurHatasi(KUR_ALINAMADI))), KUR_BEKLEME_MS);
+    birak = onSnapshot(
+      cevap,
+      (s) => {
+        if (s.exists()) bitir(() => coz(s));
+      },
+      () => bitir(() => reddet(new KurHatasi(KUR_ALINAMADI))),
+    );
+    // A snapshot delivered before the subscription returned has already ended the wait.
+    if (bitti) birak();
+  });
+
+  const veri = belge.data();
+  if (!veriVar(veri)) throw new KurHatasi(KUR_OKUNAMADI);
+  const hata = hataMetni(veri);
+  if (hata) throw new KurHatasi(hata);
+  try {
+    return Kur.fromMap(veri);
+  } catch {
+    throw new KurHatasi(KUR_ALINAMADI);
+  }
+}
