@@ -52,15 +52,19 @@ function fontEslemeleri(pdf: PdfBelgesi): Map<string, Harita> {
     return fontHaritalari.get(no)!;
   };
   const sozlukler: { konum: number; govde: string }[] = [];
+  // A dictionary named by many references is read once, at its last reference: reading it again
+  // earlier could not change which entry is written last.
+  const basvurular = new Map<number, number>();
   const tara = (metin: string, konum: (i: number) => number) => {
     for (const s of satirIciSozlukler(metin)) sozlukler.push({ konum: konum(s.konum), govde: s.govde });
-    for (const m of metin.matchAll(new RegExp(`/Font\\s+${REF}`, 'g'))) {
-      const govde = pdf.nesneMetni(Number(m[1]));
-      if (govde !== null) sozlukler.push({ konum: konum(m.index), govde });
-    }
+    for (const m of metin.matchAll(new RegExp(`/Font\\s+${REF}`, 'g'))) basvurular.set(Number(m[1]), konum(m.index));
   };
   tara(pdf.metin, (i) => i);
   for (const { konum, metin } of pdf.akistakiler) tara(metin, () => konum);
+  for (const [no, konum] of basvurular) {
+    const govde = pdf.nesneMetni(no);
+    if (govde !== null) sozlukler.push({ konum, govde });
+  }
   sozlukler.sort((a, b) => a.konum - b.konum);
   const fontlar = new Map<string, Harita>();
   for (const { govde } of sozlukler) {
