@@ -1,7 +1,8 @@
 // Writes the committed fixture files of the reader tests: `npx tsx test/okuyucular/ornek_uret.ts`.
-// Files made by real programs (LibreOffice, Chromium) are written only when the program is installed.
+// Files made by real programs (LibreOffice, Chromium) are written only when the program is installed
+// and only when missing, since those programs stamp every file with the time; `--hepsi` rewrites them.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as B from './yardimci/biff_yazici';
@@ -245,6 +246,9 @@ const CALC_BELGESI = `<?xml version="1.0" encoding="UTF-8"?>
 </office:spreadsheet></office:body></office:document>
 `;
 
+const hepsi = process.argv.includes('--hepsi');
+const yazilacak = (ad: string) => hepsi || !existsSync(ORNEK_KLASORU + ad);
+
 function programVar(ad: string): boolean {
   return spawnSync(ad, ['--version'], { stdio: 'ignore' }).status === 0;
 }
@@ -264,6 +268,7 @@ const FATURA_SAYFASI = `<!doctype html><html><head><meta charset="utf-8"></head>
 <p>Pozisyon: TRA24ABC12EX</p><p>İğdır ölçü ĞÜŞİÖÇ</p></body></html>`;
 
 function tarayiciOrnegi(): void {
+  if (!yazilacak('chromium_fatura.pdf')) return;
   if (!programVar('chromium')) {
     console.log('chromium yok: tarayıcı örneği yazılmadı');
     return;
@@ -284,6 +289,7 @@ function tarayiciOrnegi(): void {
 
 function gercekProgramOrnekleri(): void {
   tarayiciOrnegi();
+  if (!yazilacak('libreoffice_iki_sayfali.xls')) return;
   if (!programVar('soffice')) {
     console.log('soffice yok: LibreOffice örnekleri yazılmadı');
     return;

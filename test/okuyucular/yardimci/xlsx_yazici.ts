@@ -6,7 +6,7 @@ export type Parcalar = Record<string, string | Uint8Array>;
 export function paketYaz(parcalar: Parcalar): Uint8Array {
   const girdiler: Record<string, Uint8Array> = {};
   for (const [ad, veri] of Object.entries(parcalar)) girdiler[ad] = typeof veri === 'string' ? new TextEncoder().encode(veri) : veri;
-  return zipSync(girdiler, { level: 6 });
+  return zipSync(girdiler, { level: 6, mtime: new Date(2024, 0, 1) });
 }
 
 export interface Sayfa {
