@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import type { BelgeVerisi } from '../server/arayuzler';
+import { ornekSiberListesi } from '../server/tohum/pozisyonlar';
+import { sunucuVerisi } from '../server/tohum/seferler';
+import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
+import { FIRMA, pozisyonOrtamiKur, type PozisyonOrtami } from './pozisyon_ortami';
+
+let ortam: PozisyonOrtami;
+
+const sefer = (id: string, alanlar: Partial<SeferAlanlari>) => ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, ...alanlar }).toMap()));
+const seferler = () => ortam.koleksiyon('seferler').map((s) => s.veri);
+const bul = (no: string): BelgeVerisi | undefined => seferler().find((s) => s.seferNo === no);
+
+test.beforeAll(async () => {
+  ortam = await pozisyonOrtamiKur();
+  ortam.kullanici('ops@f1.example', 'operasyon');
+  for (const ad of ['MEHMET YILMAZ', 'MUSTAFA ÖZTÜRK']) ortam.yaz(`soforler/${FIRMA}__${ad}`, { firmaId: FIRMA, ad, aktif: true });
+  sefer('kayitli', { seferNo: '2025-0302ex', kategori: 'İhracat Aktif', durum: 'iptal' });
+});
+
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+test('the freight system export is imported with a hand-matched driver, and nothing twice', async ({ page }) => {
+  await ortam.ac(page, 'ops@f1.example', 'aktar');
+  await expect(page.getByText('2 şoför, 1 kayıtlı pozisyon bulundu.')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('pozisyon-dosyasi').setInputFiles({ name: 'Sefer listesi.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from(ornekSiberListesi()) });
+
+  await expect(page.getByText('Dosyada ne var')).toBeVisible();
+  await expect(page.getByText('2 pozisyon', { exact: true })).toBeVisible();
+  await expect(page.getByText('1 pozisyon  •  benziyor: MUSTAFA ÖZTÜRK')).toBeVisible();
+  await expect(page.getByText('1 pozisyon  •  benzeyen bulunamadı').first()).toBeVisible();
+
+  const satir = page
+    .locator('div')
+    .filter({ has: page.getByText('MUSTAFA OZTRK', { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Şoför seç' }) })
+    .last();
+  await satir.getByRole('button', { name: 'Şoför seç' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'MUSTAFA ÖZTÜRK' }).first().click();
+  await expect(page.getByRole('button', { name: '3 POZİSYONU AKTAR' })).toBeVisible();
+  await expect(page.getByText('MUSTAFA OZTRK', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '3 POZİSYONU AKTAR' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Aktar' }).click();
+  await expect(page.getByText('3 pozisyon aktarıldı.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Aktarılacak pozisyon yok' })).toBeDisabled();
+
+  expect(bul('2025-0304EX')).toMatchObject({ sofor: 'MUSTAFA ÖZTÜRK', kaynak: 'siber', durum: 'tamamlandi', kategori: 'İhracat Aktif', mevcutKonum: 'Tekirdağ, Türkiye', hedef: 'Wien, Avusturya' });
+  expect(bul('2025-0301IM')).toMatchObject({ sofor: 'MEHMET YILMAZ', gidisPozisyonNo: '2025-0301EX', kategori: 'İthalat Aktif' });
+  expect(bul('2025-0302EX')).toBeUndefined();
+  expect(seferler().filter((s) => s.kaynak === 'siber')).toHaveLength(3);
+});
+
+test('missing legs of our own trips are created and the imported ones only listed', async ({ page }) => {
+  sefer('bizim', { seferNo: 'M0388EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', sofor: 'ALİ CAN', cekici: '34 TVR 101', tasimaTuru: 'Kara' });
+  sefer('siber', { seferNo: 'M0390IM', kategori: 'İthalat Aktif', durum: 'tamamlandi', sofor: 'VELİ ÖZ', kaynak: 'siber' });
+  await ortam.ac(page, 'ops@f1.example', 'eksik');
+  await expect(page.getByText('M0388EX  →  M0388IM')).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByText('M0390IM  →  M0390EX')).toBeVisible();
+  await page.getByPlaceholder('Pozisyon, şoför ya da plaka ara (örnek: 0388)').fill('veli');
+  await expect(page.getByText('M0388EX  →  M0388IM')).toHaveCount(0);
+  await expect(page.getByText('VELİ ÖZ  ·  gidişi yok  ·  bu ayak Siber listesinde de yoktu')).toBeVisible();
+  await page.getByRole('button', { name: 'Temizle', exact: true }).click();
+
+  const olustur = page.getByRole('button', { name: /eksik ayağı oluştur$/ });
+  await olustur.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Oluştur' }).click();
+  await expect(page.getByText(/^\d+ ayak oluşturuldu\.$/)).toBeVisible();
+  await expect(page.getByText('M0388EX  →  M0388IM')).toHaveCount(0);
+  expect(bul('M0388IM')).toMatchObject({ gidisPozisyonNo: 'M0388EX', kaynak: 'elle', durum: 'tamamlandi', sofor: 'ALİ CAN', kategori: 'İthalat Aktif' });
+  expect(bul('M0390EX')).toBeUndefined();
+  await expect(page.getByText('M0390IM  →  M0390EX')).toBeVisible();
+});
+
+test('the positions table filters, sorts and opens a position', async ({ page }) => {
+  sefer('t26', { seferNo: 'T26EX', kategori: 'İhracat Aktif', musteri: 'ÇELİK A.Ş.', tarih: new Date(2025, 2, 11) });
+  sefer('t25im', { seferNo: 'T25IM', kategori: 'İthalat Aktif', durum: 'evrakBekliyor', tarih: new Date(2025, 2, 9) });
+  sefer('t25ex', { seferNo: 'T25EX', kategori: 'İhracat Aktif', dorse: '34 DRS 501', tarih: new Date(2025, 2, 1) });
+  sefer('t9', { seferNo: 'T9EX', kategori: 'İhracat Aktif', durum: 'iptal' });
+  await ortam.ac(page, 'ops@f1.example', 'pozisyonlar');
+  await page.getByRole('textbox', { name: 'Değer' }).fill('t');
+  const ilkSutun = page.locator('[role="row"] > div:first-child');
+  await expect(ilkSutun.filter({ hasText: /^T/ })).toHaveText(['T9EX', 'T25EX', 'T25IM', 'T26EX'], { timeout: 60_000 });
+
+  await page.getByRole('columnheader', { name: 'POZİSYON' }).click();
+  await expect(ilkSutun.filter({ hasText: /^T/ })).toHaveText(['T26EX', 'T25EX', 'T25IM', 'T9EX']);
+
+  await page.getByRole('button', { name: 'Evrak bekliyor' }).click();
+  await expect(ilkSutun.filter({ hasText: /^T/ })).toHaveText(['T25IM']);
+  await expect(page.getByRole('row').filter({ hasText: 'T25IM' })).toContainText('EVRAK BEKLİYOR');
+  await page.getByRole('button', { name: 'Temizle', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Değer' })).toHaveValue('');
+
+  await page.getByRole('textbox', { name: 'Değer' }).fill('celik');
+  await expect(ilkSutun.filter({ hasText: /^T/ })).toHaveText(['T26EX']);
+  await page.getByRole('textbox', { name: 'Değer' }).fill('hiçbiri yok');
+  await expect(page.getByText('Süzgece uyan pozisyon yok')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Değer' }).fill('T25EX');
+  await page.getByRole('row').filter({ hasText: 'T25EX' }).click();
+  await expect(page.getByText('Sefer formu: T25EX (0 dorse kullanımda)')).toBeVisible();
+});
