@@ -9,7 +9,7 @@ import type { BelgeDeposu, DepoBelgesi } from '../depo/belge_deposu';
 import { DepoHatasi } from '../depo/depo_hatasi';
 import { veriCoz } from '../depo/deger_kodlama';
 import type { Abone, CanliSorgular } from './canli_sorgular';
-import { belgeTeli, onbellekliOkuyucu } from './tel_metni';
+import { belgeTeli, onbellekliOkuyucu, topluMesaj } from './tel_metni';
 
 export interface BelgeBaglantisiBaglami {
   depo: BelgeDeposu;
@@ -32,15 +32,15 @@ export class BelgeBaglantisi implements Abone {
 
   constructor(
     private readonly baglam: BelgeBaglantisiBaglami,
-    private readonly gonderici: (metin: string) => void,
+    private readonly gonderici: (veri: string | Buffer) => void,
   ) {}
 
-  gonder(metin: string): void {
-    this.gonderici(metin);
+  gonder(veri: string | Buffer): void {
+    this.gonderici(veri);
   }
 
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean {
-    return this.baglam.kurallar.okuyabilir(this.istekci, yol, belge ? belge.veri : null, oku);
+    return this.baglam.kurallar.okuyabilir(this.istekci, yol, belge ? belge.okunanVeri : null, oku);
   }
 
   /** The connection closed. */
@@ -102,7 +102,7 @@ export class BelgeBaglantisi implements Abone {
     }
   }
 
-  private yanit(m: IstemciMesaji): string {
+  private yanit(m: IstemciMesaji): string | Buffer {
     const { depo } = this.baglam;
     switch (m.t) {
       case 'oku': {
@@ -116,7 +116,7 @@ export class BelgeBaglantisi implements Abone {
         const oku = onbellekliOkuyucu(depo);
         // Rules are not filters: one document the asker may not read fails the whole query.
         for (const b of belgeler) if (!this.okuyabilir(b.yol, b, oku)) throw yetkiYok();
-        return `{"t":"yanit","n":${m.n},"belgeler":[${belgeler.map(belgeTeli).join(',')}]}`;
+        return topluMesaj(`{"t":"yanit","n":${m.n},"belgeler":`, belgeler);
       }
       case 'yaz': {
         if (typeof m.k !== 'string' || !Array.isArray(m.yazimlar)) throw new DepoHatasi('invalid-argument', 'Geçersiz yazım');
@@ -133,7 +133,7 @@ export class BelgeBaglantisi implements Abone {
   }
 
   private yazmaDenetle(yol: string, eski: KodluHarita | null, yeni: KodluHarita | null, oku: BelgeOkuyucu): void {
-    const izin = this.baglam.kurallar.yazabilir(this.istekci, yol, eski && veriCoz(eski), yeni && veriCoz(yeni), oku);
+    const izin = this.baglam.kurallar.yazabilir(this.istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku);
     if (!izin) throw yetkiYok();
   }
 }

@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BelgeOkuyucu } from '../arayuzler';
-import { istemciBelgesi, type HamDegisiklik, type IstemciBelgesi } from '../../src/platform/anlik_goruntuler';
+import { topluBelgeler, type HamDegisiklik, type IstemciBelgesi } from '../../src/platform/anlik_goruntuler';
 import { SorguGorunumu } from '../../src/platform/sorgu_gorunumu';
 import type { KodluDeger } from '../../src/platform/tel/kodlu_deger';
-import type { SunucuMesaji, Yazim } from '../../src/platform/tel/mesajlar';
+import { sunucuMesajiCoz, type Yazim } from '../../src/platform/tel/mesajlar';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import { BelgeDeposu, type DepoBelgesi } from '../depo/belge_deposu';
 import { CanliSorgular, type Abone } from './canli_sorgular';
@@ -40,12 +40,12 @@ class Istemci implements Abone {
   okuyabilir(_yol: string, belge: DepoBelgesi | null, _oku: BelgeOkuyucu): boolean {
     return !belge || !this.okunamaz(belge);
   }
-  gonder(metin: string): void {
-    const m = JSON.parse(metin) as SunucuMesaji;
+  gonder(veri: string | Buffer): void {
+    const { m, govde } = sunucuMesajiCoz(veri);
     if (m.t === 'dinlemeHatasi') return void this.hatalar.push(m.kod);
     if (m.t !== 'sonuc') return;
     const once = [...this.gorunum.belgeler];
-    const d = 'tam' in m ? this.gorunum.tam(m.tam.map(istemciBelgesi)) : this.gorunum.degisim(m.ek.map(istemciBelgesi), m.cik);
+    const d = 'tam' in m ? this.gorunum.tam(topluBelgeler(m.tam, govde)) : this.gorunum.degisim(topluBelgeler(m.ek, govde), m.cik);
     if (!d) return;
     this.anlikSayisi++;
     expect(sirayiUygula(once, d)).toEqual(this.gorunum.belgeler.map((b) => b.yol));

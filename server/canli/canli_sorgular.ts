@@ -4,11 +4,12 @@
 import type { BelgeOkuyucu } from '../arayuzler';
 import { sorguAnahtari, sorguDerle, yerBul, type DerlenmisSorgu, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import type { BelgeDeposu, DepoBelgesi, DepoDegisikligi } from '../depo/belge_deposu';
-import { belgeTeli, onbellekliOkuyucu } from './tel_metni';
+import { belgeTeli, onbellekliOkuyucu, topluMesaj, topluMesajlar } from './tel_metni';
 
 /** The side of a listener that the engine talks to: a client connection. */
 export interface Abone {
-  gonder(metin: string): void;
+  /** Text frames carry plain messages, binary frames messages with documents in bulk. */
+  gonder(veri: string | Buffer): void;
   /** May this connection read the document (`veri` null: absent)? */
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean;
 }
@@ -180,7 +181,7 @@ export class CanliSorgular {
     for (const b of grup.sonuc) {
       if (!dinleyici.abone.okuyabilir(b.yol, b, oku)) return this.reddet(dinleyici, 'permission-denied', YETKI_YOK);
     }
-    dinleyici.abone.gonder(`{"t":"sonuc","d":${dinleyici.d},"tam":[${grup.sonuc.map(belgeTeli).join(',')}]}`);
+    dinleyici.abone.gonder(topluMesaj(`{"t":"sonuc","d":${dinleyici.d},"tam":`, grup.sonuc));
   }
 
   /** Starts a document listener: its state now, then after every change of its data. */
@@ -261,14 +262,14 @@ export class CanliSorgular {
     for (const grup of dokunulan) {
       const fark = grup.fark(this.depo);
       if (!fark) continue;
-      const ekMetni = fark.ek.map(belgeTeli).join(',');
+      const mesaj = topluMesajlar(fark.ek);
       const cikMetni = JSON.stringify(fark.cik);
       for (const dinleyici of [...grup.dinleyiciler]) {
         if (fark.ek.some((b) => !dinleyici.abone.okuyabilir(b.yol, b, oku))) {
           this.reddet(dinleyici, 'permission-denied', YETKI_YOK);
           continue;
         }
-        dinleyici.abone.gonder(`{"t":"sonuc","d":${dinleyici.d},"ek":[${ekMetni}],"cik":${cikMetni}}`);
+        dinleyici.abone.gonder(mesaj(`{"t":"sonuc","d":${dinleyici.d},"ek":`, `,"cik":${cikMetni}}`));
       }
     }
   }

@@ -13,16 +13,17 @@ import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/te
 import type { Onkosul } from '../../src/platform/tel/mesajlar';
 import { yolParcalari } from '../../src/platform/tel/yol';
 import { DepoHatasi } from './depo_hatasi';
-import { degerKodla, veriCoz, veriKodla } from './deger_kodlama';
+import { degerKodla, okunanVeriCoz, veriCoz, veriKodla } from './deger_kodlama';
 import { yazimUygula, type Yazim } from './yazim';
 
 export const TOPLU_YAZIM_SINIRI = 500;
 /** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
 const YAZIM_KIMLIGI_OMRU_MS = 10 * 60 * 1000;
 
-/** A stored document; `kodlu` and `ham` are its encoded data, `veri` is decoded on first use. Never change it. */
+/** A stored document; `kodlu` and `ham` are its encoded data. Never change it. */
 export class DepoBelgesi implements SaklananBelge {
   private _veri: BelgeVerisi | undefined;
+  private _okunan: BelgeVerisi | undefined;
   constructor(
     readonly yol: string,
     readonly id: string,
@@ -32,8 +33,13 @@ export class DepoBelgesi implements SaklananBelge {
     readonly olusturma: number,
     readonly guncelleme: number,
   ) {}
+  /** The decoded data, a copy of its own (workers may change it). */
   get veri(): BelgeVerisi {
-    return (this._veri ??= veriCoz(this.kodlu));
+    return (this._veri ??= veriCoz(this.kodlu, false));
+  }
+  /** The decoded data for readers that never change it (the access rules): shares what it can with `kodlu`. */
+  get okunanVeri(): BelgeVerisi {
+    return (this._okunan ??= this._veri ?? okunanVeriCoz(this.kodlu, this.ham));
   }
 }
 
@@ -167,19 +173,18 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The documents of a query, in its order. The query must have passed `sorguDenetle`. */
   sorgula(tanim: SorguTanimi): DepoBelgesi[] {
-    const derli = sorguDerle<DepoBelgesi>(tanim);
-    // A company's documents are found through the index on their firmaId.
+    // A company's documents are found through the index on their firmaId; that filter is then done.
     const firmaSuzgeci = tanim.suzgecler.find((s) => s.alan === 'firmaId' && s.islec === '==' && typeof s.deger === 'string');
     const firma = firmaSuzgeci ? (firmaSuzgeci.deger as string) : null;
+    const kalan = tanim.suzgecler.filter((s) => s !== firmaSuzgeci);
     const sirasiz = tamSiralama(tanim).length === 0;
-    const yalnizSqlSuzer = tanim.suzgecler.length === (firmaSuzgeci ? 1 : 0);
-    const satirlar = this.satirlar(tanim.koleksiyon, firma, sirasiz && yalnizSqlSuzer ? tanim.sinir : null);
-    let sonuc: DepoBelgesi[] = [];
-    for (const satir of satirlar) {
-      const belge = this.satirdan(tanim.koleksiyon, satir);
-      if (derli.eslesir(belge)) sonuc.push(belge);
+    const satirlar = this.satirlar(tanim.koleksiyon, firma, sirasiz && kalan.length === 0 ? tanim.sinir : null);
+    let sonuc = satirlar.map((s) => this.satirdan(tanim.koleksiyon, s));
+    if (kalan.length || !sirasiz) {
+      const derli = sorguDerle<DepoBelgesi>({ ...tanim, suzgecler: kalan });
+      sonuc = sonuc.filter((b) => derli.eslesir(b));
+      if (!sirasiz) sonuc.sort(derli.karsilastir);
     }
-    if (!sirasiz) sonuc.sort(derli.karsilastir);
     if (tanim.sinir !== null && sonuc.length > tanim.sinir) sonuc = sonuc.slice(0, tanim.sinir);
     return sonuc;
   }

@@ -6,8 +6,14 @@ import { DepoHatasi } from './depo_hatasi';
 
 const zamanYap = (saniye: number, nanosaniye: number) => new Zaman(saniye, nanosaniye);
 
-export function veriCoz(kodlu: KodluHarita): BelgeVerisi {
-  return haritaCoz(kodlu, zamanYap) as BelgeVerisi;
+/** The decoded data; with `paylas`, parts with nothing to decode are shared with `kodlu` and must not be changed. */
+export function veriCoz(kodlu: KodluHarita, paylas = false): BelgeVerisi {
+  return haritaCoz(kodlu, zamanYap, paylas) as BelgeVerisi;
+}
+
+/** Like veriCoz with sharing, for data whose stored text is at hand: without a "$" in it there is no tag to decode. */
+export function okunanVeriCoz(kodlu: KodluHarita, ham: string): BelgeVerisi {
+  return ham.includes('"$') ? veriCoz(kodlu, true) : (kodlu as BelgeVerisi);
 }
 
 export function degerKodla(deger: Deger, dizide = false): KodluDeger {

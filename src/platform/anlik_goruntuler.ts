@@ -2,18 +2,49 @@
 import { veriCoz, type DocumentData } from './deger_kodlama';
 import { DocumentReference, type Firestore, type Query } from './referanslar';
 import type { KodluHarita } from './tel/kodlu_deger';
-import type { TelBelgesi } from './tel/mesajlar';
+import { metinCoz, type TelBelgesi, type TopluBelgeler } from './tel/mesajlar';
 
-/** A document as the door holds it: encoded data, decoded afresh for every data() call. */
-export interface IstemciBelgesi {
-  yol: string;
-  id: string;
-  kodlu: KodluHarita;
-  surum: number;
+/** A document as the door holds it: its data text, parsed on first use and decoded afresh for every data() call. */
+export class IstemciBelgesi {
+  private _kodlu: KodluHarita | undefined;
+  private _ham: string | undefined;
+  constructor(
+    readonly yol: string,
+    readonly surum: number,
+    private _baytlar: Uint8Array | undefined,
+    kodlu?: KodluHarita,
+  ) {
+    this._kodlu = kodlu;
+  }
+  get id(): string {
+    return this.yol.slice(this.yol.lastIndexOf('/') + 1);
+  }
+  get kodlu(): KodluHarita {
+    return (this._kodlu ??= JSON.parse(this.ham) as KodluHarita);
+  }
+  /** The data as text: equal texts, equal data. */
+  get ham(): string {
+    if (this._ham === undefined) {
+      this._ham = this._baytlar ? metinCoz(this._baytlar) : JSON.stringify(this._kodlu);
+      this._baytlar = undefined;
+    }
+    return this._ham;
+  }
 }
 
 export function istemciBelgesi(t: TelBelgesi): IstemciBelgesi {
-  return { yol: t.y, id: t.y.slice(t.y.lastIndexOf('/') + 1), kodlu: t.v, surum: t.s };
+  return new IstemciBelgesi(t.y, t.s, undefined, t.v);
+}
+
+/** The documents of a bulk list, their data cut from the bytes after the message's first line. */
+export function topluBelgeler(t: TopluBelgeler, govde: Uint8Array): IstemciBelgesi[] {
+  const sonuc = new Array<IstemciBelgesi>(t.y.length);
+  let yer = 0;
+  for (let i = 0; i < t.y.length; i++) {
+    sonuc[i] = new IstemciBelgesi(t.y[i], t.s[i], govde.subarray(yer, yer + t.u[i]));
+    yer += t.u[i];
+  }
+  return sonuc;
 }
 
 export class DocumentSnapshot {

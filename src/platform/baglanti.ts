@@ -2,10 +2,11 @@
 // speaks for the signed-in user again, resubscribes every listener and resends what was not answered
 // (a commit carries an id, so the server applies a resent commit only once).
 import { FirestoreError, type FirestoreErrorCode } from './hatalar';
-import { BELGE_SOKETI_YOLU, type IstemciMesaji, type SunucuMesaji } from './tel/mesajlar';
+import { BELGE_SOKETI_YOLU, sunucuMesajiCoz, type IstemciMesaji, type SunucuMesaji } from './tel/mesajlar';
 
 interface Soket {
   readonly readyState: number;
+  binaryType: string;
   send(veri: string): void;
   close(): void;
   onopen: ((o: unknown) => void) | null;
@@ -24,15 +25,21 @@ type Yanit = Extract<SunucuMesaji, { t: 'yanit' }>;
 type DinlemeMesaji = Extract<IstemciMesaji, { t: 'dinle' }>;
 type DinlemeOlayi = Extract<SunucuMesaji, { t: 'belge' | 'sonuc' | 'dinlemeHatasi' }>;
 
+/** An answer, with the text after its first line (bulk documents' data). */
+export interface YanitMetni {
+  m: Yanit;
+  govde: Uint8Array;
+}
+
 interface Bekleyen {
   mesaj: IstekMesaji;
-  tamam(y: Yanit): void;
+  tamam(y: YanitMetni): void;
   hata(h: FirestoreError): void;
 }
 
 interface DinlemeKaydi {
   mesaj: DinlemeMesaji;
-  olay(m: DinlemeOlayi): void;
+  olay(m: DinlemeOlayi, govde: Uint8Array): void;
 }
 
 /** The WebSocket of the browser, or the `ws` package in Node (which has none built in before version 22). */
@@ -81,6 +88,7 @@ export class Baglanti {
     }
     if (this.kapatildi) return;
     const soket = new sinif(this.adres);
+    soket.binaryType = 'arraybuffer';
     this.soket = soket;
     soket.onopen = () => {
       if (this.soket !== soket) return;
@@ -91,7 +99,9 @@ export class Baglanti {
       for (const bekleyen of this.bekleyenler.values()) this.yolla(bekleyen.mesaj);
     };
     soket.onmessage = (olay) => {
-      if (this.soket === soket && typeof olay.data === 'string') this.mesajAl(olay.data);
+      if (this.soket !== soket) return;
+      if (typeof olay.data === 'string') this.mesajAl(olay.data);
+      else if (olay.data instanceof ArrayBuffer) this.mesajAl(new Uint8Array(olay.data));
     };
     soket.onerror = () => {};
     soket.onclose = () => {
@@ -125,10 +135,11 @@ export class Baglanti {
     this.yolla({ t: 'kimlik', belirtec });
   }
 
-  private mesajAl(metin: string): void {
+  private mesajAl(veri: string | Uint8Array): void {
     let m: SunucuMesaji;
+    let govde: Uint8Array;
     try {
-      m = JSON.parse(metin) as SunucuMesaji;
+      ({ m, govde } = sunucuMesajiCoz(veri));
     } catch {
       return;
     }
@@ -143,7 +154,7 @@ export class Baglanti {
         const bekleyen = this.bekleyenler.get(m.n);
         if (!bekleyen) return;
         this.bekleyenler.delete(m.n);
-        if (m.t === 'yanit') bekleyen.tamam(m);
+        if (m.t === 'yanit') bekleyen.tamam({ m, govde });
         else bekleyen.hata(new FirestoreError(m.kod as FirestoreErrorCode, m.mesaj));
         return;
       }
@@ -153,29 +164,29 @@ export class Baglanti {
         const kayit = this.dinlemeler.get(m.d);
         if (!kayit) return;
         if (m.t === 'dinlemeHatasi') this.dinlemeler.delete(m.d);
-        kayit.olay(m);
+        kayit.olay(m, govde);
         return;
       }
     }
   }
 
   /** Sends a request and waits for its answer, across reconnects. */
-  istek(mesaj: DagitilmisIstek): Promise<Yanit> {
+  istek(mesaj: DagitilmisIstek): Promise<YanitMetni> {
     if (this.kapatildi) return Promise.reject(new FirestoreError('unavailable', 'Bağlantı kapatıldı.'));
     const n = this.sonraki++;
     const tam = { ...mesaj, n } as IstekMesaji;
-    return new Promise<Yanit>((tamam, hata) => {
+    return new Promise<YanitMetni>((tamam, hata) => {
       this.bekleyenler.set(n, { mesaj: tam, tamam, hata });
       this.yolla(tam);
     });
   }
 
   /** Starts a listener; its events arrive through `olay`. Returns its number, for `birak`. */
-  dinle(hedef: { yol: string } | { sorgu: Extract<DinlemeMesaji, { sorgu: unknown }>['sorgu'] }, olay: (m: DinlemeOlayi) => void): number {
+  dinle(hedef: { yol: string } | { sorgu: Extract<DinlemeMesaji, { sorgu: unknown }>['sorgu'] }, olay: (m: DinlemeOlayi, govde: Uint8Array) => void): number {
     const d = this.sonraki++;
     const mesaj = { t: 'dinle', d, ...hedef } as DinlemeMesaji;
     if (this.kapatildi) {
-      queueMicrotask(() => olay({ t: 'dinlemeHatasi', d, kod: 'unavailable', mesaj: 'Bağlantı kapatıldı.' }));
+      queueMicrotask(() => olay({ t: 'dinlemeHatasi', d, kod: 'unavailable', mesaj: 'Bağlantı kapatıldı.' }, new Uint8Array(0)));
       return d;
     }
     this.dinlemeler.set(d, { mesaj, olay });

@@ -1,10 +1,10 @@
 // Reads, writes, batches and live listeners of the database door.
-import { DocumentSnapshot, QuerySnapshot, istemciBelgesi, type IstemciBelgesi } from './anlik_goruntuler';
+import { DocumentSnapshot, QuerySnapshot, istemciBelgesi, topluBelgeler, type IstemciBelgesi } from './anlik_goruntuler';
 import { degerKodla, veriKodla, type DocumentData } from './deger_kodlama';
 import { FirestoreError, gecersizArguman } from './hatalar';
 import { CollectionReference, DocumentReference, Query, doc, type Firestore } from './referanslar';
 import { SorguGorunumu } from './sorgu_gorunumu';
-import type { Onkosul, TelBelgesi, Yazim } from './tel/mesajlar';
+import type { Onkosul, Yazim } from './tel/mesajlar';
 import { otomatikKimlik } from './tel/otomatik_kimlik';
 
 export const TOPLU_YAZIM_SINIRI = 500;
@@ -39,8 +39,8 @@ export async function commitGonder(firestore: Firestore, yazimlar: Yazim[], kosu
 
 /** Reads one document with its version (transactions use the version). */
 export async function belgeOku(ref: DocumentReference): Promise<DocumentSnapshot> {
-  const yanit = await ref.firestore._baglanti.istek({ t: 'oku', yol: ref.path });
-  return new DocumentSnapshot(ref, yanit.belge ? istemciBelgesi(yanit.belge) : null);
+  const { m } = await ref.firestore._baglanti.istek({ t: 'oku', yol: ref.path });
+  return new DocumentSnapshot(ref, m.belge ? istemciBelgesi(m.belge) : null);
 }
 
 export function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
@@ -48,8 +48,8 @@ export function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
 }
 
 export async function getDocs(q: Query): Promise<QuerySnapshot> {
-  const yanit = await q.firestore._baglanti.istek({ t: 'sorgu', sorgu: q._tanim });
-  const belgeler = (yanit.belgeler ?? []).map(istemciBelgesi);
+  const { m, govde } = await q.firestore._baglanti.istek({ t: 'sorgu', sorgu: q._tanim });
+  const belgeler = m.belgeler ? topluBelgeler(m.belgeler, govde) : [];
   return new QuerySnapshot(q, belgeler, belgeler.map((belge, i) => ({ type: 'added', belge, oldIndex: -1, newIndex: i })));
 }
 
@@ -150,20 +150,20 @@ export function onSnapshot(
       }
       if (m.t !== 'belge') return;
       const belge = m.belge ? istemciBelgesi(m.belge) : null;
-      const degisti = son === undefined || (son === null) !== (belge === null) || (son !== null && belge !== null && JSON.stringify(son.kodlu) !== JSON.stringify(belge.kodlu));
+      const degisti = son === undefined || (son === null) !== (belge === null) || (son !== null && belge !== null && son.ham !== belge.ham);
       son = belge;
       if (degisti) cagir(g.next, new DocumentSnapshot(hedef, belge));
     });
   } else {
     const gorunum = new SorguGorunumu(hedef._tanim);
-    d = baglanti.dinle({ sorgu: hedef._tanim }, (m) => {
+    d = baglanti.dinle({ sorgu: hedef._tanim }, (m, govde) => {
       if (bitti) return;
       if (m.t === 'dinlemeHatasi') {
         bitti = true;
         return cagir(g.error, new FirestoreError(m.kod as FirestoreError['code'], m.mesaj));
       }
       if (m.t !== 'sonuc') return;
-      const degisiklikler = 'tam' in m ? gorunum.tam(m.tam.map(istemciBelgesi)) : gorunum.degisim(m.ek.map((b: TelBelgesi) => istemciBelgesi(b)), m.cik);
+      const degisiklikler = 'tam' in m ? gorunum.tam(topluBelgeler(m.tam, govde)) : gorunum.degisim(topluBelgeler(m.ek, govde), m.cik);
       if (degisiklikler) cagir(g.next, new QuerySnapshot(hedef, gorunum.belgeler, degisiklikler));
     });
   }

@@ -5,7 +5,7 @@ import type { HamDegisiklik, IstemciBelgesi } from './anlik_goruntuler';
 import { sorguDerle, yerBul, type DerlenmisSorgu, type SorguTanimi } from './tel/sorgu';
 
 function ayniVeri(a: IstemciBelgesi, b: IstemciBelgesi): boolean {
-  return a.surum === b.surum || JSON.stringify(a.kodlu) === JSON.stringify(b.kodlu);
+  return a.surum === b.surum || a.ham === b.ham;
 }
 
 export class SorguGorunumu {

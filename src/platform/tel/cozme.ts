@@ -4,16 +4,25 @@ import { HARITA, KodlamaHatasi, OZEL_SAYI, ZAMAN, alanAta, etiketi, type KodluDe
 export type ZamanYapici<Z> = (saniye: number, nanosaniye: number) => Z;
 
 export type Cozulmus<Z> = null | boolean | number | string | Z | Cozulmus<Z>[] | { [anahtar: string]: Cozulmus<Z> };
+type CozulmusHarita<Z> = { [anahtar: string]: Cozulmus<Z> };
 
-export function degerCoz<Z>(v: KodluDeger, zaman: ZamanYapici<Z>): Cozulmus<Z> {
+/**
+ * The decoded value. With `paylas`, parts that hold nothing to decode are the encoded objects themselves
+ * (for readers that never change what they get); without it, every array and map is a new one.
+ */
+export function degerCoz<Z>(v: KodluDeger, zaman: ZamanYapici<Z>, paylas = false): Cozulmus<Z> {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) {
-    const dizi = new Array<Cozulmus<Z>>(v.length);
-    for (let i = 0; i < v.length; i++) dizi[i] = degerCoz(v[i], zaman);
-    return dizi;
+    let dizi: Cozulmus<Z>[] | null = paylas ? null : new Array<Cozulmus<Z>>(v.length);
+    for (let i = 0; i < v.length; i++) {
+      const c = degerCoz(v[i], zaman, paylas);
+      if (dizi === null && c !== v[i]) dizi = v.slice(0, i) as Cozulmus<Z>[];
+      if (dizi !== null) dizi[i] = c;
+    }
+    return dizi ?? (v as Cozulmus<Z>[]);
   }
   const etiket = etiketi(v);
-  if (etiket === null) return haritaCoz(v, zaman);
+  if (etiket === null) return haritaCoz(v, zaman, paylas);
   switch (etiket) {
     case ZAMAN: {
       const [saniye, nanosaniye] = v[ZAMAN] as [number, number];
@@ -22,13 +31,22 @@ export function degerCoz<Z>(v: KodluDeger, zaman: ZamanYapici<Z>): Cozulmus<Z> {
     case OZEL_SAYI:
       return v[OZEL_SAYI] === '-0' ? -0 : Number(v[OZEL_SAYI]);
     case HARITA:
-      return haritaCoz(v[HARITA] as KodluHarita, zaman);
+      return haritaCoz(v[HARITA] as KodluHarita, zaman, paylas);
   }
   throw new KodlamaHatasi(`Bilinmeyen değer etiketi: ${etiket}`);
 }
 
-export function haritaCoz<Z>(h: KodluHarita, zaman: ZamanYapici<Z>): { [anahtar: string]: Cozulmus<Z> } {
-  const sonuc: { [anahtar: string]: Cozulmus<Z> } = {};
-  for (const anahtar of Object.keys(h)) alanAta(sonuc as KodluHarita, anahtar, degerCoz(h[anahtar], zaman) as KodluDeger);
-  return sonuc;
+export function haritaCoz<Z>(h: KodluHarita, zaman: ZamanYapici<Z>, paylas = false): CozulmusHarita<Z> {
+  const anahtarlar = Object.keys(h);
+  let sonuc: CozulmusHarita<Z> | null = null;
+  for (let i = 0; i < anahtarlar.length; i++) {
+    const eski = h[anahtarlar[i]];
+    const c = degerCoz(eski, zaman, paylas);
+    if (sonuc === null && (!paylas || c !== eski)) {
+      sonuc = {};
+      for (let j = 0; j < i; j++) alanAta(sonuc as KodluHarita, anahtarlar[j], h[anahtarlar[j]]);
+    }
+    if (sonuc !== null) alanAta(sonuc as KodluHarita, anahtarlar[i], c as KodluDeger);
+  }
+  return sonuc ?? (paylas ? (h as CozulmusHarita<Z>) : {});
 }

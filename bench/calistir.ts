@@ -1,0 +1,18 @@
+// npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
+import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
+import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
+import type { Kiyas } from './platform/ortam';
+import { yazimKiyasi } from './platform/yazim_kiyasi';
+import { okuyucuKiyaslari } from './okuyucular';
+import { tabloKiyaslari } from './tablo';
+
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, okuyucuKiyaslari, tabloKiyaslari];
+
+let hepsiTuttu = true;
+for (const kiyas of kiyaslar) {
+  for (const k of ([] as Kiyas[]).concat(await kiyas())) {
+    hepsiTuttu &&= k.tuttu;
+    console.log(`${k.ad}: ${k.oran.toFixed(2)} (hedef ${k.hedef}) ${k.tuttu ? 'tuttu' : 'TUTMADI'}`);
+  }
+}
+if (!hepsiTuttu) process.exitCode = 1;
