@@ -39,10 +39,10 @@ async function hazirla(page: Page, sonGiris: number, simdi: number, arama = '', 
 
 const ilerlet = (page: Page, ms: number) => page.evaluate((m) => window.tovrekSaat!.ilerlet(m), ms);
 
-async function personelGir(page: Page): Promise<void> {
+async function personelGir(page: Page, inmeli = true): Promise<void> {
   for (let i = 0; i < 5; i++) await page.getByTestId('uygulama-logosu').click();
   await sifreyleGir(page, 'personel@firma.com.tr');
-  await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
+  if (inmeli) await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
 }
 
 async function cikarildi(page: Page, mesaj: string): Promise<void> {
@@ -100,7 +100,7 @@ test('moving the mouse without a button pressed does not count', async ({ page }
 
 test('a staff password sign-in from before 17:00 UTC on the cut-over day is ended at once', async ({ page }) => {
   await hazirla(page, GECIS - DAKIKA, GECIS + SAAT);
-  await personelGir(page).catch(() => undefined);
+  await personelGir(page, false);
   await cikarildi(page, ESKI_SIFRE);
 });
 
