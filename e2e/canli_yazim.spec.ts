@@ -1,4 +1,5 @@
-// Two people of one company, each in a browser of their own: what one writes appears live at the other.
+// Two people of one company, each in a browser of their own, signed in through the real sign-in page:
+// a trip written to the store appears live on both home boards and leaves both when it is completed.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,27 +28,31 @@ test.afterAll(async () => {
 async function girisYap(browser: Browser, eposta: string): Promise<Page> {
   const sayfa = await (await browser.newContext()).newPage();
   await sayfa.goto(sunucu.adres);
+  await expect(sayfa.getByRole('heading', { name: 'Personel Girişi' })).toBeVisible();
+  // Staff password sign-in opens on the fifth tap of the logo.
+  for (let i = 0; i < 5; i++) await sayfa.getByTestId('uygulama-logosu').click();
   await sayfa.getByLabel('E-posta').fill(eposta);
   await sayfa.getByLabel('Şifre').fill(SIFRE);
-  await sayfa.getByRole('button', { name: 'Giriş yap' }).click();
-  await expect(sayfa.getByRole('heading', { name: 'Notlar' })).toBeVisible();
+  await sayfa.getByRole('button', { name: 'Giriş yap', exact: true }).click();
+  await expect(sayfa.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
   return sayfa;
 }
 
-async function notEkle(sayfa: Page, metin: string): Promise<void> {
-  await sayfa.getByLabel('Yeni not').fill(metin);
-  await sayfa.getByRole('button', { name: 'Ekle' }).click();
-  await expect(sayfa.getByLabel('Yeni not')).toHaveValue('');
-}
+const sefer = (seferNo: string, durum: string) => ({ firmaId: 'f1', seferNo, kategori: 'İhracat Aktif', durum, sofor: 'Ali Kaya' });
 
-test('a note written in one browser appears live in the other', async ({ browser }) => {
+test('a trip written to the store appears live in both browsers', async ({ browser }) => {
   const ayse = await girisYap(browser, 'ayse@ornek.com');
   const mehmet = await girisYap(browser, 'mehmet@ornek.com');
 
-  await notEkle(ayse, 'Çekici 34 ABC 123 yola çıktı');
-  await expect(mehmet.getByRole('listitem').filter({ hasText: 'Çekici 34 ABC 123 yola çıktı' })).toBeVisible();
+  sunucu.depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: sefer('34-001EX', 'aktif') }]);
+  for (const sayfa of [ayse, mehmet]) await expect(sayfa.getByRole('cell', { name: '34-001EX' })).toBeVisible();
 
-  await notEkle(mehmet, 'Gümrük evrakı tamam');
-  await expect(ayse.getByRole('listitem')).toHaveText([/Çekici 34 ABC 123 yola çıktı/, /Gümrük evrakı tamam/]);
-  await expect(mehmet.getByRole('listitem')).toHaveCount(2);
+  sunucu.depo.yaz([
+    { tur: 'set', yol: 'seferler/s2', veri: sefer('34-002EX', 'aktif') },
+    { tur: 'update', yol: 'seferler/s1', veri: { durum: 'tamamlandi' } },
+  ]);
+  for (const sayfa of [ayse, mehmet]) {
+    await expect(sayfa.getByRole('cell', { name: '34-002EX' })).toBeVisible();
+    await expect(sayfa.getByRole('cell', { name: '34-001EX' })).toHaveCount(0);
+  }
 });

@@ -1,5 +1,5 @@
 // The frame's browser-test stage: the embedded server on a free port with a temporary data folder,
-// a local Google key set, and a Vite dev server in front serving the app's start-up.
+// a local Google key set, and a Vite dev server in front serving the app itself.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as httpSunucusu, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,9 +11,6 @@ import { createServer, type ViteDevServer } from 'vite';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { ayarOku } from '../server/ayar';
 import { sunucuBaslat, type CalisanSunucu } from '../server/sunucu';
-
-const SAYFA =
-  '<!doctype html><html lang="tr"><head><meta charset="UTF-8" /></head><body><div id="root"></div><script type="module" src="/e2e/cerceve_girisi.tsx"></script></body></html>';
 
 export const SIFRE = 'deneme-sifre-123';
 export const GOOGLE_ISTEMCISI = 'cerceve-e2e.apps.googleusercontent.com';
@@ -60,19 +57,6 @@ export async function cerceveOrtamiKur(): Promise<CerceveOrtami> {
     cacheDir: join(dizin, 'vite'),
     logLevel: 'error',
     server: { port: 0, host: '127.0.0.1', proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': sunucu.adres } },
-    plugins: [
-      {
-        name: 'cerceve-sahnesi',
-        configureServer(s) {
-          s.middlewares.use('/cerceve', (istek, yanit) => {
-            void s.transformIndexHtml(istek.originalUrl ?? '/cerceve', SAYFA).then((html) => {
-              yanit.setHeader('Content-Type', 'text/html; charset=utf-8');
-              yanit.end(html);
-            });
-          });
-        },
-      },
-    ],
   });
   await vite.listen();
   const adres = vite.resolvedUrls!.local[0].replace(/\/$/, '');
@@ -106,7 +90,7 @@ export async function cerceveOrtamiKur(): Promise<CerceveOrtami> {
         .sign(privateKey);
     },
     async ac(page, arama = '') {
-      await page.goto(`${adres}/cerceve${arama}`);
+      await page.goto(`${adres}/${arama}`);
     },
     async kapat() {
       await vite.close();

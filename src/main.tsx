@@ -1,7 +1,4 @@
-// Start-up: the platform door on the page's own server, then the start page.
-import { createRoot } from 'react-dom/client';
-import { GelistirmeSayfasi } from './gelistirme_sayfasi';
-import { platformuBaslat } from './platform';
+// Start-up: the platform, then the root app.
+import { uygulamayiBaslat } from './uygulama';
 
-platformuBaslat();
-createRoot(document.getElementById('root')!).render(<GelistirmeSayfasi />);
+void uygulamayiBaslat(document.getElementById('root')!);
