@@ -1,0 +1,87 @@
+// Maintenance requests to the back-end worker: the request document and the bounded wait for its answer.
+import { currentUser, doc, getFirestore, onSnapshot, saat, serverTimestamp, setDoc } from '../../platform';
+import type { Kullanici } from '../kullanici';
+
+export type BakimIsi = 'musteriGorunumu' | 'depoErisimi';
+
+export interface BakimMetinleri {
+  baslik: string;
+  metin: string;
+  onayMetni: string;
+  baslarken: string;
+  beklemeMs: number;
+  sonucSaniye: number;
+  hataOneki: string;
+}
+
+export const BAKIM_ISLERI: Readonly<Record<BakimIsi, BakimMetinleri>> = {
+  musteriGorunumu: {
+    baslik: 'Müşteri görünümü kurulsun mu?',
+    metin:
+      'Bütün seferler ve müşteri kartları taranıp müşterinin görebileceği özetler yeniden yazılacak.\n\nMüşteri hesapları açılmadan ÖNCE bir kez çalıştırılmalı. Var olan hiçbir kayıt değişmez, yalnız özetler kurulur; tekrar çalıştırmak zararsızdır.',
+    onayMetni: 'Kur',
+    baslarken: 'Kuruluyor, kayıt sayısına göre bir dakika sürebilir...',
+    beklemeMs: 540_000,
+    sonucSaniye: 10,
+    hataOneki: 'Kurulamadı',
+  },
+  depoErisimi: {
+    baslik: 'Belge okuma izni ayarlansın mı?',
+    metin:
+      'Uygulamanın yüklenen belgeleri (fatura gibi) okuyabilmesi için gereken izin sunucuya yazılacak. Belgelere ya da verilere dokunulmaz, sadece okuma izni tanımlanır.',
+    onayMetni: 'Ayarla',
+    baslarken: 'Ayarlanıyor, birkaç saniye sürebilir...',
+    beklemeMs: 60_000,
+    sonucSaniye: 8,
+    hataOneki: 'Ayarlanamadı',
+  },
+};
+
+/** The worker did not finish in time. */
+export class BakimCevabiGelmedi extends Error {
+  constructor(saniye: number) {
+    super(`${saniye} saniye içinde cevap gelmedi.`);
+    this.name = 'BakimCevabiGelmedi';
+  }
+}
+
+/** The worker's answer carries a `durum` that is not a text. */
+export class BakimCevabiBozuk extends Error {
+  constructor() {
+    super('Cevabın durumu okunamadı.');
+    this.name = 'BakimCevabiBozuk';
+  }
+}
+
+export const SONUC_OKUNAMADI = 'Sonuç okunamadı.';
+
+/** Writes the request and waits for the worker's `durum`; gives its `sonuc`, fails on a write or wait failure. */
+export async function bakimIste(kullanici: Kullanici, is: BakimIsi): Promise<string> {
+  const istek = doc(getFirestore(), 'bakimIstekleri', `${is}-${saat.simdi()}`);
+  await setDoc(istek, { is, firmaId: kullanici.firmaId, isteyen: kullanici.email, zaman: serverTimestamp(), isteyenUid: currentUser()?.uid ?? kullanici.uid });
+  const { beklemeMs } = BAKIM_ISLERI[is];
+  return new Promise<string>((coz, reddet) => {
+    let bitti = false;
+    let birak: () => void = () => {};
+    const bitir = (sonra: () => void) => {
+      if (bitti) return;
+      bitti = true;
+      iptal();
+      birak();
+      sonra();
+    };
+    const iptal = saat.sonra(() => bitir(() => reddet(new BakimCevabiGelmedi(beklemeMs / 1000))), beklemeMs);
+    birak = onSnapshot(
+      istek,
+      (s) => {
+        const durum = s.data()?.durum;
+        if (durum === undefined) return;
+        if (typeof durum !== 'string') return bitir(() => reddet(new BakimCevabiBozuk()));
+        const sonuc = s.data()?.sonuc;
+        bitir(() => coz(typeof sonuc === 'string' ? sonuc : SONUC_OKUNAMADI));
+      },
+      (hata) => bitir(() => reddet(hata)),
+    );
+    if (bitti) birak();
+  });
+}

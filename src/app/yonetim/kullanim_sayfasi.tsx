@@ -1,0 +1,178 @@
+// Management sees which customer accounts and which staff members use the system, and how.
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { AppBar, Box, Button, ButtonGroup, Chip, CircularProgress, Paper, Toolbar, Typography } from '@mui/material';
+import { useEffect, useMemo, useState } from 'react';
+import { collection, doc, getDoc, getFirestore, query, saat, where } from '../../platform';
+import type { Kullanici } from '../kullanici';
+import { kKullanimBaslangici, kullanimOzetleri, type KullanimKaydi, type KullanimOzeti } from '../kullanim_ozeti';
+import { useCanliSorgu } from '../ortak/canli_sorgu';
+import { GeriDugmesi } from '../ortak/geri_dugmesi';
+import { hataYazisi } from '../ortak/hata';
+import { gunYazisi } from '../ortak/tarih';
+import { useTema } from '../temalar';
+import { kullanimKaydi, musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler, type Belge } from './kullanim_verisi';
+
+const belgeler = (s: { docs: { id: string; data(): Record<string, unknown> }[] }): Belge[] => s.docs.map((d) => ({ id: d.id, veri: d.data() }));
+
+function Ortada({ children }: { children: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', color: 'rgba(0,0,0,0.7)' }}>{children}</Typography>
+    </Box>
+  );
+}
+
+function Satir({ ozet, simdi, bosYazi }: { ozet: KullanimOzeti; simdi: Date; bosYazi: string }) {
+  const g = satirGorunumu(ozet, simdi, bosYazi);
+  return (
+    <Paper variant="outlined" sx={{ display: 'flex', overflow: 'hidden' }} aria-label={ozet.ad} data-serit={g.serit}>
+      <Box sx={{ width: 6, flexShrink: 0, bgcolor: g.serit }} />
+      <Box sx={{ p: 1.5, flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+          <Typography sx={{ fontWeight: 700, flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{ozet.ad}</Typography>
+          <Chip size="small" label={g.rozet} variant="outlined" sx={{ color: g.rozetRengi, borderColor: g.rozetRengi, fontWeight: 700 }} />
+        </Box>
+        {g.satirlar.map((s) => (
+          <Typography key={s} sx={{ fontSize: 13, color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre-wrap' }}>
+            {s}
+          </Typography>
+        ))}
+        {g.olaylar.length > 0 && (
+          <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap', mt: 0.5 }}>
+            {g.olaylar.map((o) => (
+              <Chip key={o} size="small" label={o} sx={{ whiteSpace: 'pre' }} />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Paper>
+  );
+}
+
+function OzetListesi({ ozetler, sayacBasligi, bosYazi }: { ozetler: KullanimOzeti[]; sayacBasligi: string; bosYazi: string }) {
+  const simdi = new Date(saat.simdi());
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, overflow: 'auto' }}>
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        {sayaclar(ozetler, simdi, sayacBasligi).map((s) => (
+          <Paper key={s.baslik} variant="outlined" sx={{ px: 2, py: 1, borderColor: s.renk, minWidth: 120 }} aria-label={s.baslik}>
+            <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.6)' }}>{s.baslik}</Typography>
+            <Typography sx={{ fontSize: 26, fontWeight: 700, color: s.renk }}>{s.sayi}</Typography>
+          </Paper>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: 'rgba(0,0,0,0.6)' }}>
+        <InfoOutlinedIcon sx={{ fontSize: 18, mt: 0.25 }} />
+        <Typography sx={{ fontSize: 13 }}>
+          {`Bu sayfa ${gunYazisi(kKullanimBaslangici)} tarihinden beri tutulan kayıtları gösteriyor. Daha önce yapılan girişler hiçbir yerde kayıtlı değil, burada da görünmez.`}
+        </Typography>
+      </Box>
+      {ozetler.map((o, i) => (
+        <Satir key={`${o.ad}-${i}`} ozet={o} simdi={simdi} bosYazi={bosYazi} />
+      ))}
+    </Box>
+  );
+}
+
+export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
+  const tema = useTema();
+  const db = getFirestore();
+  const firmaId = kullanici.firmaId;
+  const [sekme, setSekme] = useState<0 | 1>(0);
+  const girisSonucu = useCanliSorgu(`girisKayitlari|${firmaId}`, () => query(collection(db, 'girisKayitlari'), where('firmaId', '==', firmaId)));
+  const kayitSonucu = useCanliSorgu(`kullanimKayitlari|${firmaId}`, () => query(collection(db, 'kullanimKayitlari'), where('firmaId', '==', firmaId)));
+  const kullaniciSonucu = useCanliSorgu(`kullanicilar|${firmaId}`, () => query(collection(db, 'kullanicilar'), where('firmaId', '==', firmaId)));
+
+  const girisler = useMemo(() => sonGirisler(girisSonucu.durum === 'hazir' ? belgeler(girisSonucu.veri) : []), [girisSonucu]);
+  const kayitlar = useMemo<KullanimKaydi[] | null>(() => (kayitSonucu.durum === 'hazir' ? kayitSonucu.veri.docs.map((d) => kullanimKaydi(d.data())) : null), [kayitSonucu]);
+  const kullaniciBelgeleri = useMemo(() => (kullaniciSonucu.durum === 'hazir' ? belgeler(kullaniciSonucu.veri) : null), [kullaniciSonucu]);
+  const personelBelgeleri = useMemo(() => kullaniciBelgeleri?.filter((b) => b.veri.rol !== 'musteri') ?? null, [kullaniciBelgeleri]);
+  const personelMap = useMemo(() => (kullaniciBelgeleri ? personelAdlari(kullaniciBelgeleri) : null), [kullaniciBelgeleri]);
+  const kimlikAnahtari = kullaniciBelgeleri ? JSON.stringify(musteriKimlikleri(kullaniciBelgeleri)) : null;
+
+  const [musteriAdlari, setMusteriAdlari] = useState<{ anahtar: string; adlar: Map<string, string> } | null>(null);
+  useEffect(() => {
+    if (kimlikAnahtari === null) return;
+    let canli = true;
+    void (async () => {
+      const adlar = new Map<string, string>();
+      for (const id of JSON.parse(kimlikAnahtari) as string[]) {
+        let ad = id;
+        try {
+          const veri = (await getDoc(doc(db, 'musteriler', id))).data();
+          if (typeof veri?.ad === 'string') ad = veri.ad;
+        } catch {
+          // The customer's id stands in for a name that cannot be read.
+        }
+        adlar.set(id, ad);
+      }
+      if (canli) setMusteriAdlari({ anahtar: kimlikAnahtari, adlar });
+    })();
+    return () => {
+      canli = false;
+    };
+  }, [kimlikAnahtari, db]);
+
+  const hata = kayitSonucu.durum === 'hata' ? kayitSonucu.hata : kullaniciSonucu.durum === 'hata' ? kullaniciSonucu.hata : null;
+
+  let govde;
+  if (hata !== null) govde = <Ortada>{`Kayıtlar okunamadı.\n\n${hataYazisi(hata)}`}</Ortada>;
+  else if (!kayitlar || !personelMap || !personelBelgeleri || !musteriAdlari) {
+    govde = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  } else {
+    let bolum;
+    if (sekme === 0) {
+      bolum =
+        musteriAdlari.adlar.size === 0 ? (
+          <Ortada>{'Henüz hiçbir müşteriye portal hesabı açılmamış.\n\nHesap açmak için: Menü > BAKIM > Müşteri portalı hesapları'}</Ortada>
+        ) : (
+          <OzetListesi
+            ozetler={kullanimOzetleri(kayitlar, musteriAdlari.adlar, girisler.musteri, 'musteriId')}
+            sayacBasligi="Hesap açılan"
+            bosYazi="Takip başladığından beri girdiğine dair kayıt yok. Daha önce girmiş olabilir."
+          />
+        );
+    } else if (personelMap.size === 0) {
+      bolum = <Ortada>Firmanın kayıtlı personeli görünmüyor.</Ortada>;
+    } else {
+      const eslesen = personeleGore(kayitlar, girisler.kullanici, personelBelgeleri);
+      bolum = (
+        <OzetListesi
+          ozetler={kullanimOzetleri(eslesen.kayitlar, personelMap, eslesen.girisler, 'uid')}
+          sayacBasligi="Personel hesabı"
+          bosYazi="Takip başladığından beri programı açtığına dair kayıt yok."
+        />
+      );
+    }
+    govde = (
+      <>
+        <ButtonGroup fullWidth sx={{ px: 2, pt: 2 }}>
+          {(['Müşteriler', 'Personel'] as const).map((ad, i) => (
+            <Button key={ad} variant={sekme === i ? 'contained' : 'outlined'} aria-pressed={sekme === i} onClick={() => setSekme(i as 0 | 1)}>
+              {ad}
+            </Button>
+          ))}
+        </ButtonGroup>
+        {bolum}
+      </>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
+      <AppBar>
+        <Toolbar>
+          <GeriDugmesi />
+          <Typography variant="h6" component="h1">
+            Müşteri kullanımı
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {govde}
+    </Box>
+  );
+}

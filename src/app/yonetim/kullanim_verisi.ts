@@ -1,0 +1,165 @@
+// What the usage page makes of its three queries: names, last sign-ins, rows and counters.
+import { Timestamp } from '../../platform';
+import { departmanEtiketi, departmanKodu, Kullanici } from '../kullanici';
+import { OLAY_ETIKETLERI, type KullanimKaydi, type KullanimOzeti } from '../kullanim_ozeti';
+import { gunYazisi } from '../ortak/tarih';
+
+type Harita = Record<string, unknown>;
+export interface Belge {
+  id: string;
+  veri: Harita;
+}
+
+const yazi = (v: unknown): string => (typeof v === 'string' ? v : '');
+const adres = (v: unknown) => yazi(v).trim().toLowerCase();
+const tarih = (v: unknown): Date | null => (v instanceof Timestamp ? v.toDate() : v instanceof Date ? v : null);
+
+/** A usage document's fields with `zaman` as a Date (absent when missing). */
+export function kullanimKaydi(veri: Harita): KullanimKaydi {
+  const kayit: KullanimKaydi = { ...veri };
+  const zaman = tarih(veri.zaman);
+  if (zaman) kayit.zaman = zaman;
+  else delete kayit.zaman;
+  return kayit;
+}
+
+/** The last sign-ins by customer id and by user id; a later document overrides an earlier one of the customer. */
+export function sonGirisler(belgeler: readonly Belge[]): { musteri: Map<string, Date>; kullanici: Map<string, Date> } {
+  const musteri = new Map<string, Date>();
+  const kullanici = new Map<string, Date>();
+  for (const b of belgeler) {
+    const son = tarih(b.veri.sonGiris);
+    if (!son) continue;
+    kullanici.set(b.id, son);
+    const musteriId = yazi(b.veri.musteriId);
+    if (musteriId) musteri.set(musteriId, son);
+  }
+  return { musteri, kullanici };
+}
+
+/** Staff labels by user document id: the e-mail (or the id) and the department's name. */
+export function personelAdlari(belgeler: readonly Belge[]): Map<string, string> {
+  const adlar = new Map<string, string>();
+  for (const b of belgeler) {
+    if (b.veri.rol === 'musteri') continue;
+    const kod = departmanKodu(Kullanici.fromMap(b.id, b.veri));
+    adlar.set(b.id, `${yazi(b.veri.email) || b.id}  ·  ${departmanEtiketi(kod)}`);
+  }
+  return adlar;
+}
+
+/** The customer ids of the company's portal users, without repeats, in order of first appearance. */
+export function musteriKimlikleri(belgeler: readonly Belge[]): string[] {
+  const kimlikler = new Set<string>();
+  for (const b of belgeler) {
+    const liste = Array.isArray(b.veri.musteriKimlikleri) ? b.veri.musteriKimlikleri : [];
+    for (const id of liste) if (typeof id === 'string' && id) kimlikler.add(id);
+    if (b.veri.rol === 'musteri' && yazi(b.veri.musteriId)) kimlikler.add(yazi(b.veri.musteriId));
+  }
+  return [...kimlikler];
+}
+
+/**
+ * Usage records and sign-ins keyed by the staff document they belong to. An account added by e-mail
+ * is kept under the address, while its records and sign-ins carry the sign-in uid: they are matched by
+ * the address.
+ */
+export function personeleGore(
+  kayitlar: readonly KullanimKaydi[],
+  girisler: ReadonlyMap<string, Date>,
+  personeller: readonly Belge[],
+): { kayitlar: KullanimKaydi[]; girisler: Map<string, Date> } {
+  const kimlikler = new Set(personeller.map((b) => b.id));
+  const adresle = new Map<string, string>();
+  for (const b of personeller) if (adres(b.veri.email)) adresle.set(adres(b.veri.email), b.id);
+  const uidden = new Map<string, string>();
+  const yeniKayitlar = kayitlar.map((k) => {
+    const uid = yazi(k.uid);
+    if (!uid || kimlikler.has(uid)) return k;
+    const sahip = adresle.get(adres(k.email));
+    if (!sahip) return k;
+    uidden.set(uid, sahip);
+    return { ...k, uid: sahip };
+  });
+  const yeniGirisler = new Map<string, Date>();
+  for (const [uid, an] of girisler) {
+    const sahip = kimlikler.has(uid) ? uid : uidden.get(uid);
+    if (!sahip) continue;
+    const onceki = yeniGirisler.get(sahip);
+    if (!onceki || onceki < an) yeniGirisler.set(sahip, an);
+  }
+  return { kayitlar: yeniKayitlar, girisler: yeniGirisler };
+}
+
+export const RENKLER = {
+  maviGri: '#546E7A',
+  yesil: '#2E7D32',
+  kirmizi: '#C62828',
+  cividi: '#3949AB',
+  turuncu: '#EF6C00',
+  gri: '#9E9E9E',
+} as const;
+
+export interface Sayac {
+  baslik: string;
+  sayi: number;
+  renk: string;
+}
+
+export function sayaclar(ozetler: readonly KullanimOzeti[], simdi: Date, sayacBasligi: string): Sayac[] {
+  const giren = ozetler.filter((o) => o.sonKullanim || o.sonGiris).length;
+  const bugun = ozetler.filter((o) => o.gecenGun(simdi) === 0).length;
+  return [
+    { baslik: sayacBasligi, sayi: ozetler.length, renk: RENKLER.maviGri },
+    { baslik: 'Giriş yapan', sayi: giren, renk: giren > 0 ? RENKLER.yesil : RENKLER.kirmizi },
+    { baslik: 'Bugün bakan', sayi: bugun, renk: RENKLER.cividi },
+    { baslik: 'Hiç girmemiş', sayi: ozetler.length - giren, renk: RENKLER.turuncu },
+  ];
+}
+
+export interface SatirGorunumu {
+  serit: string;
+  rozet: string;
+  rozetRengi: string;
+  satirlar: string[];
+  olaylar: string[];
+}
+
+function kullanimSatirlari(o: KullanimOzeti): string[] {
+  const satirlar = [`İlk giriş ${gunYazisi(o.ilkKullanim)}   ·   Son giriş ${gunYazisi(o.sonKullanim)}   ·   ${o.oturumSayisi} kez girdi`];
+  if (o.enCokBakilan) satirlar.push(`En çok: ${o.enCokBakilan}`);
+  if (o.telefonSayisi > 0 && o.bilgisayarSayisi > 0) satirlar.push('Hem telefondan hem bilgisayardan bakıyor');
+  else if (o.bilgisayarSayisi > 0) satirlar.push('Bilgisayardan bakıyor');
+  else if (o.telefonSayisi > 0) satirlar.push('Telefondan bakıyor');
+  return satirlar;
+}
+
+/** The event labels with their counts, most counted first, ties in order of first appearance. */
+function olayEtiketleri(o: KullanimOzeti): string[] {
+  return [...o.olaySayilari].sort((a, b) => b[1] - a[1]).map(([olay, sayi]) => `${OLAY_ETIKETLERI[olay] ?? olay}  ${sayi}`);
+}
+
+/** Stripe, badge and detail lines of one person's row. */
+export function satirGorunumu(o: KullanimOzeti, simdi: Date, bosSatirYazisi: string): SatirGorunumu {
+  const gecen = o.gecenGun(simdi);
+  if (gecen === null) {
+    if (o.sonGiris) {
+      return {
+        serit: RENKLER.maviGri,
+        rozet: 'TAKİPTEN ÖNCE GİRDİ',
+        rozetRengi: RENKLER.maviGri,
+        satirlar: [`Hesap kaydına göre son giriş ${gunYazisi(o.sonGiris)} — kullanım takibi başlamadan önce. Ne yaptığı kayıtlı değil.`],
+        olaylar: [],
+      };
+    }
+    return { serit: RENKLER.turuncu, rozet: 'KAYIT YOK', rozetRengi: RENKLER.turuncu, satirlar: [bosSatirYazisi], olaylar: [] };
+  }
+  if (gecen === 0) return { serit: RENKLER.yesil, rozet: 'BUGÜN BAKTI', rozetRengi: RENKLER.yesil, satirlar: kullanimSatirlari(o), olaylar: olayEtiketleri(o) };
+  return {
+    serit: gecen > 7 ? RENKLER.gri : RENKLER.maviGri,
+    rozet: `${gecen} gün önce`,
+    rozetRengi: RENKLER.maviGri,
+    satirlar: kullanimSatirlari(o),
+    olaylar: olayEtiketleri(o),
+  };
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { Timestamp } from '../../platform';
+import { Kullanici } from '../kullanici';
+import { BekleyenKisi, PersonelKaydi, bekleyenListesi, bilinenAdresler, personelListesi } from './personel_kaydi';
+
+describe('listed staff accounts', () => {
+  it.each([
+    ['the name, trimmed', { ad: '  Ayşe Kaya ', email: 'ayse@a.com' }, 'Ayşe Kaya'],
+    ['the e-mail before its "@" when the name is blank', { ad: '  ', email: 'mehmet@a.com' }, 'mehmet'],
+    ['the whole e-mail when it begins with "@"', { ad: '', email: '@a.com' }, '@a.com'],
+    ['nothing when both are empty', {}, ''],
+  ])('show %s', (_ad, veri, gorunen) => {
+    expect(PersonelKaydi.fromMap('u1', veri).gorunenAd).toBe(gorunen);
+  });
+
+  it('are the staff accounts in code-unit order of their names, with their department', () => {
+    const liste = personelListesi([
+      { id: 'u1', veri: { ad: 'Şule', departman: 'muhasebe' } },
+      { id: 'u2', veri: { ad: 'ahmet', rol: 'yonetici' } },
+      { id: 'u3', veri: { ad: 'Zeynep' } },
+      { id: 'u4', veri: { ad: 'Can', rol: 'musteri' } },
+    ]);
+    expect(liste.map((k) => [k.gorunenAd, k.departmanKodu])).toEqual([
+      ['Zeynep', 'operasyon'],
+      ['ahmet', 'yonetim'],
+      ['Şule', 'muhasebe'],
+    ]);
+    expect(liste[1].departmanYazisi).toBe('Yönetim — Her şeyi yapar, silme yetkisi de vardır. Personel hesaplarını yönetir.');
+  });
+
+  it.each([
+    ['kept under the uid', 'u1', 'baska@a.com', true],
+    ['added by e-mail and kept under the address', 'yon@a.com', ' Yon@A.com', true],
+    ['of someone else', 'u2', 'baska@a.com', false],
+  ])('know the signed-in user own account %s', (_ad, id, email, kendisi) => {
+    const kullanici = new Kullanici({ uid: 'u1', email: 'yon@a.com', firmaId: 'A', departman: 'yonetim' });
+    expect(new PersonelKaydi(id, email, '', 'personel', 'yonetim').kendisiMi(kullanici)).toBe(kendisi);
+  });
+
+  it('give the known addresses trimmed and in lower case, blanks left out', () => {
+    const liste = [new PersonelKaydi('u1', ' Ali@A.com ', '', '', ''), new PersonelKaydi('u2', '', 'Veli', '', '')];
+    expect([...bilinenAdresler(liste)]).toEqual(['ali@a.com']);
+  });
+});
+
+describe('pending sign-ins', () => {
+  const zaman = (ms: number) => Timestamp.fromMillis(ms);
+  const uc = new Date(2026, 3, 3, 7, 5);
+
+  it('are those with an e-mail, newest first, the ones without a time last', () => {
+    const liste = bekleyenListesi([
+      { id: 'zamansiz', veri: { email: 'z@x.com', ad: 'Zamansız' } },
+      { id: 'epostasiz', veri: { email: '', ad: 'Adsız', zaman: zaman(uc.getTime() + 10) } },
+      { id: 'eski', veri: { email: 'eski@x.com', zaman: zaman(uc.getTime() - 60_000) } },
+      { id: 'yeni', veri: { email: 'yeni@x.com', ad: 'Yeni Kişi', zaman: zaman(uc.getTime()), epostaDogrulandi: true } },
+    ]);
+    expect(liste.map((k) => k.id)).toEqual(['yeni', 'eski', 'zamansiz']);
+    expect(liste.map((k) => [k.gorunenAd, k.denemeYazisi, k.epostaDogrulandi])).toEqual([
+      ['Yeni Kişi', 'Deneme: 03.04.2026 07:05', true],
+      ['eski', 'Deneme: 03.04.2026 07:04', false],
+      ['Zamansız', '', false],
+    ]);
+  });
+
+  it('count an address as verified only when the record says so', () => {
+    expect(BekleyenKisi.fromMap('u', { email: 'a@x.com', epostaDogrulandi: 'evet' }).epostaDogrulandi).toBe(false);
+  });
+});

@@ -1,0 +1,114 @@
+// The staff accounts and pending sign-ins as the app users page lists them.
+import { Timestamp } from '../../platform';
+import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../kullanici';
+import { metinKarsilastir } from '../ortak/metin';
+import { saatYazisi, tarihYaz } from '../ortak/tarih';
+
+type Harita = Record<string, unknown>;
+const yazi = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export const DEPARTMAN_ACIKLAMALARI: Readonly<Record<DepartmanKodu, string>> = {
+  operasyon: 'Sefer açar, işler, tamamlar. Müşteri carisini görür ama değiştiremez.',
+  ik: 'Şoför işe alır/çıkarır, puantaj tutar.',
+  muhasebe: 'Cari işler, fatura ve yakıt aktarır, yedek alır.',
+  filo: 'Araç kartlarını ve çekici–şoför eşleştirmesini yönetir.',
+  yonetim: 'Her şeyi yapar, silme yetkisi de vardır. Personel hesaplarını yönetir.',
+};
+
+/** The name shown for a person: the name, else the e-mail before its "@", else the whole e-mail. */
+export function gorunenAdBul(ad: string, email: string): string {
+  if (ad.trim()) return ad.trim();
+  const at = email.indexOf('@');
+  return at > 0 ? email.slice(0, at) : email;
+}
+
+const adresi = (email: string) => email.trim().toLowerCase();
+
+/** One listed account of `kullanicilar`. */
+export class PersonelKaydi {
+  constructor(
+    readonly id: string,
+    readonly email: string,
+    readonly ad: string,
+    readonly rol: string,
+    readonly departman: string,
+  ) {}
+
+  static fromMap(id: string, map: Harita): PersonelKaydi {
+    return new PersonelKaydi(id, yazi(map.email), yazi(map.ad), yazi(map.rol), yazi(map.departman));
+  }
+
+  get gorunenAd(): string {
+    return gorunenAdBul(this.ad, this.email);
+  }
+
+  get musteriMi(): boolean {
+    return this.rol === 'musteri';
+  }
+
+  get departmanKodu(): DepartmanKodu {
+    return departmanKoduMetinden(this.departman, this.rol);
+  }
+
+  get departmanYazisi(): string {
+    return `${departmanEtiketi(this.departmanKodu)} — ${DEPARTMAN_ACIKLAMALARI[this.departmanKodu]}`;
+  }
+
+  /**
+   * The signed-in user's own account: kept under the uid, or added by e-mail and kept under the address,
+   * whose `email` is then the user's.
+   */
+  kendisiMi(kullanici: Kullanici): boolean {
+    if (this.id === kullanici.uid) return true;
+    const kendi = adresi(kullanici.email);
+    return kendi !== '' && adresi(this.email) === kendi;
+  }
+}
+
+/** The company's staff accounts, portal accounts left out, by display name in code-unit order. */
+export function personelListesi(belgeler: readonly { id: string; veri: Harita }[]): PersonelKaydi[] {
+  return belgeler
+    .map((b) => PersonelKaydi.fromMap(b.id, b.veri))
+    .filter((k) => !k.musteriMi)
+    .sort((a, b) => metinKarsilastir(a.gorunenAd, b.gorunenAd));
+}
+
+/** The addresses already given an account, trimmed and in lower case. */
+export function bilinenAdresler(liste: readonly PersonelKaydi[]): Set<string> {
+  return new Set(liste.map((k) => adresi(k.email)).filter((a) => a !== ''));
+}
+
+/** One person who signed in without an account. */
+export class BekleyenKisi {
+  constructor(
+    readonly id: string,
+    readonly email: string,
+    readonly ad: string,
+    readonly zaman: Date | null,
+    /** Whether the identity service had verified the address; unknown counts as not verified. */
+    readonly epostaDogrulandi: boolean,
+  ) {}
+
+  static fromMap(id: string, map: Harita): BekleyenKisi {
+    const zaman = map.zaman instanceof Timestamp ? map.zaman.toDate() : null;
+    return new BekleyenKisi(id, yazi(map.email), yazi(map.ad), zaman, map.epostaDogrulandi === true);
+  }
+
+  get gorunenAd(): string {
+    return gorunenAdBul(this.ad, this.email);
+  }
+
+  /** "Deneme: dd.MM.yyyy HH:mm", or "" without a time. */
+  get denemeYazisi(): string {
+    return this.zaman ? `Deneme: ${tarihYaz(this.zaman)} ${saatYazisi(this.zaman)}` : '';
+  }
+}
+
+/** The entries with an e-mail, newest attempt first; those without a time last. */
+export function bekleyenListesi(belgeler: readonly { id: string; veri: Harita }[]): BekleyenKisi[] {
+  const an = (k: BekleyenKisi) => k.zaman?.getTime() ?? 0;
+  return belgeler
+    .map((b) => BekleyenKisi.fromMap(b.id, b.veri))
+    .filter((k) => k.email !== '')
+    .sort((a, b) => an(b) - an(a));
+}

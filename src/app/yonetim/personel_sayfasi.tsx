@@ -1,0 +1,182 @@
+// Management decides who may use the system and in which department: staff accounts, pending sign-ins
+// and accounts added by e-mail.
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import { AppBar, Box, Fab, LinearProgress, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { collection, getFirestore, query, where } from '../../platform';
+import { departmanEtiketi, type DepartmanKodu, type Kullanici } from '../kullanici';
+import { useBildirim } from '../ortak/bildirim';
+import { useCanliSorgu } from '../ortak/canli_sorgu';
+import { GeriDugmesi } from '../ortak/geri_dugmesi';
+import { hataMesaji } from '../ortak/hata';
+import { useMesgul } from '../ortak/mesgul';
+import { useOnay } from '../ortak/onay';
+import { useSayfaAcikMi } from '../ortak/sayfa_acik';
+import { useTema } from '../temalar';
+import { DepartmanSecimPenceresi, type DepartmanSorusu } from './departman_secim_penceresi';
+import { MailEklemePenceresi } from './mail_ekleme_penceresi';
+import { bekleyeniOnayla, bekleyeniSil, departmaniYaz, hesabiKapat, mailleEkle, type MailFormu } from './personel_islemleri';
+import { bekleyenListesi, bilinenAdresler, personelListesi, type BekleyenKisi, type PersonelKaydi } from './personel_kaydi';
+import { BekleyenlerSekmesi, PersonelSekmesi, type Liste } from './personel_sekmeleri';
+
+function listeDurumu<T>(sonuc: ReturnType<typeof useCanliSorgu>, cevir: (b: { id: string; veri: Record<string, unknown> }[]) => T[]): Liste<T> {
+  if (sonuc.durum === 'yukleniyor') return sonuc;
+  if (sonuc.durum === 'hata') return sonuc;
+  return { durum: 'hazir', kayitlar: cevir(sonuc.veri.docs.map((d) => ({ id: d.id, veri: d.data() }))) };
+}
+
+export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
+  const tema = useTema();
+  const bildir = useBildirim();
+  const onayla = useOnay();
+  const acikMi = useSayfaAcikMi();
+  const { mesgul, calistir } = useMesgul();
+  const [sekme, setSekme] = useState(0);
+  const [departmanSorusu, setDepartmanSorusu] = useState<(DepartmanSorusu & { coz(kod: DepartmanKodu | null): void }) | null>(null);
+  const [mailSorusu, setMailSorusu] = useState<((form: MailFormu | null) => void) | null>(null);
+  const db = getFirestore();
+
+  const personelSonucu = useCanliSorgu(`kullanicilar|${kullanici.firmaId}`, () => query(collection(db, 'kullanicilar'), where('firmaId', '==', kullanici.firmaId)));
+  const bekleyenSonucu = useCanliSorgu('girisBekleyenler', () => query(collection(db, 'girisBekleyenler')));
+  const personel = useMemo(() => listeDurumu(personelSonucu, personelListesi), [personelSonucu]);
+  const bekleyenler = useMemo(() => listeDurumu(bekleyenSonucu, bekleyenListesi), [bekleyenSonucu]);
+  const bilinen = useMemo(() => (personel.durum === 'hazir' ? bilinenAdresler(personel.kayitlar) : new Set<string>()), [personel]);
+
+  const notVer = (metin: string) => {
+    if (acikMi()) bildir(metin);
+  };
+
+  const _departmanSec = (ad: string, simdiki?: DepartmanKodu) =>
+    new Promise<DepartmanKodu | null>((coz) => setDepartmanSorusu({ ad, simdiki, coz }));
+  const departmanCevabi = (kod: DepartmanKodu | null) => {
+    departmanSorusu?.coz(kod);
+    setDepartmanSorusu(null);
+  };
+
+  const _onaySor = (baslik: string, metin: string, onayMetni: string) => onayla({ baslik, metin, onayMetni });
+
+  const _departmaniDegistir = async (k: PersonelKaydi) => {
+    const kod = await _departmanSec(k.gorunenAd, k.departmanKodu);
+    if (!kod || !acikMi()) return;
+    if (k.kendisiMi(kullanici) && kod !== 'yonetim') {
+      const evet = await _onaySor(
+        'Kendi yetkini düşürüyorsun',
+        `Kendini "${departmanEtiketi(kod)}" departmanına alıyorsun.\n\nBunu yaparsan BU EKRANA BİR DAHA GİREMEZSİN ve personel yönetemezsin. Geri almak için başka bir yöneticiye ya da Firebase konsoluna ihtiyacın olur.`,
+        'Yine de yap',
+      );
+      if (!evet) return;
+    }
+    await calistir(async () => {
+      try {
+        await departmaniYaz(k.id, kod);
+        notVer(`${k.gorunenAd} → ${departmanEtiketi(kod)}`);
+      } catch (h) {
+        notVer(hataMesaji('Değiştirilemedi', h));
+      }
+    });
+  };
+
+  const _personeliCikar = async (k: PersonelKaydi) => {
+    if (k.kendisiMi(kullanici)) return notVer('Kendi hesabını kapatamazsın.');
+    const evet = await _onaySor(
+      'Hesap kapatılsın mı?',
+      `${k.gorunenAd} (${k.email}) artık programa giremeyecek.\n\nGirdiği kayıtlar (seferler, cari hareketleri, puantaj) DURUR, silinmez. Sadece bu kişinin girişi kapanır.\n\nİstersen sonra tekrar açabilirsin.`,
+      'Hesabı kapat',
+    );
+    if (!evet) return;
+    await calistir(async () => {
+      try {
+        await hesabiKapat(k.id);
+        notVer(`${k.gorunenAd} çıkarıldı.`);
+      } catch (h) {
+        notVer(hataMesaji('Çıkarılamadı', h));
+      }
+    });
+  };
+
+  const _bekleyeniOnayla = async (kisi: BekleyenKisi) => {
+    const kod = await _departmanSec(kisi.gorunenAd);
+    if (!kod || !acikMi()) return;
+    await calistir(async () => {
+      try {
+        await bekleyeniOnayla(kullanici, kisi, kod);
+        notVer(`${kisi.gorunenAd} eklendi. Tekrar giriş yapabilir.`);
+      } catch (h) {
+        notVer(hataMesaji('Eklenemedi', h));
+      }
+    });
+  };
+
+  const _bekleyeniSil = async (kisi: BekleyenKisi) => {
+    const evet = await _onaySor(
+      'Listeden çıkarılsın mı?',
+      `${kisi.email} listeden çıkarılacak, hesap AÇILMAYACAK.\n\nTekrar giriş yapmayı denerse listede yine belirir.`,
+      'Çıkar',
+    );
+    if (!evet) return;
+    await calistir(async () => {
+      try {
+        await bekleyeniSil(kisi.id);
+        notVer('Listeden çıkarıldı.');
+      } catch (h) {
+        notVer(hataMesaji('Çıkarılamadı', h));
+      }
+    });
+  };
+
+  const _mailBilgisiSor = () => new Promise<MailFormu | null>((coz) => setMailSorusu(() => coz));
+  const mailCevabi = (form: MailFormu | null) => {
+    mailSorusu?.(form);
+    setMailSorusu(null);
+  };
+
+  const _mailleEkle = async () => {
+    const form = await _mailBilgisiSor();
+    if (!form || !acikMi()) return;
+    if (bilinen.has(form.eposta)) return notVer(`${form.eposta} zaten kayıtlı. Departmanını listeden değiştirebilirsin.`);
+    await calistir(async () => {
+      try {
+        notVer(await mailleEkle(kullanici, form));
+      } catch (h) {
+        notVer(hataMesaji('Eklenemedi', h));
+      }
+    });
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <AppBar>
+        <Toolbar>
+          <GeriDugmesi />
+          <Typography variant="h6" component="h1">
+            Personel
+          </Typography>
+        </Toolbar>
+        <Tabs value={sekme} onChange={(_o, s: number) => setSekme(s)} textColor="inherit" indicatorColor="secondary">
+          <Tab label="Personel" />
+          <Tab label="Bekleyenler" />
+        </Tabs>
+      </AppBar>
+      {mesgul && <LinearProgress />}
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {sekme === 0 ? (
+          <PersonelSekmesi
+            liste={personel}
+            kullanici={kullanici}
+            mesgul={mesgul}
+            departmaniDegistir={(k) => void _departmaniDegistir(k)}
+            personeliCikar={(k) => void _personeliCikar(k)}
+          />
+        ) : (
+          <BekleyenlerSekmesi liste={bekleyenler} mesgul={mesgul} onayla={(k) => void _bekleyeniOnayla(k)} sil={(k) => void _bekleyeniSil(k)} />
+        )}
+      </Box>
+      <Fab variant="extended" color="primary" disabled={mesgul} onClick={() => void _mailleEkle()} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
+        <PersonAddIcon sx={{ mr: 1 }} />
+        Mail ile ekle
+      </Fab>
+      <DepartmanSecimPenceresi soru={departmanSorusu} kapat={departmanCevabi} />
+      <MailEklemePenceresi acik={!!mailSorusu} kapat={mailCevabi} />
+    </Box>
+  );
+}

@@ -1,0 +1,82 @@
+// The JSON backup of the company's business records: values made JSON-safe, the file and its name.
+import { collection, getDocs, getFirestore, query, saat, Timestamp, where } from '../../platform';
+import { dosyayiIndir } from '../ortak/indirme';
+
+/** The collections in the backup, in file order; nothing else is in it and nothing restores from it. */
+export const YEDEK_KOLEKSIYONLARI = ['seferler', 'musteriler', 'soforler', 'cekiciler', 'dorseler', 'puantaj', 'evraklar'] as const;
+
+export const YEDEK_ICERIGI = 'Yedekte seferler, müşteriler, şoförler, çekiciler, dorseler, puantaj ve evrak kayıtları var; ofis personeli, diğer araçlar, kullanıcılar, ayarlar ve yüklenen dosyalar yok.';
+
+/** A number JSON cannot hold; the backup fails instead of writing null in its place. */
+export class YedekDegerHatasi extends Error {
+  constructor(deger: number) {
+    super(`JSON'a yazılamayan sayı: ${deger}`);
+    this.name = 'YedekDegerHatasi';
+  }
+}
+
+const iki = (n: number) => String(n).padStart(2, '0');
+
+/** Local date-time as ISO 8601 with milliseconds and the local offset (2026-03-05T14:30:12.345+03:00). */
+export function yerelZamanYazisi(t: Date): string {
+  const fark = -t.getTimezoneOffset();
+  const isaret = fark < 0 ? '-' : '+';
+  const mutlak = Math.abs(fark);
+  return (
+    `${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}T${iki(t.getHours())}:${iki(t.getMinutes())}:${iki(t.getSeconds())}` +
+    `.${String(t.getMilliseconds()).padStart(3, '0')}${isaret}${iki(Math.floor(mutlak / 60))}:${iki(mutlak % 60)}`
+  );
+}
+
+function duzHaritaMi(v: object): boolean {
+  const ata = Object.getPrototypeOf(v);
+  return ata === Object.prototype || ata === null;
+}
+
+/** One stored value in its JSON form; times as local ISO texts with their offset. */
+export function _yedekDegeri(deger: unknown): unknown {
+  if (deger === null || deger === undefined) return null;
+  if (typeof deger === 'number') {
+    if (!Number.isFinite(deger)) throw new YedekDegerHatasi(deger);
+    return deger;
+  }
+  if (typeof deger === 'string' || typeof deger === 'boolean') return deger;
+  if (deger instanceof Timestamp) return yerelZamanYazisi(deger.toDate());
+  if (deger instanceof Date) return yerelZamanYazisi(deger);
+  if (Array.isArray(deger)) return deger.map(_yedekDegeri);
+  if (typeof deger === 'object' && duzHaritaMi(deger)) return yedegeUygunHale(deger as Record<string, unknown>);
+  return String(deger);
+}
+
+export function yedegeUygunHale(map: Record<string, unknown>): Record<string, unknown> {
+  const sonuc: Record<string, unknown> = {};
+  for (const [anahtar, deger] of Object.entries(map)) sonuc[String(anahtar)] = _yedekDegeri(deger);
+  return sonuc;
+}
+
+/** "<firmaId>-yedek-yyyy-MM-dd-HHmm.json" of the local time. */
+export function yedekDosyaAdi(firmaId: string, t: Date): string {
+  return `${firmaId}-yedek-${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}-${iki(t.getHours())}${iki(t.getMinutes())}.json`;
+}
+
+export type YedekBelgeleri = Record<(typeof YEDEK_KOLEKSIYONLARI)[number], readonly { id: string; veri: Record<string, unknown> }[]>;
+
+/** The backup text, indented by two blanks. */
+export function yedekMetni(firmaId: string, alanKisi: string, zaman: Date, belgeler: YedekBelgeleri): string {
+  const yedek: Record<string, unknown> = { firmaId, alanKisi, yedekZamani: yerelZamanYazisi(zaman), surum: 1 };
+  for (const ad of YEDEK_KOLEKSIYONLARI) yedek[ad] = belgeler[ad].map((b) => Object.assign({ id: b.id }, yedegeUygunHale(b.veri), { id: b.id }));
+  return JSON.stringify(yedek, null, 2);
+}
+
+/** Reads the company's documents collection by collection and hands the file to the browser. */
+export async function yedekAl(firmaId: string, alanKisi: string): Promise<void> {
+  const db = getFirestore();
+  const belgeler: Partial<YedekBelgeleri> = {};
+  for (const ad of YEDEK_KOLEKSIYONLARI) {
+    const s = await getDocs(query(collection(db, ad), where('firmaId', '==', firmaId)));
+    belgeler[ad] = s.docs.map((d) => ({ id: d.id, veri: d.data() }));
+  }
+  const zaman = new Date(saat.simdi());
+  const metin = yedekMetni(firmaId, alanKisi, zaman, belgeler as YedekBelgeleri);
+  dosyayiIndir(new TextEncoder().encode(metin), yedekDosyaAdi(firmaId, zaman));
+}
