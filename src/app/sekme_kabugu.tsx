@@ -3,7 +3,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import ClearAllIcon from '@mui/icons-material/ClearAll';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { SayfaHataSiniri } from './ortak/hata_siniri';
 import { SayfaYigini, SekmeOrtami, type SayfaYiginiTutamagi, type SekmeOrtamiDegeri } from './ortak/sayfa_ac';
 import { digerleriniKapat, digerleriniKapatGorunur, ilkSekmeDurumu, sekmeAc, sekmedeGeri, sekmeKapat, seritGorunur, type AcikSekme } from './sekme_durumu';
 import { useTema } from './temalar';
@@ -75,7 +74,7 @@ export function SekmeKabugu({ anaSekme }: { anaSekme: AcikSekme }) {
                 if (t) yiginlar.current.set(k.anahtar, t);
                 else yiginlar.current.delete(k.anahtar);
               }}
-              ilk={() => <SayfaHataSiniri>{k.sekme.sayfa()}</SayfaHataSiniri>}
+              ilk={k.sekme.sayfa}
             />
           ))}
         </Box>

@@ -22,3 +22,13 @@ describe('themes', () => {
     birak();
   });
 });
+
+describe('picking a theme without a user', () => {
+  it('changes the colours and stores nothing', async () => {
+    const { temayiSec } = await import('./tema_kaydi');
+    await temayiSec('', 'beyaz');
+    expect(secilenTemaKodu.deger).toBe('beyaz');
+    await temayiSec('', 'yok-boyle-tema');
+    expect(secilenTemaKodu.deger).toBe('sumtaz');
+  });
+});

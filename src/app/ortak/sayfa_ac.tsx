@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import { createContext, useCallback, useContext, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { AcikSekme } from '../sekme_durumu';
 import { BaglamEksik } from './bildirim';
+import { SayfaHataSiniri } from './hata_siniri';
 
 export interface SekmeOrtamiDegeri {
   ac(sekme: AcikSekme): void;
@@ -54,7 +55,7 @@ export interface SayfaYiginiTutamagi {
   geri(): boolean;
 }
 
-/** A stack of pages: all stay mounted, only the top one shows. */
+/** A stack of pages: all stay mounted, only the top one shows; a page that fails to draw shows its error. */
 export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode; ref?: Ref<SayfaYiginiTutamagi>; gorunur?: boolean }) {
   const [ilkSayfa] = useState(ilk);
   const [ustler, setUstler] = useState<{ anahtar: number; sayfa: ReactNode }[]>([]);
@@ -88,7 +89,7 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
           key={k.anahtar}
           sx={{ position: 'absolute', inset: 0, display: gorunur && i === katmanlar.length - 1 ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
         >
-          {k.sayfa}
+          <SayfaHataSiniri>{k.sayfa}</SayfaHataSiniri>
         </Box>
       ))}
     </YiginBaglami.Provider>
