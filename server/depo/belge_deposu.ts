@@ -238,6 +238,7 @@ export class BelgeDeposu implements IsciDeposu {
         const zamanDegeri: KodluDeger = { [ZAMAN]: [Math.floor(zaman / 1000), (zaman % 1000) * 1e6] };
         const durumlar = new Map<string, { konum: Konum; once: DepoBelgesi | null; simdi: KodluHarita | null }>();
         for (const yazim of yazimlar) {
+          if (!yazim || typeof yazim !== 'object') throw new DepoHatasi('invalid-argument', 'Geçersiz yazım');
           const konum = belgeKonumu(yazim.yol);
           let durum = durumlar.get(yazim.yol);
           if (!durum) {

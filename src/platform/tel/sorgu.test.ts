@@ -80,3 +80,13 @@ describe('checks', () => {
     expect(() => sorguDenetle({ koleksiyon: 'k', suzgecler: [], siralama: [], sinir: null, ...parca })).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
   });
 });
+
+describe('queries from outside', () => {
+  it.each<[string, unknown]>([
+    ['a filter that is not an object', { koleksiyon: 'k', suzgecler: [null], siralama: [], sinir: null }],
+    ['an order that is not a pair', { koleksiyon: 'k', suzgecler: [], siralama: ['a'], sinir: null }],
+    ['a value nested too deep', { koleksiyon: 'k', suzgecler: [{ alan: 'a', islec: '==', deger: JSON.parse('['.repeat(40) + ']'.repeat(40)) }], siralama: [], sinir: null }],
+  ])('refuses %s as invalid', (_ad, tanim) => {
+    expect(() => sorguDenetle(tanim as SorguTanimi)).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
+  });
+});

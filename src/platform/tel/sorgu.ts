@@ -57,7 +57,9 @@ export function sorguDenetle(sorgu: SorguTanimi): void {
   let diziIcerir = 0;
   let olumsuz = 0;
   for (const s of sorgu.suzgecler) {
+    if (!s || typeof s !== 'object') throw new SorguHatasi('Geçersiz süzgeç');
     if (!ISLECLER.includes(s.islec)) throw new SorguHatasi(`Geçersiz işleç: ${String(s.islec)}`);
+    if (!derinlikUygun(s.deger, 0)) throw new SorguHatasi('Süzgeç değeri çok derin');
     alanYoluDenetle(s.alan);
     if (LISTELI.includes(s.islec)) {
       if (!Array.isArray(s.deger) || s.deger.length === 0) throw new SorguHatasi(`'${s.islec}' süzgeci boş olmayan bir liste ister`);
@@ -68,13 +70,23 @@ export function sorguDenetle(sorgu: SorguTanimi): void {
   }
   if (diziIcerir > 1) throw new SorguHatasi("Bir sorguda yalnızca bir 'array-contains' ya da 'array-contains-any' süzgeci olabilir");
   if (olumsuz > 1) throw new SorguHatasi("Bir sorguda yalnızca bir '!=' ya da 'not-in' süzgeci olabilir");
-  for (const [alan, yon] of sorgu.siralama) {
+  for (const sira of sorgu.siralama) {
+    if (!Array.isArray(sira) || sira.length !== 2) throw new SorguHatasi('Geçersiz sıralama');
+    const [alan, yon] = sira;
     alanYoluDenetle(alan);
     if (yon !== 'asc' && yon !== 'desc') throw new SorguHatasi(`Geçersiz sıralama yönü: ${String(yon)}`);
   }
   if (sorgu.sinir !== null && (!Number.isInteger(sorgu.sinir) || sorgu.sinir <= 0)) {
     throw new SorguHatasi(`Geçersiz sınır: ${String(sorgu.sinir)}`);
   }
+}
+
+/** Values nest at most as deep as a document may (with the filter's own list on top). */
+function derinlikUygun(v: unknown, derinlik: number): boolean {
+  if (v === null || typeof v !== 'object') return true;
+  if (derinlik > 21) return false;
+  for (const ic of Object.values(v)) if (!derinlikUygun(ic, derinlik + 1)) return false;
+  return true;
 }
 
 function alanYoluDenetle(alan: unknown): void {
