@@ -33,7 +33,9 @@ export async function seferOrtamiKur(): Promise<SeferOrtami> {
     root: join(import.meta.dirname, '..'),
     cacheDir: join(dizin, 'vite'),
     logLevel: 'error',
-    server: { port: 0, host: '127.0.0.1', proxy: { '/api': { target: sunucu.adres, ws: true } } },
+    // Every dependency of the stage is found before the first page load, so no reload interrupts a test.
+    optimizeDeps: { entries: ['e2e/sefer_sahne_girisi.tsx'] },
+    server: { port: 0, host: '127.0.0.1', proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': sunucu.adres } },
     plugins: [
       {
         name: 'sefer-sahnesi',

@@ -2,7 +2,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import SaveIcon from '@mui/icons-material/Save';
 import { Autocomplete, Badge, Box, Button, CircularProgress, IconButton, InputAdornment, Paper, TextField, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Timestamp, doc, getDoc, getFirestore, saat, writeBatch } from '../platform';
 import { seferIsleyebilir, type Kullanici } from '../app/kullanici';
 import { useBildirim } from '../app/ortak/bildirim';
@@ -12,7 +12,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTema } from '../app/temalar';
 import { OneriHafizasi } from '../master_data/oneri_hafizasi';
 import { onerileriSuz } from '../master_data/oneri_kurallari';
-import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
+import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, eksikBelgeHatasiOlabilir, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
 import { aktifSeferler } from './sefer_sorgulari';
 import type { Sefer } from './sefer';
 import { plakaYazisi, type Yon } from './sefer_kurallari';
@@ -31,10 +31,22 @@ const platformYazicisi: KonumYazici = {
     await parti.commit();
   },
   async varOlanlar(idler) {
-    const belgeler = await Promise.all(idler.map((id) => getDoc(doc(getFirestore(), 'seferler', id))));
-    return new Set(belgeler.filter((b) => b.exists()).map((b) => b.id));
+    const db = getFirestore();
+    // The rules refuse reading a missing document; for this save that is the same as missing.
+    const varMi = (id: string) =>
+      getDoc(doc(db, 'seferler', id)).then(
+        (b) => b.exists(),
+        (hata: unknown) => {
+          if (eksikBelgeHatasiOlabilir(hata)) return false;
+          throw hata;
+        },
+      );
+    const sonuclar = await Promise.all(idler.map(varMi));
+    return new Set(idler.filter((_, i) => sonuclar[i]));
   },
 };
+
+const ONERI_YOK: readonly string[] = [];
 
 const SUTUNLAR = { plaka: { width: 190, flexShrink: 0 }, hedef: { flex: 2, minWidth: 0 }, onceki: { flex: 3, minWidth: 0 }, guncel: { flex: 4, minWidth: 0 } };
 
@@ -83,6 +95,45 @@ function KonumKutusu({ deger, oneriler, onDegis }: { deger: string; oneriler: re
   );
 }
 
+interface KonumSatiriOzellikleri {
+  sefer: Sefer;
+  metin: string;
+  yas: string;
+  bayat: boolean;
+  oneriler: readonly string[];
+  onDegis(id: string, metin: string): void;
+}
+
+/** One trip's row; drawn again only when its own values change, so typing stays quick with hundreds of rows. */
+const KonumSatiri = memo(function KonumSatiri({ sefer: s, metin, yas, bayat, oneriler, onDegis }: KonumSatiriOzellikleri) {
+  return (
+    <Paper
+      data-testid="konum-satiri"
+      variant="outlined"
+      sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 1.5, py: 1, mb: 0.5, bgcolor: metin.trim() ? '#E8F5E9' : '#fff' }}
+    >
+      <Box sx={SUTUNLAR.plaka}>
+        <Typography noWrap sx={{ fontWeight: 700 }}>
+          {plakaYazisi(s.cekici, s.dorse)}
+        </Typography>
+        <Typography noWrap variant="caption" color="text.secondary" component="div">
+          {[s.seferNo.trim(), s.sofor.trim()].filter(Boolean).join(' · ')}
+        </Typography>
+      </Box>
+      <Typography sx={SUTUNLAR.hedef}>{s.hedef.trim() ? s.hedef : '—'}</Typography>
+      <Box sx={SUTUNLAR.onceki}>
+        <Typography sx={{ fontWeight: 600 }}>{s.mevcutKonum.trim() ? s.mevcutKonum : '—'}</Typography>
+        <Typography variant="caption" sx={bayat ? { color: 'error.main', fontWeight: 700 } : { color: 'text.secondary' }}>
+          {yas}
+        </Typography>
+      </Box>
+      <Box sx={SUTUNLAR.guncel}>
+        <KonumKutusu deger={metin} oneriler={oneriler} onDegis={(m) => onDegis(s.id, m)} />
+      </Box>
+    </Paper>
+  );
+});
+
 export function KonumGuncelleSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const tema = useTema();
   const yetkili = seferIsleyebilir(kullanici);
@@ -112,6 +163,10 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   const [hafiza, setHafiza] = useState<OneriHafizasi | null>(null);
   const [kaydediliyor, setKaydediliyor] = useState(false);
   const [, yenile] = useState(0);
+  const kutuDegisti = useCallback((id: string, metin: string) => {
+    kutular.current.set(id, metin);
+    yenile((n) => n + 1);
+  }, []);
   // One box per trip, made when its row is first drawn and kept while the page lives; the map's
   // order is the order in which the boxes were made.
   const kutular = useRef(new Map<string, string>());
@@ -149,12 +204,9 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
     adlar.current.set(s.id, [plakaYazisi(s.cekici, s.dorse), s.seferNo.trim()].filter(Boolean).join(' · ') || s.id);
   }
   const bekleyen = _bekleyenler(kutular.current).length;
-  const konumOnerileri = hafiza?.oneriler('mevcutKonum') ?? [];
+  const oneriListesi = hafiza?.oneriler('mevcutKonum');
+  const konumOnerileri = oneriListesi?.length ? oneriListesi : ONERI_YOK;
 
-  const kutuDegisti = (id: string, metin: string) => {
-    kutular.current.set(id, metin);
-    yenile((n) => n + 1);
-  };
 
   async function kaydet() {
     if (!seferIsleyebilir(kullanici)) return;
@@ -212,37 +264,17 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
               {baslik('ÖNCEKİ KONUM', SUTUNLAR.onceki)}
               {baslik('GÜNCEL KONUM', SUTUNLAR.guncel, '#3F51B5')}
             </Box>
-            {gosterilen.map((s) => {
-              const metin = kutular.current.get(s.id) ?? '';
-              const bayat = _bayatMi(s.konumZamani, simdi);
-              return (
-                <Paper
-                  key={s.id}
-                  data-testid="konum-satiri"
-                  variant="outlined"
-                  sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 1.5, py: 1, mb: 0.5, bgcolor: metin.trim() ? '#E8F5E9' : '#fff' }}
-                >
-                  <Box sx={SUTUNLAR.plaka}>
-                    <Typography noWrap sx={{ fontWeight: 700 }}>
-                      {plakaYazisi(s.cekici, s.dorse)}
-                    </Typography>
-                    <Typography noWrap variant="caption" color="text.secondary" component="div">
-                      {[s.seferNo.trim(), s.sofor.trim()].filter(Boolean).join(' · ')}
-                    </Typography>
-                  </Box>
-                  <Typography sx={SUTUNLAR.hedef}>{s.hedef.trim() ? s.hedef : '—'}</Typography>
-                  <Box sx={SUTUNLAR.onceki}>
-                    <Typography sx={{ fontWeight: 600 }}>{s.mevcutKonum.trim() ? s.mevcutKonum : '—'}</Typography>
-                    <Typography variant="caption" sx={bayat ? { color: 'error.main', fontWeight: 700 } : { color: 'text.secondary' }}>
-                      {_zamanYazisi(s.konumZamani, simdi)}
-                    </Typography>
-                  </Box>
-                  <Box sx={SUTUNLAR.guncel}>
-                    <KonumKutusu deger={metin} oneriler={konumOnerileri} onDegis={(m) => kutuDegisti(s.id, m)} />
-                  </Box>
-                </Paper>
-              );
-            })}
+            {gosterilen.map((s) => (
+              <KonumSatiri
+                key={s.id}
+                sefer={s}
+                metin={kutular.current.get(s.id) ?? ''}
+                yas={_zamanYazisi(s.konumZamani, simdi)}
+                bayat={_bayatMi(s.konumZamani, simdi)}
+                oneriler={konumOnerileri}
+                onDegis={kutuDegisti}
+              />
+            ))}
           </>
         )}
       </Box>

@@ -33,7 +33,7 @@ describe('age of a location', () => {
   });
 });
 
-function sahteYazici(silinenler: string[] = [], hataParcasi = -1) {
+function sahteYazici(silinenler: string[] = [], hataParcasi = -1, eksikKodu = 'not-found') {
   const partiler: string[][] = [];
   const yazici: KonumYazici = {
     async yaz(guncellemeler) {
@@ -41,7 +41,7 @@ function sahteYazici(silinenler: string[] = [], hataParcasi = -1) {
         partiler.push([]);
         throw Object.assign(new Error('unavailable'), { code: 'unavailable' });
       }
-      if (guncellemeler.some(([id]) => silinenler.includes(id))) throw Object.assign(new Error('yok'), { code: 'not-found' });
+      if (guncellemeler.some(([id]) => silinenler.includes(id))) throw Object.assign(new Error('yok'), { code: eksikKodu });
       partiler.push(guncellemeler.map(([id]) => id));
     },
     async varOlanlar(idler) {
@@ -65,8 +65,8 @@ describe('saving locations', () => {
     expect(kayitBildirimi(sonuc, new Map())).toBe('401 aracın konumu güncellendi.');
   });
 
-  it('drops a trip deleted meanwhile, writes the rest of its batch and names it', async () => {
-    const { yazici, partiler } = sahteYazici(['s3']);
+  it.each(['not-found', 'permission-denied'])('drops a trip deleted meanwhile (%s), writes the rest of its batch and names it', async (kod) => {
+    const { yazici, partiler } = sahteYazici(['s3'], -1, kod);
     const sonuc = await konumlariYaz(_bekleyenler(kutular(5)), new Date(), yazici);
     expect(partiler).toEqual([['s0', 's1', 's2', 's4']]);
     expect(sonuc.silinmis).toEqual(['s3']);

@@ -52,7 +52,7 @@ export function parcala<T>(ogeler: readonly T[], boyut: number): T[][] {
 export interface KonumYazici {
   /** Commits one batch of updates; fails as a whole. */
   yaz(guncellemeler: readonly [string, string][], zaman: Date): Promise<void>;
-  /** Which of the ids still have a trip document. */
+  /** Which of the ids still have a trip document that may be written. */
   varOlanlar(idler: readonly string[]): Promise<Set<string>>;
 }
 
@@ -64,8 +64,9 @@ export interface KonumKaydiSonucu {
 
 /**
  * Writes the locations in consecutive batches of at most 400. A batch that fails because a trip no
- * longer exists is written again without the missing trips, so that one deleted trip does not make
- * the save fail for good; any other failure stops the save and reaches the caller.
+ * longer exists (the database answers "not-found", or its access rules refuse the update of a missing
+ * document) is written again without the missing trips, so that one deleted trip does not make the
+ * save fail for good; any other failure stops the save and reaches the caller.
  */
 export async function konumlariYaz(bekleyenler: readonly [string, string][], zaman: Date, yazici: KonumYazici): Promise<KonumKaydiSonucu> {
   const yazilan: [string, string][] = [];
@@ -75,7 +76,7 @@ export async function konumlariYaz(bekleyenler: readonly [string, string][], zam
       await yazici.yaz(parca, zaman);
       yazilan.push(...parca);
     } catch (hata) {
-      if (!belgeYokHatasi(hata)) throw hata;
+      if (!eksikBelgeHatasiOlabilir(hata)) throw hata;
       const varolan = await yazici.varOlanlar(parca.map(([id]) => id));
       const kalan = parca.filter(([id]) => varolan.has(id));
       if (kalan.length === parca.length) throw hata;
@@ -87,8 +88,9 @@ export async function konumlariYaz(bekleyenler: readonly [string, string][], zam
   return { yazilan, silinmis };
 }
 
-export function belgeYokHatasi(hata: unknown): boolean {
-  return !!hata && typeof hata === 'object' && 'code' in hata && hata.code === 'not-found';
+export function eksikBelgeHatasiOlabilir(hata: unknown): boolean {
+  const kod = !!hata && typeof hata === 'object' && 'code' in hata ? hata.code : '';
+  return kod === 'not-found' || kod === 'permission-denied';
 }
 
 /** The notice after a save; deleted trips are named by what their row showed. */
