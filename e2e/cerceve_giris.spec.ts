@@ -136,8 +136,8 @@ test('the wrong entrance warns once and lets the user go on', async ({ page }) =
   await cikisYap(page, 'Müşteri Girişi');
 });
 
-test('the demo entrance fills the demo address and lands the demo account with the demo title', async ({ page }) => {
-  ortam.hesap(DEMO_EPOSTA, { firmaId: 'tanitim', rol: 'personel', departman: 'yonetim' });
+test('the demo entrance fills the demo address and lands the seeded demo account with the demo title', async ({ page }) => {
+  await ortam.tanitimTohumla();
   await ortam.ac(page, '?kapi=tanitim');
   await girisSayfasiniBekle(page, 'Tanıtım Girişi');
   await expect(page.getByLabel('E-posta')).toHaveValue(DEMO_EPOSTA);

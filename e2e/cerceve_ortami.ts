@@ -11,6 +11,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { ayarOku } from '../server/ayar';
 import { sunucuBaslat, type CalisanSunucu } from '../server/sunucu';
+import { tanitimAdimlari, tohumla } from '../server/tohum';
 
 export const SIFRE = 'deneme-sifre-123';
 export const GOOGLE_ISTEMCISI = 'cerceve-e2e.apps.googleusercontent.com';
@@ -24,6 +25,8 @@ export interface CerceveOrtami {
   yaz(yol: string, veri: BelgeVerisi): void;
   oku(yol: string): BelgeVerisi | null;
   koleksiyon(ad: string): { yol: string; veri: BelgeVerisi }[];
+  /** Seeds the demo company and the demo account (password `SIFRE`). */
+  tanitimTohumla(): Promise<void>;
   /** A Google ID token for the address, signed by the local key set the server trusts. */
   googleBileti(eposta: string): Promise<string>;
   /** Opens the app; `arama` is the address's query and fragment (e.g. "?kapi=musteri"). */
@@ -42,16 +45,16 @@ export async function cerceveOrtamiKur(): Promise<CerceveOrtami> {
   await new Promise<void>((coz) => anahtarlar.listen(0, '127.0.0.1', coz));
   const anahtarAdresi = `http://127.0.0.1:${(anahtarlar.address() as AddressInfo).port}/certs`;
 
-  const sunucu = await sunucuBaslat(
-    ayarOku({
-      PORT: '0',
-      VERI_DIZINI: join(dizin, 'veri'),
-      GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI,
-      GOOGLE_ANAHTAR_ADRESI: anahtarAdresi,
-      TANITIM_EPOSTA: DEMO_EPOSTA,
-      FIRMA_UNVANI: 'Varsayılan Lojistik',
-    }),
-  );
+  const ayar = ayarOku({
+    PORT: '0',
+    VERI_DIZINI: join(dizin, 'veri'),
+    GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI,
+    GOOGLE_ANAHTAR_ADRESI: anahtarAdresi,
+    TANITIM_EPOSTA: DEMO_EPOSTA,
+    TANITIM_SIFRE: SIFRE,
+    FIRMA_UNVANI: 'Varsayılan Lojistik',
+  });
+  const sunucu = await sunucuBaslat(ayar);
   const vite: ViteDevServer = await createServer({
     root: join(import.meta.dirname, '..'),
     cacheDir: join(dizin, 'vite'),
@@ -77,6 +80,9 @@ export async function cerceveOrtamiKur(): Promise<CerceveOrtami> {
     },
     koleksiyon(ad) {
       return sunucu.depo.koleksiyon(ad).map((b) => ({ yol: b.yol, veri: b.veri }));
+    },
+    async tanitimTohumla() {
+      await tohumla({ depo: sunucu.depo, kimlik: sunucu.kimlik, ayar }, tanitimAdimlari);
     },
     googleBileti(eposta) {
       const simdi = Math.floor(Date.now() / 1000);
