@@ -70,7 +70,7 @@ describe('reading documents', () => {
     ['the e-mail record of an unverified e-mail', dogrulanmamis, 'seferler/s1', sefer, false],
     ['no user record', kayitsiz, 'seferler/s1', sefer, false],
     ['staff without a company', firmasiz, 'seferler/s1', { firmaId: '' }, false],
-    ['a record without a staff role', rolsuz, 'seferler/s1', sefer, false],
+    ['a company user without a role counts as staff', rolsuz, 'seferler/s1', sefer, true],
     ['trips never for a customer', musteri, 'seferler/s1', sefer, false],
     ['a customer, a company business document', musteri, 'musteriler/A__ACME', { firmaId: 'A' }, false],
     ['own user document', musteri, 'kullanicilar/U_MUS', kullanicilar.U_MUS, true],

@@ -17,7 +17,7 @@ export interface KullaniciKaydi {
   musteriId: string;
   uyelikler: Uyelik[];
   musteriMi: boolean;
-  /** Staff of `firmaId`: a company, a staff role, not a customer. */
+  /** Staff of `firmaId`: every user of a company who is not a customer, whatever the (older) role says. */
   personelMi: boolean;
   /** Staff whose department code is yonetim. */
   yonetimMi: boolean;
@@ -26,7 +26,6 @@ export interface KullaniciKaydi {
 }
 
 const DEPARTMANLAR = ['operasyon', 'ik', 'muhasebe', 'filo', 'yonetim'];
-const PERSONEL_ROLLERI = ['personel', 'yonetici', 'admin', 'ik'];
 const YONETIM_ROLLERI = ['yonetici', 'admin'];
 
 export const yazi = (v: Deger | undefined): string => (typeof v === 'string' ? v : '');
@@ -57,7 +56,7 @@ export function kullaniciKaydiOku(uid: string, belgeKimligi: string, veri: Belge
   const musteriId = yazi(veri.musteriId);
   const uyelikler = uyelikleriOku(veri.musteriUyelikleri);
   const musteriMi = rol === 'musteri' || uyelikler.length > 0;
-  const personelMi = !musteriMi && firmaId !== '' && PERSONEL_ROLLERI.includes(rol.trim().toLowerCase());
+  const personelMi = !musteriMi && firmaId.trim() !== '';
   const musteriFirmalari = uyelikler.length
     ? [...new Set(uyelikler.map((u) => u.firmaId))]
     : musteriMi && firmaId.trim() && musteriId.trim()
