@@ -7,10 +7,6 @@ export class FieldValue {
     readonly _tur: AlanDegeriTuru,
     readonly _degerler: readonly unknown[] = [],
   ) {}
-
-  isEqual(diger: FieldValue): boolean {
-    return diger instanceof FieldValue && diger._tur === this._tur && JSON.stringify(diger._degerler) === JSON.stringify(this._degerler);
-  }
 }
 
 /** The commit's time on the server. */

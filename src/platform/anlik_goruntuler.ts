@@ -88,7 +88,7 @@ export interface DocumentChange {
 
 const goruntuler = new WeakMap<IstemciBelgesi, QueryDocumentSnapshot>();
 
-export function belgeGoruntusu(firestore: Firestore, belge: IstemciBelgesi): QueryDocumentSnapshot {
+function belgeGoruntusu(firestore: Firestore, belge: IstemciBelgesi): QueryDocumentSnapshot {
   let g = goruntuler.get(belge);
   if (!g) {
     g = new QueryDocumentSnapshot(new DocumentReference(firestore, belge.yol), belge);

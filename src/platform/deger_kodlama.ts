@@ -1,7 +1,7 @@
 // The door's values to and from the encoded form of the wire (see tel/kodlu_deger.ts).
 import { FieldValue } from './alan_degeri';
 import { gecersizArguman } from './hatalar';
-import { haritaCoz, type Cozulmus } from './tel/cozme';
+import { haritaCoz } from './tel/cozme';
 import {
   ALANI_SIL,
   ARTIR,
@@ -24,8 +24,6 @@ const zamanYap = (saniye: number, nanosaniye: number) => new Timestamp(saniye, n
 export function veriCoz(kodlu: KodluHarita): DocumentData {
   return haritaCoz<Timestamp>(kodlu, zamanYap);
 }
-
-export type Cozulen = Cozulmus<Timestamp>;
 
 function duzNesneMi(v: object): boolean {
   const ata = Object.getPrototypeOf(v);

@@ -21,13 +21,13 @@ export const DIZIDEN_CIKAR = '$cik';
 export const DONUSUM_ETIKETLERI: readonly string[] = [SUNUCU_ZAMANI, ALANI_SIL, ARTIR, DIZIYE_EKLE, DIZIDEN_CIKAR];
 
 /** Cross-type order of values: null, booleans, numbers, timestamps, texts, arrays, maps. */
-export const TUR_BOS = 0;
-export const TUR_MANTIK = 1;
-export const TUR_SAYI = 2;
-export const TUR_ZAMAN = 3;
-export const TUR_METIN = 4;
-export const TUR_DIZI = 5;
-export const TUR_HARITA = 6;
+const TUR_BOS = 0;
+const TUR_MANTIK = 1;
+const TUR_SAYI = 2;
+const TUR_ZAMAN = 3;
+const TUR_METIN = 4;
+const TUR_DIZI = 5;
+const TUR_HARITA = 6;
 
 /** The tag of a one-key "$" object, or null for a plain map. */
 export function etiketi(o: object): string | null {

@@ -1,6 +1,6 @@
 // Automatic document ids: 20 characters of A–Z, a–z and 0–9, drawn without bias from a secure source.
 const HARFLER = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-export const OTOMATIK_KIMLIK_UZUNLUGU = 20;
+const OTOMATIK_KIMLIK_UZUNLUGU = 20;
 
 export function otomatikKimlik(): string {
   let sonuc = '';

@@ -11,8 +11,3 @@ export function belgeYoluMu(yol: string): boolean {
   const p = yolParcalari(yol);
   return p !== null && p.length % 2 === 0;
 }
-
-export function koleksiyonYoluMu(yol: string): boolean {
-  const p = yolParcalari(yol);
-  return p !== null && p.length % 2 === 1;
-}
