@@ -40,7 +40,13 @@ export class BelgeBaglantisi implements Abone {
   }
 
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean {
-    return this.baglam.kurallar.okuyabilir(this.istekci, yol, belge ? belge.okunanVeri : null, oku);
+    try {
+      return this.baglam.kurallar.okuyabilir(this.istekci, yol, belge ? belge.okunanVeri : null, oku);
+    } catch (hata) {
+      // A rule that fails refuses; the live queries of everybody else go on.
+      console.error('Okuma kuralı hata verdi:', yol, hata);
+      return false;
+    }
   }
 
   /** The connection closed. */
