@@ -18,7 +18,7 @@ import { yazimUygula, type Yazim } from './yazim';
 
 export const TOPLU_YAZIM_SINIRI = 500;
 /** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
-const YAZIM_KIMLIGI_OMRU_MS = 10 * 60 * 1000;
+const YAZIM_KIMLIGI_OMRU_MS = 60 * 60 * 1000;
 
 /** A stored document; `kodlu` and `ham` are its encoded data. Never change it. */
 export class DepoBelgesi implements SaklananBelge {
