@@ -25,6 +25,7 @@ import { firmaUnvani } from '../app/firma_kimligi';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { hataMesaji } from '../app/ortak/hata';
 import { useBildirim } from '../app/ortak/bildirim';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import type { OneriHafizasi } from '../master_data/oneri_hafizasi';
 import { onerileriSuz } from '../master_data/oneri_kurallari';
 import { TarihSecimi } from '../master_data/tarih_secimi';
@@ -204,13 +205,7 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
   const [satis, setSatis] = useState<Satirlar<KapakFaturasi>>(kur.satis);
   const [alis, setAlis] = useState<Satirlar<KapakFaturasi>>(kur.alis);
   const [hazirlaniyor, setHazirlaniyor] = useState(false);
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
 
   const degerler = {
     dosyaNo: dosyaNo.trim(),
@@ -246,7 +241,7 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
     } catch (hata) {
       bildir(hataMesaji('Kapak hazırlanamadı', hata), 8);
     } finally {
-      if (acik.current) setHazirlaniyor(false);
+      if (acikMi()) setHazirlaniyor(false);
     }
   }
 

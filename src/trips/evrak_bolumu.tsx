@@ -21,12 +21,13 @@ import {
   Paper,
   Typography,
 } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { seferIsleyebilir, type Kullanici } from '../app/kullanici';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { tarihYaz } from '../app/ortak/tarih';
 import {
   SECILEBILIR_UZANTILAR,
@@ -103,13 +104,7 @@ export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, d
   const [turSorusu, setTurSorusu] = useState<{ baslik: string; cevap(tur: string | null): void } | null>(null);
   const [yuklemeHatasi, setYuklemeHatasi] = useState<string | null>(null);
   const secici = useRef<HTMLInputElement>(null);
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
 
   const yetkili = duzenleyebilir && seferIsleyebilir(kullanici);
   const evraklar = akis.durum === 'hazir' ? akis.veri.filter((e) => turler.includes(e.tur)) : [];
@@ -134,7 +129,7 @@ export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, d
       return;
     }
     const tur = turler.length === 1 ? turler[0] : await turSor(dosyalar.map((d) => d.name));
-    if (!tur || !acik.current) return;
+    if (!tur || !acikMi()) return;
     setYukleniyor(true);
     try {
       const sonuc = await evraklariYukle(
@@ -143,13 +138,13 @@ export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, d
         tur,
         dosyalar.map((d) => ({ ad: d.name, boyut: d.size, baytlar: async () => new Uint8Array(await d.arrayBuffer()) })),
       );
-      if (!acik.current) return;
+      if (!acikMi()) return;
       const metin = yuklemeBildirimi(sonuc.eklenen, tur, sonuc.buyukler);
       if (metin) bildir(metin, 5);
     } catch (hata) {
-      if (acik.current) setYuklemeHatasi(hataYazisi(hata));
+      if (acikMi()) setYuklemeHatasi(hataYazisi(hata));
     } finally {
-      if (acik.current) setYukleniyor(false);
+      if (acikMi()) setYukleniyor(false);
     }
   }
 
