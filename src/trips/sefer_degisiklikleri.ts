@@ -1,0 +1,83 @@
+// What leaving the trip form writes: the trip as it will be saved, and only the keys that differ.
+import { Timestamp } from '../platform';
+import { kapakFaturalariniYaz, yukSatirlariniYaz } from './dosya_kapagi';
+import { zamanYaz } from './kayit_degerleri';
+import { pozisyonNoDegistirebilir } from './pozisyon_no';
+import { KATEGORILER, Sefer } from './sefer';
+import { ekrandakiSefer, type SeferFormDurumu } from './sefer_formu_durumu';
+import { seferIsleyebilir, type Kullanici } from '../app/kullanici';
+
+/**
+ * The trip as leaving would save it. Values the form only filled in for display are not taken as
+ * edits: a missing date shown as "now" and a missing transport kind shown as "Kara" stay missing, and a category the form does not know stays
+ * as stored (so its number and load are kept) unless the user chose another one.
+ */
+export function kaydedilecekSefer(d: SeferFormDurumu, ilk: SeferFormDurumu, kayitli: Sefer | null, firmaId: string): Sefer {
+  const bilinmeyen = !!kayitli && !(KATEGORILER as readonly string[]).includes(kayitli.kategori) && d.kategori === ilk.kategori;
+  const sefer = ekrandakiSefer(bilinmeyen ? { ...d, kategori: kayitli.kategori } : d, kayitli, firmaId);
+  if (!kayitli) return sefer;
+  const tarihYok = kayitli.tarih === null && d.tarih.getTime() === ilk.tarih.getTime();
+  const turGibi = d.tasimaTuru === ilk.tasimaTuru;
+  if (!tarihYok && !turGibi) return sefer;
+  return new Sefer(sefer.id, { ...sefer, tarih: tarihYok ? null : sefer.tarih, tasimaTuru: turGibi ? kayitli.tasimaTuru : sefer.tasimaTuru });
+}
+
+const METINLER = [
+  'gidisPozisyonNo', 'sofor', 'devralanSofor', 'devredenSofor', 'devredenCekici', 'yurtIciSofor', 'yurtIciPlaka', 'cekici', 'dorse',
+  'tasimaTuru', 'musteri', 'musteriId', 'mevcutKonum', 'hedef', 'notlar', 'musteriNotu', 'yukNo', 'musteriReferansNo', 'gonderici',
+  'alici', 'toplamKg', 'toplamKap', 'malCinsi', 'tirKarneNo', 'dosyaNo',
+] as const;
+const KAPAK_METINLERI = ['operasyonTakipcisi', 'kontrolEden', 'kapagiOnaylayan'] as const;
+const BAYRAKLAR = ['musteriyeAcik', 'gidisDonus'] as const;
+const TARIHLER = ['tarih', 'bosaltmaTarihi', 'terminTarihi'] as const;
+
+const icerik = (deger: unknown) => JSON.stringify(deger, (_a, v: unknown) => (v instanceof Timestamp ? v.toMillis() : v));
+const ayniAn = (a: Date | null, b: Date | null) => (a === null || b === null ? a === b : a.getTime() === b.getTime());
+
+type Fark = [anahtar: string, yeni: unknown];
+
+function farklar(kayitli: Sefer, ekran: Sefer): Fark[] {
+  const f: Fark[] = [];
+  if (kayitli.seferNo !== ekran.seferNo) f.push(['seferNo', ekran.seferNo]);
+  for (const a of METINLER) if (kayitli[a] !== ekran[a]) f.push([a, ekran[a]]);
+  if (kayitli.kapakIsaretleri.join('|') !== ekran.kapakIsaretleri.join('|')) f.push(['kapakIsaretleri', [...ekran.kapakIsaretleri]]);
+  const yukler = yukSatirlariniYaz(ekran.yukSatirlari);
+  if (icerik(yukSatirlariniYaz(kayitli.yukSatirlari)) !== icerik(yukler)) f.push(['yukSatirlari', yukler]);
+  for (const a of ['satisFaturalari', 'alisFaturalari'] as const) {
+    const yeni = kapakFaturalariniYaz(ekran[a]);
+    if (icerik(kapakFaturalariniYaz(kayitli[a])) !== icerik(yeni)) f.push([a, yeni]);
+  }
+  for (const a of KAPAK_METINLERI) if (kayitli[a] !== ekran[a]) f.push([a, ekran[a]]);
+  for (const a of BAYRAKLAR) if (kayitli[a] !== ekran[a]) f.push([a, ekran[a]]);
+  for (const a of TARIHLER) if (!ayniAn(kayitli[a], ekran[a])) f.push([a, zamanYaz(ekran[a])]);
+  if (kayitli.kategori !== ekran.kategori) f.push(['kategori', ekran.kategori]);
+  return f;
+}
+
+/** Whether leaving has anything worth saving. */
+export function degisiklikVar(kayitli: Sefer | null, ekran: Sefer): boolean {
+  if (!kayitli) {
+    return [ekran.seferNo, ekran.gidisPozisyonNo, ekran.cekici, ekran.dorse, ekran.sofor, ekran.musteri, ekran.mevcutKonum, ekran.hedef, ekran.notlar, ekran.musteriNotu].some(
+      (m) => m.trim() !== '',
+    );
+  }
+  return farklar(kayitli, ekran).length > 0;
+}
+
+/**
+ * The update of the stored trip. A number the user may not change is left out; a new category
+ * drops the manual board place and enters the category now.
+ */
+export function degisenAlanlar(kayitli: Sefer, ekran: Sefer, kullanici: Kullanici, simdi: Date): Record<string, unknown> {
+  const alanlar: Record<string, unknown> = {};
+  for (const [anahtar, yeni] of farklar(kayitli, ekran)) {
+    if (anahtar === 'seferNo') {
+      if (seferIsleyebilir(kullanici) && pozisyonNoDegistirebilir(kullanici, kayitli.seferNo, { yeniNo: ekran.seferNo })) alanlar.seferNo = yeni;
+    } else if (anahtar === 'kategori') {
+      alanlar.kategori = yeni;
+      alanlar.sira = null;
+      alanlar.kategoriZamani = Timestamp.fromDate(simdi);
+    } else alanlar[anahtar] = yeni;
+  }
+  return alanlar;
+}

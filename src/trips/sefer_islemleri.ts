@@ -1,0 +1,113 @@
+// Archiving a trip whose documents came in, undoing a closing, and deleting a trip.
+import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../app/kullanici';
+import { arsivleyerekSil } from '../master_data/arsiv';
+import { Timestamp, collection, doc, getDocs, getFirestore, query, runTransaction, serverTimestamp, where } from '../platform';
+import { CMR_TURU, FATURA_TURU } from './evrak';
+import { Sefer } from './sefer';
+import { faturaEksigi, KAYIT_YOK, SEFER_YETKISI_YOK, YetkiYok } from './sefer_kapanisi';
+import { SeferZatenKapandi, sonrakiKayit } from './sonraki_kayit';
+
+export const DURUM_DEGISTI = 'Bu pozisyon bu arada başka biri tarafından değiştirildi. Sayfayı kapatıp yeniden aç, son haliyle tekrar dene.';
+export const SILME_ENGELI = 'Bu pozisyon silinemez. Sadece "İhracat Boş" kayıtları silinebilir; diğerlerini yalnız yönetim silebilir.';
+
+/** What archiving still lacks, in the order of the notice. */
+export function arsivEksikleri(turler: ReadonlySet<string>, bosaltmaVar: boolean, faturaDurum: string): string[] {
+  const eksik: string[] = [];
+  if (!turler.has(CMR_TURU)) eksik.push('CMR belgesi');
+  if (!bosaltmaVar) eksik.push('boşaltma tarihi');
+  if (!turler.has(FATURA_TURU)) eksik.push('fatura belgesi');
+  const f = faturaEksigi(faturaDurum);
+  if (f) eksik.push(f);
+  return eksik;
+}
+
+export const arsivlenemezYazisi = (eksikler: readonly string[]) =>
+  `Arşive kaldırılamaz: ${eksikler.join(' ve ')} eksik. Pozisyon evrak beklemede kalmaya devam ediyor.`;
+
+function yetki(kullanici: Kullanici) {
+  if (!seferIsleyebilir(kullanici)) throw new YetkiYok(SEFER_YETKISI_YOK);
+}
+
+/** "evrakBekliyor" → "tamamlandi", only while the trip still waits for its documents. */
+export async function arsiveKaldir(kullanici: Kullanici, seferId: string): Promise<void> {
+  yetki(kullanici);
+  const db = getFirestore();
+  const ref = doc(db, 'seferler', seferId);
+  await runTransaction(db, async (tx) => {
+    const anlik = await tx.get(ref);
+    if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
+    if (anlik.data().durum !== 'evrakBekliyor') throw new SeferZatenKapandi(DURUM_DEGISTI);
+    tx.update(ref, { durum: 'tamamlandi' });
+  });
+}
+
+const KARSILASTIRILMAZ = new Set(['tarih', 'kategoriZamani', 'sira']);
+const deger = (v: unknown) => JSON.stringify(v instanceof Timestamp ? v.toMillis() : (v ?? null), (_a, x: unknown) => (x instanceof Timestamp ? x.toMillis() : x));
+
+/**
+ * Whether anyone has taken the next record into use since the closing opened it: it is no longer
+ * active, or a key the closing wrote differs from what the closing of the trip as stored writes.
+ */
+export function sonrakiKayitKullanildi(sonraki: Record<string, unknown>, kapanan: Sefer, firmaId: string, evrakVar: boolean): boolean {
+  if (evrakVar || (sonraki.durum ?? 'aktif') !== 'aktif') return true;
+  const beklenen = sonrakiKayit(kapanan, kapanan.durum === 'iptal' ? 'iptal' : 'tamamlandi', firmaId, new Date(0));
+  return Object.entries(beklenen).some(([a, v]) => !KARSILASTIRILMAZ.has(a) && deger(sonraki[a]) !== deger(v));
+}
+
+export type GeriAlmaSonucu = 'silindi' | 'kullanimda' | 'yok';
+
+export const geriAlmaYazisi: Record<GeriAlmaSonucu, string> = {
+  silindi: 'Sefer aktif listeye döndü, boş araç kaydı silindi.',
+  kullanimda: 'Sefer aktif listeye döndü. Boş araç kaydı kullanımda olduğu için silinmedi, elle kontrol et.',
+  yok: 'Sefer aktif listeye döndü.',
+};
+
+/**
+ * Returns a closed trip to the active list, in one transaction with the check and removal of its
+ * next record; refuses when the trip's closing changed since the form read it.
+ */
+export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date): Promise<GeriAlmaSonucu> {
+  yetki(kullanici);
+  const db = getFirestore();
+  const ref = doc(db, 'seferler', kayitli.id);
+  const sonrakiId = kayitli.olusanBosSeferId;
+  let evrakVar = false;
+  if (sonrakiId) {
+    const evraklar = await getDocs(query(collection(db, 'evraklar'), where('firmaId', '==', kullanici.firmaId), where('seferId', '==', sonrakiId)));
+    evrakVar = !evraklar.empty;
+  }
+  return runTransaction(db, async (tx) => {
+    const anlik = await tx.get(ref);
+    if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
+    const simdiki = Sefer.fromMap(anlik.data(), anlik.id);
+    if (simdiki.durum !== kayitli.durum || simdiki.olusanBosSeferId !== sonrakiId) throw new SeferZatenKapandi(DURUM_DEGISTI);
+    let sonuc: GeriAlmaSonucu = 'yok';
+    if (sonrakiId) {
+      const sRef = doc(db, 'seferler', sonrakiId);
+      const sonraki = await tx.get(sRef);
+      if (sonraki.exists()) {
+        sonuc = sonrakiKayitKullanildi(sonraki.data(), simdiki, kullanici.firmaId, evrakVar) ? 'kullanimda' : 'silindi';
+        if (sonuc === 'silindi') {
+          const veri = sonraki.data();
+          const ad = (veri.seferNo as string) || `${(veri.sofor as string) ?? ''} — ${(veri.kategori as string) ?? ''}`;
+          tx.set(doc(collection(db, 'silinenKayitlar')), {
+            firmaId: kullanici.firmaId, koleksiyon: 'seferler', kayitId: sonrakiId, ad, veri,
+            silen: kullanici.email, silmeZamani: serverTimestamp(), geriGetirildi: false,
+          });
+          tx.delete(sRef);
+        }
+      }
+    }
+    tx.update(ref, { durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', kategoriZamani: Timestamp.fromDate(simdi), sira: null });
+    return sonuc;
+  });
+}
+
+/** The archive copy's name: the number, else driver and category. */
+export const silinenAdi = (s: Pick<Sefer, 'seferNo' | 'sofor' | 'kategori'>): string => s.seferNo || `${s.sofor} — ${s.kategori}`;
+
+export async function seferiSil(kullanici: Kullanici, kayitli: Sefer): Promise<void> {
+  yetki(kullanici);
+  if (!seferSilebilir(kullanici, kayitli)) throw new YetkiYok(SILME_ENGELI);
+  await arsivleyerekSil(silinenAdi(kayitli), kayitli.id, 'seferler', kullanici);
+}
