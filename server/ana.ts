@@ -1,10 +1,11 @@
 // npm start: the embedded platform server with its back-end workers on the configured port.
-import { AyarHatasi, ayarOku } from './ayar';
+import { AyarHatasi, ayarOku, ortamDosyasiniYukle } from './ayar';
 import { kurulumAdresi, kurulumGerekliMi } from './kurulum';
 import { sunucuBaslat } from './sunucu';
 import { iscileriBaslat } from './workers';
 
 async function baslat(): Promise<void> {
+  ortamDosyasiniYukle();
   const ayar = ayarOku();
   const sunucu = await sunucuBaslat(ayar, { dinlemeAdresi: ayar.dinlemeAdresi });
   const iscileriDurdur = iscileriBaslat({ depo: sunucu.depo, ayar, simdi: () => Date.now() }, sunucu.kimlik);

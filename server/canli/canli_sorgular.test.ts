@@ -140,3 +140,29 @@ describe('listeners', () => {
     expect(istemci.hatalar).toEqual(['permission-denied']);
   });
 });
+
+describe('another process writing to the same store', () => {
+  it('reaches the live queries and keeps versions growing across both', () => {
+    const tanim: SorguTanimi = { koleksiyon: 'k', suzgecler: [], siralama: [['n', 'asc']], sinir: null };
+    const istemci = new Istemci(tanim);
+    depo.islet([{ tur: 'set', yol: 'k/a', veri: { n: 1 } }]);
+    canli.sorguDinle(istemci, 1, tanim);
+    const baska = BelgeDeposu.ac(dizin);
+    try {
+      baska.islet([{ tur: 'set', yol: 'k/b', veri: { n: 0 } }, { tur: 'update', yol: 'k/a', alanlar: [['n', 2]] }]);
+      depo.disDegisiklikBak();
+      expect(istemci.gorunum.belgeler.map((b) => [b.id, b.kodlu.n])).toEqual([['b', 0], ['a', 2]]);
+      // Our own commits are no outside change.
+      depo.islet([{ tur: 'set', yol: 'k/c', veri: { n: 3 } }]);
+      const sayi = istemci.anlikSayisi;
+      depo.disDegisiklikBak();
+      expect(istemci.anlikSayisi).toBe(sayi);
+      const surumler = [baska.belgeOku('k/b')!.surum, depo.belgeOku('k/c')!.surum];
+      baska.islet([{ tur: 'set', yol: 'k/d', veri: {} }]);
+      expect(surumler[1]).toBeGreaterThan(surumler[0]);
+      expect(depo.belgeOku('k/d')!.surum).toBeGreaterThan(surumler[1]);
+    } finally {
+      baska.kapat();
+    }
+  });
+});

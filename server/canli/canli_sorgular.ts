@@ -136,14 +136,14 @@ export class CanliSorgular {
   private readonly belgeDinleyicileri = new Map<string, Set<BelgeDinleyicisi>>();
   /** Each connection's listeners by their number. */
   private readonly aboneler = new Map<Abone, Map<number, { grup: SorguGrubu; dinleyici: Dinleyici } | BelgeDinleyicisi>>();
-  private readonly birak: () => void;
+  private readonly birakicilar: (() => void)[];
 
   constructor(private readonly depo: BelgeDeposu) {
-    this.birak = depo.degisiklikleriDinle((d) => this.degisti(d));
+    this.birakicilar = [depo.degisiklikleriDinle((d) => this.degisti(d)), depo.disDegisiklikleriDinle(() => this.hepsiniYenile())];
   }
 
   kapat(): void {
-    this.birak();
+    for (const birak of this.birakicilar) birak();
   }
 
   private kayitlar(abone: Abone) {
@@ -259,7 +259,25 @@ export class CanliSorgular {
         for (const dinleyici of [...belgeDinleyicileri]) this.belgeGonder(dinleyici, c.sonra, oku);
       }
     }
-    for (const grup of dokunulan) {
+    this.gruplariBildir(dokunulan, oku);
+  }
+
+  /** Another process wrote to the store: every result is read again and what differs is sent. */
+  private hepsiniYenile(): void {
+    const oku = onbellekliOkuyucu(this.depo);
+    for (const grup of this.gruplar.values()) {
+      grup.oncekiler ??= new Map();
+      grup.yenidenSorgula = true;
+    }
+    this.gruplariBildir(this.gruplar.values(), oku);
+    for (const [yol, dinleyiciler] of this.belgeDinleyicileri) {
+      const belge = this.depo.belgeOku(yol);
+      for (const dinleyici of [...dinleyiciler]) this.belgeGonder(dinleyici, belge, oku);
+    }
+  }
+
+  private gruplariBildir(gruplar: Iterable<SorguGrubu>, oku: BelgeOkuyucu): void {
+    for (const grup of [...gruplar]) {
       const fark = grup.fark(this.depo);
       if (!fark) continue;
       const mesaj = topluMesajlar(fark.ek);

@@ -105,10 +105,12 @@ export class BelgeDeposu implements IsciDeposu {
   private readonly dinleyiciler: Set<(d: DepoDegisikligi[]) => void> = new Set();
   private readonly bildirimler: DepoDegisikligi[][] = [];
   private bildiriliyor = false;
-  private surum: number;
   private sonZaman = 0;
   private yazimSayaci = 0;
   private budamaNoktasi: { satir: number; zaman: number } | null = null;
+  private veriSurumu: number;
+  private disIzleyici: ReturnType<typeof setInterval> | null = null;
+  private readonly disDinleyiciler = new Set<() => void>();
 
   private constructor(dosya: string) {
     this.db = new Database(dosya);
@@ -116,7 +118,7 @@ export class BelgeDeposu implements IsciDeposu {
     this.db.pragma('synchronous = FULL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
-    this.surum = (this.db.prepare("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) ?? 0;
+    this.veriSurumu = this.db.pragma('data_version', { simple: true }) as number;
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
@@ -127,7 +129,37 @@ export class BelgeDeposu implements IsciDeposu {
 
   kapat(): void {
     this.dinleyiciler.clear();
+    this.disDinleyiciler.clear();
+    if (this.disIzleyici !== null) clearInterval(this.disIzleyici);
     if (this.db.open) this.db.close();
+  }
+
+  /**
+   * Called (within about a second) after another process committed to the same file, e.g. the demo seed while
+   * the server runs; what changed is not known, only that something did. Returns the unsubscribe function.
+   */
+  disDegisiklikleriDinle(dinleyici: () => void): () => void {
+    this.disDinleyiciler.add(dinleyici);
+    this.disIzleyici ??= setInterval(() => this.disDegisiklikBak(), 1000);
+    this.disIzleyici.unref?.();
+    return () => {
+      this.disDinleyiciler.delete(dinleyici);
+    };
+  }
+
+  /** data_version changes with the commits of other connections only. */
+  disDegisiklikBak(): void {
+    if (!this.db.open) return;
+    const surum = this.db.pragma('data_version', { simple: true }) as number;
+    if (surum === this.veriSurumu) return;
+    this.veriSurumu = surum;
+    for (const dinleyici of [...this.disDinleyiciler]) {
+      try {
+        dinleyici();
+      } catch (hata) {
+        console.error('Dış değişiklik dinleyicisi hata verdi:', hata);
+      }
+    }
   }
 
   private komut(sql: string): Database.Statement {
@@ -226,10 +258,11 @@ export class BelgeDeposu implements IsciDeposu {
       throw new DepoHatasi('invalid-argument', `Bir yazımda en çok ${TOPLU_YAZIM_SINIRI} işlem olabilir (${yazimlar.length})`);
     }
     const zaman = this.islemZamani();
-    const surum = this.surum + 1;
     const degisiklikler = this.db
       .transaction((): DepoDegisikligi[] | null => {
         if (secenek.yazimKimligi !== undefined && this.komut('SELECT 1 FROM yazimlar WHERE kimlik = ?').get(secenek.yazimKimligi)) return null;
+        // Read under the write lock: another process writing to the same file counts on.
+        const surum = (this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) + 1;
         for (const kosul of secenek.kosullar ?? []) {
           const simdiki = this.belgeOku(kosul.yol);
           const tutar = kosul.yok ? simdiki === null : simdiki !== null && simdiki.surum === kosul.surum;
@@ -273,7 +306,6 @@ export class BelgeDeposu implements IsciDeposu {
       })
       .immediate();
     if (degisiklikler === null) return { zaman, tekrar: true };
-    this.surum = surum;
     if (degisiklikler.length) this.bildir(degisiklikler);
     return { zaman, tekrar: false };
   }
