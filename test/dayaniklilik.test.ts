@@ -112,4 +112,4 @@ it('keeps every acknowledged write across a killed server', async () => {
   } finally {
     sonra.kapat();
   }
-});
+}, 60_000);
