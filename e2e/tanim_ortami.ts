@@ -33,7 +33,10 @@ export async function tanimOrtamiKur(): Promise<TanimOrtami> {
     root: join(import.meta.dirname, '..'),
     cacheDir: join(dizin, 'vite'),
     logLevel: 'error',
-    server: { port: 0, host: '127.0.0.1', proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres } } },
+    // Dependencies are bundled before the first page, and edits elsewhere in the tree must not
+    // reload the page under a running test.
+    optimizeDeps: { entries: ['e2e/tanim_sahne_girisi.tsx'] },
+    server: { port: 0, host: '127.0.0.1', hmr: false, proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres } } },
     plugins: [
       {
         name: 'tanim-sahnesi',
