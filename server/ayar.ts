@@ -84,6 +84,7 @@ export function ayarOku(ortam: Ortam = process.env): SunucuAyari {
     .filter(Boolean);
   return {
     port: tamSayi(ortam, 'PORT', 8080, 0, 65535),
+    dinlemeAdresi: metin(ortam, 'DINLEME_ADRESI', '127.0.0.1'),
     veriDizini: metin(ortam, 'VERI_DIZINI', './veri'),
     googleIstemciKimligi: metin(ortam, 'GOOGLE_ISTEMCI_KIMLIGI'),
     googleAnahtarAdresi: adres(ortam, 'GOOGLE_ANAHTAR_ADRESI', GOOGLE_ANAHTARLARI),
