@@ -81,7 +81,7 @@ test('an account added by e-mail lands in its company', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
   await expect(page.getByRole('cell', { name: 'A-101EX' })).toBeVisible();
   await expect(page.getByRole('cell', { name: 'B-202EX' })).toHaveCount(0);
-  await expect(page.getByText('Alfa Lojistik A.Ş.')).toBeVisible();
+  await expect(unvan(page, 'Alfa Lojistik A.Ş.')).toBeVisible();
   await expect.poll(() => ortam.koleksiyon('kullanimKayitlari').filter((k) => k.veri.email === 'eklenen@firma.com.tr').map((k) => [k.veri.olay, k.veri.firmaId])).toEqual([
     ['acildi', 'f1'],
   ]);
@@ -154,15 +154,15 @@ test('the next company does not inherit the previous title, and an unticked box 
   ortam.hesap('beta@beta.example', { firmaId: 'f2', rol: 'personel' });
   await personelGiris(page);
   await sifreyleGir(page, 'alfa@firma.com.tr');
-  await expect(page.getByText('Alfa Lojistik A.Ş.')).toBeVisible();
+  await expect(unvan(page, 'Alfa Lojistik A.Ş.')).toBeVisible();
   await cikisYap(page);
 
   await personelGiris(page);
   await page.getByLabel('Beni hatırla').uncheck();
   await sifreyleGir(page, 'beta@beta.example');
   await expect(page.getByRole('cell', { name: 'B-202EX' })).toBeVisible();
-  await expect(page.getByText('Varsayılan Lojistik')).toBeVisible();
-  await expect(page.getByText('Alfa Lojistik A.Ş.')).toHaveCount(0);
+  await expect(unvan(page, 'Varsayılan Lojistik')).toBeVisible();
+  await expect(unvan(page, 'Alfa Lojistik A.Ş.')).toHaveCount(0);
   const saklanan = await page.evaluate(() => [localStorage.getItem('tovrek.oturum') !== null, sessionStorage.getItem('tovrek.oturum') !== null]);
   expect(saklanan).toEqual([false, true]);
 });
@@ -171,4 +171,9 @@ async function cikisYap(page: Page, baslik = 'Personel Girişi'): Promise<void> 
   await page.getByRole('button', { name: 'Menü' }).click();
   await page.getByRole('menuitem', { name: 'Çıkış yap' }).click();
   await girisSayfasiniBekle(page, baslik);
+}
+
+/** The company title: as the logo's text, or as the built-in logo image's name. */
+function unvan(page: Page, metin: string) {
+  return page.getByText(metin).or(page.getByRole('img', { name: metin }));
 }
