@@ -2,6 +2,7 @@
 import { metinKarsilastir } from '../app/ortak/metin';
 import { pozisyonYazisi, pozisyonYili } from './pozisyon_no';
 import { pozisyonSiraAnahtari, ringNo } from './pozisyon_sirasi';
+import { tarihYaz } from '../app/ortak/tarih';
 import type { Sefer } from './sefer';
 import { plakaYazisi, seferYonu } from './sefer_kurallari';
 
@@ -83,4 +84,37 @@ export function arsivKartBasligi(s: Sefer): string {
   const no = pozisyonYazisi(s);
   const ad = s.musteri !== '' ? s.musteri : arsivPlakalari(s);
   return no ? `${no}  ·  ${ad}` : ad;
+}
+
+/** The subtitle lines of an archive card. */
+export function arsivAltSatirlari(s: Sefer): string[] {
+  const satirlar: string[] = [];
+  if (s.gidisPozisyonNo.trim() && s.gidisPozisyonNo.trim() !== s.seferNo.trim()) satirlar.push('Gidiş ayağı: ' + s.gidisPozisyonNo);
+  const p = arsivPlakalari(s);
+  if (p) satirlar.push(p);
+  if (s.sofor !== '') satirlar.push(s.sofor);
+  if (s.mevcutKonum !== '' || s.hedef !== '') satirlar.push(`${s.mevcutKonum} → ${s.hedef}`);
+  const bitis = s.durum === 'iptal' ? 'İptal' : 'Tamamlandı';
+  satirlar.push(s.tamamlanmaZamani ? `${bitis}: ${tarihYaz(s.tamamlanmaZamani)}` : bitis);
+  if (s.iptalSebebi !== '') satirlar.push('Sebep: ' + s.iptalSebebi);
+  return satirlar;
+}
+
+export type ArsivOgesi =
+  | { tur: 'musteri'; baslik: string; adet: number }
+  | { tur: 'yon'; baslik: string; adet: number }
+  | { tur: 'kart'; sefer: Sefer };
+
+/** The archive's list: flat by ring in search mode, else customer headings with their sides. */
+export function arsivOgeleri(gosterilen: readonly Sefer[], aramaVar: boolean): ArsivOgesi[] {
+  if (aramaVar) return ringSirasi(gosterilen).map((sefer) => ({ tur: 'kart', sefer }));
+  const ogeler: ArsivOgesi[] = [];
+  for (const g of musteriGruplari(gosterilen)) {
+    ogeler.push({ tur: 'musteri', baslik: g.musteri, adet: g.adet });
+    for (const y of g.yonler) {
+      ogeler.push({ tur: 'yon', baslik: y.yon, adet: y.seferler.length });
+      for (const sefer of y.seferler) ogeler.push({ tur: 'kart', sefer });
+    }
+  }
+  return ogeler;
 }

@@ -5,6 +5,7 @@ import type { Kullanici } from '../app/kullanici';
 import { useOnay } from '../app/ortak/onay';
 import { OneriHafizasi } from '../master_data/oneri_hafizasi';
 import type { Sefer } from './sefer';
+import { kaydedilecekSefer } from './sefer_degisiklikleri';
 import {
   ekrandakiSefer,
   kapakDegerleriniAl,
@@ -19,12 +20,18 @@ export interface SeferFormu {
   /** The stored trip as read when the form opened; null for a new trip. */
   kayitli: Sefer | null;
   durum: SeferFormDurumu;
+  /** The state as the form opened, before any edit. */
+  ilk: SeferFormDurumu;
+  /** The latest state, for work that continues after an await. */
+  simdiki(): SeferFormDurumu;
   /** Changes screen values and redraws. */
   degistir(parca: Partial<SeferFormDurumu>): void;
   /** The cover-sheet section's report: taken over without a redraw. */
   kapakDegisti(degerler: KapakDegerleri): void;
   /** The trip record the screen shows now. */
   ekrandakiSefer(): Sefer;
+  /** The trip as leaving saves it: display-only defaults of the opened record left as stored. */
+  kaydedilecekSefer(): Sefer;
   /** Asks to confirm a newly typed number; false when the user wants to correct it. */
   seferNoOnayla(): Promise<boolean>;
   /** Takes a number as confirmed without asking (leg correction, drawing an empty vehicle into a trip). */
@@ -35,8 +42,8 @@ export interface SeferFormu {
 }
 
 export function useSeferFormu(kullanici: Kullanici, kayitli: Sefer | null): SeferFormu {
-  const durumRef = useRef<SeferFormDurumu | null>(null);
-  durumRef.current ??= seferFormDurumuKur(kayitli);
+  const [ilk] = useState(() => seferFormDurumuKur(kayitli));
+  const durumRef = useRef<SeferFormDurumu>(ilk);
   const [, yenile] = useState(0);
   const [oneriHafizasi, setOneriHafizasi] = useState<OneriHafizasi | null>(null);
   const soruAcik = useRef(false);
@@ -55,19 +62,19 @@ export function useSeferFormu(kullanici: Kullanici, kayitli: Sefer | null): Sefe
   }, [kullanici.firmaId]);
 
   const degistir = useCallback((parca: Partial<SeferFormDurumu>) => {
-    durumRef.current = { ...durumRef.current!, ...parca };
+    durumRef.current = { ...durumRef.current, ...parca };
     yenile((n) => n + 1);
   }, []);
 
   const kapakDegisti = useCallback((degerler: KapakDegerleri) => {
-    durumRef.current = kapakDegerleriniAl(durumRef.current!, degerler);
+    durumRef.current = kapakDegerleriniAl(durumRef.current, degerler);
   }, []);
 
   const seferNoOnaylandi = useCallback((no: string) => degistir({ sonOnaylananNo: no.trim() }), [degistir]);
 
   const seferNoOnayla = useCallback(async () => {
     if (soruAcik.current) return true;
-    const d = durumRef.current!;
+    const d = durumRef.current;
     if (!seferNoSorulmali(d)) return true;
     const no = d.seferNo.trim();
     soruAcik.current = true;
@@ -97,9 +104,12 @@ export function useSeferFormu(kullanici: Kullanici, kayitli: Sefer | null): Sefe
     kullanici,
     kayitli,
     durum: durumRef.current,
+    ilk,
+    simdiki: () => durumRef.current,
     degistir,
     kapakDegisti,
-    ekrandakiSefer: () => ekrandakiSefer(durumRef.current!, kayitli, kullanici.firmaId),
+    ekrandakiSefer: () => ekrandakiSefer(durumRef.current, kayitli, kullanici.firmaId),
+    kaydedilecekSefer: () => kaydedilecekSefer(durumRef.current, ilk, kayitli, kullanici.firmaId),
     seferNoOnayla,
     seferNoOnaylandi,
     seferNoAlani,

@@ -4,6 +4,7 @@ import { arsivleyerekSil } from '../master_data/arsiv';
 import { Timestamp, collection, doc, getDocs, getFirestore, query, runTransaction, serverTimestamp, where } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import { Sefer } from './sefer';
+import { seferBitti } from './sefer_durumu';
 import { faturaEksigi, KAYIT_YOK, SEFER_YETKISI_YOK, YetkiYok } from './sefer_kapanisi';
 import { SeferZatenKapandi, sonrakiKayit } from './sonraki_kayit';
 
@@ -28,8 +29,11 @@ function yetki(kullanici: Kullanici) {
   if (!seferIsleyebilir(kullanici)) throw new YetkiYok(SEFER_YETKISI_YOK);
 }
 
-/** "evrakBekliyor" → "tamamlandi", only while the trip still waits for its documents. */
-export async function arsiveKaldir(kullanici: Kullanici, seferId: string): Promise<void> {
+/**
+ * "evrakBekliyor" → "tamamlandi", only while the trip still waits for its documents; the form's
+ * pending edits go with it.
+ */
+export async function arsiveKaldir(kullanici: Kullanici, seferId: string, degisenler: Record<string, unknown> = {}): Promise<void> {
   yetki(kullanici);
   const db = getFirestore();
   const ref = doc(db, 'seferler', seferId);
@@ -37,7 +41,7 @@ export async function arsiveKaldir(kullanici: Kullanici, seferId: string): Promi
     const anlik = await tx.get(ref);
     if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
     if (anlik.data().durum !== 'evrakBekliyor') throw new SeferZatenKapandi(DURUM_DEGISTI);
-    tx.update(ref, { durum: 'tamamlandi' });
+    tx.update(ref, { ...degisenler, durum: 'tamamlandi' });
   });
 }
 
@@ -64,9 +68,10 @@ export const geriAlmaYazisi: Record<GeriAlmaSonucu, string> = {
 
 /**
  * Returns a closed trip to the active list, in one transaction with the check and removal of its
- * next record; refuses when the trip's closing changed since the form read it.
+ * next record; refuses when the trip's closing changed since the form read it. The form's pending
+ * edits go with it.
  */
-export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date): Promise<GeriAlmaSonucu> {
+export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date, degisenler: Record<string, unknown> = {}): Promise<GeriAlmaSonucu> {
   yetki(kullanici);
   const db = getFirestore();
   const ref = doc(db, 'seferler', kayitli.id);
@@ -98,7 +103,7 @@ export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date):
         }
       }
     }
-    tx.update(ref, { durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', kategoriZamani: Timestamp.fromDate(simdi), sira: null });
+    tx.update(ref, { ...degisenler, durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', kategoriZamani: Timestamp.fromDate(simdi), sira: null });
     return sonuc;
   });
 }
@@ -110,4 +115,21 @@ export async function seferiSil(kullanici: Kullanici, kayitli: Sefer): Promise<v
   yetki(kullanici);
   if (!seferSilebilir(kullanici, kayitli)) throw new YetkiYok(SILME_ENGELI);
   await arsivleyerekSil(silinenAdi(kayitli), kayitli.id, 'seferler', kullanici);
+}
+
+/** The first other open trip that holds the trailer; none when the plate is free or cannot be read. */
+export async function plakaBaskaSeferde(disarida: string, firmaId: string, plaka: string): Promise<Sefer | null> {
+  const dorse = plaka.trim();
+  if (!dorse) return null;
+  try {
+    const anlik = await getDocs(query(collection(getFirestore(), 'seferler'), where('firmaId', '==', firmaId), where('dorse', '==', dorse)));
+    for (const b of anlik.docs) {
+      if (b.id === disarida) continue;
+      const s = Sefer.fromMap(b.data(), b.id);
+      if (!seferBitti(s) && !s.farazi) return s;
+    }
+    return null;
+  } catch {
+    return null;
+  }
 }

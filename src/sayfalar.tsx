@@ -1,0 +1,108 @@
+// The page registry: where the main menu's entries meet the pages of every subsystem. A page whose
+// subsystem is not built yet opens the "not yet available" page.
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import BadgeIcon from '@mui/icons-material/Badge';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import BoltIcon from '@mui/icons-material/Bolt';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CallSplitIcon from '@mui/icons-material/CallSplit';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import CloudIcon from '@mui/icons-material/Cloud';
+import CloudDoneIcon from '@mui/icons-material/CloudDone';
+import ConfirmationNumberIcon from '@mui/icons-material/ConfirmationNumber';
+import DownloadIcon from '@mui/icons-material/Download';
+import DriveFileRenameOutlineIcon from '@mui/icons-material/DriveFileRenameOutline';
+import EditLocationAltIcon from '@mui/icons-material/EditLocationAlt';
+import EuroIcon from '@mui/icons-material/Euro';
+import FeedbackIcon from '@mui/icons-material/Feedback';
+import GroupsIcon from '@mui/icons-material/Groups';
+import InboxIcon from '@mui/icons-material/Inbox';
+import LinkIcon from '@mui/icons-material/Link';
+import ListIcon from '@mui/icons-material/List';
+import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import LogoutIcon from '@mui/icons-material/Logout';
+import MergeTypeIcon from '@mui/icons-material/MergeType';
+import PaletteIcon from '@mui/icons-material/Palette';
+import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import RestoreFromTrashIcon from '@mui/icons-material/RestoreFromTrash';
+import ShareIcon from '@mui/icons-material/Share';
+import SpeedIcon from '@mui/icons-material/Speed';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { useMemo, type ReactNode } from 'react';
+import { menudenCikisYap } from './app/cikis';
+import type { Kullanici } from './app/kullanici';
+import { useSayfaAc } from './app/ortak/sayfa_ac';
+import { TemaSecimSayfasi } from './app/tema_secim_sayfasi';
+import { FirmaGirisAyarlariSayfasi } from './app/yonetim/firma_ayarlari_sayfasi';
+import { KullanimSayfasi } from './app/yonetim/kullanim_sayfasi';
+import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
+import { useYonetimEylemleri } from './app/yonetim/yonetim_eylemleri';
+import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
+import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
+import { ListelerSayfasi } from './master_data/listeler_sayfasi';
+import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
+import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
+import { FaturaOnaySayfasi } from './positions/fatura_onay_sayfasi';
+import { PozisyonAktarSayfasi } from './positions/pozisyon_aktar_sayfasi';
+import { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';
+import type { MenuGirdisi } from './trips/ana_menu';
+import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
+import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
+import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
+
+type SayfaKurucu = (k: Kullanici) => ReactNode;
+
+const IKONLAR: Record<string, ReactNode> = {
+  pozisyonlar: <ConfirmationNumberIcon />, musteriler: <ListIcon />, puantaj: <CalendarMonthIcon />, konumGuncelle: <EditLocationAltIcon />,
+  duyurular: <CampaignIcon />, bildirimGonder: <FeedbackIcon />, bosPaylasim: <ShareIcon />, mazotTakip: <LocalGasStationIcon />,
+  alinanHesaplar: <ReceiptLongIcon />, kisayollar: <BoltIcon />, dorseciHesap: <LocalShippingIcon />, drive: <CloudIcon />, kdvIadesi: <EuroIcon />,
+  gorunum: <PaletteIcon />, yakit: <LocalGasStationIcon />, aracDetay: <SpeedIcon />, aracSofor: <LocalShippingIcon />,
+  topluCari: <AccountBalanceWalletIcon />, pozisyonAktar: <PlaylistAddCheckIcon />, eksikAyak: <CallSplitIcon />, bildirimKutusu: <InboxIcon />,
+  silinenler: <RestoreFromTrashIcon />, yedek: <DownloadIcon />, personel: <GroupsIcon />, musteriHesaplari: <BadgeIcon />,
+  musteriKullanimi: <BarChartIcon />, musteriAnketi: <CampaignIcon />, girisAlanAdi: <AlternateEmailIcon />, puantajOnar: <LinkIcon />,
+  demoIstekleri: <InboxIcon />, depoErisimi: <CloudDoneIcon />, musteriGorunumu: <VisibilityIcon />, belgeAdi: <DriveFileRenameOutlineIcon />,
+  kopya: <MergeTypeIcon />, cikis: <LogoutIcon />,
+};
+
+/** The menu's pages that exist; every other page entry opens the placeholder under its tab title. */
+const SAYFALAR: Record<string, SayfaKurucu> = {
+  pozisyonlar: (k) => <PozisyonlarSayfasi kullanici={k} seferFormu={(g) => <SeferFormSayfasi {...g} />} />,
+  musteriler: (k) => <ListelerSayfasi kullanici={k} />,
+  konumGuncelle: (k) => <KonumGuncelleSayfasi kullanici={k} />,
+  gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
+  aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,
+  pozisyonAktar: (k) => <PozisyonAktarSayfasi kullanici={k} />,
+  eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,
+  silinenler: (k) => <SilinenlerSayfasi kullanici={k} />,
+  personel: (k) => <PersonelSayfasi kullanici={k} />,
+  musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} />,
+  girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,
+};
+
+/** The staff home tab: the trip board with the menu wired to the tab shell. */
+export function AnaSayfa({ kullanici }: { kullanici: Kullanici }) {
+  const sayfaAc = useSayfaAc();
+  const eylemler = useYonetimEylemleri(kullanici);
+  const menu = useMemo(() => {
+    const eylem: Record<string, () => void> = {
+      yedek: () => void eylemler._yedekAl(),
+      depoErisimi: () => void eylemler._depoErisiminiAyarla(),
+      musteriGorunumu: () => void eylemler._musteriGorunumunuKur(),
+      belgeAdi: () => void eylemler._belgeAdlariniDuzelt(),
+      cikis: menudenCikisYap,
+    };
+    return {
+      ikon: (deger: string) => IKONLAR[deger],
+      sec(g: MenuGirdisi) {
+        if (!g.sekme) return eylem[g.deger]?.();
+        const sekme = g.sekme;
+        const kur = SAYFALAR[g.deger] ?? (() => <HazirlaniyorSayfasi baslik={sekme} />);
+        sayfaAc({ id: g.deger, baslik: sekme, ikon: IKONLAR[g.deger], sayfa: () => kur(kullanici) });
+      },
+    };
+  }, [eylemler, kullanici, sayfaAc]);
+  return <SeferListesiSayfasi kullanici={kullanici} menu={menu} faturaOnaySayfasi={(s) => <FaturaOnaySayfasi kullanici={kullanici} sefer={s} />} />;
+}

@@ -1,0 +1,297 @@
+// What the trip form does: the save on leaving with its ordered checks, the category changes with
+// their questions, and the actions that close the form themselves.
+import { Box, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { firmaUnvani } from '../app/firma_kimligi';
+import { seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../app/kullanici';
+import { useBildirim } from '../app/ortak/bildirim';
+import { hataMesaji } from '../app/ortak/hata';
+import { useOnay } from '../app/ortak/onay';
+import { useSayfaYigini } from '../app/ortak/sayfa_ac';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { Tanim } from '../master_data/tanim';
+import { doc, getDoc, getFirestore, addDoc, collection, updateDoc, Timestamp, saat } from '../platform';
+import { evrakTurleri } from '../positions/fatura_gonderimi';
+import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
+import { pozisyonNoEngeli } from './pozisyon_no';
+import { degisenAlanlar, degisiklikVar } from './sefer_degisiklikleri';
+import { aracTutuyor, donusNumarasiOner, donusNumarasiYazilsinMi, musteriEngeli } from './sefer_durumu';
+import { eskidenNumarasiz } from './sefer_formu_durumu';
+import type { SeferFormu } from './sefer_formu_kancasi';
+import { KaydedilmediPenceresi, KapanisPenceresi, MailPenceresi, SefereCekPenceresi, usePencere } from './sefer_formu_pencereleri';
+import { arsivEksikleri, arsivlenemezYazisi, arsiveKaldir, geriAl, geriAlmaYazisi, plakaBaskaSeferde, seferiSil, SILME_ENGELI } from './sefer_islemleri';
+import { IPTAL_YETKISI_YOK, SEFER_YETKISI_YOK, kapanisBilgisi, kapanisSonucu, kapanisSorusu, seferiKapat, seferinFaturaDurumu, tamamlamaEksikleri, tamamlanamazYazisi } from './sefer_kapanisi';
+import { bosKategori, dorseZorunlu } from './sefer_kurallari';
+import { SeferZatenKapandi, type KapanisTuru } from './sonraki_kayit';
+
+const simdi = () => new Date(saat.simdi());
+
+export function useSeferFormuEylemleri(form: SeferFormu) {
+  const { kullanici, kayitli } = form;
+  const bildir = useBildirim();
+  const onayla = useOnay();
+  const yigin = useSayfaYigini();
+  const acikMi = useSayfaAcikMi();
+  const [pencere, ac] = usePencere();
+  const [mesgul, setMesgul] = useState(false);
+  // Set by an action that has written the trip itself: leaving then saves nothing.
+  const islendi = useRef(false);
+
+  const seferYetkisiVar = () => {
+    if (seferIsleyebilir(kullanici)) return true;
+    bildir(SEFER_YETKISI_YOK, 5);
+    return false;
+  };
+
+  const degisenler = () => (kayitli ? degisenAlanlar(kayitli, form.kaydedilecekSefer(), kullanici, simdi()) : {});
+
+  /** Closes the form after an action wrote the trip. */
+  const kapatVeBildir = (metin: string, saniye = 4) => {
+    islendi.current = true;
+    if (acikMi()) yigin.geri();
+    bildir(metin, saniye);
+  };
+
+  async function dorseCakismasiOnayi(): Promise<boolean> {
+    const ekran = form.kaydedilecekSefer();
+    if (kayitli && !aracTutuyor(ekran)) return true;
+    const dorse = ekran.dorse;
+    if (!dorse.trim() || (kayitli && kayitli.dorse === dorse)) return true;
+    const diger = await plakaBaskaSeferde(kayitli?.id ?? '', kullanici.firmaId, dorse);
+    if (!diger) return true;
+    if (!acikMi()) return false;
+    const alt = [diger.kategori, diger.sofor || 'şoförsüz', ...(diger.musteri ? [diger.musteri] : [])].join(' · ');
+    return onayla({
+      baslik: 'Bu dorse başka bir seferde',
+      metin: (
+        <Box>
+          <Typography>Dorse {dorse} şu anda açık bir seferde duruyor:</Typography>
+          <Box sx={{ my: 1.5, p: 1.5, border: '1px solid #BDBDBD', borderRadius: 1 }}>
+            <Typography sx={{ fontWeight: 800 }}>{diger.seferNo || '(pozisyon no yok)'}</Typography>
+            <Typography variant="body2">{alt}</Typography>
+          </Box>
+          <Typography variant="body2">
+            Gemi seferlerinde bu olağan: dorse tek başına gemiye biniyor, öteki uçta başka bir şoför devralıyor. Bağlarsan dorse iki kayıtta birden görünür ve sefer listesinin başında turuncu uyarı çıkar — iş bitince birinden çıkarman gerekir.
+          </Typography>
+        </Box>
+      ),
+      onayMetni: 'Yine de bu sefere bağla',
+      vazgecMetni: 'Vazgeç',
+    });
+  }
+
+  async function veriyiYaz(): Promise<void> {
+    const ekran = form.kaydedilecekSefer();
+    if (!kayitli) {
+      await addDoc(collection(getFirestore(), 'seferler'), { ...ekran.toMap(), kategoriZamani: Timestamp.fromDate(simdi()) });
+    } else {
+      const alanlar = degisenAlanlar(kayitli, ekran, kullanici, simdi());
+      if (Object.keys(alanlar).length === 0) return;
+      await updateDoc(doc(getFirestore(), 'seferler', kayitli.id), alanlar);
+    }
+    const satirlar = form.simdiki().yukSatirlari;
+    if (form.oneriHafizasi && satirlar.length) {
+      try {
+        await form.oneriHafizasi.ogren(satirlar);
+      } catch {
+        // The memory only suggests values; the save itself is done.
+      }
+    }
+  }
+
+  /** The save on leaving: none when saved or nothing to save, else why it did not save. */
+  async function cikistaKaydet(): Promise<string | null> {
+    if (islendi.current) return null;
+    if (!degisiklikVar(kayitli, form.kaydedilecekSefer())) return null;
+    if (!seferIsleyebilir(kullanici)) return 'Seferleri sadece operasyon departmanı işleyebilir. Değişiklik kaydedilmedi.';
+    if (!(await form.seferNoOnayla())) return 'Pozisyon numarasını düzeltmek istedin.';
+    if (!acikMi()) return null;
+    const d = form.simdiki();
+    if (pozisyonNoEngeli(eskidenNumarasiz(kayitli), d.kategori, d.seferNo)) {
+      return `${d.kategori} kaydı pozisyon numarası olmadan kaydedilemez. Numarayı girip tekrar dene. (Numara yalnız İhracat Boş kaydında boş kalabilir.)`;
+    }
+    const engel = musteriEngeli(kayitli?.durum ?? 'aktif', d.kategori, d.musteri);
+    if (engel) return engel;
+    if (!(await dorseCakismasiOnayi())) return 'Dorse başka bir seferde olduğu için bağlamaktan vazgeçtin.';
+    try {
+      await veriyiYaz();
+    } catch (hata) {
+      return hataMesaji('Sunucuya yazılamadı', hata);
+    }
+    if (acikMi()) bildir(kayitli ? 'Sefer güncellendi.' : 'Sefer eklendi.');
+    return null;
+  }
+
+  /** Every leave attempt: save, or ask whether to leave without saving. */
+  async function geriIste(): Promise<void> {
+    const mesaj = await cikistaKaydet();
+    if (!acikMi()) return;
+    if (mesaj && !(await ac<boolean>((kapat) => <KaydedilmediPenceresi mesaj={mesaj} kapat={kapat} />))) return;
+    if (acikMi()) yigin.geri();
+  }
+
+  function islemHatasi(hata: unknown, onEk: string) {
+    if (!acikMi()) return;
+    setMesgul(false);
+    if (hata instanceof SeferZatenKapandi) bildir(hata.message, 9);
+    else bildir(hataMesaji(onEk, hata));
+  }
+
+  async function seferiBitir(kapanis: KapanisTuru): Promise<void> {
+    if (!seferYetkisiVar() || !kayitli) return;
+    if (kapanis === 'iptal' && !seferIptalEdebilir(kullanici)) return bildir(IPTAL_YETKISI_YOK, 5);
+    const d = form.simdiki();
+    const b = kapanisBilgisi(form.kaydedilecekSefer(), kapanis);
+    if (!b.iptal) {
+      let fatura = d.faturaDurum;
+      let turler = new Set<string>();
+      if (!b.turBitti) {
+        fatura = await seferinFaturaDurumu(kayitli.id, d.faturaDurum);
+        turler = await evrakTurleri(kullanici.firmaId, kayitli.id);
+      }
+      if (!acikMi()) return;
+      const eksik = tamamlamaEksikleri(b, d.seferNo, d.bosaltmaTarihi !== null, turler, fatura);
+      if (eksik.length) return bildir(tamamlanamazYazisi(eksik), 5);
+    }
+    const sebep = await ac<string | null>((kapat) => <KapanisPenceresi soru={{ ...kapanisSorusu(b), iptal: b.iptal }} kapat={kapat} />);
+    if (sebep === null || !acikMi()) return;
+    setMesgul(true);
+    try {
+      await seferiKapat({ kullanici, seferId: kayitli.id, ekran: form.kaydedilecekSefer(), degisenler: degisenler(), kapanis, sebep, simdi: simdi() });
+      kapatVeBildir(kapanisSonucu(b));
+    } catch (hata) {
+      islemHatasi(hata, 'İşlem yapılamadı');
+    }
+  }
+
+  async function arsiveKaldirIste(): Promise<void> {
+    if (!seferYetkisiVar() || !kayitli) return;
+    setMesgul(true);
+    const d = form.simdiki();
+    const fatura = await seferinFaturaDurumu(kayitli.id, d.faturaDurum);
+    const turler = await evrakTurleri(kullanici.firmaId, kayitli.id);
+    if (!acikMi()) return;
+    setMesgul(false);
+    const eksik = arsivEksikleri(turler, d.bosaltmaTarihi !== null, fatura);
+    if (eksik.length) return bildir(arsivlenemezYazisi(eksik), 5);
+    const evet = await onayla({
+      baslik: 'Pozisyon arşive kaldırılsın mı?',
+      metin: 'CMR ve fatura tamam. Pozisyon kapanacak ve Tamamlanmış sekmesine geçecek. Araç zaten sefer bitince serbest kalmıştı, yeni bir kayıt açılmayacak.',
+      onayMetni: 'Evet, arşive kaldır',
+    });
+    if (!evet || !acikMi()) return;
+    setMesgul(true);
+    try {
+      await arsiveKaldir(kullanici, kayitli.id, degisenler());
+      kapatVeBildir('Pozisyon arşive kaldırıldı.');
+    } catch (hata) {
+      islemHatasi(hata, 'İşlem yapılamadı');
+    }
+  }
+
+  async function geriAlIste(): Promise<void> {
+    if (!seferYetkisiVar() || !kayitli) return;
+    const evet = await onayla({
+      baslik: 'Geri alınsın mı?',
+      metin:
+        'Sefer tekrar aktif listeye döner. Bu sefer bitirilirken araç için açılan boş kayıt da silinir. Boş kayıt bu arada kullanılmaya başlandıysa silinmez, onu elle düzeltmen gerekir.',
+      onayMetni: 'Evet, geri al',
+    });
+    if (!evet || !acikMi()) return;
+    setMesgul(true);
+    try {
+      kapatVeBildir(geriAlmaYazisi[await geriAl(kullanici, kayitli, simdi(), degisenler())]);
+    } catch (hata) {
+      islemHatasi(hata, 'Geri alınamadı');
+    }
+  }
+
+  async function sil(): Promise<void> {
+    if (!seferYetkisiVar() || !kayitli) return;
+    if (!seferSilebilir(kullanici, kayitli)) return bildir(SILME_ENGELI, 6);
+    if (!(await onayla({ baslik: 'Sefer silinsin mi?', metin: 'Bu işlem geri alınamaz.', onayMetni: 'Evet, sil' })) || !acikMi()) return;
+    setMesgul(true);
+    try {
+      await seferiSil(kullanici, kayitli);
+      kapatVeBildir('Sefer silindi. Yanlışlıkla sildiysen yönetim "Silinen kayıtlar"dan geri getirebilir.');
+    } catch (hata) {
+      islemHatasi(hata, 'Silinemedi');
+    }
+  }
+
+  async function musteriEpostalari(musteriId: string): Promise<string[]> {
+    if (!musteriId) return [];
+    try {
+      const belge = await getDoc(doc(getFirestore(), 'musteriler', musteriId));
+      return belge.exists() ? Tanim.fromMap(belge.id, belge.data()).epostalar : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async function musteriyeMailGonder(): Promise<void> {
+    const ekran = form.ekrandakiSefer();
+    if (!ekran.musteri) return bildir('Önce müşteri seçilmeli.');
+    const alicilar = await musteriEpostalari(ekran.musteriId);
+    if (!acikMi()) return;
+    if (!alicilar.length) return bildir('Bu müşterinin mail adresi tanımlı değil. Menüden Listeler ekranına girip ekleyebilirsin.');
+    const m = musteriMaili(ekran, firmaUnvani());
+    const gonderen = kullanici.gonderenAdresi;
+    const linkAc = (tur: 'mailto' | 'gmail') => {
+      try {
+        const adres = tur === 'mailto' ? mailtoAdresi(alicilar, m) : gmailAdresi(alicilar, m, gonderen);
+        if (window.open(adres, '_blank')) return true;
+        bildir('Açılamadı. Metni kopyalayıp elle gönderebilirsin.');
+      } catch (hata) {
+        bildir(hataMesaji('Açılamadı', hata));
+      }
+      return false;
+    };
+    const kopyala = () =>
+      void navigator.clipboard.writeText(`${m.konu}\n\n${m.govde}`).then(
+        () => bildir('Mail metni kopyalandı.'),
+        (hata: unknown) => bildir(hataMesaji('Kopyalanamadı', hata)),
+      );
+    await ac<void>((kapat) => <MailPenceresi mail={{ alicilar, ...m, gonderen }} kopyala={kopyala} ac={linkAc} kapat={kapat} />);
+  }
+
+  /** A stored empty record's category change: a direction fix, or a pull into a trip. */
+  async function kategoriDegistir(hedef: string): Promise<void> {
+    const d = form.simdiki();
+    if (!hedef || hedef === d.kategori) return;
+    if (bosKategori(hedef)) {
+      const temizlenir = hedef === 'İhracat Boş' && (d.seferNo.trim() !== '' || d.gidisNo.trim() !== '');
+      const evet = await onayla({
+        baslik: 'Aracın yönü düzeltilsin mi?',
+        metin: (
+          <Box>
+            <Typography>
+              Kayıt {d.kategori} grubundan {hedef} grubuna geçecek.
+            </Typography>
+            <Typography sx={{ mt: 1, fontWeight: 800 }}>
+              {hedef === 'İthalat Boş' ? "İTHALAT: araç yurt dışında, Türkiye'ye yük alacak." : "İHRACAT: araç Türkiye'de, yurt dışına yük alacak."}
+            </Typography>
+            {temizlenir && (
+              <Typography sx={{ mt: 1, color: '#C62828', fontWeight: 700 }}>
+                DİKKAT: İhracat Boş&apos;ta pozisyon numarası tutulmaz. Bu kayıttaki numara ve bağlı ihracat bilgisi silinecek.
+              </Typography>
+            )}
+          </Box>
+        ),
+        onayMetni: 'Evet, düzelt',
+      });
+      if (!evet || !acikMi()) return;
+      form.degistir(hedef === 'İhracat Boş' ? { kategori: hedef, seferNo: '', gidisNo: '' } : { kategori: hedef });
+      return;
+    }
+    if (dorseZorunlu(hedef) && !d.dorse.trim()) return bildir('Önce dorse seç. Yük dorseye yüklendiği için araç dorsesiz sefere çekilemez.', 6);
+    const oneri = donusNumarasiOner(d.gidisNo, d.seferNo);
+    const no = donusNumarasiYazilsinMi(d.seferNo, oneri) ? oneri : d.seferNo.trim();
+    const soru = { mevcut: d.kategori, hedef, no, gidistenGeldi: no !== '' && no === oneri };
+    const secilen = await ac<string | null>((kapat) => <SefereCekPenceresi soru={soru} kapat={kapat} />);
+    if (secilen === null || !acikMi()) return;
+    form.degistir({ kategori: hedef, seferNo: secilen !== form.simdiki().seferNo.trim() ? secilen : form.simdiki().seferNo, sonOnaylananNo: secilen });
+  }
+
+  return { pencere, mesgul, setMesgul, seferYetkisiVar, acikMi, geriIste, seferiBitir, arsiveKaldir: arsiveKaldirIste, geriAl: geriAlIste, sil, musteriyeMailGonder, kategoriDegistir };
+}

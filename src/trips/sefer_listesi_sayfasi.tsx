@@ -1,0 +1,223 @@
+// The home trip board: the company's trips live in three tabs, grouped by category, reordered by
+// dragging, with the trailer-conflict strip, the main menu and the new-trip button.
+import AddIcon from '@mui/icons-material/Add';
+import LinkIcon from '@mui/icons-material/Link';
+import { AppBar, Badge, Box, CircularProgress, Fab, Link, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { visuallyHidden } from '@mui/utils';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DEPARTMANLAR, departmanKodu, seferIsleyebilir, tanitimFirmasi, type Kullanici } from '../app/kullanici';
+import { Logo } from '../app/logolar';
+import { useBildirim } from '../app/ortak/bildirim';
+import { hataMesaji } from '../app/ortak/hata';
+import { aramaMetni } from '../app/ortak/metin';
+import { useSayfaYigini } from '../app/ortak/sayfa_ac';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { useTema } from '../app/temalar';
+import { collection, doc, getFirestore, onSnapshot, query, updateDoc, where } from '../platform';
+import { FaturaOnaySekmesi } from '../positions/fatura_onay_sekmesi';
+import { AnaMenuDugmesi, type MenuSecimi } from './ana_menu_dugmesi';
+import { ArsivBolumu } from './arsiv_bolumu';
+import { cakismaBasligi, cakismaSatiri, panoGruplari, panoListeleri, seferAramaEslesir, yeniSira, type PanoGrubu } from './pano_kurallari';
+import { dorseKullanimlari, kullanilanPozisyonNumaralari } from './pozisyon_no';
+import { Sefer } from './sefer';
+import { aracTutuyor, dorseCakismalari } from './sefer_durumu';
+import { SeferFormSayfasi } from './sefer_form_sayfasi';
+import { AramaliBolum, IkiSutun, KategoriBasligi, SeferKarti, type Surukleme } from './sefer_karti';
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+
+export interface SeferListesiSayfasiOzellikleri {
+  kullanici: Kullanici;
+  menu: MenuSecimi;
+  /** The invoice approval page of a trip, pushed over the board. */
+  faturaOnaySayfasi(sefer: Sefer): ReactNode;
+}
+
+const ARAMA_IPUCU = 'Müşteri, şoför, plaka, pozisyon veya yer ara';
+
+function Ortada({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', justifyContent: 'center', mt: 6, color: 'text.secondary' }}>{children}</Box>;
+}
+
+function durumGovdesi(akis: CanliDurum<Sefer[]>): ReactNode | null {
+  if (akis.durum === 'hata') return <Ortada>{hataMesaji('Veriler alınamadı', akis.hata)}</Ortada>;
+  if (akis.durum === 'yukleniyor') return <Ortada><CircularProgress aria-label="Yükleniyor" /></Ortada>;
+  return null;
+}
+
+/** The company's trips, live; hypothetical vehicles are dropped by the board's lists. */
+export function useFirmaSeferleri(firmaId: string): CanliDurum<Sefer[]> {
+  return useCanli(`seferler|${firmaId}|pano`, (sonraki, hata) =>
+    onSnapshot(
+      query(collection(getFirestore(), 'seferler'), where('firmaId', '==', firmaId)),
+      (anlik) => sonraki(anlik.docs.map((b) => Sefer.fromMap(b.data(), b.id))),
+      hata,
+    ),
+  );
+}
+
+function Grup({ grup, arama, formAc, siraDegistir }: { grup: PanoGrubu<Sefer>; arama: string; formAc: (s: Sefer) => void; siraDegistir: (g: Sefer[], a: number, b: number) => void }) {
+  const suruklenen = useRef<Surukleme | null>(null);
+  const tasinir = grup.tasinir && arama === '' && grup.seferler.length > 1;
+  const degistir = useCallback((a: number, b: number) => siraDegistir(grup.seferler, a, b), [grup.seferler, siraDegistir]);
+  return (
+    <Box component="section" aria-label={grup.baslik}>
+      <KategoriBasligi baslik={grup.baslik} adet={grup.seferler.length} />
+      <IkiSutun>
+        {grup.seferler.map((s, i) => (
+          <SeferKarti key={s.id} sefer={s} onTap={formAc} sira={i} grup={grup.baslik} tasinir={tasinir} suruklenen={suruklenen} siraDegistir={degistir} />
+        ))}
+      </IkiSutun>
+    </Box>
+  );
+}
+
+export function CakismaSeridi({ cakismalar, formAc }: { cakismalar: Map<string, Sefer[]>; formAc: (s: Sefer) => void }) {
+  const plakalar = [...cakismalar.keys()].sort();
+  return (
+    <Box sx={{ bgcolor: '#FFF3E0', border: '1px solid #F57C00', borderRadius: 1, p: 1.5, mt: 1.5 }} role="region" aria-label="Dorse uyarısı">
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: '#E65100' }}>
+        <LinkIcon />
+        <Typography sx={{ fontWeight: 800 }}>{cakismaBasligi(plakalar.length)}</Typography>
+      </Box>
+      <Typography variant="body2" sx={{ my: 1 }}>
+        Gemi seferlerinde bu olağan olabilir: dorse tek başına gemiye biniyor, öteki uçta başka şoför devralıyor. İş bitince dorseyi kayıtlardan birinden çıkar ki hangi seferde olduğu belirsiz kalmasın.
+      </Typography>
+      {plakalar.map((p) => (
+        <Box key={p} sx={{ mb: 0.5 }}>
+          <Typography sx={{ fontWeight: 800 }}>{p}</Typography>
+          {cakismalar.get(p)!.map((s) => (
+            <Link key={s.id} component="button" onClick={() => formAc(s)} sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left', whiteSpace: 'pre' }}>
+              {cakismaSatiri(s)}
+            </Link>
+          ))}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: SeferListesiSayfasiOzellikleri) {
+  const tema = useTema();
+  const bildir = useBildirim();
+  const yigin = useSayfaYigini();
+  const acikMi = useSayfaAcikMi();
+  const [sekme, setSekme] = useState(0);
+  const akis = useFirmaSeferleri(kullanici.firmaId);
+  const hepsi = useMemo(() => (akis.durum === 'hazir' ? akis.veri.filter((s) => !s.farazi) : []), [akis]);
+  const { aktifler, tamamlananlar, onaydakiler } = useMemo(() => panoListeleri(hepsi), [hepsi]);
+
+  const formAc = useCallback(
+    (liste: readonly Sefer[], sefer: Sefer | null) => {
+      const id = sefer?.id ?? '';
+      const tutanlar = liste.filter((s) => s.id !== id && aracTutuyor(s));
+      yigin.ekle(
+        <SeferFormSayfasi
+          kullanici={kullanici}
+          sefer={sefer}
+          dorseKullanimlari={dorseKullanimlari(tutanlar)}
+          kullanilanPozisyonNumaralari={kullanilanPozisyonNumaralari(liste, id)}
+        />,
+      );
+    },
+    [kullanici, yigin],
+  );
+  const kartAc = useCallback((s: Sefer) => formAc(hepsi, s), [formAc, hepsi]);
+
+  const siraDegistir = useCallback(
+    (grup: Sefer[], nereden: number, nereye: number) => {
+      const sira = yeniSira(grup, nereden, nereye);
+      if (sira === null) return;
+      updateDoc(doc(getFirestore(), 'seferler', grup[nereden].id), { sira }).catch((hata: unknown) => {
+        if (acikMi()) bildir(hataMesaji('Sıra değiştirilemedi', hata));
+      });
+    },
+    [acikMi, bildir],
+  );
+
+  const aktifGovde = (arama: string) => {
+    const bekleme = durumGovdesi(akis);
+    if (bekleme) return bekleme;
+    const uyan = aktifler.filter((s) => seferAramaEslesir(s, arama));
+    if (!uyan.length) return <Ortada>{arama !== '' ? 'Aramaya uyan sefer yok' : 'Henüz sefer yok'}</Ortada>;
+    const cakismalar = dorseCakismalari(uyan);
+    return (
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box sx={{ maxWidth: 1100, mx: 'auto', px: 2, pb: '280px' }}>
+          {cakismalar.size > 0 && <CakismaSeridi cakismalar={cakismalar} formAc={(s) => formAc(uyan, s)} />}
+          {panoGruplari(uyan).map((g) => (
+            <Grup key={g.baslik} grup={g} arama={arama} formAc={kartAc} siraDegistir={siraDegistir} />
+          ))}
+        </Box>
+      </Box>
+    );
+  };
+
+  const arsivGovde = (arama: string) => {
+    const bekleme = durumGovdesi(akis);
+    if (bekleme) return bekleme;
+    const uyan = tamamlananlar.filter((s) => seferAramaEslesir(s, arama));
+    if (!uyan.length) return <Ortada>{arama !== '' ? 'Aramaya uyan sefer yok' : 'Henüz tamamlanmış sefer yok'}</Ortada>;
+    return <ArsivBolumu tamamlananlar={uyan} aramaVar={arama.trim() !== ''} onAc={(s) => formAc([], s)} />;
+  };
+
+  const onayGovde = (arama: string) => {
+    const aranan = aramaMetni(arama.trim());
+    const uyan = onaydakiler.filter((s) => seferAramaEslesir(s, arama) || aramaMetni(s.faturaNo).includes(aranan));
+    return (
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <FaturaOnaySekmesi seferler={uyan} onAc={(s) => yigin.ekle(faturaOnaySayfasi(s))} />
+      </Box>
+    );
+  };
+
+  const departman = DEPARTMANLAR.find((x) => x.kod === departmanKodu(kullanici))?.etiket ?? '';
+  const firma = kullanici.firmaId;
+  return (
+    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
+      <Typography component="h1" sx={visuallyHidden}>
+        Aktif seferler
+      </Typography>
+      <AppBar position="static">
+        <Toolbar sx={{ minHeight: 84, gap: 2 }}>
+          <Box sx={{ flex: 1, maxWidth: 1100, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <Logo yukseklik={52} />
+              {tanitimFirmasi(firma) && (
+                <Box sx={{ bgcolor: firma === 'tanitim' ? '#3949AB' : '#388E3C', color: '#fff', px: 1, borderRadius: 1, fontWeight: 800, whiteSpace: 'nowrap' }}>
+                  {firma === 'tanitim' ? 'TANITIM — ÖRNEK VERİ' : 'DENEME VERİSİ'}
+                </Box>
+              )}
+            </Box>
+            <Typography variant="caption">
+              {departman} • {kullanici.email}
+            </Typography>
+          </Box>
+          <AnaMenuDugmesi kullanici={kullanici} secim={menu} />
+        </Toolbar>
+        <Tabs value={sekme} onChange={(_o, v: number) => setSekme(v)} textColor="inherit" indicatorColor="secondary" variant="fullWidth">
+          <Tab label={`Aktif seferler (${aktifler.length})`} />
+          <Tab label={`Tamamlanmış (${tamamlananlar.length})`} />
+          <Tab
+            label={
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+                Fatura onayı
+                {onaydakiler.length > 0 && <Badge badgeContent={onaydakiler.length} max={9999} sx={{ '& .MuiBadge-badge': { bgcolor: '#E65100', color: '#fff', position: 'static', transform: 'none' } }} />}
+              </Box>
+            }
+          />
+        </Tabs>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, display: sekme === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
+        <AramaliBolum ipucu={ARAMA_IPUCU} govde={aktifGovde} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: sekme === 1 ? 'flex' : 'none', flexDirection: 'column' }}>{sekme === 1 && <AramaliBolum ipucu={ARAMA_IPUCU} govde={arsivGovde} />}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: sekme === 2 ? 'flex' : 'none', flexDirection: 'column' }}>{sekme === 2 && <AramaliBolum ipucu="Müşteri, pozisyon veya fatura no ara" govde={onayGovde} />}</Box>
+      {seferIsleyebilir(kullanici) && (
+        <Fab variant="extended" color="primary" onClick={() => formAc(hepsi, null)} sx={{ position: 'absolute', right: 24, bottom: 24 }}>
+          <AddIcon sx={{ mr: 1 }} />
+          Yeni sefer
+        </Fab>
+      )}
+    </Box>
+  );
+}
