@@ -1,39 +1,19 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SunucuAyari } from '../arayuzler';
-import { ayarOku } from '../ayar';
-import { BelgeDeposu } from '../depo/belge_deposu';
-import { DosyaDeposu } from '../depolama';
-import { KimlikHizmeti } from '../kimlik';
-import { geciciDizin } from '../kimlik/test_araclari';
-import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
+import { describe, expect, it } from 'vitest';
 import { aktarimOzeti, kayitliNumaralar } from '../../src/positions/pozisyon_aktar';
 import { pozisyonlariOku } from '../../src/positions/pozisyon_dosyasi';
 import { soforEsle } from '../../src/positions/sofor_eslestirme';
 import { faturaPdfOku, metindePozisyonVar } from '../../src/readers/fatura_oku';
 import { excelSatirlariniOku } from '../../src/readers/eski_excel';
 import { ORNEK_LISTE_ADI, tanitimPozisyonlari } from './pozisyonlar';
+import { sinamaOrtami } from './sinama_ortami';
 
-let dizin: ReturnType<typeof geciciDizin>;
-let depo: BelgeDeposu;
-let kimlik: KimlikHizmeti;
-let ayar: SunucuAyari;
-
-beforeEach(() => {
-  dizin = geciciDizin();
-  ayar = ayarOku({ VERI_DIZINI: dizin.yol, TANITIM_EPOSTA: 'tanitim@ornektovrek.example', TANITIM_SIFRE: 'Tanitim 2026' });
-  depo = BelgeDeposu.ac(dizin.yol);
-  kimlik = KimlikHizmeti.ac(ayar);
-});
-afterEach(() => {
-  depo.kapat();
-  kimlik.kapat();
-  dizin.sil();
-});
+const ortam = sinamaOrtami({ TANITIM_EPOSTA: 'tanitim@ornektovrek.example', TANITIM_SIFRE: 'Tanitim 2026' });
 
 describe('demo invoicing seed', () => {
   it('leaves trips waiting for approval whose invoice PDF names their number; a second run adds nothing', async () => {
+    const { depo, kimlik, ayar } = ortam;
     const yollar = () => ['seferler', 'evraklar'].flatMap((k) => depo.koleksiyon(k).map((b) => b.yol));
     await tanitimPozisyonlari.uygula({ depo, kimlik, ayar });
     const ilk = yollar();
@@ -42,7 +22,7 @@ describe('demo invoicing seed', () => {
 
     const seferler = depo.koleksiyon('seferler');
     expect(seferler.map((s) => s.veri.faturaDurum)).toEqual(['onayda', 'onayda', 'onayda']);
-    const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((yol) => depo.oku(yol)));
+    const dosyalar = ortam.dosyaDeposuAc();
     try {
       for (const s of seferler) {
         const fatura = depo.koleksiyon('evraklar').find((e) => e.veri.seferId === s.yol.split('/')[1] && e.veri.tur === 'Fatura')!;
@@ -58,6 +38,7 @@ describe('demo invoicing seed', () => {
   });
 
   it('writes a sample export that imports with one hand pick left and a rented vehicle skipped', async () => {
+    const { depo, kimlik, ayar, dizin } = ortam;
     await tanitimPozisyonlari.uygula({ depo, kimlik, ayar });
     const dosya = pozisyonlariOku(excelSatirlariniOku(new Uint8Array(readFileSync(path.join(dizin.yol, ORNEK_LISTE_ADI)))));
     expect(dosya).toMatchObject({ hata: null, okunanSatir: 8, soforsuzSatir: 1 });

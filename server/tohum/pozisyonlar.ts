@@ -9,37 +9,15 @@ import { Timestamp } from '../../src/platform';
 import { YukSatiri } from '../../src/trips/dosya_kapagi';
 import { Evrak, evrakYolu } from '../../src/trips/evrak';
 import { Sefer, type SeferAlanlari } from '../../src/trips/sefer';
+import { faturaPdfi } from './ornek_pdf';
 import { sunucuVerisi } from './seferler';
 import { TANITIM_MUSTERISI } from './tanitim_kullanicilari';
 import { TANITIM_FIRMASI, type TohumAdimi } from './tohum';
 
-const GUN = 86_400_000;
+// Browser tests build their invoice files with it too.
+export { faturaPdfi };
 
-/**
- * A one-page PDF with one text piece per line, in a standard font, as an e-invoice print gives its
- * labels and values. Letters outside the font's Latin set (ş, ğ, ı, İ) are left out of the texts.
- */
-export function faturaPdfi(satirlar: readonly string[]): Buffer {
-  const kacis = (s: string) => s.replace(/[()\\]/g, (c) => `\\${c}`);
-  const akis = satirlar.map((s, i) => `BT /F1 11 Tf 60 ${780 - i * 18} Td (${kacis(s)}) Tj ET`).join('\n');
-  const nesneler = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
-    `<< /Length ${Buffer.byteLength(akis, 'latin1')} >>\nstream\n${akis}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const yerler: number[] = [];
-  nesneler.forEach((n, i) => {
-    yerler.push(Buffer.byteLength(pdf, 'latin1'));
-    pdf += `${i + 1} 0 obj\n${n}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(pdf, 'latin1');
-  pdf += `xref\n0 ${nesneler.length + 1}\n0000000000 65535 f \n${yerler.map((y) => `${String(y).padStart(10, '0')} 00000 n \n`).join('')}`;
-  pdf += `trailer\n<< /Size ${nesneler.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
-}
+const GUN = 86_400_000;
 
 const faturaSatirlari = (no: string, tarih: string, pozisyon: string, plaka: string, tutar: string) => [
   'e-FATURA',

@@ -1,31 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Zaman, type SunucuAyari } from '../arayuzler';
-import { ayarOku } from '../ayar';
-import { BelgeDeposu } from '../depo/belge_deposu';
-import { DosyaDeposu } from '../depolama';
-import { KimlikHizmeti } from '../kimlik';
-import { geciciDizin } from '../kimlik/test_araclari';
-import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
+import { describe, expect, it } from 'vitest';
+import { Zaman } from '../arayuzler';
 import { Timestamp } from '../../src/platform';
 import { DURUMLAR, KATEGORILER, Sefer } from '../../src/trips/sefer';
 import { tanitimSeferleri } from './seferler';
+import { sinamaOrtami } from './sinama_ortami';
 
-let dizin: ReturnType<typeof geciciDizin>;
-let depo: BelgeDeposu;
-let kimlik: KimlikHizmeti;
-let ayar: SunucuAyari;
-
-beforeEach(() => {
-  dizin = geciciDizin();
-  ayar = ayarOku({ VERI_DIZINI: dizin.yol, TANITIM_EPOSTA: 'tanitim@ornek.example', TANITIM_SIFRE: 'Tanitim 2026' });
-  depo = BelgeDeposu.ac(dizin.yol);
-  kimlik = KimlikHizmeti.ac(ayar);
-});
-afterEach(() => {
-  depo.kapat();
-  kimlik.kapat();
-  dizin.sil();
-});
+const ortam = sinamaOrtami({ TANITIM_EPOSTA: 'tanitim@ornek.example', TANITIM_SIFRE: 'Tanitim 2026' });
 
 // The store hands timestamps back in its own form; the client record reads the door's.
 const istemciVerisi = (v: unknown): unknown => {
@@ -34,10 +14,11 @@ const istemciVerisi = (v: unknown): unknown => {
   if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, d]) => [k, istemciVerisi(d)]));
   return v;
 };
-const seferOku = (yol: string) => Sefer.fromMap(istemciVerisi(depo.oku(yol)!.veri) as Record<string, unknown>, yol.split('/')[1]);
+const seferOku = (yol: string) => Sefer.fromMap(istemciVerisi(ortam.depo.oku(yol)!.veri) as Record<string, unknown>, yol.split('/')[1]);
 
 describe('demo trips', () => {
   it('cover every category and status, with cover-sheet lines and stored documents; a second run adds nothing', async () => {
+    const { depo, kimlik, ayar } = ortam;
     await tanitimSeferleri.uygula({ depo, kimlik, ayar });
     await tanitimSeferleri.uygula({ depo, kimlik, ayar });
     const seferler = depo.koleksiyon('seferler').map((b) => seferOku(b.yol));
@@ -48,7 +29,7 @@ describe('demo trips', () => {
 
     const evraklar = depo.koleksiyon('evraklar');
     expect(evraklar).toHaveLength(4);
-    const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((yol) => depo.oku(yol)));
+    const dosyalar = ortam.dosyaDeposuAc();
     try {
       for (const e of evraklar) {
         expect(seferler.some((s) => s.id === e.veri.seferId)).toBe(true);

@@ -7,6 +7,7 @@ import { Timestamp } from '../../src/platform';
 import { KapakFaturasi, YukSatiri } from '../../src/trips/dosya_kapagi';
 import { Evrak, evrakYolu } from '../../src/trips/evrak';
 import { Sefer, type SeferAlanlari } from '../../src/trips/sefer';
+import { ornekPdf } from './ornek_pdf';
 import { TANITIM_MUSTERISI } from './tanitim_kullanicilari';
 import { TANITIM_FIRMASI, type TohumAdimi } from './tohum';
 
@@ -19,28 +20,6 @@ export function sunucuVerisi(veri: Record<string, unknown>): BelgeVerisi {
     return v as Deger;
   };
   return cevir(veri) as BelgeVerisi;
-}
-
-/** A one-page PDF holding one line of text, standing in for a scanned document. */
-export function ornekPdf(metin: string): Buffer {
-  const akis = `BT /F1 18 Tf 72 760 Td (${metin.replace(/[()\\]/g, '')}) Tj ET`;
-  const nesneler = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
-    `<< /Length ${akis.length} >>\nstream\n${akis}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const yerler: number[] = [];
-  nesneler.forEach((n, i) => {
-    yerler.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${n}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${nesneler.length + 1}\n0000000000 65535 f \n${yerler.map((y) => `${String(y).padStart(10, '0')} 00000 n \n`).join('')}`;
-  pdf += `trailer\n<< /Size ${nesneler.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
 }
 
 const GUN = 86_400_000;

@@ -1,36 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SunucuAyari } from '../arayuzler';
-import { ayarOku } from '../ayar';
-import { BelgeDeposu } from '../depo/belge_deposu';
-import { DosyaDeposu } from '../depolama';
-import { KimlikHizmeti } from '../kimlik';
-import { geciciDizin } from '../kimlik/test_araclari';
-import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
+import { describe, expect, it } from 'vitest';
+import { sinamaOrtami } from './sinama_ortami';
 import { TANITIM_MUSTERISI } from './tanitim_kullanicilari';
 import { tanitimTanimlari } from './tanimlar';
 
-let dizin: ReturnType<typeof geciciDizin>;
-let depo: BelgeDeposu;
-let kimlik: KimlikHizmeti;
-let ayar: SunucuAyari;
-
-beforeEach(() => {
-  dizin = geciciDizin();
-  ayar = ayarOku({ VERI_DIZINI: dizin.yol });
-  depo = BelgeDeposu.ac(dizin.yol);
-  kimlik = KimlikHizmeti.ac(ayar);
-});
-afterEach(() => {
-  depo.kapat();
-  kimlik.kapat();
-  dizin.sil();
-});
+const ortam = sinamaOrtami();
 
 const KOLEKSIYONLAR = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'];
-const hepsi = () => KOLEKSIYONLAR.flatMap((k) => depo.koleksiyon(k).map((b) => [b.yol, b.veri]));
+const hepsi = () => KOLEKSIYONLAR.flatMap((k) => ortam.depo.koleksiyon(k).map((b) => [b.yol, b.veri]));
 
 describe('demo master data', () => {
   it('writes every kind of record with documents and histories; a second run changes nothing', async () => {
+    const { depo, kimlik, ayar } = ortam;
     await tanitimTanimlari.uygula({ depo, kimlik, ayar });
     const ilk = hepsi();
     for (const k of KOLEKSIYONLAR) expect(depo.koleksiyon(k).length, k).toBeGreaterThanOrEqual(3);
@@ -48,7 +28,7 @@ describe('demo master data', () => {
     expect(depo.oku('cekiciler/tanitim__34 TVR 102')?.veri.surucuGecmisi).toHaveLength(2);
 
     // The attached documents exist in storage.
-    const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((y) => depo.oku(y)));
+    const dosyalar = ortam.dosyaDeposuAc();
     const evraklar = depo.oku('cekiciler/tanitim__34 TVR 101')?.veri.evraklar as { yol: string; boyut: number }[];
     expect(evraklar).toHaveLength(2);
     for (const e of evraklar) expect(dosyalar.bilgi({ tur: 'isci' }, e.yol).boyut).toBe(e.boyut);

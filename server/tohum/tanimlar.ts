@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import { Zaman, type BelgeVerisi, type Deger, type IsciYazimi } from '../arayuzler';
 import { DosyaDeposu } from '../depolama';
 import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
+import { ornekPdf } from './ornek_pdf';
 import { TANITIM_FIRMASI, type TohumAdimi, type TohumBaglami } from './tohum';
 
 const F = TANITIM_FIRMASI;
@@ -125,28 +126,6 @@ const DIGER_ARACLAR: BelgeVerisi[] = [
   tanim('34 SRV 302', { aracTuru: 'Servis' }),
   tanim('34 YKT 303', { aracTuru: 'Yakıt deposu', notlar: 'Garajdaki mazot tankı.' }),
 ];
-
-/** A one-page PDF saying which sample document it stands for. */
-function ornekPdf(baslik: string): Buffer {
-  const metin = `BT /F1 18 Tf 72 760 Td (${baslik.replace(/[()\\]/g, '')}) Tj ET`;
-  const nesneler = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${metin.length} >>\nstream\n${metin}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const yerler: number[] = [];
-  nesneler.forEach((n, i) => {
-    yerler.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${n}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${nesneler.length + 1}\n0000000000 65535 f \n${yerler.map((y) => `${String(y).padStart(10, '0')} 00000 n \n`).join('')}`;
-  pdf += `trailer\n<< /Size ${nesneler.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
-}
 
 /** Sample documents: collection, record name, kind, file name. */
 const EVRAKLAR: [string, string, string, string][] = [

@@ -1,34 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SunucuAyari } from '../arayuzler';
-import { ayarOku } from '../ayar';
-import { BelgeDeposu } from '../depo/belge_deposu';
-import { KimlikHizmeti } from '../kimlik';
-import { geciciDizin } from '../kimlik/test_araclari';
+import { describe, expect, it } from 'vitest';
 import { belgeKurallari } from '../kurallar/belge_kurallari';
 import { TANITIM_MUSTERISI, TohumHatasi, tanitimAdimlari, tohumla } from './index';
+import { sinamaOrtami } from './sinama_ortami';
 
-let dizin: ReturnType<typeof geciciDizin>;
-let depo: BelgeDeposu;
-let kimlik: KimlikHizmeti;
-let ayar: SunucuAyari;
-
-beforeEach(() => {
-  dizin = geciciDizin();
-  ayar = ayarOku({ VERI_DIZINI: dizin.yol, TANITIM_EPOSTA: 'Tanitim@OrnekTovrek.example', TANITIM_SIFRE: 'Tanitim 2026' });
-  depo = BelgeDeposu.ac(dizin.yol);
-  kimlik = KimlikHizmeti.ac(ayar);
-});
-afterEach(() => {
-  depo.kapat();
-  kimlik.kapat();
-  dizin.sil();
-});
+const ortam = sinamaOrtami({ TANITIM_EPOSTA: 'Tanitim@OrnekTovrek.example', TANITIM_SIFRE: 'Tanitim 2026' });
 
 const tumBelgeler = () =>
-  ['ayarlar', 'firmaBilgisi', 'kullanicilar'].flatMap((k) => depo.koleksiyon(k).map((b) => [b.yol, b.veri]));
+  ['ayarlar', 'firmaBilgisi', 'kullanicilar'].flatMap((k) => ortam.depo.koleksiyon(k).map((b) => [b.yol, b.veri]));
 
 describe('demo seed', () => {
   it('writes the demo company, its demo account and users; a second run changes nothing', async () => {
+    const { depo, kimlik, ayar } = ortam;
     await tohumla({ depo, kimlik, ayar }, tanitimAdimlari);
     const ilk = tumBelgeler();
     const hesaplar = kimlik.hesapSayisi();
@@ -52,6 +34,7 @@ describe('demo seed', () => {
   });
 
   it('takes a changed demo password at the next run', async () => {
+    const { depo, kimlik, ayar } = ortam;
     await tohumla({ depo, kimlik, ayar }, tanitimAdimlari);
     const yeni = { ...ayar, tanitimSifre: 'Yeni sifre 1' };
     await tohumla({ depo, kimlik, ayar: yeni }, tanitimAdimlari);
@@ -63,6 +46,7 @@ describe('demo seed', () => {
     ['e-mail', { demoHesapEposta: '' }],
     ['password', { tanitimSifre: '' }],
   ])('refuses to run without the demo %s and writes nothing', async (_ad, eksik) => {
+    const { depo, kimlik, ayar } = ortam;
     await expect(tohumla({ depo, kimlik, ayar: { ...ayar, ...eksik } }, tanitimAdimlari)).rejects.toThrow(TohumHatasi);
     expect([tumBelgeler(), kimlik.hesapSayisi()]).toEqual([[], 0]);
   });
