@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { Zaman } from '../server/arayuzler';
+import { FIRMA, yonetimOrtamiKur, type YonetimOrtami } from './yonetim_ortami';
+
+let ortam: YonetimOrtami;
+
+test.beforeAll(async () => {
+  ortam = await yonetimOrtamiKur();
+  ortam.kullanici('yon@f1.example', 'yonetim');
+  ortam.kullanici('muh@f1.example', 'muhasebe');
+  ortam.yaz('seferler/s1', { firmaId: FIRMA, seferNo: '118EX', musteriId: `${FIRMA}__ACME`, kategori: 'İhracat Aktif', tarih: Zaman.milisaniyeden(Date.UTC(2026, 2, 5, 9)) });
+  ortam.yaz('seferler/baska', { firmaId: 'f2', seferNo: '9EX' });
+  ortam.yaz(`cekiciler/${FIRMA}__34 AB 1`, { firmaId: FIRMA, ad: '34 AB 1', evraklar: [{ ad: 'K belgesi', dosyaAdi: 'k.pdf', yol: 'p1' }, { ad: 'Ruhsat', yol: 'p2' }] });
+});
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+test('the backup holds the company collections, times with their offset, under its dated name', async ({ page }) => {
+  await ortam.ac(page, 'muh@f1.example', 'eylemler');
+  const indirme = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Yedek al' }).click({ timeout: 60_000 });
+  const dosya = await indirme;
+  expect(dosya.suggestedFilename()).toMatch(/^f1-yedek-\d{4}-\d{2}-\d{2}-\d{4}\.json$/);
+  const yedek = JSON.parse(readFileSync((await dosya.path())!, 'utf8'));
+  expect(Object.keys(yedek)).toEqual(['firmaId', 'alanKisi', 'yedekZamani', 'surum', 'seferler', 'musteriler', 'soforler', 'cekiciler', 'dorseler', 'puantaj', 'evraklar']);
+  expect(yedek).toMatchObject({ firmaId: FIRMA, alanKisi: 'muh@f1.example', surum: 1, musteriler: [], puantaj: [] });
+  expect(yedek.yedekZamani).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\+03:00$/);
+  expect(yedek.seferler).toEqual([{ id: 's1', firmaId: FIRMA, seferNo: '118EX', musteriId: `${FIRMA}__ACME`, kategori: 'İhracat Aktif', tarih: '2026-03-05T12:00:00.000+03:00' }]);
+  expect(yedek.cekiciler[0].id).toBe(`${FIRMA}__34 AB 1`);
+  await expect(page.getByText('Yedek indirildi. Yedekte seferler, müşteriler', { exact: false })).toBeVisible();
+});
+
+test('management rebuilds the customer view through the worker', async ({ page }) => {
+  ortam.iscileriBaslat();
+  await ortam.ac(page, 'yon@f1.example', 'eylemler');
+  await page.getByRole('button', { name: 'Müşteri görünümünü kur' }).click({ timeout: 60_000 });
+  await expect(page.getByRole('dialog')).toContainText('Müşteri hesapları açılmadan ÖNCE bir kez çalıştırılmalı.');
+  await page.getByRole('button', { name: 'Kur', exact: true }).click();
+  await expect(page.getByText('Müşteri görünümü kuruldu: 1 seferin özeti yazıldı.')).toBeVisible();
+  const gorunum = ortam.oku('musteriGorunumu/s1');
+  expect(gorunum).toMatchObject({ firmaId: FIRMA, gorebilenler: [`${FIRMA}__ACME`] });
+  expect(gorunum).not.toHaveProperty('seferNo');
+  ortam.iscileriDurdur();
+});
+
+test('a document permission request without a worker gives up after 60 s', async ({ page }) => {
+  await ortam.ac(page, 'yon@f1.example', 'eylemler');
+  await page.getByRole('button', { name: 'Belge okuma iznini ayarla' }).click({ timeout: 60_000 });
+  await page.getByRole('button', { name: 'Ayarla', exact: true }).click();
+  await expect(page.getByText('Ayarlanıyor, birkaç saniye sürebilir...')).toBeVisible();
+  await expect.poll(() => ortam.koleksiyon('bakimIstekleri').filter((b) => b.veri.is === 'depoErisimi').length).toBe(1);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.tovrekSaat!.ilerlet(60_000));
+  // The failure notice follows the 4 s notice of the start.
+  await expect(page.getByText('Ayarlanamadı: 60 saniye içinde cevap gelmedi.')).toBeVisible({ timeout: 15_000 });
+});
+
+test('outside management the maintenance and repair actions do nothing', async ({ page }) => {
+  await ortam.ac(page, 'muh@f1.example', 'eylemler');
+  for (const eylem of ['Belge okuma iznini ayarla', 'Müşteri görünümünü kur', 'Belge adı düzelt']) {
+    await page.getByRole('button', { name: eylem }).click({ timeout: 60_000 });
+  }
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(ortam.koleksiyon('bakimIstekleri').filter((b) => b.veri.isteyen === 'muh@f1.example')).toEqual([]);
+});
+
+test('the card document repair renames once, then finds nothing', async ({ page }) => {
+  await ortam.ac(page, 'yon@f1.example', 'eylemler');
+  for (const bildirim of ['1 belgenin adı "Taşıt Kartı" olarak değiştirildi.', '"K belgesi" adıyla yüklenmiş belge bulunamadı.']) {
+    await page.getByRole('button', { name: 'Belge adı düzelt' }).click({ timeout: 60_000 });
+    await expect(page.getByRole('dialog')).toContainText('Dosyalara dokunulmaz, sadece adı değişir.');
+    await page.getByRole('button', { name: 'Değiştir', exact: true }).click();
+    // Notices queue: the second waits for the first one's 6 s.
+    await expect(page.getByText(bildirim)).toBeVisible({ timeout: 15_000 });
+  }
+  const evraklar = ortam.oku(`cekiciler/${FIRMA}__34 AB 1`)?.evraklar as { ad: string }[];
+  expect(evraklar.map((e) => e.ad)).toEqual(['Taşıt Kartı', 'Ruhsat']);
+});
