@@ -117,7 +117,9 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     okuma: (b) => yonetimMi(b.kullanici) && (!b.veri || [undefined, '', b.kullanici.firmaId].includes(b.veri.firmaId as string)),
     yazma: (b) => {
       if (!b.yeni) return yonetimMi(b.kullanici) && (!b.eski || [undefined, '', b.kullanici.firmaId].includes(b.eski.firmaId as string));
-      return b.belgeId === b.kimlik.uid && b.yeni.uid === b.kimlik.uid && yazi(b.yeni.email).trim().toLowerCase() === b.kimlik.email;
+      // Management approves by this entry: a verification mark, when written, must be the identity's own.
+      const dogrulama = b.yeni.epostaDogrulandi === undefined || b.yeni.epostaDogrulandi === b.kimlik.emailDogrulandi;
+      return b.belgeId === b.kimlik.uid && b.yeni.uid === b.kimlik.uid && yazi(b.yeni.email).trim().toLowerCase() === b.kimlik.email && dogrulama;
     },
   },
   kurlar: {

@@ -18,6 +18,11 @@ const kim = (uid: string): Istekci => ({
   kimlik: { uid, email: kayitlar[uid].email as string, emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
 });
 const [yon, ops, bYon, mus] = ['YON', 'OPS', 'BYON', 'MUS'].map(kim);
+const yabanci = (dogrulandi: boolean): Istekci => ({
+  tur: 'kimlik',
+  kimlik: { uid: 'U_YENI', email: 'yeni@x.com', emailDogrulandi: dogrulandi, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
+});
+const bekleyen = (epostaDogrulandi?: boolean) => ({ uid: 'U_YENI', email: 'yeni@x.com', ad: '', ...(epostaDogrulandi === undefined ? {} : { epostaDogrulandi }) });
 const istek = (isteyenUid: string, firmaId = 'A') => ({ firmaId, isteyen: 'yon@a.com', isteyenUid, durum: 'bekliyor' });
 
 describe('reading', () => {
@@ -59,6 +64,9 @@ describe('writing', () => {
     ['a staff-account request answered by the client', yon, 'personelIstekleri/p1', istek('YON'), { ...istek('YON'), durum: 'tamam' }, false],
     ['a maintenance request by management', yon, 'bakimIstekleri/musteriGorunumu-1', null, { ...istek('YON'), is: 'musteriGorunumu' }, true],
     ['a maintenance request by other staff', ops, 'bakimIstekleri/musteriGorunumu-1', null, { ...istek('OPS'), is: 'musteriGorunumu' }, false],
+    ['a pending sign-in with its true verification mark', yabanci(false), 'girisBekleyenler/U_YENI', null, bekleyen(false), true],
+    ['a pending sign-in without a verification mark', yabanci(true), 'girisBekleyenler/U_YENI', null, bekleyen(), true],
+    ['a pending sign-in claiming a verification it lacks', yabanci(false), 'girisBekleyenler/U_YENI', null, bekleyen(true), false],
     ['a maintenance request deleted', yon, 'bakimIstekleri/musteriGorunumu-1', { ...istek('YON'), is: 'musteriGorunumu' }, null, false],
   ])('%s', (_ad, kisi, yol, eski, yeni, beklenen) => {
     expect(belgeKurallari.yazabilir(kisi, yol, eski, yeni, oku)).toBe(beklenen);
