@@ -9,6 +9,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
   MUH: { email: 'muh@a.com', firmaId: 'A', rol: 'personel', departman: 'muhasebe' },
   ESKI: { email: 'eski@a.com', firmaId: 'A', rol: 'personel' },
+  IK: { email: 'ik@a.com', firmaId: 'A', rol: 'personel', departman: 'ik' },
   B_OPS: { email: 'ops@b.com', firmaId: 'B', rol: 'personel', departman: 'operasyon' },
 };
 const oku = (yol: string): SaklananBelge | null => {
@@ -30,7 +31,24 @@ const evrak = { firmaId: 'A', seferId: 's1', tur: 'CMR', dosyaAdi: 'c.pdf', yol:
 
 describe('writing trips and trip documents', () => {
   it.each<[string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, boolean]>([
-    ['accounting updates a trip', muh, 'seferler/s1', yuklu, { ...yuklu, faturaDurum: 'onaylandi' }, true],
+    ['accounting approves as itself and closes the trip', muh, 'seferler/s1', { ...yuklu, faturaDurum: 'onayda' }, { ...yuklu, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com', durum: 'tamamlandi', olusanBosSeferId: 'n1' }, true],
+    ['accounting may not approve in another name', muh, 'seferler/s1', { ...yuklu, faturaDurum: 'onayda' }, { ...yuklu, faturaDurum: 'onaylandi', faturaOnaylayan: 'yon@a.com' }, false],
+    ['operations may not approve', ops, 'seferler/s1', { ...yuklu, faturaDurum: 'onayda' }, { ...yuklu, faturaDurum: 'onaylandi', faturaOnaylayan: 'ops@a.com' }, false],
+    ['operations hands the invoice over', ops, 'seferler/s1', yuklu, { ...yuklu, faturaDurum: 'onayda' }, true],
+    ['accounting sends it back', muh, 'seferler/s1', { ...yuklu, faturaDurum: 'onayda' }, { ...yuklu, faturaDurum: 'yok' }, true],
+    ['accounting may not edit the trip itself', muh, 'seferler/s1', yuklu, { ...yuklu, hedef: 'X' }, false],
+    ['anyone of the company reorders the board', muh, 'seferler/s1', yuklu, { ...yuklu, sira: 5 }, true],
+    ['operations completes a trip', ops, 'seferler/s1', yuklu, { ...yuklu, durum: 'tamamlandi' }, true],
+    ['operations may not cancel a load', ops, 'seferler/s1', yuklu, { ...yuklu, durum: 'iptal' }, false],
+    ['management cancels a load', yon, 'seferler/s1', yuklu, { ...yuklu, durum: 'iptal' }, true],
+    ['operations may not change a given number', ops, 'seferler/s1', yuklu, { ...yuklu, seferNo: '2EX' }, false],
+    ['operations changes the leg of a number', ops, 'seferler/s1', yuklu, { ...yuklu, seferNo: '1IM' }, true],
+    ['operations numbers a numberless record', ops, 'seferler/s1', { ...yuklu, seferNo: '' }, { ...yuklu, seferNo: '7EX' }, true],
+    ['management changes any number', yon, 'seferler/s1', yuklu, { ...yuklu, seferNo: '2EX' }, true],
+    ['accounting may not add a trip... unless it is the next record of an approval', muh, 'seferler/s2', null, bosArac, true],
+    ['human resources may not add a trip', kisi('IK'), 'seferler/s2', null, bosArac, false],
+    ['operations removes an unused next record in an undo', ops, 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', seferNo: '1IM' }, null, true],
+    ['operations may not remove a next record that got a customer', ops, 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', musteri: 'Acme' }, null, false],
     ['operations deletes an open empty vehicle', ops, 'seferler/s1', bosArac, null, true],
     ['operations may not delete a loaded trip', ops, 'seferler/s1', yuklu, null, false],
     ['operations may not delete a closed empty vehicle', ops, 'seferler/s1', { ...bosArac, durum: 'iptal' }, null, false],

@@ -23,12 +23,68 @@ export function seferIsleyebilir(k: KullaniciKaydi | null): boolean {
   return kod === 'operasyon' || kod === 'yonetim';
 }
 
-/** Deleting a trip: management any, operations only an open empty-vehicle record at home. */
+const yonetimMi = (k: KullaniciKaydi | null) => !!k?.personelMi && departmanKodu(k) === 'yonetim';
+/** The accounting right: accounting, or management. */
+const cariIsleyebilir = (k: KullaniciKaydi | null) => !!k?.personelMi && ['muhasebe', 'yonetim'].includes(departmanKodu(k));
+
+const BOS_KATEGORILER = ['İhracat Boş', 'İthalat Boş'];
+const doluMu = (v: Parameters<typeof yazi>[0]) => yazi(v).trim() !== '';
+
+/**
+ * A record that an undo may remove: an open record made in the program, without invoice, that no
+ * one has filled in (an empty vehicle without customer, or a numberless loaded return without destination and notes).
+ */
+function kullanilmamisKayit(eski: BelgeVerisi): boolean {
+  if ((yazi(eski.durum) || 'aktif') !== 'aktif' || doluMu(eski.kaynak) || (yazi(eski.faturaDurum) || 'yok') !== 'yok') return false;
+  if (BOS_KATEGORILER.includes(yazi(eski.kategori))) return !doluMu(eski.musteri);
+  // A loaded next record is the return of a round trip: it has no number of its own yet.
+  return !doluMu(eski.seferNo) && !doluMu(eski.hedef) && !doluMu(eski.notlar) && !doluMu(eski.musteriNotu);
+}
+
+/** Deleting a trip: management any; trip editors an open empty-vehicle record, or a next record nothing uses. */
 function seferSilebilir(k: KullaniciKaydi | null, eski: BelgeVerisi): boolean {
   if (!k?.personelMi) return false;
-  if (departmanKodu(k) === 'yonetim') return true;
+  if (yonetimMi(k)) return true;
   const durum = yazi(eski.durum) || 'aktif';
-  return seferIsleyebilir(k) && durum === 'aktif' && eski.kategori === 'İhracat Boş';
+  return seferIsleyebilir(k) && ((durum === 'aktif' && eski.kategori === 'İhracat Boş') || kullanilmamisKayit(eski));
+}
+
+/** The keys whose stored values differ. */
+function degisenler(eski: BelgeVerisi, yeni: BelgeVerisi): string[] {
+  const anahtarlar = new Set([...Object.keys(eski), ...Object.keys(yeni)]);
+  return [...anahtarlar].filter((a) => JSON.stringify(eski[a] ?? null) !== JSON.stringify(yeni[a] ?? null));
+}
+
+const FATURA_ANAHTARLARI = ['faturaDurum', 'faturaNo', 'faturaTarihi', 'faturaTutar', 'faturaParaBirimi', 'faturaOnaylayan', 'faturaOnayZamani'];
+/** What the invoice approval writes besides the invoice: the closing of the trip. */
+const ONAY_KAPANISI = ['durum', 'tamamlanmaZamani', 'olusanBosSeferId'];
+const ONAY_ALANLARI = new Set(['faturaOnaylayan', 'faturaOnayZamani']);
+
+const ekSiz = (no: string) => no.replace(/(EX|IM)$/, '');
+/** A stored number changes only by management, or as a leg change of the same position. */
+function numaraDegisebilir(k: KullaniciKaydi, eski: string, yeni: string): boolean {
+  const a = eski.trim().toUpperCase();
+  const b = yeni.trim().toUpperCase();
+  if (a === '' || yonetimMi(k)) return true;
+  const ek = (n: string) => (n.endsWith('EX') ? 'EX' : n.endsWith('IM') ? 'IM' : '');
+  return ek(a) !== '' && ek(b) !== '' && ek(a) !== ek(b) && ekSiz(a) === ekSiz(b);
+}
+
+/** An update by its changed keys: each kind of change needs the right of the one who may make it. */
+function seferGuncellemesi(k: KullaniciKaydi | null, eski: BelgeVerisi, yeni: BelgeVerisi): KuralKarari {
+  if (!k?.personelMi) return 'ret';
+  const anahtarlar = degisenler(eski, yeni);
+  const fatura = anahtarlar.filter((a) => FATURA_ANAHTARLARI.includes(a));
+  const diger = anahtarlar.filter((a) => !FATURA_ANAHTARLARI.includes(a) && a !== 'sira');
+  const onay = yeni.faturaDurum === 'onaylandi' && eski.faturaDurum !== 'onaylandi';
+  if (onay || fatura.some((a) => ONAY_ALANLARI.has(a))) {
+    if (!cariIsleyebilir(k) || yeni.faturaOnaylayan !== k.email) return 'ret';
+  } else if (fatura.length && !(seferIsleyebilir(k) || cariIsleyebilir(k))) return 'ret';
+  const onayKapanisi = onay && diger.every((a) => ONAY_KAPANISI.includes(a)) && yeni.durum === 'tamamlandi';
+  if (diger.length && !onayKapanisi && !seferIsleyebilir(k)) return 'ret';
+  if (anahtarlar.includes('durum') && yeni.durum === 'iptal' && !yonetimMi(k)) return 'ret';
+  if (anahtarlar.includes('seferNo') && !numaraDegisebilir(k, yazi(eski.seferNo), yazi(yeni.seferNo))) return 'ret';
+  return undefined;
 }
 
 /** A trip document's file must lie in its own trip's folder of its own company. */
@@ -43,8 +99,11 @@ function yolUygun(v: BelgeVerisi): boolean {
 
 function seferYazma(b: YazmaBaglami): KuralKarari {
   if (b.parcalar.length !== 2) return undefined;
-  if (b.eski && !b.yeni && !seferSilebilir(b.kullanici, b.eski)) return 'ret';
-  return undefined;
+  const k = b.kullanici;
+  if (b.eski && !b.yeni) return seferSilebilir(k, b.eski) ? undefined : 'ret';
+  // New records come from the trip form, the imports and the approval's next record.
+  if (!b.eski) return seferIsleyebilir(k) || cariIsleyebilir(k) ? undefined : 'ret';
+  return b.yeni ? seferGuncellemesi(k, b.eski, b.yeni) : undefined;
 }
 
 function evrakYazma(b: YazmaBaglami): KuralKarari {
