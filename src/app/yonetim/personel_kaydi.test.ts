@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../platform';
 import { Kullanici } from '../kullanici';
+import { epostaHatasi } from './personel_islemleri';
 import { BekleyenKisi, PersonelKaydi, bekleyenListesi, bilinenAdresler, personelListesi } from './personel_kaydi';
 
 describe('listed staff accounts', () => {
@@ -64,5 +65,17 @@ describe('pending sign-ins', () => {
 
   it('count an address as verified only when the record says so', () => {
     expect(BekleyenKisi.fromMap('u', { email: 'a@x.com', epostaDogrulandi: 'evet' }).epostaDogrulandi).toBe(false);
+  });
+});
+
+describe('the address typed in the e-mail form', () => {
+  it.each([
+    ['a@b.c', false],
+    ['a@b.co', true],
+    ['ali.veli.com', false],
+    ['ali@veli', false],
+    ['ali/x@veli.com', false],
+  ])('%s passes: %s', (eposta, gecer) => {
+    expect(epostaHatasi(eposta)).toBe(gecer ? null : 'Geçerli bir mail adresi yaz.');
   });
 });
