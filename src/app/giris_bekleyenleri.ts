@@ -29,10 +29,10 @@ export async function epostaIleKullaniciBul(eposta: string, dogrulandi: boolean)
 }
 
 /** Records a sign-in attempt without a user record; true only when the record was written. */
-export async function girisBekleyeneYaz(uid: string, email: string, ad: string): Promise<boolean> {
+export async function girisBekleyeneYaz(uid: string, email: string, ad: string, epostaDogrulandi: boolean): Promise<boolean> {
   if (!uid || !email) return false;
   try {
-    await setDoc(doc(getFirestore(), 'girisBekleyenler', uid), { uid, email, ad, zaman: Timestamp.fromMillis(saat.simdi()) });
+    await setDoc(doc(getFirestore(), 'girisBekleyenler', uid), { uid, email, ad, epostaDogrulandi, zaman: Timestamp.fromMillis(saat.simdi()) });
     return true;
   } catch {
     return false;

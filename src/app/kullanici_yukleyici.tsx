@@ -69,7 +69,7 @@ function KullaniciYukleyici({ kimlik, sayfalar }: { kimlik: GirisKimligi; sayfal
         );
       } else if (is === 'bekleyenYaz') {
         guncelle({ bekleyen: 'yaziliyor' });
-        void girisBekleyeneYaz(kimlik.uid, kimlik.email ?? '', kimlik.displayName ?? '').then((yazildi) => guncelle({ bekleyen: yazildi ? 'yazildi' : 'yazilmadi' }));
+        void girisBekleyeneYaz(kimlik.uid, kimlik.email ?? '', kimlik.displayName ?? '', kimlik.emailVerified).then((yazildi) => guncelle({ bekleyen: yazildi ? 'yazildi' : 'yazilmadi' }));
       } else {
         const veri = (durum.belge.tur === 'veri' && durum.belge.veri) || (durum.arama.tur === 'bitti' && durum.arama.veri) || {};
         guncelle({ alanAdi: { tur: 'suruyor' } });

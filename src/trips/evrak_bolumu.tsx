@@ -161,7 +161,7 @@ export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, d
       bildir(YETKI_YOK);
       return;
     }
-    const evet = await onayla({ baslik: 'Belge silinsin mi?', metin: `${evrak.tur} — ${evrak.dosyaAdi}`, onayMetni: 'Evet, sil' });
+    const evet = await onayla({ baslik: 'Belge silinsin mi?', metin: `${evrak.tur} — ${evrak.dosyaAdi}`, onayMetni: 'Evet, sil', tehlikeli: true });
     if (!evet) return;
     try {
       await evrakSil(evrak);

@@ -209,7 +209,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   async function sil(): Promise<void> {
     if (!seferYetkisiVar() || !kayitli) return;
     if (!seferSilebilir(kullanici, kayitli)) return bildir(SILME_ENGELI, 6);
-    if (!(await onayla({ baslik: 'Sefer silinsin mi?', metin: 'Bu işlem geri alınamaz.', onayMetni: 'Evet, sil' })) || !acikMi()) return;
+    if (!(await onayla({ baslik: 'Sefer silinsin mi?', metin: 'Bu işlem geri alınamaz.', onayMetni: 'Evet, sil', tehlikeli: true })) || !acikMi()) return;
     setMesgul(true);
     try {
       await seferiSil(kullanici, kayitli);

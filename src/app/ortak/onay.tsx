@@ -9,6 +9,8 @@ export interface OnaySorusu {
   metin: ReactNode;
   onayMetni: string;
   vazgecMetni?: string;
+  /** A destructive action: the confirm button is red. */
+  tehlikeli?: boolean;
 }
 
 interface Acik extends OnaySorusu {
@@ -62,7 +64,7 @@ export function OnaySaglayici({ children }: { children: ReactNode }) {
             </DialogContent>
             <DialogActions>
               <Button onClick={() => kapat(false)}>{acik.vazgecMetni ?? 'Vazgeç'}</Button>
-              <Button variant="contained" onClick={() => kapat(true)} autoFocus>
+              <Button variant="contained" color={acik.tehlikeli ? 'error' : 'primary'} onClick={() => kapat(true)} autoFocus>
                 {acik.onayMetni}
               </Button>
             </DialogActions>

@@ -175,6 +175,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       baslik: 'Uzantı silinsin mi?',
       metin: alanSilmeMetni(alan, alanAdiniAyikla(kullanici.email), kayitli.alanlar.length),
       onayMetni: 'Sil',
+      tehlikeli: true,
     });
     if (evet) await _kaydet(kayitli.alanlar.filter((a) => a !== alan));
   };

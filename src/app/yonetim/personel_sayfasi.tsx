@@ -53,7 +53,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     setDepartmanSorusu(null);
   };
 
-  const _onaySor = (baslik: string, metin: string, onayMetni: string) => onayla({ baslik, metin, onayMetni });
+  const _onaySor = (baslik: string, metin: string, onayMetni: string) => onayla({ baslik, metin, onayMetni, tehlikeli: true });
 
   const _departmaniDegistir = async (k: PersonelKaydi) => {
     const kod = await _departmanSec(k.gorunenAd, k.departmanKodu);
