@@ -89,8 +89,8 @@ describe('file storage', () => {
   });
 
   it('replaces an object in place: the address stays, the old bytes go', async () => {
-    const ilk = await yukle('firmalar/A/logo.png', new Uint8Array([1]));
-    const ikinci = await yukle('firmalar/A/logo.png', new Uint8Array([2, 2]));
+    const ilk = await yukle('firmalar/A/drive/tablo.xlsx', new Uint8Array([1]));
+    const ikinci = await yukle('firmalar/A/drive/tablo.xlsx', new Uint8Array([2, 2]));
     expect(ikinci.govde.indirmeAdresi).toBe(ilk.govde.indirmeAdresi);
     expect([...new Uint8Array(await (await fetch(ikinci.govde.indirmeAdresi)).arrayBuffer())]).toEqual([2, 2]);
     expect(diskteki()).toBe(1);

@@ -5,6 +5,7 @@ import { depolamaKurallariKur, type DosyaKurali } from './depolama_kurallari';
 const kullanicilar: Record<string, BelgeVerisi> = {
   U_OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
   U_B: { email: 'b@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
+  U_YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
   'yeni@a.com': { email: 'yeni@a.com', firmaId: 'A', rol: 'personel' },
   U_MUS: { email: 'm@x.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__ACME' }] },
 };
@@ -25,7 +26,7 @@ describe('storage rules', () => {
   const kurallar = depolamaKurallariKur(oku);
   it.each<[string, Istekci, string, boolean]>([
     ['company staff', kisi('U_OPS'), evrak, true],
-    ['staff added by e-mail', kisi('U_YENI', 'yeni@a.com'), logo, true],
+    ['staff added by e-mail', kisi('U_YENI', 'yeni@a.com'), 'firmalar/A/drive/tablo.xlsx', true],
     ['another company', kisi('U_B'), evrak, false],
     ['a customer', kisi('U_MUS'), evrak, false],
     ['no user record', kisi('U_YOK'), logo, false],
@@ -38,6 +39,14 @@ describe('storage rules', () => {
       beklenen,
       beklenen,
       beklenen,
+    ]);
+  });
+
+  it('lets only the company management change the logo', () => {
+    expect([kisi('U_YON'), kisi('U_OPS'), kisi('U_B')].map((k) => [kurallar.okuyabilir(k, logo), kurallar.yazabilir(k, logo, bilgi), kurallar.yazabilir(k, logo, null)])).toEqual([
+      [true, true, true],
+      [true, false, false],
+      [false, false, false],
     ]);
   });
 

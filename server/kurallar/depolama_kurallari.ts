@@ -1,5 +1,6 @@
 // The access rules of stored files, written out for the hosted deployment as storage.rules.
 import type { BelgeOkuyucu, DepolamaKurallari, DosyaBilgisi, Istekci, Kimlik } from '../arayuzler';
+import { firmaDosyaKurali } from './firma_kurallari';
 import type { KuralKarari } from './kural_modulu';
 import { kullaniciKaydiniBul, type KullaniciKaydi } from './kullanici_kaydi';
 import { seferDosyaKurali } from './sefer_kurallari';
@@ -19,7 +20,7 @@ export interface DosyaKurali {
 }
 
 /** The file rule modules, asked in order; the first that decides wins. */
-export const dosyaKurallari: readonly DosyaKurali[] = [tanimDosyaKurali, seferDosyaKurali];
+export const dosyaKurallari: readonly DosyaKurali[] = [firmaDosyaKurali, tanimDosyaKurali, seferDosyaKurali];
 
 /** `firmalar/<firmaId>/…`: the company's staff read and write their own company's files. */
 function firmaDosyasi(b: DosyaBaglami): boolean {
