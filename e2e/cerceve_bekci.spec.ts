@@ -1,7 +1,7 @@
 // The sign-in watchdog against the door's settable clock: idle limits, sign-in age and the cut-over
 // of staff password sign-ins.
 import { expect, test, type Page } from '@playwright/test';
-import { cerceveOrtamiKur, girisSayfasiniBekle, googleBiletiVer, sifreyleGir, type CerceveOrtami } from './cerceve_ortami';
+import { girisSayfasiniBekle, googleBiletiVer, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 const DAKIKA = 60_000;
 const SAAT = 60 * DAKIKA;
@@ -11,13 +11,13 @@ const HAREKETSIZ = 'Uzun süre işlem yapılmadığı için çıkış yapıldı.
 const OMUR = 'Güvenlik için belirli aralıklarla yeniden giriş isteniyor.';
 const ESKI_SIFRE = 'Personel girişi artık kurum Google hesabıyla yapılıyor. Lütfen "Google ile giriş yap" tuşundan girin.';
 
-let ortam: CerceveOrtami;
+let ortam: UygulamaOrtami;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  ortam = await cerceveOrtamiKur();
+  ortam = await uygulamaOrtamiKur();
   ortam.hesap('personel@firma.com.tr', { firmaId: 'f1', rol: 'personel', departman: 'operasyon' });
   ortam.hesap('musteri@alici.example', { firmaId: 'f1', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__ALICI A.Ş.', firmaAdi: 'Nakliyeci' }] });
   ortam.yaz('kullanicilar/google@firma.com.tr', { email: 'google@firma.com.tr', firmaId: 'f1', rol: 'personel' });
@@ -40,7 +40,7 @@ async function hazirla(page: Page, sonGiris: number, simdi: number, arama = '', 
 const ilerlet = (page: Page, ms: number) => page.evaluate((m) => window.tovrekSaat!.ilerlet(m), ms);
 
 async function personelGir(page: Page, inmeli = true): Promise<void> {
-  for (let i = 0; i < 5; i++) await page.getByTestId('uygulama-logosu').click();
+  await sifreAlanlariniAc(page);
   await sifreyleGir(page, 'personel@firma.com.tr');
   if (inmeli) await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
 }

@@ -1,14 +1,14 @@
 // Sign-in page faces, the user loader's checks and the Google domain rule, in the browser.
 import { expect, test, type Page } from '@playwright/test';
-import { cerceveOrtamiKur, DEMO_EPOSTA, girisSayfasiniBekle, googleBiletiVer, sifreyleGir, type CerceveOrtami } from './cerceve_ortami';
+import { DEMO_EPOSTA, girisSayfasiniBekle, googleBiletiVer, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: CerceveOrtami;
+let ortam: UygulamaOrtami;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  ortam = await cerceveOrtamiKur();
+  ortam = await uygulamaOrtamiKur();
   ortam.yaz('seferler/s1', { firmaId: 'f1', seferNo: 'A-101EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'Ali Kaya' });
   ortam.yaz('seferler/s2', { firmaId: 'f2', seferNo: 'B-202EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'Veli Can' });
   ortam.yaz('ayarlar/f1', { firmaId: 'f1', unvan: 'Alfa Lojistik A.Ş.', girisAlanAdlari: ['firma.com.tr', 'FIRMA2.com'] });
@@ -18,7 +18,7 @@ test.afterAll(async () => ortam?.kapat());
 const personelGiris = async (page: Page, arama = '') => {
   await ortam.ac(page, arama);
   await girisSayfasiniBekle(page);
-  for (let i = 0; i < 5; i++) await page.getByTestId('uygulama-logosu').click();
+  await sifreAlanlariniAc(page);
 };
 
 test('the customer entrance shows the password face at once, without Google', async ({ page }) => {

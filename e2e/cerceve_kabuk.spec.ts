@@ -1,20 +1,20 @@
 // The tab shell and the themes in the browser: one tab per page id, closing and back, a theme kept per
 // user and reset by the menu's sign-out.
 import { expect, test, type Page } from '@playwright/test';
-import { cerceveOrtamiKur, girisSayfasiniBekle, sifreyleGir, type CerceveOrtami } from './cerceve_ortami';
+import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 const SARI = 'rgb(250, 167, 0)';
 const KREM = 'rgb(232, 223, 200)';
 const LACIVERT = 'rgb(27, 58, 92)';
 
-let ortam: CerceveOrtami;
+let ortam: UygulamaOrtami;
 let birinci: string;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  ortam = await cerceveOrtamiKur();
+  ortam = await uygulamaOrtamiKur();
   birinci = ortam.hesap('birinci@firma.com.tr', { firmaId: 'f1', rol: 'personel' });
   ortam.hesap('ikinci@firma.com.tr', { firmaId: 'f1', rol: 'personel' });
   ortam.hesap('musteri@alici.example', { firmaId: 'f1', rol: 'musteri', musteriId: 'f1__ALICI' });
@@ -24,7 +24,7 @@ test.afterAll(async () => ortam?.kapat());
 
 async function gir(page: Page, eposta: string): Promise<void> {
   await girisSayfasiniBekle(page);
-  for (let i = 0; i < 5; i++) await page.getByTestId('uygulama-logosu').click();
+  await sifreAlanlariniAc(page);
   await sifreyleGir(page, eposta);
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
 }

@@ -3,16 +3,16 @@ import type { BelgeVerisi } from '../server/arayuzler';
 import { ornekSiberListesi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { FIRMA, pozisyonOrtamiKur, type PozisyonOrtami } from './pozisyon_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: PozisyonOrtami;
+let ortam: SahneOrtami<'pozisyon'>;
 
 const sefer = (id: string, alanlar: Partial<SeferAlanlari>) => ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, ...alanlar }).toMap()));
 const seferler = () => ortam.koleksiyon('seferler').map((s) => s.veri);
 const bul = (no: string): BelgeVerisi | undefined => seferler().find((s) => s.seferNo === no);
 
 test.beforeAll(async () => {
-  ortam = await pozisyonOrtamiKur();
+  ortam = await sahneOrtamiKur('pozisyon');
   ortam.kullanici('ops@f1.example', 'operasyon');
   for (const ad of ['MEHMET YILMAZ', 'MUSTAFA ÖZTÜRK']) ortam.yaz(`soforler/${FIRMA}__${ad}`, { firmaId: FIRMA, ad, aktif: true });
   sefer('kayitli', { seferNo: '2025-0302ex', kategori: 'İhracat Aktif', durum: 'iptal' });

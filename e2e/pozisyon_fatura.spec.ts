@@ -3,9 +3,9 @@ import { faturaPdfi } from '../server/tohum/pozisyonlar';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes, type Platform } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, SIFRE, pozisyonOrtamiKur, type PozisyonOrtami } from './pozisyon_ortami';
+import { FIRMA, SIFRE, sahneOrtamiKur, sahneyeGir, type SahneOrtami } from './ortak/ortam';
 
-let ortam: PozisyonOrtami;
+let ortam: SahneOrtami<'pozisyon'>;
 let kapi: Platform;
 
 const MUSTERI = `${FIRMA}__ANADOLU TEKSTİL A.Ş.`;
@@ -17,7 +17,7 @@ async function evrakYukle(seferId: string, tur: string, ad: string, satirlar: st
 }
 
 test.beforeAll(async () => {
-  ortam = await pozisyonOrtamiKur();
+  ortam = await sahneOrtamiKur('pozisyon');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz(`musteriler/${MUSTERI}`, { firmaId: FIRMA, ad: 'ANADOLU TEKSTİL A.Ş.', vergiNo: '0680012345', vergiDairesi: 'Uludağ', muhasebeKodu: '120 01 0001', odemeGunu: 30, aktif: true });
@@ -73,8 +73,7 @@ test('an invoice is handed over from the trip form, its draft copied and approve
 
   // The trip form now only informs about the approved invoice.
   await page.reload();
-  await page.waitForFunction(() => 'pozisyonGiris' in window, undefined, { timeout: 90_000 });
-  await page.evaluate(([e, s]) => (window as unknown as { pozisyonGiris(e: string, s: string): Promise<unknown> }).pozisyonGiris(e, s), ['ops@f1.example', SIFRE]);
+  await sahneyeGir(page, 'ops@f1.example');
   await expect(page.getByText('Cariye yazılmaz', { exact: false })).toBeVisible({ timeout: 60_000 });
   await expect(page.getByRole('button', { name: 'Faturayı muhasebe onayına gönder' })).toHaveCount(0);
 });

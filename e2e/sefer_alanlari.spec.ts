@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, seferOrtamiKur, type SeferOrtami } from './sefer_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: SeferOrtami;
+let ortam: SahneOrtami<'sefer'>;
 
 test.beforeAll(async () => {
-  ortam = await seferOrtamiKur();
+  ortam = await sahneOrtamiKur('sefer');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('yon@f1.example', 'yonetim');
   const yuklu = new Sefer('s1', {

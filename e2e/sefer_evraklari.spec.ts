@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, seferOrtamiKur, type SeferOrtami } from './sefer_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: SeferOrtami;
+let ortam: SahneOrtami<'sefer'>;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  ortam = await seferOrtamiKur();
+  ortam = await sahneOrtamiKur('sefer');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '7EX' }).toMap()));

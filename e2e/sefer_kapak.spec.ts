@@ -3,12 +3,12 @@ import { existsSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, seferOrtamiKur, type SeferOrtami } from './sefer_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: SeferOrtami;
+let ortam: SahneOrtami<'sefer'>;
 
 test.beforeAll(async () => {
-  ortam = await seferOrtamiKur();
+  ortam = await sahneOrtamiKur('sefer');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '2025-7EX', dorse: '34 DR 1', musteri: 'ACME' }).toMap()));

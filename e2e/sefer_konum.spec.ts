@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, seferOrtamiKur, type SeferOrtami } from './sefer_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: SeferOrtami;
+let ortam: SahneOrtami<'sefer'>;
 
 test.describe.configure({ mode: 'serial' });
 
@@ -11,7 +11,7 @@ const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
   ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, durum: 'aktif', ...alanlar }).toMap()));
 
 test.beforeAll(async () => {
-  ortam = await seferOrtamiKur();
+  ortam = await sahneOrtamiKur('sefer');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
 });

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
-import { FIRMA, tanimOrtamiKur, type TanimOrtami } from './tanim_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: TanimOrtami;
+let ortam: SahneOrtami<'tanim'>;
 
 /** A stored definition record with every key at its default. */
 const tanim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
@@ -13,7 +13,7 @@ const tanim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
 });
 
 test.beforeAll(async () => {
-  ortam = await tanimOrtamiKur();
+  ortam = await sahneOrtamiKur('tanim');
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.yaz('musteriler/f1__ANADOLU TEKSTİL A.Ş.', tanim('ANADOLU TEKSTİL A.Ş.', { email: 'lojistik@anadolu.example' }));

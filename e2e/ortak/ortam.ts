@@ -1,0 +1,211 @@
+// The browser-test stage: the embedded server on a free port with a temporary data folder, optionally a
+// local Google key set it trusts, a Vite dev server in front (serving the app itself, or a stage page
+// mounting one entry), and helpers to seed records and sign in.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer as httpSunucusu, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+import { SignJWT, exportJWK, generateKeyPair } from 'jose';
+import { createServer, type Plugin } from 'vite';
+import type { BelgeVerisi } from '../../server/arayuzler';
+import { ayarOku } from '../../server/ayar';
+import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
+import { tanitimAdimlari, tohumla } from '../../server/tohum';
+
+export const FIRMA = 'f1';
+export const SIFRE = 'deneme-sifre-123';
+export const DEMO_EPOSTA = 'demo@ornektovrek.example';
+const GOOGLE_ISTEMCISI = 'e2e.apps.googleusercontent.com';
+
+/** The pages of each stage entry (e2e/<ad>_sahne_girisi.tsx), picked by "?sahne=". */
+export interface Sahneler {
+  sefer: 'alanlar' | 'kapak' | 'evrak' | 'konum';
+  tanim: 'listeler' | 'silinenler' | 'eslestirme' | 'secici';
+  pozisyon: 'onay' | 'form' | 'aktar' | 'eksik' | 'pozisyonlar';
+}
+
+export interface Ortam {
+  sunucu: CalisanSunucu;
+  adres: string;
+  /** An account with a password (and its user record when `belge` is given); returns the uid. */
+  hesap(eposta: string, belge?: BelgeVerisi): string;
+  /** A staff account of `FIRMA` in the department, with its user record; returns the uid. */
+  kullanici(eposta: string, departman: string): string;
+  yaz(yol: string, veri: BelgeVerisi): void;
+  oku(yol: string): BelgeVerisi | null;
+  koleksiyon(ad: string): { yol: string; veri: BelgeVerisi }[];
+  kapat(): Promise<void>;
+}
+
+export interface UygulamaOrtami extends Ortam {
+  /** Seeds the demo company and the demo account (password `SIFRE`). */
+  tanitimTohumla(): Promise<void>;
+  /** A Google ID token for the address, signed by the local key set the server trusts. */
+  googleBileti(eposta: string): Promise<string>;
+  /** Opens the app; `arama` is the address's query and fragment (e.g. "?kapi=musteri"). */
+  ac(page: Page, arama?: string): Promise<void>;
+}
+
+export interface SahneOrtami<A extends keyof Sahneler> extends Ortam {
+  /** Opens the stage page signed in as the user; `sefer` names the trip the page is about. */
+  ac(page: Page, eposta: string, sahne: Sahneler[A], sefer?: string): Promise<void>;
+}
+
+/** A local key set for Google ID tokens. */
+async function googleAnahtarlari(): Promise<{ adres: string; anahtar: CryptoKey; kapat(): Promise<void> }> {
+  const { privateKey, publicKey } = await generateKeyPair('RS256');
+  const jwk = { ...(await exportJWK(publicKey)), kid: 'e2e', alg: 'RS256', use: 'sig' };
+  const sunucu: Server = httpSunucusu((_istek, yanit) => {
+    yanit.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] }));
+  });
+  await new Promise<void>((coz) => sunucu.listen(0, '127.0.0.1', coz));
+  return {
+    adres: `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}/certs`,
+    anahtar: privateKey,
+    kapat: () => new Promise<void>((coz) => sunucu.close(() => coz())),
+  };
+}
+
+/** Serves a page mounting the entry at /sahne. */
+function sahneEklentisi(giris: string): Plugin {
+  const sayfa = `<!doctype html><html lang="tr"><head><meta charset="UTF-8" /></head><body><div id="kok"></div><script type="module" src="/${giris}"></script></body></html>`;
+  return {
+    name: 'e2e-sahnesi',
+    configureServer(s) {
+      s.middlewares.use('/sahne', (istek, yanit) => {
+        void s.transformIndexHtml(istek.url ?? '/', sayfa).then((html) => {
+          yanit.setHeader('Content-Type', 'text/html; charset=utf-8');
+          yanit.end(html);
+        });
+      });
+    },
+  };
+}
+
+interface Kurulan {
+  ortam: Ortam;
+  ayar: ReturnType<typeof ayarOku>;
+  google: Awaited<ReturnType<typeof googleAnahtarlari>> | null;
+}
+
+async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record<string, string> }): Promise<Kurulan> {
+  const dizin = mkdtempSync(join(tmpdir(), 'e2e-'));
+  const google = secenek.google ? await googleAnahtarlari() : null;
+  const ayar = ayarOku({
+    PORT: '0',
+    VERI_DIZINI: join(dizin, 'veri'),
+    ...(google ? { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI, GOOGLE_ANAHTAR_ADRESI: google.adres } : {}),
+    ...secenek.ayarlar,
+  });
+  const sunucu = await sunucuBaslat(ayar);
+  const vite = await createServer({
+    root: join(import.meta.dirname, '../..'),
+    cacheDir: join(dizin, 'vite'),
+    logLevel: 'error',
+    // The stage's packages are bundled before the first page asks for them: found later, they would be
+    // bundled again under the loading page, which cannot reload without the hot-update socket.
+    ...(secenek.giris ? { optimizeDeps: { entries: [secenek.giris] }, plugins: [sahneEklentisi(secenek.giris)] } : {}),
+    // Edits elsewhere in the tree must not reload the page under a running test.
+    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres } } },
+  });
+  await vite.listen();
+  const hesap = (eposta: string, belge?: BelgeVerisi) => {
+    const { uid } = sunucu.kimlik.hesapOlustur({ eposta, sifre: SIFRE, dogrulandi: true });
+    if (belge) sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: eposta, ...belge } }]);
+    return uid;
+  };
+  const ortam: Ortam = {
+    sunucu,
+    adres: vite.resolvedUrls!.local[0].replace(/\/$/, ''),
+    hesap,
+    kullanici: (eposta, departman) => hesap(eposta, { firmaId: FIRMA, rol: 'personel', departman }),
+    yaz(yol, veri) {
+      sunucu.depo.yaz([{ tur: 'set', yol, veri }]);
+    },
+    oku(yol) {
+      return sunucu.depo.oku(yol)?.veri ?? null;
+    },
+    koleksiyon(ad) {
+      return sunucu.depo.koleksiyon(ad).map((b) => ({ yol: b.yol, veri: b.veri }));
+    },
+    async kapat() {
+      await vite.close();
+      await sunucu.kapat();
+      await google?.kapat();
+      rmSync(dizin, { recursive: true, force: true });
+    },
+  };
+  return { ortam, ayar, google };
+}
+
+/** The app itself, with Google sign-in against the local key set and a demo account. */
+export async function uygulamaOrtamiKur(): Promise<UygulamaOrtami> {
+  const { ortam, ayar, google } = await kur({
+    google: true,
+    ayarlar: { TANITIM_EPOSTA: DEMO_EPOSTA, TANITIM_SIFRE: SIFRE, FIRMA_UNVANI: 'Varsayılan Lojistik' },
+  });
+  return {
+    ...ortam,
+    async tanitimTohumla() {
+      await tohumla({ depo: ortam.sunucu.depo, kimlik: ortam.sunucu.kimlik, ayar }, tanitimAdimlari);
+    },
+    googleBileti(eposta) {
+      const simdi = Math.floor(Date.now() / 1000);
+      return new SignJWT({ email: eposta, email_verified: true, name: eposta.split('@')[0] })
+        .setProtectedHeader({ alg: 'RS256', kid: 'e2e' })
+        .setIssuer('https://accounts.google.com')
+        .setAudience(GOOGLE_ISTEMCISI)
+        .setSubject(`google-${eposta}`)
+        .setIssuedAt(simdi - 60)
+        .setExpirationTime(simdi + 3600)
+        .sign(google!.anahtar);
+    },
+    async ac(page, arama = '') {
+      await page.goto(`${ortam.adres}/${arama}`);
+    },
+  };
+}
+
+/** The stage page of e2e/<ad>_sahne_girisi.tsx. */
+export async function sahneOrtamiKur<A extends keyof Sahneler>(ad: A): Promise<SahneOrtami<A>> {
+  const { ortam } = await kur({ giris: `e2e/${ad}_sahne_girisi.tsx` });
+  return {
+    ...ortam,
+    async ac(page, eposta, sahne, sefer = '') {
+      await page.goto(`${ortam.adres}/sahne?sahne=${sahne}&sefer=${encodeURIComponent(sefer)}`);
+      await sahneyeGir(page, eposta);
+    },
+  };
+}
+
+/** Signs the stage page shown in as the user, through the entry's hook. */
+export async function sahneyeGir(page: Page, eposta: string): Promise<void> {
+  await page.waitForFunction(() => 'sahneGiris' in window, undefined, { timeout: 90_000 });
+  await page.evaluate(([e, s]) => window.sahneGiris(e, s), [eposta, SIFRE]);
+}
+
+/** The sign-in page is up (after the splash). */
+export async function girisSayfasiniBekle(page: Page, baslik = 'Personel Girişi'): Promise<void> {
+  await expect(page.getByRole('heading', { name: baslik })).toBeVisible({ timeout: 60_000 });
+}
+
+/** Staff password sign-in opens on the fifth tap of the logo. */
+export async function sifreAlanlariniAc(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) await page.getByTestId('uygulama-logosu').click();
+}
+
+/** Signs in on the password fields of the page shown. */
+export async function sifreyleGir(page: Page, eposta: string, sifre = SIFRE): Promise<void> {
+  await page.getByLabel('E-posta').fill(eposta);
+  await page.getByLabel('Şifre').fill(sifre);
+  await page.getByRole('button', { name: 'Giriş yap', exact: true }).click();
+}
+
+/** Makes the page's Google button sign in with the given token instead of Google's pop-up. */
+export async function googleBiletiVer(page: Page, bilet: string): Promise<void> {
+  await page.evaluate((b) => {
+    window.tovrekGoogleBileti = async () => b;
+  }, bilet);
+}

@@ -1,0 +1,70 @@
+// What the stage entries share: the sign-in hook the tests call, the signed-in user's record, and the
+// frame's providers around the stage.
+import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import 'dayjs/locale/tr';
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { firebaseBaslat } from '../../src/app/baslat';
+import { Kullanici } from '../../src/app/kullanici';
+import { muiTemasi } from '../../src/app/mui_temasi';
+import { BildirimSaglayici } from '../../src/app/ortak/bildirim';
+import { OnaySaglayici } from '../../src/app/ortak/onay';
+import { temaBul } from '../../src/app/temalar';
+import { doc, getDoc, getFirestore, onAuthStateChanged, platformuBaslat, signInWithEmailAndPassword } from '../../src/platform';
+
+declare global {
+  interface Window {
+    sahneGiris(eposta: string, sifre: string): Promise<unknown>;
+  }
+}
+
+function girisKancasiniKur(): void {
+  window.sahneGiris = (eposta, sifre) => signInWithEmailAndPassword(eposta, sifre);
+}
+
+function bagla(sahne: ReactNode): void {
+  createRoot(document.getElementById('kok')!).render(sahne);
+}
+
+/** Mounts a stage that brings its own providers, on the bare door. */
+export function yalinSahneBagla(sahne: ReactNode): void {
+  platformuBaslat();
+  girisKancasiniKur();
+  bagla(sahne);
+}
+
+/** Starts the platform as the app does and mounts the stage inside the frame's providers. */
+export function sahneBagla(sahne: ReactNode): void {
+  void firebaseBaslat().then(() => {
+    girisKancasiniKur();
+    bagla(
+      <ThemeProvider theme={muiTemasi(temaBul(''))}>
+        <CssBaseline />
+        <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr">
+          <BildirimSaglayici>
+            <OnaySaglayici>
+              <Box sx={{ height: '100vh' }}>{sahne}</Box>
+            </OnaySaglayici>
+          </BildirimSaglayici>
+        </LocalizationProvider>
+      </ThemeProvider>,
+    );
+  });
+}
+
+/** The page `sayfa` draws for the signed-in user and the address's query, once the user's record is read. */
+export function KullaniciSahnesi({ sayfa }: { sayfa: (kullanici: Kullanici, arama: URLSearchParams) => ReactNode }) {
+  const [kullanici, setKullanici] = useState<Kullanici | null>(null);
+  useEffect(
+    () =>
+      onAuthStateChanged((u) => {
+        if (!u) return;
+        void getDoc(doc(getFirestore(), 'kullanicilar', u.uid)).then((s) => setKullanici(Kullanici.fromMap(u.uid, s.data())));
+      }),
+    [],
+  );
+  if (!kullanici) return <Typography>Giriş bekleniyor</Typography>;
+  return sayfa(kullanici, new URLSearchParams(location.search));
+}
