@@ -10,7 +10,6 @@ import PlayCircleIcon from '@mui/icons-material/PlayCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SearchIcon from '@mui/icons-material/Search';
 import {
-  AppBar,
   Box,
   Button,
   Card,
@@ -21,7 +20,6 @@ import {
   DialogTitle,
   FormControlLabel,
   IconButton,
-  InputAdornment,
   LinearProgress,
   List,
   ListItemButton,
@@ -29,7 +27,6 @@ import {
   ListItemText,
   Switch,
   TextField,
-  Toolbar,
   Tooltip,
   Typography,
 } from '@mui/material';
@@ -39,11 +36,11 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji } from '../app/ortak/hata';
 import { aramaMetni } from '../app/ortak/metin';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
-import { useTema } from '../app/temalar';
 import { saat } from '../platform';
+import { AramaAlani } from './arama_alani';
+import { SayfaCercevesi } from './sayfa_cercevesi';
 import { cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
 import {
   SurucuKaydi,
@@ -70,7 +67,6 @@ type Pencere =
   | { tur: 'gecmis'; soforAd: string; satirlar: { cekici: CekiciKaydi; kayit: SurucuKaydi }[]; duzelt(i: number): void; sil(i: number): void; kapat(): void };
 
 export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const [arama, setArama] = useState('');
@@ -129,19 +125,25 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
     }
   };
 
-  const cekiciBagla = async (s: SoforSatiri) => {
-    if (mesgulRef.current) return;
+  /** The company's tractors, fetched while busy; null when busy already, on failure (warned) or once the page is gone. */
+  const cekicileriAl = async (hataBasligi: string): Promise<CekiciKaydi[] | null> => {
+    if (mesgulRef.current) return null;
     mesgulYap(true);
     let cekiciler: CekiciKaydi[];
     try {
       cekiciler = await cekicileriGetir(firmaId);
     } catch (h) {
       mesgulYap(false);
-      uyar(hataMesaji('Çekici listesi alınamadı', h));
-      return;
+      uyar(hataMesaji(hataBasligi, h));
+      return null;
     }
     mesgulYap(false);
-    if (!acikMi()) return;
+    return acikMi() ? cekiciler : null;
+  };
+
+  const cekiciBagla = async (s: SoforSatiri) => {
+    const cekiciler = await cekicileriAl('Çekici listesi alınamadı');
+    if (!cekiciler) return;
     const cekici = await plakaSec(cekiciler);
     if (!cekici || !acikMi()) return;
     const tarihler = await tarihSor(baslangic, cekici.plaka, s.ad, null);
@@ -150,18 +152,8 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   const gecmisiAc = async (s: SoforSatiri) => {
-    if (mesgulRef.current) return;
-    mesgulYap(true);
-    let cekiciler: CekiciKaydi[];
-    try {
-      cekiciler = await cekicileriGetir(firmaId);
-    } catch (h) {
-      mesgulYap(false);
-      uyar(hataMesaji('Liste alınamadı', h));
-      return;
-    }
-    mesgulYap(false);
-    if (!acikMi()) return;
+    const cekiciler = await cekicileriAl('Liste alınamadı');
+    if (!cekiciler) return;
     const satirlar = soforunGecmisi(cekiciler, s.id);
     const islem = await pencereAc<{ tur: 'duzelt' | 'sil'; i: number } | null>((cevapla) => ({
       tur: 'gecmis',
@@ -226,38 +218,17 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 600 }}>
-            Çekici – şoför eşleştirme
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      zemin="yuzey"
+      baslik={
+        <Typography variant="h6" component="h1" sx={{ fontWeight: 600 }}>
+          Çekici – şoför eşleştirme
+        </Typography>
+      }
+    >
       {mesgul && <LinearProgress sx={{ height: 3 }} />}
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1, maxWidth: 900, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
-        <TextField
-          variant="outlined"
-          placeholder="Şoför veya plaka ara"
-          value={arama}
-          onChange={(e) => setArama(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Şoför veya plaka ara' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: arama ? (
-                <IconButton aria-label="Aramayı temizle" onClick={() => setArama('')}>
-                  <ClearIcon />
-                </IconButton>
-              ) : undefined,
-            },
-          }}
-        />
+        <AramaAlani ipucu="Şoför veya plaka ara" deger={arama} degistir={setArama} />
         <Card sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
           <CalendarMonthIcon />
           <Box sx={{ flex: 1 }}>
@@ -286,7 +257,7 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
       {pencere?.tur === 'plaka' && <PlakaSecimi cekiciler={pencere.cekiciler} cevapla={pencere.cevapla} />}
       {pencere?.tur === 'tarih' && <TarihAraligi {...pencere} />}
       {pencere?.tur === 'gecmis' && <GecmisListesi {...pencere} />}
-    </Box>
+    </SayfaCercevesi>
   );
 }
 

@@ -119,89 +119,72 @@ interface TarihSatiriOzellikleri {
   sec(tarih: Date | null): void;
 }
 
-function TarihDugmesi({ etiket, yazi, renk, salt, ac, sonda }: { etiket: string; yazi: string; renk: string; salt: boolean; ac(): void; sonda: ReactNode }) {
+interface TarihKutusuOzellikleri extends TarihSatiriOzellikleri {
+  renk: string;
+  /** The slot at the button's end. */
+  sonda: ReactNode;
+  /** What stands under the button (a warning). */
+  alt?: ReactNode;
+}
+
+/** A date row: a button showing the date or "Girilmedi" that opens the date picker. */
+function TarihKutusu({ etiket, tarih, salt, enErken, enGec, bugun, sec, renk, sonda, alt }: TarihKutusuOzellikleri) {
+  const [acik, setAcik] = useState(false);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid rgba(0,0,0,0.23)', borderRadius: 1, bgcolor: '#FFFFFF', minHeight: 56 }}>
-      <ButtonBase aria-label={etiket} disabled={salt} onClick={ac} sx={{ flex: 1, justifyContent: 'flex-start', px: 1.75, alignSelf: 'stretch' }}>
-        <Typography sx={{ color: renk }}>{yazi}</Typography>
-      </ButtonBase>
-      <Box sx={{ px: 1, display: 'flex' }}>{sonda}</Box>
-    </Box>
+    <FormSatiri etiket={etiket}>
+      <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid rgba(0,0,0,0.23)', borderRadius: 1, bgcolor: '#FFFFFF', minHeight: 56 }}>
+        <ButtonBase aria-label={etiket} disabled={salt} onClick={() => setAcik(true)} sx={{ flex: 1, justifyContent: 'flex-start', px: 1.75, alignSelf: 'stretch' }}>
+          <Typography sx={{ color: renk }}>{tarih ? tarihYaz(tarih) : 'Girilmedi'}</Typography>
+        </ButtonBase>
+        <Box sx={{ px: 1, display: 'flex' }}>{sonda}</Box>
+      </Box>
+      {alt}
+      {acik && (
+        <TarihSecimi
+          baslik={etiket}
+          ilk={tarih ?? bugun}
+          enErken={enErken}
+          enGec={enGec}
+          kapat={() => setAcik(false)}
+          sec={(t) => {
+            setAcik(false);
+            sec(t);
+          }}
+        />
+      )}
+    </FormSatiri>
   );
 }
 
 /** "Ayrılma tarihi", "İşe giriş tarihi": the date or "Girilmedi"; no way to clear it. */
-export function TarihSatiri({ etiket, tarih, salt, enErken, enGec, bugun, sec }: TarihSatiriOzellikleri) {
-  const [acik, setAcik] = useState(false);
-  return (
-    <FormSatiri etiket={etiket}>
-      <TarihDugmesi
-        etiket={etiket}
-        yazi={tarih ? tarihYaz(tarih) : 'Girilmedi'}
-        renk={tarih ? '#000000' : '#757575'}
-        salt={salt}
-        ac={() => setAcik(true)}
-        sonda={<CalendarMonthIcon sx={{ color: 'grey.600' }} />}
-      />
-      {acik && (
-        <TarihSecimi
-          baslik={etiket}
-          ilk={tarih ?? bugun}
-          enErken={enErken}
-          enGec={enGec}
-          kapat={() => setAcik(false)}
-          sec={(t) => {
-            setAcik(false);
-            sec(t);
-          }}
-        />
-      )}
-    </FormSatiri>
-  );
+export function TarihSatiri(o: TarihSatiriOzellikleri) {
+  return <TarihKutusu {...o} renk={o.tarih ? '#000000' : '#757575'} sonda={<CalendarMonthIcon sx={{ color: 'grey.600' }} />} />;
 }
 
 /** An expiry row: red when passed, orange within 30 days, and a clear button while a date is set. */
-export function BitisSatiri({ etiket, tarih, salt, enErken, enGec, bugun, sec }: TarihSatiriOzellikleri) {
-  const [acik, setAcik] = useState(false);
+export function BitisSatiri(o: TarihSatiriOzellikleri) {
+  const { etiket, tarih, salt, bugun, sec } = o;
   const durum = bitisDurumu(tarih, bugun);
   const yardim = BITIS_YARDIMI[durum];
   const renk = durum === 'yok' ? '#757575' : durum === 'dolmus' ? KOYU_KIRMIZI : '#000000';
   return (
-    <FormSatiri etiket={etiket}>
-      <TarihDugmesi
-        etiket={etiket}
-        yazi={tarih ? tarihYaz(tarih) : 'Girilmedi'}
-        renk={renk}
-        salt={salt}
-        ac={() => setAcik(true)}
-        sonda={
-          tarih ? (
-            <Tooltip title="Temizle">
-              <span>
-                <IconButton aria-label={`${etiket} temizle`} disabled={salt} onClick={() => sec(null)}>
-                  <ClearIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
-          ) : (
-            <CalendarMonthIcon sx={{ color: 'grey.600' }} />
-          )
-        }
-      />
-      {yardim && <FormHelperText sx={{ fontWeight: 700, color: durum === 'dolmus' ? KOYU_KIRMIZI : KOYU_TURUNCU }}>{yardim}</FormHelperText>}
-      {acik && (
-        <TarihSecimi
-          baslik={etiket}
-          ilk={tarih ?? bugun}
-          enErken={enErken}
-          enGec={enGec}
-          kapat={() => setAcik(false)}
-          sec={(t) => {
-            setAcik(false);
-            sec(t);
-          }}
-        />
-      )}
-    </FormSatiri>
+    <TarihKutusu
+      {...o}
+      renk={renk}
+      sonda={
+        tarih ? (
+          <Tooltip title="Temizle">
+            <span>
+              <IconButton aria-label={`${etiket} temizle`} disabled={salt} onClick={() => sec(null)}>
+                <ClearIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
+        ) : (
+          <CalendarMonthIcon sx={{ color: 'grey.600' }} />
+        )
+      }
+      alt={yardim && <FormHelperText sx={{ fontWeight: 700, color: durum === 'dolmus' ? KOYU_KIRMIZI : KOYU_TURUNCU }}>{yardim}</FormHelperText>}
+    />
   );
 }

@@ -3,7 +3,6 @@ import CheckIcon from '@mui/icons-material/Check';
 import DeleteIcon from '@mui/icons-material/Delete';
 import RestoreIcon from '@mui/icons-material/Restore';
 import {
-  AppBar,
   Box,
   Button,
   CircularProgress,
@@ -15,7 +14,6 @@ import {
   MenuItem,
   Switch,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useState } from 'react';
@@ -24,8 +22,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
-import { useTema } from '../app/temalar';
+import { SayfaCercevesi } from './sayfa_cercevesi';
 import { kayitDuruyorMu, silineniGeriGetir, silinenlerAkisi } from './arsiv';
 import {
   geriGetirmeEngeli,
@@ -40,7 +37,6 @@ import {
 const HEPSI = '';
 
 export function SilinenlerSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onayla = useOnay();
   const [arama, setArama] = useState('');
@@ -154,16 +150,6 @@ export function SilinenlerSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Silinen kayıtlar
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      {govde()}
-    </Box>
+    <SayfaCercevesi baslik="Silinen kayıtlar">{govde()}</SayfaCercevesi>
   );
 }

@@ -7,7 +7,6 @@ import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import UploadIcon from '@mui/icons-material/Upload';
 import {
-  AppBar,
   Box,
   Button,
   Card,
@@ -24,19 +23,17 @@ import {
   ListItemIcon,
   ListItemText,
   TextField,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
 import type { Kullanici } from '../app/kullanici';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { useTema } from '../app/temalar';
 import { saat } from '../platform';
+import { SayfaCercevesi } from './sayfa_cercevesi';
 import { BUYUK_DOSYA_YAZISI, belgeTurleri, evrakAltYazisi, evrakSimgesi, evrakSirasi, evraklariOku, type TanimEvraki } from './tanim_evraki';
 import { DosyaCokBuyuk, evrakAdresi, evrakBelgesiniDinle, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 
@@ -51,7 +48,6 @@ export interface TanimEvraklariSayfasiOzellikleri {
 const DIGER = 'Diğer (adını kendim yazacağım)';
 
 export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi, etiket }: TanimEvraklariSayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onayla = useOnay();
   const acikMi = useSayfaAcikMi();
@@ -108,6 +104,7 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
       baslik: 'Belge silinsin mi?',
       metin: `"${e.ad}" belgesi kalıcı olarak silinecek.\nDosya: ${e.dosyaAdi}`,
       onayMetni: 'Sil',
+      tehlikeli: true,
     });
     if (!evet) return;
     setMesgul(true);
@@ -160,18 +157,17 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
-              {kayitAdi}
-            </Typography>
-            <Typography sx={{ fontSize: 12, opacity: 0.7 }}>{`${etiket} belgeleri`}</Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      zemin="yuzey"
+      baslik={
+        <Box sx={{ minWidth: 0 }}>
+          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 18 }}>
+            {kayitAdi}
+          </Typography>
+          <Typography sx={{ fontSize: 12, opacity: 0.7 }}>{`${etiket} belgeleri`}</Typography>
+        </Box>
+      }
+    >
       {mesgul && <LinearProgress />}
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{govde()}</Box>
       <Box sx={{ p: 2 }}>
@@ -199,7 +195,7 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
           }}
         />
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }
 

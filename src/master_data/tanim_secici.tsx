@@ -1,7 +1,6 @@
 // The record picker of forms: shows the chosen record, searches the list in a dialog, adds a record on the spot.
 import AddIcon from '@mui/icons-material/Add';
 import BlockIcon from '@mui/icons-material/Block';
-import ClearIcon from '@mui/icons-material/Clear';
 import LinkIcon from '@mui/icons-material/Link';
 import SearchIcon from '@mui/icons-material/Search';
 import {
@@ -12,7 +11,6 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  InputAdornment,
   List,
   ListItemButton,
   ListItemIcon,
@@ -26,6 +24,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { AramaAlani } from './arama_alani';
 import { FormSatiri } from './form_elemanlari';
 import { Tanim } from './tanim';
 import { belgeleriDinle, tanimEkle } from './tanim_islemleri';
@@ -177,28 +176,7 @@ export function AramaliSecim({
     <Dialog open onClose={() => kapat(null)} slotProps={{ paper: { sx: { width: 520, height: 460, maxWidth: '95vw' } } }}>
       <DialogTitle>{`${etiket} seç`}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <TextField
-          autoFocus
-          variant="outlined"
-          placeholder="Yaz ve ara (sonunu yazman da yeter)"
-          value={arama}
-          onChange={(e) => setArama(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': 'Yaz ve ara (sonunu yazman da yeter)' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: arama ? (
-                <IconButton aria-label="Temizle" onClick={() => setArama('')}>
-                  <ClearIcon />
-                </IconButton>
-              ) : undefined,
-            },
-          }}
-        />
+        <AramaAlani autoFocus ipucu="Yaz ve ara (sonunu yazman da yeter)" deger={arama} degistir={setArama} temizleEtiketi="Temizle" />
         <List dense sx={{ overflow: 'auto', flex: 1 }}>
           {bosEtiket && (
             <ListItemButton onClick={() => kapat(BOS_SECIM)}>

@@ -1,14 +1,12 @@
 // The list manager of one definition collection: live list, search, add with the duplicate check, delete via the archive.
 import AddIcon from '@mui/icons-material/Add';
 import BadgeIcon from '@mui/icons-material/Badge';
-import ClearIcon from '@mui/icons-material/Clear';
 import DeleteIcon from '@mui/icons-material/Delete';
 import FolderIcon from '@mui/icons-material/Folder';
 import LabelIcon from '@mui/icons-material/Label';
 import LockIcon from '@mui/icons-material/Lock';
 import MarkEmailReadIcon from '@mui/icons-material/MarkEmailRead';
 import MailOutlineIcon from '@mui/icons-material/MailOutlined';
-import SearchIcon from '@mui/icons-material/Search';
 import {
   Alert,
   Badge,
@@ -21,7 +19,6 @@ import {
   DialogTitle,
   Fab,
   IconButton,
-  InputAdornment,
   List,
   ListItem,
   ListItemButton,
@@ -41,6 +38,7 @@ import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { AramaAlani } from './arama_alani';
 import { arsivleyerekSil } from './arsiv';
 import { KartSayfasi } from './kart_sayfasi';
 import {
@@ -108,7 +106,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
 
   const sil = async (k: Tanim) => {
     const sayim = await acikSeferSayimi(koleksiyon, kullanici.firmaId, k);
-    const evet = await onayla({ baslik: `${k.ad} silinsin mi?`, metin: silmeSorusuMetni(sayim), onayMetni: 'Evet, sil' });
+    const evet = await onayla({ baslik: `${k.ad} silinsin mi?`, metin: silmeSorusuMetni(sayim), onayMetni: 'Evet, sil', tehlikeli: true });
     if (!evet) return;
     try {
       await arsivleyerekSil(k.ad, k.id, koleksiyon, kullanici);
@@ -162,28 +160,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
             <ToggleButton value="ayrilan">{`Ayrılan ${cogul}`}</ToggleButton>
           </ToggleButtonGroup>
         )}
-        <TextField
-          fullWidth
-          variant="outlined"
-          placeholder={`${etiket} ara`}
-          value={alan}
-          onChange={(e) => setAlan(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': `${etiket} ara` },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: arama ? (
-                <IconButton aria-label="Aramayı temizle" onClick={() => setAlan('')}>
-                  <ClearIcon />
-                </IconButton>
-              ) : undefined,
-            },
-          }}
-        />
+        <AramaAlani fullWidth ipucu={`${etiket} ara`} deger={alan} degistir={setAlan} temizlenebilir={arama !== ''} />
         {govde()}
         <Box sx={{ height: 280 }} />
       </Box>

@@ -1,0 +1,36 @@
+// The frame of a master-data page: the theme's background and a top bar with the back button and the title.
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import { useTema } from '../app/temalar';
+
+interface SayfaCercevesiOzellikleri {
+  /** A text becomes the page's heading; anything else stands there as given. */
+  baslik: ReactNode;
+  zemin?: 'yuzey' | 'calismaZemini';
+  /** What the top bar shows under its first row (tabs). */
+  altBar?: ReactNode;
+  children: ReactNode;
+}
+
+export function SayfaCercevesi({ baslik, zemin = 'calismaZemini', altBar, children }: SayfaCercevesiOzellikleri) {
+  const tema = useTema();
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: tema[zemin], display: 'flex', flexDirection: 'column' }}>
+      <AppBar>
+        <Toolbar>
+          <GeriDugmesi />
+          {typeof baslik === 'string' ? (
+            <Typography variant="h6" component="h1">
+              {baslik}
+            </Typography>
+          ) : (
+            baslik
+          )}
+        </Toolbar>
+        {altBar}
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
