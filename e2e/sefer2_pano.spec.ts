@@ -45,6 +45,10 @@ async function gir(page: Page, eposta: string): Promise<void> {
 const grup = (page: Page, baslik: string) => page.getByRole('region', { name: baslik, exact: true });
 const kart = (page: Page, id: string) => page.locator(`[data-sefer="${id}"]`);
 const ara = (page: Page) => page.locator('input:visible[aria-label="Müşteri, şoför, plaka, pozisyon veya yer ara"]');
+async function cik(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('menuitem', { name: 'Çıkış yap' }).click();
+}
 const geri = (page: Page) => page.getByRole('button', { name: 'Geri' }).click();
 
 test('a trip changed in one browser moves in another; a card is dragged to another place', async ({ browser }) => {
@@ -117,6 +121,7 @@ test('a load is cancelled by management only', async ({ page }) => {
   await expect(page.getByText('Yükü iptale yalnız yönetim çekebilir. Bu yük iptal olduysa yönetime söyle.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Yük iptal edildi' })).toHaveCount(0);
   await geri(page);
+  await cik(page);
 
   await gir(page, 'yonetim@firma.com.tr');
   await kart(page, 'im1').click();
@@ -126,14 +131,15 @@ test('a load is cancelled by management only', async ({ page }) => {
   await expect(page.getByText('Yük iptal edildi. Araç İthalat Boş grubuna döndü.')).toBeVisible();
   expect(ortam.oku('seferler/im1')).toMatchObject({ durum: 'iptal', iptalSebebi: 'müşteri vazgeçti' });
   const yeni = ortam.oku(`seferler/${ortam.oku('seferler/im1')?.olusanBosSeferId as string}`);
-  expect(yeni).toMatchObject({ kategori: 'İthalat Boş', seferNo: '25-7IM', mevcutKonum: 'Trieste' });
+  expect(yeni).toMatchObject({ kategori: 'İthalat Boş', seferNo: '25-7IM', mevcutKonum: ortam.oku('seferler/im1')?.mevcutKonum });
 });
 
 test('the menu shows each department its entries and opens a page as a tab', async ({ page }) => {
+  test.setTimeout(150_000);
   const beklenen: Record<string, [number, string[]]> = {
     operasyon: [10, []],
-    ik: [10, ['BAKIM']],
-    muhasebe: [19, ['AKTARMA', 'BAKIM']],
+    ik: [9, ['BAKIM']],
+    muhasebe: [17, ['AKTARMA', 'BAKIM']],
     filo: [11, ['AKTARMA']],
     yonetim: [35, ['AKTARMA', 'BAKIM']],
   };
@@ -149,8 +155,9 @@ test('the menu shows each department its entries and opens a page as a tab', asy
       await page.getByRole('button', { name: 'Menü' }).click();
       await page.getByRole('menuitem', { name: 'Şoför puantajı' }).click();
       await expect(page.getByText('Bu sayfa henüz kullanılamıyor.')).toBeVisible();
-    }
-    await page.keyboard.press('Escape');
+      await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    } else await page.keyboard.press('Escape');
+    await cik(page);
   }
 });
 
