@@ -1,4 +1,5 @@
 // The steps of the demo seed, in order; a new kind of demo record is one file and one line here.
+import { tanitimPanosu } from './pano';
 import { tanitimPozisyonlari } from './pozisyonlar';
 import { tanitimSeferleri } from './seferler';
 import { tanitimTanimlari } from './tanimlar';
@@ -11,5 +12,6 @@ export const tanitimAdimlari: readonly TohumAdimi[] = [
   tanitimKullanicilari,
   tanitimTanimlari,
   tanitimSeferleri,
+  tanitimPanosu,
   tanitimPozisyonlari,
 ];
