@@ -45,14 +45,19 @@ test('a trip written to the store appears live in both browsers', async ({ brows
   const mehmet = await girisYap(browser, 'mehmet@ornek.com');
 
   sunucu.depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: sefer('34-001EX', 'aktif') }]);
-  for (const sayfa of [ayse, mehmet]) await expect(sayfa.getByRole('cell', { name: '34-001EX' })).toBeVisible();
+  for (const sayfa of [ayse, mehmet]) await expect(seferKarti(sayfa, '34-001EX')).toBeVisible();
 
   sunucu.depo.yaz([
     { tur: 'set', yol: 'seferler/s2', veri: sefer('34-002EX', 'aktif') },
     { tur: 'update', yol: 'seferler/s1', veri: { durum: 'tamamlandi' } },
   ]);
   for (const sayfa of [ayse, mehmet]) {
-    await expect(sayfa.getByRole('cell', { name: '34-002EX' })).toBeVisible();
-    await expect(sayfa.getByRole('cell', { name: '34-001EX' })).toHaveCount(0);
+    await expect(seferKarti(sayfa, '34-002EX')).toBeVisible();
+    await expect(seferKarti(sayfa, '34-001EX')).toHaveCount(0);
   }
 });
+
+/** A trip's card on the home board, found by its position number. */
+function seferKarti(page: Page, seferNo: string) {
+  return page.locator('[data-sefer]').filter({ hasText: seferNo });
+}

@@ -79,8 +79,8 @@ test('an account added by e-mail lands in its company', async ({ page }) => {
   await personelGiris(page);
   await sifreyleGir(page, 'eklenen@firma.com.tr');
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
-  await expect(page.getByRole('cell', { name: 'A-101EX' })).toBeVisible();
-  await expect(page.getByRole('cell', { name: 'B-202EX' })).toHaveCount(0);
+  await expect(seferKarti(page, 'A-101EX')).toBeVisible();
+  await expect(seferKarti(page, 'B-202EX')).toHaveCount(0);
   await expect(unvan(page, 'Alfa Lojistik A.Ş.')).toBeVisible();
   await expect.poll(() => ortam.koleksiyon('kullanimKayitlari').filter((k) => k.veri.email === 'eklenen@firma.com.tr').map((k) => [k.veri.olay, k.veri.firmaId])).toEqual([
     ['acildi', 'f1'],
@@ -160,7 +160,7 @@ test('the next company does not inherit the previous title, and an unticked box 
   await personelGiris(page);
   await page.getByLabel('Beni hatırla').uncheck();
   await sifreyleGir(page, 'beta@beta.example');
-  await expect(page.getByRole('cell', { name: 'B-202EX' })).toBeVisible();
+  await expect(seferKarti(page, 'B-202EX')).toBeVisible();
   await expect(unvan(page, 'Varsayılan Lojistik')).toBeVisible();
   await expect(unvan(page, 'Alfa Lojistik A.Ş.')).toHaveCount(0);
   const saklanan = await page.evaluate(() => [localStorage.getItem('tovrek.oturum') !== null, sessionStorage.getItem('tovrek.oturum') !== null]);
@@ -176,4 +176,9 @@ async function cikisYap(page: Page, baslik = 'Personel Girişi'): Promise<void> 
 /** The company title: as the logo's text, or as the built-in logo image's name. */
 function unvan(page: Page, metin: string) {
   return page.getByText(metin).or(page.getByRole('img', { name: metin }));
+}
+
+/** A trip's card on the home board, found by its position number. */
+function seferKarti(page: Page, seferNo: string) {
+  return page.locator('[data-sefer]').filter({ hasText: seferNo });
 }

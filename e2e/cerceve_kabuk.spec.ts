@@ -30,7 +30,7 @@ async function gir(page: Page, eposta: string): Promise<void> {
 }
 
 const seritRengi = (page: Page) => page.locator('header:visible').first().evaluate((e) => getComputedStyle(e).backgroundColor);
-const sekmeler = (page: Page) => page.getByRole('tab');
+const sekmeler = (page: Page) => page.getByRole('tablist', { name: 'Açık sayfalar' }).getByRole('tab');
 
 async function menudenSec(page: Page, giris: string): Promise<void> {
   await page.getByRole('button', { name: 'Menü' }).click();

@@ -41,6 +41,7 @@ export function SekmeKabugu({ anaSekme }: { anaSekme: AcikSekme }) {
         {seritGorunur(durum) && (
           <Box
             role="tablist"
+            aria-label="Açık sayfalar"
             sx={{ height: 38, flex: '0 0 38px', display: 'flex', alignItems: 'flex-end', bgcolor: tema.serit, borderBottom: '1px solid rgba(0,0,0,0.45)' }}
           >
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', gap: '2px', overflowX: 'auto', overflowY: 'hidden', px: 0.5, height: '100%' }}>
