@@ -1,10 +1,9 @@
 // The home trip board: the company's trips live in three tabs, grouped by category, reordered by
 // dragging, with the trailer-conflict strip, the main menu and the new-trip button.
 import AddIcon from '@mui/icons-material/Add';
-import LinkIcon from '@mui/icons-material/Link';
-import { AppBar, Badge, Box, CircularProgress, Fab, Link, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Badge, Box, CircularProgress, Fab, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { DEPARTMANLAR, departmanKodu, seferIsleyebilir, tanitimFirmasi, type Kullanici } from '../app/kullanici';
 import { Logo } from '../app/logolar';
 import { useBildirim } from '../app/ortak/bildirim';
@@ -17,12 +16,13 @@ import { collection, doc, getFirestore, onSnapshot, query, updateDoc, where } fr
 import { FaturaOnaySekmesi } from '../positions/fatura_onay_sekmesi';
 import { AnaMenuDugmesi, type MenuSecimi } from './ana_menu_dugmesi';
 import { ArsivBolumu } from './arsiv_bolumu';
-import { cakismaBasligi, cakismaSatiri, panoGruplari, panoListeleri, seferAramaEslesir, yeniSira, type PanoGrubu } from './pano_kurallari';
+import { panoListeleri, seferAramaEslesir, yeniSira } from './pano_kurallari';
+import { PanoListesi } from './pano_listesi';
 import { dorseKullanimlari, kullanilanPozisyonNumaralari } from './pozisyon_no';
 import { Sefer } from './sefer';
-import { aracTutuyor, dorseCakismalari } from './sefer_durumu';
+import { aracTutuyor } from './sefer_durumu';
 import { SeferFormSayfasi } from './sefer_form_sayfasi';
-import { AramaliBolum, IkiSutun, KategoriBasligi, SeferKarti, type Surukleme } from './sefer_karti';
+import { AramaliBolum } from './sefer_karti';
 import { useCanli, type CanliDurum } from '../app/ortak/canli';
 
 export interface SeferListesiSayfasiOzellikleri {
@@ -52,47 +52,6 @@ export function useFirmaSeferleri(firmaId: string): CanliDurum<Sefer[]> {
       (anlik) => sonraki(anlik.docs.map((b) => Sefer.fromMap(b.data(), b.id))),
       hata,
     ),
-  );
-}
-
-function Grup({ grup, arama, formAc, siraDegistir }: { grup: PanoGrubu<Sefer>; arama: string; formAc: (s: Sefer) => void; siraDegistir: (g: Sefer[], a: number, b: number) => void }) {
-  const suruklenen = useRef<Surukleme | null>(null);
-  const tasinir = grup.tasinir && arama === '' && grup.seferler.length > 1;
-  const degistir = useCallback((a: number, b: number) => siraDegistir(grup.seferler, a, b), [grup.seferler, siraDegistir]);
-  return (
-    <Box component="section" aria-label={grup.baslik}>
-      <KategoriBasligi baslik={grup.baslik} adet={grup.seferler.length} />
-      <IkiSutun>
-        {grup.seferler.map((s, i) => (
-          <SeferKarti key={s.id} sefer={s} onTap={formAc} sira={i} grup={grup.baslik} tasinir={tasinir} suruklenen={suruklenen} siraDegistir={degistir} />
-        ))}
-      </IkiSutun>
-    </Box>
-  );
-}
-
-export function CakismaSeridi({ cakismalar, formAc }: { cakismalar: Map<string, Sefer[]>; formAc: (s: Sefer) => void }) {
-  const plakalar = [...cakismalar.keys()].sort();
-  return (
-    <Box sx={{ bgcolor: '#FFF3E0', border: '1px solid #F57C00', borderRadius: 1, p: 1.5, mt: 1.5 }} role="region" aria-label="Dorse uyarısı">
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: '#E65100' }}>
-        <LinkIcon />
-        <Typography sx={{ fontWeight: 800 }}>{cakismaBasligi(plakalar.length)}</Typography>
-      </Box>
-      <Typography variant="body2" sx={{ my: 1 }}>
-        Gemi seferlerinde bu olağan olabilir: dorse tek başına gemiye biniyor, öteki uçta başka şoför devralıyor. İş bitince dorseyi kayıtlardan birinden çıkar ki hangi seferde olduğu belirsiz kalmasın.
-      </Typography>
-      {plakalar.map((p) => (
-        <Box key={p} sx={{ mb: 0.5 }}>
-          <Typography sx={{ fontWeight: 800 }}>{p}</Typography>
-          {cakismalar.get(p)!.map((s) => (
-            <Link key={s.id} component="button" onClick={() => formAc(s)} sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left', whiteSpace: 'pre' }}>
-              {cakismaSatiri(s)}
-            </Link>
-          ))}
-        </Box>
-      ))}
-    </Box>
   );
 }
 
@@ -139,17 +98,7 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
     if (bekleme) return bekleme;
     const uyan = aktifler.filter((s) => seferAramaEslesir(s, arama));
     if (!uyan.length) return <Ortada>{arama !== '' ? 'Aramaya uyan sefer yok' : 'Henüz sefer yok'}</Ortada>;
-    const cakismalar = dorseCakismalari(uyan);
-    return (
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box sx={{ maxWidth: 1100, mx: 'auto', px: 2, pb: '280px' }}>
-          {cakismalar.size > 0 && <CakismaSeridi cakismalar={cakismalar} formAc={(s) => formAc(uyan, s)} />}
-          {panoGruplari(uyan).map((g) => (
-            <Grup key={g.baslik} grup={g} arama={arama} formAc={kartAc} siraDegistir={siraDegistir} />
-          ))}
-        </Box>
-      </Box>
-    );
+    return <PanoListesi seferler={uyan} arama={arama} kartAc={kartAc} cakismaAc={(s) => formAc(uyan, s)} siraDegistir={siraDegistir} />;
   };
 
   const arsivGovde = (arama: string) => {
