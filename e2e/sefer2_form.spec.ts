@@ -73,3 +73,13 @@ test('an empty vehicle is pulled into a trip with the proposed return number; le
   expect(ortam.oku('seferler/ib1')).not.toHaveProperty('seferNo');
   expect(ortam.oku('seferler/ib1')?.kategori).toBe('İthalat Boş');
 });
+
+test('the cards stand in one column below 760 px and in two from there on', async ({ page }) => {
+  await gir(page);
+  const sutun = page.locator('[data-sutun]').first();
+  // The column holds the page width less its 16 px margins.
+  await page.setViewportSize({ width: 760 + 32, height: 800 });
+  await expect(sutun).toHaveAttribute('data-sutun', '2');
+  await page.setViewportSize({ width: 759 + 32, height: 800 });
+  await expect(sutun).toHaveAttribute('data-sutun', '1');
+});
