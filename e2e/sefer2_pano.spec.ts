@@ -93,6 +93,16 @@ test('leaving an opened trip without changes writes nothing; a change writes onl
   expect(ortam.oku('seferler/bos2')?.notlar).toBe('lastik değişti');
 });
 
+test("the browser's back button leaves a trip through the same save", async ({ page }) => {
+  await gir(page, 'operasyon@firma.com.tr');
+  await kart(page, 'bos2').click();
+  await page.getByLabel('İç not (müşteri görmez)').fill('geri tuşuyla çıkıldı');
+  await page.goBack();
+  await expect(page.getByText('Sefer güncellendi.')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible();
+  expect(ortam.oku('seferler/bos2')?.notlar).toBe('geri tuşuyla çıkıldı');
+});
+
 test('completing an export opens its next record; undo removes it again', async ({ page }) => {
   await gir(page, 'operasyon@firma.com.tr');
   await kart(page, 'ex1').click();

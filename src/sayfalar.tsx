@@ -42,6 +42,7 @@ import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
 import { useYonetimEylemleri } from './app/yonetim/yonetim_eylemleri';
 import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
 import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
+import { kartSayfalariniKaydet } from './master_data/kart_sayfalari';
 import { ListelerSayfasi } from './master_data/listeler_sayfasi';
 import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
 import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
@@ -54,6 +55,16 @@ import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
+
+const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
+const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
+
+// A card's trip list pushes the trip form above the card.
+kartSayfalariniKaydet({
+  seferFormu: (kullanici, sefer) => (
+    <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
+  ),
+});
 
 const IKONLAR: Record<string, ReactNode> = {
   pozisyonlar: <ConfirmationNumberIcon />, musteriler: <ListIcon />, puantaj: <CalendarMonthIcon />, konumGuncelle: <EditLocationAltIcon />,

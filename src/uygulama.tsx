@@ -15,13 +15,13 @@ import { muiTemasi } from './app/mui_temasi';
 import { BildirimSaglayici } from './app/ortak/bildirim';
 import { OnaySaglayici } from './app/ortak/onay';
 import { useBekleme } from './app/ortak/zamanlayici';
-import { SeferListesiSayfasi } from './app/sefer_listesi_sayfasi';
 import { useTema } from './app/temalar';
+import { AnaSayfa } from './sayfalar';
 
 const SPLASH_MS = 2500;
 
 const sayfalar: InisSayfalari = {
-  anaSayfa: (kullanici) => <SeferListesiSayfasi kullanici={kullanici} />,
+  anaSayfa: (kullanici) => <AnaSayfa kullanici={kullanici} />,
   musteriEkrani: (kullanici) => <MusteriEkrani kullanici={kullanici} onizleme={false} musteriAdi="" />,
 };
 

@@ -5,13 +5,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
+import type { Kiyas } from '../platform/ortam';
 
-export interface Kiyas {
-  ad: string;
-  oran: number;
-  hedef: string;
-  tuttu: boolean;
-}
 
 const TEKRAR = 7;
 const HEDEF = 2;

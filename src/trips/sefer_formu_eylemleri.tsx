@@ -7,7 +7,7 @@ import { seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../app/kul
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
-import { useSayfaYigini } from '../app/ortak/sayfa_ac';
+import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { Tanim } from '../master_data/tanim';
 import { doc, getDoc, getFirestore, addDoc, collection, updateDoc, Timestamp, saat } from '../platform';
@@ -31,6 +31,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   const bildir = useBildirim();
   const onayla = useOnay();
   const yigin = useSayfaYigini();
+  const ayriliyor = useRef(false);
   const acikMi = useSayfaAcikMi();
   const [pencere, ac] = usePencere();
   const [mesgul, setMesgul] = useState(false);
@@ -122,13 +123,20 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     return null;
   }
 
-  /** Every leave attempt: save, or ask whether to leave without saving. */
+  /** Every leave attempt, the browser's back button too: save, or ask whether to leave without saving. */
   async function geriIste(): Promise<void> {
-    const mesaj = await cikistaKaydet();
-    if (!acikMi()) return;
-    if (mesaj && !(await ac<boolean>((kapat) => <KaydedilmediPenceresi mesaj={mesaj} kapat={kapat} />))) return;
-    if (acikMi()) yigin.geri();
+    if (ayriliyor.current) return;
+    ayriliyor.current = true;
+    try {
+      const mesaj = await cikistaKaydet();
+      if (!acikMi()) return;
+      if (mesaj && !(await ac<boolean>((kapat) => <KaydedilmediPenceresi mesaj={mesaj} kapat={kapat} />))) return;
+      if (acikMi()) yigin.geri();
+    } finally {
+      ayriliyor.current = false;
+    }
   }
+  useGeriKoruyucusu(() => void geriIste());
 
   function islemHatasi(hata: unknown, onEk: string) {
     if (!acikMi()) return;

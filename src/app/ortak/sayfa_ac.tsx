@@ -1,7 +1,7 @@
 // Opening pages: inside the tab shell as tabs (an open tab id is only selected), elsewhere as a
 // full page on the nearest page stack; a page may also push a page onto its own tab's stack.
 import { Box } from '@mui/material';
-import { createContext, useCallback, useContext, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { AcikSekme } from '../sekme_durumu';
 import { BaglamEksik } from './bildirim';
 import { SayfaHataSiniri } from './hata_siniri';
@@ -52,7 +52,26 @@ export function useSayfaAc(): (acma: SayfaAcma) => void {
 }
 
 export interface SayfaYiginiTutamagi {
+  /** The browser's back: a page with a leave handler handles it (and goes back itself), else one page back. */
   geri(): boolean;
+}
+
+/** The leave handlers of a stack's pushed pages, by layer. */
+const KatmanBaglami = createContext<{ koruyucuKoy(f: (() => void) | null): void } | null>(null);
+
+/**
+ * A pushed page that must do something before it is left (save its changes) takes the browser's back
+ * button with this; the handler goes back through the stack itself when it is done.
+ */
+export function useGeriKoruyucusu(isleyici: () => void): void {
+  const katman = useContext(KatmanBaglami);
+  const ref = useRef(isleyici);
+  ref.current = isleyici;
+  useEffect(() => {
+    if (!katman) return;
+    katman.koruyucuKoy(() => ref.current());
+    return () => katman.koruyucuKoy(null);
+  }, [katman]);
 }
 
 /** A stack of pages: all stay mounted, only the top one shows; a page that fails to draw shows its error. */
@@ -60,6 +79,7 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
   const [ilkSayfa] = useState(ilk);
   const [ustler, setUstler] = useState<{ anahtar: number; sayfa: ReactNode }[]>([]);
   const sayac = useRef(0);
+  const koruyucular = useRef(new Map<number, () => void>());
 
   const geri = useCallback(() => {
     if (ustler.length === 0) return false;
@@ -67,7 +87,18 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
     return true;
   }, [ustler.length]);
 
-  useImperativeHandle(ref, () => ({ geri }), [geri]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      geri() {
+        const koruyucu = ustler.length ? koruyucular.current.get(ustler[ustler.length - 1].anahtar) : undefined;
+        if (!koruyucu) return geri();
+        koruyucu();
+        return true;
+      },
+    }),
+    [geri, ustler],
+  );
 
   const deger = useMemo<SayfaYiginiDegeri>(
     () => ({
@@ -89,9 +120,21 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
           key={k.anahtar}
           sx={{ position: 'absolute', inset: 0, display: gorunur && i === katmanlar.length - 1 ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
         >
-          <SayfaHataSiniri>{k.sayfa}</SayfaHataSiniri>
+          <Katman anahtar={k.anahtar} koruyucular={koruyucular.current}>
+            <SayfaHataSiniri>{k.sayfa}</SayfaHataSiniri>
+          </Katman>
         </Box>
       ))}
     </YiginBaglami.Provider>
   );
+}
+
+function Katman({ anahtar, koruyucular, children }: { anahtar: number; koruyucular: Map<number, () => void>; children: ReactNode }) {
+  const [deger] = useState(() => ({
+    koruyucuKoy(f: (() => void) | null) {
+      if (f) koruyucular.set(anahtar, f);
+      else koruyucular.delete(anahtar);
+    },
+  }));
+  return <KatmanBaglami.Provider value={deger}>{children}</KatmanBaglami.Provider>;
 }
