@@ -80,6 +80,8 @@ function seferGuncellemesi(k: KullaniciKaydi | null, eski: BelgeVerisi, yeni: Be
   if (onay || fatura.some((a) => ONAY_ALANLARI.has(a))) {
     if (!cariIsleyebilir(k) || yeni.faturaOnaylayan !== k.email) return 'ret';
   } else if (fatura.length && !(seferIsleyebilir(k) || cariIsleyebilir(k))) return 'ret';
+  // An approved invoice stays as accounting approved it, unless accounting changes it.
+  if (eski.faturaDurum === 'onaylandi' && fatura.length && !cariIsleyebilir(k)) return 'ret';
   const onayKapanisi = onay && diger.every((a) => ONAY_KAPANISI.includes(a)) && yeni.durum === 'tamamlandi';
   if (diger.length && !onayKapanisi && !seferIsleyebilir(k)) return 'ret';
   if (anahtarlar.includes('durum') && yeni.durum === 'iptal' && !yonetimMi(k)) return 'ret';
