@@ -99,12 +99,20 @@ function yolUygun(v: BelgeVerisi): boolean {
   return yol.startsWith(onEk) && yol.length > onEk.length && !yol.slice(onEk.length).includes('/');
 }
 
+/** A new trip is born neither approved in someone else's name nor cancelled, outside management. */
+function yeniSeferUygun(k: KullaniciKaydi | null, yeni: BelgeVerisi | null): boolean {
+  if (!(seferIsleyebilir(k) || cariIsleyebilir(k))) return false;
+  if (!yeni || yonetimMi(k)) return true;
+  if (yeni.faturaDurum === 'onaylandi' && !(cariIsleyebilir(k) && yeni.faturaOnaylayan === k?.email)) return false;
+  return yeni.durum !== 'iptal';
+}
+
 function seferYazma(b: YazmaBaglami): KuralKarari {
   if (b.parcalar.length !== 2) return undefined;
   const k = b.kullanici;
   if (b.eski && !b.yeni) return seferSilebilir(k, b.eski) ? undefined : 'ret';
-  // New records come from the trip form, the imports and the approval's next record.
-  if (!b.eski) return seferIsleyebilir(k) || cariIsleyebilir(k) ? undefined : 'ret';
+  // New records come from the trip form, the imports and the approval's next record (and management's restore).
+  if (!b.eski) return yeniSeferUygun(k, b.yeni) ? undefined : 'ret';
   return b.yeni ? seferGuncellemesi(k, b.eski, b.yeni) : undefined;
 }
 
