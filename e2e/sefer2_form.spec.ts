@@ -1,16 +1,16 @@
 // The trip form in the real app: a new record, pulling an empty vehicle into a trip with its number,
 // and a save on leaving that a check refuses.
 import { expect, test, type Page } from '@playwright/test';
-import { cerceveOrtamiKur, girisSayfasiniBekle, sifreyleGir, type CerceveOrtami } from './cerceve_ortami';
+import { girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: CerceveOrtami;
+let ortam: UygulamaOrtami;
 const F = 'f2';
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  ortam = await cerceveOrtamiKur();
+  ortam = await uygulamaOrtamiKur();
   ortam.hesap('operasyon@firma.com.tr', { firmaId: F, departman: 'operasyon', rol: 'personel' });
   ortam.yaz('seferler/ib1', { firmaId: F, durum: 'aktif', kategori: 'İthalat Boş', gidisPozisyonNo: 'AB12EX', sofor: 'Ali', cekici: '34 A 1', dorse: 'TR 1', tasimaTuru: 'Kara' });
   ortam.yaz('seferler/eb1', { firmaId: F, durum: 'aktif', kategori: 'İhracat Boş', sofor: 'Veli', cekici: '34 B 2', dorse: '', tasimaTuru: 'Kara' });

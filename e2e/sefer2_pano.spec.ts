@@ -2,9 +2,9 @@
 // leaving, completion, cancellation, undo, the menu by department and the archive.
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { cerceveOrtamiKur, girisSayfasiniBekle, sifreyleGir, type CerceveOrtami } from './cerceve_ortami';
+import { girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: CerceveOrtami;
+let ortam: UygulamaOrtami;
 const F = 'f1';
 const ts = (d: Date) => new Zaman(Math.floor(d.getTime() / 1000), 0);
 
@@ -14,7 +14,7 @@ const sefer = (id: string, veri: Record<string, unknown>) => ortam.yaz(`seferler
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  ortam = await cerceveOrtamiKur();
+  ortam = await uygulamaOrtamiKur();
   for (const d of ['operasyon', 'yonetim', 'muhasebe', 'ik', 'filo']) ortam.hesap(`${d}@firma.com.tr`, { firmaId: F, departman: d, rol: 'personel' });
   ortam.yaz(`musteriler/${F}__m1`, { firmaId: F, ad: 'Acme Tekstil', email: 'lojistik@acme.example' });
   sefer('bos1', { kategori: 'İhracat Boş', sofor: 'Ali Kaya', cekici: '34 AA 1', dorse: 'TR 1', sira: 10 });

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIRMA, VARSAYILAN_UNVAN, yonetimOrtamiKur, type YonetimOrtami } from './yonetim_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: YonetimOrtami;
+let ortam: SahneOrtami<'yonetim'>;
+const VARSAYILAN_UNVAN = 'Varsayılan Lojistik A.Ş.';
 
 test.beforeAll(async () => {
-  ortam = await yonetimOrtamiKur();
+  ortam = await sahneOrtamiKur('yonetim', { FIRMA_UNVANI: VARSAYILAN_UNVAN });
   ortam.kullanici('yon@f1.example', 'yonetim');
 });
 test.afterAll(async () => {

@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, yonetimOrtamiKur, type YonetimOrtami } from './yonetim_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: YonetimOrtami;
+let ortam: SahneOrtami<'yonetim'>;
 
 test.beforeAll(async () => {
-  ortam = await yonetimOrtamiKur();
+  ortam = await sahneOrtamiKur('yonetim');
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', { firmaId: FIRMA, seferNo: '118EX', musteriId: `${FIRMA}__ACME`, kategori: 'İhracat Aktif', tarih: Zaman.milisaniyeden(Date.UTC(2026, 2, 5, 9)) });

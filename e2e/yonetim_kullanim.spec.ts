@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, yonetimOrtamiKur, type YonetimOrtami } from './yonetim_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: YonetimOrtami;
+let ortam: SahneOrtami<'yonetim'>;
 const GUN = 86_400_000;
 
 test.beforeAll(async () => {
-  ortam = await yonetimOrtamiKur();
+  ortam = await sahneOrtamiKur('yonetim');
   const yon = ortam.kullanici('yon@f1.example', 'yonetim');
   const ops = ortam.kullanici('ops@f1.example', 'operasyon');
   const kayit = (uid: string, email: string, once: number, cihaz = '') => ({

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { yonetimOrtamiKur, type YonetimOrtami } from './yonetim_ortami';
+import { sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: YonetimOrtami;
+let ortam: SahneOrtami<'yonetim'>;
 
 test.beforeAll(async () => {
-  ortam = await yonetimOrtamiKur();
+  ortam = await sahneOrtamiKur('yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });
 });

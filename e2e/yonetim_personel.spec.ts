@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, yonetimOrtamiKur, type YonetimOrtami } from './yonetim_ortami';
+import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
 
-let ortam: YonetimOrtami;
+let ortam: SahneOrtami<'yonetim'>;
 const MUDUR = 'mudur@f1.example';
 
 test.beforeAll(async () => {
-  ortam = await yonetimOrtamiKur();
+  ortam = await sahneOrtamiKur('yonetim');
   // The manager's own account was added by e-mail: it is kept under the address, not the uid.
   ortam.kullanici(MUDUR, 'yonetim', { ad: 'Müdür', epostayla: true });
   ortam.kullanici('zeynep@f1.example', 'operasyon', { ad: 'Zeynep' });

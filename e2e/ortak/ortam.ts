@@ -1,6 +1,7 @@
 // The browser-test stage: the embedded server on a free port with a temporary data folder, optionally a
-// local Google key set it trusts, a Vite dev server in front (serving the app itself, or a stage page
-// mounting one entry), and helpers to seed records and sign in.
+// local Google key set it trusts, its back-end workers on demand (the rate worker reading a loopback
+// bulletin), a Vite dev server in front (serving the app itself, or a stage page mounting one entry),
+// and helpers to seed records and sign in.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as httpSunucusu, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,33 +10,46 @@ import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { SignJWT, exportJWK, generateKeyPair } from 'jose';
 import { createServer, type Plugin } from 'vite';
-import type { BelgeVerisi } from '../../server/arayuzler';
+import type { BelgeVerisi, SunucuAyari } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
 import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { tanitimAdimlari, tohumla } from '../../server/tohum';
+import { iscileriBaslat } from '../../server/workers';
+import { bultenSunucusu, type BultenSunucusu } from '../../test/kur/bulten_sunucusu';
 
 export const FIRMA = 'f1';
 export const SIFRE = 'deneme-sifre-123';
 export const DEMO_EPOSTA = 'demo@ornektovrek.example';
 const GOOGLE_ISTEMCISI = 'e2e.apps.googleusercontent.com';
+/** The workers' "now": Monday 9 March 2026 in Istanbul. */
+export const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
 
 /** The pages of each stage entry (e2e/<ad>_sahne_girisi.tsx), picked by "?sahne=". */
 export interface Sahneler {
   sefer: 'alanlar' | 'kapak' | 'evrak' | 'konum';
   tanim: 'listeler' | 'silinenler' | 'eslestirme' | 'secici';
   pozisyon: 'onay' | 'form' | 'aktar' | 'eksik' | 'pozisyonlar';
+  yonetim: 'ayarlar' | 'personel' | 'kullanim' | 'eylemler' | `kur&gun=${string}`;
 }
 
 export interface Ortam {
   sunucu: CalisanSunucu;
   adres: string;
+  /** The loopback stand-in for the central bank's bulletin, read by the rate worker. */
+  banka: BultenSunucusu;
   /** An account with a password (and its user record when `belge` is given); returns the uid. */
   hesap(eposta: string, belge?: BelgeVerisi): string;
-  /** A staff account of `FIRMA` in the department, with its user record; returns the uid. */
-  kullanici(eposta: string, departman: string): string;
+  /**
+   * A staff account of `FIRMA` in the department, with its user record (holding `ad` when given) under
+   * the uid, or under the address as an account added by e-mail when `epostayla`; returns the uid.
+   */
+  kullanici(eposta: string, departman: string, secenek?: { ad?: string; epostayla?: boolean }): string;
   yaz(yol: string, veri: BelgeVerisi): void;
   oku(yol: string): BelgeVerisi | null;
   koleksiyon(ad: string): { yol: string; veri: BelgeVerisi }[];
+  /** Starts the back-end workers, their "now" fixed at `ISCI_SAATI`, unless they are running. */
+  iscileriBaslat(): void;
+  iscileriDurdur(): void;
   kapat(): Promise<void>;
 }
 
@@ -86,20 +100,25 @@ function sahneEklentisi(giris: string): Plugin {
 
 interface Kurulan {
   ortam: Ortam;
-  ayar: ReturnType<typeof ayarOku>;
+  ayar: SunucuAyari;
   google: Awaited<ReturnType<typeof googleAnahtarlari>> | null;
 }
 
 async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record<string, string> }): Promise<Kurulan> {
   const dizin = mkdtempSync(join(tmpdir(), 'e2e-'));
   const google = secenek.google ? await googleAnahtarlari() : null;
-  const ayar = ayarOku({
+  const degiskenler = {
     PORT: '0',
     VERI_DIZINI: join(dizin, 'veri'),
     ...(google ? { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI, GOOGLE_ANAHTAR_ADRESI: google.adres } : {}),
     ...secenek.ayarlar,
-  });
+  };
+  const ayar = ayarOku(degiskenler);
   const sunucu = await sunucuBaslat(ayar);
+  const banka = await bultenSunucusu();
+  // The workers read the loopback bulletin and take Google sign-in as offered to staff added by e-mail.
+  const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres, GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI });
+  let durdur: (() => void) | null = null;
   const vite = await createServer({
     root: join(import.meta.dirname, '../..'),
     cacheDir: join(dizin, 'vite'),
@@ -119,8 +138,15 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
   const ortam: Ortam = {
     sunucu,
     adres: vite.resolvedUrls!.local[0].replace(/\/$/, ''),
+    banka,
     hesap,
-    kullanici: (eposta, departman) => hesap(eposta, { firmaId: FIRMA, rol: 'personel', departman }),
+    kullanici(eposta, departman, { ad, epostayla = false } = {}) {
+      const veri: BelgeVerisi = { firmaId: FIRMA, ...(ad === undefined ? {} : { ad }), rol: 'personel', departman };
+      if (!epostayla) return hesap(eposta, veri);
+      const uid = hesap(eposta);
+      sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${eposta}`, veri: { email: eposta, ...veri, elleEklendi: true } }]);
+      return uid;
+    },
     yaz(yol, veri) {
       sunucu.depo.yaz([{ tur: 'set', yol, veri }]);
     },
@@ -130,8 +156,17 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
     koleksiyon(ad) {
       return sunucu.depo.koleksiyon(ad).map((b) => ({ yol: b.yol, veri: b.veri }));
     },
+    iscileriBaslat() {
+      durdur ??= iscileriBaslat({ depo: sunucu.depo, ayar: isciAyari, simdi: () => ISCI_SAATI }, sunucu.kimlik);
+    },
+    iscileriDurdur() {
+      durdur?.();
+      durdur = null;
+    },
     async kapat() {
+      durdur?.();
       await vite.close();
+      await banka.kapat();
       await sunucu.kapat();
       await google?.kapat();
       rmSync(dizin, { recursive: true, force: true });
@@ -168,9 +203,9 @@ export async function uygulamaOrtamiKur(): Promise<UygulamaOrtami> {
   };
 }
 
-/** The stage page of e2e/<ad>_sahne_girisi.tsx. */
-export async function sahneOrtamiKur<A extends keyof Sahneler>(ad: A): Promise<SahneOrtami<A>> {
-  const { ortam } = await kur({ giris: `e2e/${ad}_sahne_girisi.tsx` });
+/** The stage page of e2e/<ad>_sahne_girisi.tsx; `ayarlar` are further server settings (e.g. FIRMA_UNVANI). */
+export async function sahneOrtamiKur<A extends keyof Sahneler>(ad: A, ayarlar?: Record<string, string>): Promise<SahneOrtami<A>> {
+  const { ortam } = await kur({ giris: `e2e/${ad}_sahne_girisi.tsx`, ayarlar });
   return {
     ...ortam,
     async ac(page, eposta, sahne, sefer = '') {

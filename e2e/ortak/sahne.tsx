@@ -54,14 +54,21 @@ export function sahneBagla(sahne: ReactNode): void {
   });
 }
 
+async function kullaniciOku(uid: string, eposta: string): Promise<Kullanici> {
+  const db = getFirestore();
+  const kendi = await getDoc(doc(db, 'kullanicilar', uid));
+  if (kendi.exists()) return Kullanici.fromMap(uid, kendi.data());
+  // An account added by e-mail is kept under the address.
+  return Kullanici.fromMap(uid, (await getDoc(doc(db, 'kullanicilar', eposta))).data());
+}
+
 /** The page `sayfa` draws for the signed-in user and the address's query, once the user's record is read. */
 export function KullaniciSahnesi({ sayfa }: { sayfa: (kullanici: Kullanici, arama: URLSearchParams) => ReactNode }) {
   const [kullanici, setKullanici] = useState<Kullanici | null>(null);
   useEffect(
     () =>
       onAuthStateChanged((u) => {
-        if (!u) return;
-        void getDoc(doc(getFirestore(), 'kullanicilar', u.uid)).then((s) => setKullanici(Kullanici.fromMap(u.uid, s.data())));
+        if (u) void kullaniciOku(u.uid, u.email ?? '').then(setKullanici);
       }),
     [],
   );
