@@ -3,6 +3,7 @@ import { Zaman, type BelgeVerisi } from '../arayuzler';
 import { ayarOku } from '../ayar';
 import { BelgeDeposu } from '../depo/belge_deposu';
 import { KimlikHizmeti } from '../kimlik';
+import { kullanicilariKur } from './sinama_kullanicilari';
 import { geciciDizin } from '../kimlik/test_araclari';
 import { BAKIM_RET, DEPO_ERISIMI_TAMAM, bakimIscisi } from './bakim_iscisi';
 import { gorebilenler, gorunumBelgesi } from './musteri_gorunumu';
@@ -63,14 +64,11 @@ describe('the maintenance worker', () => {
     const ayar = ayarOku({ VERI_DIZINI: dizin.yol });
     depo = BelgeDeposu.ac(dizin.yol);
     kimlik = KimlikHizmeti.ac(ayar);
-    for (const [ad, veri] of Object.entries<BelgeVerisi>({
+    Object.assign(uid, kullanicilariKur(kimlik, depo, {
       yon: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
       muh: { email: 'muh@a.com', firmaId: 'A', rol: 'personel', departman: 'muhasebe' },
       bYon: { email: 'yon@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
-    })) {
-      uid[ad] = kimlik.hesapOlustur({ eposta: veri.email as string }).uid;
-      depo.yaz([{ tur: 'set', yol: `kullanicilar/${uid[ad]}`, veri }]);
-    }
+    }));
     depo.yaz([
       { tur: 'set', yol: 'seferler/s1', veri: yuklu },
       { tur: 'set', yol: 'seferler/s2', veri: { firmaId: 'A', kategori: 'İthalat Boş', musteriyeAcik: false } },

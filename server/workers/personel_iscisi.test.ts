@@ -3,6 +3,7 @@ import type { BelgeVerisi } from '../arayuzler';
 import { ayarOku } from '../ayar';
 import { BelgeDeposu } from '../depo/belge_deposu';
 import { KimlikHizmeti } from '../kimlik';
+import { kullanicilariKur } from './sinama_kullanicilari';
 import { geciciDizin } from '../kimlik/test_araclari';
 import { PERSONEL_GECERSIZ_EPOSTA, PERSONEL_HESABI_KAPALI, PERSONEL_KAYDI_YOK, PERSONEL_RET, PERSONEL_SIFRESIZ, personelIscisi } from './personel_iscisi';
 
@@ -14,14 +15,11 @@ const uid: Record<string, string> = {};
 function baslat(google = 'istemci.apps.example') {
   const ayar = ayarOku({ VERI_DIZINI: dizin.yol, GOOGLE_ISTEMCI_KIMLIGI: google });
   kimlik = KimlikHizmeti.ac(ayar);
-  for (const [ad, veri] of Object.entries<BelgeVerisi>({
+  Object.assign(uid, kullanicilariKur(kimlik, depo, {
     yon: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
     ops: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
     bYon: { email: 'yon@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
-  })) {
-    uid[ad] = kimlik.hesapOlustur({ eposta: veri.email as string }).uid;
-    depo.yaz([{ tur: 'set', yol: `kullanicilar/${uid[ad]}`, veri }]);
-  }
+  }));
   depo.yaz([
     { tur: 'set', yol: 'kullanicilar/yeni@a.com', veri: { firmaId: 'A', email: 'yeni@a.com', ad: 'Yeni Kişi', rol: 'personel', departman: 'filo', elleEklendi: true } },
     { tur: 'set', yol: 'kullanicilar/eski@a.com', veri: { firmaId: 'A', email: 'eski@a.com', rol: 'personel', departman: 'ik', elleEklendi: true } },
