@@ -39,7 +39,7 @@ import { aramaMetni } from '../app/ortak/metin';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
 import { saat } from '../platform';
-import { AramaAlani } from './arama_alani';
+import { AramaAlani } from '../app/ortak/arama_alani';
 import { SayfaCercevesi } from './sayfa_cercevesi';
 import { cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
 import {

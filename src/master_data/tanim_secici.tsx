@@ -24,7 +24,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { AramaAlani } from './arama_alani';
+import { AramaAlani } from '../app/ortak/arama_alani';
 import { FormSatiri } from './form_elemanlari';
 import { Tanim } from './tanim';
 import { belgeleriDinle, tanimEkle } from './tanim_islemleri';

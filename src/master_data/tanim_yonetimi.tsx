@@ -38,7 +38,7 @@ import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { AramaAlani } from './arama_alani';
+import { AramaAlani } from '../app/ortak/arama_alani';
 import { arsivleyerekSil } from './arsiv';
 import { KartSayfasi } from './kart_sayfasi';
 import {

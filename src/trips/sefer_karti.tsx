@@ -1,12 +1,11 @@
 // Pieces of the board: the searchable section, a trip card with its drag handle and drop target,
 // group headings and the two-column layout.
-import ClearIcon from '@mui/icons-material/Clear';
 import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
 import DragIndicatorIcon from '@mui/icons-material/DragIndicator';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
-import SearchIcon from '@mui/icons-material/Search';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
-import { Box, Card, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Card, Tooltip, Typography } from '@mui/material';
+import { AramaAlani } from '../app/ortak/arama_alani';
 import { memo, useState, type DragEvent, type ReactNode } from 'react';
 import { evrakBekliyorYazisi, kartSoforu } from './pano_kurallari';
 import { pozisyonYazisi } from './pozisyon_no';
@@ -22,31 +21,7 @@ export function AramaliBolum({ ipucu, govde }: { ipucu: string; govde: (arama: s
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box sx={{ width: '100%', maxWidth: 1100, mx: 'auto', px: 2, pt: 1.5, boxSizing: 'border-box' }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={arama}
-          placeholder={ipucu}
-          onChange={(e) => setArama(e.target.value)}
-          sx={{ bgcolor: '#FFFFFF' }}
-          slotProps={{
-            htmlInput: { 'aria-label': ipucu },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-              endAdornment: arama ? (
-                <Tooltip title="Aramayı temizle">
-                  <IconButton aria-label="Aramayı temizle" onClick={() => setArama('')}>
-                    <ClearIcon />
-                  </IconButton>
-                </Tooltip>
-              ) : undefined,
-            },
-          }}
-        />
+        <AramaAlani pano ipucu={ipucu} deger={arama} degistir={setArama} />
       </Box>
       {govde(arama)}
     </Box>

@@ -1,7 +1,7 @@
-// The search field of the master-data lists: a magnifier in front, a clear button while there is something to clear.
+// The one search field of the lists and the board: a magnifier in front, a clear button while there is something to clear.
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment, TextField, Tooltip } from '@mui/material';
 
 interface AramaAlaniOzellikleri {
   /** Placeholder and accessible name at once. */
@@ -13,13 +13,17 @@ interface AramaAlaniOzellikleri {
   temizlenebilir?: boolean;
   autoFocus?: boolean;
   fullWidth?: boolean;
+  /** The board's compact field on a white ground, with the clear button's name as its tooltip. */
+  pano?: boolean;
 }
 
-export function AramaAlani({ ipucu, deger, degistir, temizleEtiketi = 'Aramayı temizle', temizlenebilir = deger !== '', autoFocus, fullWidth }: AramaAlaniOzellikleri) {
+export function AramaAlani({ ipucu, deger, degistir, temizleEtiketi = 'Aramayı temizle', temizlenebilir = deger !== '', autoFocus, fullWidth, pano = false }: AramaAlaniOzellikleri) {
   return (
     <TextField
       autoFocus={autoFocus}
-      fullWidth={fullWidth}
+      fullWidth={fullWidth || pano}
+      size={pano ? 'small' : 'medium'}
+      sx={pano ? { bgcolor: '#FFFFFF' } : undefined}
       variant="outlined"
       placeholder={ipucu}
       value={deger}
@@ -33,9 +37,11 @@ export function AramaAlani({ ipucu, deger, degistir, temizleEtiketi = 'Aramayı 
             </InputAdornment>
           ),
           endAdornment: temizlenebilir ? (
-            <IconButton aria-label={temizleEtiketi} onClick={() => degistir('')}>
-              <ClearIcon />
-            </IconButton>
+            <Tooltip title={pano ? temizleEtiketi : ''}>
+              <IconButton aria-label={temizleEtiketi} onClick={() => degistir('')}>
+                <ClearIcon />
+              </IconButton>
+            </Tooltip>
           ) : undefined,
         },
       }}
