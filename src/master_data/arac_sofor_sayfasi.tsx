@@ -78,7 +78,7 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const mesgulRef = useRef(false);
   const firmaId = kullanici.firmaId;
 
-  const soforler = useCanli<SoforSatiri[]>(`soforler|${firmaId}`, (sonraki, hata) =>
+  const soforler = useCanli<SoforSatiri[]>(`soforSatirlari|${firmaId}`, (sonraki, hata) =>
     belgeleriDinle('soforler', firmaId, (b) => sonraki(b.map((d) => soforSatiriOku(d.id, d.veri))), hata),
   );
 

@@ -26,7 +26,7 @@ function okunabilenSeferler(belgeler: readonly { id: string; veri: Record<string
 export function KartPozisyonlari({ kullanici, ait }: { kullanici: Kullanici; ait: (s: Sefer) => boolean }) {
   const [hepsi, setHepsi] = useState(false);
   const yigin = useContext(YiginBaglami);
-  const liste = useCanli<Sefer[]>(`seferler|${kullanici.firmaId}`, (sonraki, hata) =>
+  const liste = useCanli<Sefer[]>(`kartSeferleri|${kullanici.firmaId}`, (sonraki, hata) =>
     belgeleriDinle('seferler', kullanici.firmaId, (b) => sonraki(okunabilenSeferler(b)), hata),
   );
 

@@ -55,7 +55,7 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
   const [soru, setSoru] = useState<null | ((tur: string | null) => void)>(null);
   const dosyaGirdisi = useRef<HTMLInputElement>(null);
   const bekleyenTur = useRef<string | null>(null);
-  const belge = useCanli<Record<string, unknown> | null>(`${koleksiyon}/${kayitId}`, (sonraki, hata) =>
+  const belge = useCanli<Record<string, unknown> | null>(`tanimBelgesi|${koleksiyon}/${kayitId}`, (sonraki, hata) =>
     evrakBelgesiniDinle(koleksiyon, kayitId, sonraki, hata),
   );
 

@@ -65,7 +65,7 @@ export function TanimSecici({
   const acikMi = useSayfaAcikMi();
   const [secimAcik, setSecimAcik] = useState(false);
   const [ekleAcik, setEkleAcik] = useState(false);
-  const liste = useCanli<Tanim[]>(`${koleksiyon}|${firmaId}`, (sonraki, hata) =>
+  const liste = useCanli<Tanim[]>(`secimListesi|${koleksiyon}|${firmaId}`, (sonraki, hata) =>
     belgeleriDinle(koleksiyon, firmaId, (b) => sonraki(b.map((d) => Tanim.fromMap(d.id, d.veri))), hata),
   );
 

@@ -82,7 +82,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
   const kisi = kisiListesiMi(koleksiyon);
   const cogul = koleksiyon === 'soforler' ? 'şoförler' : 'personel';
 
-  const liste = useCanli<ListeVerisi>(`${koleksiyon}|${kullanici.firmaId}`, (sonraki, hata) =>
+  const liste = useCanli<ListeVerisi>(`tanimListesi|${koleksiyon}|${kullanici.firmaId}`, (sonraki, hata) =>
     belgeleriDinle(
       koleksiyon,
       kullanici.firmaId,

@@ -99,7 +99,7 @@ function HataPenceresi({ hata, onKapat }: { hata: string; onKapat(): void }) {
 export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, duzenleyebilir = true }: EvrakBolumuOzellikleri) {
   const bildir = useBildirim();
   const onayla = useOnay();
-  const akis = useCanli<Evrak[]>(`${kullanici.firmaId}|${seferId}`, (sonraki, hata) => seferEvraklari(kullanici.firmaId, seferId, sonraki, hata));
+  const akis = useCanli<Evrak[]>(`seferEvraklari|${kullanici.firmaId}|${seferId}`, (sonraki, hata) => seferEvraklari(kullanici.firmaId, seferId, sonraki, hata));
   const [yukleniyor, setYukleniyor] = useState(false);
   const [turSorusu, setTurSorusu] = useState<{ baslik: string; cevap(tur: string | null): void } | null>(null);
   const [yuklemeHatasi, setYuklemeHatasi] = useState<string | null>(null);

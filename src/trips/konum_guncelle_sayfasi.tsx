@@ -158,7 +158,7 @@ export function KonumGuncelleSayfasi({ kullanici }: { kullanici: Kullanici }) {
 function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
-  const akis = useCanli<Sefer[]>(kullanici.firmaId, (sonraki, hata) => aktifSeferler(kullanici.firmaId, sonraki, hata));
+  const akis = useCanli<Sefer[]>(`aktifSeferler|${kullanici.firmaId}`, (sonraki, hata) => aktifSeferler(kullanici.firmaId, sonraki, hata));
   const [secili, setSecili] = useState(0);
   const [hafiza, setHafiza] = useState<OneriHafizasi | null>(null);
   const [kaydediliyor, setKaydediliyor] = useState(false);

@@ -1,5 +1,6 @@
 // Obtains a day's rates: the worker's answer document when there is one, else a request and a bounded wait.
-import { currentUser, doc, getDoc, getFirestore, onSnapshot, saat, serverTimestamp, setDoc, type DocumentSnapshot } from '../../platform';
+import { currentUser, doc, getDoc, getFirestore, saat, serverTimestamp, setDoc } from '../../platform';
+import { cevabiBekle } from '../ortak/cevap_bekleme';
 import { hataYazisi } from '../ortak/hata';
 import { Kur, KurHatasi, kurGunu } from './kur';
 
@@ -9,6 +10,9 @@ export const KUR_BEKLEME_MS = 25_000;
 export const KUR_ALINAMADI = 'TCMB kuru şu an alınamadı. Biraz sonra tekrar dene.';
 export const KUR_OKUNAMADI = 'TCMB kuru okunamadı.';
 
+const kurAlinamadi = (): never => {
+  throw new KurHatasi(KUR_ALINAMADI);
+};
 const hataMetni = (veri: Record<string, unknown>) => (typeof veri.hata === 'string' ? veri.hata : '');
 const veriVar = (veri: Record<string, unknown> | undefined): veri is Record<string, unknown> => !!veri && Object.keys(veri).length > 0;
 
@@ -31,26 +35,11 @@ export async function kuruGetir(tarih: Date): Promise<Kur> {
     throw new KurHatasi(`Kur isteği bırakılamadı: ${hataYazisi(hata)}`);
   }
 
-  const belge = await new Promise<DocumentSnapshot>((coz, reddet) => {
-    let bitti = false;
-    let birak: () => void = () => {};
-    const bitir = (is: () => void) => {
-      if (bitti) return;
-      bitti = true;
-      iptal();
-      birak();
-      is();
-    };
-    const iptal = saat.sonra(() => bitir(() => reddet(new KurHatasi(KUR_ALINAMADI))), KUR_BEKLEME_MS);
-    birak = onSnapshot(
-      cevap,
-      (s) => {
-        if (s.exists()) bitir(() => coz(s));
-      },
-      () => bitir(() => reddet(new KurHatasi(KUR_ALINAMADI))),
-    );
-    // A snapshot delivered before the subscription returned has already ended the wait.
-    if (bitti) birak();
+  const belge = await cevabiBekle(cevap, {
+    cevap: (s) => (s.exists() ? s : undefined),
+    sureMs: KUR_BEKLEME_MS,
+    zamanAsimi: kurAlinamadi,
+    okumaHatasi: kurAlinamadi,
   });
 
   const veri = belge.data();

@@ -1,46 +1,25 @@
-// Live subscriptions for pages: keyed by a stable value, always unsubscribed, late results dropped.
-import { useEffect, useRef, useState } from 'react';
+// Live subscriptions for pages, over the shared live store: keyed by a stable value, always unfollowed
+// on unmount, late results dropped.
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { canliDurumu, canliIzle, YUKLENIYOR, type CanliBaslatici, type CanliDurum } from './canli_depo';
 
-export type CanliDurum<T> =
-  | { durum: 'yukleniyor' }
-  | { durum: 'hata'; hata: unknown }
-  | { durum: 'hazir'; veri: T };
-
-/** Starts a subscription: deliver values with `sonraki`, failures with `hata`; returns the unsubscribe. */
-export type CanliBaslatici<T> = (sonraki: (veri: T) => void, hata: (hata: unknown) => void) => () => void;
-
-const YUKLENIYOR = { durum: 'yukleniyor' } as const;
+export type { CanliBaslatici, CanliDurum } from './canli_depo';
 
 /**
- * Follows a live source while the component is mounted. The subscription is renewed only when
- * `anahtar` changes (null subscribes to nothing), so an inline `baslat` does not resubscribe; values
- * that arrive after the unsubscribe or for an earlier key are dropped.
+ * Follows a live source while the component is mounted. `anahtar` names what the source delivers:
+ * every component following the same key shares one source and one result, so two different sources
+ * must never share a key. The subscription is renewed only when the key changes (null follows
+ * nothing), so an inline `baslat` does not resubscribe.
  */
 export function useCanli<T>(anahtar: string | null, baslat: CanliBaslatici<T>): CanliDurum<T> {
   const baslatRef = useRef(baslat);
-  baslatRef.current = baslat;
-  const [kayit, setKayit] = useState<{ anahtar: string | null; durum: CanliDurum<T> }>({ anahtar, durum: YUKLENIYOR });
-
-  useEffect(() => {
-    if (anahtar === null) return;
-    let canli = true;
-    const yaz = (durum: CanliDurum<T>) => {
-      if (canli) setKayit({ anahtar, durum });
-    };
-    let birak: (() => void) | undefined;
-    try {
-      birak = baslatRef.current(
-        (veri) => yaz({ durum: 'hazir', veri }),
-        (hata) => yaz({ durum: 'hata', hata }),
-      );
-    } catch (hata) {
-      yaz({ durum: 'hata', hata });
-    }
-    return () => {
-      canli = false;
-      birak?.();
-    };
-  }, [anahtar]);
-
-  return kayit.anahtar === anahtar ? kayit.durum : YUKLENIYOR;
+  useLayoutEffect(() => {
+    baslatRef.current = baslat;
+  });
+  const izle = useCallback(
+    (degisti: () => void) => (anahtar === null ? () => {} : canliIzle<T>(anahtar, (sonraki, hata) => baslatRef.current(sonraki, hata), degisti)),
+    [anahtar],
+  );
+  const durum = useCallback(() => (anahtar === null ? YUKLENIYOR : canliDurumu<T>(anahtar)), [anahtar]);
+  return useSyncExternalStore(izle, durum);
 }

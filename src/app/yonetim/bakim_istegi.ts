@@ -1,5 +1,6 @@
 // Maintenance requests to the back-end worker: the request document and the bounded wait for its answer.
-import { currentUser, doc, getFirestore, onSnapshot, saat, serverTimestamp, setDoc } from '../../platform';
+import { currentUser, doc, getFirestore, saat, serverTimestamp, setDoc } from '../../platform';
+import { cevabiBekle } from '../ortak/cevap_bekleme';
 import type { Kullanici } from '../kullanici';
 
 export type BakimIsi = 'musteriGorunumu' | 'depoErisimi';
@@ -60,28 +61,17 @@ export async function bakimIste(kullanici: Kullanici, is: BakimIsi): Promise<str
   const istek = doc(getFirestore(), 'bakimIstekleri', `${is}-${saat.simdi()}`);
   await setDoc(istek, { is, firmaId: kullanici.firmaId, isteyen: kullanici.email, zaman: serverTimestamp(), isteyenUid: currentUser()?.uid ?? kullanici.uid });
   const { beklemeMs } = BAKIM_ISLERI[is];
-  return new Promise<string>((coz, reddet) => {
-    let bitti = false;
-    let birak: () => void = () => {};
-    const bitir = (sonra: () => void) => {
-      if (bitti) return;
-      bitti = true;
-      iptal();
-      birak();
-      sonra();
-    };
-    const iptal = saat.sonra(() => bitir(() => reddet(new BakimCevabiGelmedi(beklemeMs / 1000))), beklemeMs);
-    birak = onSnapshot(
-      istek,
-      (s) => {
-        const durum = s.data()?.durum;
-        if (durum === undefined) return;
-        if (typeof durum !== 'string') return bitir(() => reddet(new BakimCevabiBozuk()));
-        const sonuc = s.data()?.sonuc;
-        bitir(() => coz(typeof sonuc === 'string' ? sonuc : SONUC_OKUNAMADI));
-      },
-      (hata) => bitir(() => reddet(hata)),
-    );
-    if (bitti) birak();
+  return cevabiBekle(istek, {
+    cevap(s) {
+      const durum = s.data()?.durum;
+      if (durum === undefined) return undefined;
+      if (typeof durum !== 'string') throw new BakimCevabiBozuk();
+      const sonuc = s.data()?.sonuc;
+      return typeof sonuc === 'string' ? sonuc : SONUC_OKUNAMADI;
+    },
+    sureMs: beklemeMs,
+    zamanAsimi: () => {
+      throw new BakimCevabiGelmedi(beklemeMs / 1000);
+    },
   });
 }

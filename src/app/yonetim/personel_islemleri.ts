@@ -5,11 +5,9 @@ import {
   currentUser,
   deleteDoc,
   doc,
-  getDoc,
   getDocs,
   getFirestore,
   query,
-  saat,
   serverTimestamp,
   setDoc,
   updateDoc,
@@ -17,6 +15,7 @@ import {
   type DocumentReference,
 } from '../../platform';
 import type { DepartmanKodu, Kullanici } from '../kullanici';
+import { cevabiBekle } from '../ortak/cevap_bekleme';
 import type { BekleyenKisi } from './personel_kaydi';
 
 const kullaniciBelgesi = (id: string) => doc(getFirestore(), 'kullanicilar', id);
@@ -57,27 +56,24 @@ export function epostaHatasi(eposta: string): string | null {
 }
 
 export const HESAP_ACILIYOR = 'Firebase hesabı açılıyor, birkaç dakika sonra girmeyi deneyebilir.';
-const YOKLAMA_SAYISI = 24;
-const YOKLAMA_ARASI_MS = 500;
+/** How long the page waits for the worker to open the account. */
+export const HESAP_BEKLEME_MS = 12_000;
 
-const bekle = (ms: number) => new Promise<void>((coz) => saat.sonra(coz, ms));
-
-/** Polls the request for the worker's answer; the text to show after "eklendi.". */
-export async function hesapSonucunuBekle(istek: DocumentReference): Promise<string> {
-  for (let i = 0; i < YOKLAMA_SAYISI; i++) {
-    await bekle(YOKLAMA_ARASI_MS);
-    let veri: Record<string, unknown> | undefined;
-    try {
-      veri = (await getDoc(istek)).data();
-    } catch {
-      continue;
-    }
-    const durum = veri?.durum ?? 'bekliyor';
-    if (durum === 'bekliyor') continue;
-    const sonuc = typeof veri?.sonuc === 'string' ? veri.sonuc : '';
-    return durum === 'tamam' ? sonuc : `DİKKAT: Firebase hesabı açılamadı — ${sonuc}`;
-  }
-  return HESAP_ACILIYOR;
+/** Follows the request until the worker answers; the text to show after "eklendi.". */
+export function hesapSonucunuBekle(istek: DocumentReference): Promise<string> {
+  return cevabiBekle(istek, {
+    cevap(s) {
+      const veri = s.data();
+      const durum = veri?.durum ?? 'bekliyor';
+      if (durum === 'bekliyor') return undefined;
+      const sonuc = typeof veri?.sonuc === 'string' ? veri.sonuc : '';
+      return durum === 'tamam' ? sonuc : `DİKKAT: Firebase hesabı açılamadı — ${sonuc}`;
+    },
+    sureMs: HESAP_BEKLEME_MS,
+    // No answer in time (or none readable) is no failure: the account is still being opened.
+    zamanAsimi: () => HESAP_ACILIYOR,
+    okumaHatasi: () => HESAP_ACILIYOR,
+  });
 }
 
 /**

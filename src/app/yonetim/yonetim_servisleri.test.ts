@@ -129,7 +129,7 @@ describe('staff accounts', () => {
   it.each([
     ['a refusal with its text', { durum: 'hata', sonuc: 'Kota doldu.' }, 'DİKKAT: Firebase hesabı açılamadı — Kota doldu.'],
     ['an opening with a text', { durum: 'tamam', sonuc: 'Şifresini belirle.' }, 'Şifresini belirle.'],
-    ['no answer within 24 polls', null, HESAP_ACILIYOR],
+    ['no answer in time', null, HESAP_ACILIYOR],
   ])('report %s', async (_ad, cevap, beklenen) => {
     const eposta = `k${Math.random().toString(36).slice(2, 8)}@yf.com`;
     const sonuc = zamaniIlerlet(mailleEkle(yonetici, { ad: '', departman: 'ik', eposta }), 500);
@@ -143,9 +143,10 @@ describe('staff accounts', () => {
     expect(oku('kullanicilar/dis@baska.com')?.firmaId).toBe('baska');
   });
 
-  it('give up after 24 polls of half a second', async () => {
+  it('give up after twelve seconds without an answer', async () => {
     let bitti = false;
-    const bekleyen = hesapSonucunuBekle(doc(getFirestore(), 'personelIstekleri', 'yok')).finally(() => (bitti = true));
+    yaz('personelIstekleri/cevapsiz', { firmaId: F, email: 'cevapsiz@yf.com', isteyen: yonetici.email, isteyenUid: yonetici.uid, durum: 'bekliyor' });
+    const bekleyen = hesapSonucunuBekle(doc(getFirestore(), 'personelIstekleri', 'cevapsiz')).finally(() => (bitti = true));
     let adim = 0;
     while (!bitti && adim < 40) {
       saat.ilerlet(500);

@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+import { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useCanli, type CanliBaslatici, type CanliDurum } from './canli';
+import { acikKaynakSayisi } from './canli_depo';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A source under the test's hand: how often it was started and stopped, and its deliverers. */
+function elleKaynak<T>() {
+  const k = {
+    baslama: 0,
+    birakma: 0,
+    sonraki: [] as ((v: T) => void)[],
+    hata: [] as ((h: unknown) => void)[],
+    baslat: ((sonraki, hata) => {
+      k.baslama++;
+      k.sonraki.push(sonraki);
+      k.hata.push(hata);
+      return () => {
+        k.birakma++;
+      };
+    }) as CanliBaslatici<T>,
+  };
+  return k;
+}
+
+function yazi(d: CanliDurum<string>): string {
+  return d.durum === 'hazir' ? d.veri : d.durum === 'hata' ? `hata:${String(d.hata)}` : 'yukleniyor';
+}
+
+function Izleyen({ anahtar, baslat, ad }: { anahtar: string | null; baslat: CanliBaslatici<string>; ad: string }) {
+  return <span data-ad={ad}>{yazi(useCanli(anahtar, baslat))}</span>;
+}
+
+let kap: HTMLDivElement;
+let kok: Root;
+const goster = (ad: string) => kap.querySelector(`[data-ad="${ad}"]`)?.textContent;
+
+beforeEach(() => {
+  kap = document.createElement('div');
+  document.body.appendChild(kap);
+  kok = createRoot(kap);
+});
+
+afterEach(() => {
+  act(() => kok.unmount());
+  kap.remove();
+  expect(acikKaynakSayisi()).toBe(0);
+});
+
+describe('the shared live store behind the hook', () => {
+  it('gives every follower of one key one source and one result, and stops it with the last', () => {
+    const k = elleKaynak<string>();
+    const Iki = ({ ikinci }: { ikinci: boolean }) => (
+      <>
+        <Izleyen anahtar="seferler|f1" baslat={k.baslat} ad="a" />
+        {ikinci && <Izleyen anahtar="seferler|f1" baslat={k.baslat} ad="b" />}
+      </>
+    );
+    act(() => kok.render(<Iki ikinci={false} />));
+    act(() => k.sonraki[0]('ilk'));
+    act(() => kok.render(<Iki ikinci />));
+    // The second follower sees the shared result at once, without a second listener.
+    expect(k.baslama).toBe(1);
+    expect(goster('b')).toBe('ilk');
+    act(() => k.sonraki[0]('ikinci'));
+    expect([goster('a'), goster('b')]).toEqual(['ikinci', 'ikinci']);
+    act(() => kok.render(<Iki ikinci={false} />));
+    expect(k.birakma).toBe(0);
+    act(() => kok.render(<></>));
+    expect(k.birakma).toBe(1);
+  });
+
+  it('drops a result of the previous key after the key changed, and one that comes after unmount', () => {
+    const k = elleKaynak<string>();
+    act(() => kok.render(<Izleyen anahtar="a" baslat={k.baslat} ad="x" />));
+    act(() => kok.render(<Izleyen anahtar="b" baslat={k.baslat} ad="x" />));
+    expect(k.baslama).toBe(2);
+    expect(k.birakma).toBe(1);
+    act(() => k.sonraki[0]('eski anahtarın sonucu'));
+    expect(goster('x')).toBe('yukleniyor');
+    act(() => k.sonraki[1]('yeni'));
+    expect(goster('x')).toBe('yeni');
+    act(() => kok.render(<></>));
+    expect(() => act(() => k.sonraki[1]('geç kalan'))).not.toThrow();
+    expect(k.birakma).toBe(2);
+  });
+
+  it('keeps one subscription across renders with an inline source, and shows failures', () => {
+    const k = elleKaynak<string>();
+    function Sayac() {
+      const [n, setN] = useState(0);
+      const d = useCanli<string>('tek', (s, h) => k.baslat(s, h));
+      return (
+        <button data-ad="d" onClick={() => setN(n + 1)}>
+          {yazi(d)}
+        </button>
+      );
+    }
+    act(() => kok.render(<Sayac />));
+    act(() => (kap.querySelector('button') as HTMLButtonElement).click());
+    act(() => (kap.querySelector('button') as HTMLButtonElement).click());
+    expect(k.baslama).toBe(1);
+    act(() => k.hata[0]('izin yok'));
+    expect(goster('d')).toBe('hata:izin yok');
+  });
+
+  it('follows nothing for a null key and reports a source that throws as a failure', () => {
+    const k = elleKaynak<string>();
+    const patlayan: CanliBaslatici<string> = () => {
+      throw new Error('bozuk sorgu');
+    };
+    act(() =>
+      kok.render(
+        <>
+          <Izleyen anahtar={null} baslat={k.baslat} ad="bos" />
+          <Izleyen anahtar="patlar" baslat={patlayan} ad="p" />
+        </>,
+      ),
+    );
+    expect(k.baslama).toBe(0);
+    expect(goster('bos')).toBe('yukleniyor');
+    expect(goster('p')).toBe('hata:Error: bozuk sorgu');
+  });
+});
