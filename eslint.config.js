@@ -15,10 +15,32 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'tovrek/sayfa-siniri': 'error',
+      'tovrek/alt-sistem-siniri': 'error',
+      'tovrek/kapi-siniri': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
+  },
+  {
+    // Views that still read the door themselves, until their collections have store modules;
+    // remove each from this list when its store module lands.
+    files: [
+      'src/app/giris_ekrani.tsx',
+      'src/app/kullanici_yukleyici.tsx',
+      'src/app/oturum_bekcisi.tsx',
+      'src/app/yonetim/kullanim_sayfasi.tsx',
+      'src/app/yonetim/personel_sayfasi.tsx',
+      'src/luca/fatura_panosu.tsx',
+      'src/positions/eksik_ayak_sayfasi.tsx',
+      'src/positions/fatura_onay_sayfasi.tsx',
+      'src/positions/pozisyon_aktar_sayfasi.tsx',
+      'src/positions/pozisyonlar_sayfasi.tsx',
+      'src/trips/deneme_sahnesi.tsx',
+      'src/trips/konum_guncelle_sayfasi.tsx',
+      'src/trips/sefer_formu_eylemleri.tsx',
+      'src/trips/sefer_listesi_sayfasi.tsx',
+    ],
+    rules: { 'tovrek/kapi-siniri': 'off' },
   },
 );

@@ -123,6 +123,8 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
     root: join(import.meta.dirname, '../..'),
     cacheDir: join(dizin, 'vite'),
     logLevel: 'error',
+    // The app's test hooks on `window` (clock, Google token) exist only in this mode.
+    mode: 'sinama',
     // The stage's packages are bundled before the first page asks for them: found later, they would be
     // bundled again under the loading page, which cannot reload without the hot-update socket.
     ...(secenek.giris ? { optimizeDeps: { entries: [secenek.giris] }, plugins: [sahneEklentisi(secenek.giris)] } : {}),

@@ -4,7 +4,7 @@ import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
 
 declare global {
   interface Window {
-    /** Test hook: the door's clock, which browser tests set and move forward. */
+    /** Test hook (browser-test builds only): the door's clock, which browser tests set and move forward. */
     tovrekSaat?: Saat;
   }
 }
@@ -22,6 +22,8 @@ export async function firebaseBaslat(): Promise<void> {
   if (!yanit.ok) throw new AyarlarAlinamadi(yanit.status);
   uygulamaAyarlariniUygula((await yanit.json()) as Record<string, unknown>);
   platformuBaslat();
-  window.tovrekSaat = saat;
+  // Only the browser-test server builds in mode "sinama"; elsewhere the branch is dropped from the bundle,
+  // so nobody can move the clock behind the sign-in watchdog from the console.
+  if (import.meta.env.MODE === 'sinama') window.tovrekSaat = saat;
   await getAuth().hazirlandi;
 }

@@ -7,7 +7,7 @@ const MESAJ_TURU = 'tovrekGoogleDonusu';
 
 declare global {
   interface Window {
-    /** Test hook: stands in for Google's pop-up and gives the ID token to use. */
+    /** Test hook (browser-test builds only): stands in for Google's pop-up and gives the ID token to use. */
     tovrekGoogleBileti?: () => Promise<string | null>;
   }
 }
@@ -54,7 +54,7 @@ export function googleDonusunuIsle(): boolean {
  * "auth/popup-closed-by-user", a blocked one with "auth/popup-blocked".
  */
 export async function googleBiletiAl(istemciKimligi: string): Promise<string> {
-  if (window.tovrekGoogleBileti) {
+  if (import.meta.env.MODE === 'sinama' && window.tovrekGoogleBileti) {
     const bilet = await window.tovrekGoogleBileti();
     if (!bilet) throw new FirebaseError('auth/popup-closed-by-user', 'Google penceresi kapatıldı.');
     return bilet;

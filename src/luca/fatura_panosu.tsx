@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { gunYazisi } from '../app/ortak/tarih';
-import { Tanim } from '../master_data/tanim';
+import { Tanim } from '../master_data';
 import { doc, getDoc, getFirestore } from '../platform';
-import type { Sefer } from '../trips/sefer';
+import type { Sefer } from '../trips';
 import { kurluParaMi, type Eksik, type FaturaTaslagi } from './fatura_taslagi';
 import { kopyaMetni, kurTarihi, kurYazisi, panoParaBirimi, panoTaslagi, tutarYazisi, type OkunanDegerler } from './pano_kurallari';
 

@@ -1,15 +1,15 @@
 // The freight invoice of a trip as the accounting program needs it, with what is still missing.
 import { gunYazisi } from '../app/ortak/tarih';
-import type { Tanim } from '../master_data/tanim';
+import type { Tanim } from '../master_data';
 import {
   satirlardanAlici,
   satirlardanGonderici,
   satirlardanMalCinsi,
   satirlardanToplamKap,
   satirlardanToplamKg,
-} from '../trips/dosya_kapagi';
-import type { Sefer } from '../trips/sefer';
-import { plakaYazisi } from '../trips/sefer_kurallari';
+} from '../trips';
+import type { Sefer } from '../trips';
+import { plakaYazisi } from '../trips';
 
 export interface FaturaMusterisi {
   readonly ad: string;

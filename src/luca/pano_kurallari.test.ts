@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Tanim } from '../master_data/tanim';
-import { Sefer, type SeferAlanlari } from '../trips/sefer';
+import { Tanim } from '../master_data';
+import { Sefer, type SeferAlanlari } from '../trips';
 import { kopyaMetni, kurTarihi, kurYazisi, panoParaBirimi, panoTaslagi, tutarYazisi } from './pano_kurallari';
 
 const gun = (g: number, a: number) => new Date(2025, a - 1, g);

@@ -1,8 +1,8 @@
 // What the draft board shows and copies: the trip's draft with the invoice PDF's values on top.
 import { oranYazisi, paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
-import type { Tanim } from '../master_data/tanim';
-import type { Sefer } from '../trips/sefer';
+import type { Tanim } from '../master_data';
+import type { Sefer } from '../trips';
 import { FaturaTaslagi, faturaSerisi, navlunKalemi, seferdenTaslak, vadeHesapla } from './fatura_taslagi';
 
 /** Values read from the invoice PDF; each may be missing. */

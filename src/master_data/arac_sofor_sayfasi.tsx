@@ -31,7 +31,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji } from '../app/ortak/hata';
@@ -54,7 +54,7 @@ import {
   type SoforSatiri,
 } from './surucu_kaydi';
 import { belgeleriDinle } from './tanim_islemleri';
-import { TarihSecimi } from './tarih_secimi';
+import { TarihSecimi } from '../app/ortak/tarih_secimi';
 
 const SARI = '#FAA700';
 const EN_ERKEN = () => new Date(2020, 0, 1);

@@ -1,6 +1,6 @@
 // The deleted-records archive: nothing is deleted without a full copy, and a copy can be written back.
 import { collection, doc, getDoc, getFirestore, onSnapshot, query, runTransaction, serverTimestamp, setDoc, updateDoc, where } from '../platform';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';
 
 const ARSIV = 'silinenKayitlar';

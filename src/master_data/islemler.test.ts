@@ -1,7 +1,7 @@
 // The master-data services against the embedded server through the real door.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
-import { Kullanici } from '../app/kullanici';
+import { Kullanici } from '../app';
 import { Timestamp, doc, getBytes, getDoc, getFirestore, getStorage, ref, setDoc, updateDoc } from '../platform';
 import { arsivleyerekSil, kayitDuruyorMu, silineniGeriGetir } from './arsiv';
 import { degisenAnahtarlar, duzenlenebilirAnahtarlar, ekrandakiKayit, kartDurumu } from './kart_kurallari';

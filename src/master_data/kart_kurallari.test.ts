@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Kullanici } from '../app/kullanici';
-import { uygulamaAyarlariniUygula } from '../app/uygulama_ayarlari';
+import { Kullanici } from '../app';
+import { uygulamaAyarlariniUygula } from '../app';
 import { Tanim } from './tanim';
 import {
   bitisDurumu,

@@ -6,8 +6,8 @@ import {
   soforDuzenleyebilir,
   yakitGorebilir,
   type Kullanici,
-} from '../app/kullanici';
-import { uygulamaAyarlari } from '../app/uygulama_ayarlari';
+} from '../app';
+import { uygulamaAyarlari } from '../app';
 import { Tanim, type TanimAnahtari, type TanimDegerleri } from './tanim';
 
 /** The text fields of a card, in the order the card holds them. */

@@ -1,11 +1,11 @@
 // The trips a card's record took part in, newest first, fifteen at a time unless all are asked for.
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useContext, useState } from 'react';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import { useCanli } from '../app/ortak/canli';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
-import { Sefer } from '../trips/sefer';
-import { tamamlandiMi } from '../trips/sefer_kurallari';
+import { Sefer } from '../trips';
+import { tamamlandiMi } from '../trips';
 import { gosterilenSeferler, kartSeferleri, seferRozeti, seferSatirAltYazisi, seferSatirBasligi } from './kart_seferleri';
 import { kartSayfalari } from './kart_sayfalari';
 import { belgeleriDinle } from './tanim_islemleri';

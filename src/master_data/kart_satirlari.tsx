@@ -4,9 +4,9 @@ import ClearIcon from '@mui/icons-material/Clear';
 import { Box, ButtonBase, FormHelperText, IconButton, MenuItem, Switch, TextField, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { tarihYaz } from '../app/ortak/tarih';
-import { FormSatiri } from './form_elemanlari';
+import { FormSatiri } from '../app/ortak/form_elemanlari';
 import { BITIS_YARDIMI, bitisDurumu } from './kart_kurallari';
-import { TarihSecimi } from './tarih_secimi';
+import { TarihSecimi } from '../app/ortak/tarih_secimi';
 
 const KOYU_KIRMIZI = '#8B0000';
 const KOYU_TURUNCU = '#B35900';

@@ -2,8 +2,8 @@
 // real pages here as their subsystems arrive; until then a button opens a page that says it is not
 // available yet, and the attendance history stays empty.
 import type { ReactNode } from 'react';
-import type { Kullanici } from '../app/kullanici';
-import type { Sefer } from '../trips/sefer';
+import type { Kullanici } from '../app';
+import type { Sefer } from '../trips';
 import { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';
 
 export interface KartSayfalari {

@@ -9,15 +9,15 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { cariIsleyebilir, kartIsleyebilir, type Kullanici } from '../app/kullanici';
+import { cariIsleyebilir, kartIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { oranYazisi } from '../app/ortak/sayi';
 import { YiginBaglami, useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { useTema } from '../app/temalar';
+import { useTema } from '../app';
 import { saat } from '../platform';
-import { Alan, AlanIzgarasi } from './form_elemanlari';
+import { Alan, AlanIzgarasi } from '../app/ortak/form_elemanlari';
 import {
   bosAdUyarisi,
   degisenAnahtarlar,

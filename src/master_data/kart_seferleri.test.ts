@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { Sefer } from '../trips/sefer';
+import { Sefer } from '../trips';
 import { busekaydaAit, gosterilenSeferler, kartSeferleri, seferRozeti, seferSatirAltYazisi, seferSatirBasligi } from './kart_seferleri';
 
 const ts = (y: number, m: number, d: number) => Timestamp.fromDate(new Date(y, m - 1, d));

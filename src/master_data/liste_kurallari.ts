@@ -2,8 +2,8 @@
 import { aramaMetni, metinKarsilastir } from '../app/ortak/metin';
 import { tarihYaz } from '../app/ortak/tarih';
 import { hataYazisi } from '../app/ortak/hata';
-import { uygulamaAyarlari } from '../app/uygulama_ayarlari';
-import { Sefer } from '../trips/sefer';
+import { uygulamaAyarlari } from '../app';
+import { Sefer } from '../trips';
 import { kopyaAnahtari, type Tanim, type TanimKoleksiyonu } from './tanim';
 
 /** One tab of the lists page. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { YukSatiri } from '../trips/dosya_kapagi';
+import { YukSatiri } from '../trips';
 import { OneriHafizasi, type OneriDeposu } from './oneri_hafizasi';
 import { konumYeterli, oneriEkle, onerileriSuz } from './oneri_kurallari';
 

@@ -1,6 +1,6 @@
 // The per-company memory of typed values that pages offer back as suggestions. Never blocks a save:
 // every failure of loading or writing is swallowed.
-import type { YukSatiri } from '../trips/dosya_kapagi';
+import type { YukSatiri } from '../trips';
 import {
   ONERI_ANAHTAR_SIRASI,
   listeDegisti,

@@ -1,6 +1,6 @@
 // The rules of the suggestion memory: which keys it knows, how a value moves to the front, what is offered.
 import { aramaMetni } from '../app/ortak/metin';
-import type { YukSatiri } from '../trips/dosya_kapagi';
+import type { YukSatiri } from '../trips';
 
 export const ONERI_ANAHTARLARI = [
   { anahtar: 'yuklemeFirmasi', etiket: 'Gönderici (yükleme firması)' },

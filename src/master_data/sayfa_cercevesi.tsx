@@ -2,7 +2,7 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
-import { useTema } from '../app/temalar';
+import { useTema } from '../app';
 
 interface SayfaCercevesiOzellikleri {
   /** A text becomes the page's heading; anything else stands there as given. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { izgaraSatirlari } from './form_elemanlari';
-import { mevcutKayit, secimdeAra, seciciSatirlari, sunulanKayitlar } from './secici_kurallari';
+import { mevcutKayit, seciciSatirlari, sunulanKayitlar } from './secici_kurallari';
 import { Tanim } from './tanim';
 
 const k = (ad: string, aktif = true) => new Tanim(`f1__${ad}`, { firmaId: 'f1', ad, aktif });
@@ -27,18 +26,4 @@ describe('record picker', () => {
   ])('%s', (_ad, zorunlu, liste, id, ad, hata, yardim) => {
     expect(seciciSatirlari('Dorse', zorunlu, liste, id, ad, 'ipucu')).toEqual({ hata, yardim });
   });
-
-  it('finds a vehicle by the last digits of its plate, keeping the order', () => {
-    expect(secimdeAra(kayitlar, ' 123 ').map((x) => x.ad)).toEqual(['34 ABC 123']);
-    expect(secimdeAra(kayitlar, 'ömer').map((x) => x.ad)).toEqual(['Ömer']);
-    expect(secimdeAra(kayitlar, 'xyz')).toEqual([]);
-  });
-});
-
-describe('field grid', () => {
-  it.each([
-    [719, 5, [[0], [1], [2], [3], [4]]],
-    [720, 5, [[0, 1], [2, 3], [4]]],
-    [1000, 2, [[0, 1]]],
-  ])('%d px, %d fields', (genislik, adet, satirlar) => expect(izgaraSatirlari(genislik, adet)).toEqual(satirlar));
 });

@@ -1,5 +1,5 @@
 // What a record picker offers, which record it shows as chosen, and what its dialog keeps for a search.
-import { aramaMetni, metinKarsilastir } from '../app/ortak/metin';
+import { metinKarsilastir } from '../app/ortak/metin';
 import type { Tanim } from './tanim';
 
 /** Active records, and the current choice even when departed, in code-unit name order. */
@@ -30,12 +30,6 @@ export function seciciSatirlari(
   const hata = zorunlu && !seciliAd ? `${etiket} seçilmeli` : null;
   const listedeYok = !!seciliAd && sunulan.length > 0 && !mevcutKayit(sunulan, seciliId, seciliAd);
   return { hata, yardim: listedeYok ? `Listede yok: ${seciliAd}` : yardim };
-}
-
-/** The dialog's search: the folded name contains the folded text; the picker's order stays. */
-export function secimdeAra(sunulan: readonly Tanim[], arama: string): Tanim[] {
-  const aranan = aramaMetni(arama.trim());
-  return aranan ? sunulan.filter((k) => aramaMetni(k.ad).includes(aranan)) : [...sunulan];
 }
 
 export const zatenListedeSecildi = (ad: string): string => `"${ad}" zaten listede, o seçildi.`;

@@ -1,6 +1,6 @@
 // Card documents: the files in storage and their entries in the record's `evraklar` array.
 import { arrayUnion, collection, deleteObject, doc, getDocs, getDownloadURL, getFirestore, getStorage, onSnapshot, query, ref, runTransaction, updateDoc, uploadBytes, where } from '../platform';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import {
   EN_BUYUK_BELGE,
   TanimEvraki,

@@ -26,7 +26,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji } from '../app/ortak/hata';

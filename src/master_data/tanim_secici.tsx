@@ -1,7 +1,5 @@
 // The record picker of forms: shows the chosen record, searches the list in a dialog, adds a record on the spot.
 import AddIcon from '@mui/icons-material/Add';
-import BlockIcon from '@mui/icons-material/Block';
-import LinkIcon from '@mui/icons-material/Link';
 import SearchIcon from '@mui/icons-material/Search';
 import {
   Box,
@@ -11,10 +9,6 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
   TextField,
   Tooltip,
   Typography,
@@ -24,11 +18,11 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { AramaAlani } from '../app/ortak/arama_alani';
-import { FormSatiri } from './form_elemanlari';
+import { FormSatiri } from '../app/ortak/form_elemanlari';
+import { AramaliSecim } from '../app/ortak/aramali_secim';
 import { Tanim } from './tanim';
 import { belgeleriDinle, tanimEkle } from './tanim_islemleri';
-import { secimdeAra, seciciSatirlari, sunulanKayitlar, zatenListedeSecildi } from './secici_kurallari';
+import { seciciSatirlari, sunulanKayitlar, zatenListedeSecildi } from './secici_kurallari';
 
 export interface TanimSeciciOzellikleri {
   koleksiyon: string;
@@ -151,68 +145,6 @@ export function TanimSecici({
         />
       )}
     </FormSatiri>
-  );
-}
-
-const BOS_SECIM = new Tanim('', {});
-
-/** The searchable choice dialog; closes with a record, the empty record, or nothing. */
-export function AramaliSecim({
-  etiket,
-  kayitlar,
-  bosEtiket,
-  kullanimda,
-  kapat,
-}: {
-  etiket: string;
-  kayitlar: readonly Tanim[];
-  bosEtiket: string | null;
-  kullanimda: ReadonlyMap<string, string>;
-  kapat(secilen: Tanim | null): void;
-}) {
-  const [arama, setArama] = useState('');
-  const kalan = secimdeAra(kayitlar, arama);
-  return (
-    <Dialog open onClose={() => kapat(null)} slotProps={{ paper: { sx: { width: 520, height: 460, maxWidth: '95vw' } } }}>
-      <DialogTitle>{`${etiket} seç`}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <AramaAlani autoFocus ipucu="Yaz ve ara (sonunu yazman da yeter)" deger={arama} degistir={setArama} temizleEtiketi="Temizle" />
-        <List dense sx={{ overflow: 'auto', flex: 1 }}>
-          {bosEtiket && (
-            <ListItemButton onClick={() => kapat(BOS_SECIM)}>
-              <ListItemIcon>
-                <BlockIcon />
-              </ListItemIcon>
-              <ListItemText primary={bosEtiket} slotProps={{ primary: { sx: { fontStyle: 'italic' } } }} />
-            </ListItemButton>
-          )}
-          {kalan.map((k) => {
-            const kullanim = kullanimda.get(k.ad);
-            return (
-              <ListItemButton key={k.id} onClick={() => kapat(k)}>
-                {kullanim && (
-                  <ListItemIcon>
-                    <LinkIcon sx={{ color: 'orange' }} />
-                  </ListItemIcon>
-                )}
-                <ListItemText
-                  primary={k.ad}
-                  secondary={kullanim ? `Şu anda: ${kullanim}` : undefined}
-                  slotProps={{
-                    primary: { sx: { fontWeight: 600 } },
-                    secondary: { sx: { color: '#B35900', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } },
-                  }}
-                />
-              </ListItemButton>
-            );
-          })}
-          {kalan.length === 0 && !bosEtiket && <Typography sx={{ p: 2, color: 'grey.700' }}>Aramaya uyan kayıt yok</Typography>}
-        </List>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => kapat(null)}>Vazgeç</Button>
-      </DialogActions>
-    </Dialog>
   );
 }
 

@@ -31,7 +31,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../app/kullanici';
+import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { Sefer, type SeferAlanlari } from '../trips/sefer';
+import { Sefer, type SeferAlanlari } from '../trips';
 import { eksikAyakKaydi, eksikAyaklariBul, gorunenEksikler } from './eksik_ayak';
 
 let sira = 0;

@@ -1,9 +1,9 @@
 // Legs whose counterpart (EX for IM, IM for EX) was never recorded, and the record that fills the gap.
 import { aramaMetni } from '../app/ortak/metin';
-import { zamanYaz } from '../trips/kayit_degerleri';
-import { karsiPozisyonNo } from '../trips/pozisyon_no';
-import type { Sefer } from '../trips/sefer';
-import { seferYonu } from '../trips/sefer_kurallari';
+import { zamanYaz } from '../trips';
+import { karsiPozisyonNo } from '../trips';
+import type { Sefer } from '../trips';
+import { seferYonu } from '../trips';
 
 export const EKSIK_AYAK_PARCASI = 200;
 

@@ -5,14 +5,14 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { useTema } from '../app/temalar';
+import { useTema } from '../app';
 import { collection, getDocs, getFirestore, query, where } from '../platform';
-import { seferlereCevir } from '../trips/sefer_sorgulari';
+import { seferlereCevir } from '../trips';
 import { bizimEksikler, eksikAyaklariBul, gorunenEksikler, siberEksikleri, type EksikAyak } from './eksik_ayak';
 import { eksikAyaklariYaz } from './eksik_ayak_yazici';
 

@@ -1,6 +1,6 @@
 // Creates the missing legs in batches of 200 legs: each a new record and at most one link update.
 import { collection, doc, getFirestore, saat, writeBatch } from '../platform';
-import { parcala } from '../trips/konum_guncelleme';
+import { parcala } from '../trips';
 import { EKSIK_AYAK_PARCASI, eksikAyakKaydi, type EksikAyak } from './eksik_ayak';
 
 /**

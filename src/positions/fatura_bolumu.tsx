@@ -2,11 +2,11 @@
 import SendIcon from '@mui/icons-material/Send';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Typography } from '@mui/material';
-import { DEPARTMANLAR, cariIsleyebilir, departmanKodu, seferIsleyebilir, type Kullanici } from '../app/kullanici';
+import { DEPARTMANLAR, cariIsleyebilir, departmanKodu, seferIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { paraYazisi } from '../app/ortak/sayi';
-import type { Sefer } from '../trips/sefer';
+import type { Sefer } from '../trips';
 import { faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
 import { evrakTurleri, gonderimEksikleri } from './fatura_gonderimi';
 import { useFaturaPencereleri } from './fatura_pencereleri';

@@ -1,6 +1,6 @@
 // What a hand-over to accounting needs besides the invoice PDF itself.
 import { collection, getDocs, getFirestore, query, where } from '../platform';
-import { CMR_TURU, FATURA_TURU } from '../trips/evrak';
+import { CMR_TURU, FATURA_TURU } from '../trips';
 
 /** The kinds of the trip's documents; a failed query counts as none. */
 export async function evrakTurleri(firmaId: string, seferId: string): Promise<Set<string>> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OkunanFatura } from '../readers/fatura_oku';
-import { YukSatiri } from '../trips/dosya_kapagi';
-import { Sefer } from '../trips/sefer';
+import { OkunanFatura } from '../readers';
+import { YukSatiri } from '../trips';
+import { Sefer } from '../trips';
 import { hazirlikKarari, numarasizMi, yukBilgisiEksikleri } from './fatura_hazirligi';
 import { gonderimEksikleri } from './fatura_gonderimi';
 

@@ -1,8 +1,8 @@
 // Finding, downloading and reading a trip's newest invoice PDF; every failure has a reason for the user.
 import { hataYazisi } from '../app/ortak/hata';
 import { collection, getBytes, getDocs, getFirestore, getStorage, query, ref, where } from '../platform';
-import { faturaPdfOku, type OkunanFatura } from '../readers/fatura_oku';
-import { EN_BUYUK_EVRAK, Evrak, FATURA_TURU, evrakSirala } from '../trips/evrak';
+import { faturaPdfOku, type OkunanFatura } from '../readers';
+import { EN_BUYUK_EVRAK, Evrak, FATURA_TURU, evrakSirala } from '../trips';
 
 export interface FaturaOkumaSonucu {
   readonly okunan?: OkunanFatura;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sefer, type SeferAlanlari } from '../trips/sefer';
+import { Sefer, type SeferAlanlari } from '../trips';
 import { onaySonucuYazisi } from './fatura_onayi';
 import { grupBasligi, onayGruplari, onaySatiriAltYazisi } from './fatura_onay_listesi';
 

@@ -1,7 +1,7 @@
 // The approval tab's lists: exports and imports, each from the oldest date to the newest.
 import { tarihYaz } from '../app/ortak/tarih';
-import type { Sefer } from '../trips/sefer';
-import { seferYonu } from '../trips/sefer_kurallari';
+import type { Sefer } from '../trips';
+import { seferYonu } from '../trips';
 
 type Tarihli = Pick<Sefer, 'faturaTarihi' | 'tarih'>;
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Kullanici } from '../app/kullanici';
+import { Kullanici } from '../app';
 import { Timestamp, deleteDoc, doc, getFirestore, runTransaction, type Firestore } from '../platform';
-import { Sefer } from '../trips/sefer';
-import { SeferZatenKapandi, sonrakiKayit } from '../trips/sonraki_kayit';
+import { Sefer } from '../trips';
+import { SeferZatenKapandi, sonrakiKayit } from '../trips';
 import { FaturaDurumuDegisti, faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
 import { seferFaturasiniOku } from './fatura_okuma';
 import { FaturaOnaylanamaz, faturayiCariyeIsle, onaySonucuYazisi } from './fatura_onayi';
-import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from './test_araclari';
+import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 
 let d: SinamaDunyasi;
 let muhasebe: Kullanici;

@@ -4,7 +4,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typogra
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import type { Sefer } from '../trips/sefer';
+import type { Sefer } from '../trips';
 import { NUMARASIZ, hazirlikKarari, numarasizMi, yukBilgisiEksikleri, type FaturaEngeli } from './fatura_hazirligi';
 import { seferFaturasiniOku } from './fatura_okuma';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { SEFER_ANAHTARLARI } from '../trips/sefer';
+import { SEFER_ANAHTARLARI } from '../trips';
 import { aktarimOzeti, kayitliNumaralar, siberKaydi, tasimaTuru, type AktarimDurumu } from './pozisyon_aktar';
 import { SiberPozisyon, pozisyonlariOku } from './pozisyon_dosyasi';
 import { soforEsle } from './sofor_eslestirme';

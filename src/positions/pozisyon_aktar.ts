@@ -1,6 +1,6 @@
 // What an import of the freight system's export writes: which positions, and each one's trip record.
-import { zamanYaz } from '../trips/kayit_degerleri';
-import { Sefer } from '../trips/sefer';
+import { zamanYaz } from '../trips';
+import { Sefer } from '../trips';
 import { bagliIhracat, ringleriTopla, type PozisyonDosyasi, type SiberPozisyon } from './pozisyon_dosyasi';
 import type { AdEslesmesi, AdliKayit } from './sofor_eslestirme';
 

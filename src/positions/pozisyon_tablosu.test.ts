@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sefer, type SeferAlanlari } from '../trips/sefer';
+import { Sefer, type SeferAlanlari } from '../trips';
 import { _siraDegeri, alanYazisi, pozisyonlariSuz, type PozisyonSuzgeci } from './pozisyon_tablosu';
 
 const gun = (g: number, a: number, saat = 0) => new Date(2025, a - 1, g, saat);

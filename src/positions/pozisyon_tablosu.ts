@@ -1,8 +1,8 @@
 // The positions table's engine: filter choices, sort columns and the rows they give.
 import { aramaMetni } from '../app/ortak/metin';
-import { pozisyonSiraAnahtari } from '../trips/pozisyon_sirasi';
-import type { Sefer } from '../trips/sefer';
-import { bosKategori } from '../trips/sefer_kurallari';
+import { pozisyonSiraAnahtari } from '../trips';
+import type { Sefer } from '../trips';
+import { bosKategori } from '../trips';
 
 export const AramaAlani = {
   hepsi: 'Hepsi (tüm alanlar)',

@@ -1,6 +1,6 @@
 // Writes imported positions as new trip documents, in batches committed one after another.
 import { collection, doc, getFirestore, serverTimestamp, writeBatch } from '../platform';
-import { parcala } from '../trips/konum_guncelleme';
+import { parcala } from '../trips';
 import { AKTARIM_PARCASI, siberKaydi } from './pozisyon_aktar';
 import { bagliIhracat, ringleriTopla, type SiberPozisyon } from './pozisyon_dosyasi';
 

@@ -8,17 +8,17 @@ import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import { useCanliSorgu } from '../app/ortak/canli_sorgu';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { gunYazisi } from '../app/ortak/tarih';
-import { useTema } from '../app/temalar';
-import { TarihSecimi } from '../master_data/tarih_secimi';
+import { useTema } from '../app';
+import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import { collection, getFirestore, query, where } from '../platform';
-import { dorseKullanimlari, kullanilanPozisyonNumaralari } from '../trips/pozisyon_no';
-import type { Sefer } from '../trips/sefer';
-import { seferlereCevir } from '../trips/sefer_sorgulari';
+import { dorseKullanimlari, kullanilanPozisyonNumaralari } from '../trips';
+import type { Sefer } from '../trips';
+import { seferlereCevir } from '../trips';
 import {
   AramaAlani,
   DurumSuzgeci,

@@ -1,6 +1,6 @@
 // Driver names of the freight system against the company's driver records.
 import { aramaMetni, metinKarsilastir } from '../app/ortak/metin';
-import { kopyaAnahtari } from '../master_data/tanim';
+import { kopyaAnahtari } from '../master_data';
 
 export interface AdliKayit {
   readonly ad: string;

@@ -2,7 +2,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, InputAdornment, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { Tanim } from '../master_data/tanim';
+import type { Tanim } from '../master_data';
 import { soforAra } from './sofor_eslestirme';
 
 export interface SoforSecPenceresiOzellikleri {

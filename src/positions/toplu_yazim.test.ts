@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seferlereCevir } from '../trips/sefer_sorgulari';
-import { Sefer } from '../trips/sefer';
+import { seferlereCevir } from '../trips';
+import { Sefer } from '../trips';
 import { collection, getDocs, getFirestore, query, where } from '../platform';
 import { eksikAyaklariBul } from './eksik_ayak';
 import { eksikAyaklariYaz } from './eksik_ayak_yazici';
@@ -8,7 +8,7 @@ import { aktarimOzeti, kayitliNumaralar } from './pozisyon_aktar';
 import { pozisyonlariOku } from './pozisyon_dosyasi';
 import { pozisyonlariYaz } from './pozisyon_yazici';
 import { soforEsle } from './sofor_eslestirme';
-import { dunyaKur, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from './test_araclari';
+import { dunyaKur, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 
 let d: SinamaDunyasi;
 beforeAll(async () => {

@@ -2,7 +2,7 @@
 import {
   cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, seferIptalEdebilir, seferIsleyebilir, soforDuzenleyebilir, yakitGorebilir,
   type Kullanici,
-} from '../app/kullanici';
+} from '../app';
 
 export type MenuBolumu = 'GÜNLÜK İŞLER' | 'AKTARMA' | 'BAKIM' | 'SON';
 

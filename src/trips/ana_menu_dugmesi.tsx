@@ -2,7 +2,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, Button, Divider, ListSubheader, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import { menuRengi, menuSatirlari, type MenuGirdisi } from './ana_menu';
 
 export interface MenuSecimi {

@@ -21,14 +21,14 @@ import {
   Typography,
 } from '@mui/material';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { firmaUnvani } from '../app/firma_kimligi';
+import { firmaUnvani } from '../app';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { hataMesaji } from '../app/ortak/hata';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import type { OneriHafizasi } from '../master_data/oneri_hafizasi';
-import { onerileriSuz } from '../master_data/oneri_kurallari';
-import { TarihSecimi } from '../master_data/tarih_secimi';
+import type { OneriHafizasi } from '../master_data';
+import { onerileriSuz } from '../master_data';
+import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import { KapakFaturasi, YukSatiri, _gunYaz, isaretSecenekleri, paraBirimleri, type YukSatiriAlani } from './dosya_kapagi';
 import { dosyaKapagiPdf, kapakDosyaAdi } from './dosya_kapagi_pdf';
 import { useGenislik } from './genislik';

@@ -2,16 +2,16 @@
 // their questions, and the actions that close the form themselves.
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { firmaUnvani } from '../app/firma_kimligi';
-import { seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../app/kullanici';
+import { firmaUnvani } from '../app';
+import { seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { Tanim } from '../master_data/tanim';
+import { Tanim } from '../master_data';
 import { doc, getDoc, getFirestore, addDoc, collection, updateDoc, Timestamp, saat } from '../platform';
-import { evrakTurleri } from '../positions/fatura_gonderimi';
+import { evrakTurleri } from '../positions';
 import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
 import { pozisyonNoEngeli } from './pozisyon_no';
 import { degisenAlanlar, degisiklikVar } from './sefer_degisiklikleri';

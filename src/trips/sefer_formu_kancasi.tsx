@@ -1,9 +1,9 @@
 // The trip form's state as a hook: the screen values, the number confirmation and the suggestion memory.
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { Kullanici } from '../app/kullanici';
+import type { Kullanici } from '../app';
 import { useOnay } from '../app/ortak/onay';
-import { OneriHafizasi } from '../master_data/oneri_hafizasi';
+import { OneriHafizasi } from '../master_data';
 import type { Sefer } from './sefer';
 import { kaydedilecekSefer } from './sefer_degisiklikleri';
 import {

@@ -1,6 +1,6 @@
 // Archiving a trip whose documents came in, undoing a closing, and deleting a trip.
-import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../app/kullanici';
-import { arsivleyerekSil } from '../master_data/arsiv';
+import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../app';
+import { arsivleyerekSil } from '../master_data';
 import { Timestamp, collection, doc, getDocs, getFirestore, query, runTransaction, serverTimestamp, where } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import { Sefer } from './sefer';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Kullanici } from '../app/kullanici';
+import { Kullanici } from '../app';
 import { collection, getDocs, getFirestore, query, updateDoc, doc, where } from '../platform';
-import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../positions/test_araclari';
+import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { Sefer } from './sefer';
 import { IPTAL_YETKISI_YOK, ZATEN_KAPANMIS, kapanisBilgisi, kapanisSorusu, seferiKapat, tamamlamaEksikleri } from './sefer_kapanisi';
 import { DURUM_DEGISTI, geriAl } from './sefer_islemleri';

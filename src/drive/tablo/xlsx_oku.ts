@@ -1,9 +1,9 @@
 // Formatted XLSX import: an XLSX workbook becomes spreadsheet sheets with their texts and the formatting
 // the model holds. Formulas bring their cached results.
 import { tarihYaz } from '../../app/ortak/tarih';
-import { excelGunu } from '../../readers/hizli_excel';
-import { kirp } from '../../readers/kirpma';
-import { ZipPaketi } from '../../readers/zip_paketi';
+import { excelGunu } from '../../readers';
+import { kirp } from '../../readers';
+import { ZipPaketi } from '../../readers';
 import { ETabloSayfasi } from './etablo_model';
 import { anahtarCoz, hucreAnahtari, sutunNo } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';

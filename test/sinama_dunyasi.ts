@@ -1,8 +1,8 @@
 // For the tests that go through the real platform: the embedded server, a signed-in door that is the
 // default one, and trips with their invoice PDFs written through it.
-import { Timestamp, addDoc, collection, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, setDoc, uploadBytes, where } from '../platform';
-import { parcaliPdf } from '../../test/okuyucular/yardimci/pdf_yazici';
-import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
+import { Timestamp, addDoc, collection, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, setDoc, uploadBytes, where } from '../src/platform';
+import { parcaliPdf } from './okuyucular/yardimci/pdf_yazici';
+import { SozlesmeOrtami } from './sozlesme/ortam';
 
 export interface SinamaDunyasi {
   ortam: SozlesmeOrtami;

@@ -1,0 +1,74 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
+import sinirlar from './alt_sistem_sinirlari.js';
+
+// A throw-away project: the rule finds its root by package.json, wherever the linter runs from.
+const kok = fs.mkdtempSync(path.join(os.tmpdir(), 'sinir-'));
+fs.writeFileSync(path.join(kok, 'package.json'), '{}');
+for (const d of ['src/app/ortak', 'src/trips', 'src/positions', 'src/platform', 'test', 'e2e']) fs.mkdirSync(path.join(kok, d), { recursive: true });
+afterAll(() => fs.rmSync(kok, { recursive: true, force: true }));
+
+const linter = new Linter({ configType: 'flat', cwd: kok });
+const ayar = [
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+    plugins: { tovrek: sinirlar },
+    rules: { 'tovrek/alt-sistem-siniri': 'error', 'tovrek/kapi-siniri': 'error' },
+  },
+];
+
+function hatalar(dosya: string, kod: string): string[] {
+  return linter
+    .verify(kod, ayar, { filename: path.join(kok, dosya) })
+    .map((m) => m.messageId ?? m.message)
+    .sort();
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['a view importing the door', 'src/trips/pano.tsx', "import { getDocs } from '../platform';", 'kapi'],
+    ['a view importing a door file', 'src/trips/pano.tsx', "import { doc } from '../platform/referanslar';", 'icDosya,kapi'],
+    ['a view mixing the clock with the door', 'src/trips/pano.tsx', "import { saat, getDoc } from '../platform';", 'kapi'],
+    ['a view loading the door lazily', 'src/trips/pano.tsx', "const k = import('../platform');", 'kapi'],
+    ['src importing test/', 'src/trips/sefer.ts', "import { ortam } from '../../test/sozlesme/ortam';", 'test'],
+    ['src importing e2e/', 'src/trips/sefer.ts', "export { x } from '../../e2e/ortak/ortam';", 'test'],
+    ['an internal file by import', 'src/positions/tablo.ts', "import { Sefer } from '../trips/sefer';", 'icDosya'],
+    ['an internal file by export from', 'src/positions/index.ts', "export { Sefer } from '../trips/sefer';", 'icDosya'],
+    ['an internal file by export * from', 'src/positions/index.ts', "export * from '../trips/sefer';", 'icDosya'],
+    ['an internal file by import()', 'src/positions/tablo.ts', "const m = import('../trips/sefer_form_sayfasi');", 'icDosya'],
+    ['a page of another subsystem', 'src/positions/tablo.tsx', "import { SeferFormSayfasi } from '../trips/sefer_form_sayfasi';", 'icDosya'],
+    ['a door file from a service', 'src/trips/sefer_deposu.ts', "import { doc } from '../platform/referanslar';", 'icDosya'],
+  ])('refuses %s', (_ad, dosya, kod, beklenen) => {
+    expect(hatalar(dosya, kod)).toEqual(beklenen.split(','));
+  });
+
+  it.each([
+    ['another subsystem through its index', 'src/positions/tablo.tsx', "import { Sefer } from '../trips';\nimport { seferYonu } from '../trips/index';"],
+    ['index by export from and import()', 'src/positions/index.ts', "export * from '../trips/index';\nconst m = import('../trips');"],
+    ['the clock in a view', 'src/trips/pano.tsx', "import { saat } from '../platform';"],
+    ['types from the door in a view', 'src/trips/pano.tsx', "import type { Belge } from '../platform';\nimport { saat, type Sorgu } from '../platform';\nexport type { Belge } from '../platform';"],
+    ['the door in a store module', 'src/trips/sefer_deposu.ts', "import { getDocs } from '../platform';"],
+    ['the shared widgets from anywhere', 'src/trips/pano.tsx', "import { TarihSecimi } from '../app/ortak/tarih_secimi';"],
+    ['files of its own subsystem', 'src/trips/pano.tsx', "import { Sefer } from './sefer';\nconst m = import('./sefer_karti');"],
+    ['the page registry reaching every page', 'src/sayfalar.tsx', "import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';\nimport { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';"],
+    ['test helpers in a test file', 'src/trips/sefer.test.ts', "import { ortam } from '../../test/sozlesme/ortam';"],
+    ['packages and files outside src', 'src/trips/pdf.ts', "import React from 'react';\nimport yazi from '../../assets/fonts/a.ttf?url';"],
+  ])('accepts %s', (_ad, dosya, kod) => {
+    expect(hatalar(dosya, kod)).toEqual([]);
+  });
+
+  it('does not depend on the working folder', () => {
+    const once = process.cwd();
+    try {
+      process.chdir(os.tmpdir());
+      expect(hatalar('src/positions/tablo.ts', "import { Sefer } from '../trips/sefer';")).toEqual(['icDosya']);
+    } finally {
+      process.chdir(once);
+    }
+  });
+});

@@ -1,0 +1,6 @@
+// What the other subsystems use of this one; they import nothing else from it.
+export { FaturaBolumu } from './fatura_bolumu';
+export { evrakTurleri } from './fatura_gonderimi';
+export { FaturaOnaySekmesi } from './fatura_onay_sekmesi';
+export { YukAlanlari } from './yuk_alanlari';
+export type { YukAlani } from './yuk_alanlari';

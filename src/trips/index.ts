@@ -1,0 +1,12 @@
+// What the other subsystems use of this one; they import nothing else from it.
+export { YukSatiri, satirlardanAlici, satirlardanGonderici, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg } from './dosya_kapagi';
+export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, evrakSirala } from './evrak';
+export { zamanYaz } from './kayit_degerleri';
+export { parcala } from './konum_guncelleme';
+export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonYazisi } from './pozisyon_no';
+export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
+export { SEFER_ANAHTARLARI, Sefer } from './sefer';
+export type { SeferAlanlari } from './sefer';
+export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi } from './sefer_kurallari';
+export { seferlereCevir } from './sefer_sorgulari';
+export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
