@@ -25,6 +25,8 @@ export interface CalisanSunucu {
   /** The server's own store and identity service: seed and inspect through these, not a second handle. */
   depo: BelgeDeposu;
   kimlik: KimlikHizmeti;
+  /** The live queries of every connection, for tests that count the listeners a page keeps. */
+  canli: CanliSorgular;
   kapat(): Promise<void>;
 }
 
@@ -179,6 +181,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
     port,
     depo,
     kimlik,
+    canli,
     kapat() {
       kapaniyor ??= (async () => {
         clearInterval(yoklayici);

@@ -146,6 +146,13 @@ export class CanliSorgular {
     for (const birak of this.birakicilar) birak();
   }
 
+  /** How many query listeners of all connections follow `koleksiyon` now. */
+  sorguDinleyiciSayisi(koleksiyon: string): number {
+    let sayi = 0;
+    for (const grup of this.koleksiyonGruplari.get(koleksiyon) ?? []) sayi += grup.dinleyiciler.size;
+    return sayi;
+  }
+
   private kayitlar(abone: Abone) {
     let k = this.aboneler.get(abone);
     if (!k) {
