@@ -1,12 +1,16 @@
-import { expect, test } from '@playwright/test';
+// The field grid of the trip form, opened from the home board: a new record's fields, the stored
+// position number for operations and for management.
+import { expect, test, type Page } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'sefer'>;
+let ortam: UygulamaOrtami;
 
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('sefer');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('yon@f1.example', 'yonetim');
   const yuklu = new Sefer('s1', {
@@ -24,9 +28,17 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
+/** Opens the loaded trip from its card on the board. */
+async function yukluSeferiAc(page: Page, eposta: string): Promise<void> {
+  await personelOlarakGir(ortam, page, eposta);
+  await page.getByText('ACME').click();
+  await expect(page.getByRole('heading', { name: 'Seferi düzenle' })).toBeVisible();
+}
+
 test('a new trip shows the fields of an empty vehicle at home', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'alanlar');
-  await expect(page.getByText('Boş tarihi')).toBeVisible({ timeout: 60_000 });
+  await personelOlarakGir(ortam, page, 'ops@f1.example');
+  await page.getByRole('button', { name: 'Yeni sefer' }).click();
+  await expect(page.getByText('Boş tarihi')).toBeVisible();
   await expect(page.getByText("Yeni kayıt her zaman İhracat Boş açılır. Yük bulununca buradan İhracat Aktif'e çekilir.")).toBeVisible();
   await expect(page.getByText('Pozisyon no')).toHaveCount(0);
   await expect(page.getByText('Termin tarihi')).toHaveCount(0);
@@ -36,9 +48,9 @@ test('a new trip shows the fields of an empty vehicle at home', async ({ page })
 });
 
 test('operations see a stored number fixed, with the wrong-suffix warning and its fix', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'alanlar', 's1');
+  await yukluSeferiAc(page, 'ops@f1.example');
   const uyari = page.getByText('Bu İthalat ayağı ama numara EX ile bitiyor. Doğrusu 118IM olmalı.');
-  await expect(uyari).toBeVisible({ timeout: 60_000 });
+  await expect(uyari).toBeVisible();
   await expect(page.getByText('Termin tarihi')).toBeVisible();
   await expect(page.getByText('Aktif seferin kategorisi değiştirilemez. Sefer tamamlandı ya da iptal edildiğinde değişir.')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Pozisyon no' })).toHaveCount(0);
@@ -50,9 +62,9 @@ test('operations see a stored number fixed, with the wrong-suffix warning and it
 });
 
 test('management may type the number, and a changed number is confirmed once', async ({ page }) => {
-  await ortam.ac(page, 'yon@f1.example', 'alanlar', 's1');
+  await yukluSeferiAc(page, 'yon@f1.example');
   const alan = page.getByRole('textbox', { name: 'Pozisyon no' });
-  await expect(alan).toHaveValue('118EX', { timeout: 60_000 });
+  await expect(alan).toHaveValue('118EX');
   await expect(page.getByText('Doğrusu 118IM olmalı.', { exact: false })).toBeVisible();
   await alan.fill('118IM');
   await expect(page.getByText('Doğrusu 118IM olmalı.', { exact: false })).toHaveCount(0);

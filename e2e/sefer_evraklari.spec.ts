@@ -1,14 +1,18 @@
+// The documents tab of the trip form, opened from the home board: adding by section, the size limit,
+// opening, deleting, and the view without the trip right.
 import { expect, test, type Page } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'sefer'>;
+let ortam: UygulamaOrtami;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('sefer');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '7EX' }).toMap()));
@@ -22,9 +26,16 @@ const pdf = (ad: string, boyut = 300) => ({ name: ad, mimeType: 'application/pdf
 const bolum = (page: Page, baslik: string) => page.getByTestId(`evrak-bolumu-${baslik}`);
 const evraklar = () => ortam.koleksiyon('evraklar').map((e) => e.veri);
 
+/** Opens the trip's card on the board and its documents tab. */
+async function belgeleriAc(page: Page, eposta: string): Promise<void> {
+  await personelOlarakGir(ortam, page, eposta);
+  await page.getByText('7EX', { exact: true }).click();
+  await page.getByRole('tab', { name: 'BELGELER' }).click();
+}
+
 test('documents are added, counted per section, opened and deleted', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'evrak', 's1');
-  await expect(page.getByText('CMR eklenmedi')).toBeVisible({ timeout: 60_000 });
+  await belgeleriAc(page, 'ops@f1.example');
+  await expect(page.getByText('CMR eklenmedi')).toBeVisible();
   await expect(page.getByText('Fatura eklenmedi')).toBeVisible();
   await expect(page.getByText('Henüz belge eklenmedi')).toHaveCount(3);
 
@@ -58,8 +69,8 @@ test('documents are added, counted per section, opened and deleted', async ({ pa
 });
 
 test('a file over 20 MiB is named in the notice and the others are added', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'evrak', 's1');
-  await expect(page.getByText('CMR eklendi')).toBeVisible({ timeout: 60_000 });
+  await belgeleriAc(page, 'ops@f1.example');
+  await expect(page.getByText('CMR eklendi')).toBeVisible();
   await page.getByTestId('evrak-secici-Diğer evraklar').setInputFiles([pdf('beyan.pdf'), pdf('buyuk.pdf', 20 * 1024 * 1024 + 1)]);
   await page.getByRole('button', { name: 'Gümrük belgesi' }).click();
   await expect(page.getByText('1 Gümrük belgesi eklendi.  20 MB üstünde olduğu için eklenmedi: buyuk.pdf')).toBeVisible({ timeout: 30_000 });
@@ -67,8 +78,8 @@ test('a file over 20 MiB is named in the notice and the others are added', async
 });
 
 test('without the trip right documents are shown but not added or deleted', async ({ page }) => {
-  await ortam.ac(page, 'muh@f1.example', 'evrak', 's1');
-  await expect(page.getByText('CMR eklendi')).toBeVisible({ timeout: 60_000 });
+  await belgeleriAc(page, 'muh@f1.example');
+  await expect(page.getByText('CMR eklendi')).toBeVisible();
   await expect(page.getByRole('button', { name: 'CMR ekle (birden fazla seçebilirsin)' })).toBeDisabled();
   await expect(bolum(page, 'CMR').getByRole('button', { name: 'Sil' })).toBeDisabled();
   await expect(bolum(page, 'CMR').getByRole('button', { name: 'Aç / indir' })).toBeEnabled();

@@ -1,18 +1,22 @@
+// The file cover sheet on the trip form's load tab, opened from the home board: line editing, the PDF
+// with the unsaved values, the file name without a number, and the view without the trip right.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'sefer'>;
+let ortam: UygulamaOrtami;
 
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('sefer');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '2025-7EX', dorse: '34 DR 1', musteri: 'ACME' }).toMap()));
-  ortam.yaz('seferler/numarasiz', sunucuVerisi(new Sefer('numarasiz', { firmaId: FIRMA, kategori: 'İhracat Aktif' }).toMap()));
+  ortam.yaz('seferler/numarasiz', sunucuVerisi(new Sefer('numarasiz', { firmaId: FIRMA, kategori: 'İhracat Aktif', cekici: '34 NUM 7' }).toMap()));
 });
 
 test.afterAll(async () => {
@@ -21,22 +25,30 @@ test.afterAll(async () => {
 
 const pdftotext = ['/usr/bin/pdftotext', '/usr/local/bin/pdftotext'].find(existsSync);
 
+/** Opens the trip from its card on the board (found by a text it shows) and its cover-sheet tab. */
+async function kapagiAc(page: Page, eposta: string, kartYazisi: string): Promise<void> {
+  await personelOlarakGir(ortam, page, eposta);
+  await page.getByText(kartYazisi).click();
+  await page.getByRole('tab', { name: /YÜK VE DOSYA KAPAĞI/ }).click();
+}
+
 test('the cover sheet is edited line by line and downloaded with its unsaved values', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'kapak', 's1');
-  await expect(page.getByText('KAPAĞA SEFERDEN GELENLER')).toBeVisible({ timeout: 60_000 });
+  await kapagiAc(page, 'ops@f1.example', 'ACME');
+  await expect(page.getByText('KAPAĞA SEFERDEN GELENLER')).toBeVisible();
   await expect(page.getByText('YÜK SATIRLARI  (0)')).toBeVisible();
   await expect(page.getByText('SATIŞ FATURALARI  (0)')).toBeVisible();
   await expect(page.getByText('ALIŞ FATURALARI  (0)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bu satırı sil' })).toHaveCount(0);
 
   const gonderici = page.getByLabel('Gönderici (yükleme firması)');
+  const kg = page.getByLabel('Kg', { exact: true });
   await gonderici.first().fill('Birinci Gönderen');
   await page.getByRole('button', { name: 'Satır ekle' }).click();
   await page.getByRole('button', { name: 'Satır ekle' }).click();
   await gonderici.nth(1).fill('İkinci Gönderen');
   await gonderici.nth(2).fill('Üçüncü Gönderen');
-  await page.getByLabel('Kg').nth(0).fill('1.500');
-  await page.getByLabel('Kg').nth(2).fill('250,5');
+  await kg.nth(0).fill('1.500');
+  await kg.nth(2).fill('250,5');
   await expect(page.getByText('YÜK SATIRLARI  (3)')).toBeVisible();
   await page.getByRole('button', { name: 'Bu satırı sil' }).nth(1).click();
   await expect(gonderici).toHaveCount(2);
@@ -59,8 +71,8 @@ test('the cover sheet is edited line by line and downloaded with its unsaved val
 });
 
 test('a trip without a position number names the file after its id; without the right nothing is editable', async ({ page }) => {
-  await ortam.ac(page, 'muh@f1.example', 'kapak', 'numarasiz');
-  await expect(page.getByText('KAPAĞA SEFERDEN GELENLER')).toBeVisible({ timeout: 60_000 });
+  await kapagiAc(page, 'muh@f1.example', '34 NUM 7');
+  await expect(page.getByText('KAPAĞA SEFERDEN GELENLER')).toBeVisible();
   await expect(page.getByLabel('Gönderici (yükleme firması)')).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Satır ekle' })).toHaveCount(0);
   const indirme = page.waitForEvent('download');

@@ -1,9 +1,13 @@
-import { expect, test } from '@playwright/test';
+// The location update page, opened from the main menu: many boxes saved in batches, a trip deleted
+// under a filled box, and the menu entry offered to operations only.
+import { expect, test, type Page } from '@playwright/test';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'sefer'>;
+let ortam: UygulamaOrtami;
+const GIRDI = 'Konum güncelle (yoldaki araçlar)';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -11,7 +15,8 @@ const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
   ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, durum: 'aktif', ...alanlar }).toMap()));
 
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('sefer');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
 });
@@ -19,6 +24,12 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await ortam?.kapat();
 });
+
+async function konumSayfasiniAc(page: Page): Promise<void> {
+  await personelOlarakGir(ortam, page, 'ops@f1.example');
+  await menudenSec(page, GIRDI);
+  await expect(page.getByRole('tab', { name: 'Konum güncelle' })).toBeVisible();
+}
 
 test('401 changed boxes of both directions are saved in two batches', async ({ page }) => {
   test.setTimeout(240_000);
@@ -33,11 +44,12 @@ test('401 changed boxes of both directions are saved in two batches', async ({ p
     if (d.some((x) => x.yol.startsWith('seferler/'))) partiler.push(d.length);
   });
 
-  await ortam.ac(page, 'ops@f1.example', 'konum');
+  await konumSayfasiniAc(page);
   const kutular = page.getByPlaceholder('Yeni konum');
-  await expect(kutular).toHaveCount(201, { timeout: 60_000 });
-  await expect(page.getByText('34 BOS 1')).toHaveCount(0);
-  await expect(page.getByText('34 BIT 1')).toHaveCount(0);
+  await expect(kutular).toHaveCount(201);
+  // The home board stays mounted behind the tab, so only what the page shows counts.
+  await expect(page.getByText('34 BOS 1').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByText('34 BIT 1').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByText('hiç güncellenmedi').first()).toBeVisible();
   for (let i = 0; i < 201; i++) await kutular.nth(i).fill(` Sofya ${i} `);
   await expect(page.getByText('201 araç için yeni konum yazıldı.')).toBeVisible();
@@ -60,9 +72,9 @@ test('a trip deleted while its box holds text is left out and named', async ({ p
   for (const d of ortam.koleksiyon('seferler')) ortam.sunucu.depo.yaz([{ tur: 'delete', yol: d.yol }]);
   sefer('a1', { kategori: 'İhracat Aktif', seferNo: '1EX', cekici: '34 AA 1', dorse: 'D1' });
   sefer('a2', { kategori: 'İhracat Aktif', seferNo: '2EX', cekici: '34 AA 2' });
-  await ortam.ac(page, 'ops@f1.example', 'konum');
+  await konumSayfasiniAc(page);
   const kutular = page.getByPlaceholder('Yeni konum');
-  await expect(kutular).toHaveCount(2, { timeout: 60_000 });
+  await expect(kutular).toHaveCount(2);
   // The first save taught the memory its locations: the boxes now offer them.
   await kutular.nth(0).click();
   await expect(page.getByRole('option', { name: 'München 199' })).toBeVisible();
@@ -77,6 +89,8 @@ test('a trip deleted while its box holds text is left out and named', async ({ p
 });
 
 test('the page is only for operations', async ({ page }) => {
-  await ortam.ac(page, 'muh@f1.example', 'konum');
-  await expect(page.getByText('Konum güncellemeyi operasyon yapıyor.')).toBeVisible({ timeout: 60_000 });
+  await personelOlarakGir(ortam, page, 'muh@f1.example');
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Ekran görünümü (arka plan)' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: GIRDI })).toHaveCount(0);
 });

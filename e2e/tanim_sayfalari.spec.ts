@@ -1,8 +1,11 @@
-import { expect, test } from '@playwright/test';
+// The master-data pages reached from the main menu (lists, cards and their documents, deleted records,
+// tractor–driver linking) and the record picker as the trip form hosts it (the trailer).
+import { expect, test, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'tanim'>;
+let ortam: UygulamaOrtami;
 
 /** A stored definition record with every key at its default. */
 const tanim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
@@ -13,7 +16,8 @@ const tanim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
 });
 
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('tanim');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.yaz('musteriler/f1__ANADOLU TEKSTİL A.Ş.', tanim('ANADOLU TEKSTİL A.Ş.', { email: 'lojistik@anadolu.example' }));
@@ -21,15 +25,23 @@ test.beforeAll(async () => {
   ortam.yaz('soforler/f1__ALİ CAN', tanim('ALİ CAN', { telefon: '0532 000 00 00', cari: [{ tutar: 150 }] }));
   ortam.yaz('cekiciler/f1__34 TVR 101', tanim('34 TVR 101'));
   ortam.yaz('dorseler/f1__34 DRS 501', tanim('34 DRS 501'));
+  // An empty vehicle coming home without a trailer: its form asks for one.
+  ortam.yaz('seferler/ib1', { firmaId: FIRMA, durum: 'aktif', kategori: 'İthalat Boş', sofor: 'Hasan', cekici: '06 PCK 1', dorse: '', tasimaTuru: 'Kara' });
 });
 
 test.afterAll(async () => {
   await ortam?.kapat();
 });
 
+async function listeleriAc(page: Page, eposta: string): Promise<void> {
+  await personelOlarakGir(ortam, page, eposta);
+  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+  await expect(page.getByRole('tab', { name: 'Listeler' })).toBeVisible();
+}
+
 test('the lists page searches and adds, and refuses a duplicate', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'listeler');
-  await expect(page.getByText('ANADOLU TEKSTİL A.Ş.')).toBeVisible({ timeout: 60_000 });
+  await listeleriAc(page, 'ops@f1.example');
+  await expect(page.getByText('ANADOLU TEKSTİL A.Ş.')).toBeVisible();
   await expect(page.getByText('Mail adresi girilmemiş')).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Müşteri ara' }).fill('anadolu teks');
@@ -56,7 +68,7 @@ test('the lists page searches and adds, and refuses a duplicate', async ({ page 
 });
 
 test('a card edited and closed writes only the changed keys', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'listeler');
+  await listeleriAc(page, 'ops@f1.example');
   await page.getByRole('tab', { name: 'Şoförler' }).click();
   await page.getByText('ALİ CAN').click();
   await expect(page.getByRole('heading', { name: 'Şoför kartı' })).toBeVisible();
@@ -71,7 +83,7 @@ test('a card edited and closed writes only the changed keys', async ({ page }) =
 });
 
 test('a document is uploaded to a card, opened and deleted', async ({ page, context }) => {
-  await ortam.ac(page, 'yon@f1.example', 'listeler');
+  await listeleriAc(page, 'yon@f1.example');
   await page.getByRole('tab', { name: 'Çekiciler' }).click();
   await page.getByText('34 TVR 101').click();
   await page.getByRole('button', { name: 'Belgeler' }).click();
@@ -102,33 +114,41 @@ test('a document is uploaded to a card, opened and deleted', async ({ page, cont
   expect((await page.request.get(sekme.url())).status()).toBe(404);
 });
 
-test('a picker adds a record on the spot and picks an existing one instead of a duplicate', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'secici');
-  await expect(page.getByText('Dorse seçilmeli')).toBeVisible({ timeout: 60_000 });
+test("the trip form's trailer picker adds a record on the spot and picks an existing one instead of a duplicate", async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'ops@f1.example');
+  await page.getByText('06 PCK 1').click();
+  await expect(page.getByRole('heading', { name: 'Seferi düzenle' })).toBeVisible();
+  await expect(page.getByText('Dorse seçilmeli')).toBeVisible();
+  const dorse = page.getByRole('textbox', { name: 'Dorse' });
 
   await page.getByRole('button', { name: 'Yeni Dorse' }).click();
-  await page.getByRole('textbox', { name: 'Dorse' }).fill('34 ABC 99');
+  await page.getByRole('dialog').getByRole('textbox', { name: 'Dorse' }).fill('34 ABC 99');
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('textbox', { name: 'Dorse' })).toHaveValue('34 ABC 99');
-  await expect(page.getByTestId('secim')).toHaveText('f1__34 ABC 99');
+  await expect(dorse).toHaveValue('34 ABC 99');
   expect(ortam.oku('dorseler/f1__34 ABC 99')).toMatchObject({ ad: '34 ABC 99', aktif: true, firmaId: FIRMA });
 
   await page.getByRole('button', { name: 'Yeni Dorse' }).click();
   await page.getByRole('dialog').getByRole('textbox').fill('34 drs-501');
   await page.getByRole('button', { name: 'Ekle' }).click();
   await expect(page.getByText('"34 DRS 501" zaten listede, o seçildi.')).toBeVisible();
-  await expect(page.getByTestId('secim')).toHaveText('f1__34 DRS 501');
+  await expect(dorse).toHaveValue('34 DRS 501');
+  expect(ortam.koleksiyon('dorseler').map((d) => d.veri.ad).sort()).toEqual(['34 ABC 99', '34 DRS 501']);
 
-  await page.getByRole('textbox', { name: 'Dorse' }).click();
+  await dorse.click();
   await page.getByRole('textbox', { name: 'Yaz ve ara (sonunu yazman da yeter)' }).fill('99');
   await expect(page.getByRole('dialog').getByText('34 DRS 501')).toHaveCount(0);
   await page.getByRole('dialog').getByText('34 ABC 99').click();
-  await expect(page.getByTestId('secim')).toHaveText('f1__34 ABC 99');
+  await expect(dorse).toHaveValue('34 ABC 99');
+
+  // The trip keeps the trailer picked last once the form is left.
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByText('Sefer güncellendi.')).toBeVisible();
+  expect(ortam.oku('seferler/ib1')?.dorse).toBe('34 ABC 99');
 });
 
 test('management deletes a record through the archive and brings it back', async ({ page }) => {
   ortam.yaz('dorseler/f1__16 DRS 604', tanim('16 DRS 604', { evraklar: [{ ad: 'Muayene', yol: 'firmalar/f1/dorseler/f1__16 DRS 604/1_m.pdf' }] }));
-  await ortam.ac(page, 'yon@f1.example', 'listeler');
+  await listeleriAc(page, 'yon@f1.example');
   await page.getByRole('tab', { name: 'Dorseler' }).click();
   await page.getByRole('button', { name: '16 DRS 604 sil' }).click();
   await expect(page.getByText('Listeden kaldırılır. Geçmiş seferler etkilenmez.')).toBeVisible();
@@ -136,8 +156,9 @@ test('management deletes a record through the archive and brings it back', async
   await expect(page.getByText('Silindi. Yanlışlıkla sildiysen yönetim "Silinen kayıtlar"dan geri getirebilir.')).toBeVisible();
   expect(ortam.oku('dorseler/f1__16 DRS 604')).toBeNull();
 
-  await ortam.ac(page, 'yon@f1.example', 'silinenler');
-  await expect(page.getByText('1 kayıt')).toBeVisible({ timeout: 60_000 });
+  await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+  await menudenSec(page, 'Silinen kayıtlar (geri getir)');
+  await expect(page.getByText('1 kayıt')).toBeVisible();
   await expect(page.getByText('Silen: yon@f1.example', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Geri getir' }).click();
   await expect(page.getByText('"16 DRS 604" geri getirildi.')).toBeVisible();
@@ -148,9 +169,10 @@ test('management deletes a record through the archive and brings it back', async
 test('fleet links a driver to a tractor and the driver gets the plate', async ({ page }) => {
   ortam.kullanici('filo@f1.example', 'filo');
   ortam.yaz('soforler/f1__VELİ ER', tanim('VELİ ER'));
-  await ortam.ac(page, 'filo@f1.example', 'eslestirme');
-  const kart = page.locator('[aria-label="VELİ ER"]');
-  await expect(kart.getByText('Çekici bağlanmamış')).toBeVisible({ timeout: 60_000 });
+  await personelOlarakGir(ortam, page, 'filo@f1.example');
+  await menudenSec(page, 'Çekici – şoför eşleştirme');
+  const kart = page.getByLabel('VELİ ER', { exact: true });
+  await expect(kart.getByText('Çekici bağlanmamış')).toBeVisible();
   await kart.getByRole('button', { name: 'Çekici bağla' }).click();
   await page.getByRole('dialog').getByText('34 TVR 101').click();
   await expect(page.getByText('Hangi tarihler arası?')).toBeVisible();

@@ -26,8 +26,6 @@ export const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
 
 /** The pages of each stage entry (e2e/<ad>_sahne_girisi.tsx), picked by "?sahne=". */
 export interface Sahneler {
-  sefer: 'alanlar' | 'kapak' | 'evrak' | 'konum';
-  tanim: 'listeler' | 'silinenler' | 'eslestirme' | 'secici';
   pozisyon: 'onay' | 'form' | 'aktar' | 'eksik' | 'pozisyonlar';
   yonetim: 'ayarlar' | 'personel' | 'kullanim' | 'eylemler' | `kur&gun=${string}`;
 }

@@ -12,7 +12,7 @@ import { muiTemasi } from '../../src/app/mui_temasi';
 import { BildirimSaglayici } from '../../src/app/ortak/bildirim';
 import { OnaySaglayici } from '../../src/app/ortak/onay';
 import { temaBul } from '../../src/app/temalar';
-import { doc, getDoc, getFirestore, onAuthStateChanged, platformuBaslat, signInWithEmailAndPassword } from '../../src/platform';
+import { doc, getDoc, getFirestore, onAuthStateChanged, signInWithEmailAndPassword } from '../../src/platform';
 
 declare global {
   interface Window {
@@ -26,13 +26,6 @@ function girisKancasiniKur(): void {
 
 function bagla(sahne: ReactNode): void {
   createRoot(document.getElementById('kok')!).render(sahne);
-}
-
-/** Mounts a stage that brings its own providers, on the bare door. */
-export function yalinSahneBagla(sahne: ReactNode): void {
-  platformuBaslat();
-  girisKancasiniKur();
-  bagla(sahne);
 }
 
 /** Starts the platform as the app does and mounts the stage inside the frame's providers. */
