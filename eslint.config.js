@@ -13,8 +13,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, tovrek: sinirlar },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       'tovrek/alt-sistem-siniri': 'error',
       'tovrek/kapi-siniri': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -42,5 +41,10 @@ export default tseslint.config(
       'src/trips/sefer_listesi_sayfasi.tsx',
     ],
     rules: { 'tovrek/kapi-siniri': 'off' },
+  },
+  {
+    // The live-query hook is being rebuilt on the shared live store; its latest-callback ref goes with it.
+    files: ['src/app/ortak/canli.ts'],
+    rules: { 'react-hooks/refs': 'off' },
   },
 );

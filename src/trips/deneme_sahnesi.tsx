@@ -3,12 +3,10 @@
 import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { doc, getDoc, getFirestore, onAuthStateChanged } from '../platform';
-import { Kullanici, seferIsleyebilir } from '../app';
+import { aktifTema, Kullanici, muiTemasi, seferIsleyebilir } from '../app';
 import { BildirimSaglayici } from '../app/ortak/bildirim';
 import { KullaniciBaglami } from '../app/ortak/kullanici_baglami';
 import { OnaySaglayici } from '../app/ortak/onay';
-import { muiTemasi } from '../app';
-import { aktifTema } from '../app';
 import { DosyaKapagiBolumu } from './dosya_kapagi_ekrani';
 import { CMR_TURU, DIGER_EVRAK_TURLERI, FATURA_TURU } from './evrak';
 import { EvrakBolumu } from './evrak_bolumu';
