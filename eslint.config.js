@@ -13,8 +13,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, tovrek: sinirlar },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       'tovrek/alt-sistem-siniri': 'error',
       'tovrek/kapi-siniri': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
@@ -36,7 +35,6 @@ export default tseslint.config(
       'src/positions/fatura_onay_sayfasi.tsx',
       'src/positions/pozisyon_aktar_sayfasi.tsx',
       'src/positions/pozisyonlar_sayfasi.tsx',
-      'src/trips/deneme_sahnesi.tsx',
       'src/trips/konum_guncelle_sayfasi.tsx',
       'src/trips/sefer_formu_eylemleri.tsx',
       'src/trips/sefer_listesi_sayfasi.tsx',

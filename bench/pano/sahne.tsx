@@ -30,7 +30,7 @@ function Sahne() {
     return (
       <IkiSutun>
         {seferler.map((s, i) => (
-          <SeferKarti key={s.id} sefer={s} onTap={bos} sira={i} grup="" tasinir suruklenen={suruklenen} siraDegistir={bos} />
+          <SeferKarti key={s.id} sefer={s} onTap={bos} sira={i} grup="" tasinir suruklenenRef={suruklenen} siraDegistir={bos} />
         ))}
       </IkiSutun>
     );

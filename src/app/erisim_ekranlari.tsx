@@ -4,7 +4,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { GirisKapisi } from './giris_kapisi';
-import { KOYU, UygulamaLogosu } from './logolar';
+import { KOYU, UygulamaLogosu } from './ortak/logolar';
 
 export function KoyuSayfa({ children, genislik }: { children: ReactNode; genislik: number }) {
   return (

@@ -3,7 +3,7 @@
 import { Box, Button, Checkbox, CircularProgress, Divider, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useState, type FormEvent } from 'react';
 import { FirebaseError, signInWithEmailAndPassword, signInWithGoogleIdToken } from '../platform';
-import { KOYU, UygulamaLogosu } from './logolar';
+import { KOYU, UygulamaLogosu } from './ortak/logolar';
 import { girisHataMesaji, girisKapisi } from './giris_kapisi';
 import { googleBiletiAl } from './google_girisi';
 import { useBildirim } from './ortak/bildirim';

@@ -57,22 +57,25 @@ function KullaniciYukleyici({ kimlik, sayfalar }: { kimlik: GirisKimligi; sayfal
 
   const karar = useMemo(() => yukleyiciKarari(durum), [durum]);
 
+  // A job is marked running right after the commit that asked for it (before any answer can arrive),
+  // not inside the effect, so starting it does not draw the loader twice in one commit.
   useEffect(() => {
+    const basla = (isaret: Partial<YukleyiciDurumu>) => void Promise.resolve().then(() => guncelle(isaret));
     for (const is of karar.isler) {
       if (baslayanlar.current.has(is)) continue;
       baslayanlar.current.add(is);
       if (is === 'epostaAra') {
-        guncelle({ arama: { tur: 'suruyor' } });
+        basla({ arama: { tur: 'suruyor' } });
         epostaIleKullaniciBul(kimlik.email ?? '', kimlik.emailVerified).then(
           (veri) => guncelle({ arama: { tur: 'bitti', veri, hata: '' } }),
           (hata) => guncelle({ arama: { tur: 'bitti', veri: null, hata: hataYazisi(hata) } }),
         );
       } else if (is === 'bekleyenYaz') {
-        guncelle({ bekleyen: 'yaziliyor' });
+        basla({ bekleyen: 'yaziliyor' });
         void girisBekleyeneYaz(kimlik.uid, kimlik.email ?? '', kimlik.displayName ?? '', kimlik.emailVerified).then((yazildi) => guncelle({ bekleyen: yazildi ? 'yazildi' : 'yazilmadi' }));
       } else {
         const veri = (durum.belge.tur === 'veri' && durum.belge.veri) || (durum.arama.tur === 'bitti' && durum.arama.veri) || {};
-        guncelle({ alanAdi: { tur: 'suruyor' } });
+        basla({ alanAdi: { tur: 'suruyor' } });
         void girisAlanAdiHatasi(kimlik.email ?? '', yazi(veri.firmaId)).then((mesaj) => guncelle({ alanAdi: { tur: 'bitti', mesaj } }));
       }
     }

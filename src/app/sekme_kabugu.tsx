@@ -3,6 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import ClearAllIcon from '@mui/icons-material/ClearAll';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useGuncelRef } from './ortak/guncel_ref';
 import { SayfaYigini, SekmeOrtami, type SayfaYiginiTutamagi, type SekmeOrtamiDegeri } from './ortak/sayfa_ac';
 import { digerleriniKapat, digerleriniKapatGorunur, ilkSekmeDurumu, sekmeAc, sekmedeGeri, sekmeKapat, seritGorunur, type AcikSekme } from './sekme_durumu';
 import { useTema } from './temalar';
@@ -11,8 +12,7 @@ export function SekmeKabugu({ anaSekme }: { anaSekme: AcikSekme }) {
   const tema = useTema();
   const [durum, setDurum] = useState(() => ilkSekmeDurumu(anaSekme));
   const yiginlar = useRef(new Map<number, SayfaYiginiTutamagi>());
-  const durumRef = useRef(durum);
-  durumRef.current = durum;
+  const durumRef = useGuncelRef(durum);
 
   // The shell's environment never changes, so pages using it are not redrawn by the shell.
   const ortam = useMemo<SekmeOrtamiDegeri>(() => ({ ac: (sekme) => setDurum((d) => sekmeAc(d, sekme)) }), []);
@@ -22,7 +22,7 @@ export function SekmeKabugu({ anaSekme }: { anaSekme: AcikSekme }) {
     const yigin = yiginlar.current.get(d.sekmeler[d.secili].anahtar);
     if (yigin?.geri()) return;
     setDurum((simdiki) => sekmedeGeri(simdiki).durum);
-  }, []);
+  }, [durumRef]);
 
   // The browser's back button acts inside the shell; one guard entry keeps it from leaving the app.
   useEffect(() => {

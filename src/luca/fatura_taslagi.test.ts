@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Tanim } from '../master_data';
-import { YukSatiri } from '../trips';
-import { Sefer, type SeferAlanlari } from '../trips';
+import { Sefer, type SeferAlanlari, YukSatiri } from '../trips';
 import { EKSIKLER, faturaSerisi, seferdenTaslak, vadeHesapla } from './fatura_taslagi';
 
 const gun = (g: number, a: number, y = 2025) => new Date(y, a - 1, g);

@@ -1,15 +1,7 @@
 // The freight invoice of a trip as the accounting program needs it, with what is still missing.
 import { gunYazisi } from '../app/ortak/tarih';
 import type { Tanim } from '../master_data';
-import {
-  satirlardanAlici,
-  satirlardanGonderici,
-  satirlardanMalCinsi,
-  satirlardanToplamKap,
-  satirlardanToplamKg,
-} from '../trips';
-import type { Sefer } from '../trips';
-import { plakaYazisi } from '../trips';
+import { plakaYazisi, satirlardanAlici, satirlardanGonderici, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, type Sefer } from '../trips';
 
 export interface FaturaMusterisi {
   readonly ad: string;

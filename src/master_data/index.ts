@@ -4,5 +4,4 @@ export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
 export { Tanim, kopyaAnahtari } from './tanim';
 export { belgeAdiniDegistir } from './tanim_evrak_islemleri';
-export { dosyaAdiniTemizle } from './tanim_evraki';
 export { TanimSecici } from './tanim_secici';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Kullanici } from '../app';
-import { uygulamaAyarlariniUygula } from '../app';
+import { Kullanici, uygulamaAyarlariniUygula } from '../app';
 import { Tanim } from './tanim';
 import {
   bitisDurumu,

@@ -1,13 +1,5 @@
 // What a definition card shows, lets each user change, and writes when it is left.
-import {
-  cariGorebilir,
-  cariIsleyebilir,
-  kartIsleyebilir,
-  soforDuzenleyebilir,
-  yakitGorebilir,
-  type Kullanici,
-} from '../app';
-import { uygulamaAyarlari } from '../app';
+import { cariGorebilir, cariIsleyebilir, kartIsleyebilir, type Kullanici, soforDuzenleyebilir, uygulamaAyarlari, yakitGorebilir } from '../app';
 import { Tanim, type TanimAnahtari, type TanimDegerleri } from './tanim';
 
 /** The text fields of a card, in the order the card holds them. */

@@ -9,13 +9,13 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { cariIsleyebilir, kartIsleyebilir, type Kullanici } from '../app';
+import { cariIsleyebilir, kartIsleyebilir, type Kullanici, useTema } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
+import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataMesaji } from '../app/ortak/hata';
 import { oranYazisi } from '../app/ortak/sayi';
 import { YiginBaglami, useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { useTema } from '../app';
 import { saat } from '../platform';
 import { Alan, AlanIzgarasi } from '../app/ortak/form_elemanlari';
 import {
@@ -76,8 +76,7 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
   const duzenleyebilir = kartIsleyebilir(kullanici, koleksiyon);
   const salt = !duzenleyebilir;
 
-  const durumRef = useRef(durum);
-  durumRef.current = durum;
+  const durumRef = useGuncelRef(durum);
   const yazilanRef = useRef<string | null>(null);
 
   /** The keys to write now, or null when the card must not write. */
@@ -105,13 +104,12 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
     }
   };
 
-  const sessizKaydetRef = useRef(() => {});
-  sessizKaydetRef.current = () => {
+  const sessizKaydetRef = useGuncelRef(() => {
     const y = yazilacak();
     if (!y || !y.ekran.ad || y.imza === yazilanRef.current) return;
     kartiYaz(koleksiyon, y.ekran, y.degisen).catch(() => {});
-  };
-  useEffect(() => () => sessizKaydetRef.current(), []);
+  });
+  useEffect(() => () => sessizKaydetRef.current(), [sessizKaydetRef]);
 
   const geri = async () => {
     await cikistaKaydet();

@@ -1,7 +1,6 @@
 // Which trips a card's record took part in, their order, and what one row of them says.
 import { tarihYaz } from '../app/ortak/tarih';
-import type { Sefer } from '../trips';
-import { iptalMi, tamamlandiMi } from '../trips';
+import { iptalMi, type Sefer, tamamlandiMi } from '../trips';
 import type { Tanim } from './tanim';
 
 /** Whether a trip belongs to the record the card was opened with (exact comparisons). */

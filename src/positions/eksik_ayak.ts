@@ -1,9 +1,6 @@
 // Legs whose counterpart (EX for IM, IM for EX) was never recorded, and the record that fills the gap.
 import { aramaMetni } from '../app/ortak/metin';
-import { zamanYaz } from '../trips';
-import { karsiPozisyonNo } from '../trips';
-import type { Sefer } from '../trips';
-import { seferYonu } from '../trips';
+import { karsiPozisyonNo, type Sefer, seferYonu, zamanYaz } from '../trips';
 
 export const EKSIK_AYAK_PARCASI = 200;
 

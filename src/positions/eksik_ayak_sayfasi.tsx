@@ -5,12 +5,11 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import type { Kullanici } from '../app';
+import { type Kullanici, useTema } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { useTema } from '../app';
 import { collection, getDocs, getFirestore, query, where } from '../platform';
 import { seferlereCevir } from '../trips';
 import { bizimEksikler, eksikAyaklariBul, gorunenEksikler, siberEksikleri, type EksikAyak } from './eksik_ayak';
@@ -62,24 +61,33 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [eksikler, setEksikler] = useState<EksikAyak[]>([]);
   const [arama, setArama] = useState('');
 
-  const tara = useCallback(async () => {
+  // The page opens scanning; a new scan first clears what the last one showed.
+  const oku = useCallback(
+    () =>
+      getDocs(query(collection(getFirestore(), 'seferler'), where('firmaId', '==', kullanici.firmaId)))
+        .then((anlik) => {
+          if (!acikMi()) return;
+          setTaranan(anlik.size);
+          setEksikler(eksikAyaklariBul(seferlereCevir(anlik.docs)));
+          setTaraniyor(false);
+        })
+        .catch((h) => {
+          if (!acikMi()) return;
+          setHata(hataYazisi(h));
+          setTaraniyor(false);
+        }),
+    [kullanici.firmaId, acikMi],
+  );
+
+  const tara = () => {
     setTaraniyor(true);
     setHata('');
-    try {
-      const anlik = await getDocs(query(collection(getFirestore(), 'seferler'), where('firmaId', '==', kullanici.firmaId)));
-      if (!acikMi()) return;
-      setTaranan(anlik.size);
-      setEksikler(eksikAyaklariBul(seferlereCevir(anlik.docs)));
-    } catch (h) {
-      if (!acikMi()) return;
-      setHata(hataYazisi(h));
-    }
-    setTaraniyor(false);
-  }, [kullanici.firmaId, acikMi]);
+    void oku();
+  };
 
   useEffect(() => {
-    void tara();
-  }, [tara]);
+    void oku();
+  }, [oku]);
 
   const bizim = bizimEksikler(eksikler);
   const siber = siberEksikleri(eksikler);

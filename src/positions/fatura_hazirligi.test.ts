@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OkunanFatura } from '../readers';
-import { YukSatiri } from '../trips';
-import { Sefer } from '../trips';
+import { Sefer, YukSatiri } from '../trips';
 import { hazirlikKarari, numarasizMi, yukBilgisiEksikleri } from './fatura_hazirligi';
 import { gonderimEksikleri } from './fatura_gonderimi';
 

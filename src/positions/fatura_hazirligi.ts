@@ -1,13 +1,6 @@
 // Whether a trip's invoice may go to accounting: the PDF must name the trip's position number.
 import { metindePozisyonVar, type OkunanFatura } from '../readers';
-import {
-  satirlardanAlici,
-  satirlardanGonderici,
-  satirlardanMalCinsi,
-  satirlardanToplamKap,
-  satirlardanToplamKg,
-} from '../trips';
-import type { Sefer } from '../trips';
+import { satirlardanAlici, satirlardanGonderici, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, type Sefer } from '../trips';
 import type { FaturaOkumaSonucu } from './fatura_okuma';
 
 /** What the blocking dialog shows; `karsilastir` adds the trip's and the invoice's numbers side by side. */

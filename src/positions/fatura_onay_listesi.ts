@@ -1,7 +1,6 @@
 // The approval tab's lists: exports and imports, each from the oldest date to the newest.
 import { tarihYaz } from '../app/ortak/tarih';
-import type { Sefer } from '../trips';
-import { seferYonu } from '../trips';
+import { type Sefer, seferYonu } from '../trips';
 
 type Tarihli = Pick<Sefer, 'faturaTarihi' | 'tarih'>;
 

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Kullanici } from '../app';
 import { Timestamp, deleteDoc, doc, getFirestore, runTransaction, type Firestore } from '../platform';
-import { Sefer } from '../trips';
-import { SeferZatenKapandi, sonrakiKayit } from '../trips';
+import { Sefer, SeferZatenKapandi, sonrakiKayit } from '../trips';
 import { FaturaDurumuDegisti, faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
 import { seferFaturasiniOku } from './fatura_okuma';
 import { FaturaOnaylanamaz, faturayiCariyeIsle, onaySonucuYazisi } from './fatura_onayi';

@@ -1,10 +1,7 @@
 // The approval: records the invoice on the trip and, when the trip is ready, closes it, in one transaction.
 import { cariIsleyebilir, type Kullanici } from '../app';
 import { Timestamp, collection, doc, getDocs, getFirestore, query, runTransaction, saat, where } from '../platform';
-import { CMR_TURU } from '../trips';
-import { Sefer } from '../trips';
-import { seferKapatilabilir } from '../trips';
-import { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from '../trips';
+import { CMR_TURU, Sefer, seferKapatilabilir, SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from '../trips';
 import { FaturaDurumuDegisti, KAYIT_YOK, saklananFaturaDurumu } from './fatura_durumu';
 import { seferFaturasiniOku, type FaturaOkumaSonucu } from './fatura_okuma';
 

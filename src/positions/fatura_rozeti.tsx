@@ -1,7 +1,6 @@
 // The invoice-state badge of trip forms and the approval tab, and the black position chip.
 import { Box } from '@mui/material';
-import { pozisyonYazisi } from '../trips';
-import type { Sefer } from '../trips';
+import { pozisyonYazisi, type Sefer } from '../trips';
 
 export function rozetBilgisi(faturaDurum: string): { yazi: string; renk: string } {
   if (faturaDurum === 'onayda') return { yazi: 'ONAYDA', renk: '#E65100' };

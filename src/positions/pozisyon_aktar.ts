@@ -1,6 +1,5 @@
 // What an import of the freight system's export writes: which positions, and each one's trip record.
-import { zamanYaz } from '../trips';
-import { Sefer } from '../trips';
+import { Sefer, zamanYaz } from '../trips';
 import { bagliIhracat, ringleriTopla, type PozisyonDosyasi, type SiberPozisyon } from './pozisyon_dosyasi';
 import type { AdEslesmesi, AdliKayit } from './sofor_eslestirme';
 

@@ -2,13 +2,12 @@
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { AppBar, Box, Button, Divider, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import { type Kullanici, useTema } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { tarihYaz } from '../app/ortak/tarih';
-import { useTema } from '../app';
 import { Tanim } from '../master_data';
 import { collection, getDocs, getFirestore, query, where } from '../platform';
 import { excelSatirlariniOku } from '../readers';

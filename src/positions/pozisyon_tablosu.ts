@@ -1,8 +1,6 @@
 // The positions table's engine: filter choices, sort columns and the rows they give.
 import { aramaMetni } from '../app/ortak/metin';
-import { pozisyonSiraAnahtari } from '../trips';
-import type { Sefer } from '../trips';
-import { bosKategori } from '../trips';
+import { bosKategori, pozisyonSiraAnahtari, type Sefer } from '../trips';
 
 export const AramaAlani = {
   hepsi: 'Hepsi (tüm alanlar)',

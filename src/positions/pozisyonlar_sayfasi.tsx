@@ -8,17 +8,15 @@ import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import { type Kullanici, useTema } from '../app';
 import { useCanliSorgu } from '../app/ortak/canli_sorgu';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { gunYazisi } from '../app/ortak/tarih';
-import { useTema } from '../app';
+import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import { collection, getFirestore, query, where } from '../platform';
-import { dorseKullanimlari, kullanilanPozisyonNumaralari } from '../trips';
-import type { Sefer } from '../trips';
-import { seferlereCevir } from '../trips';
+import { dorseKullanimlari, kullanilanPozisyonNumaralari, seferlereCevir, type Sefer } from '../trips';
 import {
   AramaAlani,
   DurumSuzgeci,
@@ -352,8 +350,7 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
   }
 
   // All trips of the query, also those the filters hide, give the form its trailer usages and used numbers.
-  const tumRef = useRef(tumSeferler);
-  tumRef.current = tumSeferler;
+  const tumRef = useGuncelRef(tumSeferler);
   const seferiAc = useCallback(
     (s: Sefer) => {
       const hepsi = tumRef.current;
@@ -366,7 +363,7 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
         }),
       );
     },
-    [yigin, seferFormu, kullanici],
+    [yigin, seferFormu, kullanici, tumRef],
   );
 
   return (

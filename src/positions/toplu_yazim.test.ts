@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seferlereCevir } from '../trips';
-import { Sefer } from '../trips';
+import { Sefer, seferlereCevir } from '../trips';
 import { collection, getDocs, getFirestore, query, where } from '../platform';
 import { eksikAyaklariBul } from './eksik_ayak';
 import { eksikAyaklariYaz } from './eksik_ayak_yazici';

@@ -26,8 +26,8 @@ import { dosyayiIndir } from '../app/ortak/indirme';
 import { hataMesaji } from '../app/ortak/hata';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import type { OneriHafizasi } from '../master_data';
-import { onerileriSuz } from '../master_data';
+import { type OneriHafizasi, onerileriSuz } from '../master_data';
+import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import { KapakFaturasi, YukSatiri, _gunYaz, isaretSecenekleri, paraBirimleri, type YukSatiriAlani } from './dosya_kapagi';
 import { dosyaKapagiPdf, kapakDosyaAdi } from './dosya_kapagi_pdf';
@@ -217,8 +217,7 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
     kontrolEden: kontrol.trim(),
     kapagiOnaylayan: onay.trim(),
   };
-  const bildirRef = useRef(degisti);
-  bildirRef.current = degisti;
+  const bildirRef = useGuncelRef(degisti);
   const ilkCizim = useRef(true);
   // Every change is reported once it is on screen; the first drawing reports nothing.
   useEffect(() => {

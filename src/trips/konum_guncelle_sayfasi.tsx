@@ -4,14 +4,12 @@ import SaveIcon from '@mui/icons-material/Save';
 import { Autocomplete, Badge, Box, Button, CircularProgress, IconButton, InputAdornment, Paper, TextField, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Timestamp, doc, getDoc, getFirestore, saat, writeBatch } from '../platform';
-import { seferIsleyebilir, type Kullanici } from '../app';
+import { type Kullanici, seferIsleyebilir, useTema } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { useTema } from '../app';
-import { OneriHafizasi } from '../master_data';
-import { onerileriSuz } from '../master_data';
+import { OneriHafizasi, onerileriSuz } from '../master_data';
 import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, eksikBelgeHatasiOlabilir, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
 import { aktifSeferler } from './sefer_sorgulari';
 import type { Sefer } from './sefer';
@@ -162,15 +160,20 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   const [secili, setSecili] = useState(0);
   const [hafiza, setHafiza] = useState<OneriHafizasi | null>(null);
   const [kaydediliyor, setKaydediliyor] = useState(false);
-  const [, yenile] = useState(0);
-  const kutuDegisti = useCallback((id: string, metin: string) => {
-    kutular.current.set(id, metin);
-    yenile((n) => n + 1);
-  }, []);
-  // One box per trip, made when its row is first drawn and kept while the page lives; the map's
-  // order is the order in which the boxes were made.
+  // The texts of the boxes; `kutular` keeps one entry per trip in the order in which the rows were
+  // first drawn, the order in which the boxes are written.
+  const [metinler, setMetinler] = useState<ReadonlyMap<string, string>>(() => new Map());
+  const kutuDegisti = useCallback((id: string, metin: string) => setMetinler((m) => new Map(m).set(id, metin)), []);
   const kutular = useRef(new Map<string, string>());
   const adlar = useRef(new Map<string, string>());
+  const listeler = akis.durum === 'hazir' ? YONLER.map((y) => _suz(akis.veri, y.yon)) : null;
+  const gosterilen = listeler ? listeler[secili] : [];
+  useEffect(() => {
+    for (const s of gosterilen) {
+      if (!kutular.current.has(s.id)) kutular.current.set(s.id, '');
+      adlar.current.set(s.id, [plakaYazisi(s.cekici, s.dorse), s.seferNo.trim()].filter(Boolean).join(' · ') || s.id);
+    }
+  });
 
   useEffect(() => {
     let acik = true;
@@ -197,19 +200,14 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   }
 
   const simdi = new Date(saat.simdi());
-  const listeler = YONLER.map((y) => _suz(akis.veri, y.yon));
-  const gosterilen = listeler[secili];
-  for (const s of gosterilen) {
-    if (!kutular.current.has(s.id)) kutular.current.set(s.id, '');
-    adlar.current.set(s.id, [plakaYazisi(s.cekici, s.dorse), s.seferNo.trim()].filter(Boolean).join(' · ') || s.id);
-  }
-  const bekleyen = _bekleyenler(kutular.current).length;
+  const bekleyen = _bekleyenler(metinler).length;
   const oneriListesi = hafiza?.oneriler('mevcutKonum');
   const konumOnerileri = oneriListesi?.length ? oneriListesi : ONERI_YOK;
 
 
   async function kaydet() {
     if (!seferIsleyebilir(kullanici)) return;
+    for (const id of kutular.current.keys()) kutular.current.set(id, metinler.get(id) ?? '');
     const ciftler = _bekleyenler(kutular.current);
     if (!ciftler.length) return;
     setKaydediliyor(true);
@@ -217,7 +215,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
       const sonuc = await konumlariYaz(ciftler, new Date(saat.simdi()), platformYazicisi);
       if (hafiza) await hafiza.ogrenDegerler('mevcutKonum', sonuc.yazilan.map(([, konum]) => konum));
       if (!acikMi()) return;
-      for (const id of kutular.current.keys()) kutular.current.set(id, '');
+      setMetinler(new Map());
       setKaydediliyor(false);
       bildir(kayitBildirimi(sonuc, adlar.current));
     } catch (hata) {
@@ -246,7 +244,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
                 : { bgcolor: '#fff', color: 'text.primary', borderColor: 'grey.300' }
             }
           >
-            <Badge badgeContent={String(listeler[i].length)} color="default" sx={{ '& .MuiBadge-badge': { position: 'static', transform: 'none', ml: 1, bgcolor: 'grey.200', color: '#000' } }}>
+            <Badge badgeContent={String(listeler![i].length)} color="default" sx={{ '& .MuiBadge-badge': { position: 'static', transform: 'none', ml: 1, bgcolor: 'grey.200', color: '#000' } }}>
               {y.etiket}
             </Badge>
           </Button>
@@ -268,7 +266,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
               <KonumSatiri
                 key={s.id}
                 sefer={s}
-                metin={kutular.current.get(s.id) ?? ''}
+                metin={metinler.get(s.id) ?? ''}
                 yas={_zamanYazisi(s.konumZamani, simdi)}
                 bayat={_bayatMi(s.konumZamani, simdi)}
                 oneriler={konumOnerileri}

@@ -18,7 +18,7 @@ function Grup({ grup, arama, formAc, siraDegistir }: { grup: PanoGrubu<Sefer>; a
       <KategoriBasligi baslik={grup.baslik} adet={grup.seferler.length} />
       <IkiSutun>
         {grup.seferler.map((s, i) => (
-          <SeferKarti key={s.id} sefer={s} onTap={formAc} sira={i} grup={grup.baslik} tasinir={tasinir} suruklenen={suruklenen} siraDegistir={degistir} />
+          <SeferKarti key={s.id} sefer={s} onTap={formAc} sira={i} grup={grup.baslik} tasinir={tasinir} suruklenenRef={suruklenen} siraDegistir={degistir} />
         ))}
       </IkiSutun>
     </Box>

@@ -43,8 +43,10 @@ export interface SeferFormu {
 
 export function useSeferFormu(kullanici: Kullanici, kayitli: Sefer | null): SeferFormu {
   const [ilk] = useState(() => seferFormDurumuKur(kayitli));
+  // The ref is what saving reads, always current; the cover sheet writes only to it, so typing on the
+  // cover does not redraw the form. The state is the form as last drawn.
   const durumRef = useRef<SeferFormDurumu>(ilk);
-  const [, yenile] = useState(0);
+  const [durum, setDurum] = useState<SeferFormDurumu>(ilk);
   const [oneriHafizasi, setOneriHafizasi] = useState<OneriHafizasi | null>(null);
   const soruAcik = useRef(false);
   const seferNoAlani = useRef<HTMLInputElement | null>(null);
@@ -63,7 +65,7 @@ export function useSeferFormu(kullanici: Kullanici, kayitli: Sefer | null): Sefe
 
   const degistir = useCallback((parca: Partial<SeferFormDurumu>) => {
     durumRef.current = { ...durumRef.current, ...parca };
-    yenile((n) => n + 1);
+    setDurum(durumRef.current);
   }, []);
 
   const kapakDegisti = useCallback((degerler: KapakDegerleri) => {
@@ -103,7 +105,7 @@ export function useSeferFormu(kullanici: Kullanici, kayitli: Sefer | null): Sefe
   return {
     kullanici,
     kayitli,
-    durum: durumRef.current,
+    durum,
     ilk,
     simdiki: () => durumRef.current,
     degistir,

@@ -6,7 +6,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import { Box, Card, Tooltip, Typography } from '@mui/material';
 import { AramaAlani } from '../app/ortak/arama_alani';
-import { memo, useState, type DragEvent, type ReactNode } from 'react';
+import { memo, useState, type DragEvent, type ReactNode, type RefObject } from 'react';
 import { evrakBekliyorYazisi, kartSoforu } from './pano_kurallari';
 import { pozisyonYazisi } from './pozisyon_no';
 import type { Sefer } from './sefer';
@@ -59,7 +59,7 @@ export interface SeferKartiOzellikleri {
   sira: number;
   grup: string;
   tasinir: boolean;
-  suruklenen: { current: Surukleme | null };
+  suruklenenRef: RefObject<Surukleme | null>;
   siraDegistir: (nereden: number, nereye: number) => void;
 }
 
@@ -72,13 +72,13 @@ function surukleEtiketi(metin: string): HTMLElement {
   return etiket;
 }
 
-export const SeferKarti = memo(function SeferKarti({ sefer: s, onTap, sira, grup, tasinir, suruklenen, siraDegistir }: SeferKartiOzellikleri) {
+export const SeferKarti = memo(function SeferKarti({ sefer: s, onTap, sira, grup, tasinir, suruklenenRef, siraDegistir }: SeferKartiOzellikleri) {
   const [uzerinde, setUzerinde] = useState(false);
   const [surukleniyor, setSurukleniyor] = useState(false);
   const no = pozisyonYazisi(s);
   const musteriSatiri = !bosKategori(s.kategori);
   const kabul = () => {
-    const x = suruklenen.current;
+    const x = suruklenenRef.current;
     return !!x && x.grup === grup && x.sira !== sira && tasinir;
   };
   const hedefOzellikleri = tasinir
@@ -93,7 +93,7 @@ export const SeferKarti = memo(function SeferKarti({ sefer: s, onTap, sira, grup
           setUzerinde(false);
           if (!kabul()) return;
           e.preventDefault();
-          siraDegistir(suruklenen.current!.sira, sira);
+          siraDegistir(suruklenenRef.current!.sira, sira);
         },
       }
     : {};
@@ -141,14 +141,14 @@ export const SeferKarti = memo(function SeferKarti({ sefer: s, onTap, sira, grup
             aria-label="Sürükle"
             onClick={(e) => e.stopPropagation()}
             onDragStart={(e) => {
-              suruklenen.current = { grup, sira };
+              suruklenenRef.current = { grup, sira };
               e.dataTransfer.effectAllowed = 'move';
               e.dataTransfer.setData('text/plain', String(sira));
               e.dataTransfer.setDragImage(surukleEtiketi(s.dorse || s.cekici), 0, 0);
               setSurukleniyor(true);
             }}
             onDragEnd={() => {
-              suruklenen.current = null;
+              suruklenenRef.current = null;
               setSurukleniyor(false);
             }}
             sx={{ cursor: 'grab', display: 'flex', opacity: surukleniyor ? 0.3 : 1 }}

@@ -1,7 +1,8 @@
 // Live subscriptions for pages, over the shared live store: keyed by a stable value, always unfollowed
 // on unmount, late results dropped.
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { canliDurumu, canliIzle, YUKLENIYOR, type CanliBaslatici, type CanliDurum } from './canli_depo';
+import { useGuncelRef } from './guncel_ref';
 
 export type { CanliBaslatici, CanliDurum } from './canli_depo';
 
@@ -12,13 +13,10 @@ export type { CanliBaslatici, CanliDurum } from './canli_depo';
  * nothing), so an inline `baslat` does not resubscribe.
  */
 export function useCanli<T>(anahtar: string | null, baslat: CanliBaslatici<T>): CanliDurum<T> {
-  const baslatRef = useRef(baslat);
-  useLayoutEffect(() => {
-    baslatRef.current = baslat;
-  });
+  const baslatRef = useGuncelRef(baslat);
   const izle = useCallback(
     (degisti: () => void) => (anahtar === null ? () => {} : canliIzle<T>(anahtar, (sonraki, hata) => baslatRef.current(sonraki, hata), degisti)),
-    [anahtar],
+    [anahtar, baslatRef],
   );
   const durum = useCallback(() => (anahtar === null ? YUKLENIYOR : canliDurumu<T>(anahtar)), [anahtar]);
   return useSyncExternalStore(izle, durum);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, createRef } from 'react';
+import { act, createRef, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SayfaYigini, useGeriKoruyucusu, useSayfaYigini, type SayfaYiginiTutamagi } from './sayfa_ac';
@@ -8,11 +8,14 @@ import { SayfaYigini, useGeriKoruyucusu, useSayfaYigini, type SayfaYiginiTutamag
 
 let kap: HTMLDivElement;
 let kok: Root;
-let yigin: ReturnType<typeof useSayfaYigini>;
+const alttan: { yigin?: ReturnType<typeof useSayfaYigini> } = {};
 const kayit: string[] = [];
 
 function Alt() {
-  yigin = useSayfaYigini();
+  const y = useSayfaYigini();
+  useEffect(() => {
+    alttan.yigin = y;
+  });
   return <p>alt sayfa</p>;
 }
 
@@ -45,8 +48,8 @@ describe("the page stack's leave guard", () => {
   it("lets a pushed page's handler take the browser's back, and goes back plainly without one", () => {
     const tutamak = createRef<SayfaYiginiTutamagi>();
     act(() => kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
-    act(() => yigin.ekle(<p>düz sayfa</p>));
-    act(() => yigin.ekle(<Kaydeden ad="form" />));
+    act(() => alttan.yigin!.ekle(<p>düz sayfa</p>));
+    act(() => alttan.yigin!.ekle(<Kaydeden ad="form" />));
     expect(ustteki()).toBe('form');
 
     act(() => void tutamak.current!.geri());
@@ -63,8 +66,8 @@ describe("the page stack's leave guard", () => {
   it('runs the handler of the page on top, not one below it', () => {
     const tutamak = createRef<SayfaYiginiTutamagi>();
     act(() => kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
-    act(() => yigin.ekle(<Kaydeden ad="alttaki form" />));
-    act(() => yigin.ekle(<Kaydeden ad="üstteki form" />));
+    act(() => alttan.yigin!.ekle(<Kaydeden ad="alttaki form" />));
+    act(() => alttan.yigin!.ekle(<Kaydeden ad="üstteki form" />));
     act(() => void tutamak.current!.geri());
     expect(kayit).toEqual(['üstteki form kaydedildi']);
     expect(ustteki()).toBe('alttaki form');

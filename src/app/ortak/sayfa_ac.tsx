@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { AcikSekme } from '../sekme_durumu';
 import { BaglamEksik } from './bildirim';
+import { useGuncelRef } from './guncel_ref';
 import { SayfaHataSiniri } from './hata_siniri';
 
 export interface SekmeOrtamiDegeri {
@@ -65,13 +66,12 @@ const KatmanBaglami = createContext<{ koruyucuKoy(f: (() => void) | null): void 
  */
 export function useGeriKoruyucusu(isleyici: () => void): void {
   const katman = useContext(KatmanBaglami);
-  const ref = useRef(isleyici);
-  ref.current = isleyici;
+  const ref = useGuncelRef(isleyici);
   useEffect(() => {
     if (!katman) return;
     katman.koruyucuKoy(() => ref.current());
     return () => katman.koruyucuKoy(null);
-  }, [katman]);
+  }, [katman, ref]);
 }
 
 /** A stack of pages: all stay mounted, only the top one shows; a page that fails to draw shows its error. */
@@ -79,7 +79,7 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
   const [ilkSayfa] = useState(ilk);
   const [ustler, setUstler] = useState<{ anahtar: number; sayfa: ReactNode }[]>([]);
   const sayac = useRef(0);
-  const koruyucular = useRef(new Map<number, () => void>());
+  const [koruyucular] = useState(() => new Map<number, () => void>());
 
   const geri = useCallback(() => {
     if (ustler.length === 0) return false;
@@ -91,13 +91,13 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
     ref,
     () => ({
       geri() {
-        const koruyucu = ustler.length ? koruyucular.current.get(ustler[ustler.length - 1].anahtar) : undefined;
+        const koruyucu = ustler.length ? koruyucular.get(ustler[ustler.length - 1].anahtar) : undefined;
         if (!koruyucu) return geri();
         koruyucu();
         return true;
       },
     }),
-    [geri, ustler],
+    [geri, ustler, koruyucular],
   );
 
   const deger = useMemo<SayfaYiginiDegeri>(
@@ -120,7 +120,7 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
           key={k.anahtar}
           sx={{ position: 'absolute', inset: 0, display: gorunur && i === katmanlar.length - 1 ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
         >
-          <Katman anahtar={k.anahtar} koruyucular={koruyucular.current}>
+          <Katman anahtar={k.anahtar} koruyucular={koruyucular}>
             <SayfaHataSiniri>{k.sayfa}</SayfaHataSiniri>
           </Katman>
         </Box>

@@ -1,9 +1,7 @@
 // Formatted XLSX import: an XLSX workbook becomes spreadsheet sheets with their texts and the formatting
 // the model holds. Formulas bring their cached results.
 import { tarihYaz } from '../../app/ortak/tarih';
-import { excelGunu } from '../../readers';
-import { kirp } from '../../readers';
-import { ZipPaketi } from '../../readers';
+import { excelGunu, kirp, ZipPaketi } from '../../readers';
 import { ETabloSayfasi } from './etablo_model';
 import { anahtarCoz, hucreAnahtari, sutunNo } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';

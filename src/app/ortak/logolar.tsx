@@ -1,13 +1,13 @@
 // The application logo of the dark pages and the company logo of the working pages.
 import { Box, Typography } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { aktifFirmaId, firmaKimligiSurumu, firmaKimliginiDinle, firmaLogoAdresi, firmaUnvani } from './firma_kimligi';
-import { tanitimFirmasi } from './kullanici';
+import { aktifFirmaId, firmaKimligiSurumu, firmaKimliginiDinle, firmaLogoAdresi, firmaUnvani } from '../firma_kimligi';
+import { tanitimFirmasi } from '../kullanici';
 
 // Images are taken when present, so a build without them shows no broken picture.
-const resimler = import.meta.glob('../../assets/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
-const UYGULAMA_LOGOSU = resimler['../../assets/tovrek-vanmor.png'];
-const FIRMA_LOGOSU = resimler['../../assets/logo.png'];
+const resimler = import.meta.glob('../../../assets/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const UYGULAMA_LOGOSU = resimler['../../../assets/tovrek-vanmor.png'];
+const FIRMA_LOGOSU = resimler['../../../assets/logo.png'];
 
 export const URUN_ADI = 'Tovrek Vanmor';
 
