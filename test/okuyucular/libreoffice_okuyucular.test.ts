@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formulluXlsx, sofficeDonustur, sofficeVar } from '../../src/drive/tablo/sinama_libreoffice';
 import { _kacis } from '../../src/drive/tablo/xml_metni';
-import { ayracliMetniOku } from '../../src/readers/ayracli_metin';
 import { excelSatirlariniOku } from '../../src/readers/eski_excel';
 import { htmlTablosuOku } from '../../src/readers/html_tablo';
 
@@ -59,16 +58,23 @@ function csvSatirlari(bayt: Uint8Array): string[][] {
   let satir: string[] = [];
   let alan = '';
   let tirnakta = false;
+  const alaniBitir = () => {
+    satir.push(alan);
+    alan = '';
+  };
   for (let i = 0; i < m.length; i++) {
     const c = m[i];
     if (tirnakta) {
-      if (c === '"' && m[i + 1] === '"') (alan += '"'), i++;
-      else if (c === '"') tirnakta = false;
-      else alan += c;
+      if (c !== '"') alan += c;
+      else if (m[i + 1] === '"') alan += m[++i];
+      else tirnakta = false;
     } else if (c === '"') tirnakta = true;
-    else if (c === ',') satir.push(alan), (alan = '');
-    else if (c === '\n') satir.push(alan), satirlar.push(satir), (satir = []), (alan = '');
-    else if (c !== '\r') alan += c;
+    else if (c === ',') alaniBitir();
+    else if (c === '\n') {
+      alaniBitir();
+      satirlar.push(satir);
+      satir = [];
+    } else if (c !== '\r') alan += c;
   }
   if (alan !== '' || satir.length > 0) satirlar.push([...satir, alan]);
   return satirlar;
