@@ -84,6 +84,7 @@ export function olcutHazirla(olcut: HucreDegeri): (deger: HucreDegeri) => boolea
   const uyar = SIRA_SINAMALARI[islec];
   const siralama = islec !== '=' && islec !== '<>';
   return (deger) => {
+    if (typeof deger === 'number' && islenenSayisi !== null) return uyar(sayiSirasi(deger, islenenSayisi));
     if (siralama && (deger === null || deger instanceof ETabloHatasi)) return false;
     const degerSayisi = islenenSayisi === null ? null : karsilastirmaSayisi(deger);
     return uyar(
