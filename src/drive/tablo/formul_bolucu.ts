@@ -43,9 +43,10 @@ function kelimeDevamMi(k: number): boolean {
  * Token list of a formula, or null when the text cannot be read.
  *
  * A "," between two digits is a decimal comma (=TOPLA(1,2) is 1,2), except in a formula written the
- * English way: at least one English function name, no Turkish function or truth word, and no ";" outside text literals.
- * There "," separates the arguments and only "." is a decimal point, so =SUM(1,2) is 3, as an English
- * spreadsheet reads it. =SUM(1,5;2) keeps 1,5 as a number: its ";" shows the Turkish separators.
+ * English way: it calls at least one English function, names no Turkish function or truth word (MIN,
+ * common to both, decides nothing) and has no ";" outside text literals. There "," separates the
+ * arguments and only "." is a decimal point, so =SUM(1,2) is 3, as an English spreadsheet reads it.
+ * =SUM(1,5;2) keeps 1,5 as a number: its ";" shows the Turkish separators.
  */
 export function _bol(formul: string): _Parca[] | null {
   const parcalar = _parcala(formul, false);
@@ -57,12 +58,14 @@ export function _bol(formul: string): _Parca[] | null {
 
 function ingilizceMi(parcalar: _Parca[]): boolean {
   let ingilizce = false;
-  for (const p of parcalar) {
+  for (let i = 0; i < parcalar.length; i++) {
+    const p = parcalar[i];
     if (p.tur === _Tur.isaret && p.metin === ';') return false;
     if (p.tur !== _Tur.ad) continue;
-    const dil = p.metin === 'TRUE' || p.metin === 'FALSE' ? 'en' : p.metin === 'DOĞRU' || p.metin === 'YANLIŞ' ? 'tr' : adinDili(p.metin);
-    if (dil === 'en') ingilizce = true;
-    else if (dil === 'tr') return false;
+    if (p.metin === 'DOĞRU' || p.metin === 'YANLIŞ') return false;
+    const dil = adinDili(p.metin);
+    if (dil === 'tr') return false;
+    if (dil === 'en' && parcalar[i + 1]?.metin === '(') ingilizce = true;
   }
   return ingilizce;
 }

@@ -121,6 +121,8 @@ describe('tokens', () => {
     ['=MIN(1,2)', 1.2],
     ['=TOPLA(SUM(1,2))', 1.2],
     ['=SUM(1,2)+DOĞRU', 2.2],
+    ['=TRUE+1,5', 2.5],
+    ['=SUM(1,2)+TRUE', 4],
     ['=SUM("1,2")', 1.2],
   ])('English names with "," between digits: %s', (f, beklenen) => expect(formul(f)).toBe(beklenen));
 
