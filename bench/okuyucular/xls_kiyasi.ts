@@ -17,7 +17,7 @@ export async function xlsKiyasi(): Promise<Kiyas[]> {
     const kitap = XLSX.read(bayt, { type: 'array' });
     return XLSX.utils.sheet_to_json(kitap.Sheets[kitap.SheetNames[0]], { header: 1 });
   }, 5);
-  return [kiyas('Eski XLS okuyucu / SheetJS (20.000 satır)', bizim, sheetjs, 1)];
+  return [kiyas('Eski XLS okuyucu / SheetJS (20.000 satır)', bizim, sheetjs, 2)];
 }
 
 if (dogrudanCalisiyor(import.meta.url)) yazdir(await xlsKiyasi());

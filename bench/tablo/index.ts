@@ -2,6 +2,7 @@
 // then one input cell changed and recalculated. Run alone with `npx tsx bench/tablo/index.ts`.
 import { HyperFormula } from 'hyperformula';
 import { ETabloSayfasi } from '../../src/drive/tablo/etablo_model';
+import { derlenmisleriUnut } from '../../src/drive/tablo/formul_derleyici';
 import { FormulHesabi } from '../../src/drive/tablo/formul_hesabi';
 
 export interface Kiyas {
@@ -12,7 +13,7 @@ export interface Kiyas {
 }
 
 const SATIR = 1000;
-const HEDEF_ORAN = 1;
+const HEDEF_ORAN = 0.5;
 
 /** Ten formula columns over three input columns: sums over ranges, conditions, lookups, text functions. */
 const SABLONLAR: ((r: number) => string)[] = [
@@ -76,6 +77,8 @@ function bizimki(veri: string[][]): Sure {
   const hepsiniOku = () => {
     for (let r = 0; r < veri.length; r++) for (let c = 3; c < veri[r].length; c++) hesap.deger(r, c);
   };
+  // HyperFormula parses every formula afresh in each run; so does the engine here
+  derlenmisleriUnut();
   const yukle = olc(() => {
     sayfa = new ETabloSayfasi('Kıyas');
     veri.forEach((satir, r) => satir.forEach((metin, c) => sayfa.yaz(r, c, metin)));

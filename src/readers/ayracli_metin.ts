@@ -8,14 +8,51 @@ export function ayracliMetniOku(bayt: Uint8Array): string[][] {
   return ayracliMetniAyir(tamMetin(bayt));
 }
 
-/** The candidate seen most often in the first 20 non-blank lines; ties go to the earlier candidate. */
-function ayracSec(satirlar: string[]): { ayrac: string; sayi: number } {
+/**
+ * Fields of one line split at the delimiter outside quotes; a quote opens a quoted field only at the
+ * start of a field, as in reading the records.
+ */
+function alanSayisi(satir: string, ayrac: string): number {
+  let adet = 1;
+  let tirnakta = false;
+  let alanBasi = true;
+  for (let i = 0; i < satir.length; i++) {
+    const c = satir[i];
+    if (tirnakta) {
+      if (c === '"') {
+        if (satir[i + 1] === '"') i++;
+        else tirnakta = false;
+      }
+    } else if (c === ayrac) {
+      adet++;
+      alanBasi = true;
+    } else if (c === '"' && alanBasi) tirnakta = true;
+    else if (c !== ' ' && c !== '\t') alanBasi = false;
+  }
+  return adet;
+}
+
+/**
+ * The candidate that splits most of the first 20 non-blank lines into one same number of fields (more
+ * than one); ties go to the earlier candidate. Counting fields rather than characters, outside quotes,
+ * keeps a semicolon file whose addresses hold commas from being split at the commas.
+ */
+function ayracSec(satirlar: string[]): string | null {
   const bas = satirlar.slice(0, 20);
-  let en = { ayrac: ADAYLAR[0], sayi: 0 };
+  let en: string | null = null;
+  let enPuan = 0;
   for (const ayrac of ADAYLAR) {
-    let sayi = 0;
-    for (const s of bas) sayi += s.split(ayrac).length - 1;
-    if (sayi > en.sayi) en = { ayrac, sayi };
+    const sikliklar = new Map<number, number>();
+    for (const s of bas) {
+      const adet = alanSayisi(s, ayrac);
+      if (adet > 1) sikliklar.set(adet, (sikliklar.get(adet) ?? 0) + 1);
+    }
+    let puan = 0;
+    for (const sayi of sikliklar.values()) puan = Math.max(puan, sayi);
+    if (puan > enPuan) {
+      en = ayrac;
+      enPuan = puan;
+    }
   }
   return en;
 }
@@ -23,8 +60,8 @@ function ayracSec(satirlar: string[]): { ayrac: string; sayi: number } {
 function ayracliMetniAyir(metin: string): string[][] {
   const satirlar = metin.split(/\r\n|\r|\n/).filter((s) => kirp(s) !== '');
   if (satirlar.length === 0) return [];
-  const { ayrac, sayi } = ayracSec(satirlar);
-  if (sayi === 0) return satirlar.map((s) => [kirp(s)]);
+  const ayrac = ayracSec(satirlar);
+  if (ayrac === null) return satirlar.map((s) => [kirp(s)]);
   const sonuc: string[][] = [];
   let p = 0;
   while (p < metin.length) {

@@ -15,6 +15,15 @@ const MULRK = 0x00bd;
 const LABEL = 0x0204;
 const LABELSST = 0x00fd;
 const FORMULA = 0x0006;
+const STRING = 0x0207;
+const SHRFMLA = 0x04bc;
+const ARRAY = 0x0221;
+const TABLE = 0x0236;
+
+/** Texts of the error codes of a formula result, as the XLSX reader gives them. */
+const HATALAR: Record<number, string> = {
+  0x00: '#NULL!', 0x07: '#DIV/0!', 0x0f: '#VALUE!', 0x17: '#REF!', 0x1d: '#NAME?', 0x24: '#NUM!', 0x2a: '#N/A',
+};
 
 /** Code pages of the older format that the platform decoder knows, by their number in the file. */
 const KOD_SAYFALARI: Record<number, string> = {
@@ -31,7 +40,11 @@ interface Kayitlar {
   adet: number;
 }
 
-/** Rows of the first worksheet, each as wide as the widest; numbers as number text, texts as stored. */
+/**
+ * Rows of the first worksheet, each as wide as the widest; numbers as number text, texts as stored.
+ * A formula keeps its last computed result: a text, a truth value as 1 or 0 and an error as its
+ * English text, the same as the XLSX reader gives them.
+ */
 export function eskiExceliOku(bayt: Uint8Array): string[][] {
   const akis = new OleKabi(bayt).workbookAkisi();
   const v = new DataView(akis.buffer, akis.byteOffset, akis.byteLength);
@@ -51,6 +64,7 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
   let sayfalar = 0;
   let derinlik = 0;
   let sayfaDerinligi = -1;
+  let metinBekleyen: [number, number] | null = null;
   for (let n = 0; n < k.adet; n++) {
     const tur = k.tur[n];
     const p = k.yer[n];
@@ -67,6 +81,13 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
       continue;
     }
     if (sayfalar !== 1 || derinlik !== sayfaDerinligi) continue;
+    if (tur === STRING) {
+      if (metinBekleyen) koy(metinBekleyen[0], metinBekleyen[1], metinOku(p, p + boy));
+      metinBekleyen = null;
+      continue;
+    }
+    // a shared or array formula's own record may stand between a formula and its text result
+    if (tur !== SHRFMLA && tur !== ARRAY && tur !== TABLE) metinBekleyen = null;
     const satir = boy >= 4 ? v.getUint16(p, true) : 0;
     const sutun = boy >= 4 ? v.getUint16(p + 2, true) : 0;
     if (tur === NUMBER && boy >= 14) koy(satir, sutun, sayiMetni(v.getFloat64(p + 6, true)));
@@ -76,8 +97,16 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
       for (let e = 0; e < adet; e++) koy(satir, sutun + e, sayiMetni(rkCoz(v.getUint32(p + 4 + 6 * e + 2, true))));
     } else if (tur === LABEL && boy >= 8) koy(satir, sutun, metinOku(p + 6, p + boy));
     else if (tur === LABELSST && boy >= 10) koy(satir, sutun, paylasilan[v.getUint32(p + 6, true)] ?? '');
-    else if (tur === FORMULA && boy >= 14 && v.getUint16(p + 12, true) !== 0xffff) {
-      koy(satir, sutun, sayiMetni(v.getFloat64(p + 6, true)));
+    else if (tur === FORMULA && boy >= 14) {
+      if (v.getUint16(p + 12, true) !== 0xffff) koy(satir, sutun, sayiMetni(v.getFloat64(p + 6, true)));
+      else {
+        // a result that is no number: its kind in the first byte; a text follows in a STRING record
+        const sonucTuru = akis[p + 6];
+        if (sonucTuru === 0) metinBekleyen = [satir, sutun];
+        else if (sonucTuru === 1) koy(satir, sutun, akis[p + 8] ? '1' : '0');
+        else if (sonucTuru === 2) koy(satir, sutun, HATALAR[akis[p + 8]] ?? '');
+        else if (sonucTuru === 3) koy(satir, sutun, '');
+      }
     }
   }
   if (enSatir < 0) return [];

@@ -65,6 +65,8 @@ export function faturaPdfOku(bayt: Uint8Array): OkunanFatura {
           if (deger !== '') return deger;
         }
         for (let j = i + 1; j <= i + 3 && j < parcalar.length; j++) {
+          // the next label's line: this label's value is empty, not that line
+          if (etiketSatiriMi(parcalar[j])) break;
           let deger = kirp(parcalar[j]);
           if (deger.startsWith(':')) deger = kirp(deger.slice(1));
           if (deger !== '') return deger;
@@ -86,18 +88,26 @@ export function faturaPdfOku(bayt: Uint8Array): OkunanFatura {
   return new OkunanFatura(faturaNo, tarihCoz(tarihMetni), tutarCoz(tutarMetni), paraBirimiCoz(tutarMetni), pozisyon, plaka, hamMetin);
 }
 
+/** A piece that begins with a label of its own: letters before its first ":", as in "Plaka: 34 ABC 12". */
+function etiketSatiriMi(parca: string): boolean {
+  const iki = parca.indexOf(':');
+  return iki > 0 && /\p{L}{2}/u.test(parca.slice(0, iki));
+}
+
 function tutarCoz(metin: string): number {
   let s = /[0-9][0-9.,]*/.exec(metin)?.[0];
   if (s === undefined) return 0;
   if (s.includes('.') && s.includes(',')) {
     s = s.lastIndexOf('.') < s.lastIndexOf(',') ? s.replaceAll('.', '').replace(',', '.') : s.replaceAll(',', '');
   } else if (s.includes(',')) s = s.replaceAll(',', '.');
+  // Turkish money groups thousands with ".": 2.500 EUR is two thousand five hundred
+  else if (/^[1-9]\d{0,2}(\.\d{3})+$/.test(s)) s = s.replaceAll('.', '');
   return /^(\d+\.?\d*|\.\d+)$/.test(s) ? Number(s) : 0;
 }
 
 function paraBirimiCoz(metin: string): string {
   const b = metin.toUpperCase();
-  if (b.includes('EUR')) return 'EUR';
+  if (b.includes('EUR') || b.includes('€')) return 'EUR';
   if (b.includes('USD')) return 'USD';
   if (b.includes('TL') || b.includes('TRY')) return 'TL';
   return '';

@@ -51,14 +51,17 @@ function hosgorulu(b: Uint8Array): string {
   return parcalar.join('');
 }
 
-const yerineKoyan = new TextDecoder('utf-8', { ignoreBOM: true });
-
 /**
- * The whole file as UTF-8, every malformed sequence replaced by U+FFFD. A file that begins with a
- * UTF-16 byte-order mark (Excel's "Unicode text") is decoded as UTF-16 instead.
+ * The whole file as text: UTF-8 when it is valid UTF-8; otherwise Windows-1254, the code page in which
+ * Turkish office programs save text, so that its ğ, ş and ı are not lost. A file that begins with a
+ * UTF-16 byte-order mark (Excel's "Unicode text") is decoded as UTF-16.
  */
 export function tamMetin(b: Uint8Array): string {
   if (b.length >= 2 && b[0] === 0xff && b[1] === 0xfe) return new TextDecoder('utf-16le').decode(b);
   if (b.length >= 2 && b[0] === 0xfe && b[1] === 0xff) return new TextDecoder('utf-16be').decode(b);
-  return yerineKoyan.decode(b);
+  try {
+    return kesin.decode(b);
+  } catch {
+    return new TextDecoder('windows-1254').decode(b);
+  }
 }

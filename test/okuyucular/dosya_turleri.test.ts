@@ -90,6 +90,17 @@ describe('ayraçlı metin', () => {
     ['alan ortasındaki tırnak düz karakterdir', 'a;5" boru;b\nc;d;e', [['a', '5" boru', 'b'], ['c', 'd', 'e']]],
     ['kapanmayan tırnak dosyanın geri kalanını yutmaz', 'a;"b;c\nd;e;f', [['a', '"b', 'c'], ['d', 'e', 'f']]],
     ['tırnaktan önceki boşluk', 'a; "b;c"\nd;e', [['a', 'b;c'], ['d', 'e']]],
+    [
+      'adreslerdeki virgüller noktalı virgülle ayrılmış dosyayı bölmez',
+      'Ad;Adres;Tutar\nAli;Atatürk Cd. 5, Kat 1, Daire 2, Çankaya, Ankara;250\nVeli;"İnönü Blv. 12, Kat 3, Daire 4, Bornova, İzmir";300',
+      [
+        ['Ad', 'Adres', 'Tutar'],
+        ['Ali', 'Atatürk Cd. 5, Kat 1, Daire 2, Çankaya, Ankara', '250'],
+        ['Veli', 'İnönü Blv. 12, Kat 3, Daire 4, Bornova, İzmir', '300'],
+      ],
+    ],
+    ['tırnak içindeki ayraçlar sayılmaz', '"a;b;c",x\n"d;e;f",y', [['a;b;c', 'x'], ['d;e;f', 'y']]],
+    ['ondalık virgüllü noktalı virgül dosyası', 'A;B\n1,5;2,5\n3,5;4,5', [['A', 'B'], ['1,5', '2,5'], ['3,5', '4,5']]],
   ])('%s', (_, girdi, beklenen) => {
     expect(ayracliMetniOku(metin(girdi))).toEqual(beklenen);
   });
@@ -103,10 +114,15 @@ describe('ayraçlı metin', () => {
     expect(ayracliMetniOku(be)).toEqual([['Şoför', 'Tutar'], ['Çağrı', '1,5']]);
   });
 
-  it('UTF-8 olmayan baytlar yerine geçen karaktere döner', () => {
-    expect(ayracliMetniOku(new Uint8Array([0x61, 0x3b, 0xde, 0x0a, 0x62, 0x3b, 0x63]))).toEqual([
-      ['a', '\ufffd'],
-      ['b', 'c'],
+  it('UTF-8 olmayan dosya Windows-1254 okunur, Türkçe harfler kaybolmaz', () => {
+    expect(ayracliMetniOku(new Uint8Array([0x61, 0x3b, 0xde, 0xf0, 0xfd, 0x0a, 0x62, 0x3b, 0x80]))).toEqual([
+      ['a', 'Şğı'],
+      ['b', '€'],
+    ]);
+    // geçerli UTF-8 olduğu gibi kalır
+    expect(ayracliMetniOku(new TextEncoder().encode('a;Şğı\nb;€'))).toEqual([
+      ['a', 'Şğı'],
+      ['b', '€'],
     ]);
   });
 });
@@ -116,7 +132,7 @@ describe('html tablo', () => {
     expect(excelSatirlariniOku(ornek('portal_tablosu.xls'))).toEqual([
       ['Plaka', 'Şoför', 'Tutar'],
       ['34 ABC 12', 'Çağrı & Işık', '1.234,50 €'],
-      ['06 XYZ 9', 'Ömer <Güneş>', 'satır\n  iki'],
+      ['06 XYZ 9', 'Ömer <Güneş>', 'satır\n\n  iki'],
       ['tek'],
     ]);
   });
@@ -126,12 +142,29 @@ describe('html tablo', () => {
     ['onaltılık ı', '&#x131;', 'ı'],
     ['ondalık Ş', '&#350;', 'Ş'],
     ['sıfır ve bilinmeyen ad yazıldığı gibi kalır', '&#0; &foo; &Scedil;', '&#0; &foo; Ş'],
-    ['noktalı virgül 10 karakterden uzakta', '&abcdefghij;', '&abcdefghij;'],
+    ['HTML\'in bilmediği uzun ad', '&abcdefghij;', '&abcdefghij;'],
+    ['Türkçe harfler ve simgeler', '&gbreve;&Gbreve;&inodot;&imath;&Idot;&euro;&hellip;&ndash;', 'ğĞııİ€…–'],
+    ['31 harfli en uzun ad', '&CounterClockwiseContourIntegral;', '∳'],
+    ['noktalı virgül 32 karakterden uzakta', '&CounterClockwiseContourIntegralx;', '&CounterClockwiseContourIntegralx;'],
     ['noktalı virgülsüz', 'a & b', 'a & b'],
     ['U+10FFFF üstü yazıldığı gibi kalır', '&#x110000;', '&#x110000;'],
     ['nbsp düz boşluktur', 'a&nbsp;b', 'a b'],
   ])('%s', (_, girdi, beklenen) => {
     expect(htmlIsaretleriniCoz(girdi)).toBe(beklenen);
+  });
+
+  it('colspan ve rowspan hücreleri sütunlarında tutar, <br> sözcükleri ayırır', () => {
+    const html =
+      '<table><tr><th colspan="2">Araç</th><th rowspan=3>Not</th><td>x</td></tr>' +
+      '<tr><td rowspan="2">34 ABC</td><td>Çekici</td><td>y</td></tr>' +
+      '<tr><td>Dorse</td><td COLSPAN=2>a<br>b<BR/>c</td></tr>' +
+      '<tr><td>son</td></tr></table>';
+    expect(htmlTablosuOku(metin(html))).toEqual([
+      ['Araç', '', 'Not', 'x'],
+      ['34 ABC', 'Çekici', '', 'y'],
+      ['', 'Dorse', '', 'a\nb\nc', ''],
+      ['son'],
+    ]);
   });
 
   it('hücresi olmayan satırı atlar, satırları doldurmaz', () => {

@@ -33,8 +33,29 @@ describe('eski Excel okuyucu', () => {
       ['Şoför', 'Tutar', '', ''],
       ['45356', '0.25', '1234', '1000000000000000.0'],
       ['1.23', '-5', '0.5', '0'],
-      ['', '5', '', ''],
+      ['metin sonucu', '5', '', ''],
       ['  İğdır Çağrı Işık  ', '', '', ''],
+    ]);
+  });
+
+  it('formülün metin, doğruluk ve hata sonucu hücrede kalır', () => {
+    const [formul, metin] = B.formulMetni(0, 0, 'Çağrı');
+    const kitap = tekSayfa(
+      formul,
+      B.paylasilanFormul(),
+      metin,
+      B.formulSonucu(0, 1, 1, 1),
+      B.formulSonucu(0, 2, 1, 0),
+      B.formulSonucu(0, 3, 2, 0x07),
+      B.formulSonucu(0, 4, 2, 0x2a),
+      B.formulSonucu(0, 5, 3),
+      // a STRING record that follows no formula fills nothing
+      B.sayiKaydi(1, 0, 1),
+      B.formulMetni(1, 1, 'yetim')[1],
+    );
+    expect(eskiExceliOku(xls(kitap))).toEqual([
+      ['Çağrı', '1', '0', '#DIV/0!', '#N/A', ''],
+      ['1', '', '', '', '', ''],
     ]);
   });
 

@@ -28,7 +28,14 @@ describe('fatura alanları', () => {
     ],
     ['vergiler dahil toplam', ['Vergiler Dahil Toplam Tutar', ': 1,234.56 USD'], { tutar: 1234.56, paraBirimi: 'USD' }],
     ['yalnız virgüllü çok gruplu tutar', ['Genel Toplam: 1,234,567'], { tutar: 0, paraBirimi: '' }],
-    ['yalnız noktalı tutar olduğu gibi', ['Genel Toplam: 1.234 TRY'], { tutar: 1.234, paraBirimi: 'TL' }],
+    ['nokta ve üç rakam binlik ayracıdır', ['Genel Toplam: 2.500 EUR'], { tutar: 2500, paraBirimi: 'EUR' }],
+    ['birden çok binlik grubu', ['Genel Toplam: 1.234.567 TRY'], { tutar: 1234567, paraBirimi: 'TL' }],
+    ['üç rakamlı olmayan noktalı tutar olduğu gibi', ['Genel Toplam: 12.5 USD'], { tutar: 12.5 }],
+    ['sıfırla başlayan noktalı tutar ondalıktır', ['Genel Toplam: 0.500 EUR'], { tutar: 0.5 }],
+    ['€ avrodur', ['Ödenecek Tutar: 1.250,00 €'], { tutar: 1250, paraBirimi: 'EUR' }],
+    ['boş etiket sonraki etiketin satırını almaz', ['Plaka:', 'Fatura Tarihi: 07.03.2024'], { plaka: '', tarih: '2024-3-7' }],
+    ['boş numara sonraki etiketin değerini almaz', ['Fatura No', 'Pozisyon: TRA24ABC12EX'], { faturaNo: '', pozisyon: 'TRA24ABC12EX' }],
+    ['harfsiz iki noktalı değer etiket sayılmaz', ['Fatura No:', '2024:118'], { faturaNo: '2024:118' }],
     ['belgede önce gelen parça etiket sırasından önce gelir', ['Genel Toplam: 5 EUR', 'Ödenecek Tutar: 7 EUR'], { tutar: 5 }],
   ])('%s', (_, parcalar, beklenen) => {
     const f = faturaPdfOku(parcaliPdf(parcalar));

@@ -1,5 +1,6 @@
 // Tokeniser of formula texts (the text after "=").
 import { _adCoz } from './hucre_adlari';
+import { adinDili } from './islevler';
 
 export enum _Tur {
   sayi,
@@ -38,8 +39,38 @@ function kelimeDevamMi(k: number): boolean {
   return harfMi(k) || rakamMi(k) || k === 36 || k === 95 || k > 0x7f;
 }
 
-/** Token list of a formula, or null when the text cannot be read. */
+/**
+ * Token list of a formula, or null when the text cannot be read.
+ *
+ * A "," between two digits is a decimal comma (=TOPLA(1,2) is 1,2), except in a formula written the
+ * English way: it calls at least one English function, names no Turkish function or truth word (MIN,
+ * common to both, decides nothing) and has no ";" outside text literals. There "," separates the
+ * arguments and only "." is a decimal point, so =SUM(1,2) is 3, as an English spreadsheet reads it.
+ * =SUM(1,5;2) keeps 1,5 as a number: its ";" shows the Turkish separators.
+ */
 export function _bol(formul: string): _Parca[] | null {
+  const parcalar = _parcala(formul, false);
+  if (parcalar && parcalar.some((p) => p.tur === _Tur.sayi && p.metin.includes(',')) && ingilizceMi(parcalar)) {
+    return _parcala(formul, true);
+  }
+  return parcalar;
+}
+
+function ingilizceMi(parcalar: _Parca[]): boolean {
+  let ingilizce = false;
+  for (let i = 0; i < parcalar.length; i++) {
+    const p = parcalar[i];
+    if (p.tur === _Tur.isaret && p.metin === ';') return false;
+    if (p.tur !== _Tur.ad) continue;
+    if (p.metin === 'DOĞRU' || p.metin === 'YANLIŞ') return false;
+    const dil = adinDili(p.metin);
+    if (dil === 'tr') return false;
+    if (dil === 'en' && parcalar[i + 1]?.metin === '(') ingilizce = true;
+  }
+  return ingilizce;
+}
+
+function _parcala(formul: string, virgulAyirir: boolean): _Parca[] | null {
   const parcalar: _Parca[] = [];
   const n = formul.length;
   let i = 0;
@@ -100,7 +131,7 @@ export function _bol(formul: string): _Parca[] | null {
     } else if (rakamMi(k)) {
       let j = i;
       while (j < n && rakamMi(formul.charCodeAt(j))) j++;
-      if ((formul[j] === '.' || formul[j] === ',') && j + 1 < n && rakamMi(formul.charCodeAt(j + 1))) {
+      if ((formul[j] === '.' || (formul[j] === ',' && !virgulAyirir)) && j + 1 < n && rakamMi(formul.charCodeAt(j + 1))) {
         j++;
         while (j < n && rakamMi(formul.charCodeAt(j))) j++;
       }

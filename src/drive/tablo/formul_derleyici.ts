@@ -302,6 +302,11 @@ function derle(formul: string): Derleme {
 const ONBELLEK_SINIRI = 50_000;
 const derlenmisler = new Map<string, Derleme>();
 
+/** Forgets every compiled formula, so that a measurement starts as a fresh page load does. */
+export function derlenmisleriUnut(): void {
+  derlenmisler.clear();
+}
+
 /** The closure and the read cells of a formula text (the text after "="). */
 export function formulDerle(formul: string): Derleme {
   let d = derlenmisler.get(formul);

@@ -111,6 +111,21 @@ describe('tokens', () => {
     expect(p[4].sayi).toBe(1.5);
   });
 
+  // an English spreadsheet reads SUM(1,2) as two arguments; it must never become 1,2 unnoticed
+  it.each<[string, HucreDegeri]>([
+    ['=SUM(1,2)', 3],
+    ['=sum(1,2)', 3],
+    ['=ROUND(2.25,1)', 2.3],
+    ['=IF(TRUE,1,2)', 1],
+    ['=SUM(1,5;2)', 3.5],
+    ['=MIN(1,2)', 1.2],
+    ['=TOPLA(SUM(1,2))', 1.2],
+    ['=SUM(1,2)+DOĞRU', 2.2],
+    ['=TRUE+1,5', 2.5],
+    ['=SUM(1,2)+TRUE', 4],
+    ['=SUM("1,2")', 1.2],
+  ])('English names with "," between digits: %s', (f, beklenen) => expect(formul(f)).toBe(beklenen));
+
   it.each(['"açık', 'A1\nB1', '1 # 2', 'A1:X'])('refuses %j', (metin) => expect(_bol(metin)).toBeNull());
 
   it('keeps Turkish letters inside names and reads two-character operators', () => {

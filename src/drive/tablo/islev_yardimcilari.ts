@@ -56,8 +56,15 @@ export function _dogruMu(deger: HucreDegeri): boolean {
 
 const OLCUT_ISLECLERI = ['<=', '>=', '<>', '>', '<', '='] as const;
 
-/** The test of one criterion, read once and applied to many values. */
+const hicbiri = () => false;
+
+/**
+ * The test of one criterion, read once and applied to many values. An empty criterion cell meets
+ * nothing, and an empty or error cell never meets an ordering ("<", "<=", ">", ">="), as in
+ * spreadsheet programs: otherwise their display texts would sort below "5".
+ */
 export function olcutHazirla(olcut: HucreDegeri): (deger: HucreDegeri) => boolean {
+  if (olcut === null) return hicbiri;
   const metin = etabloGosterim(olcut).trim();
   const islec = OLCUT_ISLECLERI.find((i) => metin.startsWith(i));
   if (!islec) {
@@ -75,7 +82,10 @@ export function olcutHazirla(olcut: HucreDegeri): (deger: HucreDegeri) => boolea
   const islenenSayisi = etabloSayi(islenen);
   const islenenKucuk = islenen.toLowerCase();
   const uyar = SIRA_SINAMALARI[islec];
+  const siralama = islec !== '=' && islec !== '<>';
   return (deger) => {
+    if (typeof deger === 'number' && islenenSayisi !== null) return uyar(sayiSirasi(deger, islenenSayisi));
+    if (siralama && (deger === null || deger instanceof ETabloHatasi)) return false;
     const degerSayisi = islenenSayisi === null ? null : karsilastirmaSayisi(deger);
     return uyar(
       degerSayisi !== null ? sayiSirasi(degerSayisi, islenenSayisi!) : metinSirasi(etabloGosterim(deger).toLowerCase(), islenenKucuk),

@@ -134,35 +134,45 @@ function kdvNet(a: IslevArgumanlari): HucreDegeri {
   return brut / (1 + oran);
 }
 
-const TABLO: [string[], Islev][] = [
-  [['TOPLA', 'SUM'], topla],
-  [['ORTALAMA', 'AVERAGE'], ortalama],
-  [['SAY', 'COUNT'], (a) => _sayilar(a.hepsi()).length],
-  [['SAYIDOLU', 'BAGDOLUSAY', 'COUNTA'], (a) => a.hepsi().filter((d) => d !== null && etabloGosterim(d) !== '').length],
-  [['MIN'], enKucuk],
-  [['MAK', 'MAX'], enBuyuk],
-  [['YUVARLA', 'ROUND'], yuvarla],
-  [['TAMSAYI', 'INT'], tekSayili(Math.floor)],
-  [['MUTLAK', 'ABS'], tekSayili(Math.abs)],
-  [['KAREKOK', 'KAREKÖK', 'SQRT'], tekSayili((x) => (x < 0 ? DEGER : Math.sqrt(x)))],
-  [['KUVVET', 'POWER'], ikiSayili((x, y) => Math.pow(x, y))],
-  [['EGER', 'EĞER', 'IF'], eger],
-  [['VE', 'AND'], ve],
-  [['YADA', 'VEYA', 'OR'], yada],
-  [['DEGIL', 'DEĞİL', 'NOT'], (a) => !_dogruMu(a.tek(0))],
-  [['ETOPLA', 'SUMIF'], etopla],
-  [['EGERSAY', 'EĞERSAY', 'COUNTIF'], egersay],
-  [['UZUNLUK', 'LEN'], metinli((m) => m.length)],
-  [['BUYUKHARF', 'BÜYÜKHARF', 'UPPER'], metinli(buyukYazi)],
-  [['KUCUKHARF', 'KÜÇÜKHARF', 'LOWER'], metinli(turkceKucuk)],
-  [['KIRP', 'TRIM'], metinli((m) => m.trim())],
-  [['BIRLESTIR', 'BİRLEŞTİR', 'CONCAT', 'CONCATENATE'], (a) => a.hepsi().map(etabloGosterim).join('')],
-  [['BUGUN', 'BUGÜN', 'TODAY'], () => tarihYaz(new Date())],
-  [['YUZDE', 'YÜZDE'], ikiSayili((deger, yuzde) => (yuzde * deger) / 100)],
-  [['KDVNET'], kdvNet],
+// Turkish names, English names, the function.
+const TABLO: [string[], string[], Islev][] = [
+  [['TOPLA'], ['SUM'], topla],
+  [['ORTALAMA'], ['AVERAGE'], ortalama],
+  [['SAY'], ['COUNT'], (a) => _sayilar(a.hepsi()).length],
+  [['SAYIDOLU', 'BAGDOLUSAY'], ['COUNTA'], (a) => a.hepsi().filter((d) => d !== null && etabloGosterim(d) !== '').length],
+  [['MIN'], ['MIN'], enKucuk],
+  [['MAK'], ['MAX'], enBuyuk],
+  [['YUVARLA'], ['ROUND'], yuvarla],
+  [['TAMSAYI'], ['INT'], tekSayili(Math.floor)],
+  [['MUTLAK'], ['ABS'], tekSayili(Math.abs)],
+  [['KAREKOK', 'KAREKÖK'], ['SQRT'], tekSayili((x) => (x < 0 ? DEGER : Math.sqrt(x)))],
+  [['KUVVET'], ['POWER'], ikiSayili((x, y) => Math.pow(x, y))],
+  [['EGER', 'EĞER'], ['IF'], eger],
+  [['VE'], ['AND'], ve],
+  [['YADA', 'VEYA'], ['OR'], yada],
+  [['DEGIL', 'DEĞİL'], ['NOT'], (a) => !_dogruMu(a.tek(0))],
+  [['ETOPLA'], ['SUMIF'], etopla],
+  [['EGERSAY', 'EĞERSAY'], ['COUNTIF'], egersay],
+  [['UZUNLUK'], ['LEN'], metinli((m) => m.length)],
+  [['BUYUKHARF', 'BÜYÜKHARF'], ['UPPER'], metinli(buyukYazi)],
+  [['KUCUKHARF', 'KÜÇÜKHARF'], ['LOWER'], metinli(turkceKucuk)],
+  [['KIRP'], ['TRIM'], metinli((m) => m.trim())],
+  [['BIRLESTIR', 'BİRLEŞTİR'], ['CONCAT', 'CONCATENATE'], (a) => a.hepsi().map(etabloGosterim).join('')],
+  [['BUGUN', 'BUGÜN'], ['TODAY'], () => tarihYaz(new Date())],
+  [['YUZDE', 'YÜZDE'], [], ikiSayili((deger, yuzde) => (yuzde * deger) / 100)],
+  [['KDVNET'], [], kdvNet],
 ];
 
-const ISLEVLER = new Map<string, Islev>(TABLO.flatMap(([adlar, islev]) => adlar.map((ad) => [ad, islev] as const)));
+const ISLEVLER = new Map<string, Islev>(TABLO.flatMap(([tr, en, islev]) => [...tr, ...en].map((ad) => [ad, islev] as const)));
+const TURKCE_ADLAR = new Set(TABLO.flatMap(([tr]) => tr));
+const INGILIZCE_ADLAR = new Set(TABLO.flatMap(([, en]) => en));
+
+/** Which language an upper-cased function name belongs to; "iki" for a name both use (MIN). */
+export function adinDili(ad: string): 'tr' | 'en' | 'iki' | null {
+  const tr = TURKCE_ADLAR.has(ad);
+  const en = INGILIZCE_ADLAR.has(ad);
+  return tr && en ? 'iki' : tr ? 'tr' : en ? 'en' : null;
+}
 
 /** The function of an upper-cased name, compared exactly; undefined when there is none. */
 export function islevBul(ad: string): Islev | undefined {

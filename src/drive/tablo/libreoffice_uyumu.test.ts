@@ -11,7 +11,8 @@ import { _kacis } from './xml_metni';
 
 type Girdi = { sayi: number } | { metin: string } | { formul: string };
 
-// A: numbers; B: texts; C: mixed values; D: 1 to 10; E: values for criteria
+// A: numbers; B: texts; C: mixed values; D: 1 to 10; E: values for criteria; F: numbers between empty
+// cells and an error; H: texts with I and ı (G holds the formulas)
 const GIRDILER: Record<string, Girdi> = {};
 const sutun = (harf: string, degerler: (Girdi | null)[]) =>
   degerler.forEach((g, i) => {
@@ -25,6 +26,8 @@ sutun('B', [m('elma'), m('Armut'), m('elma'), m('kiraz'), m('ARMUT'), m('muz'), 
 sutun('C', [f('TRUE'), f('"2"'), n(5), null, f('1/0'), m('abc'), n(-1), f('FALSE'), f('""'), n(8)]);
 sutun('D', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(n));
 sutun('E', [n(5), n(15), n(25), f('"15"'), n(35), null, m('b'), n(10), n(20), n(30)]);
+sutun('F', [n(4), null, n(9), f('1/0'), n(-2), null, n(6), null, n(12), n(5)]);
+sutun('H', [m('ılık'), m('Işık'), m('kış')]);
 
 interface Fark {
   bizim: HucreDegeri;
@@ -40,6 +43,16 @@ const KARSILASTIRMA = 'comparisons read texts as numbers and compare truth value
 const KUVVET = 'powers chain to the right: 2^3^2 is 2^9';
 const DOGRULUK = 'truth values are shown and joined as DOĞRU and YANLIŞ';
 const VE_YADA = 'AND and OR count empty cells and texts of a range as false';
+const HATA_ATLANIR = 'ROUND, INT, ABS, SQRT and POWER take the numbers of their argument and skip errors';
+const HATA_METNI = 'text functions, NOT and criteria take an error by its display text and give no error';
+const ETOPLA_HATASI = 'SUMIF skips errors among the values it sums';
+const METIN_ATLANIR = 'a text that does not read as a number is skipped, also when it is given directly';
+const METIN_KOSUL = 'a condition that is neither a truth word nor a number is false';
+const JOKER = 'criteria have no wildcard characters';
+const TAM_ESITLIK = 'computed numbers compare exactly, not at 15 significant digits';
+const GENEL_KUCUK = 'texts compare lower-cased by the general rule, so I and ı are different letters';
+const SAYI_DISI = 'not-a-number and infinities stay numbers, shown as #DEĞER!; there is no #SAYI! error';
+const NOKTALI_VIRGUL = 'a formula with ";" keeps "," between digits as a decimal comma, also with English names';
 
 /** Formulas in the engine's syntax (";" between arguments); a second element lists a known difference. */
 const FORMULLER: [string, Fark?][] = [
@@ -335,6 +348,70 @@ const FORMULLER: [string, Fark?][] = [
   ['=INT(A2*2)'],
   ['=ABS(A2)*ABS(A7)'],
   ['=MIN(ABS(A2);ABS(A7))'],
+  // errors as arguments
+  ['=ROUND(1/0;0)', { bizim: 0, neden: HATA_ATLANIR }],
+  ['=INT(F4)', { bizim: 0, neden: HATA_ATLANIR }],
+  ['=ABS(F4)', { bizim: 0, neden: HATA_ATLANIR }],
+  ['=SQRT(F4)', { bizim: 0, neden: HATA_ATLANIR }],
+  ['=POWER(F4;2)', { bizim: DEGER, neden: HATA_ATLANIR }],
+  ['=NOT(1/0)', { bizim: true, neden: HATA_METNI }],
+  ['=LEN(1/0)', { bizim: 7, neden: HATA_METNI }],
+  ['=UPPER(F4)', { bizim: '#BÖL/0!', neden: HATA_METNI }],
+  ['=LOWER(F4)', { bizim: '#böl/0!', neden: HATA_METNI }],
+  ['=TRIM(F4)', { bizim: '#BÖL/0!', neden: HATA_METNI }],
+  ['=CONCATENATE(F4;"a")', { bizim: '#BÖL/0!a', neden: HATA_METNI }],
+  ['=COUNTIF(D1:D10;1/0)', { bizim: 0, neden: HATA_METNI }],
+  ['=SUMIF(D1:D10;F4)', { bizim: 0, neden: HATA_METNI }],
+  ['=SUMIF(D1:D10;">2";F1:F10)', { bizim: 30, neden: ETOPLA_HATASI }],
+  ['=SUM(F1:F10)'],
+  ['=IF(F4;1;2)'],
+  ['=AND(F4;TRUE)'],
+  // texts given directly to numeric functions and conditions
+  ['=SUM("abc";1)', { bizim: 1, neden: METIN_ATLANIR }],
+  ['=ABS("abc")', { bizim: 0, neden: METIN_ATLANIR }],
+  ['=ROUND(2.5;"x")', { bizim: 3, neden: METIN_ATLANIR }],
+  ['=IF("abc";1;2)', { bizim: 2, neden: METIN_KOSUL }],
+  ['=NOT("abc")', { bizim: true, neden: METIN_KOSUL }],
+  // criteria over empty cells and an error
+  ['=COUNTIF(F1:F10;"<5")'],
+  ['=COUNTIF(F1:F10;"<=5")'],
+  ['=COUNTIF(F1:F10;">=5")'],
+  ['=COUNTIF(F1:F10;">-100")'],
+  ['=COUNTIF(F1:F10;"<>5")'],
+  ['=COUNTIF(F1:F10;"=")'],
+  ['=COUNTIF(F1:F10;"")'],
+  ['=COUNTIF(F1:F10;F2)'],
+  ['=COUNTIF(D1:D10;F2)'],
+  ['=SUMIF(F1:F10;"<5")'],
+  ['=SUMIF(F1:F10;"<=5";D1:D10)'],
+  ['=SUMIF(F1:F10;">0";D1:D10)'],
+  // wildcards
+  ['=COUNTIF(B1:B10;"el*")', { bizim: 0, neden: JOKER }],
+  ['=COUNTIF(B1:B10;"?rmut")', { bizim: 0, neden: JOKER }],
+  ['=SUMIF(B1:B10;"*a*";D1:D10)', { bizim: 0, neden: JOKER }],
+  // equality of computed numbers
+  ['=0.1+0.2=0.3', { bizim: false, neden: TAM_ESITLIK }],
+  ['=A9*3=0.3', { bizim: false, neden: TAM_ESITLIK }],
+  ['=1/3*3=1'],
+  // letter case of I and ı
+  ['="IŞIK"="ışık"', { bizim: false, neden: GENEL_KUCUK }],
+  ['=H2="IŞIK"', { bizim: false, neden: GENEL_KUCUK }],
+  ['=COUNTIF(H1:H3;"ILIK")', { bizim: 0, neden: GENEL_KUCUK }],
+  ['=COUNTIF(H1:H3;"KIŞ")', { bizim: 0, neden: GENEL_KUCUK }],
+  ['=COUNTIF(H1:H3;"kış")'],
+  // not-a-number and infinities
+  ['=POWER(-8;0.5)', { bizim: NaN, neden: SAYI_DISI }],
+  ['=10^308*10', { bizim: Infinity, neden: SAYI_DISI }],
+  ['=0^-1', { bizim: Infinity, neden: SAYI_DISI }],
+  ['=SQRT(10^308*10)', { bizim: Infinity, neden: SAYI_DISI }],
+  // "," between digits in formulas with English names
+  ['=SUM(1,2)'],
+  ['=SUM(1.5,2)'],
+  ['=MAX(1,2,0)'],
+  ['=ROUND(2.25,1)'],
+  ['=IF(1,2,3)'],
+  ['=MAX(1,2;0)', { bizim: 1.2, neden: NOKTALI_VIRGUL }],
+  ['=SUM(1,5;2)', { bizim: 3.5, neden: NOKTALI_VIRGUL }],
 ];
 
 function ingilizceFormul(formul: string): string {

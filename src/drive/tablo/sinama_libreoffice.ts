@@ -8,15 +8,27 @@ import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 export const sofficeVar = spawnSync('soffice', ['--version'], { encoding: 'utf8' }).status === 0;
 
-/** Converts a file (name and bytes) to `hedef` ("xlsx", "csv", ...) and gives the bytes of the result. */
-export function sofficeDonustur(ad: string, bayt: Uint8Array, hedef: string): Uint8Array {
+/**
+ * Converts a file (name and bytes) to `hedef` ("xlsx", "csv", ...) and gives the bytes of the result;
+ * `girdiSuzgeci` names the import filter where the program would guess another (a web page as a sheet).
+ */
+export function sofficeDonustur(ad: string, bayt: Uint8Array, hedef: string, girdiSuzgeci?: string): Uint8Array {
   const klasor = mkdtempSync(join(tmpdir(), 'tablo-lo-'));
   const girdi = join(klasor, ad);
   writeFileSync(girdi, bayt);
   const cikti = join(klasor, 'cikti');
   const sonuc = spawnSync(
     'soffice',
-    [`-env:UserInstallation=file://${join(klasor, 'profil')}`, '--headless', '--convert-to', hedef, '--outdir', cikti, girdi],
+    [
+      `-env:UserInstallation=file://${join(klasor, 'profil')}`,
+      '--headless',
+      ...(girdiSuzgeci ? [`--infilter=${girdiSuzgeci}`] : []),
+      '--convert-to',
+      hedef,
+      '--outdir',
+      cikti,
+      girdi,
+    ],
     { encoding: 'utf8', timeout: 180_000 },
   );
   try {
@@ -63,8 +75,11 @@ export function xlsxDegerleri(bayt: Uint8Array): Map<string, LoDegeri> {
 const NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
 const R = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
 
-/** An XLSX of one sheet whose cells are given as XML `c` elements by reference (no cached values). */
-export function formulluXlsx(hucreler: Map<string, string>): Uint8Array {
+/**
+ * An XLSX of one sheet whose cells are given as XML `c` elements by reference (no cached values);
+ * optionally with a styles part (its inner elements; cells name their `cellXfs` entry by `s`) and merged ranges.
+ */
+export function formulluXlsx(hucreler: Map<string, string>, ek: { bicimler?: string; birlesikler?: string[] } = {}): Uint8Array {
   const satirlar = new Map<number, string[]>();
   for (const [ref, c] of hucreler) {
     const r = Number(/\d+$/.exec(ref)![0]);
@@ -75,6 +90,9 @@ export function formulluXlsx(hucreler: Map<string, string>): Uint8Array {
     .sort((a, b) => a - b)
     .map((r) => `<row r="${r}">${satirlar.get(r)!.join('')}</row>`)
     .join('');
+  const birlesik = ek.birlesikler?.length
+    ? `<mergeCells count="${ek.birlesikler.length}">${ek.birlesikler.map((b) => `<mergeCell ref="${b}"/>`).join('')}</mergeCells>`
+    : '';
   const parcalar: Record<string, string> = {
     '[Content_Types].xml':
       '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
@@ -84,7 +102,18 @@ export function formulluXlsx(hucreler: Map<string, string>): Uint8Array {
     '_rels/.rels': `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="${R}/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
     'xl/workbook.xml': `<?xml version="1.0" encoding="UTF-8"?><workbook xmlns="${NS}" xmlns:r="${R}"><sheets><sheet name="S" sheetId="1" r:id="rId1"/></sheets></workbook>`,
     'xl/_rels/workbook.xml.rels': `<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="${R}/worksheet" Target="worksheets/sheet1.xml"/></Relationships>`,
-    'xl/worksheets/sheet1.xml': `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="${NS}"><sheetData>${veri}</sheetData></worksheet>`,
+    'xl/worksheets/sheet1.xml': `<?xml version="1.0" encoding="UTF-8"?><worksheet xmlns="${NS}"><sheetData>${veri}</sheetData>${birlesik}</worksheet>`,
   };
+  if (ek.bicimler) {
+    parcalar['[Content_Types].xml'] = parcalar['[Content_Types].xml'].replace(
+      '</Types>',
+      '<Override PartName="/xl/styles.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.styles+xml"/></Types>',
+    );
+    parcalar['xl/_rels/workbook.xml.rels'] = parcalar['xl/_rels/workbook.xml.rels'].replace(
+      '</Relationships>',
+      `<Relationship Id="rId2" Type="${R}/styles" Target="styles.xml"/></Relationships>`,
+    );
+    parcalar['xl/styles.xml'] = `<?xml version="1.0" encoding="UTF-8"?><styleSheet xmlns="${NS}">${ek.bicimler}</styleSheet>`;
+  }
   return zipSync(Object.fromEntries(Object.entries(parcalar).map(([ad, m]) => [ad, strToU8(m)])));
 }

@@ -41,8 +41,14 @@ export const formulSayisi = (r: number, c: number, x: number) => kayit(0x0006, [
 /** A formula with a text result: the result field marked 0xFFFF, the text in the STRING record after it. */
 export const formulMetni = (r: number, c: number, metin: string) => [
   kayit(0x0006, [...hucre(r, c), 0, 0, 0, 0, 0, 0, 0xff, 0xff, ...u16(0), ...u32(0), ...u16(3), 0x17, 0, 0]),
-  kayit(0x0207, [...u16(metin.length), 0, ...[...metin].map((c) => c.charCodeAt(0))]),
+  kayit(0x0207, biff8Metni(metin)),
 ];
+
+/** A formula whose result is a truth value (tur 1), an error code (tur 2) or an empty text (tur 3). */
+export const formulSonucu = (r: number, c: number, tur: 1 | 2 | 3, deger = 0) =>
+  kayit(0x0006, [...hucre(r, c), tur, 0, deger, 0, 0, 0, 0xff, 0xff, ...u16(0), ...u32(0), ...u16(3), 0x17, 0, 0]);
+/** The record of a shared formula, which may stand between a formula and its STRING record. */
+export const paylasilanFormul = () => kayit(0x04bc, [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
 
 /** A BIFF8 string: count, flags, then 1-byte characters when all fit, else UTF-16. */
 export function biff8Metni(metin: string): number[] {
