@@ -85,7 +85,9 @@ const BOS_EVRAK: readonly TanimEvraki[] = [];
 /** A record's card documents in the list; none when the record is not in it. */
 export const kayitEvraklari = (liste: TanimListesi, id: string): readonly TanimEvraki[] => liste.evraklar.get(id) ?? BOS_EVRAK;
 
-function tanimListesi(okunan: OkunanKayitlar<{ tanim: Tanim; evraklar: TanimEvraki[] }>): TanimListesi {
+/** A collection's documents as its list. */
+export function tanimListesiOku(koleksiyon: TanimKoleksiyonu, belgeler: readonly { id: string; data(): Record<string, unknown> }[]): TanimListesi {
+  const okunan = belgeleriOku(koleksiyon, belgeler, (veri, id) => ({ tanim: Tanim.fromMap(id, veri), evraklar: evraklariOku(veri) }));
   return {
     kayitlar: okunan.kayitlar.map((k) => k.tanim),
     okunamayanlar: okunan.okunamayanlar,
@@ -95,13 +97,7 @@ function tanimListesi(okunan: OkunanKayitlar<{ tanim: Tanim; evraklar: TanimEvra
 
 /** Follows the company's records of one collection with their card documents. */
 export function tanimlariIzle(koleksiyon: TanimKoleksiyonu, firmaId: string, sonraki: (liste: TanimListesi) => void, hata: (h: unknown) => void): () => void {
-  return kayitlariIzle(
-    koleksiyon,
-    firmaId,
-    (veri, id) => ({ tanim: Tanim.fromMap(id, veri), evraklar: evraklariOku(veri) }),
-    (okunan) => sonraki(tanimListesi(okunan)),
-    hata,
-  );
+  return onSnapshot(sirketSorgusu(koleksiyon, firmaId), (s) => sonraki(tanimListesiOku(koleksiyon, s.docs)), hata);
 }
 
 /**
