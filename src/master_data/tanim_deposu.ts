@@ -48,7 +48,7 @@ export async function kayitlariOku<T>(koleksiyon: TanimKoleksiyonu, firmaId: str
 }
 
 /** Follows the company's documents of one collection, each converted by `cevir`. */
-export function kayitlariIzle<T>(
+function kayitlariIzle<T>(
   koleksiyon: TanimKoleksiyonu,
   firmaId: string,
   cevir: Cevirici<T>,
