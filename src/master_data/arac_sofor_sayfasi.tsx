@@ -33,27 +33,27 @@ import {
 import { useRef, useState } from 'react';
 import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { useCanli } from '../app/ortak/canli';
 import { hataMesaji } from '../app/ortak/hata';
 import { aramaMetni } from '../app/ortak/metin';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
 import { saat } from '../platform';
 import { AramaAlani } from '../app/ortak/arama_alani';
+import type { OkunamayanKayit, OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from './sayfa_cercevesi';
 import { cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
 import {
   SurucuKaydi,
   cakismaUyarisi,
   soforListesi,
-  soforSatiriOku,
   soforunGecmisi,
   sorumluSurucu,
   yazildiYazisi,
   type CekiciKaydi,
   type SoforSatiri,
 } from './surucu_kaydi';
-import { belgeleriDinle } from './tanim_islemleri';
+import { useSoforSatirlari } from './tanim_deposu';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 
 const SARI = '#FAA700';
@@ -62,9 +62,14 @@ const EN_GEC = () => new Date(2100, 0, 1);
 const UYARI_SANIYESI = 6;
 
 type Pencere =
-  | { tur: 'plaka'; cekiciler: CekiciKaydi[]; cevapla(c: CekiciKaydi | null): void }
+  | { tur: 'plaka'; cekiciler: CekiciKaydi[]; okunamayanlar: OkunamayanKayit[]; cevapla(c: CekiciKaydi | null): void }
   | { tur: 'tarih'; baslangic: Date | null; bitis: Date | null; plaka: string; soforAd: string; cevapla(t: { baslangic: Date; bitis: Date | null } | null): void }
-  | { tur: 'gecmis'; soforAd: string; satirlar: { cekici: CekiciKaydi; kayit: SurucuKaydi }[]; duzelt(i: number): void; sil(i: number): void; kapat(): void };
+  | {
+      tur: 'gecmis';
+      soforAd: string;
+      satirlar: { cekici: CekiciKaydi; kayit: SurucuKaydi }[];
+      okunamayanlar: OkunamayanKayit[];
+      duzelt(i: number): void; sil(i: number): void; kapat(): void };
 
 export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const bildir = useBildirim();
@@ -78,9 +83,7 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const mesgulRef = useRef(false);
   const firmaId = kullanici.firmaId;
 
-  const soforler = useCanli<SoforSatiri[]>(`soforSatirlari|${firmaId}`, (sonraki, hata) =>
-    belgeleriDinle('soforler', firmaId, (b) => sonraki(b.map((d) => soforSatiriOku(d.id, d.veri))), hata),
-  );
+  const soforler = useSoforSatirlari(firmaId);
 
   const uyar = (metin: string) => {
     if (acikMi()) bildir(metin, UYARI_SANIYESI);
@@ -104,7 +107,8 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
         }),
       ),
     );
-  const plakaSec = (cekiciler: CekiciKaydi[]) => pencereAc<CekiciKaydi | null>((cevapla) => ({ tur: 'plaka', cekiciler, cevapla }));
+  const plakaSec = (okunan: OkunanKayitlar<CekiciKaydi>) =>
+    pencereAc<CekiciKaydi | null>((cevapla) => ({ tur: 'plaka', cekiciler: okunan.kayitlar, okunamayanlar: okunan.okunamayanlar, cevapla }));
   const tarihSor = (bas: Date | null, plaka: string, soforAd: string, bitis: Date | null) =>
     pencereAc<{ baslangic: Date; bitis: Date | null } | null>((cevapla) => ({ tur: 'tarih', baslangic: bas, bitis, plaka, soforAd, cevapla }));
 
@@ -126,10 +130,10 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   /** The company's tractors, fetched while busy; null when busy already, on failure (warned) or once the page is gone. */
-  const cekicileriAl = async (hataBasligi: string): Promise<CekiciKaydi[] | null> => {
+  const cekicileriAl = async (hataBasligi: string): Promise<OkunanKayitlar<CekiciKaydi> | null> => {
     if (mesgulRef.current) return null;
     mesgulYap(true);
-    let cekiciler: CekiciKaydi[];
+    let cekiciler: OkunanKayitlar<CekiciKaydi>;
     try {
       cekiciler = await cekicileriGetir(firmaId);
     } catch (h) {
@@ -154,11 +158,12 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const gecmisiAc = async (s: SoforSatiri) => {
     const cekiciler = await cekicileriAl('Liste alınamadı');
     if (!cekiciler) return;
-    const satirlar = soforunGecmisi(cekiciler, s.id);
+    const satirlar = soforunGecmisi(cekiciler.kayitlar, s.id);
     const islem = await pencereAc<{ tur: 'duzelt' | 'sil'; i: number } | null>((cevapla) => ({
       tur: 'gecmis',
       soforAd: s.ad,
       satirlar,
+      okunamayanlar: cekiciler.okunamayanlar,
       duzelt: (i) => cevapla({ tur: 'duzelt', i }),
       sil: (i) => cevapla({ tur: 'sil', i }),
       kapat: () => cevapla(null),
@@ -177,10 +182,11 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const liste = () => {
     if (soforler.durum === 'hata') return <Typography sx={{ m: 'auto', p: 3 }}>Şoför listesi alınamadı.</Typography>;
     if (soforler.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto' }} />;
-    const { gosterilen, toplam, cekicili } = soforListesi(soforler.veri, arama, sadeceBos);
+    const { gosterilen, toplam, cekicili } = soforListesi(soforler.veri.kayitlar, arama, sadeceBos);
     if (!gosterilen.length) return <Typography sx={{ m: 'auto', p: 3 }}>Gösterilecek şoför yok</Typography>;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <OkunamayanKayitlar kayitlar={soforler.veri.okunamayanlar} />
         <Typography sx={{ color: 'grey.700' }}>{`${toplam} şoför • ${cekicili} tanesinde şu an çekici var`}</Typography>
         {gosterilen.map((s) => (
           <Card key={s.id} aria-label={s.ad} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
@@ -254,14 +260,14 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
           }}
         />
       )}
-      {pencere?.tur === 'plaka' && <PlakaSecimi cekiciler={pencere.cekiciler} cevapla={pencere.cevapla} />}
+      {pencere?.tur === 'plaka' && <PlakaSecimi {...pencere} />}
       {pencere?.tur === 'tarih' && <TarihAraligi {...pencere} />}
       {pencere?.tur === 'gecmis' && <GecmisListesi {...pencere} />}
     </SayfaCercevesi>
   );
 }
 
-function PlakaSecimi({ cekiciler, cevapla }: { cekiciler: CekiciKaydi[]; cevapla(c: CekiciKaydi | null): void }) {
+function PlakaSecimi({ cekiciler, okunamayanlar, cevapla }: { cekiciler: CekiciKaydi[]; okunamayanlar: OkunamayanKayit[]; cevapla(c: CekiciKaydi | null): void }) {
   const [arama, setArama] = useState('');
   const simdi = new Date(saat.simdi());
   const kalan = arama ? cekiciler.filter((c) => aramaMetni(c.plaka).includes(aramaMetni(arama))) : cekiciler;
@@ -276,6 +282,7 @@ function PlakaSecimi({ cekiciler, cevapla }: { cekiciler: CekiciKaydi[]; cevapla
           onChange={(e) => setArama(e.target.value)}
           slotProps={{ input: { startAdornment: <SearchIcon sx={{ mr: 1 }} /> } }}
         />
+        <OkunamayanKayitlar kayitlar={okunamayanlar} />
         <List dense sx={{ overflow: 'auto' }}>
           {kalan.map((c) => {
             const sorumlu = sorumluSurucu(c.gecmis, simdi);
@@ -370,16 +377,19 @@ function TarihAraligi({ baslangic: ilkBaslangic, bitis: ilkBitis, plaka, soforAd
 interface GecmisListesiOzellikleri {
   soforAd: string;
   satirlar: { cekici: CekiciKaydi; kayit: SurucuKaydi }[];
+  /** Tractors whose history could not be read: the driver may have entries on them. */
+  okunamayanlar: OkunamayanKayit[];
   duzelt(i: number): void;
   sil(i: number): void;
   kapat(): void;
 }
 
-function GecmisListesi({ soforAd, satirlar, duzelt, sil, kapat }: GecmisListesiOzellikleri) {
+function GecmisListesi({ soforAd, satirlar, okunamayanlar, duzelt, sil, kapat }: GecmisListesiOzellikleri) {
   return (
     <Dialog open onClose={kapat} slotProps={{ paper: { sx: { width: 460, height: 380 } } }}>
       <DialogTitle sx={{ whiteSpace: 'pre-line' }}>{`${soforAd}\naraç geçmişi`}</DialogTitle>
       <DialogContent>
+        <OkunamayanKayitlar kayitlar={okunamayanlar} />
         {satirlar.length === 0 ? (
           <Typography sx={{ textAlign: 'center', mt: 4 }}>Henüz araç bağlanmamış</Typography>
         ) : (

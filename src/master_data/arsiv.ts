@@ -1,6 +1,8 @@
 // The deleted-records archive: nothing is deleted without a full copy, and a copy can be written back.
-import { collection, doc, getDoc, getFirestore, onSnapshot, query, runTransaction, serverTimestamp, setDoc, updateDoc, where } from '../platform';
+import { collection, doc, getDoc, getFirestore, onSnapshot, query, runTransaction, serverTimestamp, setDoc, updateDoc, where, type Transaction } from '../platform';
 import type { Kullanici } from '../app';
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';
 
 const ARSIV = 'silinenKayitlar';
@@ -18,9 +20,11 @@ function girdi(ad: string, kayitId: string, koleksiyon: string, kullanici: Kulla
   };
 }
 
-/** Adds one archive entry holding `veri`. */
-export async function arsiveAl(ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici, veri: Record<string, unknown>): Promise<void> {
-  await setDoc(doc(collection(getFirestore(), ARSIV)), girdi(ad, kayitId, koleksiyon, kullanici, veri));
+const yeniGirdi = () => doc(collection(getFirestore(), ARSIV));
+
+/** Adds, inside the caller's transaction, one archive entry holding `veri`, the document it deletes. */
+export function islemdeArsiveAl(tx: Transaction, ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici, veri: Record<string, unknown>): void {
+  tx.set(yeniGirdi(), girdi(ad, kayitId, koleksiyon, kullanici, veri));
 }
 
 /**
@@ -31,18 +35,26 @@ export async function arsivleyerekSil(ad: string, kayitId: string, koleksiyon: s
   const ref = doc(getFirestore(), koleksiyon, kayitId);
   await runTransaction(getFirestore(), async (tx) => {
     const belge = await tx.get(ref);
-    if (belge.exists()) tx.set(doc(collection(getFirestore(), ARSIV)), girdi(ad, kayitId, koleksiyon, kullanici, belge.data()));
+    if (belge.exists()) islemdeArsiveAl(tx, ad, kayitId, koleksiyon, kullanici, belge.data());
     tx.delete(ref);
   });
 }
 
-/** The company's entries, newest first. */
-export function silinenlerAkisi(firmaId: string, sonraki: (k: SilinenKayit[]) => void, hata: (h: unknown) => void): () => void {
+/** Follows the company's entries, newest first. */
+export function silinenleriIzle(firmaId: string, sonraki: (k: OkunanKayitlar<SilinenKayit>) => void, hata: (h: unknown) => void): () => void {
   return onSnapshot(
     query(collection(getFirestore(), ARSIV), where('firmaId', '==', firmaId)),
-    (s) => sonraki(silinenSirasi(s.docs.map((d) => SilinenKayit.fromMap(d.id, d.data())))),
+    (s) => {
+      const okunan = belgeleriOku(ARSIV, s.docs, (veri, id) => SilinenKayit.fromMap(id, veri));
+      sonraki({ kayitlar: silinenSirasi(okunan.kayitlar), okunamayanlar: okunan.okunamayanlar });
+    },
     hata,
   );
+}
+
+/** The company's archive entries, live, newest first. */
+export function useSilinenKayitlar(firmaId: string): CanliDurum<OkunanKayitlar<SilinenKayit>> {
+  return useCanli(`${ARSIV}|${firmaId}|SilinenKayit`, (sonraki, hata) => silinenleriIzle(firmaId, sonraki, hata));
 }
 
 export async function kayitDuruyorMu(koleksiyon: string, kayitId: string): Promise<boolean> {

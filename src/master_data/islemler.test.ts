@@ -2,16 +2,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
 import { Kullanici } from '../app';
-import { Timestamp, doc, getBytes, getDoc, getFirestore, getStorage, ref, setDoc, updateDoc } from '../platform';
+import { Timestamp, collection, doc, getBytes, getDoc, getDocs, getFirestore, getStorage, query, ref, setDoc, updateDoc, where } from '../platform';
 import { arsivleyerekSil, kayitDuruyorMu, silineniGeriGetir } from './arsiv';
 import { degisenAnahtarlar, duzenlenebilirAnahtarlar, ekrandakiKayit, kartDurumu } from './kart_kurallari';
 import { GeriGetirmeEngeli, SilinenKayit } from './silinen_kayit';
-import { cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
-import { SurucuKaydi } from './surucu_kaydi';
+import { CekiciOkunamadi, cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
+import { CekiciKaydi, SurucuKaydi } from './surucu_kaydi';
 import { Tanim } from './tanim';
 import { belgeAdiniDegistir, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 import { TanimEvraki, evraklariOku } from './tanim_evraki';
-import { acikSeferSayimi, belgeleriOku, kartiYaz, tanimEkle } from './tanim_islemleri';
+import { kartiYaz, tanimEkle, tanimSayisi } from './tanim_deposu';
+import { acikSeferSayimi } from './tanim_islemleri';
 
 let ortam: SozlesmeOrtami;
 let yonetici: Kullanici;
@@ -43,9 +44,9 @@ describe('adding records', () => {
   });
 
   it('refuses a duplicate key and writes nothing', async () => {
-    const once = (await belgeleriOku('musteriler', F)).length;
+    const once = await tanimSayisi('musteriler', F);
     expect(await tanimEkle('musteriler', F, 'a - b')).toEqual({ tur: 'kopya', id: 'tf__A-B-2', ad: 'A-B' });
-    expect((await belgeleriOku('musteriler', F)).length).toBe(once);
+    expect(await tanimSayisi('musteriler', F)).toBe(once);
   });
 });
 
@@ -71,9 +72,10 @@ describe('the archive', () => {
     await arsivleyerekSil('Veli', 'tf__Veli', 'soforler', yonetici);
     expect(await kayitDuruyorMu('soforler', 'tf__Veli')).toBe(false);
 
-    const girdiler = (await belgeleriOku('silinenKayitlar', F)).filter((g) => g.veri.kayitId === 'tf__Veli');
+    const arsiv = await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', F)));
+    const girdiler = arsiv.docs.filter((g) => g.data().kayitId === 'tf__Veli');
     expect(girdiler).toHaveLength(1);
-    const girdi = SilinenKayit.fromMap(girdiler[0].id, girdiler[0].veri);
+    const girdi = SilinenKayit.fromMap(girdiler[0].id, girdiler[0].data());
     expect(girdi).toMatchObject({ koleksiyon: 'soforler', ad: 'Veli', silen: yonetici.email, geriGetirildi: false });
     expect(girdi.silmeZamani).toBeInstanceOf(Date);
 
@@ -138,7 +140,7 @@ describe('tractor histories', () => {
     await yaz('cekiciler/tf__34 B 2', { firmaId: F, ad: '34 B 2' });
     await yaz('soforler/tf__Can', { firmaId: F, ad: 'Can', cekici: '34 B 2' });
     await yaz('soforler/tf__Cem', { firmaId: F, ad: 'Cem', cekici: '34 ESKI' });
-    const bayat = (await cekicileriGetir(F)).find((c) => c.id === 'tf__34 B 2')!;
+    const bayat = (await cekicileriGetir(F)).kayitlar.find((c) => c.id === 'tf__34 B 2')!;
 
     expect(await gecmiseYaz(bayat, new SurucuKaydi('tf__Can', 'Can', g(1, 3), null), null)).toBeNull();
     // Written from the same stale copy of the page: Can's entry is kept, and Cem overlaps it.
@@ -147,12 +149,30 @@ describe('tractor histories', () => {
     expect(await gecmiseYaz(bayat, new SurucuKaydi('tf__Can', 'Can', g(1, 3), g(31, 3)), null)).toBeNull();
     expect(await gecmiseYaz(bayat, new SurucuKaydi('tf__Cem', 'Cem', g(1, 4), null), null)).toBeNull();
 
-    const gecmis = (await cekicileriGetir(F)).find((c) => c.id === 'tf__34 B 2')!.gecmis;
+    const gecmis = (await cekicileriGetir(F)).kayitlar.find((c) => c.id === 'tf__34 B 2')!.gecmis;
     expect(gecmis.map((k) => k.araligiYazisi)).toEqual(['01.04.2026 – devam ediyor', '01.03.2026 – 31.03.2026']);
     expect((await oku('cekiciler/tf__34 B 2'))?.surucuGecmisi[0].baslangic).toBeInstanceOf(Timestamp);
 
     await guncelPlakalariTazele(F, g(15, 4));
     expect((await oku('soforler/tf__Cem'))?.cekici).toBe('34 B 2');
     expect((await oku('soforler/tf__Can'))?.cekici).toBe('');
+  });
+
+  it('sets apart a tractor whose history cannot be read, never writes over it, and leaves its driver alone', async () => {
+    const bozuk = [{ soforId: 'tf__Nur', soforAd: 'Nur', baslangic: 'dün', bitis: null }];
+    await yaz('cekiciler/tf__34 C 3', { firmaId: F, ad: '34 C 3', surucuGecmisi: bozuk });
+    await yaz('soforler/tf__Nur', { firmaId: F, ad: 'Nur', cekici: '34 C 3' });
+
+    const okunan = await cekicileriGetir(F);
+    expect(okunan.kayitlar.map((c) => c.plaka)).toContain('34 B 2');
+    expect(okunan.okunamayanlar.map((o) => o.id)).toEqual(['tf__34 C 3']);
+
+    const yazilacak = new SurucuKaydi('tf__Nur', 'Nur', g(1, 5), null);
+    await expect(gecmiseYaz(new CekiciKaydi('tf__34 C 3', '34 C 3', []), yazilacak, null)).rejects.toBeInstanceOf(CekiciOkunamadi);
+    expect((await oku('cekiciler/tf__34 C 3'))?.surucuGecmisi).toEqual(bozuk);
+
+    await guncelPlakalariTazele(F, g(15, 4));
+    expect((await oku('soforler/tf__Nur'))?.cekici).toBe('34 C 3');
+    expect((await oku('soforler/tf__Cem'))?.cekici).toBe('34 B 2');
   });
 });

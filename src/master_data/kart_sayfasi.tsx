@@ -37,12 +37,12 @@ import { KartPozisyonlari } from './kart_pozisyonlari';
 import { AnahtarSatiri, BitisSatiri, DURUM_RENKLERI, MetinSatiri, SecimSatiri, TarihSatiri } from './kart_satirlari';
 import { kartSayfalari } from './kart_sayfalari';
 import { ARAC_TURLERI, CALISMA_TURLERI, aracTuruneGoreTuketim, type Tanim, type TanimAnahtari } from './tanim';
-import { kartiYaz } from './tanim_islemleri';
+import { kartiYaz, type TanimKoleksiyonu } from './tanim_deposu';
 import { TanimEvraklariSayfasi } from './tanim_evraklari_sayfasi';
 
 export interface KartSayfasiOzellikleri {
   kullanici: Kullanici;
-  koleksiyon: string;
+  koleksiyon: TanimKoleksiyonu;
   etiket: string;
   kayit: Tanim;
 }

@@ -4,7 +4,8 @@ import { tarihYaz } from '../app/ortak/tarih';
 import { hataYazisi } from '../app/ortak/hata';
 import { uygulamaAyarlari } from '../app';
 import { Sefer } from '../trips';
-import { kopyaAnahtari, type Tanim, type TanimKoleksiyonu } from './tanim';
+import { kopyaAnahtari, type Tanim } from './tanim';
+import type { TanimKoleksiyonu } from './tanim_deposu';
 
 /** One tab of the lists page. */
 export interface ListeSekmesi {

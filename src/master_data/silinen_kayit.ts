@@ -1,7 +1,7 @@
 // Entries of the deleted-records archive as read back, the archive page's filters, and what a restore may write.
 import { Timestamp } from '../platform';
 import { gunYazisi, saatYazisi } from '../app/ortak/tarih';
-import { tanimKoleksiyonuMu } from './tanim';
+import { tanimKoleksiyonuMu } from './tanim_deposu';
 
 type Harita = Record<string, unknown>;
 

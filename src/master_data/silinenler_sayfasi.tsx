@@ -19,11 +19,11 @@ import {
 import { useState } from 'react';
 import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from './sayfa_cercevesi';
-import { kayitDuruyorMu, silineniGeriGetir, silinenlerAkisi } from './arsiv';
+import { kayitDuruyorMu, silineniGeriGetir, useSilinenKayitlar } from './arsiv';
 import {
   geriGetirmeEngeli,
   silinenAltYazisi,
@@ -42,7 +42,7 @@ export function SilinenlerSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [arama, setArama] = useState('');
   const [tur, setTur] = useState(HEPSI);
   const [geriGetirilenler, setGeriGetirilenler] = useState(false);
-  const akis = useCanli<SilinenKayit[]>(`silinenKayitlar|${kullanici.firmaId}`, (sonraki, hata) => silinenlerAkisi(kullanici.firmaId, sonraki, hata));
+  const akis = useSilinenKayitlar(kullanici.firmaId);
 
   const geriGetir = async (k: SilinenKayit) => {
     const ad = `"${k.ad}"`;
@@ -67,7 +67,7 @@ export function SilinenlerSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const govde = () => {
     if (akis.durum === 'yukleniyor') return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
     if (akis.durum === 'hata') return <Typography sx={{ p: 2 }}>{`Okunamadı: ${hataYazisi(akis.hata)}`}</Typography>;
-    const hepsi = akis.veri;
+    const hepsi = akis.veri.kayitlar;
     const gosterilen = silinenleriSuz(hepsi, { arama, tur: tur === HEPSI ? null : tur, geriGetirilenler });
     return (
       <>
@@ -106,6 +106,7 @@ export function SilinenlerSayfasi({ kullanici }: { kullanici: Kullanici }) {
             label="Geri getirilmişler de görünsün"
           />
         </Box>
+        <OkunamayanKayitlar kayitlar={akis.veri.okunamayanlar} />
         {gosterilen.length === 0 ? (
           <Typography sx={{ p: 3, textAlign: 'center', whiteSpace: 'pre-line' }}>
             {'Silinmiş kayıt yok.\n\nBir şoför, araç, müşteri ya da sefer silinirse kaydın tamamı buraya kopyalanıyor ve buradan geri getirilebiliyor.'}

@@ -137,6 +137,19 @@ describe('current plates of drivers', () => {
     ]);
   });
 
+  it('leaves a driver alone who holds the plate of a tractor whose history could not be read', () => {
+    const soforler = [
+      { id: 'A', veri: { cekici: '34 BOZ 1' } },
+      { id: 'B', veri: { cekici: '34 BOZ 1' } },
+      { id: 'C', veri: { cekici: '34 ESKI' } },
+    ];
+    // A holds a readable plate now, so the unknown one gives way; C's old plate is known to be free.
+    expect(plakaDuzeltmeleri(soforler, new Map([['A', '34 AAA 1']]), new Set(['34 BOZ 1']))).toEqual([
+      { id: 'A', cekici: '34 AAA 1' },
+      { id: 'C', cekici: '' },
+    ]);
+  });
+
   it("collects a driver's entries over all tractors, newest first", () => {
     expect(soforunGecmisi(cekiciler, 'A').map((x) => x.cekici.plaka)).toEqual(['34 BBB 2', '34 AAA 1']);
   });

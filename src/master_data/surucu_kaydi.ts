@@ -165,15 +165,20 @@ export function guncelPlakalar(cekiciler: readonly CekiciKaydi[], simdi: Date): 
   return plakalar;
 }
 
-/** The driver documents whose stored `cekici` differs from the plate they hold now. */
+/**
+ * The driver documents whose stored `cekici` differs from the plate they hold now. A driver without a
+ * plate now who stores one of `belirsizPlakalar` (tractors whose history could not be read) is left alone.
+ */
 export function plakaDuzeltmeleri(
   soforler: readonly { id: string; veri: Harita }[],
   plakalar: ReadonlyMap<string, string>,
+  belirsizPlakalar: ReadonlySet<string> = new Set(),
 ): { id: string; cekici: string }[] {
   const sonuc: { id: string; cekici: string }[] = [];
   for (const s of soforler) {
     const beklenen = plakalar.get(s.id) ?? '';
     const saklanan = typeof s.veri.cekici === 'string' ? s.veri.cekici : '';
+    if (beklenen === '' && belirsizPlakalar.has(saklanan)) continue;
     if (beklenen !== saklanan) sonuc.push({ id: s.id, cekici: beklenen });
   }
   return sonuc;

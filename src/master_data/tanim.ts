@@ -1,15 +1,9 @@
 // The definition record shared by customers, drivers, office staff, tractors, trailers and other vehicles.
 import { Timestamp } from '../platform';
 import { aramaMetni } from '../app/ortak/metin';
+import type { TanimKoleksiyonu } from './tanim_deposu';
 
 type Harita = Record<string, unknown>;
-
-export const TANIM_KOLEKSIYONLARI = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'] as const;
-export type TanimKoleksiyonu = (typeof TANIM_KOLEKSIYONLARI)[number];
-
-export function tanimKoleksiyonuMu(koleksiyon: string): koleksiyon is TanimKoleksiyonu {
-  return (TANIM_KOLEKSIYONLARI as readonly string[]).includes(koleksiyon);
-}
 
 /** Singular label of a record of each collection, as the lists page passes it on. */
 export const TEKIL_ETIKETLER: Record<TanimKoleksiyonu, string> = {

@@ -28,18 +28,18 @@ import {
 import { useRef, useState } from 'react';
 import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { useCanli } from '../app/ortak/canli';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { saat } from '../platform';
 import { SayfaCercevesi } from './sayfa_cercevesi';
-import { BUYUK_DOSYA_YAZISI, belgeTurleri, evrakAltYazisi, evrakSimgesi, evrakSirasi, evraklariOku, type TanimEvraki } from './tanim_evraki';
-import { DosyaCokBuyuk, evrakAdresi, evrakBelgesiniDinle, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
+import { kayitEvraklari, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
+import { BUYUK_DOSYA_YAZISI, belgeTurleri, evrakAltYazisi, evrakSimgesi, evrakSirasi, type TanimEvraki } from './tanim_evraki';
+import { DosyaCokBuyuk, evrakAdresi, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 
 export interface TanimEvraklariSayfasiOzellikleri {
   kullanici: Kullanici;
-  koleksiyon: string;
+  koleksiyon: TanimKoleksiyonu;
   kayitId: string;
   kayitAdi: string;
   etiket: string;
@@ -55,9 +55,7 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
   const [soru, setSoru] = useState<null | ((tur: string | null) => void)>(null);
   const dosyaGirdisi = useRef<HTMLInputElement>(null);
   const bekleyenTur = useRef<string | null>(null);
-  const belge = useCanli<Record<string, unknown> | null>(`tanimBelgesi|${koleksiyon}/${kayitId}`, (sonraki, hata) =>
-    evrakBelgesiniDinle(koleksiyon, kayitId, sonraki, hata),
-  );
+  const liste = useTanimlar(koleksiyon, kullanici.firmaId);
 
   const uyar = (metin: string) => {
     if (acikMi()) bildir(metin);
@@ -119,9 +117,9 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
   };
 
   const govde = () => {
-    if (belge.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto' }} />;
-    if (belge.durum === 'hata') return <Typography sx={{ m: 'auto' }}>Belgeler okunamadı.</Typography>;
-    const evraklar = evrakSirasi(evraklariOku(belge.veri));
+    if (liste.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto' }} />;
+    if (liste.durum === 'hata') return <Typography sx={{ m: 'auto' }}>Belgeler okunamadı.</Typography>;
+    const evraklar = evrakSirasi(kayitEvraklari(liste.veri, kayitId));
     if (!evraklar.length) {
       return (
         <Typography sx={{ m: 'auto', textAlign: 'center', whiteSpace: 'pre-line' }}>{'Henüz belge eklenmedi.\nAşağıdaki tuşla ekleyebilirsiniz.'}</Typography>

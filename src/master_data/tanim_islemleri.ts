@@ -1,7 +1,7 @@
-// Reading and writing the definition records of a company.
-import { collection, doc, getDocs, getFirestore, onSnapshot, query, runTransaction, updateDoc, where } from '../platform';
-import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, type TanimAnahtari } from './tanim';
-import { acikSeferleriSay, kimlikAdaylari, kopyasiniBul, type SeferSayimi } from './liste_kurallari';
+// Reading the company's trips for the cards: the trip list of a card and the open trips a deletion asks about.
+import { collection, getDocs, getFirestore, onSnapshot, query, where } from '../platform';
+import type { Tanim } from './tanim';
+import { acikSeferleriSay, type SeferSayimi } from './liste_kurallari';
 
 export interface HamBelge {
   id: string;
@@ -27,56 +27,6 @@ export function belgeleriDinle(
 export async function belgeleriOku(koleksiyon: string, firmaId: string): Promise<HamBelge[]> {
   const s = await getDocs(sirketSorgusu(koleksiyon, firmaId));
   return s.docs.map((d) => ({ id: d.id, veri: d.data() }));
-}
-
-export type EklemeSonucu = { tur: 'eklendi'; id: string; ad: string } | { tur: 'kopya'; id: string; ad: string };
-
-// Far more than a company ever renames onto one name; a loop without end must not come from data.
-const EN_FAZLA_ADAY = 50;
-
-export class KimlikBulunamadi extends Error {
-  constructor(ad: string) {
-    super(`"${ad}" için boş bir kayıt kimliği bulunamadı.`);
-    this.name = 'KimlikBulunamadi';
-  }
-}
-
-/**
- * Adds a record unless a record of the same duplicate key exists. The document is created only where
- * none stands: a record renamed on its card keeps the id of its old name, and is never overwritten.
- */
-export async function tanimEkle(koleksiyon: string, firmaId: string, ad: string, email = ''): Promise<EklemeSonucu> {
-  const belgeler = await belgeleriOku(koleksiyon, firmaId);
-  const kopya = kopyasiniBul(
-    belgeler.map((b) => ({ id: b.id, ad: typeof b.veri.ad === 'string' ? b.veri.ad : '' })),
-    ad,
-  );
-  if (kopya) return { tur: 'kopya', id: kopya.id, ad: kopya.ad };
-  const veri = new Tanim('', { firmaId, ad, email }).toMap();
-  const anahtar = kopyaAnahtari(ad);
-  return runTransaction(getFirestore(), async (tx) => {
-    let n = 0;
-    for (const id of kimlikAdaylari(listeKimligi(firmaId, ad))) {
-      if (++n > EN_FAZLA_ADAY) throw new KimlikBulunamadi(ad);
-      const ref = doc(getFirestore(), koleksiyon, id);
-      const mevcut = await tx.get(ref);
-      if (!mevcut.exists()) {
-        tx.set(ref, veri);
-        return { tur: 'eklendi', id, ad } as const;
-      }
-      // Someone added the same name a moment ago: that is the duplicate case, not a clash.
-      const mevcutAd = mevcut.data().ad;
-      if (typeof mevcutAd === 'string' && kopyaAnahtari(mevcutAd) === anahtar) return { tur: 'kopya', id, ad: mevcutAd } as const;
-    }
-    throw new KimlikBulunamadi(ad);
-  });
-}
-
-/** Writes only the given keys of the record on screen, leaving every other key of the document alone. */
-export async function kartiYaz(koleksiyon: string, kayit: Tanim, anahtarlar: readonly TanimAnahtari[]): Promise<void> {
-  const alanlar: Record<string, unknown> = {};
-  for (const a of anahtarlar) alanlar[a] = saklananDeger(kayit, a);
-  await updateDoc(doc(getFirestore(), koleksiyon, kayit.id), alanlar);
 }
 
 /** Counts the company's open trips that use the record; a failed read is reported in the result. */

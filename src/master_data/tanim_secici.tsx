@@ -15,13 +15,11 @@ import {
 } from '@mui/material';
 import { useState, type KeyboardEvent } from 'react';
 import { useBildirim } from '../app/ortak/bildirim';
-import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { FormSatiri } from '../app/ortak/form_elemanlari';
 import { AramaliSecim } from '../app/ortak/aramali_secim';
-import { Tanim } from './tanim';
-import { belgeleriDinle, tanimEkle } from './tanim_islemleri';
+import { tanimEkle, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
 import { seciciSatirlari, sunulanKayitlar, zatenListedeSecildi } from './secici_kurallari';
 
 export interface TanimSeciciOzellikleri {
@@ -59,9 +57,9 @@ export function TanimSecici({
   const acikMi = useSayfaAcikMi();
   const [secimAcik, setSecimAcik] = useState(false);
   const [ekleAcik, setEkleAcik] = useState(false);
-  const liste = useCanli<Tanim[]>(`secimListesi|${koleksiyon}|${firmaId}`, (sonraki, hata) =>
-    belgeleriDinle(koleksiyon, firmaId, (b) => sonraki(b.map((d) => Tanim.fromMap(d.id, d.veri))), hata),
-  );
+  // The forms name the collection in their field tables; it is always one of the definition collections.
+  const tanimKoleksiyonu = koleksiyon as TanimKoleksiyonu;
+  const liste = useTanimlar(tanimKoleksiyonu, firmaId);
 
   if (liste.durum === 'hata') {
     return (
@@ -71,13 +69,13 @@ export function TanimSecici({
     );
   }
 
-  const sunulan = sunulanKayitlar(liste.durum === 'hazir' ? liste.veri : [], seciliAd);
+  const sunulan = sunulanKayitlar(liste.durum === 'hazir' ? liste.veri.kayitlar : [], seciliAd);
   const { hata, yardim: yardimSatiri } = seciciSatirlari(etiket, zorunlu, sunulan, seciliId, seciliAd, yardim);
   const gosterilen = seciliAd || bosEtiket || 'Seçilmedi';
 
   const ekle = async (ad: string) => {
     try {
-      const sonuc = await tanimEkle(koleksiyon, firmaId, ad);
+      const sonuc = await tanimEkle(tanimKoleksiyonu, firmaId, ad);
       if (!acikMi()) return;
       degisti(sonuc.id, sonuc.tur === 'kopya' ? sonuc.ad || ad : ad);
       if (sonuc.tur === 'kopya') bildir(zatenListedeSecildi(sonuc.ad || ad));

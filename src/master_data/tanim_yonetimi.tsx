@@ -33,12 +33,12 @@ import {
 import { useState, type ReactNode } from 'react';
 import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { AramaAlani } from '../app/ortak/arama_alani';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { arsivleyerekSil } from './arsiv';
 import { KartSayfasi } from './kart_sayfasi';
 import {
@@ -52,20 +52,15 @@ import {
   listeyiSuz,
   silmeSorusuMetni,
 } from './liste_kurallari';
-import { Tanim } from './tanim';
-import { evraklariOku } from './tanim_evraki';
-import { acikSeferSayimi, belgeleriDinle, tanimEkle } from './tanim_islemleri';
+import type { Tanim } from './tanim';
+import { kayitEvraklari, tanimEkle, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
+import { acikSeferSayimi } from './tanim_islemleri';
 
 export interface TanimYonetimiOzellikleri {
   kullanici: Kullanici;
-  koleksiyon: string;
+  koleksiyon: TanimKoleksiyonu;
   etiket: string;
   musteri: boolean;
-}
-
-interface ListeVerisi {
-  kayitlar: Tanim[];
-  belgeSayilari: Map<string, number>;
 }
 
 export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimYonetimiOzellikleri) {
@@ -82,18 +77,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
   const kisi = kisiListesiMi(koleksiyon);
   const cogul = koleksiyon === 'soforler' ? 'şoförler' : 'personel';
 
-  const liste = useCanli<ListeVerisi>(`tanimListesi|${koleksiyon}|${kullanici.firmaId}`, (sonraki, hata) =>
-    belgeleriDinle(
-      koleksiyon,
-      kullanici.firmaId,
-      (b) =>
-        sonraki({
-          kayitlar: b.map((d) => Tanim.fromMap(d.id, d.veri)),
-          belgeSayilari: new Map(b.map((d) => [d.id, evraklariOku(d.veri).length])),
-        }),
-      hata,
-    ),
-  );
+  const liste = useTanimlar(koleksiyon, kullanici.firmaId);
 
   const ekle = async (ad: string, email: string) => {
     try {
@@ -128,21 +112,27 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
     if (liste.durum === 'yukleniyor') return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
     if (liste.durum === 'hata') return <Typography sx={{ p: 2 }}>{`Liste alınamadı: ${hataYazisi(liste.hata)}`}</Typography>;
     const gosterilen = listeyiSuz(liste.veri.kayitlar, koleksiyon, arama, ayrilanlar);
-    if (!gosterilen.length) return <Typography sx={{ p: 2, textAlign: 'center' }}>{bosListeYazisi(arama)}</Typography>;
     return (
-      <List>
-        {gosterilen.map((k) => (
-          <Satir
-            key={k.id}
-            kayit={k}
-            koleksiyon={koleksiyon}
-            belgeSayisi={liste.veri.belgeSayilari.get(k.id) ?? 0}
-            silebilir={silebilir}
-            ac={() => kartiAc(k)}
-            sil={() => void sil(k)}
-          />
-        ))}
-      </List>
+      <>
+        <OkunamayanKayitlar kayitlar={liste.veri.okunamayanlar} />
+        {gosterilen.length ? (
+          <List>
+            {gosterilen.map((k) => (
+              <Satir
+                key={k.id}
+                kayit={k}
+                koleksiyon={koleksiyon}
+                belgeSayisi={kayitEvraklari(liste.veri, k.id).length}
+                silebilir={silebilir}
+                ac={() => kartiAc(k)}
+                sil={() => void sil(k)}
+              />
+            ))}
+          </List>
+        ) : (
+          <Typography sx={{ p: 2, textAlign: 'center' }}>{bosListeYazisi(arama)}</Typography>
+        )}
+      </>
     );
   };
 

@@ -1,0 +1,171 @@
+// The six definition collections: a company's records of each, their reads, live lists and writes. Every
+// stored document is read through the one read policy.
+import { collection, doc, getDoc, getDocs, getFirestore, onSnapshot, query, runTransaction, updateDoc, where, type DocumentReference } from '../platform';
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, type TanimAnahtari } from './tanim';
+import { evraklariOku, type TanimEvraki } from './tanim_evraki';
+import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
+import { soforSatiriOku, type SoforSatiri } from './surucu_kaydi';
+
+export const TANIM_KOLEKSIYONLARI = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'] as const;
+export type TanimKoleksiyonu = (typeof TANIM_KOLEKSIYONLARI)[number];
+
+export function tanimKoleksiyonuMu(koleksiyon: string): koleksiyon is TanimKoleksiyonu {
+  return (TANIM_KOLEKSIYONLARI as readonly string[]).includes(koleksiyon);
+}
+
+/** A stored document as it stands, for those that take it whole (the backup, the plate refresh). */
+export interface HamBelge {
+  id: string;
+  veri: Record<string, unknown>;
+}
+
+type Cevirici<T> = (veri: Record<string, unknown>, id: string) => T;
+
+export function tanimRef(koleksiyon: TanimKoleksiyonu, id: string): DocumentReference {
+  return doc(getFirestore(), koleksiyon, id);
+}
+
+// The server lets staff read only their company's records, so every query carries the company.
+const sirketSorgusu = (koleksiyon: TanimKoleksiyonu, firmaId: string) =>
+  query(collection(getFirestore(), koleksiyon), where('firmaId', '==', firmaId));
+
+/** The company's documents of one collection, unconverted. */
+export async function tanimBelgeleriniOku(koleksiyon: TanimKoleksiyonu, firmaId: string): Promise<HamBelge[]> {
+  const s = await getDocs(sirketSorgusu(koleksiyon, firmaId));
+  return s.docs.map((d) => ({ id: d.id, veri: d.data() }));
+}
+
+/** How many documents the company has in one collection. */
+export async function tanimSayisi(koleksiyon: TanimKoleksiyonu, firmaId: string): Promise<number> {
+  return (await getDocs(sirketSorgusu(koleksiyon, firmaId))).size;
+}
+
+/** The company's documents of one collection, each converted by `cevir`; the unreadable ones set apart. */
+export async function kayitlariOku<T>(koleksiyon: TanimKoleksiyonu, firmaId: string, cevir: Cevirici<T>): Promise<OkunanKayitlar<T>> {
+  return belgeleriOku(koleksiyon, (await getDocs(sirketSorgusu(koleksiyon, firmaId))).docs, cevir);
+}
+
+/** Follows the company's documents of one collection, each converted by `cevir`. */
+function kayitlariIzle<T>(
+  koleksiyon: TanimKoleksiyonu,
+  firmaId: string,
+  cevir: Cevirici<T>,
+  sonraki: (kayitlar: OkunanKayitlar<T>) => void,
+  hata: (h: unknown) => void,
+): () => void {
+  return onSnapshot(sirketSorgusu(koleksiyon, firmaId), (s) => sonraki(belgeleriOku(koleksiyon, s.docs, cevir)), hata);
+}
+
+/** The company's records of one collection, read once. */
+export function tanimlariOku(koleksiyon: TanimKoleksiyonu, firmaId: string): Promise<OkunanKayitlar<Tanim>> {
+  return kayitlariOku(koleksiyon, firmaId, (veri, id) => Tanim.fromMap(id, veri));
+}
+
+/** One record by its id: missing, read, or unreadable. */
+export async function tanimOku(koleksiyon: TanimKoleksiyonu, id: string): Promise<OkunanBelge<Tanim>> {
+  const belge = await getDoc(tanimRef(koleksiyon, id));
+  return belgeOku(koleksiyon, id, belge.exists() ? belge.data() : undefined, (veri) => Tanim.fromMap(id, veri));
+}
+
+/** A customer by id; null when there is none or it cannot be read. */
+export async function musteriOku(musteriId: string): Promise<Tanim | null> {
+  const okunan = await tanimOku('musteriler', musteriId);
+  return okunan.durum === 'var' ? okunan.kayit : null;
+}
+
+/** The live list of a collection: its records and the card documents of each. */
+export interface TanimListesi extends OkunanKayitlar<Tanim> {
+  evraklar: ReadonlyMap<string, readonly TanimEvraki[]>;
+}
+
+const BOS_EVRAK: readonly TanimEvraki[] = [];
+
+/** A record's card documents in the list; none when the record is not in it. */
+export const kayitEvraklari = (liste: TanimListesi, id: string): readonly TanimEvraki[] => liste.evraklar.get(id) ?? BOS_EVRAK;
+
+/** A collection's documents as its list. */
+export function tanimListesiOku(koleksiyon: TanimKoleksiyonu, belgeler: readonly { id: string; data(): Record<string, unknown> }[]): TanimListesi {
+  const okunan = belgeleriOku(koleksiyon, belgeler, (veri, id) => ({ tanim: Tanim.fromMap(id, veri), evraklar: evraklariOku(veri) }));
+  return {
+    kayitlar: okunan.kayitlar.map((k) => k.tanim),
+    okunamayanlar: okunan.okunamayanlar,
+    evraklar: new Map(okunan.kayitlar.map((k) => [k.tanim.id, k.evraklar])),
+  };
+}
+
+/** Follows the company's records of one collection with their card documents. */
+export function tanimlariIzle(koleksiyon: TanimKoleksiyonu, firmaId: string, sonraki: (liste: TanimListesi) => void, hata: (h: unknown) => void): () => void {
+  return onSnapshot(sirketSorgusu(koleksiyon, firmaId), (s) => sonraki(tanimListesiOku(koleksiyon, s.docs)), hata);
+}
+
+/**
+ * The live list of a collection for pages: the lists page, every picker and a card's documents of one
+ * company share one listener per collection.
+ */
+export function useTanimlar(koleksiyon: TanimKoleksiyonu, firmaId: string): CanliDurum<TanimListesi> {
+  return useCanli<TanimListesi>(`${koleksiyon}|${firmaId}|Tanim+evraklar`, (sonraki, hata) => tanimlariIzle(koleksiyon, firmaId, sonraki, hata));
+}
+
+/** The company's drivers as the tractor–driver page lists them (name and the plate he holds now). */
+export function useSoforSatirlari(firmaId: string): CanliDurum<OkunanKayitlar<SoforSatiri>> {
+  return useCanli(`soforler|${firmaId}|SoforSatiri`, (sonraki, hata) =>
+    kayitlariIzle('soforler', firmaId, (veri, id) => soforSatiriOku(id, veri), sonraki, hata),
+  );
+}
+
+export type EklemeSonucu = { tur: 'eklendi'; id: string; ad: string } | { tur: 'kopya'; id: string; ad: string };
+
+// Far more than a company ever renames onto one name; a loop without end must not come from data.
+const EN_FAZLA_ADAY = 50;
+
+export class KimlikBulunamadi extends Error {
+  constructor(ad: string) {
+    super(`"${ad}" için boş bir kayıt kimliği bulunamadı.`);
+    this.name = 'KimlikBulunamadi';
+  }
+}
+
+/**
+ * Adds a record unless a record of the same duplicate key exists. The document is created only where
+ * none stands: a record renamed on its card keeps the id of its old name, and is never overwritten.
+ */
+export async function tanimEkle(koleksiyon: TanimKoleksiyonu, firmaId: string, ad: string, email = ''): Promise<EklemeSonucu> {
+  const belgeler = await tanimBelgeleriniOku(koleksiyon, firmaId);
+  const kopya = kopyasiniBul(
+    belgeler.map((b) => ({ id: b.id, ad: typeof b.veri.ad === 'string' ? b.veri.ad : '' })),
+    ad,
+  );
+  if (kopya) return { tur: 'kopya', id: kopya.id, ad: kopya.ad };
+  const veri = new Tanim('', { firmaId, ad, email }).toMap();
+  const anahtar = kopyaAnahtari(ad);
+  return runTransaction(getFirestore(), async (tx) => {
+    let n = 0;
+    for (const id of kimlikAdaylari(listeKimligi(firmaId, ad))) {
+      if (++n > EN_FAZLA_ADAY) throw new KimlikBulunamadi(ad);
+      const ref = tanimRef(koleksiyon, id);
+      const mevcut = await tx.get(ref);
+      if (!mevcut.exists()) {
+        tx.set(ref, veri);
+        return { tur: 'eklendi', id, ad } as const;
+      }
+      // Someone added the same name a moment ago: that is the duplicate case, not a clash.
+      const mevcutAd = mevcut.data().ad;
+      if (typeof mevcutAd === 'string' && kopyaAnahtari(mevcutAd) === anahtar) return { tur: 'kopya', id, ad: mevcutAd } as const;
+    }
+    throw new KimlikBulunamadi(ad);
+  });
+}
+
+/** Writes only the given keys of the record on screen, leaving every other key of the document alone. */
+export async function kartiYaz(koleksiyon: TanimKoleksiyonu, kayit: Tanim, anahtarlar: readonly TanimAnahtari[]): Promise<void> {
+  const alanlar: Record<string, unknown> = {};
+  for (const a of anahtarlar) alanlar[a] = saklananDeger(kayit, a);
+  await updateDoc(tanimRef(koleksiyon, kayit.id), alanlar);
+}
+
+/** Sets the plate a driver holds now on his record. */
+export async function soforCekicisiniYaz(soforId: string, cekici: string): Promise<void> {
+  await updateDoc(tanimRef('soforler', soforId), { cekici });
+}
