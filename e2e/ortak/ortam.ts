@@ -28,8 +28,6 @@ export const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
 export interface Sahneler {
   sefer: 'alanlar' | 'kapak' | 'evrak' | 'konum';
   tanim: 'listeler' | 'silinenler' | 'eslestirme' | 'secici';
-  pozisyon: 'onay' | 'form' | 'aktar' | 'eksik' | 'pozisyonlar';
-  yonetim: 'ayarlar' | 'personel' | 'kullanim' | 'eylemler' | `kur&gun=${string}`;
 }
 
 export interface Ortam {
