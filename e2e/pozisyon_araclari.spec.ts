@@ -1,19 +1,33 @@
-import { expect, test } from '@playwright/test';
+// The position tools of the main menu in the real app: the freight system import, the missing legs and
+// the positions table opening a trip form.
+import { expect, test, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { ornekSiberListesi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'pozisyon'>;
+let ortam: UygulamaOrtami;
 
 const sefer = (id: string, alanlar: Partial<SeferAlanlari>) => ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, ...alanlar }).toMap()));
 const seferler = () => ortam.koleksiyon('seferler').map((s) => s.veri);
 const bul = (no: string): BelgeVerisi | undefined => seferler().find((s) => s.seferNo === no);
 
+/** Signs in and opens the menu entry's page. */
+async function menudenAc(page: Page, eposta: string, giris: string): Promise<void> {
+  await ortam.ac(page);
+  await girisSayfasiniBekle(page);
+  await sifreAlanlariniAc(page);
+  await sifreyleGir(page, eposta);
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('menuitem', { name: giris }).click();
+}
+
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('pozisyon');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   ortam.kullanici('ops@f1.example', 'operasyon');
+  ortam.kullanici('yon@f1.example', 'yonetim');
   for (const ad of ['MEHMET YILMAZ', 'MUSTAFA ÖZTÜRK']) ortam.yaz(`soforler/${FIRMA}__${ad}`, { firmaId: FIRMA, ad, aktif: true });
   sefer('kayitli', { seferNo: '2025-0302ex', kategori: 'İhracat Aktif', durum: 'iptal' });
 });
@@ -23,8 +37,8 @@ test.afterAll(async () => {
 });
 
 test('the freight system export is imported with a hand-matched driver, and nothing twice', async ({ page }) => {
-  await ortam.ac(page, 'ops@f1.example', 'aktar');
-  await expect(page.getByText('2 şoför, 1 kayıtlı pozisyon bulundu.')).toBeVisible({ timeout: 60_000 });
+  await menudenAc(page, 'yon@f1.example', 'Sefer listesi aktar (Excel)');
+  await expect(page.getByText('2 şoför, 1 kayıtlı pozisyon bulundu.')).toBeVisible();
   await page.getByTestId('pozisyon-dosyasi').setInputFiles({ name: 'Sefer listesi.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from(ornekSiberListesi()) });
 
   await expect(page.getByText('Dosyada ne var')).toBeVisible();
@@ -56,8 +70,8 @@ test('the freight system export is imported with a hand-matched driver, and noth
 test('missing legs of our own trips are created and the imported ones only listed', async ({ page }) => {
   sefer('bizim', { seferNo: 'M0388EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', sofor: 'ALİ CAN', cekici: '34 TVR 101', tasimaTuru: 'Kara' });
   sefer('siber', { seferNo: 'M0390IM', kategori: 'İthalat Aktif', durum: 'tamamlandi', sofor: 'VELİ ÖZ', kaynak: 'siber' });
-  await ortam.ac(page, 'ops@f1.example', 'eksik');
-  await expect(page.getByText('M0388EX  →  M0388IM')).toBeVisible({ timeout: 60_000 });
+  await menudenAc(page, 'yon@f1.example', 'Eksik sefer ayaklarını oluştur');
+  await expect(page.getByText('M0388EX  →  M0388IM')).toBeVisible();
   await expect(page.getByText('M0390IM  →  M0390EX')).toBeVisible();
   await page.getByPlaceholder('Pozisyon, şoför ya da plaka ara (örnek: 0388)').fill('veli');
   await expect(page.getByText('M0388EX  →  M0388IM')).toHaveCount(0);
@@ -79,10 +93,10 @@ test('the positions table filters, sorts and opens a position', async ({ page })
   sefer('t25im', { seferNo: 'T25IM', kategori: 'İthalat Aktif', durum: 'evrakBekliyor', tarih: new Date(2025, 2, 9) });
   sefer('t25ex', { seferNo: 'T25EX', kategori: 'İhracat Aktif', dorse: '34 DRS 501', tarih: new Date(2025, 2, 1) });
   sefer('t9', { seferNo: 'T9EX', kategori: 'İhracat Aktif', durum: 'iptal' });
-  await ortam.ac(page, 'ops@f1.example', 'pozisyonlar');
+  await menudenAc(page, 'ops@f1.example', 'Pozisyonlar');
   await page.getByRole('textbox', { name: 'Değer' }).fill('t');
   const ilkSutun = page.locator('[role="row"] > div:first-child');
-  await expect(ilkSutun.filter({ hasText: /^T/ })).toHaveText(['T9EX', 'T25EX', 'T25IM', 'T26EX'], { timeout: 60_000 });
+  await expect(ilkSutun.filter({ hasText: /^T/ })).toHaveText(['T9EX', 'T25EX', 'T25IM', 'T26EX']);
 
   await page.getByRole('columnheader', { name: 'POZİSYON' }).click();
   await expect(ilkSutun.filter({ hasText: /^T/ })).toHaveText(['T26EX', 'T25EX', 'T25IM', 'T9EX']);
@@ -99,5 +113,6 @@ test('the positions table filters, sorts and opens a position', async ({ page })
   await expect(page.getByText('Süzgece uyan pozisyon yok')).toBeVisible();
   await page.getByRole('textbox', { name: 'Değer' }).fill('T25EX');
   await page.getByRole('row').filter({ hasText: 'T25EX' }).click();
-  await expect(page.getByText('Sefer formu: T25EX (0 dorse kullanımda)')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Seferi düzenle' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Dorse' })).toHaveValue('34 DRS 501');
 });

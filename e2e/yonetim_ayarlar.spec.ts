@@ -1,11 +1,14 @@
+// The company's sign-in and identity settings in the real app, opened from the main menu by management.
 import { expect, test, type Page } from '@playwright/test';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'yonetim'>;
-const VARSAYILAN_UNVAN = 'Varsayılan Lojistik A.Ş.';
+let ortam: UygulamaOrtami;
+/** The server's default company title (FIRMA_UNVANI of the app stage). */
+const VARSAYILAN_UNVAN = 'Varsayılan Lojistik';
 
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('yonetim', { FIRMA_UNVANI: VARSAYILAN_UNVAN });
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   ortam.kullanici('yon@f1.example', 'yonetim');
 });
 test.afterAll(async () => {
@@ -13,8 +16,13 @@ test.afterAll(async () => {
 });
 
 async function sayfayiAc(page: Page): Promise<void> {
-  await ortam.ac(page, 'yon@f1.example', 'ayarlar');
-  await expect(page.getByText('FİRMA KİMLİĞİ')).toBeVisible({ timeout: 60_000 });
+  await ortam.ac(page);
+  await girisSayfasiniBekle(page);
+  await sifreAlanlariniAc(page);
+  await sifreyleGir(page, 'yon@f1.example');
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('menuitem', { name: 'Google ile giriş: mail uzantıları' }).click();
+  await expect(page.getByText('FİRMA KİMLİĞİ')).toBeVisible();
 }
 
 test('without a stored title the field offers the current one; a title of blanks is refused', async ({ page }) => {

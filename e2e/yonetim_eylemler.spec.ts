@@ -1,12 +1,29 @@
-import { expect, test } from '@playwright/test';
+// The main menu's administrative actions in the real app: the backup, the maintenance requests and the
+// card document repair.
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'yonetim'>;
+let ortam: UygulamaOrtami;
+const BAKIM_EYLEMLERI = ['Belge okuma iznini ayarla', 'Müşteri görünümünü kur', 'Belge adı düzelt (K belgesi → Taşıt Kartı)'];
+
+async function gir(page: Page, eposta: string): Promise<void> {
+  await ortam.ac(page);
+  await girisSayfasiniBekle(page);
+  await sifreAlanlariniAc(page);
+  await sifreyleGir(page, eposta);
+  await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible();
+}
+
+async function menudenSec(page: Page, giris: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('menuitem', { name: giris }).click();
+}
 
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('yonetim');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', { firmaId: FIRMA, seferNo: '118EX', musteriId: `${FIRMA}__ACME`, kategori: 'İhracat Aktif', tarih: Zaman.milisaniyeden(Date.UTC(2026, 2, 5, 9)) });
@@ -18,9 +35,9 @@ test.afterAll(async () => {
 });
 
 test('the backup holds the company collections, times with their offset, under its dated name', async ({ page }) => {
-  await ortam.ac(page, 'muh@f1.example', 'eylemler');
+  await gir(page, 'muh@f1.example');
   const indirme = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Yedek al' }).click({ timeout: 60_000 });
+  await menudenSec(page, 'Yedek al');
   const dosya = await indirme;
   expect(dosya.suggestedFilename()).toMatch(/^f1-yedek-\d{4}-\d{2}-\d{2}-\d{4}\.json$/);
   const yedek = JSON.parse(readFileSync((await dosya.path())!, 'utf8'));
@@ -29,16 +46,17 @@ test('the backup holds the company collections, times with their offset, under i
   expect(yedek.yedekZamani).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}\+03:00$/);
   expect(yedek.seferler).toEqual([{ id: 's1', firmaId: FIRMA, seferNo: '118EX', musteriId: `${FIRMA}__ACME`, kategori: 'İhracat Aktif', tarih: '2026-03-05T12:00:00.000+03:00' }]);
   expect(yedek.cekiciler[0].id).toBe(`${FIRMA}__34 AB 1`);
-  await expect(page.getByText('Yedek indirildi. Yedekte seferler, müşteriler', { exact: false })).toBeVisible();
+  // Notices queue: the sign-in's and the start's go first.
+  await expect(page.getByText('Yedek indirildi. Yedekte seferler, müşteriler', { exact: false })).toBeVisible({ timeout: 15_000 });
 });
 
 test('management rebuilds the customer view through the worker', async ({ page }) => {
   ortam.iscileriBaslat();
-  await ortam.ac(page, 'yon@f1.example', 'eylemler');
-  await page.getByRole('button', { name: 'Müşteri görünümünü kur' }).click({ timeout: 60_000 });
+  await gir(page, 'yon@f1.example');
+  await menudenSec(page, 'Müşteri görünümünü kur');
   await expect(page.getByRole('dialog')).toContainText('Müşteri hesapları açılmadan ÖNCE bir kez çalıştırılmalı.');
   await page.getByRole('button', { name: 'Kur', exact: true }).click();
-  await expect(page.getByText('Müşteri görünümü kuruldu: 1 seferin özeti yazıldı.')).toBeVisible();
+  await expect(page.getByText('Müşteri görünümü kuruldu: 1 seferin özeti yazıldı.')).toBeVisible({ timeout: 15_000 });
   const gorunum = ortam.oku('musteriGorunumu/s1');
   expect(gorunum).toMatchObject({ firmaId: FIRMA, gorebilenler: [`${FIRMA}__ACME`] });
   expect(gorunum).not.toHaveProperty('seferNo');
@@ -46,8 +64,8 @@ test('management rebuilds the customer view through the worker', async ({ page }
 });
 
 test('a document permission request without a worker gives up after 60 s', async ({ page }) => {
-  await ortam.ac(page, 'yon@f1.example', 'eylemler');
-  await page.getByRole('button', { name: 'Belge okuma iznini ayarla' }).click({ timeout: 60_000 });
+  await gir(page, 'yon@f1.example');
+  await menudenSec(page, 'Belge okuma iznini ayarla');
   await page.getByRole('button', { name: 'Ayarla', exact: true }).click();
   await expect(page.getByText('Ayarlanıyor, birkaç saniye sürebilir...')).toBeVisible();
   await expect.poll(() => ortam.koleksiyon('bakimIstekleri').filter((b) => b.veri.is === 'depoErisimi').length).toBe(1);
@@ -57,20 +75,18 @@ test('a document permission request without a worker gives up after 60 s', async
   await expect(page.getByText('Ayarlanamadı: 60 saniye içinde cevap gelmedi.')).toBeVisible({ timeout: 15_000 });
 });
 
-test('outside management the maintenance and repair actions do nothing', async ({ page }) => {
-  await ortam.ac(page, 'muh@f1.example', 'eylemler');
-  for (const eylem of ['Belge okuma iznini ayarla', 'Müşteri görünümünü kur', 'Belge adı düzelt']) {
-    await page.getByRole('button', { name: eylem }).click({ timeout: 60_000 });
-  }
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+test('outside management the menu offers no maintenance or repair action', async ({ page }) => {
+  await gir(page, 'muh@f1.example');
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Yedek al' })).toBeVisible();
+  for (const eylem of BAKIM_EYLEMLERI) await expect(page.getByRole('menuitem', { name: eylem })).toHaveCount(0);
   expect(ortam.koleksiyon('bakimIstekleri').filter((b) => b.veri.isteyen === 'muh@f1.example')).toEqual([]);
 });
 
 test('the card document repair renames once, then finds nothing', async ({ page }) => {
-  await ortam.ac(page, 'yon@f1.example', 'eylemler');
+  await gir(page, 'yon@f1.example');
   for (const bildirim of ['1 belgenin adı "Taşıt Kartı" olarak değiştirildi.', '"K belgesi" adıyla yüklenmiş belge bulunamadı.']) {
-    await page.getByRole('button', { name: 'Belge adı düzelt' }).click({ timeout: 60_000 });
+    await menudenSec(page, BAKIM_EYLEMLERI[2]);
     await expect(page.getByRole('dialog')).toContainText('Dosyalara dokunulmaz, sadece adı değişir.');
     await page.getByRole('button', { name: 'Değiştir', exact: true }).click();
     // Notices queue: the second waits for the first one's 6 s.

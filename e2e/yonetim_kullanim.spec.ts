@@ -1,12 +1,23 @@
-import { expect, test } from '@playwright/test';
+// The usage page in the real app, opened from the main menu by management.
+import { expect, test, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'yonetim'>;
+let ortam: UygulamaOrtami;
 const GUN = 86_400_000;
 
+async function sayfayiAc(page: Page): Promise<void> {
+  await ortam.ac(page);
+  await girisSayfasiniBekle(page);
+  await sifreAlanlariniAc(page);
+  await sifreyleGir(page, 'yon@f1.example');
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('menuitem', { name: 'Müşteri kullanımı' }).click();
+}
+
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('yonetim');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   const yon = ortam.kullanici('yon@f1.example', 'yonetim');
   const ops = ortam.kullanici('ops@f1.example', 'operasyon');
   const kayit = (uid: string, email: string, once: number, cihaz = '') => ({
@@ -20,8 +31,8 @@ test.afterAll(async () => {
 });
 
 test('a company without portal users says so on the customer tab, and its staff rows carry their stripes', async ({ page }) => {
-  await ortam.ac(page, 'yon@f1.example', 'kullanim');
-  await expect(page.getByText('Henüz hiçbir müşteriye portal hesabı açılmamış.', { exact: false })).toBeVisible({ timeout: 60_000 });
+  await sayfayiAc(page);
+  await expect(page.getByText('Henüz hiçbir müşteriye portal hesabı açılmamış.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Personel' }).click();
   const yon = page.getByLabel('yon@f1.example  ·  Yönetim');
   const ops = page.getByLabel('ops@f1.example  ·  Operasyon');
@@ -38,9 +49,9 @@ test('a customer who signed in before tracking began is shown so, under the cust
   ortam.yaz(`musteriler/${FIRMA}__ACME`, { firmaId: FIRMA, ad: 'ACME Tekstil' });
   ortam.yaz('kullanicilar/U_ACME', { email: 'acme@x.com', firmaId: FIRMA, rol: 'musteri', musteriId: `${FIRMA}__ACME` });
   ortam.yaz('girisKayitlari/U_ACME', { firmaId: FIRMA, musteriId: `${FIRMA}__ACME`, sonGiris: Zaman.milisaniyeden(Date.UTC(2026, 0, 2, 9)) });
-  await ortam.ac(page, 'yon@f1.example', 'kullanim');
+  await sayfayiAc(page);
   const satir = page.getByLabel('ACME Tekstil');
-  await expect(satir).toContainText('TAKİPTEN ÖNCE GİRDİ', { timeout: 60_000 });
+  await expect(satir).toContainText('TAKİPTEN ÖNCE GİRDİ');
   await expect(satir).toContainText('Hesap kaydına göre son giriş 02.01.2026 — kullanım takibi başlamadan önce.');
   await expect(page.getByLabel('Giriş yapan')).toContainText('1');
   await expect(page.getByLabel('Bugün bakan')).toContainText('0');

@@ -1,12 +1,14 @@
+// The staff page in the real app, opened from the main menu by management.
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, sahneOrtamiKur, type SahneOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
-let ortam: SahneOrtami<'yonetim'>;
+let ortam: UygulamaOrtami;
 const MUDUR = 'mudur@f1.example';
 
 test.beforeAll(async () => {
-  ortam = await sahneOrtamiKur('yonetim');
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
   // The manager's own account was added by e-mail: it is kept under the address, not the uid.
   ortam.kullanici(MUDUR, 'yonetim', { ad: 'Müdür', epostayla: true });
   ortam.kullanici('zeynep@f1.example', 'operasyon', { ad: 'Zeynep' });
@@ -19,8 +21,13 @@ test.afterAll(async () => {
 });
 
 async function sayfayiAc(page: Page): Promise<void> {
-  await ortam.ac(page, MUDUR, 'personel');
-  await expect(page.getByText('Bu listedekiler programa girebilir.', { exact: false })).toBeVisible({ timeout: 60_000 });
+  await ortam.ac(page);
+  await girisSayfasiniBekle(page);
+  await sifreAlanlariniAc(page);
+  await sifreyleGir(page, MUDUR);
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('menuitem', { name: 'Personel (hesap aç / departman ver)' }).click();
+  await expect(page.getByText('Bu listedekiler programa girebilir.', { exact: false })).toBeVisible();
 }
 
 test('staff are listed by name in code-unit order; the own account added by e-mail is marked and cannot be closed', async ({ page }) => {

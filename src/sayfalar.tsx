@@ -33,6 +33,7 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useMemo, type ReactNode } from 'react';
 import { menudenCikisYap } from './app/cikis';
+import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
 import { useSayfaAc } from './app/ortak/sayfa_ac';
 import { TemaSecimSayfasi } from './app/tema_secim_sayfasi';
@@ -115,5 +116,5 @@ export function AnaSayfa({ kullanici }: { kullanici: Kullanici }) {
       },
     };
   }, [eylemler, kullanici, sayfaAc]);
-  return <SeferListesiSayfasi kullanici={kullanici} menu={menu} faturaOnaySayfasi={(s) => <FaturaOnaySayfasi kullanici={kullanici} sefer={s} />} />;
+  return <SeferListesiSayfasi kullanici={kullanici} menu={menu} faturaOnaySayfasi={(s) => <FaturaOnaySayfasi kullanici={kullanici} sefer={s} kurGetir={kuruGetir} />} />;
 }

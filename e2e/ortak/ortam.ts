@@ -1,6 +1,6 @@
 // The browser-test stage: the embedded server on a free port with a temporary data folder, optionally a
 // local Google key set it trusts, its back-end workers on demand (the rate worker reading a loopback
-// bulletin), a Vite dev server in front (serving the app itself, or a stage page mounting one entry),
+// bulletin), a Vite dev server in front serving the app itself,
 // and helpers to seed records and sign in.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as httpSunucusu, type Server } from 'node:http';
@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { SignJWT, exportJWK, generateKeyPair } from 'jose';
-import { createServer, type Plugin } from 'vite';
+import { createServer } from 'vite';
 import type { BelgeVerisi, SunucuAyari } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
 import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
@@ -23,12 +23,6 @@ export const DEMO_EPOSTA = 'demo@ornektovrek.example';
 const GOOGLE_ISTEMCISI = 'e2e.apps.googleusercontent.com';
 /** The workers' "now": Monday 9 March 2026 in Istanbul. */
 export const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
-
-/** The pages of each stage entry (e2e/<ad>_sahne_girisi.tsx), picked by "?sahne=". */
-export interface Sahneler {
-  pozisyon: 'onay' | 'form' | 'aktar' | 'eksik' | 'pozisyonlar';
-  yonetim: 'ayarlar' | 'personel' | 'kullanim' | 'eylemler' | `kur&gun=${string}`;
-}
 
 export interface Ortam {
   sunucu: CalisanSunucu;
@@ -60,11 +54,6 @@ export interface UygulamaOrtami extends Ortam {
   ac(page: Page, arama?: string): Promise<void>;
 }
 
-export interface SahneOrtami<A extends keyof Sahneler> extends Ortam {
-  /** Opens the stage page signed in as the user; `sefer` names the trip the page is about. */
-  ac(page: Page, eposta: string, sahne: Sahneler[A], sefer?: string): Promise<void>;
-}
-
 /** A local key set for Google ID tokens. */
 async function googleAnahtarlari(): Promise<{ adres: string; anahtar: CryptoKey; kapat(): Promise<void> }> {
   const { privateKey, publicKey } = await generateKeyPair('RS256');
@@ -80,29 +69,13 @@ async function googleAnahtarlari(): Promise<{ adres: string; anahtar: CryptoKey;
   };
 }
 
-/** Serves a page mounting the entry at /sahne. */
-function sahneEklentisi(giris: string): Plugin {
-  const sayfa = `<!doctype html><html lang="tr"><head><meta charset="UTF-8" /></head><body><div id="kok"></div><script type="module" src="/${giris}"></script></body></html>`;
-  return {
-    name: 'e2e-sahnesi',
-    configureServer(s) {
-      s.middlewares.use('/sahne', (istek, yanit) => {
-        void s.transformIndexHtml(istek.url ?? '/', sayfa).then((html) => {
-          yanit.setHeader('Content-Type', 'text/html; charset=utf-8');
-          yanit.end(html);
-        });
-      });
-    },
-  };
-}
-
 interface Kurulan {
   ortam: Ortam;
   ayar: SunucuAyari;
   google: Awaited<ReturnType<typeof googleAnahtarlari>> | null;
 }
 
-async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record<string, string> }): Promise<Kurulan> {
+async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string> }): Promise<Kurulan> {
   const dizin = mkdtempSync(join(tmpdir(), 'e2e-'));
   const google = secenek.google ? await googleAnahtarlari() : null;
   const degiskenler = {
@@ -123,9 +96,6 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
     logLevel: 'error',
     // The app's test hooks on `window` (clock, Google token) exist only in this mode.
     mode: 'sinama',
-    // The stage's packages are bundled before the first page asks for them: found later, they would be
-    // bundled again under the loading page, which cannot reload without the hot-update socket.
-    ...(secenek.giris ? { optimizeDeps: { entries: [secenek.giris] }, plugins: [sahneEklentisi(secenek.giris)] } : {}),
     // Edits elsewhere in the tree must not reload the page under a running test.
     server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres } } },
   });
@@ -201,24 +171,6 @@ export async function uygulamaOrtamiKur(): Promise<UygulamaOrtami> {
       await page.goto(`${ortam.adres}/${arama}`);
     },
   };
-}
-
-/** The stage page of e2e/<ad>_sahne_girisi.tsx; `ayarlar` are further server settings (e.g. FIRMA_UNVANI). */
-export async function sahneOrtamiKur<A extends keyof Sahneler>(ad: A, ayarlar?: Record<string, string>): Promise<SahneOrtami<A>> {
-  const { ortam } = await kur({ giris: `e2e/${ad}_sahne_girisi.tsx`, ayarlar });
-  return {
-    ...ortam,
-    async ac(page, eposta, sahne, sefer = '') {
-      await page.goto(`${ortam.adres}/sahne?sahne=${sahne}&sefer=${encodeURIComponent(sefer)}`);
-      await sahneyeGir(page, eposta);
-    },
-  };
-}
-
-/** Signs the stage page shown in as the user, through the entry's hook. */
-export async function sahneyeGir(page: Page, eposta: string): Promise<void> {
-  await page.waitForFunction(() => 'sahneGiris' in window, undefined, { timeout: 90_000 });
-  await page.evaluate(([e, s]) => window.sahneGiris(e, s), [eposta, SIFRE]);
 }
 
 /** The sign-in page is up (after the splash). */

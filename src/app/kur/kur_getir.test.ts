@@ -49,6 +49,12 @@ describe('kuruGetir', () => {
     expect(istekSayisi('2026-03-07')).toBe(1);
   });
 
+  it('leaves one request for calls of a day made while its fetch is pending', async () => {
+    const kurlar = await Promise.all([kuruGetir(new Date(2026, 2, 6, 8)), kuruGetir(new Date(2026, 2, 6, 18))]);
+    expect(kurlar.map((k) => k.satis('EUR'))).toEqual([41.2778, 41.2778]);
+    expect(istekSayisi('2026-03-06')).toBe(1);
+  });
+
   it.each([
     ['an error answer, at once', { gun: '2026-03-02', hata: 'Bu gün için TCMB kuru yok.' }, new KurHatasi('Bu gün için TCMB kuru yok.')],
     ['a field of the wrong type, as it is', { gun: '2026-03-02', eurSatis: '41,2' }, KurAlanHatasi],

@@ -16,9 +16,27 @@ const kurAlinamadi = (): never => {
 const hataMetni = (veri: Record<string, unknown>) => (typeof veri.hata === 'string' ? veri.hata : '');
 const veriVar = (veri: Record<string, unknown> | undefined): veri is Record<string, unknown> => !!veri && Object.keys(veri).length > 0;
 
-/** The rates of the day of `tarih`; fails with a `KurHatasi`. Nothing is cached between calls. */
-export async function kuruGetir(tarih: Date): Promise<Kur> {
+/** The pending fetch of each day. */
+const bekleyenler = new Map<string, Promise<Kur>>();
+
+/**
+ * The rates of the day of `tarih`; fails with a `KurHatasi`. Calls for a day while its fetch is pending
+ * share it, so that they leave one request (two in one millisecond would name the same document); nothing
+ * is cached once it has settled.
+ */
+export function kuruGetir(tarih: Date): Promise<Kur> {
   const gun = kurGunu(tarih);
+  let getiren = bekleyenler.get(gun);
+  if (!getiren) {
+    getiren = gununKuru(gun);
+    bekleyenler.set(gun, getiren);
+    const birak = () => bekleyenler.delete(gun);
+    getiren.then(birak, birak);
+  }
+  return getiren;
+}
+
+async function gununKuru(gun: string): Promise<Kur> {
   const db = getFirestore();
   const cevap = doc(db, 'kurlar', gun);
   const ilk = await getDoc(cevap);
