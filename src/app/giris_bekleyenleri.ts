@@ -1,40 +1,41 @@
-// Reads and writes of the loader: the e-mail search for staff added by e-mail, and pending sign-ins.
-import { collection, doc, getDoc, getDocs, getFirestore, limit, query, saat, setDoc, Timestamp, where } from '../platform';
-import { epostaEslesmesi } from './yukleyici_karari';
+// The store of `girisBekleyenler`: the sign-ins without a user record, written by the loader and
+// followed, approved or removed on the app users page.
+import { collection, deleteDoc, doc, getDocs, getFirestore, onSnapshot, query, saat, setDoc, Timestamp, where } from '../platform';
+import { useCanli, type CanliDurum } from './ortak/canli';
+import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
+import { BekleyenKisi } from './yonetim/personel_kaydi';
 
-type Harita = Record<string, unknown>;
-
-/**
- * The user document kept under the identity's e-mail address: only for a verified address, compared
- * in lower case, the document whose id is the address first.
- */
-export async function epostaIleKullaniciBul(eposta: string, dogrulandi: boolean): Promise<Harita | null> {
-  const aranan = eposta.trim().toLowerCase();
-  if (!aranan || !dogrulandi) return null;
-  const db = getFirestore();
-  const belgeler: { id: string; veri: Harita }[] = [];
-  if (!aranan.includes('/')) {
-    try {
-      const kendi = await getDoc(doc(db, 'kullanicilar', aranan));
-      if (kendi.exists()) belgeler.push({ id: kendi.id, veri: kendi.data() });
-    } catch {
-      // A missing document may not be readable at all; the query below still finds the address.
-    }
-  }
-  if (belgeler.length === 0) {
-    const sonuc = await getDocs(query(collection(db, 'kullanicilar'), where('email', '==', aranan), limit(10)));
-    for (const b of sonuc.docs) belgeler.push({ id: b.id, veri: b.data() });
-  }
-  return epostaEslesmesi(aranan, belgeler);
-}
+const GIRIS_BEKLEYENLER = 'girisBekleyenler';
+const bekleyenBelgesi = (id: string) => doc(getFirestore(), GIRIS_BEKLEYENLER, id);
 
 /** Records a sign-in attempt without a user record; true only when the record was written. */
 export async function girisBekleyeneYaz(uid: string, email: string, ad: string, epostaDogrulandi: boolean): Promise<boolean> {
   if (!uid || !email) return false;
   try {
-    await setDoc(doc(getFirestore(), 'girisBekleyenler', uid), { uid, email, ad, epostaDogrulandi, zaman: Timestamp.fromMillis(saat.simdi()) });
+    await setDoc(bekleyenBelgesi(uid), { uid, email, ad, epostaDogrulandi, zaman: Timestamp.fromMillis(saat.simdi()) });
     return true;
   } catch {
     return false;
   }
+}
+
+export type GirisBekleyenleri = OkunanKayitlar<BekleyenKisi>;
+
+/** Follows every pending sign-in (the collection is management's alone). */
+export function girisBekleyenleriniIzle(sonraki: (bekleyenler: GirisBekleyenleri) => void, hata: (hata: unknown) => void): () => void {
+  return onSnapshot(query(collection(getFirestore(), GIRIS_BEKLEYENLER)), (s) => sonraki(belgeleriOku(GIRIS_BEKLEYENLER, s.docs, (veri, id) => BekleyenKisi.fromMap(id, veri))), hata);
+}
+
+export function useGirisBekleyenleri(): CanliDurum<GirisBekleyenleri> {
+  return useCanli<GirisBekleyenleri>(`${GIRIS_BEKLEYENLER}|hepsi|BekleyenKisi`, girisBekleyenleriniIzle);
+}
+
+export function girisBekleyeniSil(id: string): Promise<void> {
+  return deleteDoc(bekleyenBelgesi(id));
+}
+
+/** Removes the pending sign-ins of an address; fails when they cannot be read or removed. */
+export async function adresinBekleyenleriniSil(eposta: string): Promise<void> {
+  const bekleyenler = await getDocs(query(collection(getFirestore(), GIRIS_BEKLEYENLER), where('email', '==', eposta)));
+  for (const b of bekleyenler.docs) await deleteDoc(b.ref);
 }

@@ -2,10 +2,10 @@
 // customers and the demo account with e-mail and password.
 import { Box, Button, Checkbox, CircularProgress, Divider, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useState, type FormEvent } from 'react';
-import { FirebaseError, signInWithEmailAndPassword, signInWithGoogleIdToken } from '../platform';
 import { KOYU, UygulamaLogosu } from './ortak/logolar';
 import { girisHataMesaji, girisKapisi } from './giris_kapisi';
 import { googleBiletiAl } from './google_girisi';
+import { googleBiletiyleGir, kimlikHataKodu, sifreyleGir } from './kimlik';
 import { useBildirim } from './ortak/bildirim';
 import { useSayfaAcikMi } from './ortak/sayfa_acik';
 import { uygulamaAyarlari } from './uygulama_ayarlari';
@@ -48,9 +48,10 @@ export function LoginScreen({ demoFormunuAc }: { demoFormunuAc?: () => void }) {
     if (mesgul) return;
     setMesgul(true);
     try {
-      await signInWithEmailAndPassword(eposta.trim(), sifre, hatirla);
+      await sifreyleGir(eposta.trim(), sifre, hatirla);
     } catch (hata) {
-      bildir(hata instanceof FirebaseError ? girisHataMesaji(hata.code) : 'Beklenmeyen bir hata oluştu.');
+      const kod = kimlikHataKodu(hata);
+      bildir(kod !== null ? girisHataMesaji(kod) : 'Beklenmeyen bir hata oluştu.');
     } finally {
       if (acikMi()) setMesgul(false);
     }
@@ -61,9 +62,10 @@ export function LoginScreen({ demoFormunuAc }: { demoFormunuAc?: () => void }) {
     setMesgul(true);
     try {
       const bilet = await googleBiletiAl(uygulamaAyarlari().googleIstemciKimligi);
-      await signInWithGoogleIdToken(bilet, hatirla);
+      await googleBiletiyleGir(bilet, hatirla);
     } catch (hata) {
-      bildir(hata instanceof FirebaseError ? girisHataMesaji(hata.code) : 'Google ile giriş yapılamadı.');
+      const kod = kimlikHataKodu(hata);
+      bildir(kod !== null ? girisHataMesaji(kod) : 'Google ile giriş yapılamadı.');
     } finally {
       if (acikMi()) setMesgul(false);
     }

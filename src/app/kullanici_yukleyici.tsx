@@ -1,14 +1,15 @@
 // Between the identity service and the working screens: the sign-in gate and the user loader.
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { doc, getFirestore, onAuthStateChanged, onSnapshot, type User } from '../platform';
 import { menudenCikisYap, oturumuKapat } from './cikis';
 import { AcilisEkrani, AlanAdiRedEkrani, BilgiEkrani, KapiUyarisi } from './erisim_ekranlari';
 import { firmaKimliginiYukle, girisAlanAdiHatasi } from './firma_ayarlari';
-import { epostaIleKullaniciBul, girisBekleyeneYaz } from './giris_bekleyenleri';
+import { girisBekleyeneYaz } from './giris_bekleyenleri';
 import { LoginScreen } from './giris_ekrani';
+import { kimligiIzle } from './kimlik';
 import { kullanimAcilisiYaz } from './kullanim';
 import type { Kullanici } from './kullanici';
+import { epostaIleKullaniciBul, kullaniciBelgesiniIzle } from './kullanici_deposu';
 import { hataYazisi } from './ortak/hata';
 import { KullaniciBaglami, useKullanici } from './ortak/kullanici_baglami';
 import { SayfaYigini } from './ortak/sayfa_ac';
@@ -25,17 +26,13 @@ export interface InisSayfalari {
   demoFormunuAc?: () => void;
 }
 
-function kimlikOku(u: User): GirisKimligi {
-  return { uid: u.uid, email: u.email, displayName: u.displayName, emailVerified: u.emailVerified, providerIds: u.providerData.map((p) => p.providerId) };
-}
-
 export function AuthGate(sayfalar: InisSayfalari) {
-  const [oturum, setOturum] = useState<{ hazir: boolean; kullanici: User | null }>({ hazir: false, kullanici: null });
-  useEffect(() => onAuthStateChanged((kullanici) => setOturum({ hazir: true, kullanici })), []);
+  const [oturum, setOturum] = useState<{ hazir: boolean; kimlik: GirisKimligi | null }>({ hazir: false, kimlik: null });
+  useEffect(() => kimligiIzle((kimlik) => setOturum({ hazir: true, kimlik })), []);
   if (!oturum.hazir) return <AcilisEkrani />;
-  if (!oturum.kullanici) return <LoginScreen demoFormunuAc={sayfalar.demoFormunuAc} />;
+  if (!oturum.kimlik) return <LoginScreen demoFormunuAc={sayfalar.demoFormunuAc} />;
   // One loader per identity: its once-only steps start afresh at the next sign-in.
-  return <KullaniciYukleyici key={oturum.kullanici.uid} kimlik={kimlikOku(oturum.kullanici)} sayfalar={sayfalar} />;
+  return <KullaniciYukleyici key={oturum.kimlik.uid} kimlik={oturum.kimlik} sayfalar={sayfalar} />;
 }
 
 const yazi = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -47,9 +44,9 @@ function KullaniciYukleyici({ kimlik, sayfalar }: { kimlik: GirisKimligi; sayfal
 
   useEffect(
     () =>
-      onSnapshot(
-        doc(getFirestore(), 'kullanicilar', kimlik.uid),
-        (belge) => guncelle({ belge: { tur: 'veri', veri: belge.data() ?? null } }),
+      kullaniciBelgesiniIzle(
+        kimlik.uid,
+        (veri) => guncelle({ belge: { tur: 'veri', veri } }),
         (hata) => guncelle({ belge: { tur: 'hata', hata: hataYazisi(hata) } }),
       ),
     [kimlik.uid],

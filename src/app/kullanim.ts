@@ -1,7 +1,12 @@
-// Writing usage events, with the once-per-run memory of the staff opening event.
-import { addDoc, collection, getFirestore, serverTimestamp } from '../platform';
-import { cihazTuru } from './kullanim_ozeti';
+// The store of `kullanimKayitlari`: writing usage events, with the once-per-run memory of the staff
+// opening event, and the company's events live for the usage page.
+import { addDoc, collection, getFirestore, onSnapshot, query, serverTimestamp, Timestamp, where } from '../platform';
+import { cihazTuru, type KullanimKaydi } from './kullanim_ozeti';
 import type { Kullanici } from './kullanici';
+import { useCanli, type CanliDurum } from './ortak/canli';
+import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
+
+const KULLANIM_KAYITLARI = 'kullanimKayitlari';
 
 const acilisYazildi = new Set<string>();
 
@@ -9,7 +14,7 @@ const acilisYazildi = new Set<string>();
 export async function kullanimYaz(kullanici: Kullanici, olay: string, secenek: { ayrinti?: string; ekranGenisligi?: number } = {}): Promise<void> {
   try {
     const ilk = kullanici.uyelikListesi[0];
-    await addDoc(collection(getFirestore(), 'kullanimKayitlari'), {
+    await addDoc(collection(getFirestore(), KULLANIM_KAYITLARI), {
       firmaId: ilk ? ilk.firmaId : kullanici.firmaId,
       musteriId: ilk ? ilk.musteriId : kullanici.musteriId,
       uid: kullanici.uid,
@@ -35,4 +40,25 @@ export function kullanimAcilisiYaz(kullanici: Kullanici): void {
 
 export function kullanimHafizasiniTemizle(): void {
   acilisYazildi.clear();
+}
+
+/** A usage document's fields with `zaman` as a Date (absent when missing). */
+export function kullanimKaydi(veri: Record<string, unknown>): KullanimKaydi {
+  const kayit: KullanimKaydi = { ...veri };
+  const zaman = veri.zaman instanceof Timestamp ? veri.zaman.toDate() : veri.zaman instanceof Date ? veri.zaman : null;
+  if (zaman) kayit.zaman = zaman;
+  else delete kayit.zaman;
+  return kayit;
+}
+
+export type KullanimKayitlari = OkunanKayitlar<KullanimKaydi>;
+
+export function kullanimKayitlariniIzle(firmaId: string, sonraki: (kayitlar: KullanimKayitlari) => void, hata: (hata: unknown) => void): () => void {
+  const sorgu = query(collection(getFirestore(), KULLANIM_KAYITLARI), where('firmaId', '==', firmaId));
+  return onSnapshot(sorgu, (s) => sonraki(belgeleriOku(KULLANIM_KAYITLARI, s.docs, kullanimKaydi)), hata);
+}
+
+/** The company's usage events for a page; every page following them shares one listener. */
+export function useKullanimKayitlari(firmaId: string): CanliDurum<KullanimKayitlari> {
+  return useCanli<KullanimKayitlari>(`${KULLANIM_KAYITLARI}|firmaId=${firmaId}|KullanimKaydi`, (sonraki, hata) => kullanimKayitlariniIzle(firmaId, sonraki, hata));
 }

@@ -1,18 +1,12 @@
 // Wraps the landing page of a signed-in user and ends the sign-in when it is idle or too old.
 import { Box } from '@mui/material';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { currentUser, saat } from '../platform';
+import { saat } from '../platform';
 import { oturumuKapat } from './cikis';
+import { oturumBilgisi } from './kimlik';
 import { useBildirim } from './ortak/bildirim';
 import { useZamanlayici } from './ortak/zamanlayici';
 import { BEKCI_ARALIGI_MS, bekciKarari } from './oturum_kurali';
-
-/** The last sign-in time of the identity in ms, null when unknown. */
-function sonGirisZamani(metin: string | undefined): number | null {
-  if (!metin) return null;
-  const ms = Date.parse(metin);
-  return Number.isNaN(ms) ? null : ms;
-}
 
 export function OturumBekcisi({ personel, children }: { personel: boolean; children: ReactNode }) {
   const bildir = useBildirim();
@@ -24,12 +18,12 @@ export function OturumBekcisi({ personel, children }: { personel: boolean; child
   }, []);
 
   const kontrolEt = useCallback(async () => {
-    const kullanici = currentUser();
-    if (cikiliyor.current || !kullanici) return;
+    const oturum = oturumBilgisi();
+    if (cikiliyor.current || !oturum) return;
     const mesaj = bekciKarari({
       personel,
-      saglayicilar: kullanici.providerData.map((p) => p.providerId),
-      sonGiris: sonGirisZamani(kullanici.metadata.lastSignInTime),
+      saglayicilar: oturum.saglayicilar,
+      sonGiris: oturum.sonGiris,
       sonHareket: sonHareket.current,
       simdi: saat.simdi(),
     });

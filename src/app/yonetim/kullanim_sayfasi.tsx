@@ -2,17 +2,19 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppBar, Box, Button, ButtonGroup, Chip, CircularProgress, Paper, Toolbar, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { collection, doc, getDoc, getFirestore, query, saat, where } from '../../platform';
+import { musteriOku } from '../../master_data';
+import { saat } from '../../platform';
+import { useGirisKayitlari } from '../giris_kayitlari';
 import type { Kullanici } from '../kullanici';
-import { kKullanimBaslangici, kullanimOzetleri, type KullanimKaydi, type KullanimOzeti } from '../kullanim_ozeti';
-import { useCanliSorgu } from '../ortak/canli_sorgu';
+import { useFirmaKullanicilari } from '../kullanici_deposu';
+import { useKullanimKayitlari } from '../kullanim';
+import { kKullanimBaslangici, kullanimOzetleri, type KullanimOzeti } from '../kullanim_ozeti';
 import { GeriDugmesi } from '../ortak/geri_dugmesi';
 import { hataYazisi } from '../ortak/hata';
+import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
 import { gunYazisi } from '../ortak/tarih';
 import { useTema } from '../temalar';
-import { kullanimKaydi, musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler, type Belge } from './kullanim_verisi';
-
-const belgeler = (s: { docs: { id: string; data(): Record<string, unknown> }[] }): Belge[] => s.docs.map((d) => ({ id: d.id, veri: d.data() }));
+import { musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler } from './kullanim_verisi';
 
 function Ortada({ children }: { children: string }) {
   return (
@@ -76,19 +78,19 @@ function OzetListesi({ ozetler, sayacBasligi, bosYazi }: { ozetler: KullanimOzet
 
 export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const tema = useTema();
-  const db = getFirestore();
   const firmaId = kullanici.firmaId;
   const [sekme, setSekme] = useState<0 | 1>(0);
-  const girisSonucu = useCanliSorgu(`girisKayitlari|${firmaId}`, () => query(collection(db, 'girisKayitlari'), where('firmaId', '==', firmaId)));
-  const kayitSonucu = useCanliSorgu(`kullanimKayitlari|${firmaId}`, () => query(collection(db, 'kullanimKayitlari'), where('firmaId', '==', firmaId)));
-  const kullaniciSonucu = useCanliSorgu(`kullanicilar|${firmaId}`, () => query(collection(db, 'kullanicilar'), where('firmaId', '==', firmaId)));
+  const girisSonucu = useGirisKayitlari(firmaId);
+  const kayitSonucu = useKullanimKayitlari(firmaId);
+  const kullaniciSonucu = useFirmaKullanicilari(firmaId);
 
-  const girisler = useMemo(() => sonGirisler(girisSonucu.durum === 'hazir' ? belgeler(girisSonucu.veri) : []), [girisSonucu]);
-  const kayitlar = useMemo<KullanimKaydi[] | null>(() => (kayitSonucu.durum === 'hazir' ? kayitSonucu.veri.docs.map((d) => kullanimKaydi(d.data())) : null), [kayitSonucu]);
-  const kullaniciBelgeleri = useMemo(() => (kullaniciSonucu.durum === 'hazir' ? belgeler(kullaniciSonucu.veri) : null), [kullaniciSonucu]);
-  const personelBelgeleri = useMemo(() => kullaniciBelgeleri?.filter((b) => b.veri.rol !== 'musteri') ?? null, [kullaniciBelgeleri]);
-  const personelMap = useMemo(() => (kullaniciBelgeleri ? personelAdlari(kullaniciBelgeleri) : null), [kullaniciBelgeleri]);
-  const kimlikAnahtari = kullaniciBelgeleri ? JSON.stringify(musteriKimlikleri(kullaniciBelgeleri)) : null;
+  const girisler = useMemo(() => sonGirisler(girisSonucu.durum === 'hazir' ? girisSonucu.veri.kayitlar : []), [girisSonucu]);
+  const kayitlar = kayitSonucu.durum === 'hazir' ? kayitSonucu.veri.kayitlar : null;
+  const kullanicilar = kullaniciSonucu.durum === 'hazir' ? kullaniciSonucu.veri.kayitlar : null;
+  const okunamayanlar = kullaniciSonucu.durum === 'hazir' ? kullaniciSonucu.veri.okunamayanlar : [];
+  const personeller = useMemo(() => kullanicilar?.filter((k) => k.rol !== 'musteri') ?? null, [kullanicilar]);
+  const personelMap = useMemo(() => (kullanicilar ? personelAdlari(kullanicilar) : null), [kullanicilar]);
+  const kimlikAnahtari = kullanicilar ? JSON.stringify(musteriKimlikleri(kullanicilar)) : null;
 
   const [musteriAdlari, setMusteriAdlari] = useState<{ anahtar: string; adlar: Map<string, string> } | null>(null);
   useEffect(() => {
@@ -97,27 +99,21 @@ export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
     void (async () => {
       const adlar = new Map<string, string>();
       for (const id of JSON.parse(kimlikAnahtari) as string[]) {
-        let ad = id;
-        try {
-          const veri = (await getDoc(doc(db, 'musteriler', id))).data();
-          if (typeof veri?.ad === 'string') ad = veri.ad;
-        } catch {
-          // The customer's id stands in for a name that cannot be read.
-        }
-        adlar.set(id, ad);
+        // The customer's id stands in for a name that is missing or cannot be read.
+        adlar.set(id, (await musteriOku(id).catch(() => null))?.ad || id);
       }
       if (canli) setMusteriAdlari({ anahtar: kimlikAnahtari, adlar });
     })();
     return () => {
       canli = false;
     };
-  }, [kimlikAnahtari, db]);
+  }, [kimlikAnahtari]);
 
   const hata = kayitSonucu.durum === 'hata' ? kayitSonucu.hata : kullaniciSonucu.durum === 'hata' ? kullaniciSonucu.hata : null;
 
   let govde;
   if (hata !== null) govde = <Ortada>{`Kayıtlar okunamadı.\n\n${hataYazisi(hata)}`}</Ortada>;
-  else if (!kayitlar || !personelMap || !personelBelgeleri || !musteriAdlari) {
+  else if (!kayitlar || !personelMap || !personeller || !musteriAdlari) {
     govde = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="Yükleniyor" />
@@ -139,7 +135,7 @@ export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
     } else if (personelMap.size === 0) {
       bolum = <Ortada>Firmanın kayıtlı personeli görünmüyor.</Ortada>;
     } else {
-      const eslesen = personeleGore(kayitlar, girisler.kullanici, personelBelgeleri);
+      const eslesen = personeleGore(kayitlar, girisler.kullanici, personeller);
       bolum = (
         <OzetListesi
           ozetler={kullanimOzetleri(eslesen.kayitlar, personelMap, eslesen.girisler, 'uid')}
@@ -172,6 +168,7 @@ export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
           </Typography>
         </Toolbar>
       </AppBar>
+      <OkunamayanKayitlar kayitlar={okunamayanlar} />
       {govde}
     </Box>
   );

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../platform';
+import { firmaKullanicisiOku } from '../firma_kullanicisi';
+import { girisKaydiOku } from '../giris_kayitlari';
 import { KullanimOzeti, kullanimOzetleri } from '../kullanim_ozeti';
 import { RENKLER, musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler } from './kullanim_verisi';
 
@@ -58,7 +60,7 @@ describe('names and sign-ins of the company', () => {
     { id: 'm1', veri: { rol: 'musteri', musteriId: 'A__ACME', musteriKimlikleri: ['A__ZED', 'A__ACME', ''] } },
     { id: 'm2', veri: { rol: 'musteri' } },
     { id: 'm3', veri: { rol: 'musteri', musteriId: 'A__ACME' } },
-  ];
+  ].map((b) => firmaKullanicisiOku(b.veri, b.id));
 
   it('label staff by e-mail (or id) and department, and gather the customer ids once', () => {
     expect([...personelAdlari(kullanicilar)]).toEqual([
@@ -72,16 +74,16 @@ describe('names and sign-ins of the company', () => {
   it('take the last sign-in of a customer from the later document', () => {
     const an = (gun: number) => Timestamp.fromDate(new Date(2026, 10, gun));
     const { musteri, kullanici } = sonGirisler([
-      { id: 'p1', veri: { musteriId: 'A__ACME', sonGiris: an(10) } },
-      { id: 'p2', veri: { musteriId: 'A__ACME', sonGiris: an(5) } },
-      { id: 'p3', veri: { musteriId: 'A__ZED' } },
+      girisKaydiOku({ musteriId: 'A__ACME', sonGiris: an(10) }, 'p1'),
+      girisKaydiOku({ musteriId: 'A__ACME', sonGiris: an(5) }, 'p2'),
+      girisKaydiOku({ musteriId: 'A__ZED' }, 'p3'),
     ]);
     expect(musteri.get('A__ACME')).toEqual(new Date(2026, 10, 5));
     expect([...kullanici.keys()]).toEqual(['p1', 'p2']);
   });
 
   it('match an account added by e-mail to the records and sign-ins of its sign-in uid', () => {
-    const personel = kullanicilar.filter((k) => k.veri.rol !== 'musteri');
+    const personel = kullanicilar.filter((k) => k.rol !== 'musteri');
     const kayitlar = [
       { uid: 'U_VELI', email: 'Veli@A.com', olay: 'acildi', zaman: gunOnce(2) },
       { uid: 'u1', email: 'ali@a.com', olay: 'acildi', zaman: gunOnce(0) },

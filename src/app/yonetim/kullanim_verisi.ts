@@ -1,60 +1,42 @@
 // What the usage page makes of its three queries: names, last sign-ins, rows and counters.
-import { Timestamp } from '../../platform';
+import type { FirmaKullanicisi } from '../firma_kullanicisi';
+import type { GirisKaydi } from '../giris_kayitlari';
 import { departmanEtiketi, departmanKodu, Kullanici } from '../kullanici';
 import { OLAY_ETIKETLERI, type KullanimKaydi, type KullanimOzeti } from '../kullanim_ozeti';
 import { gunYazisi } from '../ortak/tarih';
 
-type Harita = Record<string, unknown>;
-export interface Belge {
-  id: string;
-  veri: Harita;
-}
-
 const yazi = (v: unknown): string => (typeof v === 'string' ? v : '');
 const adres = (v: unknown) => yazi(v).trim().toLowerCase();
-const tarih = (v: unknown): Date | null => (v instanceof Timestamp ? v.toDate() : v instanceof Date ? v : null);
 
-/** A usage document's fields with `zaman` as a Date (absent when missing). */
-export function kullanimKaydi(veri: Harita): KullanimKaydi {
-  const kayit: KullanimKaydi = { ...veri };
-  const zaman = tarih(veri.zaman);
-  if (zaman) kayit.zaman = zaman;
-  else delete kayit.zaman;
-  return kayit;
-}
-
-/** The last sign-ins by customer id and by user id; a later document overrides an earlier one of the customer. */
-export function sonGirisler(belgeler: readonly Belge[]): { musteri: Map<string, Date>; kullanici: Map<string, Date> } {
+/** The last sign-ins by customer id and by user id; a later record overrides an earlier one of the customer. */
+export function sonGirisler(kayitlar: readonly GirisKaydi[]): { musteri: Map<string, Date>; kullanici: Map<string, Date> } {
   const musteri = new Map<string, Date>();
   const kullanici = new Map<string, Date>();
-  for (const b of belgeler) {
-    const son = tarih(b.veri.sonGiris);
-    if (!son) continue;
-    kullanici.set(b.id, son);
-    const musteriId = yazi(b.veri.musteriId);
-    if (musteriId) musteri.set(musteriId, son);
+  for (const k of kayitlar) {
+    if (!k.sonGiris) continue;
+    kullanici.set(k.uid, k.sonGiris);
+    if (k.musteriId) musteri.set(k.musteriId, k.sonGiris);
   }
   return { musteri, kullanici };
 }
 
 /** Staff labels by user document id: the e-mail (or the id) and the department's name. */
-export function personelAdlari(belgeler: readonly Belge[]): Map<string, string> {
+export function personelAdlari(kullanicilar: readonly FirmaKullanicisi[]): Map<string, string> {
   const adlar = new Map<string, string>();
-  for (const b of belgeler) {
-    if (b.veri.rol === 'musteri') continue;
-    const kod = departmanKodu(Kullanici.fromMap(b.id, b.veri));
-    adlar.set(b.id, `${yazi(b.veri.email) || b.id}  ·  ${departmanEtiketi(kod)}`);
+  for (const k of kullanicilar) {
+    if (k.rol === 'musteri') continue;
+    const kod = departmanKodu(new Kullanici({ uid: k.id, email: k.email, rol: k.rol, departman: k.departman }));
+    adlar.set(k.id, `${k.email || k.id}  ·  ${departmanEtiketi(kod)}`);
   }
   return adlar;
 }
 
 /** The customer ids of the company's portal users, without repeats, in order of first appearance. */
-export function musteriKimlikleri(belgeler: readonly Belge[]): string[] {
+export function musteriKimlikleri(kullanicilar: readonly FirmaKullanicisi[]): string[] {
   const kimlikler = new Set<string>();
-  for (const b of belgeler) {
-    const liste = Array.isArray(b.veri.musteriKimlikleri) ? b.veri.musteriKimlikleri : [];
-    for (const id of liste) if (typeof id === 'string' && id) kimlikler.add(id);
-    if (b.veri.rol === 'musteri' && yazi(b.veri.musteriId)) kimlikler.add(yazi(b.veri.musteriId));
+  for (const k of kullanicilar) {
+    for (const id of k.musteriKimlikleri) if (id) kimlikler.add(id);
+    if (k.rol === 'musteri' && k.musteriId) kimlikler.add(k.musteriId);
   }
   return [...kimlikler];
 }
@@ -67,11 +49,11 @@ export function musteriKimlikleri(belgeler: readonly Belge[]): string[] {
 export function personeleGore(
   kayitlar: readonly KullanimKaydi[],
   girisler: ReadonlyMap<string, Date>,
-  personeller: readonly Belge[],
+  personeller: readonly FirmaKullanicisi[],
 ): { kayitlar: KullanimKaydi[]; girisler: Map<string, Date> } {
-  const kimlikler = new Set(personeller.map((b) => b.id));
+  const kimlikler = new Set(personeller.map((k) => k.id));
   const adresle = new Map<string, string>();
-  for (const b of personeller) if (adres(b.veri.email)) adresle.set(adres(b.veri.email), b.id);
+  for (const k of personeller) if (adres(k.email)) adresle.set(adres(k.email), k.id);
   const uidden = new Map<string, string>();
   const yeniKayitlar = kayitlar.map((k) => {
     const uid = yazi(k.uid);

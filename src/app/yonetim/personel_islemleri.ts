@@ -1,47 +1,19 @@
-// The writes of the app users page: departments, closing accounts, pending sign-ins, staff added by e-mail.
-import {
-  addDoc,
-  collection,
-  currentUser,
-  deleteDoc,
-  doc,
-  getDocs,
-  getFirestore,
-  query,
-  serverTimestamp,
-  setDoc,
-  updateDoc,
-  where,
-  type DocumentReference,
-} from '../../platform';
+// The services of the app users page: approving a pending sign-in, adding staff by e-mail.
+import type { DocumentReference } from '../../platform';
+import { adresinBekleyenleriniSil, girisBekleyeniSil } from '../giris_bekleyenleri';
 import type { DepartmanKodu, Kullanici } from '../kullanici';
+import { personelHesabiYaz } from '../kullanici_deposu';
 import { cevabiBekle } from '../ortak/cevap_bekleme';
 import type { BekleyenKisi } from './personel_kaydi';
-
-const kullaniciBelgesi = (id: string) => doc(getFirestore(), 'kullanicilar', id);
-const bekleyenBelgesi = (id: string) => doc(getFirestore(), 'girisBekleyenler', id);
-
-/** Only the department; fails when the account is gone. */
-export function departmaniYaz(id: string, kod: DepartmanKodu): Promise<void> {
-  return updateDoc(kullaniciBelgesi(id), { departman: kod });
-}
-
-/** Closes the account: the user document goes, the sign-in account and the person's records stay. */
-export function hesabiKapat(id: string): Promise<void> {
-  return deleteDoc(kullaniciBelgesi(id));
-}
+import { personelIstegiBirak } from './personel_istegi_deposu';
 
 /**
  * Gives a pending person an account in the manager's company under their uid. A document of another
  * company there is not replaced: the access rules refuse the write.
  */
 export async function bekleyeniOnayla(kullanici: Kullanici, kisi: BekleyenKisi, departman: DepartmanKodu): Promise<void> {
-  await setDoc(kullaniciBelgesi(kisi.id), { firmaId: kullanici.firmaId, email: kisi.email, ad: kisi.ad, rol: 'personel', departman });
-  await deleteDoc(bekleyenBelgesi(kisi.id));
-}
-
-export function bekleyeniSil(id: string): Promise<void> {
-  return deleteDoc(bekleyenBelgesi(id));
+  await personelHesabiYaz(kisi.id, { firmaId: kullanici.firmaId, email: kisi.email, ad: kisi.ad, rol: 'personel', departman });
+  await girisBekleyeniSil(kisi.id);
 }
 
 export interface MailFormu {
@@ -81,27 +53,10 @@ export function hesapSonucunuBekle(istek: DocumentReference): Promise<string> {
  * answer; the pending sign-ins of the address go. Returns the notice; fails when a write fails.
  */
 export async function mailleEkle(kullanici: Kullanici, form: MailFormu): Promise<string> {
-  const db = getFirestore();
-  await setDoc(kullaniciBelgesi(form.eposta), {
-    firmaId: kullanici.firmaId,
-    email: form.eposta,
-    ad: form.ad,
-    rol: 'personel',
-    departman: form.departman,
-    elleEklendi: true,
-  });
-  const istek = await addDoc(collection(db, 'personelIstekleri'), {
-    firmaId: kullanici.firmaId,
-    email: form.eposta,
-    isteyen: kullanici.email,
-    durum: 'bekliyor',
-    zaman: serverTimestamp(),
-    isteyenUid: currentUser()?.uid ?? kullanici.uid,
-  });
-  const sonuc = await hesapSonucunuBekle(istek);
+  await personelHesabiYaz(form.eposta, { firmaId: kullanici.firmaId, email: form.eposta, ad: form.ad, rol: 'personel', departman: form.departman, elleEklendi: true });
+  const sonuc = await hesapSonucunuBekle(await personelIstegiBirak(kullanici, form.eposta));
   try {
-    const bekleyenler = await getDocs(query(collection(db, 'girisBekleyenler'), where('email', '==', form.eposta)));
-    for (const b of bekleyenler.docs) await deleteDoc(b.ref);
+    await adresinBekleyenleriniSil(form.eposta);
   } catch {
     // A pending entry that stays is harmless: the person now has an account.
   }

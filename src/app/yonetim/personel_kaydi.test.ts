@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../platform';
+import { firmaKullanicisiOku } from '../firma_kullanicisi';
 import { Kullanici } from '../kullanici';
 import { epostaHatasi } from './personel_islemleri';
 import { BekleyenKisi, PersonelKaydi, bekleyenListesi, bilinenAdresler, personelListesi } from './personel_kaydi';
@@ -11,15 +12,15 @@ describe('listed staff accounts', () => {
     ['the whole e-mail when it begins with "@"', { ad: '', email: '@a.com' }, '@a.com'],
     ['nothing when both are empty', {}, ''],
   ])('show %s', (_ad, veri, gorunen) => {
-    expect(PersonelKaydi.fromMap('u1', veri).gorunenAd).toBe(gorunen);
+    expect(PersonelKaydi.kullanicidan(firmaKullanicisiOku(veri, 'u1')).gorunenAd).toBe(gorunen);
   });
 
   it('are the staff accounts in code-unit order of their names, with their department', () => {
     const liste = personelListesi([
-      { id: 'u1', veri: { ad: 'Şule', departman: 'muhasebe' } },
-      { id: 'u2', veri: { ad: 'ahmet', rol: 'yonetici' } },
-      { id: 'u3', veri: { ad: 'Zeynep' } },
-      { id: 'u4', veri: { ad: 'Can', rol: 'musteri' } },
+      firmaKullanicisiOku({ ad: 'Şule', departman: 'muhasebe' }, 'u1'),
+      firmaKullanicisiOku({ ad: 'ahmet', rol: 'yonetici' }, 'u2'),
+      firmaKullanicisiOku({ ad: 'Zeynep' }, 'u3'),
+      firmaKullanicisiOku({ ad: 'Can', rol: 'musteri' }, 'u4'),
     ]);
     expect(liste.map((k) => [k.gorunenAd, k.departmanKodu])).toEqual([
       ['Zeynep', 'operasyon'],
@@ -50,10 +51,10 @@ describe('pending sign-ins', () => {
 
   it('are those with an e-mail, newest first, the ones without a time last', () => {
     const liste = bekleyenListesi([
-      { id: 'zamansiz', veri: { email: 'z@x.com', ad: 'Zamansız' } },
-      { id: 'epostasiz', veri: { email: '', ad: 'Adsız', zaman: zaman(uc.getTime() + 10) } },
-      { id: 'eski', veri: { email: 'eski@x.com', zaman: zaman(uc.getTime() - 60_000) } },
-      { id: 'yeni', veri: { email: 'yeni@x.com', ad: 'Yeni Kişi', zaman: zaman(uc.getTime()), epostaDogrulandi: true } },
+      BekleyenKisi.fromMap('zamansiz', { email: 'z@x.com', ad: 'Zamansız' }),
+      BekleyenKisi.fromMap('epostasiz', { email: '', ad: 'Adsız', zaman: zaman(uc.getTime() + 10) }),
+      BekleyenKisi.fromMap('eski', { email: 'eski@x.com', zaman: zaman(uc.getTime() - 60_000) }),
+      BekleyenKisi.fromMap('yeni', { email: 'yeni@x.com', ad: 'Yeni Kişi', zaman: zaman(uc.getTime()), epostaDogrulandi: true }),
     ]);
     expect(liste.map((k) => k.id)).toEqual(['yeni', 'eski', 'zamansiz']);
     expect(liste.map((k) => [k.gorunenAd, k.denemeYazisi, k.epostaDogrulandi])).toEqual([

@@ -1,5 +1,6 @@
 // The staff accounts and pending sign-ins as the app users page lists them.
 import { Timestamp } from '../../platform';
+import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../kullanici';
 import { metinKarsilastir } from '../ortak/metin';
 import { saatYazisi, tarihYaz } from '../ortak/tarih';
@@ -24,7 +25,7 @@ export function gorunenAdBul(ad: string, email: string): string {
 
 const adresi = (email: string) => email.trim().toLowerCase();
 
-/** One listed account of `kullanicilar`. */
+/** One listed staff account of the company's users. */
 export class PersonelKaydi {
   constructor(
     readonly id: string,
@@ -34,8 +35,8 @@ export class PersonelKaydi {
     readonly departman: string,
   ) {}
 
-  static fromMap(id: string, map: Harita): PersonelKaydi {
-    return new PersonelKaydi(id, yazi(map.email), yazi(map.ad), yazi(map.rol), yazi(map.departman));
+  static kullanicidan(k: FirmaKullanicisi): PersonelKaydi {
+    return new PersonelKaydi(k.id, k.email, k.ad, k.rol, k.departman);
   }
 
   get gorunenAd(): string {
@@ -66,9 +67,9 @@ export class PersonelKaydi {
 }
 
 /** The company's staff accounts, portal accounts left out, by display name in code-unit order. */
-export function personelListesi(belgeler: readonly { id: string; veri: Harita }[]): PersonelKaydi[] {
-  return belgeler
-    .map((b) => PersonelKaydi.fromMap(b.id, b.veri))
+export function personelListesi(kullanicilar: readonly FirmaKullanicisi[]): PersonelKaydi[] {
+  return kullanicilar
+    .map((k) => PersonelKaydi.kullanicidan(k))
     .filter((k) => !k.musteriMi)
     .sort((a, b) => metinKarsilastir(a.gorunenAd, b.gorunenAd));
 }
@@ -105,10 +106,9 @@ export class BekleyenKisi {
 }
 
 /** The entries with an e-mail, newest attempt first; those without a time last. */
-export function bekleyenListesi(belgeler: readonly { id: string; veri: Harita }[]): BekleyenKisi[] {
+export function bekleyenListesi(bekleyenler: readonly BekleyenKisi[]): BekleyenKisi[] {
   const an = (k: BekleyenKisi) => k.zaman?.getTime() ?? 0;
-  return belgeler
-    .map((b) => BekleyenKisi.fromMap(b.id, b.veri))
+  return bekleyenler
     .filter((k) => k.email !== '')
     .sort((a, b) => an(b) - an(a));
 }

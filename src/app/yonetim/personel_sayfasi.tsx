@@ -3,10 +3,12 @@
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { AppBar, Box, Fab, LinearProgress, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { collection, getFirestore, query, where } from '../../platform';
+import { girisBekleyeniSil, useGirisBekleyenleri } from '../giris_bekleyenleri';
 import { departmanEtiketi, type DepartmanKodu, type Kullanici } from '../kullanici';
+import { departmaniYaz, hesabiKapat, useFirmaKullanicilari } from '../kullanici_deposu';
 import { useBildirim } from '../ortak/bildirim';
-import { useCanliSorgu } from '../ortak/canli_sorgu';
+import type { CanliDurum } from '../ortak/canli';
+import type { OkunanKayitlar } from '../ortak/kayit_okuma';
 import { GeriDugmesi } from '../ortak/geri_dugmesi';
 import { hataMesaji } from '../ortak/hata';
 import { useMesgul } from '../ortak/mesgul';
@@ -15,14 +17,13 @@ import { useSayfaAcikMi } from '../ortak/sayfa_acik';
 import { useTema } from '../temalar';
 import { DepartmanSecimPenceresi, type DepartmanSorusu } from './departman_secim_penceresi';
 import { MailEklemePenceresi } from './mail_ekleme_penceresi';
-import { bekleyeniOnayla, bekleyeniSil, departmaniYaz, hesabiKapat, mailleEkle, type MailFormu } from './personel_islemleri';
+import { bekleyeniOnayla, mailleEkle, type MailFormu } from './personel_islemleri';
 import { bekleyenListesi, bilinenAdresler, personelListesi, type BekleyenKisi, type PersonelKaydi } from './personel_kaydi';
 import { BekleyenlerSekmesi, PersonelSekmesi, type Liste } from './personel_sekmeleri';
 
-function listeDurumu<T>(sonuc: ReturnType<typeof useCanliSorgu>, cevir: (b: { id: string; veri: Record<string, unknown> }[]) => T[]): Liste<T> {
-  if (sonuc.durum === 'yukleniyor') return sonuc;
-  if (sonuc.durum === 'hata') return sonuc;
-  return { durum: 'hazir', kayitlar: cevir(sonuc.veri.docs.map((d) => ({ id: d.id, veri: d.data() }))) };
+function listeDurumu<K, T>(sonuc: CanliDurum<OkunanKayitlar<K>>, cevir: (kayitlar: K[]) => T[]): Liste<T> {
+  if (sonuc.durum !== 'hazir') return sonuc;
+  return { durum: 'hazir', kayitlar: cevir(sonuc.veri.kayitlar), okunamayanlar: sonuc.veri.okunamayanlar };
 }
 
 export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
@@ -34,10 +35,9 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [sekme, setSekme] = useState(0);
   const [departmanSorusu, setDepartmanSorusu] = useState<(DepartmanSorusu & { coz(kod: DepartmanKodu | null): void }) | null>(null);
   const [mailSorusu, setMailSorusu] = useState<((form: MailFormu | null) => void) | null>(null);
-  const db = getFirestore();
 
-  const personelSonucu = useCanliSorgu(`kullanicilar|${kullanici.firmaId}`, () => query(collection(db, 'kullanicilar'), where('firmaId', '==', kullanici.firmaId)));
-  const bekleyenSonucu = useCanliSorgu('girisBekleyenler', () => query(collection(db, 'girisBekleyenler')));
+  const personelSonucu = useFirmaKullanicilari(kullanici.firmaId);
+  const bekleyenSonucu = useGirisBekleyenleri();
   const personel = useMemo(() => listeDurumu(personelSonucu, personelListesi), [personelSonucu]);
   const bekleyenler = useMemo(() => listeDurumu(bekleyenSonucu, bekleyenListesi), [bekleyenSonucu]);
   const bilinen = useMemo(() => (personel.durum === 'hazir' ? bilinenAdresler(personel.kayitlar) : new Set<string>()), [personel]);
@@ -116,7 +116,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     if (!evet) return;
     await calistir(async () => {
       try {
-        await bekleyeniSil(kisi.id);
+        await girisBekleyeniSil(kisi.id);
         notVer('Listeden çıkarıldı.');
       } catch (h) {
         notVer(hataMesaji('Çıkarılamadı', h));

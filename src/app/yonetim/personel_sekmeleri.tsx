@@ -8,9 +8,11 @@ import { Avatar, Box, Button, Card, CircularProgress, Typography } from '@mui/ma
 import type { ReactNode } from 'react';
 import type { Kullanici } from '../kullanici';
 import { hataYazisi } from '../ortak/hata';
+import type { OkunamayanKayit } from '../ortak/kayit_okuma';
+import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
 import type { BekleyenKisi, PersonelKaydi } from './personel_kaydi';
 
-export type Liste<T> = { durum: 'yukleniyor' } | { durum: 'hata'; hata: unknown } | { durum: 'hazir'; kayitlar: T[] };
+export type Liste<T> = { durum: 'yukleniyor' } | { durum: 'hata'; hata: unknown } | { durum: 'hazir'; kayitlar: T[]; okunamayanlar: readonly OkunamayanKayit[] };
 
 /** A centred text on the empty page. */
 function BilgiGorunumu({ children }: { children: string }) {
@@ -55,9 +57,17 @@ export function PersonelSekmesi({ liste, kullanici, mesgul, departmaniDegistir, 
   if (liste.durum === 'hata') {
     return <BilgiGorunumu>{`Personel listesi okunamadı.\n\nGüvenlik kuralları henüz yayınlanmamış olabilir.\n${hataYazisi(liste.hata)}`}</BilgiGorunumu>;
   }
-  if (liste.kayitlar.length === 0) return <BilgiGorunumu>Henüz personel kaydı yok.</BilgiGorunumu>;
+  if (liste.kayitlar.length === 0) {
+    return (
+      <>
+        <OkunamayanKayitlar kayitlar={liste.okunamayanlar} />
+        <BilgiGorunumu>Henüz personel kaydı yok.</BilgiGorunumu>
+      </>
+    );
+  }
   return (
     <ListeKutusu>
+      <OkunamayanKayitlar kayitlar={liste.okunamayanlar} />
       <AciklamaKutusu>Bu listedekiler programa girebilir. Departman, kişinin neyi görüp neyi değiştirebileceğini belirler.</AciklamaKutusu>
       {liste.kayitlar.map((k) => {
         const kendisi = k.kendisiMi(kullanici);

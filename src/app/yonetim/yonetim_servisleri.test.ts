@@ -8,10 +8,11 @@ import { personelIscisi } from '../../../server/workers/personel_iscisi';
 import { doc, getBytes, getFirestore, getStorage, ref, saat } from '../../platform';
 import { firmaLogoAdresi, firmaUnvani } from '../firma_kimligi';
 import { Kullanici } from '../kullanici';
+import { departmaniYaz } from '../kullanici_deposu';
 import { IndirmeDesteklenmiyor } from '../ortak/indirme';
 import { BAKIM_ISLERI, BakimCevabiBozuk, BakimCevabiGelmedi, SONUC_OKUNAMADI, bakimIste } from './bakim_istegi';
 import { AyarTuruHatasi, ayarlariGetir, iletisimiKaydet, logoYukle, logoyuKaldir, unvaniKaydet } from './firma_ayarlari_islemleri';
-import { HESAP_ACILIYOR, bekleyeniOnayla, departmaniYaz, hesapSonucunuBekle, mailleEkle } from './personel_islemleri';
+import { HESAP_ACILIYOR, bekleyeniOnayla, hesapSonucunuBekle, mailleEkle } from './personel_islemleri';
 import { BekleyenKisi } from './personel_kaydi';
 import { yedekAl } from './yedek';
 
