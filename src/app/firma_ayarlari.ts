@@ -1,13 +1,51 @@
-// The company settings and information documents, and loading the company identity after sign-in.
-import { doc, getDoc, getDownloadURL, getFirestore, getStorage, ref } from '../platform';
+// The store of the company's `ayarlar` and `firmaBilgisi` documents and its logo file, and loading the
+// company identity after sign-in.
+import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, ref, setDoc, uploadBytes } from '../platform';
 import { aktifFirmaIdAyarla, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from './firma_kimligi';
 import { alanAdiRetMesaji } from './giris_kapisi';
 import { tanitimFirmasi } from './kullanici';
 
 export const TANITIM_UNVANI = 'ÖRNEK TOVREK A.Ş.';
 
-export const firmaAyarBelgesi = (firmaId: string) => doc(getFirestore(), 'ayarlar', firmaId);
-export const firmaBilgiBelgesi = (firmaId: string) => doc(getFirestore(), 'firmaBilgisi', firmaId);
+type Harita = Record<string, unknown>;
+
+const firmaAyarBelgesi = (firmaId: string) => doc(getFirestore(), 'ayarlar', firmaId);
+const firmaBilgiBelgesi = (firmaId: string) => doc(getFirestore(), 'firmaBilgisi', firmaId);
+
+/** The company's settings as stored; empty when there are none. Fails when they cannot be read. */
+export async function firmaAyarlariniOku(firmaId: string): Promise<Harita> {
+  return (await getDoc(firmaAyarBelgesi(firmaId))).data() ?? {};
+}
+
+/** Writes the given settings beside the others. */
+export function firmaAyarlarinaYaz(firmaId: string, alanlar: Harita): Promise<void> {
+  return setDoc(firmaAyarBelgesi(firmaId), alanlar, { merge: true });
+}
+
+/** The company's information for its customers as stored; empty when there is none. */
+export async function firmaBilgisiniOku(firmaId: string): Promise<Harita> {
+  return (await getDoc(firmaBilgiBelgesi(firmaId))).data() ?? {};
+}
+
+export function firmaBilgisineYaz(firmaId: string, alanlar: Harita): Promise<void> {
+  return setDoc(firmaBilgiBelgesi(firmaId), alanlar, { merge: true });
+}
+
+/** The download address of a stored logo file. */
+export function logoAdresiniAl(yol: string): Promise<string> {
+  return getDownloadURL(ref(getStorage(), yol));
+}
+
+/** Stores the logo file over any of the same path; gives its download address. */
+export async function logoDosyasiniYukle(yol: string, bayt: Uint8Array, icerikTuru: string): Promise<string> {
+  const r = ref(getStorage(), yol);
+  await uploadBytes(r, bayt, { contentType: icerikTuru });
+  return getDownloadURL(r);
+}
+
+export function logoDosyasiniSil(yol: string): Promise<void> {
+  return deleteObject(ref(getStorage(), yol));
+}
 
 class AyarTuruHatasi extends Error {
   constructor(alan: string) {
@@ -28,8 +66,7 @@ export async function firmaKimliginiYukle(firmaId: string): Promise<void> {
   aktifFirmaIdAyarla(firmaId);
   if (tanitimFirmasi(firmaId)) firmaUnvaniniAyarla(TANITIM_UNVANI);
   try {
-    const belge = await getDoc(firmaAyarBelgesi(firmaId));
-    const veri = belge.data();
+    const veri = (await getDoc(firmaAyarBelgesi(firmaId))).data();
     if (!veri) return;
     const unvan = metinAlani(veri, 'unvan');
     if (unvan) firmaUnvaniniAyarla(unvan);
@@ -38,7 +75,7 @@ export async function firmaKimliginiYukle(firmaId: string): Promise<void> {
       firmaLogoAdresiniAyarla('');
       return;
     }
-    firmaLogoAdresiniAyarla(await getDownloadURL(ref(getStorage(), logoYolu)));
+    firmaLogoAdresiniAyarla(await logoAdresiniAl(logoYolu));
   } catch {
     // The identity is read quietly; screens keep what they have.
   }
@@ -47,8 +84,7 @@ export async function firmaKimliginiYukle(firmaId: string): Promise<void> {
 /** The company's allowed Google sign-in domains; a failed read counts as no restriction. */
 export async function girisAlanAdlariniOku(firmaId: string): Promise<string[]> {
   try {
-    const belge = await getDoc(firmaAyarBelgesi(firmaId));
-    return alanAdlariniOku(belge.data()?.girisAlanAdlari);
+    return alanAdlariniOku((await firmaAyarlariniOku(firmaId)).girisAlanAdlari);
   } catch {
     return [];
   }

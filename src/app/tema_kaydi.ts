@@ -1,4 +1,4 @@
-// Loading and storing each user's theme in `kullaniciAyarlari/<uid>`.
+// The store of `kullaniciAyarlari`: each user's theme, loaded once per user and stored on selection.
 import { doc, getDoc, getFirestore, setDoc } from '../platform';
 import { secilenTemaKodu, temaBul, temasiYuklenenKullanici, temasiYuklenenKullaniciyiYaz } from './temalar';
 

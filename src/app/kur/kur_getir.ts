@@ -1,8 +1,7 @@
 // Obtains a day's rates: the worker's answer document when there is one, else a request and a bounded wait.
-import { currentUser, doc, getDoc, getFirestore, saat, serverTimestamp, setDoc } from '../../platform';
-import { cevabiBekle } from '../ortak/cevap_bekleme';
 import { hataYazisi } from '../ortak/hata';
 import { Kur, KurHatasi, kurGunu } from './kur';
+import { kurCevabiniBekle, kurCevabiniOku, kurIstegiBirak } from './kur_deposu';
 
 /** How long a caller waits for the worker's answer. */
 export const KUR_BEKLEME_MS = 25_000;
@@ -37,30 +36,20 @@ export function kuruGetir(tarih: Date): Promise<Kur> {
 }
 
 async function gununKuru(gun: string): Promise<Kur> {
-  const db = getFirestore();
-  const cevap = doc(db, 'kurlar', gun);
-  const ilk = await getDoc(cevap);
-  const ilkVeri = ilk.data();
-  if (ilk.exists() && veriVar(ilkVeri)) {
+  const ilkVeri = await kurCevabiniOku(gun);
+  if (veriVar(ilkVeri)) {
     const hata = hataMetni(ilkVeri);
     if (hata) throw new KurHatasi(hata);
     return Kur.fromMap(ilkVeri);
   }
 
   try {
-    await setDoc(doc(db, 'kurIstekleri', `${gun}-${saat.simdi()}`), { gun, zaman: serverTimestamp(), isteyenUid: currentUser()?.uid ?? '' });
+    await kurIstegiBirak(gun);
   } catch (hata) {
     throw new KurHatasi(`Kur isteği bırakılamadı: ${hataYazisi(hata)}`);
   }
 
-  const belge = await cevabiBekle(cevap, {
-    cevap: (s) => (s.exists() ? s : undefined),
-    sureMs: KUR_BEKLEME_MS,
-    zamanAsimi: kurAlinamadi,
-    okumaHatasi: kurAlinamadi,
-  });
-
-  const veri = belge.data();
+  const veri = await kurCevabiniBekle(gun, { sureMs: KUR_BEKLEME_MS, zamanAsimi: kurAlinamadi, okumaHatasi: kurAlinamadi });
   if (!veriVar(veri)) throw new KurHatasi(KUR_OKUNAMADI);
   const hata = hataMetni(veri);
   if (hata) throw new KurHatasi(hata);

@@ -1,4 +1,5 @@
-// The day's rates for a page: asked once per day shown, the outcome as a status the page can print.
+// The day's rates for a page: asked once per day shown (every page showing the day shares the one
+// answer), the outcome as a status the page can print.
 import { useCanli } from '../ortak/canli';
 import { hataYazisi } from '../ortak/hata';
 import { kurGunu, type Kur } from './kur';
@@ -9,7 +10,7 @@ export type KurDurumu = { durum: 'yukleniyor' } | { durum: 'hazir'; kur: Kur } |
 /** The rates of the day of `tarih` (null asks nothing); a result for a day no longer shown is dropped. */
 export function useKur(tarih: Date | null): KurDurumu {
   const gun = tarih ? kurGunu(tarih) : null;
-  const sonuc = useCanli<Kur>(gun === null ? null : `kur|${gun}`, (sonraki, hata) => {
+  const sonuc = useCanli<Kur>(gun === null ? null : `kurlar|gun=${gun}|Kur`, (sonraki, hata) => {
     void kuruGetir(tarih!).then(sonraki, hata);
     return () => {};
   });

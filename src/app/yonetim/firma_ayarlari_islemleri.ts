@@ -1,7 +1,6 @@
 // Reads and writes of the company settings page, and its rules for logos and sign-in domains.
-import { deleteObject, getDoc, getDownloadURL, getStorage, ref, setDoc, uploadBytes } from '../../platform';
+import { firmaAyarlarinaYaz, firmaAyarlariniOku, firmaBilgisineYaz, firmaBilgisiniOku, logoAdresiniAl, logoDosyasiniSil, logoDosyasiniYukle } from '../firma_ayarlari';
 import { alanAdiniDuzelt, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from '../firma_kimligi';
-import { firmaAyarBelgesi, firmaBilgiBelgesi } from '../firma_ayarlari';
 
 /** 3 MiB: a larger picked logo is refused before anything is uploaded. */
 export const LOGO_SINIRI = 3_145_728;
@@ -60,21 +59,21 @@ function metinAlani(veri: Record<string, unknown>, alan: string): string {
 
 /** The first read; fails when the settings cannot be read or hold a title or logo path that is not text. */
 export async function ayarlariGetir(firmaId: string): Promise<FirmaAyarlari> {
-  const veri = (await getDoc(firmaAyarBelgesi(firmaId))).data() ?? {};
+  const veri = await firmaAyarlariniOku(firmaId);
   const alanlar = alanAdlariniOku(veri.girisAlanAdlari);
   const unvan = metinAlani(veri, 'unvan');
   const logoYolu = metinAlani(veri, 'logoYolu');
   let logoAdresi = '';
   if (logoYolu) {
     try {
-      logoAdresi = await getDownloadURL(ref(getStorage(), logoYolu));
+      logoAdresi = await logoAdresiniAl(logoYolu);
     } catch {
       // A logo that cannot be reached counts as none.
     }
   }
   let iletisim = '';
   try {
-    const not = (await getDoc(firmaBilgiBelgesi(firmaId))).data()?.musteriIletisim;
+    const not = (await firmaBilgisiniOku(firmaId)).musteriIletisim;
     iletisim = typeof not === 'string' ? not.trim() : '';
   } catch {
     // The contact note is optional on this page.
@@ -83,7 +82,7 @@ export async function ayarlariGetir(firmaId: string): Promise<FirmaAyarlari> {
 }
 
 export async function unvaniKaydet(firmaId: string, unvan: string): Promise<void> {
-  await setDoc(firmaAyarBelgesi(firmaId), { firmaId, unvan }, { merge: true });
+  await firmaAyarlarinaYaz(firmaId, { firmaId, unvan });
   firmaUnvaniniAyarla(unvan);
 }
 
@@ -91,20 +90,18 @@ export async function unvaniKaydet(firmaId: string, unvan: string): Promise<void
 export async function logoYukle(firmaId: string, dosyaAdi: string, bayt: Uint8Array): Promise<{ yol: string; adres: string }> {
   const { uzanti, icerikTuru } = logoBicimi(dosyaAdi);
   const yol = logoYoluBul(firmaId, uzanti);
-  const r = ref(getStorage(), yol);
-  await uploadBytes(r, bayt, { contentType: icerikTuru });
-  const adres = await getDownloadURL(r);
-  await setDoc(firmaAyarBelgesi(firmaId), { firmaId, logoYolu: yol }, { merge: true });
+  const adres = await logoDosyasiniYukle(yol, bayt, icerikTuru);
+  await firmaAyarlarinaYaz(firmaId, { firmaId, logoYolu: yol });
   firmaLogoAdresiniAyarla(adres);
   return { yol, adres };
 }
 
 /** Forgets the logo; the stored file is deleted when it can be, a failed delete is ignored. */
 export async function logoyuKaldir(firmaId: string, eskiYol: string): Promise<void> {
-  await setDoc(firmaAyarBelgesi(firmaId), { logoYolu: '' }, { merge: true });
+  await firmaAyarlarinaYaz(firmaId, { logoYolu: '' });
   if (eskiYol) {
     try {
-      await deleteObject(ref(getStorage(), eskiYol));
+      await logoDosyasiniSil(eskiYol);
     } catch {
       // The path is forgotten; a file left behind shows nowhere.
     }
@@ -113,9 +110,9 @@ export async function logoyuKaldir(firmaId: string, eskiYol: string): Promise<vo
 }
 
 export function iletisimiKaydet(firmaId: string, not: string): Promise<void> {
-  return setDoc(firmaBilgiBelgesi(firmaId), { firmaId, musteriIletisim: not }, { merge: true });
+  return firmaBilgisineYaz(firmaId, { firmaId, musteriIletisim: not });
 }
 
 export function alanlariKaydet(firmaId: string, liste: readonly string[]): Promise<void> {
-  return setDoc(firmaAyarBelgesi(firmaId), { firmaId, girisAlanAdlari: [...liste] }, { merge: true });
+  return firmaAyarlarinaYaz(firmaId, { firmaId, girisAlanAdlari: [...liste] });
 }
