@@ -1,0 +1,61 @@
+// The company's users as the app users page and the usage page read them, reached from the main menu:
+// one listener for both open tabs, and a user document that cannot be read named on both.
+import { expect, test, type Page } from '@playwright/test';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+
+let ortam: UygulamaOrtami;
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
+  ortam.kullanici('yon@f1.example', 'yonetim', { ad: 'Yönetici' });
+  ortam.kullanici('ayse@f1.example', 'muhasebe', { ad: 'Ayşe Kaya' });
+  ortam.yaz('kullanicilar/bozuk', { firmaId: FIRMA, email: 42, rol: 'personel', departman: 'filo' });
+  ortam.yaz('kullanicilar/portal1', { firmaId: FIRMA, email: 'alici@acme.example', rol: 'musteri', musteriId: `${FIRMA}__ACME` });
+  ortam.yaz(`musteriler/${FIRMA}__ACME`, { firmaId: FIRMA, ad: 'ACME Ticaret' });
+});
+test.afterAll(async () => ortam?.kapat());
+
+/** The tab shell's tab of a page (the users page has tabs of its own). */
+const sekmesi = (page: Page, baslik: string) => page.locator(`[role="tab"][title="${baslik}"]`);
+
+/** Opens a page from the home board's menu; the tab strip shows once a second tab is open. */
+async function menudenAc(page: Page, giris: string, sekme: string): Promise<void> {
+  if ((await sekmesi(page, 'Ana sayfa').count()) > 0) await sekmesi(page, 'Ana sayfa').click();
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.getByRole('menuitem', { name: giris }).click();
+  await expect(sekmesi(page, sekme)).toHaveAttribute('aria-selected', 'true');
+}
+
+const okunamayan = (page: Page) => page.getByText('okunamayan kayıt: bozuk').filter({ visible: true });
+
+const kullaniciDinleyicileri = () => ortam.sunucu.canli.sorguDinleyiciSayisi('kullanicilar');
+
+test('the app users page and the usage page share one listener and name the unreadable user', async ({ page }) => {
+  await ortam.ac(page);
+  await girisSayfasiniBekle(page);
+  await sifreAlanlariniAc(page);
+  await sifreyleGir(page, 'yon@f1.example');
+  await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
+  expect(kullaniciDinleyicileri()).toBe(0);
+
+  await menudenAc(page, 'Personel (hesap aç / departman ver)', 'Personel');
+  await expect(page.getByLabel('Ayşe Kaya')).toBeVisible();
+  await expect(page.getByLabel('Yönetici')).toBeVisible();
+  await expect(okunamayan(page)).toBeVisible();
+  await expect.poll(kullaniciDinleyicileri).toBe(1);
+
+  await menudenAc(page, 'Müşteri kullanımı', 'Müşteri kullanımı');
+  await expect(page.getByLabel('ACME Ticaret')).toBeVisible();
+  await expect(okunamayan(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Personel', exact: true }).click();
+  await expect(page.getByLabel('ayse@f1.example  ·  Muhasebe')).toBeVisible();
+  await expect(page.getByText('Personel hesabı')).toBeVisible();
+  // The users page stays open in its tab: both follow the one listener.
+  expect(kullaniciDinleyicileri()).toBe(1);
+
+  await page.getByRole('button', { name: 'Müşteri kullanımı sekmesini kapat' }).click();
+  await page.getByRole('button', { name: 'Personel sekmesini kapat' }).click();
+  await expect.poll(kullaniciDinleyicileri).toBe(0);
+  expect(ortam.oku('kullanicilar/bozuk')).toEqual({ firmaId: FIRMA, email: 42, rol: 'personel', departman: 'filo' });
+});
