@@ -21,7 +21,7 @@ export async function girisBekleyeneYaz(uid: string, email: string, ad: string, 
 
 export type GirisBekleyenleri = OkunanKayitlar<BekleyenKisi>;
 
-/** Follows every pending sign-in (the collection is management's alone). */
+/** Follows every pending sign-in; the access rules leave them to management. */
 export function girisBekleyenleriniIzle(sonraki: (bekleyenler: GirisBekleyenleri) => void, hata: (hata: unknown) => void): () => void {
   return onSnapshot(query(collection(getFirestore(), GIRIS_BEKLEYENLER)), (s) => sonraki(belgeleriOku(GIRIS_BEKLEYENLER, s.docs, (veri, id) => BekleyenKisi.fromMap(id, veri))), hata);
 }
