@@ -4,13 +4,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
+const BOZUK = { firmaId: FIRMA, email: 42, rol: 'personel', departman: 'filo', elleEklendi: true };
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   ortam = await uygulamaOrtamiKur();
   ortam.kullanici('yon@f1.example', 'yonetim', { ad: 'Yönetici' });
   ortam.kullanici('ayse@f1.example', 'muhasebe', { ad: 'Ayşe Kaya' });
-  ortam.yaz('kullanicilar/bozuk', { firmaId: FIRMA, email: 42, rol: 'personel', departman: 'filo' });
+  // Added by e-mail, so kept under the address, with a key of the wrong type.
+  ortam.yaz('kullanicilar/bozuk@f1.example', BOZUK);
   ortam.yaz('kullanicilar/portal1', { firmaId: FIRMA, email: 'alici@acme.example', rol: 'musteri', musteriId: `${FIRMA}__ACME` });
   ortam.yaz(`musteriler/${FIRMA}__ACME`, { firmaId: FIRMA, ad: 'ACME Ticaret' });
 });
@@ -27,11 +29,11 @@ async function menudenAc(page: Page, giris: string, sekme: string): Promise<void
   await expect(sekmesi(page, sekme)).toHaveAttribute('aria-selected', 'true');
 }
 
-const okunamayan = (page: Page) => page.getByText('okunamayan kayıt: bozuk').filter({ visible: true });
+const okunamayan = (page: Page) => page.getByText('okunamayan kayıt: bozuk@f1.example').filter({ visible: true });
 
 const kullaniciDinleyicileri = () => ortam.sunucu.canli.sorguDinleyiciSayisi('kullanicilar');
 
-test('the app users page and the usage page share one listener and name the unreadable user', async ({ page }) => {
+test('the app users page and the usage page share one listener, and name the unreadable user without overwriting it', async ({ page }) => {
   await ortam.ac(page);
   await girisSayfasiniBekle(page);
   await sifreAlanlariniAc(page);
@@ -44,6 +46,13 @@ test('the app users page and the usage page share one listener and name the unre
   await expect(page.getByLabel('Yönetici')).toBeVisible();
   await expect(okunamayan(page)).toBeVisible();
   await expect.poll(kullaniciDinleyicileri).toBe(1);
+  // Adding its address again is refused: the save would overwrite the unreadable document.
+  await page.getByRole('button', { name: 'Mail ile ekle' }).click();
+  const form = page.getByRole('dialog');
+  await form.getByLabel('Mail adresi').fill('bozuk@f1.example');
+  await form.getByRole('radio', { name: 'Operasyon' }).click();
+  await form.getByRole('button', { name: 'Ekle' }).click();
+  await expect(page.getByText('bozuk@f1.example zaten kayıtlı. Departmanını listeden değiştirebilirsin.')).toBeVisible();
 
   await menudenAc(page, 'Müşteri kullanımı', 'Müşteri kullanımı');
   await expect(page.getByLabel('ACME Ticaret')).toBeVisible();
@@ -57,5 +66,5 @@ test('the app users page and the usage page share one listener and name the unre
   await page.getByRole('button', { name: 'Müşteri kullanımı sekmesini kapat' }).click();
   await page.getByRole('button', { name: 'Personel sekmesini kapat' }).click();
   await expect.poll(kullaniciDinleyicileri).toBe(0);
-  expect(ortam.oku('kullanicilar/bozuk')).toEqual({ firmaId: FIRMA, email: 42, rol: 'personel', departman: 'filo' });
+  expect(ortam.oku('kullanicilar/bozuk@f1.example')).toEqual(BOZUK);
 });

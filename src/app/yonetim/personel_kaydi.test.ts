@@ -43,6 +43,11 @@ describe('listed staff accounts', () => {
     const liste = [new PersonelKaydi('u1', ' Ali@A.com ', '', '', ''), new PersonelKaydi('u2', '', 'Veli', '', '')];
     expect([...bilinenAdresler(liste)]).toEqual(['ali@a.com']);
   });
+
+  it('count an unreadable account kept under an address as known, so adding the address never overwrites it', () => {
+    const okunamayanlar = [{ koleksiyon: 'kullanicilar', id: 'Bozuk@A.com', neden: '' }, { koleksiyon: 'kullanicilar', id: 'U_BOZUK', neden: '' }];
+    expect([...bilinenAdresler([new PersonelKaydi('u1', 'ali@a.com', '', '', '')], okunamayanlar)]).toEqual(['ali@a.com', 'bozuk@a.com']);
+  });
 });
 
 describe('pending sign-ins', () => {

@@ -2,6 +2,7 @@
 import { Timestamp } from '../../platform';
 import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../kullanici';
+import type { OkunamayanKayit } from '../ortak/kayit_okuma';
 import { metinKarsilastir } from '../ortak/metin';
 import { saatYazisi, tarihYaz } from '../ortak/tarih';
 
@@ -74,9 +75,13 @@ export function personelListesi(kullanicilar: readonly FirmaKullanicisi[]): Pers
     .sort((a, b) => metinKarsilastir(a.gorunenAd, b.gorunenAd));
 }
 
-/** The addresses already given an account, trimmed and in lower case. */
-export function bilinenAdresler(liste: readonly PersonelKaydi[]): Set<string> {
-  return new Set(liste.map((k) => adresi(k.email)).filter((a) => a !== ''));
+/**
+ * The addresses already given an account, trimmed and in lower case. An unreadable document kept under
+ * an address counts too, so adding that address never overwrites it.
+ */
+export function bilinenAdresler(liste: readonly PersonelKaydi[], okunamayanlar: readonly OkunamayanKayit[] = []): Set<string> {
+  const adresler = [...liste.map((k) => adresi(k.email)), ...okunamayanlar.map((k) => adresi(k.id)).filter((a) => a.includes('@'))];
+  return new Set(adresler.filter((a) => a !== ''));
 }
 
 /** One person who signed in without an account. */

@@ -40,7 +40,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const bekleyenSonucu = useGirisBekleyenleri();
   const personel = useMemo(() => listeDurumu(personelSonucu, personelListesi), [personelSonucu]);
   const bekleyenler = useMemo(() => listeDurumu(bekleyenSonucu, bekleyenListesi), [bekleyenSonucu]);
-  const bilinen = useMemo(() => (personel.durum === 'hazir' ? bilinenAdresler(personel.kayitlar) : new Set<string>()), [personel]);
+  const bilinen = useMemo(() => (personel.durum === 'hazir' ? bilinenAdresler(personel.kayitlar, personel.okunamayanlar) : new Set<string>()), [personel]);
 
   const notVer = (metin: string) => {
     if (acikMi()) bildir(metin);
