@@ -1,7 +1,8 @@
 // The company's users as the app users page and the usage page read them, reached from the main menu:
 // one listener for both open tabs, and a user document that cannot be read named on both.
 import { expect, test, type Page } from '@playwright/test';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const BOZUK = { firmaId: FIRMA, email: 42, rol: 'personel', departman: 'filo', elleEklendi: true };
@@ -24,8 +25,7 @@ const sekmesi = (page: Page, baslik: string) => page.locator(`[role="tab"][title
 /** Opens a page from the home board's menu; the tab strip shows once a second tab is open. */
 async function menudenAc(page: Page, giris: string, sekme: string): Promise<void> {
   if ((await sekmesi(page, 'Ana sayfa').count()) > 0) await sekmesi(page, 'Ana sayfa').click();
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('menuitem', { name: giris }).click();
+  await menudenSec(page, giris);
   await expect(sekmesi(page, sekme)).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -34,11 +34,7 @@ const okunamayan = (page: Page) => page.getByText('okunamayan kayıt: bozuk@f1.e
 const kullaniciDinleyicileri = () => ortam.sunucu.canli.sorguDinleyiciSayisi('kullanicilar');
 
 test('the app users page and the usage page share one listener, and name the unreadable user without overwriting it', async ({ page }) => {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, 'yon@f1.example');
-  await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
   expect(kullaniciDinleyicileri()).toBe(0);
 
   await menudenAc(page, 'Personel (hesap aç / departman ver)', 'Personel');
