@@ -31,5 +31,5 @@ export function girisKayitlariniIzle(firmaId: string, sonraki: (kayitlar: GirisK
 
 /** The company's sign-in records for a page; every page following them shares one listener. */
 export function useGirisKayitlari(firmaId: string): CanliDurum<GirisKayitlari> {
-  return useCanli<GirisKayitlari>(`${GIRIS_KAYITLARI}|firmaId=${firmaId}|GirisKaydi`, (sonraki, hata) => girisKayitlariniIzle(firmaId, sonraki, hata));
+  return useCanli<GirisKayitlari>(`${GIRIS_KAYITLARI}|${firmaId}|GirisKaydi`, (sonraki, hata) => girisKayitlariniIzle(firmaId, sonraki, hata));
 }

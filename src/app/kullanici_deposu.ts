@@ -50,7 +50,7 @@ export function firmaKullanicilariIzle(firmaId: string, sonraki: (kullanicilar: 
 
 /** The company's users for a page; every page following them shares one listener. */
 export function useFirmaKullanicilari(firmaId: string): CanliDurum<FirmaKullanicilari> {
-  return useCanli<FirmaKullanicilari>(`${KULLANICILAR}|firmaId=${firmaId}|FirmaKullanicisi`, (sonraki, hata) => firmaKullanicilariIzle(firmaId, sonraki, hata));
+  return useCanli<FirmaKullanicilari>(`${KULLANICILAR}|${firmaId}|FirmaKullanicisi`, (sonraki, hata) => firmaKullanicilariIzle(firmaId, sonraki, hata));
 }
 
 /** The fields of a staff account as the app users page writes them. */

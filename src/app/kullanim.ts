@@ -60,5 +60,5 @@ export function kullanimKayitlariniIzle(firmaId: string, sonraki: (kayitlar: Kul
 
 /** The company's usage events for a page; every page following them shares one listener. */
 export function useKullanimKayitlari(firmaId: string): CanliDurum<KullanimKayitlari> {
-  return useCanli<KullanimKayitlari>(`${KULLANIM_KAYITLARI}|firmaId=${firmaId}|KullanimKaydi`, (sonraki, hata) => kullanimKayitlariniIzle(firmaId, sonraki, hata));
+  return useCanli<KullanimKayitlari>(`${KULLANIM_KAYITLARI}|${firmaId}|KullanimKaydi`, (sonraki, hata) => kullanimKayitlariniIzle(firmaId, sonraki, hata));
 }

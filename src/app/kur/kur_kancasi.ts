@@ -10,7 +10,7 @@ export type KurDurumu = { durum: 'yukleniyor' } | { durum: 'hazir'; kur: Kur } |
 /** The rates of the day of `tarih` (null asks nothing); a result for a day no longer shown is dropped. */
 export function useKur(tarih: Date | null): KurDurumu {
   const gun = tarih ? kurGunu(tarih) : null;
-  const sonuc = useCanli<Kur>(gun === null ? null : `kurlar|gun=${gun}|Kur`, (sonraki, hata) => {
+  const sonuc = useCanli<Kur>(gun === null ? null : `kurlar|${gun}|Kur`, (sonraki, hata) => {
     void kuruGetir(tarih!).then(sonraki, hata);
     return () => {};
   });
