@@ -137,10 +137,14 @@ describe('password sign-in', () => {
     expect((await giris('mehmet@firma.com.tr', 'yanlis')).govde.kod).toBe('auth/invalid-credential');
   });
 
-  it('slows down an address that tries many e-mails', async () => {
+  it('slows an address that tries many e-mails only briefly, so that the others behind it still get in', async () => {
     hizmet.hesapOlustur({ eposta: 'mehmet@firma.com.tr', sifre: 'Sifre 123' });
-    for (let i = 0; i < 20; i++) await giris(`deneme${i}@firma.com.tr`, 'yanlis');
+    for (let i = 0; i < 49; i++) await giris(`deneme${i}@firma.com.tr`, 'yanlis');
+    expect((await giris('mehmet@firma.com.tr', 'Sifre 123')).durum).toBe(200);
+    for (let i = 49; i < 60; i++) await giris(`deneme${i}@firma.com.tr`, 'yanlis');
     expect((await giris('mehmet@firma.com.tr', 'Sifre 123')).govde.kod).toBe('auth/too-many-requests');
+    saat += 6_000;
+    expect((await giris('mehmet@firma.com.tr', 'Sifre 123')).durum).toBe(200);
   });
 
   it('refuses oversized and malformed bodies', async () => {

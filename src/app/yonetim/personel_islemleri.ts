@@ -104,7 +104,7 @@ export async function mailleEkle(kullanici: Kullanici, form: MailFormu): Promise
   });
   const sonuc = await hesapSonucunuBekle(istek);
   try {
-    const bekleyenler = await getDocs(query(collection(db, 'girisBekleyenler'), where('email', '==', form.eposta)));
+    const bekleyenler = await getDocs(query(collection(db, 'girisBekleyenler'), where('firmaId', '==', kullanici.firmaId), where('email', '==', form.eposta)));
     for (const b of bekleyenler.docs) await deleteDoc(b.ref);
   } catch {
     // A pending entry that stays is harmless: the person now has an account.

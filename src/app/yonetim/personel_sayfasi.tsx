@@ -37,7 +37,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const db = getFirestore();
 
   const personelSonucu = useCanliSorgu(`kullanicilar|${kullanici.firmaId}`, () => query(collection(db, 'kullanicilar'), where('firmaId', '==', kullanici.firmaId)));
-  const bekleyenSonucu = useCanliSorgu('girisBekleyenler', () => query(collection(db, 'girisBekleyenler')));
+  const bekleyenSonucu = useCanliSorgu(`girisBekleyenler|${kullanici.firmaId}`, () => query(collection(db, 'girisBekleyenler'), where('firmaId', '==', kullanici.firmaId)));
   const personel = useMemo(() => listeDurumu(personelSonucu, personelListesi), [personelSonucu]);
   const bekleyenler = useMemo(() => listeDurumu(bekleyenSonucu, bekleyenListesi), [bekleyenSonucu]);
   const bilinen = useMemo(() => (personel.durum === 'hazir' ? bilinenAdresler(personel.kayitlar) : new Set<string>()), [personel]);
