@@ -14,6 +14,7 @@ import { CanliSorgular } from './canli/canli_sorgular';
 import {
   EN_BUYUK_SOKET_MESAJI,
   EN_FAZLA_ADRES_BAGLANTISI,
+  OrtakSira,
   PencereSayaci,
   ZIYARETCI_BOSTA_MS,
   ZIYARETCI_OLUSTURMA_PENCERESI_MS,
@@ -27,7 +28,7 @@ import { istemciAdresi } from './kimlik/http';
 import { kurulumRotasi } from './kurulum';
 import { sunucuBelgeKurallari } from './kurallar/belge_kurallari';
 import { depolamaKurallariKur } from './kurallar/depolama_kurallari';
-import { googleAlaniRetMesaji, kullaniciBelgesiniBul } from './kurallar/kullanici_kaydi';
+import { kullaniciBelgesiniBul } from './kurallar/kullanici_kaydi';
 
 export interface CalisanSunucu {
   /** e.g. "http://127.0.0.1:8080" */
@@ -119,11 +120,8 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
     const hesap = kimlik.hesapGetir(uid);
     return hesap && kullaniciBelgesiniBul(hesap, oku)?.musteriMi ? MUSTERI_OTURUMU : PERSONEL_OTURUMU;
   });
-  kimlik.googleGirisiniDenetle((k) => {
-    const kayit = kullaniciBelgesiniBul(k, oku);
-    return kayit ? googleAlaniRetMesaji(k, kayit, oku) : null;
-  });
   const ziyaretciOlusturmalari = new PencereSayaci(ZIYARETCI_OLUSTURMA_SINIRI, ZIYARETCI_OLUSTURMA_PENCERESI_MS);
+  const ziyaretciSirasi = new OrtakSira();
   const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik)];
   const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
 
@@ -172,6 +170,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
           belirtecDogrula: (b, kullanim) => kimlik.belirtecDogrula(b, kullanim),
           adres,
           ziyaretciOlusturmalari,
+          ziyaretciSirasi,
           okumayiDurdur: () => ws.pause(),
           okumayaDevam: () => ws.resume(),
         },

@@ -10,7 +10,7 @@ import { EN_DERIN_YOL, EN_UZUN_YOL, type BelgeDeposu, type DepoBelgesi } from '.
 import { DepoHatasi } from '../depo/depo_hatasi';
 import { veriCoz } from '../depo/deger_kodlama';
 import type { Abone, CanliSorgular } from './canli_sorgular';
-import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type PencereSayaci } from './istemci_sinirlari';
+import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type OrtakSira, type PencereSayaci } from './istemci_sinirlari';
 import { belgeTeli, onbellekliOkuyucu, topluMesaj } from './tel_metni';
 
 export interface BelgeBaglantisiBaglami {
@@ -22,6 +22,8 @@ export interface BelgeBaglantisiBaglami {
   /** The client's address, and the count of visitors' creates per address. */
   adres?: string;
   ziyaretciOlusturmalari?: PencereSayaci;
+  /** The turn visitors share (see OrtakSira); without it each connection has its own. */
+  ziyaretciSirasi?: OrtakSira;
   /** Stops and resumes reading the socket (backpressure on a client that asks faster than it is answered). */
   okumayiDurdur?(): void;
   okumayaDevam?(): void;
@@ -120,7 +122,7 @@ export class BelgeBaglantisi implements Abone {
   private sirayaKoy(): void {
     if (this.isleniyor || !this.kuyruk.length) return;
     this.isleniyor = true;
-    setImmediate(() => {
+    const sirasi = () => {
       this.isleniyor = false;
       const metin = this.kuyruk.shift();
       if (metin !== undefined && !this.kapali) this.isle(metin);
@@ -129,7 +131,10 @@ export class BelgeBaglantisi implements Abone {
         this.baglam.okumayaDevam?.();
       }
       this.sirayaKoy();
-    });
+    };
+    const ortak = this.baglam.ziyaretciSirasi;
+    if (ortak && this.istekci.tur === 'anonim') ortak.ekle(sirasi);
+    else setImmediate(sirasi);
   }
 
   private isle(metin: string): void {

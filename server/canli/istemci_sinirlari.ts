@@ -47,3 +47,27 @@ export class PencereSayaci {
     return olaylar;
   }
 }
+
+/**
+ * The turn of every connection that speaks for nobody: together they are served one message per turn of the
+ * event loop, so that visitors flooding the server cannot crowd out the signed-in users' requests.
+ */
+export class OrtakSira {
+  private readonly isler: (() => void)[] = [];
+  private planli = false;
+
+  ekle(is: () => void): void {
+    this.isler.push(is);
+    this.planla();
+  }
+
+  private planla(): void {
+    if (this.planli || !this.isler.length) return;
+    this.planli = true;
+    setImmediate(() => {
+      this.planli = false;
+      this.isler.shift()?.();
+      this.planla();
+    });
+  }
+}

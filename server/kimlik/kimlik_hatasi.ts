@@ -13,12 +13,10 @@ export type KimlikHataKodu =
   | 'auth/invalid-id-token'
   | 'auth/invalid-user-token'
   | 'auth/network-request-failed'
-  | 'auth/invalid-argument'
-  | 'auth/email-domain-not-allowed';
+  | 'auth/invalid-argument';
 
 const HTTP_DURUMU: Partial<Record<KimlikHataKodu, number>> = {
   'auth/too-many-requests': 429,
-  'auth/email-domain-not-allowed': 403,
   'auth/invalid-user-token': 401,
   'auth/user-not-found': 404,
   'auth/network-request-failed': 503,

@@ -73,7 +73,6 @@ export class KimlikHizmeti {
   private readonly _ozetler = new OzetSirasi(4, 32);
   private readonly _google: GoogleDogrulayici;
   private _omur: (uid: string) => OturumOmru = () => PERSONEL_OTURUMU;
-  private _googleDenetimi: ((kimlik: Kimlik) => string | null) | null = null;
 
   private constructor(
     private readonly _ayar: SunucuAyari,
@@ -96,11 +95,6 @@ export class KimlikHizmeti {
   /** Which lifetime a user's sessions have (staff unless told otherwise). */
   oturumOmruBelirle(omur: (uid: string) => OturumOmru): void {
     this._omur = omur;
-  }
-
-  /** A check of a Google identity before it becomes a session: a refusal text, or null. A check that fails refuses. */
-  googleGirisiniDenetle(denetim: (kimlik: Kimlik) => string | null): void {
-    this._googleDenetimi = denetim;
   }
 
   /** Called when sessions end (sign-out, expiry, closed account, new password); returns the unsubscribe function. */
@@ -242,7 +236,6 @@ export class KimlikHizmeti {
       });
       hesap = this._hesaplar.epostaIle(google.eposta)!;
     }
-    this._googleAlaniDenetle(hesap);
     return this._oturumAc(hesap, 'google.com', true);
   }
 
@@ -259,20 +252,6 @@ export class KimlikHizmeti {
     this._dinleyiciler.clear();
     this._bitenDinleyiciler.clear();
     this._hesaplar.veritabaniniKapat();
-  }
-
-  private _googleAlaniDenetle(hesap: Hesap): void {
-    if (!this._googleDenetimi) return;
-    const kimlik = kimligi(hesap);
-    if (!kimlik.saglayicilar.includes('google.com')) kimlik.saglayicilar.push('google.com');
-    let ret: string | null;
-    try {
-      ret = this._googleDenetimi({ ...kimlik, emailDogrulandi: true });
-    } catch (hata) {
-      console.error('Google giriş alanı denetlenemedi:', hata);
-      ret = 'Giriş şu an denetlenemiyor, lütfen biraz sonra tekrar deneyin.';
-    }
-    if (ret !== null) throw new KimlikHatasi('auth/email-domain-not-allowed', ret);
   }
 
   private _oturumBitti(b: BitenOturum): void {

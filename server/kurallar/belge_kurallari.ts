@@ -14,7 +14,7 @@ import {
   type SorguBaglami,
   type YazmaBaglami,
 } from './kural_modulu';
-import { epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
+import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -106,7 +106,8 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     yazma: (b) => b.belgeId === b.kimlik.uid,
   },
   ayarlar: {
-    okuma: (b) => !!b.kullanici?.personelMi && b.belgeId === b.kullanici.firmaId,
+    // Staff set aside by the Google domain rule still read their company's settings: the page shows them the allowed domains.
+    okuma: (b) => (!!b.kullanici?.personelMi && b.belgeId === b.kullanici.firmaId) || b.alanDisiKayit?.firmaId === b.belgeId,
     yazma: (b) => {
       const k = b.kullanici;
       if (!k?.personelMi || b.belgeId !== k.firmaId) return false;
@@ -231,7 +232,8 @@ function sabitler(tanim: SorguTanimi, islec: '==' | 'array-contains'): Map<strin
 /** The document rules with the given modules in front of the rules of this file. */
 export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek: KayitSecenekleri = {}): BelgeKurallari {
   function baglam(kimlik: Kimlik, yol: string, parcalar: string[], oku: BelgeOkuyucu): KuralBaglami {
-    return { kimlik, kullanici: kullaniciKaydiniBul(kimlik, oku, secenek), yol, parcalar, koleksiyon: parcalar[0], belgeId: parcalar[1], oku };
+    const kullanici = kullaniciKaydiniBul(kimlik, oku, secenek);
+    return { kimlik, kullanici, alanDisiKayit: kullanici ? null : alanDisiKaydi(kimlik, oku, secenek), yol, parcalar, koleksiyon: parcalar[0], belgeId: parcalar[1], oku };
   }
 
   return {

@@ -126,6 +126,14 @@ export function kullaniciBelgesiniBul(kimlik: Kimlik, oku: BelgeOkuyucu): Kullan
   return epostali && epostaKaydiMi(kimlik, epostali.veri) ? kullaniciKaydiOku(kimlik.uid, kimlik.email, epostali.veri) : null;
 }
 
+/** The staff record that the Google sign-in domain rule alone sets aside, or null. */
+export function alanDisiKaydi(kimlik: Kimlik, oku: BelgeOkuyucu, secenek: KayitSecenekleri = {}): KullaniciKaydi | null {
+  if (!kimlik.saglayicilar.includes('google.com')) return null;
+  const kayit = kullaniciBelgesiniBul(kimlik, oku);
+  if (!kayit?.personelMi || gecerliKayit({ ...kimlik, saglayicilar: [] }, kayit, oku, secenek) === null) return null;
+  return googleAlaniRetMesaji(kimlik, kayit, oku) === null ? null : kayit;
+}
+
 /**
  * The identity's user record: `kullanicilar/<uid>`, else the document kept under its verified e-mail; none
  * when the Google domain rule or the demo account's bounds refuse it.

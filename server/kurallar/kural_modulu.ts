@@ -9,6 +9,8 @@ export interface KuralBaglami {
   kimlik: Kimlik;
   /** The asker's user record, null when there is none. */
   kullanici: KullaniciKaydi | null;
+  /** A staff record that only the Google sign-in domain rule sets aside (its page shows why). */
+  alanDisiKayit: KullaniciKaydi | null;
   yol: string;
   /** The path's segments: collection, id, and for a nested document its collection and id. */
   parcalar: string[];
