@@ -6,7 +6,7 @@ import { KodlamaHatasi, type KodluHarita } from '../../src/platform/tel/kodlu_de
 import type { IstemciMesaji, Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
 import { SorguHatasi, sorguDenetle, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeYoluMu } from '../../src/platform/tel/yol';
-import { EN_DERIN_YOL, EN_UZUN_YOL, type BelgeDeposu, type DepoBelgesi } from '../depo/belge_deposu';
+import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type DepoBelgesi } from '../depo/belge_deposu';
 import { DepoHatasi } from '../depo/depo_hatasi';
 import { veriCoz } from '../depo/deger_kodlama';
 import type { Abone, CanliSorgular } from './canli_sorgular';
@@ -271,6 +271,7 @@ function sorguAl(sorgu: unknown): SorguTanimi {
 function kosullarAl(kosullar: unknown): Onkosul[] | undefined {
   if (kosullar === undefined) return undefined;
   if (!Array.isArray(kosullar)) throw new DepoHatasi('invalid-argument', 'Geçersiz koşullar');
+  if (kosullar.length > TOPLU_YAZIM_SINIRI) throw new DepoHatasi('invalid-argument', `Bir yazımda en çok ${TOPLU_YAZIM_SINIRI} koşul olabilir`);
   return kosullar.map((k: Onkosul) => {
     if (!k || typeof k !== 'object' || (k.yok !== true && typeof k.surum !== 'number')) throw new DepoHatasi('invalid-argument', 'Geçersiz koşul');
     return { yol: belgeYolu(k.yol), ...(k.yok === true ? { yok: true } : { surum: k.surum }) };
