@@ -10,8 +10,8 @@ const BELGE = 20_000;
 const SOKET = 4;
 /** Queries each hammering socket keeps unanswered at once. */
 const PENCERE = 64;
-const OKUMA = 400;
-const TUR = 3;
+const OKUMA = 500;
+const TUR = 4;
 const HEDEF = 2;
 
 const SORGU = JSON.stringify({

@@ -176,7 +176,10 @@ export class BelgeBaglantisi implements Abone {
       else {
         const tanim = sorguAl(m.sorgu);
         // Decided from the query itself, before anything is read: a refusal says nothing about the data.
-        if (!this.sorguOkuyabilir(tanim, onbellekliOkuyucu(this.baglam.depo))) throw yetkiYok();
+        if (!this.sorguOkuyabilir(tanim, onbellekliOkuyucu(this.baglam.depo))) {
+          canli.dinlemeyiBitir(this, m.d);
+          throw yetkiYok();
+        }
         canli.sorguDinle(this, m.d, tanim);
       }
     } catch (hata) {
@@ -215,7 +218,8 @@ export class BelgeBaglantisi implements Abone {
         const ziyaretci = this.istekci.tur === 'anonim';
         const sayac = this.baglam.ziyaretciOlusturmalari;
         const adres = this.baglam.adres ?? '';
-        if (ziyaretci && sayac && !sayac.yerVarMi(adres)) {
+        // Every document a visitor creates counts, however many one commit holds.
+        if (ziyaretci && sayac && !sayac.yerVarMi(adres, m.yazimlar.length)) {
           throw new DepoHatasi('resource-exhausted', 'Bu adresten çok fazla istek geldi. Lütfen daha sonra tekrar deneyin.');
         }
         const sonuc = depo.islet(m.yazimlar as Yazim[], {
@@ -223,7 +227,7 @@ export class BelgeBaglantisi implements Abone {
           yazimKimligi: m.k,
           denetle: (yol, eski, yeni) => this.yazmaDenetle(yol, eski, yeni, oku),
         });
-        if (ziyaretci && !sonuc.tekrar) sayac?.kaydet(adres);
+        if (ziyaretci && !sonuc.tekrar) sayac?.kaydet(adres, m.yazimlar.length);
         return `{"t":"yanit","n":${m.n},"zaman":${sonuc.zaman}}`;
       }
     }

@@ -26,14 +26,14 @@ export class PencereSayaci {
     private readonly _simdi: () => number = Date.now,
   ) {}
 
-  /** Whether one more event fits the window now. */
-  yerVarMi(anahtar: string): boolean {
-    return this._guncel(anahtar).length < this._sinir;
+  /** Whether `adet` more events fit the window now. */
+  yerVarMi(anahtar: string, adet = 1): boolean {
+    return this._guncel(anahtar).length + adet <= this._sinir;
   }
 
-  kaydet(anahtar: string): void {
+  kaydet(anahtar: string, adet = 1): void {
     const olaylar = this._guncel(anahtar);
-    olaylar.push(this._simdi());
+    for (let i = 0; i < adet; i++) olaylar.push(this._simdi());
     this._olaylar.delete(anahtar);
     this._olaylar.set(anahtar, olaylar);
     if (this._olaylar.size > 10_000) this._olaylar.delete(this._olaylar.keys().next().value!);
@@ -48,13 +48,25 @@ export class PencereSayaci {
   }
 }
 
+/** Messages of visitors served per second, all visitors together, and the burst allowed above that pace. */
+export const ZIYARETCI_MESAJ_HIZI = 200;
+const ZIYARETCI_MESAJ_YIGINI = 50;
+
 /**
- * The turn of every connection that speaks for nobody: together they are served one message per turn of the
- * event loop, so that visitors flooding the server cannot crowd out the signed-in users' requests.
+ * The turn of every connection that speaks for nobody: together they are served one message at a time, in
+ * turn, at a bounded pace. A visitor has nothing to ask but a sign-in and a demo request, so visitors flooding
+ * the server cannot crowd out the signed-in users' requests.
  */
 export class OrtakSira {
   private readonly isler: (() => void)[] = [];
   private planli = false;
+  private jeton = ZIYARETCI_MESAJ_YIGINI;
+  private dolum = Date.now();
+
+  constructor(
+    private readonly hiz = ZIYARETCI_MESAJ_HIZI,
+    private readonly simdi: () => number = Date.now,
+  ) {}
 
   ekle(is: () => void): void {
     this.isler.push(is);
@@ -64,10 +76,16 @@ export class OrtakSira {
   private planla(): void {
     if (this.planli || !this.isler.length) return;
     this.planli = true;
-    setImmediate(() => {
+    const simdi = this.simdi();
+    this.jeton = Math.min(ZIYARETCI_MESAJ_YIGINI, this.jeton + ((simdi - this.dolum) * this.hiz) / 1000);
+    this.dolum = simdi;
+    const calis = () => {
       this.planli = false;
+      this.jeton -= 1;
       this.isler.shift()?.();
       this.planla();
-    });
+    };
+    if (this.jeton >= 1) setImmediate(calis);
+    else setTimeout(calis, Math.ceil(((1 - this.jeton) * 1000) / this.hiz));
   }
 }

@@ -36,14 +36,6 @@ export class DenemeSiniri {
     this._kayitlar.delete(anahtar);
   }
 
-  /** A success takes back one counted attempt (the one counted before it was checked). */
-  basariKaydet(anahtar: string): void {
-    const kayit = this._kayitlar.get(anahtar);
-    if (!kayit) return;
-    if (kayit.hata <= 1) this._kayitlar.delete(anahtar);
-    else kayit.hata--;
-  }
-
   private _guncel(anahtar: string, simdi: number): Kayit | undefined {
     const kayit = this._kayitlar.get(anahtar);
     if (kayit && simdi - kayit.son > UNUTMA) {

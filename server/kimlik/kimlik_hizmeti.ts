@@ -70,7 +70,7 @@ export class KimlikHizmeti {
   private readonly _adresSiniri = new DenemeSiniri(50, 5_000, 60_000);
   /** Accounts with a password check under way: one at a time each. */
   private readonly _denenenler = new Set<string>();
-  private readonly _ozetler = new OzetSirasi(4, 32);
+  private readonly _ozetler = new OzetSirasi(4, 256);
   private readonly _google: GoogleDogrulayici;
   private _omur: (uid: string) => OturumOmru = () => PERSONEL_OTURUMU;
 
@@ -200,10 +200,9 @@ export class KimlikHizmeti {
     if (this._denenenler.has(eposta) || this._hesapSiniri.bekleme(eposta, simdi) > 0 || this._adresSiniri.bekleme(adresAnahtari, simdi) > 0) {
       throw new KimlikHatasi('auth/too-many-requests', 'Çok fazla başarısız deneme.');
     }
-    // The attempt counts before its hash is computed: parallel guesses find the account locked.
+    // The attempt counts against the account before its hash is computed: parallel guesses find it locked.
     this._denenenler.add(eposta);
     this._hesapSiniri.hataKaydet(eposta, simdi);
-    this._adresSiniri.hataKaydet(adresAnahtari, simdi);
     let hesap: Hesap | null;
     let dogru: boolean;
     try {
@@ -213,9 +212,11 @@ export class KimlikHizmeti {
     } finally {
       this._denenenler.delete(eposta);
     }
-    if (!hesap || !dogru) throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
+    if (!hesap || !dogru) {
+      this._adresSiniri.hataKaydet(adresAnahtari, simdi);
+      throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
+    }
     this._hesapSiniri.sifirla(eposta);
-    this._adresSiniri.basariKaydet(adresAnahtari);
     return this._oturumAc(hesap, 'password', false);
   }
 

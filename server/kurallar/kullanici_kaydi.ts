@@ -2,6 +2,7 @@
 import { Zaman, type BelgeOkuyucu, type BelgeVerisi, type Deger, type Kimlik } from '../arayuzler';
 import { alanAdlariniOku } from '../../src/app/firma_kimligi';
 import { alanAdiRetMesaji } from '../../src/app/giris_kapisi';
+import { tanitimFirmasi } from '../../src/app/kullanici';
 
 export interface Uyelik {
   firmaId: string;
@@ -85,11 +86,8 @@ export function epostaKaydiMi(kimlik: Kimlik, veri: BelgeVerisi | null): boolean
   return !!veri && kimlik.emailDogrulandi && kimlik.email !== '' && yazi(veri.email) === kimlik.email;
 }
 
-/** The demo company: the demo account is nobody but its management. */
-export const TANITIM_FIRMA_KIMLIGI = 'tanitim';
-
 export interface KayitSecenekleri {
-  /** The demo account's e-mail (its password is public): its record counts only in the demo company. */
+  /** The demo account's e-mail (its password is public): its record counts only in a demo company. */
   tanitimEposta?: string;
 }
 
@@ -113,7 +111,7 @@ export function googleAlaniRetMesaji(kimlik: Pick<Kimlik, 'email' | 'saglayicila
 function gecerliKayit(kimlik: Kimlik, kayit: KullaniciKaydi | null, oku: BelgeOkuyucu, secenek: KayitSecenekleri): KullaniciKaydi | null {
   if (!kayit) return null;
   const tanitim = secenek.tanitimEposta?.trim().toLowerCase();
-  if (tanitim && kimlik.email.trim().toLowerCase() === tanitim && (kayit.firmaId !== TANITIM_FIRMA_KIMLIGI || kayit.musteriMi)) return null;
+  if (tanitim && kimlik.email.trim().toLowerCase() === tanitim && (!tanitimFirmasi(kayit.firmaId) || kayit.musteriMi)) return null;
   return googleAlaniRetMesaji(kimlik, kayit, oku) === null ? kayit : null;
 }
 
