@@ -86,6 +86,12 @@ export class OrtakSira {
       this.planla();
     };
     if (this.jeton >= 1) setImmediate(calis);
-    else setTimeout(calis, Math.ceil(((1 - this.jeton) * 1000) / this.hiz));
+    else {
+      // Looked at again when the next message should be due.
+      setTimeout(() => {
+        this.planli = false;
+        this.planla();
+      }, Math.ceil(((1 - this.jeton) * 1000) / this.hiz));
+    }
   }
 }
