@@ -3,11 +3,12 @@ import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
 import { yazimKiyasi } from './platform/yazim_kiyasi';
+import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { tabloKiyaslari } from './tablo';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {

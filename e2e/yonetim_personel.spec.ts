@@ -57,9 +57,11 @@ test('staff are listed by name in code-unit order; the own account added by e-ma
 test('a pending sign-in shows whether its address was verified and is approved into the manager company', async ({ page }) => {
   // 07:05 in Istanbul, where the browser runs.
   const zaman = Zaman.milisaniyeden(Date.UTC(2026, 3, 3, 4, 5));
-  ortam.yaz('girisBekleyenler/U_YENI', { uid: 'U_YENI', email: 'yeni@f1.example', ad: '', zaman, epostaDogrulandi: true });
-  ortam.yaz('girisBekleyenler/U_SUPHELI', { uid: 'U_SUPHELI', email: 'patron@f1.example', ad: 'Patron' });
-  ortam.yaz('girisBekleyenler/U_BOS', { uid: 'U_BOS', email: '', ad: 'Boş' });
+  // As the sign-in recorder leaves them: named for the company they are meant for.
+  ortam.yaz('girisBekleyenler/U_YENI', { uid: 'U_YENI', email: 'yeni@f1.example', ad: '', zaman, epostaDogrulandi: true, firmaId: FIRMA });
+  ortam.yaz('girisBekleyenler/U_SUPHELI', { uid: 'U_SUPHELI', email: 'patron@f1.example', ad: 'Patron', firmaId: FIRMA });
+  ortam.yaz('girisBekleyenler/U_BOS', { uid: 'U_BOS', email: '', ad: 'Boş', firmaId: FIRMA });
+  ortam.yaz('girisBekleyenler/U_BASKA', { uid: 'U_BASKA', email: 'aday@baska.example', ad: 'Başkası', firmaId: 'baska' });
   await sayfayiAc(page);
   await page.getByRole('tab', { name: 'Bekleyenler' }).click();
   const yeni = page.getByLabel('yeni', { exact: true });

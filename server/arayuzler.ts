@@ -1,6 +1,7 @@
 // The seams between the parts of the embedded platform server: the document store, identity,
 // file storage, access rules and the back-end workers each implement or consume these.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { SorguTanimi } from '../src/platform/tel/sorgu';
 
 /** A stored value, as the store keeps it (timestamps as Zaman, maps as plain objects). */
 export type Deger = null | boolean | number | string | Zaman | Deger[] | { [anahtar: string]: Deger };
@@ -59,6 +60,11 @@ export type BelgeOkuyucu = (yol: string) => SaklananBelge | null;
 export interface BelgeKurallari {
   /** May `istekci` read this document? `veri` is the stored data (null when it does not exist). */
   okuyabilir(istekci: Istekci, yol: string, veri: BelgeVerisi | null, oku: BelgeOkuyucu): boolean;
+  /**
+   * May `istekci` run this query or listen to it? Decided from the query alone, before any data is read:
+   * only when every document it could return is readable.
+   */
+  sorguyuOkuyabilir(istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean;
   /** May `istekci` turn `eski` into `yeni` (null: create / delete)? */
   yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean;
 }

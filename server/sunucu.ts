@@ -11,12 +11,24 @@ import type { HttpRotasi, SunucuAyari } from './arayuzler';
 import { BELGE_SOKETI_YOLU } from '../src/platform/tel/mesajlar';
 import { BelgeBaglantisi } from './canli/belge_baglantisi';
 import { CanliSorgular } from './canli/canli_sorgular';
+import {
+  EN_BUYUK_SOKET_MESAJI,
+  EN_FAZLA_ADRES_BAGLANTISI,
+  OrtakSira,
+  PencereSayaci,
+  ZIYARETCI_BOSTA_MS,
+  ZIYARETCI_OLUSTURMA_PENCERESI_MS,
+  ZIYARETCI_OLUSTURMA_SINIRI,
+} from './canli/istemci_sinirlari';
 import { BelgeDeposu } from './depo/belge_deposu';
 import { DosyaDeposu } from './depolama';
 import { KimlikHizmeti } from './kimlik';
+import { MUSTERI_OTURUMU, PERSONEL_OTURUMU } from './kimlik/kimlik_hizmeti';
+import { istemciAdresi } from './kimlik/http';
 import { kurulumRotasi } from './kurulum';
 import { sunucuBelgeKurallari } from './kurallar/belge_kurallari';
 import { depolamaKurallariKur } from './kurallar/depolama_kurallari';
+import { kullaniciBelgesiniBul } from './kurallar/kullanici_kaydi';
 
 export interface CalisanSunucu {
   /** e.g. "http://127.0.0.1:8080" */
@@ -38,8 +50,6 @@ export interface SunucuSecenekleri {
 }
 
 const UYGULAMA_DIZINI = fileURLToPath(new URL('../dist', import.meta.url));
-/** The largest message of the document socket: a full batch of large documents fits. */
-const EN_BUYUK_MESAJ = 64 * 1024 * 1024;
 const YOKLAMA_ARALIGI_MS = 30_000;
 
 const ICERIK_TURLERI: Record<string, string> = {
@@ -104,9 +114,16 @@ function uygulamaRotasi(dizin: string): HttpRotasi {
 export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekleri = {}): Promise<CalisanSunucu> {
   const depo = BelgeDeposu.ac(ayar.veriDizini);
   const kimlik = KimlikHizmeti.ac(ayar);
-  const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((yol) => depo.oku(yol)));
+  const oku = (yol: string) => depo.oku(yol);
+  const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur(oku, undefined, { tanitimEposta: ayar.demoHesapEposta }));
   const canli = new CanliSorgular(depo);
   const kurallar = sunucuBelgeKurallari(ayar);
+  kimlik.oturumOmruBelirle((uid) => {
+    const hesap = kimlik.hesapGetir(uid);
+    return hesap && kullaniciBelgesiniBul(hesap, oku)?.musteriMi ? MUSTERI_OTURUMU : PERSONEL_OTURUMU;
+  });
+  const ziyaretciOlusturmalari = new PencereSayaci(ZIYARETCI_OLUSTURMA_SINIRI, ZIYARETCI_OLUSTURMA_PENCERESI_MS);
+  const ziyaretciSirasi = new OrtakSira();
   const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik)];
   const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
 
@@ -124,17 +141,43 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   }
 
   const http = createServer((istek, yanit) => void isle(istek, yanit));
-  const soketler = new WebSocketServer({ noServer: true, maxPayload: EN_BUYUK_MESAJ });
+  const soketler = new WebSocketServer({ noServer: true, maxPayload: EN_BUYUK_SOKET_MESAJI });
   const baglantilar = new Map<WebSocket, { baglanti: BelgeBaglantisi; canli: boolean }>();
+  const adresBaglantilari = new Map<string, number>();
+
+  // A session that ended ends on its open connections at once: they speak for nobody from now on.
+  const oturumBitisi = kimlik.oturumBitisleriniDinle(({ uid, oturum }) => {
+    for (const { baglanti } of baglantilar.values()) {
+      const belirtec = baglanti.oturumBelirteci;
+      if (baglanti.uid !== uid && !belirtec?.startsWith(`${uid}.`)) continue;
+      if (oturum !== undefined && belirtec?.split('.')[1] !== oturum) continue;
+      baglanti.oturumuDenetle(true);
+    }
+  });
 
   http.on('upgrade', (istek, soket, bas) => {
     const yol = new URL(istek.url ?? '/', 'http://yerel').pathname;
-    if (yol !== BELGE_SOKETI_YOLU) {
+    const adres = istemciAdresi(istek);
+    if (yol !== BELGE_SOKETI_YOLU || (adresBaglantilari.get(adres) ?? 0) >= EN_FAZLA_ADRES_BAGLANTISI) {
       soket.destroy();
       return;
     }
     soketler.handleUpgrade(istek, soket, bas, (ws) => {
-      const baglanti = new BelgeBaglantisi({ depo, canli, kurallar, belirtecDogrula: (b) => kimlik.belirtecDogrula(b) }, (metin) => ws.send(metin));
+      adresBaglantilari.set(adres, (adresBaglantilari.get(adres) ?? 0) + 1);
+      const baglanti = new BelgeBaglantisi(
+        {
+          depo,
+          canli,
+          kurallar,
+          belirtecDogrula: (b, kullanim) => kimlik.belirtecDogrula(b, kullanim),
+          adres,
+          ziyaretciOlusturmalari,
+          ziyaretciSirasi,
+          okumayiDurdur: () => ws.pause(),
+          okumayaDevam: () => ws.resume(),
+        },
+        (metin) => ws.send(metin),
+      );
       const kayit = { baglanti, canli: true };
       baglantilar.set(ws, kayit);
       ws.on('message', (veri, ikili) => {
@@ -145,22 +188,30 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
       });
       ws.on('close', () => {
         baglantilar.delete(ws);
+        const kalan = (adresBaglantilari.get(adres) ?? 1) - 1;
+        if (kalan > 0) adresBaglantilari.set(adres, kalan);
+        else adresBaglantilari.delete(adres);
         baglanti.kapandi();
       });
       ws.on('error', () => ws.terminate());
     });
   });
 
-  // Dead peers are dropped; sessions that ended elsewhere end on their connections too.
+  // Dead peers are dropped, and idle visitors; sessions that ended elsewhere end on their connections too.
   const yoklayici = setInterval(() => {
+    const simdi = Date.now();
     for (const [ws, kayit] of baglantilar) {
       if (!kayit.canli) {
         ws.terminate();
         continue;
       }
+      kayit.baglanti.oturumuDenetle();
+      if (kayit.baglanti.uid === null && simdi - kayit.baglanti.sonEtkinlik > ZIYARETCI_BOSTA_MS) {
+        ws.close(1000, 'bosta');
+        continue;
+      }
       kayit.canli = false;
       ws.ping();
-      kayit.baglanti.oturumuDenetle();
     }
   }, YOKLAMA_ARALIGI_MS);
   yoklayici.unref();
@@ -185,6 +236,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
     kapat() {
       kapaniyor ??= (async () => {
         clearInterval(yoklayici);
+        oturumBitisi();
         for (const ws of baglantilar.keys()) ws.terminate();
         await new Promise<void>((tamam) => {
           http.close(() => tamam());

@@ -15,7 +15,7 @@ interface Dinleyici {
 function dinle(kapi: Platform): Promise<Dinleyici> {
   const d: Dinleyici = { son: -1, bekleyen: null };
   return new Promise((ilk) => {
-    onSnapshot(query(collection(kapi.db, 'olcum'), where('firmaId', '==', 'f1')), (s: QuerySnapshot) => {
+    onSnapshot(query(collection(kapi.db, 'duyurular'), where('firmaId', '==', 'f1')), (s: QuerySnapshot) => {
       for (const c of s.docChanges()) if (c.doc.id === 'f1__0') d.son = c.doc.data().tur as number;
       d.bekleyen?.(d.son);
       ilk(d);
@@ -39,7 +39,7 @@ async function gecikmeler(yazan: Platform, dinleyiciler: Dinleyici[], ilkTur: nu
         }),
     );
     const bas = performance.now();
-    await updateDoc(doc(yazan.db, 'olcum', 'f1__0'), { tur });
+    await updateDoc(doc(yazan.db, 'duyurular', 'f1__0'), { tur });
     await Promise.all(ulasti);
     sonuc.push(performance.now() - bas);
   }
@@ -48,7 +48,7 @@ async function gecikmeler(yazan: Platform, dinleyiciler: Dinleyici[], ilkTur: nu
 
 export async function dinleyiciKiyasi(): Promise<Kiyas> {
   const ortam = await olcumOrtamiKur(DINLEYICI + 1, (depo) => {
-    depo.yaz(Array.from({ length: 100 }, (_, i) => ({ tur: 'set' as const, yol: `olcum/f1__${i}`, veri: { ...ornekBelge('f1', i), tur: -1 } })));
+    depo.yaz(Array.from({ length: 100 }, (_, i) => ({ tur: 'set' as const, yol: `duyurular/f1__${i}`, veri: { ...ornekBelge('f1', i), tur: -1 } })));
   });
   try {
     const yazan = await ortam.kapi(0);

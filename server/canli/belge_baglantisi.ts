@@ -1,21 +1,32 @@
 // One client's document WebSocket: who it speaks for, its reads, queries and commits, each checked by the
-// access rules, and its live listeners. Messages are handled one after another, in the order they came.
+// access rules, and its live listeners. Messages are handled one after another, in the order they came,
+// one per turn of the event loop, so that a client that floods the socket waits for its own answers only.
 import type { BelgeKurallari, BelgeOkuyucu, Istekci, Kimlik } from '../arayuzler';
 import { KodlamaHatasi, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import type { IstemciMesaji, Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
 import { SorguHatasi, sorguDenetle, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeYoluMu } from '../../src/platform/tel/yol';
-import type { BelgeDeposu, DepoBelgesi } from '../depo/belge_deposu';
+import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type DepoBelgesi } from '../depo/belge_deposu';
 import { DepoHatasi } from '../depo/depo_hatasi';
 import { veriCoz } from '../depo/deger_kodlama';
 import type { Abone, CanliSorgular } from './canli_sorgular';
+import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type OrtakSira, type PencereSayaci } from './istemci_sinirlari';
 import { belgeTeli, onbellekliOkuyucu, topluMesaj } from './tel_metni';
 
 export interface BelgeBaglantisiBaglami {
   depo: BelgeDeposu;
   canli: CanliSorgular;
   kurallar: BelgeKurallari;
-  belirtecDogrula(belirtec: string): Kimlik | null;
+  /** The identity of a session token; `kullanim` counts the check as activity of the session. */
+  belirtecDogrula(belirtec: string, kullanim: boolean): Kimlik | null;
+  /** The client's address, and the count of visitors' creates per address. */
+  adres?: string;
+  ziyaretciOlusturmalari?: PencereSayaci;
+  /** The turn visitors share (see OrtakSira); without it each connection has its own. */
+  ziyaretciSirasi?: OrtakSira;
+  /** Stops and resumes reading the socket (backpressure on a client that asks faster than it is answered). */
+  okumayiDurdur?(): void;
+  okumayaDevam?(): void;
 }
 
 /** How long a checked session token is trusted before it is checked again (sign-out elsewhere ends it). */
@@ -29,6 +40,12 @@ export class BelgeBaglantisi implements Abone {
   private belirtec: string | null = null;
   private istekci: Istekci = { tur: 'anonim' };
   private denetlendi = 0;
+  private readonly kuyruk: string[] = [];
+  private isleniyor = false;
+  private durduruldu = false;
+  private kapali = false;
+  /** The time of the client's last message. */
+  sonEtkinlik = Date.now();
 
   constructor(
     private readonly baglam: BelgeBaglantisiBaglami,
@@ -36,7 +53,26 @@ export class BelgeBaglantisi implements Abone {
   ) {}
 
   gonder(veri: string | Buffer): void {
-    this.gonderici(veri);
+    if (!this.kapali) this.gonderici(veri);
+  }
+
+  /** The uid the connection speaks for, null for a visitor. */
+  get uid(): string | null {
+    return this.istekci.tur === 'kimlik' ? this.istekci.kimlik.uid : null;
+  }
+
+  /** The session token the connection speaks with. */
+  get oturumBelirteci(): string | null {
+    return this.belirtec;
+  }
+
+  sorguOkuyabilir(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
+    try {
+      return this.baglam.kurallar.sorguyuOkuyabilir(this.istekci, tanim, oku);
+    } catch (hata) {
+      console.error('Sorgu kuralı hata verdi:', tanim.koleksiyon, hata);
+      return false;
+    }
   }
 
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean {
@@ -51,15 +87,17 @@ export class BelgeBaglantisi implements Abone {
 
   /** The connection closed. */
   kapandi(): void {
+    this.kapali = true;
+    this.kuyruk.length = 0;
     this.baglam.canli.aboneyiBirak(this);
   }
 
   /** Checks the session again now and then; a session that ended leaves the connection signed out. */
-  oturumuDenetle(zorla = false): void {
+  oturumuDenetle(zorla = false, kullanim = false): void {
     const simdi = Date.now();
     if (!zorla && simdi - this.denetlendi < BELIRTEC_GECERLILIGI_MS) return;
     this.denetlendi = simdi;
-    const kimlik = this.belirtec === null ? null : this.baglam.belirtecDogrula(this.belirtec);
+    const kimlik = this.belirtec === null ? null : this.baglam.belirtecDogrula(this.belirtec, kullanim);
     const onceki = this.istekci.tur === 'kimlik' ? this.istekci.kimlik.uid : null;
     this.istekci = kimlik ? { tur: 'kimlik', kimlik } : { tur: 'anonim' };
     if (!kimlik) this.belirtec = null;
@@ -69,7 +107,37 @@ export class BelgeBaglantisi implements Abone {
     }
   }
 
+  /** A message from the client: queued, and answered in its turn. */
   mesaj(metin: string): void {
+    if (this.kapali) return;
+    this.sonEtkinlik = Date.now();
+    this.kuyruk.push(metin);
+    if (this.kuyruk.length >= EN_FAZLA_BEKLEYEN_ISTEK && !this.durduruldu) {
+      this.durduruldu = true;
+      this.baglam.okumayiDurdur?.();
+    }
+    this.sirayaKoy();
+  }
+
+  private sirayaKoy(): void {
+    if (this.isleniyor || !this.kuyruk.length) return;
+    this.isleniyor = true;
+    const sirasi = () => {
+      this.isleniyor = false;
+      const metin = this.kuyruk.shift();
+      if (metin !== undefined && !this.kapali) this.isle(metin);
+      if (this.durduruldu && this.kuyruk.length <= EN_FAZLA_BEKLEYEN_ISTEK / 2) {
+        this.durduruldu = false;
+        this.baglam.okumayaDevam?.();
+      }
+      this.sirayaKoy();
+    };
+    const ortak = this.baglam.ziyaretciSirasi;
+    if (ortak && this.istekci.tur === 'anonim') ortak.ekle(sirasi);
+    else setImmediate(sirasi);
+  }
+
+  private isle(metin: string): void {
     let m: IstemciMesaji;
     try {
       m = JSON.parse(metin) as IstemciMesaji;
@@ -79,10 +147,10 @@ export class BelgeBaglantisi implements Abone {
     if (!m || typeof m !== 'object') return;
     if (m.t === 'kimlik') {
       this.belirtec = typeof m.belirtec === 'string' ? m.belirtec : null;
-      this.oturumuDenetle(true);
+      this.oturumuDenetle(true, true);
       return;
     }
-    this.oturumuDenetle();
+    this.oturumuDenetle(false, true);
     if (m.t === 'dinle' || m.t === 'birak') {
       if (typeof m.d !== 'number') return;
       this.dinleme(m);
@@ -101,8 +169,19 @@ export class BelgeBaglantisi implements Abone {
     const { canli } = this.baglam;
     if (m.t === 'birak') return canli.dinlemeyiBitir(this, m.d);
     try {
+      if (canli.dinleyiciSayisi(this) >= EN_FAZLA_DINLEYICI && !canli.dinliyorMu(this, m.d)) {
+        throw new DepoHatasi('resource-exhausted', `Bir bağlantı en çok ${EN_FAZLA_DINLEYICI} dinleyici açabilir.`);
+      }
       if ('yol' in m) canli.belgeDinle(this, m.d, belgeYolu(m.yol));
-      else canli.sorguDinle(this, m.d, sorguAl(m.sorgu));
+      else {
+        const tanim = sorguAl(m.sorgu);
+        // Decided from the query itself, before anything is read: a refusal says nothing about the data.
+        if (!this.sorguOkuyabilir(tanim, onbellekliOkuyucu(this.baglam.depo))) {
+          canli.dinlemeyiBitir(this, m.d);
+          throw yetkiYok();
+        }
+        canli.sorguDinle(this, m.d, tanim);
+      }
     } catch (hata) {
       this.gonder(JSON.stringify({ t: 'dinlemeHatasi', d: m.d, ...hataBilgisi(hata) }));
     }
@@ -118,20 +197,37 @@ export class BelgeBaglantisi implements Abone {
         return `{"t":"yanit","n":${m.n},"belge":${belge ? belgeTeli(belge) : 'null'}}`;
       }
       case 'sorgu': {
-        const belgeler = depo.sorgula(sorguAl(m.sorgu));
+        const tanim = sorguAl(m.sorgu);
         const oku = onbellekliOkuyucu(depo);
+        // Decided from the query itself, before anything is read: a refusal says nothing about the data.
+        if (!this.sorguOkuyabilir(tanim, oku)) throw yetkiYok();
+        const belgeler = depo.sorgula(tanim);
         // Rules are not filters: one document the asker may not read fails the whole query.
         for (const b of belgeler) if (!this.okuyabilir(b.yol, b, oku)) throw yetkiYok();
         return topluMesaj(`{"t":"yanit","n":${m.n},"belgeler":`, belgeler);
       }
       case 'yaz': {
         if (typeof m.k !== 'string' || !Array.isArray(m.yazimlar)) throw new DepoHatasi('invalid-argument', 'Geçersiz yazım');
+        if (m.k.length === 0 || m.k.length > EN_UZUN_YAZIM_KIMLIGI) {
+          throw new DepoHatasi('invalid-argument', `Yazım kimliği 1 ile ${EN_UZUN_YAZIM_KIMLIGI} karakter arasında olmalı`);
+        }
         const oku = onbellekliOkuyucu(depo);
+        const kosullar = kosullarAl(m.kosullar);
+        // A transaction's preconditions say whether a document exists and which version it has: a read.
+        for (const k of kosullar ?? []) if (!this.okuyabilir(k.yol, depo.belgeOku(k.yol), oku)) throw yetkiYok();
+        const ziyaretci = this.istekci.tur === 'anonim';
+        const sayac = this.baglam.ziyaretciOlusturmalari;
+        const adres = this.baglam.adres ?? '';
+        // Every document a visitor creates counts, however many one commit holds.
+        if (ziyaretci && sayac && !sayac.yerVarMi(adres, m.yazimlar.length)) {
+          throw new DepoHatasi('resource-exhausted', 'Bu adresten çok fazla istek geldi. Lütfen daha sonra tekrar deneyin.');
+        }
         const sonuc = depo.islet(m.yazimlar as Yazim[], {
-          kosullar: kosullarAl(m.kosullar),
+          kosullar,
           yazimKimligi: m.k,
           denetle: (yol, eski, yeni) => this.yazmaDenetle(yol, eski, yeni, oku),
         });
+        if (ziyaretci && !sonuc.tekrar) sayac?.kaydet(adres, m.yazimlar.length);
         return `{"t":"yanit","n":${m.n},"zaman":${sonuc.zaman}}`;
       }
     }
@@ -144,15 +240,34 @@ export class BelgeBaglantisi implements Abone {
   }
 }
 
-function belgeYolu(yol: unknown): string {
-  if (typeof yol !== 'string' || !belgeYoluMu(yol)) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
+/** A path from outside: long or deep ones are refused before they are split. */
+function yolDenetle(yol: unknown): string {
+  if (typeof yol !== 'string') throw new DepoHatasi('invalid-argument', 'Geçersiz yol');
+  if (yol.length > EN_UZUN_YOL || yol.split('/', EN_DERIN_YOL + 1).length > EN_DERIN_YOL) {
+    throw new DepoHatasi('invalid-argument', `Yol çok uzun ya da çok derin (en çok ${EN_DERIN_YOL} parça, ${EN_UZUN_YOL} karakter)`);
+  }
   return yol;
 }
+
+function belgeYolu(yol: unknown): string {
+  if (!belgeYoluMu(yolDenetle(yol))) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
+  return yol as string;
+}
+
+/** Filters, orders and the limit a client may send at most. */
+const EN_FAZLA_SUZGEC = 100;
+const EN_BUYUK_SINIR = 1_000_000;
 
 function sorguAl(sorgu: unknown): SorguTanimi {
   if (!sorgu || typeof sorgu !== 'object') throw new DepoHatasi('invalid-argument', 'Geçersiz sorgu');
   const s = sorgu as SorguTanimi;
-  const tanim: SorguTanimi = { koleksiyon: s.koleksiyon, suzgecler: s.suzgecler, siralama: s.siralama, sinir: s.sinir ?? null };
+  const tanim: SorguTanimi = { koleksiyon: yolDenetle(s.koleksiyon), suzgecler: s.suzgecler, siralama: s.siralama, sinir: s.sinir ?? null };
+  if (typeof tanim.sinir === 'number' && !(tanim.sinir <= EN_BUYUK_SINIR)) {
+    throw new DepoHatasi('invalid-argument', `Sorgu sınırı en çok ${EN_BUYUK_SINIR} olabilir`);
+  }
+  if ((Array.isArray(s.suzgecler) && s.suzgecler.length > EN_FAZLA_SUZGEC) || (Array.isArray(s.siralama) && s.siralama.length > EN_FAZLA_SUZGEC)) {
+    throw new DepoHatasi('invalid-argument', `Bir sorguda en çok ${EN_FAZLA_SUZGEC} süzgeç ve sıralama olabilir`);
+  }
   sorguDenetle(tanim);
   return tanim;
 }
@@ -160,6 +275,7 @@ function sorguAl(sorgu: unknown): SorguTanimi {
 function kosullarAl(kosullar: unknown): Onkosul[] | undefined {
   if (kosullar === undefined) return undefined;
   if (!Array.isArray(kosullar)) throw new DepoHatasi('invalid-argument', 'Geçersiz koşullar');
+  if (kosullar.length > TOPLU_YAZIM_SINIRI) throw new DepoHatasi('invalid-argument', `Bir yazımda en çok ${TOPLU_YAZIM_SINIRI} koşul olabilir`);
   return kosullar.map((k: Onkosul) => {
     if (!k || typeof k !== 'object' || (k.yok !== true && typeof k.surum !== 'number')) throw new DepoHatasi('invalid-argument', 'Geçersiz koşul');
     return { yol: belgeYolu(k.yol), ...(k.yok === true ? { yok: true } : { surum: k.surum }) };

@@ -40,6 +40,9 @@ class Istemci implements Abone {
   okuyabilir(_yol: string, belge: DepoBelgesi | null, _oku: BelgeOkuyucu): boolean {
     return !belge || !this.okunamaz(belge);
   }
+  sorguOkuyabilir(): boolean {
+    return true;
+  }
   gonder(veri: string | Buffer): void {
     const { m, govde } = sunucuMesajiCoz(veri);
     if (m.t === 'dinlemeHatasi') return void this.hatalar.push(m.kod);

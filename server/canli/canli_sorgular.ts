@@ -12,6 +12,8 @@ export interface Abone {
   gonder(veri: string | Buffer): void;
   /** May this connection read the document (`veri` null: absent)? */
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean;
+  /** May this connection listen to the query, judged from the query alone? */
+  sorguOkuyabilir(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean;
 }
 
 interface Dinleyici {
@@ -162,6 +164,15 @@ export class CanliSorgular {
     return k;
   }
 
+  /** How many listeners the connection holds. */
+  dinleyiciSayisi(abone: Abone): number {
+    return this.aboneler.get(abone)?.size ?? 0;
+  }
+
+  dinliyorMu(abone: Abone, d: number): boolean {
+    return this.aboneler.get(abone)?.has(d) ?? false;
+  }
+
   /** Starts a query listener: the first snapshot now, then every change. The query must be checked. */
   sorguDinle(abone: Abone, d: number, tanim: SorguTanimi): void {
     this.dinlemeyiBitir(abone, d);
@@ -246,6 +257,7 @@ export class CanliSorgular {
     const oku = onbellekliOkuyucu(this.depo);
     for (const kayit of [...(this.aboneler.get(abone)?.values() ?? [])]) {
       if ('yol' in kayit) this.belgeGonder(kayit, this.depo.belgeOku(kayit.yol), oku);
+      else if (!abone.sorguOkuyabilir(kayit.grup.tanim, oku)) this.reddet(kayit.dinleyici, 'permission-denied', YETKI_YOK);
       else this.ilkSonuc(kayit.grup, kayit.dinleyici, oku);
     }
   }

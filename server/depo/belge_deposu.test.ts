@@ -65,6 +65,29 @@ describe('commits', () => {
     expect(depo.oku('k/a')!.veri).toEqual({ n: 1 });
   });
 
+  it('judges every document of a batch once, from its state before the batch to its state after it', () => {
+    depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: { durum: 'tamamlandi' } }]);
+    const gorulen: [string, unknown, unknown][] = [];
+    depo.islet(
+      [
+        { tur: 'update', yol: 'seferler/s1', alanlar: [['durum', 'aktif']] },
+        { tur: 'delete', yol: 'seferler/s1' },
+        { tur: 'set', yol: 'seferler/s2', veri: { n: 1 } },
+        { tur: 'update', yol: 'seferler/s2', alanlar: [['n', 2]] },
+      ],
+      { denetle: (yol, eski, yeni) => gorulen.push([yol, eski, yeni]) },
+    );
+    expect(gorulen).toEqual([
+      ['seferler/s1', { durum: 'tamamlandi' }, null],
+      ['seferler/s2', null, { n: 2 }],
+    ]);
+  });
+
+  it('refuses a document over 1 MiB, and paths too deep', () => {
+    expect(() => depo.yaz([{ tur: 'set', yol: 'a/b', veri: { m: 'ç'.repeat(600_000) } }])).toThrow(/1 MiB/);
+    expect(() => depo.belgeOku(Array.from({ length: 200 }, (_, i) => `p${i}`).join('/'))).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
+  });
+
   it('takes at most 500 operations', () => {
     const yazim = (i: number) => ({ tur: 'set' as const, yol: `k/${i}`, veri: {} });
     expect(() => depo.islet(Array.from({ length: 501 }, (_, i) => yazim(i)))).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));

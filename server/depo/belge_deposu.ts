@@ -17,6 +17,11 @@ import { degerKodla, okunanVeriCoz, veriCoz, veriKodla } from './deger_kodlama';
 import { yazimUygula, type Yazim } from './yazim';
 
 export const TOPLU_YAZIM_SINIRI = 500;
+/** The largest document, encoded: the hosted database's limit. */
+export const EN_BUYUK_BELGE = 1024 * 1024;
+/** A document path's largest length and depth (segments), as the hosted database allows. */
+export const EN_UZUN_YOL = 6144;
+export const EN_DERIN_YOL = 100;
 /** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
 const YAZIM_KIMLIGI_OMRU_MS = 60 * 60 * 1000;
 
@@ -51,7 +56,10 @@ export interface DepoDegisikligi extends BelgeDegisikligi {
 
 export interface IsletSecenekleri {
   kosullar?: Onkosul[];
-  /** Called for every write with the data before and after it; throws to refuse the whole commit. */
+  /**
+   * Called for every document the commit writes, with its data before the commit and after all its writes
+   * (as the hosted database judges a batch); throws to refuse the whole commit.
+   */
   denetle?: (yol: string, eski: KodluHarita | null, yeni: KodluHarita | null) => void;
   /** The client's id of the commit: a commit with an id already applied is not applied again. */
   yazimKimligi?: string;
@@ -69,6 +77,9 @@ interface Konum {
 }
 
 function belgeKonumu(yol: string): Konum {
+  if (typeof yol === 'string' && (yol.length > EN_UZUN_YOL || yol.split('/', EN_DERIN_YOL + 1).length > EN_DERIN_YOL)) {
+    throw new DepoHatasi('invalid-argument', `Belge yolu çok uzun ya da çok derin (en çok ${EN_DERIN_YOL} parça, ${EN_UZUN_YOL} karakter)`);
+  }
   const parcalar = yolParcalari(yol);
   if (parcalar === null || parcalar.length % 2 !== 0) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
   const id = parcalar.pop()!;
@@ -279,10 +290,10 @@ export class BelgeDeposu implements IsciDeposu {
             durum = { konum, once, simdi: once ? once.kodlu : null };
             durumlar.set(yazim.yol, durum);
           }
-          const yeni = yazimUygula(durum.simdi, yazim, zamanDegeri);
-          secenek.denetle?.(yazim.yol, durum.simdi, yeni);
-          durum.simdi = yeni;
+          durum.simdi = yazimUygula(durum.simdi, yazim, zamanDegeri);
         }
+        // Every write is judged against the state before the commit: no write of a batch prepares another's right.
+        for (const [yol, { once, simdi }] of durumlar) secenek.denetle?.(yol, once ? once.kodlu : null, simdi);
         const sonuc: DepoDegisikligi[] = [];
         for (const [yol, { konum, once, simdi }] of durumlar) {
           if (simdi === null) {
@@ -292,6 +303,9 @@ export class BelgeDeposu implements IsciDeposu {
             continue;
           }
           const ham = JSON.stringify(simdi);
+          if (ham.length > EN_BUYUK_BELGE / 4 && Buffer.byteLength(ham, 'utf8') > EN_BUYUK_BELGE) {
+            throw new DepoHatasi('invalid-argument', `Belge 1 MiB sınırını aşıyor: ${yol}`);
+          }
           const olusturma = once ? once.olusturma : zaman;
           this.komut(
             `INSERT INTO belgeler (koleksiyon, kimlik, veri, surum, olusturma, guncelleme, firma) VALUES (?, ?, ?, ?, ?, ?, ?)

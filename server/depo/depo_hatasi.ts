@@ -8,6 +8,7 @@ export type DepoHataKodu =
   | 'failed-precondition'
   | 'unauthenticated'
   | 'unavailable'
+  | 'resource-exhausted'
   | 'internal';
 
 export class DepoHatasi extends Error {

@@ -203,11 +203,14 @@ function belgeVerisi(v: unknown): KodluHarita {
 
 function alanYoluAl(alan: unknown): string[] {
   if (typeof alan !== 'string') throw gecersiz('Geçersiz alan yolu');
+  let parcalar: string[];
   try {
-    return alanYolu(alan);
+    parcalar = alanYolu(alan);
   } catch {
-    throw gecersiz(`Geçersiz alan yolu: "${alan}"`);
+    throw gecersiz(`Geçersiz alan yolu: "${alan.slice(0, 200)}"`);
   }
+  if (parcalar.length > EN_DERIN) throw gecersiz(`Alan yolu en çok ${EN_DERIN} düzey olabilir`);
+  return parcalar;
 }
 
 /**

@@ -8,8 +8,21 @@ import { DepolamaHatasi } from './depolama_hatasi';
 import type { DosyaDeposu, Nesne } from './dosya_deposu';
 import { indirmeYolu, indirmeYolunuCoz } from './dosya_yolu';
 
-// Types a browser would run as a page of this origin: sent as attachments in a sandbox, never shown inline.
-const ETKIN_ICERIK = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/[a-z.+-]*javascript|text\/xsl)\b/i;
+/** One media type with optional parameters, nothing else (no lists, no line breaks). */
+const ICERIK_TURU = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,126}(\s*;\s*[a-z0-9!#$&^_.+-]+=([a-z0-9!#$&^_.+-]+|"[^"\\\r\n]*"))*$/i;
+
+/** Passive types a browser may show inline; everything else is downloaded as an attachment. */
+const SATIR_ICI_TURLER: Record<string, string> = {
+  'application/pdf': 'application/pdf',
+  'image/png': 'image/png',
+  'image/jpeg': 'image/jpeg',
+  'image/gif': 'image/gif',
+  'image/webp': 'image/webp',
+  'text/plain': 'text/plain; charset=utf-8',
+};
+
+/** The type's essence: "type/subtype" in lower case. */
+const turOzu = (tur: string) => tur.split(';')[0].trim().toLowerCase();
 
 function ustVeriOku(baslik: string | string[] | undefined): Record<string, string> {
   if (baslik === undefined) return {};
@@ -27,23 +40,32 @@ function ustVeriOku(baslik: string | string[] | undefined): Record<string, strin
   return deger as Record<string, string>;
 }
 
-function icerikTuru(baslik: string | undefined): string {
+/** The upload's content type, parsed strictly: one type of the known form, its essence in lower case. */
+export function icerikTuru(baslik: string | undefined): string {
   const tur = baslik?.trim() ?? '';
-  if (tur.length > 200 || /[\r\n]/.test(tur)) throw new DepolamaHatasi('storage/invalid-argument', 'İçerik türü geçersiz.');
-  return tur || 'application/octet-stream';
+  if (tur === '') return 'application/octet-stream';
+  if (tur.length > 200 || !ICERIK_TURU.test(tur)) throw new DepolamaHatasi('storage/invalid-argument', 'İçerik türü geçersiz.');
+  const i = tur.indexOf(';');
+  return i < 0 ? tur.toLowerCase() : `${tur.slice(0, i).trim().toLowerCase()}${tur.slice(i)}`;
+}
+
+/** How a stored file is served: allowed passive types inline, the rest as an attachment; never as a page of this origin. */
+export function dosyaBasliklari(icerikTuruMetni: string): Record<string, string> {
+  const satirIci = SATIR_ICI_TURLER[turOzu(icerikTuruMetni)];
+  return {
+    'Content-Type': satirIci ?? (ICERIK_TURU.test(icerikTuruMetni) ? icerikTuruMetni : 'application/octet-stream'),
+    'Content-Disposition': satirIci ? 'inline' : 'attachment',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "sandbox; default-src 'none'",
+  };
 }
 
 function dosyaGonder(yanit: ServerResponse, depo: DosyaDeposu, nesne: Nesne): void {
   const basliklar: Record<string, string | number> = {
-    'Content-Type': nesne.icerikTuru,
+    ...dosyaBasliklari(nesne.icerikTuru),
     'Content-Length': nesne.boyut,
-    'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'private, no-cache',
   };
-  if (ETKIN_ICERIK.test(nesne.icerikTuru)) {
-    basliklar['Content-Disposition'] = 'attachment';
-    basliklar['Content-Security-Policy'] = "sandbox; default-src 'none'";
-  }
   yanit.writeHead(200, basliklar);
   createReadStream(depo.diskYolu(nesne))
     .on('error', () => yanit.destroy())

@@ -12,13 +12,17 @@ const UNUTMA = 60 * 60_000;
 export class DenemeSiniri {
   private readonly _kayitlar = new Map<string, Kayit>();
 
-  constructor(private readonly _esik: number) {}
+  constructor(
+    private readonly _esik: number,
+    private readonly _ilkBekleme = ILK_BEKLEME,
+    private readonly _enUzunBekleme = EN_UZUN_BEKLEME,
+  ) {}
 
   /** Milliseconds until the next attempt for this key is allowed (0: now). */
   bekleme(anahtar: string, simdi: number): number {
     const kayit = this._guncel(anahtar, simdi);
     if (!kayit || kayit.hata < this._esik) return 0;
-    const bekleme = Math.min(ILK_BEKLEME * 2 ** (kayit.hata - this._esik), EN_UZUN_BEKLEME);
+    const bekleme = Math.min(this._ilkBekleme * 2 ** (kayit.hata - this._esik), this._enUzunBekleme);
     return Math.max(0, kayit.son + bekleme - simdi);
   }
 

@@ -45,11 +45,16 @@ function hesaba(satir: HesapSatiri): Hesap {
   };
 }
 
+interface OturumSatiri {
+  olusturma: number;
+  son_kullanim: number;
+}
+
 export class HesapDeposu {
   private readonly _db: Database.Database;
   private readonly _uidIle: Database.Statement<[string], HesapSatiri>;
   private readonly _epostaIle: Database.Statement<[string], HesapSatiri>;
-  private readonly _oturumVar: Database.Statement<[string, string], { uid: string }>;
+  private readonly _oturumVar: Database.Statement<[string, string], OturumSatiri>;
 
   constructor(veriDizini: string) {
     mkdirSync(veriDizini, { recursive: true });
@@ -75,9 +80,14 @@ export class HesapDeposu {
       );
       CREATE INDEX IF NOT EXISTS oturumlar_uid ON oturumlar (uid);
     `);
+    // Sessions of older data folders have no time of last use: it starts as their opening.
+    const sutunlar = this._db.prepare('PRAGMA table_info(oturumlar)').all() as { name: string }[];
+    if (!sutunlar.some((s) => s.name === 'son_kullanim')) {
+      this._db.exec('ALTER TABLE oturumlar ADD COLUMN son_kullanim INTEGER NOT NULL DEFAULT 0; UPDATE oturumlar SET son_kullanim = olusturma;');
+    }
     this._uidIle = this._db.prepare('SELECT * FROM hesaplar WHERE uid = ?');
     this._epostaIle = this._db.prepare('SELECT * FROM hesaplar WHERE eposta = ?');
-    this._oturumVar = this._db.prepare('SELECT uid FROM oturumlar WHERE kimlik = ? AND uid = ?');
+    this._oturumVar = this._db.prepare('SELECT olusturma, son_kullanim FROM oturumlar WHERE kimlik = ? AND uid = ?');
   }
 
   uidIle(uid: string): Hesap | null {
@@ -144,11 +154,17 @@ export class HesapDeposu {
   }
 
   oturumAc(kimlik: string, uid: string, zaman: number): void {
-    this._db.prepare('INSERT INTO oturumlar (kimlik, uid, olusturma) VALUES (?, ?, ?)').run(kimlik, uid, zaman);
+    this._db.prepare('INSERT INTO oturumlar (kimlik, uid, olusturma, son_kullanim) VALUES (?, ?, ?, ?)').run(kimlik, uid, zaman, zaman);
   }
 
-  oturumVarMi(kimlik: string, uid: string): boolean {
-    return this._oturumVar.get(kimlik, uid) !== undefined;
+  /** The session's opening and last use, or null when it is not open. */
+  oturum(kimlik: string, uid: string): { olusturma: number; sonKullanim: number } | null {
+    const satir = this._oturumVar.get(kimlik, uid);
+    return satir ? { olusturma: satir.olusturma, sonKullanim: satir.son_kullanim } : null;
+  }
+
+  oturumKullanildi(kimlik: string, zaman: number): void {
+    this._db.prepare('UPDATE oturumlar SET son_kullanim = max(son_kullanim, ?) WHERE kimlik = ?').run(zaman, kimlik);
   }
 
   oturumuKapat(kimlik: string): void {

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ayarOku } from '../ayar';
 import type { Kimlik, SunucuAyari } from '../arayuzler';
 import { KimlikHatasi } from './kimlik_hatasi';
-import { KimlikHizmeti } from './kimlik_hizmeti';
+import { KimlikHizmeti, MUSTERI_OTURUMU, PERSONEL_OTURUMU, type BitenOturum } from './kimlik_hizmeti';
 import { geciciDizin, rotaSunucusu, type DenemeSunucusu } from './test_araclari';
 
 const ISTEMCI = 'istemci-1.apps.googleusercontent.com';
@@ -137,10 +137,14 @@ describe('password sign-in', () => {
     expect((await giris('mehmet@firma.com.tr', 'yanlis')).govde.kod).toBe('auth/invalid-credential');
   });
 
-  it('slows down an address that tries many e-mails', async () => {
+  it('slows an address that tries many e-mails only briefly, so that the others behind it still get in', async () => {
     hizmet.hesapOlustur({ eposta: 'mehmet@firma.com.tr', sifre: 'Sifre 123' });
-    for (let i = 0; i < 20; i++) await giris(`deneme${i}@firma.com.tr`, 'yanlis');
+    for (let i = 0; i < 49; i++) await giris(`deneme${i}@firma.com.tr`, 'yanlis');
+    expect((await giris('mehmet@firma.com.tr', 'Sifre 123')).durum).toBe(200);
+    for (let i = 49; i < 60; i++) await giris(`deneme${i}@firma.com.tr`, 'yanlis');
     expect((await giris('mehmet@firma.com.tr', 'Sifre 123')).govde.kod).toBe('auth/too-many-requests');
+    saat += 6_000;
+    expect((await giris('mehmet@firma.com.tr', 'Sifre 123')).durum).toBe(200);
   });
 
   it('refuses oversized and malformed bodies', async () => {
@@ -188,6 +192,40 @@ describe('session tokens', () => {
     hizmet = ac();
     expect(hizmet.belirtecDogrula(belirtec)?.uid).toBe(hesap.uid);
     expect(statSync(path.join(dizin.yol, 'oturum_anahtari')).mode & 0o777).toBe(0o600);
+  });
+
+  it.each([
+    ['staff', PERSONEL_OTURUMU, 8, 24],
+    ['customers', MUSTERI_OTURUMU, 72, 72],
+  ])('ends the sessions of %s after their idle time and their lifetime', async (_ad, omur, bosta, toplam) => {
+    const { hesap, belirtec } = await oturum();
+    hizmet.oturumOmruBelirle(() => omur);
+    const biten: BitenOturum[] = [];
+    hizmet.oturumBitisleriniDinle((b) => biten.push(b));
+    const saatlik = 3_600_000;
+    const giristen = saat;
+    // Used just before the idle time runs out, again and again, until the lifetime is over.
+    while (saat + (bosta - 1) * saatlik <= giristen + toplam * saatlik) {
+      saat += (bosta - 1) * saatlik;
+      expect(hizmet.belirtecDogrula(belirtec)?.uid).toBe(hesap.uid);
+    }
+    saat = giristen + toplam * saatlik + 60_000;
+    expect(hizmet.belirtecDogrula(belirtec)).toBeNull();
+    expect(biten).toEqual([{ uid: hesap.uid, oturum: belirtec.split('.')[1] }]);
+
+    const { belirtec: yeni } = (await giris('mehmet@firma.com.tr', 'Sifre 123')).govde as { belirtec: string };
+    saat += bosta * saatlik + 60_000;
+    expect(hizmet.belirtecDogrula(yeni)).toBeNull();
+  });
+
+  it('tells when sessions end: sign-out, a new password, a closed account', async () => {
+    const { hesap, belirtec } = await oturum();
+    const biten: BitenOturum[] = [];
+    hizmet.oturumBitisleriniDinle((b) => biten.push(b));
+    await gonder('/api/kimlik/cikis', {}, belirtec);
+    hizmet.sifreBelirle(hesap.uid, 'Yeni sifre 1');
+    hizmet.hesabiKapat(hesap.uid);
+    expect(biten).toEqual([{ uid: hesap.uid, oturum: belirtec.split('.')[1] }, { uid: hesap.uid }, { uid: hesap.uid }]);
   });
 
   it('ends a session at sign-out, and every session at a new password', async () => {

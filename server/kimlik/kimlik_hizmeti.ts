@@ -7,6 +7,7 @@ import { HesapDeposu, type Hesap } from './hesap_deposu';
 import { KimlikHatasi } from './kimlik_hatasi';
 import { kimlikRotalari } from './kimlik_rotalari';
 import { oturumAnahtariniAc } from './oturum_anahtari';
+import { OzetSirasi } from './ozet_sirasi';
 import { sifreDogruMu, sifreOzeti } from './sifre_ozeti';
 
 export type { Hesap } from './hesap_deposu';
@@ -20,6 +21,24 @@ export interface KimlikSecenekleri {
 export interface Oturum {
   belirtec: string;
   hesap: Hesap;
+}
+
+/** How long a session lives: since its last use, and since its sign-in. */
+export interface OturumOmru {
+  hareketsizlikMs: number;
+  omurMs: number;
+}
+
+const SAAT = 60 * 60_000;
+export const PERSONEL_OTURUMU: OturumOmru = { hareketsizlikMs: 8 * SAAT, omurMs: 24 * SAAT };
+export const MUSTERI_OTURUMU: OturumOmru = { hareketsizlikMs: 72 * SAAT, omurMs: 72 * SAAT };
+/** The time of last use is written at most this often. */
+const KULLANIM_YAZMA_ARALIGI_MS = 60_000;
+
+/** A session that ended: all sessions of `uid` when `oturum` is not given. */
+export interface BitenOturum {
+  uid: string;
+  oturum?: string;
 }
 
 const UID_HARFLERI = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -45,9 +64,15 @@ function sifreDenetle(sifre: string): void {
 
 export class KimlikHizmeti {
   private readonly _dinleyiciler = new Set<(k: Kimlik) => void>();
-  private readonly _epostaSiniri = new DenemeSiniri(5);
-  private readonly _adresSiniri = new DenemeSiniri(20);
+  private readonly _bitenDinleyiciler = new Set<(b: BitenOturum) => void>();
+  /** Failed sign-ins lock the account; an address is only slowed down, gently, so one office is not shut out. */
+  private readonly _hesapSiniri = new DenemeSiniri(5);
+  private readonly _adresSiniri = new DenemeSiniri(50, 5_000, 60_000);
+  /** Accounts with a password check under way: one at a time each. */
+  private readonly _denenenler = new Set<string>();
+  private readonly _ozetler = new OzetSirasi(4, 256);
   private readonly _google: GoogleDogrulayici;
+  private _omur: (uid: string) => OturumOmru = () => PERSONEL_OTURUMU;
 
   private constructor(
     private readonly _ayar: SunucuAyari,
@@ -67,8 +92,22 @@ export class KimlikHizmeti {
     return kimlikRotalari(this, this._ayar);
   }
 
-  /** The identity behind a session token, or null when the token is forged, signed out or its account closed. */
-  belirtecDogrula(belirtec: string): Kimlik | null {
+  /** Which lifetime a user's sessions have (staff unless told otherwise). */
+  oturumOmruBelirle(omur: (uid: string) => OturumOmru): void {
+    this._omur = omur;
+  }
+
+  /** Called when sessions end (sign-out, expiry, closed account, new password); returns the unsubscribe function. */
+  oturumBitisleriniDinle(cb: (b: BitenOturum) => void): () => void {
+    this._bitenDinleyiciler.add(cb);
+    return () => this._bitenDinleyiciler.delete(cb);
+  }
+
+  /**
+   * The identity behind a session token, or null when the token is forged, signed out, expired or its account
+   * closed. `kullanim`: the check is the client's activity and keeps the session from going idle.
+   */
+  belirtecDogrula(belirtec: string, kullanim = true): Kimlik | null {
     if (typeof belirtec !== 'string' || belirtec.length > 200) return null;
     const parcalar = belirtec.split('.');
     if (parcalar.length !== 3) return null;
@@ -76,9 +115,19 @@ export class KimlikHizmeti {
     const beklenen = this._imzala(uid, oturumKimligi);
     const gelen = Buffer.from(imza, 'base64url');
     if (gelen.length !== beklenen.length || !timingSafeEqual(gelen, beklenen)) return null;
-    if (!this._hesaplar.oturumVarMi(oturumKimligi, uid)) return null;
+    const oturum = this._hesaplar.oturum(oturumKimligi, uid);
+    if (!oturum) return null;
     const hesap = this._hesaplar.uidIle(uid);
-    return hesap && !hesap.kapali ? kimligi(hesap) : null;
+    if (!hesap || hesap.kapali) return null;
+    const simdi = this._simdi();
+    const omur = this._omur(uid);
+    if (simdi - oturum.olusturma > omur.omurMs || simdi - oturum.sonKullanim > omur.hareketsizlikMs) {
+      this._hesaplar.oturumuKapat(oturumKimligi);
+      this._oturumBitti({ uid, oturum: oturumKimligi });
+      return null;
+    }
+    if (kullanim && simdi - oturum.sonKullanim >= KULLANIM_YAZMA_ARALIGI_MS) this._hesaplar.oturumKullanildi(oturumKimligi, simdi);
+    return kimligi(hesap);
   }
 
   /** Opens an account (workers, setup, seed). There is no self sign-up. */
@@ -103,11 +152,13 @@ export class KimlikHizmeti {
   hesabiKapat(uid: string): void {
     this._hesapGerekli(uid);
     this._hesaplar.kapat(uid);
+    this._oturumBitti({ uid });
   }
 
   /** Removes an account that was opened a moment ago, when what had to go with it could not be written. */
   hesabiSil(uid: string): void {
     this._hesaplar.sil(uid);
+    this._oturumBitti({ uid });
   }
 
   /** Sets a new password; every open session of the account ends with the old one. */
@@ -115,6 +166,7 @@ export class KimlikHizmeti {
     this._hesapGerekli(uid);
     sifreDenetle(sifre);
     this._hesaplar.sifreYaz(uid, sifreOzeti(sifre));
+    this._oturumBitti({ uid });
   }
 
   async sifreDogruMu(uid: string, sifre: string): Promise<boolean> {
@@ -142,19 +194,29 @@ export class KimlikHizmeti {
   async sifreyleGiris(epostaGirdisi: unknown, sifre: unknown, istemciAdresi: string): Promise<Oturum> {
     const eposta = epostaDuzelt(epostaGirdisi);
     if (typeof sifre !== 'string' || sifre === '') throw new KimlikHatasi('auth/missing-password', 'Şifre girilmedi.');
+    if (sifre.length > 1024) throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
     const simdi = this._simdi();
     const adresAnahtari = `adres:${istemciAdresi}`;
-    if (this._epostaSiniri.bekleme(eposta, simdi) > 0 || this._adresSiniri.bekleme(adresAnahtari, simdi) > 0) {
+    if (this._denenenler.has(eposta) || this._hesapSiniri.bekleme(eposta, simdi) > 0 || this._adresSiniri.bekleme(adresAnahtari, simdi) > 0) {
       throw new KimlikHatasi('auth/too-many-requests', 'Çok fazla başarısız deneme.');
     }
-    const hesap = this._hesaplar.epostaIle(eposta);
-    const dogru = await sifreDogruMu(sifre, hesap ? this._hesaplar.sifreOzeti(hesap.uid) : null);
+    // The attempt counts against the account before its hash is computed: parallel guesses find it locked.
+    this._denenenler.add(eposta);
+    this._hesapSiniri.hataKaydet(eposta, simdi);
+    let hesap: Hesap | null;
+    let dogru: boolean;
+    try {
+      hesap = this._hesaplar.epostaIle(eposta);
+      const ozet = hesap ? this._hesaplar.sifreOzeti(hesap.uid) : null;
+      dogru = await this._ozetler.calistir(() => sifreDogruMu(sifre, ozet));
+    } finally {
+      this._denenenler.delete(eposta);
+    }
     if (!hesap || !dogru) {
-      this._epostaSiniri.hataKaydet(eposta, simdi);
       this._adresSiniri.hataKaydet(adresAnahtari, simdi);
       throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
     }
-    this._epostaSiniri.sifirla(eposta);
+    this._hesapSiniri.sifirla(eposta);
     return this._oturumAc(hesap, 'password', false);
   }
 
@@ -180,13 +242,27 @@ export class KimlikHizmeti {
 
   /** Ends the session of the token; an unknown token is ignored. */
   cikis(belirtec: string): void {
-    if (!this.belirtecDogrula(belirtec)) return;
-    this._hesaplar.oturumuKapat(belirtec.split('.')[1]);
+    const kimlik = this.belirtecDogrula(belirtec, false);
+    if (!kimlik) return;
+    const oturum = belirtec.split('.')[1];
+    this._hesaplar.oturumuKapat(oturum);
+    this._oturumBitti({ uid: kimlik.uid, oturum });
   }
 
   kapat(): void {
     this._dinleyiciler.clear();
+    this._bitenDinleyiciler.clear();
     this._hesaplar.veritabaniniKapat();
+  }
+
+  private _oturumBitti(b: BitenOturum): void {
+    for (const dinleyici of this._bitenDinleyiciler) {
+      try {
+        dinleyici(b);
+      } catch (hata) {
+        console.error('Oturum bitişi dinleyicisi hata verdi:', hata);
+      }
+    }
   }
 
   private _oturumAc(hesap: Hesap, saglayici: string, dogrulandi: boolean): Oturum {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Zaman, type BelgeVerisi, type Istekci, type SaklananBelge } from '../arayuzler';
-import { belgeKurallari, belgeKurallariKur } from './belge_kurallari';
+import type { SorguTanimi } from '../../src/platform/tel/sorgu';
+import { belgeKurallari, belgeKurallariKur, sunucuBelgeKurallari } from './belge_kurallari';
 import type { KoleksiyonKurali } from './kural_modulu';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
@@ -100,7 +101,8 @@ describe('reading documents', () => {
     ['sign-ins, other company management', bYon, 'girisKayitlari/U_OPS', { firmaId: 'A' }, false],
     ['usage, management', yon, 'kullanimKayitlari/k1', { firmaId: 'A' }, true],
     ['usage, other staff', ops, 'kullanimKayitlari/k1', { firmaId: 'A' }, false],
-    ['pending sign-ins, management', yon, 'girisBekleyenler/U_X', { uid: 'U_X', email: 'x@y.com' }, true],
+    ['pending sign-ins meant for the company, management', yon, 'girisBekleyenler/U_X', { uid: 'U_X', email: 'x@y.com', firmaId: 'A' }, true],
+    ['pending sign-ins meant for no company yet, management', yon, 'girisBekleyenler/U_X', { uid: 'U_X', email: 'x@y.com' }, false],
     ['pending sign-ins, other staff', ops, 'girisBekleyenler/U_X', { uid: 'U_X', email: 'x@y.com' }, false],
     ['pending sign-in naming another company', bYon, 'girisBekleyenler/U_X', { uid: 'U_X', firmaId: 'A' }, false],
     ['rates, staff', ops, 'kurlar/2026-03-05', null, true],
@@ -170,7 +172,9 @@ describe('writing documents', () => {
     ['pending sign-in replaced by its own uid', kayitsiz, 'girisBekleyenler/U_YOK', { uid: 'U_YOK' }, { uid: 'U_YOK', email: 'yok@a.com' }, true],
     ['pending sign-in under another uid', kayitsiz, 'girisBekleyenler/U_X', null, { uid: 'U_X', email: 'yok@a.com' }, false],
     ['pending sign-in with another person e-mail', kayitsiz, 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yonetici@a.com' }, false],
-    ['pending sign-in removed by management', yon, 'girisBekleyenler/U_X', { uid: 'U_X', email: 'x@y.com' }, null, true],
+    ['pending sign-in removed by management', yon, 'girisBekleyenler/U_X', { uid: 'U_X', email: 'x@y.com', firmaId: 'A' }, null, true],
+    ['pending sign-in of another company removed', bYon, 'girisBekleyenler/U_X', { uid: 'U_X', email: 'x@y.com', firmaId: 'A' }, null, false],
+    ['pending sign-in naming its own company', kayitsiz, 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', firmaId: 'A' }, false],
     ['pending sign-in removed by its own uid', kayitsiz, 'girisBekleyenler/U_YOK', { uid: 'U_YOK', email: 'yok@a.com' }, null, false],
     ['rate request by staff', ops, 'kurIstekleri/2026-03-05-1', null, { gun: '2026-03-05', zaman, isteyenUid: 'U_OPS' }, true],
     ['rate request without the asker', ops, 'kurIstekleri/2026-03-05-1', null, { gun: '2026-03-05', zaman }, false],
@@ -212,5 +216,103 @@ describe('rule modules', () => {
     ['other collections keep the base rules', kurallar.okuyabilir(ops, 'seferler/s1', sefer, oku), true],
   ])('%s', (_ad, sonuc, beklenen) => {
     expect(sonuc).toBe(beklenen);
+  });
+});
+
+describe('queries, decided from the query alone', () => {
+  const q = (koleksiyon: string, esit: Record<string, string> = {}, icerir: Record<string, string> = {}): SorguTanimi => ({
+    koleksiyon,
+    suzgecler: [
+      ...Object.entries(esit).map(([alan, deger]) => ({ alan, islec: '==' as const, deger })),
+      ...Object.entries(icerir).map(([alan, deger]) => ({ alan, islec: 'array-contains' as const, deger })),
+    ],
+    siralama: [],
+    sinir: null,
+  });
+  type Sorgu = [string, Istekci, SorguTanimi, boolean];
+
+  it.each<Sorgu>([
+    ['nothing for a visitor', anonim, q('seferler', { firmaId: 'A' }), false],
+    ['everything for a worker', isci, q('girisKayitlari'), true],
+    ["staff on their company's filter", ops, q('seferler', { firmaId: 'A' }), true],
+    ['staff without the filter', ops, q('seferler'), false],
+    ['staff on another company', ops, q('seferler', { firmaId: 'B' }), false],
+    ['staff on another field only', ops, q('soforler', { tckn: '1' }), false],
+    ['a nested collection under a company id', ops, q('puantaj/A__2026/gunler'), true],
+    ['a nested collection under another company id', ops, q('puantaj/B__2026/gunler'), false],
+    ['a collection no rule names', ops, q('gizli', { firmaId: 'A' }), false],
+    ['a customer on trips', musteri, q('seferler', { firmaId: 'A', musteriId: 'A__ACME' }), false],
+    ['the user list of the company', ops, q('kullanicilar', { firmaId: 'A' }), true],
+    ['the customer accounts the company opened', ops, q('kullanicilar', {}, { musteriAnahtarlari: '*HERKES*~A' }), true],
+    ['the loader looks for its own verified address', epostayla, q('kullanicilar', { email: 'yeni@a.com' }), true],
+    ['an unverified identity looks for its address', dogrulanmamis, q('kullanicilar', { email: 'yeni@a.com' }), false],
+    ["someone else's address", kayitsiz, q('kullanicilar', { email: 'yonetici@a.com' }), false],
+    ['pending sign-ins of the company, management', yon, q('girisBekleyenler', { firmaId: 'A' }), true],
+    ['pending sign-ins of the company, other staff', ops, q('girisBekleyenler', { firmaId: 'A' }), false],
+    ['all pending sign-ins', yon, q('girisBekleyenler'), false],
+    ['usage of the company, management', yon, q('kullanimKayitlari', { firmaId: 'A' }), true],
+    ['usage of the company, operations', ops, q('kullanimKayitlari', { firmaId: 'A' }), false],
+    ['requests of the company, management', yon, q('personelIstekleri', { firmaId: 'A' }), true],
+    ['rates, staff', ops, q('kurlar'), true],
+    ['the suggestion memory by query', ops, q('oneriler', { firmaId: 'A' }), false],
+    ['settings by query', yon, q('ayarlar', { firmaId: 'A' }), false],
+    ['the deleted-records archive, management', yon, q('silinenKayitlar', { firmaId: 'A' }), true],
+    ['the deleted-records archive, operations', ops, q('silinenKayitlar', { firmaId: 'A' }), false],
+    ['the customer view, staff of the company', ops, q('musteriGorunumu', { firmaId: 'A' }), true],
+  ])('%s', (_ad, istekci, tanim, beklenen) => {
+    expect(belgeKurallari.sorguyuOkuyabilir(istekci, tanim, oku)).toBe(beklenen);
+  });
+});
+
+describe('the Google sign-in domain rule and the demo account', () => {
+  const ayarli = (alanlar: string[] | null) => (yol: string): SaklananBelge | null => {
+    if (yol === 'ayarlar/A') return alanlar ? { yol, veri: { firmaId: 'A', girisAlanAdlari: alanlar }, surum: 1, olusturma: 0, guncelleme: 0 } : null;
+    return oku(yol);
+  };
+  const google = (uid: string, email = kullanicilar[uid]?.email as string): Istekci => ({
+    tur: 'kimlik',
+    kimlik: { uid, email, emailDogrulandi: true, gorunenAd: '', saglayicilar: ['google.com'], sonGiris: 0 },
+  });
+
+  it.each<[string, Istekci, string[] | null, boolean]>([
+    ['an address of an allowed domain', google('U_OPS'), ['a.com'], true],
+    ['an address of another domain', google('U_OPS'), ['baska.com'], false],
+    ['no domains set', google('U_OPS'), null, true],
+    ['a password identity is not bound by it', ops, ['baska.com'], true],
+  ])('%s', (_ad, istekci, alanlar, beklenen) => {
+    expect(belgeKurallari.okuyabilir(istekci, 'seferler/s1', sefer, ayarli(alanlar))).toBe(beklenen);
+  });
+
+  it("leaves staff set aside by it their company's settings only, where the page finds the allowed domains", () => {
+    expect(belgeKurallari.okuyabilir(google('U_OPS'), 'ayarlar/A', { firmaId: 'A' }, ayarli(['baska.com']))).toBe(true);
+    expect(belgeKurallari.okuyabilir(google('U_OPS'), 'kullanicilar/U_YON', kullanicilar.U_YON, ayarli(['baska.com']))).toBe(false);
+    expect(belgeKurallari.okuyabilir(google('U_B'), 'ayarlar/A', { firmaId: 'A' }, ayarli(['baska.com']))).toBe(false);
+  });
+
+  it('fails closed when the settings cannot be read', () => {
+    const bozuk = (yol: string) => {
+      if (yol === 'ayarlar/A') throw new Error('okunamadı');
+      return oku(yol);
+    };
+    expect(belgeKurallari.okuyabilir(google('U_OPS'), 'seferler/s1', sefer, bozuk)).toBe(false);
+  });
+
+  it('gives the demo account nothing outside the demo company', () => {
+    const kurallar = sunucuBelgeKurallari({ ikEposta: '', demoHesapEposta: 'yonetici@a.com' });
+    expect(kurallar.okuyabilir(yon, 'seferler/s1', sefer, oku)).toBe(false);
+    expect(kurallar.sorguyuOkuyabilir(yon, { koleksiyon: 'seferler', suzgecler: [{ alan: 'firmaId', islec: '==', deger: 'A' }], siralama: [], sinir: null }, oku)).toBe(false);
+    expect(belgeKurallari.okuyabilir(yon, 'seferler/s1', sefer, oku)).toBe(true);
+  });
+});
+
+describe('company namespaces', () => {
+  it.each<[string, Istekci, string, BelgeVerisi, boolean]>([
+    ['own company id in a plain collection', ops, 'puantaj/A__1', { firmaId: 'A' }, true],
+    ["another company's id, own company data", ops, 'puantaj/B__1', { firmaId: 'A' }, false],
+    ["another company's id in a request collection", yon, 'bakimIstekleri/B__1', { firmaId: 'A', isteyenUid: 'U_YON' }, false],
+    ["another company's id in the usage log", ops, 'kullanimKayitlari/B__1', { firmaId: 'A', uid: 'U_OPS' }, false],
+    ["a visitor's demo request under a company id", anonim, 'demoIstekleri/A__1', demo, false],
+  ])('%s', (_ad, istekci, yol, yeni, beklenen) => {
+    expect(belgeKurallari.yazabilir(istekci, yol, null, yeni, oku)).toBe(beklenen);
   });
 });

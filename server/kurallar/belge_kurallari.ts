@@ -1,15 +1,20 @@
 // The access rules of every document: one module, written out for the hosted deployment as firestore.rules.
 import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik, SunucuAyari } from '../arayuzler';
+import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import {
+  adAlaniFirmasi,
+  adAlaniUygun,
   baskaFirmaYokMu,
   firmaBelgesiOkunur,
   firmaBelgesiYazilir,
+  firmaSorgusuMu,
   type KoleksiyonKurali,
   type KuralBaglami,
   type OkumaBaglami,
+  type SorguBaglami,
   type YazmaBaglami,
 } from './kural_modulu';
-import { epostaKaydiMi, kullaniciKaydiniBul, yazi, type KullaniciKaydi } from './kullanici_kaydi';
+import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -26,15 +31,21 @@ export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali
 interface TemelKural {
   okuma(b: OkumaBaglami): boolean;
   yazma(b: YazmaBaglami): boolean;
+  /** Queries and listens; a collection without this answers documents by their path only. */
+  sorgu?(b: SorguBaglami): boolean;
 }
 
 const yonetimMi = (k: KullaniciKaydi | null): k is KullaniciKaydi => !!k?.yonetimMi;
 const olusturmaMi = (b: YazmaBaglami): b is YazmaBaglami & { yeni: BelgeVerisi } => b.eski === null && b.yeni !== null;
 const tekBelge = (b: KuralBaglami) => b.parcalar.length === 2;
 
+/** A query of management on its own company's documents. */
+const yonetimSorgusu = (b: SorguBaglami) => yonetimMi(b.kullanici) && b.parcalar.length === 1 && b.esit.get('firmaId') === b.kullanici.firmaId;
+
 /** Management answers the company's request documents; the asker is always the signed-in uid. */
 function yonetimIstegi(): TemelKural {
   return {
+    sorgu: yonetimSorgusu,
     okuma: (b) => yonetimMi(b.kullanici) && !!b.veri && b.veri.firmaId === b.kullanici.firmaId,
     yazma: (b) =>
       olusturmaMi(b) && yonetimMi(b.kullanici) && b.yeni.firmaId === b.kullanici.firmaId && b.yeni.isteyenUid === b.kimlik.uid,
@@ -56,6 +67,12 @@ function kullaniciFirmada(v: BelgeVerisi, firmaId: string): boolean {
   return uyelikler.some((u) => !!u && typeof u === 'object' && !Array.isArray(u) && (u as BelgeVerisi).firmaId === firmaId);
 }
 
+/** A person waiting in the pending sign-ins is given an account only by the company they are meant for. */
+function adayFirmada(b: KuralBaglami, k: KullaniciKaydi): boolean {
+  const bekleyen = b.oku(`girisBekleyenler/${b.belgeId}`);
+  return !bekleyen || bekleyen.veri.firmaId === k.firmaId;
+}
+
 function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
@@ -69,11 +86,18 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
       b.belgeId === b.kimlik.uid ||
       epostaKaydiMi(b.kimlik, b.veri) ||
       (!!b.kullanici?.personelMi && !!b.veri && kullaniciFirmada(b.veri, b.kullanici.firmaId)),
+    sorgu: (b) => {
+      if (b.parcalar.length !== 1) return false;
+      const k = b.kullanici;
+      if (k?.personelMi && (b.esit.get('firmaId') === k.firmaId || b.icerir.get('musteriAnahtarlari') === `*HERKES*~${k.firmaId}`)) return true;
+      // The loader's search for a record kept under the identity's own verified address.
+      return b.kimlik.emailDogrulandi && b.kimlik.email !== '' && b.esit.get('email') === b.kimlik.email;
+    },
     yazma: (b) => {
       const k = b.kullanici;
       if (!yonetimMi(k)) return false;
       if (b.eski && (musteriBelgesiMi(b.eski) || ![k.firmaId, ''].includes(yazi(b.eski.firmaId)))) return false;
-      if (b.yeni) return b.yeni.firmaId === k.firmaId && !musteriBelgesiMi(b.yeni);
+      if (b.yeni) return b.yeni.firmaId === k.firmaId && !musteriBelgesiMi(b.yeni) && (yazi(b.eski?.firmaId) !== '' || adayFirmada(b, k));
       return !!b.eski && b.eski.firmaId === k.firmaId;
     },
   },
@@ -82,7 +106,8 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     yazma: (b) => b.belgeId === b.kimlik.uid,
   },
   ayarlar: {
-    okuma: (b) => !!b.kullanici?.personelMi && b.belgeId === b.kullanici.firmaId,
+    // Staff set aside by the Google domain rule still read their company's settings: the page shows them the allowed domains.
+    okuma: (b) => (!!b.kullanici?.personelMi && b.belgeId === b.kullanici.firmaId) || b.alanDisiKayit?.firmaId === b.belgeId,
     yazma: (b) => {
       const k = b.kullanici;
       if (!k?.personelMi || b.belgeId !== k.firmaId) return false;
@@ -100,6 +125,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
       yonetimMi(b.kullanici) && b.belgeId === b.kullanici.firmaId && (!b.yeni || baskaFirmaYokMu(b.kullanici.firmaId, b.yeni)),
   },
   kullanimKayitlari: {
+    sorgu: yonetimSorgusu,
     okuma: (b) => yonetimMi(b.kullanici) && !!b.veri && b.veri.firmaId === b.kullanici.firmaId,
     yazma: (b) => {
       const k = b.kullanici;
@@ -109,20 +135,30 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     },
   },
   girisKayitlari: {
+    sorgu: yonetimSorgusu,
     okuma: (b) => yonetimMi(b.kullanici) && !!b.veri && b.veri.firmaId === b.kullanici.firmaId,
     yazma: () => false,
   },
   girisBekleyenler: {
-    // The documents name no company; management of any company sees them, unless one names its company.
-    okuma: (b) => yonetimMi(b.kullanici) && (!b.veri || [undefined, '', b.kullanici.firmaId].includes(b.veri.firmaId as string)),
+    // The sign-in recorder names the company an entry is meant for; only that company's management sees it.
+    sorgu: yonetimSorgusu,
+    okuma: (b) => yonetimMi(b.kullanici) && !!b.veri && yazi(b.veri.firmaId) !== '' && b.veri.firmaId === b.kullanici.firmaId,
     yazma: (b) => {
-      if (!b.yeni) return yonetimMi(b.kullanici) && (!b.eski || [undefined, '', b.kullanici.firmaId].includes(b.eski.firmaId as string));
+      if (!b.yeni) return yonetimMi(b.kullanici) && !!b.eski && yazi(b.eski.firmaId) !== '' && b.eski.firmaId === b.kullanici.firmaId;
       // Management approves by this entry: a verification mark, when written, must be the identity's own.
       const dogrulama = b.yeni.epostaDogrulandi === undefined || b.yeni.epostaDogrulandi === b.kimlik.emailDogrulandi;
-      return b.belgeId === b.kimlik.uid && b.yeni.uid === b.kimlik.uid && yazi(b.yeni.email).trim().toLowerCase() === b.kimlik.email && dogrulama;
+      const firmasiz = b.yeni.firmaId === undefined || (!!b.eski && ayniDeger(b.eski.firmaId, b.yeni.firmaId));
+      return (
+        b.belgeId === b.kimlik.uid &&
+        b.yeni.uid === b.kimlik.uid &&
+        yazi(b.yeni.email).trim().toLowerCase() === b.kimlik.email &&
+        dogrulama &&
+        firmasiz
+      );
     },
   },
   kurlar: {
+    sorgu: (b) => !!b.kullanici?.personelMi && b.parcalar.length === 1,
     okuma: (b) => !!b.kullanici?.personelMi,
     yazma: () => false,
   },
@@ -133,16 +169,29 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
   personelIstekleri: yonetimIstegi(),
   bakimIstekleri: yonetimIstegi(),
   uyelikIstekleri: yonetimIstegi(),
+  // The customer view is the mirror worker's: the company's staff read it, nobody writes it.
+  musteriGorunumu: {
+    sorgu: (b) => b.parcalar.length === 1 && firmaSorgusuMu(b),
+    okuma: firmaBelgesiOkunur,
+    yazma: () => false,
+  },
 };
 
-const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir };
+/** A company's business documents: its staff read and write its own; nested documents follow their top-level id. */
+const FIRMA_KOLEKSIYONLARI: readonly string[] = [
+  'seferler', 'evraklar', 'musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar', 'oneriler',
+  'silinenKayitlar', 'puantaj', 'vanmorDrive', 'vanmorDriveIcerik', 'kdvDokumleri', 'musteriBelgeleri', 'duyurular', 'anketler',
+  'demoIstekleri',
+];
+
+const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir, sorgu: firmaSorgusuMu };
 const kapali: TemelKural = { okuma: () => false, yazma: () => false };
 
-/** The collections above keep no nested documents; any other collection falls to the company rule. */
-function temelKurali(b: KuralBaglami): TemelKural {
+/** The collections above keep no nested documents; a collection no rule names is refused. */
+function temelKurali(b: { koleksiyon: string; parcalar: string[] }, tek: boolean): TemelKural {
   const kural = temelKurallar[b.koleksiyon];
-  if (!kural) return varsayilanKural;
-  return tekBelge(b) ? kural : kapali;
+  if (!kural) return FIRMA_KOLEKSIYONLARI.includes(b.koleksiyon) ? varsayilanKural : kapali;
+  return tek ? kural : kapali;
 }
 
 /** "a/b" or "a/b/c/d": an even number of non-empty segments. */
@@ -151,11 +200,7 @@ function yolParcalari(yol: string): string[] | null {
   return parcalar.length >= 2 && parcalar.length % 2 === 0 && parcalar.every(Boolean) ? parcalar : null;
 }
 
-function baglam(kimlik: Kimlik, yol: string, parcalar: string[], oku: BelgeOkuyucu): KuralBaglami {
-  return { kimlik, kullanici: kullaniciKaydiniBul(kimlik, oku), yol, parcalar, koleksiyon: parcalar[0], belgeId: parcalar[1], oku };
-}
-
-function modulKarari<B extends KuralBaglami>(
+function modulKarari<B extends { koleksiyon: string }>(
   moduller: readonly KoleksiyonKurali[],
   b: B,
   sor: (m: KoleksiyonKurali, b: B) => 'izin' | 'ret' | undefined,
@@ -169,10 +214,28 @@ function modulKarari<B extends KuralBaglami>(
 }
 
 /** Trips are staff business: no customer reads them, whatever a module says. */
-const musteriyeKapali = (b: KuralBaglami) => b.koleksiyon === 'seferler' && !!b.kullanici?.musteriMi;
+const musteriyeKapali = (b: { koleksiyon: string; kullanici: KullaniciKaydi | null }) => b.koleksiyon === 'seferler' && !!b.kullanici?.musteriMi;
+
+/** "a" or "a/b/c": an odd number of non-empty segments. */
+function koleksiyonParcalari(yol: string): string[] | null {
+  const parcalar = yol.split('/');
+  return parcalar.length % 2 === 1 && parcalar.every(Boolean) ? parcalar : null;
+}
+
+/** The text values a query fixes: by equality, and by array-contains. */
+function sabitler(tanim: SorguTanimi, islec: '==' | 'array-contains'): Map<string, string> {
+  const sonuc = new Map<string, string>();
+  for (const s of tanim.suzgecler) if (s.islec === islec && typeof s.deger === 'string' && !sonuc.has(s.alan)) sonuc.set(s.alan, s.deger);
+  return sonuc;
+}
 
 /** The document rules with the given modules in front of the rules of this file. */
-export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[]): BelgeKurallari {
+export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek: KayitSecenekleri = {}): BelgeKurallari {
+  function baglam(kimlik: Kimlik, yol: string, parcalar: string[], oku: BelgeOkuyucu): KuralBaglami {
+    const kullanici = kullaniciKaydiniBul(kimlik, oku, secenek);
+    return { kimlik, kullanici, alanDisiKayit: kullanici ? null : alanDisiKaydi(kimlik, oku, secenek), yol, parcalar, koleksiyon: parcalar[0], belgeId: parcalar[1], oku };
+  }
+
   return {
     okuyabilir(istekci: Istekci, yol: string, veri: BelgeVerisi | null, oku: BelgeOkuyucu): boolean {
       const parcalar = yolParcalari(yol);
@@ -180,26 +243,49 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[]): BelgeK
       if (istekci.tur === 'isci') return true;
       const b: OkumaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), veri };
       if (musteriyeKapali(b)) return false;
-      return modulKarari(moduller, b, (m, x) => m.okuma?.(x)) ?? temelKurali(b).okuma(b);
+      return modulKarari(moduller, b, (m, x) => m.okuma?.(x)) ?? temelKurali(b, tekBelge(b)).okuma(b);
+    },
+
+    sorguyuOkuyabilir(istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
+      const parcalar = koleksiyonParcalari(tanim.koleksiyon);
+      if (!parcalar || istekci.tur === 'anonim') return false;
+      if (istekci.tur === 'isci') return true;
+      const kimlik = istekci.kimlik;
+      const b: SorguBaglami = {
+        kimlik,
+        kullanici: kullaniciKaydiniBul(kimlik, oku, secenek),
+        parcalar,
+        koleksiyon: parcalar[0],
+        esit: sabitler(tanim, '=='),
+        icerir: sabitler(tanim, 'array-contains'),
+        oku,
+      };
+      if (musteriyeKapali(b)) return false;
+      const kural = temelKurali(b, parcalar.length === 1);
+      return modulKarari(moduller, b, (m, x) => m.sorgu?.(x)) ?? kural.sorgu?.(b) ?? false;
     },
 
     yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean {
       const parcalar = yolParcalari(yol);
       if (!parcalar) return false;
       if (istekci.tur === 'isci') return true;
+      const kimlikler = parcalar.filter((_, i) => i % 2 === 1);
+      // Ids "<company>__…" are that company's namespace, in every collection.
+      const adAlaniVar = kimlikler.some((id) => adAlaniFirmasi(id) !== null);
       const acik = ziyaretciyeAcikOlusturmalar[parcalar[0]];
-      if (acik && parcalar.length === 2 && eski === null && yeni !== null && acik(yeni)) return true;
+      if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni)) return true;
       if (istekci.tur === 'anonim') return false;
       const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni };
       if (musteriyeKapali(b)) return false;
-      return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? temelKurali(b).yazma(b);
+      if (yeni && adAlaniVar && !kimlikler.every((id) => adAlaniUygun(b.kullanici, { ...b, belgeId: id }))) return false;
+      return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? temelKurali(b, tekBelge(b)).yazma(b);
     },
   };
 }
 
 /** The document rules of the server: build them with the server's settings. */
-export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta'>): BelgeKurallari {
-  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta));
+export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta' | 'demoHesapEposta'>): BelgeKurallari {
+  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta), { tanitimEposta: ayar.demoHesapEposta });
 }
 
 /** The document rules without a human-resources mailbox. */

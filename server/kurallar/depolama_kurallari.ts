@@ -2,7 +2,7 @@
 import type { BelgeOkuyucu, DepolamaKurallari, DosyaBilgisi, Istekci, Kimlik } from '../arayuzler';
 import { firmaDosyaKurali } from './firma_kurallari';
 import type { KuralKarari } from './kural_modulu';
-import { kullaniciKaydiniBul, type KullaniciKaydi } from './kullanici_kaydi';
+import { kullaniciKaydiniBul, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { seferDosyaKurali } from './sefer_kurallari';
 import { tanimDosyaKurali } from './tanim_kurallari';
 
@@ -28,11 +28,15 @@ function firmaDosyasi(b: DosyaBaglami): boolean {
   return b.parcalar.length >= 3 && b.parcalar[0] === 'firmalar' && !!k?.personelMi && b.parcalar[1] === k.firmaId;
 }
 
-export function depolamaKurallariKur(oku: BelgeOkuyucu, moduller: readonly DosyaKurali[] = dosyaKurallari): DepolamaKurallari {
+export function depolamaKurallariKur(
+  oku: BelgeOkuyucu,
+  moduller: readonly DosyaKurali[] = dosyaKurallari,
+  secenek: KayitSecenekleri = {},
+): DepolamaKurallari {
   function karar(istekci: Istekci, yol: string, sor: (m: DosyaKurali, b: DosyaBaglami) => KuralKarari): boolean {
     if (istekci.tur === 'isci') return true;
     if (istekci.tur === 'anonim') return false;
-    const b: DosyaBaglami = { kimlik: istekci.kimlik, kullanici: kullaniciKaydiniBul(istekci.kimlik, oku), yol, parcalar: yol.split('/') };
+    const b: DosyaBaglami = { kimlik: istekci.kimlik, kullanici: kullaniciKaydiniBul(istekci.kimlik, oku, secenek), yol, parcalar: yol.split('/') };
     for (const modul of moduller) {
       const sonuc = sor(modul, b);
       if (sonuc) return sonuc === 'izin';

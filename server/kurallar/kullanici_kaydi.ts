@@ -1,5 +1,8 @@
 // The asker's user record as the access rules and the workers see it: company, role, management, customer memberships.
 import { Zaman, type BelgeOkuyucu, type BelgeVerisi, type Deger, type Kimlik } from '../arayuzler';
+import { alanAdlariniOku } from '../../src/app/firma_kimligi';
+import { alanAdiRetMesaji } from '../../src/app/giris_kapisi';
+import { tanitimFirmasi } from '../../src/app/kullanici';
 
 export interface Uyelik {
   firmaId: string;
@@ -83,11 +86,56 @@ export function epostaKaydiMi(kimlik: Kimlik, veri: BelgeVerisi | null): boolean
   return !!veri && kimlik.emailDogrulandi && kimlik.email !== '' && yazi(veri.email) === kimlik.email;
 }
 
-/** The identity's user record: `kullanicilar/<uid>`, else the document kept under its verified e-mail. */
-export function kullaniciKaydiniBul(kimlik: Kimlik, oku: BelgeOkuyucu): KullaniciKaydi | null {
+export interface KayitSecenekleri {
+  /** The demo account's e-mail (its password is public): its record counts only in a demo company. */
+  tanitimEposta?: string;
+}
+
+/**
+ * The Google sign-in domain rule: staff who sign in with Google belong to their company only with an address
+ * of one of its domains. The refusal text, or null. Fails closed: settings that cannot be read refuse.
+ */
+export function googleAlaniRetMesaji(kimlik: Pick<Kimlik, 'email' | 'saglayicilar'>, kayit: KullaniciKaydi, oku: BelgeOkuyucu): string | null {
+  if (!kimlik.saglayicilar.includes('google.com') || kayit.musteriMi || !kayit.firmaId) return null;
+  const ret = 'Firmanın giriş ayarları okunamadı.';
+  if (kayit.firmaId.includes('/')) return ret;
+  let ayar: ReturnType<BelgeOkuyucu>;
+  try {
+    ayar = oku(`ayarlar/${kayit.firmaId}`);
+  } catch {
+    return ret;
+  }
+  return alanAdiRetMesaji(kimlik.email, alanAdlariniOku(ayar?.veri.girisAlanAdlari));
+}
+
+function gecerliKayit(kimlik: Kimlik, kayit: KullaniciKaydi | null, oku: BelgeOkuyucu, secenek: KayitSecenekleri): KullaniciKaydi | null {
+  if (!kayit) return null;
+  const tanitim = secenek.tanitimEposta?.trim().toLowerCase();
+  if (tanitim && kimlik.email.trim().toLowerCase() === tanitim && (!tanitimFirmasi(kayit.firmaId) || kayit.musteriMi)) return null;
+  return googleAlaniRetMesaji(kimlik, kayit, oku) === null ? kayit : null;
+}
+
+/** The user document of the identity as it stands, before the checks of the sign-in rules. */
+export function kullaniciBelgesiniBul(kimlik: Kimlik, oku: BelgeOkuyucu): KullaniciKaydi | null {
   const kendi = oku(`kullanicilar/${kimlik.uid}`);
   if (kendi) return kullaniciKaydiOku(kimlik.uid, kimlik.uid, kendi.veri);
   if (!kimlik.email || kimlik.email.includes('/')) return null;
   const epostali = oku(`kullanicilar/${kimlik.email}`);
   return epostali && epostaKaydiMi(kimlik, epostali.veri) ? kullaniciKaydiOku(kimlik.uid, kimlik.email, epostali.veri) : null;
+}
+
+/** The staff record that the Google sign-in domain rule alone sets aside, or null. */
+export function alanDisiKaydi(kimlik: Kimlik, oku: BelgeOkuyucu, secenek: KayitSecenekleri = {}): KullaniciKaydi | null {
+  if (!kimlik.saglayicilar.includes('google.com')) return null;
+  const kayit = kullaniciBelgesiniBul(kimlik, oku);
+  if (!kayit?.personelMi || gecerliKayit({ ...kimlik, saglayicilar: [] }, kayit, oku, secenek) === null) return null;
+  return googleAlaniRetMesaji(kimlik, kayit, oku) === null ? null : kayit;
+}
+
+/**
+ * The identity's user record: `kullanicilar/<uid>`, else the document kept under its verified e-mail; none
+ * when the Google domain rule or the demo account's bounds refuse it.
+ */
+export function kullaniciKaydiniBul(kimlik: Kimlik, oku: BelgeOkuyucu, secenek: KayitSecenekleri = {}): KullaniciKaydi | null {
+  return gecerliKayit(kimlik, kullaniciBelgesiniBul(kimlik, oku), oku, secenek);
 }

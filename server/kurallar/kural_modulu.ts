@@ -9,6 +9,8 @@ export interface KuralBaglami {
   kimlik: Kimlik;
   /** The asker's user record, null when there is none. */
   kullanici: KullaniciKaydi | null;
+  /** A staff record that only the Google sign-in domain rule sets aside (its page shows why). */
+  alanDisiKayit: KullaniciKaydi | null;
   yol: string;
   /** The path's segments: collection, id, and for a nested document its collection and id. */
   parcalar: string[];
@@ -30,11 +32,30 @@ export interface YazmaBaglami extends KuralBaglami {
   yeni: BelgeVerisi | null;
 }
 
+/**
+ * A query or a listen as the rules see it before it runs: only what the query itself fixes. A query is
+ * allowed only when every document it could return is readable, so rules decide it from its filters.
+ */
+export interface SorguBaglami {
+  kimlik: Kimlik;
+  kullanici: KullaniciKaydi | null;
+  /** The collection path's segments: the collection, and for a nested collection its parent's id and name. */
+  parcalar: string[];
+  koleksiyon: string;
+  /** Text values fixed by equality filters, by field. */
+  esit: ReadonlyMap<string, string>;
+  /** Text values fixed by array-contains filters, by field. */
+  icerir: ReadonlyMap<string, string>;
+  oku: BelgeOkuyucu;
+}
+
 /** The rules of some collections; plugged into the document rules by one line in their list. */
 export interface KoleksiyonKurali {
   koleksiyonlar: readonly string[];
   okuma?(b: OkumaBaglami): KuralKarari;
   yazma?(b: YazmaBaglami): KuralKarari;
+  /** Queries and listens, decided from the query alone; undefined leaves them to the rules after it. */
+  sorgu?(b: SorguBaglami): KuralKarari;
 }
 
 /** Per-company documents whose id is the company id itself. */
@@ -48,9 +69,31 @@ export function firmaninMi(firmaId: string, b: KuralBaglami, veri: BelgeVerisi |
   return b.belgeId === firmaId && FIRMA_KIMLIKLI_KOLEKSIYONLAR.includes(b.koleksiyon);
 }
 
+/** An id "<company>__…" is written only by that company's users (staff of it, or its customers where a rule lets them). */
+export function adAlaniUygun(k: KullaniciKaydi | null, b: KuralBaglami): boolean {
+  const firma = adAlaniFirmasi(b.belgeId);
+  if (firma === null) return true;
+  if (!k) return false;
+  return (k.personelMi && k.firmaId === firma) || k.musteriFirmalari.includes(firma);
+}
+
 /** New data may not name another company. */
 export function baskaFirmaYokMu(firmaId: string, yeni: BelgeVerisi): boolean {
   return !('firmaId' in yeni) || yeni.firmaId === firmaId;
+}
+
+/** An id in a company's namespace "<firmaId>__…", and so creatable only by that company's users. */
+export function adAlaniFirmasi(id: string): string | null {
+  const i = id.indexOf('__');
+  return i > 0 ? id.slice(0, i) : null;
+}
+
+/** A query of the asker's own company: staff, filtered on their `firmaId`, or nested under one of its ids. */
+export function firmaSorgusuMu(b: SorguBaglami): boolean {
+  const k = b.kullanici;
+  if (!k?.personelMi || !k.firmaId) return false;
+  if (b.esit.get('firmaId') === k.firmaId) return true;
+  return b.parcalar.length > 1 && (b.parcalar[1].startsWith(`${k.firmaId}__`) || (b.parcalar[1] === k.firmaId && FIRMA_KIMLIKLI_KOLEKSIYONLAR.includes(b.koleksiyon)));
 }
 
 /** The rule of a company's business documents: staff read and write their own company's only. */

@@ -41,12 +41,29 @@ function kullanilmamisKayit(eski: BelgeVerisi): boolean {
   return !doluMu(eski.seferNo) && !doluMu(eski.hedef) && !doluMu(eski.notlar) && !doluMu(eski.musteriNotu);
 }
 
+/** Marks of the invoice approval: only management takes them back once they are set. */
+const ONAY_ISARETLERI = ['faturaOnaylayan', 'faturaOnayZamani'];
+const isaretli = (v: BelgeVerisi, anahtar: string) => v[anahtar] !== undefined && v[anahtar] !== null && v[anahtar] !== '';
+
+/**
+ * A trip that is not completed, was never approved and has no invoice: what a status set back cannot hide
+ * (the completion time goes only with the return to the active list, which reopens the trip).
+ */
+function hicKapanmamis(eski: BelgeVerisi): boolean {
+  return (
+    ![...ONAY_ISARETLERI, 'tamamlanmaZamani'].some((a) => isaretli(eski, a)) &&
+    !['tamamlandi', 'iptal'].includes(yazi(eski.durum)) &&
+    (yazi(eski.faturaDurum) || 'yok') === 'yok'
+  );
+}
+
 /** Deleting a trip: management any; trip editors an open empty-vehicle record, or a next record nothing uses. */
 function seferSilebilir(k: KullaniciKaydi | null, eski: BelgeVerisi): boolean {
   if (!k?.personelMi) return false;
   if (yonetimMi(k)) return true;
   const durum = yazi(eski.durum) || 'aktif';
-  return seferIsleyebilir(k) && ((durum === 'aktif' && eski.kategori === 'İhracat Boş') || kullanilmamisKayit(eski));
+  if (!seferIsleyebilir(k) || !hicKapanmamis(eski)) return false;
+  return (durum === 'aktif' && eski.kategori === 'İhracat Boş') || kullanilmamisKayit(eski);
 }
 
 /** The keys whose stored values differ. */
@@ -85,6 +102,7 @@ function seferGuncellemesi(k: KullaniciKaydi | null, eski: BelgeVerisi, yeni: Be
   const onayKapanisi = onay && diger.every((a) => ONAY_KAPANISI.includes(a)) && yeni.durum === 'tamamlandi';
   if (diger.length && !onayKapanisi && !seferIsleyebilir(k)) return 'ret';
   if (anahtarlar.includes('durum') && yeni.durum === 'iptal' && !yonetimMi(k)) return 'ret';
+  if (!yonetimMi(k) && ONAY_ISARETLERI.some((a) => isaretli(eski, a) && !isaretli(yeni, a))) return 'ret';
   if (anahtarlar.includes('seferNo') && !numaraDegisebilir(k, yazi(eski.seferNo), yazi(yeni.seferNo))) return 'ret';
   return undefined;
 }

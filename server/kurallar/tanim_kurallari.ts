@@ -2,7 +2,7 @@
 // suggestion memory, the deleted-records archive and the card documents in file storage.
 import { Zaman, type BelgeVerisi, type Deger, type DosyaBilgisi } from '../arayuzler';
 import { departmanKoduMetinden, type DepartmanKodu } from '../../src/app/kullanici';
-import { firmaninMi, baskaFirmaYokMu, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
+import { firmaninMi, firmaSorgusuMu, baskaFirmaYokMu, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
 
@@ -160,6 +160,13 @@ export function tanimKurallariKur(ikEposta: string): KoleksiyonKurali {
         return yonetim(departman(k)) && (!b.veri || b.veri.firmaId === k.firmaId) ? 'izin' : 'ret';
       }
       return firmaninMi(k.firmaId, b, b.veri) ? 'izin' : 'ret';
+    },
+    sorgu(b) {
+      const k = b.kullanici;
+      // The suggestion memory is one document per company, read by its id.
+      if (!personel(k) || b.parcalar.length !== 1 || b.koleksiyon === 'oneriler') return 'ret';
+      if (b.koleksiyon === 'silinenKayitlar' && !yonetim(departman(k))) return 'ret';
+      return firmaSorgusuMu(b) ? 'izin' : 'ret';
     },
     yazma(b) {
       const k = b.kullanici;

@@ -2,12 +2,13 @@
 import type { IsciBaglami } from '../arayuzler';
 import type { KimlikHizmeti } from '../kimlik';
 import { bakimIscisi } from './bakim_iscisi';
+import { bekleyenFirmasi } from './bekleyen_firmasi';
 import { girisKaydedici } from './giris_kaydedici';
 import type { Isci } from './isci';
 import { kurIscisi } from './kur_iscisi';
 import { personelIscisi } from './personel_iscisi';
 
-export const isciler: readonly Isci[] = [girisKaydedici, kurIscisi, personelIscisi, bakimIscisi];
+export const isciler: readonly Isci[] = [girisKaydedici, bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi];
 
 /** Starts every worker; returns the function that stops them all. */
 export function iscileriBaslat(baglam: IsciBaglami, kimlik: KimlikHizmeti): () => void {

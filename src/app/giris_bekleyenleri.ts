@@ -22,20 +22,21 @@ export async function girisBekleyeneYaz(uid: string, email: string, ad: string, 
 export type GirisBekleyenleri = OkunanKayitlar<BekleyenKisi>;
 
 /** Follows every pending sign-in; the access rules leave them to management. */
-export function girisBekleyenleriniIzle(sonraki: (bekleyenler: GirisBekleyenleri) => void, hata: (hata: unknown) => void): () => void {
-  return onSnapshot(query(collection(getFirestore(), GIRIS_BEKLEYENLER)), (s) => sonraki(belgeleriOku(GIRIS_BEKLEYENLER, s.docs, (veri, id) => BekleyenKisi.fromMap(id, veri))), hata);
+/** The pending sign-ins meant for the company (the server names the company of each). */
+export function girisBekleyenleriniIzle(firmaId: string, sonraki: (bekleyenler: GirisBekleyenleri) => void, hata: (hata: unknown) => void): () => void {
+  return onSnapshot(query(collection(getFirestore(), GIRIS_BEKLEYENLER), where('firmaId', '==', firmaId)), (s) => sonraki(belgeleriOku(GIRIS_BEKLEYENLER, s.docs, (veri, id) => BekleyenKisi.fromMap(id, veri))), hata);
 }
 
-export function useGirisBekleyenleri(): CanliDurum<GirisBekleyenleri> {
-  return useCanli<GirisBekleyenleri>(`${GIRIS_BEKLEYENLER}|hepsi|BekleyenKisi`, girisBekleyenleriniIzle);
+export function useGirisBekleyenleri(firmaId: string): CanliDurum<GirisBekleyenleri> {
+  return useCanli<GirisBekleyenleri>(`${GIRIS_BEKLEYENLER}|${firmaId}|BekleyenKisi`, (sonraki, hata) => girisBekleyenleriniIzle(firmaId, sonraki, hata));
 }
 
 export function girisBekleyeniSil(id: string): Promise<void> {
   return deleteDoc(bekleyenBelgesi(id));
 }
 
-/** Removes the pending sign-ins of an address; fails when they cannot be read or removed. */
-export async function adresinBekleyenleriniSil(eposta: string): Promise<void> {
-  const bekleyenler = await getDocs(query(collection(getFirestore(), GIRIS_BEKLEYENLER), where('email', '==', eposta)));
+/** Removes the company's pending sign-ins of an address; fails when they cannot be read or removed. */
+export async function adresinBekleyenleriniSil(firmaId: string, eposta: string): Promise<void> {
+  const bekleyenler = await getDocs(query(collection(getFirestore(), GIRIS_BEKLEYENLER), where('firmaId', '==', firmaId), where('email', '==', eposta)));
   for (const b of bekleyenler.docs) await deleteDoc(b.ref);
 }

@@ -34,21 +34,21 @@ const notlar = (p: Platform, koleksiyon: string) => query(collection(p.db, kolek
 describe('live queries', () => {
   it("delivers the first snapshot, then the client's own writes and other clients' writes", async () => {
     const gozlem = new Gozlem<QuerySnapshot>();
-    const birak = onSnapshot(notlar(ayse, 'notlar'), gozlem);
+    const birak = onSnapshot(notlar(ayse, 'duyurular'), gozlem);
     expect((await gozlem.sayisi(1)).empty).toBe(true);
 
-    await setDoc(doc(ayse.db, 'notlar', 'n1'), { firmaId: 'f1', metin: 'ilk' });
+    await setDoc(doc(ayse.db, 'duyurular', 'n1'), { firmaId: 'f1', metin: 'ilk' });
     // The own write has been seen by the time the write is acknowledged.
     expect(gozlem.gelenler).toHaveLength(2);
     expect(degisiklikler(gozlem.son)).toEqual(['added:n1']);
 
-    await updateDoc(doc(mehmet.db, 'notlar', 'n1'), { metin: 'ikinci' });
+    await updateDoc(doc(mehmet.db, 'duyurular', 'n1'), { metin: 'ikinci' });
     await gozlem.sayisi(3);
     expect(degisiklikler(gozlem.son)).toEqual(['modified:n1']);
     expect(gozlem.son.docs[0].data()).toEqual({ firmaId: 'f1', metin: 'ikinci' });
 
-    await setDoc(doc(mehmet.db, 'notlar', 'baska'), { firmaId: 'f2' }).catch(() => {});
-    await deleteDoc(doc(mehmet.db, 'notlar', 'n1'));
+    await setDoc(doc(mehmet.db, 'duyurular', 'baska'), { firmaId: 'f2' }).catch(() => {});
+    await deleteDoc(doc(mehmet.db, 'duyurular', 'n1'));
     await gozlem.sayisi(4);
     expect(degisiklikler(gozlem.son)).toEqual(['removed:n1']);
     expect(gozlem.gelenler).toHaveLength(4);
@@ -57,14 +57,14 @@ describe('live queries', () => {
 
   it('sends nothing after unsubscribing', async () => {
     const biten = new Gozlem<QuerySnapshot>();
-    const birakilan = onSnapshot(notlar(ayse, 'bitis'), biten);
+    const birakilan = onSnapshot(notlar(ayse, 'kdvDokumleri'), biten);
     const tanik = new Gozlem<QuerySnapshot>();
-    const birakTanik = onSnapshot(notlar(ayse, 'bitis'), tanik);
+    const birakTanik = onSnapshot(notlar(ayse, 'kdvDokumleri'), tanik);
     await biten.sayisi(1);
     await tanik.sayisi(1);
     birakilan();
-    await setDoc(doc(mehmet.db, 'bitis', 'b1'), { firmaId: 'f1' });
-    await setDoc(doc(ayse.db, 'bitis', 'b2'), { firmaId: 'f1' });
+    await setDoc(doc(mehmet.db, 'kdvDokumleri', 'b1'), { firmaId: 'f1' });
+    await setDoc(doc(ayse.db, 'kdvDokumleri', 'b2'), { firmaId: 'f1' });
     // The witness on the same connection has seen both writes: anything for the other would have come first.
     await tanik.sayisi(3);
     expect(biten.gelenler).toHaveLength(1);
@@ -74,11 +74,11 @@ describe('live queries', () => {
 
   it('skips writes that leave the data as it was', async () => {
     const gozlem = new Gozlem<QuerySnapshot>();
-    await setDoc(doc(ayse.db, 'ayni', 'a'), { firmaId: 'f1', n: 1 });
-    const birak = onSnapshot(notlar(ayse, 'ayni'), gozlem);
+    await setDoc(doc(ayse.db, 'anketler', 'a'), { firmaId: 'f1', n: 1 });
+    const birak = onSnapshot(notlar(ayse, 'anketler'), gozlem);
     await gozlem.sayisi(1);
-    await setDoc(doc(ayse.db, 'ayni', 'a'), { firmaId: 'f1', n: 1 });
-    await setDoc(doc(ayse.db, 'ayni', 'a'), { firmaId: 'f1', n: 2 });
+    await setDoc(doc(ayse.db, 'anketler', 'a'), { firmaId: 'f1', n: 1 });
+    await setDoc(doc(ayse.db, 'anketler', 'a'), { firmaId: 'f1', n: 2 });
     await gozlem.sayisi(2);
     expect(gozlem.gelenler).toHaveLength(2);
     birak();
@@ -88,10 +88,10 @@ describe('live queries', () => {
 describe('live documents', () => {
   it('follows a document through creation, change and deletion', async () => {
     const gozlem = new Gozlem<DocumentSnapshot>();
-    const ref = doc(ayse.db, 'belgeler', 'f1__tek');
+    const ref = doc(ayse.db, 'musteriBelgeleri', 'f1__tek');
     const birak = onSnapshot(ref, gozlem);
     expect((await gozlem.sayisi(1)).exists()).toBe(false);
-    await setDoc(doc(mehmet.db, 'belgeler', 'f1__tek'), { n: 1 });
+    await setDoc(doc(mehmet.db, 'musteriBelgeleri', 'f1__tek'), { n: 1 });
     expect((await gozlem.sayisi(2)).data()).toEqual({ n: 1 });
     await updateDoc(ref, { n: 2 });
     expect((await gozlem.sayisi(3)).data()).toEqual({ n: 2 });
@@ -105,11 +105,11 @@ describe('live documents', () => {
 
 describe('reconnecting', () => {
   it('resubscribes after the server restarts and delivers a fresh snapshot', async () => {
-    await setDoc(doc(ayse.db, 'yeniden', 'once'), { firmaId: 'f1', n: 1 });
+    await setDoc(doc(ayse.db, 'puantaj', 'once'), { firmaId: 'f1', n: 1 });
     const gozlem = new Gozlem<QuerySnapshot>();
-    const birak = onSnapshot(notlar(ayse, 'yeniden'), gozlem);
+    const birak = onSnapshot(notlar(ayse, 'puantaj'), gozlem);
     const belge = new Gozlem<DocumentSnapshot>();
-    const birakBelge = onSnapshot(doc(ayse.db, 'yeniden', 'once'), belge);
+    const birakBelge = onSnapshot(doc(ayse.db, 'puantaj', 'once'), belge);
     await gozlem.sayisi(1);
     await belge.sayisi(1);
 
@@ -117,8 +117,8 @@ describe('reconnecting', () => {
     await ortam.yenidenBaslat(() => {
       const depo = BelgeDeposu.ac(ortam.dizin);
       depo.yaz([
-        { tur: 'set', yol: 'yeniden/arada', veri: { firmaId: 'f1', n: 2 } },
-        { tur: 'update', yol: 'yeniden/once', veri: { n: 10 } },
+        { tur: 'set', yol: 'puantaj/arada', veri: { firmaId: 'f1', n: 2 } },
+        { tur: 'update', yol: 'puantaj/once', veri: { n: 10 } },
       ]);
       depo.kapat();
     });
@@ -131,8 +131,8 @@ describe('reconnecting', () => {
     expect((await belge.sayisi(2)).data()).toEqual({ firmaId: 'f1', n: 10 });
 
     // Reads and writes go on over the new connection, as the same user.
-    expect((await getDoc(doc(ayse.db, 'yeniden', 'arada'))).data()).toEqual({ firmaId: 'f1', n: 2 });
-    await setDoc(doc(mehmet.db, 'yeniden', 'sonra'), { firmaId: 'f1', n: 3 });
+    expect((await getDoc(doc(ayse.db, 'puantaj', 'arada'))).data()).toEqual({ firmaId: 'f1', n: 2 });
+    await setDoc(doc(mehmet.db, 'puantaj', 'sonra'), { firmaId: 'f1', n: 3 });
     await gozlem.sayisi(3);
     expect(degisiklikler(gozlem.son)).toEqual(['added:sonra']);
     expect(gozlem.hatalar).toHaveLength(0);
@@ -143,13 +143,13 @@ describe('reconnecting', () => {
   it('answers requests made while the server is down once it is back', async () => {
     const port = ortam.sunucu.port;
     await ortam.sunucu.kapat();
-    const yazim = setDoc(doc(ayse.db, 'yeniden', 'bekleyen'), { firmaId: 'f1', n: 4 });
-    const okuma = getDoc(doc(ayse.db, 'yeniden', 'once'));
+    const yazim = setDoc(doc(ayse.db, 'puantaj', 'bekleyen'), { firmaId: 'f1', n: 4 });
+    const okuma = getDoc(doc(ayse.db, 'puantaj', 'once'));
     await new Promise((tamam) => setTimeout(tamam, 300));
     await ortam.yenidenBaslat();
     expect(ortam.sunucu.port).toBe(port);
     await yazim;
     expect((await okuma).data()).toEqual({ firmaId: 'f1', n: 10 });
-    expect(ortam.sunucu.depo.oku('yeniden/bekleyen')?.veri).toEqual({ firmaId: 'f1', n: 4 });
+    expect(ortam.sunucu.depo.oku('puantaj/bekleyen')?.veri).toEqual({ firmaId: 'f1', n: 4 });
   });
 });

@@ -34,8 +34,8 @@ beforeAll(async () => {
   ]);
   anonim = ortam.anonim();
   ortam.sunucu.depo.yaz([
-    { tur: 'set', yol: 'notlar/f1__a', veri: { firmaId: 'f1', metin: 'bir' } },
-    { tur: 'set', yol: 'notlar/f2__a', veri: { firmaId: 'f2', metin: 'iki' } },
+    { tur: 'set', yol: 'duyurular/f1__a', veri: { firmaId: 'f1', metin: 'bir' } },
+    { tur: 'set', yol: 'duyurular/f2__a', veri: { firmaId: 'f2', metin: 'iki' } },
     { tur: 'set', yol: 'seferler/s1', veri: { firmaId: 'f1', musteriId: 'm1', durum: 'aktif' } },
   ]);
 });
@@ -43,39 +43,39 @@ afterAll(() => ortam.kapat());
 
 describe("a company's staff", () => {
   it("read and write their own company's documents", async () => {
-    expect((await getDoc(doc(f1.db, 'notlar', 'f1__a'))).data()).toEqual({ firmaId: 'f1', metin: 'bir' });
-    await updateDoc(doc(f1.db, 'notlar', 'f1__a'), { metin: 'bir!' });
-    expect((await getDocs(query(collection(f1.db, 'notlar'), where('firmaId', '==', 'f1')))).size).toBe(1);
+    expect((await getDoc(doc(f1.db, 'duyurular', 'f1__a'))).data()).toEqual({ firmaId: 'f1', metin: 'bir' });
+    await updateDoc(doc(f1.db, 'duyurular', 'f1__a'), { metin: 'bir!' });
+    expect((await getDocs(query(collection(f1.db, 'duyurular'), where('firmaId', '==', 'f1')))).size).toBe(1);
   });
 
   it("cannot read another company's documents, one by one, by query or live", async () => {
-    await expect(getDoc(doc(f1.db, 'notlar', 'f2__a'))).rejects.toMatchObject(REDDEDILDI);
-    await expect(getDocs(query(collection(f1.db, 'notlar'), where('firmaId', '==', 'f2')))).rejects.toMatchObject(REDDEDILDI);
+    await expect(getDoc(doc(f1.db, 'duyurular', 'f2__a'))).rejects.toMatchObject(REDDEDILDI);
+    await expect(getDocs(query(collection(f1.db, 'duyurular'), where('firmaId', '==', 'f2')))).rejects.toMatchObject(REDDEDILDI);
     const gozlem = new Gozlem<QuerySnapshot>();
-    onSnapshot(query(collection(f1.db, 'notlar'), where('firmaId', '==', 'f2')), gozlem);
+    onSnapshot(query(collection(f1.db, 'duyurular'), where('firmaId', '==', 'f2')), gozlem);
     await gozlem.bekle((g) => g.hatalar.length > 0);
     expect(gozlem.hatalar[0]).toMatchObject(REDDEDILDI);
     expect(gozlem.gelenler).toHaveLength(0);
   });
 
   it('fail a query that would return one document they may not read: rules are not filters', async () => {
-    await expect(getDocs(collection(f1.db, 'notlar'))).rejects.toMatchObject(REDDEDILDI);
+    await expect(getDocs(collection(f1.db, 'duyurular'))).rejects.toMatchObject(REDDEDILDI);
   });
 
   it("cannot write another company's documents nor move their own to another company", async () => {
-    await expect(setDoc(doc(f1.db, 'notlar', 'f2__b'), { firmaId: 'f2' })).rejects.toMatchObject(REDDEDILDI);
-    await expect(updateDoc(doc(f1.db, 'notlar', 'f2__a'), { metin: 'ele geçirildi' })).rejects.toMatchObject(REDDEDILDI);
-    await expect(updateDoc(doc(f1.db, 'notlar', 'f1__a'), { firmaId: 'f2' })).rejects.toMatchObject(REDDEDILDI);
-    expect(ortam.sunucu.depo.oku('notlar/f2__a')?.veri).toEqual({ firmaId: 'f2', metin: 'iki' });
-    expect(ortam.sunucu.depo.oku('notlar/f2__b')).toBeNull();
+    await expect(setDoc(doc(f1.db, 'duyurular', 'f2__b'), { firmaId: 'f2' })).rejects.toMatchObject(REDDEDILDI);
+    await expect(updateDoc(doc(f1.db, 'duyurular', 'f2__a'), { metin: 'ele geçirildi' })).rejects.toMatchObject(REDDEDILDI);
+    await expect(updateDoc(doc(f1.db, 'duyurular', 'f1__a'), { firmaId: 'f2' })).rejects.toMatchObject(REDDEDILDI);
+    expect(ortam.sunucu.depo.oku('duyurular/f2__a')?.veri).toEqual({ firmaId: 'f2', metin: 'iki' });
+    expect(ortam.sunucu.depo.oku('duyurular/f2__b')).toBeNull();
   });
 
   it('lose a live document as soon as it moves to another company', async () => {
-    await setDoc(doc(f2.db, 'notlar', 'tasinan'), { firmaId: 'f2' });
+    await setDoc(doc(f2.db, 'duyurular', 'tasinan'), { firmaId: 'f2' });
     const gozlem = new Gozlem<DocumentSnapshot>();
-    onSnapshot(doc(f2.db, 'notlar', 'tasinan'), gozlem);
+    onSnapshot(doc(f2.db, 'duyurular', 'tasinan'), gozlem);
     await gozlem.sayisi(1);
-    ortam.sunucu.depo.yaz([{ tur: 'update', yol: 'notlar/tasinan', veri: { firmaId: 'f1' } }]);
+    ortam.sunucu.depo.yaz([{ tur: 'update', yol: 'duyurular/tasinan', veri: { firmaId: 'f1' } }]);
     await gozlem.bekle((g) => g.hatalar.length > 0);
     expect(gozlem.hatalar[0]).toMatchObject(REDDEDILDI);
     expect(gozlem.gelenler).toHaveLength(1);
@@ -92,12 +92,12 @@ describe('a customer', () => {
 
 describe('a connection nobody signed in to', () => {
   it('reads nothing and writes nothing', async () => {
-    await expect(getDoc(doc(anonim.db, 'notlar', 'f1__a'))).rejects.toMatchObject(REDDEDILDI);
+    await expect(getDoc(doc(anonim.db, 'duyurular', 'f1__a'))).rejects.toMatchObject(REDDEDILDI);
     await expect(getDoc(doc(anonim.db, 'kullanicilar', 'kimse'))).rejects.toMatchObject(REDDEDILDI);
-    await expect(getDocs(query(collection(anonim.db, 'notlar'), where('firmaId', '==', 'f1')))).rejects.toMatchObject(REDDEDILDI);
-    await expect(setDoc(doc(anonim.db, 'notlar', 'f1__z'), { firmaId: 'f1' })).rejects.toMatchObject(REDDEDILDI);
+    await expect(getDocs(query(collection(anonim.db, 'duyurular'), where('firmaId', '==', 'f1')))).rejects.toMatchObject(REDDEDILDI);
+    await expect(setDoc(doc(anonim.db, 'duyurular', 'f1__z'), { firmaId: 'f1' })).rejects.toMatchObject(REDDEDILDI);
     const gozlem = new Gozlem<DocumentSnapshot>();
-    onSnapshot(doc(anonim.db, 'notlar', 'f1__a'), gozlem);
+    onSnapshot(doc(anonim.db, 'duyurular', 'f1__a'), gozlem);
     await gozlem.bekle((g) => g.hatalar.length > 0);
     expect(gozlem.gelenler).toHaveLength(0);
   });
@@ -105,12 +105,12 @@ describe('a connection nobody signed in to', () => {
   it('is where a signed-out door stands: its listeners end with "permission-denied"', async () => {
     const kapi = await ortam.kullanici({ firmaId: 'f1' });
     const gozlem = new Gozlem<QuerySnapshot>();
-    onSnapshot(query(collection(kapi.db, 'notlar'), where('firmaId', '==', 'f1')), gozlem);
+    onSnapshot(query(collection(kapi.db, 'duyurular'), where('firmaId', '==', 'f1')), gozlem);
     await gozlem.sayisi(1);
     await kapi.auth.signOut();
     expect(kapi.auth.currentUser).toBeNull();
     await gozlem.bekle((g) => g.hatalar.length > 0);
     expect(gozlem.hatalar[0]).toMatchObject(REDDEDILDI);
-    await expect(getDoc(doc(kapi.db, 'notlar', 'f1__a'))).rejects.toMatchObject(REDDEDILDI);
+    await expect(getDoc(doc(kapi.db, 'duyurular', 'f1__a'))).rejects.toMatchObject(REDDEDILDI);
   });
 });

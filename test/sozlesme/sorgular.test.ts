@@ -42,7 +42,7 @@ beforeAll(async () => {
   ortam = await SozlesmeOrtami.kur();
   kapi = await ortam.kullanici({ firmaId: 'f1' });
   const toplu = writeBatch(kapi.db);
-  for (const [id, veri] of Object.entries(BELGELER)) toplu.set(doc(kapi.db, 'deneme', id), { firmaId: 'f1', ...veri });
+  for (const [id, veri] of Object.entries(BELGELER)) toplu.set(doc(kapi.db, 'puantaj', id), { firmaId: 'f1', ...veri });
   await toplu.commit();
 });
 afterAll(() => ortam.kapat());
@@ -50,7 +50,7 @@ afterAll(() => ortam.kapat());
 const ids = (s: QuerySnapshot) => s.docs.map((d) => d.id);
 
 async function sonuc(...kisitlar: QueryConstraint[]): Promise<string[]> {
-  const q = query(collection(kapi.db, 'deneme'), ...kisitlar);
+  const q = query(collection(kapi.db, 'puantaj'), where('firmaId', '==', 'f1'), ...kisitlar);
   const bir = ids(await getDocs(q));
   // A live query's first snapshot holds the same documents in the same order.
   const gozlem = new Gozlem<QuerySnapshot>();
@@ -87,7 +87,7 @@ describe('filters', () => {
     ['an empty in list', () => where('d', 'in', [])],
     ['more than 30 values', () => where('d', 'array-contains-any', Array.from({ length: 31 }, (_, i) => i))],
   ])('refuses %s with "invalid-argument"', (_ad, kisit) => {
-    expect(() => query(collection(kapi.db, 'deneme'), kisit())).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    expect(() => query(collection(kapi.db, 'puantaj'), kisit())).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });
 
   it('takes 30 values', async () => {
@@ -114,12 +114,12 @@ describe('order and limit', () => {
 
 describe('live changes', () => {
   it('gives type and indexes of removals, additions and modifications as the hosted database does', async () => {
-    const ref = (id: string) => doc(kapi.db, 'sira', id);
+    const ref = (id: string) => doc(kapi.db, 'duyurular', id);
     const kur = writeBatch(kapi.db);
     for (const [id, n] of [['a', 1], ['b', 2], ['c', 3], ['d', 4]] as const) kur.set(ref(id), { firmaId: 'f1', n });
     await kur.commit();
     const gozlem = new Gozlem<QuerySnapshot>();
-    const birak = onSnapshot(query(collection(kapi.db, 'sira'), orderBy('n')), gozlem);
+    const birak = onSnapshot(query(collection(kapi.db, 'duyurular'), where('firmaId', '==', 'f1'), orderBy('n')), gozlem);
     const ilk = await gozlem.sayisi(1);
     expect(ilk.docChanges().map((c) => [c.type, c.doc.id, c.oldIndex, c.newIndex])).toEqual([
       ['added', 'a', -1, 0],
@@ -146,12 +146,12 @@ describe('live changes', () => {
   });
 
   it('keeps an ordered, limited result right as documents enter, move and leave', async () => {
-    const ref = (id: string) => doc(kapi.db, 'sinirli', id);
+    const ref = (id: string) => doc(kapi.db, 'anketler', id);
     const kur = writeBatch(kapi.db);
     for (let i = 1; i <= 5; i++) kur.set(ref(`b${i}`), { firmaId: 'f1', n: i });
     await kur.commit();
     const gozlem = new Gozlem<QuerySnapshot>();
-    const birak = onSnapshot(query(collection(kapi.db, 'sinirli'), orderBy('n', 'desc'), limit(2)), gozlem);
+    const birak = onSnapshot(query(collection(kapi.db, 'anketler'), where('firmaId', '==', 'f1'), orderBy('n', 'desc'), limit(2)), gozlem);
     expect(ids(await gozlem.sayisi(1))).toEqual(['b5', 'b4']);
     const adimlar: [() => Promise<unknown>, string[]][] = [
       [() => writeBatch(kapi.db).set(ref('b9'), { firmaId: 'f1', n: 9 }).commit(), ['b9', 'b5']],

@@ -37,7 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => ortam.kapat());
 
-const ref = (p: Platform, id: string) => doc(p.db, 'yazim', id);
+const ref = (p: Platform, id: string) => doc(p.db, 'duyurular', id);
 
 describe('values', () => {
   it('come back with their types, precision and key order, from reads and from listeners', async () => {
@@ -88,19 +88,19 @@ describe('values', () => {
 describe('ids', () => {
   const kimlikler = ['f1__ali.veli@örnek.com', 'f1__Çağrı Işık Ğüşöç', 'f1__a.b.c', 'f1____', ' f1 boşluklu ', 'ÖZEL şirket'];
   it('may hold "@", ".", "__", blanks and Turkish letters', async () => {
-    for (const id of kimlikler) await setDoc(doc(kapi.db, 'kimlikler', id), { firmaId: 'f1', id });
+    for (const id of kimlikler) await setDoc(doc(kapi.db, 'anketler', id), { firmaId: 'f1', id });
     for (const id of kimlikler) {
-      const s = await getDoc(doc(ikinci.db, 'kimlikler', id));
+      const s = await getDoc(doc(ikinci.db, 'anketler', id));
       expect(s.id).toBe(id);
       expect(s.data()).toEqual({ firmaId: 'f1', id });
     }
-    const hepsi = await getDocs(query(collection(kapi.db, 'kimlikler'), where('firmaId', '==', 'f1')));
+    const hepsi = await getDocs(query(collection(kapi.db, 'anketler'), where('firmaId', '==', 'f1')));
     expect(hepsi.docs.map((d) => d.id)).toEqual([...kimlikler].sort((a, b) => Buffer.compare(Buffer.from(a), Buffer.from(b))));
   });
 
   it('never hold "/" and are 20 letters and digits when automatic', async () => {
-    expect(() => doc(kapi.db, 'kimlikler', 'a/b')).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
-    const eklenen = await addDoc(collection(kapi.db, 'kimlikler'), { firmaId: 'f1' });
+    expect(() => doc(kapi.db, 'anketler', 'a/b')).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    const eklenen = await addDoc(collection(kapi.db, 'anketler'), { firmaId: 'f1' });
     expect(eklenen.id).toMatch(/^[A-Za-z0-9]{20}$/);
     expect((await getDoc(eklenen)).exists()).toBe(true);
   });
@@ -148,13 +148,13 @@ describe('batches', () => {
 
   it('take at most 500 operations, all at once', async () => {
     const gozlem = new Gozlem<unknown>();
-    const birak = onSnapshot(query(collection(ikinci.db, 'toplu500'), where('firmaId', '==', 'f1')), gozlem);
+    const birak = onSnapshot(query(collection(ikinci.db, 'puantaj'), where('firmaId', '==', 'f1')), gozlem);
     await gozlem.sayisi(1);
     const fazla = writeBatch(kapi.db);
-    for (let i = 0; i <= 500; i++) fazla.set(doc(kapi.db, 'toplu500', `b${i}`), { firmaId: 'f1', i });
+    for (let i = 0; i <= 500; i++) fazla.set(doc(kapi.db, 'puantaj', `b${i}`), { firmaId: 'f1', i });
     await expect(fazla.commit()).rejects.toMatchObject({ code: 'invalid-argument' });
     const tam = writeBatch(kapi.db);
-    for (let i = 0; i < 500; i++) tam.set(doc(kapi.db, 'toplu500', `b${i}`), { firmaId: 'f1', i });
+    for (let i = 0; i < 500; i++) tam.set(doc(kapi.db, 'puantaj', `b${i}`), { firmaId: 'f1', i });
     await tam.commit();
     // One commit, one snapshot with all of it.
     const s = (await gozlem.sayisi(2)) as { size: number };
@@ -174,7 +174,7 @@ describe('transactions', () => {
     const arttir = (p: Platform, i: number) =>
       runTransaction(p.db, async (tx) => {
         denemeler[i]++;
-        const s = await tx.get(doc(p.db, 'yazim', 'sayac'));
+        const s = await tx.get(doc(p.db, 'duyurular', 'sayac'));
         if (++okudu === 2) ikisiOkudu();
         await bekle;
         tx.update(s.ref, { n: s.data()!.n + 1 });
@@ -207,7 +207,7 @@ describe('transactions', () => {
     const hata = await runTransaction(kapi.db, async (tx) => {
       deneme++;
       await tx.get(r);
-      await updateDoc(doc(ikinci.db, 'yazim', 'cekisme'), { n: increment(1) });
+      await updateDoc(doc(ikinci.db, 'duyurular', 'cekisme'), { n: increment(1) });
       tx.update(r, { n: -1 });
     }).catch((e: unknown) => e);
     expect(hata).toMatchObject({ code: 'aborted' });
@@ -230,7 +230,7 @@ describe('transactions', () => {
     });
     expect(sonuc).toBe('tamam');
     expect((await getDoc(r)).data()).toEqual({ firmaId: 'f1', vardi: false });
-    const sirali = await getDocs(query(collection(kapi.db, 'yazim'), where('firmaId', '==', 'f1'), orderBy('vardi')));
+    const sirali = await getDocs(query(collection(kapi.db, 'duyurular'), where('firmaId', '==', 'f1'), orderBy('vardi')));
     expect(sirali.docs.map((d) => d.id)).toEqual(['f1__yeni-islem']);
   });
 });

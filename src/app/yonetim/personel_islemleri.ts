@@ -56,7 +56,7 @@ export async function mailleEkle(kullanici: Kullanici, form: MailFormu): Promise
   await personelHesabiYaz(form.eposta, { firmaId: kullanici.firmaId, email: form.eposta, ad: form.ad, rol: 'personel', departman: form.departman, elleEklendi: true });
   const sonuc = await hesapSonucunuBekle(await personelIstegiBirak(kullanici, form.eposta));
   try {
-    await adresinBekleyenleriniSil(form.eposta);
+    await adresinBekleyenleriniSil(kullanici.firmaId, form.eposta);
   } catch {
     // A pending entry that stays is harmless: the person now has an account.
   }

@@ -37,7 +37,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [mailSorusu, setMailSorusu] = useState<((form: MailFormu | null) => void) | null>(null);
 
   const personelSonucu = useFirmaKullanicilari(kullanici.firmaId);
-  const bekleyenSonucu = useGirisBekleyenleri();
+  const bekleyenSonucu = useGirisBekleyenleri(kullanici.firmaId);
   const personel = useMemo(() => listeDurumu(personelSonucu, personelListesi), [personelSonucu]);
   const bekleyenler = useMemo(() => listeDurumu(bekleyenSonucu, bekleyenListesi), [bekleyenSonucu]);
   const bilinen = useMemo(() => (personel.durum === 'hazir' ? bilinenAdresler(personel.kayitlar, personel.okunamayanlar) : new Set<string>()), [personel]);

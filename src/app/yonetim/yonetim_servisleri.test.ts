@@ -95,7 +95,7 @@ describe('company settings', () => {
 
 describe('staff accounts', () => {
   it('approve a pending person under their uid with the chosen department, and the entry goes', async () => {
-    yaz('girisBekleyenler/U_AYSE', { uid: 'U_AYSE', email: 'ayse@yf.com', ad: '', zaman: Zaman.milisaniyeden(Date.now()) });
+    yaz('girisBekleyenler/U_AYSE', { uid: 'U_AYSE', email: 'ayse@yf.com', ad: '', zaman: Zaman.milisaniyeden(Date.now()), firmaId: F });
     const kisi = BekleyenKisi.fromMap('U_AYSE', { email: 'ayse@yf.com', ad: '' });
     await bekleyeniOnayla(yonetici, kisi, 'muhasebe');
     expect(oku('kullanicilar/U_AYSE')).toEqual({ firmaId: F, email: 'ayse@yf.com', ad: '', rol: 'personel', departman: 'muhasebe' });
@@ -116,7 +116,7 @@ describe('staff accounts', () => {
 
   it('open a sign-in account through the worker for an address, and remove its pending sign-in', async () => {
     const durdur = personelIscisi.baslat({ depo: ortam.sunucu.depo, ayar: ayarOku({ VERI_DIZINI: ortam.dizin, GOOGLE_ISTEMCI_KIMLIGI: 'g' }), simdi: Date.now }, ortam.sunucu.kimlik);
-    yaz('girisBekleyenler/U_CAN', { uid: 'U_CAN', email: 'can@yf.com', ad: 'Can' });
+    yaz('girisBekleyenler/U_CAN', { uid: 'U_CAN', email: 'can@yf.com', ad: 'Can', firmaId: F });
     const bildirim = await zamaniIlerlet(mailleEkle(yonetici, { ad: 'Can Er', departman: 'filo', eposta: 'can@yf.com' }), 500);
     durdur();
     expect(bildirim).toBe('can@yf.com eklendi. Artık giriş yapabilir.');
