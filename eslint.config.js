@@ -25,11 +25,6 @@ export default tseslint.config(
     // Views that still read the door themselves, until their collections have store modules;
     // remove each from this list when its store module lands.
     files: [
-      'src/app/giris_ekrani.tsx',
-      'src/app/kullanici_yukleyici.tsx',
-      'src/app/oturum_bekcisi.tsx',
-      'src/app/yonetim/kullanim_sayfasi.tsx',
-      'src/app/yonetim/personel_sayfasi.tsx',
       'src/luca/fatura_panosu.tsx',
       'src/positions/eksik_ayak_sayfasi.tsx',
       'src/positions/fatura_onay_sayfasi.tsx',
