@@ -148,11 +148,16 @@ export class CanliSorgular {
     for (const birak of this.birakicilar) birak();
   }
 
-  /** How many query listeners of all connections follow `koleksiyon` now. */
+  /** How many query listeners of all connections follow `koleksiyon` now (tests count a page's listeners). */
   sorguDinleyiciSayisi(koleksiyon: string): number {
     let sayi = 0;
     for (const grup of this.koleksiyonGruplari.get(koleksiyon) ?? []) sayi += grup.dinleyiciler.size;
     return sayi;
+  }
+
+  /** How many connections follow the document at `yol` now. */
+  belgeDinleyiciSayisi(yol: string): number {
+    return this.belgeDinleyicileri.get(yol)?.size ?? 0;
   }
 
   private kayitlar(abone: Abone) {

@@ -71,6 +71,8 @@ describe('kuruGetir', () => {
     let bitti = false;
     void bekleyen.catch(() => {}).finally(() => (bitti = true));
     await istekGelince('2026-03-10', 1);
+    // The wait's clock starts before it follows the answer: once the server holds the follow, time may move.
+    for (let i = 0; i < 500 && ortam.sunucu.canli.belgeDinleyiciSayisi('kurlar/2026-03-10') === 0; i++) await new Promise((coz) => setTimeout(coz, 10));
     saat.ilerlet(KUR_BEKLEME_MS - 1000);
     await new Promise((coz) => setTimeout(coz, 20));
     expect(bitti).toBe(false);
