@@ -19,7 +19,7 @@ import { FaturaOnaySekmesi } from '../src/positions/fatura_onay_sekmesi';
 import { PozisyonAktarSayfasi } from '../src/positions/pozisyon_aktar_sayfasi';
 import { PozisyonlarSayfasi } from '../src/positions/pozisyonlar_sayfasi';
 import { Sefer } from '../src/trips/sefer';
-import { seferlereCevir } from '../src/trips/sefer_sorgulari';
+import { seferleriOku } from '../src/trips/sefer_deposu';
 import { KullaniciSahnesi, sahneBagla } from './ortak/sahne';
 
 // The rate service stands in with a fixed bulletin.
@@ -31,7 +31,7 @@ function OnaySekmesi({ kullanici }: { kullanici: Kullanici }) {
     query(collection(getFirestore(), 'seferler'), where('firmaId', '==', kullanici.firmaId), where('faturaDurum', '==', 'onayda')),
   );
   if (akis.durum !== 'hazir') return <Typography>Yükleniyor</Typography>;
-  return <FaturaOnaySekmesi seferler={seferlereCevir(akis.veri.docs)} onAc={(s) => yigin.ekle(<FaturaOnaySayfasi kullanici={kullanici} sefer={s} kurGetir={kurGetir} />)} />;
+  return <FaturaOnaySekmesi seferler={seferleriOku(akis.veri.docs).kayitlar} onAc={(s) => yigin.ekle(<FaturaOnaySayfasi kullanici={kullanici} sefer={s} kurGetir={kurGetir} />)} />;
 }
 
 /** The trip form as far as its invoice section needs it. */

@@ -4,5 +4,5 @@ export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
 export { Tanim, kopyaAnahtari } from './tanim';
 export { belgeAdiniDegistir } from './tanim_evrak_islemleri';
-export { dosyaAdiniTemizle } from './tanim_evraki';
+export { firmaSoforleri, musteriGetir } from './tanim_islemleri';
 export { TanimSecici } from './tanim_secici';

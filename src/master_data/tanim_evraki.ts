@@ -1,5 +1,6 @@
 // Documents attached to a definition card: the entries of its `evraklar` array and their files.
 import { Timestamp } from '../platform';
+import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
 import { gunYazisi } from '../app/ortak/tarih';
 
 type Harita = Record<string, unknown>;
@@ -95,11 +96,6 @@ export function belgeAdiniCevir(evraklar: readonly TanimEvraki[]): { evraklar: T
 export const EN_BUYUK_BELGE = 20_971_520;
 
 export const BUYUK_DOSYA_YAZISI = 'Dosya çok büyük (en fazla 20 MB olabilir).';
-
-/** The file name as stored: every character but A–Z, a–z, 0–9, ".", "_" and "-" becomes "_". */
-export function dosyaAdiniTemizle(ad: string): string {
-  return ad.replace(/[^A-Za-z0-9._-]/g, '_');
-}
 
 /** Storage path of an upload: "firmalar/<firmaId>/<collection>/<record id>/<ms>_<clean name>". */
 export function evrakYolu(firmaId: string, koleksiyon: string, kayitId: string, zamanMs: number, dosyaAdi: string): string {

@@ -1,5 +1,7 @@
 // Reading and writing the definition records of a company.
-import { collection, doc, getDocs, getFirestore, onSnapshot, query, runTransaction, updateDoc, where } from '../platform';
+import { belgeOku, belgeleriOku as kayitlariOku } from '../app/ortak/kayit_okuma';
+import { collection, doc, getDoc, getDocs, getFirestore, onSnapshot, query, runTransaction, updateDoc, where } from '../platform';
+import { firmaSeferleriniGetir } from '../trips';
 import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, type TanimAnahtari } from './tanim';
 import { acikSeferleriSay, kimlikAdaylari, kopyasiniBul, type SeferSayimi } from './liste_kurallari';
 
@@ -82,8 +84,22 @@ export async function kartiYaz(koleksiyon: string, kayit: Tanim, anahtarlar: rea
 /** Counts the company's open trips that use the record; a failed read is reported in the result. */
 export async function acikSeferSayimi(koleksiyon: string, firmaId: string, kayit: Pick<Tanim, 'id' | 'ad'>): Promise<SeferSayimi> {
   try {
-    return acikSeferleriSay(koleksiyon, kayit, await belgeleriOku('seferler', firmaId));
+    return acikSeferleriSay(koleksiyon, kayit, await firmaSeferleriniGetir(firmaId));
   } catch (hata) {
     return { sayi: 0, hata };
   }
+}
+
+const tanimCevir = (veri: Record<string, unknown>, id: string) => Tanim.fromMap(id, veri);
+
+/** The customer record; none when it is missing or cannot be read. */
+export async function musteriGetir(id: string): Promise<Tanim | null> {
+  const belge = await getDoc(doc(getFirestore(), 'musteriler', id));
+  const okunan = belgeOku('musteriler', id, belge.exists() ? belge.data() : undefined, tanimCevir);
+  return okunan.durum === 'var' ? okunan.kayit : null;
+}
+
+/** The company's drivers; the unreadable ones left out. */
+export async function firmaSoforleri(firmaId: string): Promise<Tanim[]> {
+  return kayitlariOku('soforler', (await getDocs(sirketSorgusu('soforler', firmaId))).docs, tanimCevir).kayitlar;
 }

@@ -11,8 +11,9 @@ import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTema } from '../app';
-import { collection, getDocs, getFirestore, query, where } from '../platform';
-import { seferlereCevir } from '../trips';
+import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { firmaSeferleriniGetir } from '../trips';
 import { bizimEksikler, eksikAyaklariBul, gorunenEksikler, siberEksikleri, type EksikAyak } from './eksik_ayak';
 import { eksikAyaklariYaz } from './eksik_ayak_yazici';
 
@@ -59,6 +60,7 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [hata, setHata] = useState('');
   const [sonuc, setSonuc] = useState('');
   const [taranan, setTaranan] = useState(0);
+  const [okunamayanlar, setOkunamayanlar] = useState<OkunamayanKayit[]>([]);
   const [eksikler, setEksikler] = useState<EksikAyak[]>([]);
   const [arama, setArama] = useState('');
 
@@ -66,10 +68,11 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
     setTaraniyor(true);
     setHata('');
     try {
-      const anlik = await getDocs(query(collection(getFirestore(), 'seferler'), where('firmaId', '==', kullanici.firmaId)));
+      const { kayitlar, okunamayanlar } = await firmaSeferleriniGetir(kullanici.firmaId);
       if (!acikMi()) return;
-      setTaranan(anlik.size);
-      setEksikler(eksikAyaklariBul(seferlereCevir(anlik.docs)));
+      setTaranan(kayitlar.length);
+      setOkunamayanlar(okunamayanlar);
+      setEksikler(eksikAyaklariBul(kayitlar));
     } catch (h) {
       if (!acikMi()) return;
       setHata(hataYazisi(h));
@@ -142,6 +145,7 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
         </Box>
       ) : (
         <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
+          <OkunamayanKayitlar kayitlar={okunamayanlar} />
           <Typography>Her seferin gidiş (EX) ve dönüş (IM) ayağı aynı numarayı taşır. Aşağıdakilerin karşı ayağı hiç açılmamış.</Typography>
           <Typography color="text.secondary">
             Karşı ayağı BAŞKA ŞOFÖRDE olanlar listeye girmiyor: onların ayağı var, sadece o şoförün listesinde görünmüyor.

@@ -13,7 +13,8 @@ import { DosyaKapagiBolumu } from './dosya_kapagi_ekrani';
 import { CMR_TURU, DIGER_EVRAK_TURLERI, FATURA_TURU } from './evrak';
 import { EvrakBolumu } from './evrak_bolumu';
 import { KonumGuncelleSayfasi } from './konum_guncelle_sayfasi';
-import { Sefer } from './sefer';
+import type { Sefer } from './sefer';
+import { seferGetir } from './sefer_deposu';
 import { SeferAlanlariBolumu } from './sefer_alanlari_bolumu';
 import { useSeferFormu } from './sefer_formu_kancasi';
 import { bosKategori } from './sefer_kurallari';
@@ -64,8 +65,8 @@ export function SeferDenemeSahnesi() {
         const db = getFirestore();
         void (async () => {
           const kullanici = Kullanici.fromMap(kisi.uid, (await getDoc(doc(db, 'kullanicilar', kisi.uid))).data());
-          const belge = seferId ? await getDoc(doc(db, 'seferler', seferId)) : null;
-          setYuklenen({ kullanici, sefer: belge?.exists() ? Sefer.fromMap(belge.data(), belge.id) : null });
+          const okunan = seferId ? await seferGetir(seferId) : null;
+          setYuklenen({ kullanici, sefer: okunan?.durum === 'var' ? okunan.kayit : null });
         })();
       }),
     [seferId],

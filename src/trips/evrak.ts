@@ -1,6 +1,6 @@
 // Files attached to a trip: the `evraklar` records, their storage paths and the size text.
 import { Timestamp } from '../platform';
-import { dosyaAdiniTemizle } from '../master_data';
+import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
 
 type Harita = Record<string, unknown>;
 

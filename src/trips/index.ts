@@ -8,5 +8,19 @@ export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
 export { SEFER_ANAHTARLARI, Sefer } from './sefer';
 export type { SeferAlanlari } from './sefer';
 export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi } from './sefer_kurallari';
-export { seferlereCevir } from './sefer_sorgulari';
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
+export { EVRAKLAR, evrakRef, seferEvraklariSorgusu, seferEvraklariniGetir, seferinEvrakiVar, useSeferEvraklari } from './evrak_deposu';
+export {
+  SEFERLER,
+  dorsedekiSeferler,
+  firmaSeferNumaralari,
+  firmaSeferleriSorgusu,
+  firmaSeferleriniGetir,
+  seferBelgesiniOku,
+  seferGetir,
+  seferRef,
+  seferleriOku,
+  seferlerKoleksiyonu,
+  useFirmaSeferleri,
+  yeniSeferRef,
+} from './sefer_deposu';

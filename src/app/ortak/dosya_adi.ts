@@ -1,0 +1,6 @@
+// The stored form of an uploaded file's name, shared by card documents and trip documents.
+
+/** The file name as stored: every character but A–Z, a–z, 0–9, ".", "_" and "-" becomes "_". */
+export function dosyaAdiniTemizle(ad: string): string {
+  return ad.replace(/[^A-Za-z0-9._-]/g, '_');
+}
