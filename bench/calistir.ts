@@ -5,9 +5,10 @@ import type { Kiyas } from './platform/ortam';
 import { yazimKiyasi } from './platform/yazim_kiyasi';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
+import { sekmeKiyasi } from './pano/sekmeler';
 import { tabloKiyaslari } from './tablo';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {
