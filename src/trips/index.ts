@@ -9,18 +9,5 @@ export { SEFER_ANAHTARLARI, Sefer } from './sefer';
 export type { SeferAlanlari } from './sefer';
 export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi } from './sefer_kurallari';
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
-export { EVRAKLAR, evrakRef, seferEvraklariSorgusu, seferEvraklariniGetir, seferinEvrakiVar, useSeferEvraklari } from './evrak_deposu';
-export {
-  SEFERLER,
-  dorsedekiSeferler,
-  firmaSeferNumaralari,
-  firmaSeferleriSorgusu,
-  firmaSeferleriniGetir,
-  seferBelgesiniOku,
-  seferGetir,
-  seferRef,
-  seferleriOku,
-  seferlerKoleksiyonu,
-  useFirmaSeferleri,
-  yeniSeferRef,
-} from './sefer_deposu';
+export { seferEvraklariniGetir } from './evrak_deposu';
+export { firmaSeferNumaralari, firmaSeferleriniGetir, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
