@@ -14,7 +14,7 @@ import { Timestamp } from '../../src/platform';
 import { aktifSeferler } from './veri';
 import type { Kiyas } from '../platform/ortam';
 
-const TEKRAR = 11;
+const TEKRAR = 15;
 const HEDEF = 1.2;
 const SEFER_SAYISI = 300;
 const FIRMA = 'f1';
