@@ -21,19 +21,4 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
-  {
-    // Views that still read the door themselves, until their collections have store modules;
-    // remove each from this list when its store module lands.
-    files: [
-      'src/luca/fatura_panosu.tsx',
-      'src/positions/eksik_ayak_sayfasi.tsx',
-      'src/positions/fatura_onay_sayfasi.tsx',
-      'src/positions/pozisyon_aktar_sayfasi.tsx',
-      'src/positions/pozisyonlar_sayfasi.tsx',
-      'src/trips/konum_guncelle_sayfasi.tsx',
-      'src/trips/sefer_formu_eylemleri.tsx',
-      'src/trips/sefer_listesi_sayfasi.tsx',
-    ],
-    rules: { 'tovrek/kapi-siniri': 'off' },
-  },
 );

@@ -6,9 +6,10 @@ import { yazimKiyasi } from './platform/yazim_kiyasi';
 import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
+import { sekmeKiyasi } from './pano/sekmeler';
 import { tabloKiyaslari } from './tablo';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {

@@ -6,8 +6,7 @@ import { useEffect, useState } from 'react';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { gunYazisi } from '../app/ortak/tarih';
-import { Tanim } from '../master_data';
-import { doc, getDoc, getFirestore } from '../platform';
+import { musteriOku, type Tanim } from '../master_data';
 import type { Sefer } from '../trips';
 import { kurluParaMi, type Eksik, type FaturaTaslagi } from './fatura_taslagi';
 import { kopyaMetni, kurTarihi, kurYazisi, panoParaBirimi, panoTaslagi, tutarYazisi, type OkunanDegerler } from './pano_kurallari';
@@ -61,8 +60,7 @@ export function FaturaPanosu({ sefer, faturaNo, tarih, tutar, paraBirimi, kurGet
       let musteri: Tanim | null = null;
       if (sefer.musteriId) {
         try {
-          const belge = await getDoc(doc(getFirestore(), 'musteriler', sefer.musteriId));
-          if (belge.exists()) musteri = Tanim.fromMap(belge.id, belge.data());
+          musteri = await musteriOku(sefer.musteriId);
         } catch {
           // The draft then takes the trip's customer name and shows the missing tax number.
         }

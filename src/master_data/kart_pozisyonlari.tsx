@@ -2,45 +2,37 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useContext, useState } from 'react';
 import type { Kullanici } from '../app';
-import { useCanli } from '../app/ortak/canli';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
-import { Sefer, tamamlandiMi } from '../trips';
+import type { Sefer } from '../trips';
+import { tamamlandiMi, useFirmaSeferleri } from '../trips';
 import { gosterilenSeferler, kartSeferleri, seferRozeti, seferSatirAltYazisi, seferSatirBasligi } from './kart_seferleri';
 import { kartSayfalari } from './kart_sayfalari';
-import { belgeleriDinle } from './tanim_islemleri';
-
-/** Trips that cannot be read are left out rather than hiding the whole list. */
-function okunabilenSeferler(belgeler: readonly { id: string; veri: Record<string, unknown> }[]): Sefer[] {
-  const seferler: Sefer[] = [];
-  for (const b of belgeler) {
-    try {
-      seferler.push(Sefer.fromMap(b.veri, b.id));
-    } catch {
-      // A trip of unexpected shape belongs to no card.
-    }
-  }
-  return seferler;
-}
 
 export function KartPozisyonlari({ kullanici, ait }: { kullanici: Kullanici; ait: (s: Sefer) => boolean }) {
   const [hepsi, setHepsi] = useState(false);
   const yigin = useContext(YiginBaglami);
-  const liste = useCanli<Sefer[]>(`kartSeferleri|${kullanici.firmaId}`, (sonraki, hata) =>
-    belgeleriDinle('seferler', kullanici.firmaId, (b) => sonraki(okunabilenSeferler(b)), hata),
-  );
+  const liste = useFirmaSeferleri(kullanici.firmaId);
 
   if (liste.durum === 'yukleniyor') return <CircularProgress size={24} />;
-  const seferler = kartSeferleri(liste.durum === 'hazir' ? liste.veri : [], ait);
+  const seferler = kartSeferleri(liste.durum === 'hazir' ? liste.veri.kayitlar : [], ait);
+  // Which record an unreadable trip belongs to cannot be told, so every card names it.
+  const okunamayan = <OkunamayanKayitlar kayitlar={liste.durum === 'hazir' ? liste.veri.okunamayanlar : []} />;
   const kutu = { border: '1px solid rgba(0,0,0,0.2)', borderRadius: 2, bgcolor: '#FFFFFF', width: '100%' };
   if (!seferler.length) {
     return (
-      <Box sx={{ ...kutu, p: 2, textAlign: 'center' }}>
-        <Typography>Bu kayda ait pozisyon yok</Typography>
-      </Box>
+      <>
+        {okunamayan}
+        <Box sx={{ ...kutu, p: 2, textAlign: 'center' }}>
+          <Typography>Bu kayda ait pozisyon yok</Typography>
+        </Box>
+      </>
     );
   }
   const { satirlar, dugme } = gosterilenSeferler(seferler, hepsi);
   return (
+    <>
+    {okunamayan}
     <Box sx={kutu}>
       {satirlar.map((s) => (
         <ButtonBase
@@ -80,5 +72,6 @@ export function KartPozisyonlari({ kullanici, ait }: { kullanici: Kullanici; ait
         </Button>
       )}
     </Box>
+    </>
   );
 }

@@ -3,7 +3,8 @@ import { aramaMetni, metinKarsilastir } from '../app/ortak/metin';
 import { tarihYaz } from '../app/ortak/tarih';
 import { hataYazisi } from '../app/ortak/hata';
 import { uygulamaAyarlari } from '../app';
-import { Sefer } from '../trips';
+import type { Sefer } from '../trips';
+import { okunamayanYazisi, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { kopyaAnahtari, type Tanim } from './tanim';
 import type { TanimKoleksiyonu } from './tanim_deposu';
 
@@ -95,21 +96,14 @@ export function seferKaydiKullaniyor(koleksiyon: string, kayit: Pick<Tanim, 'id'
   return s.dorse === kayit.ad;
 }
 
-/** Counts the open trips among the company's trip documents; an unreadable trip stops the count. */
-export function acikSeferleriSay(
-  koleksiyon: string,
-  kayit: Pick<Tanim, 'id' | 'ad'>,
-  belgeler: readonly { id: string; veri: Record<string, unknown> }[],
-): SeferSayimi {
-  let sayi = 0;
-  for (const b of belgeler) {
-    try {
-      if (seferKaydiKullaniyor(koleksiyon, kayit, Sefer.fromMap(b.veri, b.id))) sayi++;
-    } catch (hata) {
-      return { sayi, hata };
-    }
-  }
-  return { sayi, hata: null };
+/**
+ * Counts the open trips among the company's trips; trips that cannot be read are named as the reason
+ * the count may be short.
+ */
+export function acikSeferleriSay(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>, seferler: OkunanKayitlar<Sefer>): SeferSayimi {
+  const sayi = seferler.kayitlar.filter((s) => seferKaydiKullaniyor(koleksiyon, kayit, s)).length;
+  if (seferler.okunamayanlar.length === 0) return { sayi, hata: null };
+  return { sayi, hata: new Error(seferler.okunamayanlar.map(okunamayanYazisi).join(', ')) };
 }
 
 const SEFERLER_KALIR = 'Silersen listeden kalkar ama o seferler silinmez, içlerindeki bilgi olduğu gibi kalır.';

@@ -1,7 +1,7 @@
 // Documents attached to a definition card: the entries of its `evraklar` array and their files.
 import { Timestamp } from '../platform';
-import { gunYazisi } from '../app/ortak/tarih';
 import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
+import { gunYazisi } from '../app/ortak/tarih';
 
 type Harita = Record<string, unknown>;
 

@@ -10,8 +10,9 @@ import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { collection, getDocs, getFirestore, query, where } from '../platform';
-import { seferlereCevir } from '../trips';
+import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { firmaSeferleriniGetir } from '../trips';
 import { bizimEksikler, eksikAyaklariBul, gorunenEksikler, siberEksikleri, type EksikAyak } from './eksik_ayak';
 import { eksikAyaklariYaz } from './eksik_ayak_yazici';
 
@@ -58,17 +59,19 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [hata, setHata] = useState('');
   const [sonuc, setSonuc] = useState('');
   const [taranan, setTaranan] = useState(0);
+  const [okunamayanlar, setOkunamayanlar] = useState<OkunamayanKayit[]>([]);
   const [eksikler, setEksikler] = useState<EksikAyak[]>([]);
   const [arama, setArama] = useState('');
 
   // The page opens scanning; a new scan first clears what the last one showed.
   const oku = useCallback(
     () =>
-      getDocs(query(collection(getFirestore(), 'seferler'), where('firmaId', '==', kullanici.firmaId)))
-        .then((anlik) => {
+      firmaSeferleriniGetir(kullanici.firmaId)
+        .then(({ kayitlar, okunamayanlar }) => {
           if (!acikMi()) return;
-          setTaranan(anlik.size);
-          setEksikler(eksikAyaklariBul(seferlereCevir(anlik.docs)));
+          setTaranan(kayitlar.length);
+          setOkunamayanlar(okunamayanlar);
+          setEksikler(eksikAyaklariBul(kayitlar));
           setTaraniyor(false);
         })
         .catch((h) => {
@@ -150,6 +153,7 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
         </Box>
       ) : (
         <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
+          <OkunamayanKayitlar kayitlar={okunamayanlar} />
           <Typography>Her seferin gidiş (EX) ve dönüş (IM) ayağı aynı numarayı taşır. Aşağıdakilerin karşı ayağı hiç açılmamış.</Typography>
           <Typography color="text.secondary">
             Karşı ayağı BAŞKA ŞOFÖRDE olanlar listeye girmiyor: onların ayağı var, sadece o şoförün listesinde görünmüyor.

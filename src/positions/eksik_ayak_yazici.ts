@@ -1,6 +1,6 @@
 // Creates the missing legs in batches of 200 legs: each a new record and at most one link update.
-import { collection, doc, getFirestore, saat, writeBatch } from '../platform';
-import { parcala } from '../trips';
+import { getFirestore, saat, writeBatch } from '../platform';
+import { parcala, seferRef, yeniSeferRef } from '../trips';
 import { EKSIK_AYAK_PARCASI, eksikAyakKaydi, type EksikAyak } from './eksik_ayak';
 
 /**
@@ -18,8 +18,8 @@ export async function eksikAyaklariYaz(
     const toplu = writeBatch(db);
     const simdi = new Date(saat.simdi());
     for (const e of parca) {
-      toplu.set(doc(collection(db, 'seferler')), eksikAyakKaydi(e, kullanici.firmaId, simdi));
-      if (e.baglanacak) toplu.update(doc(db, 'seferler', e.sefer.id), { gidisPozisyonNo: e.karsiNo });
+      toplu.set(yeniSeferRef(), eksikAyakKaydi(e, kullanici.firmaId, simdi));
+      if (e.baglanacak) toplu.update(seferRef(e.sefer.id), { gidisPozisyonNo: e.karsiNo });
     }
     await toplu.commit();
     yazilan += parca.length;

@@ -1,5 +1,6 @@
 // Moving a trip's invoice between "yok" and "onayda": each step checks the stored state first.
-import { doc, getFirestore, runTransaction } from '../platform';
+import { getFirestore, runTransaction } from '../platform';
+import { seferRef } from '../trips';
 
 /** The stored state no longer allows the step; nothing was written. */
 export class FaturaDurumuDegisti extends Error {
@@ -24,7 +25,7 @@ export function saklananFaturaDurumu(veri: Record<string, unknown>): string {
  */
 async function durumDegistir(seferId: string, onceki: string, sonraki: string, onaylanmis: string): Promise<void> {
   const db = getFirestore();
-  const belge = doc(db, 'seferler', seferId);
+  const belge = seferRef(seferId);
   await runTransaction(db, async (tx) => {
     const anlik = await tx.get(belge);
     if (!anlik.exists()) throw new FaturaDurumuDegisti(KAYIT_YOK);

@@ -1,13 +1,10 @@
 // What a hand-over to accounting needs besides the invoice PDF itself.
-import { collection, getDocs, getFirestore, query, where } from '../platform';
-import { CMR_TURU, FATURA_TURU } from '../trips';
+import { CMR_TURU, FATURA_TURU, seferEvraklariniGetir } from '../trips';
 
 /** The kinds of the trip's documents; a failed query counts as none. */
 export async function evrakTurleri(firmaId: string, seferId: string): Promise<Set<string>> {
   try {
-    const q = query(collection(getFirestore(), 'evraklar'), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
-    const anlik = await getDocs(q);
-    return new Set(anlik.docs.map((b) => (typeof b.data().tur === 'string' ? (b.data().tur as string) : '')));
+    return new Set((await seferEvraklariniGetir(firmaId, seferId)).kayitlar.map((e) => e.tur));
   } catch {
     return new Set();
   }

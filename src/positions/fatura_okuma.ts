@@ -1,8 +1,8 @@
 // Finding, downloading and reading a trip's newest invoice PDF; every failure has a reason for the user.
 import { hataYazisi } from '../app/ortak/hata';
-import { collection, getBytes, getDocs, getFirestore, getStorage, query, ref, where } from '../platform';
+import { getBytes, getDownloadURL, getStorage, ref } from '../platform';
 import { faturaPdfOku, type OkunanFatura } from '../readers';
-import { EN_BUYUK_EVRAK, Evrak, FATURA_TURU, evrakSirala } from '../trips';
+import { EN_BUYUK_EVRAK, FATURA_TURU, seferEvraklariniGetir, type Evrak } from '../trips';
 
 export interface FaturaOkumaSonucu {
   readonly okunan?: OkunanFatura;
@@ -24,9 +24,12 @@ export const OKUMA_MESAJLARI = {
 
 /** The trip's "Fatura" documents, newest upload first. */
 export async function faturaBelgeleri(firmaId: string, seferId: string): Promise<Evrak[]> {
-  const q = query(collection(getFirestore(), 'evraklar'), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
-  const anlik = await getDocs(q);
-  return evrakSirala(anlik.docs.map((b) => Evrak.fromMap(b.id, b.data())).filter((e) => e.tur === FATURA_TURU));
+  return (await seferEvraklariniGetir(firmaId, seferId)).kayitlar.filter((e) => e.tur === FATURA_TURU);
+}
+
+/** The download address of the invoice file at `yol`. */
+export async function faturaAdresi(yol: string): Promise<string> {
+  return getDownloadURL(ref(getStorage(), yol));
 }
 
 export async function seferFaturasiniOku(firmaId: string, seferId: string): Promise<FaturaOkumaSonucu> {

@@ -13,11 +13,10 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { paraYazisi } from '../app/ortak/sayi';
 import { tarihYaz } from '../app/ortak/tarih';
 import { FaturaPanosu, type KurGetirici } from '../luca';
-import { getDownloadURL, getStorage, ref } from '../platform';
 import { metindePozisyonVar } from '../readers';
 import { plakaYazisi, type Sefer } from '../trips';
 import { faturayiOnaydanGeriAl } from './fatura_durumu';
-import { seferFaturasiniOku, type FaturaOkumaSonucu } from './fatura_okuma';
+import { faturaAdresi, seferFaturasiniOku, type FaturaOkumaSonucu } from './fatura_okuma';
 import { faturayiCariyeIsle, onaylanabilir, onaySonucuYazisi } from './fatura_onayi';
 import { TeknikAyrinti, useFaturaPencereleri } from './fatura_pencereleri';
 import { PozisyonCipi } from './fatura_rozeti';
@@ -104,7 +103,7 @@ export function FaturaOnaySayfasi({ kullanici, sefer, kurGetir }: FaturaOnaySayf
     // The tab opens at the tap, so that the address arriving later is not taken for a pop-up.
     const sekme = window.open('', '_blank');
     try {
-      const adres = await getDownloadURL(ref(getStorage(), sonuc.yol));
+      const adres = await faturaAdresi(sonuc.yol);
       if (sekme) sekme.location.href = adres;
       else window.open(adres, '_blank');
     } catch (h) {

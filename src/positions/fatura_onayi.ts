@@ -1,7 +1,10 @@
 // The approval: records the invoice on the trip and, when the trip is ready, closes it, in one transaction.
 import { cariIsleyebilir, type Kullanici } from '../app';
-import { Timestamp, collection, doc, getDocs, getFirestore, query, runTransaction, saat, where } from '../platform';
-import { CMR_TURU, Sefer, seferKapatilabilir, SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from '../trips';
+import { Timestamp, getFirestore, runTransaction, saat } from '../platform';
+import { CMR_TURU, seferEvraklariniGetir, seferRef, yeniSeferRef } from '../trips';
+import { Sefer } from '../trips';
+import { seferKapatilabilir } from '../trips';
+import { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from '../trips';
 import { FaturaDurumuDegisti, KAYIT_YOK, saklananFaturaDurumu } from './fatura_durumu';
 import { seferFaturasiniOku, type FaturaOkumaSonucu } from './fatura_okuma';
 
@@ -38,8 +41,7 @@ export function onaylanabilir(sonuc: FaturaOkumaSonucu | null | undefined): bool
 /** Whether the trip has a "CMR" document; a failed query counts as none. */
 export async function seferdeBelgeVar(firmaId: string, seferId: string): Promise<boolean> {
   try {
-    const q = query(collection(getFirestore(), 'evraklar'), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
-    return (await getDocs(q)).docs.some((b) => b.data().tur === CMR_TURU);
+    return (await seferEvraklariniGetir(firmaId, seferId)).kayitlar.some((e) => e.tur === CMR_TURU);
   } catch {
     return false;
   }
@@ -61,8 +63,8 @@ export async function faturayiCariyeIsle(kullanici: Kullanici, seferId: string, 
 
   const cmrVar = await seferdeBelgeVar(kullanici.firmaId, seferId);
   const db = getFirestore();
-  const belge = doc(db, 'seferler', seferId);
-  const yeni = doc(collection(db, 'seferler'));
+  const belge = seferRef(seferId);
+  const yeni = yeniSeferRef();
   let sonuc: FaturaOnaySonucu | null = null;
 
   await runTransaction(db, async (tx) => {

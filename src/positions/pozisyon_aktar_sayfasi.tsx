@@ -8,8 +8,8 @@ import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { tarihYaz } from '../app/ortak/tarih';
-import { Tanim } from '../master_data';
-import { collection, getDocs, getFirestore, query, where } from '../platform';
+import { tanimlariOku, type Tanim } from '../master_data';
+import { firmaSeferNumaralari } from '../trips';
 import { excelSatirlariniOku } from '../readers';
 import { aktarimOzeti, kayitliNumaralar, numaraAnahtari, soforBul, type AktarimDurumu } from './pozisyon_aktar';
 import { bagliIhracat, pozisyonlariOku, ringleriTopla, type PozisyonDosyasi, type SiberPozisyon } from './pozisyon_dosyasi';
@@ -58,14 +58,13 @@ export function PozisyonAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
       setMesgul(true);
       setMesaj('Şoför ve sefer kayıtları okunuyor...');
       try {
-        const db = getFirestore();
-        const s = await getDocs(query(collection(db, 'soforler'), where('firmaId', '==', kullanici.firmaId)));
-        const t = await getDocs(query(collection(db, 'seferler'), where('firmaId', '==', kullanici.firmaId)));
+        const s = (await tanimlariOku('soforler', kullanici.firmaId)).kayitlar;
+        const t = await firmaSeferNumaralari(kullanici.firmaId);
         if (!acikMi()) return;
-        const numaralar = kayitliNumaralar(t.docs.map((b) => ({ seferNo: b.data().seferNo })));
-        setSoforler(s.docs.map((b) => Tanim.fromMap(b.id, b.data())));
+        const numaralar = kayitliNumaralar(t);
+        setSoforler(s);
         setKayitli(numaralar);
-        setMesaj(`${s.size} şoför, ${numaralar.size} kayıtlı pozisyon bulundu.`);
+        setMesaj(`${s.length} şoför, ${numaralar.size} kayıtlı pozisyon bulundu.`);
       } catch (h) {
         if (!acikMi()) return;
         setMesaj(`Kayıtlar okunamadı: ${hataYazisi(h)}`);

@@ -1,6 +1,6 @@
 // Writes imported positions as new trip documents, in batches committed one after another.
-import { collection, doc, getFirestore, serverTimestamp, writeBatch } from '../platform';
-import { parcala } from '../trips';
+import { getFirestore, serverTimestamp, writeBatch } from '../platform';
+import { parcala, yeniSeferRef } from '../trips';
 import { AKTARIM_PARCASI, siberKaydi } from './pozisyon_aktar';
 import { bagliIhracat, ringleriTopla, type SiberPozisyon } from './pozisyon_dosyasi';
 
@@ -22,7 +22,7 @@ export async function pozisyonlariYaz(
   for (const parca of parcala(yazilacaklar, AKTARIM_PARCASI)) {
     const toplu = writeBatch(db);
     for (const p of parca) {
-      toplu.set(doc(collection(db, 'seferler')), siberKaydi(p, soforAdi(p), bagliIhracat(p, ringler), firmaId, serverTimestamp()));
+      toplu.set(yeniSeferRef(), siberKaydi(p, soforAdi(p), bagliIhracat(p, ringler), firmaId, serverTimestamp()));
     }
     await toplu.commit();
     yazilan += parca.length;

@@ -9,14 +9,14 @@ import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { type Kullanici, useTema } from '../app';
-import { useCanliSorgu } from '../app/ortak/canli_sorgu';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { gunYazisi } from '../app/ortak/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
-import { collection, getFirestore, query, where } from '../platform';
-import { dorseKullanimlari, kullanilanPozisyonNumaralari, seferlereCevir, type Sefer } from '../trips';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { dorseKullanimlari, kullanilanPozisyonNumaralari, useFirmaSeferleri } from '../trips';
+import type { Sefer } from '../trips';
 import {
   AramaAlani,
   DurumSuzgeci,
@@ -315,11 +315,9 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
   const [artan, setArtan] = useState(true);
   const [suzgecAcik, setSuzgecAcik] = useState(true);
 
-  const akis = useCanliSorgu(`seferler|${kullanici.firmaId}|pozisyonlar`, () =>
-    query(collection(getFirestore(), 'seferler'), where('firmaId', '==', kullanici.firmaId)),
-  );
-  const anlik = akis.durum === 'hazir' ? akis.veri : null;
-  const tumSeferler = useMemo(() => (anlik ? seferlereCevir(anlik.docs) : []), [anlik]);
+  const akis = useFirmaSeferleri(kullanici.firmaId);
+  const okunan = akis.durum === 'hazir' ? akis.veri : null;
+  const tumSeferler = useMemo(() => okunan?.kayitlar ?? [], [okunan]);
 
   // Typing stays smooth over many thousand trips: the table follows the search text a moment later.
   const ertelenenArama = useDeferredValue(arama);
@@ -379,7 +377,8 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
           </Tooltip>
         </Toolbar>
       </AppBar>
-      {!anlik && akis.durum !== 'hata' ? (
+      {okunan && <OkunamayanKayitlar kayitlar={okunan.okunamayanlar} />}
+      {!okunan && akis.durum !== 'hata' ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
         </Box>

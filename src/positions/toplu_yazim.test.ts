@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Sefer, seferlereCevir } from '../trips';
-import { collection, getDocs, getFirestore, query, where } from '../platform';
+import { firmaSeferleriniGetir } from '../trips';
+import { Sefer } from '../trips';
 import { eksikAyaklariBul } from './eksik_ayak';
 import { eksikAyaklariYaz } from './eksik_ayak_yazici';
 import { aktarimOzeti, kayitliNumaralar } from './pozisyon_aktar';
@@ -15,8 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => d.ortam.kapat());
 
-const firmaninSeferleri = async () =>
-  seferlereCevir((await getDocs(query(collection(getFirestore(), 'seferler'), where('firmaId', '==', d.firmaId)))).docs);
+const firmaninSeferleri = async () => (await firmaSeferleriniGetir(d.firmaId)).kayitlar;
 
 describe('pozisyonlariYaz', () => {
   it('writes 401 positions as 400 and 1, and a second run over the same file writes nothing', async () => {

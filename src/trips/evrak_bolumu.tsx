@@ -24,7 +24,6 @@ import {
 import { useRef, useState } from 'react';
 import { seferIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -38,7 +37,8 @@ import {
   yuklemeBildirimi,
   type Evrak,
 } from './evrak';
-import { evrakAdresi, evrakSil, evraklariYukle, seferEvraklari } from './evrak_islemleri';
+import { useSeferEvraklari } from './evrak_deposu';
+import { evrakAdresi, evrakSil, evraklariYukle } from './evrak_islemleri';
 
 export interface EvrakBolumuOzellikleri {
   kullanici: Kullanici;
@@ -99,7 +99,7 @@ function HataPenceresi({ hata, onKapat }: { hata: string; onKapat(): void }) {
 export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, duzenleyebilir = true }: EvrakBolumuOzellikleri) {
   const bildir = useBildirim();
   const onayla = useOnay();
-  const akis = useCanli<Evrak[]>(`seferEvraklari|${kullanici.firmaId}|${seferId}`, (sonraki, hata) => seferEvraklari(kullanici.firmaId, seferId, sonraki, hata));
+  const akis = useSeferEvraklari(kullanici.firmaId, seferId);
   const [yukleniyor, setYukleniyor] = useState(false);
   const [turSorusu, setTurSorusu] = useState<{ baslik: string; cevap(tur: string | null): void } | null>(null);
   const [yuklemeHatasi, setYuklemeHatasi] = useState<string | null>(null);
@@ -107,7 +107,7 @@ export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, d
   const acikMi = useSayfaAcikMi();
 
   const yetkili = duzenleyebilir && seferIsleyebilir(kullanici);
-  const evraklar = akis.durum === 'hazir' ? akis.veri.filter((e) => turler.includes(e.tur)) : [];
+  const evraklar = akis.durum === 'hazir' ? akis.veri.kayitlar.filter((e) => turler.includes(e.tur)) : [];
 
   const turSor = (dosyaAdlari: string[]) =>
     new Promise<string | null>((cevap) =>

@@ -1,32 +1,8 @@
-// Trip documents in the database and in cloud storage: the live list, uploads, opening and deleting.
-import {
-  addDoc,
-  collection,
-  deleteDoc,
-  deleteObject,
-  doc,
-  getDownloadURL,
-  getFirestore,
-  getStorage,
-  onSnapshot,
-  query,
-  ref,
-  uploadBytes,
-  where,
-  StorageError,
-} from '../platform';
+// Trip documents in cloud storage with their records: uploads, opening and deleting.
+import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes, StorageError } from '../platform';
 import { icerikTuru } from '../app/ortak/indirme';
-import { EN_BUYUK_EVRAK, Evrak, evrakSirala, evrakYolu, yuklemeMikrosaniyesi } from './evrak';
-
-/** Live list of a trip's documents, newest upload first; returns the unsubscribe. */
-export function seferEvraklari(firmaId: string, seferId: string, sonraki: (evraklar: Evrak[]) => void, hata: (h: unknown) => void): () => void {
-  const q = query(collection(getFirestore(), 'evraklar'), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
-  return onSnapshot(
-    q,
-    (anlik) => sonraki(evrakSirala(anlik.docs.map((b) => Evrak.fromMap(b.id, b.data())))),
-    hata,
-  );
-}
+import { EN_BUYUK_EVRAK, Evrak, evrakYolu, yuklemeMikrosaniyesi } from './evrak';
+import { evrakEkle, evrakKaydiniSil } from './evrak_deposu';
 
 export interface SecilenDosya {
   ad: string;
@@ -66,7 +42,7 @@ export async function evraklariYukle(
     const yol = evrakYolu(yukleyen.firmaId, seferId, yuklemeMikrosaniyesi(), dosya.ad);
     await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(dosya.ad) });
     const evrak = new Evrak('', yukleyen.firmaId, seferId, tur, dosya.ad, yol, baytlar.length, yukleyen.email, new Date());
-    await addDoc(collection(getFirestore(), 'evraklar'), evrak.toMap());
+    await evrakEkle(evrak);
     sonuc.eklenen++;
     eklendi(sonuc);
   }
@@ -91,5 +67,5 @@ export async function evrakSil(evrak: Evrak): Promise<void> {
   } catch (hata) {
     if (!dosyaYokMu(hata)) throw hata;
   }
-  await deleteDoc(doc(getFirestore(), 'evraklar', evrak.id));
+  await evrakKaydiniSil(evrak.id);
 }

@@ -8,5 +8,6 @@ export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
 export { SEFER_ANAHTARLARI, Sefer } from './sefer';
 export type { SeferAlanlari } from './sefer';
 export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi } from './sefer_kurallari';
-export { seferlereCevir } from './sefer_sorgulari';
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
+export { seferEvraklariniGetir } from './evrak_deposu';
+export { firmaSeferNumaralari, firmaSeferleriniGetir, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';

@@ -3,46 +3,24 @@ import CloseIcon from '@mui/icons-material/Close';
 import SaveIcon from '@mui/icons-material/Save';
 import { Autocomplete, Badge, Box, Button, CircularProgress, IconButton, InputAdornment, Paper, TextField, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Timestamp, doc, getDoc, getFirestore, saat, writeBatch } from '../platform';
-import { type Kullanici, seferIsleyebilir, useTema } from '../app';
+import { saat } from '../platform';
+import { seferIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { useCanli } from '../app/ortak/canli';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { OneriHafizasi, onerileriSuz } from '../master_data';
-import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, eksikBelgeHatasiOlabilir, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
-import { aktifSeferler } from './sefer_sorgulari';
+import { useTema } from '../app';
+import { OneriHafizasi } from '../master_data';
+import { onerileriSuz } from '../master_data';
+import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, kayitBildirimi, konumlariYaz } from './konum_guncelleme';
 import type { Sefer } from './sefer';
+import { seferKonumYazicisi, useAktifSeferler } from './sefer_deposu';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { plakaYazisi, type Yon } from './sefer_kurallari';
 
 const YONLER: readonly { yon: Yon; etiket: string; renk: string; bos: string }[] = [
   { yon: 'İhracat', etiket: 'İHRACAT', renk: '#3F51B5', bos: 'Yolda ihracat yükü yok.' },
   { yon: 'İthalat', etiket: 'İTHALAT', renk: '#00897B', bos: 'Yolda ithalat yükü yok.' },
 ];
-
-const platformYazicisi: KonumYazici = {
-  async yaz(guncellemeler, zaman) {
-    const db = getFirestore();
-    const parti = writeBatch(db);
-    const konumZamani = Timestamp.fromDate(zaman);
-    for (const [id, konum] of guncellemeler) parti.update(doc(db, 'seferler', id), { mevcutKonum: konum, konumZamani });
-    await parti.commit();
-  },
-  async varOlanlar(idler) {
-    const db = getFirestore();
-    // The rules refuse reading a missing document; for this save that is the same as missing.
-    const varMi = (id: string) =>
-      getDoc(doc(db, 'seferler', id)).then(
-        (b) => b.exists(),
-        (hata: unknown) => {
-          if (eksikBelgeHatasiOlabilir(hata)) return false;
-          throw hata;
-        },
-      );
-    const sonuclar = await Promise.all(idler.map(varMi));
-    return new Set(idler.filter((_, i) => sonuclar[i]));
-  },
-};
 
 const ONERI_YOK: readonly string[] = [];
 
@@ -156,7 +134,7 @@ export function KonumGuncelleSayfasi({ kullanici }: { kullanici: Kullanici }) {
 function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
-  const akis = useCanli<Sefer[]>(`aktifSeferler|${kullanici.firmaId}`, (sonraki, hata) => aktifSeferler(kullanici.firmaId, sonraki, hata));
+  const akis = useAktifSeferler(kullanici.firmaId);
   const [secili, setSecili] = useState(0);
   const [hafiza, setHafiza] = useState<OneriHafizasi | null>(null);
   const [kaydediliyor, setKaydediliyor] = useState(false);
@@ -166,7 +144,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   const kutuDegisti = useCallback((id: string, metin: string) => setMetinler((m) => new Map(m).set(id, metin)), []);
   const kutular = useRef(new Map<string, string>());
   const adlar = useRef(new Map<string, string>());
-  const listeler = akis.durum === 'hazir' ? YONLER.map((y) => _suz(akis.veri, y.yon)) : null;
+  const listeler = akis.durum === 'hazir' ? YONLER.map((y) => _suz(akis.veri.kayitlar, y.yon)) : null;
   const gosterilen = listeler ? listeler[secili] : [];
   useEffect(() => {
     for (const s of gosterilen) {
@@ -212,7 +190,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
     if (!ciftler.length) return;
     setKaydediliyor(true);
     try {
-      const sonuc = await konumlariYaz(ciftler, new Date(saat.simdi()), platformYazicisi);
+      const sonuc = await konumlariYaz(ciftler, new Date(saat.simdi()), seferKonumYazicisi);
       if (hafiza) await hafiza.ogrenDegerler('mevcutKonum', sonuc.yazilan.map(([, konum]) => konum));
       if (!acikMi()) return;
       setMetinler(new Map());
@@ -231,6 +209,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
 
   return (
     <>
+      <OkunamayanKayitlar kayitlar={akis.veri.okunamayanlar} />
       <Box sx={{ display: 'flex', gap: 1, p: 1, bgcolor: '#fff' }}>
         {YONLER.map((y, i) => (
           <Button

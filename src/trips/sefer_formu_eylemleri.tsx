@@ -8,13 +8,14 @@ import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { Tanim } from '../master_data';
-import { doc, getDoc, getFirestore, addDoc, collection, updateDoc, Timestamp, saat } from '../platform';
+import { musteriOku } from '../master_data';
+import { saat } from '../platform';
 import { evrakTurleri } from '../positions';
 import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
 import { pozisyonNoEngeli } from './pozisyon_no';
 import { degisenAlanlar, degisiklikVar } from './sefer_degisiklikleri';
 import { aracTutuyor, donusNumarasiOner, donusNumarasiYazilsinMi, musteriEngeli } from './sefer_durumu';
+import { seferEkle, seferGuncelle } from './sefer_deposu';
 import { eskidenNumarasiz } from './sefer_formu_durumu';
 import type { SeferFormu } from './sefer_formu_kancasi';
 import { KaydedilmediPenceresi, KapanisPenceresi, MailPenceresi, SefereCekPenceresi, usePencere } from './sefer_formu_pencereleri';
@@ -83,11 +84,11 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   async function veriyiYaz(): Promise<void> {
     const ekran = form.kaydedilecekSefer();
     if (!kayitli) {
-      await addDoc(collection(getFirestore(), 'seferler'), { ...ekran.toMap(), kategoriZamani: Timestamp.fromDate(simdi()) });
+      await seferEkle(ekran, simdi());
     } else {
       const alanlar = degisenAlanlar(kayitli, ekran, kullanici, simdi());
       if (Object.keys(alanlar).length === 0) return;
-      await updateDoc(doc(getFirestore(), 'seferler', kayitli.id), alanlar);
+      await seferGuncelle(kayitli.id, alanlar);
     }
     const satirlar = form.simdiki().yukSatirlari;
     if (form.oneriHafizasi && satirlar.length) {
@@ -229,8 +230,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   async function musteriEpostalari(musteriId: string): Promise<string[]> {
     if (!musteriId) return [];
     try {
-      const belge = await getDoc(doc(getFirestore(), 'musteriler', musteriId));
-      return belge.exists() ? Tanim.fromMap(belge.id, belge.data()).epostalar : [];
+      return (await musteriOku(musteriId))?.epostalar ?? [];
     } catch {
       return [];
     }

@@ -1,9 +1,11 @@
 // Archiving a trip whose documents came in, undoing a closing, and deleting a trip.
 import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../app';
 import { arsivleyerekSil } from '../master_data';
-import { Timestamp, collection, doc, getDocs, getFirestore, query, runTransaction, serverTimestamp, where } from '../platform';
+import { Timestamp, collection, doc, getFirestore, runTransaction, serverTimestamp } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import { Sefer } from './sefer';
+import { SEFERLER, dorsedekiSeferler, seferRef } from './sefer_deposu';
+import { seferinEvrakiVar } from './evrak_deposu';
 import { seferBitti } from './sefer_durumu';
 import { faturaEksigi, KAYIT_YOK, SEFER_YETKISI_YOK, YetkiYok } from './sefer_kapanisi';
 import { SeferZatenKapandi, sonrakiKayit } from './sonraki_kayit';
@@ -36,7 +38,7 @@ function yetki(kullanici: Kullanici) {
 export async function arsiveKaldir(kullanici: Kullanici, seferId: string, degisenler: Record<string, unknown> = {}): Promise<void> {
   yetki(kullanici);
   const db = getFirestore();
-  const ref = doc(db, 'seferler', seferId);
+  const ref = seferRef(seferId);
   await runTransaction(db, async (tx) => {
     const anlik = await tx.get(ref);
     if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
@@ -74,13 +76,9 @@ export const geriAlmaYazisi: Record<GeriAlmaSonucu, string> = {
 export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date, degisenler: Record<string, unknown> = {}): Promise<GeriAlmaSonucu> {
   yetki(kullanici);
   const db = getFirestore();
-  const ref = doc(db, 'seferler', kayitli.id);
+  const ref = seferRef(kayitli.id);
   const sonrakiId = kayitli.olusanBosSeferId;
-  let evrakVar = false;
-  if (sonrakiId) {
-    const evraklar = await getDocs(query(collection(db, 'evraklar'), where('firmaId', '==', kullanici.firmaId), where('seferId', '==', sonrakiId)));
-    evrakVar = !evraklar.empty;
-  }
+  const evrakVar = sonrakiId ? await seferinEvrakiVar(kullanici.firmaId, sonrakiId) : false;
   return runTransaction(db, async (tx) => {
     const anlik = await tx.get(ref);
     if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
@@ -88,7 +86,7 @@ export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date, 
     if (simdiki.durum !== kayitli.durum || simdiki.olusanBosSeferId !== sonrakiId) throw new SeferZatenKapandi(DURUM_DEGISTI);
     let sonuc: GeriAlmaSonucu = 'yok';
     if (sonrakiId) {
-      const sRef = doc(db, 'seferler', sonrakiId);
+      const sRef = seferRef(sonrakiId);
       const sonraki = await tx.get(sRef);
       if (sonraki.exists()) {
         sonuc = sonrakiKayitKullanildi(sonraki.data(), simdiki, kullanici.firmaId, evrakVar) ? 'kullanimda' : 'silindi';
@@ -96,7 +94,7 @@ export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date, 
           const veri = sonraki.data();
           const ad = (veri.seferNo as string) || `${(veri.sofor as string) ?? ''} — ${(veri.kategori as string) ?? ''}`;
           tx.set(doc(collection(db, 'silinenKayitlar')), {
-            firmaId: kullanici.firmaId, koleksiyon: 'seferler', kayitId: sonrakiId, ad, veri,
+            firmaId: kullanici.firmaId, koleksiyon: SEFERLER, kayitId: sonrakiId, ad, veri,
             silen: kullanici.email, silmeZamani: serverTimestamp(), geriGetirildi: false,
           });
           tx.delete(sRef);
@@ -114,7 +112,7 @@ export const silinenAdi = (s: Pick<Sefer, 'seferNo' | 'sofor' | 'kategori'>): st
 export async function seferiSil(kullanici: Kullanici, kayitli: Sefer): Promise<void> {
   yetki(kullanici);
   if (!seferSilebilir(kullanici, kayitli)) throw new YetkiYok(SILME_ENGELI);
-  await arsivleyerekSil(silinenAdi(kayitli), kayitli.id, 'seferler', kullanici);
+  await arsivleyerekSil(silinenAdi(kayitli), kayitli.id, SEFERLER, kullanici);
 }
 
 /** The first other open trip that holds the trailer; none when the plate is free or cannot be read. */
@@ -122,13 +120,8 @@ export async function plakaBaskaSeferde(disarida: string, firmaId: string, plaka
   const dorse = plaka.trim();
   if (!dorse) return null;
   try {
-    const anlik = await getDocs(query(collection(getFirestore(), 'seferler'), where('firmaId', '==', firmaId), where('dorse', '==', dorse)));
-    for (const b of anlik.docs) {
-      if (b.id === disarida) continue;
-      const s = Sefer.fromMap(b.data(), b.id);
-      if (!seferBitti(s) && !s.farazi) return s;
-    }
-    return null;
+    const { kayitlar } = await dorsedekiSeferler(firmaId, dorse);
+    return kayitlar.find((s) => s.id !== disarida && !seferBitti(s) && !s.farazi) ?? null;
   } catch {
     return null;
   }

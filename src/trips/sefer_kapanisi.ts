@@ -1,9 +1,10 @@
 // Completing or cancelling a loaded trip: what it needs, what it asks, and the transaction that
 // closes it and opens the vehicle's next record.
 import { seferIptalEdebilir, seferIsleyebilir, type Kullanici } from '../app';
-import { Timestamp, collection, doc, getDoc, getFirestore, runTransaction } from '../platform';
+import { Timestamp, getDoc, getFirestore, runTransaction } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import type { Sefer } from './sefer';
+import { seferRef, yeniSeferRef } from './sefer_deposu';
 import { SeferZatenKapandi, sonrakiKategori, sonrakiKayit, sonrakiKonum, type KapanisTuru } from './sonraki_kayit';
 
 export const KAYIT_YOK = 'Kayıt bulunamadı.';
@@ -97,7 +98,7 @@ export function kapanisSonucu(b: KapanisBilgisi): string {
 /** The stored invoice state; the given one when it cannot be read. */
 export async function seferinFaturaDurumu(seferId: string, yedek: string): Promise<string> {
   try {
-    const belge = await getDoc(doc(getFirestore(), 'seferler', seferId));
+    const belge = await getDoc(seferRef(seferId));
     const durum: unknown = belge.data()?.faturaDurum;
     return typeof durum === 'string' && durum !== '' ? durum : yedek;
   } catch {
@@ -122,8 +123,8 @@ export async function seferiKapat(k: Kapanis): Promise<string> {
   if (!seferIsleyebilir(k.kullanici)) throw new YetkiYok(SEFER_YETKISI_YOK);
   if (k.kapanis === 'iptal' && !seferIptalEdebilir(k.kullanici)) throw new YetkiYok(IPTAL_YETKISI_YOK);
   const db = getFirestore();
-  const ref = doc(db, 'seferler', k.seferId);
-  const yeni = doc(collection(db, 'seferler'));
+  const ref = seferRef(k.seferId);
+  const yeni = yeniSeferRef();
   const b = kapanisBilgisi(k.ekran, k.kapanis);
   await runTransaction(db, async (tx) => {
     const anlik = await tx.get(ref);

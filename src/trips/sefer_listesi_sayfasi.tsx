@@ -11,18 +11,19 @@ import { hataMesaji } from '../app/ortak/hata';
 import { aramaMetni } from '../app/ortak/metin';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { collection, doc, getFirestore, onSnapshot, query, updateDoc, where } from '../platform';
 import { FaturaOnaySekmesi } from '../positions';
 import { AnaMenuDugmesi, type MenuSecimi } from './ana_menu_dugmesi';
 import { ArsivBolumu } from './arsiv_bolumu';
 import { panoListeleri, seferAramaEslesir, yeniSira } from './pano_kurallari';
 import { PanoListesi } from './pano_listesi';
 import { dorseKullanimlari, kullanilanPozisyonNumaralari } from './pozisyon_no';
-import { Sefer } from './sefer';
+import type { Sefer } from './sefer';
 import { aracTutuyor } from './sefer_durumu';
 import { SeferFormSayfasi } from './sefer_form_sayfasi';
 import { AramaliBolum } from './sefer_karti';
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import type { CanliDurum } from '../app/ortak/canli';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { seferGuncelle, useFirmaSeferleri } from './sefer_deposu';
 
 export interface SeferListesiSayfasiOzellikleri {
   kullanici: Kullanici;
@@ -37,21 +38,10 @@ function Ortada({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'center', mt: 6, color: 'text.secondary' }}>{children}</Box>;
 }
 
-function durumGovdesi(akis: CanliDurum<Sefer[]>): ReactNode | null {
+function durumGovdesi(akis: CanliDurum<unknown>): ReactNode | null {
   if (akis.durum === 'hata') return <Ortada>{hataMesaji('Veriler alınamadı', akis.hata)}</Ortada>;
   if (akis.durum === 'yukleniyor') return <Ortada><CircularProgress aria-label="Yükleniyor" /></Ortada>;
   return null;
-}
-
-/** The company's trips, live; hypothetical vehicles are dropped by the board's lists. */
-export function useFirmaSeferleri(firmaId: string): CanliDurum<Sefer[]> {
-  return useCanli(`seferler|${firmaId}|pano`, (sonraki, hata) =>
-    onSnapshot(
-      query(collection(getFirestore(), 'seferler'), where('firmaId', '==', firmaId)),
-      (anlik) => sonraki(anlik.docs.map((b) => Sefer.fromMap(b.data(), b.id))),
-      hata,
-    ),
-  );
 }
 
 export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: SeferListesiSayfasiOzellikleri) {
@@ -61,7 +51,7 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
   const acikMi = useSayfaAcikMi();
   const [sekme, setSekme] = useState(0);
   const akis = useFirmaSeferleri(kullanici.firmaId);
-  const hepsi = useMemo(() => (akis.durum === 'hazir' ? akis.veri.filter((s) => !s.farazi) : []), [akis]);
+  const hepsi = useMemo(() => (akis.durum === 'hazir' ? akis.veri.kayitlar.filter((s) => !s.farazi) : []), [akis]);
   const { aktifler, tamamlananlar, onaydakiler } = useMemo(() => panoListeleri(hepsi), [hepsi]);
 
   const formAc = useCallback(
@@ -85,7 +75,7 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
     (grup: Sefer[], nereden: number, nereye: number) => {
       const sira = yeniSira(grup, nereden, nereye);
       if (sira === null) return;
-      updateDoc(doc(getFirestore(), 'seferler', grup[nereden].id), { sira }).catch((hata: unknown) => {
+      seferGuncelle(grup[nereden].id, { sira }).catch((hata: unknown) => {
         if (acikMi()) bildir(hataMesaji('Sıra değiştirilemedi', hata));
       });
     },
@@ -155,6 +145,7 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
           />
         </Tabs>
       </AppBar>
+      {akis.durum === 'hazir' && <OkunamayanKayitlar kayitlar={akis.veri.okunamayanlar} />}
       <Box sx={{ flex: 1, minHeight: 0, display: sekme === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
         <AramaliBolum ipucu={ARAMA_IPUCU} govde={aktifGovde} />
       </Box>

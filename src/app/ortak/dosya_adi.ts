@@ -1,4 +1,4 @@
-// Names of uploaded files inside storage paths.
+// The stored form of an uploaded file's name, shared by card documents and trip documents.
 
 /** The file name as stored: every character but A–Z, a–z, 0–9, ".", "_" and "-" becomes "_". */
 export function dosyaAdiniTemizle(ad: string): string {

@@ -1,0 +1,128 @@
+// The trips store: the collection `seferler`, its refs, the company's trips, reads, live queries and
+// writes. Every stored document is read through the one read policy, so a trip with a key of the wrong
+// type is set apart and named instead of breaking a list, and never reaches a form.
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { belgeOku, belgeleriOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import {
+  Timestamp,
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  onSnapshot,
+  query,
+  updateDoc,
+  where,
+  writeBatch,
+  type CollectionReference,
+  type DocumentReference,
+  type Query,
+} from '../platform';
+import { eksikBelgeHatasiOlabilir, type KonumYazici } from './konum_guncelleme';
+import { Sefer } from './sefer';
+
+export const SEFERLER = 'seferler';
+
+type Belge = { id: string; data(): Record<string, unknown> };
+
+export const seferlerKoleksiyonu = (): CollectionReference => collection(getFirestore(), SEFERLER);
+export const seferRef = (id: string): DocumentReference => doc(getFirestore(), SEFERLER, id);
+/** A ref under a fresh id, for a record a transaction or batch creates. */
+export const yeniSeferRef = (): DocumentReference => doc(seferlerKoleksiyonu());
+
+/** All trips of the company: the filter the server's rule asks of every query. */
+export const firmaSeferleriSorgusu = (firmaId: string): Query => query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId));
+
+const cevir = (veri: Record<string, unknown>, id: string) => Sefer.fromMap(veri, id);
+
+/** Stored documents as trips; the unreadable ones set apart. */
+export function seferleriOku(belgeler: readonly Belge[]): OkunanKayitlar<Sefer> {
+  return belgeleriOku(SEFERLER, belgeler, cevir);
+}
+
+/** One stored document as a trip: missing, readable, or unreadable. */
+export function seferBelgesiniOku(id: string, veri: Record<string, unknown> | undefined): OkunanBelge<Sefer> {
+  return belgeOku(SEFERLER, id, veri, cevir);
+}
+
+/** Follows the company's trips; returns the unsubscribe. */
+export function firmaSeferleriIzle(firmaId: string, sonraki: (s: OkunanKayitlar<Sefer>) => void, hata: (h: unknown) => void): () => void {
+  return onSnapshot(firmaSeferleriSorgusu(firmaId), (anlik) => sonraki(seferleriOku(anlik.docs)), hata);
+}
+
+/**
+ * The company's trips, live. The home board, the positions table and the card trip lists all follow
+ * this one key, so any number of open tabs share one server listener.
+ */
+export function useFirmaSeferleri(firmaId: string): CanliDurum<OkunanKayitlar<Sefer>> {
+  return useCanli(`${SEFERLER}|firmaId=${firmaId}|Sefer`, (sonraki, hata) => firmaSeferleriIzle(firmaId, sonraki, hata));
+}
+
+/** The company's trips whose stored status is "aktif", live. */
+export function useAktifSeferler(firmaId: string): CanliDurum<OkunanKayitlar<Sefer>> {
+  return useCanli(`${SEFERLER}|firmaId=${firmaId}|durum=aktif|Sefer`, (sonraki, hata) =>
+    onSnapshot(
+      query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('durum', '==', 'aktif')),
+      (anlik) => sonraki(seferleriOku(anlik.docs)),
+      hata,
+    ),
+  );
+}
+
+export async function firmaSeferleriniGetir(firmaId: string): Promise<OkunanKayitlar<Sefer>> {
+  return seferleriOku((await getDocs(firmaSeferleriSorgusu(firmaId))).docs);
+}
+
+/**
+ * The position numbers stored on the company's trips, also on those that cannot be read as a trip:
+ * an import must never give a number twice.
+ */
+export async function firmaSeferNumaralari(firmaId: string): Promise<{ seferNo: unknown }[]> {
+  return (await getDocs(firmaSeferleriSorgusu(firmaId))).docs.map((b) => ({ seferNo: b.data().seferNo }));
+}
+
+export async function seferGetir(id: string): Promise<OkunanBelge<Sefer>> {
+  const belge = await getDoc(seferRef(id));
+  return seferBelgesiniOku(id, belge.exists() ? belge.data() : undefined);
+}
+
+/** The company's trips holding the trailer. */
+export async function dorsedekiSeferler(firmaId: string, dorse: string): Promise<OkunanKayitlar<Sefer>> {
+  return seferleriOku((await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('dorse', '==', dorse)))).docs);
+}
+
+/** A new trip from the form; its category time is the moment of the save. */
+export async function seferEkle(sefer: Sefer, kategoriZamani: Date): Promise<string> {
+  const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: Timestamp.fromDate(kategoriZamani) });
+  return ref.id;
+}
+
+/** Writes only the given keys of a stored trip. */
+export async function seferGuncelle(id: string, alanlar: Record<string, unknown>): Promise<void> {
+  await updateDoc(seferRef(id), alanlar);
+}
+
+/** The location update page's writes: one batch per part, and which trips still stand. */
+export const seferKonumYazicisi: KonumYazici = {
+  async yaz(guncellemeler, zaman) {
+    const parti = writeBatch(getFirestore());
+    const konumZamani = Timestamp.fromDate(zaman);
+    for (const [id, konum] of guncellemeler) parti.update(seferRef(id), { mevcutKonum: konum, konumZamani });
+    await parti.commit();
+  },
+  async varOlanlar(idler) {
+    // The rules refuse reading a missing document; for this save that is the same as missing.
+    const varMi = (id: string) =>
+      getDoc(seferRef(id)).then(
+        (b) => b.exists(),
+        (hata: unknown) => {
+          if (eksikBelgeHatasiOlabilir(hata)) return false;
+          throw hata;
+        },
+      );
+    const sonuclar = await Promise.all(idler.map(varMi));
+    return new Set(idler.filter((_, i) => sonuclar[i]));
+  },
+};
