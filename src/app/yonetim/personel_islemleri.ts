@@ -55,7 +55,7 @@ export function epostaHatasi(eposta: string): string | null {
   return eposta.includes('@') && eposta.includes('.') && eposta.length > 5 && !eposta.includes('/') ? null : 'Geçerli bir mail adresi yaz.';
 }
 
-export const HESAP_ACILIYOR = 'Firebase hesabı açılıyor, birkaç dakika sonra girmeyi deneyebilir.';
+export const HESAP_ACILIYOR = 'Giriş hesabı açılıyor, birkaç dakika sonra girmeyi deneyebilir.';
 /** How long the page waits for the worker to open the account. */
 export const HESAP_BEKLEME_MS = 12_000;
 
@@ -67,7 +67,7 @@ export function hesapSonucunuBekle(istek: DocumentReference): Promise<string> {
       const durum = veri?.durum ?? 'bekliyor';
       if (durum === 'bekliyor') return undefined;
       const sonuc = typeof veri?.sonuc === 'string' ? veri.sonuc : '';
-      return durum === 'tamam' ? sonuc : `DİKKAT: Firebase hesabı açılamadı — ${sonuc}`;
+      return durum === 'tamam' ? sonuc : `DİKKAT: Giriş hesabı açılamadı — ${sonuc}`;
     },
     sureMs: HESAP_BEKLEME_MS,
     // No answer in time (or none readable) is no failure: the account is still being opened.

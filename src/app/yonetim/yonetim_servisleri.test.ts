@@ -127,7 +127,7 @@ describe('staff accounts', () => {
   });
 
   it.each([
-    ['a refusal with its text', { durum: 'hata', sonuc: 'Kota doldu.' }, 'DİKKAT: Firebase hesabı açılamadı — Kota doldu.'],
+    ['a refusal with its text', { durum: 'hata', sonuc: 'Kota doldu.' }, 'DİKKAT: Giriş hesabı açılamadı — Kota doldu.'],
     ['an opening with a text', { durum: 'tamam', sonuc: 'Şifresini belirle.' }, 'Şifresini belirle.'],
     ['no answer in time', null, HESAP_ACILIYOR],
   ])('report %s', async (_ad, cevap, beklenen) => {
