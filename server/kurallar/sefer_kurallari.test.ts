@@ -83,6 +83,14 @@ describe('writing trips and trip documents', () => {
     expect(belgeler.okuyabilir(muh, 'evraklar/e1', evrak, oku)).toBe(true);
     expect(belgeler.okuyabilir(bOps, 'evraklar/e1', evrak, oku)).toBe(false);
   });
+
+  it('lets staff learn that a trip id is free, and only that', () => {
+    expect(belgeler.okuyabilir(yon, 'seferler/s9', null, oku)).toBe(true);
+    expect(belgeler.okuyabilir(bOps, 'seferler/s9', null, oku)).toBe(true);
+    expect(belgeler.okuyabilir(bOps, 'seferler/s1', yuklu, oku)).toBe(false);
+    expect(belgeler.okuyabilir(bOps, 'evraklar/e9', null, oku)).toBe(false);
+    expect(belgeler.okuyabilir({ tur: 'kimlik', kimlik: { uid: 'yok', email: 'x@y.z', emailDogrulandi: true, gorunenAd: '', saglayicilar: [], sonGiris: 0 } }, 'seferler/s9', null, oku)).toBe(false);
+  });
 });
 
 describe('trip files in storage', () => {

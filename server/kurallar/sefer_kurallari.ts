@@ -144,6 +144,9 @@ function evrakYazma(b: YazmaBaglami): KuralKarari {
 /** `seferler` and `evraklar`; reading and the company test stay with the company rule. */
 export const seferKurallari: KoleksiyonKurali = {
   koleksiyonlar: ['seferler', 'evraklar'],
+  // Staff may learn that a trip id is free: the archive's restore asks before writing over a trip that
+  // stands, and a missing trip names no company. A trip that exists stays with the company rule.
+  okuma: (b) => (b.koleksiyon === 'seferler' && b.parcalar.length === 2 && !b.veri && b.kullanici?.personelMi ? 'izin' : undefined),
   yazma: (b) => (b.koleksiyon === 'seferler' ? seferYazma(b) : evrakYazma(b)),
 };
 

@@ -30,6 +30,12 @@ const yazar = (i: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVer
 const sofor: BelgeVerisi = { firmaId: 'A', ad: 'Ali', telefon: '1', aktif: true, ayrilmaTarihi: null, cari: [] };
 const cekici: BelgeVerisi = { firmaId: 'A', ad: '34 A 1', surucuGecmisi: [] };
 const musteriKaydi: BelgeVerisi = { firmaId: 'A', ad: 'Acme', email: '' };
+/** What a picker writes for a new name: every key of the record, at its default. */
+const secicidenSofor: BelgeVerisi = {
+  firmaId: 'A', ad: 'Ali', email: '', telefon: '', adres: '', yetkili: '', vergiDairesi: '', vergiNo: '', notlar: '', vizeBitis: null,
+  muayeneBitis: null, sigortaBitis: null, aktif: true, ayrilmaTarihi: null, donecek: false, calismaTuru: '', aracTuru: '', bolum: '',
+  gorev: '', tckn: '', muhasebeKodu: '', odemeGunu: 0, iseGiris: null,
+};
 
 type Yazma = [string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, boolean];
 
@@ -37,9 +43,15 @@ describe('definition records', () => {
   it.each<Yazma>([
     ['ik adds a driver', ik, 'soforler/A__Ali', null, sofor, true],
     ['the human-resources mailbox counts as ik', posta, 'soforler/A__Ali', null, sofor, true],
-    ['operasyon may not add a driver', ops, 'soforler/A__Ali', null, sofor, false],
+    ['operasyon adds a driver from a picker', ops, 'soforler/A__Ali', null, secicidenSofor, true],
+    ['muhasebe adds a trailer from a picker', muh, 'dorseler/A__TR 5', null, { ...secicidenSofor, ad: 'TR 5' }, true],
+    ['operasyon may not add a driver with more than a picker writes', ops, 'soforler/A__Ali', null, sofor, false],
+    ['operasyon may not add a departed driver', ops, 'soforler/A__Ali', null, { ...secicidenSofor, aktif: false }, false],
+    ['operasyon may not add a driver with a staff status', ops, 'soforler/A__Ali', null, { ...secicidenSofor, calismaTuru: 'kadrolu' }, false],
     ['operasyon adds a customer', ops, 'musteriler/A__Acme', null, musteriKaydi, true],
-    ['filo may not add a customer', filo, 'musteriler/A__Acme', null, musteriKaydi, false],
+    ['filo adds a customer from a picker', filo, 'musteriler/A__Acme', null, musteriKaydi, true],
+    ['filo may not add a customer with a ledger', filo, 'musteriler/A__Acme', null, { ...musteriKaydi, cari: [] }, false],
+    ['a customer of the company adds nothing', musteri, 'musteriler/A__Acme', null, musteriKaydi, false],
     ['filo adds a tractor', filo, 'cekiciler/A__34 A 1', null, cekici, true],
     ['a new record under an id of another company', filo, 'cekiciler/B__34 A 1', null, cekici, false],
     ['a new record without the company prefix', filo, 'cekiciler/34 A 1', null, cekici, false],

@@ -78,6 +78,20 @@ function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | und
   return kartHakki(koleksiyon);
 }
 
+/**
+ * A record as a picker opens it: only the record's own keys, active, with no staff status set. Any
+ * staff member of the company may add one; richer records need the list right.
+ */
+function secicidenKayit(yeni: BelgeVerisi): boolean {
+  return (
+    Object.keys(yeni).every((a) => TANIM_ANAHTARLARI.has(a)) &&
+    yeni.aktif !== false &&
+    yeni.donecek !== true &&
+    (yeni.ayrilmaTarihi ?? null) === null &&
+    yazi(yeni.calismaTuru) === ''
+  );
+}
+
 /** The fuel import may open an other-vehicle record holding only the company, the plate and its origin. */
 function yakitAraci(koleksiyon: string, yeni: BelgeVerisi): boolean {
   return koleksiyon === 'digerAraclar' && yeni.kaynak === 'yakit' && Object.keys(yeni).every((k) => ['firmaId', 'ad', 'kaynak'].includes(k));
@@ -90,7 +104,7 @@ function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
   if (!eski && !yeni) return 'ret';
   if (!eski && yeni) {
     if (!b.belgeId.startsWith(`${k.firmaId}__`)) return 'ret';
-    return listeHakki(koleksiyon)(kod) || (yakitAraci(koleksiyon, yeni) && yakitAktarma(kod)) ? 'izin' : 'ret';
+    return listeHakki(koleksiyon)(kod) || secicidenKayit(yeni) || (yakitAraci(koleksiyon, yeni) && yakitAktarma(kod)) ? 'izin' : 'ret';
   }
   if (eski && !yeni) return yonetim(kod) ? 'izin' : 'ret';
   let yabanciVar = false;

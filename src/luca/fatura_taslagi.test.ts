@@ -91,6 +91,16 @@ describe('seferdenTaslak', () => {
     expect(etiketler(sefer(degisen as Partial<SeferAlanlari>), m, kur)).toEqual(beklenen);
   });
 
+  it.each([
+    ['both places', { mevcutKonum: 'Bursa', hedef: 'Köln' }, ['YÜKLEME YERİ : Bursa', 'BOŞALTMA YERİ : Köln']],
+    ['no location: no loading line, the load rows do not stand in', { mevcutKonum: ' ' }, ['BOŞALTMA YERİ : Köln']],
+    ['no destination', { hedef: '' }, ['YÜKLEME YERİ : Bursa']],
+  ])('loading and unloading place from the trip: %s', (_ad, degisen, beklenen) => {
+    const yukSatirlari = [new YukSatiri({ yuklemeSehri: 'İzmir', bosaltmaSehri: 'Lyon' })];
+    const t = seferdenTaslak(sefer({ ...degisen, yukSatirlari }), musteri(), 38.5);
+    expect(t.notSatirlari.filter((s) => s.startsWith('YÜKLEME') || s.startsWith('BOŞALTMA'))).toEqual(beklenen);
+  });
+
   it('tells a missing item from a zero total and keeps warnings out of the blockers', () => {
     const t = seferdenTaslak(sefer({ faturaTutar: 0.004, gonderici: '' }), musteri(), 38.5);
     expect(t.kalemler).toEqual([]);

@@ -84,6 +84,15 @@ describe('the archive', () => {
     expect(await oku(`silinenKayitlar/${girdi.id}`)).toMatchObject({ geriGetirildi: true, geriGetiren: yonetici.email });
   });
 
+  it('a deleted trip is found missing and comes back under its id', async () => {
+    await yaz('seferler/tfs1', { firmaId: F, seferNo: '25-1EX', kategori: 'İhracat Aktif', durum: 'aktif' });
+    await arsivleyerekSil('25-1EX', 'tfs1', 'seferler', yonetici);
+    expect(await kayitDuruyorMu('seferler', 'tfs1')).toBe(false);
+    const [g] = (await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', F), where('kayitId', '==', 'tfs1')))).docs;
+    await silineniGeriGetir(SilinenKayit.fromMap(g.id, g.data()), yonetici);
+    expect(await oku('seferler/tfs1')).toMatchObject({ seferNo: '25-1EX', kategori: 'İhracat Aktif' });
+  });
+
   it('refuses a crafted entry before writing anything', async () => {
     const sahte = new SilinenKayit('x', F, 'kullanicilar', yonetici.uid, 'Ben', yonetici.email, { firmaId: F, departman: 'yonetim' }, null, false);
     await expect(silineniGeriGetir(sahte, yonetici)).rejects.toBeInstanceOf(GeriGetirmeEngeli);

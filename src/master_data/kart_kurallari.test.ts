@@ -82,7 +82,12 @@ describe('expiry rows', () => {
     [new Date(2026, 2, 10), 'dolmus'],
     [new Date(2026, 2, 9), 'dolmus'],
     [new Date(2026, 3, 9), 'yakinda'],
-    [new Date(2026, 3, 10), 'normal'],
+    // 30 days and 9.5 hours ahead: 30 whole days, still within a month
+    [new Date(2026, 3, 10), 'yakinda'],
+    [new Date(2026, 3, 9, 14, 30), 'yakinda'],
+    [new Date(2026, 3, 10, 14, 29), 'yakinda'],
+    [new Date(2026, 3, 10, 14, 30), 'normal'],
+    [new Date(2026, 3, 11), 'normal'],
   ])('%s → %s', (tarih, durum) => expect(bitisDurumu(tarih, simdi)).toBe(durum));
 });
 

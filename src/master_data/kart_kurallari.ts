@@ -160,16 +160,15 @@ export function kartKilitYazisi(koleksiyon: string, etiket: string): string {
 
 export type BitisDurumu = 'yok' | 'dolmus' | 'yakinda' | 'normal';
 
-const gunNo = (t: Date) => Date.UTC(t.getFullYear(), t.getMonth(), t.getDate()) / 86_400_000;
-
 /**
  * An expiry date against the present moment: a date already passed (today's date included, being
- * midnight) has expired; one at most 30 calendar days ahead expires within a month.
+ * midnight) has expired; one at most 30 whole days (24-hour periods, truncated) ahead expires within
+ * a month.
  */
 export function bitisDurumu(tarih: Date | null, simdi: Date): BitisDurumu {
   if (!tarih) return 'yok';
   if (tarih.getTime() < simdi.getTime()) return 'dolmus';
-  return gunNo(tarih) - gunNo(simdi) <= 30 ? 'yakinda' : 'normal';
+  return Math.floor((tarih.getTime() - simdi.getTime()) / 86_400_000) <= 30 ? 'yakinda' : 'normal';
 }
 
 export const BITIS_YARDIMI: Record<BitisDurumu, string | null> = {

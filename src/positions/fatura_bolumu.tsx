@@ -9,6 +9,7 @@ import { paraYazisi } from '../app/ortak/sayi';
 import type { Sefer } from '../trips';
 import { faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
 import { evrakTurleri, gonderimEksikleri } from './fatura_gonderimi';
+import { onaydakiFaturaAlanlari } from './fatura_hazirligi';
 import { useFaturaPencereleri } from './fatura_pencereleri';
 import { FaturaDurumRozeti } from './fatura_rozeti';
 
@@ -57,13 +58,13 @@ export function FaturaBolumu(o: FaturaBolumuOzellikleri) {
       return;
     }
     o.mesgulAyarla(true);
-    const hazir = await faturaOnayaHazirMi(ekrandaki, kullanici.firmaId, sefer);
+    const okunan = await faturaOnayaHazirMi(ekrandaki, kullanici.firmaId, sefer);
     if (!o.acikMi()) return;
     o.mesgulAyarla(false);
-    if (!hazir) return;
+    if (!okunan) return;
     o.mesgulAyarla(true);
     try {
-      await faturayiOnayaGonder(sefer.id);
+      await faturayiOnayaGonder(sefer.id, onaydakiFaturaAlanlari(okunan));
     } catch (hata) {
       if (o.acikMi()) o.mesgulAyarla(false);
       bildir(hataMesaji('Gönderilemedi', hata), 4);

@@ -1,6 +1,7 @@
 // Moving a trip's invoice between "yok" and "onayda": each step checks the stored state first.
 import { getFirestore, runTransaction } from '../platform';
-import { seferRef } from '../trips';
+import { seferRef, zamanYaz } from '../trips';
+import type { OnaydakiFatura } from './fatura_hazirligi';
 
 /** The stored state no longer allows the step; nothing was written. */
 export class FaturaDurumuDegisti extends Error {
@@ -23,7 +24,7 @@ export function saklananFaturaDurumu(veri: Record<string, unknown>): string {
  * Sets the state from `onceki` to `sonraki` in one transaction. A trip already in `sonraki` is left
  * as it is (someone else did the same step); any other stored state refuses.
  */
-async function durumDegistir(seferId: string, onceki: string, sonraki: string, onaylanmis: string): Promise<void> {
+async function durumDegistir(seferId: string, onceki: string, sonraki: string, onaylanmis: string, ekler: Record<string, unknown> = {}): Promise<void> {
   const db = getFirestore();
   const belge = seferRef(seferId);
   await runTransaction(db, async (tx) => {
@@ -32,13 +33,17 @@ async function durumDegistir(seferId: string, onceki: string, sonraki: string, o
     const durum = saklananFaturaDurumu(anlik.data() ?? {});
     if (durum === sonraki) return;
     if (durum !== onceki) throw new FaturaDurumuDegisti(durum === 'onaylandi' ? onaylanmis : DURUM_DEGISTI);
-    tx.update(belge, { faturaDurum: sonraki });
+    tx.update(belge, { faturaDurum: sonraki, ...ekler });
   });
 }
 
-/** The hand-over to accounting: only an invoice that is not yet with accounting. */
-export function faturayiOnayaGonder(seferId: string): Promise<void> {
-  return durumDegistir(seferId, 'yok', 'onayda', 'Fatura bu arada onaylanmış; yeniden onaya gönderilemez.');
+/** The hand-over to accounting, with the invoice as read: only an invoice that is not yet with accounting. */
+export function faturayiOnayaGonder(seferId: string, fatura: OnaydakiFatura): Promise<void> {
+  const { faturaTarihi, ...digerleri } = fatura;
+  return durumDegistir(seferId, 'yok', 'onayda', 'Fatura bu arada onaylanmış; yeniden onaya gönderilemez.', {
+    ...digerleri,
+    faturaTarihi: zamanYaz(faturaTarihi),
+  });
 }
 
 /** The take-back from approval: only while the invoice still waits for approval. */

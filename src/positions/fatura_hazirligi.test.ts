@@ -10,7 +10,7 @@ const SEFER = { seferNo: '25-512EX' };
 
 describe('hazirlikKarari', () => {
   it('passes only when the invoice text names the trip number, whatever its spelling', () => {
-    expect(hazirlikKarari(SEFER, { okunan: fatura('Pozisyon No: 25 512 ex') })).toEqual({ tur: 'yukSor' });
+    expect(hazirlikKarari(SEFER, { okunan: fatura('Pozisyon No: 25 512 ex') })).toMatchObject({ tur: 'yukSor' });
   });
 
   it.each([

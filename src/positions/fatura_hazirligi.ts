@@ -13,7 +13,22 @@ export interface FaturaEngeli {
   readonly teknikHata?: string;
 }
 
-export type HazirlikKarari = { readonly tur: 'engel'; readonly engel: FaturaEngeli } | { readonly tur: 'yukSor' };
+export type HazirlikKarari = { readonly tur: 'engel'; readonly engel: FaturaEngeli } | { readonly tur: 'yukSor'; readonly okunan: OkunanFatura };
+
+/**
+ * The invoice values the hand-over stores with "onayda", as read from the PDF, so that the approval
+ * list shows the number, date and amount the approval page reads (the approval writes them again).
+ */
+export function onaydakiFaturaAlanlari(okunan: OkunanFatura): OnaydakiFatura {
+  return { faturaNo: okunan.faturaNo.trim(), faturaTarihi: okunan.tarih, faturaTutar: okunan.tutar, faturaParaBirimi: okunan.paraBirimi || 'EUR' };
+}
+
+export interface OnaydakiFatura {
+  readonly faturaNo: string;
+  readonly faturaTarihi: Date | null;
+  readonly faturaTutar: number;
+  readonly faturaParaBirimi: string;
+}
 
 export const NUMARASIZ: FaturaEngeli = {
   baslik: 'Önce pozisyon numarası',
@@ -27,7 +42,7 @@ export function hazirlikKarari(sefer: Pick<Sefer, 'seferNo'>, sonuc: FaturaOkuma
   const engel = (e: FaturaEngeli): HazirlikKarari => ({ tur: 'engel', engel: e });
   const { okunan, dosyaAdi } = sonuc;
   if (!okunan) return engel({ baslik: 'Fatura okunamadı', mesaj: sonuc.mesaj ?? 'Fatura okunamadı.', dosyaAdi, teknikHata: sonuc.teknikHata });
-  if (metindePozisyonVar(okunan.hamMetin, sefer.seferNo)) return { tur: 'yukSor' };
+  if (metindePozisyonVar(okunan.hamMetin, sefer.seferNo)) return { tur: 'yukSor', okunan };
   if (okunan.yaziYok) {
     return engel({
       baslik: 'Faturanın içinde yazı yok',

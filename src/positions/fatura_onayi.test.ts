@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Kullanici } from '../app';
+import { OkunanFatura } from '../readers';
 import { Timestamp, deleteDoc, doc, getFirestore, runTransaction, type Firestore } from '../platform';
 import { Sefer, SeferZatenKapandi, sonrakiKayit } from '../trips';
 import { FaturaDurumuDegisti, faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
+import { onaydakiFaturaAlanlari } from './fatura_hazirligi';
 import { seferFaturasiniOku } from './fatura_okuma';
 import { FaturaOnaylanamaz, faturayiCariyeIsle, onaySonucuYazisi } from './fatura_onayi';
 import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
@@ -149,6 +151,15 @@ describe('an approval racing a completion', () => {
 });
 
 describe('hand-over and take-back check the stored state', () => {
+  const OKUNAN = onaydakiFaturaAlanlari(new OkunanFatura(' KLM1 ', new Date(2025, 2, 10), 2500, ''));
+
+  it('the hand-over stores the invoice as read, so that the approval list shows its amount', async () => {
+    const { id } = await onaydaSefer({ faturaDurum: 'yok', faturaTutar: 0 }, { cmr: false });
+    await faturayiOnayaGonder(id, OKUNAN);
+    const s = await seferOku(id);
+    expect([s.faturaDurum, s.faturaNo, (s.faturaTarihi as Timestamp).toDate(), s.faturaTutar, s.faturaParaBirimi]).toEqual(['onayda', 'KLM1', new Date(2025, 2, 10), 2500, 'EUR']);
+  });
+
   it.each([
     ['hands over an invoice', 'yok', faturayiOnayaGonder, 'onayda'],
     ['hands over a blank state', '', faturayiOnayaGonder, 'onayda'],
@@ -157,13 +168,13 @@ describe('hand-over and take-back check the stored state', () => {
     ['keeps an invoice already taken back', 'yok', faturayiOnaydanGeriAl, 'yok'],
   ] as const)('%s', async (_ad, once, islem, sonra) => {
     const { id } = await onaydaSefer({ faturaDurum: once }, { cmr: false });
-    await islem(id);
+    await islem(id, OKUNAN);
     expect((await seferOku(id)).faturaDurum).toBe(sonra);
   });
 
   it.each([faturayiOnayaGonder, faturayiOnaydanGeriAl])('never touches an approved invoice (%o)', async (islem) => {
     const { id } = await onaydaSefer({ faturaDurum: 'onaylandi' }, { cmr: false });
-    await expect(islem(id)).rejects.toBeInstanceOf(FaturaDurumuDegisti);
+    await expect(islem(id, OKUNAN)).rejects.toBeInstanceOf(FaturaDurumuDegisti);
     expect((await seferOku(id)).faturaDurum).toBe('onaylandi');
   });
 });

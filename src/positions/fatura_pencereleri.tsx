@@ -4,6 +4,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typogra
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import type { OkunanFatura } from '../readers';
 import type { Sefer } from '../trips';
 import { NUMARASIZ, hazirlikKarari, numarasizMi, yukBilgisiEksikleri, type FaturaEngeli } from './fatura_hazirligi';
 import { seferFaturasiniOku } from './fatura_okuma';
@@ -58,7 +59,8 @@ export interface FaturaPencereleri {
   /** Render this once in the page. */
   pencere: ReactNode;
   /** The check before a hand-over; never fails, answers false after telling the user why. */
-  faturaOnayaHazirMi(ekrandakiSefer: Sefer, firmaId: string, sefer: Sefer): Promise<boolean>;
+  /** The invoice as read when it may go to accounting, else null. */
+  faturaOnayaHazirMi(ekrandakiSefer: Sefer, firmaId: string, sefer: Sefer): Promise<OkunanFatura | null>;
   faturaGeriAlmaOnayi(): Promise<boolean>;
 }
 
@@ -88,20 +90,20 @@ export function useFaturaPencereleri(): FaturaPencereleri {
   );
 
   const faturaOnayaHazirMi = useCallback(
-    async (ekrandakiSefer: Sefer, firmaId: string, sefer: Sefer): Promise<boolean> => {
+    async (ekrandakiSefer: Sefer, firmaId: string, sefer: Sefer): Promise<OkunanFatura | null> => {
       if (numarasizMi(sefer)) {
         await ac({ tur: 'engel', engel: NUMARASIZ, seferNo: sefer.seferNo });
-        return false;
+        return null;
       }
       const sonuc = await seferFaturasiniOku(firmaId, sefer.id);
-      if (!sayfaAcikMi()) return false;
+      if (!sayfaAcikMi()) return null;
       const karar = hazirlikKarari(sefer, sonuc);
       if (karar.tur === 'engel') {
         await ac({ tur: 'engel', engel: karar.engel, seferNo: sefer.seferNo });
-        return false;
+        return null;
       }
       const eksikler = yukBilgisiEksikleri(ekrandakiSefer);
-      return eksikler.length === 0 || (await ac({ tur: 'yuk', eksikler }));
+      return eksikler.length === 0 || (await ac({ tur: 'yuk', eksikler })) ? karar.okunan : null;
     },
     [ac, sayfaAcikMi],
   );

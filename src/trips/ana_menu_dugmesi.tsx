@@ -1,7 +1,7 @@
 // The board's "MENÜ" button and its popup, built afresh from the user's rights each time it opens.
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, Button, Divider, ListSubheader, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../app';
 import { menuRengi, menuSatirlari, type MenuGirdisi } from './ana_menu';
 
@@ -13,13 +13,18 @@ export interface MenuSecimi {
 
 export function AnaMenuDugmesi({ kullanici, secim }: { kullanici: Kullanici; secim: MenuSecimi }) {
   const [capa, setCapa] = useState<HTMLElement | null>(null);
+  // One choice per opening: a second click while the menu fades out picks nothing more.
+  const secildi = useRef(false);
   const satirlar = capa ? menuSatirlari(kullanici) : [];
   return (
     <>
       <Tooltip title="Menü">
         <Button
           aria-label="Menü"
-          onClick={(e) => setCapa(e.currentTarget)}
+          onClick={(e) => {
+            secildi.current = false;
+            setCapa(e.currentTarget);
+          }}
           startIcon={<MenuIcon />}
           sx={{ bgcolor: '#000', color: '#FAA700', borderRadius: 2, fontWeight: 800, '&:hover': { bgcolor: '#212121' } }}
         >
@@ -47,6 +52,8 @@ export function AnaMenuDugmesi({ kullanici, secim }: { kullanici: Kullanici; sec
               key={s.girdi.deger}
               sx={{ minHeight: 48, gap: 1.5 }}
               onClick={() => {
+                if (secildi.current) return;
+                secildi.current = true;
                 setCapa(null);
                 secim.sec(s.girdi);
               }}

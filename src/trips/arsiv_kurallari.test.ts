@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MUSTERI_YOK, aramaSeridiYazisi, arsivGorunumu, arsivKartBasligi, musteriGruplari, ringSirasi } from './arsiv_kurallari';
+import { MUSTERI_YOK, aramaSeridiYazisi, arsivAltSatirlari, arsivGorunumu, arsivKartBasligi, musteriGruplari, ringSirasi } from './arsiv_kurallari';
+import { YukSatiri } from './dosya_kapagi';
 import { Sefer } from './sefer';
 
 const s = (id: string, o: Partial<Sefer> = {}) => new Sefer(id, { kategori: 'İhracat Aktif', durum: 'tamamlandi', ...o });
@@ -44,4 +45,19 @@ describe('archive lists', () => {
     [{ seferNo: ' 9EX ', musteri: 'Acme' }, '9EX  ·  Acme'],
     [{ cekici: '34 A 1', dorse: 'TR 1' }, '34 A 1  /  TR 1'],
   ])('card title of %j', (o, baslik) => expect(arsivKartBasligi(s('k', o))).toBe(baslik));
+});
+
+describe('archive card places', () => {
+  // The card's place line is the trip's own location and destination; the load rows' cities never stand in.
+  const satirlar = [new YukSatiri({ yuklemeSehri: 'İzmir', bosaltmaSehri: 'Lyon' })];
+  it.each([
+    ['both', { mevcutKonum: 'Köln', hedef: 'Bursa' }, 'Köln → Bursa'],
+    ['location only', { mevcutKonum: 'Köln', hedef: '' }, 'Köln → '],
+    ['destination only', { mevcutKonum: '', hedef: 'Bursa' }, ' → Bursa'],
+    ['neither', { mevcutKonum: '', hedef: '' }, null],
+  ])('%s', (_ad, yerler, beklenen) => {
+    const s = new Sefer('s1', { ...yerler, yukSatirlari: satirlar, durum: 'tamamlandi' });
+    const yerSatiri = arsivAltSatirlari(s).filter((x) => x.includes('→'));
+    expect(yerSatiri).toEqual(beklenen === null ? [] : [beklenen]);
+  });
 });

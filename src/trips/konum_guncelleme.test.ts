@@ -19,14 +19,20 @@ describe('trips of a direction', () => {
 
 describe('age of a location', () => {
   const simdi = new Date(2025, 4, 10, 14, 0);
+  const once = (gun: number, saat = 0, dakika = 0) => new Date(simdi.getTime() - ((gun * 24 + saat) * 60 + dakika) * 60_000);
   it.each([
     [null, 'hiç güncellenmedi', true],
-    [new Date(2025, 4, 10, 0, 1), 'bugün güncellendi', false],
+    [once(0, 13, 59), 'bugün güncellendi', false],
     [new Date(2025, 4, 11, 9, 0), 'bugün güncellendi', false],
-    [new Date(2025, 4, 9, 8, 0), 'dün güncellendi', false],
-    [new Date(2025, 4, 9, 23, 30), 'dün güncellendi', false],
-    [new Date(2025, 4, 8, 15, 0), '2 gün önce · 08.05.2025', false],
-    [new Date(2025, 4, 7, 14, 0), '3 gün önce · 07.05.2025', true],
+    // yesterday evening, less than 24 hours ago, is still today's age
+    [new Date(2025, 4, 9, 23, 30), 'bugün güncellendi', false],
+    [once(0, 23, 59), 'bugün güncellendi', false],
+    [once(1), 'dün güncellendi', false],
+    [once(1, 6), 'dün güncellendi', false],
+    [once(1, 23, 59), 'dün güncellendi', false],
+    [once(2), '2 gün önce · 08.05.2025', false],
+    [once(2, 23), '2 gün önce · 07.05.2025', false],
+    [once(3), '3 gün önce · 07.05.2025', true],
   ])('set %j', (zaman, yazi, bayat) => {
     expect(_zamanYazisi(zaman, simdi)).toBe(yazi);
     expect(_bayatMi(zaman, simdi)).toBe(bayat);

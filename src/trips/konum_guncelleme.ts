@@ -15,10 +15,9 @@ export function _suz(seferler: readonly Sefer[], yon: Yon): Sefer[] {
     });
 }
 
-/** Whole calendar days from the location's time to now (local dates, so that "dün" means yesterday). */
+/** Whole 24-hour periods from the location's time to now, counted down (a future time gives less than 1). */
 export function konumYasi(zaman: Date, simdi: Date): number {
-  const gun = (t: Date) => Date.UTC(t.getFullYear(), t.getMonth(), t.getDate()) / 86_400_000;
-  return gun(simdi) - gun(zaman);
+  return Math.floor((simdi.getTime() - zaman.getTime()) / 86_400_000);
 }
 
 export function _zamanYazisi(zaman: Date | null, simdi: Date): string {

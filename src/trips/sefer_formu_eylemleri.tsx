@@ -217,7 +217,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   async function sil(): Promise<void> {
     if (!seferYetkisiVar() || !kayitli) return;
     if (!seferSilebilir(kullanici, kayitli)) return bildir(SILME_ENGELI, 6);
-    if (!(await onayla({ baslik: 'Sefer silinsin mi?', metin: 'Bu işlem geri alınamaz.', onayMetni: 'Evet, sil', tehlikeli: true })) || !acikMi()) return;
+    if (!(await onayla({ baslik: 'Sefer silinsin mi?', metin: 'Seferin tam bir kopyası "Silinen kayıtlar"a alınır; yönetim oradan geri getirebilir.', onayMetni: 'Evet, sil', tehlikeli: true })) || !acikMi()) return;
     setMesgul(true);
     try {
       await seferiSil(kullanici, kayitli);

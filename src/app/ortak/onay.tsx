@@ -55,7 +55,14 @@ export function OnaySaglayici({ children }: { children: ReactNode }) {
   return (
     <OnayBaglami.Provider value={deger}>
       {children}
-      <Dialog open={!!acik} onClose={() => kapat(false)}>
+      <Dialog
+        open={!!acik}
+        onClose={(olay: { detail?: number }, neden) => {
+          // The second click of a double click that opened the question lands outside it: not an answer.
+          if (neden === 'backdropClick' && (olay.detail ?? 0) > 1) return;
+          kapat(false);
+        }}
+      >
         {acik && (
           <>
             <DialogTitle>{acik.baslik}</DialogTitle>

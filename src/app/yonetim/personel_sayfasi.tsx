@@ -61,7 +61,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     if (k.kendisiMi(kullanici) && kod !== 'yonetim') {
       const evet = await _onaySor(
         'Kendi yetkini düşürüyorsun',
-        `Kendini "${departmanEtiketi(kod)}" departmanına alıyorsun.\n\nBunu yaparsan BU EKRANA BİR DAHA GİREMEZSİN ve personel yönetemezsin. Geri almak için başka bir yöneticiye ya da Firebase konsoluna ihtiyacın olur.`,
+        `Kendini "${departmanEtiketi(kod)}" departmanına alıyorsun.\n\nBunu yaparsan BU EKRANA BİR DAHA GİREMEZSİN ve personel yönetemezsin. Geri almak için başka bir yöneticinin seni bu sayfadan yeniden "Yönetim" departmanına alması gerekir; başka yönetici yoksa önce birini Yönetim departmanına al.`,
         'Yine de yap',
       );
       if (!evet) return;
