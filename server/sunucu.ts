@@ -15,6 +15,7 @@ import { BelgeDeposu } from './depo/belge_deposu';
 import { DosyaDeposu } from './depolama';
 import { KimlikHizmeti } from './kimlik';
 import { kurulumRotasi } from './kurulum';
+import { SifreAdresleri, sifreAdresiRotasi } from './sifre_adresi';
 import { sunucuBelgeKurallari } from './kurallar/belge_kurallari';
 import { depolamaKurallariKur } from './kurallar/depolama_kurallari';
 
@@ -107,7 +108,8 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur((yol) => depo.oku(yol)));
   const canli = new CanliSorgular(depo);
   const kurallar = sunucuBelgeKurallari(ayar);
-  const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik)];
+  const sifreAdresleri = new SifreAdresleri(depo, kimlik, ayar.veriDizini);
+  const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik), sifreAdresiRotasi(sifreAdresleri, kimlik)];
   const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
@@ -193,6 +195,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
         soketler.close();
         canli.kapat();
         dosyalar.kapat();
+        sifreAdresleri.kapat();
         kimlik.kapat();
         depo.kapat();
       })();
