@@ -37,7 +37,7 @@ function useFirmaKimligi() {
 
 function UnvanYazisi({ unvan }: { unvan: string }) {
   return (
-    <Typography noWrap sx={{ color: '#000', fontSize: 16.64, fontWeight: 900, letterSpacing: '0.5px', minWidth: 0 }}>
+    <Typography noWrap sx={{ color: '#000', fontSize: 16.64, fontWeight: 900, letterSpacing: '0.5px', minWidth: 0, maxWidth: '100%' }}>
       {unvan}
     </Typography>
   );

@@ -16,6 +16,8 @@ import { useTema } from '../temalar';
 import { DepartmanSecimPenceresi, type DepartmanSorusu } from './departman_secim_penceresi';
 import { MailEklemePenceresi } from './mail_ekleme_penceresi';
 import { bekleyeniOnayla, bekleyeniSil, departmaniYaz, hesabiKapat, mailleEkle, type MailFormu } from './personel_islemleri';
+import { sifreAdresiAl } from './sifre_adresi';
+import { SifreAdresiPenceresi, type GosterilenSifreAdresi } from './sifre_adresi_penceresi';
 import { bekleyenListesi, bilinenAdresler, personelListesi, type BekleyenKisi, type PersonelKaydi } from './personel_kaydi';
 import { BekleyenlerSekmesi, PersonelSekmesi, type Liste } from './personel_sekmeleri';
 
@@ -34,6 +36,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [sekme, setSekme] = useState(0);
   const [departmanSorusu, setDepartmanSorusu] = useState<(DepartmanSorusu & { coz(kod: DepartmanKodu | null): void }) | null>(null);
   const [mailSorusu, setMailSorusu] = useState<((form: MailFormu | null) => void) | null>(null);
+  const [sifreAdresi, setSifreAdresi] = useState<GosterilenSifreAdresi | null>(null);
   const db = getFirestore();
 
   const personelSonucu = useCanliSorgu(`kullanicilar|${kullanici.firmaId}`, () => query(collection(db, 'kullanicilar'), where('firmaId', '==', kullanici.firmaId)));
@@ -138,10 +141,23 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
       try {
         notVer(await mailleEkle(kullanici, form));
       } catch (h) {
-        notVer(hataMesaji('Eklenemedi', h));
+        return notVer(hataMesaji('Eklenemedi', h));
       }
+      await sifreAdresiniGoster(form.eposta);
     });
   };
+
+  // Without mail from this server, the manager hands the person the address that sets the password.
+  const sifreAdresiniGoster = async (eposta: string) => {
+    try {
+      const adres = await sifreAdresiAl(eposta);
+      if (acikMi()) setSifreAdresi({ ...adres, eposta });
+    } catch (h) {
+      notVer(hataMesaji('Şifre belirleme adresi alınamadı', h));
+    }
+  };
+
+  const _sifreSifirla = (k: PersonelKaydi) => void calistir(() => sifreAdresiniGoster(k.email));
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -166,6 +182,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
             mesgul={mesgul}
             departmaniDegistir={(k) => void _departmaniDegistir(k)}
             personeliCikar={(k) => void _personeliCikar(k)}
+            sifreSifirla={_sifreSifirla}
           />
         ) : (
           <BekleyenlerSekmesi liste={bekleyenler} mesgul={mesgul} onayla={(k) => void _bekleyeniOnayla(k)} sil={(k) => void _bekleyeniSil(k)} />
@@ -177,6 +194,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
       </Fab>
       <DepartmanSecimPenceresi soru={departmanSorusu} kapat={departmanCevabi} />
       <MailEklemePenceresi acik={!!mailSorusu} kapat={mailCevabi} />
+      <SifreAdresiPenceresi adres={sifreAdresi} kapat={() => setSifreAdresi(null)} />
     </Box>
   );
 }
