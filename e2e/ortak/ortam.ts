@@ -48,6 +48,10 @@ export interface Ortam {
   /** Starts the back-end workers, their "now" fixed at `ISCI_SAATI`, unless they are running. */
   iscileriBaslat(): void;
   iscileriDurdur(): void;
+  /** Stops the server (and the workers) as a crash or a shutdown would; the app stays open in the browser. */
+  sunucuyuDurdur(): Promise<void>;
+  /** Starts the server again on the same port and data folder; `sunucu` is the new one. */
+  sunucuyuBaslat(): Promise<void>;
   kapat(): Promise<void>;
 }
 
@@ -112,10 +116,12 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
     ...secenek.ayarlar,
   };
   const ayar = ayarOku(degiskenler);
-  const sunucu = await sunucuBaslat(ayar);
+  let sunucu = await sunucuBaslat(ayar);
+  let durdu = false;
   const banka = await bultenSunucusu();
-  // The workers read the loopback bulletin and take Google sign-in as offered to staff added by e-mail.
-  const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres, GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI });
+  // The workers read the loopback bulletin and take Google sign-in as offered to staff added by e-mail,
+  // unless the stage runs without Google sign-in.
+  const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres, ...(secenek.google === false ? {} : { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI }) });
   let durdur: (() => void) | null = null;
   const vite = await createServer({
     root: join(import.meta.dirname, '../..'),
@@ -127,7 +133,7 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
     // bundled again under the loading page, which cannot reload without the hot-update socket.
     ...(secenek.giris ? { optimizeDeps: { entries: [secenek.giris] }, plugins: [sahneEklentisi(secenek.giris)] } : {}),
     // Edits elsewhere in the tree must not reload the page under a running test.
-    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres } } },
+    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres }, '/kurulum': { target: sunucu.adres }, '/sifre-belirle': { target: sunucu.adres } } },
   });
   await vite.listen();
   const hesap = (eposta: string, belge?: BelgeVerisi) => {
@@ -163,11 +169,22 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
       durdur?.();
       durdur = null;
     },
+    async sunucuyuDurdur() {
+      durdur?.();
+      durdur = null;
+      durdu = true;
+      await sunucu.kapat();
+    },
+    async sunucuyuBaslat() {
+      sunucu = await sunucuBaslat(ayarOku({ ...degiskenler, PORT: String(sunucu.port) }));
+      ortam.sunucu = sunucu;
+      durdu = false;
+    },
     async kapat() {
       durdur?.();
       await vite.close();
       await banka.kapat();
-      await sunucu.kapat();
+      if (!durdu) await sunucu.kapat();
       await google?.kapat();
       rmSync(dizin, { recursive: true, force: true });
     },
@@ -176,17 +193,17 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
 }
 
 /** The app itself, with Google sign-in against the local key set and a demo account. */
-export async function uygulamaOrtamiKur(): Promise<UygulamaOrtami> {
+export async function uygulamaOrtamiKur(secenek: { google?: boolean } = {}): Promise<UygulamaOrtami> {
   const { ortam, ayar, google } = await kur({
-    google: true,
+    google: secenek.google ?? true,
     ayarlar: { TANITIM_EPOSTA: DEMO_EPOSTA, TANITIM_SIFRE: SIFRE, FIRMA_UNVANI: 'Varsayılan Lojistik' },
   });
-  return {
-    ...ortam,
+  // The same object, so that `sunucu` follows a restart.
+  return Object.assign(ortam, {
     async tanitimTohumla() {
       await tohumla({ depo: ortam.sunucu.depo, kimlik: ortam.sunucu.kimlik, ayar }, tanitimAdimlari);
     },
-    googleBileti(eposta) {
+    googleBileti(eposta: string) {
       const simdi = Math.floor(Date.now() / 1000);
       return new SignJWT({ email: eposta, email_verified: true, name: eposta.split('@')[0] })
         .setProtectedHeader({ alg: 'RS256', kid: 'e2e' })
@@ -197,10 +214,10 @@ export async function uygulamaOrtamiKur(): Promise<UygulamaOrtami> {
         .setExpirationTime(simdi + 3600)
         .sign(google!.anahtar);
     },
-    async ac(page, arama = '') {
+    async ac(page: Page, arama = '') {
       await page.goto(`${ortam.adres}/${arama}`);
     },
-  };
+  });
 }
 
 /** The stage page of e2e/<ad>_sahne_girisi.tsx; `ayarlar` are further server settings (e.g. FIRMA_UNVANI). */

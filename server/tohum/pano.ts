@@ -2,7 +2,7 @@
 // every group, a trailer standing in two trips, and three years of closed trips with past records.
 import { Timestamp } from '../../src/platform';
 import { Sefer, type SeferAlanlari } from '../../src/trips/sefer';
-import { PANO_SOFORLERI, panoCekicisi, panoDorsesi } from './filo';
+import { PANO_ARAC_SAYISI, panoCekicisi, panoDorsesi, panoSoforu } from './filo';
 import { sunucuVerisi } from './seferler';
 import { TANITIM_FIRMASI, type TohumAdimi } from './tohum';
 
@@ -21,7 +21,7 @@ function secici(tohum: number) {
   return { sayi, sec: <T>(liste: readonly T[]) => liste[Math.floor(sayi() * liste.length)] };
 }
 
-const arac = (i: number) => ({ cekici: panoCekicisi(i), dorse: panoDorsesi(i), sofor: PANO_SOFORLERI[i % PANO_SOFORLERI.length] });
+const arac = (i: number) => ({ cekici: panoCekicisi(i), dorse: panoDorsesi(i), sofor: panoSoforu(i) });
 
 export function panoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
   const r = secici(7);
@@ -55,7 +55,8 @@ export function panoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][]
       mevcutKonum: 'Bursa', hedef: 'Bursa', tarih: zaman(8 + n), bosaltmaTarihi: zaman(3 + n), tamamlanmaZamani: zaman(2 + n * 2),
     }]);
   }
-  kayitlar.push(['tanitim-pano-gemi', { ...ortak, ...arac(1), tasimaTuru: 'Gemi', kategori: 'İthalat Aktif', seferNo: '2026-0590IM', musteri: MUSTERILER[3], mevcutKonum: 'Trieste', hedef: 'İzmir', tarih: zaman(2), kategoriZamani: zaman(2) }]);
+  // Another tractor and driver take the shipped trailer over at the far end.
+  kayitlar.push(['tanitim-pano-gemi', { ...ortak, ...arac(PANO_ARAC_SAYISI - 1), dorse: panoDorsesi(1), tasimaTuru: 'Gemi', kategori: 'İthalat Aktif', seferNo: '2026-0590IM', musteri: MUSTERILER[3], mevcutKonum: 'Trieste', hedef: 'İzmir', tarih: zaman(2), kategoriZamani: zaman(2) }]);
 
   // Closed trips of three years: made in the program, and past records imported or added by hand.
   for (let n = 0; n < 360; n++) {

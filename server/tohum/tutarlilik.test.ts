@@ -25,6 +25,13 @@ describe('demo data', () => {
       bak('musteri', listeler.musteri);
     }
     expect([...eksikler]).toEqual([]);
+    // Nobody and no tractor stands in two open trips; the one shared trailer is the board's conflict example.
+    const acik = seferler.filter((b) => b.veri.durum !== 'tamamlandi' && b.veri.durum !== 'iptal');
+    const ikiKez = (alan: string) => {
+      const degerler = acik.map((b) => String(b.veri[alan] ?? '')).filter(Boolean);
+      return [...new Set(degerler.filter((d, i) => degerler.indexOf(d) !== i))];
+    };
+    expect([ikiKez('sofor'), ikiKez('cekici'), ikiKez('dorse')]).toEqual([[], [], ['34 DRP 201']]);
     expect(seferler.length).toBeGreaterThan(300);
     expect(seferler.map((b) => String(b.veri.seferNo)).filter((no) => /-0000/.test(no))).toEqual([]);
   });
