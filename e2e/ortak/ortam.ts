@@ -112,16 +112,17 @@ async function kur(secenek: { giris?: string; google?: boolean; ayarlar?: Record
   const degiskenler = {
     PORT: '0',
     VERI_DIZINI: join(dizin, 'veri'),
-    ...(google ? { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI, GOOGLE_ANAHTAR_ADRESI: google.adres } : {}),
+    // Stages take Google sign-in as offered (the app's and the workers' view alike) without a key set,
+    // since none of them signs in with Google; `google: false` is a server without it.
+    ...(google ? { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI, GOOGLE_ANAHTAR_ADRESI: google.adres } : secenek.google === false ? {} : { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI }),
     ...secenek.ayarlar,
   };
   const ayar = ayarOku(degiskenler);
   let sunucu = await sunucuBaslat(ayar);
   let durdu = false;
   const banka = await bultenSunucusu();
-  // The workers read the loopback bulletin and take Google sign-in as offered to staff added by e-mail,
-  // unless the stage runs without Google sign-in.
-  const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres, ...(secenek.google === false ? {} : { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI }) });
+  // The workers read the loopback bulletin.
+  const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres });
   let durdur: (() => void) | null = null;
   const vite = await createServer({
     root: join(import.meta.dirname, '../..'),

@@ -13,6 +13,7 @@ import { useMesgul } from '../ortak/mesgul';
 import { useOnay } from '../ortak/onay';
 import { useSayfaAcikMi } from '../ortak/sayfa_acik';
 import { useTema } from '../temalar';
+import { uygulamaAyarlari } from '../uygulama_ayarlari';
 import { DepartmanSecimPenceresi, type DepartmanSorusu } from './departman_secim_penceresi';
 import { MailEklemePenceresi } from './mail_ekleme_penceresi';
 import { bekleyeniOnayla, bekleyeniSil, departmaniYaz, hesabiKapat, mailleEkle, type MailFormu } from './personel_islemleri';
@@ -143,11 +144,12 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
       } catch (h) {
         return notVer(hataMesaji('Eklenemedi', h));
       }
-      await sifreAdresiniGoster(form.eposta);
+      // Without Google sign-in the password is the only way in: the address comes with the account.
+      if (!uygulamaAyarlari().googleIstemciKimligi) await sifreAdresiniGoster(form.eposta);
     });
   };
 
-  // Without mail from this server, the manager hands the person the address that sets the password.
+  // This server sends no mail: the manager hands the person the address that sets the password.
   const sifreAdresiniGoster = async (eposta: string) => {
     try {
       const adres = await sifreAdresiAl(eposta);
