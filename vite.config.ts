@@ -11,6 +11,8 @@ export default defineConfig({
     proxy: {
       '/api': { target: sunucu, ws: true },
       '/depo': sunucu,
+      '/kurulum': sunucu,
+      '/sifre-belirle': sunucu,
     },
   },
 });

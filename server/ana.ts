@@ -2,6 +2,7 @@
 import { AyarHatasi, ayarOku, ortamDosyasiniYukle } from './ayar';
 import { kurulumAdresi, kurulumGerekliMi } from './kurulum';
 import { sunucuBaslat } from './sunucu';
+import { TANITIM_FIRMASI } from './tohum';
 import { iscileriBaslat } from './workers';
 
 async function baslat(): Promise<void> {
@@ -10,6 +11,9 @@ async function baslat(): Promise<void> {
   const sunucu = await sunucuBaslat(ayar, { dinlemeAdresi: ayar.dinlemeAdresi });
   const iscileriDurdur = iscileriBaslat({ depo: sunucu.depo, ayar, simdi: () => Date.now() }, sunucu.kimlik);
   console.log(`Tovrek çalışıyor: ${sunucu.adres} (veriler: ${ayar.veriDizini})`);
+  if (!ayar.demoHesapEposta && sunucu.depo.oku(`ayarlar/${TANITIM_FIRMASI}`)) {
+    console.warn('Uyarı: tanıtım firması kurulu ama TANITIM_EPOSTA ayarlı değil; tanıtım girişi, tanıtım hesabını gerçek hesap sayıp uyarır.');
+  }
   if (kurulumGerekliMi(sunucu.kimlik)) {
     console.log(`İlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi açın (bir kez kullanılır):\n  ${kurulumAdresi(ayar, sunucu.kimlik, sunucu.adres)}`);
   }

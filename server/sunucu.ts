@@ -26,6 +26,7 @@ import { KimlikHizmeti } from './kimlik';
 import { MUSTERI_OTURUMU, PERSONEL_OTURUMU } from './kimlik/kimlik_hizmeti';
 import { istemciAdresi } from './kimlik/http';
 import { kurulumRotasi } from './kurulum';
+import { SifreAdresleri, sifreAdresiRotasi } from './sifre_adresi';
 import { sunucuBelgeKurallari } from './kurallar/belge_kurallari';
 import { depolamaKurallariKur } from './kurallar/depolama_kurallari';
 import { kullaniciBelgesiniBul } from './kurallar/kullanici_kaydi';
@@ -124,7 +125,8 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   });
   const ziyaretciOlusturmalari = new PencereSayaci(ZIYARETCI_OLUSTURMA_SINIRI, ZIYARETCI_OLUSTURMA_PENCERESI_MS);
   const ziyaretciSirasi = new OrtakSira();
-  const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik)];
+  const sifreAdresleri = new SifreAdresleri(depo, kimlik, ayar.veriDizini);
+  const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik), sifreAdresiRotasi(sifreAdresleri, kimlik)];
   const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
@@ -245,6 +247,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
         soketler.close();
         canli.kapat();
         dosyalar.kapat();
+        sifreAdresleri.kapat();
         kimlik.kapat();
         depo.kapat();
       })();

@@ -2,7 +2,7 @@
 import { ayarOku, ortamDosyasiniYukle } from './ayar';
 import { BelgeDeposu } from './depo/belge_deposu';
 import { KimlikHatasi, KimlikHizmeti } from './kimlik';
-import { TohumHatasi, tanitimAdimlari, tanitimAyariniDenetle, tohumla } from './tohum';
+import { TohumHatasi, tanitimAdimlari, tanitimAyariniDenetle, tanitimGirisAdresi, tohumla } from './tohum';
 
 async function calistir(): Promise<void> {
   ortamDosyasiniYukle();
@@ -13,6 +13,9 @@ async function calistir(): Promise<void> {
   try {
     const yapilan = await tohumla({ depo, kimlik, ayar }, tanitimAdimlari);
     console.log(`Tanıtım verisi yazıldı (${ayar.veriDizini}): ${yapilan.join(', ')}.`);
+    console.log(`Tanıtım girişi: ${tanitimGirisAdresi(ayar)} (${ayar.demoHesapEposta} ve TANITIM_SIFRE ile).`);
+    // The server tells the demo account from a real one by this setting: without it a demo sign-in is warned off.
+    console.log('Sunucuyu (npm start) aynı TANITIM_EPOSTA ve TANITIM_SIFRE ayarlarıyla başlatın.');
   } finally {
     depo.kapat();
     kimlik.kapat();

@@ -1,12 +1,13 @@
 // The root app: the toolkit theme of the selected colour theme, the shared notice and confirmation
 // layers, and the splash that hands over to the sign-in gate.
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import 'dayjs/locale/tr';
 import { StrictMode, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { firebaseBaslat } from './app/baslat';
+import { BaglantiUyarisi } from './app/baglanti_uyarisi';
 import { AcilisEkrani } from './app/erisim_ekranlari';
 import { googleDonusunuIsle } from './app/google_girisi';
 import { AuthGate, type InisSayfalari } from './app/kullanici_yukleyici';
@@ -35,7 +36,12 @@ export function TovrekApp() {
       <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr">
         <BildirimSaglayici>
           <OnaySaglayici>
-            <Baslangic />
+            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+              <BaglantiUyarisi />
+              <Box sx={{ flex: 1, minHeight: 0 }}>
+                <Baslangic />
+              </Box>
+            </Box>
           </OnaySaglayici>
         </BildirimSaglayici>
       </LocalizationProvider>

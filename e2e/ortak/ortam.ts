@@ -42,6 +42,10 @@ export interface Ortam {
   /** Starts the back-end workers, their "now" fixed at `ISCI_SAATI`, unless they are running. */
   iscileriBaslat(): void;
   iscileriDurdur(): void;
+  /** Stops the server (and the workers) as a crash or a shutdown would; the app stays open in the browser. */
+  sunucuyuDurdur(): Promise<void>;
+  /** Starts the server again on the same port and data folder; `sunucu` is the new one. */
+  sunucuyuBaslat(): Promise<void>;
   kapat(): Promise<void>;
 }
 
@@ -81,14 +85,17 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
   const degiskenler = {
     PORT: '0',
     VERI_DIZINI: join(dizin, 'veri'),
-    ...(google ? { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI, GOOGLE_ANAHTAR_ADRESI: google.adres } : {}),
+    // Stages take Google sign-in as offered (the app's and the workers' view alike) without a key set,
+    // since none of them signs in with Google; `google: false` is a server without it.
+    ...(google ? { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI, GOOGLE_ANAHTAR_ADRESI: google.adres } : secenek.google === false ? {} : { GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI }),
     ...secenek.ayarlar,
   };
   const ayar = ayarOku(degiskenler);
-  const sunucu = await sunucuBaslat(ayar);
+  let sunucu = await sunucuBaslat(ayar);
+  let durdu = false;
   const banka = await bultenSunucusu();
-  // The workers read the loopback bulletin and take Google sign-in as offered to staff added by e-mail.
-  const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres, GOOGLE_ISTEMCI_KIMLIGI: GOOGLE_ISTEMCISI });
+  // The workers read the loopback bulletin.
+  const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres });
   let durdur: (() => void) | null = null;
   const vite = await createServer({
     root: join(import.meta.dirname, '../..'),
@@ -97,7 +104,7 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
     // The app's test hooks on `window` (clock, Google token) exist only in this mode.
     mode: 'sinama',
     // Edits elsewhere in the tree must not reload the page under a running test.
-    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres } } },
+    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres }, '/kurulum': { target: sunucu.adres }, '/sifre-belirle': { target: sunucu.adres } } },
   });
   await vite.listen();
   const hesap = (eposta: string, belge?: BelgeVerisi) => {
@@ -133,11 +140,22 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
       durdur?.();
       durdur = null;
     },
+    async sunucuyuDurdur() {
+      durdur?.();
+      durdur = null;
+      durdu = true;
+      await sunucu.kapat();
+    },
+    async sunucuyuBaslat() {
+      sunucu = await sunucuBaslat(ayarOku({ ...degiskenler, PORT: String(sunucu.port) }));
+      ortam.sunucu = sunucu;
+      durdu = false;
+    },
     async kapat() {
       durdur?.();
       await vite.close();
       await banka.kapat();
-      await sunucu.kapat();
+      if (!durdu) await sunucu.kapat();
       await google?.kapat();
       rmSync(dizin, { recursive: true, force: true });
     },
@@ -146,17 +164,17 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
 }
 
 /** The app itself, with Google sign-in against the local key set and a demo account. */
-export async function uygulamaOrtamiKur(): Promise<UygulamaOrtami> {
+export async function uygulamaOrtamiKur(secenek: { google?: boolean } = {}): Promise<UygulamaOrtami> {
   const { ortam, ayar, google } = await kur({
-    google: true,
+    google: secenek.google ?? true,
     ayarlar: { TANITIM_EPOSTA: DEMO_EPOSTA, TANITIM_SIFRE: SIFRE, FIRMA_UNVANI: 'Varsayılan Lojistik' },
   });
-  return {
-    ...ortam,
+  // The same object, so that `sunucu` follows a restart.
+  return Object.assign(ortam, {
     async tanitimTohumla() {
       await tohumla({ depo: ortam.sunucu.depo, kimlik: ortam.sunucu.kimlik, ayar }, tanitimAdimlari);
     },
-    googleBileti(eposta) {
+    googleBileti(eposta: string) {
       const simdi = Math.floor(Date.now() / 1000);
       return new SignJWT({ email: eposta, email_verified: true, name: eposta.split('@')[0] })
         .setProtectedHeader({ alg: 'RS256', kid: 'e2e' })
@@ -167,10 +185,10 @@ export async function uygulamaOrtamiKur(): Promise<UygulamaOrtami> {
         .setExpirationTime(simdi + 3600)
         .sign(google!.anahtar);
     },
-    async ac(page, arama = '') {
+    async ac(page: Page, arama = '') {
       await page.goto(`${ortam.adres}/${arama}`);
     },
-  };
+  });
 }
 
 /** The sign-in page is up (after the splash). */

@@ -33,7 +33,8 @@ function belirtecGecerli(kimlik: KimlikHizmeti, gelen: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function html(yanit: ServerResponse, durum: number, govde: string): void {
+/** An HTML answer of the pages outside the app: no caching, no framing, no Referer (tokens ride in addresses). */
+export function html(yanit: ServerResponse, durum: number, govde: string): void {
   yanit.writeHead(durum, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",

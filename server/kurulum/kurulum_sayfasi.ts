@@ -6,16 +6,17 @@ export interface KurulumFormu {
   eposta: string;
 }
 
-const kacir = (metin: string) =>
+export const kacir = (metin: string) =>
   metin.replace(/[&<>"']/g, (h) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[h]!);
 
-function sayfa(govde: string): string {
+/** A page in the look of the setup page. */
+export function sayfa(govde: string, baslik = 'İlk kurulum'): string {
   return `<!doctype html>
 <html lang="tr">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>İlk kurulum</title>
+<title>${kacir(baslik)}</title>
 <style>
   body { margin: 0; min-height: 100vh; display: flex; align-items: center; justify-content: center;
          background: #101C27; color: #E8F0F7; font: 16px/1.5 system-ui, sans-serif; }

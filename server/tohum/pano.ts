@@ -2,11 +2,11 @@
 // every group, a trailer standing in two trips, and three years of closed trips with past records.
 import { Timestamp } from '../../src/platform';
 import { Sefer, type SeferAlanlari } from '../../src/trips/sefer';
+import { PANO_ARAC_SAYISI, panoCekicisi, panoDorsesi, panoSoforu } from './filo';
 import { sunucuVerisi } from './seferler';
 import { TANITIM_FIRMASI, type TohumAdimi } from './tohum';
 
 const MUSTERILER = ['ANADOLU TEKSTİL A.Ş.', 'EGE GIDA SAN. VE TİC. LTD. ŞTİ.', 'MARMARA OTOMOTİV YEDEK PARÇA A.Ş.', 'KÖLN MASCHINENBAU GMBH', 'LYON CHIMIE SARL', 'BALKAN MOBİLYA LTD. ŞTİ.'];
-const SOFORLER = ['Mehmet Yılmaz', 'Ahmet Kaya', 'Hüseyin Demir', 'Mustafa Öztürk', 'İbrahim Çelik', 'Yusuf Şahin', 'Ramazan Arslan', 'Osman Koç', 'Emre Aydın', 'Murat Kılıç', 'Cem Yurt', 'Bülent Acar'];
 const YURT_DISI = ['Köln', 'Lyon', 'München', 'Wien', 'Milano', 'Sofya', 'Budapeşte', 'Rotterdam', 'Stuttgart', 'Praha'];
 const YURT_ICI = ['Bursa', 'İzmir', 'Gebze', 'Hadımköy', 'Manisa', 'Çorlu', 'Kapıkule', 'Ambarlı'];
 const GUN = 86_400_000;
@@ -21,7 +21,7 @@ function secici(tohum: number) {
   return { sayi, sec: <T>(liste: readonly T[]) => liste[Math.floor(sayi() * liste.length)] };
 }
 
-const arac = (i: number) => ({ cekici: `34 TVP ${100 + i}`, dorse: `34 DRP ${200 + i}`, sofor: SOFORLER[i % SOFORLER.length] });
+const arac = (i: number) => ({ cekici: panoCekicisi(i), dorse: panoDorsesi(i), sofor: panoSoforu(i) });
 
 export function panoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
   const r = secici(7);
@@ -55,14 +55,16 @@ export function panoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][]
       mevcutKonum: 'Bursa', hedef: 'Bursa', tarih: zaman(8 + n), bosaltmaTarihi: zaman(3 + n), tamamlanmaZamani: zaman(2 + n * 2),
     }]);
   }
-  kayitlar.push(['tanitim-pano-gemi', { ...ortak, ...arac(1), tasimaTuru: 'Gemi', kategori: 'İthalat Aktif', seferNo: '2026-0590IM', musteri: MUSTERILER[3], mevcutKonum: 'Trieste', hedef: 'İzmir', tarih: zaman(2), kategoriZamani: zaman(2) }]);
+  // Another tractor and driver take the shipped trailer over at the far end.
+  kayitlar.push(['tanitim-pano-gemi', { ...ortak, ...arac(PANO_ARAC_SAYISI - 1), dorse: panoDorsesi(1), tasimaTuru: 'Gemi', kategori: 'İthalat Aktif', seferNo: '2026-0590IM', musteri: MUSTERILER[3], mevcutKonum: 'Trieste', hedef: 'İzmir', tarih: zaman(2), kategoriZamani: zaman(2) }]);
 
   // Closed trips of three years: made in the program, and past records imported or added by hand.
   for (let n = 0; n < 360; n++) {
     const gunOnce = 5 + n * 3;
     const d = zaman(gunOnce);
     const ihracat = n % 2 === 0;
-    const kok = `${d.getFullYear()}-${String(Math.floor(n / 2)).padStart(4, '0')}`;
+    // Numbers start at 0001 each year, as the office's do.
+    const kok = `${d.getFullYear()}-${String(Math.floor(n / 2) + 1).padStart(4, '0')}`;
     const gecmis = n % 4 === 3;
     const iptal = !gecmis && n % 17 === 5;
     kayitlar.push([`tanitim-pano-t${String(n).padStart(3, '0')}`, {

@@ -48,7 +48,7 @@ function onaydaSeferler(simdi: number): OnaydaSefer[] {
       // Ready: approving closes the export and opens the vehicle's empty return.
       id: 'tanitim-fatura-01',
       alanlar: {
-        ...yuklu, kategori: 'İhracat Aktif', seferNo: '2025-0430EX', cekici: '34 TVR 111', dorse: '34 DRS 211', sofor: 'MEHMET YILMAZ',
+        ...yuklu, kategori: 'İhracat Aktif', seferNo: '2025-0430EX', cekici: '34 TVR 111', dorse: '34 DRS 211', sofor: 'CENGİZ ÖZER',
         mevcutKonum: 'Bursa', hedef: 'Köln', tarih: once(9), bosaltmaTarihi: once(3), yukNo: 'AT-430', musteriReferansNo: 'PO-88412',
         tirKarneNo: 'XH 4471230', yukSatirlari: [yuk('Textil Handel GmbH', 'Köln', 'Pamuklu kumaş', '12.500', '24')],
       },
@@ -60,7 +60,7 @@ function onaydaSeferler(simdi: number): OnaydaSefer[] {
       id: 'tanitim-fatura-02',
       alanlar: {
         ...yuklu, kategori: 'İthalat Aktif', seferNo: '2025-0402IM', gidisPozisyonNo: '2025-0402EX', cekici: '34 TVR 112', dorse: '34 DRS 212',
-        sofor: 'AHMET KAYA', mevcutKonum: 'München', hedef: 'Bursa', tarih: once(14), bosaltmaTarihi: once(6), durum: 'evrakBekliyor',
+        sofor: 'NECATİ BULUT', mevcutKonum: 'München', hedef: 'Bursa', tarih: once(14), bosaltmaTarihi: once(6), durum: 'evrakBekliyor',
         tamamlanmaZamani: once(6), yukSatirlari: [yuk('Anadolu Tekstil A.Ş.', 'Bursa', 'Dokuma makinesi parçası', '6.200', '4')],
       },
       cmr: true,
@@ -70,7 +70,7 @@ function onaydaSeferler(simdi: number): OnaydaSefer[] {
       // Handed over with the invoice alone: approving records the invoice, the trip stays where it is.
       id: 'tanitim-fatura-03',
       alanlar: {
-        ...yuklu, kategori: 'İhracat Aktif', seferNo: '2025-0433EX', cekici: '34 TVR 113', dorse: '34 DRS 213', sofor: 'HÜSEYİN DEMİR',
+        ...yuklu, kategori: 'İhracat Aktif', seferNo: '2025-0433EX', cekici: '34 TVR 113', dorse: '34 DRS 213', sofor: 'FERHAT ÇAKIR',
         mevcutKonum: 'Kapıkule', hedef: 'Lyon', tarih: once(4), gonderici: 'Anadolu Tekstil A.Ş.',
       },
       cmr: false,

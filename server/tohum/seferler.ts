@@ -43,10 +43,10 @@ function demoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
   const ortak = { firmaId: TANITIM_FIRMASI, tasimaTuru: 'Kara' };
   const yuklu = { musteri: MUSTERI, musteriId: TANITIM_MUSTERISI, ...ortak };
   return [
-    ['tanitim-sefer-01', { ...ortak, kategori: 'İhracat Boş', cekici: '34 TVR 101', dorse: '34 DRS 201', sofor: 'Ahmet Yılmaz', mevcutKonum: 'Hadımköy', tarih: once(1), kategoriZamani: once(1) }],
+    ['tanitim-sefer-01', { ...ortak, kategori: 'İhracat Boş', cekici: '34 TVR 101', dorse: '34 DRS 201', sofor: 'MEHMET YILMAZ', mevcutKonum: 'Hadımköy', tarih: once(1), kategoriZamani: once(1) }],
     [
       'tanitim-sefer-02',
-      { ...ortak, kategori: 'İthalat Boş', seferNo: '2025-0412IM', gidisPozisyonNo: '2025-0412EX', cekici: '34 TVR 102', dorse: '34 DRS 202', sofor: 'Mehmet Demir', mevcutKonum: 'München', tarih: once(2), musteriyeAcik: true, gidebilecegiYer: 'Türkiye' },
+      { ...ortak, kategori: 'İthalat Boş', seferNo: '2025-0412IM', gidisPozisyonNo: '2025-0412EX', cekici: '34 TVR 102', dorse: '34 DRS 202', sofor: 'AHMET KAYA', mevcutKonum: 'München', tarih: once(2), musteriyeAcik: true, gidebilecegiYer: 'Türkiye' },
     ],
     [
       'tanitim-sefer-03',
@@ -56,8 +56,8 @@ function demoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
         seferNo: '2025-0418EX',
         cekici: '34 TVR 103',
         dorse: '34 DRS 203',
-        sofor: 'Ali Kaya',
-        yurtIciSofor: 'Veli Öztürk',
+        sofor: 'HÜSEYİN DEMİR',
+        yurtIciSofor: 'YUSUF ŞAHİN',
         yurtIciPlaka: '34 TVR 110',
         mevcutKonum: 'Kapıkule',
         konumZamani: once(1),
@@ -77,10 +77,10 @@ function demoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
         operasyonTakipcisi: 'Elif Yıldız',
       },
     ],
-    ['tanitim-sefer-04', { ...yuklu, kategori: 'İhracat Aktif', seferNo: '2025-0421EX', cekici: '34 TVR 104', dorse: '34 DRS 204', sofor: 'Hasan Çelik', mevcutKonum: 'Sofya', konumZamani: once(5), hedef: 'Lyon', tarih: once(6) }],
+    ['tanitim-sefer-04', { ...yuklu, kategori: 'İhracat Aktif', seferNo: '2025-0421EX', cekici: '34 TVR 104', dorse: '34 DRS 204', sofor: 'KADİR YAVUZ', mevcutKonum: 'Sofya', konumZamani: once(5), hedef: 'Lyon', tarih: once(6) }],
     [
       'tanitim-sefer-05',
-      { ...yuklu, kategori: 'İthalat Aktif', seferNo: '2025-0398IM', gidisPozisyonNo: '2025-0398EX', cekici: '34 TVR 105', dorse: '34 DRS 205', sofor: 'Osman Aydın', hedef: 'İstanbul', tarih: once(8), terminTarihi: once(1) },
+      { ...yuklu, kategori: 'İthalat Aktif', seferNo: '2025-0398IM', gidisPozisyonNo: '2025-0398EX', cekici: '34 TVR 105', dorse: '34 DRS 205', sofor: 'SİNAN TUNÇ', hedef: 'İstanbul', tarih: once(8), terminTarihi: once(1) },
     ],
     [
       'tanitim-sefer-06',
@@ -90,7 +90,7 @@ function demoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
         seferNo: '2025-0377EX',
         cekici: '34 TVR 106',
         dorse: '34 DRS 206',
-        sofor: 'Kemal Şahin',
+        sofor: 'ERKAN BOZKURT',
         hedef: 'Milano',
         tarih: once(20),
         bosaltmaTarihi: once(15),
@@ -114,7 +114,7 @@ function demoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
         gidisPozisyonNo: '2025-0377EX',
         cekici: '34 TVR 106',
         dorse: '34 DRS 206',
-        sofor: 'Kemal Şahin',
+        sofor: 'ERKAN BOZKURT',
         hedef: 'Bursa',
         tarih: once(12),
         bosaltmaTarihi: once(4),
@@ -123,9 +123,9 @@ function demoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
         yukSatirlari: [yuk('Maschinenbau AG', 'Stuttgart', 'Anadolu Tekstil A.Ş.', 'Bursa', 'Dokuma makinesi', '7.400', '3')],
       },
     ],
-    ['tanitim-sefer-08', { ...yuklu, kategori: 'İhracat Aktif', seferNo: '2025-0409EX', cekici: '34 TVR 107', dorse: '34 DRS 207', sofor: 'Yusuf Arslan', hedef: 'Wien', tarih: once(9), durum: 'iptal', iptalSebebi: 'Müşteri yükü iptal etti.', tamamlanmaZamani: once(8) }],
-    ['tanitim-sefer-09', { ...yuklu, kategori: 'İthalat Aktif', seferNo: '2025-0355IM', gidisPozisyonNo: '2025-0355EX', cekici: '34 TVR 108', dorse: '34 DRS 208', sofor: 'İbrahim Koç', hedef: 'İzmir', tarih: once(30), bosaltmaTarihi: once(24), durum: 'tamamlandi', tamamlanmaZamani: once(24) }],
-    ['tanitim-sefer-10', { ...ortak, kategori: 'İhracat Boş', cekici: '34 TVR 109', dorse: '', sofor: 'Serkan Güneş', mevcutKonum: 'Tuzla', tarih: once(1), durum: 'iptal', tamamlanmaZamani: once(1) }],
+    ['tanitim-sefer-08', { ...yuklu, kategori: 'İhracat Aktif', seferNo: '2025-0409EX', cekici: '34 TVR 107', dorse: '34 DRS 207', sofor: 'GÖKHAN ACAR', hedef: 'Wien', tarih: once(9), durum: 'iptal', iptalSebebi: 'Müşteri yükü iptal etti.', tamamlanmaZamani: once(8) }],
+    ['tanitim-sefer-09', { ...yuklu, kategori: 'İthalat Aktif', seferNo: '2025-0355IM', gidisPozisyonNo: '2025-0355EX', cekici: '34 TVR 108', dorse: '34 DRS 208', sofor: 'LEVENT ERDEM', hedef: 'İzmir', tarih: once(30), bosaltmaTarihi: once(24), durum: 'tamamlandi', tamamlanmaZamani: once(24) }],
+    ['tanitim-sefer-10', { ...ortak, kategori: 'İhracat Boş', cekici: '34 TVR 109', dorse: '', sofor: 'TUNCAY KARA', mevcutKonum: 'Tuzla', tarih: once(1), durum: 'iptal', tamamlanmaZamani: once(1) }],
   ];
 }
 

@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import { Zaman, type BelgeVerisi, type Deger, type IsciYazimi } from '../arayuzler';
 import { DosyaDeposu } from '../depolama';
 import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
+import { EK_CEKICILER, EK_DORSELER, EK_SOFORLER, PANO_ARAC_SAYISI, panoCekicisi, panoDorsesi } from './filo';
 import { ornekPdf } from './ornek_pdf';
 import { TANITIM_FIRMASI, type TohumAdimi, type TohumBaglami } from './tohum';
 
@@ -76,6 +77,7 @@ const SOFORLER: BelgeVerisi[] = [
   tanim('YUSUF ŞAHİN', { telefon: '0538 555 06 06', calismaTuru: 'Yurt içi (dorseci)', muhasebeKodu: '335 01 0006' }),
   tanim('RAMAZAN ARSLAN', { telefon: '0539 555 07 07', calismaTuru: 'Yurt dışı', aktif: false, ayrilmaTarihi: gun(-40), donecek: true }),
   tanim('OSMAN KOÇ', { telefon: '0541 555 08 08', calismaTuru: 'Yurt dışı', aktif: false, ayrilmaTarihi: gun(-160) }),
+  ...EK_SOFORLER.map((ad, i) => tanim(ad, { telefon: `0542 555 ${String(10 + i).padStart(2, '0')} ${String(10 + i).padStart(2, '0')}`, calismaTuru: 'Yurt dışı' })),
 ];
 
 const PERSONELLER: BelgeVerisi[] = [
@@ -193,6 +195,10 @@ export const tanitimTanimlari: TohumAdimi = {
     for (const p of PERSONELLER) ekle('personeller', p);
     for (const c of CEKICILER) ekle('cekiciler', tanim(c.plaka, c.alanlar), { surucuGecmisi: gecmisHaritasi(c.gecmis) });
     for (const d of DORSELER) ekle('dorseler', d);
+    // The vehicles the demo trips name beside the hand-written cards.
+    const panoAraclari = Array.from({ length: PANO_ARAC_SAYISI }, (_x, i) => i);
+    for (const plaka of [...EK_CEKICILER, ...panoAraclari.map(panoCekicisi)]) ekle('cekiciler', tanim(plaka, { aracTuru: 'Çekici' }), { surucuGecmisi: [] });
+    for (const plaka of [...EK_DORSELER, ...panoAraclari.map(panoDorsesi)]) ekle('dorseler', tanim(plaka));
     for (const a of DIGER_ARACLAR) ekle('digerAraclar', a);
     b.depo.yaz(yazimlar);
   },

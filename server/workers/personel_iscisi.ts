@@ -7,7 +7,7 @@ export const PERSONEL_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
 export const PERSONEL_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
 export const PERSONEL_KAYDI_YOK = 'Bu adresin firmada personel kaydı yok.';
 export const PERSONEL_HESABI_KAPALI = 'Bu adresin giriş hesabı kapatılmış.';
-export const PERSONEL_SIFRESIZ = 'Google ile giriş açık olmadığından şifresini sunucu yöneticisi belirlemeli.';
+export const PERSONEL_SIFRESIZ = 'Google ile giriş açık değil: şifresini, verilen tek kullanımlık adresle kendisi belirlemeli.';
 
 export const personelIscisi = istekIscisi({
   ad: 'personelIscisi',

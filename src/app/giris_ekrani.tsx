@@ -1,5 +1,5 @@
-// The sign-in page: staff sign in with Google (password sign-in behind five taps on the logo),
-// customers and the demo account with e-mail and password.
+// The sign-in page: staff sign in with Google (password sign-in behind five taps on the logo; at once
+// where Google sign-in is not configured), customers and the demo account with e-mail and password.
 import { Box, Button, Checkbox, CircularProgress, Divider, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useState, type FormEvent } from 'react';
 import { KOYU, UygulamaLogosu } from './ortak/logolar';
@@ -28,7 +28,9 @@ export function LoginScreen({ demoFormunuAc }: { demoFormunuAc?: () => void }) {
   const [sifre, setSifre] = useState('');
   const [mesgul, setMesgul] = useState(false);
   const [hatirla, setHatirla] = useState(true);
-  const [sifreAcik, setSifreAcik] = useState(false);
+  // Without Google sign-in the password is the staff's only way in: nothing to tap for.
+  const [googleAcik] = useState(() => uygulamaAyarlari().googleIstemciKimligi !== '');
+  const [sifreAcik, setSifreAcik] = useState(() => !googleAcik);
   const [dokunma, setDokunma] = useState(0);
 
   const sifreyleGirilebilir = musteriKapisi || tanitimKapisi || sifreAcik;
@@ -108,7 +110,7 @@ export function LoginScreen({ demoFormunuAc }: { demoFormunuAc?: () => void }) {
             sx={{ mb: 1.5 }}
           />
         )}
-        {personelYuzu && (
+        {personelYuzu && googleAcik && (
           <>
             <Button variant="contained" size="large" disabled={mesgul} onClick={() => void googleIleGir()}>
               Google ile giriş yap

@@ -50,6 +50,12 @@ async function soketSinifi(): Promise<SoketSinifi> {
   return ws.WebSocket;
 }
 
+/** Whether the socket is open, and how many requests wait for an answer (across reconnects). */
+export interface BaglantiDurumu {
+  bagli: boolean;
+  bekleyenIstek: number;
+}
+
 export function soketAdresi(sunucuAdresi: string): string {
   const adres = new URL(BELGE_SOKETI_YOLU, sunucuAdresi);
   adres.protocol = adres.protocol === 'https:' ? 'wss:' : 'ws:';
@@ -65,6 +71,8 @@ export class Baglanti {
   private sonraki = 1;
   private readonly bekleyenler = new Map<number, Bekleyen>();
   private readonly dinlemeler = new Map<number, DinlemeKaydi>();
+  private durum: BaglantiDurumu = { bagli: false, bekleyenIstek: 0 };
+  private readonly durumDinleyicileri = new Set<() => void>();
   /** Tokens sent in `kimlik` messages, oldest first, each awaiting the server's answer. */
   private readonly gonderilenBelirtecler: (string | null)[] = [];
 
@@ -94,6 +102,7 @@ export class Baglanti {
       if (this.soket !== soket) return;
       this.acik = true;
       this.deneme = 0;
+      this.durumuYenile();
       this.kimlikGonder();
       for (const kayit of this.dinlemeler.values()) this.yolla(kayit.mesaj);
       for (const bekleyen of this.bekleyenler.values()) this.yolla(bekleyen.mesaj);
@@ -109,6 +118,7 @@ export class Baglanti {
       this.soket = null;
       this.acik = false;
       this.gonderilenBelirtecler.length = 0;
+      this.durumuYenile();
       this.yenidenDene();
     };
   }
@@ -154,6 +164,7 @@ export class Baglanti {
         const bekleyen = this.bekleyenler.get(m.n);
         if (!bekleyen) return;
         this.bekleyenler.delete(m.n);
+        this.durumuYenile();
         if (m.t === 'yanit') bekleyen.tamam({ m, govde });
         else bekleyen.hata(new FirestoreError(m.kod as FirestoreErrorCode, m.mesaj));
         return;
@@ -177,6 +188,7 @@ export class Baglanti {
     const tam = { ...mesaj, n } as IstekMesaji;
     return new Promise<YanitMetni>((tamam, hata) => {
       this.bekleyenler.set(n, { mesaj: tam, tamam, hata });
+      this.durumuYenile();
       this.yolla(tam);
     });
   }
@@ -210,6 +222,33 @@ export class Baglanti {
     for (const bekleyen of this.bekleyenler.values()) bekleyen.hata(hata);
     this.bekleyenler.clear();
     this.dinlemeler.clear();
+    this.durumuYenile();
+  }
+
+  /** The current state; the same object until it changes. */
+  durumu(): BaglantiDurumu {
+    return this.durum;
+  }
+
+  /** Calls `cb` after every change of the state; returns the function that stops it. */
+  durumuDinle(cb: () => void): () => void {
+    this.durumDinleyicileri.add(cb);
+    return () => {
+      this.durumDinleyicileri.delete(cb);
+    };
+  }
+
+  private durumuYenile(): void {
+    const yeni = { bagli: this.acik, bekleyenIstek: this.bekleyenler.size };
+    if (yeni.bagli === this.durum.bagli && yeni.bekleyenIstek === this.durum.bekleyenIstek) return;
+    this.durum = yeni;
+    for (const cb of [...this.durumDinleyicileri]) {
+      try {
+        cb();
+      } catch (hata) {
+        console.error('Bağlantı dinleyicisi hata verdi:', hata);
+      }
+    }
   }
 }
 

@@ -9,8 +9,10 @@
 //
 // Timers and "now" go through `saat`, which tests can set and move forward.
 export { platformuBaslat, Platform, PlatformBaslatilmadiHatasi, getFirestore, getAuth, getStorage, type PlatformSecenekleri } from './platform';
-export { onAuthStateChanged, currentUser, signInWithEmailAndPassword, signInWithGoogleIdToken, signOut } from './platform';
-export { Auth, type User, type UserInfo, type UserMetadata, type UserCredential } from './kimlik_istemcisi';
+export { baglantiDurumu, baglantiDurumunuDinle } from './platform';
+export type { BaglantiDurumu } from './baglanti';
+export { onAuthStateChanged, currentUser, signInWithEmailAndPassword, signInWithGoogleIdToken, signOut, sifreAdresiIste } from './platform';
+export { Auth, type User, type UserInfo, type UserMetadata, type UserCredential, type SifreAdresi } from './kimlik_istemcisi';
 export {
   Firestore,
   Query,

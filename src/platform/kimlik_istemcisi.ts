@@ -26,6 +26,12 @@ export interface UserCredential {
   user: User;
 }
 
+/** A one-time password-setting address and the moment it stops working. */
+export interface SifreAdresi {
+  adres: string;
+  son: Date;
+}
+
 /** The account as the server sends it (times in ms). */
 interface KullaniciJson {
   uid: string;
@@ -198,6 +204,29 @@ export class Auth {
 
   signInWithGoogleIdToken(idToken: string, hatirla = false): Promise<UserCredential> {
     return this.girisYap('/api/kimlik/google', { idToken }, hatirla);
+  }
+
+  /**
+   * A one-time password-setting address for a staff member of the signed-in manager's company; the
+   * server checks who asks and for whom. The address is absolute, to hand on as it is.
+   */
+  async sifreAdresiIste(eposta: string): Promise<SifreAdresi> {
+    await this.hazirlandi;
+    let yanit: Response;
+    try {
+      yanit = await fetch(new URL('/api/sifre-adresi', this.adres), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(this.belirtec ? { Authorization: `Bearer ${this.belirtec}` } : {}) },
+        body: JSON.stringify({ email: eposta }),
+      });
+    } catch {
+      throw new FirebaseError('auth/network-request-failed', 'Sunucuya ulaşılamadı.');
+    }
+    const cevap = (await yanit.json().catch(() => ({}))) as { yol?: string; son?: number; mesaj?: string };
+    if (!yanit.ok || !cevap.yol || typeof cevap.son !== 'number') {
+      throw new FirebaseError(yanit.status === 401 ? 'auth/invalid-user-token' : 'auth/internal-error', cevap.mesaj ?? `Adres alınamadı (${yanit.status}).`);
+    }
+    return { adres: new URL(cevap.yol, this.adres).toString(), son: new Date(cevap.son) };
   }
 
   async signOut(): Promise<void> {

@@ -1,7 +1,7 @@
 // Starting the door: one connection to the platform server with its database, identity and storage clients.
-import { Baglanti, soketAdresi } from './baglanti';
+import { Baglanti, soketAdresi, type BaglantiDurumu } from './baglanti';
 import { FirebaseStorage } from './depolama_istemcisi';
-import { Auth, type User, type UserCredential } from './kimlik_istemcisi';
+import { Auth, type SifreAdresi, type User, type UserCredential } from './kimlik_istemcisi';
 import { Firestore } from './referanslar';
 
 export interface PlatformSecenekleri {
@@ -23,6 +23,15 @@ export class Platform {
     });
     this.db = new Firestore(this.baglanti);
     this.storage = new FirebaseStorage(adres, this.auth);
+  }
+
+  /** Whether the server is reachable now, and how many requests wait for it. */
+  baglantiDurumu(): BaglantiDurumu {
+    return this.baglanti.durumu();
+  }
+
+  baglantiDurumunuDinle(cb: () => void): () => void {
+    return this.baglanti.durumuDinle(cb);
   }
 
   /** Closes the connection; what was waiting fails with "unavailable". */
@@ -67,6 +76,15 @@ export function getStorage(): FirebaseStorage {
   return varsayilanPlatform().storage;
 }
 
+/** The default door's connection state; the same object until it changes (fit for useSyncExternalStore). */
+export function baglantiDurumu(): BaglantiDurumu {
+  return varsayilanPlatform().baglantiDurumu();
+}
+
+export function baglantiDurumunuDinle(cb: () => void): () => void {
+  return varsayilanPlatform().baglantiDurumunuDinle(cb);
+}
+
 export function onAuthStateChanged(cb: (u: User | null) => void): () => void {
   return getAuth().onAuthStateChanged(cb);
 }
@@ -81,6 +99,10 @@ export function signInWithEmailAndPassword(eposta: string, sifre: string, hatirl
 
 export function signInWithGoogleIdToken(idToken: string, hatirla = false): Promise<UserCredential> {
   return getAuth().signInWithGoogleIdToken(idToken, hatirla);
+}
+
+export function sifreAdresiIste(eposta: string): Promise<SifreAdresi> {
+  return getAuth().sifreAdresiIste(eposta);
 }
 
 export function signOut(): Promise<void> {

@@ -26,7 +26,7 @@ export function AnaMenuDugmesi({ kullanici, secim }: { kullanici: Kullanici; sec
             setCapa(e.currentTarget);
           }}
           startIcon={<MenuIcon />}
-          sx={{ bgcolor: '#000', color: '#FAA700', borderRadius: 2, fontWeight: 800, '&:hover': { bgcolor: '#212121' } }}
+          sx={{ flexShrink: 0, bgcolor: '#000', color: '#FAA700', borderRadius: 2, fontWeight: 800, '&:hover': { bgcolor: '#212121' } }}
         >
           MENÜ
         </Button>

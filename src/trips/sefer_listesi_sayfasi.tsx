@@ -117,8 +117,9 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
       </Typography>
       <AppBar position="static">
         <Toolbar sx={{ minHeight: 84, gap: 2 }}>
-          <Box sx={{ flex: 1, maxWidth: 1100, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          {/* At phone width the title wraps (badge under the logo) rather than push the menu off the screen. */}
+          <Box sx={{ flex: 1, minWidth: 0, maxWidth: 1100, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5, maxWidth: '100%', minWidth: 0 }}>
               <Logo yukseklik={52} />
               {tanitimFirmasi(firma) && (
                 <Box sx={{ bgcolor: firma === 'tanitim' ? '#3949AB' : '#388E3C', color: '#fff', px: 1, borderRadius: 1, fontWeight: 800, whiteSpace: 'nowrap' }}>
@@ -126,7 +127,7 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
                 </Box>
               )}
             </Box>
-            <Typography variant="caption">
+            <Typography variant="caption" sx={{ maxWidth: '100%', textAlign: 'center', overflowWrap: 'anywhere' }}>
               {departman} • {kullanici.email}
             </Typography>
           </Box>

@@ -1,5 +1,5 @@
 // Live queries and live documents through the door: own and others' writes, unsubscribing, reconnecting.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BelgeDeposu } from '../../server/depo/belge_deposu';
 import {
   collection,
@@ -140,16 +140,26 @@ describe('reconnecting', () => {
     birakBelge();
   });
 
-  it('answers requests made while the server is down once it is back', async () => {
+  it('answers requests made while the server is down once it is back, and reports the connection meanwhile', async () => {
     const port = ortam.sunucu.port;
+    const durumlar: string[] = [];
+    const durumYazisi = () => `${ayse.baglantiDurumu().bagli ? 'bagli' : 'kopuk'}/${ayse.baglantiDurumu().bekleyenIstek}`;
+    const birak = ayse.baglantiDurumunuDinle(() => durumlar.push(durumYazisi()));
+    expect(durumYazisi()).toBe('bagli/0');
     await ortam.sunucu.kapat();
+    await vi.waitFor(() => expect(ayse.baglantiDurumu().bagli).toBe(false));
     const yazim = setDoc(doc(ayse.db, 'puantaj', 'bekleyen'), { firmaId: 'f1', n: 4 });
     const okuma = getDoc(doc(ayse.db, 'puantaj', 'once'));
+    expect(durumYazisi()).toBe('kopuk/2');
     await new Promise((tamam) => setTimeout(tamam, 300));
     await ortam.yenidenBaslat();
     expect(ortam.sunucu.port).toBe(port);
     await yazim;
     expect((await okuma).data()).toEqual({ firmaId: 'f1', n: 10 });
     expect(ortam.sunucu.depo.oku('puantaj/bekleyen')?.veri).toEqual({ firmaId: 'f1', n: 4 });
+    expect(durumYazisi()).toBe('bagli/0');
+    expect(durumlar.slice(0, 3)).toEqual(['kopuk/0', 'kopuk/1', 'kopuk/2']);
+    expect(durumlar).toContain('bagli/2');
+    birak();
   });
 });

@@ -4,8 +4,9 @@ import { useState, useSyncExternalStore } from 'react';
 import { aktifFirmaId, firmaKimligiSurumu, firmaKimliginiDinle, firmaLogoAdresi, firmaUnvani } from '../firma_kimligi';
 import { tanitimFirmasi } from '../kullanici';
 
-// Images are taken when present, so a build without them shows no broken picture.
-const resimler = import.meta.glob('../../../assets/*.png', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+// Images are taken when present, so a build without them shows no broken picture. Outside the bundler
+// (the demo seed reads records of the trips and master data through their index) there are no images.
+const resimler = (import.meta.env ? import.meta.glob('../../../assets/*.png', { eager: true, query: '?url', import: 'default' }) : {}) as Record<string, string>;
 const UYGULAMA_LOGOSU = resimler['../../../assets/tovrek-vanmor.png'];
 const FIRMA_LOGOSU = resimler['../../../assets/logo.png'];
 
@@ -37,7 +38,7 @@ function useFirmaKimligi() {
 
 function UnvanYazisi({ unvan }: { unvan: string }) {
   return (
-    <Typography noWrap sx={{ color: '#000', fontSize: 16.64, fontWeight: 900, letterSpacing: '0.5px', minWidth: 0 }}>
+    <Typography noWrap sx={{ color: '#000', fontSize: 16.64, fontWeight: 900, letterSpacing: '0.5px', minWidth: 0, maxWidth: '100%' }}>
       {unvan}
     </Typography>
   );

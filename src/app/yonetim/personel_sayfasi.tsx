@@ -15,9 +15,12 @@ import { useMesgul } from '../ortak/mesgul';
 import { useOnay } from '../ortak/onay';
 import { useSayfaAcikMi } from '../ortak/sayfa_acik';
 import { useTema } from '../temalar';
+import { uygulamaAyarlari } from '../uygulama_ayarlari';
 import { DepartmanSecimPenceresi, type DepartmanSorusu } from './departman_secim_penceresi';
 import { MailEklemePenceresi } from './mail_ekleme_penceresi';
 import { bekleyeniOnayla, mailleEkle, type MailFormu } from './personel_islemleri';
+import { sifreAdresiAl } from './sifre_adresi';
+import { SifreAdresiPenceresi, type GosterilenSifreAdresi } from './sifre_adresi_penceresi';
 import { bekleyenListesi, bilinenAdresler, personelListesi, type BekleyenKisi, type PersonelKaydi } from './personel_kaydi';
 import { BekleyenlerSekmesi, PersonelSekmesi, type Liste } from './personel_sekmeleri';
 
@@ -35,6 +38,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [sekme, setSekme] = useState(0);
   const [departmanSorusu, setDepartmanSorusu] = useState<(DepartmanSorusu & { coz(kod: DepartmanKodu | null): void }) | null>(null);
   const [mailSorusu, setMailSorusu] = useState<((form: MailFormu | null) => void) | null>(null);
+  const [sifreAdresi, setSifreAdresi] = useState<GosterilenSifreAdresi | null>(null);
 
   const personelSonucu = useFirmaKullanicilari(kullanici.firmaId);
   const bekleyenSonucu = useGirisBekleyenleri(kullanici.firmaId);
@@ -138,10 +142,24 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
       try {
         notVer(await mailleEkle(kullanici, form));
       } catch (h) {
-        notVer(hataMesaji('Eklenemedi', h));
+        return notVer(hataMesaji('Eklenemedi', h));
       }
+      // Without Google sign-in the password is the only way in: the address comes with the account.
+      if (!uygulamaAyarlari().googleIstemciKimligi) await sifreAdresiniGoster(form.eposta);
     });
   };
+
+  // This server sends no mail: the manager hands the person the address that sets the password.
+  const sifreAdresiniGoster = async (eposta: string) => {
+    try {
+      const adres = await sifreAdresiAl(eposta);
+      if (acikMi()) setSifreAdresi({ ...adres, eposta });
+    } catch (h) {
+      notVer(hataMesaji('Şifre belirleme adresi alınamadı', h));
+    }
+  };
+
+  const _sifreSifirla = (k: PersonelKaydi) => void calistir(() => sifreAdresiniGoster(k.email));
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -166,6 +184,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
             mesgul={mesgul}
             departmaniDegistir={(k) => void _departmaniDegistir(k)}
             personeliCikar={(k) => void _personeliCikar(k)}
+            sifreSifirla={_sifreSifirla}
           />
         ) : (
           <BekleyenlerSekmesi liste={bekleyenler} mesgul={mesgul} onayla={(k) => void _bekleyeniOnayla(k)} sil={(k) => void _bekleyeniSil(k)} />
@@ -177,6 +196,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
       </Fab>
       <DepartmanSecimPenceresi soru={departmanSorusu} kapat={departmanCevabi} />
       <MailEklemePenceresi acik={!!mailSorusu} kapat={mailCevabi} />
+      <SifreAdresiPenceresi adres={sifreAdresi} kapat={() => setSifreAdresi(null)} />
     </Box>
   );
 }

@@ -50,9 +50,11 @@ interface PersonelSekmesiOzellikleri {
   mesgul: boolean;
   departmaniDegistir(k: PersonelKaydi): void;
   personeliCikar(k: PersonelKaydi): void;
+  /** A new one-time password-setting address for the account. */
+  sifreSifirla(k: PersonelKaydi): void;
 }
 
-export function PersonelSekmesi({ liste, kullanici, mesgul, departmaniDegistir, personeliCikar }: PersonelSekmesiOzellikleri) {
+export function PersonelSekmesi({ liste, kullanici, mesgul, departmaniDegistir, personeliCikar, sifreSifirla }: PersonelSekmesiOzellikleri) {
   if (liste.durum === 'yukleniyor') return <Bekleme />;
   if (liste.durum === 'hata') {
     return <BilgiGorunumu>{`Personel listesi okunamadı.\n\nGüvenlik kuralları henüz yayınlanmamış olabilir.\n${hataYazisi(liste.hata)}`}</BilgiGorunumu>;
@@ -92,6 +94,11 @@ export function PersonelSekmesi({ liste, kullanici, mesgul, departmaniDegistir, 
                 <Button size="small" variant="outlined" disabled={mesgul} onClick={() => departmaniDegistir(k)}>
                   Departmanını değiştir
                 </Button>
+                {k.email !== '' && (
+                  <Button size="small" disabled={mesgul} onClick={() => sifreSifirla(k)}>
+                    Şifre sıfırla
+                  </Button>
+                )}
                 <Button size="small" color="error" disabled={mesgul || kendisi} onClick={() => personeliCikar(k)}>
                   Hesabı kapat
                 </Button>

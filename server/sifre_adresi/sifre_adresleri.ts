@@ -1,0 +1,120 @@
+// One-time password-setting addresses: management of a company asks for one for its own staff member
+// (added by e-mail, or an existing account to reset); the person sets a password on it once, in time.
+import type { IsciDeposu, Kimlik, SaklananBelge } from '../arayuzler';
+import { KimlikHatasi, epostaDuzelt, type KimlikHizmeti } from '../kimlik';
+import { kullaniciKaydiniBul, kullaniciKaydiOku } from '../kurallar/kullanici_kaydi';
+import { PERSONEL_GECERSIZ_EPOSTA, PERSONEL_HESABI_KAPALI, PERSONEL_KAYDI_YOK } from '../workers/personel_iscisi';
+import { SifreAdresiDeposu, type SifreAdresiKaydi } from './sifre_adresi_deposu';
+
+/** How long an address stays valid. */
+export const SIFRE_ADRESI_SURESI_MS = 72 * 60 * 60 * 1000;
+export const EN_KISA_SIFRE = 6;
+
+export const SIFRE_ADRESI_RET = 'Şifre belirleme adresini yalnız firmanın yönetimi verebilir.';
+export const SIFRE_ADRESI_BASKA_HESAP = 'Bu adres başka bir firmada ya da müşteri olarak kayıtlı; şifresi buradan belirlenemez.';
+export const SIFRE_ADRESI_GECERSIZ = 'Bu şifre belirleme adresi kullanılmış, süresi dolmuş ya da hiç verilmemiş. Yöneticinizden yeni bir adres isteyin.';
+export const SIFRE_KISA = `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
+export const SIFRELER_FARKLI = 'İki şifre aynı değil.';
+
+/** A refused request: the HTTP status and the Turkish text for the person. */
+export class SifreAdresiHatasi extends Error {
+  constructor(
+    readonly durum: number,
+    mesaj: string,
+  ) {
+    super(mesaj);
+    this.name = 'SifreAdresiHatasi';
+  }
+}
+
+export interface VerilenAdres {
+  belirtec: string;
+  eposta: string;
+  son: number;
+}
+
+export class SifreAdresleri {
+  private readonly _kayitlar: SifreAdresiDeposu;
+
+  constructor(
+    private readonly _depo: IsciDeposu,
+    private readonly _kimlik: KimlikHizmeti,
+    veriDizini: string,
+    private readonly _simdi: () => number = Date.now,
+  ) {
+    this._kayitlar = new SifreAdresiDeposu(veriDizini);
+  }
+
+  /** A new address for the staff member `epostaGirdisi` of the asker's company; the asker must be its management. */
+  ver(isteyen: Kimlik, epostaGirdisi: unknown): VerilenAdres {
+    const yonetici = kullaniciKaydiniBul(isteyen, (yol) => this._depo.oku(yol));
+    if (!yonetici?.yonetimMi) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_RET);
+    let eposta: string;
+    try {
+      eposta = epostaDuzelt(epostaGirdisi);
+    } catch {
+      throw new SifreAdresiHatasi(400, PERSONEL_GECERSIZ_EPOSTA);
+    }
+    this._personelDenetle(eposta, yonetici.firmaId);
+    const simdi = this._simdi();
+    const son = simdi + SIFRE_ADRESI_SURESI_MS;
+    const belirtec = this._kayitlar.ver({ eposta, firmaId: yonetici.firmaId, verenUid: isteyen.uid, olusturma: simdi, son });
+    return { belirtec, eposta, son };
+  }
+
+  /** The address's record while it can still be used. */
+  bak(belirtec: string): SifreAdresiKaydi | null {
+    return belirtec ? this._kayitlar.bak(belirtec, this._simdi()) : null;
+  }
+
+  /**
+   * Sets the password once: a password the rules refuse leaves the address usable; otherwise the address
+   * is spent, the staff record is checked again and the account is opened or its password replaced.
+   */
+  async sifreBelirle(belirtec: string, sifre: string, tekrar: string): Promise<string> {
+    if (!this.bak(belirtec)) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
+    if (sifre.length < EN_KISA_SIFRE) throw new SifreAdresiHatasi(400, SIFRE_KISA);
+    if (sifre !== tekrar) throw new SifreAdresiHatasi(400, SIFRELER_FARKLI);
+    const kayit = this._kayitlar.harca(belirtec, this._simdi());
+    if (!kayit) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
+    const ad = this._personelDenetle(kayit.eposta, kayit.firmaId);
+    const hesap = this._kimlik.hesapBul(kayit.eposta);
+    try {
+      if (hesap) this._kimlik.sifreBelirle(hesap.uid, sifre);
+      else this._kimlik.hesapOlustur({ eposta: kayit.eposta, sifre, gorunenAd: ad, dogrulandi: true });
+    } catch (hata) {
+      if (hata instanceof KimlikHatasi) throw new SifreAdresiHatasi(400, hata.message);
+      throw hata;
+    }
+    return kayit.eposta;
+  }
+
+  kapat(): void {
+    this._kayitlar.kapat();
+  }
+
+  /**
+   * The address must be staff of the company, and nothing else anywhere: every user document that names
+   * it (under the address, under the account's uid, or by its `email`) is staff of that company.
+   * Returns the person's name from the staff record.
+   */
+  private _personelDenetle(eposta: string, firmaId: string): string {
+    const hesap = this._kimlik.hesapBul(eposta);
+    if (hesap?.kapali) throw new SifreAdresiHatasi(409, PERSONEL_HESABI_KAPALI);
+    const belgeler = new Map<string, SaklananBelge>();
+    for (const b of this._depo.koleksiyon('kullanicilar', 'email', eposta)) belgeler.set(b.yol, b);
+    for (const yol of [`kullanicilar/${eposta}`, hesap ? `kullanicilar/${hesap.uid}` : '']) {
+      const b = yol ? this._depo.oku(yol) : null;
+      if (b) belgeler.set(b.yol, b);
+    }
+    const bizim = (b: SaklananBelge) => {
+      const k = kullaniciKaydiOku('', '', b.veri);
+      return k.personelMi && k.firmaId === firmaId;
+    };
+    const hepsi = [...belgeler.values()];
+    if (!hepsi.some(bizim)) throw new SifreAdresiHatasi(404, PERSONEL_KAYDI_YOK);
+    if (!hepsi.every(bizim)) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_HESAP);
+    const ad = hepsi.map((b) => b.veri.ad).find((a) => typeof a === 'string' && a.trim());
+    return typeof ad === 'string' ? ad : '';
+  }
+}
