@@ -1,11 +1,10 @@
 // The board's first full render with 300 open trips and the archive tab with 20,000 closed ones,
 // each against the same cards drawn as a plain list without groups, in headless Chromium.
 // Run alone with `npx tsx bench/pano/index.ts`.
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import type { Kiyas } from '../platform/ortam';
+import { tarayiciAc } from './tarayici';
 
 
 const TEKRAR = 7;
@@ -18,8 +17,7 @@ export async function panoKiyaslari(): Promise<Kiyas[]> {
   const vite = await createServer({ root: kok, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
   await vite.listen();
   const adres = vite.resolvedUrls!.local[0].replace(/\/$/, '');
-  const yol = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-  const tarayici = await chromium.launch({ executablePath: yol, args: ['--disable-gpu'] });
+  const tarayici = await tarayiciAc();
   try {
     const sayfa = await tarayici.newPage({ viewport: { width: 1280, height: 900 } });
     const olc = async (tur: string) => {

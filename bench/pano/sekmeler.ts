@@ -2,10 +2,9 @@
 // trips are open behind it (five tabs), against the board alone: the real pages, hook and shared live
 // store, over the real door to an embedded server with its own temporary data folder, in headless
 // Chromium. Run alone with `npx tsx bench/pano/sekmeler.ts`.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { Zaman, type BelgeVerisi, type Deger } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
@@ -13,6 +12,7 @@ import { sunucuBaslat } from '../../server/sunucu';
 import { Timestamp } from '../../src/platform';
 import { aktifSeferler } from './veri';
 import type { Kiyas } from '../platform/ortam';
+import { tarayiciAc } from './tarayici';
 
 const TEKRAR = 15;
 const HEDEF = 1.2;
@@ -50,8 +50,7 @@ export async function sekmeKiyasi(): Promise<Kiyas> {
   });
   await vite.listen();
   const adres = vite.resolvedUrls!.local[0].replace(/\/$/, '');
-  const yol = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-  const tarayici = await chromium.launch({ executablePath: yol, args: ['--disable-gpu'] });
+  const tarayici = await tarayiciAc();
   try {
     const sayfa = await tarayici.newPage({ viewport: { width: 1280, height: 900 } });
     const olc = async (sekme: number) => {

@@ -59,6 +59,17 @@ export function okumadanYanitla(istek: IncomingMessage, yanit: ServerResponse, d
   yanit.on('finish', () => istek.destroy());
 }
 
+/** The fields of a posted form of at most 16 KiB; null when it was too large and has been answered. */
+export async function formAlanlariniOku(istek: IncomingMessage, yanit: ServerResponse): Promise<URLSearchParams | null> {
+  try {
+    return new URLSearchParams((await govdeOku(istek, 16 * 1024)).toString('utf8'));
+  } catch (hata) {
+    if (!(hata instanceof GovdeBuyukHatasi)) throw hata;
+    okumadanYanitla(istek, yanit, 413, { mesaj: hata.message });
+    return null;
+  }
+}
+
 export function tasiyiciBelirteci(istek: IncomingMessage): string | null {
   const baslik = istek.headers.authorization;
   if (typeof baslik !== 'string') return null;

@@ -3,7 +3,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { HttpRotasi, IsciDeposu, SunucuAyari } from '../arayuzler';
 import { KimlikHatasi, type KimlikHizmeti } from '../kimlik';
-import { GovdeBuyukHatasi, govdeOku, okumadanYanitla } from '../kimlik/http';
+import { formAlanlariniOku } from '../kimlik/http';
 import { bilgiSayfasi, formSayfasi, type KurulumFormu } from './kurulum_sayfasi';
 
 const FIRMA_KIMLIGI = /^[a-z0-9][a-z0-9-]{1,39}$/;
@@ -72,14 +72,8 @@ export function kurulumRotasi(_ayar: SunucuAyari, depo: IsciDeposu, kimlik: Kiml
       html(yanit, 405, bilgiSayfasi('Desteklenmeyen istek', 'Bu adres yalnız kurulum formunu kabul eder.', false));
       return true;
     }
-    let alanlar: URLSearchParams;
-    try {
-      alanlar = new URLSearchParams((await govdeOku(istek, 16 * 1024)).toString('utf8'));
-    } catch (hata) {
-      if (!(hata instanceof GovdeBuyukHatasi)) throw hata;
-      okumadanYanitla(istek, yanit, 413, { mesaj: hata.message });
-      return true;
-    }
+    const alanlar = await formAlanlariniOku(istek, yanit);
+    if (!alanlar) return true;
     const belirtec = alanlar.get('belirtec') ?? '';
     // Checked again after the body: two submissions cannot both pass.
     if (!belirtecGecerli(kimlik, belirtec) || !kurulumGerekliMi(kimlik)) {

@@ -2,7 +2,7 @@
 // session), the person opens it (/sifre-belirle) and sets the password there.
 import type { HttpRotasi } from '../arayuzler';
 import type { KimlikHizmeti } from '../kimlik';
-import { GovdeBicimHatasi, GovdeBuyukHatasi, govdeOku, jsonGovdeOku, jsonYanit, okumadanYanitla, tasiyiciBelirteci } from '../kimlik/http';
+import { GovdeBicimHatasi, GovdeBuyukHatasi, formAlanlariniOku, jsonGovdeOku, jsonYanit, okumadanYanitla, tasiyiciBelirteci } from '../kimlik/http';
 import { html } from '../kurulum/kurulum';
 import { SIFRE_ADRESI_GECERSIZ, SifreAdresiHatasi, type SifreAdresleri } from './sifre_adresleri';
 import { sifreBilgisi, sifreFormu } from './sifre_adresi_sayfasi';
@@ -46,14 +46,8 @@ export function sifreAdresiRotasi(adresler: SifreAdresleri, kimlik: KimlikHizmet
       html(yanit, 405, sifreBilgisi('Desteklenmeyen istek', 'Bu adres yalnız şifre formunu kabul eder.', false));
       return true;
     }
-    let alanlar: URLSearchParams;
-    try {
-      alanlar = new URLSearchParams((await govdeOku(istek, 16 * 1024)).toString('utf8'));
-    } catch (hata) {
-      if (!(hata instanceof GovdeBuyukHatasi)) throw hata;
-      okumadanYanitla(istek, yanit, 413, { mesaj: hata.message });
-      return true;
-    }
+    const alanlar = await formAlanlariniOku(istek, yanit);
+    if (!alanlar) return true;
     const belirtec = alanlar.get('belirtec') ?? '';
     try {
       const eposta = await adresler.sifreBelirle(belirtec, alanlar.get('sifre') ?? '', alanlar.get('sifreTekrar') ?? '');
