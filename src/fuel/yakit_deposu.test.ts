@@ -4,6 +4,7 @@ import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
 import { doc, getDoc, getFirestore, setDoc, updateDoc, type Firestore } from '../platform';
 import { YakitAlimi, yakitOku } from './yakit_alimi';
 import { alimlariYaz, digerAracAc, eksikAraclariAc, plakaIndeksiniKur } from './yakit_deposu';
+import { idsDosyasiniOku } from './yakit_listeleri';
 
 let ortam: SozlesmeOrtami;
 let yonetim: Firestore;
@@ -75,5 +76,24 @@ describe('writing purchases onto a vehicle', () => {
     await tohum(`cekiciler/${F}__34 BOZ 1`, bozuk);
     await expect(alimlariYaz('cekiciler', `${F}__34 BOZ 1`, [alim('1', 1)])).rejects.toThrow(`okunamayan kayıt: ${F}__34 BOZ 1`);
     expect(await oku(`cekiciler/${F}__34 BOZ 1`)).toEqual(bozuk);
+  });
+});
+
+describe('a file that writes one unknown plate in two ways', () => {
+  it('opens one vehicle, which receives the purchases of both', async () => {
+    const dosya = 'TRS_NUM\tTRS_DATE\tPLATE_NUM\tVOLUME\n51\t03.02.2024\t34 YN 808\t100\n52\t04.02.2024\t34yn808\t200\n';
+    const { alimlar } = idsDosyasiniOku(new TextEncoder().encode(dosya));
+    const indeks = await plakaIndeksiniKur(F);
+    const plakalar = [...new Set(alimlar.map((a) => a.plaka))];
+    expect(await eksikAraclariAc(F, indeks, plakalar)).toEqual({ acilan: 1, hatalar: new Map() });
+    for (const plaka of plakalar) {
+      const arac = indeks.bul(plaka)!;
+      await alimlariYaz(arac.koleksiyon, arac.id, alimlar.filter((a) => a.plaka === plaka));
+    }
+    expect(yakitOku(await oku(`digerAraclar/${F}__34 YN 808`)).map((a) => [a.islemNo, a.plaka])).toEqual([
+      ['52', '34yn808'],
+      ['51', '34 YN 808'],
+    ]);
+    expect(await oku(`digerAraclar/${F}__34yn808`)).toBeNull();
   });
 });
