@@ -69,6 +69,8 @@ function degisenAnahtarlar(eski: BelgeVerisi, yeni: BelgeVerisi): string[] {
 function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | undefined {
   if (anahtar === 'evraklar') return 'herkes';
   if (koleksiyon === 'cekiciler' && anahtar === 'surucuGecmisi') return eslestirme;
+  // A vehicle's fuel purchases are written by the fuel import and the diesel page, both behind the fuel right.
+  if ((koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar') && anahtar === 'yakit') return yakitAktarma;
   if (koleksiyon === 'soforler' && anahtar === 'cekici') return eslestirme;
   if (!TANIM_ANAHTARLARI.has(anahtar)) return undefined;
   if ((koleksiyon === 'soforler' || koleksiyon === 'personeller') && IK_ANAHTARLARI.has(anahtar)) {

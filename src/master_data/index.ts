@@ -2,7 +2,9 @@
 export { arsivleyerekSil, islemdeArsiveAl } from './arsiv';
 export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
-export { Tanim, kopyaAnahtari } from './tanim';
+export { kimlikAdaylari } from './liste_kurallari';
+export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
+export { Tanim, kopyaAnahtari, listeKimligi } from './tanim';
 export {
   TANIM_KOLEKSIYONLARI,
   musteriOku,
@@ -10,6 +12,7 @@ export {
   tanimlariIzle,
   tanimlariOku,
   tanimOku,
+  tanimRef,
   tanimSayisi,
   useTanimlar,
   type HamBelge,

@@ -1,0 +1,140 @@
+// One fuel purchase, kept in the `yakit` list of a tractor or other-vehicle document, and the plate key
+// by which imported plates find their vehicle.
+import { Timestamp } from '../platform';
+import { baslikSadelestir } from '../app/ortak/metin';
+
+type Harita = Record<string, unknown>;
+
+const haritaMi = (v: unknown): v is Harita => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A purchase key of another type than its own: rewriting the list would lose what it holds. */
+export class YakitAlimiTuruHatasi extends TypeError {
+  constructor(anahtar: string, deger: unknown) {
+    super(`Yakıt alımında "${anahtar}" beklenmeyen türde: ${typeof deger}`);
+    this.name = 'YakitAlimiTuruHatasi';
+  }
+}
+
+function metinOku(m: Harita, anahtar: string): string {
+  const v = m[anahtar];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new YakitAlimiTuruHatasi(anahtar, v);
+  return v;
+}
+
+function sayiOku(m: Harita, anahtar: string): number {
+  const v = m[anahtar];
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new YakitAlimiTuruHatasi(anahtar, v);
+  return v;
+}
+
+function tarihOku(m: Harita, anahtar: string): Date | null {
+  const v = m[anahtar];
+  if (v === undefined || v === null) return null;
+  if (v instanceof Timestamp) return v.toDate();
+  if (v instanceof Date) return new Date(v.getTime());
+  throw new YakitAlimiTuruHatasi(anahtar, v);
+}
+
+export interface YakitAlimiDegerleri {
+  islemNo: string;
+  tarih: Date | null;
+  saat: string;
+  plaka: string;
+  urun: string;
+  litre: number;
+  eur: number;
+  yerelTutar: number;
+  yerelPara: string;
+  ulke: string;
+  istasyon: string;
+  km: string;
+}
+
+export interface YakitAlimiHaritasi extends Omit<YakitAlimiDegerleri, 'tarih'> {
+  tarih: Timestamp | null;
+}
+
+const BOS: YakitAlimiDegerleri = {
+  islemNo: '', tarih: null, saat: '', plaka: '', urun: '', litre: 0, eur: 0, yerelTutar: 0, yerelPara: '', ulke: '', istasyon: '', km: '',
+};
+
+export class YakitAlimi implements YakitAlimiDegerleri {
+  readonly islemNo!: string;
+  readonly tarih!: Date | null;
+  readonly saat!: string;
+  readonly plaka!: string;
+  readonly urun!: string;
+  readonly litre!: number;
+  readonly eur!: number;
+  readonly yerelTutar!: number;
+  readonly yerelPara!: string;
+  readonly ulke!: string;
+  readonly istasyon!: string;
+  readonly km!: string;
+
+  constructor(degerler: Partial<YakitAlimiDegerleri> = {}) {
+    Object.assign(this, BOS, degerler);
+  }
+
+  static fromMap(m: Harita): YakitAlimi {
+    return new YakitAlimi({
+      islemNo: metinOku(m, 'islemNo'),
+      tarih: tarihOku(m, 'tarih'),
+      saat: metinOku(m, 'saat'),
+      plaka: metinOku(m, 'plaka'),
+      urun: metinOku(m, 'urun'),
+      litre: sayiOku(m, 'litre'),
+      eur: sayiOku(m, 'eur'),
+      yerelTutar: sayiOku(m, 'yerelTutar'),
+      yerelPara: metinOku(m, 'yerelPara'),
+      ulke: metinOku(m, 'ulke'),
+      istasyon: metinOku(m, 'istasyon'),
+      km: metinOku(m, 'km'),
+    });
+  }
+
+  /** The twelve keys in their order; an absent date is an explicit null. */
+  toMap(): YakitAlimiHaritasi {
+    return {
+      islemNo: this.islemNo,
+      tarih: this.tarih ? Timestamp.fromDate(this.tarih) : null,
+      saat: this.saat,
+      plaka: this.plaka,
+      urun: this.urun,
+      litre: this.litre,
+      eur: this.eur,
+      yerelTutar: this.yerelTutar,
+      yerelPara: this.yerelPara,
+      ulke: this.ulke,
+      istasyon: this.istasyon,
+      km: this.km,
+    };
+  }
+
+  /** The ledger text of the purchase, e.g. 512,40.LT-MOT-34ABC123-IDS. */
+  get cariAciklamasi(): string {
+    let litre = this.litre.toFixed(2);
+    if (litre === '-0.00') litre = '0.00';
+    const urun = this.urun === 'AdBlue' ? 'ADBL' : 'MOT';
+    return `${litre.replace('.', ',')}.LT-${urun}-${this.plaka.replace(/\s/g, '')}-IDS`;
+  }
+}
+
+const zamani = (a: YakitAlimi) => a.tarih?.getTime() ?? 0;
+
+/** A vehicle document's purchases, newest first; an undated purchase counts as 1970. Non-map entries are skipped. */
+export function yakitOku(veri: Harita | null | undefined): YakitAlimi[] {
+  const liste = veri?.yakit;
+  if (!Array.isArray(liste)) return [];
+  return liste
+    .filter(haritaMi)
+    .map((m) => YakitAlimi.fromMap(m))
+    .sort((a, b) => zamani(b) - zamani(a));
+}
+
+/** The plate key: folded, lower case, only a–z and 0–9, leading zeros dropped (06 ABC 123 → 6abc123). */
+export function plakaAnahtari(plaka: string): string {
+  return baslikSadelestir(plaka).replace(/^0+/, '');
+}

@@ -1,0 +1,108 @@
+// The fuel keys of the vehicle documents (tractors and other vehicles): the plate index of a company,
+// the other-vehicle records an import opens, and the whole-list writes of `yakit`.
+import { getFirestore, runTransaction } from '../platform';
+import { belgeOku, okunamayanYazisi } from '../app/ortak/kayit_okuma';
+import { kimlikAdaylari, listeKimligi, tanimBelgeleriniOku, tanimRef } from '../master_data';
+import { PlakaIndeksi, type AracKoleksiyonu } from './plaka_indeksi';
+import { plakaAnahtari, yakitOku, type YakitAlimi } from './yakit_alimi';
+
+/** The company's tractors and other vehicles by plate key. */
+export async function plakaIndeksiniKur(firmaId: string): Promise<PlakaIndeksi> {
+  const cekiciler = await tanimBelgeleriniOku('cekiciler', firmaId);
+  const digerAraclar = await tanimBelgeleriniOku('digerAraclar', firmaId);
+  return PlakaIndeksi.kur(cekiciler, digerAraclar);
+}
+
+// Far more than a company ever renames onto one plate; a loop without end must not come from data.
+const EN_FAZLA_ADAY = 50;
+
+export class AracAcilamadi extends Error {
+  constructor(plaka: string) {
+    super(`"${plaka}" için boş bir kayıt kimliği bulunamadı.`);
+    this.name = 'AracAcilamadi';
+  }
+}
+
+/**
+ * Opens the other-vehicle record of a plate: id "<firmaId>__<plate>" ("/" written "-") holding only the
+ * company, the plate and its origin. A record of the same plate key under that id is taken as it is; one
+ * renamed on its card to another plate keeps its data, and the next free id is used.
+ */
+export async function digerAracAc(firmaId: string, plaka: string): Promise<string> {
+  const anahtar = plakaAnahtari(plaka);
+  return runTransaction(getFirestore(), async (tx) => {
+    let n = 0;
+    for (const id of kimlikAdaylari(listeKimligi(firmaId, plaka))) {
+      if (++n > EN_FAZLA_ADAY) break;
+      const r = tanimRef('digerAraclar', id);
+      const mevcut = await tx.get(r);
+      if (!mevcut.exists()) {
+        tx.set(r, { firmaId, ad: plaka, kaynak: 'yakit' });
+        return id;
+      }
+      const ad = mevcut.data().ad;
+      if (typeof ad === 'string' && plakaAnahtari(ad) === anahtar) return id;
+    }
+    throw new AracAcilamadi(plaka);
+  });
+}
+
+export interface AcmaSonucu {
+  acilan: number;
+  /** Plates whose record could not be opened, with the failure. */
+  hatalar: Map<string, unknown>;
+}
+
+/**
+ * Opens an other vehicle for every plate the index does not know, entering each into the index at once:
+ * one plate written in two ways (34 ABC 123, 34ABC123) gets one vehicle.
+ */
+export async function eksikAraclariAc(firmaId: string, indeks: PlakaIndeksi, plakalar: readonly string[]): Promise<AcmaSonucu> {
+  const sonuc: AcmaSonucu = { acilan: 0, hatalar: new Map() };
+  for (const plaka of plakalar) {
+    if (indeks.bul(plaka) || !plakaAnahtari(plaka)) continue;
+    try {
+      const id = await digerAracAc(firmaId, plaka);
+      indeks.ekle(plaka, { id, koleksiyon: 'digerAraclar', surucuGecmisi: [] });
+      sonuc.acilan++;
+    } catch (hata) {
+      sonuc.hatalar.set(plaka, hata);
+    }
+  }
+  return sonuc;
+}
+
+export class AracBulunamadi extends Error {
+  constructor() {
+    super('Araç kaydı artık yok.');
+    this.name = 'AracBulunamadi';
+  }
+}
+
+/** The stored purchases cannot be read: rewriting the list would lose them. */
+export class YakitOkunamadi extends Error {
+  constructor(yazi: string) {
+    super(yazi);
+    this.name = 'YakitOkunamadi';
+  }
+}
+
+/**
+ * Adds to a vehicle's `yakit` the purchases whose transaction number it does not hold yet, on a fresh
+ * read inside one transaction, so that a purchase another user added meanwhile stays. Gives how many
+ * were added; with none, nothing is written.
+ */
+export async function alimlariYaz(koleksiyon: AracKoleksiyonu, aracId: string, alimlar: readonly YakitAlimi[]): Promise<number> {
+  const r = tanimRef(koleksiyon, aracId);
+  return runTransaction(getFirestore(), async (tx) => {
+    const belge = await tx.get(r);
+    const okunan = belgeOku(koleksiyon, aracId, belge.exists() ? belge.data() : undefined, (veri) => yakitOku(veri));
+    if (okunan.durum === 'yok') throw new AracBulunamadi();
+    if (okunan.durum === 'okunamaz') throw new YakitOkunamadi(okunamayanYazisi(okunan.okunamayan));
+    const saklanan = okunan.kayit;
+    const bilinen = new Set(saklanan.map((a) => a.islemNo));
+    const yeni = alimlar.filter((a) => !bilinen.has(a.islemNo));
+    if (yeni.length > 0) tx.update(r, { yakit: [...saklanan, ...yeni].map((a) => a.toMap()) });
+    return yeni.length;
+  });
+}
