@@ -28,7 +28,7 @@ describe('saving the form onto the trip as it stands now', () => {
   });
 
   it('asks about a field both changed, showing both values', () => {
-    expect(karar({ hedef: 'Paris', mevcutKonum: 'Edirne' }, taze({ hedef: 'Wien' }))).toEqual({
+    expect(karar({ hedef: 'Paris', konum: 'Edirne' }, taze({ hedef: 'Wien' }))).toEqual({
       tur: 'cakisma',
       cakismalar: [{ alan: 'hedef', etiket: 'Hedef', kayitli: 'Wien', senin: 'Paris' }],
     });
