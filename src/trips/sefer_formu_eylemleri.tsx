@@ -15,7 +15,7 @@ import { evrakTurleri } from '../positions';
 import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
 import { pozisyonNoEngeli } from './pozisyon_no';
 import { kayitKarari, kopyaMetni, type CakismaSecimi, type KayitKarari } from './sefer_cakismasi';
-import { degisenAlanlar, degisiklikVar, kaydedilecekSefer } from './sefer_degisiklikleri';
+import { degisenAlanlar, degisiklikVar, farkliAnahtarlar, kaydedilecekSefer } from './sefer_degisiklikleri';
 import { aracTutuyor, donusNumarasiOner, donusNumarasiYazilsinMi, musteriEngeli } from './sefer_durumu';
 import { seferEkle, seferiTazeOkuyupGuncelle } from './sefer_deposu';
 import { eskidenNumarasiz } from './sefer_formu_durumu';
@@ -184,7 +184,14 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     });
     return ayrilma.current;
   };
-  const geriIste = useGeriKoruyucusu({ ayril, kaydedilmemisVar: () => !islendi.current && degisiklikVar(kayitli, form.kaydedilecekSefer()) });
+  // What the user entered, not what the form tidies by itself (trimming, legacy fields): only that makes
+  // the browser ask before a reload.
+  const kullaniciDegistirdi = () => {
+    const ekran = form.kaydedilecekSefer();
+    if (!kayitli) return degisiklikVar(null, ekran);
+    return farkliAnahtarlar(kaydedilecekSefer(form.ilk, form.ilk, kayitli, kullanici.firmaId), ekran).length > 0;
+  };
+  const geriIste = useGeriKoruyucusu({ ayril, kaydedilmemisVar: () => !islendi.current && kullaniciDegistirdi() });
 
   function islemHatasi(hata: unknown, onEk: string) {
     if (!acikMi()) return;
