@@ -62,7 +62,7 @@ async function ikinciTarayici(browser: Browser, eposta: string): Promise<Page> {
   return page;
 }
 
-test("closing the form's tab saves its edits first", async ({ page }) => {
+test("closing the form's tab, or every other tab, saves its edits first", async ({ page }) => {
   await gir(page, OPERASYON);
   await pozisyondanAc(page, '25-11EX');
   await konum(page).fill('Kapıkule');
@@ -70,6 +70,16 @@ test("closing the form's tab saves its edits first", async ({ page }) => {
   await expect(page.getByText('Sefer güncellendi.')).toBeVisible();
   await expect(page.getByRole('tablist', { name: 'Açık sayfalar' })).toHaveCount(0);
   expect(ortam.oku('seferler/sekme')?.mevcutKonum).toBe('Kapıkule');
+
+  // So does closing every tab but the home tab.
+  await pozisyondanAc(page, '25-11EX');
+  await konum(page).fill('Plovdiv');
+  await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+  await menudenSec(page, 'Ekran görünümü (arka plan)');
+  await page.getByRole('button', { name: 'Ana sayfa dışındaki sekmeleri kapat' }).click();
+  await expect(page.getByText('Sefer güncellendi.')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Açık sayfalar' })).toHaveCount(0);
+  expect(ortam.oku('seferler/sekme')?.mevcutKonum).toBe('Plovdiv');
 });
 
 test('signing out from the menu saves an open form in another tab; a refused save asks and can keep the user', async ({ page }) => {
