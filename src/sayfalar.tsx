@@ -35,6 +35,7 @@ import { useMemo, type ReactNode } from 'react';
 import { menudenCikisYap } from './app/cikis';
 import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
+import { useAyril } from './app/ortak/ayrilma';
 import { useSayfaAc } from './app/ortak/sayfa_ac';
 import { TemaSecimSayfasi } from './app/tema_secim_sayfasi';
 import { FirmaGirisAyarlariSayfasi } from './app/yonetim/firma_ayarlari_sayfasi';
@@ -98,13 +99,15 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
 export function AnaSayfa({ kullanici }: { kullanici: Kullanici }) {
   const sayfaAc = useSayfaAc();
   const eylemler = useYonetimEylemleri(kullanici);
+  const ayril = useAyril();
   const menu = useMemo(() => {
     const eylem: Record<string, () => void> = {
       yedek: () => void eylemler._yedekAl(),
       depoErisimi: () => void eylemler._depoErisiminiAyarla(),
       musteriGorunumu: () => void eylemler._musteriGorunumunuKur(),
       belgeAdi: () => void eylemler._belgeAdlariniDuzelt(),
-      cikis: menudenCikisYap,
+      // Open pages save their edits before the sign-out; one whose user stays keeps it from happening.
+      cikis: () => void ayril().then((tamam) => tamam && menudenCikisYap()),
     };
     return {
       ikon: (deger: string) => IKONLAR[deger],
@@ -115,6 +118,6 @@ export function AnaSayfa({ kullanici }: { kullanici: Kullanici }) {
         sayfaAc({ id: g.deger, baslik: sekme, ikon: IKONLAR[g.deger], sayfa: () => kur(kullanici) });
       },
     };
-  }, [eylemler, kullanici, sayfaAc]);
+  }, [eylemler, kullanici, sayfaAc, ayril]);
   return <SeferListesiSayfasi kullanici={kullanici} menu={menu} faturaOnaySayfasi={(s) => <FaturaOnaySayfasi kullanici={kullanici} sefer={s} kurGetir={kuruGetir} />} />;
 }

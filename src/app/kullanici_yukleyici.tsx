@@ -10,6 +10,7 @@ import { kimligiIzle } from './kimlik';
 import { kullanimAcilisiYaz } from './kullanim';
 import type { Kullanici } from './kullanici';
 import { epostaIleKullaniciBul, kullaniciBelgesiniIzle } from './kullanici_deposu';
+import { AyrilmaCercevesi } from './ortak/ayrilma';
 import { hataYazisi } from './ortak/hata';
 import { KullaniciBaglami, useKullanici } from './ortak/kullanici_baglami';
 import { SayfaYigini } from './ortak/sayfa_ac';
@@ -100,9 +101,11 @@ function KullaniciYukleyici({ kimlik, sayfalar }: { kimlik: GirisKimligi; sayfal
     case 'inis':
       return (
         <KullaniciBaglami.Provider value={ekran.kullanici}>
-          <OturumBekcisi personel={!ekran.kullanici.musteriMi}>
-            {ekran.kullanici.musteriMi ? <SayfaYigini ilk={() => <Kopru sayfa={sayfalar.musteriEkrani} />} /> : <SekmeKabugu anaSekme={anaSekme(sayfalar)} />}
-          </OturumBekcisi>
+          <AyrilmaCercevesi>
+            <OturumBekcisi personel={!ekran.kullanici.musteriMi}>
+              {ekran.kullanici.musteriMi ? <SayfaYigini ilk={() => <Kopru sayfa={sayfalar.musteriEkrani} />} /> : <SekmeKabugu anaSekme={anaSekme(sayfalar)} />}
+            </OturumBekcisi>
+          </AyrilmaCercevesi>
         </KullaniciBaglami.Provider>
       );
   }

@@ -4,6 +4,7 @@ import { useCallback, useRef, type ReactNode } from 'react';
 import { saat } from '../platform';
 import { oturumuKapat } from './cikis';
 import { oturumBilgisi } from './kimlik';
+import { useAyril } from './ortak/ayrilma';
 import { useBildirim } from './ortak/bildirim';
 import { useZamanlayici } from './ortak/zamanlayici';
 import { BEKCI_ARALIGI_MS, bekciKarari } from './oturum_kurali';
@@ -12,6 +13,7 @@ export function OturumBekcisi({ personel, children }: { personel: boolean; child
   const bildir = useBildirim();
   const sonHareket = useRef(saat.simdi());
   const cikiliyor = useRef(false);
+  const ayril = useAyril();
 
   const hareket = useCallback(() => {
     sonHareket.current = saat.simdi();
@@ -30,13 +32,15 @@ export function OturumBekcisi({ personel, children }: { personel: boolean; child
     if (!mesaj) return;
     cikiliyor.current = true;
     try {
+      // Open pages save their edits first; one whose user chose to stay keeps the sign-in for now.
+      if (!(await ayril())) return;
       await oturumuKapat();
     } finally {
       cikiliyor.current = false;
     }
     // The notice queue sits above the sign-in page, so the reason stays readable there.
     bildir(mesaj, 8);
-  }, [personel, bildir]);
+  }, [personel, bildir, ayril]);
 
   useZamanlayici(() => void kontrolEt(), BEKCI_ARALIGI_MS, true);
 
@@ -48,6 +52,7 @@ export function OturumBekcisi({ personel, children }: { personel: boolean; child
         if (olay.buttons !== 0) hareket();
       }}
       onWheelCapture={hareket}
+      onKeyDownCapture={hareket}
     >
       {children}
     </Box>

@@ -3,8 +3,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import ClearAllIcon from '@mui/icons-material/ClearAll';
 import { Box, ButtonBase, IconButton, Tooltip } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAyrilmaKoruyucusu } from './ortak/ayrilma';
 import { useGuncelRef } from './ortak/guncel_ref';
-import { SayfaYigini, SekmeOrtami, type SayfaYiginiTutamagi, type SekmeOrtamiDegeri } from './ortak/sayfa_ac';
+import { SayfaYigini, SekmeOrtami, type SayfaKoruyucusu, type SayfaYiginiTutamagi, type SekmeOrtamiDegeri } from './ortak/sayfa_ac';
 import { digerleriniKapat, digerleriniKapatGorunur, ilkSekmeDurumu, sekmeAc, sekmedeGeri, sekmeKapat, seritGorunur, type AcikSekme } from './sekme_durumu';
 import { useTema } from './temalar';
 
@@ -17,12 +18,60 @@ export function SekmeKabugu({ anaSekme }: { anaSekme: AcikSekme }) {
   // The shell's environment never changes, so pages using it are not redrawn by the shell.
   const ortam = useMemo<SekmeOrtamiDegeri>(() => ({ ac: (sekme) => setDurum((d) => sekmeAc(d, sekme)) }), []);
 
+  /** Shows the tab whose pages are about to be left when one of them may have to ask. */
+  const sorulacaksaSec = useCallback((anahtar: number) => {
+    if (!yiginlar.current.get(anahtar)?.kaydedilmemisVar()) return;
+    setDurum((d) => {
+      const yer = d.sekmeler.findIndex((k) => k.anahtar === anahtar);
+      return yer < 0 || yer === d.secili ? d : { ...d, secili: yer };
+    });
+  }, []);
+
+  // A tab is closed only once its pages have been left (saved, or the user chose to drop the edits).
+  const kapat = useCallback(
+    async (anahtar: number) => {
+      const onceki = durumRef.current.sekmeler[durumRef.current.secili]?.anahtar;
+      sorulacaksaSec(anahtar);
+      const yigin = yiginlar.current.get(anahtar);
+      if (yigin && !(await yigin.ayril())) return false;
+      setDurum((d) => {
+        const kapali = sekmeKapat(d, d.sekmeler.findIndex((k) => k.anahtar === anahtar));
+        const geriSec = kapali.sekmeler.findIndex((k) => k.anahtar === onceki);
+        return onceki !== anahtar && geriSec >= 0 ? { ...kapali, secili: geriSec } : kapali;
+      });
+      return true;
+    },
+    [durumRef, sorulacaksaSec],
+  );
+
+  const digerleriniKapatIste = useCallback(async () => {
+    for (const k of durumRef.current.sekmeler.slice(1).reverse()) if (!(await kapat(k.anahtar))) return;
+    setDurum(digerleriniKapat);
+  }, [durumRef, kapat]);
+
   const geri = useCallback(() => {
     const d = durumRef.current;
     const yigin = yiginlar.current.get(d.sekmeler[d.secili].anahtar);
     if (yigin?.geri()) return;
-    setDurum((simdiki) => sekmedeGeri(simdiki).durum);
-  }, [durumRef]);
+    if (!sekmedeGeri(d).kalmadi) void kapat(d.sekmeler[d.secili].anahtar);
+  }, [durumRef, kapat]);
+
+  // Signing out leaves the pages of every tab first.
+  const koruyucu = useMemo<SayfaKoruyucusu>(
+    () => ({
+      async ayril() {
+        for (const k of durumRef.current.sekmeler) {
+          sorulacaksaSec(k.anahtar);
+          const yigin = yiginlar.current.get(k.anahtar);
+          if (yigin && !(await yigin.ayril())) return false;
+        }
+        return true;
+      },
+      kaydedilmemisVar: () => [...yiginlar.current.values()].some((y) => y.kaydedilmemisVar()),
+    }),
+    [durumRef, sorulacaksaSec],
+  );
+  useAyrilmaKoruyucusu(koruyucu);
 
   // The browser's back button acts inside the shell; one guard entry keeps it from leaving the app.
   useEffect(() => {
@@ -53,13 +102,13 @@ export function SekmeKabugu({ anaSekme }: { anaSekme: AcikSekme }) {
                   kapatilabilir={i > 0 && k.sekme.kapatilabilir}
                   seritYazisi={tema.seritYazisi}
                   sec={() => setDurum((d) => ({ ...d, secili: i }))}
-                  kapat={() => setDurum((d) => sekmeKapat(d, i))}
+                  kapat={() => void kapat(k.anahtar)}
                 />
               ))}
             </Box>
             {digerleriniKapatGorunur(durum) && (
               <Tooltip title="Ana sayfa dışındaki sekmeleri kapat">
-                <IconButton size="small" aria-label="Ana sayfa dışındaki sekmeleri kapat" sx={{ color: tema.seritYazisi, alignSelf: 'center', mx: 0.5 }} onClick={() => setDurum(digerleriniKapat)}>
+                <IconButton size="small" aria-label="Ana sayfa dışındaki sekmeleri kapat" sx={{ color: tema.seritYazisi, alignSelf: 'center', mx: 0.5 }} onClick={() => void digerleriniKapatIste()}>
                   <ClearAllIcon fontSize="small" />
                 </IconButton>
               </Tooltip>

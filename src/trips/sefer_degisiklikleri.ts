@@ -54,6 +54,9 @@ function farklar(kayitli: Sefer, ekran: Sefer): Fark[] {
   return f;
 }
 
+/** The keys in which two trips differ, each compared as leaving compares it. */
+export const farkliAnahtarlar = (a: Sefer, b: Sefer): string[] => farklar(a, b).map(([anahtar]) => anahtar);
+
 /** Whether leaving has anything worth saving. */
 export function degisiklikVar(kayitli: Sefer | null, ekran: Sefer): boolean {
   if (!kayitli) {

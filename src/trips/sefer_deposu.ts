@@ -13,6 +13,7 @@ import {
   getFirestore,
   onSnapshot,
   query,
+  runTransaction,
   updateDoc,
   where,
   writeBatch,
@@ -102,6 +103,20 @@ export async function seferEkle(sefer: Sefer, kategoriZamani: Date): Promise<str
 /** Writes only the given keys of a stored trip. */
 export async function seferGuncelle(id: string, alanlar: Record<string, unknown>): Promise<void> {
   await updateDoc(seferRef(id), alanlar);
+}
+
+/**
+ * Reads the stored trip afresh and writes, in the same transaction, the keys `karar` makes of it (none
+ * for nothing); a trip deleted meanwhile fails the update, as a plain update would.
+ */
+export async function seferiTazeOkuyupGuncelle<T>(id: string, karar: (taze: OkunanBelge<Sefer>) => { alanlar: Record<string, unknown>; sonuc: T }): Promise<T> {
+  const ref = seferRef(id);
+  return runTransaction(getFirestore(), async (tx) => {
+    const anlik = await tx.get(ref);
+    const k = karar(seferBelgesiniOku(id, anlik.exists() ? anlik.data() : undefined));
+    if (Object.keys(k.alanlar).length) tx.update(ref, k.alanlar);
+    return k.sonuc;
+  });
 }
 
 /** The location update page's writes: one batch per part, and which trips still stand. */

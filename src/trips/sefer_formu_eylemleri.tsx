@@ -6,6 +6,7 @@ import { firmaUnvani, seferIptalEdebilir, seferIsleyebilir, seferSilebilir } fro
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
+import { okunamayanYazisi } from '../app/ortak/kayit_okuma';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { musteriOku } from '../master_data';
@@ -13,12 +14,13 @@ import { saat } from '../platform';
 import { evrakTurleri } from '../positions';
 import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
 import { pozisyonNoEngeli } from './pozisyon_no';
-import { degisenAlanlar, degisiklikVar } from './sefer_degisiklikleri';
+import { kayitKarari, kopyaMetni, type CakismaSecimi, type KayitKarari } from './sefer_cakismasi';
+import { degisenAlanlar, degisiklikVar, farkliAnahtarlar, kaydedilecekSefer } from './sefer_degisiklikleri';
 import { aracTutuyor, donusNumarasiOner, donusNumarasiYazilsinMi, musteriEngeli } from './sefer_durumu';
-import { seferEkle, seferGuncelle } from './sefer_deposu';
+import { seferEkle, seferiTazeOkuyupGuncelle } from './sefer_deposu';
 import { eskidenNumarasiz } from './sefer_formu_durumu';
 import type { SeferFormu } from './sefer_formu_kancasi';
-import { KaydedilmediPenceresi, KapanisPenceresi, MailPenceresi, SefereCekPenceresi, usePencere } from './sefer_formu_pencereleri';
+import { CakismaPenceresi, KaydedilmediPenceresi, KapanisPenceresi, KapanmisSeferPenceresi, MailPenceresi, SefereCekPenceresi, usePencere, type CakismaCevabi } from './sefer_formu_pencereleri';
 import { arsivEksikleri, arsivlenemezYazisi, arsiveKaldir, geriAl, geriAlmaYazisi, plakaBaskaSeferde, seferiSil, SILME_ENGELI } from './sefer_islemleri';
 import { IPTAL_YETKISI_YOK, SEFER_YETKISI_YOK, kapanisBilgisi, kapanisSonucu, kapanisSorusu, seferiKapat, seferinFaturaDurumu, tamamlamaEksikleri, tamamlanamazYazisi } from './sefer_kapanisi';
 import { bosKategori, dorseZorunlu } from './sefer_kurallari';
@@ -26,12 +28,17 @@ import { SeferZatenKapandi, type KapanisTuru } from './sonraki_kayit';
 
 const simdi = () => new Date(saat.simdi());
 
+/** How a leave attempt ends: the page goes, the user stays, or a refusal to ask about. */
+type Ayrilis = { tur: 'git' } | { tur: 'kal' } | { tur: 'sor'; mesaj: string };
+const GIT: Ayrilis = { tur: 'git' };
+const KAL: Ayrilis = { tur: 'kal' };
+
 export function useSeferFormuEylemleri(form: SeferFormu) {
   const { kullanici, kayitli } = form;
   const bildir = useBildirim();
   const onayla = useOnay();
   const yigin = useSayfaYigini();
-  const ayriliyor = useRef(false);
+  const ayrilma = useRef<Promise<boolean> | null>(null);
   const acikMi = useSayfaAcikMi();
   const [pencere, ac] = usePencere();
   const [mesgul, setMesgul] = useState(false);
@@ -81,14 +88,49 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     });
   }
 
-  async function veriyiYaz(): Promise<void> {
-    const ekran = form.kaydedilecekSefer();
+  /**
+   * Writes the stored trip's changes against a fresh read: fields another user saved meanwhile and
+   * this user changed too are asked about, and nothing goes onto a trip closed meanwhile. None when
+   * written (or nothing to write).
+   */
+  async function guncelle(k: NonNullable<typeof kayitli>): Promise<Ayrilis | null> {
+    const acilisEkrani = kaydedilecekSefer(form.ilk, form.ilk, k, kullanici.firmaId);
+    const secimler = new Map<string, CakismaSecimi>();
+    for (;;) {
+      const ekran = form.kaydedilecekSefer();
+      const alanlar = degisenAlanlar(k, ekran, kullanici, simdi());
+      if (Object.keys(alanlar).length === 0) return null;
+      const sonuc = await seferiTazeOkuyupGuncelle<{ karar: KayitKarari; taze: NonNullable<typeof kayitli> } | null>(k.id, (taze) => {
+        // A trip deleted meanwhile fails the update itself, with the database's error.
+        if (taze.durum === 'yok') return { alanlar, sonuc: null };
+        if (taze.durum === 'okunamaz') throw new Error(okunamayanYazisi(taze.okunamayan));
+        const karar = kayitKarari({ acilis: k, acilisEkrani, ekran, taze: taze.kayit, alanlar, secimler });
+        return { alanlar: karar.tur === 'yaz' ? karar.alanlar : {}, sonuc: { karar, taze: taze.kayit } };
+      });
+      if (!sonuc || sonuc.karar.tur === 'yaz') return null;
+      if (!acikMi()) return KAL;
+      const { karar, taze } = sonuc;
+      if (karar.tur === 'kapandi') {
+        const kopyala = () =>
+          void navigator.clipboard.writeText(kopyaMetni(karar.kaydedilmeyenler)).then(
+            () => bildir('Kaydedilmeyen değişiklikler kopyalandı.'),
+            (hata: unknown) => bildir(hataMesaji('Kopyalanamadı', hata)),
+          );
+        const cik = await ac<boolean>((kapat) => <KapanmisSeferPenceresi durum={karar.durum} alanlar={karar.kaydedilmeyenler} kopyala={kopyala} kapat={kapat} />);
+        return cik ? GIT : KAL;
+      }
+      const cevap = await ac<CakismaCevabi>((kapat) => <CakismaPenceresi cakismalar={karar.cakismalar} kapat={kapat} />);
+      if (cevap === null || !acikMi()) return KAL;
+      for (const c of karar.cakismalar) secimler.set(c.alan, { benimki: cevap === 'benimki', gorulen: taze });
+    }
+  }
+
+  async function veriyiYaz(): Promise<Ayrilis | null> {
     if (!kayitli) {
-      await seferEkle(ekran, simdi());
+      await seferEkle(form.kaydedilecekSefer(), simdi());
     } else {
-      const alanlar = degisenAlanlar(kayitli, ekran, kullanici, simdi());
-      if (Object.keys(alanlar).length === 0) return;
-      await seferGuncelle(kayitli.id, alanlar);
+      const ayrilis = await guncelle(kayitli);
+      if (ayrilis) return ayrilis;
     }
     const satirlar = form.simdiki().yukSatirlari;
     if (form.oneriHafizasi && satirlar.length) {
@@ -98,45 +140,58 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
         // The memory only suggests values; the save itself is done.
       }
     }
-  }
-
-  /** The save on leaving: none when saved or nothing to save, else why it did not save. */
-  async function cikistaKaydet(): Promise<string | null> {
-    if (islendi.current) return null;
-    if (!degisiklikVar(kayitli, form.kaydedilecekSefer())) return null;
-    if (!seferIsleyebilir(kullanici)) return 'Seferleri sadece operasyon departmanı işleyebilir. Değişiklik kaydedilmedi.';
-    if (!(await form.seferNoOnayla())) return 'Pozisyon numarasını düzeltmek istedin.';
-    if (!acikMi()) return null;
-    const d = form.simdiki();
-    if (pozisyonNoEngeli(eskidenNumarasiz(kayitli), d.kategori, d.seferNo)) {
-      return `${d.kategori} kaydı pozisyon numarası olmadan kaydedilemez. Numarayı girip tekrar dene. (Numara yalnız İhracat Boş kaydında boş kalabilir.)`;
-    }
-    const engel = musteriEngeli(kayitli?.durum ?? 'aktif', d.kategori, d.musteri);
-    if (engel) return engel;
-    if (!(await dorseCakismasiOnayi())) return 'Dorse başka bir seferde olduğu için bağlamaktan vazgeçtin.';
-    try {
-      await veriyiYaz();
-    } catch (hata) {
-      return hataMesaji('Sunucuya yazılamadı', hata);
-    }
-    if (acikMi()) bildir(kayitli ? 'Sefer güncellendi.' : 'Sefer eklendi.');
     return null;
   }
 
-  /** Every leave attempt, the browser's back button too: save, or ask whether to leave without saving. */
-  async function geriIste(): Promise<void> {
-    if (ayriliyor.current) return;
-    ayriliyor.current = true;
-    try {
-      const mesaj = await cikistaKaydet();
-      if (!acikMi()) return;
-      if (mesaj && !(await ac<boolean>((kapat) => <KaydedilmediPenceresi mesaj={mesaj} kapat={kapat} />))) return;
-      if (acikMi()) yigin.geri();
-    } finally {
-      ayriliyor.current = false;
+  /** The save on leaving: how the attempt ends. */
+  async function cikistaKaydet(): Promise<Ayrilis> {
+    if (islendi.current) return GIT;
+    if (!degisiklikVar(kayitli, form.kaydedilecekSefer())) return GIT;
+    const sor = (mesaj: string): Ayrilis => ({ tur: 'sor', mesaj });
+    if (!seferIsleyebilir(kullanici)) return sor('Seferleri sadece operasyon departmanı işleyebilir. Değişiklik kaydedilmedi.');
+    if (!(await form.seferNoOnayla())) return sor('Pozisyon numarasını düzeltmek istedin.');
+    if (!acikMi()) return GIT;
+    const d = form.simdiki();
+    if (pozisyonNoEngeli(eskidenNumarasiz(kayitli), d.kategori, d.seferNo)) {
+      return sor(`${d.kategori} kaydı pozisyon numarası olmadan kaydedilemez. Numarayı girip tekrar dene. (Numara yalnız İhracat Boş kaydında boş kalabilir.)`);
     }
+    const engel = musteriEngeli(kayitli?.durum ?? 'aktif', d.kategori, d.musteri);
+    if (engel) return sor(engel);
+    if (!(await dorseCakismasiOnayi())) return sor('Dorse başka bir seferde olduğu için bağlamaktan vazgeçtin.');
+    try {
+      const ayrilis = await veriyiYaz();
+      if (ayrilis) return ayrilis;
+    } catch (hata) {
+      return sor(hataMesaji('Sunucuya yazılamadı', hata));
+    }
+    if (acikMi()) bildir(kayitli ? 'Sefer güncellendi.' : 'Sefer eklendi.');
+    return GIT;
   }
-  useGeriKoruyucusu(() => void geriIste());
+
+  /** Every way out (back, closing the tab, signing out): save, or ask whether to leave without saving. */
+  async function ayrilIste(): Promise<boolean> {
+    const ayrilis = await cikistaKaydet();
+    if (!acikMi()) return true;
+    if (ayrilis.tur !== 'sor') return ayrilis.tur === 'git';
+    const mesaj = ayrilis.mesaj;
+    return ac<boolean>((kapat) => <KaydedilmediPenceresi mesaj={mesaj} kapat={kapat} />);
+  }
+
+  // One leave attempt at a time; a second way out meanwhile waits for the same answer.
+  const ayril = () => {
+    ayrilma.current ??= ayrilIste().finally(() => {
+      ayrilma.current = null;
+    });
+    return ayrilma.current;
+  };
+  // What the user entered, not what the form tidies by itself (trimming, legacy fields): only that makes
+  // the browser ask before a reload.
+  const kullaniciDegistirdi = () => {
+    const ekran = form.kaydedilecekSefer();
+    if (!kayitli) return degisiklikVar(null, ekran);
+    return farkliAnahtarlar(kaydedilecekSefer(form.ilk, form.ilk, kayitli, kullanici.firmaId), ekran).length > 0;
+  };
+  const geriIste = useGeriKoruyucusu({ ayril, kaydedilmemisVar: () => !islendi.current && kullaniciDegistirdi() });
 
   function islemHatasi(hata: unknown, onEk: string) {
     if (!acikMi()) return;

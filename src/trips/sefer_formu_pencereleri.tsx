@@ -1,8 +1,10 @@
 // The trip form's own dialogs, each awaited by the action that opens it.
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Table, TableBody, TableCell, TableHead, TableRow, TextField, Typography } from '@mui/material';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { pozisyonSonekUyarisi } from './pozisyon_no';
+import type { AlanDegeri, Cakisma } from './sefer_cakismasi';
 import { seferYonu } from './sefer_kurallari';
 
 type Kapat<T> = (deger: T) => void;
@@ -168,6 +170,91 @@ export function MailPenceresi({
         <Button onClick={() => ac('mailto') && kapat()}>Mail programında aç</Button>
         <Button variant="contained" onClick={() => ac('gmail') && kapat()}>
           Gmail&apos;de aç
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+const KAPANIS_YAZILARI: Record<string, string> = { tamamlandi: 'tamamlandı', iptal: 'iptal edildi', evrakBekliyor: 'tamamlandı, evrak bekliyor' };
+
+function AlanTablosu({ basliklar, satirlar }: { basliklar: string[]; satirlar: string[][] }) {
+  return (
+    <Table size="small" sx={{ my: 1.5 }}>
+      <TableHead>
+        <TableRow>
+          {basliklar.map((b) => (
+            <TableCell key={b} sx={{ fontWeight: 700 }}>
+              {b}
+            </TableCell>
+          ))}
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        {satirlar.map((s) => (
+          <TableRow key={s[0]}>
+            {s.map((h, i) => (
+              <TableCell key={i} sx={{ whiteSpace: 'pre-line', fontWeight: i === 0 ? 700 : 400 }}>
+                {h}
+              </TableCell>
+            ))}
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
+
+/** The trip was closed while the form was open: what was not saved, to copy. True: leave without saving. */
+export function KapanmisSeferPenceresi({ durum, alanlar, kopyala, kapat }: { durum: string; alanlar: readonly AlanDegeri[]; kopyala(): void; kapat: Kapat<boolean> }) {
+  return (
+    <Dialog open maxWidth="md">
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <WarningAmberIcon color="error" />
+        SEFER BU ARADA KAPANDI
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontWeight: 700 }}>
+          Bu sefer sen formu açıkken başka bir kullanıcı tarafından kapatıldı ({KAPANIS_YAZILARI[durum] ?? durum}). Kapanmış seferin üzerine yazılmadı; bu değişikliklerin KAYDEDİLMEDİ:
+        </Typography>
+        <AlanTablosu basliklar={['Alan', 'Senin girdiğin']} satirlar={alanlar.map((a) => [a.etiket, a.deger])} />
+        <Typography variant="body2">Kopyalayıp doğru kayda kendin işleyebilirsin. Sayfada kalırsan yazdıkların ekranda durur.</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button startIcon={<ContentCopyIcon />} onClick={kopyala}>
+          Kopyala
+        </Button>
+        <Button color="error" onClick={() => kapat(true)}>
+          Kaydetmeden çık
+        </Button>
+        <Button variant="contained" onClick={() => kapat(false)} autoFocus>
+          Sayfada kal
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export type CakismaCevabi = 'benimki' | 'kayitli' | null;
+
+/** Another user saved the same fields meanwhile: whose value stays. None: stay on the page. */
+export function CakismaPenceresi({ cakismalar, kapat }: { cakismalar: readonly Cakisma[]; kapat: Kapat<CakismaCevabi> }) {
+  return (
+    <Dialog open maxWidth="md">
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <WarningAmberIcon color="warning" />
+        AYNI ALANI BAŞKASI DA DEĞİŞTİRDİ
+      </DialogTitle>
+      <DialogContent>
+        <Typography>Sen bu formu açtıktan sonra başka bir kullanıcı aynı alanları kaydetti. Hangisi kalsın?</Typography>
+        <AlanTablosu basliklar={['Alan', 'Kayıtlı (başkasının)', 'Senin girdiğin']} satirlar={cakismalar.map((c) => [c.etiket, c.kayitli, c.senin])} />
+        <Typography variant="body2">Öteki alanlardaki değişikliklerin her iki durumda da kaydedilir.</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => kapat(null)}>Sayfada kal</Button>
+        <Button onClick={() => kapat('kayitli')}>Kayıtlı olanı koru</Button>
+        <Button variant="contained" color="warning" onClick={() => kapat('benimki')} autoFocus>
+          Benimkini yaz
         </Button>
       </DialogActions>
     </Dialog>

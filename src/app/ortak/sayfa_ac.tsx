@@ -52,34 +52,54 @@ export function useSayfaAc(): (acma: SayfaAcma) => void {
   );
 }
 
-export interface SayfaYiginiTutamagi {
-  /** The browser's back: a page with a leave handler handles it (and goes back itself), else one page back. */
-  geri(): boolean;
+/** A page's leave handler: saves (or asks) and answers whether the page may go. */
+export interface SayfaKoruyucusu {
+  /** True when the page may be left; false keeps the user on it. */
+  ayril(): Promise<boolean>;
+  /** Whether leaving now would lose edits: the browser's leave prompt asks then. */
+  kaydedilmemisVar(): boolean;
 }
 
-/** The leave handlers of a stack's pushed pages, by layer. */
-const KatmanBaglami = createContext<{ koruyucuKoy(f: (() => void) | null): void } | null>(null);
+export interface SayfaYiginiTutamagi {
+  /** The browser's back: the page on top is left through its leave handler; false when only the first page is left. */
+  geri(): boolean;
+  /** Leaves every page of the stack that has a leave handler, the top one first; false when one keeps the user. */
+  ayril(): Promise<boolean>;
+  kaydedilmemisVar(): boolean;
+}
+
+interface KatmanDegeri {
+  koruyucuKoy(k: SayfaKoruyucusu | null): void;
+  /** Leaves this page through its handler, then takes it off the stack. */
+  birak(): Promise<boolean>;
+}
+
+/** The leave handlers of a stack's pages, by layer. */
+const KatmanBaglami = createContext<KatmanDegeri | null>(null);
 
 /**
- * A pushed page that must do something before it is left (save its changes) takes the browser's back
- * button with this; the handler goes back through the stack itself when it is done.
+ * A pushed page that must do something before it is left (save its changes) gives its leave handler
+ * here. Every way out runs it: the browser's back, closing its tab, signing out. The returned function
+ * is the page's own back: it leaves through the handler and takes the page off the stack.
  */
-export function useGeriKoruyucusu(isleyici: () => void): void {
+export function useGeriKoruyucusu(koruyucu: SayfaKoruyucusu): () => Promise<boolean> {
   const katman = useContext(KatmanBaglami);
-  const ref = useGuncelRef(isleyici);
+  const ref = useGuncelRef(koruyucu);
   useEffect(() => {
     if (!katman) return;
-    katman.koruyucuKoy(() => ref.current());
+    katman.koruyucuKoy({ ayril: () => ref.current.ayril(), kaydedilmemisVar: () => ref.current.kaydedilmemisVar() });
     return () => katman.koruyucuKoy(null);
   }, [katman, ref]);
+  return useCallback(() => (katman ? katman.birak() : ref.current.ayril()), [katman, ref]);
 }
 
 /** A stack of pages: all stay mounted, only the top one shows; a page that fails to draw shows its error. */
 export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode; ref?: Ref<SayfaYiginiTutamagi>; gorunur?: boolean }) {
   const [ilkSayfa] = useState(ilk);
   const [ustler, setUstler] = useState<{ anahtar: number; sayfa: ReactNode }[]>([]);
+  const ustlerRef = useGuncelRef(ustler);
   const sayac = useRef(0);
-  const [koruyucular] = useState(() => new Map<number, () => void>());
+  const [koruyucular] = useState(() => new Map<number, SayfaKoruyucusu>());
 
   const geri = useCallback(() => {
     if (ustler.length === 0) return false;
@@ -87,17 +107,42 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
     return true;
   }, [ustler.length]);
 
+  // Taking a page off by its key (with what stands above it) is safe to repeat.
+  const katmaniBirak = useCallback(
+    async (anahtar: number) => {
+      const koruyucu = koruyucular.get(anahtar);
+      if (koruyucu && !(await koruyucu.ayril())) return false;
+      setUstler((u) => {
+        const yer = u.findIndex((k) => k.anahtar === anahtar);
+        return yer < 0 ? u : u.slice(0, yer);
+      });
+      return true;
+    },
+    [koruyucular],
+  );
+
   useImperativeHandle(
     ref,
     () => ({
       geri() {
-        const koruyucu = ustler.length ? koruyucular.get(ustler[ustler.length - 1].anahtar) : undefined;
-        if (!koruyucu) return geri();
-        koruyucu();
+        const ust = ustler.at(-1);
+        if (!ust) return false;
+        void katmaniBirak(ust.anahtar);
         return true;
       },
+      async ayril() {
+        for (const k of [...ustlerRef.current].reverse()) {
+          if (!koruyucular.has(k.anahtar)) continue;
+          // The page that may ask is shown: what stood above it has nothing left to lose.
+          setUstler((u) => u.slice(0, u.findIndex((x) => x.anahtar === k.anahtar) + 1));
+          if (!(await katmaniBirak(k.anahtar))) return false;
+        }
+        const ilkKoruyucu = koruyucular.get(0);
+        return ilkKoruyucu ? ilkKoruyucu.ayril() : true;
+      },
+      kaydedilmemisVar: () => [...koruyucular.values()].some((k) => k.kaydedilmemisVar()),
     }),
-    [geri, ustler, koruyucular],
+    [ustler, ustlerRef, koruyucular, katmaniBirak],
   );
 
   const deger = useMemo<SayfaYiginiDegeri>(
@@ -120,7 +165,7 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
           key={k.anahtar}
           sx={{ position: 'absolute', inset: 0, display: gorunur && i === katmanlar.length - 1 ? 'flex' : 'none', flexDirection: 'column', overflow: 'auto' }}
         >
-          <Katman anahtar={k.anahtar} koruyucular={koruyucular}>
+          <Katman anahtar={k.anahtar} koruyucular={koruyucular} birak={katmaniBirak}>
             <SayfaHataSiniri>{k.sayfa}</SayfaHataSiniri>
           </Katman>
         </Box>
@@ -129,12 +174,14 @@ export function SayfaYigini({ ilk, ref, gorunur = true }: { ilk: () => ReactNode
   );
 }
 
-function Katman({ anahtar, koruyucular, children }: { anahtar: number; koruyucular: Map<number, () => void>; children: ReactNode }) {
-  const [deger] = useState(() => ({
-    koruyucuKoy(f: (() => void) | null) {
-      if (f) koruyucular.set(anahtar, f);
+function Katman({ anahtar, koruyucular, birak, children }: { anahtar: number; koruyucular: Map<number, SayfaKoruyucusu>; birak(anahtar: number): Promise<boolean>; children: ReactNode }) {
+  const birakRef = useGuncelRef(birak);
+  const [deger] = useState<KatmanDegeri>(() => ({
+    koruyucuKoy(k) {
+      if (k) koruyucular.set(anahtar, k);
       else koruyucular.delete(anahtar);
     },
+    birak: () => birakRef.current(anahtar),
   }));
   return <KatmanBaglami.Provider value={deger}>{children}</KatmanBaglami.Provider>;
 }
