@@ -15,6 +15,9 @@ const TANIM_ANAHTARLARI = new Set([
   'tckn', 'muhasebeKodu', 'odemeGunu', 'iseGiris',
 ]);
 const IK_ANAHTARLARI = new Set(['calismaTuru', 'aktif', 'ayrilmaTarihi', 'donecek']);
+/** The ledger of drivers and customers: accounting keeps it. */
+const CARI_ANAHTARLARI = new Set(['cari', 'cariDevir', 'cariParaBirimi']);
+const CARI_TUTANLAR = ['soforler', 'musteriler'];
 
 const ONERI_ANAHTARLARI = new Set([
   'yuklemeFirmasi', 'yuklemeSehri', 'gumruklemeYeri', 'bosaltmaFirmasi', 'bosaltmaGumrugu', 'bosaltmaSehri',
@@ -37,6 +40,7 @@ const yonetim = hak();
 const eslestirme = hak('filo');
 const soforDuzenleme = hak('ik');
 const yakitAktarma = hak('muhasebe', 'filo');
+const cariHakki = hak('muhasebe');
 
 /** Who may change a record's own keys on its card. */
 function kartHakki(koleksiyon: string): Hak {
@@ -70,6 +74,7 @@ function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | und
   if (anahtar === 'evraklar') return 'herkes';
   if (koleksiyon === 'cekiciler' && anahtar === 'surucuGecmisi') return eslestirme;
   if (koleksiyon === 'soforler' && anahtar === 'cekici') return eslestirme;
+  if (CARI_TUTANLAR.includes(koleksiyon) && CARI_ANAHTARLARI.has(anahtar)) return cariHakki;
   if (!TANIM_ANAHTARLARI.has(anahtar)) return undefined;
   if ((koleksiyon === 'soforler' || koleksiyon === 'personeller') && IK_ANAHTARLARI.has(anahtar)) {
     const kart = kartHakki(koleksiyon);
@@ -113,7 +118,7 @@ function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
     if (h === undefined) yabanciVar = true;
     else if (h !== 'herkes' && !h(kod)) return 'ret';
   }
-  // Keys of the ledger, trip accounts and fuel data are decided by the rules after this one.
+  // Keys of trip accounts and fuel data are decided by the rules after this one.
   return yabanciVar ? undefined : 'izin';
 }
 

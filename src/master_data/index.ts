@@ -4,8 +4,12 @@ export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
 export { Tanim, kopyaAnahtari } from './tanim';
 export {
+  KayitYok,
   TANIM_KOLEKSIYONLARI,
   musteriOku,
+  tanimBelgesiniIzle,
+  tanimBelgesiniOku,
+  tanimiIslemdeDegistir,
   tanimBelgeleriniOku,
   tanimlariIzle,
   tanimlariOku,
@@ -13,6 +17,7 @@ export {
   tanimSayisi,
   useTanimlar,
   type HamBelge,
+  type TanimDegisikligi,
   type TanimKoleksiyonu,
   type TanimListesi,
 } from './tanim_deposu';
