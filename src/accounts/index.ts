@@ -1,3 +1,4 @@
 // What the other subsystems use of this one; they import nothing else from it.
 export { CariHareket, benzersizAnahtar, cariOku, ekstreAnahtari, elleAnahtari } from './cari_hareket';
 export { cariDefteriniGetir, cariDefteriniIzle, useCariDefteri, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';
+export { cariExceliOku, type AtlananSatir, type CariAktarimSonucu } from './cari_exceli';
