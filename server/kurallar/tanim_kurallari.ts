@@ -15,6 +15,9 @@ const TANIM_ANAHTARLARI = new Set([
   'tckn', 'muhasebeKodu', 'odemeGunu', 'iseGiris',
 ]);
 const IK_ANAHTARLARI = new Set(['calismaTuru', 'aktif', 'ayrilmaTarihi', 'donecek']);
+/** The ledger of drivers and customers: accounting keeps it. */
+const CARI_ANAHTARLARI = new Set(['cari', 'cariDevir', 'cariParaBirimi']);
+const CARI_TUTANLAR = ['soforler', 'musteriler'];
 
 const ONERI_ANAHTARLARI = new Set([
   'yuklemeFirmasi', 'yuklemeSehri', 'gumruklemeYeri', 'bosaltmaFirmasi', 'bosaltmaGumrugu', 'bosaltmaSehri',
@@ -37,6 +40,7 @@ const yonetim = hak();
 const eslestirme = hak('filo');
 const soforDuzenleme = hak('ik');
 const yakitAktarma = hak('muhasebe', 'filo');
+const cariHakki = hak('muhasebe');
 
 /** Who may change a record's own keys on its card. */
 function kartHakki(koleksiyon: string): Hak {
@@ -72,6 +76,7 @@ function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | und
   // A vehicle's fuel purchases are written by the fuel import and the diesel page, both behind the fuel right.
   if ((koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar') && anahtar === 'yakit') return yakitAktarma;
   if (koleksiyon === 'soforler' && anahtar === 'cekici') return eslestirme;
+  if (CARI_TUTANLAR.includes(koleksiyon) && CARI_ANAHTARLARI.has(anahtar)) return cariHakki;
   if (!TANIM_ANAHTARLARI.has(anahtar)) return undefined;
   if ((koleksiyon === 'soforler' || koleksiyon === 'personeller') && IK_ANAHTARLARI.has(anahtar)) {
     const kart = kartHakki(koleksiyon);
@@ -115,7 +120,7 @@ function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
     if (h === undefined) yabanciVar = true;
     else if (h !== 'herkes' && !h(kod)) return 'ret';
   }
-  // Keys of the ledger, trip accounts and fuel data are decided by the rules after this one.
+  // Keys of trip accounts and fuel data are decided by the rules after this one.
   return yabanciVar ? undefined : 'izin';
 }
 

@@ -11,6 +11,8 @@ export interface UygulamaAyarlari {
   /** The company whose printouts carry the fixed three-line letterhead, and those lines. */
   antetFirmaId: string;
   antetSatirlari: string[];
+  /** The company's time zone, in which calendar days are counted. */
+  saatDilimi: string;
 }
 
 const VARSAYILAN: UygulamaAyarlari = {
@@ -21,6 +23,7 @@ const VARSAYILAN: UygulamaAyarlari = {
   varsayilanFirmaUnvani: '',
   antetFirmaId: 'sumtaz',
   antetSatirlari: [],
+  saatDilimi: 'Europe/Istanbul',
 };
 
 let ayarlar: UygulamaAyarlari = { ...VARSAYILAN };
@@ -30,6 +33,16 @@ export function uygulamaAyarlari(): Readonly<UygulamaAyarlari> {
 }
 
 const metin = (v: unknown, yedek: string) => (typeof v === 'string' ? v : yedek);
+
+function gecerliDilim(dilim: string): string {
+  if (!dilim) return VARSAYILAN.saatDilimi;
+  try {
+    new Intl.DateTimeFormat('en-CA', { timeZone: dilim });
+    return dilim;
+  } catch {
+    return VARSAYILAN.saatDilimi;
+  }
+}
 
 /** Takes the settings the server sent; unknown or mistyped keys keep their defaults. */
 export function uygulamaAyarlariniUygula(gelen: Record<string, unknown>): void {
@@ -42,5 +55,6 @@ export function uygulamaAyarlariniUygula(gelen: Record<string, unknown>): void {
     varsayilanFirmaUnvani: metin(gelen.varsayilanFirmaUnvani, ''),
     antetFirmaId: metin(gelen.antetFirmaId, VARSAYILAN.antetFirmaId),
     antetSatirlari: satirlar,
+    saatDilimi: gecerliDilim(metin(gelen.saatDilimi, '').trim()),
   };
 }

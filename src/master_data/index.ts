@@ -6,8 +6,12 @@ export { kimlikAdaylari } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
 export { Tanim, kopyaAnahtari, listeKimligi } from './tanim';
 export {
+  KayitYok,
   TANIM_KOLEKSIYONLARI,
   musteriOku,
+  tanimBelgesiniIzle,
+  tanimBelgesiniOku,
+  tanimiIslemdeDegistir,
   tanimBelgeleriniOku,
   tanimlariIzle,
   tanimlariOku,
@@ -16,6 +20,7 @@ export {
   tanimSayisi,
   useTanimlar,
   type HamBelge,
+  type TanimDegisikligi,
   type TanimKoleksiyonu,
   type TanimListesi,
 } from './tanim_deposu';

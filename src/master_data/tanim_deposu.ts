@@ -169,3 +169,54 @@ export async function kartiYaz(koleksiyon: TanimKoleksiyonu, kayit: Tanim, anaht
 export async function soforCekicisiniYaz(soforId: string, cekici: string): Promise<void> {
   await updateDoc(tanimRef('soforler', soforId), { cekici });
 }
+
+/** Follows one record's document, converted by `cevir` through the read policy. */
+export function tanimBelgesiniIzle<T>(
+  koleksiyon: TanimKoleksiyonu,
+  id: string,
+  cevir: Cevirici<T>,
+  sonraki: (okunan: OkunanBelge<T>) => void,
+  hata: (h: unknown) => void,
+): () => void {
+  return onSnapshot(tanimRef(koleksiyon, id), (b) => sonraki(belgeOku(koleksiyon, id, b.exists() ? b.data() : undefined, cevir)), hata);
+}
+
+/** One record's document read once and converted by `cevir` through the read policy. */
+export async function tanimBelgesiniOku<T>(koleksiyon: TanimKoleksiyonu, id: string, cevir: Cevirici<T>): Promise<OkunanBelge<T>> {
+  const b = await getDoc(tanimRef(koleksiyon, id));
+  return belgeOku(koleksiyon, id, b.exists() ? b.data() : undefined, cevir);
+}
+
+export class KayitYok extends Error {
+  constructor(id: string) {
+    super(`Kayıt bulunamadı: ${id}`);
+    this.name = 'KayitYok';
+  }
+}
+
+/** What a change of a fresh document gives: the keys to write (none writes nothing) and the caller's result. */
+export interface TanimDegisikligi<T> {
+  alanlar: Record<string, unknown> | null;
+  sonuc: T;
+}
+
+/**
+ * Reads the record's document afresh and writes the keys `degistir` computes from it, in one
+ * transaction: a writer that came in between makes the transaction run again on the newer document,
+ * so no one's change is lost. A missing document fails with `KayitYok`; what `degistir` throws
+ * fails the whole change and writes nothing.
+ */
+export async function tanimiIslemdeDegistir<T>(
+  koleksiyon: TanimKoleksiyonu,
+  id: string,
+  degistir: (veri: Record<string, unknown>) => TanimDegisikligi<T>,
+): Promise<T> {
+  const r = tanimRef(koleksiyon, id);
+  return runTransaction(getFirestore(), async (tx) => {
+    const belge = await tx.get(r);
+    if (!belge.exists()) throw new KayitYok(id);
+    const { alanlar, sonuc } = degistir(belge.data());
+    if (alanlar && Object.keys(alanlar).length) tx.update(r, alanlar);
+    return sonuc;
+  });
+}

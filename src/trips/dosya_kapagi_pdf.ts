@@ -2,7 +2,7 @@
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
 import { KapakFaturasi, YukSatiri, _gunYaz, isaretSecenekleri, satirlardanToplamKap, satirlardanToplamKg } from './dosya_kapagi';
-import { pdfBaytlari, type YaziTipleri } from './pdf_belgesi';
+import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import type { Sefer } from './sefer';
 
 const SAYFA_GENISLIGI = 595.28;

@@ -45,3 +45,18 @@ export function sayiyaCevir(metin: string): number {
   const sayi = Number(s);
   return Number.isFinite(sayi) ? sayi : 0;
 }
+
+/**
+ * Whole cents of an amount, halves away from zero. The product is cut to six decimals first, so that
+ * 1.005 (stored as 1.00499…) counts as the 100.5 cents it was typed as.
+ */
+export function kurus(tutar: number): number {
+  const yuz = Number((Math.abs(tutar) * 100).toFixed(6));
+  const tam = Math.round(yuz);
+  return tutar < 0 && tam !== 0 ? -tam : tam;
+}
+
+/** An amount rounded to cents, for sign and zero tests, comparisons and printouts. */
+export function kurusaYuvarla(tutar: number): number {
+  return kurus(tutar) / 100;
+}

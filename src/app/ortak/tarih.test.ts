@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
+import { afterEach, describe, expect, it } from 'vitest';
+import { uygulamaAyarlariniUygula } from '../uygulama_ayarlari';
+import { gunAnahtari, gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
 
 const gun = (yil: number, ay: number, g: number) => new Date(yil, ay - 1, g);
 
@@ -53,5 +54,19 @@ describe('tariheCevir', () => {
   it('gives local midnight', () => {
     const sonuc = tariheCevir('2026-03-05T10:20:00Z')!;
     expect([sonuc.getHours(), sonuc.getMinutes(), sonuc.getSeconds()]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('calendar days of the company', () => {
+  afterEach(() => uygulamaAyarlariniUygula({}));
+
+  it.each([
+    ['late evening in UTC is the next day in Istanbul', 'Europe/Istanbul', Date.UTC(2024, 2, 4, 22, 30), '2024-03-05'],
+    ['the same moment is still the 4th in New York', 'America/New_York', Date.UTC(2024, 2, 4, 22, 30), '2024-03-04'],
+    ['a day of the old summer-time change counts once', 'Europe/Istanbul', Date.UTC(2015, 2, 28, 22, 30), '2015-03-29'],
+    ['an unknown zone falls back to Istanbul', 'Mars/Olympus', Date.UTC(2024, 2, 4, 22, 30), '2024-03-05'],
+  ])('%s', (_ad, saatDilimi, ms, gun) => {
+    uygulamaAyarlariniUygula({ saatDilimi });
+    expect(gunAnahtari(new Date(ms))).toBe(gun);
   });
 });

@@ -1,4 +1,6 @@
-// Turkish date and time texts, and lenient reading of typed or imported dates.
+// Turkish date and time texts, lenient reading of typed or imported dates, and calendar days of the
+// company's time zone.
+import { uygulamaAyarlari } from '../uygulama_ayarlari';
 
 const iki = (n: number) => String(n).padStart(2, '0');
 
@@ -72,4 +74,21 @@ export function tariheCevir(metin: string): Date | null {
   if (gun < 1 || gun > 31 || ay < 1 || ay > 12) return null;
   if (yil < 100) yil += 2000;
   return yerelGun(yil, ay, gun);
+}
+
+const gunBicimleri = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The calendar day of a moment in the company's time zone, as yyyy-MM-dd. Keys and day comparisons use
+ * it, so they do not depend on the zone of the machine nor on 24-hour steps.
+ */
+export function gunAnahtari(an: Date): string {
+  const dilim = uygulamaAyarlari().saatDilimi;
+  let bicim = gunBicimleri.get(dilim);
+  if (!bicim) {
+    bicim = new Intl.DateTimeFormat('en-CA', { timeZone: dilim, year: 'numeric', month: '2-digit', day: '2-digit' });
+    gunBicimleri.set(dilim, bicim);
+  }
+  const p = Object.fromEntries(bicim.formatToParts(an).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day}`;
 }

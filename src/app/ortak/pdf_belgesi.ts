@@ -1,8 +1,8 @@
 // Turns a pdfmake document description into PDF bytes with the embedded Roboto faces.
 // The PDF library and the fonts are loaded on first use, so the first page stays small.
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import normalAdresi from '../../assets/fonts/roboto-regular.ttf?url';
-import kalinAdresi from '../../assets/fonts/roboto-bold.ttf?url';
+import normalAdresi from '../../../assets/fonts/roboto-regular.ttf?url';
+import kalinAdresi from '../../../assets/fonts/roboto-bold.ttf?url';
 
 export interface YaziTipleri {
   normal: Uint8Array;
@@ -42,10 +42,13 @@ async function varlikOku(adres: string): Promise<Uint8Array> {
   return new Uint8Array(await yanit.arrayBuffer());
 }
 
-/** The two faces from the application's assets. */
-export async function yaziTipleriniYukle(): Promise<YaziTipleri> {
-  const [normal, kalin] = await Promise.all([varlikOku(normalAdresi), varlikOku(kalinAdresi)]);
-  return { normal, kalin };
+let yuklenenTipler: Promise<YaziTipleri> | null = null;
+
+/** The two faces from the application's assets, loaded once and kept; a failed load is tried again next time. */
+export function yaziTipleriniYukle(): Promise<YaziTipleri> {
+  yuklenenTipler ??= Promise.all([varlikOku(normalAdresi), varlikOku(kalinAdresi)]).then(([normal, kalin]) => ({ normal, kalin }));
+  yuklenenTipler.catch(() => (yuklenenTipler = null));
+  return yuklenenTipler;
 }
 
 /** PDF bytes of the document; pdfmake's thrown texts become errors. */

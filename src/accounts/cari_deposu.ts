@@ -1,0 +1,77 @@
+// The ledger of a driver or customer: the `cari`, `cariDevir` and `cariParaBirimi` keys of the holder's
+// master-data document, read through the one read policy and rewritten only on a fresh read inside one
+// transaction, so two writers of one ledger never lose each other's lines.
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import type { OkunanBelge } from '../app/ortak/kayit_okuma';
+import { tanimBelgesiniIzle, tanimBelgesiniOku, tanimiIslemdeDegistir } from '../master_data';
+import { CariHareket, cariOku } from './cari_hareket';
+
+/** The collections whose records keep a ledger. */
+export type CariKoleksiyonu = 'soforler' | 'musteriler';
+
+export interface CariDefteri {
+  /** The lines as `cariOku` gives them, earliest first. */
+  hareketler: CariHareket[];
+  /** The carried-in balance, debit minus credit, in the ledger currency. */
+  devir: number;
+  paraBirimi: string;
+}
+
+export class CariDefterAlanHatasi extends TypeError {
+  constructor(alan: string) {
+    super(`"${alan}" alanının türü yanlış`);
+    this.name = 'CariDefterAlanHatasi';
+  }
+}
+
+/** The ledger of a holder document; a key of the wrong type makes the whole ledger unreadable. */
+export function cariDefteriOku(veri: Record<string, unknown>): CariDefteri {
+  const devir = veri.cariDevir ?? 0;
+  const paraBirimi = veri.cariParaBirimi ?? 'TL';
+  if (typeof devir !== 'number' || !Number.isFinite(devir)) throw new CariDefterAlanHatasi('cariDevir');
+  if (typeof paraBirimi !== 'string') throw new CariDefterAlanHatasi('cariParaBirimi');
+  return { hareketler: cariOku(veri), devir, paraBirimi };
+}
+
+const cevir = (veri: Record<string, unknown>) => cariDefteriOku(veri);
+
+export function cariDefteriniGetir(koleksiyon: CariKoleksiyonu, id: string): Promise<OkunanBelge<CariDefteri>> {
+  return tanimBelgesiniOku(koleksiyon, id, cevir);
+}
+
+export function cariDefteriniIzle(
+  koleksiyon: CariKoleksiyonu,
+  id: string,
+  sonraki: (okunan: OkunanBelge<CariDefteri>) => void,
+  hata: (h: unknown) => void,
+): () => void {
+  return tanimBelgesiniIzle(koleksiyon, id, cevir, sonraki, hata);
+}
+
+/** The live ledger of one holder; every page following it shares one listener. */
+export function useCariDefteri(koleksiyon: CariKoleksiyonu, id: string): CanliDurum<OkunanBelge<CariDefteri>> {
+  return useCanli(`${koleksiyon}/${id}|CariDefteri`, (sonraki, hata) => cariDefteriniIzle(koleksiyon, id, sonraki, hata));
+}
+
+/** What a change of a freshly read ledger writes: the whole new list, and the carried balance and currency where set. */
+export interface CariYazimi<T> {
+  hareketler?: readonly CariHareket[];
+  devir?: number;
+  paraBirimi?: string;
+  sonuc: T;
+}
+
+/**
+ * Applies `degistir` to the ledger as stored now and writes the result, in one transaction (run again
+ * on the newer ledger when another writer came in between). An unreadable ledger is never rewritten.
+ */
+export function cariDegistir<T>(koleksiyon: CariKoleksiyonu, id: string, degistir: (defter: CariDefteri) => CariYazimi<T>): Promise<T> {
+  return tanimiIslemdeDegistir(koleksiyon, id, (veri) => {
+    const yazim = degistir(cariDefteriOku(veri));
+    const alanlar: Record<string, unknown> = {};
+    if (yazim.hareketler) alanlar.cari = yazim.hareketler.map((h) => h.toMap());
+    if (yazim.devir !== undefined) alanlar.cariDevir = yazim.devir;
+    if (yazim.paraBirimi !== undefined) alanlar.cariParaBirimi = yazim.paraBirimi;
+    return { alanlar, sonuc: yazim.sonuc };
+  });
+}

@@ -1,0 +1,145 @@
+// An account statement prepared for export: the balance carried into a range, the range's lines with
+// their running balances, and what the PDF and the workbook print of them. Sums are taken in cents.
+import { kurus, paraYazisi } from '../app/ortak/sayi';
+import { gunAnahtari, gunYazisi } from '../app/ortak/tarih';
+import type { CariKoleksiyonu } from './cari_deposu';
+import type { CariHareket } from './cari_hareket';
+
+export const TUM_HAREKETLER = 'Tüm hareketler';
+
+export interface CariEkstreBilgisi {
+  ad: string;
+  koleksiyon: CariKoleksiyonu;
+  cariParaBirimi: string;
+  /** The range text of the header; `TUM_HAREKETLER` when the range is unlimited. */
+  aralik: string;
+  /** The balance carried into the range, debit minus credit. */
+  devir: number;
+  /** The lines of the range, in print order. */
+  hareketler: readonly CariHareket[];
+  vadeGoster: boolean;
+  /** The e-mail address of the user who prepared it. */
+  hazirlayan: string;
+}
+
+const toplamKurus = (tutarlar: Iterable<number>) => {
+  let t = 0;
+  for (const x of tutarlar) t += kurus(x);
+  return t;
+};
+
+export class CariEkstre implements CariEkstreBilgisi {
+  readonly ad: string;
+  readonly koleksiyon: CariKoleksiyonu;
+  readonly cariParaBirimi: string;
+  readonly aralik: string;
+  readonly devir: number;
+  readonly hareketler: readonly CariHareket[];
+  readonly vadeGoster: boolean;
+  readonly hazirlayan: string;
+  readonly donemBorc: number;
+  readonly donemAlacak: number;
+  /** The running balance after each line. */
+  readonly bakiyeler: readonly number[];
+
+  constructor(b: CariEkstreBilgisi) {
+    this.ad = b.ad;
+    this.koleksiyon = b.koleksiyon;
+    this.cariParaBirimi = b.cariParaBirimi;
+    this.aralik = b.aralik;
+    this.devir = b.devir;
+    this.hareketler = b.hareketler;
+    this.vadeGoster = b.vadeGoster;
+    this.hazirlayan = b.hazirlayan;
+    this.donemBorc = toplamKurus(b.hareketler.map((h) => h.borc)) / 100;
+    this.donemAlacak = toplamKurus(b.hareketler.map((h) => h.alacak)) / 100;
+    let bakiye = kurus(b.devir);
+    this.bakiyeler = b.hareketler.map((h) => (bakiye += kurus(h.borc) - kurus(h.alacak)) / 100);
+  }
+
+  get kapanisBakiyesi(): number {
+    return (kurus(this.devir) + kurus(this.donemBorc) - kurus(this.donemAlacak)) / 100;
+  }
+
+  get musteriMi(): boolean {
+    return this.koleksiyon === 'musteriler';
+  }
+
+  get acikFaturalar(): CariHareket[] {
+    return this.hareketler.filter((h) => h.kapatilabilir && !h.kapali);
+  }
+
+  get acikTutar(): number {
+    return toplamKurus(this.acikFaturalar.map((h) => h.kalanTutar)) / 100;
+  }
+
+  get faturaNoVar(): boolean {
+    return this.musteriMi && this.hareketler.some((h) => h.faturaNo.trim() !== '');
+  }
+
+  /** "1.000,00 EUR @ 35,1200" for a line in another currency than the ledger's; "" otherwise. */
+  dovizYazisi(h: CariHareket): string {
+    if (!h.doviz || h.doviz === this.cariParaBirimi) return '';
+    const tutar = kurus(h.islemBorc) > 0 ? h.islemBorc : h.islemAlacak;
+    return `${paraYazisi(tutar)} ${h.doviz} @ ${h.kur.toFixed(4).replace('.', ',')}`;
+  }
+
+  get dovizVar(): boolean {
+    return this.hareketler.some((h) => this.dovizYazisi(h) !== '');
+  }
+
+  /** The file name without extension: the name's letters, digits and blanks, "-cari-" and the day. */
+  dosyaAdi(bugun: Date): string {
+    const ad = this.ad.replace(/[^A-Za-zÇĞİÖŞÜçğıöşü0-9 ]/g, '').trim().replace(/ +/g, '-');
+    return `${ad}-cari-${gunAnahtari(bugun)}`;
+  }
+}
+
+export type Hiza = 'left' | 'right';
+
+export interface EkstreSutunu {
+  baslik: string;
+  /** Fixed width in points; null for the description, which takes the rest. */
+  genislik: number | null;
+  hiza: Hiza;
+  hucre: (h: CariHareket, sira: number, bakiye: number) => string;
+}
+
+const tutarHucresi = (t: number) => (kurus(t) === 0 ? '' : paraYazisi(t));
+
+/** The statement table's columns present for this statement, in order. */
+export function ekstreSutunlari(e: CariEkstre): EkstreSutunu[] {
+  const sutunlar: (EkstreSutunu | false)[] = [
+    { baslik: '#', genislik: 18, hiza: 'right', hucre: (_h, i) => String(i + 1) },
+    { baslik: 'Tarih', genislik: 46, hiza: 'left', hucre: (h) => gunYazisi(h.tarih) },
+    e.vadeGoster && { baslik: 'Vade', genislik: 46, hiza: 'left', hucre: (h) => gunYazisi(h.vade) },
+    e.faturaNoVar && { baslik: 'Fatura no', genislik: 80, hiza: 'left', hucre: (h) => h.faturaNo },
+    { baslik: 'Açıklama', genislik: null, hiza: 'left', hucre: (h) => h.aciklama },
+    { baslik: 'Borç', genislik: 54, hiza: 'right', hucre: (h) => tutarHucresi(h.borc) },
+    { baslik: 'Alacak', genislik: 54, hiza: 'right', hucre: (h) => tutarHucresi(h.alacak) },
+    e.musteriMi && { baslik: 'Kalan', genislik: 52, hiza: 'right', hucre: (h) => (h.kapatilabilir && !h.kapali ? paraYazisi(h.kalanTutar) : '') },
+    { baslik: 'Bakiye', genislik: 60, hiza: 'right', hucre: (_h, _i, b) => paraYazisi(b) },
+    e.dovizVar && { baslik: 'Döviz', genislik: 86, hiza: 'left', hucre: (h) => e.dovizYazisi(h) },
+  ];
+  return sutunlar.filter((s): s is EkstreSutunu => s !== false);
+}
+
+export function cariPdfBasliklari(e: CariEkstre): string[] {
+  return ekstreSutunlari(e).map((s) => s.baslik);
+}
+
+/** The table's rows: the carried balance first, then one row per line. */
+export function cariPdfSatirlari(e: CariEkstre): string[][] {
+  const sutunlar = ekstreSutunlari(e);
+  const devirSatiri = sutunlar.map((s) => {
+    if (s.baslik === 'Açıklama') return e.aralik === TUM_HAREKETLER ? 'DEVİR BAKİYE' : 'DEVREDEN BAKİYE';
+    if (s.baslik === 'Bakiye') return paraYazisi(e.devir);
+    return '';
+  });
+  return [devirSatiri, ...e.hareketler.map((h, i) => sutunlar.map((s) => s.hucre(h, i, e.bakiyeler[i])))];
+}
+
+/** Landscape when the fixed columns leave too little room for the description. */
+export function yatayMi(e: CariEkstre): boolean {
+  return ekstreSutunlari(e).reduce((t, s) => t + (s.genislik ?? 0), 0) > 430;
+}

@@ -1,0 +1,243 @@
+// One line of a driver's or customer's ledger, the rules derived from it, its keys and the reading of
+// the `cari` array. Amounts stay as stored; every sign, zero and size test is taken on whole cents.
+import { Timestamp } from '../platform';
+import { kurus, kurusaYuvarla } from '../app/ortak/sayi';
+import { gunAnahtari } from '../app/ortak/tarih';
+
+type Harita = Record<string, unknown>;
+
+export type CariKaynagi = 'elle' | 'excel' | 'ids' | 'fatura';
+
+/** The stored keys in the order `toMap` writes them. */
+export const CARI_ANAHTARLARI = [
+  'anahtar', 'tarih', 'aciklama', 'borc', 'alacak', 'islemBorc', 'islemAlacak', 'doviz', 'kur', 'kaynak',
+  'faturaNo', 'vade', 'kapanan', 'kalan', 'kapali',
+] as const;
+
+export interface CariHareketDegerleri {
+  anahtar: string;
+  tarih: Date | null;
+  aciklama: string;
+  borc: number;
+  alacak: number;
+  islemBorc: number;
+  islemAlacak: number;
+  doviz: string;
+  kur: number;
+  kaynak: string;
+  faturaNo: string;
+  vade: Date | null;
+  kapanan: number;
+  kalan: number;
+  kapali: boolean;
+}
+
+const VARSAYILAN: CariHareketDegerleri = {
+  anahtar: '', tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 0,
+  kaynak: 'elle', faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false,
+};
+
+/** A stored line key of the wrong type: the ledger is not read, so no rewrite can replace it with a default. */
+export class CariAlanHatasi extends TypeError {
+  constructor(sira: number, alan: string) {
+    super(`cari: ${sira + 1}. satırın "${alan}" alanının türü yanlış`);
+    this.name = 'CariAlanHatasi';
+  }
+}
+
+function tarihAlani(deger: unknown, alan: string, sira: number): Date | null {
+  if (deger === undefined || deger === null) return null;
+  if (deger instanceof Timestamp) return deger.toDate();
+  if (deger instanceof Date) return new Date(deger.getTime());
+  throw new CariAlanHatasi(sira, alan);
+}
+
+function sayiAlani(deger: unknown, alan: string, sira: number): number {
+  if (deger === undefined || deger === null) return 0;
+  if (typeof deger !== 'number' || !Number.isFinite(deger)) throw new CariAlanHatasi(sira, alan);
+  return deger;
+}
+
+function metinAlani(deger: unknown, alan: string, sira: number, yedek: string): string {
+  if (deger === undefined || deger === null) return yedek;
+  if (typeof deger !== 'string') throw new CariAlanHatasi(sira, alan);
+  return deger;
+}
+
+export class CariHareket implements CariHareketDegerleri {
+  readonly anahtar!: string;
+  readonly tarih!: Date | null;
+  readonly aciklama!: string;
+  readonly borc!: number;
+  readonly alacak!: number;
+  readonly islemBorc!: number;
+  readonly islemAlacak!: number;
+  readonly doviz!: string;
+  readonly kur!: number;
+  readonly kaynak!: string;
+  readonly faturaNo!: string;
+  readonly vade!: Date | null;
+  readonly kapanan!: number;
+  readonly kalan!: number;
+  readonly kapali!: boolean;
+
+  constructor(degerler: Partial<CariHareketDegerleri> = {}) {
+    Object.assign(this, VARSAYILAN, degerler);
+  }
+
+  /** A stored line map; `sira` is its place in the array, named when a key has the wrong type. */
+  static fromMap(map: Harita, sira = 0): CariHareket {
+    const kapali = map.kapali ?? false;
+    if (typeof kapali !== 'boolean') throw new CariAlanHatasi(sira, 'kapali');
+    return new CariHareket({
+      anahtar: metinAlani(map.anahtar, 'anahtar', sira, ''),
+      tarih: tarihAlani(map.tarih, 'tarih', sira),
+      aciklama: metinAlani(map.aciklama, 'aciklama', sira, ''),
+      borc: sayiAlani(map.borc, 'borc', sira),
+      alacak: sayiAlani(map.alacak, 'alacak', sira),
+      islemBorc: sayiAlani(map.islemBorc, 'islemBorc', sira),
+      islemAlacak: sayiAlani(map.islemAlacak, 'islemAlacak', sira),
+      doviz: metinAlani(map.doviz, 'doviz', sira, 'TL'),
+      kur: sayiAlani(map.kur, 'kur', sira),
+      kaynak: metinAlani(map.kaynak, 'kaynak', sira, 'elle'),
+      faturaNo: metinAlani(map.faturaNo, 'faturaNo', sira, ''),
+      vade: tarihAlani(map.vade, 'vade', sira),
+      kapanan: sayiAlani(map.kapanan, 'kapanan', sira),
+      kalan: sayiAlani(map.kalan, 'kalan', sira),
+      kapali,
+    });
+  }
+
+  toMap(): Harita {
+    const zaman = (t: Date | null) => (t ? Timestamp.fromDate(t) : null);
+    return {
+      anahtar: this.anahtar,
+      tarih: zaman(this.tarih),
+      aciklama: this.aciklama,
+      borc: this.borc,
+      alacak: this.alacak,
+      islemBorc: this.islemBorc,
+      islemAlacak: this.islemAlacak,
+      doviz: this.doviz,
+      kur: this.kur,
+      kaynak: this.kaynak,
+      faturaNo: this.faturaNo,
+      vade: zaman(this.vade),
+      kapanan: this.kapanan,
+      kalan: this.kalan,
+      kapali: this.kapali,
+    };
+  }
+
+  kopya(degisen: Partial<CariHareketDegerleri>): CariHareket {
+    return new CariHareket({ ...this, ...degisen });
+  }
+
+  /** A debit above one cent; credit, zero and tracking lines are never closable. */
+  get kapatilabilir(): boolean {
+    return kurus(this.borc) > 1;
+  }
+
+  get odenenTutar(): number {
+    if (!this.kapatilabilir) return 0;
+    if (this.kapali) return this.borc;
+    if (kurus(this.kapanan) <= 0) return 0;
+    return Math.min(this.kapanan, this.borc);
+  }
+
+  get kalanTutar(): number {
+    return this.kapatilabilir ? kurusaYuvarla(this.borc - this.odenenTutar) : 0;
+  }
+
+  get kismenOdendi(): boolean {
+    return this.kapatilabilir && !this.kapali && kurus(this.odenenTutar) > 1;
+  }
+
+  /** Open and due on a calendar day (the company's) before the day of `an`; a line due today is not late yet. */
+  vadesiGecti(an: Date): boolean {
+    return this.kapatilabilir && !this.kapali && this.vade !== null && gunAnahtari(this.vade) < gunAnahtari(an);
+  }
+
+  get satirRengi(): string {
+    if (this.kapali) return '#E8F5E9';
+    if (this.kismenOdendi) return '#FFF3E0';
+    return 'transparent';
+  }
+
+  /** A fuel-card purchase recorded at 0.01 on either side. */
+  get takipSatiri(): boolean {
+    const b = kurus(this.borc);
+    const a = kurus(this.alacak);
+    return (b === 1 && a === 0) || (b === 0 && a === 1);
+  }
+
+  anahtarla(anahtar: string): CariHareket {
+    return this.kopya({ anahtar });
+  }
+
+  /** Records a payment of `tutar`, bounded to 0..`borc`; closed when at most one cent stays open. */
+  odemeyle(tutar: number, secenek: { tamamiKapali?: boolean } = {}): CariHareket {
+    const sinirli = Math.min(Math.max(kurusaYuvarla(tutar), 0), this.borc);
+    const kapali = secenek.tamamiKapali ?? kurus(this.borc - sinirli) <= 1;
+    return this.kopya({
+      kapali,
+      kapanan: kapali ? this.borc : sinirli,
+      kalan: kapali ? 0 : kurusaYuvarla(this.borc - sinirli),
+    });
+  }
+
+  kapaliyla(kapali: boolean): CariHareket {
+    return kapali ? this.odemeyle(this.borc, { tamamiKapali: true }) : this.odemeyle(0, { tamamiKapali: false });
+  }
+}
+
+/**
+ * A double as its shortest text that reads back as the same number, always with a decimal point
+ * (1500.0, 0.0, 1234.56); exponents only from 1e21 up.
+ */
+export function anahtarSayisi(sayi: number): string {
+  const s = String(sayi === 0 ? 0 : sayi);
+  if (/e\+/.test(s)) return s;
+  if (/e-/.test(s)) {
+    const uzun = sayi.toFixed(20).replace(/0+$/, '');
+    return uzun.endsWith('.') ? `${uzun}0` : uzun;
+  }
+  return s.includes('.') ? s : `${s}.0`;
+}
+
+const gun = (tarih: Date | null) => (tarih ? gunAnahtari(tarih) : '');
+
+/** The key of a statement file's line, before it is made unique within its file. */
+export function ekstreAnahtari(tarih: Date | null, aciklama: string, borc: number, alacak: number): string {
+  return `${gun(tarih)}|${aciklama.trim()}|${anahtarSayisi(borc)}|${anahtarSayisi(alacak)}`;
+}
+
+/** The key of a line typed on the ledger page, unique by the moment it is saved. */
+export function elleAnahtari(tarih: Date | null, aciklama: string, borc: number, alacak: number, kayitAni: Date): string {
+  const taraf = (t: number) => (t === 0 ? '0' : anahtarSayisi(t));
+  return `${gun(tarih)}|${aciklama.trim()}|${taraf(borc)}|${taraf(alacak)}|elle|${kayitAni.getTime()}`;
+}
+
+/** The first occurrence of a key in one pass stays; the n-th becomes "key|n". */
+export function benzersizAnahtar(anahtar: string, sayac: Map<string, number>): string {
+  const n = (sayac.get(anahtar) ?? 0) + 1;
+  sayac.set(anahtar, n);
+  return n === 1 ? anahtar : `${anahtar}|${n}`;
+}
+
+const haritaMi = (v: unknown): v is Harita => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Timestamp) && !(v instanceof Date);
+
+/**
+ * The ledger lines of a holder document, earliest date first (undated lines count as 1970); entries
+ * that are not maps are skipped. Lines of one date keep their stored order.
+ */
+export function cariOku(veri: Harita | null | undefined): CariHareket[] {
+  const dizi = veri?.cari;
+  if (!Array.isArray(dizi)) return [];
+  const satirlar: CariHareket[] = [];
+  dizi.forEach((e, i) => {
+    if (haritaMi(e)) satirlar.push(CariHareket.fromMap(e, i));
+  });
+  const ms = (h: CariHareket) => h.tarih?.getTime() ?? 0;
+  return satirlar.sort((a, b) => ms(a) - ms(b));
+}
