@@ -11,6 +11,8 @@ export interface UygulamaAyarlari {
   /** The company whose printouts carry the fixed three-line letterhead, and those lines. */
   antetFirmaId: string;
   antetSatirlari: string[];
+  /** The largest upload the server takes (its YUKLEME_SINIRI_MB), in bytes. */
+  yuklemeSiniriBayt: number;
 }
 
 const VARSAYILAN: UygulamaAyarlari = {
@@ -21,6 +23,7 @@ const VARSAYILAN: UygulamaAyarlari = {
   varsayilanFirmaUnvani: '',
   antetFirmaId: 'sumtaz',
   antetSatirlari: [],
+  yuklemeSiniriBayt: 20 * 1024 * 1024,
 };
 
 let ayarlar: UygulamaAyarlari = { ...VARSAYILAN };
@@ -42,5 +45,7 @@ export function uygulamaAyarlariniUygula(gelen: Record<string, unknown>): void {
     varsayilanFirmaUnvani: metin(gelen.varsayilanFirmaUnvani, ''),
     antetFirmaId: metin(gelen.antetFirmaId, VARSAYILAN.antetFirmaId),
     antetSatirlari: satirlar,
+    yuklemeSiniriBayt:
+      typeof gelen.yuklemeSiniriBayt === 'number' && gelen.yuklemeSiniriBayt > 0 ? gelen.yuklemeSiniriBayt : VARSAYILAN.yuklemeSiniriBayt,
   };
 }

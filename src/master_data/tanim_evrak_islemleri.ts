@@ -1,6 +1,7 @@
 // Card documents: the files in storage and their entries in the record's `evraklar` array.
 import { arrayUnion, deleteObject, getDownloadURL, getFirestore, getStorage, ref, runTransaction, updateDoc, uploadBytes } from '../platform';
 import type { Kullanici } from '../app';
+import { yuklemeSiniri } from '../app/ortak/dosya_turu';
 import { tanimBelgeleriniOku, tanimRef, type TanimKoleksiyonu } from './tanim_deposu';
 import {
   EN_BUYUK_BELGE,
@@ -26,7 +27,7 @@ export interface SecilenDosya {
 
 /** Uploads the file and adds its entry with an array union, so that two uploads at once both land. */
 export async function evrakEkle(kullanici: Kullanici, koleksiyon: TanimKoleksiyonu, kayitId: string, tur: string, dosya: SecilenDosya, simdi: Date): Promise<void> {
-  if (dosya.baytlar.byteLength > EN_BUYUK_BELGE) throw new DosyaCokBuyuk();
+  if (dosya.baytlar.byteLength > yuklemeSiniri(EN_BUYUK_BELGE)) throw new DosyaCokBuyuk();
   const yol = evrakYolu(kullanici.firmaId, koleksiyon, kayitId, simdi.getTime(), dosya.ad);
   await uploadBytes(ref(getStorage(), yol), dosya.baytlar, { contentType: icerikTuru(dosya.ad) });
   const evrak = new TanimEvraki(tur, dosya.ad, yol, dosya.baytlar.byteLength, kullanici.email, simdi);

@@ -11,6 +11,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { Tanim } from '../master_data';
 import { doc, getDoc, getFirestore, addDoc, collection, updateDoc, Timestamp, saat } from '../platform';
 import { evrakTurleri } from '../positions';
+import { okunamayanKapakSayilari, okunamayanKapakYazisi } from './dosya_kapagi';
 import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
 import { pozisyonNoEngeli } from './pozisyon_no';
 import { degisenAlanlar, degisiklikVar } from './sefer_degisiklikleri';
@@ -118,6 +119,8 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     } catch (hata) {
       return hataMesaji('Sunucuya yazılamadı', hata);
     }
+    const okunamayan = okunamayanKapakYazisi(okunamayanKapakSayilari(form.kaydedilecekSefer()));
+    if (okunamayan) return okunamayan;
     if (acikMi()) bildir(kayitli ? 'Sefer güncellendi.' : 'Sefer eklendi.');
     return null;
   }
