@@ -243,3 +243,7 @@ export function okunurAnahtarlar(
     uyari: `${adlar.join(' ')} ${tutulan.length === 1 ? 'Bu alan' : 'Bu alanlar'} kaydedilmedi; düzeltip tekrar çık.`,
   };
 }
+
+/** The notice when a card closed by its tab kept back a field (the other edits were written). */
+export const kapanistaKaydedilmedi = (etiket: string, uyari: string): string =>
+  `${etiket} kartı kapandı. ${uyari.replace(/; düzeltip tekrar çık\.$/, '.')}`;

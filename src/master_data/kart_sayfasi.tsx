@@ -26,6 +26,7 @@ import {
   kartDugmeleri,
   kartDurumu,
   kartKilitYazisi,
+  kapanistaKaydedilmedi,
   kartAlanHatalari,
   kartSatirlari,
   okunurAnahtarlar,
@@ -121,7 +122,10 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
 
   const sessizKaydetRef = useGuncelRef(() => {
     const y = yazilacak();
-    if (!y || !y.degisen.length || !y.ekran.ad || y.imza === yazilanRef.current) return;
+    if (!y || !y.ekran.ad) return;
+    // the card is gone with its typed text: a field kept back is named, the rest is written
+    if (y.uyari) bildir(kapanistaKaydedilmedi(etiket, y.uyari), 6);
+    if (!y.degisen.length || y.imza === yazilanRef.current) return;
     kartiYaz(koleksiyon, y.ekran, y.degisen).catch(() => {});
   });
   useEffect(() => () => sessizKaydetRef.current(), [sessizKaydetRef]);
