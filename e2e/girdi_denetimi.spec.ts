@@ -75,7 +75,7 @@ test('an unreadable amount or weight stays on screen with its message and is not
   expect((ortam.oku('seferler/s1')!.yukSatirlari as BelgeVerisi[])[0].kg).toBe('12,5');
 });
 
-test('trip documents that are not what their name says are refused by their content', async ({ page }) => {
+test('trip documents that are not what their name says are refused by their content; an added one opens by its name', async ({ page }) => {
   await seferiAc(page, 'BELGELER');
   await page.getByTestId('evrak-secici-Diğer evraklar').setInputFiles([
     { name: 'kurulum.exe', mimeType: 'application/octet-stream', buffer: PROGRAM },
@@ -90,6 +90,14 @@ test('trip documents that are not what their name says are refused by their cont
   await page.getByTestId('evrak-secici-CMR').setInputFiles([{ name: 'cmr.pdf', mimeType: 'application/pdf', buffer: PDF }]);
   await expect(page.getByText('1 CMR eklendi.')).toBeVisible({ timeout: 15_000 });
   expect(ortam.koleksiyon('evraklar').map((e) => e.veri.dosyaAdi)).toEqual(['cmr.pdf']);
+
+  // opened, the file carries the name it was picked by, not its storage name
+  const acilan = page.waitForEvent('popup');
+  await page.getByTestId('evrak-bolumu-CMR').getByRole('button', { name: 'Aç / indir' }).click();
+  const sekme = await acilan;
+  const yanit = await page.request.get(sekme.url());
+  expect(yanit.headers()['content-disposition']).toBe(`inline; filename="cmr.pdf"; filename*=UTF-8''cmr.pdf`);
+  await sekme.close();
 });
 
 test('a text or program file is refused as the company logo before anything is stored', async ({ page }) => {

@@ -33,6 +33,18 @@ function icerikTuru(baslik: string | undefined): string {
   return tur || 'application/octet-stream';
 }
 
+/**
+ * The name a browser shows and saves a download under: the picked file's name that the uploader gave as
+ * custom metadata `dosyaAdi`, not the storage name with its time prefix. Empty when none is given.
+ */
+function dosyaAdiBasligi(ad: string | undefined): string {
+  const temiz = (ad ?? '').trim();
+  if (!temiz || temiz.length > 255 || [...temiz].some((c) => c < ' ' || c === '\u007f')) return '';
+  const ascii = temiz.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  const kodlu = encodeURIComponent(temiz).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return `; filename="${ascii}"; filename*=UTF-8''${kodlu}`;
+}
+
 function dosyaGonder(yanit: ServerResponse, depo: DosyaDeposu, nesne: Nesne): void {
   const basliklar: Record<string, string | number> = {
     'Content-Type': nesne.icerikTuru,
@@ -40,10 +52,10 @@ function dosyaGonder(yanit: ServerResponse, depo: DosyaDeposu, nesne: Nesne): vo
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'private, no-cache',
   };
-  if (ETKIN_ICERIK.test(nesne.icerikTuru)) {
-    basliklar['Content-Disposition'] = 'attachment';
-    basliklar['Content-Security-Policy'] = "sandbox; default-src 'none'";
-  }
+  const etkin = ETKIN_ICERIK.test(nesne.icerikTuru);
+  const ad = dosyaAdiBasligi(nesne.ustVeri.dosyaAdi);
+  if (etkin || ad) basliklar['Content-Disposition'] = `${etkin ? 'attachment' : 'inline'}${ad}`;
+  if (etkin) basliklar['Content-Security-Policy'] = "sandbox; default-src 'none'";
   yanit.writeHead(200, basliklar);
   createReadStream(depo.diskYolu(nesne))
     .on('error', () => yanit.destroy())

@@ -29,7 +29,7 @@ export interface SecilenDosya {
 export async function evrakEkle(kullanici: Kullanici, koleksiyon: TanimKoleksiyonu, kayitId: string, tur: string, dosya: SecilenDosya, simdi: Date): Promise<void> {
   if (dosya.baytlar.byteLength > yuklemeSiniri(EN_BUYUK_BELGE)) throw new DosyaCokBuyuk();
   const yol = evrakYolu(kullanici.firmaId, koleksiyon, kayitId, simdi.getTime(), dosya.ad);
-  await uploadBytes(ref(getStorage(), yol), dosya.baytlar, { contentType: icerikTuru(dosya.ad) });
+  await uploadBytes(ref(getStorage(), yol), dosya.baytlar, { contentType: icerikTuru(dosya.ad), customMetadata: { dosyaAdi: dosya.ad } });
   const evrak = new TanimEvraki(tur, dosya.ad, yol, dosya.baytlar.byteLength, kullanici.email, simdi);
   await updateDoc(tanimRef(koleksiyon, kayitId), { evraklar: arrayUnion(evrak.toMap()) });
 }

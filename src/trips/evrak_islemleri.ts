@@ -75,7 +75,8 @@ export async function evraklariYukle(
       continue;
     }
     const yol = evrakYolu(yukleyen.firmaId, seferId, yuklemeMikrosaniyesi(), dosya.ad);
-    await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(dosya.ad) });
+    // the picked name travels along, so that opening the file shows it rather than the storage name
+    await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(dosya.ad), customMetadata: { dosyaAdi: dosya.ad } });
     const evrak = new Evrak('', yukleyen.firmaId, seferId, tur, dosya.ad, yol, baytlar.length, yukleyen.email, new Date());
     await addDoc(collection(getFirestore(), 'evraklar'), evrak.toMap());
     sonuc.eklenen++;
