@@ -1,6 +1,7 @@
 // Checked inputs and uploads through the real app: an unreadable amount or weight on the cover sheet,
 // files refused by their content (trip documents, the company logo), empty names and malformed mail
-// lists in the add dialogs, and an unreadable payment term on a customer's card.
+// lists in the add dialogs, an unreadable payment term on a customer's card; and the positions table's
+// columns at an office screen's width.
 import { expect, test, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
@@ -158,4 +159,41 @@ test("a customer card does not store an unreadable payment term and says so; its
   await expect(page.getByText('Müşteri kartı kapandı. Ödeme süresi (gün): Geçerli bir gün sayısı yaz. Bu alan kaydedilmedi.')).toBeVisible();
   await expect.poll(() => ortam.oku('musteriler/f1__ACME')?.telefon).toBe('0212 555 00 00');
   expect(ortam.oku('musteriler/f1__ACME')?.odemeGunu).toBe(30);
+});
+
+test('at 1440 px the positions table keeps its columns apart and shows the last one whole after scrolling', async ({ page }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  ortam.yaz(
+    'seferler/uzun',
+    sunucuVerisi(
+      new Sefer('uzun', {
+        firmaId: FIRMA, kategori: 'İthalat Aktif', seferNo: '2025-1234567IM', musteri: 'MARMARA OTOMOTİV YEDEK PARÇA SANAYİ VE TİCARET A.Ş.',
+        sofor: 'MEHMET ALİ KARAKAYALIOĞLU', cekici: '34 ABC 1234', dorse: '34 DEF 5678', tarih: new Date(2026, 2, 5), bosaltmaTarihi: new Date(2026, 2, 12),
+        mevcutKonum: 'KAPIKULE GÜMRÜK KAPISI', hedef: 'DUISBURG LOGPORT',
+      }).toMap(),
+    ),
+  );
+  await personelOlarakGir(ortam, page, 'ops@f1.example');
+  await menudenSec(page, 'Pozisyonlar');
+  const satir = page.locator('[role="row"]').filter({ hasText: '2025-1234567IM' });
+  await expect(satir).toBeVisible();
+  const hucreler = await satir.locator(':scope > div').evaluateAll((h) =>
+    h.map((e) => {
+      const r = e.getBoundingClientRect();
+      const ic = [...e.querySelectorAll('*')].map((c) => c.getBoundingClientRect());
+      return { sol: r.left, sag: r.right, icerikSag: Math.max(r.left, ...ic.map((c) => c.right)) };
+    }),
+  );
+  expect(hucreler).toHaveLength(10);
+  for (let i = 1; i < hucreler.length; i++) expect(hucreler[i].sol).toBeGreaterThanOrEqual(hucreler[i - 1].sag - 0.5);
+  // nothing drawn past its own column
+  for (const h of hucreler) expect(h.icerikSag).toBeLessThanOrEqual(h.sag + 0.5);
+  const baslik = page.getByRole('columnheader', { name: 'BULUNDUĞU YER → HEDEF' });
+  await baslik.scrollIntoViewIfNeeded();
+  const kutu = (await baslik.boundingBox())!;
+  expect(kutu.x + kutu.width).toBeLessThanOrEqual(1440);
+  // after the sideways scroll the last cell stands whole inside its row, under its heading
+  const [sonHucre, satirSag] = await satir.evaluate((e) => [(e.lastElementChild as HTMLElement).getBoundingClientRect(), e.getBoundingClientRect().right] as const);
+  expect(sonHucre.right).toBeLessThanOrEqual(satirSag + 0.5);
+  expect(Math.abs(sonHucre.left - kutu.x)).toBeLessThan(1);
 });
