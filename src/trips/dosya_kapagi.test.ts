@@ -9,6 +9,7 @@ import {
   kapakFaturalariniOku,
   kapakFaturalariniYaz,
   kapakTutarHatasi,
+  okunamayanKapakEngeli,
   okunamayanKapakSayilari,
   okunamayanKapakYazisi,
   satirlardanGumruk,
@@ -171,5 +172,7 @@ describe('numbers typed on the cover sheet', () => {
       'Dosya kapağında okunamayan sayı var (2. yük Kg; 2. yük Kap; 1. satış faturası Tutar). O bölümün satırları kaydedilmedi, diğer değişiklikler kaydedildi. Sayıyı düzeltip tekrar çık.',
     );
     expect(okunamayanKapakYazisi(new Map())).toBeNull();
+    expect(okunamayanKapakEngeli(okunamayan)).toBe('Dosya kapağında okunamayan sayı var (2. yük Kg; 2. yük Kap; 1. satış faturası Tutar). Önce onu düzelt.');
+    expect(okunamayanKapakEngeli(new Map())).toBeNull();
   });
 });

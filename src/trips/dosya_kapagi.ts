@@ -287,3 +287,9 @@ export function okunamayanKapakYazisi(okunamayanlar: Map<KapakListesi, string[]>
   if (!yerler.length) return null;
   return `Dosya kapağında okunamayan sayı var (${yerler.join('; ')}). O bölümün satırları kaydedilmedi, diğer değişiklikler kaydedildi. Sayıyı düzeltip tekrar çık.`;
 }
+
+/** What an action that closes the form says while an unreadable cover-sheet number is on screen. */
+export function okunamayanKapakEngeli(okunamayanlar: Map<KapakListesi, string[]>): string | null {
+  const yerler = [...okunamayanlar.values()].flat();
+  return yerler.length ? `Dosya kapağında okunamayan sayı var (${yerler.join('; ')}). Önce onu düzelt.` : null;
+}

@@ -11,7 +11,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { Tanim } from '../master_data';
 import { doc, getDoc, getFirestore, addDoc, collection, updateDoc, Timestamp, saat } from '../platform';
 import { evrakTurleri } from '../positions';
-import { okunamayanKapakSayilari, okunamayanKapakYazisi } from './dosya_kapagi';
+import { okunamayanKapakEngeli, okunamayanKapakSayilari, okunamayanKapakYazisi } from './dosya_kapagi';
 import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
 import { pozisyonNoEngeli } from './pozisyon_no';
 import { degisenAlanlar, degisiklikVar } from './sefer_degisiklikleri';
@@ -45,6 +45,13 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   };
 
   const degisenler = () => (kayitli ? degisenAlanlar(kayitli, form.kaydedilecekSefer(), kullanici, simdi()) : {});
+
+  /** An action that writes the trip and closes the form waits until no unreadable cover-sheet number is on screen. */
+  const kapakOkunur = () => {
+    const engel = okunamayanKapakEngeli(okunamayanKapakSayilari(form.kaydedilecekSefer()));
+    if (engel) bildir(engel, 6);
+    return !engel;
+  };
 
   /** Closes the form after an action wrote the trip. */
   const kapatVeBildir = (metin: string, saniye = 4) => {
@@ -148,7 +155,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   }
 
   async function seferiBitir(kapanis: KapanisTuru): Promise<void> {
-    if (!seferYetkisiVar() || !kayitli) return;
+    if (!seferYetkisiVar() || !kayitli || !kapakOkunur()) return;
     if (kapanis === 'iptal' && !seferIptalEdebilir(kullanici)) return bildir(IPTAL_YETKISI_YOK, 5);
     const d = form.simdiki();
     const b = kapanisBilgisi(form.kaydedilecekSefer(), kapanis);
@@ -175,7 +182,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   }
 
   async function arsiveKaldirIste(): Promise<void> {
-    if (!seferYetkisiVar() || !kayitli) return;
+    if (!seferYetkisiVar() || !kayitli || !kapakOkunur()) return;
     setMesgul(true);
     const d = form.simdiki();
     const fatura = await seferinFaturaDurumu(kayitli.id, d.faturaDurum);
@@ -200,7 +207,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   }
 
   async function geriAlIste(): Promise<void> {
-    if (!seferYetkisiVar() || !kayitli) return;
+    if (!seferYetkisiVar() || !kayitli || !kapakOkunur()) return;
     const evet = await onayla({
       baslik: 'Geri alınsın mı?',
       metin:
