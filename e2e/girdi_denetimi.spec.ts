@@ -78,6 +78,18 @@ test('an unreadable amount or weight stays on screen with its message and is not
 
 test('trip documents that are not what their name says are refused by their content; an added one opens by its name', async ({ page }) => {
   await seferiAc(page, 'BELGELER');
+  // the load line saved by the test before is counted beside the tab's title, as "1 yük"
+  const yukSekmesi = page.getByRole('tab', { name: /YÜK VE DOSYA KAPAĞI/ });
+  await expect(yukSekmesi).toHaveText(/^YÜK VE DOSYA KAPAĞI\s*1 yük$/, { useInnerText: true });
+  const [ikon, sayac] = await yukSekmesi.evaluate((t) =>
+    [t.querySelector('svg')!, t.querySelector('span > span')!].map((e) => {
+      const r = e.getBoundingClientRect();
+      return { sag: r.right, sol: r.left, orta: (r.top + r.bottom) / 2 };
+    }),
+  );
+  // on the title's line, right of the icon, not over it
+  expect(sayac.sol).toBeGreaterThan(ikon.sag);
+  expect(Math.abs(sayac.orta - ikon.orta)).toBeLessThan(6);
   await page.getByTestId('evrak-secici-Diğer evraklar').setInputFiles([
     { name: 'kurulum.exe', mimeType: 'application/octet-stream', buffer: PROGRAM },
     { name: 'not.txt', mimeType: 'text/plain', buffer: METIN },

@@ -208,7 +208,10 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
                 s.ek ? (
                   <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
                     {s.baslik}
-                    <Box component="span" sx={{ px: 0.75, borderRadius: 1, bgcolor: 'warning.main', color: 'warning.contrastText', fontSize: 11, fontWeight: 700, lineHeight: '18px' }}>
+                    <Box
+                      component="span"
+                      sx={{ px: 0.75, borderRadius: 1, bgcolor: 'warning.main', color: 'warning.contrastText', fontSize: 11, fontWeight: 700, lineHeight: '18px', textTransform: 'none' }}
+                    >
                       {s.ek}
                     </Box>
                   </Box>
