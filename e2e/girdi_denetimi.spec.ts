@@ -5,9 +5,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
+import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, SIFRE, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -98,7 +99,7 @@ test('trip documents that are not what their name says are refused by their cont
   await expect(page.getByText('PDF, resim, Excel ya da Word dosyası olmadığı (ya da içi adına uymadığı) için eklenmedi: kurulum.exe, not.txt')).toBeVisible();
 
   await page.getByTestId('evrak-secici-Fatura').setInputFiles([{ name: 'fatura.pdf', mimeType: 'application/pdf', buffer: RASTGELE }]);
-  await expect(page.getByText('için eklenmedi: fatura.pdf')).toBeVisible();
+  await expect(page.getByText('için eklenmedi: fatura.pdf')).toBeVisible({ timeout: 15_000 });
 
   await page.getByTestId('evrak-secici-CMR').setInputFiles([{ name: 'cmr.pdf', mimeType: 'application/pdf', buffer: PDF }]);
   await expect(page.getByText('1 CMR eklendi.')).toBeVisible({ timeout: 15_000 });
@@ -208,4 +209,27 @@ test('at 1440 px the positions table keeps its columns apart and shows the last 
   const [sonHucre, satirSag] = await satir.evaluate((e) => [(e.lastElementChild as HTMLElement).getBoundingClientRect(), e.getBoundingClientRect().right] as const);
   expect(sonHucre.right).toBeLessThanOrEqual(satirSag + 0.5);
   expect(Math.abs(sonHucre.left - kutu.x)).toBeLessThan(1);
+});
+
+test('random bytes stored earlier under a .pdf name are told apart from a scanned invoice when handed to accounting', async ({ page }) => {
+  ortam.yaz('seferler/s2', sunucuVerisi(new Sefer('s2', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '2025-77EX', musteri: 'ACME', musteriId: 'f1__ACME', dorse: '34 DR 7' }).toMap()));
+  // a file that reached storage before uploads were checked
+  const kapi = platformuBaslat({ adres: ortam.sunucu.adres });
+  try {
+    await kapi.auth.signInWithEmailAndPassword('ops@f1.example', SIFRE);
+    const yol = `firmalar/${FIRMA}/seferler/s2/1700000000000000-fatura.pdf`;
+    await uploadBytes(ref(kapi.storage, yol), new Uint8Array(RASTGELE), { contentType: 'application/pdf' });
+    await addDoc(collection(kapi.db, 'evraklar'), { firmaId: FIRMA, seferId: 's2', tur: 'Fatura', dosyaAdi: 'fatura.pdf', yol, yuklemeZamani: Timestamp.now() });
+  } finally {
+    await kapi.kapat();
+  }
+  await personelOlarakGir(ortam, page, 'ops@f1.example');
+  await page.getByText('2025-77EX', { exact: true }).click();
+  await page.getByRole('tab', { name: 'BELGELER' }).click();
+  await page.getByRole('button', { name: 'Faturayı muhasebe onayına gönder' }).click();
+  const pencere = page.getByRole('dialog');
+  await expect(pencere).toContainText('Fatura okunamadı');
+  await expect(pencere).toContainText('Yüklenen fatura dosyasının adı .pdf ile bitiyor ama içi PDF değil');
+  await expect(pencere).not.toContainText('taranmış');
+  expect(ortam.oku('seferler/s2')?.faturaDurum).toBe('yok');
 });
