@@ -233,3 +233,15 @@ test('random bytes stored earlier under a .pdf name are told apart from a scanne
   await expect(pencere).not.toContainText('taranmış');
   expect(ortam.oku('seferler/s2')?.faturaDurum).toBe('yok');
 });
+
+test('a damaged workbook in the trip import says the file could not be read, not that a column is missing', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
+  await menudenSec(page, 'Sefer listesi aktar (Excel)');
+  await expect(page.getByText('kayıtlı pozisyon bulundu.')).toBeVisible();
+  // binary bytes holding commas and line feeds, as a damaged workbook does
+  const bozuk = Buffer.from(Array.from({ length: 3000 }, (_, i) => [0x2c, 0x0a, 0x00, 0x8f, 0x41, 0x03][i % 6]));
+  await page.getByTestId('pozisyon-dosyasi').setInputFiles({ name: 'Sefer listesi.xlsx', mimeType: 'application/vnd.ms-excel', buffer: bozuk });
+  await expect(page.getByText('Dosya okunamadı: ', { exact: false })).toBeVisible();
+  await expect(page.getByText(/Bu dosya Excel değil/)).toBeVisible();
+  await expect(page.getByText('sütunu bulunamadı')).toHaveCount(0);
+});
