@@ -22,7 +22,8 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-const pdf = (ad: string, boyut = 300) => ({ name: ad, mimeType: 'application/pdf', buffer: Buffer.alloc(boyut, 0x25) });
+const BASLIK = Buffer.from('%PDF-1.4\n');
+const pdf = (ad: string, boyut = 300) => ({ name: ad, mimeType: 'application/pdf', buffer: Buffer.concat([BASLIK, Buffer.alloc(boyut - BASLIK.length, 0x25)]) });
 const bolum = (page: Page, baslik: string) => page.getByTestId(`evrak-bolumu-${baslik}`);
 const evraklar = () => ortam.koleksiyon('evraklar').map((e) => e.veri);
 

@@ -75,11 +75,14 @@ test('a logo above 3 MB is refused; one of exactly 3 MB is stored as jpg and can
   await expect(page.getByText('Logo çok büyük (en fazla 3 MB olabilir).')).toBeVisible();
   expect(ortam.oku(`ayarlar/${FIRMA}`)?.logoYolu).toBeUndefined();
 
-  await secici.setInputFiles({ name: 'logo.webp', mimeType: 'image/webp', buffer: Buffer.alloc(3_145_728) });
+  const webp = Buffer.alloc(3_145_728);
+  webp.write('RIFF', 0);
+  webp.write('WEBP', 8);
+  await secici.setInputFiles({ name: 'logo.webp', mimeType: 'image/webp', buffer: webp });
   await expect(page.getByText('Logo yüklendi. Ekranlarda görünmesi için sayfayı yenile.')).toBeVisible({ timeout: 20_000 });
   expect(ortam.oku(`ayarlar/${FIRMA}`)?.logoYolu).toBe(`firmalar/${FIRMA}/logo.jpg`);
   await expect(page.getByRole('button', { name: 'Değiştir' })).toBeVisible();
-  // The bytes are no picture: the preview says so.
+  // A picture's header with nothing behind it: the preview says so.
   await expect(page.getByText('Logo gösterilemedi')).toBeVisible();
 
   await page.getByRole('button', { name: 'Logoyu kaldır' }).click();

@@ -11,7 +11,7 @@ describe('ayarOku', () => {
       googleAnahtarAdresi: 'https://www.googleapis.com/oauth2/v3/certs',
       googleYayinci: ['https://accounts.google.com', 'accounts.google.com'],
       saatDilimi: 'Europe/Istanbul',
-      yuklemeSiniriBayt: 25 * 1024 * 1024,
+      yuklemeSiniriBayt: 20 * 1024 * 1024,
       arkaUc: 'yerel',
       antetFirmaId: 'sumtaz',
       antetSatirlari: ['', '', ''],

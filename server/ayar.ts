@@ -99,7 +99,7 @@ export function ayarOku(ortam: Ortam = process.env): SunucuAyari {
     antetSatirlari: [metin(ortam, 'ANTET_1'), metin(ortam, 'ANTET_2'), metin(ortam, 'ANTET_3')],
     kurBulteniAdresi: adres(ortam, 'KUR_BULTENI_ADRESI', KUR_BULTENI),
     saatDilimi: saatDilimi(ortam),
-    yuklemeSiniriBayt: tamSayi(ortam, 'YUKLEME_SINIRI_MB', 25, 1, 4096) * 1024 * 1024,
+    yuklemeSiniriBayt: tamSayi(ortam, 'YUKLEME_SINIRI_MB', 20, 1, 4096) * 1024 * 1024,
     arkaUc: uc,
     bulutAyari: bulutAyari(ortam, uc),
   };

@@ -60,12 +60,26 @@ export function dosyaBasliklari(icerikTuruMetni: string): Record<string, string>
   };
 }
 
+/**
+ * The name a browser shows and saves a download under: the picked file's name that the uploader gave as
+ * custom metadata `dosyaAdi`, not the storage name with its time prefix. Empty when none is given.
+ */
+function dosyaAdiBasligi(ad: string | undefined): string {
+  const temiz = (ad ?? '').trim();
+  if (!temiz || temiz.length > 255 || [...temiz].some((c) => c < ' ' || c === '\u007f')) return '';
+  const ascii = temiz.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  const kodlu = encodeURIComponent(temiz).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return `; filename="${ascii}"; filename*=UTF-8''${kodlu}`;
+}
+
 function dosyaGonder(yanit: ServerResponse, depo: DosyaDeposu, nesne: Nesne): void {
   const basliklar: Record<string, string | number> = {
     ...dosyaBasliklari(nesne.icerikTuru),
     'Content-Length': nesne.boyut,
     'Cache-Control': 'private, no-cache',
   };
+  // The picked file's name goes with the inline or attachment choice of its kind.
+  basliklar['Content-Disposition'] += dosyaAdiBasligi(nesne.ustVeri.dosyaAdi);
   yanit.writeHead(200, basliklar);
   createReadStream(depo.diskYolu(nesne))
     .on('error', () => yanit.destroy())

@@ -143,6 +143,18 @@ describe('file storage', () => {
     expect(yanit.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it('names a download after the picked file when the upload gave its name, and never lets the name break the header', async () => {
+    const ustVeri = (v: Record<string, string>) => ({ 'x-ust-veri': encodeURIComponent(JSON.stringify(v)) });
+    const adli = await yukle('firmalar/A/seferler/s1/1700000000000000-CMR_s_f_r.pdf', new Uint8Array([1]), opsBelirteci, ustVeri({ dosyaAdi: "CMR şoför (1).pdf" }));
+    expect((await fetch(adli.govde.indirmeAdresi)).headers.get('content-disposition')).toBe(
+      `inline; filename="CMR _of_r (1).pdf"; filename*=UTF-8''CMR%20%C5%9Fof%C3%B6r%20%281%29.pdf`,
+    );
+    const bozuk = await yukle('firmalar/A/b.pdf', new Uint8Array([1]), opsBelirteci, ustVeri({ dosyaAdi: 'a\r\nSet-Cookie: x=1' }));
+    expect((await fetch(bozuk.govde.indirmeAdresi)).headers.get('content-disposition')).toBe('inline');
+    const sayfa = await yukle('firmalar/A/s.html', '<p>', opsBelirteci, { 'Content-Type': 'text/html', ...ustVeri({ dosyaAdi: 'not.html' }) });
+    expect((await fetch(sayfa.govde.indirmeAdresi)).headers.get('content-disposition')).toMatch(/^attachment; filename="not.html"/);
+  });
+
   it('refuses custom metadata that is not a map of texts', async () => {
     for (const ustVeri of ['[1]', encodeURIComponent('{"a":1}'), '%7Bbozuk']) {
       expect((await yukle('firmalar/A/x.pdf', new Uint8Array([1]), opsBelirteci, { 'x-ust-veri': ustVeri })).govde.kod).toBe('storage/invalid-argument');

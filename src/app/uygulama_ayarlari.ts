@@ -13,6 +13,8 @@ export interface UygulamaAyarlari {
   antetSatirlari: string[];
   /** The company's time zone, in which calendar days are counted. */
   saatDilimi: string;
+  /** The largest upload the server takes (its YUKLEME_SINIRI_MB), in bytes. */
+  yuklemeSiniriBayt: number;
 }
 
 const VARSAYILAN: UygulamaAyarlari = {
@@ -24,6 +26,7 @@ const VARSAYILAN: UygulamaAyarlari = {
   antetFirmaId: 'sumtaz',
   antetSatirlari: [],
   saatDilimi: 'Europe/Istanbul',
+  yuklemeSiniriBayt: 20 * 1024 * 1024,
 };
 
 let ayarlar: UygulamaAyarlari = { ...VARSAYILAN };
@@ -56,5 +59,7 @@ export function uygulamaAyarlariniUygula(gelen: Record<string, unknown>): void {
     antetFirmaId: metin(gelen.antetFirmaId, VARSAYILAN.antetFirmaId),
     antetSatirlari: satirlar,
     saatDilimi: gecerliDilim(metin(gelen.saatDilimi, '').trim()),
+    yuklemeSiniriBayt:
+      typeof gelen.yuklemeSiniriBayt === 'number' && gelen.yuklemeSiniriBayt > 0 ? gelen.yuklemeSiniriBayt : VARSAYILAN.yuklemeSiniriBayt,
   };
 }

@@ -9,8 +9,10 @@ import {
   kartDugmeleri,
   kartDurumu,
   kartKilitYazisi,
+  kartAlanHatalari,
   kartSatirlari,
   odemeGunuOku,
+  okunurAnahtarlar,
   type KartDurumu,
 } from './kart_kurallari';
 
@@ -73,6 +75,47 @@ describe('change test and save on leaving', () => {
     ['otuz', 0],
     ['', 0],
   ])('payment term %j is %d', (metin, gun) => expect(odemeGunuOku(metin)).toBe(gun));
+
+  describe('a field that cannot be stored as typed', () => {
+    const musteri = new Tanim('f1__M', { firmaId: 'f1', ad: 'M', odemeGunu: 30, email: 'a@b.com' });
+    const ayril = (duzenle: (d: KartDurumu) => void) => {
+      const d = kartDurumu(musteri);
+      duzenle(d);
+      const degisen = degisenAnahtarlar(musteri, ekrandakiKayit(musteri, d, 'f1'), duzenlenebilirAnahtarlar(kullanici('operasyon'), 'musteriler'));
+      return okunurAnahtarlar(degisen, d.metinler, kartDurumu(musteri).metinler);
+    };
+
+    it('is shown under the field', () => {
+      const d = kartDurumu(musteri);
+      d.metinler.odemeGunu = 'otuz';
+      d.metinler.email = 'dispo@schmidt, bozuk-adres';
+      expect(kartAlanHatalari(d.metinler)).toEqual({
+        odemeGunu: 'Geçerli bir gün sayısı yaz.',
+        email: 'Geçersiz mail adresleri: dispo@schmidt, bozuk-adres',
+      });
+    });
+
+    it('is kept back while the other edits are written, and the user is told', () => {
+      expect(ayril((d) => Object.assign(d.metinler, { odemeGunu: 'otuz', telefon: '555' }))).toEqual({
+        yazilacak: ['telefon'],
+        uyari: 'Ödeme süresi (gün): Geçerli bir gün sayısı yaz. Bu alan kaydedilmedi; düzeltip tekrar çık.',
+      });
+      expect(ayril((d) => (d.metinler.email = 'dispo@schmidt')).yazilacak).toEqual([]);
+    });
+
+    it('an unreadable term over an empty one, which would store the same 0, is caught as well', () => {
+      const bos = new Tanim('f1__N', { firmaId: 'f1', ad: 'N' });
+      const d = kartDurumu(bos);
+      d.metinler.odemeGunu = 'otuz';
+      const degisen = degisenAnahtarlar(bos, ekrandakiKayit(bos, d, 'f1'), duzenlenebilirAnahtarlar(kullanici('operasyon'), 'musteriler'));
+      expect(degisen).toEqual([]);
+      expect(okunurAnahtarlar(degisen, d.metinler, kartDurumu(bos).metinler).uyari).toContain('Geçerli bir gün sayısı yaz.');
+    });
+
+    it('readable fields pass unchanged', () => {
+      expect(ayril((d) => Object.assign(d.metinler, { odemeGunu: '45', email: 'a@b.com; c@d.de' }))).toEqual({ yazilacak: ['email', 'odemeGunu'], uyari: null });
+    });
+  });
 });
 
 describe('expiry rows', () => {

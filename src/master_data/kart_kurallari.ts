@@ -1,5 +1,6 @@
 // What a definition card shows, lets each user change, and writes when it is left.
 import { cariGorebilir, cariIsleyebilir, kartIsleyebilir, type Kullanici, soforDuzenleyebilir, uygulamaAyarlari, yakitGorebilir } from '../app';
+import { epostaListesiHatasi, gunHatasi } from '../app/ortak/girdi_denetimi';
 import { Tanim, type TanimAnahtari, type TanimDegerleri } from './tanim';
 
 /** The text fields of a card, in the order the card holds them. */
@@ -206,3 +207,42 @@ export function kartDugmeleri(kullanici: Kullanici, koleksiyon: string, kayit: P
 }
 
 export const bosAdUyarisi = (etiket: string): string => `${etiket} adı boş bırakılamaz.`;
+
+const KART_DENETIMLERI: readonly [KartMetni & TanimAnahtari, string, (metin: string) => string | null][] = [
+  ['odemeGunu', 'Ödeme süresi (gün)', gunHatasi],
+  ['email', 'Mail adresleri', epostaListesiHatasi],
+];
+
+/** The line under each card field whose text cannot be stored as typed. */
+export function kartAlanHatalari(metinler: Record<KartMetni, string>): Partial<Record<KartMetni, string>> {
+  const hatalar: Partial<Record<KartMetni, string>> = {};
+  for (const [k, , denetle] of KART_DENETIMLERI) {
+    const h = denetle(metinler[k]);
+    if (h) hatalar[k] = h;
+  }
+  return hatalar;
+}
+
+/**
+ * Leaving a card with a field that cannot be stored: the changed keys without those fields, and the
+ * notice that names them (null when every changed field can be stored).
+ */
+export function okunurAnahtarlar(
+  degisen: readonly TanimAnahtari[],
+  metinler: Record<KartMetni, string>,
+  acilan: Record<KartMetni, string>,
+): { yazilacak: TanimAnahtari[]; uyari: string | null } {
+  const hatalar = kartAlanHatalari(metinler);
+  // an edited field, even one whose unreadable text would store the same value ("otuz" over an empty term)
+  const tutulan = KART_DENETIMLERI.filter(([k]) => hatalar[k] && (degisen.includes(k) || metinler[k].trim() !== acilan[k].trim()));
+  if (!tutulan.length) return { yazilacak: [...degisen], uyari: null };
+  const adlar = tutulan.map(([k, etiket]) => `${etiket}: ${hatalar[k]}`);
+  return {
+    yazilacak: degisen.filter((k) => !tutulan.some(([t]) => t === k)),
+    uyari: `${adlar.join(' ')} ${tutulan.length === 1 ? 'Bu alan' : 'Bu alanlar'} kaydedilmedi; düzeltip tekrar çık.`,
+  };
+}
+
+/** The notice when a card closed by its tab kept back a field (the other edits were written). */
+export const kapanistaKaydedilmedi = (etiket: string, uyari: string): string =>
+  `${etiket} kartı kapandı. ${uyari.replace(/; düzeltip tekrar çık\.$/, '.')}`;

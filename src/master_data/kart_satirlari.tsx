@@ -22,9 +22,11 @@ interface MetinSatiriOzellikleri {
   buyukHarf?: boolean;
   satir?: number;
   ikon?: ReactNode;
+  /** Shown in place of the help line while the text cannot be stored. */
+  hata?: string;
 }
 
-export function MetinSatiri({ etiket, deger, degistir, salt, yardim, klavye, buyukHarf, satir = 1, ikon }: MetinSatiriOzellikleri) {
+export function MetinSatiri({ etiket, deger, degistir, salt, yardim, klavye, buyukHarf, satir = 1, ikon, hata }: MetinSatiriOzellikleri) {
   return (
     <FormSatiri etiket={etiket}>
       <TextField
@@ -35,7 +37,8 @@ export function MetinSatiri({ etiket, deger, degistir, salt, yardim, klavye, buy
         disabled={salt}
         multiline={satir > 1}
         minRows={satir}
-        helperText={yardim}
+        error={!!hata}
+        helperText={hata ?? yardim}
         slotProps={{
           htmlInput: { 'aria-label': etiket, inputMode: klavye, autoCapitalize: buyukHarf ? 'characters' : undefined },
           input: ikon ? { startAdornment: <Box sx={{ display: 'flex', mr: 1, color: 'grey.600' }}>{ikon}</Box> } : undefined,

@@ -26,7 +26,10 @@ import {
   kartDugmeleri,
   kartDurumu,
   kartKilitYazisi,
+  kapanistaKaydedilmedi,
+  kartAlanHatalari,
   kartSatirlari,
+  okunurAnahtarlar,
   type KartDugmesi,
   type KartDurumu,
   type KartMetni,
@@ -77,46 +80,63 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
   const salt = !duzenleyebilir;
 
   const durumRef = useGuncelRef(durum);
+  const [acilanMetinler] = useState(() => kartDurumu(kayit).metinler);
   const yazilanRef = useRef<string | null>(null);
 
-  /** The keys to write now, or null when the card must not write. */
+  /** The keys to write now (a field that cannot be stored left out), or null when the card must not write. */
   const yazilacak = () => {
     if (!duzenleyebilir) return null;
     const ekran = ekrandakiKayit(kayit, durumRef.current, kullanici.firmaId);
-    const degisen = degisenAnahtarlar(kayit, ekran, duzenlenebilirAnahtarlar(kullanici, koleksiyon));
-    if (!degisen.length) return null;
-    return { ekran, degisen, imza: imza(ekran, degisen) };
+    const { yazilacak: degisen, uyari } = okunurAnahtarlar(
+      degisenAnahtarlar(kayit, ekran, duzenlenebilirAnahtarlar(kullanici, koleksiyon)),
+      durumRef.current.metinler,
+      acilanMetinler,
+    );
+    if (!degisen.length && !uyari) return null;
+    return { ekran, degisen, uyari, imza: imza(ekran, degisen) };
   };
 
-  const cikistaKaydet = async () => {
+  /** The save on leaving; false when the card stays open because a field cannot be stored yet. */
+  const cikistaKaydet = async (): Promise<boolean> => {
     const y = yazilacak();
-    if (!y) return;
+    if (!y) return true;
     if (!y.ekran.ad) {
       bildir(bosAdUyarisi(etiket));
-      return;
+      return true;
     }
     try {
-      await kartiYaz(koleksiyon, y.ekran, y.degisen);
-      yazilanRef.current = y.imza;
+      if (y.degisen.length) {
+        await kartiYaz(koleksiyon, y.ekran, y.degisen);
+        yazilanRef.current = y.imza;
+      }
+      if (y.uyari) {
+        bildir(y.uyari, 6);
+        return false;
+      }
       bildir('Kart güncellendi.');
     } catch (h) {
       bildir(hataMesaji('Kaydedilemedi', h));
     }
+    return true;
   };
 
   const sessizKaydetRef = useGuncelRef(() => {
     const y = yazilacak();
-    if (!y || !y.ekran.ad || y.imza === yazilanRef.current) return;
+    if (!y || !y.ekran.ad) return;
+    // the card is gone with its typed text: a field kept back is named, the rest is written
+    if (y.uyari) bildir(kapanistaKaydedilmedi(etiket, y.uyari), 6);
+    if (!y.degisen.length || y.imza === yazilanRef.current) return;
     kartiYaz(koleksiyon, y.ekran, y.degisen).catch(() => {});
   });
   useEffect(() => () => sessizKaydetRef.current(), [sessizKaydetRef]);
 
   const geri = async () => {
-    await cikistaKaydet();
+    if (!(await cikistaKaydet())) return;
     if (acikMi()) yigin?.geri();
   };
 
   const metin = (k: KartMetni) => durum.metinler[k];
+  const hatalar = kartAlanHatalari(durum.metinler);
   const metniYaz = (k: KartMetni) => (deger: string) => setDurum((d) => ({ ...d, metinler: { ...d.metinler, [k]: deger } }));
   const simdi = new Date(saat.simdi());
   const yil = simdi.getFullYear();
@@ -212,7 +232,18 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
           />
         );
       case 'email':
-        return <MetinSatiri key={s} etiket="Mail adresleri" deger={metin('email')} degistir={metniYaz('email')} salt={salt} klavye="email" yardim="Birden fazlaysa virgülle ayır" />;
+        return (
+          <MetinSatiri
+            key={s}
+            etiket="Mail adresleri"
+            deger={metin('email')}
+            degistir={metniYaz('email')}
+            salt={salt}
+            klavye="email"
+            yardim="Birden fazlaysa virgülle ayır"
+            hata={hatalar.email}
+          />
+        );
       case 'yetkili':
         return <MetinSatiri key={s} etiket="Yetkili kişi" deger={metin('yetkili')} degistir={metniYaz('yetkili')} salt={salt} />;
       case 'vergiDairesi':
@@ -243,6 +274,7 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
             salt={salt}
             klavye="numeric"
             yardim="Fatura vadesi = fatura tarihi + bu gün sayısı. Boşsa vade yazılmıyor."
+            hata={hatalar.odemeGunu}
           />
         );
     }

@@ -1,11 +1,13 @@
 // Card documents: the files in storage and their entries in the record's `evraklar` array.
 import { arrayUnion, deleteObject, getDownloadURL, getFirestore, getStorage, ref, runTransaction, updateDoc, uploadBytes } from '../platform';
 import type { Kullanici } from '../app';
+import { yuklemeSiniri } from '../app/ortak/dosya_turu';
 import { tanimBelgeleriniOku, tanimRef, type TanimKoleksiyonu } from './tanim_deposu';
 import {
   EN_BUYUK_BELGE,
   TanimEvraki,
   belgeAdiniCevir,
+  buyukDosyaYazisi,
   evrakCikar,
   evrakYolu,
   evraklariOku,
@@ -13,8 +15,8 @@ import {
 } from './tanim_evraki';
 
 export class DosyaCokBuyuk extends Error {
-  constructor() {
-    super('Dosya çok büyük (en fazla 20 MB olabilir).');
+  constructor(sinir: number) {
+    super(buyukDosyaYazisi(sinir));
     this.name = 'DosyaCokBuyuk';
   }
 }
@@ -26,9 +28,10 @@ export interface SecilenDosya {
 
 /** Uploads the file and adds its entry with an array union, so that two uploads at once both land. */
 export async function evrakEkle(kullanici: Kullanici, koleksiyon: TanimKoleksiyonu, kayitId: string, tur: string, dosya: SecilenDosya, simdi: Date): Promise<void> {
-  if (dosya.baytlar.byteLength > EN_BUYUK_BELGE) throw new DosyaCokBuyuk();
+  const sinir = yuklemeSiniri(EN_BUYUK_BELGE);
+  if (dosya.baytlar.byteLength > sinir) throw new DosyaCokBuyuk(sinir);
   const yol = evrakYolu(kullanici.firmaId, koleksiyon, kayitId, simdi.getTime(), dosya.ad);
-  await uploadBytes(ref(getStorage(), yol), dosya.baytlar, { contentType: icerikTuru(dosya.ad) });
+  await uploadBytes(ref(getStorage(), yol), dosya.baytlar, { contentType: icerikTuru(dosya.ad), customMetadata: { dosyaAdi: dosya.ad } });
   const evrak = new TanimEvraki(tur, dosya.ad, yol, dosya.baytlar.byteLength, kullanici.email, simdi);
   await updateDoc(tanimRef(koleksiyon, kayitId), { evraklar: arrayUnion(evrak.toMap()) });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
 import {
   EN_BUYUK_BELGE,
+  buyukDosyaYazisi,
   TanimEvraki,
   belgeAdiniCevir,
   belgeTurleri,
@@ -23,8 +24,10 @@ describe('card document entries', () => {
     );
   });
 
-  it('accepts 20 MiB exactly', () => {
+  it('accepts 20 MiB exactly, and names the limit it refuses by', () => {
     expect(EN_BUYUK_BELGE).toBe(20971520);
+    expect(buyukDosyaYazisi()).toBe('Dosya çok büyük (en fazla 20 MB olabilir).');
+    expect(buyukDosyaYazisi(10 * 1048576)).toBe('Dosya çok büyük (en fazla 10 MB olabilir).');
   });
 
   it.each([

@@ -2,6 +2,7 @@
 import { Timestamp } from '../platform';
 import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
 import { gunYazisi } from '../app/ortak/tarih';
+import { mbYazisi } from '../app/ortak/dosya_turu';
 
 type Harita = Record<string, unknown>;
 
@@ -95,7 +96,8 @@ export function belgeAdiniCevir(evraklar: readonly TanimEvraki[]): { evraklar: T
 
 export const EN_BUYUK_BELGE = 20_971_520;
 
-export const BUYUK_DOSYA_YAZISI = 'Dosya çok büyük (en fazla 20 MB olabilir).';
+/** The refusal of a file over `sinir` bytes (20 MB unless the server takes less). */
+export const buyukDosyaYazisi = (sinir: number = EN_BUYUK_BELGE): string => `Dosya çok büyük (en fazla ${mbYazisi(sinir)} olabilir).`;
 
 /** Storage path of an upload: "firmalar/<firmaId>/<collection>/<record id>/<ms>_<clean name>". */
 export function evrakYolu(firmaId: string, koleksiyon: string, kayitId: string, zamanMs: number, dosyaAdi: string): string {

@@ -34,7 +34,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { saat } from '../platform';
 import { SayfaCercevesi } from './sayfa_cercevesi';
 import { kayitEvraklari, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
-import { BUYUK_DOSYA_YAZISI, belgeTurleri, evrakAltYazisi, evrakSimgesi, evrakSirasi, type TanimEvraki } from './tanim_evraki';
+import { belgeTurleri, evrakAltYazisi, evrakSimgesi, evrakSirasi, type TanimEvraki } from './tanim_evraki';
 import { DosyaCokBuyuk, evrakAdresi, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 
 export interface TanimEvraklariSayfasiOzellikleri {
@@ -80,7 +80,7 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
       await evrakEkle(kullanici, koleksiyon, kayitId, tur, { ad: dosya.name, baytlar }, new Date(saat.simdi()));
       uyar(`${tur} eklendi.`);
     } catch (h) {
-      uyar(h instanceof DosyaCokBuyuk ? BUYUK_DOSYA_YAZISI : hataMesaji('Belge yüklenemedi', h));
+      uyar(h instanceof DosyaCokBuyuk ? h.message : hataMesaji('Belge yüklenemedi', h));
     } finally {
       if (acikMi()) setMesgul(false);
     }

@@ -146,10 +146,17 @@ export function TanimSecici({
   );
 }
 
-/** "Yeni <label>": one upper-case field; Enter submits. Closes with the trimmed name or nothing. */
+/**
+ * "Yeni <label>": one upper-case field; Enter submits. Closes with the trimmed name, or nothing on
+ * "Vazgeç"; an empty name keeps the dialog open and says so under the field.
+ */
 function YeniKayitPenceresi({ etiket, kapat }: { etiket: string; kapat(ad: string | null): void }) {
   const [ad, setAd] = useState('');
-  const gonder = () => kapat(ad.trim() || null);
+  const [bos, setBos] = useState(false);
+  const gonder = () => {
+    if (ad.trim()) kapat(ad.trim());
+    else setBos(true);
+  };
   return (
     <Dialog open onClose={() => kapat(null)}>
       <DialogTitle>{`Yeni ${etiket}`}</DialogTitle>
@@ -160,7 +167,12 @@ function YeniKayitPenceresi({ etiket, kapat }: { etiket: string; kapat(ad: strin
             fullWidth
             label={etiket}
             value={ad}
-            onChange={(e) => setAd(e.target.value)}
+            onChange={(e) => {
+              setAd(e.target.value);
+              setBos(false);
+            }}
+            error={bos}
+            helperText={bos ? `${etiket} yazılmadı.` : undefined}
             onKeyDown={(e) => {
               // Without this the key's press reaches the add button that gets the focus back.
               if (e.key === 'Enter') {

@@ -34,12 +34,14 @@ import { useState, type ReactNode } from 'react';
 import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { epostaListesiHatasi } from '../app/ortak/girdi_denetimi';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { AramaAlani } from '../app/ortak/arama_alani';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { arsivleyerekSil } from './arsiv';
+import { bosAdUyarisi } from './kart_kurallari';
 import { KartSayfasi } from './kart_sayfasi';
 import {
   SILINDI_YAZISI,
@@ -229,19 +231,39 @@ function Satir({ kayit, koleksiyon, belgeSayisi, silebilir, ac, sil }: SatirOzel
   );
 }
 
-/** "Yeni <label>": the name and, for customers, the mail addresses; Enter does not submit. */
+/**
+ * "Yeni <label>": the name and, for customers, the mail addresses; Enter does not submit. "Kaydet" with an
+ * empty name or a malformed address keeps the dialog open and says under the field what is wrong.
+ */
 function EklePenceresi({ etiket, musteri, kapat }: { etiket: string; musteri: boolean; kapat(sonuc: { ad: string; email: string } | null): void }) {
   const [ad, setAd] = useState('');
   const [email, setEmail] = useState('');
+  const [denendi, setDenendi] = useState(false);
+  const adHatasi = denendi && !ad.trim() ? bosAdUyarisi(etiket) : null;
+  const epostaHatasi = denendi && musteri ? epostaListesiHatasi(email) : null;
+  const kaydet = () => {
+    setDenendi(true);
+    if (!ad.trim() || (musteri && epostaListesiHatasi(email))) return;
+    kapat({ ad: ad.trim(), email: email.trim() });
+  };
   return (
     <Dialog open onClose={() => kapat(null)}>
       <DialogTitle>{`Yeni ${etiket.toLocaleLowerCase('tr')}`}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important', minWidth: 360 }}>
-        <TextField autoFocus label={etiket} value={ad} onChange={(e) => setAd(e.target.value)} slotProps={{ htmlInput: { autoCapitalize: 'characters' } }} />
+        <TextField
+          autoFocus
+          label={etiket}
+          value={ad}
+          onChange={(e) => setAd(e.target.value)}
+          error={!!adHatasi}
+          helperText={adHatasi ?? undefined}
+          slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
+        />
         {musteri && (
           <TextField
             label="Mail adresi"
-            helperText="Birden fazlaysa virgülle ayır"
+            helperText={epostaHatasi ?? 'Birden fazlaysa virgülle ayır'}
+            error={!!epostaHatasi}
             value={email}
             onChange={(e) => setEmail(e.target.value)}
             slotProps={{ htmlInput: { inputMode: 'email' } }}
@@ -250,7 +272,7 @@ function EklePenceresi({ etiket, musteri, kapat }: { etiket: string; musteri: bo
       </DialogContent>
       <DialogActions>
         <Button onClick={() => kapat(null)}>Vazgeç</Button>
-        <Button variant="contained" onClick={() => kapat({ ad: ad.trim(), email: email.trim() })}>
+        <Button variant="contained" onClick={kaydet}>
           Kaydet
         </Button>
       </DialogActions>

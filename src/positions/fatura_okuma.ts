@@ -1,4 +1,5 @@
 // Finding, downloading and reading a trip's newest invoice PDF; every failure has a reason for the user.
+import { dosyaIcerigi } from '../app/ortak/dosya_turu';
 import { hataYazisi } from '../app/ortak/hata';
 import { getBytes, getDownloadURL, getStorage, ref } from '../platform';
 import { faturaPdfOku, type OkunanFatura } from '../readers';
@@ -20,6 +21,7 @@ export const OKUMA_MESAJLARI = {
   indirilemedi: 'Fatura dosyası sunucudan indirilemedi.',
   bos: 'Fatura dosyası boş geldi.',
   acilamadi: 'Fatura PDF olarak açılamadı.',
+  icerikPdfDegil: 'Yüklenen fatura dosyasının adı .pdf ile bitiyor ama içi PDF değil (bozuk ya da başka bir dosya). Faturanın PDF dosyasını yeniden yükle.',
 } as const;
 
 /** The trip's "Fatura" documents, newest upload first. */
@@ -52,6 +54,7 @@ export async function seferFaturasiniOku(firmaId: string, seferId: string): Prom
     return { mesaj: OKUMA_MESAJLARI.indirilemedi, teknikHata: hataYazisi(hata), dosyaAdi, yol };
   }
   if (bayt.length === 0) return { mesaj: OKUMA_MESAJLARI.bos, dosyaAdi, yol };
+  if (dosyaIcerigi(bayt) !== 'pdf') return { mesaj: OKUMA_MESAJLARI.icerikPdfDegil, dosyaAdi, yol };
   try {
     return { okunan: faturaPdfOku(bayt), dosyaAdi, yol };
   } catch (hata) {

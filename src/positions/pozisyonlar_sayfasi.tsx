@@ -73,7 +73,7 @@ const IKI_BIN_YUZ = new Date(2100, 0, 1);
 function Yazi({ metin, kalin }: { metin: string; kalin?: boolean }) {
   const bos = metin.trim() === '';
   return (
-    <Typography noWrap sx={{ fontSize: '12.5pt', fontWeight: kalin ? 700 : 400, color: bos ? ACIK_GRI : KOYU_GRI }}>
+    <Typography noWrap sx={{ fontSize: 12.5, fontWeight: kalin ? 700 : 400, color: bos ? ACIK_GRI : KOYU_GRI }}>
       {bos ? '—' : metin}
     </Typography>
   );
@@ -90,7 +90,9 @@ function Hucre({ sutun, children }: { sutun: Sutun; children: ReactNode }) {
   return (
     <Box
       sx={{
+        // the column's width includes its inner space, so the columns add up to the table's width
         width: sutun.genislik,
+        boxSizing: 'border-box',
         flexShrink: 0,
         px: '2px',
         py: '7px',
@@ -99,6 +101,8 @@ function Hucre({ sutun, children }: { sutun: Sutun; children: ReactNode }) {
         justifyContent: 'center',
         alignItems: sutun.ortala ? 'center' : 'flex-start',
         overflow: 'hidden',
+        // a long text ends in an ellipsis inside its column instead of running into the next one
+        '& > *': { maxWidth: '100%' },
       }}
     >
       {children}
@@ -113,7 +117,7 @@ function hucreIcerigi(s: Sefer, sutun: PozisyonSutunu): ReactNode {
       const gidis = s.gidisPozisyonNo.trim();
       return (
         <>
-          <Typography noWrap sx={{ fontSize: '13pt', fontWeight: 900, color: no ? KOYU_GRI : ACIK_GRI }}>
+          <Typography noWrap sx={{ fontSize: 13, fontWeight: 900, color: no ? KOYU_GRI : ACIK_GRI }}>
             {no || '(numarasız)'}
           </Typography>
           {gidis && gidis !== no ? (
@@ -125,7 +129,7 @@ function hucreIcerigi(s: Sefer, sutun: PozisyonSutunu): ReactNode {
     case 'durum': {
       const { yazi, renk } = durumRozeti(s);
       return (
-        <Box component="span" sx={{ fontSize: '9.5pt', fontWeight: 900, color: renk, bgcolor: `${renk}1F`, border: `1px solid ${renk}80`, borderRadius: 1, px: 0.75, whiteSpace: 'nowrap' }}>
+        <Box component="span" sx={{ fontSize: 9.5, fontWeight: 900, color: renk, bgcolor: `${renk}1F`, border: `1px solid ${renk}80`, borderRadius: 1, px: 0.75, whiteSpace: 'nowrap' }}>
           {yazi}
         </Box>
       );
@@ -151,7 +155,7 @@ function hucreIcerigi(s: Sefer, sutun: PozisyonSutunu): ReactNode {
     case 'bosaltma': {
       const t = sutun === 'yukleme' ? s.tarih : s.bosaltmaTarihi;
       return (
-        <Typography sx={{ fontSize: '12.5pt', fontVariantNumeric: 'tabular-nums', color: t ? KOYU_GRI : ACIK_GRI }}>{t ? gunYazisi(t) : '—'}</Typography>
+        <Typography sx={{ fontSize: 12.5, fontVariantNumeric: 'tabular-nums', color: t ? KOYU_GRI : ACIK_GRI }}>{t ? gunYazisi(t) : '—'}</Typography>
       );
     }
     case 'yer': {
@@ -160,13 +164,13 @@ function hucreIcerigi(s: Sefer, sutun: PozisyonSutunu): ReactNode {
       if (!konum && !hedef) return <Yazi metin="" />;
       return (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, maxWidth: '100%' }}>
-          <Typography noWrap sx={{ fontSize: '12.5pt', color: konum ? KOYU_GRI : ACIK_GRI }}>
+          <Typography noWrap sx={{ fontSize: 12.5, color: konum ? KOYU_GRI : ACIK_GRI }}>
             {konum || '—'}
           </Typography>
           {hedef ? (
             <>
               <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>→</Typography>
-              <Typography noWrap sx={{ fontSize: '12.5pt', fontWeight: 700, color: KOYU_GRI }}>
+              <Typography noWrap sx={{ fontSize: 12.5, fontWeight: 700, color: KOYU_GRI }}>
                 {hedef}
               </Typography>
             </>
@@ -454,7 +458,7 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
                     key={s.sutun}
                     role="columnheader"
                     onClick={() => siralamayiDegistir(s.sutun)}
-                    sx={{ width: s.genislik, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: s.ortala ? 'center' : 'flex-start', gap: 0.25, py: 1, px: '2px', cursor: 'pointer', overflow: 'hidden' }}
+                    sx={{ width: s.genislik, boxSizing: 'border-box', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: s.ortala ? 'center' : 'flex-start', gap: 0.25, py: 1, px: '2px', cursor: 'pointer', overflow: 'hidden' }}
                   >
                     <Typography noWrap sx={{ fontSize: 12, fontWeight: 800 }}>
                       {s.baslik}

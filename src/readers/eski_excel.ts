@@ -42,9 +42,22 @@ function basMetni(b: Uint8Array): string {
   return s.toLowerCase();
 }
 
+/**
+ * Control bytes other than tab, line feed, form feed and carriage return: no text file holds them,
+ * unless it is Unicode text with its byte-order mark.
+ */
+function ikiliMi(b: Uint8Array): boolean {
+  if ((b[0] === 0xff && b[1] === 0xfe) || (b[0] === 0xfe && b[1] === 0xff)) return false;
+  const n = Math.min(b.length, 4000);
+  for (let i = 0; i < n; i++) if (b[i] < 32 && b[i] !== 9 && b[i] !== 10 && b[i] !== 12 && b[i] !== 13) return true;
+  return false;
+}
+
 export function dosyaIcineBak(b: Uint8Array): DosyaIci {
   if (eskiExcelMi(b)) return 'eskiExcel';
   if (yeniExcelMi(b)) return 'yeniExcel';
+  // A damaged workbook or any other binary file is not text, even when its bytes happen to hold a comma.
+  if (ikiliMi(b)) return 'taninmiyor';
   const bas = basMetni(b);
   if (bas.includes('<table') || bas.includes('<html') || (bas.includes('<?xml') && bas.includes('workbook'))) {
     return 'htmlTablo';

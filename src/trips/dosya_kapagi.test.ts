@@ -8,11 +8,16 @@ import {
   _sayi,
   kapakFaturalariniOku,
   kapakFaturalariniYaz,
+  kapakTutarHatasi,
+  okunamayanKapakEngeli,
+  okunamayanKapakSayilari,
+  okunamayanKapakYazisi,
   satirlardanGumruk,
   satirlardanToplamKap,
   satirlardanToplamKg,
   yukSatirlariniOku,
   yukSatirlariniYaz,
+  yukAlaniHatasi,
 } from './dosya_kapagi';
 import { sayiyaCevir } from '../app/ortak/sayi';
 
@@ -125,5 +130,49 @@ describe('the cover sheet date', () => {
   it('pads day and month', () => {
     expect(_gunYaz(new Date(2024, 2, 5))).toBe('05.03.2024');
     expect(_gunYaz(null)).toBe('');
+  });
+});
+
+describe('numbers typed on the cover sheet', () => {
+  it.each<[string, string | null]>([
+    ['12.500', null],
+    ['1.234,5', null],
+    ['250,5', null],
+    ['', null],
+    ['12abc,5', 'Geçerli bir sayı yaz.'],
+    ['12,5 t', 'Geçerli bir sayı yaz.'],
+    ['-5', 'Geçerli bir sayı yaz.'],
+    ['1.2.3', 'Geçerli bir sayı yaz.'],
+  ])('Kg and Kap %j → %s', (metin, beklenen) => {
+    expect(yukAlaniHatasi('kg', metin)).toBe(beklenen);
+    expect(yukAlaniHatasi('kap', metin)).toBe(beklenen);
+  });
+
+  it('the other load fields are free text', () => expect(yukAlaniHatasi('malCinsi', '12abc,5')).toBeNull());
+
+  it.each<[string, string | null]>([
+    ['2.450,50', null],
+    ['2450.5', null],
+    ['', null],
+    ['2.450,50 avro', 'Geçerli bir tutar yaz.'],
+    ['otuz', 'Geçerli bir tutar yaz.'],
+  ])('invoice Tutar %j → %s', (metin, beklenen) => expect(kapakTutarHatasi(metin)).toBe(beklenen));
+
+  it('names every unreadable place by its list', () => {
+    const okunamayan = okunamayanKapakSayilari({
+      yukSatirlari: [new YukSatiri({ kg: '1.000' }), new YukSatiri({ kg: 'bin', kap: '3 palet' })],
+      satisFaturalari: [new KapakFaturasi({ tutar: '2.450,50 avro' })],
+      alisFaturalari: [new KapakFaturasi({ tutar: '100' })],
+    });
+    expect([...okunamayan]).toEqual([
+      ['yukSatirlari', ['2. yük Kg', '2. yük Kap']],
+      ['satisFaturalari', ['1. satış faturası Tutar']],
+    ]);
+    expect(okunamayanKapakYazisi(okunamayan)).toBe(
+      'Dosya kapağında okunamayan sayı var (2. yük Kg; 2. yük Kap; 1. satış faturası Tutar). O bölümün satırları kaydedilmedi, diğer değişiklikler kaydedildi. Sayıyı düzeltip tekrar çık.',
+    );
+    expect(okunamayanKapakYazisi(new Map())).toBeNull();
+    expect(okunamayanKapakEngeli(okunamayan)).toBe('Dosya kapağında okunamayan sayı var (2. yük Kg; 2. yük Kap; 1. satış faturası Tutar). Önce onu düzelt.');
+    expect(okunamayanKapakEngeli(new Map())).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The file cover sheet inside a trip: load lines, invoice lines, marks and the texts derived from them.
 import type { Timestamp } from '../platform';
+import { sayiHatasi, tutarHatasi } from '../app/ortak/girdi_denetimi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { zamanOku, zamanYaz } from './kayit_degerleri';
 
@@ -245,3 +246,50 @@ export const satirlardanToplamKap = (s: readonly YukSatiri[]) => toplamYazisi(s.
 
 /** The cover sheet's date text (dd.MM.yyyy), empty without a date. */
 export const _gunYaz = (tarih: Date | null | undefined): string => gunYazisi(tarih);
+
+/** The line under a load line's field while its text cannot be read: weights and counts are numbers. */
+export const yukAlaniHatasi = (alan: YukSatiriAlani, metin: string): string | null =>
+  alan === 'kg' || alan === 'kap' ? sayiHatasi(metin, _sayi) : null;
+
+/** The line under an invoice line's amount while it cannot be read as money. */
+export const kapakTutarHatasi = (metin: string): string | null => tutarHatasi(metin);
+
+export type KapakListesi = 'yukSatirlari' | 'satisFaturalari' | 'alisFaturalari';
+
+const YUK_SAYILARI: readonly [YukSatiriAlani, string][] = [['kg', 'Kg'], ['kap', 'Kap']];
+
+/**
+ * The cover-sheet lists that hold a number that cannot be read, with the places named ("2. yük Kg").
+ * Leaving the form keeps such a list as stored, so an unreadable number is never written.
+ */
+export function okunamayanKapakSayilari(s: {
+  yukSatirlari: readonly YukSatiri[];
+  satisFaturalari: readonly KapakFaturasi[];
+  alisFaturalari: readonly KapakFaturasi[];
+}): Map<KapakListesi, string[]> {
+  const sonuc = new Map<KapakListesi, string[]>();
+  const ekle = (liste: KapakListesi, yer: string) => sonuc.set(liste, [...(sonuc.get(liste) ?? []), yer]);
+  s.yukSatirlari.forEach((y, i) => {
+    for (const [alan, etiket] of YUK_SAYILARI) if (yukAlaniHatasi(alan, y[alan])) ekle('yukSatirlari', `${i + 1}. yük ${etiket}`);
+  });
+  const faturalar: readonly [KapakListesi, string][] = [['satisFaturalari', 'satış faturası'], ['alisFaturalari', 'alış faturası']];
+  for (const [liste, ad] of faturalar) {
+    s[liste as 'satisFaturalari' | 'alisFaturalari'].forEach((f, i) => {
+      if (kapakTutarHatasi(f.tutar)) ekle(liste, `${i + 1}. ${ad} Tutar`);
+    });
+  }
+  return sonuc;
+}
+
+/** What leaving tells the user when a cover-sheet list was kept back for an unreadable number. */
+export function okunamayanKapakYazisi(okunamayanlar: Map<KapakListesi, string[]>): string | null {
+  const yerler = [...okunamayanlar.values()].flat();
+  if (!yerler.length) return null;
+  return `Dosya kapağında okunamayan sayı var (${yerler.join('; ')}). O bölümün satırları kaydedilmedi, diğer değişiklikler kaydedildi. Sayıyı düzeltip tekrar çık.`;
+}
+
+/** What an action that closes the form says while an unreadable cover-sheet number is on screen. */
+export function okunamayanKapakEngeli(okunamayanlar: Map<KapakListesi, string[]>): string | null {
+  const yerler = [...okunamayanlar.values()].flat();
+  return yerler.length ? `Dosya kapağında okunamayan sayı var (${yerler.join('; ')}). Önce onu düzelt.` : null;
+}

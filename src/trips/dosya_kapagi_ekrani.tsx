@@ -29,7 +29,16 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { type OneriHafizasi, onerileriSuz } from '../master_data';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
-import { KapakFaturasi, YukSatiri, _gunYaz, isaretSecenekleri, paraBirimleri, type YukSatiriAlani } from './dosya_kapagi';
+import {
+  KapakFaturasi,
+  YukSatiri,
+  _gunYaz,
+  isaretSecenekleri,
+  kapakTutarHatasi,
+  paraBirimleri,
+  yukAlaniHatasi,
+  type YukSatiriAlani,
+} from './dosya_kapagi';
 import { dosyaKapagiPdf, kapakDosyaAdi } from './dosya_kapagi_pdf';
 import { useGenislik } from './genislik';
 import { kapakliSefer } from './kapakli_sefer';
@@ -88,10 +97,12 @@ interface KutuOzellikleri {
   onDegis(metin: string): void;
   oneriler?: readonly string[];
   sayisal?: boolean;
+  /** The line under the field while its text cannot be read; the text stays as typed. */
+  hata?: string | null;
 }
 
 /** A one-line field; with a suggestion list it offers completions while typing. */
-function Kutu({ etiket, deger, duzenleyebilir, onDegis, oneriler, sayisal }: KutuOzellikleri) {
+function Kutu({ etiket, deger, duzenleyebilir, onDegis, oneriler, sayisal, hata }: KutuOzellikleri) {
   const girdi = { autoCapitalize: 'characters', ...(sayisal ? { inputMode: 'decimal' as const } : {}) };
   if (duzenleyebilir && oneriler && oneriler.length) {
     return (
@@ -114,6 +125,8 @@ function Kutu({ etiket, deger, duzenleyebilir, onDegis, oneriler, sayisal }: Kut
       disabled={!duzenleyebilir}
       onChange={(e) => onDegis(e.target.value)}
       slotProps={{ htmlInput: girdi }}
+      error={!!hata}
+      helperText={hata || undefined}
       fullWidth
     />
   );
@@ -275,7 +288,7 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
                 kutu('Firma', f.firma, (m) => degistir(i, { firma: m })),
                 <TarihKutusu key="t" tarih={f.tarih} duzenleyebilir={duzenleyebilir} onDegis={(t) => degistir(i, t ? { tarih: t } : { tarihiSil: true })} />,
                 kutu('Fatura No', f.no, (m) => degistir(i, { no: m })),
-                kutu('Tutar', f.tutar, (m) => degistir(i, { tutar: m }), { sayisal: true }),
+                kutu('Tutar', f.tutar, (m) => degistir(i, { tutar: m }), { sayisal: true, hata: kapakTutarHatasi(f.tutar) }),
                 <TextField
                   key="p"
                   select
@@ -391,7 +404,7 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
                       if (i >= yuk.satirlar.length) return;
                       setYuk({ ...yuk, satirlar: yuk.satirlar.map((x, j) => (j === i ? x.kopya({ [alan]: m }) : x)) });
                     },
-                    { oneriler: oneri ? oneriHafizasi?.oneriler(alan) : undefined },
+                    { oneriler: oneri ? oneriHafizasi?.oneriler(alan) : undefined, hata: yukAlaniHatasi(alan, s[alan]) },
                   ),
                 )}
               />

@@ -87,6 +87,12 @@ describe('texts of a documents section', () => {
     expect(yuklemeBildirimi(3, 'CMR', [])).toBe('3 CMR eklendi.');
   });
 
+  it('names the files refused for their kind, and the limit the run applied', () => {
+    expect(yuklemeBildirimi(1, 'Diğer', ['b.pdf'], ['kurulum.exe', 'not.txt'], 10 * 1048576)).toBe(
+      '1 Diğer eklendi.  10 MB üstünde olduğu için eklenmedi: b.pdf  PDF, resim, Excel ya da Word dosyası olmadığı (ya da içi adına uymadığı) için eklenmedi: kurulum.exe, not.txt',
+    );
+  });
+
   it('names the add button after a single kind', () => {
     expect(ekleDugmesiYazisi(['CMR'])).toBe('CMR ekle (birden fazla seçebilirsin)');
     expect(ekleDugmesiYazisi(['Gümrük belgesi', 'Tartım fişi', 'Diğer'])).toBe('Belge ekle (birden fazla seçebilirsin)');

@@ -1,6 +1,7 @@
 // Files attached to a trip: the `evraklar` records, their storage paths and the size text.
 import { Timestamp } from '../platform';
 import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
+import { mbYazisi } from '../app/ortak/dosya_turu';
 
 type Harita = Record<string, unknown>;
 
@@ -104,13 +105,16 @@ export function evrakDurumYazisi(baslik: string, adet: number): string {
   return `${adet} ${baslik} eklendi`;
 }
 
-/** The notice after an upload run: what was added, then what was too large. */
-export function yuklemeBildirimi(eklenen: number, tur: string, buyukler: readonly string[]): string {
+/** The notice after an upload run: what was added, then what was too large, then what was not a document. */
+export function yuklemeBildirimi(eklenen: number, tur: string, buyukler: readonly string[], uymayanlar: readonly string[] = [], sinir = EN_BUYUK_EVRAK): string {
   const parcalar: string[] = [];
   if (eklenen > 0) parcalar.push(`${eklenen} ${tur} eklendi.`);
-  if (buyukler.length) parcalar.push(`20 MB üstünde olduğu için eklenmedi: ${buyukler.join(', ')}`);
+  if (buyukler.length) parcalar.push(`${mbYazisi(sinir)} üstünde olduğu için eklenmedi: ${buyukler.join(', ')}`);
+  if (uymayanlar.length) parcalar.push(`${UYMAYAN_YAZISI}: ${uymayanlar.join(', ')}`);
   return parcalar.join('  ');
 }
+
+export const UYMAYAN_YAZISI = 'PDF, resim, Excel ya da Word dosyası olmadığı (ya da içi adına uymadığı) için eklenmedi';
 
 export const turSorusuBasligi = (dosyaAdlari: readonly string[]): string =>
   dosyaAdlari.length === 1 ? `${dosyaAdlari[0]}\nhangi belge?` : `Seçilen ${dosyaAdlari.length} dosya hangi belge?`;

@@ -139,7 +139,7 @@ export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, d
         dosyalar.map((d) => ({ ad: d.name, boyut: d.size, baytlar: async () => new Uint8Array(await d.arrayBuffer()) })),
       );
       if (!acikMi()) return;
-      const metin = yuklemeBildirimi(sonuc.eklenen, tur, sonuc.buyukler);
+      const metin = yuklemeBildirimi(sonuc.eklenen, tur, sonuc.buyukler, sonuc.uymayanlar, sonuc.sinir);
       if (metin) bildir(metin, 5);
     } catch (hata) {
       if (acikMi()) setYuklemeHatasi(hataYazisi(hata));

@@ -1,7 +1,8 @@
 // Trip documents in cloud storage with their records: uploads, opening and deleting.
 import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes, StorageError } from '../platform';
+import { dosyaTuruUyar, yuklemeSiniri } from '../app/ortak/dosya_turu';
 import { icerikTuru } from '../app/ortak/indirme';
-import { EN_BUYUK_EVRAK, Evrak, evrakYolu, yuklemeMikrosaniyesi } from './evrak';
+import { EN_BUYUK_EVRAK, Evrak, SECILEBILIR_UZANTILAR, evrakYolu, yuklemeMikrosaniyesi } from './evrak';
 import { evrakEkle, evrakKaydiniSil } from './evrak_deposu';
 
 export interface SecilenDosya {
@@ -13,6 +14,10 @@ export interface SecilenDosya {
 export interface YuklemeSonucu {
   eklenen: number;
   buyukler: string[];
+  /** Files whose name is not a document kind the section takes, or whose content is not what their name says. */
+  uymayanlar: string[];
+  /** The size limit the run applied. */
+  sinir: number;
 }
 
 export interface Yukleyen {
@@ -21,8 +26,9 @@ export interface Yukleyen {
 }
 
 /**
- * Uploads the files one after another, each followed by its `evraklar` record. Files over 20 MiB are
- * skipped and named; any other failure stops the run at that file and reaches the caller, with the
+ * Uploads the files one after another, each followed by its `evraklar` record. Files over the limit,
+ * and files that are not the PDF, image, workbook or Word file their name says, are skipped and
+ * named; any other failure stops the run at that file and reaches the caller, with the
  * files before it added.
  */
 export async function evraklariYukle(
@@ -32,15 +38,21 @@ export async function evraklariYukle(
   dosyalar: readonly SecilenDosya[],
   eklendi: (sonuc: YuklemeSonucu) => void = () => {},
 ): Promise<YuklemeSonucu> {
-  const sonuc: YuklemeSonucu = { eklenen: 0, buyukler: [] };
+  const sinir = yuklemeSiniri(EN_BUYUK_EVRAK);
+  const sonuc: YuklemeSonucu = { eklenen: 0, buyukler: [], uymayanlar: [], sinir };
   for (const dosya of dosyalar) {
-    if (dosya.boyut > EN_BUYUK_EVRAK) {
+    if (dosya.boyut > sinir) {
       sonuc.buyukler.push(dosya.ad);
       continue;
     }
     const baytlar = await dosya.baytlar();
+    if (!dosyaTuruUyar(dosya.ad, baytlar, SECILEBILIR_UZANTILAR)) {
+      sonuc.uymayanlar.push(dosya.ad);
+      continue;
+    }
     const yol = evrakYolu(yukleyen.firmaId, seferId, yuklemeMikrosaniyesi(), dosya.ad);
-    await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(dosya.ad) });
+    // the picked name travels along, so that opening the file shows it rather than the storage name
+    await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(dosya.ad), customMetadata: { dosyaAdi: dosya.ad } });
     const evrak = new Evrak('', yukleyen.firmaId, seferId, tur, dosya.ad, yol, baytlar.length, yukleyen.email, new Date());
     await evrakEkle(evrak);
     sonuc.eklenen++;

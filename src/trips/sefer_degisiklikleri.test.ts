@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Kullanici } from '../app';
-import { YukSatiri } from './dosya_kapagi';
+import { KapakFaturasi, YukSatiri } from './dosya_kapagi';
 import { Sefer } from './sefer';
 import { degisenAlanlar, degisiklikVar, kaydedilecekSefer } from './sefer_degisiklikleri';
 import { seferFormDurumuKur, type SeferFormDurumu } from './sefer_formu_durumu';
@@ -58,6 +58,17 @@ describe('change detection on leaving a stored trip', () => {
     expect(ayril(kayitli(), operasyon, (d) => ({ yukSatirlari: [...d.yukSatirlari, new YukSatiri()] })).var).toBe(false);
     const { alanlar } = ayril(kayitli(), operasyon, () => ({ yukSatirlari: [new YukSatiri({ malCinsi: 'Tekstil' })] }));
     expect(alanlar.yukSatirlari).toEqual([expect.objectContaining({ malCinsi: 'Tekstil', kg: '' })]);
+  });
+
+  it('a cover-sheet list holding an unreadable number stays as stored; the other edits are written', () => {
+    const { var: degisti, alanlar } = ayril(kayitli(), operasyon, () => ({
+      hedef: 'Paris',
+      yukSatirlari: [new YukSatiri({ malCinsi: 'Tekstil', kg: '12abc,5' })],
+      satisFaturalari: [new KapakFaturasi({ firma: 'Acme', tutar: '2.450,50 avro' })],
+      alisFaturalari: [new KapakFaturasi({ firma: 'Liman', tutar: '1.200,00' })],
+    }));
+    expect(degisti).toBe(true);
+    expect(Object.keys(alanlar).sort()).toEqual(['alisFaturalari', 'hedef']);
   });
 
   it('the share switch of an empty record alone is saved', () => {

@@ -1,6 +1,6 @@
 // What leaving the trip form writes: the trip as it will be saved, and only the keys that differ.
 import { Timestamp } from '../platform';
-import { kapakFaturalariniYaz, yukSatirlariniYaz } from './dosya_kapagi';
+import { kapakFaturalariniYaz, okunamayanKapakSayilari, yukSatirlariniYaz, type KapakListesi } from './dosya_kapagi';
 import { zamanYaz } from './kayit_degerleri';
 import { pozisyonNoDegistirebilir } from './pozisyon_no';
 import { KATEGORILER, Sefer } from './sefer';
@@ -73,7 +73,10 @@ export function degisiklikVar(kayitli: Sefer | null, ekran: Sefer): boolean {
  */
 export function degisenAlanlar(kayitli: Sefer, ekran: Sefer, kullanici: Kullanici, simdi: Date): Record<string, unknown> {
   const alanlar: Record<string, unknown> = {};
+  // A cover-sheet list holding an unreadable number stays as stored until the number is mended.
+  const okunamayan = okunamayanKapakSayilari(ekran);
   for (const [anahtar, yeni] of farklar(kayitli, ekran)) {
+    if (okunamayan.has(anahtar as KapakListesi)) continue;
     if (anahtar === 'seferNo') {
       if (seferIsleyebilir(kullanici) && pozisyonNoDegistirebilir(kullanici, kayitli.seferNo, { yeniNo: ekran.seferNo })) alanlar.seferNo = yeni;
     } else if (anahtar === 'kategori') {

@@ -10,7 +10,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LockIcon from '@mui/icons-material/Lock';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { AppBar, Badge, Box, Button, IconButton, Switch, Tab, Tabs, TextField, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Switch, Tab, Tabs, TextField, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { type Kullanici, seferIptalEdebilir, seferIsleyebilir, seferSilebilir, useTema } from '../app';
 import { FaturaBolumu, YukAlanlari, type YukAlani } from '../positions';
@@ -88,11 +88,12 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
   const yukAdedi = doluYukSatiri(d);
   const durum = sefer?.durum ?? 'aktif';
 
-  const sekmeler: { baslik: string; ikon: ReactNode }[] = [
+  // "<n> yük" stands beside the tab's title, not over its icon
+  const sekmeler: { baslik: string; ikon: ReactNode; ek?: string }[] = [
     { baslik: 'SEFER', ikon: <LocalShippingIcon /> },
     ...(sefer
       ? [
-          { baslik: 'YÜK VE DOSYA KAPAĞI', ikon: <Badge badgeContent={yukAdedi > 0 ? `${yukAdedi} yük` : 0} color="warning"><Inventory2Icon /></Badge> },
+          { baslik: 'YÜK VE DOSYA KAPAĞI', ikon: <Inventory2Icon />, ek: yukAdedi > 0 ? `${yukAdedi} yük` : undefined },
           { baslik: 'BELGELER', ikon: <DescriptionIcon /> },
         ]
       : []),
@@ -201,7 +202,26 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
           sx={{ '& .Mui-selected': { bgcolor: '#212121', color: '#FFC107 !important' } }}
         >
           {sekmeler.map((s) => (
-            <Tab key={s.baslik} label={s.baslik} icon={s.ikon as React.ReactElement} iconPosition="start" />
+            <Tab
+              key={s.baslik}
+              label={
+                s.ek ? (
+                  <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+                    {s.baslik}
+                    <Box
+                      component="span"
+                      sx={{ px: 0.75, borderRadius: 1, bgcolor: 'warning.main', color: 'warning.contrastText', fontSize: 11, fontWeight: 700, lineHeight: '18px', textTransform: 'none' }}
+                    >
+                      {s.ek}
+                    </Box>
+                  </Box>
+                ) : (
+                  s.baslik
+                )
+              }
+              icon={s.ikon as React.ReactElement}
+              iconPosition="start"
+            />
           ))}
         </Tabs>
         {gecerliSekme === 0 ? seferSekmesi : gecerliSekme === 1 ? yukSekmesi : belgeSekmesi}

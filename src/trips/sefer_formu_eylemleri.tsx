@@ -12,6 +12,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { musteriOku } from '../master_data';
 import { saat } from '../platform';
 import { evrakTurleri } from '../positions';
+import { okunamayanKapakEngeli, okunamayanKapakSayilari, okunamayanKapakYazisi } from './dosya_kapagi';
 import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
 import { pozisyonNoEngeli } from './pozisyon_no';
 import { kayitKarari, kopyaMetni, type CakismaSecimi, type KayitKarari } from './sefer_cakismasi';
@@ -52,6 +53,13 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   };
 
   const degisenler = () => (kayitli ? degisenAlanlar(kayitli, form.kaydedilecekSefer(), kullanici, simdi()) : {});
+
+  /** An action that writes the trip and closes the form waits until no unreadable cover-sheet number is on screen. */
+  const kapakOkunur = () => {
+    const engel = okunamayanKapakEngeli(okunamayanKapakSayilari(form.kaydedilecekSefer()));
+    if (engel) bildir(engel, 6);
+    return !engel;
+  };
 
   /** Closes the form after an action wrote the trip. */
   const kapatVeBildir = (metin: string, saniye = 4) => {
@@ -164,6 +172,8 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     } catch (hata) {
       return sor(hataMesaji('Sunucuya yazılamadı', hata));
     }
+    const okunamayan = okunamayanKapakYazisi(okunamayanKapakSayilari(form.kaydedilecekSefer()));
+    if (okunamayan) return sor(okunamayan);
     if (acikMi()) bildir(kayitli ? 'Sefer güncellendi.' : 'Sefer eklendi.');
     return GIT;
   }
@@ -201,7 +211,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   }
 
   async function seferiBitir(kapanis: KapanisTuru): Promise<void> {
-    if (!seferYetkisiVar() || !kayitli) return;
+    if (!seferYetkisiVar() || !kayitli || !kapakOkunur()) return;
     if (kapanis === 'iptal' && !seferIptalEdebilir(kullanici)) return bildir(IPTAL_YETKISI_YOK, 5);
     const d = form.simdiki();
     const b = kapanisBilgisi(form.kaydedilecekSefer(), kapanis);
@@ -228,7 +238,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   }
 
   async function arsiveKaldirIste(): Promise<void> {
-    if (!seferYetkisiVar() || !kayitli) return;
+    if (!seferYetkisiVar() || !kayitli || !kapakOkunur()) return;
     setMesgul(true);
     const d = form.simdiki();
     const fatura = await seferinFaturaDurumu(kayitli.id, d.faturaDurum);
@@ -253,7 +263,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   }
 
   async function geriAlIste(): Promise<void> {
-    if (!seferYetkisiVar() || !kayitli) return;
+    if (!seferYetkisiVar() || !kayitli || !kapakOkunur()) return;
     const evet = await onayla({
       baslik: 'Geri alınsın mı?',
       metin:

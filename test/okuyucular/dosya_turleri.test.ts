@@ -53,6 +53,8 @@ describe('hata iletileri', () => {
     ['satırsız 2003 XML çalışma kitabı', ornek('xml_2003_calisma_kitabi.xml'), OKUNAMAYAN_HTML],
     ['tek satırlı metin', metin('a;b\n\n  \n'), OKUNAMAYAN_METIN],
     ['tanınmayan', metin('merhaba dünya\nikinci satır'), TANINMAYAN],
+    // virgül ve satır sonu tutan ikili çöp ayraçlı metin sayılmaz
+    ['bozuk çalışma kitabı (rastgele baytlar)', new Uint8Array(3000).map((_, i) => [0x2c, 0x0a, 0x00, 0x8f, 0x41, 0x03][i % 6]), TANINMAYAN],
   ])('%s', (_, bayt, mesaj) => {
     expect(() => excelSatirlariniOku(bayt)).toThrow(BicimHatasi);
     expect(hataMetni(() => excelSatirlariniOku(bayt))).toBe('FormatException: ' + mesaj);

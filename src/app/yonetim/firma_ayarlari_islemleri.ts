@@ -1,12 +1,18 @@
 // Reads and writes of the company settings page, and its rules for logos and sign-in domains.
 import { firmaAyarlarinaYaz, firmaAyarlariniOku, firmaBilgisineYaz, firmaBilgisiniOku, logoAdresiniAl, logoDosyasiniSil, logoDosyasiniYukle } from '../firma_ayarlari';
 import { alanAdiniDuzelt, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from '../firma_kimligi';
+import { dosyaTuruUyar, yuklemeSiniri } from '../ortak/dosya_turu';
 
 /** 3 MiB: a larger picked logo is refused before anything is uploaded. */
 export const LOGO_SINIRI = 3_145_728;
 export const LOGO_TURLERI = '.png,.jpg,.jpeg,.webp';
 
-export const logoSigar = (boyut: number) => boyut <= LOGO_SINIRI;
+export const logoSigar = (boyut: number) => boyut <= yuklemeSiniri(LOGO_SINIRI);
+
+export const LOGO_RESIM_DEGIL = 'Logo bir resim dosyası değil: PNG, JPG ya da WEBP resmi seç.';
+
+/** The logo must be the picture its name says; a text or program file renamed .png is refused. */
+export const logoResimMi = (dosyaAdi: string, bayt: Uint8Array) => dosyaTuruUyar(dosyaAdi, bayt, ['png', 'jpg', 'jpeg', 'webp']);
 
 export class AyarTuruHatasi extends TypeError {
   constructor(alan: string) {

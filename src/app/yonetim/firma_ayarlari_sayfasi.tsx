@@ -18,12 +18,14 @@ import { useSayfaAcikMi } from '../ortak/sayfa_acik';
 import { useTema } from '../temalar';
 import { AlanEklePenceresi } from './alan_ekle_penceresi';
 import {
+  LOGO_RESIM_DEGIL,
   LOGO_TURLERI,
   alanEklemesi,
   alanSilmeMetni,
   alanlariKaydet,
   ayarlariGetir,
   iletisimiKaydet,
+  logoResimMi,
   logoSigar,
   logoYukle,
   logoyuKaldir,
@@ -114,6 +116,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       try {
         const bayt = new Uint8Array(await dosya.arrayBuffer());
         if (!logoSigar(bayt.byteLength)) return notVer('Logo çok büyük (en fazla 3 MB olabilir).');
+        if (!logoResimMi(dosya.name, bayt)) return notVer(LOGO_RESIM_DEGIL);
         const { yol, adres } = await logoYukle(firmaId, dosya.name, bayt);
         if (acikMi()) {
           degistir({ logoYolu: yol, logoAdresi: adres });
