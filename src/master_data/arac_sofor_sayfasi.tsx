@@ -54,11 +54,9 @@ import {
   type SoforSatiri,
 } from './surucu_kaydi';
 import { useSoforSatirlari } from './tanim_deposu';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
 
 const SARI = '#FAA700';
-const EN_ERKEN = () => new Date(2020, 0, 1);
-const EN_GEC = () => new Date(2100, 0, 1);
 const UYARI_SANIYESI = 6;
 
 type Pencere =
@@ -251,8 +249,8 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
           baslik="Yeni bağlantılarda başlangıç tarihi"
           yardim="Kayıtların başlayacağı gün"
           ilk={baslangic}
-          enErken={EN_ERKEN()}
-          enGec={EN_GEC()}
+          enErken={enErkenTarih()}
+          enGec={enGecTarih()}
           kapat={() => setBaslangicSecimi(false)}
           sec={(t) => {
             setBaslangicSecimi(false);
@@ -360,8 +358,8 @@ function TarihAraligi({ baslangic: ilkBaslangic, bitis: ilkBitis, plaka, soforAd
         <TarihSecimi
           baslik={secim === 'baslangic' ? 'Başlangıç tarihi' : 'Bitiş tarihi'}
           ilk={secim === 'baslangic' ? baslangic : (bitis ?? baslangic)}
-          enErken={EN_ERKEN()}
-          enGec={EN_GEC()}
+          enErken={enErkenTarih()}
+          enGec={enGecTarih()}
           kapat={() => setSecim(null)}
           sec={(t) => {
             if (secim === 'baslangic') setBaslangic(t);

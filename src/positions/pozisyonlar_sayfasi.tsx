@@ -13,7 +13,7 @@ import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { gunYazisi } from '../app/ortak/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { dorseKullanimlari, kullanilanPozisyonNumaralari, useFirmaSeferleri } from '../trips';
 import type { Sefer } from '../trips';
@@ -67,8 +67,6 @@ const SATIR_YUKSEKLIGI = 46;
 const ALT_BOSLUK = 200;
 const ACIK_GRI = '#BDBDBD';
 const KOYU_GRI = '#424242';
-const IKI_BIN_YIRMI = new Date(2020, 0, 1);
-const IKI_BIN_YUZ = new Date(2100, 0, 1);
 
 function Yazi({ metin, kalin }: { metin: string; kalin?: boolean }) {
   const bos = metin.trim() === '';
@@ -267,8 +265,8 @@ function TarihKutusu({ etiket, tarih, degisti }: { etiket: string; tarih: Date |
         <TarihSecimi
           baslik={etiket}
           ilk={tarih ?? new Date()}
-          enErken={IKI_BIN_YIRMI}
-          enGec={IKI_BIN_YUZ}
+          enErken={enErkenTarih()}
+          enGec={enGecTarih()}
           sec={(t) => {
             setAcik(false);
             degisti(t);

@@ -28,7 +28,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { type OneriHafizasi, onerileriSuz } from '../master_data';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
 import {
   KapakFaturasi,
   YukSatiri,
@@ -173,8 +173,8 @@ function TarihKutusu({ tarih, duzenleyebilir, onDegis }: { tarih: Date | null; d
         <TarihSecimi
           baslik="Fatura Tarihi"
           ilk={tarih ?? new Date()}
-          enErken={new Date(2020, 0, 1)}
-          enGec={new Date(2100, 0, 1)}
+          enErken={enErkenTarih()}
+          enGec={enGecTarih()}
           kapat={() => setAcik(false)}
           sec={(t) => {
             setAcik(false);

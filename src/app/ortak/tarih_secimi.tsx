@@ -19,6 +19,10 @@ export interface TarihSecimiOzellikleri {
   kapat(): void;
 }
 
+/** The widest span the date pickers offer where a page sets no narrower one. */
+export const enErkenTarih = (): Date => new Date(2020, 0, 1);
+export const enGecTarih = (): Date => new Date(2100, 0, 1);
+
 export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
   if (tarih.getTime() < enErken.getTime()) return enErken;
   if (tarih.getTime() > enGec.getTime()) return enGec;
