@@ -19,7 +19,7 @@ function karar(duzenle: Partial<SeferFormDurumu>, simdiki: Sefer, secimler: Read
   const ilk = seferFormDurumuKur(acilis, SIMDI);
   const ekran = kaydedilecekSefer({ ...ilk, ...duzenle }, ilk, acilis, 'f');
   const acilisEkrani = kaydedilecekSefer(ilk, ilk, acilis, 'f');
-  return kayitKarari({ acilis, acilisEkrani, ekran, taze: simdiki, alanlar: degisenAlanlar(acilis, ekran, operasyon, SIMDI), secimler });
+  return kayitKarari({ acilis, acilisEkrani, ekran, taze: simdiki, alanlar: degisenAlanlar(acilis, ekran, operasyon), secimler });
 }
 
 describe('saving the form onto the trip as it stands now', () => {
@@ -79,6 +79,6 @@ describe('saving the form onto the trip as it stands now', () => {
     const ilk = seferFormDurumuKur(kapaliAcilis, SIMDI);
     const ekran = kaydedilecekSefer({ ...ilk, hedef: 'Paris' }, ilk, kapaliAcilis, 'f');
     const g = { acilis: kapaliAcilis, acilisEkrani: kaydedilecekSefer(ilk, ilk, kapaliAcilis, 'f'), ekran, taze: kapaliAcilis, secimler: new Map() };
-    expect(kayitKarari({ ...g, alanlar: degisenAlanlar(kapaliAcilis, ekran, operasyon, SIMDI) })).toEqual({ tur: 'yaz', alanlar: { hedef: 'Paris' } });
+    expect(kayitKarari({ ...g, alanlar: degisenAlanlar(kapaliAcilis, ekran, operasyon) })).toEqual({ tur: 'yaz', alanlar: { hedef: 'Paris' } });
   });
 });

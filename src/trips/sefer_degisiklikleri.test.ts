@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serverTimestamp } from '../platform';
 import { Kullanici } from '../app';
 import { KapakFaturasi, YukSatiri } from './dosya_kapagi';
 import { Sefer } from './sefer';
@@ -20,7 +21,7 @@ const kayitli = (o: Partial<Sefer> = {}) =>
 function ayril(s: Sefer, kullanici: Kullanici, duzenle: (d: SeferFormDurumu) => Partial<SeferFormDurumu> = () => ({})) {
   const ilk = seferFormDurumuKur(s, SIMDI);
   const ekran = kaydedilecekSefer({ ...ilk, ...duzenle(ilk) }, ilk, s, 'f');
-  return { var: degisiklikVar(s, ekran), alanlar: degisenAlanlar(s, ekran, kullanici, SIMDI) };
+  return { var: degisiklikVar(s, ekran), alanlar: degisenAlanlar(s, ekran, kullanici) };
 }
 
 describe('change detection on leaving a stored trip', () => {
@@ -34,10 +35,10 @@ describe('change detection on leaving a stored trip', () => {
     expect(ayril(kayitli(), operasyon, () => ({ hedef: '  Paris ', notlar: 'not' })).alanlar).toEqual({ hedef: 'Paris', notlar: 'not' });
   });
 
-  it('a category change drops the board place and enters the category now', () => {
+  it("a category change drops the board place and enters the category at the server's time", () => {
     const { alanlar } = ayril(kayitli({ kategori: 'İthalat Boş', seferNo: '25-1IM', musteri: '', musteriId: '', hedef: '' }), operasyon, () => ({ kategori: 'İthalat Aktif', musteri: 'Acme' }));
     expect(alanlar).toMatchObject({ musteri: 'Acme', kategori: 'İthalat Aktif', sira: null });
-    expect((alanlar.kategoriZamani as { toDate(): Date }).toDate()).toEqual(SIMDI);
+    expect(alanlar.kategoriZamani).toEqual(serverTimestamp());
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // What leaving the trip form writes: the trip as it will be saved, and only the keys that differ.
-import { Timestamp } from '../platform';
+import { Timestamp, serverTimestamp } from '../platform';
 import { kapakFaturalariniYaz, okunamayanKapakSayilari, yukSatirlariniYaz, type KapakListesi } from './dosya_kapagi';
 import { zamanYaz } from './kayit_degerleri';
 import { pozisyonNoDegistirebilir } from './pozisyon_no';
@@ -69,9 +69,9 @@ export function degisiklikVar(kayitli: Sefer | null, ekran: Sefer): boolean {
 
 /**
  * The update of the stored trip. A number the user may not change is left out; a new category
- * drops the manual board place and enters the category now.
+ * drops the manual board place and enters the category at the server's time.
  */
-export function degisenAlanlar(kayitli: Sefer, ekran: Sefer, kullanici: Kullanici, simdi: Date): Record<string, unknown> {
+export function degisenAlanlar(kayitli: Sefer, ekran: Sefer, kullanici: Kullanici): Record<string, unknown> {
   const alanlar: Record<string, unknown> = {};
   // A cover-sheet list holding an unreadable number stays as stored until the number is mended.
   const okunamayan = okunamayanKapakSayilari(ekran);
@@ -82,7 +82,8 @@ export function degisenAlanlar(kayitli: Sefer, ekran: Sefer, kullanici: Kullanic
     } else if (anahtar === 'kategori') {
       alanlar.kategori = yeni;
       alanlar.sira = null;
-      alanlar.kategoriZamani = Timestamp.fromDate(simdi);
+      // The board orders a category by the server's time of entering it, never a client's clock.
+      alanlar.kategoriZamani = serverTimestamp();
     } else alanlar[anahtar] = yeni;
   }
   return alanlar;

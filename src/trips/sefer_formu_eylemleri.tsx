@@ -52,7 +52,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     return false;
   };
 
-  const degisenler = () => (kayitli ? degisenAlanlar(kayitli, form.kaydedilecekSefer(), kullanici, simdi()) : {});
+  const degisenler = () => (kayitli ? degisenAlanlar(kayitli, form.kaydedilecekSefer(), kullanici) : {});
 
   /** An action that writes the trip and closes the form waits until no unreadable cover-sheet number is on screen. */
   const kapakOkunur = () => {
@@ -106,7 +106,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     const secimler = new Map<string, CakismaSecimi>();
     for (;;) {
       const ekran = form.kaydedilecekSefer();
-      const alanlar = degisenAlanlar(k, ekran, kullanici, simdi());
+      const alanlar = degisenAlanlar(k, ekran, kullanici);
       if (Object.keys(alanlar).length === 0) return null;
       const sonuc = await seferiTazeOkuyupGuncelle<{ karar: KayitKarari; taze: NonNullable<typeof kayitli> } | null>(k.id, (taze) => {
         // A trip deleted meanwhile fails the update itself, with the database's error.
