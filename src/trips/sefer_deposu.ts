@@ -31,6 +31,13 @@ export const seferlerKoleksiyonu = (): CollectionReference => collection(getFire
 export const seferRef = (id: string): DocumentReference => doc(getFirestore(), SEFERLER, id);
 /** A ref under a fresh id, for a record a transaction or batch creates. */
 export const yeniSeferRef = (): DocumentReference => doc(seferlerKoleksiyonu());
+/**
+ * The ref of the trip an import or the missing-leg writer opens for a position number: one id per
+ * company and number (compared trimmed and upper-cased), so two writers of the same number meet on one
+ * document. An id never holds "/".
+ */
+export const pozisyonSeferRef = (firmaId: string, seferNo: string): DocumentReference =>
+  seferRef(`${firmaId}__poz__${seferNo.trim().toUpperCase().replace(/%/g, '%25').replace(/\//g, '%2F')}`);
 
 /** All trips of the company: the filter the server's rule asks of every query. */
 export const firmaSeferleriSorgusu = (firmaId: string): Query => query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId));
