@@ -124,4 +124,33 @@ describe('the shared live store behind the hook', () => {
     expect(goster('bos')).toBe('yukleniyor');
     expect(goster('p')).toBe('hata:Error: bozuk sorgu');
   });
+
+  it('restarts a failed source for all its followers on retry, and stops the new one with the last', () => {
+    const k = elleKaynak<string>();
+    let son: CanliDurum<string> = { durum: 'yukleniyor' };
+    function Tutan() {
+      son = useCanli<string>('yeniden', k.baslat);
+      return <span data-ad="t">{yazi(son)}</span>;
+    }
+    act(() =>
+      kok.render(
+        <>
+          <Tutan />
+          <Izleyen anahtar="yeniden" baslat={k.baslat} ad="b" />
+        </>,
+      ),
+    );
+    act(() => k.hata[0]('bağlantı yok'));
+    expect(goster('b')).toBe('hata:bağlantı yok');
+    const ilk = son as CanliDurum<string>;
+    if (ilk.durum !== 'hata') throw new Error('hata bekleniyordu');
+    act(() => ilk.yeniden());
+    expect([k.baslama, k.birakma, goster('t'), goster('b')]).toEqual([2, 1, 'yukleniyor', 'yukleniyor']);
+    // A second press of an old retry, or a late value of the stopped source, changes nothing.
+    act(() => ilk.yeniden());
+    act(() => k.sonraki[0]('eski'));
+    expect([k.baslama, goster('b')]).toEqual([2, 'yukleniyor']);
+    act(() => k.sonraki[1]('taze'));
+    expect([goster('t'), goster('b')]).toEqual(['taze', 'taze']);
+  });
 });
