@@ -11,6 +11,7 @@ export {
   tanimlariOku,
   tanimOku,
   tanimSayisi,
+  useMusteri,
   useTanimlar,
   type HamBelge,
   type TanimKoleksiyonu,

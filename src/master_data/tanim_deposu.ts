@@ -75,6 +75,23 @@ export async function musteriOku(musteriId: string): Promise<Tanim | null> {
   return okunan.durum === 'var' ? okunan.kayit : null;
 }
 
+/**
+ * A customer by id, live; null when there is none, it cannot be read or the read is refused (a page then
+ * goes on with what the trip holds). No id follows nothing.
+ */
+export function useMusteri(musteriId: string): CanliDurum<Tanim | null> {
+  return useCanli<Tanim | null>(musteriId ? `musteriler/${musteriId}|Tanim` : null, (sonraki) =>
+    onSnapshot(
+      tanimRef('musteriler', musteriId),
+      (belge) => {
+        const okunan = belgeOku('musteriler', musteriId, belge.exists() ? belge.data() : undefined, (veri) => Tanim.fromMap(musteriId, veri));
+        sonraki(okunan.durum === 'var' ? okunan.kayit : null);
+      },
+      () => sonraki(null),
+    ),
+  );
+}
+
 /** The live list of a collection: its records and the card documents of each. */
 export interface TanimListesi extends OkunanKayitlar<Tanim> {
   evraklar: ReadonlyMap<string, readonly TanimEvraki[]>;
