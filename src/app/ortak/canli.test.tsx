@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useCanli, type CanliBaslatici, type CanliDurum } from './canli';
@@ -127,10 +127,13 @@ describe('the shared live store behind the hook', () => {
 
   it('restarts a failed source for all its followers on retry, and stops the new one with the last', () => {
     const k = elleKaynak<string>();
-    let son: CanliDurum<string> = { durum: 'yukleniyor' };
+    const tutulan: { yeniden?: () => void } = {};
     function Tutan() {
-      son = useCanli<string>('yeniden', k.baslat);
-      return <span data-ad="t">{yazi(son)}</span>;
+      const d = useCanli<string>('yeniden', k.baslat);
+      useEffect(() => {
+        if (d.durum === 'hata') tutulan.yeniden = d.yeniden;
+      });
+      return <span data-ad="t">{yazi(d)}</span>;
     }
     act(() =>
       kok.render(
@@ -142,12 +145,11 @@ describe('the shared live store behind the hook', () => {
     );
     act(() => k.hata[0]('bağlantı yok'));
     expect(goster('b')).toBe('hata:bağlantı yok');
-    const ilk = son as CanliDurum<string>;
-    if (ilk.durum !== 'hata') throw new Error('hata bekleniyordu');
-    act(() => ilk.yeniden());
+    const ilk = tutulan.yeniden!;
+    act(() => ilk());
     expect([k.baslama, k.birakma, goster('t'), goster('b')]).toEqual([2, 1, 'yukleniyor', 'yukleniyor']);
     // A second press of an old retry, or a late value of the stopped source, changes nothing.
-    act(() => ilk.yeniden());
+    act(() => ilk());
     act(() => k.sonraki[0]('eski'));
     expect([k.baslama, goster('b')]).toEqual([2, 'yukleniyor']);
     act(() => k.sonraki[1]('taze'));
