@@ -13,6 +13,7 @@ import {
   getFirestore,
   onSnapshot,
   query,
+  serverTimestamp,
   updateDoc,
   where,
   writeBatch,
@@ -100,9 +101,9 @@ export async function dorsedekiSeferler(firmaId: string, dorse: string): Promise
   return seferleriOku((await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('dorse', '==', dorse)))).docs);
 }
 
-/** A new trip from the form; its category time is the moment of the save. */
-export async function seferEkle(sefer: Sefer, kategoriZamani: Date): Promise<string> {
-  const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: Timestamp.fromDate(kategoriZamani) });
+/** A new trip from the form; its category time is the server's time of the save. */
+export async function seferEkle(sefer: Sefer): Promise<string> {
+  const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });
   return ref.id;
 }
 

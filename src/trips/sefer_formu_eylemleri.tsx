@@ -84,7 +84,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
   async function veriyiYaz(): Promise<void> {
     const ekran = form.kaydedilecekSefer();
     if (!kayitli) {
-      await seferEkle(ekran, simdi());
+      await seferEkle(ekran);
     } else {
       const alanlar = degisenAlanlar(kayitli, ekran, kullanici, simdi());
       if (Object.keys(alanlar).length === 0) return;
@@ -208,7 +208,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     if (!evet || !acikMi()) return;
     setMesgul(true);
     try {
-      kapatVeBildir(geriAlmaYazisi[await geriAl(kullanici, kayitli, simdi(), degisenler())]);
+      kapatVeBildir(geriAlmaYazisi[await geriAl(kullanici, kayitli, degisenler())]);
     } catch (hata) {
       islemHatasi(hata, 'Geri alınamadı');
     }
