@@ -183,7 +183,7 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   const liste = () => {
-    if (soforler.durum === 'hata') return <Typography sx={{ m: 'auto', p: 3 }}>Şoför listesi alınamadı.</Typography>;
+    if (soforler.durum === 'hata') return okumaBekleyisi(soforler, 'Şoför listesi alınamadı');
     if (soforler.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto' }} />;
     if (gecmisler.durum !== 'hazir') return okumaBekleyisi(gecmisler, 'Çekici geçmişi okunamadı');
     // The plate shown is the one each driver holds today by the histories, not a copy stored at the last edit.
