@@ -53,12 +53,23 @@ export function kullanimKaydi(veri: Record<string, unknown>): KullanimKaydi {
 
 export type KullanimKayitlari = OkunanKayitlar<KullanimKaydi>;
 
-export function kullanimKayitlariniIzle(firmaId: string, sonraki: (kayitlar: KullanimKayitlari) => void, hata: (hata: unknown) => void): () => void {
-  const sorgu = query(collection(getFirestore(), KULLANIM_KAYITLARI), where('firmaId', '==', firmaId));
+/**
+ * The company's usage events from `baslangic` on: the period the usage page shows, so the read does not
+ * reach past it.
+ */
+export function kullanimKayitlariniIzle(
+  firmaId: string,
+  baslangic: Date,
+  sonraki: (kayitlar: KullanimKayitlari) => void,
+  hata: (hata: unknown) => void,
+): () => void {
+  const sorgu = query(collection(getFirestore(), KULLANIM_KAYITLARI), where('firmaId', '==', firmaId), where('zaman', '>=', Timestamp.fromDate(baslangic)));
   return onSnapshot(sorgu, (s) => sonraki(belgeleriOku(KULLANIM_KAYITLARI, s.docs, kullanimKaydi)), hata);
 }
 
-/** The company's usage events for a page; every page following them shares one listener. */
-export function useKullanimKayitlari(firmaId: string): CanliDurum<KullanimKayitlari> {
-  return useCanli<KullanimKayitlari>(`${KULLANIM_KAYITLARI}|${firmaId}|KullanimKaydi`, (sonraki, hata) => kullanimKayitlariniIzle(firmaId, sonraki, hata));
+/** The company's usage events from `baslangic` on, for a page; every page following them shares one listener. */
+export function useKullanimKayitlari(firmaId: string, baslangic: Date): CanliDurum<KullanimKayitlari> {
+  return useCanli<KullanimKayitlari>(`${KULLANIM_KAYITLARI}|firmaId=${firmaId}|zaman>=${baslangic.getTime()}|KullanimKaydi`, (sonraki, hata) =>
+    kullanimKayitlariniIzle(firmaId, baslangic, sonraki, hata),
+  );
 }

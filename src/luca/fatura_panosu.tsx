@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { gunYazisi } from '../app/ortak/tarih';
-import { musteriOku, type Tanim } from '../master_data';
-import type { Sefer } from '../trips';
+import { useMusteri } from '../master_data';
+import { useFirmaSeferleri, type Sefer } from '../trips';
 import { kurluParaMi, type Eksik, type FaturaTaslagi } from './fatura_taslagi';
 import { kopyaMetni, kurTarihi, kurYazisi, panoParaBirimi, panoTaslagi, tutarYazisi, type OkunanDegerler } from './pano_kurallari';
 
@@ -48,46 +48,39 @@ function Uyari({ baslik, renk, eksikler }: { baslik: string; renk: string; eksik
   );
 }
 
-export function FaturaPanosu({ sefer, faturaNo, tarih, tutar, paraBirimi, kurGetir }: FaturaPanosuOzellikleri) {
+export function FaturaPanosu({ sefer: acilan, faturaNo, tarih, tutar, paraBirimi, kurGetir }: FaturaPanosuOzellikleri) {
   const bildir = useBildirim();
   const okunan: OkunanDegerler = { faturaNo, tarih, tutar, paraBirimi };
-  const [hazir, setHazir] = useState<{ musteri: Tanim | null; kur: number; bulten: string } | null>(null);
+  // The board follows the trip and its customer: a change made elsewhere (a tax number, the invoice
+  // day, the currency) reaches the draft and its copy at once.
+  const seferler = useFirmaSeferleri(acilan.firmaId);
+  const sefer = (seferler.durum === 'hazir' && seferler.veri.kayitlar.find((s) => s.id === acilan.id)) || acilan;
+  const musteriDurumu = useMusteri(sefer.musteriId);
+  // Without the record the draft takes the trip's customer name and shows the missing tax number.
+  const musteri = !sefer.musteriId ? null : musteriDurumu.durum === 'hazir' ? musteriDurumu.veri : musteriDurumu.durum === 'hata' ? null : undefined;
 
-  // Fetched once for the board: the customer record, then the invoice day's rate.
+  const gunMs = kurTarihi(sefer, okunan)?.getTime() ?? null;
+  const pb = panoParaBirimi(sefer, okunan);
+  const kurGerekli = gunMs !== null && !!kurGetir && kurluParaMi(pb);
+  const kurAnahtari = `${gunMs}|${pb}`;
+  const [kurSonucu, setKurSonucu] = useState<{ anahtar: string; kur: number; bulten: string } | null>(null);
+  // The invoice day's rate, asked again when the day or the currency changes.
   useEffect(() => {
+    if (gunMs === null || !kurGetir || !kurluParaMi(pb)) return;
     let gosteriliyor = true;
-    void (async () => {
-      let musteri: Tanim | null = null;
-      if (sefer.musteriId) {
-        try {
-          musteri = await musteriOku(sefer.musteriId);
-        } catch {
-          // The draft then takes the trip's customer name and shows the missing tax number.
-        }
-      }
-      let kur = 0;
-      let bulten = '';
-      const gun = kurTarihi(sefer, okunan);
-      const pb = panoParaBirimi(sefer, okunan);
-      if (gun && kurGetir && kurluParaMi(pb)) {
-        try {
-          const k = await kurGetir(gun);
-          kur = k.satis(pb);
-          bulten = k.bultenGunu;
-        } catch {
-          // No rate: the draft shows it as a blocking gap.
-        }
-      }
-      if (gosteriliyor) setHazir({ musteri, kur, bulten });
-    })();
+    const anahtar = `${gunMs}|${pb}`;
+    kurGetir(new Date(gunMs)).then(
+      (k) => gosteriliyor && setKurSonucu({ anahtar, kur: k.satis(pb), bulten: k.bultenGunu }),
+      // No rate: the draft shows it as a blocking gap.
+      () => gosteriliyor && setKurSonucu({ anahtar, kur: 0, bulten: '' }),
+    );
     return () => {
       gosteriliyor = false;
     };
-    // The board fetches once, for the values it was created with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [gunMs, pb, kurGetir]);
+  const kur = !kurGerekli ? { kur: 0, bulten: '' } : kurSonucu?.anahtar === kurAnahtari ? kurSonucu : null;
 
-  if (!hazir) {
+  if (musteri === undefined || kur === null) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1 }}>
         <CircularProgress size={16} />
@@ -95,6 +88,7 @@ export function FaturaPanosu({ sefer, faturaNo, tarih, tutar, paraBirimi, kurGet
       </Box>
     );
   }
+  const hazir = { musteri, kur: kur.kur, bulten: kur.bulten };
 
   const taslak: FaturaTaslagi = panoTaslagi(sefer, hazir.musteri, hazir.kur, okunan);
   const engeller = taslak.engeller;

@@ -46,6 +46,7 @@ import { cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_isl
 import {
   SurucuKaydi,
   cakismaUyarisi,
+  guncelSoforSatirlari,
   soforListesi,
   soforunGecmisi,
   sorumluSurucu,
@@ -53,7 +54,8 @@ import {
   type CekiciKaydi,
   type SoforSatiri,
 } from './surucu_kaydi';
-import { useSoforSatirlari } from './tanim_deposu';
+import { useCekiciGecmisleri, useSoforSatirlari } from './tanim_deposu';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
 
 const SARI = '#FAA700';
@@ -82,6 +84,7 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const firmaId = kullanici.firmaId;
 
   const soforler = useSoforSatirlari(firmaId);
+  const gecmisler = useCekiciGecmisleri(firmaId);
 
   const uyar = (metin: string) => {
     if (acikMi()) bildir(metin, UYARI_SANIYESI);
@@ -178,9 +181,12 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   const liste = () => {
-    if (soforler.durum === 'hata') return <Typography sx={{ m: 'auto', p: 3 }}>Şoför listesi alınamadı.</Typography>;
+    if (soforler.durum === 'hata') return okumaBekleyisi(soforler, 'Şoför listesi alınamadı');
     if (soforler.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto' }} />;
-    const { gosterilen, toplam, cekicili } = soforListesi(soforler.veri.kayitlar, arama, sadeceBos);
+    if (gecmisler.durum !== 'hazir') return okumaBekleyisi(gecmisler, 'Çekici geçmişi okunamadı');
+    // The plate shown is the one each driver holds today by the histories, not a copy stored at the last edit.
+    const guncel = guncelSoforSatirlari(soforler.veri.kayitlar, gecmisler.veri.kayitlar, gecmisler.veri.belirsizPlakalar, new Date(saat.simdi()));
+    const { gosterilen, toplam, cekicili } = soforListesi(guncel, arama, sadeceBos);
     if (!gosterilen.length) return <Typography sx={{ m: 'auto', p: 3 }}>Gösterilecek şoför yok</Typography>;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>

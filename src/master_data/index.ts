@@ -18,6 +18,7 @@ export {
   tanimOku,
   tanimRef,
   tanimSayisi,
+  useMusteri,
   useTanimlar,
   type HamBelge,
   type TanimDegisikligi,

@@ -7,6 +7,7 @@ import {
   cakismaUyarisi,
   gecmiseUygula,
   guncelPlakalar,
+  guncelSoforSatirlari,
   plakaDuzeltmeleri,
   soforListesi,
   soforunGecmisi,
@@ -162,5 +163,26 @@ describe('current plates of drivers', () => {
     ];
     expect(soforListesi(satirlar, '34 abc', false)).toMatchObject({ gosterilen: [{ ad: 'Veli' }], toplam: 2, cekicili: 1 });
     expect(soforListesi(satirlar, '', true).gosterilen.map((s) => s.ad)).toEqual(['Ali']);
+  });
+});
+
+describe('the plate a driver holds, read from the histories', () => {
+  // Stored on the day the history was edited (the 15th): D had no tractor yet, E still had his.
+  const satirlar = [
+    { id: 'D', ad: 'Deniz', cekici: '' },
+    { id: 'E', ad: 'Emre', cekici: '34 EEE 5' },
+    { id: 'F', ad: 'Ferhat', cekici: '34 BOZ 1' },
+  ];
+  const cekiciler = [
+    new CekiciKaydi('c4', '34 DDD 4', [k('D', g(16, 4), null)]),
+    new CekiciKaydi('c5', '34 EEE 5', [k('E', g(1, 4), g(15, 4))]),
+  ];
+  const plakalar = (simdi: Date) => guncelSoforSatirlari(satirlar, cekiciler, new Set(['34 BOZ 1']), simdi).map((s) => [s.id, s.cekici]);
+
+  it.each([
+    ['the day of the edit', g(15, 4, 2026, 23, 59), [['D', ''], ['E', '34 EEE 5'], ['F', '34 BOZ 1']]],
+    ['the next day, with no write between', g(16, 4, 2026, 0, 0), [['D', '34 DDD 4'], ['E', ''], ['F', '34 BOZ 1']]],
+  ])('on %s', (_ad, simdi, beklenen) => {
+    expect(plakalar(simdi)).toEqual(beklenen);
   });
 });

@@ -184,6 +184,24 @@ export function plakaDuzeltmeleri(
   return sonuc;
 }
 
+/**
+ * The drivers' rows with the plate each holds on the day of `simdi`, taken from the tractors' histories
+ * on every read: an assignment that begins or ends on a later day changes the plate on that day, with
+ * no write. A driver whose stored plate is that of a tractor whose history cannot be read keeps it.
+ */
+export function guncelSoforSatirlari(
+  satirlar: readonly SoforSatiri[],
+  cekiciler: readonly CekiciKaydi[],
+  belirsizPlakalar: ReadonlySet<string>,
+  simdi: Date,
+): SoforSatiri[] {
+  const plakalar = guncelPlakalar(cekiciListesi(cekiciler), simdi);
+  return satirlar.map((s) => {
+    const plaka = plakalar.get(s.id) ?? (belirsizPlakalar.has(s.cekici) ? s.cekici : '');
+    return plaka === s.cekici ? s : { ...s, cekici: plaka };
+  });
+}
+
 /** Every entry of a driver on any tractor, newest start first. */
 export function soforunGecmisi(cekiciler: readonly CekiciKaydi[], soforId: string): { cekici: CekiciKaydi; kayit: SurucuKaydi }[] {
   const sonuc: { cekici: CekiciKaydi; kayit: SurucuKaydi }[] = [];

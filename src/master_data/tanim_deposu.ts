@@ -6,7 +6,7 @@ import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '.
 import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, type TanimAnahtari } from './tanim';
 import { evraklariOku, type TanimEvraki } from './tanim_evraki';
 import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
-import { soforSatiriOku, type SoforSatiri } from './surucu_kaydi';
+import { CekiciKaydi, soforSatiriOku, type SoforSatiri } from './surucu_kaydi';
 
 export const TANIM_KOLEKSIYONLARI = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'] as const;
 export type TanimKoleksiyonu = (typeof TANIM_KOLEKSIYONLARI)[number];
@@ -75,6 +75,23 @@ export async function musteriOku(musteriId: string): Promise<Tanim | null> {
   return okunan.durum === 'var' ? okunan.kayit : null;
 }
 
+/**
+ * A customer by id, live; null when there is none, it cannot be read or the read is refused (a page then
+ * goes on with what the trip holds). No id follows nothing.
+ */
+export function useMusteri(musteriId: string): CanliDurum<Tanim | null> {
+  return useCanli<Tanim | null>(musteriId ? `musteriler/${musteriId}|Tanim` : null, (sonraki) =>
+    onSnapshot(
+      tanimRef('musteriler', musteriId),
+      (belge) => {
+        const okunan = belgeOku('musteriler', musteriId, belge.exists() ? belge.data() : undefined, (veri) => Tanim.fromMap(musteriId, veri));
+        sonraki(okunan.durum === 'var' ? okunan.kayit : null);
+      },
+      () => sonraki(null),
+    ),
+  );
+}
+
 /** The live list of a collection: its records and the card documents of each. */
 export interface TanimListesi extends OkunanKayitlar<Tanim> {
   evraklar: ReadonlyMap<string, readonly TanimEvraki[]>;
@@ -112,6 +129,31 @@ export function useTanimlar(koleksiyon: TanimKoleksiyonu, firmaId: string): Canl
 export function useSoforSatirlari(firmaId: string): CanliDurum<OkunanKayitlar<SoforSatiri>> {
   return useCanli(`soforler|${firmaId}|SoforSatiri`, (sonraki, hata) =>
     kayitlariIzle('soforler', firmaId, (veri, id) => soforSatiriOku(id, veri), sonraki, hata),
+  );
+}
+
+export interface CekiciGecmisleri extends OkunanKayitlar<CekiciKaydi> {
+  /** Plates of the tractors whose history cannot be read: who drives them now is not known. */
+  belirsizPlakalar: ReadonlySet<string>;
+}
+
+/** The company's tractors with their driver histories, live, for the plate each driver holds now. */
+export function useCekiciGecmisleri(firmaId: string): CanliDurum<CekiciGecmisleri> {
+  return useCanli(`cekiciler|${firmaId}|CekiciKaydi`, (sonraki, hata) =>
+    onSnapshot(
+      sirketSorgusu('cekiciler', firmaId),
+      (s) => {
+        const okunan = belgeleriOku('cekiciler', s.docs, (veri, id) => CekiciKaydi.fromMap(id, veri));
+        const okunamayan = new Set(okunan.okunamayanlar.map((o) => o.id));
+        const belirsizPlakalar = new Set<string>();
+        for (const b of s.docs) {
+          const ad: unknown = b.data().ad;
+          if (okunamayan.has(b.id) && typeof ad === 'string' && ad !== '') belirsizPlakalar.add(ad);
+        }
+        sonraki({ ...okunan, belirsizPlakalar });
+      },
+      hata,
+    ),
   );
 }
 

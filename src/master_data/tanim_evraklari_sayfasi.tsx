@@ -36,6 +36,7 @@ import { SayfaCercevesi } from './sayfa_cercevesi';
 import { kayitEvraklari, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
 import { belgeTurleri, evrakAltYazisi, evrakSimgesi, evrakSirasi, type TanimEvraki } from './tanim_evraki';
 import { DosyaCokBuyuk, evrakAdresi, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 
 export interface TanimEvraklariSayfasiOzellikleri {
   kullanici: Kullanici;
@@ -118,7 +119,7 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
 
   const govde = () => {
     if (liste.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto' }} />;
-    if (liste.durum === 'hata') return <Typography sx={{ m: 'auto' }}>Belgeler okunamadı.</Typography>;
+    if (liste.durum === 'hata') return okumaBekleyisi(liste, 'Belgeler okunamadı');
     const evraklar = evrakSirasi(kayitEvraklari(liste.veri, kayitId));
     if (!evraklar.length) {
       return (

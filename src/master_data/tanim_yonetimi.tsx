@@ -33,7 +33,7 @@ import {
 import { useState, type ReactNode } from 'react';
 import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { hataMesaji } from '../app/ortak/hata';
 import { epostaListesiHatasi } from '../app/ortak/girdi_denetimi';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAc } from '../app/ortak/sayfa_ac';
@@ -57,6 +57,7 @@ import {
 import type { Tanim } from './tanim';
 import { kayitEvraklari, tanimEkle, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
 import { acikSeferSayimi } from './tanim_islemleri';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 
 export interface TanimYonetimiOzellikleri {
   kullanici: Kullanici;
@@ -112,7 +113,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
 
   const govde = () => {
     if (liste.durum === 'yukleniyor') return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
-    if (liste.durum === 'hata') return <Typography sx={{ p: 2 }}>{`Liste alınamadı: ${hataYazisi(liste.hata)}`}</Typography>;
+    if (liste.durum === 'hata') return okumaBekleyisi(liste, 'Liste alınamadı');
     const gosterilen = listeyiSuz(liste.veri.kayitlar, koleksiyon, arama, ayrilanlar);
     return (
       <>

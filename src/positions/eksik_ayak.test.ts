@@ -52,7 +52,7 @@ describe('eksikAyakKaydi', () => {
 
   it('writes the return of an export with exactly its keys', () => {
     const [e] = eksikAyaklariBul([s(' 0388ex', { tasimaTuru: 'Gemi' })]);
-    const k = eksikAyakKaydi(e, 'f1', SIMDI);
+    const k = eksikAyakKaydi(e, 'f1', zaman);
     expect(Object.keys(k)).toEqual([
       'firmaId', 'seferNo', 'gidisPozisyonNo', 'sofor', 'cekici', 'dorse', 'tasimaTuru', 'musteri', 'musteriId', 'mevcutKonum',
       'hedef', 'notlar', 'musteriNotu', 'kategori', 'durum', 'tamamlanmaZamani', 'kategoriZamani', 'tarih', 'bosaltmaTarihi',
@@ -67,7 +67,7 @@ describe('eksikAyakKaydi', () => {
 
   it('writes the outbound leg of an import and links the import only when it names none', () => {
     const [acik, adli] = eksikAyaklariBul([s('0388IM', { tasimaTuru: ' ' }), s('0390IM', { gidisPozisyonNo: '0389EX' })]);
-    expect(eksikAyakKaydi(acik, 'f1', SIMDI)).toMatchObject({ seferNo: '0388EX', gidisPozisyonNo: '', kategori: 'İhracat Aktif', tasimaTuru: 'Kara' });
+    expect(eksikAyakKaydi(acik, 'f1', zaman)).toMatchObject({ seferNo: '0388EX', gidisPozisyonNo: '', kategori: 'İhracat Aktif', tasimaTuru: 'Kara' });
     expect(acik.baglanacak).toBe(true);
     expect(adli.karsiNo).toBe('0389EX');
     expect(adli.baglanacak).toBe(false);

@@ -1,6 +1,6 @@
 // Legs whose counterpart (EX for IM, IM for EX) was never recorded, and the record that fills the gap.
 import { aramaMetni } from '../app/ortak/metin';
-import { karsiPozisyonNo, type Sefer, seferYonu, zamanYaz } from '../trips';
+import { karsiPozisyonNo, type Sefer, seferYonu } from '../trips';
 
 export const EKSIK_AYAK_PARCASI = 200;
 
@@ -66,10 +66,12 @@ export function gorunenEksikler(eksikler: readonly EksikAyak[], arama: string): 
   });
 }
 
-/** The completed record of the missing leg; its dates stay empty. */
-export function eksikAyakKaydi(e: EksikAyak, firmaId: string, simdi: Date): Record<string, unknown> {
+/**
+ * The completed record of the missing leg; its dates stay empty. `zaman` is the time of the write,
+ * handed in as the platform's server-time marker, so the board's order follows the server's clock.
+ */
+export function eksikAyakKaydi(e: EksikAyak, firmaId: string, zaman: unknown): Record<string, unknown> {
   const s = e.sefer;
-  const zaman = zamanYaz(simdi);
   return {
     firmaId,
     seferNo: e.karsiNo,

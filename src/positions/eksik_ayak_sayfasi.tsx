@@ -110,7 +110,7 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
     setYaziliyor(true);
     setSonuc('');
     try {
-      const yazilan = await eksikAyaklariYaz(
+      const { yazilan, vardi } = await eksikAyaklariYaz(
         alinan,
         (parca, n) => {
           if (!acikMi()) return;
@@ -123,7 +123,7 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
       );
       if (!acikMi()) return;
       setYaziliyor(false);
-      setSonuc(`${yazilan} ayak oluşturuldu.`);
+      setSonuc(`${yazilan} ayak oluşturuldu.${vardi.length ? ` ${vardi.length} ayak bu arada başka yerden açılmıştı; onlara dokunulmadı.` : ''}`);
       void tara();
     } catch (h) {
       if (!acikMi()) return;

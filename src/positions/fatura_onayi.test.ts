@@ -121,7 +121,7 @@ async function tamamla(db: Firestore, id: string, arada: () => Promise<void> = a
     if ((veri.durum ?? 'aktif') !== 'aktif') throw new SeferZatenKapandi('Bu pozisyon zaten kapanmış');
     await arada();
     const yeni = doc(db, 'seferler', `${id}-sonraki`);
-    tx.set(yeni, sonrakiKayit(Sefer.fromMap(veri, id), 'tamamlandi', d.firmaId, new Date()));
+    tx.set(yeni, sonrakiKayit(Sefer.fromMap(veri, id), 'tamamlandi', d.firmaId, new Date(), Timestamp.now()));
     tx.update(belge, { durum: 'tamamlandi', olusanBosSeferId: yeni.id });
   });
 }

@@ -1,6 +1,6 @@
 // The approval: records the invoice on the trip and, when the trip is ready, closes it, in one transaction.
 import { cariIsleyebilir, type Kullanici } from '../app';
-import { Timestamp, getFirestore, runTransaction, saat } from '../platform';
+import { Timestamp, getFirestore, runTransaction, saat, serverTimestamp } from '../platform';
 import { CMR_TURU, seferEvraklariniGetir, seferRef, yeniSeferRef } from '../trips';
 import { Sefer } from '../trips';
 import { seferKapatilabilir } from '../trips';
@@ -81,7 +81,7 @@ export async function faturayiCariyeIsle(kullanici: Kullanici, seferId: string, 
     const simdi = new Date(saat.simdi());
     const zaman = Timestamp.fromDate(simdi);
 
-    if (bosAc) tx.set(yeni, sonrakiKayit(sefer, 'tamamlandi', sefer.firmaId, simdi));
+    if (bosAc) tx.set(yeni, sonrakiKayit(sefer, 'tamamlandi', sefer.firmaId, simdi, serverTimestamp()));
     tx.update(belge, {
       faturaDurum: 'onaylandi',
       faturaNo: fatura.faturaNo.trim(),
@@ -90,7 +90,7 @@ export async function faturayiCariyeIsle(kullanici: Kullanici, seferId: string, 
       faturaParaBirimi: fatura.paraBirimi || 'EUR',
       faturaOnaylayan: kullanici.email,
       faturaOnayZamani: zaman,
-      ...(tamamla || bosAc ? { durum: 'tamamlandi', tamamlanmaZamani: zaman } : {}),
+      ...(tamamla || bosAc ? { durum: 'tamamlandi', tamamlanmaZamani: serverTimestamp() } : {}),
       ...(bosAc ? { olusanBosSeferId: yeni.id } : {}),
     });
     sonuc = {

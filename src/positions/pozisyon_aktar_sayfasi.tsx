@@ -19,6 +19,9 @@ import { soforEsle, type AdEslesmesi } from './sofor_eslestirme';
 
 const ORNEK_SAYISI = 15;
 
+/** Positions another tab or user recorded between the page's opening and the transfer. */
+const vardiYazisi = (n: number): string => (n > 0 ? ` ${n} pozisyon bu arada başka yerden kaydedilmişti; onlara dokunulmadı.` : '');
+
 function Kutu({ baslik, children }: { baslik: string; children: ReactNode }) {
   return (
     <Box sx={{ bgcolor: '#FFFFFF', border: '1px solid #E0E0E0', borderRadius: 1, p: 2 }}>
@@ -118,24 +121,31 @@ export function PozisyonAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
     setMesgul(true);
     setMesaj('Aktarılıyor...');
     let yazilan = 0;
+    let vardi = 0;
     try {
-      yazilan = await pozisyonlariYaz(alinan, dosya.pozisyonlar, (p) => soforBul(durum, p)?.ad ?? '', kullanici.firmaId, (parca, n) => {
+      const sonuc = await pozisyonlariYaz(alinan, dosya.pozisyonlar, (p) => soforBul(durum, p)?.ad ?? '', kullanici.firmaId, (parca, n, oncedenVar) => {
         yazilan = n;
+        vardi = oncedenVar.length;
         if (!acikMi()) return false;
-        // Written numbers count as recorded at once, so a later failure cannot offer them again.
-        setKayitli((onceki) => new Set([...onceki, ...parca.map((p) => numaraAnahtari(p.seferNo))]));
+        // Written numbers, and those found recorded meanwhile, count as recorded at once, so a later
+        // failure cannot offer them again.
+        setKayitli((onceki) => new Set([...onceki, ...[...parca, ...oncedenVar].map((p) => numaraAnahtari(p.seferNo))]));
         setMesaj(`${n} / ${alinan.length} aktarıldı...`);
         return true;
       });
+      if (!acikMi()) return;
+      ({ yazilan } = sonuc);
+      vardi = sonuc.vardi.length;
+      setKayitli((onceki) => new Set([...onceki, ...sonuc.vardi.map((p) => numaraAnahtari(p.seferNo))]));
     } catch (h) {
       if (!acikMi()) return;
       setMesgul(false);
-      setMesaj(`${yazilan} tanesi yazıldıktan sonra hata: ${hataYazisi(h)}`);
+      setMesaj(`${yazilan} tanesi yazıldıktan sonra hata: ${hataYazisi(h)}${vardiYazisi(vardi)}`);
       return;
     }
     if (!acikMi()) return;
     setMesgul(false);
-    setMesaj(`${yazilan} pozisyon aktarıldı.`);
+    setMesaj(`${yazilan} pozisyon aktarıldı.${vardiYazisi(vardi)}`);
   }
 
   const ornekSatiri = (p: SiberPozisyon) => {

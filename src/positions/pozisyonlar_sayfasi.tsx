@@ -6,7 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, Button, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { type Kullanici, useTema } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
@@ -15,6 +15,7 @@ import { gunYazisi } from '../app/ortak/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { dorseKullanimlari, kullanilanPozisyonNumaralari, useFirmaSeferleri } from '../trips';
 import type { Sefer } from '../trips';
 import {
@@ -319,6 +320,7 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
 
   const akis = useFirmaSeferleri(kullanici.firmaId);
   const okunan = akis.durum === 'hazir' ? akis.veri : null;
+  const bekleyis = okumaBekleyisi(akis, 'Seferler okunamadı');
   const tumSeferler = useMemo(() => okunan?.kayitlar ?? [], [okunan]);
 
   // Typing stays smooth over many thousand trips: the table follows the search text a moment later.
@@ -380,11 +382,7 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
         </Toolbar>
       </AppBar>
       {okunan && <OkunamayanKayitlar kayitlar={okunan.okunamayanlar} />}
-      {!okunan && akis.durum !== 'hata' ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
-      ) : (
+      {bekleyis ?? (
         <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
           {suzgecAcik ? (
             <Box sx={{ width: 250, flexShrink: 0, bgcolor: '#FFFFFF', borderRight: '1px solid #E0E0E0', overflowY: 'auto', p: 1.5 }}>

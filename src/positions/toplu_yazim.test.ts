@@ -27,7 +27,7 @@ describe('pozisyonlariYaz', () => {
 
     const { yazilacaklar } = aktarimOzeti(durum(kayitliNumaralar(await firmaninSeferleri())));
     const ilerleme: number[] = [];
-    const yazilan = await pozisyonlariYaz(yazilacaklar, dosya.pozisyonlar, () => 'Deneme Sürücü', d.firmaId, (_p, n) => (ilerleme.push(n), true));
+    const { yazilan } = await pozisyonlariYaz(yazilacaklar, dosya.pozisyonlar, () => 'Deneme Sürücü', d.firmaId, (_p, n) => (ilerleme.push(n), true));
     expect(yazilan).toBe(401);
     expect(ilerleme).toEqual([400, 401]);
 
@@ -43,6 +43,27 @@ describe('pozisyonlariYaz', () => {
   });
 });
 
+describe('writers of the same numbers at once', () => {
+  it('open each position once, and report the ones recorded elsewhere, also under an automatic id', async () => {
+    await seferYaz('elle1', new Sefer('', { firmaId: d.firmaId, seferNo: ' y0002ex ', durum: 'aktif' }).toMap());
+    const satirlar = [['Sefer No', 'Sürücü Adı', 'Ring No', 'Sefer Bitiş Tarihi']];
+    for (let i = 0; i < 6; i++) satirlar.push([`Y${String(i).padStart(4, '0')}EX`, 'DENEME SÜRÜCÜ', `Y${i}`, '09.05.2025']);
+    const dosya = pozisyonlariOku(satirlar);
+    // Both tabs read before either wrote: neither knows of the other's writes.
+    const yaz = () => pozisyonlariYaz(dosya.pozisyonlar, dosya.pozisyonlar, () => 'Deneme Sürücü', d.firmaId, () => true);
+    const [a, b] = await Promise.all([yaz(), yaz()]);
+    expect(a.yazilan + b.yazilan).toBe(5);
+    expect(a.vardi.length + b.vardi.length).toBe(7);
+    const numaralar = (await firmaSeferleri(d.firmaId)).map((k) => String(k.veri.seferNo).trim().toUpperCase()).filter((n) => n.startsWith('Y'));
+    expect(numaralar.sort()).toEqual(['Y0000EX', 'Y0001EX', 'Y0002EX', 'Y0003EX', 'Y0004EX', 'Y0005EX']);
+
+    const eksikler = eksikAyaklariBul((await firmaninSeferleri()).filter((s) => s.seferNo.startsWith('Y0000')));
+    const [c, e] = await Promise.all([eksikAyaklariYaz(eksikler, () => {}, d), eksikAyaklariYaz(eksikler, () => {}, d)]);
+    expect([c.yazilan + e.yazilan, c.vardi.length + e.vardi.length]).toEqual([1, 1]);
+    expect((await firmaninSeferleri()).filter((s) => s.seferNo === 'Y0000IM')).toHaveLength(1);
+  });
+});
+
 describe('eksikAyaklariYaz', () => {
   it('creates 201 legs as 200 and 1 and links the imports that named no outbound leg', async () => {
     const bizimkiler = async () => (await firmaninSeferleri()).filter((s) => s.seferNo.startsWith('M'));
@@ -55,7 +76,7 @@ describe('eksikAyaklariYaz', () => {
     expect(eksikler).toHaveLength(201);
 
     const ilerleme: number[] = [];
-    expect(await eksikAyaklariYaz(eksikler, (_p, n) => ilerleme.push(n), { firmaId: d.firmaId })).toBe(201);
+    expect((await eksikAyaklariYaz(eksikler, (_p, n) => ilerleme.push(n), { firmaId: d.firmaId })).yazilan).toBe(201);
     expect(ilerleme).toEqual([200, 201]);
     expect(await seferOku('e200')).toMatchObject({ gidisPozisyonNo: 'M0200EX' });
     const sonra = await bizimkiler();

@@ -193,13 +193,28 @@ interface Satirlar<T> {
 
 const doluSayisi = (s: readonly { bos: boolean }[]) => s.filter((x) => !x.bos).length;
 
+const ilkYukSatirlari = (s: Sefer) => (s.yukSatirlari.length ? [...s.yukSatirlari] : [new YukSatiri()]);
+const ilkSatisFaturalari = (s: Sefer) => (s.satisFaturalari.length ? [...s.satisFaturalari] : [new KapakFaturasi()]);
+
+/** Each cover field of a trip as one comparable text. */
+const kapakImzalari = (s: Sefer) => ({
+  dosyaNo: s.dosyaNo,
+  takipci: s.operasyonTakipcisi,
+  kontrol: s.kontrolEden,
+  onay: s.kapagiOnaylayan,
+  isaretler: JSON.stringify(s.kapakIsaretleri),
+  yuk: JSON.stringify(ilkYukSatirlari(s)),
+  satis: JSON.stringify(ilkSatisFaturalari(s)),
+  alis: JSON.stringify(s.alisFaturalari),
+});
+
 export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizasi }: DosyaKapagiBolumuOzellikleri) {
   const bildir = useBildirim();
   const [kur] = useState(() => {
     let sayac = 0;
     const kimlik = () => sayac++;
-    const yuk = sefer.yukSatirlari.length ? [...sefer.yukSatirlari] : [new YukSatiri()];
-    const satis = sefer.satisFaturalari.length ? [...sefer.satisFaturalari] : [new KapakFaturasi()];
+    const yuk = ilkYukSatirlari(sefer);
+    const satis = ilkSatisFaturalari(sefer);
     const alis = [...sefer.alisFaturalari];
     return {
       yuk: { satirlar: yuk, kimlikler: yuk.map(kimlik) },
@@ -232,10 +247,13 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
   };
   const bildirRef = useGuncelRef(degisti);
   const ilkCizim = useRef(true);
-  // Every change is reported once it is on screen; the first drawing reports nothing.
+  const disaridan = useRef(false);
+  // Every change is reported once it is on screen; the first drawing, and values taken from the trip
+  // itself, report nothing.
   useEffect(() => {
-    if (ilkCizim.current) {
+    if (ilkCizim.current || disaridan.current) {
       ilkCizim.current = false;
+      disaridan.current = false;
       return;
     }
     bildirRef.current(degerler);
@@ -243,6 +261,42 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
   }, [dosyaNo, takipci, kontrol, onay, isaretler, yuk, satis, alis]);
 
   const yeniKimlik = () => sonrakiKimlik.current++;
+
+  // The section follows its trip: a value changed elsewhere replaces each field this user has not
+  // touched since it was last taken; a field the user is editing keeps the user's value.
+  const alinan = useRef(kapakImzalari(sefer));
+  const gelenImza = JSON.stringify(kapakImzalari(sefer));
+  useEffect(() => {
+    const onceki = alinan.current;
+    const yeni = kapakImzalari(sefer);
+    alinan.current = yeni;
+    const yerel: typeof yeni = {
+      dosyaNo,
+      takipci,
+      kontrol,
+      onay,
+      isaretler: JSON.stringify(isaretler),
+      yuk: JSON.stringify(yuk.satirlar),
+      satis: JSON.stringify(satis.satirlar),
+      alis: JSON.stringify(alis.satirlar),
+    };
+    const al = (alan: keyof typeof yeni) => yeni[alan] !== onceki[alan] && yerel[alan] === onceki[alan] && yerel[alan] !== yeni[alan];
+    const satirlar = <T,>(liste: T[]): Satirlar<T> => ({ satirlar: liste, kimlikler: liste.map(() => sonrakiKimlik.current++) });
+    const alinacaklar = (['dosyaNo', 'takipci', 'kontrol', 'onay', 'isaretler', 'yuk', 'satis', 'alis'] as const).filter(al);
+    if (!alinacaklar.length) return;
+    disaridan.current = true;
+    for (const alan of alinacaklar) {
+      if (alan === 'dosyaNo') setDosyaNo(sefer.dosyaNo);
+      else if (alan === 'takipci') setTakipci(sefer.operasyonTakipcisi);
+      else if (alan === 'kontrol') setKontrol(sefer.kontrolEden);
+      else if (alan === 'onay') setOnay(sefer.kapagiOnaylayan);
+      else if (alan === 'isaretler') setIsaretler([...sefer.kapakIsaretleri]);
+      else if (alan === 'yuk') setYuk(satirlar(ilkYukSatirlari(sefer)));
+      else if (alan === 'satis') setSatis(satirlar(ilkSatisFaturalari(sefer)));
+      else setAlis(satirlar([...sefer.alisFaturalari]));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [gelenImza]);
 
   async function pdfIndir() {
     setHazirlaniyor(true);

@@ -38,6 +38,7 @@ import {
   type Evrak,
 } from './evrak';
 import { useSeferEvraklari } from './evrak_deposu';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { evrakAdresi, evrakSil, evraklariYukle } from './evrak_islemleri';
 
 export interface EvrakBolumuOzellikleri {
@@ -175,7 +176,7 @@ export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, d
     <Box sx={{ mb: 2 }} data-testid={`evrak-bolumu-${baslik}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{baslik}</Typography>
-        {durumGoster && (
+        {durumGoster && akis.durum === 'hazir' && (
           <>
             {evraklar.length ? <CheckCircleIcon fontSize="small" sx={{ color: renk }} /> : <WarningIcon fontSize="small" sx={{ color: renk }} />}
             <Typography variant="body2" sx={{ color: renk }}>
@@ -185,12 +186,8 @@ export function EvrakBolumu({ kullanici, seferId, baslik, turler, durumGoster, d
         )}
       </Box>
       <Paper variant="outlined">
-        {akis.durum === 'hata' && (
-          <Typography sx={{ p: 1.5 }} color="error">
-            {hataMesaji('Okunamadı', akis.hata)}
-          </Typography>
-        )}
-        {akis.durum !== 'hata' && evraklar.length === 0 && (
+        {okumaBekleyisi(akis, 'Okunamadı')}
+        {akis.durum === 'hazir' && evraklar.length === 0 && (
           <Typography sx={{ p: 1.5 }} color="text.secondary">
             Henüz belge eklenmedi
           </Typography>

@@ -14,6 +14,7 @@ import {
   onSnapshot,
   query,
   runTransaction,
+  serverTimestamp,
   updateDoc,
   where,
   writeBatch,
@@ -32,6 +33,13 @@ export const seferlerKoleksiyonu = (): CollectionReference => collection(getFire
 export const seferRef = (id: string): DocumentReference => doc(getFirestore(), SEFERLER, id);
 /** A ref under a fresh id, for a record a transaction or batch creates. */
 export const yeniSeferRef = (): DocumentReference => doc(seferlerKoleksiyonu());
+/**
+ * The ref of the trip an import or the missing-leg writer opens for a position number: one id per
+ * company and number (compared trimmed and upper-cased), so two writers of the same number meet on one
+ * document. An id never holds "/".
+ */
+export const pozisyonSeferRef = (firmaId: string, seferNo: string): DocumentReference =>
+  seferRef(`${firmaId}__poz__${seferNo.trim().toUpperCase().replace(/%/g, '%25').replace(/\//g, '%2F')}`);
 
 /** All trips of the company: the filter the server's rule asks of every query. */
 export const firmaSeferleriSorgusu = (firmaId: string): Query => query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId));
@@ -94,9 +102,9 @@ export async function dorsedekiSeferler(firmaId: string, dorse: string): Promise
   return seferleriOku((await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('dorse', '==', dorse)))).docs);
 }
 
-/** A new trip from the form; its category time is the moment of the save. */
-export async function seferEkle(sefer: Sefer, kategoriZamani: Date): Promise<string> {
-  const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: Timestamp.fromDate(kategoriZamani) });
+/** A new trip from the form; its category time is the server's time of the save. */
+export async function seferEkle(sefer: Sefer): Promise<string> {
+  const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });
   return ref.id;
 }
 

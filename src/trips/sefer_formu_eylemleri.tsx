@@ -135,7 +135,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
 
   async function veriyiYaz(): Promise<Ayrilis | null> {
     if (!kayitli) {
-      await seferEkle(form.kaydedilecekSefer(), simdi());
+      await seferEkle(form.kaydedilecekSefer());
     } else {
       const ayrilis = await guncelle(kayitli);
       if (ayrilis) return ayrilis;
@@ -273,7 +273,7 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     if (!evet || !acikMi()) return;
     setMesgul(true);
     try {
-      kapatVeBildir(geriAlmaYazisi[await geriAl(kullanici, kayitli, simdi(), degisenler())]);
+      kapatVeBildir(geriAlmaYazisi[await geriAl(kullanici, kayitli, degisenler())]);
     } catch (hata) {
       islemHatasi(hata, 'Geri alınamadı');
     }

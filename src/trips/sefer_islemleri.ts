@@ -56,7 +56,7 @@ const deger = (v: unknown) => JSON.stringify(v instanceof Timestamp ? v.toMillis
  */
 export function sonrakiKayitKullanildi(sonraki: Record<string, unknown>, kapanan: Sefer, firmaId: string, evrakVar: boolean): boolean {
   if (evrakVar || (sonraki.durum ?? 'aktif') !== 'aktif') return true;
-  const beklenen = sonrakiKayit(kapanan, kapanan.durum === 'iptal' ? 'iptal' : 'tamamlandi', firmaId, new Date(0));
+  const beklenen = sonrakiKayit(kapanan, kapanan.durum === 'iptal' ? 'iptal' : 'tamamlandi', firmaId, new Date(0), null);
   return Object.entries(beklenen).some(([a, v]) => !KARSILASTIRILMAZ.has(a) && deger(sonraki[a]) !== deger(v));
 }
 
@@ -73,7 +73,7 @@ export const geriAlmaYazisi: Record<GeriAlmaSonucu, string> = {
  * next record; refuses when the trip's closing changed since the form read it. The form's pending
  * edits go with it.
  */
-export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date, degisenler: Record<string, unknown> = {}): Promise<GeriAlmaSonucu> {
+export async function geriAl(kullanici: Kullanici, kayitli: Sefer, degisenler: Record<string, unknown> = {}): Promise<GeriAlmaSonucu> {
   yetki(kullanici);
   const db = getFirestore();
   const ref = seferRef(kayitli.id);
@@ -101,7 +101,7 @@ export async function geriAl(kullanici: Kullanici, kayitli: Sefer, simdi: Date, 
         }
       }
     }
-    tx.update(ref, { ...degisenler, durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', kategoriZamani: Timestamp.fromDate(simdi), sira: null });
+    tx.update(ref, { ...degisenler, durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', kategoriZamani: serverTimestamp(), sira: null });
     return sonuc;
   });
 }

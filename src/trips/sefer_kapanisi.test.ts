@@ -97,7 +97,7 @@ describe('geriAl', () => {
   it('removes an untouched next record through the deleted-records archive and reopens the trip', async () => {
     const { kapali, yeniId } = await kapanmis();
     await updateDoc(doc(getFirestore(), 'seferler', yeniId), { sira: 42 });
-    expect(await geriAl(operasyon, kapali, SIMDI)).toBe('silindi');
+    expect(await geriAl(operasyon, kapali)).toBe('silindi');
     expect((await firmaSeferleri(d.firmaId)).some((x) => x.id === yeniId)).toBe(false);
     expect(await silinenler(yeniId)).toBe(1);
     expect(await seferOku(kapali.id)).toMatchObject({ durum: 'aktif', olusanBosSeferId: '', iptalSebebi: '', tamamlanmaZamani: null, sira: null });
@@ -111,7 +111,7 @@ describe('geriAl', () => {
   ])('keeps a next record that got %s', async (_ad, kullan) => {
     const { kapali, yeniId } = await kapanmis();
     await kullan(yeniId);
-    expect(await geriAl(operasyon, kapali, SIMDI)).toBe('kullanimda');
+    expect(await geriAl(operasyon, kapali)).toBe('kullanimda');
     expect((await seferOku(yeniId)).durum).toBe('aktif');
     expect((await seferOku(kapali.id)).durum).toBe('aktif');
   });
@@ -119,6 +119,6 @@ describe('geriAl', () => {
   it('refuses when the trip changed since the form read it', async () => {
     const { kapali } = await kapanmis();
     await updateDoc(doc(getFirestore(), 'seferler', kapali.id), { durum: 'aktif', olusanBosSeferId: '' });
-    await expect(geriAl(operasyon, kapali, SIMDI)).rejects.toThrow(DURUM_DEGISTI);
+    await expect(geriAl(operasyon, kapali)).rejects.toThrow(DURUM_DEGISTI);
   });
 });

@@ -1,7 +1,7 @@
 // Completing or cancelling a loaded trip: what it needs, what it asks, and the transaction that
 // closes it and opens the vehicle's next record.
 import { seferIptalEdebilir, seferIsleyebilir, type Kullanici } from '../app';
-import { Timestamp, getDoc, getFirestore, runTransaction } from '../platform';
+import { getDoc, getFirestore, runTransaction, serverTimestamp } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import type { Sefer } from './sefer';
 import { seferRef, yeniSeferRef } from './sefer_deposu';
@@ -131,13 +131,13 @@ export async function seferiKapat(k: Kapanis): Promise<string> {
     if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
     const durum = (anlik.data().durum as string | undefined) || 'aktif';
     if (durum !== 'aktif') throw new SeferZatenKapandi(durum === 'iptal' ? ZATEN_IPTAL : ZATEN_KAPANMIS);
-    tx.set(yeni, sonrakiKayit(k.ekran, k.kapanis, k.kullanici.firmaId, k.simdi));
+    tx.set(yeni, sonrakiKayit(k.ekran, k.kapanis, k.kullanici.firmaId, k.simdi, serverTimestamp()));
     tx.update(ref, {
       ...k.degisenler,
       durum: b.turBitti ? 'evrakBekliyor' : k.kapanis,
       iptalSebebi: b.iptal ? k.sebep.trim() : '',
       olusanBosSeferId: yeni.id,
-      tamamlanmaZamani: Timestamp.fromDate(k.simdi),
+      tamamlanmaZamani: serverTimestamp(),
     });
   });
   return yeni.id;

@@ -1,7 +1,7 @@
 // The home trip board: the company's trips live in three tabs, grouped by category, reordered by
 // dragging, with the trailer-conflict strip, the main menu and the new-trip button.
 import AddIcon from '@mui/icons-material/Add';
-import { AppBar, Badge, Box, CircularProgress, Fab, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Badge, Box, Fab, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { visuallyHidden } from '@mui/utils';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { departmanKodu, DEPARTMANLAR, type Kullanici, seferIsleyebilir, tanitimFirmasi, useTema } from '../app';
@@ -23,6 +23,7 @@ import { SeferFormSayfasi } from './sefer_form_sayfasi';
 import { AramaliBolum } from './sefer_karti';
 import type { CanliDurum } from '../app/ortak/canli';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { seferGuncelle, useFirmaSeferleri } from './sefer_deposu';
 
 export interface SeferListesiSayfasiOzellikleri {
@@ -39,9 +40,7 @@ function Ortada({ children }: { children: ReactNode }) {
 }
 
 function durumGovdesi(akis: CanliDurum<unknown>): ReactNode | null {
-  if (akis.durum === 'hata') return <Ortada>{hataMesaji('Veriler alınamadı', akis.hata)}</Ortada>;
-  if (akis.durum === 'yukleniyor') return <Ortada><CircularProgress aria-label="Yükleniyor" /></Ortada>;
-  return null;
+  return okumaBekleyisi(akis, 'Veriler alınamadı');
 }
 
 export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: SeferListesiSayfasiOzellikleri) {
@@ -99,6 +98,8 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
   };
 
   const onayGovde = (arama: string) => {
+    const bekleme = durumGovdesi(akis);
+    if (bekleme) return bekleme;
     const aranan = aramaMetni(arama.trim());
     const uyan = onaydakiler.filter((s) => seferAramaEslesir(s, arama) || aramaMetni(s.faturaNo).includes(aranan));
     return (

@@ -20,11 +20,11 @@ describe('sonrakiKayit', () => {
     ['cancelled import without a location', { kategori: 'İthalat Aktif', mevcutKonum: ' ' }, 'iptal', { kategori: 'İthalat Boş', mevcutKonum: 'Köln' }],
     ['completion without a destination', { hedef: '' }, 'tamamlandi', { mevcutKonum: 'Bursa' }],
   ] as const)('%s', (_ad, degisen, kapanis, beklenen) => {
-    expect(sonrakiKayit(kapanan(degisen), kapanis, 'f1', SIMDI)).toMatchObject(beklenen);
+    expect(sonrakiKayit(kapanan(degisen), kapanis, 'f1', SIMDI, Timestamp.fromDate(SIMDI))).toMatchObject(beklenen);
   });
 
   it('writes a whole fresh record for the same crew', () => {
-    const k = sonrakiKayit(kapanan({}), 'tamamlandi', 'f1', SIMDI);
+    const k = sonrakiKayit(kapanan({}), 'tamamlandi', 'f1', SIMDI, Timestamp.fromDate(SIMDI));
     expect(Object.keys(k)).toEqual([...SEFER_ANAHTARLARI, 'kategoriZamani']);
     expect(k).toMatchObject({
       firmaId: 'f1', sofor: 'Ali', cekici: '34 AB 1', dorse: 'TR 55', tasimaTuru: 'Gemi', durum: 'aktif', faturaDurum: 'yok',

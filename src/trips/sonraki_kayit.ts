@@ -1,5 +1,4 @@
 // The vehicle's next record, opened in the same transaction that closes a loaded trip.
-import { zamanYaz } from './kayit_degerleri';
 import { ihracatinDonusNumarasi } from './pozisyon_no';
 import { Sefer } from './sefer';
 import { donusAktifKategori, tamamlaninceBosKategori } from './sefer_kurallari';
@@ -29,9 +28,10 @@ export function sonrakiKonum(sefer: Pick<Sefer, 'mevcutKonum' | 'hedef'>, kapani
 /**
  * The next record of the closing trip, given as the closer holds it: the form's values when the
  * form completes or cancels, the stored document as read inside the transaction when the invoice
- * approval closes an export. The record holds all stored keys plus `kategoriZamani`.
+ * approval closes an export. The record holds all stored keys plus `kategoriZamani`, handed in as the
+ * platform's server-time marker: the board orders by it, so it must come from one clock.
  */
-export function sonrakiKayit(sefer: Sefer, kapanis: KapanisTuru, firmaId: string, simdi: Date): Record<string, unknown> {
+export function sonrakiKayit(sefer: Sefer, kapanis: KapanisTuru, firmaId: string, simdi: Date, kategoriZamani: unknown): Record<string, unknown> {
   const no = sefer.seferNo.trim();
   const ihracat = kapanis === 'tamamlandi' && sefer.kategori === 'İhracat Aktif';
   const donus = donusYuku(sefer, kapanis);
@@ -53,7 +53,7 @@ export function sonrakiKayit(sefer: Sefer, kapanis: KapanisTuru, firmaId: string
     faturaTutar: 0,
     tarih: simdi,
   });
-  return { ...kayit.toMap(), kategoriZamani: zamanYaz(simdi) };
+  return { ...kayit.toMap(), kategoriZamani };
 }
 
 /** Raised inside a closing transaction when the trip is gone or no longer open; nothing is written. */

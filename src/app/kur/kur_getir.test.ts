@@ -6,7 +6,7 @@ import { ayarOku } from '../../../server/ayar';
 import { iscileriBaslat } from '../../../server/workers';
 import { saat } from '../../platform';
 import { KurAlanHatasi, KurHatasi } from './kur';
-import { KUR_ALINAMADI, KUR_BEKLEME_MS, KUR_OKUNAMADI, kuruGetir } from './kur_getir';
+import { KUR_ALINAMADI, KUR_BEKLEME_MS, KUR_OKUNAMADI, kuruGetir, kuruIzle } from './kur_getir';
 
 let ortam: SozlesmeOrtami;
 let banka: BultenSunucusu;
@@ -19,6 +19,11 @@ const yaz = (yol: string, veri: Record<string, unknown>) => ortam.sunucu.depo.ya
 function isciBaslat(): void {
   const ayar = ayarOku({ VERI_DIZINI: ortam.dizin, KUR_BULTENI_ADRESI: banka.adres });
   isciler = iscileriBaslat({ depo: ortam.sunucu.depo, ayar, simdi: () => Date.UTC(2026, 2, 9, 9) }, ortam.sunucu.kimlik);
+}
+
+async function dinleyiciOlunca(yol: string, sayi: number): Promise<void> {
+  for (let i = 0; i < 500 && ortam.sunucu.canli.belgeDinleyiciSayisi(yol) !== sayi; i++) await new Promise((coz) => setTimeout(coz, 10));
+  expect(ortam.sunucu.canli.belgeDinleyiciSayisi(yol)).toBe(sayi);
 }
 
 async function istekGelince(gun: string, sayi: number): Promise<void> {
@@ -82,5 +87,30 @@ describe('kuruGetir', () => {
     await istekGelince('2026-03-10', 2);
     yaz('kurlar/2026-03-10', {});
     await expect(ikinci).rejects.toEqual(new KurHatasi(KUR_OKUNAMADI));
+  });
+
+  it('writes one request of a day while its pages leave and come back, and stops waiting when the last leaves', async () => {
+    isciler?.();
+    isciler = null;
+    const gun = '2026-03-11';
+    const gelen: unknown[] = [];
+    const izle = (saatte: number) =>
+      kuruIzle(new Date(2026, 2, 11, saatte), (k) => gelen.push(k.satis('EUR')), (h) => gelen.push(h));
+    const birakA = izle(9);
+    const birakB = izle(17);
+    await istekGelince(gun, 1);
+    await dinleyiciOlunca(`kurlar/${gun}`, 1);
+    birakA();
+    birakB();
+    // The page is gone: neither its listener nor its timer runs on.
+    await dinleyiciOlunca(`kurlar/${gun}`, 0);
+    const birakC = izle(12);
+    await dinleyiciOlunca(`kurlar/${gun}`, 1);
+    expect(istekSayisi(gun)).toBe(1);
+    yaz(`kurlar/${gun}`, { gun, eurSatis: 41.5, usdSatis: 38.2 });
+    for (let i = 0; i < 500 && gelen.length === 0; i++) await new Promise((coz) => setTimeout(coz, 10));
+    expect(gelen).toEqual([41.5]);
+    birakC();
+    expect(istekSayisi(gun)).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useCanli, type CanliBaslatici, type CanliDurum } from './canli';
@@ -123,5 +123,36 @@ describe('the shared live store behind the hook', () => {
     expect(k.baslama).toBe(0);
     expect(goster('bos')).toBe('yukleniyor');
     expect(goster('p')).toBe('hata:Error: bozuk sorgu');
+  });
+
+  it('restarts a failed source for all its followers on retry, and stops the new one with the last', () => {
+    const k = elleKaynak<string>();
+    const tutulan: { yeniden?: () => void } = {};
+    function Tutan() {
+      const d = useCanli<string>('yeniden', k.baslat);
+      useEffect(() => {
+        if (d.durum === 'hata') tutulan.yeniden = d.yeniden;
+      });
+      return <span data-ad="t">{yazi(d)}</span>;
+    }
+    act(() =>
+      kok.render(
+        <>
+          <Tutan />
+          <Izleyen anahtar="yeniden" baslat={k.baslat} ad="b" />
+        </>,
+      ),
+    );
+    act(() => k.hata[0]('bağlantı yok'));
+    expect(goster('b')).toBe('hata:bağlantı yok');
+    const ilk = tutulan.yeniden!;
+    act(() => ilk());
+    expect([k.baslama, k.birakma, goster('t'), goster('b')]).toEqual([2, 1, 'yukleniyor', 'yukleniyor']);
+    // A second press of an old retry, or a late value of the stopped source, changes nothing.
+    act(() => ilk());
+    act(() => k.sonraki[0]('eski'));
+    expect([k.baslama, goster('b')]).toEqual([2, 'yukleniyor']);
+    act(() => k.sonraki[1]('taze'));
+    expect([goster('t'), goster('b')]).toEqual(['taze', 'taze']);
   });
 });

@@ -3,7 +3,8 @@
 
 export type CanliDurum<T> =
   | { durum: 'yukleniyor' }
-  | { durum: 'hata'; hata: unknown }
+  /** `yeniden` starts the source again for every follower of its key. */
+  | { durum: 'hata'; hata: unknown; yeniden: () => void }
   | { durum: 'hazir'; veri: T };
 
 /** Starts a source: deliver values with `sonraki`, failures with `hata`; returns the unsubscribe. */
@@ -15,13 +16,15 @@ interface Kaynak {
   durum: CanliDurum<unknown>;
   izleyiciler: Set<() => void>;
   birak: () => void;
+  baslat: CanliBaslatici<unknown>;
 }
 
 const kaynaklar = new Map<string, Kaynak>();
 
-function kaynakBaslat(anahtar: string, baslat: CanliBaslatici<unknown>): Kaynak {
+function kaynakBaslat(anahtar: string, baslat: CanliBaslatici<unknown>, izleyiciler = new Set<() => void>()): Kaynak {
   let acik = true;
-  const kaynak: Kaynak = { durum: YUKLENIYOR, izleyiciler: new Set(), birak: () => {} };
+  const kaynak: Kaynak = { durum: YUKLENIYOR, izleyiciler, birak: () => {}, baslat };
+  const yeniden = () => canliYeniden(anahtar, kaynak);
   const yaz = (durum: CanliDurum<unknown>) => {
     // A value that arrives after the source stopped, or after a newer source took the key, is dropped.
     if (!acik || kaynaklar.get(anahtar) !== kaynak) return;
@@ -33,16 +36,27 @@ function kaynakBaslat(anahtar: string, baslat: CanliBaslatici<unknown>): Kaynak 
   try {
     birak = baslat(
       (veri) => yaz({ durum: 'hazir', veri }),
-      (hata) => yaz({ durum: 'hata', hata }),
+      (hata) => yaz({ durum: 'hata', hata, yeniden }),
     );
   } catch (hata) {
-    yaz({ durum: 'hata', hata });
+    yaz({ durum: 'hata', hata, yeniden });
   }
   kaynak.birak = () => {
     acik = false;
     birak?.();
   };
   return kaynak;
+}
+
+/**
+ * Stops the key's source and starts it again for the same followers, who see loading until the new
+ * source delivers. Only the source that failed restarts: a retry that comes late does nothing.
+ */
+function canliYeniden(anahtar: string, eski: Kaynak): void {
+  if (kaynaklar.get(anahtar) !== eski) return;
+  eski.birak();
+  kaynakBaslat(anahtar, eski.baslat, eski.izleyiciler);
+  for (const izleyici of [...eski.izleyiciler]) izleyici();
 }
 
 /**
@@ -58,9 +72,11 @@ export function canliIzle<T>(anahtar: string, baslat: CanliBaslatici<T>, degisti
     if (!izliyor) return;
     izliyor = false;
     kaynak.izleyiciler.delete(izleyici);
-    if (kaynak.izleyiciler.size === 0 && kaynaklar.get(anahtar) === kaynak) {
+    // A retry hands the same followers to a new source: the last unfollow stops whichever runs now.
+    const simdiki = kaynaklar.get(anahtar);
+    if (kaynak.izleyiciler.size === 0 && simdiki?.izleyiciler === kaynak.izleyiciler) {
       kaynaklar.delete(anahtar);
-      kaynak.birak();
+      simdiki.birak();
     }
   };
 }

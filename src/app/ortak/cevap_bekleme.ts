@@ -10,6 +10,8 @@ export interface CevapBeklemesi<T> {
   zamanAsimi(): T;
   /** What the wait gives when the document cannot be followed; by default it fails with that failure. */
   okumaHatasi?(hata: unknown): T;
+  /** Ends the wait early (the page that waited is gone): it fails with the signal's reason. */
+  sinyal?: AbortSignal;
 }
 
 /** Follows `belge` until it holds an answer or the time runs out; the listener and the timer always stop. */
@@ -17,11 +19,13 @@ export function cevabiBekle<T>(belge: DocumentReference, bekleme: CevapBeklemesi
   return new Promise<T>((coz, reddet) => {
     let bitti = false;
     let birak: () => void = () => {};
+    const vazgec = () => bitir(() => reddet(bekleme.sinyal?.reason));
     const bitir = (is: () => void) => {
       if (bitti) return;
       bitti = true;
       iptal();
       birak();
+      bekleme.sinyal?.removeEventListener('abort', vazgec);
       is();
     };
     const sonla = (sonuc: () => T) =>
@@ -52,5 +56,7 @@ export function cevabiBekle<T>(belge: DocumentReference, bekleme: CevapBeklemesi
     );
     // A snapshot delivered before the subscription returned has already ended the wait.
     if (bitti) birak();
+    else if (bekleme.sinyal?.aborted) vazgec();
+    else bekleme.sinyal?.addEventListener('abort', vazgec, { once: true });
   });
 }

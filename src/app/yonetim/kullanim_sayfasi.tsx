@@ -1,8 +1,8 @@
 // Management sees which customer accounts and which staff members use the system, and how.
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { AppBar, Box, Button, ButtonGroup, Chip, CircularProgress, Paper, Toolbar, Typography } from '@mui/material';
-import { useEffect, useMemo, useState } from 'react';
-import { musteriOku } from '../../master_data';
+import { AppBar, Box, Button, ButtonGroup, Chip, Paper, Toolbar, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { useTanimlar } from '../../master_data';
 import { saat } from '../../platform';
 import { useGirisKayitlari } from '../giris_kayitlari';
 import type { Kullanici } from '../kullanici';
@@ -10,7 +10,8 @@ import { useFirmaKullanicilari } from '../kullanici_deposu';
 import { useKullanimKayitlari } from '../kullanim';
 import { kKullanimBaslangici, kullanimOzetleri, type KullanimOzeti } from '../kullanim_ozeti';
 import { GeriDugmesi } from '../ortak/geri_dugmesi';
-import { hataYazisi } from '../ortak/hata';
+import { hataMesaji } from '../ortak/hata';
+import { okumaBekleyisi } from '../ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
 import { gunYazisi } from '../ortak/tarih';
 import { useTema } from '../temalar';
@@ -81,8 +82,9 @@ export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const firmaId = kullanici.firmaId;
   const [sekme, setSekme] = useState<0 | 1>(0);
   const girisSonucu = useGirisKayitlari(firmaId);
-  const kayitSonucu = useKullanimKayitlari(firmaId);
+  const kayitSonucu = useKullanimKayitlari(firmaId, kKullanimBaslangici);
   const kullaniciSonucu = useFirmaKullanicilari(firmaId);
+  const musteriSonucu = useTanimlar('musteriler', firmaId);
 
   const girisler = useMemo(() => sonGirisler(girisSonucu.durum === 'hazir' ? girisSonucu.veri.kayitlar : []), [girisSonucu]);
   const kayitlar = kayitSonucu.durum === 'hazir' ? kayitSonucu.veri.kayitlar : null;
@@ -90,44 +92,31 @@ export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const okunamayanlar = kullaniciSonucu.durum === 'hazir' ? kullaniciSonucu.veri.okunamayanlar : [];
   const personeller = useMemo(() => kullanicilar?.filter((k) => k.rol !== 'musteri') ?? null, [kullanicilar]);
   const personelMap = useMemo(() => (kullanicilar ? personelAdlari(kullanicilar) : null), [kullanicilar]);
-  const kimlikAnahtari = kullanicilar ? JSON.stringify(musteriKimlikleri(kullanicilar)) : null;
+  const musteriListesi = musteriSonucu.durum === 'hazir' ? musteriSonucu.veri.kayitlar : null;
+  const musteriAdlari = useMemo(() => {
+    if (!kullanicilar || !musteriListesi) return null;
+    const adlar = new Map(musteriListesi.map((m) => [m.id, m.ad]));
+    // The customer's id stands in for a name that is missing or cannot be read.
+    return new Map(musteriKimlikleri(kullanicilar).map((id) => [id, adlar.get(id) || id]));
+  }, [kullanicilar, musteriListesi]);
 
-  const [musteriAdlari, setMusteriAdlari] = useState<{ anahtar: string; adlar: Map<string, string> } | null>(null);
-  useEffect(() => {
-    if (kimlikAnahtari === null) return;
-    let canli = true;
-    void (async () => {
-      const adlar = new Map<string, string>();
-      for (const id of JSON.parse(kimlikAnahtari) as string[]) {
-        // The customer's id stands in for a name that is missing or cannot be read.
-        adlar.set(id, (await musteriOku(id).catch(() => null))?.ad || id);
-      }
-      if (canli) setMusteriAdlari({ anahtar: kimlikAnahtari, adlar });
-    })();
-    return () => {
-      canli = false;
-    };
-  }, [kimlikAnahtari]);
-
-  const hata = kayitSonucu.durum === 'hata' ? kayitSonucu.hata : kullaniciSonucu.durum === 'hata' ? kullaniciSonucu.hata : null;
+  // The sign-in records only add the last sign-in to the rows: their failure is named above the rows.
+  const girisHatasi = girisSonucu.durum === 'hata' ? girisSonucu : null;
+  const okumalar = [kayitSonucu, kullaniciSonucu, musteriSonucu];
+  const bekleyis = okumalar.find((d) => d.durum === 'hata') ?? okumalar.find((d) => d.durum === 'yukleniyor');
 
   let govde;
-  if (hata !== null) govde = <Ortada>{`Kayıtlar okunamadı.\n\n${hataYazisi(hata)}`}</Ortada>;
-  else if (!kayitlar || !personelMap || !personeller || !musteriAdlari) {
-    govde = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+  if (bekleyis || !kayitlar || !personelMap || !personeller || !musteriAdlari) {
+    govde = bekleyis ? okumaBekleyisi(bekleyis, 'Kayıtlar okunamadı') : null;
   } else {
     let bolum;
     if (sekme === 0) {
       bolum =
-        musteriAdlari.adlar.size === 0 ? (
+        musteriAdlari.size === 0 ? (
           <Ortada>{'Henüz hiçbir müşteriye portal hesabı açılmamış.\n\nHesap açmak için: Menü > BAKIM > Müşteri portalı hesapları'}</Ortada>
         ) : (
           <OzetListesi
-            ozetler={kullanimOzetleri(kayitlar, musteriAdlari.adlar, girisler.musteri, 'musteriId')}
+            ozetler={kullanimOzetleri(kayitlar, musteriAdlari, girisler.musteri, 'musteriId')}
             sayacBasligi="Hesap açılan"
             bosYazi="Takip başladığından beri girdiğine dair kayıt yok. Daha önce girmiş olabilir."
           />
@@ -146,6 +135,14 @@ export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
     }
     govde = (
       <>
+        {girisHatasi && (
+          <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
+            <Typography sx={{ color: '#D32F2F', flex: 1 }}>{hataMesaji('Giriş kayıtları okunamadı', girisHatasi.hata)}</Typography>
+            <Button size="small" variant="outlined" onClick={girisHatasi.yeniden}>
+              Yeniden dene
+            </Button>
+          </Box>
+        )}
         <ButtonGroup fullWidth sx={{ px: 2, pt: 2 }}>
           {(['Müşteriler', 'Personel'] as const).map((ad, i) => (
             <Button key={ad} variant={sekme === i ? 'contained' : 'outlined'} aria-pressed={sekme === i} onClick={() => setSekme(i as 0 | 1)}>
