@@ -93,3 +93,8 @@ export function alanlariYaz(alanlar: readonly Alan[], kayit: object, digerleri: 
   for (const [ad, tur] of alanlar) map[ad] = degerYaz(tur, k[ad]);
   return { ...map, ...digerleri };
 }
+
+/** The given replacements of a copy: a field given as undefined is not given. */
+export function verilenler<T extends object>(d: T): Partial<T> {
+  return Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

@@ -1,7 +1,7 @@
 // The sub-records of a trip account: box items, expense rows, per-diem data with its payroll rows, the
 // domestic per-diem receipts and the prepaid card's statement movements; and the four boxes.
 import { baslikSadelestir } from '../app/ortak/metin';
-import { alanlariOku, alanlariYaz, type Alan, type Harita } from './alan_okuma';
+import { alanlariOku, alanlariYaz, verilenler, type Alan, type Harita } from './alan_okuma';
 
 export interface HesapKutusu {
   kod: string;
@@ -74,7 +74,7 @@ export class HesapKalemi implements HesapKalemiDegerleri {
   }
 
   kopya(d: Partial<HesapKalemiDegerleri>): HesapKalemi {
-    return new HesapKalemi({ ...this.degerler(), ...d }, this.ek);
+    return new HesapKalemi({ ...this.degerler(), ...verilenler(d) }, this.ek);
   }
 
   private degerler(): HesapKalemiDegerleri {

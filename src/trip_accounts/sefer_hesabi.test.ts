@@ -75,7 +75,8 @@ describe('reading the accounts of a driver', () => {
     const kesik = SeferHesabi.fromMap({ anahtar: 'P', kesmeAnahtari: 'k', kesmeZamani: zaman });
     expect(kesik.kopya({ kesmeAnahtari: '', kesmeZamani: new Date() }).kesmeZamani).toBeNull();
     expect(SeferHesabi.bos('P').kopya({ kesmeZamani: new Date() }).kesmeZamani).toBeNull();
-    expect(kesik.kopya({ notlar: 'n' }).kesmeZamani).toEqual(zaman.toDate());
+    const notlu = kesik.kopya({ notlar: 'n', kesmeAnahtari: undefined });
+    expect([notlu.kesmeAnahtari, notlu.kesmeZamani]).toEqual(['k', zaman.toDate()]);
     expect(kesik.kopya({ goruldu: false, gorenKisi: '', gorulmeZamani: null }).toMap().gorulmeZamani).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 // The trip account of one tour, an element of the driver document's `hesaplar` array, and the reading
 // of that array. Unknown keys are carried through; a wrongly typed account is set apart, never rewritten.
-import { alanlariOku, alanlariYaz, haritaMi, type Alan, type Harita } from './alan_okuma';
+import { alanlariOku, alanlariYaz, haritaMi, verilenler, type Alan, type Harita } from './alan_okuma';
 import { Harcirah, HarcirahFisi, HesapKalemi, HesapMasrafi, YesMoneyHareketi } from './hesap_kalemleri';
 
 const ALANLAR: readonly Alan[] = [
@@ -163,7 +163,7 @@ export class SeferHesabi implements SeferHesabiDegerleri {
 
   /** A copy with the given fields replaced; the cut time goes with the cut key. */
   kopya(d: HesapDegisikligi): SeferHesabi {
-    const degerler = { ...this.degerler(), ...d } as SeferHesabiDegerleri;
+    const degerler = { ...this.degerler(), ...verilenler(d) } as SeferHesabiDegerleri;
     if (!degerler.kesmeAnahtari) degerler.kesmeZamani = null;
     return new SeferHesabi(degerler, this.ek);
   }

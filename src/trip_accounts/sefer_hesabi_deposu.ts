@@ -6,7 +6,19 @@ import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { tanimBelgesiniIzle, tanimBelgesiniOku, tanimiIslemdeDegistir } from '../master_data';
 import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
 
-const cevir = (veri: Record<string, unknown>) => HesapDefteri.oku(veri);
+const bildirilenler = new Set<string>();
+
+// An unreadable account is logged once; the pages name it by its key.
+function cevir(veri: Record<string, unknown>, id: string): HesapDefteri {
+  const defter = HesapDefteri.oku(veri);
+  for (const o of defter.okunamayanlar) {
+    const anahtar = `${id}\n${o.anahtar}\n${o.neden}`;
+    if (bildirilenler.has(anahtar)) continue;
+    bildirilenler.add(anahtar);
+    console.warn(`Okunamayan sefer hesabı soforler/${id} "${o.anahtar}": ${o.neden}`);
+  }
+  return defter;
+}
 
 export function hesapDefteriniGetir(soforId: string): Promise<OkunanBelge<HesapDefteri>> {
   return tanimBelgesiniOku('soforler', soforId, cevir);
@@ -34,7 +46,7 @@ export interface HesapYazimi<T> {
  */
 export function hesaplariDegistir<T>(soforId: string, degistir: (defter: HesapDefteri) => HesapYazimi<T>): Promise<T> {
   return tanimiIslemdeDegistir('soforler', soforId, (veri) => {
-    const { defter, sonuc } = degistir(HesapDefteri.oku(veri));
+    const { defter, sonuc } = degistir(cevir(veri, soforId));
     return { alanlar: defter ? { hesaplar: defter.dizi() } : null, sonuc };
   });
 }
