@@ -41,6 +41,8 @@ const eslestirme = hak('filo');
 const soforDuzenleme = hak('ik');
 const yakitAktarma = hak('muhasebe', 'filo');
 const cariHakki = hak('muhasebe');
+/** Trip accounts: accounting keeps them; operations moves an account along when it corrects a position number. */
+const hesapHakki = hak('muhasebe', 'operasyon');
 
 /** Who may change a record's own keys on its card. */
 function kartHakki(koleksiyon: string): Hak {
@@ -77,6 +79,7 @@ function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | und
   if ((koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar') && anahtar === 'yakit') return yakitAktarma;
   if (koleksiyon === 'soforler' && anahtar === 'cekici') return eslestirme;
   if (CARI_TUTANLAR.includes(koleksiyon) && CARI_ANAHTARLARI.has(anahtar)) return cariHakki;
+  if (koleksiyon === 'soforler' && anahtar === 'hesaplar') return hesapHakki;
   if (!TANIM_ANAHTARLARI.has(anahtar)) return undefined;
   if ((koleksiyon === 'soforler' || koleksiyon === 'personeller') && IK_ANAHTARLARI.has(anahtar)) {
     const kart = kartHakki(koleksiyon);
@@ -120,7 +123,7 @@ function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
     if (h === undefined) yabanciVar = true;
     else if (h !== 'herkes' && !h(kod)) return 'ret';
   }
-  // Keys of trip accounts and fuel data are decided by the rules after this one.
+  // Keys other subsystems keep are decided by the rules after this one.
   return yabanciVar ? undefined : 'izin';
 }
 

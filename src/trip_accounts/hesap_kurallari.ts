@@ -1,0 +1,98 @@
+// The rest of a trip account's rules: fuel figures, box items made from ledger lines, litres read from a
+// description, the nine fixed road charges and whether an account holds data at all.
+import type { CariHareket } from '../accounts';
+import { buyukYazi } from '../app/ortak/metin';
+import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
+import { artiMi } from './hesap_hesabi';
+import type { SeferHesabi } from './sefer_hesabi';
+
+const topla = (sayilar: readonly number[]) => sayilar.reduce((a, b) => a + b, 0);
+
+const ADBLUE_SOZLERI = ['ADBL', 'ADBLUE', 'AD BLUE', 'AD-BLUE', 'UREA'];
+
+export const adblueAciklamasi = (metin: string) => ADBLUE_SOZLERI.some((s) => buyukYazi(metin).includes(s));
+
+/** The user's decision when made, else what the description says. */
+export const adblueMi = (k: HesapKalemi) => k.elleAdblue ?? adblueAciklamasi(k.aciklama);
+
+const motorinKalemleri = (h: SeferHesabi) => h.kalemler.filter((k) => k.kutu === 'motorin');
+export const kutudakiLitre = (h: SeferHesabi) => topla(motorinKalemleri(h).filter((k) => !adblueMi(k)).map((k) => k.litre));
+export const kutudakiAdblueLitre = (h: SeferHesabi) => topla(motorinKalemleri(h).filter(adblueMi).map((k) => k.litre));
+
+export function tuketilenMotorin(h: SeferHesabi): number {
+  const l = h.cikisDepoLitre + kutudakiLitre(h) - h.bitisDepoLitre;
+  return l > 0 ? l : 0;
+}
+
+/** Litres per km by the tank figures; 0 without a distance. */
+export function tuketimOrani(h: SeferHesabi): number {
+  const km = h.bitisKm - h.baslangicKm;
+  return km > 0 ? tuketilenMotorin(h) / km : 0;
+}
+
+export const seyirVar = (h: SeferHesabi) => h.seyirOrani > 0 && tuketimOrani(h) > 0;
+/** Positive when the tracking service reports more than the tank figures give. */
+export const seyirFarki = (h: SeferHesabi) => (seyirVar(h) ? h.seyirOrani - tuketimOrani(h) : 0);
+
+// A number not run on from another, a unit not running into a letter.
+const LITRE = /(?<![\d.,])(\d+(?:[.,]\d*)?)\s*(?:\.\s*)?(?:LT|LİTRE|LITRE)(?![A-Za-zİıĞğÜüŞşÖöÇç])/gi;
+
+/** The first positive litre amount written in a text, or 0. */
+export function litreOku(metin: string): number {
+  for (const m of metin.matchAll(LITRE)) {
+    const sayi = Number(m[1].replace(',', '.').replace(/\.$/, ''));
+    if (Number.isFinite(sayi) && sayi > 0) return sayi;
+  }
+  return 0;
+}
+
+/** The box item of a ledger line dropped into a box: the amount unsigned, the box decides its sign. */
+export function kalemHareketten(hareket: CariHareket, kutu: string): HesapKalemi {
+  const eur = hareket.doviz === 'EUR';
+  const tutar = eur ? (artiMi(hareket.islemBorc) ? hareket.islemBorc : hareket.islemAlacak) : artiMi(hareket.borc) ? hareket.borc : hareket.alacak;
+  return new HesapKalemi({
+    anahtar: hareket.anahtar, kutu, tarih: hareket.tarih, aciklama: hareket.aciklama, tutar, doviz: eur ? 'EUR' : 'TL',
+    litre: litreOku(hareket.aciklama), elleAdblue: null,
+  });
+}
+
+/** The item with its litres and the user's AdBlue decision (none gives the decision back to the description). */
+export const litreyle = (k: HesapKalemi, elleAdblue: boolean | null, litre: number) => k.kopya({ elleAdblue, litre });
+export const elleGirildi = (k: HesapKalemi) => k.anahtar.startsWith('elle-');
+export const elleYakit = (k: HesapKalemi) => k.anahtar.startsWith('elle-yakit-');
+
+const SABIT_MASRAFLAR: readonly (readonly [string, string, number])[] = [
+  ['BULGARİSTAN', 'GEÇİŞ ÜCRETİ', 43],
+  ['BULGARİSTAN', 'GEÇİŞ ÜCRETİ', 43],
+  ['BULGARİSTAN', 'GÜMRÜK PARK ÜCRETİ', 26],
+  ['BULGARİSTAN', 'DEZENFEKTE', 20],
+  ['BULGARİSTAN', 'GÜMRÜK ÜCRETİ', 25],
+  ['BULGARİSTAN', 'KÖPRÜ ÜCRETİ', 37],
+  ['ROMANYA', 'OTOBAN ÜCRETİ', 30],
+  ['ROMANYA', 'OTOBAN ÜCRETİ', 30],
+  ['ROMANYA', 'KÖPRÜ ÜCRETİ', 37],
+];
+
+/** The nine road charges of the transit through Bulgaria and Romania, 291 EUR together. */
+export function sabitMasraflariKur(): HesapMasrafi[] {
+  return SABIT_MASRAFLAR.map(([ulke, aciklama, tutar], i) => new HesapMasrafi({ anahtar: `sabit-${i}`, ulke, aciklama, tutar, doviz: 'EUR' }));
+}
+
+/** A fixed row exactly as the system added it; one the user dated or changed is the user's own data. */
+export function sabitMasrafDokunulmamis(m: HesapMasrafi): boolean {
+  const sira = /^sabit-(\d+)$/.exec(m.anahtar);
+  const sabit = sira ? SABIT_MASRAFLAR[Number(sira[1])] : undefined;
+  return !!sabit && m.tarih === null && m.ulke === sabit[0] && m.aciklama === sabit[1] && m.tutar === sabit[2] && m.doviz === 'EUR';
+}
+
+const kendiMasraflari = (h: SeferHesabi) => h.masraflar.filter((m) => !sabitMasrafDokunulmamis(m));
+
+export const kayitSayisi = (h: SeferHesabi) => kendiMasraflari(h).length + h.kalemler.length + h.psDokum.length + h.harcirahFisleri.length;
+
+/** The account holds data: carry-overs, fines, notes, rate, receipts and marks alone do not count. */
+export function bilgiVar(h: SeferHesabi): boolean {
+  return (
+    kendiMasraflari(h).length > 0 || h.kalemler.length > 0 || h.bitisKm > 0 ||
+    [h.seferHarcirahi, h.maasHakedis, h.psGirisBakiye, h.psBitisBakiye].some(artiMi)
+  );
+}

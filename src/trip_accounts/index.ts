@@ -1,0 +1,18 @@
+// What the other subsystems use of this one; they import nothing else from it.
+export {
+  BordroSatiri, HESAP_KUTULARI, Harcirah, HarcirahFisi, HesapKalemi, HesapMasrafi, YesMoneyHareketi, kutuBul, type HesapKutusu,
+} from './hesap_kalemleri';
+export { HesapDefteri, SeferHesabi, hesaplariOku, type HesapDegisikligi, type OkunamayanHesap } from './sefer_hesabi';
+export {
+  hesabiDegistir, hesapDefteriniGetir, hesapDefteriniIzle, hesaplariDegistir, useHesapDefteri, type HesapYazimi,
+} from './sefer_hesabi_deposu';
+export {
+  alacakTarafi, artiMi, bordroToplami, borcTarafi, dusulenToplamTl, eklenenToplamTl, eurAlacagi, eurAlacagiTl, eurKalemleri, eurMasraf,
+  euroVar, fisKdvToplami, fisNetToplami, fisToplami, harcirahDamga, harcirahNet, kutudakiler, kutularinNeti, kutuToplami, kutuToplamiDoviz,
+  kutuToplamiTl, masrafToplami, seferAlacagi, sifirMi, sonucBasligi, tlAlacagi, tlKalemleri, tlKarsiligi, tlMasraf, toplamMasrafTl,
+  yesMoneyEtkisi, type HesapSatiri,
+} from './hesap_hesabi';
+export {
+  adblueAciklamasi, adblueMi, bilgiVar, elleGirildi, elleYakit, kalemHareketten, kayitSayisi, kutudakiAdblueLitre, kutudakiLitre, litreOku,
+  litreyle, sabitMasrafDokunulmamis, sabitMasraflariKur, seyirFarki, seyirVar, tuketilenMotorin, tuketimOrani,
+} from './hesap_kurallari';

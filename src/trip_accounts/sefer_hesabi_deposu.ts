@@ -1,0 +1,63 @@
+// The trip accounts of a driver: the `hesaplar` key of the driver's master-data document, followed live
+// and rewritten only inside one transaction on a fresh read, so two accountants working on two accounts
+// of one driver never lose each other's changes.
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import type { OkunanBelge } from '../app/ortak/kayit_okuma';
+import { tanimBelgesiniIzle, tanimBelgesiniOku, tanimiIslemdeDegistir } from '../master_data';
+import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
+
+const bildirilenler = new Set<string>();
+
+// An unreadable account is logged once; the pages name it by its key.
+function cevir(veri: Record<string, unknown>, id: string): HesapDefteri {
+  const defter = HesapDefteri.oku(veri);
+  for (const o of defter.okunamayanlar) {
+    const anahtar = `${id}\n${o.anahtar}\n${o.neden}`;
+    if (bildirilenler.has(anahtar)) continue;
+    bildirilenler.add(anahtar);
+    console.warn(`Okunamayan sefer hesabı soforler/${id} "${o.anahtar}": ${o.neden}`);
+  }
+  return defter;
+}
+
+export function hesapDefteriniGetir(soforId: string): Promise<OkunanBelge<HesapDefteri>> {
+  return tanimBelgesiniOku('soforler', soforId, cevir);
+}
+
+export function hesapDefteriniIzle(soforId: string, sonraki: (okunan: OkunanBelge<HesapDefteri>) => void, hata: (h: unknown) => void): () => void {
+  return tanimBelgesiniIzle('soforler', soforId, cevir, sonraki, hata);
+}
+
+/** The live accounts of one driver; every page following them shares one listener. */
+export function useHesapDefteri(soforId: string): CanliDurum<OkunanBelge<HesapDefteri>> {
+  return useCanli(`soforler/${soforId}|HesapDefteri`, (sonraki, hata) => hesapDefteriniIzle(soforId, sonraki, hata));
+}
+
+/** What a change of the freshly read accounts gives: the new accounts (none writes nothing) and a result. */
+export interface HesapYazimi<T> {
+  defter: HesapDefteri | null;
+  sonuc: T;
+}
+
+/**
+ * Applies `degistir` to the driver's accounts as stored now and writes the whole `hesaplar` array back,
+ * in one transaction (run again on the newer document when another writer came in between). No other
+ * key of the driver document is touched; a missing driver fails and writes nothing.
+ */
+export function hesaplariDegistir<T>(soforId: string, degistir: (defter: HesapDefteri) => HesapYazimi<T>): Promise<T> {
+  return tanimiIslemdeDegistir('soforler', soforId, (veri) => {
+    const { defter, sonuc } = degistir(cevir(veri, soforId));
+    return { alanlar: defter ? { hesaplar: defter.dizi() } : null, sonuc };
+  });
+}
+
+/**
+ * Applies `degistir` to the stored account of the key (the empty account when there is none yet) and
+ * puts the result under that key; gives the account written.
+ */
+export function hesabiDegistir(soforId: string, anahtar: string, degistir: (taze: SeferHesabi) => SeferHesabi): Promise<SeferHesabi> {
+  return hesaplariDegistir(soforId, (defter) => {
+    const hesap = degistir(defter.hesap(anahtar) ?? SeferHesabi.bos(anahtar)).kopya({ anahtar });
+    return { defter: defter.koy(hesap), sonuc: hesap };
+  });
+}
