@@ -1,11 +1,8 @@
 // One fuel purchase, kept in the `yakit` list of a tractor or other-vehicle document, and the plate key
 // by which imported plates find their vehicle.
 import { Timestamp } from '../platform';
+import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
 import { baslikSadelestir } from '../app/ortak/metin';
-
-type Harita = Record<string, unknown>;
-
-const haritaMi = (v: unknown): v is Harita => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A purchase key of another type than its own: rewriting the list would lose what it holds. */
 export class YakitAlimiTuruHatasi extends TypeError {
@@ -15,27 +12,7 @@ export class YakitAlimiTuruHatasi extends TypeError {
   }
 }
 
-function metinOku(m: Harita, anahtar: string): string {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new YakitAlimiTuruHatasi(anahtar, v);
-  return v;
-}
-
-function sayiOku(m: Harita, anahtar: string): number {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new YakitAlimiTuruHatasi(anahtar, v);
-  return v;
-}
-
-function tarihOku(m: Harita, anahtar: string): Date | null {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return null;
-  if (v instanceof Timestamp) return v.toDate();
-  if (v instanceof Date) return new Date(v.getTime());
-  throw new YakitAlimiTuruHatasi(anahtar, v);
-}
+const { metin: metinOku, sayi: sayiOku, tarih: tarihOku } = alanOkuyucu(YakitAlimiTuruHatasi);
 
 export interface YakitAlimiDegerleri {
   islemNo: string;

@@ -1,11 +1,9 @@
 // Which driver drove a tractor from which day to which day: the `surucuGecmisi` array of a tractor.
 import { Timestamp } from '../platform';
+import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
 import { aramaMetni } from '../app/ortak/metin';
 import { gunYazisi } from '../app/ortak/tarih';
 
-type Harita = Record<string, unknown>;
-
-const haritaMi = (v: unknown): v is Harita => !!v && typeof v === 'object' && !Array.isArray(v);
 
 export class SurucuKaydiTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
@@ -14,20 +12,7 @@ export class SurucuKaydiTuruHatasi extends TypeError {
   }
 }
 
-function metinOku(m: Harita, anahtar: string): string {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new SurucuKaydiTuruHatasi(anahtar, v);
-  return v;
-}
-
-function tarihOku(m: Harita, anahtar: string): Date | null {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return null;
-  if (v instanceof Timestamp) return v.toDate();
-  if (v instanceof Date) return new Date(v.getTime());
-  throw new SurucuKaydiTuruHatasi(anahtar, v);
-}
+const { metin: metinOku, tarih: tarihOku } = alanOkuyucu(SurucuKaydiTuruHatasi);
 
 const gunNo = (t: Date) => Date.UTC(t.getFullYear(), t.getMonth(), t.getDate());
 const EN_ESKI = () => new Date(1900, 0, 1).getTime();
