@@ -4,7 +4,6 @@ import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari'
 import { aramaMetni } from '../app/ortak/metin';
 import { gunYazisi } from '../app/ortak/tarih';
 
-
 export class SurucuKaydiTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
     super(`Sürücü kaydında "${anahtar}" beklenmeyen türde: ${typeof deger}`);
