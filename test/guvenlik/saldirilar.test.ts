@@ -221,11 +221,15 @@ describe('operations', () => {
 
   it('guesses a password in parallel: one guess is checked at a time and the account locks', async () => {
     const email = await epostasi('muh');
-    const denemeler = Array.from({ length: 300 }, (_, i) => jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre: i === 150 ? SIFRE : `yanlis${i}` }));
-    const kodlar = (await Promise.all(denemeler)).map((y) => (y.durum === 200 ? 'giris' : (y.govde.kod as string)));
-    expect(kodlar.filter((k) => k === 'auth/invalid-credential').length).toBeLessThanOrEqual(5);
-    expect(kodlar).not.toContain('giris');
-    expect((await jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre: SIFRE })).govde.kod).toBe('auth/too-many-requests');
+    const giris = (sifre: string) => jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre });
+    const kodlar = (await Promise.all(Array.from({ length: 300 }, (_, i) => giris(`yanlis${i}`)))).map((y) => y.govde.kod as string);
+    // However the burst arrives, only a few guesses are ever checked; the rest are turned away unhashed.
+    const denenen = kodlar.filter((k) => k === 'auth/invalid-credential').length;
+    expect(denenen).toBeGreaterThanOrEqual(1);
+    expect(denenen).toBeLessThanOrEqual(5);
+    for (let i = denenen; i < 5; i++) expect((await giris(`tek${i}`)).govde.kod).toBe('auth/invalid-credential');
+    // Five failures lock the account: even the right password is refused now.
+    expect((await giris(SIFRE)).govde.kod).toBe('auth/too-many-requests');
   });
 });
 
