@@ -23,6 +23,9 @@ export interface Saat {
   gercegeDon(): void;
 }
 
+/** The longest wait a real timer takes; a later due time is waited for in such steps. */
+const EN_UZUN_BEKLEME = 2 ** 31 - 1;
+
 function saatKur(): Saat {
   let kayma = 0;
   const zamanlayicilar = new Set<Zamanlayici>();
@@ -35,7 +38,7 @@ function saatKur(): Saat {
       // A clock set back makes the real timer early: wait for the rest.
       if (simdi() < z.vade) kur(z);
       else calistir(z);
-    }, Math.max(0, z.vade - simdi()));
+    }, Math.min(Math.max(0, z.vade - simdi()), EN_UZUN_BEKLEME));
   }
 
   function calistir(z: Zamanlayici): void {
