@@ -2,6 +2,7 @@
 // user and reset by the menu's sign-out.
 import { expect, test, type Page } from '@playwright/test';
 import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { menudenSec } from './ortak/gezinti';
 
 const SARI = 'rgb(250, 167, 0)';
 const KREM = 'rgb(232, 223, 200)';
@@ -31,11 +32,6 @@ async function gir(page: Page, eposta: string): Promise<void> {
 
 const seritRengi = (page: Page) => page.locator('header:visible').first().evaluate((e) => getComputedStyle(e).backgroundColor);
 const sekmeler = (page: Page) => page.getByRole('tablist', { name: 'Açık sayfalar' }).getByRole('tab');
-
-async function menudenSec(page: Page, giris: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('menuitem', { name: giris }).click();
-}
 
 test('the stored theme comes with the sign-in, a picked one is stored, and the tabs follow their rules', async ({ page }) => {
   await ortam.ac(page);

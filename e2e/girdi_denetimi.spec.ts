@@ -8,18 +8,11 @@ import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, SIFRE, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, SIFRE, uygulamaOrtamiKur, type UygulamaOrtami, tanimKaydi } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
 test.describe.configure({ mode: 'serial' });
-
-const musteri = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
-  firmaId: FIRMA, ad, email: '', telefon: '', adres: '', yetkili: '', vergiDairesi: '', vergiNo: '', notlar: '',
-  vizeBitis: null, muayeneBitis: null, sigortaBitis: null, aktif: true, ayrilmaTarihi: null, donecek: false,
-  calismaTuru: '', aracTuru: '', bolum: '', gorev: '', tckn: '', muhasebeKodu: '', odemeGunu: 0, iseGiris: null,
-  ...alanlar,
-});
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
@@ -27,7 +20,7 @@ test.beforeAll(async () => {
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '2025-9EX', musteri: 'ACME', dorse: '34 DR 9' }).toMap()));
-  ortam.yaz('musteriler/f1__ACME', musteri('ACME', { odemeGunu: 30 }));
+  ortam.yaz('musteriler/f1__ACME', tanimKaydi('ACME', { odemeGunu: 30 }));
 });
 
 test.afterAll(async () => {

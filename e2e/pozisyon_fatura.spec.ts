@@ -5,7 +5,8 @@ import { faturaPdfi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes, type Platform } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
-import { FIRMA, SIFRE, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, SIFRE, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 let kapi: Platform;
@@ -18,13 +19,7 @@ async function evrakYukle(seferId: string, tur: string, ad: string, satirlar: st
   await addDoc(collection(kapi.db, 'evraklar'), { firmaId: FIRMA, seferId, tur, dosyaAdi: ad, yol, yuklemeZamani: Timestamp.now() });
 }
 
-async function gir(page: Page, eposta: string): Promise<void> {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, eposta);
-  await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible();
-}
+const gir = (page: Page, eposta: string) => personelOlarakGir(ortam, page, eposta);
 
 async function belgeleriAc(page: Page): Promise<void> {
   await page.locator('[data-sefer="s1"]:visible').click();

@@ -2,7 +2,8 @@
 // sign-out, the watchdog's sign-out and a reload; a trip closed or changed by another user meanwhile is
 // never written over without a word.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { girisSayfasiniBekle, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 const F = 'f1';
@@ -30,18 +31,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => ortam?.kapat());
 
-async function gir(page: Page, eposta: string): Promise<void> {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, eposta);
-  await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible();
-}
-
-async function menudenSec(page: Page, giris: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('menuitem', { name: giris }).click();
-}
+const gir = (page: Page, eposta: string) => personelOlarakGir(ortam, page, eposta);
 
 /** Opens the positions tab and, in it, the trip form of the row with the number. */
 async function pozisyondanAc(page: Page, no: string): Promise<void> {

@@ -3,21 +3,14 @@
 // overwritten, and a tractor whose driver history cannot be read set apart instead of breaking the page.
 import { expect, test, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
-import { FIRMA, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami, tanimKaydi } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const YONETIM = 'yon@f1.example';
 
-/** A stored definition record with every key at its default. */
-const tanim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
-  firmaId: FIRMA, ad, email: '', telefon: '', adres: '', yetkili: '', vergiDairesi: '', vergiNo: '', notlar: '',
-  vizeBitis: null, muayeneBitis: null, sigortaBitis: null, aktif: true, ayrilmaTarihi: null, donecek: false,
-  calismaTuru: '', aracTuru: '', bolum: '', gorev: '', tckn: '', muhasebeKodu: '', odemeGunu: 0, iseGiris: null,
-  ...alanlar,
-});
 
 // Wrong-typed keys: each reads with its default, and the record stays in every list.
-const BOZUK_DORSE: BelgeVerisi = { ...tanim('34 BOZ 9'), aktif: 'evet', muayeneBitis: '2026-01-01', odemeGunu: '30', notlar: 7, evraklar: 'yok' };
+const BOZUK_DORSE: BelgeVerisi = { ...tanimKaydi('34 BOZ 9'), aktif: 'evet', muayeneBitis: '2026-01-01', odemeGunu: '30', notlar: 7, evraklar: 'yok' };
 const BOZUK_GECMIS = [{ soforId: 'f1__NUR AY', soforAd: 'NUR AY', baslangic: 'dün', bitis: null }];
 
 test.describe.configure({ mode: 'serial' });
@@ -26,12 +19,12 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   ortam = await uygulamaOrtamiKur();
   ortam.kullanici(YONETIM, 'yonetim');
-  ortam.yaz('dorseler/f1__34 DRS 501', tanim('34 DRS 501'));
+  ortam.yaz('dorseler/f1__34 DRS 501', tanimKaydi('34 DRS 501'));
   ortam.yaz('dorseler/f1__34 BOZ 9', BOZUK_DORSE);
-  ortam.yaz('cekiciler/f1__34 TVR 101', tanim('34 TVR 101'));
-  ortam.yaz('cekiciler/f1__34 BOZ 1', { ...tanim('34 BOZ 1'), surucuGecmisi: BOZUK_GECMIS });
-  ortam.yaz('soforler/f1__NUR AY', { ...tanim('NUR AY'), cekici: '34 BOZ 1' });
-  ortam.yaz('soforler/f1__VELİ ER', tanim('VELİ ER'));
+  ortam.yaz('cekiciler/f1__34 TVR 101', tanimKaydi('34 TVR 101'));
+  ortam.yaz('cekiciler/f1__34 BOZ 1', { ...tanimKaydi('34 BOZ 1'), surucuGecmisi: BOZUK_GECMIS });
+  ortam.yaz('soforler/f1__NUR AY', { ...tanimKaydi('NUR AY'), cekici: '34 BOZ 1' });
+  ortam.yaz('soforler/f1__VELİ ER', tanimKaydi('VELİ ER'));
   ortam.yaz('seferler/ib1', { firmaId: FIRMA, durum: 'aktif', kategori: 'İthalat Boş', sofor: 'VELİ ER', cekici: '34 TVR 101', dorse: '', tasimaTuru: 'Kara' });
 });
 test.afterAll(async () => ortam?.kapat());

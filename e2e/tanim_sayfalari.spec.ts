@@ -1,30 +1,22 @@
 // The master-data pages reached from the main menu (lists, cards and their documents, deleted records,
 // tractor–driver linking) and the record picker as the trip form hosts it (the trailer).
 import { expect, test, type Page } from '@playwright/test';
-import type { BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami, tanimKaydi } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
-/** A stored definition record with every key at its default. */
-const tanim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
-  firmaId: FIRMA, ad, email: '', telefon: '', adres: '', yetkili: '', vergiDairesi: '', vergiNo: '', notlar: '',
-  vizeBitis: null, muayeneBitis: null, sigortaBitis: null, aktif: true, ayrilmaTarihi: null, donecek: false,
-  calismaTuru: '', aracTuru: '', bolum: '', gorev: '', tckn: '', muhasebeKodu: '', odemeGunu: 0, iseGiris: null,
-  ...alanlar,
-});
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   ortam = await uygulamaOrtamiKur();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
-  ortam.yaz('musteriler/f1__ANADOLU TEKSTİL A.Ş.', tanim('ANADOLU TEKSTİL A.Ş.', { email: 'lojistik@anadolu.example' }));
-  ortam.yaz('musteriler/f1__Balkan Mobilya', tanim('Balkan Mobilya'));
-  ortam.yaz('soforler/f1__ALİ CAN', tanim('ALİ CAN', { telefon: '0532 000 00 00', cari: [{ tutar: 150 }] }));
-  ortam.yaz('cekiciler/f1__34 TVR 101', tanim('34 TVR 101'));
-  ortam.yaz('dorseler/f1__34 DRS 501', tanim('34 DRS 501'));
+  ortam.yaz('musteriler/f1__ANADOLU TEKSTİL A.Ş.', tanimKaydi('ANADOLU TEKSTİL A.Ş.', { email: 'lojistik@anadolu.example' }));
+  ortam.yaz('musteriler/f1__Balkan Mobilya', tanimKaydi('Balkan Mobilya'));
+  ortam.yaz('soforler/f1__ALİ CAN', tanimKaydi('ALİ CAN', { telefon: '0532 000 00 00', cari: [{ tutar: 150 }] }));
+  ortam.yaz('cekiciler/f1__34 TVR 101', tanimKaydi('34 TVR 101'));
+  ortam.yaz('dorseler/f1__34 DRS 501', tanimKaydi('34 DRS 501'));
   // An empty vehicle coming home without a trailer: its form asks for one.
   ortam.yaz('seferler/ib1', { firmaId: FIRMA, durum: 'aktif', kategori: 'İthalat Boş', sofor: 'Hasan', cekici: '06 PCK 1', dorse: '', tasimaTuru: 'Kara' });
 });
@@ -147,7 +139,7 @@ test("the trip form's trailer picker adds a record on the spot and picks an exis
 });
 
 test('management deletes a record through the archive and brings it back', async ({ page }) => {
-  ortam.yaz('dorseler/f1__16 DRS 604', tanim('16 DRS 604', { evraklar: [{ ad: 'Muayene', yol: 'firmalar/f1/dorseler/f1__16 DRS 604/1_m.pdf' }] }));
+  ortam.yaz('dorseler/f1__16 DRS 604', tanimKaydi('16 DRS 604', { evraklar: [{ ad: 'Muayene', yol: 'firmalar/f1/dorseler/f1__16 DRS 604/1_m.pdf' }] }));
   await listeleriAc(page, 'yon@f1.example');
   await page.getByRole('tab', { name: 'Dorseler' }).click();
   await page.getByRole('button', { name: '16 DRS 604 sil' }).click();
@@ -168,7 +160,7 @@ test('management deletes a record through the archive and brings it back', async
 
 test('fleet links a driver to a tractor and the driver gets the plate', async ({ page }) => {
   ortam.kullanici('filo@f1.example', 'filo');
-  ortam.yaz('soforler/f1__VELİ ER', tanim('VELİ ER'));
+  ortam.yaz('soforler/f1__VELİ ER', tanimKaydi('VELİ ER'));
   await personelOlarakGir(ortam, page, 'filo@f1.example');
   await menudenSec(page, 'Çekici – şoför eşleştirme');
   const kart = page.getByLabel('VELİ ER', { exact: true });

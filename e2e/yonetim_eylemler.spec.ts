@@ -3,23 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 const BAKIM_EYLEMLERI = ['Belge okuma iznini ayarla', 'Müşteri görünümünü kur', 'Belge adı düzelt (K belgesi → Taşıt Kartı)'];
 
-async function gir(page: Page, eposta: string): Promise<void> {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, eposta);
-  await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible();
-}
-
-async function menudenSec(page: Page, giris: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('menuitem', { name: giris }).click();
-}
+const gir = (page: Page, eposta: string) => personelOlarakGir(ortam, page, eposta);
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);

@@ -24,6 +24,14 @@ const GOOGLE_ISTEMCISI = 'e2e.apps.googleusercontent.com';
 /** The workers' "now": Monday 9 March 2026 in Istanbul. */
 export const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
 
+/** A stored definition record of the company with every key at its default. */
+export const tanimKaydi = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
+  firmaId: FIRMA, ad, email: '', telefon: '', adres: '', yetkili: '', vergiDairesi: '', vergiNo: '', notlar: '',
+  vizeBitis: null, muayeneBitis: null, sigortaBitis: null, aktif: true, ayrilmaTarihi: null, donecek: false,
+  calismaTuru: '', aracTuru: '', bolum: '', gorev: '', tckn: '', muhasebeKodu: '', odemeGunu: 0, iseGiris: null,
+  ...alanlar,
+});
+
 export interface Ortam {
   sunucu: CalisanSunucu;
   adres: string;
