@@ -41,6 +41,9 @@ test.beforeAll(async () => {
       satir('t', { tarih: gun(3, 3), aciklama: 'Yakıt (34 TVR 101)', borc: 0.01, islemBorc: 0.01, kur: 1, kaynak: 'ids' }),
     ],
   }));
+  ortam.yaz('soforler/f1__UZUN DEFTER', tanim('UZUN DEFTER', {
+    cari: Array.from({ length: 3000 }, (_, i) => satir(`u${i}`, { tarih: Zaman.milisaniyeden(Date.UTC(2025, 0, 1, 9) + i * 3_600_000), aciklama: `Satır ${i + 1}`, borc: 1 })),
+  }));
 });
 
 test.afterAll(async () => {
@@ -133,6 +136,31 @@ test('a driver ledger has no invoice columns, and hides its tracking lines on de
   await anahtar.uncheck();
   await expect(tablo.getByText('Yakıt (34 TVR 101)')).toHaveCount(0);
   await expect(kutu(page, 'BAKİYE')).toContainText('300,01 TL');
+
+  // A column dragged narrower than it can be stops at 44 pixels, and can be reset.
+  const baslik = tablo.getByRole('columnheader', { name: 'Açıklama' });
+  const kenar = (await baslik.boundingBox())!;
+  await page.mouse.move(kenar.x + kenar.width - 3, kenar.y + kenar.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(kenar.x - 500, kenar.y + kenar.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await baslik.boundingBox())?.width).toBe(44);
+  await page.getByRole('button', { name: 'Sütunları sıfırla' }).click();
+  await expect.poll(async () => (await baslik.boundingBox())?.width).toBe(330);
+  await expect(page.getByRole('button', { name: 'Sütunları sıfırla' })).toHaveCount(0);
+});
+
+test('a long ledger builds only the rows in view and scrolls to its last line', async ({ page }) => {
+  await kartiAc(page, 'muh@f1.example', 'Şoförler', 'UZUN DEFTER');
+  await page.getByRole('button', { name: 'Cari hesap', exact: true }).click();
+  await expect(kutu(page, 'BAKİYE')).toContainText('3.000,00 TL');
+  const tablo = page.getByRole('table', { name: 'Cari hareketler' });
+  await expect(tablo.getByText('Satır 1', { exact: true })).toBeVisible();
+  expect(await tablo.getByRole('row').count()).toBeLessThan(80);
+  await tablo.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(tablo.getByText('Satır 3000', { exact: true })).toBeVisible();
+  await expect(tablo.getByRole('row').last().getByRole('cell').nth(4)).toHaveText('3.000,00');
+  expect(await tablo.getByRole('row').count()).toBeLessThan(80);
 });
 
 test('operations see a customer ledger read-only and no driver ledger', async ({ page }) => {

@@ -53,11 +53,11 @@ export function AralikCubugu(p: AralikCubuguOzellikleri) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
       <Typography sx={{ fontWeight: 700 }}>Tarih aralığı:</Typography>
-      <Button variant="outlined" size="small" aria-label="Başlangıç tarihi" onClick={() => setSecilen('bas')}>
+      <Button variant="outlined" color="inherit" size="small" aria-label="Başlangıç tarihi" onClick={() => setSecilen('bas')}>
         {p.aralik.bas ? gunKaydiYazisi(p.aralik.bas) : 'Baştan'}
       </Button>
       –
-      <Button variant="outlined" size="small" aria-label="Bitiş tarihi" onClick={() => setSecilen('son')}>
+      <Button variant="outlined" color="inherit" size="small" aria-label="Bitiş tarihi" onClick={() => setSecilen('son')}>
         {p.aralik.son ? gunKaydiYazisi(p.aralik.son) : 'Bugüne'}
       </Button>
       {HAZIRLAR.map(([tur, etiket]) => {
@@ -68,8 +68,9 @@ export function AralikCubugu(p: AralikCubuguOzellikleri) {
             key={tur}
             size="small"
             variant={secili ? 'contained' : 'outlined'}
+            color="inherit"
             aria-pressed={secili}
-            sx={secili ? { bgcolor: AMBER, color: '#000' } : undefined}
+            sx={secili ? { bgcolor: AMBER, color: '#000', fontWeight: 700, outline: '2px solid #000', '&:hover': { bgcolor: AMBER } } : undefined}
             onClick={() => p.aralikDegistir(hazir)}
           >
             {etiket}
@@ -78,7 +79,7 @@ export function AralikCubugu(p: AralikCubuguOzellikleri) {
       })}
       {aralikSecili(p.aralik) && (
         <>
-          <Button size="small" onClick={() => p.aralikDegistir(TUM_ARALIK)}>
+          <Button size="small" color="inherit" onClick={() => p.aralikDegistir(TUM_ARALIK)}>
             Aralığı kaldır
           </Button>
           <Typography sx={{ fontSize: 14 }}>
@@ -87,7 +88,7 @@ export function AralikCubugu(p: AralikCubuguOzellikleri) {
         </>
       )}
       <Typography sx={{ ml: 1 }}>Satır:</Typography>
-      <ToggleButtonGroup size="small" exclusive value={p.satirYuksekligi} onChange={(_e, y: number | null) => y !== null && p.satirYuksekligiDegistir(y)}>
+      <ToggleButtonGroup size="small" exclusive sx={{ '& .MuiToggleButton-root': { color: '#000', borderColor: 'rgba(0,0,0,0.3)' } }} value={p.satirYuksekligi} onChange={(_e, y: number | null) => y !== null && p.satirYuksekligiDegistir(y)}>
         {SATIR_YUKSEKLIKLERI.map(([y, etiket]) => (
           <ToggleButton key={y} value={y}>
             {etiket}
@@ -95,7 +96,7 @@ export function AralikCubugu(p: AralikCubuguOzellikleri) {
         ))}
       </ToggleButtonGroup>
       {p.genislikVar && (
-        <Button size="small" onClick={p.genislikleriSifirla}>
+        <Button size="small" color="inherit" onClick={p.genislikleriSifirla}>
           Sütunları sıfırla
         </Button>
       )}

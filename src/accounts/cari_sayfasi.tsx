@@ -129,7 +129,7 @@ function CariGovdesi({ defter, musteri, duzenleyebilir }: { defter: CariDefteri;
       )}
       {duzenleyebilir && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <Button variant="outlined" onClick={henuzYok}>
+          <Button variant="outlined" color="inherit" onClick={henuzYok}>
             Excel&apos;den aktar
           </Button>
           <Button variant="outlined" color="error" startIcon={<RefreshIcon />} onClick={henuzYok}>

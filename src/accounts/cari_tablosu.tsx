@@ -142,7 +142,7 @@ export function CariTablosu({ sutunlar, satirlar, satirYuksekligi, genislikler, 
       aria-label="Cari hareketler"
       aria-rowcount={satirlar.length + 2}
       onScroll={(e) => setGorunum({ ust: e.currentTarget.scrollTop, yukseklik: e.currentTarget.clientHeight || 600 })}
-      sx={{ overflowX: 'scroll', overflowY: 'auto', height: 'max(320px, calc(100vh - 420px))', bgcolor: '#fff', border: '1px solid #E0E0E0' }}
+      sx={{ overflowX: 'scroll', overflowY: 'auto', maxHeight: 'max(320px, calc(100vh - 420px))', bgcolor: '#fff', border: '1px solid #E0E0E0' }}
     >
       <Box sx={{ width: toplamGenislik, position: 'relative' }}>
         <Box sx={{ position: 'sticky', top: 0, zIndex: 1 }}>
