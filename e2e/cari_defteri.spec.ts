@@ -25,6 +25,7 @@ test.beforeAll(async () => {
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });
+  ortam.iscileriBaslat();
   ortam.yaz('musteriler/f1__Kuzey Lojistik', tanim('Kuzey Lojistik', {
     cariDevir: 1000,
     cariParaBirimi: 'TL',
@@ -51,11 +52,10 @@ test.afterAll(async () => {
 });
 
 /** Signs in with the app's clock on `BUGUN`, and opens the card from the lists page. */
-async function kartiAc(page: Page, eposta: string, sekme: string, ad: string): Promise<void> {
-  ortam.iscileriBaslat();
+async function kartiAc(page: Page, eposta: string, sekme: string, ad: string, bugun = BUGUN): Promise<void> {
   await ortam.ac(page);
   await girisSayfasiniBekle(page);
-  await page.evaluate((ms) => window.tovrekSaat!.ayarla(ms), BUGUN);
+  await page.evaluate((ms) => window.tovrekSaat!.ayarla(ms), bugun);
   await sifreAlanlariniAc(page);
   await sifreyleGir(page, eposta);
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
@@ -161,6 +161,28 @@ test('a long ledger builds only the rows in view and scrolls to its last line', 
   await expect(tablo.getByText('Satır 3000', { exact: true })).toBeVisible();
   await expect(tablo.getByRole('row').last().getByRole('cell').nth(4)).toHaveText('3.000,00');
   expect(await tablo.getByRole('row').count()).toBeLessThan(80);
+});
+
+test('a rate that does not come shows its failure, and comes on another try', async ({ page }) => {
+  ortam.iscileriDurdur();
+  ortam.banka.koy('/202603/05032026.xml', { dosya: '05032026.xml' });
+  await kartiAc(page, 'muh@f1.example', 'Müşteriler', 'Kuzey Lojistik', Date.UTC(2026, 2, 5, 9));
+  await page.getByRole('button', { name: 'Cari hesap', exact: true }).click();
+  const kur = page.getByRole('status', { name: 'TCMB kuru' });
+  await expect(kur).toContainText('05.03.2026 için TCMB kuru getiriliyor...');
+  await expect.poll(() => ortam.koleksiyon('kurIstekleri').filter((b) => b.veri.gun === '2026-03-05').length).toBe(1);
+  // The wait starts once the server has acknowledged the request.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.tovrekSaat!.ilerlet(25_000));
+  await expect(kur).toContainText('05.03.2026 için TCMB kuru alınamadı. TCMB kuru şu an alınamadı. Biraz sonra tekrar dene.');
+  // The rest of the page does not wait for the rate (the EFT of the first test included).
+  await expect(kutu(page, 'BAKİYE')).toContainText('1.000,50 TL');
+
+  ortam.iscileriBaslat();
+  await page.getByRole('button', { name: 'Tekrar dene' }).click();
+  await expect(kur).toContainText('1 EUR = ', { timeout: 30_000 });
+  await expect(kur).toContainText('TCMB 05.03.2026 satış kuru');
+  await expect(kur).toContainText('BUGÜN GEÇERLİ KUR');
 });
 
 test('operations see a customer ledger read-only and no driver ledger', async ({ page }) => {
