@@ -4,6 +4,7 @@ import { Box, Checkbox } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type PointerEvent as TiklamaOlayi, type ReactNode } from 'react';
 import { kurus, paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
+import { dovizYazisi } from './cari_ekstre';
 import type { CariHareket } from './cari_hareket';
 import type { CariSatiri } from './cari_sayfasi_kurallari';
 
@@ -30,13 +31,6 @@ export interface Sutun {
 }
 
 const tutar = (t: number) => (kurus(t) === 0 ? '' : paraYazisi(t));
-
-/** "1.000,00 EUR @ 35,1200" for a line in another currency than the ledger's. */
-export function dovizHucresi(h: CariHareket, paraBirimi: string): string {
-  if (!h.doviz || h.doviz === paraBirimi) return '';
-  const t = kurus(h.islemBorc) > 0 ? h.islemBorc : h.islemAlacak;
-  return `${paraYazisi(t)} ${h.doviz} @ ${h.kur.toFixed(4).replace('.', ',')}`;
-}
 
 export interface SutunSecenekleri {
   musteri: boolean;
@@ -72,7 +66,7 @@ export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi }: SutunSece
       hucre: (h) => ({ metin: h.kapatilabilir && !h.kapali ? paraYazisi(h.kalanTutar) : '', renk: KOYU_KIRMIZI, kalin: h.kismenOdendi ? 800 : undefined }),
     },
     { anahtar: 'bakiye', baslik: 'Bakiye', genislik: 116, hiza: 'right', hucre: (_h, b) => ({ metin: paraYazisi(b), kalin: 600 }) },
-    { anahtar: 'doviz', baslik: 'Döviz', genislik: 150, hiza: 'left', hucre: (h) => ({ metin: dovizHucresi(h, paraBirimi) }) },
+    { anahtar: 'doviz', baslik: 'Döviz', genislik: 150, hiza: 'left', hucre: (h) => ({ metin: dovizYazisi(h, paraBirimi) }) },
   ];
   return sutunlar.filter((s): s is Sutun => s !== false);
 }
