@@ -32,6 +32,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import SpeedIcon from '@mui/icons-material/Speed';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useMemo, type ReactNode } from 'react';
+import { CariSayfasi } from './accounts';
 import { menudenCikisYap } from './app/cikis';
 import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
@@ -61,8 +62,14 @@ type SayfaKurucu = (k: Kullanici) => ReactNode;
 const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
-// A card's trip list pushes the trip form above the card.
+// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger.
 kartSayfalariniKaydet({
+  cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
+    koleksiyon === 'soforler' || koleksiyon === 'musteriler' ? (
+      <CariSayfasi kullanici={kullanici} koleksiyon={koleksiyon} id={id} baslik={ad} duzenleyebilir={duzenleyebilir} />
+    ) : (
+      <HazirlaniyorSayfasi baslik={`${ad} carisi`} />
+    ),
   seferFormu: (kullanici, sefer) => (
     <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
   ),

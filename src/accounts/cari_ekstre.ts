@@ -28,6 +28,13 @@ const toplamKurus = (tutarlar: Iterable<number>) => {
   return t;
 };
 
+/** "1.000,00 EUR @ 35,1200" for a line in another currency than the ledger's; "" otherwise. */
+export function dovizYazisi(h: CariHareket, paraBirimi: string): string {
+  if (!h.doviz || h.doviz === paraBirimi) return '';
+  const tutar = kurus(h.islemBorc) > 0 ? h.islemBorc : h.islemAlacak;
+  return `${paraYazisi(tutar)} ${h.doviz} @ ${h.kur.toFixed(4).replace('.', ',')}`;
+}
+
 export class CariEkstre implements CariEkstreBilgisi {
   readonly ad: string;
   readonly koleksiyon: CariKoleksiyonu;
@@ -77,11 +84,8 @@ export class CariEkstre implements CariEkstreBilgisi {
     return this.musteriMi && this.hareketler.some((h) => h.faturaNo.trim() !== '');
   }
 
-  /** "1.000,00 EUR @ 35,1200" for a line in another currency than the ledger's; "" otherwise. */
   dovizYazisi(h: CariHareket): string {
-    if (!h.doviz || h.doviz === this.cariParaBirimi) return '';
-    const tutar = kurus(h.islemBorc) > 0 ? h.islemBorc : h.islemAlacak;
-    return `${paraYazisi(tutar)} ${h.doviz} @ ${h.kur.toFixed(4).replace('.', ',')}`;
+    return dovizYazisi(h, this.cariParaBirimi);
   }
 
   get dovizVar(): boolean {

@@ -4,3 +4,4 @@ export { cariDefteriniGetir, cariDefteriniIzle, useCariDefteri, type CariDefteri
 export { cariExceliOku, type AtlananSatir, type CariAktarimSonucu } from './cari_exceli';
 export { CariEkstre, TUM_HAREKETLER, type CariEkstreBilgisi } from './cari_ekstre';
 export { cariPdfIndir, cariPdfUret } from './cari_pdf';
+export { CariSayfasi } from './cari_sayfasi';
