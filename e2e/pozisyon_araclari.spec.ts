@@ -5,7 +5,8 @@ import type { BelgeVerisi } from '../server/arayuzler';
 import { ornekSiberListesi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 
@@ -15,12 +16,8 @@ const bul = (no: string): BelgeVerisi | undefined => seferler().find((s) => s.se
 
 /** Signs in and opens the menu entry's page. */
 async function menudenAc(page: Page, eposta: string, giris: string): Promise<void> {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, eposta);
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('menuitem', { name: giris }).click();
+  await personelOlarakGir(ortam, page, eposta);
+  await menudenSec(page, giris);
 }
 
 test.beforeAll(async () => {

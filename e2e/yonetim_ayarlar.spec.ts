@@ -1,6 +1,7 @@
 // The company's sign-in and identity settings in the real app, opened from the main menu by management.
 import { expect, test, type Page } from '@playwright/test';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 /** The server's default company title (FIRMA_UNVANI of the app stage). */
@@ -16,12 +17,8 @@ test.afterAll(async () => {
 });
 
 async function sayfayiAc(page: Page): Promise<void> {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, 'yon@f1.example');
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('menuitem', { name: 'Google ile giriş: mail uzantıları' }).click();
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
+  await menudenSec(page, 'Google ile giriş: mail uzantıları');
   await expect(page.getByText('FİRMA KİMLİĞİ')).toBeVisible();
 }
 

@@ -1,18 +1,15 @@
 // The usage page in the real app, opened from the main menu by management.
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 const GUN = 86_400_000;
 
 async function sayfayiAc(page: Page): Promise<void> {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, 'yon@f1.example');
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('menuitem', { name: 'Müşteri kullanımı' }).click();
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
+  await menudenSec(page, 'Müşteri kullanımı');
 }
 
 test.beforeAll(async () => {

@@ -1,7 +1,8 @@
 // The staff page in the real app, opened from the main menu by management.
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 const MUDUR = 'mudur@f1.example';
@@ -21,12 +22,8 @@ test.afterAll(async () => {
 });
 
 async function sayfayiAc(page: Page): Promise<void> {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, MUDUR);
-  await page.getByRole('button', { name: 'Menü' }).click();
-  await page.getByRole('menuitem', { name: 'Personel (hesap aç / departman ver)' }).click();
+  await personelOlarakGir(ortam, page, MUDUR);
+  await menudenSec(page, 'Personel (hesap aç / departman ver)');
   await expect(page.getByText('Bu listedekiler programa girebilir.', { exact: false })).toBeVisible();
 }
 
