@@ -1,8 +1,7 @@
-// The rate strip's state: the day shown, the rate held for it, and the last failure. Every fetch drops
-// the held rate first; a fetch that ends after a newer one started, or after the page closed, changes nothing.
-import { useCallback, useEffect, useState } from 'react';
-import { kuruGetir, type Kur } from '../app';
-import { hataYazisi } from '../app/ortak/hata';
+// The rate strip's state: the day shown and the app's one rate hook for it, so every page showing a day
+// shares its answer, and a retry asks again for everyone showing it.
+import { useState } from 'react';
+import { useKur, type Kur } from '../app';
 import { saat } from '../platform';
 
 export interface GununKuru {
@@ -15,32 +14,17 @@ export interface GununKuru {
   tekrarDene(): void;
 }
 
-interface Istek {
-  gun: Date;
-  /** A new number asks again for the same day. */
-  deneme: number;
-}
-
-type Sonuc = { istek: Istek; kur: Kur | null; hata: string };
+const hicbiri = () => {};
 
 export function useGununKuru(): GununKuru {
-  const [istek, setIstek] = useState<Istek>(() => ({ gun: new Date(saat.simdi()), deneme: 0 }));
-  const [sonuc, setSonuc] = useState<Sonuc | null>(null);
-
-  useEffect(() => {
-    let gecerli = true;
-    kuruGetir(istek.gun).then(
-      (kur) => gecerli && setSonuc({ istek, kur, hata: '' }),
-      (h: unknown) => gecerli && setSonuc({ istek, kur: null, hata: hataYazisi(h) }),
-    );
-    return () => {
-      gecerli = false;
-    };
-  }, [istek]);
-
-  const gunSec = useCallback((gun: Date) => setIstek((i) => ({ gun, deneme: i.deneme + 1 })), []);
-  const tekrarDene = useCallback(() => setIstek((i) => ({ gun: i.gun, deneme: i.deneme + 1 })), []);
-  // A result of an earlier request is not shown: the strip is loading until the present one ends.
-  const guncel = sonuc?.istek === istek ? sonuc : null;
-  return { gun: istek.gun, kur: guncel?.kur ?? null, hata: guncel?.hata ?? '', yukleniyor: guncel === null, gunSec, tekrarDene };
+  const [gun, gunSec] = useState<Date>(() => new Date(saat.simdi()));
+  const kur = useKur(gun);
+  return {
+    gun,
+    kur: kur.durum === 'hazir' ? kur.kur : null,
+    hata: kur.durum === 'hata' ? kur.mesaj : '',
+    yukleniyor: kur.durum === 'yukleniyor',
+    gunSec,
+    tekrarDene: kur.durum === 'hata' ? kur.tekrarDene : hicbiri,
+  };
 }

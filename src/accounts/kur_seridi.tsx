@@ -4,7 +4,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { paraYazisi } from '../app/ortak/sayi';
 import { gunAnahtari, gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { TarihSecimi, enErkenTarih } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import { useGununKuru } from './gunun_kuru';
 
@@ -24,7 +24,7 @@ export function KurSeridi() {
     <TarihSecimi
       baslik="Hangi günün kuru?"
       ilk={gun}
-      enErken={new Date(2020, 0, 1)}
+      enErken={enErkenTarih()}
       enGec={simdi}
       sec={(t) => {
         setSeciliyor(false);
