@@ -29,7 +29,7 @@ export function epostaHatasi(eposta: string): string | null {
 
 export const HESAP_ACILIYOR = 'Firebase hesabı açılıyor, birkaç dakika sonra girmeyi deneyebilir.';
 /** How long the page waits for the worker to open the account. */
-export const HESAP_BEKLEME_MS = 12_000;
+const HESAP_BEKLEME_MS = 12_000;
 
 /** Follows the request until the worker answers; the text to show after "eklendi.". */
 export function hesapSonucunuBekle(istek: DocumentReference): Promise<string> {

@@ -4,9 +4,10 @@ import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Avatar, Box, Button, Card, CircularProgress, Typography } from '@mui/material';
+import { Avatar, Box, Button, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Kullanici } from '../kullanici';
+import { OkumaBekleniyor } from '../ortak/okuma_durumu';
 import { hataYazisi } from '../ortak/hata';
 import type { OkunamayanKayit } from '../ortak/kayit_okuma';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
@@ -32,14 +33,6 @@ function AciklamaKutusu({ children }: { children: string }) {
   );
 }
 
-function Bekleme() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Yükleniyor" />
-    </Box>
-  );
-}
-
 function ListeKutusu({ children }: { children: ReactNode }) {
   return <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', gap: 1, maxWidth: 760, width: '100%', boxSizing: 'border-box' }}>{children}</Box>;
 }
@@ -55,7 +48,7 @@ interface PersonelSekmesiOzellikleri {
 }
 
 export function PersonelSekmesi({ liste, kullanici, mesgul, departmaniDegistir, personeliCikar, sifreSifirla }: PersonelSekmesiOzellikleri) {
-  if (liste.durum === 'yukleniyor') return <Bekleme />;
+  if (liste.durum === 'yukleniyor') return <OkumaBekleniyor />;
   if (liste.durum === 'hata') {
     return <BilgiGorunumu>{`Personel listesi okunamadı.\n\nGüvenlik kuralları henüz yayınlanmamış olabilir.\n${hataYazisi(liste.hata)}`}</BilgiGorunumu>;
   }
@@ -119,7 +112,7 @@ interface BekleyenlerSekmesiOzellikleri {
 }
 
 export function BekleyenlerSekmesi({ liste, mesgul, onayla, sil }: BekleyenlerSekmesiOzellikleri) {
-  if (liste.durum === 'yukleniyor') return <Bekleme />;
+  if (liste.durum === 'yukleniyor') return <OkumaBekleniyor />;
   if (liste.durum === 'hata') return <BilgiGorunumu>{`Bekleyenler okunamadı.\n${hataYazisi(liste.hata)}`}</BilgiGorunumu>;
   if (liste.kayitlar.length === 0) {
     return <BilgiGorunumu>{'Bekleyen kimse yok.\n\nYeni bir arkadaş programa girmeyi denediğinde adı burada belirir; departmanını seçip onaylarsın.'}</BilgiGorunumu>;
