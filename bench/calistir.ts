@@ -8,8 +8,9 @@ import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { sekmeKiyasi } from './pano/sekmeler';
 import { tabloKiyaslari } from './tablo';
+import { yakitKiyasi } from './yakit';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, yakitKiyasi];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {

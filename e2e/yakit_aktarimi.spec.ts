@@ -147,3 +147,20 @@ test("a vehicle's fuel list opens from its card, under the drivers who held it",
   await expect(page.getByRole('group', { name: 'Alım sayısı' })).toContainText('4');
 
 });
+
+test('a fuel list that cannot be read is named, never shown as empty', async ({ page }) => {
+  ortam.yaz('digerAraclar/f1__35 BOZ 1', tanimKaydi('35 BOZ 1', { yakit: [{ islemNo: 'x', litre: 'çok' }] }));
+  await personelOlarakGir(ortam, page, MUHASEBE);
+  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+  await page.getByRole('tab', { name: 'Diğer araçlar' }).click();
+  await page.getByText('06 ZZ 9', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yakıt alımları' }).click();
+  await expect(page.getByText('Bu araca sürücü kaydı girilmemiş.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Alım sayısı' })).toContainText('2');
+
+  await page.getByRole('tab', { name: 'Listeler' }).click();
+  await page.getByText('35 BOZ 1', { exact: true }).click();
+  await page.getByRole('button', { name: 'Yakıt alımları' }).click();
+  await expect(page.getByText('okunamayan kayıt: f1__35 BOZ 1')).toBeVisible();
+  await expect(page.getByText('Henüz yakıt alımı işlenmemiş.')).toHaveCount(0);
+});
