@@ -40,6 +40,7 @@ test.beforeAll(async () => {
   ayak('d122', '122IM', { sofor: 'VELİ CAN', gidisPozisyonNo: '122EX', tarih: gun(10), bosaltmaTarihi: gun(12), cekici: '34 VC 2' });
   ayak('d123', '123IM', { gidisPozisyonNo: '', durum: 'aktif', tarih: gun(11), bosaltmaTarihi: null });
   ayak('g124', '124EX', { tarih: gun(12), bosaltmaTarihi: gun(14), durum: 'aktif' });
+  ayak('d125', '125IM', { gidisPozisyonNo: '', tarih: gun(13), bosaltmaTarihi: gun(15) });
   ayak('d126', '126IM', { gidisPozisyonNo: '', durum: 'iptal', tarih: gun(13) });
 });
 
@@ -63,10 +64,10 @@ test('an accountant opens a driver\'s tours from the card and sees each account\
   await expect(page.getByRole('heading', { name: 'ALİ KAYA — sefer hesapları' })).toBeVisible();
 
   const liste = page.getByRole('list', { name: 'Turlar' }).getByRole('listitem');
-  await expect(liste).toHaveText([/^120EX → 120IM/, /^121IM/, /^122EX → 122IM/, /^123IM/, /^124EX/]);
-  await expect(page.getByText('5 pozisyon', { exact: true })).toBeVisible();
-  // 121IM and 123IM have no outbound leg, 124EX no return leg.
-  await expect(page.getByText('3 eksik ayak', { exact: true })).toBeVisible();
+  await expect(liste).toHaveText([/^120EX → 120IM/, /^121IM/, /^122EX → 122IM/, /^123IM/, /^124EX/, /^125IM/]);
+  await expect(page.getByText('6 pozisyon', { exact: true })).toBeVisible();
+  // 121IM, 123IM and 125IM have no outbound leg, 124EX no return leg.
+  await expect(page.getByText('4 eksik ayak', { exact: true })).toBeVisible();
 
   await expect(satir(page, '120EX → 120IM')).toContainText('01.03.2026 → 08.03.2026');
   await expect(satir(page, '120EX → 120IM')).toContainText('8 gün');
@@ -87,6 +88,7 @@ test('an accountant opens a driver\'s tours from the card and sees each account\
   await expect(page.getByRole('region', { name: 'Sahipsiz hesaplar' })).toContainText('SAHİPSİZ KALMIŞ HESAP (1)');
   await expect(page.getByRole('region', { name: 'Sahipsiz hesaplar' })).toContainText('99IM');
   await expect(page.getByRole('status').filter({ hasText: 'okunamayan kayıt: 125IM hesabı' })).toBeVisible();
+  await expect(satir(page, '125IM').getByLabel('okunamayan kayıt: 125IM hesabı')).toBeVisible();
 
   // Another accountant's entry shows at once; the unreadable account stays as stored.
   const belge = ortam.oku(SOFOR_BELGESI)!;
