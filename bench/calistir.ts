@@ -7,10 +7,11 @@ import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { sekmeKiyasi } from './pano/sekmeler';
+import { seferHesabiKiyasi } from './sefer_hesabi';
 import { tabloKiyaslari } from './tablo';
 import { yakitKiyasi } from './yakit';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, yakitKiyasi];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, yakitKiyasi, seferHesabiKiyasi];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {

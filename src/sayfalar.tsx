@@ -57,6 +57,7 @@ import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
+import { SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
@@ -64,7 +65,7 @@ const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
 // A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger,
-// a vehicle's card its fuel list.
+// a driver's card its tours, a vehicle's card its fuel list.
 kartSayfalariniKaydet({
   cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
     koleksiyon === 'soforler' || koleksiyon === 'musteriler' ? (
@@ -78,6 +79,7 @@ kartSayfalariniKaydet({
     ) : (
       <HazirlaniyorSayfasi baslik={`${ad} yakıt alımları`} />
     ),
+  soforTurleri: (kullanici, id, ad) => <SoforTurleriSayfasi kullanici={kullanici} soforId={id} soforAdi={ad} dorseciModu={false} />,
   seferFormu: (kullanici, sefer) => (
     <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
   ),

@@ -16,3 +16,5 @@ export {
   adblueAciklamasi, adblueMi, bilgiVar, elleGirildi, elleYakit, kalemHareketten, kayitSayisi, kutudakiAdblueLitre, kutudakiLitre, litreOku,
   litreyle, sabitMasrafDokunulmamis, sabitMasraflariKur, seyirFarki, seyirVar, tuketilenMotorin, tuketimOrani,
 } from './hesap_kurallari';
+export { Tur } from './tur';
+export { SoforTurleriSayfasi, type SoforTurleriSayfasiOzellikleri } from './sofor_turleri_sayfasi';
