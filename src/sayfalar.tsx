@@ -45,7 +45,7 @@ import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
 import { useYonetimEylemleri } from './app/yonetim/yonetim_eylemleri';
 import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
 import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
-import { kartSayfalariniKaydet } from './master_data/kart_sayfalari';
+import { kartSayfalari, kartSayfalariniKaydet } from './master_data/kart_sayfalari';
 import { ListelerSayfasi } from './master_data/listeler_sayfasi';
 import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
 import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
@@ -62,11 +62,19 @@ type SayfaKurucu = (k: Kullanici) => ReactNode;
 const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
-// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger.
+// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger,
+// and a driver's ledger lays his tractor's fuel list over itself.
 kartSayfalariniKaydet({
   cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
     koleksiyon === 'soforler' || koleksiyon === 'musteriler' ? (
-      <CariSayfasi kullanici={kullanici} koleksiyon={koleksiyon} id={id} baslik={ad} duzenleyebilir={duzenleyebilir} />
+      <CariSayfasi
+        kullanici={kullanici}
+        koleksiyon={koleksiyon}
+        id={id}
+        baslik={ad}
+        duzenleyebilir={duzenleyebilir}
+        yakitSayfasi={(cekiciId, plaka) => kartSayfalari.cekiciYakit(cekiciId, plaka, 'cekiciler')}
+      />
     ) : (
       <HazirlaniyorSayfasi baslik={`${ad} carisi`} />
     ),
