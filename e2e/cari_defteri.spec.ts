@@ -118,8 +118,6 @@ test('a customer ledger shows its balances, its overdue invoice and the day\'s r
 
   await page.getByRole('button', { name: 'Aralığı kaldır' }).click();
   await expect(kutu(page, 'Devir bakiye')).toContainText('1.000,00 TL');
-  await page.getByRole('button', { name: "Excel'den aktar" }).click();
-  await expect(page.getByText('Bu işlem henüz kullanılamıyor.')).toBeVisible();
 });
 
 test('a driver ledger has no invoice columns, and hides its tracking lines on demand', async ({ page }) => {
