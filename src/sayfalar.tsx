@@ -32,7 +32,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import SpeedIcon from '@mui/icons-material/Speed';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useMemo, type ReactNode } from 'react';
-import { CariSayfasi } from './accounts';
+import { CariSayfasi, TopluCariSayfasi } from './accounts';
 import { menudenCikisYap } from './app/cikis';
 import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
@@ -103,6 +103,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
   aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,
   pozisyonAktar: (k) => <PozisyonAktarSayfasi kullanici={k} />,
+  topluCari: (k) => <TopluCariSayfasi kullanici={k} />,
   eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,
   silinenler: (k) => <SilinenlerSayfasi kullanici={k} />,
   personel: (k) => <PersonelSayfasi kullanici={k} />,

@@ -2,7 +2,7 @@
 // as stored at that moment, so a line another user changed or deleted is never overwritten blindly.
 import type { Kullanici } from '../app';
 import { tanimBelgesiniOku, tanimlariOku } from '../master_data';
-import { aktarimBildirimi, ekstreyiBirlestir } from './cari_aktarimi';
+import { aktarimBildirimi, ekstreyiBirlestir, topluBirlestir, topluSonucu } from './cari_aktarimi';
 import { cariDegistir, type CariKoleksiyonu } from './cari_deposu';
 import type { CariAktarimSonucu } from './cari_exceli';
 import type { CariHareket } from './cari_hareket';
@@ -54,6 +54,16 @@ export function ekstreAktar(koleksiyon: CariKoleksiyonu, id: string, dosya: Cari
     const bildirim = aktarimBildirimi(b, dosya);
     if (!b.yazilacak) return { sonuc: bildirim };
     return { hareketler: b.hareketler, devir: dosya.cariDevir ?? undefined, paraBirimi: dosya.cariParaBirimi, sonuc: bildirim };
+  });
+}
+
+/** One file of the bulk import merged into its holder's ledger as stored now: its outcome and new lines. */
+export function topluYaz(koleksiyon: CariKoleksiyonu, id: string, dosya: CariAktarimSonucu): Promise<{ sonuc: string; eklenen: number }> {
+  return cariDegistir(koleksiyon, id, (defter) => {
+    const b = topluBirlestir(defter.hareketler, dosya);
+    const sonuc = { sonuc: topluSonucu(b, dosya), eklenen: b.sayac.yeni };
+    if (!b.yazilacak) return { sonuc };
+    return { hareketler: b.hareketler, devir: dosya.cariDevir ?? undefined, paraBirimi: dosya.cariParaBirimi, sonuc };
   });
 }
 
