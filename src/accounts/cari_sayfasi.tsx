@@ -9,7 +9,9 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { AppBar, Box, Button, CircularProgress, FormControlLabel, IconButton, LinearProgress, ListItemText, Menu, MenuItem, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTema, type Kullanici } from '../app';
+import type { CanliDurum } from '../app/ortak/canli';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { paraYazisi } from '../app/ortak/sayi';
@@ -242,9 +244,13 @@ function DisariAktarMenusu({ sec }: { sec(pdf: boolean): void }) {
   );
 }
 
-export function CariSayfasi({ kullanici, koleksiyon, id, baslik, duzenleyebilir, yakitSayfasi }: CariSayfasiOzellikleri) {
+export function CariSayfasi(p: CariSayfasiOzellikleri) {
+  return <CariSayfasiCizimi {...p} akis={useCariDefteri(p.koleksiyon, p.id)} />;
+}
+
+/** The page for the holder document as the live view delivers it. */
+export function CariSayfasiCizimi({ kullanici, koleksiyon, id, baslik, duzenleyebilir, yakitSayfasi, akis }: CariSayfasiOzellikleri & { akis: CanliDurum<OkunanBelge<CariDefteri>> }) {
   const tema = useTema();
-  const akis = useCariDefteri(koleksiyon, id);
   const islemler = useCariIslemleri({ kullanici, koleksiyon, id, baslik });
   const yigin = useSayfaYigini();
   const [aralik, setAralik] = useState<TarihAraligi>(TUM_ARALIK);
