@@ -47,6 +47,13 @@ describe('writing a ledger on the server', () => {
     expect(await saklanan('cari__Ece')).toMatchObject({ cariDevir: 20 });
   });
 
+  it('keeps a EUR ledger in EUR when a file brings only its carried balance', async () => {
+    await sofor('cari__Eda', [satir('a', 1, 100)], { cariParaBirimi: 'EUR' });
+    const devirli: CariAktarimSonucu = { cari: [], cariDevir: 75, cariParaBirimi: 'TL', hata: null, atlananlar: [] };
+    expect(await ekstreAktar('soforler', 'cari__Eda', devirli)).toBe('0 hareket eklendi. DİKKAT: 1 kayıtlı satırın dosyada karşılığı yok, fazladan kalmış olabilir, devir bakiyesi güncellendi.');
+    expect(await saklanan('cari__Eda')).toMatchObject({ cariDevir: 75, cariParaBirimi: 'EUR' });
+  });
+
   it('keeps the ledger it replaces in the deleted-records archive', async () => {
     await sofor('cari__Nur', [satir('a', 1, 100), satir('b', 2, 5)], { cariDevir: 40 });
     const kullanici = Kullanici.fromMap('u1', { email: d.eposta, firmaId: 'cari', departman: 'yonetim' });

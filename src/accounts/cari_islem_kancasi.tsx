@@ -9,7 +9,7 @@ import { hataMesaji } from '../app/ortak/hata';
 import { okunamayanYazisi } from '../app/ortak/kayit_okuma';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { paraYazisi } from '../app/ortak/sayi';
+import { kurus, paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { saat } from '../platform';
 import { sifirdanOzeti, sifirdanUyarisi } from './cari_aktarimi';
@@ -108,7 +108,7 @@ export function useCariIslemleri({ kullanici, koleksiyon, id, baslik }: CariSayf
   const kapaliDegistir = (h: CariHareket, kapali: boolean) => isle('Değiştirilemedi', () => kapaliYap(koleksiyon, id, h.anahtar, kapali));
 
   const sil = async (h: CariHareket, paraBirimi: string) => {
-    const tutar = h.borc > 0 ? h.borc : h.alacak;
+    const tutar = kurus(h.borc) > 0 ? h.borc : h.alacak;
     const evet = await onayla({
       baslik: 'Hareket silinsin mi?',
       metin: `${gunYazisi(h.tarih)} — ${h.aciklama}\n${paraYazisi(tutar, paraBirimi)}`,

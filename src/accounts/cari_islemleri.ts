@@ -47,13 +47,19 @@ export function hareketiSil(koleksiyon: CariKoleksiyonu, id: string, anahtar: st
   });
 }
 
+/**
+ * The ledger currency a file sets: the most frequent currency of its lines. A file without lines (only
+ * a carried balance) names none, so it leaves the stored currency as it is.
+ */
+const dosyaParaBirimi = (dosya: CariAktarimSonucu): string | undefined => (dosya.cari.length ? dosya.cariParaBirimi : undefined);
+
 /** Merges a statement file into the ledger as stored now; the notice tells what changed. */
 export function ekstreAktar(koleksiyon: CariKoleksiyonu, id: string, dosya: CariAktarimSonucu): Promise<string> {
   return cariDegistir(koleksiyon, id, (defter) => {
     const b = ekstreyiBirlestir(defter.hareketler, dosya);
     const bildirim = aktarimBildirimi(b, dosya);
     if (!b.yazilacak) return { sonuc: bildirim };
-    return { hareketler: b.hareketler, devir: dosya.cariDevir ?? undefined, paraBirimi: dosya.cariParaBirimi, sonuc: bildirim };
+    return { hareketler: b.hareketler, devir: dosya.cariDevir ?? undefined, paraBirimi: dosyaParaBirimi(dosya), sonuc: bildirim };
   });
 }
 
@@ -63,7 +69,7 @@ export function topluYaz(koleksiyon: CariKoleksiyonu, id: string, dosya: CariAkt
     const b = topluBirlestir(defter.hareketler, dosya);
     const sonuc = { sonuc: topluSonucu(b, dosya), eklenen: b.sayac.yeni };
     if (!b.yazilacak) return { sonuc };
-    return { hareketler: b.hareketler, devir: dosya.cariDevir ?? undefined, paraBirimi: dosya.cariParaBirimi, sonuc };
+    return { hareketler: b.hareketler, devir: dosya.cariDevir ?? undefined, paraBirimi: dosyaParaBirimi(dosya), sonuc };
   });
 }
 
@@ -76,7 +82,7 @@ export function sifirdanYaz(koleksiyon: CariKoleksiyonu, id: string, ad: string,
   return cariDegistir(koleksiyon, id, () => ({
     hareketler: dosya.cari,
     devir: dosya.cariDevir ?? undefined,
-    paraBirimi: dosya.cariParaBirimi,
+    paraBirimi: dosyaParaBirimi(dosya),
     arsiv: { ad: `${ad} (Sıfırdan öncesi cari)`, kullanici },
     sonuc: undefined,
   }));
