@@ -1,6 +1,7 @@
 // The ledger of one driver or customer: the day's rates, the balances of the chosen range, a customer's
-// open and overdue invoices and unmatched payments, and the lines with their running balances. The page
-// follows the holder document, so every writer's change shows at once.
+// open and overdue invoices and unmatched payments, and the lines with their running balances, with the
+// operations on them (import, replace, manual lines, payments, closing, delete, export, the fuel list).
+// The page follows the holder document, so every writer's change shows at once.
 import AddIcon from '@mui/icons-material/Add';
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
