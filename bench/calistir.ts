@@ -4,6 +4,7 @@ import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
 import { yazimKiyasi } from './platform/yazim_kiyasi';
 import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
+import { cariKiyaslari } from './cari';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { sekmeKiyasi } from './pano/sekmeler';
@@ -11,7 +12,7 @@ import { seferHesabiKiyasi } from './sefer_hesabi';
 import { tabloKiyaslari } from './tablo';
 import { yakitKiyasi } from './yakit';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, yakitKiyasi, seferHesabiKiyasi];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, yakitKiyasi, seferHesabiKiyasi, cariKiyaslari];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {

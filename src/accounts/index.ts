@@ -5,3 +5,6 @@ export { cariExceliOku, type AtlananSatir, type CariAktarimSonucu } from './cari
 export { CariEkstre, TUM_HAREKETLER, type CariEkstreBilgisi } from './cari_ekstre';
 export { cariPdfIndir, cariPdfUret } from './cari_pdf';
 export { CariSayfasi } from './cari_sayfasi';
+export { cariExcelIndir, cariExcelUret } from './cari_xlsx';
+export { anahtarlariBenzersizlestir } from './cari_aktarimi';
+export { TopluCariSayfasi } from './toplu_cari_sayfasi';
