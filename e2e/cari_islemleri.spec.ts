@@ -129,7 +129,8 @@ test('a driver\'s ledger takes in a statement and a manual EUR line, and exports
 
   // The tractor's fuel list lies over the ledger; a driver without a tractor is told so.
   await page.getByRole('button', { name: 'Yakıt alımları' }).click();
-  await expect(page.getByText('Bu sayfa henüz kullanılamıyor.')).toBeVisible();
+  await expect(page.getByRole('banner').getByText('34 TVR 101')).toBeVisible();
+  await expect(page.getByText('Henüz yakıt alımı işlenmemiş.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(kutu(page, 'BAKİYE')).toBeVisible();
 });
