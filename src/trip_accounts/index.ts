@@ -16,3 +16,9 @@ export {
   adblueAciklamasi, adblueMi, bilgiVar, elleGirildi, elleYakit, kalemHareketten, kayitSayisi, kutudakiAdblueLitre, kutudakiLitre, litreOku,
   litreyle, sabitMasrafDokunulmamis, sabitMasraflariKur, seyirFarki, seyirVar, tuketilenMotorin, tuketimOrani,
 } from './hesap_kurallari';
+export {
+  AVRUPA, DAMGA_ORANI, avrupaSatirlariKur, bordroDuzeni, bordroDuzeniTamamla, bordroSatirlariKur, eleGecen, harcirahGunSayisi, harcirahKuru,
+  kapatmaGunuTahmini, resmiSeferSuresi, ydDamga, ydNet, ydTarihGunu, ydToplamEur, ydToplamGun, ydToplamYazisi, yiDamga, yiNet,
+} from './harcirah_hesabi';
+export { harcirahTablosu, harcirahYazisi, paraIsareti, ulkeEsAdlari, ulkeHarcirahi, type UlkeHarcirahi } from './harcirah_tutarlari';
+export { eurKarsiligi, listeDisiyla, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from './masraf_listesi_toplamlari';
