@@ -22,3 +22,4 @@ export {
 } from './harcirah_hesabi';
 export { harcirahTablosu, harcirahYazisi, paraIsareti, ulkeEsAdlari, ulkeHarcirahi, type UlkeHarcirahi } from './harcirah_tutarlari';
 export { eurKarsiligi, listeDisiyla, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from './masraf_listesi_toplamlari';
+export { seferHesabiPdfIndir, seferHesabiPdfUret, type PdfTuru } from './sefer_hesabi_pdf';
