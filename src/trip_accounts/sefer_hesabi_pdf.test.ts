@@ -25,9 +25,11 @@ async function metni(h: SeferHesabi): Promise<string> {
   return execFileSync(pdftotext!, ['-layout', dosya, '-']).toString('utf8');
 }
 
+// The domestic per-diem of the older stored form is only read, never set by a change.
+const eskiHarcirahla = (h: SeferHesabi) => SeferHesabi.fromMap({ ...h.toMap(), harcirahGun: 3, harcirahGunluk: 870, harcirahGorevYeri: 'İSTANBUL' });
 const satirlari = (metin: string) => metin.split('\n').map((s) => s.replace(/\s+/g, ' ').trim());
 
-const dolu = hesap({
+const dolu = eskiHarcirahla(hesap({
   eurKuru: 35, kurGunu: '2026-03-12', bosaltmaUlkesi: 'ALMANYA',
   masraflar: [
     new HesapMasrafi({ anahtar: 'm1', tarih: gun(3), ulke: 'BULGARİSTAN', aciklama: 'OTOBAN', tutar: 40, doviz: 'EUR' }),
@@ -44,10 +46,10 @@ const dolu = hesap({
     new HesapKalemi({ anahtar: 'k6', kutu: 'motorin', tarih: gun(8), aciklama: 'AD BLUE 30 LT', tutar: 600, doviz: 'TL', litre: 30, elleAdblue: false }),
   ],
   psGirisBakiye: 200, psBitisBakiye: 50, baslangicKm: 100000, bitisKm: 102000, cikisDepoLitre: 400, bitisDepoLitre: 300, seyirOrani: 0.32,
-  devir: -250, harcirahGun: 3, harcirahGunluk: 870, harcirahGorevYeri: 'İSTANBUL',
+  devir: -250,
   harcirahFisleri: [new HarcirahFisi({ anahtar: 'f1', tarih: gun(2), fisNo: 'A12', unvan: 'LOKANTA', aciklama: 'YEMEK', kdvOrani: 0.1, toplam: 110 })],
   notlar: '  Dönüşte lastik değişti.  ',
-});
+}));
 
 describe('the trip-account PDF', () => {
   it('names the file after the driver and the account key', () => {
