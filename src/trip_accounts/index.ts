@@ -23,3 +23,4 @@ export {
 export { harcirahTablosu, harcirahYazisi, paraIsareti, ulkeEsAdlari, ulkeHarcirahi, type UlkeHarcirahi } from './harcirah_tutarlari';
 export { eurKarsiligi, listeDisiyla, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from './masraf_listesi_toplamlari';
 export { seferHesabiPdfIndir, seferHesabiPdfUret, type PdfTuru } from './sefer_hesabi_pdf';
+export { YakitKutusu, type HesapDuzeni, type YakitKutusuOzellikleri, type YakitKutusuParcalari } from './yakit_kutusu';
