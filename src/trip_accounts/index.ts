@@ -24,3 +24,5 @@ export { harcirahTablosu, harcirahYazisi, paraIsareti, ulkeEsAdlari, ulkeHarcira
 export { eurKarsiligi, listeDisiyla, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from './masraf_listesi_toplamlari';
 export { seferHesabiPdfIndir, seferHesabiPdfUret, type PdfTuru } from './sefer_hesabi_pdf';
 export { YakitKutusu, type HesapDuzeni, type YakitKutusuOzellikleri, type YakitKutusuParcalari } from './yakit_kutusu';
+export { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_tablosu/masraf_izgarasi';
+export { elleTarihCoz, elleTutarCoz, kdvPara, kdvSayiCoz, tarihBicimi, tarihYazisi } from './masraf_tablosu/izgara_metinleri';

@@ -235,6 +235,11 @@ export class MasrafIzgarasiModeli {
     this.ayarlar.onDegisti(masraflar);
   }
 
+  /** Hands a list to the host, as a save does. */
+  teslimEt(masraflar: HesapMasrafi[]): void {
+    this.ayarlar.onDegisti(masraflar);
+  }
+
   /** The grid is going away: a pending save is compiled now and handed over by the caller after the frame. */
   kapat(): HesapMasrafi[] | null {
     if (!this.sira.kapat()) return null;
