@@ -26,3 +26,5 @@ export { seferHesabiPdfIndir, seferHesabiPdfUret, type PdfTuru } from './sefer_h
 export { YakitKutusu, type HesapDuzeni, type YakitKutusuOzellikleri, type YakitKutusuParcalari } from './yakit_kutusu';
 export { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_tablosu/masraf_izgarasi';
 export { elleTarihCoz, elleTutarCoz, kdvPara, kdvSayiCoz, tarihBicimi, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
+export { YurtIciMasrafIzgarasi, type YurtIciMasrafIzgarasiOzellikleri } from './masraf_tablosu/yurt_ici_masraf_izgarasi';
+export { fisKirilimlari, fisToplamlari, kdvOraniCoz, kdvOraniYazisi, type FisKirilimi } from './masraf_tablosu/yurt_ici_izgara_modeli';
