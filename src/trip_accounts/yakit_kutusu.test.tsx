@@ -4,7 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
 import { SeferHesabi } from './sefer_hesabi';
-import { YakitKutusu, type HesapDuzeni } from './yakit_kutusu';
+import type { HesapDuzeni } from './hesap_duzeni';
+import { YakitKutusu } from './yakit_kutusu';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -27,7 +28,7 @@ function ciz(duzenlenebilir: boolean) {
       <YakitKutusu
         hesap={gosterilen}
         duzenlenebilir={duzenlenebilir}
-        kaydet={async (d) => void duzenler.push(d)}
+        kaydet={async (d) => (duzenler.push(d), true)}
         uyar={(m) => void uyarilar.push(m)}
         yakitEkle={() => void eklenen++}
         cerceve={({ sagUst, ust, alt }) => (

@@ -5,13 +5,11 @@ import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { HesapKaydet } from './hesap_duzeni';
 import type { SeferHesabi } from './sefer_hesabi';
 import {
   KM_ALANLARI, depoSatiri, kmAlanMetinleri, kmKaydiOku, mesafeSatiri, netLitreYazisi, oranSatiri, seyirAlanMetni, seyirKarsilastirmasi, seyirOku,
 } from './yakit_kontrolu';
-
-/** An edit of the account as freshly read. */
-export type HesapDuzeni = (taze: SeferHesabi) => SeferHesabi;
 
 export interface YakitKutusuParcalari {
   sagUst: ReactNode;
@@ -22,8 +20,7 @@ export interface YakitKutusuParcalari {
 export interface YakitKutusuOzellikleri {
   hesap: SeferHesabi;
   duzenlenebilir: boolean;
-  /** The page save; it reports its own failure. */
-  kaydet: (duzen: HesapDuzeni) => Promise<unknown>;
+  kaydet: HesapKaydet;
   uyar: (metin: string) => void;
   /** Opens the page's manual fuel dialog. */
   yakitEkle: () => void;
