@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HesapDuzeni } from '../hesap_duzeni';
@@ -23,8 +23,11 @@ const kumeTuru = { ...tur, kumeAnahtarlari: ['P1', 'P2', 'P3'] };
 const taze = (h: SeferHesabi) => h.kopya({ masraflar: [new HesapMasrafi({ anahtar: 'yeni', tutar: 5 })] });
 
 function Sayfa(o: HesapDiyaloglariOrtami) {
-  d = useHesapDiyaloglari(o);
-  return <>{d.pencere}</>;
+  const diyaloglar = useHesapDiyaloglari(o);
+  useEffect(() => {
+    d = diyaloglar;
+  });
+  return <>{diyaloglar.pencere}</>;
 }
 
 function ciz(o: Partial<HesapDiyaloglariOrtami> = {}) {
