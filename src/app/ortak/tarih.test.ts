@@ -81,9 +81,11 @@ describe('calendar days of the company', () => {
     expect(gunBasi(new Date(bas)).toISOString()).toBe(basGunu);
   });
 
-  it('steps over a summer-time change to the next midnight', () => {
+  it('steps over a summer-time change to the next day start, also where midnight is skipped', () => {
     uygulamaAyarlariniUygula({ saatDilimi: 'Europe/Berlin' });
     expect(gunBasi(new Date('2026-03-28T12:00:00Z'), 2).toISOString()).toBe('2026-03-29T22:00:00.000Z');
     expect(gunBasi(new Date('2026-10-24T12:00:00Z'), 2).toISOString()).toBe('2026-10-25T23:00:00.000Z');
+    uygulamaAyarlariniUygula({ saatDilimi: 'America/Santiago' });
+    expect(gunBasi(new Date('2026-09-05T12:00:00Z'), 1).toISOString()).toBe('2026-09-06T04:00:00.000Z');
   });
 });

@@ -126,5 +126,8 @@ export function gunBasi(tarih: Date, gun = 0): Date {
   // The offset at the wall time's own moment, taken twice so a change of summer time in between counts.
   let an = duvar - dilimFarki(duvar);
   an = duvar - dilimFarki(an);
+  // Where the clock jumps over midnight the day begins at the jump.
+  const hedef = new Date(duvar).toISOString().slice(0, 10);
+  while (gunAnahtari(new Date(an)) < hedef) an += 15 * 60000;
   return new Date(an);
 }
