@@ -24,7 +24,7 @@ export { harcirahTablosu, harcirahYazisi, paraIsareti, ulkeEsAdlari, ulkeHarcira
 export { eurKarsiligi, listeDisiyla, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from './masraf_listesi_toplamlari';
 export { seferHesabiPdfIndir, seferHesabiPdfUret, type PdfTuru } from './sefer_hesabi_pdf';
 export { YakitKutusu, type YakitKutusuOzellikleri, type YakitKutusuParcalari } from './yakit_kutusu';
-export type { HesapDuzeni, HesapKaydet } from './hesap_duzeni';
+export type { HesapDuzeni, HesapKaydet } from './hesap_kaydetme';
 export { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_tablosu/masraf_izgarasi';
 export { elleTarihCoz, elleTutarCoz, kdvPara, kdvSayiCoz, tarihBicimi, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
 export { YurtIciMasrafIzgarasi, type YurtIciMasrafIzgarasiOzellikleri } from './masraf_tablosu/yurt_ici_masraf_izgarasi';

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
 import { SeferHesabi } from './sefer_hesabi';
-import type { HesapDuzeni } from './hesap_duzeni';
+import type { HesapDuzeni } from './hesap_kaydetme';
 import { YakitKutusu } from './yakit_kutusu';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -22,7 +22,7 @@ const gosterilen = SeferHesabi.bos('P1').kopya({
 // Another user added an expense since the page drew: the save must keep it.
 const taze = gosterilen.kopya({ masraflar: [new HesapMasrafi({ anahtar: 'm1', tutar: 12 })] });
 
-function ciz(duzenlenebilir: boolean) {
+function ciz(duzenlenebilir: boolean, ekleVar = true) {
   act(() =>
     kok.render(
       <YakitKutusu
@@ -30,7 +30,7 @@ function ciz(duzenlenebilir: boolean) {
         duzenlenebilir={duzenlenebilir}
         kaydet={async (d) => (duzenler.push(d), true)}
         uyar={(m) => void uyarilar.push(m)}
-        yakitEkle={() => void eklenen++}
+        yakitEkle={ekleVar ? () => void eklenen++ : undefined}
         cerceve={({ sagUst, ust, alt }) => (
           <section>
             <h3>ALDIĞI MOTORİN {sagUst}</h3>
@@ -130,5 +130,11 @@ describe('the fuel box', () => {
     tikla('Vazgeç');
     tikla('Yakıt ekle');
     expect([duzenler.length, uyarilar.length, eklenen]).toEqual([0, 0, 1]);
+  });
+
+  it('leaves the add row to a box frame that draws its own', () => {
+    ciz(true, false);
+    expect(metin()).not.toContain('Yakıt ekle');
+    expect(dugme('Kilometre ve depo')).not.toBeNull();
   });
 });

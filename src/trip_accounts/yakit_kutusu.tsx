@@ -5,7 +5,7 @@ import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { HesapKaydet } from './hesap_duzeni';
+import type { HesapKaydet } from './hesap_kaydetme';
 import type { SeferHesabi } from './sefer_hesabi';
 import {
   KM_ALANLARI, depoSatiri, kmAlanMetinleri, kmKaydiOku, mesafeSatiri, netLitreYazisi, oranSatiri, seyirAlanMetni, seyirKarsilastirmasi, seyirOku,
@@ -22,8 +22,8 @@ export interface YakitKutusuOzellikleri {
   duzenlenebilir: boolean;
   kaydet: HesapKaydet;
   uyar: (metin: string) => void;
-  /** Opens the page's manual fuel dialog. */
-  yakitEkle: () => void;
+  /** Opens the page's manual fuel dialog; without it the box frame draws its own add row. */
+  yakitEkle?: () => void;
   /** The page's box frame, given the header control, the block under the header and the block at the bottom. */
   cerceve: (parcalar: YakitKutusuParcalari) => ReactNode;
 }
@@ -107,7 +107,7 @@ export function YakitKutusu({ hesap, duzenlenebilir, kaydet, uyar, yakitEkle, ce
 
   const alt = (
     <Box>
-      {duzenlenebilir && (
+      {duzenlenebilir && yakitEkle && (
         <Box
           role="button"
           tabIndex={0}

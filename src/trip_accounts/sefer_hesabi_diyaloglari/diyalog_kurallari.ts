@@ -3,7 +3,7 @@
 // zero test is on whole cents.
 import { kurus, oranYazisi, paraYazisi, sayiyaCevir } from '../../app/ortak/sayi';
 import { dusulenToplamTl, eklenenToplamTl, eurMasraf, seferAlacagi, sifirMi, tlMasraf } from '../hesap_hesabi';
-import type { HesapDuzeni } from '../hesap_duzeni';
+import type { HesapDuzeni } from '../hesap_kaydetme';
 import type { SeferHesabi } from '../sefer_hesabi';
 
 /** The tour as the dialogs name it: its key and the keys of a cluster it leads, its own first. */

@@ -2,7 +2,7 @@
 import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HesapDuzeni } from '../hesap_duzeni';
+import type { HesapDuzeni } from '../hesap_kaydetme';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';
 import { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami } from './hesap_diyaloglari';

@@ -3,7 +3,7 @@
 // save that went through.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { saat } from '../../platform';
-import type { HesapDuzeni, HesapKaydet } from '../hesap_duzeni';
+import type { HesapDuzeni, HesapKaydet } from '../hesap_kaydetme';
 import type { SeferHesabi } from '../sefer_hesabi';
 import { seferHesabiPdfIndir, type PdfTuru } from '../sefer_hesabi_pdf';
 import {
