@@ -29,5 +29,5 @@ export { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_tablosu
 export { elleTarihCoz, elleTutarCoz, kdvPara, kdvSayiCoz, tarihBicimi, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
 export { YurtIciMasrafIzgarasi, type YurtIciMasrafIzgarasiOzellikleri } from './masraf_tablosu/yurt_ici_masraf_izgarasi';
 export { fisKirilimlari, fisToplamlari, kdvOraniCoz, kdvOraniYazisi, type FisKirilimi } from './masraf_tablosu/yurt_ici_izgara_modeli';
-export { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami } from './sefer_hesabi_diyaloglari/hesap_diyaloglari';
+export { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami, type HesapEylemleri } from './sefer_hesabi_diyaloglari/hesap_diyaloglari';
 export { dokumSatirlari, type DiyalogTuru, type DokumSatiri } from './sefer_hesabi_diyaloglari/diyalog_kurallari';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HesapDuzeni } from '../hesap_kaydetme';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';
-import { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami } from './hesap_diyaloglari';
+import { useHesapDiyaloglari, type HesapDiyaloglariOrtami, type HesapEylemleri } from './hesap_diyaloglari';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -15,7 +15,7 @@ let duzenler: HesapDuzeni[];
 let uyarilar: string[];
 let kapandi: number;
 let kayitOlur: boolean;
-let d: HesapDiyaloglari;
+let d: HesapEylemleri;
 
 const tur = { anahtar: 'P1', kumeAnahtarlari: ['P1'], plakalar: '', pozisyonYazisi: 'P1', cikisTarihi: null, bitisTarihi: null, gunSayisi: 0 };
 const kumeTuru = { ...tur, kumeAnahtarlari: ['P1', 'P2', 'P3'] };
@@ -25,7 +25,7 @@ const taze = (h: SeferHesabi) => h.kopya({ masraflar: [new HesapMasrafi({ anahta
 function Sayfa(o: HesapDiyaloglariOrtami) {
   const diyaloglar = useHesapDiyaloglari(o);
   useEffect(() => {
-    d = diyaloglar;
+    d = diyaloglar.eylemler;
   });
   return <>{diyaloglar.pencere}</>;
 }
@@ -82,7 +82,7 @@ describe('the trip-account dialogs on screen', () => {
   ])('finishes the fresh account and says so only after a save that went through (%s)', async (olur, notlar) => {
     kayitOlur = olur;
     ciz();
-    act(() => d.bitir());
+    act(() => d.bitir!());
     expect(document.body.textContent).toContain('Bu pozisyonun hesabı bitmiş sayılacak:');
     await tikla('Hesabı bitir');
     const h = duzenler[0](taze(SeferHesabi.bos('P1')));
@@ -96,7 +96,7 @@ describe('the trip-account dialogs on screen', () => {
   ])('closes the page after taking back a cluster only when the save went through (%s)', async (olur, kapanma) => {
     kayitOlur = olur;
     ciz({ tur: kumeTuru, hesap: SeferHesabi.bos('P1').kopya({ bitti: true }) });
-    act(() => d.bitirmeyiIptal());
+    act(() => d.bitirmeyiIptal!());
     await tikla('İptal et ve kümeyi çöz');
     expect(duzenler[0](SeferHesabi.bos('P1').kopya({ bitti: true, kumePozisyonlari: ['P2'] })).kumePozisyonlari).toEqual([]);
     expect([kapandi, uyarilar]).toEqual([kapanma, []]);
@@ -104,7 +104,7 @@ describe('the trip-account dialogs on screen', () => {
 
   it('fills the per-diem from a chip and saves nothing on Vazgeç', async () => {
     ciz({ hesap: SeferHesabi.bos('P1').kopya({ harcirahUlkesi: 'HOLLANDA', seferHarcirahi: 800 }) });
-    act(() => d.harcirahAc());
+    act(() => d.harcirah!());
     expect(alan('Harcırah (EUR)').value).toBe('800.00');
     yaz('Harcırah (EUR)', '900');
     await tikla('ALMANYA  750,00 €');
@@ -114,7 +114,7 @@ describe('the trip-account dialogs on screen', () => {
     expect(alan('Harcırah (EUR)').value).toBe('900');
     await tikla('Vazgeç');
     expect(duzenler).toHaveLength(0);
-    act(() => d.harcirahAc());
+    act(() => d.harcirah!());
     await tikla('Kaydet');
     const h = duzenler[0](SeferHesabi.bos('P1'));
     expect([h.harcirahUlkesi, h.seferHarcirahi]).toEqual(['HOLLANDA', 800]);
@@ -122,7 +122,7 @@ describe('the trip-account dialogs on screen', () => {
 
   it('opens the carry-over on the stored sign and saves both parts at once', async () => {
     ciz({ hesap: SeferHesabi.bos('P1').kopya({ devir: -200 }) });
-    act(() => d.devirAc());
+    act(() => d.devir!());
     expect(alan('Tutar (TL)').value).toBe('200.00');
     expect(document.querySelector('[aria-pressed="true"]')?.textContent).toBe('Borcu kaldı (−)');
     yaz('Tutar (EURO)', '-30');
@@ -131,9 +131,26 @@ describe('the trip-account dialogs on screen', () => {
     expect([h.devir, h.devirEur]).toEqual([-200, 30]);
   });
 
+  it('offers "Notu sil" only for a note with text, and saves the note trimmed', async () => {
+    ciz({ hesap: SeferHesabi.bos('P1').kopya({ notlar: '   ' }) });
+    act(() => d.not!());
+    expect(dugme('Notu sil')).toBeUndefined();
+    const girdi = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Hesap notu"]')!;
+    act(() => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(girdi, '  kantar fişi eksik  ');
+      girdi.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await tikla('Kaydet');
+    expect(duzenler[0](SeferHesabi.bos('P1')).notlar).toBe('kantar fişi eksik');
+    ciz({ hesap: SeferHesabi.bos('P1').kopya({ notlar: 'eski not' }) });
+    act(() => d.not!());
+    await tikla('Notu sil');
+    expect(duzenler[1](SeferHesabi.bos('P1').kopya({ notlar: 'eski not' })).notlar).toBe('');
+  });
+
   it('opens the fine from the breakdown for an accountant only', async () => {
     ciz({ hesap: SeferHesabi.bos('P1').kopya({ cezaBorcu: 150 }) });
-    act(() => d.dokumAc());
+    act(() => d.dokum());
     await tikla('Ceza borcu');
     expect(alan('Tutar (TL)').value).toBe('150.00');
     yaz('Tutar (TL)', '1.234,50');
@@ -141,9 +158,8 @@ describe('the trip-account dialogs on screen', () => {
     expect(duzenler[0](SeferHesabi.bos('P1')).cezaBorcu).toBe(1234.5);
 
     ciz({ duzenlenebilir: false, hesap: SeferHesabi.bos('P1').kopya({ cezaBorcu: 150 }) });
-    act(() => d.notAc());
-    expect(document.querySelector('[role=dialog]')).toBeNull();
-    act(() => d.dokumAc());
+    expect([d.not, d.bitir, d.bitirmeyiIptal, d.devir, d.harcirah]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    act(() => d.dokum());
     expect(document.body.textContent).toContain('Hesabın kalemleri');
     expect(dugme('Ceza borcu')).toBeUndefined();
   });

@@ -32,15 +32,20 @@ export interface HesapDiyaloglariOrtami {
 
 type Acik = 'not' | 'bitir' | 'iptal' | 'dokum' | 'ceza' | 'maas' | 'devir' | 'harcirah' | null;
 
+/** What the result strip opens; an editing one is absent for a user who may not change accounts. */
+export interface HesapEylemleri {
+  not?: () => void;
+  bitir?: () => void;
+  bitirmeyiIptal?: () => void;
+  devir?: () => void;
+  harcirah?: () => void;
+  dokum: () => void;
+  pdf: () => Promise<void>;
+}
+
 export interface HesapDiyaloglari {
   pencere: ReactNode;
-  notAc(): void;
-  bitir(): void;
-  bitirmeyiIptal(): void;
-  dokumAc(): void;
-  devirAc(): void;
-  harcirahAc(): void;
-  pdfCikar(): Promise<void>;
+  eylemler: HesapEylemleri;
 }
 
 const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -132,23 +137,23 @@ export function useHesapDiyaloglari(o: HesapDiyaloglariOrtami): HesapDiyaloglari
       break;
   }
 
-  const ac = (hangi: Acik) => () => {
-    if (yaz) setAcik(hangi);
-  };
+  const ac = (hangi: Acik) => (yaz ? () => setAcik(hangi) : undefined);
   return {
     pencere,
-    notAc: ac('not'),
-    bitir: ac('bitir'),
-    bitirmeyiIptal: ac('iptal'),
-    devirAc: ac('devir'),
-    harcirahAc: ac('harcirah'),
-    dokumAc: () => setAcik('dokum'),
-    async pdfCikar() {
-      try {
-        await seferHesabiPdfIndir(o.eposta, o.hesap, o.soforAdi, o.tur);
-      } catch (e) {
-        if (gosteriliyor.current) o.uyar(`PDF oluşturulamadı: ${hataMetni(e)}`, 4000);
-      }
+    eylemler: {
+      not: ac('not'),
+      bitir: ac('bitir'),
+      bitirmeyiIptal: ac('iptal'),
+      devir: ac('devir'),
+      harcirah: ac('harcirah'),
+      dokum: () => setAcik('dokum'),
+      async pdf() {
+        try {
+          await seferHesabiPdfIndir(o.eposta, o.hesap, o.soforAdi, o.tur);
+        } catch (e) {
+          if (gosteriliyor.current) o.uyar(`PDF oluşturulamadı: ${hataMetni(e)}`, 4000);
+        }
+      },
     },
   };
 }
