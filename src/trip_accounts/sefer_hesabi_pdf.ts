@@ -17,6 +17,7 @@ import {
 } from './hesap_hesabi';
 import { adblueMi, kutudakiAdblueLitre, kutudakiLitre, seyirFarki, seyirVar, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
+import { EKSI } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
 
 /** What the header needs of the account's tour. */
 export interface PdfTuru {
@@ -30,7 +31,6 @@ export interface PdfTuru {
 const A4_EN = 595.28;
 const KENAR = 28;
 const GENISLIK = A4_EN - 2 * KENAR;
-const EKSI = '\u2212';
 const GRI = '#616161';
 const ACIK_GRI = '#E0E0E0';
 const TOPLAM_ZEMINI = '#EEEEEE';

@@ -4,8 +4,7 @@
 import { oranYazisi, paraYazisi, sayiyaCevir } from '../app/ortak/sayi';
 import { kutudakiLitre, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
-
-export const EKSI = '\u2212';
+import { EKSI, alanMetni } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
 
 /** The distance driven, 0 when the end is not past the start. */
 export const mesafe = (h: SeferHesabi) => (h.bitisKm - h.baslangicKm > 0 ? h.bitisKm - h.baslangicKm : 0);
@@ -51,9 +50,6 @@ export const depoSatiri = (h: SeferHesabi) =>
   `Depo ${paraYazisi(h.cikisDepoLitre)} + yolda ${paraYazisi(kutudakiLitre(h))} ${EKSI} kalan ${paraYazisi(h.bitisDepoLitre)}`;
 
 export const netLitreYazisi = (h: SeferHesabi) => `${paraYazisi(tuketilenMotorin(h))} lt`;
-
-/** A stored value as the dialog offers it: two decimals with ".", nothing for 0. */
-export const alanMetni = (deger: number) => (deger === 0 ? '' : deger.toFixed(2));
 
 export const KM_ALANLARI = ['Sefer başı km', 'Sefer sonu km', 'Çıkışta deposunda (lt)', 'Dönüşte deposunda (lt)'] as const;
 
