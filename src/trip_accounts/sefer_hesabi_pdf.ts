@@ -413,13 +413,13 @@ export function seferHesabiPdfTanimi(hazirlayan: string, hesap: SeferHesabi, sof
     info: { title: y(`${sofor} sefer hesabı ${hesap.anahtar}`), author: y(unvan) },
     pageSize: 'A4',
     pageOrientation: 'portrait',
-    // The top margin leaves room for the small header of the later pages.
-    pageMargins: [KENAR, 44, KENAR, 26],
+    pageMargins: [KENAR, 26, KENAR, 26],
     header: (sayfa: number) =>
       sayfa === 1
         ? null
         : {
-            margin: [KENAR, 14, KENAR, 0],
+            // Text, rule and the room under it fit in the top margin.
+            margin: [KENAR, 2, KENAR, 0],
             stack: [{ text: y(`SEFER HESABI - ${hesap.anahtar}`), ...s({ kalin: true }) }, cizgi(1, '#BDBDBD', 6, 6)],
           },
     footer: (sayfa: number, toplam: number) => ({
