@@ -10,9 +10,31 @@ const kayitli = HesapMasrafi.fromMap({
   fisNo: 'F-7', unvan: 'AUTOBAHN GMBH', onayli: true, elleEklenen: 'kalır',
 });
 
-function izgara(masraflar: HesapMasrafi[] = []) {
+// A clock that moves only when told, so a wait just short of the quiet period is exact.
+function elSaati() {
+  let simdi = 1_760_000_000_000;
+  let bekleyen: { vade: number; is: () => void } | null = null;
+  return {
+    simdi: () => simdi,
+    sonra(is: () => void, ms: number) {
+      const b = { vade: simdi + ms, is };
+      bekleyen = b;
+      return () => void (bekleyen = bekleyen === b ? null : bekleyen);
+    },
+    ilerlet(ms: number) {
+      simdi += ms;
+      const b = bekleyen;
+      if (b && b.vade <= simdi) {
+        bekleyen = null;
+        b.is();
+      }
+    },
+  };
+}
+
+function izgara(masraflar: HesapMasrafi[] = [], zaman?: ReturnType<typeof elSaati>) {
   const kayitlar: HesapMasrafi[][] = [];
-  const ayarlar = { doviz: 'EUR', yil: 2025, onDegisti: (m: HesapMasrafi[]) => void kayitlar.push(m) };
+  const ayarlar = { doviz: 'EUR', yil: 2025, onDegisti: (m: HesapMasrafi[]) => void kayitlar.push(m), zaman };
   return { m: new MasrafIzgarasiModeli(masraflar, ayarlar), kayitlar, ayarlar };
 }
 
@@ -26,16 +48,17 @@ const tus = (ad: string, o: Partial<Tus> = {}): Tus => ({ ad, shift: false, imle
 
 describe('the expense grid', () => {
   it('starts with one empty row and saves a typed row after the quiet period', () => {
-    const { m, kayitlar } = izgara();
+    const zaman = elSaati();
+    const { m, kayitlar } = izgara([], zaman);
     expect(m.satirlar).toHaveLength(1);
     yaz(m, 0, TARIH, '0503');
     expect(m.satirlar[0].metinler[TARIH]).toBe('05.03.2025');
     expect(m.satirlar).toHaveLength(2);
     yaz(m, 0, ULKE, ' almanya ');
     yaz(m, 0, TUTAR, '1.234,5');
-    saat.ilerlet(899);
+    zaman.ilerlet(899);
     expect(kayitlar).toHaveLength(0);
-    saat.ilerlet(1);
+    zaman.ilerlet(1);
     expect(kayitlar).toHaveLength(1);
     const [masraf] = kayitlar[0];
     expect([masraf.ulke, masraf.tutar, masraf.doviz, masraf.tarih?.getDate(), masraf.anahtar.startsWith('elle-')]).toEqual(['ALMANYA', 1234.5, 'EUR', 5, true]);
