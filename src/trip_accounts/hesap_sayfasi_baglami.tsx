@@ -1,0 +1,206 @@
+// The one state of the trip-account page, shared by every part drawn on it (boxes, ledger panel,
+// result strip, expense panels, fuel box, dialogs). A part reads it with `useHesapSayfasi()`:
+// - `hesap`: the tour's account as the latest snapshot of the driver document gives it (the empty account
+//   of the tour key until the first save); `hesaplar`, `cari` and the lookups `isaretler` come with it;
+// - `tur` (the page's current tour), `seferTuru`, `euroGorunsun`, `duzenlenebilir` (the right to change
+//   accounts; without it every part is read-only);
+// - `kaydet(duzenle)`: the one write. The edit is applied to the account as stored at the moment of the
+//   save, inside one transaction, queued behind the page's earlier saves; it resolves false after a
+//   failure, which it has already reported. `uyar(metin)`: the page's 5-second notice;
+// - `mesgul` while saves wait; the ledger selection, its search, the dragged lines and the enlarged panel.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { cariIsleyebilir, type Kullanici } from '../app';
+import { useBildirim } from '../app/ortak/bildirim';
+import type { CanliDurum } from '../app/ortak/canli';
+import { useGuncelRef } from '../app/ortak/guncel_ref';
+import { hataMesaji } from '../app/ortak/hata';
+import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
+import { useCariDefteri, type CariHareket } from '../accounts';
+import { saat } from '../platform';
+import { BOS_SECIM, type Secim } from './cari_paneli_kurallari';
+import { hesabiTasi, hesapKaydet } from './hesap_kaydi';
+import {
+  baskaHesaptakiler, euroGorunsun, hesabiBul, hesaptakiKutular, oncekiKesmeler, sabitleriKoyma, sabitlerKonmali, seferTuru,
+} from './hesap_sayfasi_kurallari';
+import type { HesapDuzenlemesi } from './kutu_kurallari';
+import { SeferHesabi, type HesapDefteri } from './sefer_hesabi';
+import { useHesapDefteri } from './sefer_hesabi_deposu';
+import type { Tur } from './tur';
+
+export interface HesapSayfasiGirdisi {
+  kullanici: Kullanici;
+  soforId: string;
+  soforAdi: string;
+  tur: Tur;
+}
+
+export interface CariIsaretleri {
+  /** Line key → code of this account's box holding it. */
+  kutular: ReadonlyMap<string, string>;
+  baskaHesaptakiler: ReadonlyMap<string, string>;
+  oncekiKesmeler: ReadonlyMap<string, string>;
+}
+
+export interface HesapSayfasi extends HesapSayfasiGirdisi {
+  hesap: SeferHesabi;
+  hesaplar: ReadonlyMap<string, SeferHesabi>;
+  cari: readonly CariHareket[];
+  isaretler: CariIsaretleri;
+  seferTuru: string;
+  euroGorunsun: boolean;
+  duzenlenebilir: boolean;
+  mesgul: boolean;
+  kaydet(duzenle: HesapDuzenlemesi): Promise<boolean>;
+  uyar(metin: string): void;
+  secim: Secim;
+  secimiKoy(secim: Secim | ((s: Secim) => Secim)): void;
+  arama: string;
+  aramaKoy(metin: string): void;
+  /** The ledger lines being dragged, until they are dropped. */
+  surukleneniKoy(satirlar: readonly CariHareket[] | null): void;
+  suruklenen(): readonly CariHareket[] | null;
+  buyukPanel: string | null;
+  paneliBuyut(id: string | null): void;
+}
+
+const Baglam = createContext<HesapSayfasi | null>(null);
+
+export function useHesapSayfasi(): HesapSayfasi {
+  const s = useContext(Baglam);
+  if (!s) throw new Error('HesapSayfasiSaglayici is missing above this component');
+  return s;
+}
+
+export const HesapSayfasiSaglayici = Baglam.Provider;
+
+/** What the page draws before its state stands: progress, the failure, or an unreadable account. */
+export type HesapSayfasiDurumu =
+  | { tur: 'bekliyor'; durum: CanliDurum<unknown> }
+  | { tur: 'okunamaz'; kayitlar: OkunamayanKayit[] }
+  | { tur: 'hazir'; sayfa: HesapSayfasi; okunamayanlar: OkunamayanKayit[] };
+
+const BOS_CARI: readonly CariHareket[] = [];
+
+function okunamayanlar(soforId: string, defter: HesapDefteri | null): OkunamayanKayit[] {
+  return (defter?.okunamayanlar ?? []).map((o) => ({ koleksiyon: 'soforler', id: `${soforId} / ${o.anahtar || '(anahtarsız)'}`, neden: o.neden }));
+}
+
+/** Builds the page state from the live driver document; the one place the page writes from. */
+export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
+  const { kullanici, soforId, tur } = g;
+  const bildir = useBildirim();
+  const hesapAkisi = useHesapDefteri(soforId);
+  const cariAkisi = useCariDefteri('soforler', soforId);
+  const duzenlenebilir = cariIsleyebilir(kullanici);
+
+  const acik = useRef(true);
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+    };
+  }, []);
+  const uyar = useCallback((metin: string) => {
+    if (acik.current) bildir(metin, 5);
+  }, [bildir]);
+
+  const [bekleyen, setBekleyen] = useState(0);
+  const [secim, secimiKoy] = useState<Secim>(BOS_SECIM);
+  const [arama, setArama] = useState('');
+  const [buyukPanel, setBuyukPanel] = useState<string | null>(null);
+  const suruklenenRef = useRef<readonly CariHareket[] | null>(null);
+  const sira = useRef<Promise<unknown>>(Promise.resolve());
+  const tasinanlar = useRef(new Set<string>());
+  const sabitlerKonuldu = useRef(false);
+
+  const defter = hesapAkisi.durum === 'hazir' && hesapAkisi.veri.durum === 'var' ? hesapAkisi.veri.kayit : null;
+  const hazir = hesapAkisi.durum === 'hazir' && hesapAkisi.veri.durum !== 'okunamaz';
+  const hesaplar = useMemo(() => defter?.hesaplar ?? new Map<string, SeferHesabi>(), [defter]);
+  const turunHesabiOkunamaz = defter?.okunamazMi(tur.anahtar) ?? false;
+  const bulunan = useMemo(() => hesabiBul(hesaplar, tur), [hesaplar, tur]);
+  const hesap = useMemo(
+    () => (bulunan ? bulunan.hesap.kopya({ anahtar: tur.anahtar }) : SeferHesabi.bos(tur.anahtar).kopya({ seferId: tur.temelAyak.id })),
+    [bulunan, tur],
+  );
+  // What the save must know of the page's view when the edit was made.
+  const gorunen = useGuncelRef({ kayitli: bulunan !== null, eskiAnahtar: bulunan?.eskiAnahtar ?? null });
+
+  const sirayaKoy = useCallback(<T,>(is: () => Promise<T>): Promise<T> => {
+    const sonuc = sira.current.then(is);
+    sira.current = sonuc.catch(() => undefined);
+    return sonuc;
+  }, []);
+
+  const yazabilir = duzenlenebilir && hazir && !turunHesabiOkunamaz;
+  const kaydet = useCallback(
+    (duzenle: HesapDuzenlemesi): Promise<boolean> => {
+      if (!yazabilir) return Promise.resolve(false);
+      const { kayitli, eskiAnahtar } = gorunen.current;
+      setBekleyen((n) => n + 1);
+      return sirayaKoy(() =>
+        hesapKaydet(
+          { soforId, anahtar: tur.anahtar, kayitli, eskiAnahtar, damga: { seferId: tur.temelAyak.id, an: new Date(saat.simdi()), eposta: kullanici.email } },
+          duzenle,
+        ),
+      ).then(
+        () => true,
+        (hata) => {
+          uyar(hataMesaji('Kaydedilemedi', hata));
+          return false;
+        },
+      ).finally(() => {
+        if (acik.current) setBekleyen((n) => n - 1);
+      });
+    },
+    [yazabilir, gorunen, sirayaKoy, soforId, tur, kullanici.email, uyar],
+  );
+
+  // An account found under an older key is moved to the tour key, once per page unless the move fails.
+  const eskiAnahtar = bulunan?.eskiAnahtar ?? null;
+  useEffect(() => {
+    if (!eskiAnahtar || !yazabilir || tasinanlar.current.has(eskiAnahtar)) return;
+    tasinanlar.current.add(eskiAnahtar);
+    void sirayaKoy(() => hesabiTasi(soforId, eskiAnahtar, tur.anahtar, tur.temelAyak.id)).then(
+      (tasindi) => {
+        if (tasindi) uyar(`Pozisyon numarası değişmiş; hesap ${eskiAnahtar} kaydından ${tur.anahtar} kaydına taşındı.`);
+      },
+      () => tasinanlar.current.delete(eskiAnahtar),
+    );
+  }, [eskiAnahtar, yazabilir, sirayaKoy, soforId, tur, uyar]);
+
+  // A land trip's account gets the fixed road charges once, from the first look of a user who may change it.
+  const tur_ = seferTuru(hesap, tur.temelAyak);
+  useEffect(() => {
+    if (sabitlerKonuldu.current || !yazabilir || !sabitlerKonmali(hesap, tur_, duzenlenebilir)) return;
+    sabitlerKonuldu.current = true;
+    void kaydet(sabitleriKoyma);
+  }, [hesap, tur_, yazabilir, duzenlenebilir, kaydet]);
+
+  const cari = cariAkisi.durum === 'hazir' && cariAkisi.veri.durum === 'var' ? cariAkisi.veri.kayit.hareketler : BOS_CARI;
+  const isaretler = useMemo<CariIsaretleri>(
+    () => ({ kutular: hesaptakiKutular(hesap), baskaHesaptakiler: baskaHesaptakiler(hesaplar, hesap.anahtar), oncekiKesmeler: oncekiKesmeler(hesaplar, hesap.anahtar) }),
+    [hesap, hesaplar],
+  );
+
+  const paneliBuyut = useCallback((id: string | null) => setBuyukPanel((b) => (id === null || b === id ? null : id)), []);
+  const surukleneniKoy = useCallback((s: readonly CariHareket[] | null) => {
+    suruklenenRef.current = s;
+  }, []);
+  const suruklenen = useCallback(() => suruklenenRef.current, []);
+  const aramaKoy = useCallback((m: string) => setArama(m.trim()), []);
+
+  const sayfa = useMemo<HesapSayfasi>(
+    () => ({
+      ...g, hesap, hesaplar, cari, isaretler, seferTuru: tur_, euroGorunsun: euroGorunsun(hesap, tur.temelAyak),
+      duzenlenebilir: duzenlenebilir && !turunHesabiOkunamaz, mesgul: bekleyen > 0, kaydet, uyar, secim, secimiKoy, arama, aramaKoy,
+      surukleneniKoy, suruklenen, buyukPanel, paneliBuyut,
+    }),
+    [g, hesap, hesaplar, cari, isaretler, tur_, tur, duzenlenebilir, turunHesabiOkunamaz, bekleyen, kaydet, uyar, secim, arama, aramaKoy, surukleneniKoy, suruklenen, buyukPanel, paneliBuyut],
+  );
+
+  if (hesapAkisi.durum !== 'hazir') return { tur: 'bekliyor', durum: hesapAkisi };
+  if (hesapAkisi.veri.durum === 'okunamaz') return { tur: 'okunamaz', kayitlar: [hesapAkisi.veri.okunamayan] };
+  if (turunHesabiOkunamaz) return { tur: 'okunamaz', kayitlar: okunamayanlar(soforId, defter) };
+  const cariOkunamaz = cariAkisi.durum === 'hazir' && cariAkisi.veri.durum === 'okunamaz' ? [cariAkisi.veri.okunamayan] : [];
+  return { tur: 'hazir', sayfa, okunamayanlar: [...cariOkunamaz, ...okunamayanlar(soforId, defter)] };
+}
