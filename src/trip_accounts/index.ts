@@ -22,3 +22,4 @@ export {
   type DisAyaklar, type Hesaplar,
 } from './turlar';
 export { kumeCoz, kumeKur, kumeTasimalariniSil, kumeUyeleri, kumedeGirilenKayitVar, kumedenTasindi, kumeyeTasi } from './tur_kumeleri';
+export { SoforTurleriSayfasi, type SoforTurleriSayfasiOzellikleri } from './sofor_turleri_sayfasi';
