@@ -1,0 +1,112 @@
+// The trip account of a tour, opened from the driver's card through the tours page: ledger lines dragged
+// into the boxes, a line of the wrong currency refused, a ticked group dragged together, an item taken
+// out and one typed by hand, and the result strip following every save.
+import { expect, test, type Page } from '@playwright/test';
+import { Zaman, type BelgeVerisi } from '../server/arayuzler';
+import { sunucuVerisi } from '../server/tohum/seferler';
+import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+
+let ortam: UygulamaOrtami;
+const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
+const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
+
+const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVerisi): BelgeVerisi => ({
+  anahtar, tarih: Zaman.milisaniyeden(gun(g).getTime()), aciklama, borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 1,
+  kaynak: 'excel', faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
+});
+const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
+  ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
+  ortam.kullanici('muh@f1.example', 'muhasebe');
+  ortam.yaz(SOFOR, tanimKaydi('ALİ KAYA', {
+    cari: [
+      satir('a', 1, 'Avans havale', { borc: 5000 }),
+      satir('b', 2, 'Harçlık euro', { borc: 4128, islemBorc: 100, doviz: 'EUR', kur: 41.28 }),
+      satir('c', 3, 'OPET 450,5 LT MOTORIN', { borc: 0.01, islemBorc: 0.01, kaynak: 'ids' }),
+      satir('d', 4, 'Sefer primi', { alacak: 3000, islemAlacak: 3000 }),
+    ],
+    // The account stands stored with its rate; the fixed road charges are not in yet.
+    hesaplar: [{ anahtar: 'P1IM', eurKuru: 40, gelecekAlan: 'kalsın' }],
+  }));
+  sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
+  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
+});
+
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+async function hesabiAc(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 1440, height: 1000 });
+  await personelOlarakGir(ortam, page, 'muh@f1.example');
+  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+  await page.getByRole('tab', { name: 'Şoförler' }).click();
+  await page.getByText('ALİ KAYA', { exact: true }).click();
+  await page.getByRole('button', { name: 'Sefer hesapları', exact: true }).click();
+  await page.getByRole('listitem', { name: 'P1EX → P1IM' }).click();
+  await expect(page.getByRole('heading', { name: /Sefer hesabı\s+•\s+P1EX → P1IM/ })).toBeVisible();
+}
+
+const kutu = (page: Page, ad: string) => page.getByRole('region', { name: ad, exact: true });
+const cariSatiri = (page: Page, aciklama: string) => kutu(page, 'ALİ KAYA — CARİ HESAP').getByRole('listitem', { name: aciklama });
+const sonuc = (page: Page) => page.getByRole('group', { name: 'Sonuç' });
+const saklanan = () => ((ortam.oku(SOFOR)?.hesaplar ?? []) as BelgeVerisi[])[0];
+
+test('an accountant drags ledger lines into the boxes and the result follows', async ({ page }) => {
+  await hesabiAc(page);
+  // A land trip opened by an accountant gets its nine road charges at once: 291 € at 40, owed to the driver.
+  await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*11\.640,00 TL/);
+  await expect.poll(() => (saklanan().masraflar as unknown[]).length).toBe(9);
+  expect([saklanan().sabitlerEklendi, saklanan().gelecekAlan, saklanan().sonKaydeden]).toEqual([true, 'kalsın', 'muh@f1.example']);
+  await expect(kutu(page, 'ALDIĞI TL')).toContainText('Cariden sürükle');
+  await expect(kutu(page, 'HAK ETTİĞİ')).toContainText('Maaş hakedişi, prim…');
+
+  await cariSatiri(page, 'Avans havale').dragTo(kutu(page, 'ALDIĞI TL'));
+  await expect(page.getByLabel('ALDIĞI TL toplamı')).toHaveText('5.000,00 TL');
+  await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*6\.640,00 TL/);
+  await expect(cariSatiri(page, 'Avans havale')).toContainText('ALDIĞI TL');
+
+  // A euro line is refused by the TL box and taken by the euro box at its own-currency amount.
+  await cariSatiri(page, 'Harçlık euro').dragTo(kutu(page, 'ALDIĞI TL'));
+  await expect(page.getByText('ALDIĞI TL kutusu TL kutusudur; seçilen satırlar farklı para biriminde.')).toBeVisible();
+  await cariSatiri(page, 'Harçlık euro').dragTo(kutu(page, 'ALDIĞI EURO'));
+  await expect(page.getByLabel('ALDIĞI EURO toplamı')).toHaveText('100,00 EUR');
+  await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*2\.640,00 TL/);
+  await expect(page.getByRole('group', { name: 'EURO HESABI' })).toContainText('191,00 €');
+
+  // A ticked group goes in together from the selection strip; a euro line cannot join a TL selection.
+  await cariSatiri(page, 'Sefer primi').getByRole('checkbox', { name: 'Seç' }).check();
+  await cariSatiri(page, 'OPET 450,5 LT MOTORIN').getByRole('checkbox', { name: 'Seç' }).check();
+  await cariSatiri(page, 'Harçlık euro').getByRole('checkbox', { name: 'Seç' }).click();
+  await expect(page.getByText('TL ile euro satırları birlikte seçilemez. Önce seçimi boşalt.')).toBeVisible();
+  await expect(cariSatiri(page, 'Harçlık euro').getByRole('checkbox', { name: 'Seç' })).not.toBeChecked();
+  await expect(page.getByRole('status', { name: 'Seçim' })).toContainText('2 satır seçildi  •  450,50 lt  •  3.000,01 TL');
+  await page.getByRole('status', { name: 'Seçim' }).dragTo(kutu(page, 'HAK ETTİĞİ'));
+  await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*5\.640,01 TL/);
+  await expect(page.getByRole('status', { name: 'Seçim' })).toHaveCount(0);
+
+  // The fuel line moves on to the fuel box and counts its litres there.
+  await cariSatiri(page, 'OPET 450,5 LT MOTORIN').dragTo(kutu(page, 'ALDIĞI MOTORİN'));
+  await expect(page.getByLabel('ALDIĞI MOTORİN toplamı')).toHaveText('450,50 lt');
+  await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*5\.640,00 TL/);
+
+  // Taking an item out frees its line; a payment typed by hand is deducted.
+  await kutu(page, 'HAK ETTİĞİ').getByRole('button', { name: 'Kutudan çıkar' }).click();
+  await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*2\.640,00 TL/);
+  await kutu(page, 'ALDIĞI TL').getByRole('button', { name: 'Ödeme ekle' }).click();
+  const pencere = page.getByRole('dialog', { name: 'ALDIĞI TL — elle ekle' });
+  await expect(pencere.getByRole('button', { name: 'Tarih: 09.03.2026' })).toBeVisible();
+  await pencere.getByLabel('Açıklama').fill('elden avans');
+  await pencere.getByLabel('Tutar').fill('3.140,5');
+  await pencere.getByLabel('Tutar').press('Enter');
+  await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN BORCU\s*500,50 TL/);
+  await expect(kutu(page, 'ALDIĞI TL')).toContainText('ELDEN AVANS');
+
+  const kalemler = (saklanan().kalemler as BelgeVerisi[]).map((k) => `${k.kutu}:${String(k.anahtar).replace(/\d+$/, '#')}:${k.tutar}`);
+  expect(kalemler).toEqual(['tlParalar:a:5000', 'eurParalar:b:100', 'motorin:c:0.01', 'tlParalar:elle-tlParalar-#:3140.5']);
+});
