@@ -71,6 +71,14 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
   await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*6\.640,00 TL/);
   await expect(cariSatiri(page, 'Avans havale')).toContainText('ALDIĞI TL');
 
+  // A box enlarged shows the ledger beside it; Escape closes it.
+  await kutu(page, 'ALDIĞI TL').getByRole('button', { name: 'Büyüt' }).click();
+  const buyuk = page.getByRole('dialog', { name: 'Büyütülmüş panel' });
+  await expect(buyuk.getByRole('region', { name: 'ALİ KAYA — CARİ HESAP' })).toBeVisible();
+  await expect(buyuk.getByRole('button', { name: 'Kapat (Esc)' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(buyuk).toHaveCount(0);
+
   // A euro line is refused by the TL box and taken by the euro box at its own-currency amount.
   await cariSatiri(page, 'Harçlık euro').dragTo(kutu(page, 'ALDIĞI TL'));
   await expect(page.getByText('ALDIĞI TL kutusu TL kutusudur; seçilen satırlar farklı para biriminde.')).toBeVisible();
