@@ -10,6 +10,8 @@ import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ort
 
 let ortam: UygulamaOrtami;
 const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
+/** Another account of the driver stored with a wrong type: named, never rewritten, never in the way. */
+const BOZUK: BelgeVerisi = { anahtar: 'P0IM', eurKuru: 'kırk' };
 const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
 
 const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVerisi): BelgeVerisi => ({
@@ -31,7 +33,7 @@ test.beforeAll(async () => {
       satir('d', 4, 'Sefer primi', { alacak: 3000, islemAlacak: 3000 }),
     ],
     // The account stands stored with its rate; the fixed road charges are not in yet.
-    hesaplar: [{ anahtar: 'P1IM', eurKuru: 40, gelecekAlan: 'kalsın' }],
+    hesaplar: [{ anahtar: 'P1IM', eurKuru: 40, gelecekAlan: 'kalsın' }, BOZUK],
   }));
   sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
   sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
@@ -63,6 +65,7 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
   await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*11\.640,00 TL/);
   await expect.poll(() => (saklanan().masraflar as unknown[]).length).toBe(9);
   expect([saklanan().sabitlerEklendi, saklanan().gelecekAlan, saklanan().sonKaydeden]).toEqual([true, 'kalsın', 'muh@f1.example']);
+  await expect(page.getByText('okunamayan kayıt: f1__ALİ KAYA / P0IM')).toBeVisible();
   await expect(kutu(page, 'ALDIĞI TL')).toContainText('Cariden sürükle');
   await expect(kutu(page, 'HAK ETTİĞİ')).toContainText('Maaş hakedişi, prim…');
 
@@ -116,5 +119,19 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
   await expect(kutu(page, 'ALDIĞI TL')).toContainText('ELDEN AVANS');
 
   const kalemler = (saklanan().kalemler as BelgeVerisi[]).map((k) => `${k.kutu}:${String(k.anahtar).replace(/\d+$/, '#')}:${k.tutar}`);
+  // The refresh reads the legs again: a new unloading day becomes the new items' day.
+  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(12) });
+  await page.getByRole('button', { name: 'Sayfayı yenile' }).click();
+  await expect(async () => {
+    await kutu(page, 'HAK ETTİĞİ').getByRole('button', { name: 'Hakediş ekle' }).click();
+    const hak = page.getByRole('dialog', { name: 'HAK ETTİĞİ — elle ekle' });
+    try {
+      await expect(hak.getByRole('button', { name: 'Tarih: 12.03.2026' })).toBeVisible({ timeout: 1000 });
+    } finally {
+      await hak.getByRole('button', { name: 'Vazgeç' }).click();
+    }
+  }).toPass();
+
+  expect((ortam.oku(SOFOR)?.hesaplar as BelgeVerisi[])[1]).toEqual(BOZUK);
   expect(kalemler).toEqual(['tlParalar:a:5000', 'eurParalar:b:100', 'motorin:c:0.01', 'tlParalar:elle-tlParalar-#:3140.5']);
 });

@@ -26,6 +26,7 @@ import type { HesapDuzenlemesi } from './kutu_kurallari';
 import { SeferHesabi, type HesapDefteri } from './sefer_hesabi';
 import { useHesapDefteri } from './sefer_hesabi_deposu';
 import type { Tur } from './tur';
+import { turuYenidenOku } from './tur_tazeleme';
 
 export interface HesapSayfasiGirdisi {
   kullanici: Kullanici;
@@ -74,10 +75,19 @@ export function useHesapSayfasi(): HesapSayfasi {
 export const HesapSayfasiSaglayici = Baglam.Provider;
 
 /** What the page draws before its state stands: progress, the failure, or an unreadable account. */
-export type HesapSayfasiDurumu =
+export type HesapSayfasiGorunumu =
   | { tur: 'bekliyor'; durum: CanliDurum<unknown> }
   | { tur: 'okunamaz'; kayitlar: OkunamayanKayit[] }
   | { tur: 'hazir'; sayfa: HesapSayfasi; okunamayanlar: OkunamayanKayit[] };
+
+export interface HesapSayfasiDurumu {
+  gorunum: HesapSayfasiGorunumu;
+  /** The tour as last re-read, else as the page was opened with. */
+  tur: Tur;
+  mesgul: boolean;
+  /** Re-reads the tour's legs; the refreshed tour stays for the page's life. */
+  turuTazele(): Promise<void>;
+}
 
 const BOS_CARI: readonly CariHareket[] = [];
 
@@ -87,7 +97,9 @@ function okunamayanlar(soforId: string, defter: HesapDefteri | null): Okunamayan
 
 /** Builds the page state from the live driver document; the one place the page writes from. */
 export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
-  const { kullanici, soforId, tur } = g;
+  const { kullanici, soforId } = g;
+  const [tazeTur, setTazeTur] = useState<Tur | null>(null);
+  const tur = tazeTur ?? g.tur;
   const bildir = useBildirim();
   const hesapAkisi = useHesapDefteri(soforId);
   const cariAkisi = useCariDefteri('soforler', soforId);
@@ -191,16 +203,26 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
 
   const sayfa = useMemo<HesapSayfasi>(
     () => ({
-      ...g, hesap, hesaplar, cari, isaretler, seferTuru: tur_, euroGorunsun: euroGorunsun(hesap, tur.temelAyak),
+      ...g, tur, hesap, hesaplar, cari, isaretler, seferTuru: tur_, euroGorunsun: euroGorunsun(hesap, tur.temelAyak),
       duzenlenebilir: duzenlenebilir && !turunHesabiOkunamaz, mesgul: bekleyen > 0, kaydet, uyar, secim, secimiKoy, arama, aramaKoy,
       surukleneniKoy, suruklenen, buyukPanel, paneliBuyut,
     }),
-    [g, hesap, hesaplar, cari, isaretler, tur_, tur, duzenlenebilir, turunHesabiOkunamaz, bekleyen, kaydet, uyar, secim, arama, aramaKoy, surukleneniKoy, suruklenen, buyukPanel, paneliBuyut],
+    [g, tur, hesap, hesaplar, cari, isaretler, tur_, duzenlenebilir, turunHesabiOkunamaz, bekleyen, kaydet, uyar, secim, arama, aramaKoy, surukleneniKoy, suruklenen, buyukPanel, paneliBuyut],
   );
 
-  if (hesapAkisi.durum !== 'hazir') return { tur: 'bekliyor', durum: hesapAkisi };
-  if (hesapAkisi.veri.durum === 'okunamaz') return { tur: 'okunamaz', kayitlar: [hesapAkisi.veri.okunamayan] };
-  if (turunHesabiOkunamaz) return { tur: 'okunamaz', kayitlar: okunamayanlar(soforId, defter) };
+  const turuTazele = useCallback(async () => {
+    try {
+      const yeni = await turuYenidenOku(g.tur);
+      if (acik.current) setTazeTur(yeni);
+    } catch (hata) {
+      uyar(hataMesaji('Sefer bilgisi tazelenemedi', hata));
+    }
+  }, [g.tur, uyar]);
+
+  const durum = { tur, mesgul: bekleyen > 0, turuTazele };
+  if (hesapAkisi.durum !== 'hazir') return { ...durum, gorunum: { tur: 'bekliyor', durum: hesapAkisi } };
+  if (hesapAkisi.veri.durum === 'okunamaz') return { ...durum, gorunum: { tur: 'okunamaz', kayitlar: [hesapAkisi.veri.okunamayan] } };
+  if (turunHesabiOkunamaz) return { ...durum, gorunum: { tur: 'okunamaz', kayitlar: okunamayanlar(soforId, defter) } };
   const cariOkunamaz = cariAkisi.durum === 'hazir' && cariAkisi.veri.durum === 'okunamaz' ? [cariAkisi.veri.okunamayan] : [];
-  return { tur: 'hazir', sayfa, okunamayanlar: [...cariOkunamaz, ...okunamayanlar(soforId, defter)] };
+  return { ...durum, gorunum: { tur: 'hazir', sayfa, okunamayanlar: [...cariOkunamaz, ...okunamayanlar(soforId, defter)] } };
 }

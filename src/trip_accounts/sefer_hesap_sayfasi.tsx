@@ -1,6 +1,7 @@
 // The trip account of one tour of one driver: it follows the driver document, finds (or moves) the
 // tour's account, and writes every change back at once; there is no save button.
-import { AppBar, Box, LinearProgress, Toolbar, Typography } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { AppBar, Box, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useTema } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
@@ -21,7 +22,7 @@ const BOLUMLER: HesapBolumleri = {
 
 export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
   const tema = useTema();
-  const durum = useHesapSayfasiKur(girdi);
+  const { gorunum: durum, tur, mesgul, turuTazele } = useHesapSayfasiKur(girdi);
   let govde;
   if (durum.tur === 'bekliyor') govde = okumaBekleyisi(durum.durum, 'Sefer hesabı okunamadı');
   else if (durum.tur === 'okunamaz') {
@@ -34,7 +35,7 @@ export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
   } else {
     govde = (
       <HesapSayfasiSaglayici value={durum.sayfa}>
-        {durum.sayfa.mesgul ? <LinearProgress sx={{ height: 3 }} /> : <Box sx={{ height: 3 }} />}
+        {mesgul ? <LinearProgress sx={{ height: 3 }} /> : <Box sx={{ height: 3 }} />}
         <OkunamayanKayitlar kayitlar={durum.okunamayanlar} />
         <UstSerit seferKutusu={BOLUMLER.seferKutusu} />
         <CalismaAlani bolumler={BOLUMLER} />
@@ -48,8 +49,15 @@ export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
         <Toolbar variant="dense">
           <GeriDugmesi />
           <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 18 }}>
-            {`Sefer hesabı  •  ${girdi.tur.pozisyonYazisi}`}
+            {`Sefer hesabı  •  ${tur.pozisyonYazisi}`}
           </Typography>
+          <Tooltip title="Sayfayı yenile">
+            <span>
+              <IconButton color="inherit" aria-label="Sayfayı yenile" disabled={mesgul} onClick={() => void turuTazele()}>
+                <RefreshIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
         </Toolbar>
       </AppBar>
       {govde}
