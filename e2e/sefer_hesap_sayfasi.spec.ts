@@ -33,7 +33,10 @@ test.beforeAll(async () => {
       satir('d', 4, 'Sefer primi', { alacak: 3000, islemAlacak: 3000 }),
     ],
     // The account stands stored with its rate; the fixed road charges are not in yet.
-    hesaplar: [{ anahtar: 'P1IM', eurKuru: 40, gelecekAlan: 'kalsın' }, BOZUK],
+    hesaplar: [
+      { anahtar: 'P1IM', eurKuru: 40, gelecekAlan: 'kalsın' }, BOZUK,
+      { anahtar: 'P9IM', kesmeAnahtari: 'a', kesenKisi: 'eski@f1.example', kesmeZamani: Zaman.milisaniyeden(gun(1).getTime()) },
+    ],
   }));
   sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
   sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
@@ -119,6 +122,16 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
   await expect(kutu(page, 'ALDIĞI TL')).toContainText('ELDEN AVANS');
 
   const kalemler = (saklanan().kalemler as BelgeVerisi[]).map((k) => `${k.kutu}:${String(k.anahtar).replace(/\d+$/, '#')}:${k.tutar}`);
+  // Marking a line outside the account stops its drag; the cut line shows under its line, and another
+  // account's under its own.
+  await expect(kutu(page, 'ALİ KAYA — CARİ HESAP').getByRole('separator', { name: 'P9IM HESABI BURADA BİTMİŞ' })).toContainText('01.03.2026  •  eski@f1.example');
+  await cariSatiri(page, 'Sefer primi').getByRole('button', { name: 'Bu satır hesaba girmiyor' }).click();
+  await expect(cariSatiri(page, 'Sefer primi').getByRole('button', { name: 'Hesaba geri al' })).toBeVisible();
+  await expect(cariSatiri(page, 'Sefer primi').getByRole('checkbox', { name: 'Seç' })).toBeDisabled();
+  await cariSatiri(page, 'Harçlık euro').getByRole('button', { name: 'Kesme çizgisi' }).click();
+  await expect(kutu(page, 'ALİ KAYA — CARİ HESAP').getByRole('separator', { name: 'BU HESAPTA BURAYA KADAR İŞLENDİ' })).toContainText('muh@f1.example');
+  await expect.poll(() => [saklanan().disarida, saklanan().kesmeAnahtari, saklanan().kesenKisi]).toEqual([['d'], 'b', 'muh@f1.example']);
+
   // The refresh reads the legs again: a new unloading day becomes the new items' day.
   sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(12) });
   await page.getByRole('button', { name: 'Sayfayı yenile' }).click();
