@@ -3,7 +3,7 @@ import { CariHareket } from '../accounts';
 import { doc, getDoc, getFirestore, setDoc } from '../platform';
 import { dunyaKur, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { kutuBul, type HesapKutusu } from './hesap_kalemleri';
-import { HesapTasindi, hesabiTasi, hesapKaydet, type KayitHedefi } from './hesap_kaydi';
+import { HesapTasindi, hesabiTasi, hesapKaydet, kayitSirasi, type KayitHedefi } from './hesap_kaydi';
 import { kutuyaBirakma } from './kutu_kurallari';
 import { HesapDefteri } from './sefer_hesabi';
 
@@ -67,5 +67,24 @@ describe('saving trip accounts from the page', () => {
     await sofor('hk__Fil', [{ anahtar: 'P1', eurKuru: 'x' }]);
     await expect(hesapKaydet(hedef('hk__Fil', 'P1', { kayitli: false }), birak('a', 'tlParalar', 1))).rejects.toThrow('üzerine yazılmadı');
     expect(await hesabiTasi('hk__Fil', 'Q', 'P1', 'd1')).toBe(false);
+  });
+});
+
+describe('the queue of one page\'s writes', () => {
+  it('starts each write after the one before has settled, a failure included', async () => {
+    const sira = kayitSirasi();
+    const olanlar: string[] = [];
+    const is = (ad: string, ms: number, hata = false) => () =>
+      new Promise<string>((coz, reddet) => {
+        olanlar.push(`${ad}>`);
+        setTimeout(() => {
+          olanlar.push(`<${ad}`);
+          if (hata) reddet(new Error(ad));
+          else coz(ad);
+        }, ms);
+      });
+    const sonuclar = await Promise.allSettled([sira(is('a', 30, true)), sira(is('b', 1)), sira(is('c', 5))]);
+    expect(olanlar).toEqual(['a>', '<a', 'b>', '<b', 'c>', '<c']);
+    expect(sonuclar.map((s) => s.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
   });
 });

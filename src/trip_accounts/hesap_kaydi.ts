@@ -56,3 +56,13 @@ export function hesabiTasi(soforId: string, eskiAnahtar: string, anahtar: string
     return { defter: defter.kaldir(eskiAnahtar).koy(eski.kopya({ anahtar, seferId })), sonuc: true };
   });
 }
+
+/** Runs the page's writes one after another in the order given; one that fails does not hold up the next. */
+export function kayitSirasi(): <T>(is: () => Promise<T>) => Promise<T> {
+  let son: Promise<unknown> = Promise.resolve();
+  return <T>(is: () => Promise<T>) => {
+    const sonuc = son.then(is);
+    son = sonuc.catch(() => undefined);
+    return sonuc;
+  };
+}

@@ -18,9 +18,9 @@ import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { useCariDefteri, type CariHareket } from '../accounts';
 import { saat } from '../platform';
 import { BOS_SECIM, type Secim } from './cari_paneli_kurallari';
-import { hesabiTasi, hesapKaydet } from './hesap_kaydi';
+import { hesabiTasi, hesapKaydet, kayitSirasi } from './hesap_kaydi';
 import {
-  baskaHesaptakiler, euroGorunsun, hesabiBul, hesaptakiKutular, oncekiKesmeler, sabitleriKoyma, sabitlerKonmali, seferTuru,
+  acilisIsleri, baskaHesaptakiler, euroGorunsun, hesabiBul, hesaptakiKutular, oncekiKesmeler, sabitleriKoyma, seferTuru,
 } from './hesap_sayfasi_kurallari';
 import type { HesapDuzenlemesi } from './kutu_kurallari';
 import { SeferHesabi, type HesapDefteri } from './sefer_hesabi';
@@ -121,7 +121,6 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
   const [arama, setArama] = useState('');
   const [buyukPanel, setBuyukPanel] = useState<string | null>(null);
   const suruklenenRef = useRef<readonly CariHareket[] | null>(null);
-  const sira = useRef<Promise<unknown>>(Promise.resolve());
   const tasinanlar = useRef(new Set<string>());
   const sabitlerKonuldu = useRef(false);
 
@@ -137,11 +136,7 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
   // What the save must know of the page's view when the edit was made.
   const gorunen = useGuncelRef({ kayitli: bulunan !== null, eskiAnahtar: bulunan?.eskiAnahtar ?? null });
 
-  const sirayaKoy = useCallback(<T,>(is: () => Promise<T>): Promise<T> => {
-    const sonuc = sira.current.then(is);
-    sira.current = sonuc.catch(() => undefined);
-    return sonuc;
-  }, []);
+  const [sirayaKoy] = useState(kayitSirasi);
 
   const yazabilir = duzenlenebilir && hazir && !turunHesabiOkunamaz;
   const kaydet = useCallback(
@@ -167,26 +162,26 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
     [yazabilir, gorunen, sirayaKoy, soforId, tur, kullanici.email, uyar],
   );
 
-  // An account found under an older key is moved to the tour key, once per page unless the move fails.
-  const eskiAnahtar = bulunan?.eskiAnahtar ?? null;
-  useEffect(() => {
-    if (!eskiAnahtar || !yazabilir || tasinanlar.current.has(eskiAnahtar)) return;
-    tasinanlar.current.add(eskiAnahtar);
-    void sirayaKoy(() => hesabiTasi(soforId, eskiAnahtar, tur.anahtar, tur.temelAyak.id)).then(
-      (tasindi) => {
-        if (tasindi) uyar(`Pozisyon numarası değişmiş; hesap ${eskiAnahtar} kaydından ${tur.anahtar} kaydına taşındı.`);
-      },
-      () => tasinanlar.current.delete(eskiAnahtar),
-    );
-  }, [eskiAnahtar, yazabilir, sirayaKoy, soforId, tur, uyar]);
-
-  // A land trip's account gets the fixed road charges once, from the first look of a user who may change it.
+  // An account found under an older key is moved to the tour key, and a land trip's account gets its
+  // fixed road charges, once per page and only by a user who may change it; a failed move is retried.
   const tur_ = seferTuru(hesap, tur.temelAyak);
   useEffect(() => {
-    if (sabitlerKonuldu.current || !yazabilir || !sabitlerKonmali(hesap, tur_, duzenlenebilir)) return;
-    sabitlerKonuldu.current = true;
-    void kaydet(sabitleriKoyma);
-  }, [hesap, tur_, yazabilir, duzenlenebilir, kaydet]);
+    const isler = acilisIsleri({ bulunan, hesap, seferTuru: tur_, yazabilir, tasinanlar: tasinanlar.current, sabitlerKonuldu: sabitlerKonuldu.current });
+    const eski = isler.tasinacak;
+    if (eski) {
+      tasinanlar.current.add(eski);
+      void sirayaKoy(() => hesabiTasi(soforId, eski, tur.anahtar, tur.temelAyak.id)).then(
+        (tasindi) => {
+          if (tasindi) uyar(`Pozisyon numarası değişmiş; hesap ${eski} kaydından ${tur.anahtar} kaydına taşındı.`);
+        },
+        () => tasinanlar.current.delete(eski),
+      );
+    }
+    if (isler.sabitler) {
+      sabitlerKonuldu.current = true;
+      void kaydet(sabitleriKoyma);
+    }
+  }, [bulunan, hesap, tur_, yazabilir, sirayaKoy, soforId, tur, uyar, kaydet]);
 
   const cari = cariAkisi.durum === 'hazir' && cariAkisi.veri.durum === 'var' ? cariAkisi.veri.kayit.hareketler : BOS_CARI;
   const isaretler = useMemo<CariIsaretleri>(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Sefer } from '../trips';
 import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
-import { baskaHesaptakiler, euroGorunsun, hesabiBul, kesmeCizme, oncekiKesmeler, sabitleriKoyma, seferTuru } from './hesap_sayfasi_kurallari';
+import { acilisIsleri, baskaHesaptakiler, euroGorunsun, hesabiBul, kesmeCizme, oncekiKesmeler, sabitleriKoyma, seferTuru } from './hesap_sayfasi_kurallari';
 import { SeferHesabi } from './sefer_hesabi';
 import { Tur } from './tur';
 
@@ -65,5 +65,18 @@ describe('edits applied to the stored account', () => {
     expect(kesmeCizme('y', an, 'b@f1')(h).kesmeAnahtari).toBe('y');
     const bos = kesmeCizme('x', an, 'b@f1')(h);
     expect([bos.kesmeAnahtari, bos.kesmeZamani, bos.kesenKisi]).toEqual(['', null, '']);
+  });
+});
+
+describe('the writes a snapshot starts', () => {
+  const eski = { hesap: hesap('25-07EX'), eskiAnahtar: '25-07EX' };
+  it.each([
+    ['an accountant moves an account found under an old key and puts the charges in', eski, hesap('25-07IM'), 'Kara', true, [], false, '25-07EX', true],
+    ['a user without the right moves nothing and adds nothing', eski, hesap('25-07IM'), 'Kara', false, [], false, null, false],
+    ['a move started already is not started again', eski, hesap('25-07IM'), 'Kara', true, ['25-07EX'], true, null, false],
+    ['a ship trip gets no charges', null, hesap('25-07IM'), 'Gemi', true, [], false, null, false],
+    ['an account that had them gets none again', null, hesap('25-07IM', { sabitlerEklendi: true }), 'Kara', true, [], false, null, false],
+  ])('%s', (_ad, bulunan, h, tur, yazabilir, tasinanlar, sabitlerKonuldu, tasinacak, sabitler) => {
+    expect(acilisIsleri({ bulunan, hesap: h, seferTuru: tur, yazabilir, tasinanlar: new Set(tasinanlar), sabitlerKonuldu })).toEqual({ tasinacak, sabitler });
   });
 });

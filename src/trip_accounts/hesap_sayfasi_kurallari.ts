@@ -89,9 +89,29 @@ export function damgala(h: SeferHesabi, d: Damga): SeferHesabi {
   return h.kopya({ seferId: h.seferId || d.seferId, sonKayitZamani: d.an, sonKaydeden: d.eposta, ilkKayitZamani: h.ilkKayitZamani ?? d.an });
 }
 
-/** The fixed charges go into a land trip's account once, by a user who may change it. */
-export const sabitlerKonmali = (hesap: SeferHesabi, tur: string, duzenlenebilir: boolean): boolean =>
-  duzenlenebilir && !hesap.sabitlerEklendi && tur === 'Kara';
+export interface AcilisDurumu {
+  bulunan: BulunanHesap | null;
+  /** The account as the page shows it. */
+  hesap: SeferHesabi;
+  seferTuru: string;
+  /** The user may change accounts and the tour's account is readable. */
+  yazabilir: boolean;
+  /** Old keys whose move this page started already. */
+  tasinanlar: ReadonlySet<string>;
+  sabitlerKonuldu: boolean;
+}
+
+/**
+ * The writes a snapshot starts: moving an account found under an older key to the tour key, and the
+ * fixed road charges of a land trip's account, each once per page, and only for a user who may change it.
+ */
+export function acilisIsleri(d: AcilisDurumu): { tasinacak: string | null; sabitler: boolean } {
+  const eski = d.bulunan?.eskiAnahtar ?? null;
+  return {
+    tasinacak: d.yazabilir && eski && !d.tasinanlar.has(eski) ? eski : null,
+    sabitler: d.yazabilir && !d.sabitlerKonuldu && !d.hesap.sabitlerEklendi && d.seferTuru === 'Kara',
+  };
+}
 
 /** The nine fixed charges after the account's expenses, unless the stored account has them already. */
 export const sabitleriKoyma: HesapDuzenlemesi = (h) =>
