@@ -16,6 +16,8 @@ export interface SoforTurleri {
   hesaplar: ReadonlyMap<string, SeferHesabi>;
   /** Stored trips and accounts that cannot be read: named above the list, never rewritten. */
   okunamayanlar: OkunamayanKayit[];
+  /** The keys of the accounts that cannot be read. */
+  okunamayanHesaplar: ReadonlySet<string>;
 }
 
 const BOS_HESAPLAR: ReadonlyMap<string, SeferHesabi> = new Map();
@@ -36,5 +38,6 @@ export function useSoforTurleri(kullanici: Kullanici, soforId: string, soforAdi:
     for (const o of defter?.okunamayanlar ?? []) liste.push({ koleksiyon: 'soforler', id: `${o.anahtar} hesabı`, neden: o.neden });
     return liste;
   }, [seferler, belge, defter]);
-  return { seferler, gorunum, hesaplar, okunamayanlar };
+  const okunamayanHesaplar = useMemo(() => new Set((defter?.okunamayanlar ?? []).map((o) => o.anahtar)), [defter]);
+  return { seferler, gorunum, hesaplar, okunamayanlar, okunamayanHesaplar };
 }

@@ -22,7 +22,7 @@ export interface SoforTurleriSayfasiOzellikleri {
 
 export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu }: SoforTurleriSayfasiOzellikleri) {
   const tema = useTema();
-  const { seferler, gorunum, hesaplar, okunamayanlar } = useSoforTurleri(kullanici, soforId, soforAdi, dorseciModu);
+  const { seferler, gorunum, hesaplar, okunamayanlar, okunamayanHesaplar } = useSoforTurleri(kullanici, soforId, soforAdi, dorseciModu);
   const sahip = useMemo(() => ({ kullanici, soforId, soforAdi }), [kullanici, soforId, soforAdi]);
   const hesabiAc = useSeferHesapSayfasiAc(sahip);
   const bekleyis = okumaBekleyisi(seferler, 'Seferler okunamadı');
@@ -46,7 +46,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
           {satirlar.length > 0 ? (
             <Box role="list" aria-label="Turlar" sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, p: 1.5, overflow: 'auto' }}>
               {satirlar.map(({ tur }) => (
-                <TurSatiri key={`${tur.anahtar}|${tur.temelAyak.id}`} tur={tur} hesap={hesaplar.get(tur.anahtar)} ac={() => hesabiAc(tur)} />
+                <TurSatiri key={`${tur.anahtar}|${tur.temelAyak.id}`} tur={tur} hesap={hesaplar.get(tur.anahtar)} hesapOkunamadi={okunamayanHesaplar.has(tur.anahtar)} ac={() => hesabiAc(tur)} />
               ))}
             </Box>
           ) : (

@@ -4,6 +4,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, Paper, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import type { SeferHesabi } from './sefer_hesabi';
 import type { Tur } from './tur';
@@ -17,7 +18,15 @@ const rozet = (renk: string, yazi: string) => (
 
 const ipucuSatirlari = (satirlar: readonly string[]) => <Box sx={{ whiteSpace: 'pre-line' }}>{satirlar.join('\n')}</Box>;
 
-export function TurSatiri({ tur, hesap, ac }: { tur: Tur; hesap: SeferHesabi | undefined; ac: () => void }) {
+interface TurSatiriOzellikleri {
+  tur: Tur;
+  hesap: SeferHesabi | undefined;
+  /** The stored account of the tour cannot be read: the row says so instead of passing for one without. */
+  hesapOkunamadi: boolean;
+  ac: () => void;
+}
+
+export function TurSatiri({ tur, hesap, hesapOkunamadi, ac }: TurSatiriOzellikleri) {
   const genis = useMediaQuery('(min-width:900px)');
   const durum = satirDurumu(tur, hesap);
   const { yazi: durumYazisi, renk } = DURUM_ROZETLERI[durum];
@@ -72,6 +81,11 @@ export function TurSatiri({ tur, hesap, ac }: { tur: Tur; hesap: SeferHesabi | u
       {!tur.hesapAlinabilir && (
         <Tooltip title={tur.engelSebebi}>
           <InfoOutlinedIcon aria-label={tur.engelSebebi} sx={{ color: '#8E24AA' }} fontSize="small" />
+        </Tooltip>
+      )}
+      {hesapOkunamadi && (
+        <Tooltip title={`okunamayan kayıt: ${tur.anahtar} hesabı`}>
+          <WarningAmberIcon aria-label={`okunamayan kayıt: ${tur.anahtar} hesabı`} sx={{ color: '#E65100' }} fontSize="small" />
         </Tooltip>
       )}
       {rozet(renk, durumYazisi)}

@@ -3,6 +3,7 @@ import { uygulamaAyarlariniUygula } from '../app';
 import { Sefer, type SeferAlanlari } from '../trips';
 import { SeferHesabi } from './sefer_hesabi';
 import { Tur } from './tur';
+import { kumeCoz, kumeKur, kumeUyeleri } from './tur_kumeleri';
 import { eksikAyakSayisi, esiOlmayanIhracatlar, hesapSatirlari, hesapSatirlariniSuz, sahipsizHesaplar, turlariBul, type DisAyaklar } from './turlar';
 
 const gun = (ay: number, g: number) => new Date(2024, ay - 1, g, 12);
@@ -95,10 +96,13 @@ describe('a tour in figures', () => {
 describe('clusters on the rows', () => {
   const ayaklar = [donus('d128', '128IM', '128EX'), gidis('g128', '128EX'), donus('d129', '129IM', ''), donus('d130', '130IM', '', { bosaltmaTarihi: gun(4, 2) })];
 
-  it('a cluster in force is one row on its leader, with every position and date', () => {
-    const satirlar = hesapSatirlari(ayaklar, hesaplar(hesap('128IM', { kumePozisyonlari: ['128IM', '129IM', '130IM'] })), bos);
+  it('a cluster in force is one row on its leader, with every position and date, until it is dissolved', () => {
+    const uyeler = kumeUyeleri(['130IM', '128IM', '129IM']);
+    const kurulu = kumeKur(hesaplar(hesap('129IM', { notlar: 'kendi' })), uyeler[0], uyeler, false);
+    const satirlar = hesapSatirlari(ayaklar, kurulu, bos);
     expect(satirlar.map((s) => s.tur.pozisyonYazisi)).toEqual(['128EX → 128IM  +  129IM  +  130IM']);
     expect(satirlar[0].tur.bitisTarihi).toEqual(gun(4, 2));
+    expect(hesapSatirlari(ayaklar, kumeCoz(kurulu, '128IM', ''), bos).map((s) => s.anahtar)).toEqual(['128IM', '129IM', '130IM']);
   });
 
   it('a cluster led by an outbound leg alone is not in force', () => {

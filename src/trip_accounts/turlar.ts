@@ -106,7 +106,9 @@ export function hesapSatirlari(ayaklar: readonly Sefer[], hesaplar: Hesaplar, di
     if (!uyeIndeksi.has(numaraAnahtari(s.seferNo))) satirlar.push(new TurHesapSatiri(new Tur(s, s, [], true)));
   }
   // Stable: rows with equal keys keep the order made above.
-  return satirlar.sort((a, b) => (a.siraAnahtari < b.siraAnahtari ? -1 : a.siraAnahtari > b.siraAnahtari ? 1 : 0));
+  const sirali = satirlar.map((satir) => ({ satir, anahtar: satir.siraAnahtari }));
+  sirali.sort((a, b) => (a.anahtar < b.anahtar ? -1 : a.anahtar > b.anahtar ? 1 : 0));
+  return sirali.map((x) => x.satir);
 }
 
 /** The rows of one view: trailer-contractor jobs, or everything else. */
