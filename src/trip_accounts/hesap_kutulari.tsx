@@ -137,7 +137,9 @@ export function Kutu({ kod, ust, sagUst, alt }: KutuOzellikleri) {
         e.preventDefault();
         setUzerinde(true);
       }}
-      onDragLeave={() => setUzerinde(false)}
+      onDragLeave={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setUzerinde(false);
+      }}
       onDrop={(e) => {
         setUzerinde(false);
         const satirlar = sayfa.suruklenen();
