@@ -38,6 +38,10 @@ test.beforeAll(async () => {
       { anahtar: 'P9IM', kesmeAnahtari: 'a', kesenKisi: 'eski@f1.example', kesmeZamani: Zaman.milisaniyeden(gun(1).getTime()) },
     ],
   }));
+  ortam.yaz(`soforler/${FIRMA}__UZUN DEFTER`, tanimKaydi('UZUN DEFTER', {
+    cari: Array.from({ length: 450 }, (_, i) => satir(`u${i}`, 1, `Satır ${i + 1}`, { tarih: Zaman.milisaniyeden(Date.UTC(2025, 0, 1) + i * 3_600_000), borc: 1 })),
+  }));
+  sefer('u1', { sofor: 'UZUN DEFTER', seferNo: 'U1IM', kategori: 'İthalat Aktif', durum: 'aktif', tasimaTuru: 'Gemi', tarih: gun(2) });
   sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
   sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
 });
@@ -46,15 +50,15 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-async function hesabiAc(page: Page): Promise<void> {
+async function hesabiAc(page: Page, sofor = 'ALİ KAYA', pozisyon = 'P1EX → P1IM'): Promise<void> {
   await page.setViewportSize({ width: 1440, height: 1000 });
   await personelOlarakGir(ortam, page, 'muh@f1.example');
   await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
   await page.getByRole('tab', { name: 'Şoförler' }).click();
-  await page.getByText('ALİ KAYA', { exact: true }).click();
+  await page.getByText(sofor, { exact: true }).click();
   await page.getByRole('button', { name: 'Sefer hesapları', exact: true }).click();
-  await page.getByRole('listitem', { name: 'P1EX → P1IM' }).click();
-  await expect(page.getByRole('heading', { name: /Sefer hesabı\s+•\s+P1EX → P1IM/ })).toBeVisible();
+  await page.getByRole('listitem', { name: pozisyon }).click();
+  await expect(page.getByRole('heading', { name: `Sefer hesabı • ${pozisyon}` })).toBeVisible();
 }
 
 const kutu = (page: Page, ad: string) => page.getByRole('region', { name: ad, exact: true });
@@ -147,4 +151,18 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
 
   expect((ortam.oku(SOFOR)?.hesaplar as BelgeVerisi[])[1]).toEqual(BOZUK);
   expect(kalemler).toEqual(['tlParalar:a:5000', 'eurParalar:b:100', 'motorin:c:0.01', 'tlParalar:elle-tlParalar-#:3140.5']);
+});
+
+test('a long ledger is listed whole, part by part as it scrolls, beside a trip still on the road', async ({ page }) => {
+  await hesabiAc(page, 'UZUN DEFTER', 'U1IM');
+  await expect(page.getByRole('status').filter({ hasText: 'SEFER SÜRÜYOR — ' })).toBeVisible();
+  const panel = kutu(page, 'UZUN DEFTER — CARİ HESAP');
+  await expect(panel).toContainText('UZUN DEFTER — CARİ HESAP  (450)');
+  const liste = panel.getByRole('list', { name: 'Cari satırları' });
+  await expect(async () => {
+    await liste.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(liste.getByRole('listitem', { name: 'Satır 450', exact: true })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  // A ship trip's account is stored only on its first change.
+  expect(ortam.oku(`soforler/${FIRMA}__UZUN DEFTER`)?.hesaplar).toBeUndefined();
 });

@@ -8,7 +8,7 @@ import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Checkbox, Chip, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
-import { useMemo, useState, type DragEvent, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from 'react';
 import type { CariHareket } from '../accounts';
 import { kurus, paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
@@ -160,10 +160,30 @@ function SecimSeridiCubugu({ listelenen }: { listelenen: readonly CariHareket[] 
   );
 }
 
+const PARCA = 200;
+
+/** The rows drawn so far: a long ledger grows by a part each time its end scrolls into view. */
+function useParcaParca(adet: number): { cizilen: number; son: (el: HTMLElement | null) => void } {
+  const [cizilen, setCizilen] = useState(PARCA);
+  const son = useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || cizilen >= adet) return;
+      const gozlemci = new IntersectionObserver((girdiler) => {
+        if (girdiler.some((g) => g.isIntersecting)) setCizilen((c) => c + PARCA);
+      });
+      gozlemci.observe(el);
+      return () => gozlemci.disconnect();
+    },
+    [cizilen, adet],
+  );
+  return { cizilen, son };
+}
+
 export function CariPaneli() {
   const sayfa = useHesapSayfasi();
   const [yazilan, setYazilan] = useState('');
   const listelenen = useMemo(() => listelenenler(sayfa.cari, sayfa.arama), [sayfa.cari, sayfa.arama]);
+  const { cizilen, son } = useParcaParca(listelenen.length);
   return (
     <Panel
       baslik={`${sayfa.soforAdi} — CARİ HESAP`}
@@ -188,9 +208,10 @@ export function CariPaneli() {
       }
     >
       <Box role="list" aria-label="Cari satırları" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {listelenen.map((s, i) => (
+        {listelenen.slice(0, cizilen).map((s, i) => (
           <CariSatiri key={`${s.anahtar}|${i}`} satir={s} />
         ))}
+        {cizilen < listelenen.length && <Box ref={son} sx={{ height: 24 }} />}
       </Box>
       <SecimSeridiCubugu listelenen={listelenen} />
     </Panel>
