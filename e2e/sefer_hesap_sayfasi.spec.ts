@@ -163,6 +163,12 @@ test('a long ledger is listed whole, part by part as it scrolls, beside a trip s
     await liste.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(liste.getByRole('listitem', { name: 'Satır 450', exact: true })).toBeVisible({ timeout: 500 });
   }).toPass();
+  // The search folds both sides and outlives a switch to the narrow arrangement and back.
+  await panel.getByRole('textbox', { name: 'Açıklamada ara' }).fill('SATIR 45');
+  await expect(panel).toContainText('CARİ HESAP  (2)');
+  await page.setViewportSize({ width: 1000, height: 1000 });
+  await expect(kutu(page, 'UZUN DEFTER — CARİ HESAP')).toContainText('CARİ HESAP  (2)');
+  await expect(kutu(page, 'UZUN DEFTER — CARİ HESAP').getByRole('textbox', { name: 'Açıklamada ara' })).toHaveValue('SATIR 45');
   // A ship trip's account is stored only on its first change.
   expect(ortam.oku(`soforler/${FIRMA}__UZUN DEFTER`)?.hesaplar).toBeUndefined();
 });

@@ -181,7 +181,6 @@ function useParcaParca(adet: number): { cizilen: number; son: (el: HTMLElement |
 
 export function CariPaneli() {
   const sayfa = useHesapSayfasi();
-  const [yazilan, setYazilan] = useState('');
   const listelenen = useMemo(() => listelenenler(sayfa.cari, sayfa.arama), [sayfa.cari, sayfa.arama]);
   const { cizilen, son } = useParcaParca(listelenen.length);
   return (
@@ -196,11 +195,8 @@ export function CariPaneli() {
             Satırı tutup soldaki kutuya sürükle. Birden fazla satırı onay kutusundan işaretleyip topluca da sürükleyebilirsin; TL ile euro birlikte seçilemez.
           </Typography>
           <TextField
-            size="small" fullWidth placeholder="Açıklamada ara" value={yazilan}
-            onChange={(e) => {
-              setYazilan(e.target.value);
-              sayfa.aramaKoy(e.target.value);
-            }}
+            size="small" fullWidth placeholder="Açıklamada ara" value={sayfa.aramaYazisi}
+            onChange={(e) => sayfa.aramaKoy(e.target.value)}
             slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchIcon fontSize="small" /></InputAdornment> }, htmlInput: { 'aria-label': 'Açıklamada ara' } }}
             sx={{ my: 0.5 }}
           />

@@ -55,6 +55,8 @@ export interface HesapSayfasi extends HesapSayfasiGirdisi {
   uyar(metin: string): void;
   secim: Secim;
   secimiKoy(secim: Secim | ((s: Secim) => Secim)): void;
+  /** The ledger search as typed; `arama` is it trimmed. */
+  aramaYazisi: string;
   arama: string;
   aramaKoy(metin: string): void;
   /** The ledger lines being dragged, until they are dropped. */
@@ -118,7 +120,7 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
 
   const [bekleyen, setBekleyen] = useState(0);
   const [secim, secimiKoy] = useState<Secim>(BOS_SECIM);
-  const [arama, setArama] = useState('');
+  const [aramaYazisi, aramaKoy] = useState('');
   const [buyukPanel, setBuyukPanel] = useState<string | null>(null);
   const suruklenenRef = useRef<readonly CariHareket[] | null>(null);
   const tasinanlar = useRef(new Set<string>());
@@ -194,15 +196,14 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
     suruklenenRef.current = s;
   }, []);
   const suruklenen = useCallback(() => suruklenenRef.current, []);
-  const aramaKoy = useCallback((m: string) => setArama(m.trim()), []);
 
   const sayfa = useMemo<HesapSayfasi>(
     () => ({
       ...g, tur, hesap, hesaplar, cari, isaretler, seferTuru: tur_, euroGorunsun: euroGorunsun(hesap, tur.temelAyak),
-      duzenlenebilir: duzenlenebilir && !turunHesabiOkunamaz, mesgul: bekleyen > 0, kaydet, uyar, secim, secimiKoy, arama, aramaKoy,
+      duzenlenebilir: duzenlenebilir && !turunHesabiOkunamaz, mesgul: bekleyen > 0, kaydet, uyar, secim, secimiKoy, aramaYazisi, arama: aramaYazisi.trim(), aramaKoy,
       surukleneniKoy, suruklenen, buyukPanel, paneliBuyut,
     }),
-    [g, tur, hesap, hesaplar, cari, isaretler, tur_, duzenlenebilir, turunHesabiOkunamaz, bekleyen, kaydet, uyar, secim, arama, aramaKoy, surukleneniKoy, suruklenen, buyukPanel, paneliBuyut],
+    [g, tur, hesap, hesaplar, cari, isaretler, tur_, duzenlenebilir, turunHesabiOkunamaz, bekleyen, kaydet, uyar, secim, aramaYazisi, surukleneniKoy, suruklenen, buyukPanel, paneliBuyut],
   );
 
   const turuTazele = useCallback(async () => {

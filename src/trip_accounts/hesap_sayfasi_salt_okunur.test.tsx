@@ -27,7 +27,7 @@ function sayfa(duzenlenebilir: boolean, kaydet: HesapSayfasi['kaydet']): HesapSa
     hesap, hesaplar: new Map([[hesap.anahtar, hesap]]), cari: satirlar,
     isaretler: { kutular: new Map([['a', 'tlParalar']]), baskaHesaptakiler: new Map(), oncekiKesmeler: new Map() },
     seferTuru: 'Kara', euroGorunsun: true, duzenlenebilir, mesgul: false, kaydet, uyar: vi.fn(), secim: BOS_SECIM, secimiKoy: vi.fn(),
-    arama: '', aramaKoy: vi.fn(), surukleneniKoy: vi.fn(), suruklenen: () => satirlar, buyukPanel: null, paneliBuyut: vi.fn(),
+    aramaYazisi: '', arama: '', aramaKoy: vi.fn(), surukleneniKoy: vi.fn(), suruklenen: () => satirlar, buyukPanel: null, paneliBuyut: vi.fn(),
   };
 }
 
