@@ -151,6 +151,16 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
 
   expect((ortam.oku(SOFOR)?.hesaplar as BelgeVerisi[])[1]).toEqual(BOZUK);
   expect(kalemler).toEqual(['tlParalar:a:5000', 'eurParalar:b:100', 'motorin:c:0.01', 'tlParalar:elle-tlParalar-#:3140.5']);
+
+  // Another user moves the account to another position: the page shows the tour's empty account, and a
+  // change made now is refused instead of bringing the account back under its old key.
+  const belge = ortam.oku(SOFOR)!;
+  const [tasinan, ...digerleri] = belge.hesaplar as BelgeVerisi[];
+  ortam.yaz(SOFOR, { ...belge, hesaplar: [{ ...tasinan, anahtar: 'P2IM', seferId: 'baska' }, ...digerleri] });
+  await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*0,00 TL/);
+  await cariSatiri(page, 'Avans havale').dragTo(kutu(page, 'ALDIĞI TL'));
+  await expect(page.getByText(/^Kaydedilemedi: P1IM hesabı bu arada başka bir kayda taşındı/)).toBeVisible();
+  expect((ortam.oku(SOFOR)?.hesaplar as BelgeVerisi[]).map((h) => h.anahtar)).toEqual(['P2IM', 'P0IM', 'P9IM']);
 });
 
 test('a long ledger is listed whole, part by part as it scrolls, beside a trip still on the road', async ({ page }) => {

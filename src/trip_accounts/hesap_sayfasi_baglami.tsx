@@ -135,7 +135,11 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
     () => (bulunan ? bulunan.hesap.kopya({ anahtar: tur.anahtar }) : SeferHesabi.bos(tur.anahtar).kopya({ seferId: tur.temelAyak.id })),
     [bulunan, tur],
   );
-  // What the save must know of the page's view when the edit was made.
+  // Once the page has shown a stored account, an account gone from its key is never made anew by it.
+  const kayitliGoruldu = useRef(false);
+  useEffect(() => {
+    if (bulunan) kayitliGoruldu.current = true;
+  }, [bulunan]);
   const gorunen = useGuncelRef({ kayitli: bulunan !== null, eskiAnahtar: bulunan?.eskiAnahtar ?? null });
 
   const [sirayaKoy] = useState(kayitSirasi);
@@ -144,7 +148,8 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
   const kaydet = useCallback(
     (duzenle: HesapDuzenlemesi): Promise<boolean> => {
       if (!yazabilir) return Promise.resolve(false);
-      const { kayitli, eskiAnahtar } = gorunen.current;
+      const kayitli = gorunen.current.kayitli || kayitliGoruldu.current;
+      const { eskiAnahtar } = gorunen.current;
       setBekleyen((n) => n + 1);
       return sirayaKoy(() =>
         hesapKaydet(
