@@ -7,7 +7,7 @@ import HorizontalRuleIcon from '@mui/icons-material/HorizontalRule';
 import PlaylistAddCheckIcon from '@mui/icons-material/PlaylistAddCheck';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlined';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, Checkbox, Chip, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Chip, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from 'react';
 import type { CariHareket } from '../accounts';
 import { kurus, paraYazisi } from '../app/ortak/sayi';
@@ -74,6 +74,7 @@ function suruklemeyeBasla(e: DragEvent, sayfa: HesapSayfasi, satirlar: readonly 
   setTimeout(() => gorsel.remove(), 0);
 }
 
+// Rows keep to plain controls (a native tick box, titles for tooltips): a long ledger must draw quickly.
 function CariSatiri({ satir }: { satir: CariHareket }) {
   const sayfa = useHesapSayfasi();
   const { hesap, isaretler, duzenlenebilir } = sayfa;
@@ -103,7 +104,7 @@ function CariSatiri({ satir }: { satir: CariHareket }) {
         onDragEnd={() => setSuruklen(false)}
         sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 0.5, bgcolor: zemin, borderBottom: '1px solid #EEE', opacity: suruklen ? 0.35 : 1, cursor: suruklenebilir ? 'grab' : 'default' }}
       >
-        <Checkbox size="small" checked={sayfa.secim.anahtarlar.has(satir.anahtar)} disabled={!suruklenebilir} onChange={(e) => secimiDegistir(e.target.checked)} slotProps={{ input: { 'aria-label': 'Seç' } }} />
+        <input type="checkbox" aria-label="Seç" checked={sayfa.secim.anahtarlar.has(satir.anahtar)} disabled={!suruklenebilir} onChange={(e) => secimiDegistir(e.target.checked)} style={{ margin: '0 6px', width: 16, height: 16 }} />
         {kutuKodu ? <CheckCircleIcon sx={{ fontSize: 16, color: '#2E7D32' }} /> : <DragIndicatorIcon sx={{ fontSize: 16, color: '#9E9E9E' }} />}
         <Typography sx={{ width: 72, flexShrink: 0, fontSize: 12 }}>{gunYazisi(satir.tarih)}</Typography>
         {satir.takipSatiri && <Chip label="YAKIT" size="small" sx={{ height: 18, fontSize: 10, bgcolor: '#00897B', color: '#fff' }} />}
@@ -119,18 +120,14 @@ function CariSatiri({ satir }: { satir: CariHareket }) {
           {`${paraYazisi(satirTutari(satir))} ${satirDovizi(satir)}`}
         </Typography>
         {duzenlenebilir && (
-          <Tooltip title={disarida ? 'Hesaba geri al' : 'Bu satır hesaba girmiyor'}>
-            <IconButton size="small" aria-label={disarida ? 'Hesaba geri al' : 'Bu satır hesaba girmiyor'} onClick={() => void sayfa.kaydet(hesapDisiDegistirme(satir.anahtar))}>
-              {disarida ? <BlockIcon sx={{ fontSize: 16, color: '#C62828' }} /> : <RemoveCircleOutlineIcon sx={{ fontSize: 16, color: '#9E9E9E' }} />}
-            </IconButton>
-          </Tooltip>
+          <IconButton size="small" title={disarida ? 'Hesaba geri al' : 'Bu satır hesaba girmiyor'} onClick={() => void sayfa.kaydet(hesapDisiDegistirme(satir.anahtar))}>
+            {disarida ? <BlockIcon sx={{ fontSize: 16, color: '#C62828' }} /> : <RemoveCircleOutlineIcon sx={{ fontSize: 16, color: '#9E9E9E' }} />}
+          </IconButton>
         )}
         {duzenlenebilir && (
-          <Tooltip title="Kesme çizgisi">
-            <IconButton size="small" aria-label="Kesme çizgisi" onClick={() => void sayfa.kaydet(kesmeCizme(satir.anahtar, new Date(saat.simdi()), sayfa.kullanici.email))}>
-              {hesap.kesmeAnahtari === satir.anahtar ? <PlaylistAddCheckIcon sx={{ fontSize: 16 }} /> : <HorizontalRuleIcon sx={{ fontSize: 16, color: '#9E9E9E' }} />}
-            </IconButton>
-          </Tooltip>
+          <IconButton size="small" title="Kesme çizgisi" onClick={() => void sayfa.kaydet(kesmeCizme(satir.anahtar, new Date(saat.simdi()), sayfa.kullanici.email))}>
+            {hesap.kesmeAnahtari === satir.anahtar ? <PlaylistAddCheckIcon sx={{ fontSize: 16 }} /> : <HorizontalRuleIcon sx={{ fontSize: 16, color: '#9E9E9E' }} />}
+          </IconButton>
         )}
       </Box>
       {hesap.kesmeAnahtari === satir.anahtar && <KesmeCizgisi etiket="BU HESAPTA BURAYA KADAR İŞLENDİ" bilgi={kesmeBilgisi(hesap)} renk="#000" />}
@@ -160,7 +157,7 @@ function SecimSeridiCubugu({ listelenen }: { listelenen: readonly CariHareket[] 
   );
 }
 
-const PARCA = 200;
+const PARCA = 40;
 
 /** The rows drawn so far: a long ledger grows by a part each time its end scrolls into view. */
 function useParcaParca(adet: number): { cizilen: number; son: (el: HTMLElement | null) => void } {

@@ -55,7 +55,7 @@ function ciz(duzenlenebilir: boolean) {
     ),
   );
   const metin = kap.textContent ?? '';
-  const dugmeler = (ad: string) => kap.querySelectorAll(`[aria-label="${ad}"]`).length;
+  const dugmeler = (ad: string) => kap.querySelectorAll(`button[aria-label="${ad}"], button[title="${ad}"]`).length;
   const birak = (ad: string) => {
     const hedef = kap.querySelector(`[role="region"][aria-label="${ad}"]`)!;
     const olay = new Event('drop', { bubbles: true, cancelable: true });
@@ -88,6 +88,7 @@ describe('the trip-account page for a user without the right to change accounts'
     for (const yazi of ['Ödeme ekle', 'Hakediş ekle', 'Hesabı bitir', 'Not ekle']) expect(o.metin).toContain(yazi);
     expect(o.dugmeler('Kutudan çıkar')).toBe(1);
     expect(o.dugmeler('Bu satır hesaba girmiyor')).toBe(2);
+    expect(o.dugmeler('Kesme çizgisi')).toBe(2);
     expect(o.kap.querySelectorAll('[draggable="true"]')).toHaveLength(2);
     o.birak('HAK ETTİĞİ');
     expect(o.kaydet).toHaveBeenCalledTimes(1);
