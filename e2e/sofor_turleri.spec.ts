@@ -33,6 +33,7 @@ test.beforeAll(async () => {
       { anahtar: '125IM', bitisKm: 'çok' },
     ],
   }));
+  ortam.yaz(`soforler/${FIRMA}__CAN ER`, tanimKaydi('CAN ER', { hesaplar: [{ anahtar: '77IM', goruldu: true }, { anahtar: '78IM' }] }));
   ayak('g120', '120EX', { tarih: gun(1), bosaltmaTarihi: gun(3) });
   ayak('d120', '120IM', { gidisPozisyonNo: '120ex ', tarih: gun(4), bosaltmaTarihi: gun(8) });
   ayak('d121', '121IM', { gidisPozisyonNo: '', tarih: gun(5), bosaltmaTarihi: gun(9) });
@@ -48,11 +49,11 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-async function kartiAc(page: Page, eposta: string): Promise<void> {
+async function kartiAc(page: Page, eposta: string, sofor = SOFOR): Promise<void> {
   await personelOlarakGir(ortam, page, eposta);
   await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
   await page.getByRole('tab', { name: 'Şoförler' }).click();
-  await page.getByText(SOFOR, { exact: true }).click();
+  await page.getByText(sofor, { exact: true }).click();
 }
 
 const satir = (page: Page, pozisyon: string) => page.getByRole('list', { name: 'Turlar' }).getByRole('listitem', { name: pozisyon, exact: true });
@@ -108,4 +109,14 @@ test('the tours are not offered to a user without the accounting right', async (
   await kartiAc(page, 'ops@f1.example');
   await expect(page.getByRole('button', { name: 'Belgeler' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sefer hesapları' })).toHaveCount(0);
+});
+
+test('a driver without trips shows no rows, only the account kept under a position that is gone', async ({ page }) => {
+  await kartiAc(page, 'muh@f1.example', 'CAN ER');
+  await page.getByRole('button', { name: 'Sefer hesapları' }).click();
+  await expect(page.getByText('Bu şoförde kayıtlı pozisyon yok.', { exact: false })).toBeVisible();
+  await expect(page.getByText('0 pozisyon', { exact: true })).toBeVisible();
+  await expect(page.getByText(/eksik ayak/)).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Sahipsiz hesaplar' })).toContainText('SAHİPSİZ KALMIŞ HESAP (1)');
+  await expect(page.getByRole('region', { name: 'Sahipsiz hesaplar' })).toContainText('77IM');
 });

@@ -16,10 +16,5 @@ export {
   adblueAciklamasi, adblueMi, bilgiVar, elleGirildi, elleYakit, kalemHareketten, kayitSayisi, kutudakiAdblueLitre, kutudakiLitre, litreOku,
   litreyle, sabitMasrafDokunulmamis, sabitMasraflariKur, seyirFarki, seyirVar, tuketilenMotorin, tuketimOrani,
 } from './hesap_kurallari';
-export { Tur, numaraAnahtari } from './tur';
-export {
-  TurHesapSatiri, ayakZamani, eksikAyakSayisi, esiOlmayanIhracatlar, hesapSatirlari, hesapSatirlariniSuz, sahipsizHesaplar, turlariBul,
-  type DisAyaklar, type Hesaplar,
-} from './turlar';
-export { kumeCoz, kumeKur, kumeTasimalariniSil, kumeUyeleri, kumedeGirilenKayitVar, kumedenTasindi, kumeyeTasi } from './tur_kumeleri';
+export { Tur } from './tur';
 export { SoforTurleriSayfasi, type SoforTurleriSayfasiOzellikleri } from './sofor_turleri_sayfasi';

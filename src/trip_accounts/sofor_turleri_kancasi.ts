@@ -18,6 +18,8 @@ export interface SoforTurleri {
   okunamayanlar: OkunamayanKayit[];
   /** The keys of the accounts that cannot be read. */
   okunamayanHesaplar: ReadonlySet<string>;
+  /** The driver document has not come yet: rows would show their tours without accounts. */
+  hesaplarBekleniyor: boolean;
 }
 
 const BOS_HESAPLAR: ReadonlyMap<string, SeferHesabi> = new Map();
@@ -39,5 +41,5 @@ export function useSoforTurleri(kullanici: Kullanici, soforId: string, soforAdi:
     return liste;
   }, [seferler, belge, defter]);
   const okunamayanHesaplar = useMemo(() => new Set((defter?.okunamayanlar ?? []).map((o) => o.anahtar)), [defter]);
-  return { seferler, gorunum, hesaplar, okunamayanlar, okunamayanHesaplar };
+  return { seferler, gorunum, hesaplar, okunamayanlar, okunamayanHesaplar, hesaplarBekleniyor: sofor.durum === 'yukleniyor' };
 }

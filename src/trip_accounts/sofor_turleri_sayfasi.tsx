@@ -5,7 +5,7 @@ import { AppBar, Box, Paper, Toolbar, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTema, type Kullanici } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
-import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
+import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import type { SeferHesabi } from './sefer_hesabi';
 import { useSeferHesapSayfasiAc } from './sefer_hesap_sayfasi_acma';
@@ -22,10 +22,11 @@ export interface SoforTurleriSayfasiOzellikleri {
 
 export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu }: SoforTurleriSayfasiOzellikleri) {
   const tema = useTema();
-  const { seferler, gorunum, hesaplar, okunamayanlar, okunamayanHesaplar } = useSoforTurleri(kullanici, soforId, soforAdi, dorseciModu);
+  const { seferler, gorunum, hesaplar, okunamayanlar, okunamayanHesaplar, hesaplarBekleniyor } = useSoforTurleri(kullanici, soforId, soforAdi, dorseciModu);
   const sahip = useMemo(() => ({ kullanici, soforId, soforAdi }), [kullanici, soforId, soforAdi]);
   const hesabiAc = useSeferHesapSayfasiAc(sahip);
-  const bekleyis = okumaBekleyisi(seferler, 'Seferler okunamadı');
+  // A failing driver document leaves the rows without accounts; one still coming is waited for.
+  const bekleyis = okumaBekleyisi(seferler, 'Seferler okunamadı') ?? (hesaplarBekleniyor ? <OkumaBekleniyor /> : null);
   const { satirlar, eksikAyak, sahipsizler } = gorunum;
 
   return (
