@@ -3,7 +3,7 @@ import { CariHareket } from '../accounts';
 import { doc, getDoc, getFirestore, setDoc } from '../platform';
 import { dunyaKur, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { kutuBul, type HesapKutusu } from './hesap_kalemleri';
-import { HesapTasindi, hesabiTasi, hesapKaydet, kayitSirasi, type KayitHedefi } from './hesap_kaydi';
+import { HesapTasindi, hesabiTurAnahtarinaTasi, hesapKaydet, kayitSirasi, type KayitHedefi } from './hesap_kaydi';
 import { kutuyaBirakma } from './kutu_kurallari';
 import { HesapDefteri } from './sefer_hesabi';
 
@@ -50,8 +50,8 @@ describe('saving trip accounts from the page', () => {
 
   it('moves an account found under an old key once, and a save on the old key moves it too', async () => {
     await sofor('hk__Dem', [{ anahtar: '25-07EX', notlar: 'n' }, { anahtar: 'X' }]);
-    expect(await hesabiTasi('hk__Dem', '25-07EX', '25-07IM', 'd1')).toBe(true);
-    expect(await hesabiTasi('hk__Dem', '25-07EX', '25-07IM', 'd1')).toBe(false);
+    expect(await hesabiTurAnahtarinaTasi('hk__Dem', '25-07EX', '25-07IM', 'd1')).toBe(true);
+    expect(await hesabiTurAnahtarinaTasi('hk__Dem', '25-07EX', '25-07IM', 'd1')).toBe(false);
     const tasindi = await defter('hk__Dem');
     expect([...tasindi.hesaplar.keys()]).toEqual(['X', '25-07IM']);
     expect([tasindi.hesap('25-07IM')?.notlar, tasindi.hesap('25-07IM')?.seferId, tasindi.hesap('25-07IM')?.sonKaydeden]).toEqual(['n', 'd1', '']);
@@ -66,7 +66,7 @@ describe('saving trip accounts from the page', () => {
   it('never writes over an unreadable account of the tour', async () => {
     await sofor('hk__Fil', [{ anahtar: 'P1', eurKuru: 'x' }]);
     await expect(hesapKaydet(hedef('hk__Fil', 'P1', { kayitli: false }), birak('a', 'tlParalar', 1))).rejects.toThrow('üzerine yazılmadı');
-    expect(await hesabiTasi('hk__Fil', 'Q', 'P1', 'd1')).toBe(false);
+    expect(await hesabiTurAnahtarinaTasi('hk__Fil', 'Q', 'P1', 'd1')).toBe(false);
   });
 });
 

@@ -49,7 +49,7 @@ export function hesapKaydet(hedef: KayitHedefi, duzenle: HesapDuzenlemesi): Prom
  * Moves the account stored under `eskiAnahtar` to the tour key, without stamps. Nothing is written when
  * the old key is gone or the tour key holds an account already; gives whether it moved.
  */
-export function hesabiTasi(soforId: string, eskiAnahtar: string, anahtar: string, seferId: string): Promise<boolean> {
+export function hesabiTurAnahtarinaTasi(soforId: string, eskiAnahtar: string, anahtar: string, seferId: string): Promise<boolean> {
   return hesaplariDegistir(soforId, (defter) => {
     const eski = defter.hesap(eskiAnahtar);
     if (!eski || defter.hesap(anahtar) || defter.okunamazMi(anahtar)) return { defter: null, sonuc: false };

@@ -18,7 +18,7 @@ import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { useCariDefteri, type CariHareket } from '../accounts';
 import { saat } from '../platform';
 import { BOS_SECIM, type Secim } from './cari_paneli_kurallari';
-import { hesabiTasi, hesapKaydet, kayitSirasi } from './hesap_kaydi';
+import { hesabiTurAnahtarinaTasi, hesapKaydet, kayitSirasi } from './hesap_kaydi';
 import {
   acilisIsleri, baskaHesaptakiler, euroGorunsun, hesabiBul, hesaptakiKutular, oncekiKesmeler, sabitleriKoyma, seferTuru,
 } from './hesap_sayfasi_kurallari';
@@ -177,7 +177,7 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
     const eski = isler.tasinacak;
     if (eski) {
       tasinanlar.current.add(eski);
-      void sirayaKoy(() => hesabiTasi(soforId, eski, tur.anahtar, tur.temelAyak.id)).then(
+      void sirayaKoy(() => hesabiTurAnahtarinaTasi(soforId, eski, tur.anahtar, tur.temelAyak.id)).then(
         (tasindi) => {
           if (tasindi) uyar(`Pozisyon numarası değişmiş; hesap ${eski} kaydından ${tur.anahtar} kaydına taşındı.`);
         },
