@@ -1,4 +1,5 @@
 // npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
+import { hesapSayfasiKiyasi } from './hesap_sayfasi';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
@@ -12,7 +13,20 @@ import { seferHesabiKiyasi } from './sefer_hesabi';
 import { tabloKiyaslari } from './tablo';
 import { yakitKiyasi } from './yakit';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, yakitKiyasi, seferHesabiKiyasi, cariKiyaslari];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
+  yazimKiyasi,
+  dinleyiciKiyasi,
+  ilkAnlikKiyasi,
+  ziyaretciKiyasi,
+  okuyucuKiyaslari,
+  tabloKiyaslari,
+  panoKiyaslari,
+  sekmeKiyasi,
+  yakitKiyasi,
+  seferHesabiKiyasi,
+  cariKiyaslari,
+  hesapSayfasiKiyasi,
+];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {

@@ -100,7 +100,7 @@ test('an accountant opens a driver\'s tours from the card and sees each account\
 
   // A row opens its tour's account above the tours, in the same tab.
   await satir(page, '123IM').click();
-  await expect(page.getByRole('heading', { name: 'ALİ KAYA — 123IM' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Sefer hesabı\s+•\s+123IM/ })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(satir(page, '123IM')).toBeVisible();
 });

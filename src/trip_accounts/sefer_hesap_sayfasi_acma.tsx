@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import type { Kullanici } from '../app';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
-import { HazirlaniyorSayfasi } from '../master_data';
+import { SeferHesapSayfasi } from './sefer_hesap_sayfasi';
 import type { Tur } from './tur';
 
 export interface SeferHesabiSahibi {
@@ -13,5 +13,5 @@ export interface SeferHesabiSahibi {
 
 export function useSeferHesapSayfasiAc(sahip: SeferHesabiSahibi): (tur: Tur) => void {
   const { ekle } = useSayfaYigini();
-  return useCallback((tur: Tur) => ekle(<HazirlaniyorSayfasi baslik={`${sahip.soforAdi} — ${tur.pozisyonYazisi}`} />), [ekle, sahip]);
+  return useCallback((tur: Tur) => ekle(<SeferHesapSayfasi {...sahip} tur={tur} />), [ekle, sahip]);
 }
