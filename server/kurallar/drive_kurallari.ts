@@ -82,7 +82,9 @@ export const driveKurallari: KoleksiyonKurali = {
       if (!b.veri) return undefined;
       return firmaPersoneli(b.kullanici, b.veri) && (b.kullanici.yonetimMi || kayitGorulur(b.veri, b.kullanici.email)) ? undefined : 'ret';
     }
-    return icerikKarari(b.kullanici, icerigininKaydi(b.belgeId, b.oku), false);
+    const karar = icerikKarari(b.kullanici, icerigininKaydi(b.belgeId, b.oku), false);
+    // Contents not written yet (a new document) read as missing for those who may see the record.
+    return karar ?? (b.veri ? undefined : 'izin');
   },
   yazma(b: YazmaBaglami): KuralKarari {
     if (b.parcalar.length !== 2) return undefined;
