@@ -19,8 +19,6 @@ export function useDriveFormlari(kayitlar: readonly DriveKaydi[], eposta: string
   const [acik, setAcik] = useState<Acik | null>(null);
   const [calisma, setCalisma] = useState<string | null>(null);
   const gosteriliyor = useRef(true);
-  const kayitlarRef = useRef(kayitlar);
-  kayitlarRef.current = kayitlar;
   useEffect(() => {
     gosteriliyor.current = true;
     return () => {
@@ -56,7 +54,7 @@ export function useDriveFormlari(kayitlar: readonly DriveKaydi[], eposta: string
         </Dialog>
       )}
       {acik?.tur === 'ad' && <AdPenceresi {...acik} kapat={kapat} />}
-      {acik?.tur === 'klasor' && <KlasorPenceresi kayitlar={kayitlarRef.current} kayit={acik.kayit} eposta={eposta} cevapla={acik.cevapla} kapat={kapat} />}
+      {acik?.tur === 'klasor' && <KlasorPenceresi kayitlar={kayitlar} kayit={acik.kayit} eposta={eposta} cevapla={acik.cevapla} kapat={kapat} />}
     </>
   );
   return { formlar, pencereler, calisma };

@@ -3,7 +3,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloseIcon from '@mui/icons-material/Close';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import GridViewIcon from '@mui/icons-material/GridView';
 import SearchIcon from '@mui/icons-material/Search';
@@ -45,7 +45,6 @@ export interface DriveSayfasiOzellikleri {
   etabloSayfasi(acilis: ETabloAcilisi): ReactNode;
 }
 
-export const driveKullanabilir = (k: Kullanici) => !k.musteriMi;
 
 const SIRALAR: { sira: DriveSirasi; etiket: string }[] = [
   { sira: DriveSirasi.adaGore, etiket: 'Ada göre' },
