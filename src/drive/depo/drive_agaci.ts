@@ -64,4 +64,5 @@ export function driveDosyaYolu(firmaId: string, kayitId: string, dosyaAdi: strin
   return `firmalar/${firmaId}/drive/${kayitId}/${mikrosaniye}_${dosyaAdi.replace(/[^A-Za-z0-9._-]/g, '_')}`;
 }
 
-export const cokBuyukMu = (bayt: number) => bayt > DRIVE_YUKLEME_SINIRI;
+/** More than the limit; exactly the limit passes. */
+export const cokBuyukMu = (bayt: number, sinir = DRIVE_YUKLEME_SINIRI) => bayt > sinir;

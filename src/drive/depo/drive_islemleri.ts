@@ -2,10 +2,11 @@
 // the spread of a folder's rights. A folder operation touches only the records below it that the user
 // may see and change; what the server would refuse is never attempted.
 import { hataYazisi } from '../../app/ortak/hata';
+import { mbYazisi, yuklemeSiniri } from '../../app/ortak/dosya_turu';
 import { icerikTuru } from '../../app/ortak/indirme';
 import { DokumanIcerigi } from '../belge/dokuman';
 import { driveIcerikYaz } from '../belge/dokuman_deposu';
-import { cokBuyukMu, driveAltindakiler, driveBosAd, driveDosyaYolu, driveTasinabilir } from './drive_agaci';
+import { DRIVE_YUKLEME_SINIRI, cokBuyukMu, driveAltindakiler, driveBosAd, driveDosyaYolu, driveTasinabilir } from './drive_agaci';
 import { driveAlanYaz, driveDosyasiniSakla, driveGeriGetir, driveKaydet, driveKaydiOku, driveSil } from './drive_deposu';
 import { DriveKaydi, duzenleyebilir, gorebilir, paylasimiDegistirebilir, type DriveTuru } from './drive_kaydi';
 
@@ -94,15 +95,19 @@ export interface SecilenDosya {
   bayt(): Promise<Uint8Array>;
 }
 
-/** Uploads the picked files in order; files over the limit are listed at the end, the others stored. */
+/**
+ * Uploads the picked files in order; files over the limit are listed at the end, the others stored. The
+ * limit is the file store's 25 MiB, or the server's upload limit where that is lower.
+ */
 export async function dosyalariYukle(kim: DriveKisisi, klasor: string, dosyalar: readonly SecilenDosya[], f: DriveFormlari, mikrosaniye: () => number): Promise<void> {
   if (!dosyalar.length) return;
   f.calismaBasla(`${dosyalar.length} dosya yükleniyor...`);
   const reddedilen: string[] = [];
+  const sinir = yuklemeSiniri(DRIVE_YUKLEME_SINIRI);
   try {
     for (const d of dosyalar) {
       const bayt = await d.bayt();
-      if (cokBuyukMu(bayt.length)) {
+      if (cokBuyukMu(bayt.length, sinir)) {
         reddedilen.push(`${d.ad} (çok büyük)`);
         continue;
       }
@@ -118,7 +123,7 @@ export async function dosyalariYukle(kim: DriveKisisi, klasor: string, dosyalar:
   } finally {
     f.calismaBitti();
   }
-  if (reddedilen.length) f.uyari('Bazı dosyalar yüklenmedi', `En fazla 25 MB:\n${reddedilen.join('\n')}`);
+  if (reddedilen.length) f.uyari('Bazı dosyalar yüklenmedi', `En fazla ${mbYazisi(sinir)}:\n${reddedilen.join('\n')}`);
 }
 
 export async function yenidenAdlandir(kayitlar: readonly DriveKaydi[], kayit: DriveKaydi, kim: DriveKisisi, f: DriveFormlari): Promise<void> {
