@@ -77,7 +77,12 @@ function AdPenceresi({ baslik, baslangic, cevapla, kapat }: { baslik: string; ba
           value={ad}
           onChange={(e) => setAd(e.target.value)}
           onFocus={(e) => e.target.select()}
-          onKeyDown={(e) => e.key === 'Enter' && bitir(ad)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            // The key must not reach the button that gets the focus back.
+            e.preventDefault();
+            bitir(ad);
+          }}
           slotProps={{ htmlInput: { 'aria-label': baslik } }}
         />
       </DialogContent>

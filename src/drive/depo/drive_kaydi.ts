@@ -68,7 +68,7 @@ const BOS: DriveAlanlari = {
 const ESKI_ZAMAN = new Date(2000, 0, 1);
 
 export class DriveKaydi implements DriveAlanlari {
-  readonly id: string;
+  declare readonly id: string;
   firmaId!: string;
   ad!: string;
   tur!: string;
@@ -88,8 +88,8 @@ export class DriveKaydi implements DriveAlanlari {
   sonKaydeden!: string;
 
   constructor(id: string, alanlar: Partial<DriveAlanlari> = {}) {
-    this.id = id;
-    Object.assign(this, BOS, alanlar);
+    // A record's fields spread from another record carry its id too: the given id wins.
+    Object.assign(this, BOS, alanlar, { id });
   }
 
   static fromMap(m: Record<string, unknown>, id: string): DriveKaydi {
