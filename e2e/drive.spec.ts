@@ -20,6 +20,9 @@ test.beforeAll(async () => {
   ortam.kullanici(YABANCI, 'filo', { ad: 'Can' });
   ortam.kullanici(MUDUR, 'yonetim', { ad: 'Müdür' });
 });
+// Each test signs in several people one after another.
+test.describe.configure({ timeout: 120_000 });
+
 test.afterAll(async () => {
   await ortam?.kapat();
 });
@@ -111,4 +114,104 @@ test('a folder and a document are made, edited with the keyboard rules, saved an
 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(satir(page, 'Toplantı notu')).toBeVisible();
+});
+
+test('uploads within the limit, shares with one colleague and with everyone, and the others never see it', async ({ page, browser }) => {
+  await driveAc(page, SAHIP);
+  await yeni(page, 'Klasör', 'Sözleşmeler', 'Klasör adı');
+  await satir(page, 'Sözleşmeler').click();
+  await page.getByRole('button', { name: 'Yeni' }).click();
+  const secici = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dosya yükle' }).click();
+  await (await secici).setFiles([
+    { name: 'Çekici ruhsatı.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') },
+    { name: 'büyük.zip', mimeType: 'application/zip', buffer: Buffer.alloc(26_214_401) },
+  ]);
+  const uyari = page.getByRole('dialog', { name: 'Bazı dosyalar yüklenmedi' });
+  await expect(uyari).toContainText('büyük.zip (çok büyük)');
+  await uyari.getByRole('button', { name: 'Tamam' }).click();
+  await expect(satir(page, 'Çekici ruhsatı.pdf')).toBeVisible();
+  await expect(satir(page, 'büyük.zip')).toHaveCount(0);
+  const yuklenen = ortam.koleksiyon('vanmorDrive').find((b) => b.veri.ad === 'Çekici ruhsatı.pdf')!;
+  expect(yuklenen.veri).toMatchObject({ boyut: 15, icerikTuru: 'application/pdf', sahip: SAHIP, erisim: [SAHIP] });
+  expect(String(yuklenen.veri.yol)).toMatch(/^firmalar\/f1\/drive\/[^/]+\/\d+__ekici_ruhsat_\.pdf$/);
+
+  // Shared with one colleague to see: the folder's rights spread to the file inside it.
+  await page.getByRole('button', { name: "Drive'ım", exact: true }).first().click();
+  await satirIslemi(page, 'Sözleşmeler', 'Paylaş');
+  const pencere = page.getByRole('dialog', { name: '"Sözleşmeler" paylaşımı' });
+  await expect(pencere).toContainText('Şu an YALNIZ SEN görüyorsun. Kimseye açılmadı.');
+  await pencere.getByRole('combobox', { name: `${OKUR} yetkisi` }).click();
+  await page.getByRole('option', { name: 'Görüntüleyebilir' }).click();
+  await expect(pencere).toContainText('Şu an sahibi ve 1 kişi görüyor.');
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  const soru = page.getByRole('dialog', { name: 'İçindekilere de uygulansın mı?' });
+  await expect(soru).toContainText('"Sözleşmeler" klasöründe 1 kayıt var.');
+  await soru.getByRole('button', { name: 'Uygula' }).click();
+  await expect(page.getByText('1 kayda uygulandı.')).toBeVisible();
+
+  await baskasiOlarak(browser, OKUR, async (p) => {
+    await satir(p, 'Sözleşmeler').click();
+    await expect(satir(p, 'Çekici ruhsatı.pdf')).toBeVisible();
+    // A viewer may open and download, not rename, move or trash.
+    await satir(p, 'Çekici ruhsatı.pdf').getByRole('button', { name: 'İşlemler' }).click();
+    await expect(p.getByRole('menuitem', { name: 'Yeniden adlandır' })).toBeDisabled();
+    await expect(p.getByRole('menuitem', { name: 'Çöp kutusuna taşı' })).toBeDisabled();
+  });
+  await baskasiOlarak(browser, YABANCI, async (p) => {
+    await expect(p.getByText('Burası boş', { exact: false })).toBeVisible();
+    await expect(satir(p, 'Sözleşmeler')).toHaveCount(0);
+  });
+
+  // Shared with everyone: every colleague sees it, still without the edit right.
+  await satirIslemi(page, 'Sözleşmeler', 'Paylaş');
+  await pencere.getByRole('combobox', { name: 'Firmadaki herkes yetkisi' }).click();
+  await page.getByRole('option', { name: 'Görüntüleyebilir' }).click();
+  await expect(pencere).toContainText('Şu an FİRMADAKİ HERKES görüyor (düzenleyemiyor).');
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await page.getByRole('dialog', { name: 'İçindekilere de uygulansın mı?' }).getByRole('button', { name: 'Uygula' }).click();
+  await expect(page.getByText('1 kayda uygulandı.')).toBeVisible();
+  await baskasiOlarak(browser, YABANCI, async (p) => {
+    await satir(p, 'Sözleşmeler').click();
+    await expect(satir(p, 'Çekici ruhsatı.pdf')).toBeVisible();
+  });
+});
+
+test('a folder goes to the trash with its contents and comes back; removed, management brings it back', async ({ page, browser }) => {
+  await driveAc(page, SAHIP);
+  await yeni(page, 'Klasör', 'Eski işler', 'Klasör adı');
+  await satir(page, 'Eski işler').click();
+  await yeni(page, 'Klasör', 'Arşiv 2024', 'Klasör adı');
+  await page.getByRole('navigation', { name: 'Klasör yolu' }).getByRole('button', { name: "Drive'ım" }).click();
+
+  await satirIslemi(page, 'Eski işler', 'Çöp kutusuna taşı');
+  const soru = page.getByRole('dialog', { name: 'Klasörü çöpe at' });
+  await expect(soru).toContainText('"Eski işler" klasöründe 1 kayıt var.');
+  await soru.getByRole('button', { name: 'Çöpe at' }).click();
+  await expect(satir(page, 'Eski işler')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Çöp kutusu' }).click();
+  await expect(page.getByText('Çöp kutusundaki kayıtlar geri alınabilir.')).toBeVisible();
+  await satirIslemi(page, 'Eski işler', 'Geri al');
+  await expect(page.getByText('Çöp kutusu boş')).toBeVisible();
+  await page.getByRole('button', { name: "Drive'ım", exact: true }).first().click();
+  await satir(page, 'Eski işler').click();
+  await expect(satir(page, 'Arşiv 2024')).toBeVisible();
+
+  await page.getByRole('navigation', { name: 'Klasör yolu' }).getByRole('button', { name: "Drive'ım" }).click();
+  await satirIslemi(page, 'Eski işler', 'Çöp kutusuna taşı');
+  await page.getByRole('dialog', { name: 'Klasörü çöpe at' }).getByRole('button', { name: 'Çöpe at' }).click();
+  await page.getByRole('button', { name: 'Çöp kutusu' }).click();
+  await satirIslemi(page, 'Eski işler', 'Listeden kaldır');
+  await page.getByRole('dialog', { name: 'Listeden kaldır' }).getByRole('button', { name: 'Kaldır' }).click();
+  await expect(page.getByText('Çöp kutusu boş')).toBeVisible();
+
+  await baskasiOlarak(browser, MUDUR, async (p) => {
+    await p.getByRole('button', { name: 'Silinenler (geri alınabilir)' }).click();
+    await expect(satir(p, 'Eski işler')).toContainText(`Silen: ${SAHIP}`);
+    await satirIslemi(p, 'Eski işler', 'Geri getir');
+    await expect(p.getByText('"Eski işler" geri geldi.')).toBeVisible();
+  });
+  await page.getByRole('button', { name: "Drive'ım", exact: true }).first().click();
+  await satir(page, 'Eski işler').click();
+  await expect(satir(page, 'Arşiv 2024')).toBeVisible();
 });
