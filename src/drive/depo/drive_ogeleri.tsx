@@ -142,3 +142,30 @@ export function DriveKutusu(o: OgeOzellikleri) {
     </Box>
   );
 }
+
+/** The records of a view as tiles or as rows under their header; room is left for the floating button. */
+export function DriveListesi({ kayitlar, kutu, oge }: { kayitlar: readonly DriveKaydi[]; kutu: boolean; oge(k: DriveKaydi): OgeOzellikleri }) {
+  if (kutu) {
+    return (
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(160px, 220px))', gap: '12px', p: 2, pb: 10 }}>
+        {kayitlar.map((k) => (
+          <DriveKutusu key={k.id} {...oge(k)} />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box role="table" aria-label="Kayıtlar" sx={{ pb: 10 }}>
+      <Box role="row" sx={{ display: 'flex', gap: 1.5, px: 2, py: 0.75, color: 'text.secondary', fontSize: 13, borderBottom: '1px solid #DDD' }}>
+        <Box sx={{ width: 24 }} />
+        <Box sx={{ flex: 3 }}>Ad</Box>
+        <Box sx={{ flex: 1, minWidth: 80 }}>Son değişiklik</Box>
+        <Box sx={{ flex: 2 }}>Kim değiştirdi</Box>
+        <Box sx={{ width: 34 }} />
+      </Box>
+      {kayitlar.map((k) => (
+        <DriveSatiri key={k.id} {...oge(k)} />
+      ))}
+    </Box>
+  );
+}

@@ -25,7 +25,7 @@ import { CalismaSeridi, useDriveFormlari } from './drive_formlari';
 import { tabloDosyasi, type SatirIslemi } from './drive_gorunumu';
 import { DriveSirasi, driveSuz, sonKullanilanlar, type DriveKaydi } from './drive_kaydi';
 import * as islemler from './drive_islemleri';
-import { DriveKutusu, DriveSatiri } from './drive_ogeleri';
+import { DriveListesi } from './drive_ogeleri';
 import { exceldenETablo, etabloyuIndir } from './etablo_aktarimi';
 import { PaylasimPenceresi } from './paylasim_penceresi';
 
@@ -219,28 +219,7 @@ export function DriveSayfasi({ kullanici, etabloSayfasi }: DriveSayfasiOzellikle
     islem: (i: SatirIslemi) => void islemYap(k, i),
   });
 
-  const govde = sonuc.length === 0 ? (
-    bos()
-  ) : kutu ? (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(160px, 220px))', gap: '12px', p: 2, pb: 10 }}>
-      {sonuc.map((k) => (
-        <DriveKutusu key={k.id} {...oge(k)} />
-      ))}
-    </Box>
-  ) : (
-    <Box role="table" aria-label="Kayıtlar" sx={{ pb: 10 }}>
-      <Box role="row" sx={{ display: 'flex', gap: 1.5, px: 2, py: 0.75, color: 'text.secondary', fontSize: 13, borderBottom: '1px solid #DDD' }}>
-        <Box sx={{ width: 24 }} />
-        <Box sx={{ flex: 3 }}>Ad</Box>
-        <Box sx={{ flex: 1, minWidth: 80 }}>Son değişiklik</Box>
-        <Box sx={{ flex: 2 }}>Kim değiştirdi</Box>
-        <Box sx={{ width: 34 }} />
-      </Box>
-      {sonuc.map((k) => (
-        <DriveSatiri key={k.id} {...oge(k)} />
-      ))}
-    </Box>
-  );
+  const govde = sonuc.length === 0 ? bos() : <DriveListesi kayitlar={sonuc} kutu={kutu} oge={oge} />;
 
   const not = gorunum === 'cop' ? 'Çöp kutusundaki kayıtlar geri alınabilir.' : hepsiniGor ? 'Firmadaki BÜTÜN dosyalar — kim ne açmış, ne zaman değiştirmiş. Yalnız yönetim görüyor.' : silinenlerde ? 'Silinen kayıtlar burada duruyor — hiçbiri yok edilmiyor. İçeriği de yerinde; "Geri getir" ile eski hâline döner.' : '';
 
