@@ -3,6 +3,7 @@
 // and its way back, and what the server keeps from those a record is not shared with.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
@@ -214,4 +215,42 @@ test('a folder goes to the trash with its contents and comes back; removed, mana
   await page.getByRole('button', { name: "Drive'ım", exact: true }).first().click();
   await satir(page, 'Eski işler').click();
   await expect(satir(page, 'Arşiv 2024')).toBeVisible();
+});
+
+test('a save over a colleague’s save made meanwhile is refused, and leaving waits for the save and shows its failure', async ({ page, browser }) => {
+  const kayit = { firmaId: 'f1', ad: 'Ortak plan', tur: 'dokuman', ustKlasor: '', cop: false, silindi: false, sahip: SAHIP, olusturan: SAHIP, erisim: ['*HERKES*'], duzenleyenler: [SAHIP, OKUR] };
+  ortam.yaz('vanmorDrive/ortak-plan', kayit);
+  ortam.yaz('vanmorDriveIcerik/ortak-plan', { firmaId: 'f1', bloklar: [{ yazi: 'İlk hâli' }], sonKayitZamani: Zaman.milisaniyeden(Date.UTC(2026, 0, 5)) });
+  await driveAc(page, SAHIP);
+  await satir(page, 'Ortak plan').click();
+  const alan = page.getByRole('textbox', { name: 'Paragraf 1' });
+  await expect(alan).toHaveValue('İlk hâli');
+
+  // Veli saves first.
+  const veliden = [{ yazi: 'Velinin yazısı' }];
+  ortam.yaz('vanmorDriveIcerik/ortak-plan', { firmaId: 'f1', bloklar: veliden, sonKayitZamani: Zaman.milisaniyeden(Date.UTC(2026, 0, 6)) });
+  await alan.press('End');
+  await alan.pressSequentially(' ve Ayşe');
+  await expect(page.getByRole('status').filter({ hasText: 'Kaydedilemedi: Bu doküman sen açtıktan sonra başka biri tarafından kaydedildi' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Başka biri bu dokümanı kaydetti', { exact: false })).toBeVisible();
+  expect(ortam.oku('vanmorDriveIcerik/ortak-plan')?.bloklar).toEqual(veliden);
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  const soru = page.getByRole('dialog', { name: 'Kaydedilemedi' });
+  await expect(soru).toContainText('Çıkarsan son değişikliklerin kaybolur.');
+  await soru.getByRole('button', { name: 'Kal' }).click();
+  await expect(alan).toHaveValue('İlk hâli ve Ayşe');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('dialog', { name: 'Kaydedilemedi' }).getByRole('button', { name: 'Yine de çık' }).click();
+  await expect(satir(page, 'Ortak plan')).toBeVisible();
+  expect(ortam.oku('vanmorDriveIcerik/ortak-plan')?.bloklar).toEqual(veliden);
+
+  // A colleague who may only see it reads it without a toolbar.
+  await baskasiOlarak(browser, YABANCI, async (p) => {
+    await satir(p, 'Ortak plan').click();
+    await expect(p.getByText('Yalnız görüntüleme yetkin var — değişiklik yapamazsın.')).toBeVisible();
+    await expect(p.getByRole('textbox', { name: 'Paragraf 1' })).toHaveValue('Velinin yazısı');
+    await expect(p.getByRole('toolbar', { name: 'Biçim' })).toHaveCount(0);
+    await expect(p.getByRole('button', { name: 'Kaydet' })).toHaveCount(0);
+  });
 });
