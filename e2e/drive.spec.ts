@@ -254,3 +254,21 @@ test('a save over a colleague’s save made meanwhile is refused, and leaving wa
     await expect(p.getByRole('button', { name: 'Kaydet' })).toHaveCount(0);
   });
 });
+
+test('an Excel file becomes a spreadsheet that opens in its editor and goes out again as Excel', async ({ page }) => {
+  await driveAc(page, OKUR);
+  await page.getByRole('button', { name: 'Yeni' }).click();
+  const secici = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Excel yükle ve e-tabloya çevir' }).click();
+  await (await secici).setFiles('test/okuyucular/ornekler/libreoffice_iki_sayfali.xlsx');
+  await expect(page.getByText('"libreoffice_iki_sayfali" aktarıldı: 2 sayfa,', { exact: false })).toBeVisible();
+  // The spreadsheet editor stands in its place until it is built.
+  await expect(page.getByText('Bu sayfa henüz kullanılamıyor.')).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+
+  const indirildi = page.waitForEvent('download');
+  await satirIslemi(page, 'libreoffice_iki_sayfali', 'Excel olarak indir');
+  const indirme = await indirildi;
+  expect(indirme.suggestedFilename()).toBe('libreoffice_iki_sayfali.xlsx');
+  expect(readFileSync(await indirme.path()).subarray(0, 2).toString()).toBe('PK');
+});
