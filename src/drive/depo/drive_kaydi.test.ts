@@ -55,6 +55,10 @@ describe('reading and writing a record', () => {
     expect(m).toEqual({ firmaId: 'F', ad: 'Rapor', tur: 'klasor', ustKlasor: '', cop: false, silindi: false, olusturan: 'o@x', sahip: 'o@x', erisim: ['o@x'], duzenleyenler: ['o@x'] });
   });
 
+  it('keeps its own id when made from the fields of another record', () => {
+    expect(new DriveKaydi('yeni', { ...kayit('eski', { ad: 'a' }) }).id).toBe('yeni');
+  });
+
   it.each([
     ['rapor.XLSX', 'xlsx'],
     ['.xlsx', ''],
