@@ -272,3 +272,22 @@ test('an Excel file becomes a spreadsheet that opens in its editor and goes out 
   expect(indirme.suggestedFilename()).toBe('libreoffice_iki_sayfali.xlsx');
   expect(readFileSync(await indirme.path()).subarray(0, 2).toString()).toBe('PK');
 });
+
+test('search finds across folders and hides the path; a narrow screen has the floating button instead of the panel', async ({ page }) => {
+  ortam.yaz('vanmorDrive/ara-klasor', { firmaId: 'f1', ad: 'Gümrük', tur: 'klasor', ustKlasor: '', cop: false, silindi: false, sahip: YABANCI, olusturan: YABANCI, erisim: [YABANCI], duzenleyenler: [YABANCI] });
+  ortam.yaz('vanmorDrive/ara-belge', { firmaId: 'f1', ad: 'Beyanname listesi', tur: 'dokuman', ustKlasor: 'ara-klasor', cop: false, silindi: false, sahip: YABANCI, olusturan: YABANCI, erisim: [YABANCI], duzenleyenler: [YABANCI] });
+  await page.setViewportSize({ width: 760, height: 800 });
+  await driveAc(page, YABANCI);
+  await expect(page.getByRole('navigation', { name: 'Görünümler' })).toBeVisible();
+  await page.getByRole('textbox', { name: "Drive'da ara" }).fill('  BEYANNAME ');
+  await expect(satir(page, 'Beyanname listesi')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Klasör yolu' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+  await expect(satir(page, 'Beyanname listesi')).toHaveCount(0);
+  await expect(satir(page, 'Gümrük')).toBeVisible();
+
+  await page.setViewportSize({ width: 759, height: 800 });
+  await expect(page.getByRole('navigation', { name: 'Görünümler' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Yeni' }).click();
+  await expect(page.getByRole('button', { name: 'Dosya yükle' })).toBeVisible();
+});
