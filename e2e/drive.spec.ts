@@ -136,6 +136,11 @@ test('uploads within the limit, shares with one colleague and with everyone, and
   const yuklenen = ortam.koleksiyon('vanmorDrive').find((b) => b.veri.ad === 'Çekici ruhsatı.pdf')!;
   expect(yuklenen.veri).toMatchObject({ boyut: 15, icerikTuru: 'application/pdf', sahip: SAHIP, erisim: [SAHIP] });
   expect(String(yuklenen.veri.yol)).toMatch(/^firmalar\/f1\/drive\/[^/]+\/\d+__ekici_ruhsat_\.pdf$/);
+  // The download address holds for a while, not for ever: it carries its end time and no lasting token.
+  const acilan = page.waitForEvent('popup');
+  await satir(page, 'Çekici ruhsatı.pdf').getByRole('button', { name: 'İndir' }).click();
+  const adres = new URL((await acilan).url());
+  expect([adres.searchParams.has('son'), adres.searchParams.has('belirtec')]).toEqual([true, false]);
 
   // Shared with one colleague to see: the folder's rights spread to the file inside it.
   await page.getByRole('button', { name: "Drive'ım", exact: true }).first().click();
