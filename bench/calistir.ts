@@ -1,5 +1,6 @@
 // npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
 import { hesapSayfasiKiyasi } from './hesap_sayfasi';
+import { driveKiyasi } from './drive';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
@@ -26,6 +27,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   seferHesabiKiyasi,
   cariKiyaslari,
   hesapSayfasiKiyasi,
+  driveKiyasi,
 ];
 
 let hepsiTuttu = true;

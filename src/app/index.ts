@@ -7,3 +7,4 @@ export { uygulamaAyarlari, uygulamaAyarlariniUygula } from './uygulama_ayarlari'
 export { Kur, KurHatasi, cevrimKuru } from './kur/kur';
 export { kuruGetir } from './kur/kur_getir';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';
+export { useFirmaKullanicilari } from './kullanici_deposu';
