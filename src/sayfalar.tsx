@@ -33,6 +33,7 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useMemo, type ReactNode } from 'react';
 import { CariSayfasi } from './accounts';
+import { PuantajSayfasi, SoforPuantajOzeti } from './attendance';
 import { menudenCikisYap } from './app/cikis';
 import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
@@ -62,7 +63,8 @@ type SayfaKurucu = (k: Kullanici) => ReactNode;
 const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
-// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger.
+// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger;
+// a person's card shows the attendance history.
 kartSayfalariniKaydet({
   cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
     koleksiyon === 'soforler' || koleksiyon === 'musteriler' ? (
@@ -70,6 +72,7 @@ kartSayfalariniKaydet({
     ) : (
       <HazirlaniyorSayfasi baslik={`${ad} carisi`} />
     ),
+  puantajOzeti: (kullanici, id) => <SoforPuantajOzeti kullanici={kullanici} soforId={id} />,
   seferFormu: (kullanici, sefer) => (
     <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
   ),
@@ -91,6 +94,7 @@ const IKONLAR: Record<string, ReactNode> = {
 const SAYFALAR: Record<string, SayfaKurucu> = {
   pozisyonlar: (k) => <PozisyonlarSayfasi kullanici={k} seferFormu={(g) => <SeferFormSayfasi {...g} />} />,
   musteriler: (k) => <ListelerSayfasi kullanici={k} />,
+  puantaj: (k) => <PuantajSayfasi kullanici={k} />,
   konumGuncelle: (k) => <KonumGuncelleSayfasi kullanici={k} />,
   gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
   aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,

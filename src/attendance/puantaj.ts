@@ -244,3 +244,8 @@ export function sureYazisi(ilk: string, son: string): string {
   if (yil > 0) return `${yil} yıl`;
   return `${kalan} ay`;
 }
+
+const GUN_KISALTMALARI = ['Pa', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'];
+
+/** The weekday abbreviation of a date, Sunday "Pa". */
+export const gunKisaltmasi = (tarih: Date): string => GUN_KISALTMALARI[tarih.getDay()];
