@@ -32,7 +32,7 @@ interface KodSeciciOzellikleri {
 
 export function KodSecici({ ad, tarih, personelKipi, kod, saat, not, cevapla }: KodSeciciOzellikleri) {
   return (
-    <Dialog open onClose={() => cevapla(null)} aria-label="Gün kodu">
+    <Dialog open onClose={() => cevapla(null)}>
       <DialogTitle sx={{ whiteSpace: 'pre-line' }}>{`${ad}\n${tarihYaz(tarih)} (${gunKisaltmasi(tarih)})`}</DialogTitle>
       <List dense sx={{ minWidth: 320 }}>
         {kipKodlari(personelKipi).map((k) => (
