@@ -33,7 +33,7 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useMemo, type ReactNode } from 'react';
 import { CariSayfasi } from './accounts';
-import { PuantajOnarimSayfasi, PuantajSayfasi, SoforPuantajOzeti } from './attendance';
+import { KopyaBirlestirSayfasi, PuantajOnarimSayfasi, PuantajSayfasi, SoforPuantajOzeti } from './attendance';
 import { menudenCikisYap } from './app/cikis';
 import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
@@ -96,6 +96,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   musteriler: (k) => <ListelerSayfasi kullanici={k} />,
   puantaj: (k) => <PuantajSayfasi kullanici={k} />,
   puantajOnar: (k) => <PuantajOnarimSayfasi kullanici={k} />,
+  kopya: (k) => <KopyaBirlestirSayfasi kullanici={k} />,
   konumGuncelle: (k) => <KonumGuncelleSayfasi kullanici={k} />,
   gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
   aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,

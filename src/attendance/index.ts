@@ -2,3 +2,4 @@
 export { PuantajSayfasi } from './puantaj_sayfasi';
 export { SoforPuantajOzeti } from './puantaj_ozeti';
 export { PuantajOnarimSayfasi } from './puantaj_onarim_sayfasi';
+export { KopyaBirlestirSayfasi } from './kopya_birlestir_sayfasi';
