@@ -15,6 +15,7 @@ import {
   type YazmaBaglami,
 } from './kural_modulu';
 import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
+import { puantajKurallariKur } from './puantaj_kurallari';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -25,7 +26,7 @@ import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
  * `ikEposta` is the human-resources mailbox setting.
  */
 export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari];
+  return [tanimKurallariKur(ikEposta), seferKurallari, puantajKurallariKur(ikEposta)];
 }
 
 interface TemelKural {
