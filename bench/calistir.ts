@@ -7,9 +7,10 @@ import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { sekmeKiyasi } from './pano/sekmeler';
+import { puantajKiyasi } from './puantaj';
 import { tabloKiyaslari } from './tablo';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, puantajKiyasi];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {
