@@ -166,3 +166,16 @@ test('the weekly sheet prints the saved week of the picked day', async ({ page }
     for (const parca of ['ŞOFÖR PUANTAJ CETVELİ', '10. HAFTA', 'ALİ YILMAZ', 'YURT DIŞI', 'DORSECİ', 'Pazartesi', '02.03.2026']) expect(metin).toContain(parca);
   }
 });
+
+test('a save the server refuses says so and keeps the edits pending', async ({ page }) => {
+  const uid = ortam.kullanici('ik2@f1.example', 'ik');
+  await puantajiAc(page, 'ik2@f1.example');
+  await kodSec(page, 'ALİ YILMAZ', 25, 'Rapor');
+  // The right is taken away while the page is open: the server refuses the batch.
+  ortam.yaz(`kullanicilar/${uid}`, { ...ortam.oku(`kullanicilar/${uid}`)!, departman: 'operasyon' });
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText(/^Kaydedilemedi: /)).toBeVisible();
+  await expect(page.getByText('1 kutu kaydedilmedi')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
+  expect(ortam.oku(`puantaj/${FIRMA}__2026-03__f1__ALİ YILMAZ`)!.gunler).not.toHaveProperty('25');
+});

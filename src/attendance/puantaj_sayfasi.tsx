@@ -295,6 +295,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
           )}
         </Box>
         <RenkAnahtari personelKipi={personelKipi} />
+        {kisiDurumu.durum === 'hazir' && <OkunamayanKayitlar kayitlar={kisiDurumu.veri.okunamayanlar} />}
         {ayDurumu.durum === 'hazir' && <OkunamayanKayitlar kayitlar={ayDurumu.veri.okunamayanlar} />}
         <Divider />
         {listelenen.length === 0 ? (
