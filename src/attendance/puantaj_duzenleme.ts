@@ -57,13 +57,6 @@ export function degerYaz(d: BekleyenDuzenler, tur: 'saatler' | 'notlar', kisiId:
   return koy(d, tur, kisiId, kayit, gun, deger);
 }
 
-/** Makes sure the person has a (possibly empty) pending map of each kind. */
-export function kisiyiHazirla(d: BekleyenDuzenler, kisiId: string): BekleyenDuzenler {
-  if (d.kodlar.has(kisiId) && d.saatler.has(kisiId) && d.notlar.has(kisiId)) return d;
-  const ekle = (b: Bekleyenler) => (b.has(kisiId) ? b : new Map([...b, [kisiId, new Map()]]));
-  return { kodlar: ekle(d.kodlar), saatler: ekle(d.saatler), notlar: ekle(d.notlar) };
-}
-
 const TURLER: DuzenTuru[] = ['kodlar', 'saatler', 'notlar'];
 
 export function bekleyenSayisi(d: BekleyenDuzenler): number {
