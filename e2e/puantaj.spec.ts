@@ -179,3 +179,14 @@ test('a save the server refuses says so and keeps the edits pending', async ({ p
   await expect(page.getByRole('button', { name: 'Kaydet' })).toBeEnabled();
   expect(ortam.oku(`puantaj/${FIRMA}__2026-03__f1__ALİ YILMAZ`)!.gunler).not.toHaveProperty('25');
 });
+
+test('opening a card without saving keeps the edits pending for the way back', async ({ page }) => {
+  await puantajiAc(page, 'ik@f1.example');
+  await kodSec(page, 'VELİ DORSE', 27, 'Rapor');
+  await satir(page, 'VELİ DORSE').getByRole('button', { name: 'VELİ DORSE' }).click();
+  await page.getByRole('button', { name: 'Kaydetmeden çık' }).click();
+  await expect(page.getByRole('heading', { name: 'Şoför kartı' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByText('1 kutu kaydedilmedi')).toBeVisible();
+  await expect(gun(page, 'VELİ DORSE', 27)).toHaveText('R');
+});
