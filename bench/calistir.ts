@@ -11,6 +11,7 @@ import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { sekmeKiyasi } from './pano/sekmeler';
 import { seferHesabiKiyasi } from './sefer_hesabi';
+import { puantajKiyasi } from './puantaj';
 import { tabloKiyaslari } from './tablo';
 import { yakitKiyasi } from './yakit';
 
@@ -28,6 +29,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   cariKiyaslari,
   hesapSayfasiKiyasi,
   driveKiyasi,
+  puantajKiyasi,
 ];
 
 let hepsiTuttu = true;

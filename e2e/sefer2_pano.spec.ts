@@ -164,7 +164,7 @@ test('the menu shows each department its entries and opens a page as a tab', asy
       await page.getByRole('tab', { name: 'Ana sayfa' }).click();
       await page.getByRole('button', { name: 'Menü' }).click();
       await page.getByRole('menuitem', { name: 'Şoför puantajı' }).click();
-      await expect(page.getByText('Bu sayfa henüz kullanılamıyor.')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Şoför puantajı', exact: true })).toBeVisible();
       await page.getByRole('tab', { name: 'Ana sayfa' }).click();
     } else await page.keyboard.press('Escape');
     await cik(page);

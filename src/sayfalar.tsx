@@ -34,6 +34,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { CariSayfasi, TopluCariSayfasi } from './accounts';
 import type { ETabloAcilisi } from './drive';
+import { KopyaBirlestirSayfasi, PuantajOnarimSayfasi, PuantajSayfasi, SoforPuantajOzeti } from './attendance';
 import { menudenCikisYap } from './app/cikis';
 import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
@@ -67,7 +68,7 @@ const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
 // A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger,
 // a driver's card its tours, a vehicle's card its fuel list, and a driver's ledger lays his tractor's
-// fuel list over itself.
+// fuel list over itself; a person's card shows the attendance history.
 kartSayfalariniKaydet({
   cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
     koleksiyon === 'soforler' || koleksiyon === 'musteriler' ? (
@@ -89,6 +90,7 @@ kartSayfalariniKaydet({
       <HazirlaniyorSayfasi baslik={`${ad} yakıt alımları`} />
     ),
   soforTurleri: (kullanici, id, ad) => <SoforTurleriSayfasi kullanici={kullanici} soforId={id} soforAdi={ad} dorseciModu={false} />,
+  puantajOzeti: (kullanici, id) => <SoforPuantajOzeti kullanici={kullanici} soforId={id} />,
   seferFormu: (kullanici, sefer) => (
     <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
   ),
@@ -116,6 +118,9 @@ const IKONLAR: Record<string, ReactNode> = {
 const SAYFALAR: Record<string, SayfaKurucu> = {
   pozisyonlar: (k) => <PozisyonlarSayfasi kullanici={k} seferFormu={(g) => <SeferFormSayfasi {...g} />} />,
   musteriler: (k) => <ListelerSayfasi kullanici={k} />,
+  puantaj: (k) => <PuantajSayfasi kullanici={k} />,
+  puantajOnar: (k) => <PuantajOnarimSayfasi kullanici={k} />,
+  kopya: (k) => <KopyaBirlestirSayfasi kullanici={k} />,
   konumGuncelle: (k) => <KonumGuncelleSayfasi kullanici={k} />,
   gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
   aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,

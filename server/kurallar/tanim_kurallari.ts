@@ -161,17 +161,22 @@ function arsivYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
   return dogru ? 'izin' : 'ret';
 }
 
+/** A user's department code; `ikEposta` is the human-resources mailbox, whose user counts as ik. */
+export function departmanOkuyucu(ikEposta: string): (k: KullaniciKaydi) => DepartmanKodu {
+  const ik = ikEposta.trim().toLowerCase();
+  return (k) => {
+    const kod = departmanKoduMetinden(k.departman, k.rol);
+    const belirli = kod !== 'operasyon' || k.departman.trim().toLowerCase() === 'operasyon';
+    return !belirli && ik && k.email.trim().toLowerCase() === ik ? 'ik' : kod;
+  };
+}
+
 /**
  * The document rule module. `ikEposta` is the human-resources mailbox, whose user counts as
  * department ik when the user record names no department.
  */
 export function tanimKurallariKur(ikEposta: string): KoleksiyonKurali {
-  const ik = ikEposta.trim().toLowerCase();
-  const departman = (k: KullaniciKaydi): DepartmanKodu => {
-    const kod = departmanKoduMetinden(k.departman, k.rol);
-    const belirli = kod !== 'operasyon' || k.departman.trim().toLowerCase() === 'operasyon';
-    return !belirli && ik && k.email.trim().toLowerCase() === ik ? 'ik' : kod;
-  };
+  const departman = departmanOkuyucu(ikEposta);
   const personel = (k: KullaniciKaydi | null): k is KullaniciKaydi => !!k?.personelMi;
 
   return {

@@ -5,7 +5,8 @@ export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
-export { Tanim, kopyaAnahtari, listeKimligi } from './tanim';
+export { Tanim, dorseciMi, kopyaAnahtari, listeKimligi } from './tanim';
+export { KartSayfasi } from './kart_sayfasi';
 export {
   KayitYok,
   TANIM_KOLEKSIYONLARI,

@@ -102,6 +102,11 @@ export async function dorsedekiSeferler(firmaId: string, dorse: string): Promise
   return seferleriOku((await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('dorse', '==', dorse)))).docs);
 }
 
+/** The ids of the company's trips of one customer, readable or not: a relink must reach every one. */
+export async function musterininSeferIdleri(firmaId: string, musteriId: string): Promise<string[]> {
+  return (await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('musteriId', '==', musteriId)))).docs.map((d) => d.id);
+}
+
 /** A new trip from the form; its category time is the server's time of the save. */
 export async function seferEkle(sefer: Sefer): Promise<string> {
   const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });

@@ -56,7 +56,7 @@ beforeAll(async () => {
   sunucu.depo.yaz([
     { tur: 'set', yol: 'ayarlar/f1', veri: { firmaId: 'f1', girisAlanAdlari: ['f1.example'] } },
     { tur: 'set', yol: 'soforler/f1__ali', veri: { firmaId: 'f1', ad: 'Ali', tckn: '31415926535' } },
-    { tur: 'set', yol: 'puantaj/f1__p', veri: { firmaId: 'f1' } },
+    { tur: 'set', yol: 'musteriBelgeleri/f1__p', veri: { firmaId: 'f1' } },
     { tur: 'set', yol: 'seferler/f1__onayli', veri: onaylanmisSefer },
     { tur: 'set', yol: 'seferler/f1__onayli2', veri: onaylanmisSefer },
     { tur: 'set', yol: 'girisBekleyenler/U_F2', veri: { uid: 'U_F2', email: 'aday@f2.example', firmaId: 'f2' } },
@@ -147,9 +147,9 @@ describe('another company', () => {
     ["reads the company's driver", () => oku('baskaOps', 'soforler/f1__ali'), 'permission-denied'],
     ["queries the company's drivers", () => sorgula('baskaOps', 'soforler', [['firmaId', '==', 'f1']]), 'permission-denied'],
     ['queries drivers without a company filter', () => sorgula('baskaOps', 'soforler', [['tckn', '==', '31415926535']]), 'permission-denied'],
-    ['creates a record in the company namespace', () => olustur('baskaOps', 'puantaj/f1__sahte', { firmaId: 'f2' }), 'permission-denied'],
+    ['creates a record in the company namespace', () => olustur('baskaOps', 'musteriBelgeleri/f1__sahte', { firmaId: 'f2' }), 'permission-denied'],
     ['creates a namespaced id in a collection of its own rules', () => olustur('baskaYon', 'bakimIstekleri/f1__b', { firmaId: 'f2', isteyenUid: uidler.baskaYon }), 'permission-denied'],
-    ['tests a precondition on the company trip', () => yaz('baskaOps', [{ tur: 'set', yol: 'puantaj/f2__p', veri: { firmaId: 'f2' } }], [{ yol: 'seferler/f1__onayli', yok: true }]), 'permission-denied'],
+    ['tests a precondition on the company trip', () => yaz('baskaOps', [{ tur: 'set', yol: 'musteriBelgeleri/f2__p', veri: { firmaId: 'f2' } }], [{ yol: 'seferler/f1__onayli', yok: true }]), 'permission-denied'],
     ["sees the company's pending sign-ins", () => sorgula('baskaYon', 'girisBekleyenler', [['firmaId', '==', 'f1']]), 'permission-denied'],
     ['sees pending sign-ins meant for nobody', () => oku('baskaYon', 'girisBekleyenler/U_HICBIRI'), 'permission-denied'],
     ['sees the whole pending list', () => sorgula('yon', 'girisBekleyenler'), 'permission-denied'],
@@ -201,20 +201,20 @@ describe('operations', () => {
       'permission-denied',
     ],
     ['clears the approval marks of a trip', () => yaz('ops', [{ tur: 'update', yol: 'seferler/f1__onayli2', alanlar: [['faturaOnaylayan', '']] }]), 'permission-denied'],
-    ['writes a document over 1 MiB', () => olustur('ops', 'puantaj/f1__buyuk', { firmaId: 'f1', metin: 'x'.repeat(1024 * 1024) }), 'invalid-argument'],
-    ['updates a field path thousands deep', () => yaz('ops', [{ tur: 'update', yol: 'puantaj/f1__p', alanlar: [[Array(3000).fill('a').join('.'), 1]] }]), 'invalid-argument'],
+    ['writes a document over 1 MiB', () => olustur('ops', 'musteriBelgeleri/f1__buyuk', { firmaId: 'f1', metin: 'x'.repeat(1024 * 1024) }), 'invalid-argument'],
+    ['updates a field path thousands deep', () => yaz('ops', [{ tur: 'update', yol: 'musteriBelgeleri/f1__p', alanlar: [[Array(3000).fill('a').join('.'), 1]] }]), 'invalid-argument'],
   ])('%s: refused', async (_ad, saldiri, beklenen) => {
     expect(await saldiri()).toBe(beklenen);
   });
 
   it('says why a document is too large', async () => {
-    const y = await (await soket('ops')).iste({ t: 'yaz', k: 'buyuk', yazimlar: [{ tur: 'set', yol: 'puantaj/f1__b', veri: { firmaId: 'f1', m: 'x'.repeat(1100000) } }] });
+    const y = await (await soket('ops')).iste({ t: 'yaz', k: 'buyuk', yazimlar: [{ tur: 'set', yol: 'musteriBelgeleri/f1__b', veri: { firmaId: 'f1', m: 'x'.repeat(1100000) } }] });
     expect(y).toMatchObject({ kod: 'invalid-argument', mesaj: expect.stringContaining('1 MiB') });
   });
 
   it('holds at most a few thousand listeners on one connection', async () => {
     const s = await soket('ops');
-    for (let d = 1; d <= EN_FAZLA_DINLEYICI + 1; d++) s.yolla({ t: 'dinle', d, yol: 'puantaj/f1__yok' });
+    for (let d = 1; d <= EN_FAZLA_DINLEYICI + 1; d++) s.yolla({ t: 'dinle', d, yol: 'musteriBelgeleri/f1__yok' });
     const m = await s.bekle((x) => x.t === 'dinlemeHatasi', 0, 10_000);
     expect(m).toMatchObject({ d: EN_FAZLA_DINLEYICI + 1, kod: 'resource-exhausted' });
   });
@@ -305,7 +305,7 @@ describe('sessions', () => {
 
   it('end on their connections when the account is closed', async () => {
     const s = await soket('baskaOps');
-    s.yolla({ t: 'dinle', d: 3, sorgu: sorgu('puantaj', [['firmaId', '==', 'f2']]) });
+    s.yolla({ t: 'dinle', d: 3, sorgu: sorgu('musteriBelgeleri', [['firmaId', '==', 'f2']]) });
     await s.bekle((m) => m.t === 'sonuc' && m.d === 3);
     const once = s.itilenler.length;
     sunucu.kimlik.hesabiKapat(uidler.baskaOps);

@@ -105,11 +105,11 @@ describe('live documents', () => {
 
 describe('reconnecting', () => {
   it('resubscribes after the server restarts and delivers a fresh snapshot', async () => {
-    await setDoc(doc(ayse.db, 'puantaj', 'once'), { firmaId: 'f1', n: 1 });
+    await setDoc(doc(ayse.db, 'musteriBelgeleri', 'once'), { firmaId: 'f1', n: 1 });
     const gozlem = new Gozlem<QuerySnapshot>();
-    const birak = onSnapshot(notlar(ayse, 'puantaj'), gozlem);
+    const birak = onSnapshot(notlar(ayse, 'musteriBelgeleri'), gozlem);
     const belge = new Gozlem<DocumentSnapshot>();
-    const birakBelge = onSnapshot(doc(ayse.db, 'puantaj', 'once'), belge);
+    const birakBelge = onSnapshot(doc(ayse.db, 'musteriBelgeleri', 'once'), belge);
     await gozlem.sayisi(1);
     await belge.sayisi(1);
 
@@ -117,8 +117,8 @@ describe('reconnecting', () => {
     await ortam.yenidenBaslat(() => {
       const depo = BelgeDeposu.ac(ortam.dizin);
       depo.yaz([
-        { tur: 'set', yol: 'puantaj/arada', veri: { firmaId: 'f1', n: 2 } },
-        { tur: 'update', yol: 'puantaj/once', veri: { n: 10 } },
+        { tur: 'set', yol: 'musteriBelgeleri/arada', veri: { firmaId: 'f1', n: 2 } },
+        { tur: 'update', yol: 'musteriBelgeleri/once', veri: { n: 10 } },
       ]);
       depo.kapat();
     });
@@ -131,8 +131,8 @@ describe('reconnecting', () => {
     expect((await belge.sayisi(2)).data()).toEqual({ firmaId: 'f1', n: 10 });
 
     // Reads and writes go on over the new connection, as the same user.
-    expect((await getDoc(doc(ayse.db, 'puantaj', 'arada'))).data()).toEqual({ firmaId: 'f1', n: 2 });
-    await setDoc(doc(mehmet.db, 'puantaj', 'sonra'), { firmaId: 'f1', n: 3 });
+    expect((await getDoc(doc(ayse.db, 'musteriBelgeleri', 'arada'))).data()).toEqual({ firmaId: 'f1', n: 2 });
+    await setDoc(doc(mehmet.db, 'musteriBelgeleri', 'sonra'), { firmaId: 'f1', n: 3 });
     await gozlem.sayisi(3);
     expect(degisiklikler(gozlem.son)).toEqual(['added:sonra']);
     expect(gozlem.hatalar).toHaveLength(0);
@@ -148,15 +148,15 @@ describe('reconnecting', () => {
     expect(durumYazisi()).toBe('bagli/0');
     await ortam.sunucu.kapat();
     await vi.waitFor(() => expect(ayse.baglantiDurumu().bagli).toBe(false));
-    const yazim = setDoc(doc(ayse.db, 'puantaj', 'bekleyen'), { firmaId: 'f1', n: 4 });
-    const okuma = getDoc(doc(ayse.db, 'puantaj', 'once'));
+    const yazim = setDoc(doc(ayse.db, 'musteriBelgeleri', 'bekleyen'), { firmaId: 'f1', n: 4 });
+    const okuma = getDoc(doc(ayse.db, 'musteriBelgeleri', 'once'));
     expect(durumYazisi()).toBe('kopuk/2');
     await new Promise((tamam) => setTimeout(tamam, 300));
     await ortam.yenidenBaslat();
     expect(ortam.sunucu.port).toBe(port);
     await yazim;
     expect((await okuma).data()).toEqual({ firmaId: 'f1', n: 10 });
-    expect(ortam.sunucu.depo.oku('puantaj/bekleyen')?.veri).toEqual({ firmaId: 'f1', n: 4 });
+    expect(ortam.sunucu.depo.oku('musteriBelgeleri/bekleyen')?.veri).toEqual({ firmaId: 'f1', n: 4 });
     expect(durumYazisi()).toBe('bagli/0');
     expect(durumlar.slice(0, 3)).toEqual(['kopuk/0', 'kopuk/1', 'kopuk/2']);
     expect(durumlar).toContain('bagli/2');

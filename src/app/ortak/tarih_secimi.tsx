@@ -15,6 +15,8 @@ export interface TarihSecimiOzellikleri {
   enGec: Date;
   /** A help text under the title. */
   yardim?: string;
+  /** The confirm button's text; "Tamam" by default. */
+  onayMetni?: string;
   sec(tarih: Date): void;
   kapat(): void;
 }
@@ -29,7 +31,7 @@ export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
   return tarih;
 }
 
-export function TarihSecimi({ baslik, ilk, enErken, enGec, yardim, sec, kapat }: TarihSecimiOzellikleri) {
+export function TarihSecimi({ baslik, ilk, enErken, enGec, yardim, onayMetni = 'Tamam', sec, kapat }: TarihSecimiOzellikleri) {
   const [secilen, setSecilen] = useState<Dayjs>(() => dayjs(sinirla(ilk, enErken, enGec)));
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr">
@@ -42,7 +44,7 @@ export function TarihSecimi({ baslik, ilk, enErken, enGec, yardim, sec, kapat }:
         <DialogActions>
           <Button onClick={kapat}>Vazgeç</Button>
           <Button variant="contained" onClick={() => sec(secilen.startOf('day').toDate())}>
-            Tamam
+            {onayMetni}
           </Button>
         </DialogActions>
       </Dialog>

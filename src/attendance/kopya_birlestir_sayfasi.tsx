@@ -1,0 +1,170 @@
+// Duplicate customers, drivers, tractors and trailers: the groups found, the record that stays in each,
+// and the merge of the groups the user leaves ticked.
+import CheckIcon from '@mui/icons-material/Check';
+import MergeTypeIcon from '@mui/icons-material/MergeType';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { AppBar, Box, Button, Card, CardContent, Checkbox, CircularProgress, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
+import { departmanKodu, useTema, type Kullanici } from '../app';
+import { useBildirim } from '../app/ortak/bildirim';
+import { hataYazisi } from '../app/ortak/hata';
+import { useOnay } from '../app/ortak/onay';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { birlesmeMesaji, bosSayaclar, grubuBirlestir, kopyalariTara } from './kopya_birlestirme';
+import { icerikYazisi, ozetParcalari, type KopyaGrubu } from './kopya_grubu';
+
+function GrupKarti({ grup, secili, degistir }: { grup: KopyaGrubu; secili: boolean; degistir(secili: boolean): void }) {
+  const tutulan = grup.tutulacak;
+  return (
+    <Card sx={{ mb: 1.5 }} aria-label={`${grup.turAdi}: ${grup.adlar.join('  /  ')}`}>
+      <CardContent>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Checkbox checked={secili} onChange={(e) => degistir(e.target.checked)} slotProps={{ input: { 'aria-label': `${grup.turAdi}: ${grup.adlar.join('  /  ')} seçili` } }} />
+          <Typography sx={{ fontWeight: 700 }}>{`${grup.turAdi}: ${grup.adlar.join('  /  ')}`}</Typography>
+        </Box>
+        {grup.belgeler.map((b) => {
+          const kalacak = b.id === tutulan.id;
+          return (
+            <Box key={b.id} sx={{ display: 'flex', alignItems: 'center', gap: 1, pl: 5 }}>
+              {kalacak ? <CheckIcon sx={{ color: '#2E7D32' }} /> : <RemoveIcon sx={{ color: '#C62828' }} />}
+              <Typography sx={{ fontWeight: kalacak ? 700 : 400, whiteSpace: 'pre' }}>
+                {`${typeof b.veri.ad === 'string' ? b.veri.ad : ''}   (${icerikYazisi(b.veri)})${kalacak ? '  ← bu kalacak' : ''}`}
+              </Typography>
+            </Box>
+          );
+        })}
+      </CardContent>
+    </Card>
+  );
+}
+
+export function KopyaBirlestirSayfasi({ kullanici }: { kullanici: Kullanici }) {
+  const tema = useTema();
+  const bildir = useBildirim();
+  const onayla = useOnay();
+  const acikMi = useSayfaAcikMi();
+  const [taraniyor, setTaraniyor] = useState(true);
+  const [birlestiriliyor, setBirlestiriliyor] = useState(false);
+  const [mesaj, setMesaj] = useState('');
+  const [gruplar, setGruplar] = useState<KopyaGrubu[]>([]);
+  const [secim, setSecim] = useState<ReadonlySet<string>>(new Set());
+
+  const tara = useCallback(
+    async (mesajiKoru = false) => {
+      setTaraniyor(true);
+      if (!mesajiKoru) setMesaj('');
+      const { gruplar: bulunan, hata } = await kopyalariTara(kullanici.firmaId);
+      if (!acikMi()) return;
+      if (hata) setMesaj(`Liste alınamadı: ${hataYazisi(hata)}`);
+      setGruplar(bulunan);
+      setSecim(new Set(bulunan.map((g) => g.secimAnahtari)));
+      setTaraniyor(false);
+    },
+    [kullanici.firmaId, acikMi],
+  );
+
+  useEffect(() => {
+    // The first scan runs once the page is shown; its result arrives after an await.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void tara();
+  }, [tara]);
+
+  const birlestir = async () => {
+    if (departmanKodu(kullanici) !== 'yonetim') {
+      bildir('Bu işlemi sadece yönetim yapabilir.', 5);
+      return;
+    }
+    const secilenler = gruplar.filter((g) => secim.has(g.secimAnahtari));
+    if (secilenler.length === 0) return;
+    const evet = await onayla({
+      baslik: `${secilenler.length} kayıt birleştirilsin mi?`,
+      metin:
+        'Her kümedeki belgeler, yakıt alımları, cari hareketleri ve sürücü geçmişi TEK kayıtta toplanır; boş kalan bilgiler diğerinden doldurulur. Sonra fazlalık kayıt silinir. Seferlerdeki müşteri bağlantısı korunur.\n\nBu işlem geri alınamaz. Önce "Yedek al" demen iyi olur.',
+      onayMetni: 'Evet, birleştir',
+      tehlikeli: true,
+    });
+    if (!evet || !acikMi()) return;
+    setBirlestiriliyor(true);
+    setMesaj('');
+    const sayac = bosSayaclar();
+    try {
+      for (const g of secilenler) await grubuBirlestir(g, kullanici, sayac);
+    } catch (e) {
+      if (!acikMi()) return;
+      setBirlestiriliyor(false);
+      setMesaj(`Birleştirilemedi: ${hataYazisi(e)}`);
+      return;
+    }
+    if (!acikMi()) return;
+    setBirlestiriliyor(false);
+    setMesaj(birlesmeMesaji(sayac));
+    void tara(true);
+  };
+
+  const govde = () => {
+    if (taraniyor) return <CircularProgress sx={{ m: 'auto', mt: 6 }} aria-label="Taranıyor" />;
+    return (
+      <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, boxSizing: 'border-box', flex: 1 }}>
+        {birlestiriliyor && <LinearProgress sx={{ mb: 1 }} />}
+        {mesaj && (
+          <Box role="status" sx={{ p: 1.5, mb: 2, border: '1px solid #9E9E9E', borderRadius: 1, bgcolor: '#FFFFFF' }}>
+            {mesaj}
+          </Box>
+        )}
+        {gruplar.length > 0 && (
+          <Box sx={{ p: 1.5, mb: 2, border: '1px solid #E0E0E0', borderRadius: 1, bgcolor: '#FFFFFF' }}>
+            <Typography sx={{ fontWeight: 700 }}>{`Toplam ${gruplar.length} kopya kümesi bulundu`}</Typography>
+            <Typography sx={{ whiteSpace: 'pre' }}>{ozetParcalari(gruplar).join('   •   ')}</Typography>
+          </Box>
+        )}
+        {gruplar.length === 0 ? (
+          <Typography>Kopya kayıt bulunamadı. Listeler temiz.</Typography>
+        ) : (
+          gruplar.map((g) => (
+            <GrupKarti
+              key={g.secimAnahtari}
+              grup={g}
+              secili={secim.has(g.secimAnahtari)}
+              degistir={(secili) =>
+                setSecim((s) => {
+                  const yeni = new Set(s);
+                  if (secili) yeni.add(g.secimAnahtari);
+                  else yeni.delete(g.secimAnahtari);
+                  return yeni;
+                })
+              }
+            />
+          ))
+        )}
+      </Box>
+    );
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            Kopya kayıtları birleştir
+          </Typography>
+          <Tooltip title="Yeniden tara">
+            <span>
+              <IconButton color="inherit" aria-label="Yeniden tara" disabled={taraniyor || birlestiriliyor} onClick={() => void tara()}>
+                <RefreshIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      {govde()}
+      {!taraniyor && gruplar.length > 0 && (
+        <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: tema.calismaZemini, borderTop: '1px solid #E0E0E0' }}>
+          <Button fullWidth variant="contained" startIcon={<MergeTypeIcon />} disabled={birlestiriliyor || secim.size === 0} onClick={() => void birlestir()}>
+            {birlestiriliyor ? 'Birleştiriliyor...' : `Seçili ${secim.size} kümeyi birleştir`}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+}
