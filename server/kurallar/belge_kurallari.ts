@@ -15,6 +15,7 @@ import {
   type YazmaBaglami,
 } from './kural_modulu';
 import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
+import { portalKurallari } from './portal_kurallari';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -25,7 +26,7 @@ import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
  * `ikEposta` is the human-resources mailbox setting.
  */
 export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari];
+  return [tanimKurallariKur(ikEposta), seferKurallari, portalKurallari];
 }
 
 interface TemelKural {
@@ -169,7 +170,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
   personelIstekleri: yonetimIstegi(),
   bakimIstekleri: yonetimIstegi(),
   uyelikIstekleri: yonetimIstegi(),
-  // The customer view is the mirror worker's: the company's staff read it, nobody writes it.
+  // The customer view is the mirror worker's: the company's staff read it, nobody writes it (its customers: the portal rules).
   musteriGorunumu: {
     sorgu: (b) => b.parcalar.length === 1 && firmaSorgusuMu(b),
     okuma: firmaBelgesiOkunur,
@@ -180,8 +181,8 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
 /** A company's business documents: its staff read and write its own; nested documents follow their top-level id. */
 const FIRMA_KOLEKSIYONLARI: readonly string[] = [
   'seferler', 'evraklar', 'musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar', 'oneriler',
-  'silinenKayitlar', 'puantaj', 'vanmorDrive', 'vanmorDriveIcerik', 'kdvDokumleri', 'musteriBelgeleri', 'duyurular', 'anketler',
-  'demoIstekleri',
+  'silinenKayitlar', 'puantaj', 'vanmorDrive', 'vanmorDriveIcerik', 'kdvDokumleri', 'musteriBelgeleri', 'musteriCarim', 'duyurular',
+  'anketler', 'demoIstekleri',
 ];
 
 const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir, sorgu: firmaSorgusuMu };

@@ -6,3 +6,5 @@ export { aktifTema, useTema } from './temalar';
 export { uygulamaAyarlari, uygulamaAyarlariniUygula } from './uygulama_ayarlari';
 export { Kur, KurHatasi } from './kur/kur';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';
+export { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku, useKullaniciAyarlari, type AyarVerisi } from './kullanici_ayarlari';
+export { herkesIsaretiOrtak, MusteriUyeligi } from './kullanici';

@@ -1,0 +1,118 @@
+// Access rules of the customer portal: announcements and surveys that a customer reads for its carriers,
+// the survey answers a customer gives, and the customer-view copies the workers write, which a customer
+// reads only where they name it. Staff keep the company rule.
+import type { Deger } from '../arayuzler';
+import type { KoleksiyonKurali, KuralKarari, OkumaBaglami, SorguBaglami, YazmaBaglami } from './kural_modulu';
+import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
+
+/** The carrier mark that stands for every customer of a company. */
+export const herkesIsareti = (firmaId: string) => `*HERKES*~${firmaId}`;
+
+/** The customer ids of a portal user, legacy single-customer users included. */
+export function musteriKimlikleri(k: KullaniciKaydi): string[] {
+  if (k.uyelikler.length) return k.uyelikler.map((u) => u.musteriId);
+  return k.musteriId.trim() ? [k.musteriId] : [];
+}
+
+/** What a customer is known by in `gorebilenler`: its customer ids and its carriers' marks. */
+export function musteriAnahtarlari(k: KullaniciKaydi): string[] {
+  return [...musteriKimlikleri(k), ...k.musteriFirmalari.map(herkesIsareti)];
+}
+
+const musteri = (k: KullaniciKaydi | null): k is KullaniciKaydi => !!k?.musteriMi;
+const yonetimMi = (k: KullaniciKaydi | null) => !!k?.yonetimMi;
+const metinler = (d: Deger | undefined): string[] => (Array.isArray(d) ? d.filter((x): x is string => typeof x === 'string') : []);
+const tekKoleksiyon = (b: { parcalar: string[] }) => b.parcalar.length === 1;
+const tekBelge = (b: { parcalar: string[] }) => b.parcalar.length === 2;
+
+/** Announcements and surveys: a customer reads those of its carriers; only management writes. */
+const TASIYICI_KOLEKSIYONLARI = ['duyurular', 'anketler'];
+
+function tasiyiciOkuma(b: OkumaBaglami): KuralKarari {
+  if (!musteri(b.kullanici)) return undefined;
+  return tekBelge(b) && !!b.veri && b.kullanici.musteriFirmalari.includes(yazi(b.veri.firmaId)) ? 'izin' : 'ret';
+}
+
+function tasiyiciSorgusu(b: SorguBaglami): KuralKarari {
+  if (!musteri(b.kullanici)) return undefined;
+  return tekKoleksiyon(b) && b.kullanici.musteriFirmalari.includes(b.esit.get('firmaId') ?? '') ? 'izin' : 'ret';
+}
+
+/** A survey answer is given once by a customer of the survey's company, in its own name; nobody edits it. */
+function cevapYazma(b: YazmaBaglami): KuralKarari {
+  const k = b.kullanici;
+  if (!tekBelge(b) || b.eski || !b.yeni || !musteri(k)) return 'ret';
+  const y = b.yeni;
+  const anket = b.oku(`anketler/${yazi(y.anketId)}`);
+  const uygun =
+    y.uid === b.kimlik.uid &&
+    k.musteriFirmalari.includes(yazi(y.firmaId)) &&
+    musteriKimlikleri(k).includes(yazi(y.musteriId)) &&
+    !!anket &&
+    anket.veri.firmaId === y.firmaId &&
+    anket.veri.aktif !== false &&
+    anket.veri.kime !== 'personel';
+  return uygun ? 'izin' : 'ret';
+}
+
+/** Answers are read by the company's staff; customers never see others' comments. */
+function cevapOkuma(b: OkumaBaglami): KuralKarari {
+  const k = b.kullanici;
+  return tekBelge(b) && !!k?.personelMi && !!b.veri && b.veri.firmaId === k.firmaId ? 'izin' : 'ret';
+}
+
+function cevapSorgusu(b: SorguBaglami): KuralKarari {
+  const k = b.kullanici;
+  return tekKoleksiyon(b) && !!k?.personelMi && b.esit.get('firmaId') === k.firmaId ? 'izin' : 'ret';
+}
+
+/** The worker-written copies a customer reads: the trip view by `gorebilenler`, the rest by their id. */
+const MUSTERI_KOPYALARI = ['musteriGorunumu', 'musteriCarim', 'musteriBelgeleri'];
+
+/** Whether a customer may read this copy. A ledger copy's id is the customer id; a documents copy follows its trip's view. */
+function kopyaOkunur(b: OkumaBaglami, k: KullaniciKaydi): boolean {
+  if (!tekBelge(b)) return false;
+  const anahtarlar = musteriAnahtarlari(k);
+  if (b.koleksiyon === 'musteriCarim') return musteriKimlikleri(k).includes(b.belgeId) && (!b.veri || k.musteriFirmalari.includes(yazi(b.veri.firmaId)));
+  const gorunum = b.koleksiyon === 'musteriGorunumu' ? b.veri : b.oku(`musteriGorunumu/${b.belgeId}`)?.veri ?? null;
+  if (!gorunum) return false;
+  return k.musteriFirmalari.includes(yazi(gorunum.firmaId)) && metinler(gorunum.gorebilenler).some((g) => anahtarlar.includes(g));
+}
+
+/** A customer's query of the view must name one of its own audience keys, and its carrier. */
+function kopyaSorgusu(b: SorguBaglami, k: KullaniciKaydi): boolean {
+  if (!tekKoleksiyon(b) || b.koleksiyon !== 'musteriGorunumu') return false;
+  const anahtar = b.icerir.get('gorebilenler');
+  const firma = b.esit.get('firmaId');
+  return !!anahtar && !!firma && k.musteriFirmalari.includes(firma) && musteriAnahtarlari(k).includes(anahtar) && anahtarFirmasi(anahtar, k) === firma;
+}
+
+/** The carrier an audience key belongs to: a carrier mark names it; a customer id is the membership's. */
+function anahtarFirmasi(anahtar: string, k: KullaniciKaydi): string | null {
+  if (anahtar.startsWith('*HERKES*~')) return anahtar.slice('*HERKES*~'.length);
+  const uyelik = k.uyelikler.find((u) => u.musteriId === anahtar);
+  if (uyelik) return uyelik.firmaId;
+  return k.uyelikler.length === 0 && anahtar === k.musteriId ? k.firmaId : null;
+}
+
+export const portalKurallari: KoleksiyonKurali = {
+  koleksiyonlar: [...TASIYICI_KOLEKSIYONLARI, 'anketCevaplari', ...MUSTERI_KOPYALARI],
+  okuma(b) {
+    if (TASIYICI_KOLEKSIYONLARI.includes(b.koleksiyon)) return tasiyiciOkuma(b);
+    if (b.koleksiyon === 'anketCevaplari') return cevapOkuma(b);
+    if (!musteri(b.kullanici)) return undefined;
+    return kopyaOkunur(b, b.kullanici) ? 'izin' : 'ret';
+  },
+  sorgu(b) {
+    if (TASIYICI_KOLEKSIYONLARI.includes(b.koleksiyon)) return tasiyiciSorgusu(b);
+    if (b.koleksiyon === 'anketCevaplari') return cevapSorgusu(b);
+    if (!musteri(b.kullanici)) return undefined;
+    return kopyaSorgusu(b, b.kullanici) ? 'izin' : 'ret';
+  },
+  yazma(b) {
+    if (b.koleksiyon === 'anketCevaplari') return cevapYazma(b);
+    if (MUSTERI_KOPYALARI.includes(b.koleksiyon)) return 'ret';
+    // Announcements and surveys: management of the company, by the company rule after this.
+    return yonetimMi(b.kullanici) ? undefined : 'ret';
+  },
+};
