@@ -230,6 +230,16 @@ function sabitler(tanim: SorguTanimi, islec: '==' | 'array-contains'): Map<strin
   return sonuc;
 }
 
+/** The values of array-contains-any filters whose values are all texts. */
+function herhangiler(tanim: SorguTanimi): Map<string, string[]> {
+  const sonuc = new Map<string, string[]>();
+  for (const s of tanim.suzgecler) {
+    if (s.islec !== 'array-contains-any' || !Array.isArray(s.deger) || sonuc.has(s.alan)) continue;
+    if (s.deger.every((d) => typeof d === 'string')) sonuc.set(s.alan, s.deger as string[]);
+  }
+  return sonuc;
+}
+
 /** The document rules with the given modules in front of the rules of this file. */
 export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek: KayitSecenekleri = {}): BelgeKurallari {
   function baglam(kimlik: Kimlik, yol: string, parcalar: string[], oku: BelgeOkuyucu): KuralBaglami {
@@ -259,6 +269,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
         koleksiyon: parcalar[0],
         esit: sabitler(tanim, '=='),
         icerir: sabitler(tanim, 'array-contains'),
+        icerirHerhangi: herhangiler(tanim),
         oku,
       };
       if (musteriyeKapali(b)) return false;

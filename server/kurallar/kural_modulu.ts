@@ -46,6 +46,8 @@ export interface SorguBaglami {
   esit: ReadonlyMap<string, string>;
   /** Text values fixed by array-contains filters, by field. */
   icerir: ReadonlyMap<string, string>;
+  /** The values of array-contains-any filters, by field, when every value is a text. */
+  icerirHerhangi: ReadonlyMap<string, readonly string[]>;
   oku: BelgeOkuyucu;
 }
 

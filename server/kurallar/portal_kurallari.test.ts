@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeKurallari } from './belge_kurallari';
+import { depolamaKurallariKur } from './depolama_kurallari';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
@@ -17,7 +18,7 @@ const belgeler: Record<string, BelgeVerisi> = {
   'musteriGorunumu/bos': { firmaId: 'A', gorebilenler: ['*HERKES*~A'] },
   'musteriCarim/A__c1': { firmaId: 'A', cari: [] },
   'musteriCarim/A__c2': { firmaId: 'A', cari: [] },
-  'musteriBelgeleri/t1': { firmaId: 'A', belgeler: [] },
+  'musteriBelgeleri/t1': { firmaId: 'A', belgeler: [{ tur: 'CMR', dosyaAdi: 'c.pdf', yol: 'firmalar/A/seferler/t1/c.pdf', boyut: 3 }] },
   'musteriBelgeleri/t2': { firmaId: 'A', belgeler: [] },
   'seferler/t1': { firmaId: 'A', musteriId: 'A__c1' },
   'duyurular/d1': { firmaId: 'A', kime: 'hepsi' },
@@ -43,6 +44,13 @@ const sorgu = (koleksiyon: string, esit: Record<string, string>, icerir: Record<
     ...Object.entries(esit).map(([alan, deger]) => ({ alan, islec: '==' as const, deger })),
     ...Object.entries(icerir).map(([alan, deger]) => ({ alan, islec: 'array-contains' as const, deger })),
   ],
+  siralama: [],
+  sinir: null,
+});
+
+const herhangi = (degerler: string[]): SorguTanimi => ({
+  koleksiyon: 'musteriGorunumu',
+  suzgecler: [{ alan: 'gorebilenler', islec: 'array-contains-any', deger: degerler }],
   siralama: [],
   sinir: null,
 });
@@ -79,6 +87,9 @@ describe('the queries a customer may run', () => {
     ['its view by its carrier mark', c1, sorgu('musteriGorunumu', { firmaId: 'B' }, { gorebilenler: '*HERKES*~B' }), true],
     ["another customer's id", c1, sorgu('musteriGorunumu', { firmaId: 'A' }, { gorebilenler: 'A__c2' }), false],
     ['its id under another carrier', c1, sorgu('musteriGorunumu', { firmaId: 'B' }, { gorebilenler: 'A__c1' }), false],
+    ['all its ids at once', c1, herhangi(['A__c1', 'B__c1', '*HERKES*~A']), true],
+    ["one id among them another customer's", c1, herhangi(['A__c1', 'A__c2']), false],
+    ['no id at all', c1, herhangi([]), false],
     ['the legacy user by its own id', eski, sorgu('musteriGorunumu', { firmaId: 'A' }, { gorebilenler: 'A__c2' }), true],
     ['the legacy user the whole company view', eski, sorgu('musteriGorunumu', { firmaId: 'A' }), false],
     ['the legacy user the trips', eski, sorgu('seferler', { firmaId: 'A' }), false],
@@ -109,5 +120,22 @@ describe('writes', () => {
     ['nor the account copies', yon, 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false],
   ])('%s', (_ad, kim, yol, eskiVeri, yeni, beklenen) => {
     expect(belgeKurallari.yazabilir(kim, yol, eskiVeri, yeni, oku)).toBe(beklenen);
+  });
+});
+
+describe("a trip's stored files", () => {
+  const dosyalar = depolamaKurallariKur(oku);
+  it.each<[string, Istekci, string, boolean]>([
+    ['a released document of its own load', c1, 'firmalar/A/seferler/t1/c.pdf', true],
+    ['a file of its load that was not released', c1, 'firmalar/A/seferler/t1/ic.pdf', false],
+    ["a released document of another customer's load", eski, 'firmalar/A/seferler/t1/c.pdf', false],
+    ["the carrier's other files", c1, 'firmalar/A/logo.png', false],
+    ['staff of the company', ops, 'firmalar/A/seferler/t1/ic.pdf', true],
+  ])('%s', (_ad, kim, yol, beklenen) => {
+    expect(dosyalar.okuyabilir(kim, yol)).toBe(beklenen);
+  });
+
+  it('a customer uploads nothing', () => {
+    expect(dosyalar.yazabilir(c1, 'firmalar/A/seferler/t1/yeni.pdf', { boyut: 3, icerikTuru: 'application/pdf' })).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 // Access rules of the customer portal: announcements and surveys that a customer reads for its carriers,
 // the survey answers a customer gives, and the customer-view copies the workers write, which a customer
 // reads only where they name it. Staff keep the company rule.
-import type { Deger } from '../arayuzler';
+import type { BelgeVerisi, Deger } from '../arayuzler';
+import type { DosyaKurali } from './depolama_kurallari';
 import type { KoleksiyonKurali, KuralKarari, OkumaBaglami, SorguBaglami, YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
@@ -72,19 +73,30 @@ const MUSTERI_KOPYALARI = ['musteriGorunumu', 'musteriCarim', 'musteriBelgeleri'
 /** Whether a customer may read this copy. A ledger copy's id is the customer id; a documents copy follows its trip's view. */
 function kopyaOkunur(b: OkumaBaglami, k: KullaniciKaydi): boolean {
   if (!tekBelge(b)) return false;
-  const anahtarlar = musteriAnahtarlari(k);
   if (b.koleksiyon === 'musteriCarim') return musteriKimlikleri(k).includes(b.belgeId) && (!b.veri || k.musteriFirmalari.includes(yazi(b.veri.firmaId)));
-  const gorunum = b.koleksiyon === 'musteriGorunumu' ? b.veri : b.oku(`musteriGorunumu/${b.belgeId}`)?.veri ?? null;
+  return gorunumGorulur(b.koleksiyon === 'musteriGorunumu' ? b.veri : (b.oku(`musteriGorunumu/${b.belgeId}`)?.veri ?? null), k);
+}
+
+/** Whether the customer sees the trip's view document: its carrier, and one of its audience keys. */
+function gorunumGorulur(gorunum: BelgeVerisi | null, k: KullaniciKaydi): boolean {
   if (!gorunum) return false;
+  const anahtarlar = musteriAnahtarlari(k);
   return k.musteriFirmalari.includes(yazi(gorunum.firmaId)) && metinler(gorunum.gorebilenler).some((g) => anahtarlar.includes(g));
 }
 
-/** A customer's query of the view must name one of its own audience keys, and its carrier. */
+/**
+ * A customer's query of the view must name only its own audience keys: one with its carrier's `firmaId`,
+ * or several at once (array-contains-any). The mirror writes a customer id only under its own company.
+ */
 function kopyaSorgusu(b: SorguBaglami, k: KullaniciKaydi): boolean {
   if (!tekKoleksiyon(b) || b.koleksiyon !== 'musteriGorunumu') return false;
-  const anahtar = b.icerir.get('gorebilenler');
+  const anahtarlar = musteriAnahtarlari(k);
   const firma = b.esit.get('firmaId');
-  return !!anahtar && !!firma && k.musteriFirmalari.includes(firma) && musteriAnahtarlari(k).includes(anahtar) && anahtarFirmasi(anahtar, k) === firma;
+  if (firma !== undefined && !k.musteriFirmalari.includes(firma)) return false;
+  const herhangi = b.icerirHerhangi.get('gorebilenler');
+  if (herhangi) return herhangi.length > 0 && herhangi.every((a) => anahtarlar.includes(a) && (firma === undefined || anahtarFirmasi(a, k) === firma));
+  const anahtar = b.icerir.get('gorebilenler');
+  return !!anahtar && anahtarlar.includes(anahtar) && (firma === undefined || anahtarFirmasi(anahtar, k) === firma);
 }
 
 /** The carrier an audience key belongs to: a carrier mark names it; a customer id is the membership's. */
@@ -115,4 +127,21 @@ export const portalKurallari: KoleksiyonKurali = {
     // Announcements and surveys: management of the company, by the company rule after this.
     return yonetimMi(b.kullanici) ? undefined : 'ret';
   },
+};
+
+/**
+ * "firmalar/<firmaId>/seferler/<trip id>/<file>": a customer reads a trip's file only when it is one of the
+ * trip's released documents and the customer sees the trip; customers never write files.
+ */
+export const musteriDosyaKurali: DosyaKurali = {
+  okuma(b): KuralKarari {
+    const k = b.kullanici;
+    if (!musteri(k)) return undefined;
+    const p = b.parcalar;
+    if (p.length !== 5 || p[0] !== 'firmalar' || p[2] !== 'seferler') return 'ret';
+    const belgeler = b.oku(`musteriBelgeleri/${p[3]}`)?.veri;
+    const yayinda = !!belgeler && belgeler.firmaId === p[1] && Array.isArray(belgeler.belgeler) && belgeler.belgeler.some((x) => !!x && typeof x === 'object' && !Array.isArray(x) && (x as BelgeVerisi).yol === b.yol);
+    return yayinda && gorunumGorulur(b.oku(`musteriGorunumu/${p[3]}`)?.veri ?? null, k) ? 'izin' : 'ret';
+  },
+  yazma: (b) => (musteri(b.kullanici) ? 'ret' : undefined),
 };
