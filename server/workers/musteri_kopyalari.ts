@@ -41,7 +41,8 @@ export function belgeKopyasi(depo: IsciDeposu, seferId: string): BelgeVerisi | n
     .filter((e) => e.firmaId === firmaId && yazi(e.yol).trim() !== '')
     .sort((a, b) => (a.yuklemeZamani instanceof Zaman && b.yuklemeZamani instanceof Zaman ? a.yuklemeZamani.milisaniye() - b.yuklemeZamani.milisaniye() : 0))
     .map((e) => sec(e, BELGE_ANAHTARLARI));
-  return belgeler.length ? { firmaId, belgeler } : null;
+  // `yollar` lets the hosted storage rules find a released file by its path.
+  return belgeler.length ? { firmaId, belgeler, yollar: belgeler.map((b) => yazi(b.yol)) } : null;
 }
 
 export function belgeKopyasiYazimi(depo: IsciDeposu, seferId: string): IsciYazimi {
