@@ -113,10 +113,11 @@ describe('writes', () => {
     ['a closed survey', c1, 'anketCevaplari/n', null, { ...cevap, anketId: 'kapali' }, false],
     ['an answer is never changed', c1, 'anketCevaplari/x', belgeler['anketCevaplari/x'], { ...cevap, secenek: 'Hayır' }, false],
     ['management writes an announcement', yon, 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'yon@a.com' }, true],
-    ['operations may not', ops, 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'ops@a.com' }, false],
+    ['a customer may not', c1, 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'c1@m.com' }, false],
     ['management opens a survey', yon, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, true],
     ['a customer may not', c1, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, false],
-    ['nobody writes the view copies', yon, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [1] }, false],
+    ['no customer writes its released documents', c1, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [] }, false],
+    ['nobody writes the trip views', yon, 'musteriGorunumu/t1', belgeler['musteriGorunumu/t1'], { firmaId: 'A', gorebilenler: ['A__c3'] }, false],
     ['nor the account copies', yon, 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false],
   ])('%s', (_ad, kim, yol, eskiVeri, yeni, beklenen) => {
     expect(belgeKurallari.yazabilir(kim, yol, eskiVeri, yeni, oku)).toBe(beklenen);

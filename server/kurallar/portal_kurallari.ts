@@ -21,12 +21,11 @@ export function musteriAnahtarlari(k: KullaniciKaydi): string[] {
 }
 
 const musteri = (k: KullaniciKaydi | null): k is KullaniciKaydi => !!k?.musteriMi;
-const yonetimMi = (k: KullaniciKaydi | null) => !!k?.yonetimMi;
 const metinler = (d: Deger | undefined): string[] => (Array.isArray(d) ? d.filter((x): x is string => typeof x === 'string') : []);
 const tekKoleksiyon = (b: { parcalar: string[] }) => b.parcalar.length === 1;
 const tekBelge = (b: { parcalar: string[] }) => b.parcalar.length === 2;
 
-/** Announcements and surveys: a customer reads those of its carriers; only management writes. */
+/** Announcements and surveys: a customer reads those of its carriers; staff keep the company rule. */
 const TASIYICI_KOLEKSIYONLARI = ['duyurular', 'anketler'];
 
 function tasiyiciOkuma(b: OkumaBaglami): KuralKarari {
@@ -123,9 +122,10 @@ export const portalKurallari: KoleksiyonKurali = {
   },
   yazma(b) {
     if (b.koleksiyon === 'anketCevaplari') return cevapYazma(b);
-    if (MUSTERI_KOPYALARI.includes(b.koleksiyon)) return 'ret';
-    // Announcements and surveys: management of the company, by the company rule after this.
-    return yonetimMi(b.kullanici) ? undefined : 'ret';
+    if (b.koleksiyon === 'musteriCarim' || b.koleksiyon === 'musteriGorunumu') return 'ret';
+    // The rest: the company's staff, by the company rule after this (the view and account copies are the
+    // worker's alone); never a customer.
+    return musteri(b.kullanici) ? 'ret' : undefined;
   },
 };
 
