@@ -8,3 +8,6 @@ export { Kur, KurHatasi } from './kur/kur';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';
 export { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku, useKullaniciAyarlari, type AyarVerisi } from './kullanici_ayarlari';
 export { herkesIsaretiOrtak, MusteriUyeligi } from './kullanici';
+export { kullanimYaz } from './kullanim';
+export { musteriCikisiYap } from './cikis';
+export { TemaSecimSayfasi } from './tema_secim_sayfasi';

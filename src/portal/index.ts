@@ -2,3 +2,4 @@
 export { bosAracYonu, guzergahRoroMu, guzergahYazisi, konumdanYon, konumTurkiyedeMi, yonCeliskisi } from './bos_arac_yon';
 export { DuyurularSayfasi } from './duyurular_sayfasi';
 export { AnketSayfasi } from './anket_sayfasi';
+export { MusteriEkrani } from './musteri_ekrani';

@@ -1,6 +1,6 @@
 // What the other subsystems use of this one; they import nothing else from it.
 export { YukSatiri, satirlardanAlici, satirlardanBosaltmaSehri, satirlardanGonderici, satirlardanGumruk, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, satirlardanYuklemeSehri } from './dosya_kapagi';
-export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, evrakSirala } from './evrak';
+export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, boyutYaz, evrakSirala } from './evrak';
 export { zamanYaz } from './kayit_degerleri';
 export { parcala } from './konum_guncelleme';
 export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonYazisi } from './pozisyon_no';
