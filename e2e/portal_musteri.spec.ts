@@ -22,7 +22,17 @@ test.beforeAll(async () => {
   ortam = await uygulamaOrtamiKur();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.hesap('acme@musteri.example', { firmaId: FIRMA, rol: 'musteri', musteriUyelikleri: [{ firmaId: FIRMA, musteriId: ACME, firmaAdi: 'Alfa Lojistik' }], musteriAnahtarlari: [ACME, `*HERKES*~${FIRMA}`] });
-  ortam.yaz(`musteriler/${ACME}`, { firmaId: FIRMA, ad: 'ACME Tekstil', aktif: true });
+  const satir = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
+    anahtar, tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'EUR', kur: 0, kaynak: 'excel',
+    faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
+  });
+  ortam.yaz(`musteriler/${ACME}`, {
+    firmaId: FIRMA, ad: 'ACME Tekstil', aktif: true, cariDevir: 100, cariParaBirimi: 'EUR', notlar: 'iç not',
+    cari: [
+      satir('a', { tarih: zaman(1), aciklama: 'Navlun Köln', faturaNo: 'F-1', borc: 1500, vade: zaman(5) }),
+      satir('b', { tarih: zaman(2), aciklama: 'Havale', alacak: 365.5 }),
+    ],
+  });
   const sefer = (alanlar: BelgeVerisi): BelgeVerisi => ({ firmaId: FIRMA, durum: 'aktif', kategori: 'İhracat Aktif', tasimaTuru: 'Kara', navlun: 2400, notlar: 'iç not', ...alanlar });
   ortam.yaz('seferler/yolda', sefer({ musteriId: ACME, musteriReferansNo: ' REF-7 ', hedef: 'Köln', tarih: zaman(2), cekici: '34 AB 1', dorse: 'TR 9', mevcutKonum: 'KAPIKULE' }));
   ortam.yaz('seferler/bitti', sefer({ musteriId: ACME, durum: 'tamamlandi', hedef: 'Lyon', bosaltmaTarihi: zaman(1) }));
@@ -78,6 +88,32 @@ test('a customer follows its loads, opens one and downloads all its documents as
     const liste = execFileSync('unzip', ['-Z1', join(dizin, 'b.zip')], { encoding: 'utf8' }).trim().split('\n').sort();
     expect(liste).toEqual(['2-cmr.pdf', 'Fatura.pdf', 'cmr.pdf']);
     expect(execFileSync('unzip', ['-p', join(dizin, 'b.zip'), '2-cmr.pdf'], { encoding: 'utf8' })).toContain('% e2');
+  } finally {
+    rmSync(dizin, { recursive: true, force: true });
+  }
+});
+
+test('a customer sees its account with the carrier and downloads the statement', async ({ page }) => {
+  await musteriOlarakGir(page);
+  await page.getByRole('tab', { name: 'Cari hesabım' }).click();
+  const kutu = page.getByLabel('GÜNCEL BAKİYE');
+  await expect(kutu).toContainText('1.234,50 EUR');
+  await expect(kutu).toContainText('borcunuz görünüyor');
+  await expect(kutu).toContainText('1 adet   1.500,00 EUR');
+  await expect(page.getByText('HESAP HAREKETLERİ (2)')).toBeVisible();
+  await expect(page.getByLabel('Navlun Köln')).toContainText('1.600,00 EUR');
+  await page.getByLabel('Ara', { exact: true }).fill('havale');
+  await expect(page.getByText('ARAMA SONUCU (1)')).toBeVisible();
+  const indirme = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Ekstre indir' }).click();
+  const dosya = await indirme;
+  expect(dosya.suggestedFilename()).toMatch(/^ACME-Tekstil-cari-\d{4}-\d{2}-\d{2}\.pdf$/);
+  const dizin = mkdtempSync(join(tmpdir(), 'ekstre-'));
+  try {
+    await dosya.saveAs(join(dizin, 'e.pdf'));
+    const metin = execFileSync('pdftotext', ['-layout', join(dizin, 'e.pdf'), '-'], { encoding: 'utf8' });
+    expect(metin).toContain('Havale');
+    expect(metin).not.toContain('Navlun Köln');
   } finally {
     rmSync(dizin, { recursive: true, force: true });
   }

@@ -23,6 +23,7 @@ import { useDuyurular } from './duyuru_deposu';
 import { AnketKarti } from './anket_karti';
 import { useMusteriCarisi, useMusteriGorunumu } from './musteri_deposu';
 import { herkesIsareti, takipNo } from './musteri_gorunumu_kurallari';
+import { CariSekmesi } from './musteri_cari_sekmesi';
 import { MusteriPozisyonSayfasi } from './musteri_pozisyon_sayfasi';
 import { BosAracSekmesi, YukSekmesi } from './musteri_yukleri';
 
@@ -103,11 +104,13 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
     sayfaAc({ baslik: 'Yük ayrıntısı', sayfa: () => <MusteriPozisyonSayfasi sefer={s} tamamlanmis={tamamlanmis} /> });
   };
 
-  let icerik: ReactNode = null;
+  let icerik: ReactNode;
   if (sekme === 0 || sekme === 1) {
     icerik = <YukSekmesi yukler={yukler} uyelikler={uyelikler} arama={arama} tamamlanmis={sekme === 1} simdi={simdi} ac={_pozisyonuAc} />;
   } else if (sekme === 2) {
     icerik = <BosAracSekmesi yukler={yukler} herkes={herkes} uyelikler={uyelikler} iletisimNotlari={ILETISIM_NOTU_YOK} arama={arama} simdi={simdi} />;
+  } else {
+    icerik = <CariSekmesi kullanici={kullanici} uyelikler={uyelikler} arama={arama} simdi={simdi} />;
   }
 
   return (
