@@ -26,6 +26,7 @@ import { herkesIsareti, takipNo } from './musteri_gorunumu_kurallari';
 import { CariSekmesi } from './musteri_cari_sekmesi';
 import { MusteriPozisyonSayfasi } from './musteri_pozisyon_sayfasi';
 import { BosAracSekmesi, YukSekmesi } from './musteri_yukleri';
+import { TarihSeridi } from './tarih_seridi';
 
 const AMBER = '#FAA700';
 const ILETISIM_NOTU_YOK: ReadonlyMap<string, string> = new Map();
@@ -158,6 +159,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
           </Button>
         </Box>
       )}
+      <TarihSeridi zeminRengi="#1A2A38" yaziRengi="#E8F0F7" ikonRengi="#8AA0B4" enGenislik={1180} />
       <Box sx={{ width: '100%', maxWidth: 1180, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
         {!onizleme && <AnketKarti kullanici={kullanici} tasiyicilar={tasiyicilar} ayarlar={ayarlar.durum === 'hazir' ? ayarlar.veri : null} />}
         <Box role="tablist" sx={{ display: 'flex', bgcolor: 'white' }}>
