@@ -60,8 +60,9 @@ export class ArsivAdlari {
 
 /**
  * The archive of the entries, with UTF-8 names. Made "on Unix" with plain file permissions: readers
- * then take the names as UTF-8 and extract readable files.
+ * then take the names as UTF-8 and extract readable files. The fastest deflate: trip documents are PDFs
+ * and photos, mostly compressed already.
  */
 export function arsivYap(girdiler: readonly { ad: string; bayt: Uint8Array }[]): Uint8Array {
-  return zipSync(Object.fromEntries(girdiler.map((g) => [g.ad, [g.bayt, { level: 6, os: 3, attrs: 0o100644 << 16 }]])));
+  return zipSync(Object.fromEntries(girdiler.map((g) => [g.ad, [g.bayt, { level: 1, os: 3, attrs: 0o100644 << 16 }]])));
 }
