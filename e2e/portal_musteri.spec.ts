@@ -37,6 +37,7 @@ test.beforeAll(async () => {
   ortam.yaz('seferler/yolda', sefer({ musteriId: ACME, musteriReferansNo: ' REF-7 ', hedef: 'Köln', tarih: zaman(2), cekici: '34 AB 1', dorse: 'TR 9', mevcutKonum: 'KAPIKULE' }));
   ortam.yaz('seferler/bitti', sefer({ musteriId: ACME, durum: 'tamamlandi', hedef: 'Lyon', bosaltmaTarihi: zaman(1) }));
   ortam.yaz('seferler/baskasi', sefer({ musteriId: `${FIRMA}__ZED`, hedef: 'Paris' }));
+  ortam.yaz(`firmaBilgisi/${FIRMA}`, { firmaId: FIRMA, musteriIletisim: 'Planlama: 0212 555 00 00' });
   ortam.yaz('seferler/bos', sefer({ kategori: 'İthalat Boş', musteriyeAcik: true, acikMusteriler: [], mevcutKonum: 'MÜNİH', gidebilecegiYer: 'Bursa', tasimaTuru: 'Gemi' }));
   ortam.yaz('seferler/bosBaskasina', sefer({ kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: [`${FIRMA}__ZED`], mevcutKonum: 'GEBZE' }));
   const evraklar: [string, string, string][] = [['e1', 'CMR', 'cmr.pdf'], ['e2', 'CMR', 'cmr.pdf'], ['e3', 'Fatura', 'Fatura.pdf']];
@@ -69,6 +70,7 @@ test('a customer follows its loads, opens one and downloads all its documents as
   await expect(page.getByText('Lyon')).toBeVisible();
   await page.getByRole('tab', { name: 'Boş araçlar' }).click();
   await expect(page.getByText('İTHALAT ARAÇLARI')).toBeVisible();
+  await expect(page.getByText('Planlama: 0212 555 00 00')).toBeVisible();
   await expect(page.getByLabel('MÜNİH')).toContainText('Güzergâh: RORO');
   await expect(page.getByText('İHRACAT ARAÇLARI')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Yoldaki yükler' }).click();

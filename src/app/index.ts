@@ -11,3 +11,4 @@ export { herkesIsaretiOrtak, MusteriUyeligi } from './kullanici';
 export { kullanimYaz } from './kullanim';
 export { musteriCikisiYap } from './cikis';
 export { TemaSecimSayfasi } from './tema_secim_sayfasi';
+export { firmaBilgisiniIzle } from './firma_ayarlari';

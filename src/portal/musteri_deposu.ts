@@ -1,5 +1,6 @@
 // The customer side as the portal reads it: the trip views (`musteriGorunumu`) by audience keys, the
 // account copies (`musteriCarim`), the released documents (`musteriBelgeleri`) and their files.
+import { firmaBilgisiniIzle } from '../app';
 import { useCanli, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { collection, doc, getBytes, getDownloadURL, getFirestore, getStorage, onSnapshot, query, ref, where } from '../platform';
@@ -48,3 +49,28 @@ export function belgeBaytlari(yol: string, sinir: number): Promise<ArrayBuffer> 
 export function belgeAdresi(yol: string): Promise<string> {
   return getDownloadURL(ref(getStorage(), yol));
 }
+
+/** Each carrier's contact note for customers (`musteriIletisim`), live; a failing carrier keeps its last note. */
+export function useIletisimNotlari(firmalar: readonly string[]): ReadonlyMap<string, string> {
+  const liste = [...new Set(firmalar)];
+  const durum = useCanli(`firmaBilgisi|${JSON.stringify(liste)}|musteriIletisim`, (sonraki: (v: Map<string, string>) => void) => {
+    const notlar = new Map<string, string>();
+    sonraki(new Map(notlar));
+    const birak = liste.map((f) =>
+      firmaBilgisiniIzle(
+        f,
+        (veri) => {
+          notlar.set(f, typeof veri?.musteriIletisim === 'string' ? veri.musteriIletisim : '');
+          sonraki(new Map(notlar));
+        },
+        () => {},
+      ),
+    );
+    return () => {
+      for (const b of birak) b();
+    };
+  });
+  return durum.durum === 'hazir' ? durum.veri : BOS_NOTLAR;
+}
+
+const BOS_NOTLAR: ReadonlyMap<string, string> = new Map();

@@ -21,7 +21,7 @@ import { DuyurularSayfasi, MUSTERI_SERIDI } from './duyurular_sayfasi';
 import { duyurulariSuz, okunanIsaretleri, okunmamisSayisi } from './duyuru';
 import { useDuyurular } from './duyuru_deposu';
 import { AnketKarti } from './anket_karti';
-import { useMusteriCarisi, useMusteriGorunumu } from './musteri_deposu';
+import { useIletisimNotlari, useMusteriCarisi, useMusteriGorunumu } from './musteri_deposu';
 import { herkesIsareti, takipNo } from './musteri_gorunumu_kurallari';
 import { CariSekmesi } from './musteri_cari_sekmesi';
 import { MusteriPozisyonSayfasi } from './musteri_pozisyon_sayfasi';
@@ -29,7 +29,6 @@ import { BosAracSekmesi, YukSekmesi } from './musteri_yukleri';
 import { TarihSeridi } from './tarih_seridi';
 
 const AMBER = '#FAA700';
-const ILETISIM_NOTU_YOK: ReadonlyMap<string, string> = new Map();
 
 const SEKMELER: readonly { etiket: string; simge: ReactNode; olay: string; ipucu: string }[] = [
   { etiket: 'Yoldaki yükler', simge: <LocalShippingIcon />, olay: 'yoldaki', ipucu: 'Yükte ara: ref. no, şehir, mal cinsi, plaka...' },
@@ -75,6 +74,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   const yukler = useMusteriGorunumu(kimlikler);
   const herkes = useMusteriGorunumu(isaretler);
   const ilkCari = useMusteriCarisi(uyelikler[0].musteriId);
+  const iletisimNotlari = useIletisimNotlari(tasiyicilar);
   const duyurular = useDuyurular(tasiyicilar);
   const ayarlar = useKullaniciAyarlari(kullanici.uid);
   const [sekme, setSekme] = useState(0);
@@ -109,7 +109,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   if (sekme === 0 || sekme === 1) {
     icerik = <YukSekmesi yukler={yukler} uyelikler={uyelikler} arama={arama} tamamlanmis={sekme === 1} simdi={simdi} ac={_pozisyonuAc} />;
   } else if (sekme === 2) {
-    icerik = <BosAracSekmesi yukler={yukler} herkes={herkes} uyelikler={uyelikler} iletisimNotlari={ILETISIM_NOTU_YOK} arama={arama} simdi={simdi} />;
+    icerik = <BosAracSekmesi yukler={yukler} herkes={herkes} uyelikler={uyelikler} iletisimNotlari={iletisimNotlari} arama={arama} simdi={simdi} />;
   } else {
     icerik = <CariSekmesi kullanici={kullanici} uyelikler={uyelikler} arama={arama} simdi={simdi} />;
   }
