@@ -9,6 +9,7 @@ import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
 import { cariKiyaslari } from './cari';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
+import { portalKiyaslari } from './portal';
 import { sekmeKiyasi } from './pano/sekmeler';
 import { seferHesabiKiyasi } from './sefer_hesabi';
 import { puantajKiyasi } from './puantaj';
@@ -30,6 +31,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   hesapSayfasiKiyasi,
   driveKiyasi,
   puantajKiyasi,
+  portalKiyaslari,
 ];
 
 let hepsiTuttu = true;

@@ -63,10 +63,10 @@ test('staff idle for more than 8 hours are signed out', async ({ page }) => {
 test('a customer idle for 71 hours stays, and is signed out past 72 hours', async ({ page }) => {
   await hazirla(page, BASLANGIC, BASLANGIC, '?kapi=musteri', 'Müşteri Girişi');
   await sifreyleGir(page, 'musteri@alici.example');
-  await expect(page.getByRole('heading', { name: 'ALICI A.Ş.' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Müşteri ekranı' })).toBeVisible();
   await ilerlet(page, 71 * SAAT);
   await page.waitForTimeout(300);
-  await expect(page.getByRole('heading', { name: 'ALICI A.Ş.' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Müşteri ekranı' })).toBeVisible();
   await ilerlet(page, SAAT + 2 * DAKIKA);
   await expect(page.getByText(HAREKETSIZ)).toBeVisible();
   await girisSayfasiniBekle(page, 'Müşteri Girişi');

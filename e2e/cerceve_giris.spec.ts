@@ -114,7 +114,7 @@ test('Google staff inside the allowed domains, Google customers and password sta
   await page.getByRole('button', { name: 'Firma personeli misiniz? Personel girişi' }).click();
   await googleBiletiVer(page, await ortam.googleBileti('musteri@gmail.com'));
   await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
-  await expect(page.getByRole('heading', { name: 'DENEME TEKSTİL' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Müşteri ekranı' })).toBeVisible();
   await page.getByRole('button', { name: 'Çıkış yap' }).click();
 
   ortam.hesap('sifreli@gmail.com', { firmaId: 'f1', rol: 'personel' });

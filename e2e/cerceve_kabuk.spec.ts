@@ -79,12 +79,12 @@ test('outside the shell the picker opens as a page of its own with a way back', 
   await ortam.ac(page, '?kapi=musteri');
   await girisSayfasiniBekle(page, 'Müşteri Girişi');
   await sifreyleGir(page, 'musteri@alici.example');
-  await expect(page.getByRole('heading', { name: 'ALICI', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Müşteri ekranı' })).toBeVisible();
   await page.getByRole('button', { name: 'Ekran görünümü' }).click();
   await expect(page.getByRole('heading', { name: 'Ekran görünümü' })).toBeVisible();
   await expect(sekmeler(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Geri' }).click();
-  await expect(page.getByRole('heading', { name: 'ALICI', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Müşteri ekranı' })).toBeVisible();
   await page.getByRole('button', { name: 'Çıkış yap' }).click();
   await girisSayfasiniBekle(page, 'Müşteri Girişi');
 });

@@ -54,6 +54,7 @@ import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
 import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
 import { FaturaOnaySayfasi } from './positions/fatura_onay_sayfasi';
 import { PozisyonAktarSayfasi } from './positions/pozisyon_aktar_sayfasi';
+import { AnketSayfasi, DuyurularSayfasi } from './portal';
 import { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';
 import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
@@ -137,6 +138,8 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
       <DriveSayfasi kullanici={k} etabloSayfasi={etabloSayfasi} />
     </Suspense>
   ),
+  musteriAnketi: (k) => <AnketSayfasi kullanici={k} />,
+  duyurular: (k) => <DuyurularSayfasi kullanici={k} musteriGorunumu={false} tasiyicilar={[k.firmaId]} />,
 };
 
 /** The staff home tab: the trip board with the menu wired to the tab shell. */

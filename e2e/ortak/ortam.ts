@@ -7,11 +7,14 @@ import { createServer as httpSunucusu, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
 import { expect, type Page } from '@playwright/test';
 import { SignJWT, exportJWK, generateKeyPair } from 'jose';
 import { createServer } from 'vite';
 import type { BelgeVerisi, SunucuAyari } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
+import { DosyaDeposu } from '../../server/depolama/dosya_deposu';
+import { depolamaKurallariKur } from '../../server/kurallar/depolama_kurallari';
 import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { tanitimAdimlari, tohumla } from '../../server/tohum';
 import { iscileriBaslat } from '../../server/workers';
@@ -45,6 +48,8 @@ export interface Ortam {
    */
   kullanici(eposta: string, departman: string, secenek?: { ad?: string; epostayla?: boolean }): string;
   yaz(yol: string, veri: BelgeVerisi): void;
+  /** Stores a file as a worker would, past the storage rules. */
+  dosyaKoy(yol: string, bayt: Uint8Array, icerikTuru: string): Promise<void>;
   oku(yol: string): BelgeVerisi | null;
   koleksiyon(ad: string): { yol: string; veri: BelgeVerisi }[];
   /** Starts the back-end workers, their "now" fixed at `ISCI_SAATI`, unless they are running. */
@@ -134,6 +139,14 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
     },
     yaz(yol, veri) {
       sunucu.depo.yaz([{ tur: 'set', yol, veri }]);
+    },
+    async dosyaKoy(yol, bayt, icerikTuru) {
+      const dosyalar = DosyaDeposu.ac(ayar, sunucu.kimlik, depolamaKurallariKur((y) => sunucu.depo.oku(y)));
+      try {
+        await dosyalar.yukle({ tur: 'isci' }, { yol, icerikTuru, ustVeri: {}, bildirilenBoyut: bayt.length, govde: Readable.from([Buffer.from(bayt)]) });
+      } finally {
+        dosyalar.kapat();
+      }
     },
     oku(yol) {
       return sunucu.depo.oku(yol)?.veri ?? null;

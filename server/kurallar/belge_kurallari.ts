@@ -17,6 +17,7 @@ import {
 import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { driveKurallari } from './drive_kurallari';
 import { puantajKurallariKur } from './puantaj_kurallari';
+import { portalKurallari } from './portal_kurallari';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -27,7 +28,7 @@ import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
  * `ikEposta` is the human-resources mailbox setting.
  */
 export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta)];
+  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari];
 }
 
 interface TemelKural {
@@ -171,7 +172,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
   personelIstekleri: yonetimIstegi(),
   bakimIstekleri: yonetimIstegi(),
   uyelikIstekleri: yonetimIstegi(),
-  // The customer view is the mirror worker's: the company's staff read it, nobody writes it.
+  // The customer view is the mirror worker's: the company's staff read it, nobody writes it (its customers: the portal rules).
   musteriGorunumu: {
     sorgu: (b) => b.parcalar.length === 1 && firmaSorgusuMu(b),
     okuma: firmaBelgesiOkunur,
@@ -182,8 +183,8 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
 /** A company's business documents: its staff read and write its own; nested documents follow their top-level id. */
 const FIRMA_KOLEKSIYONLARI: readonly string[] = [
   'seferler', 'evraklar', 'musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar', 'oneriler',
-  'silinenKayitlar', 'puantaj', 'vanmorDrive', 'vanmorDriveIcerik', 'kdvDokumleri', 'musteriBelgeleri', 'duyurular', 'anketler',
-  'demoIstekleri',
+  'silinenKayitlar', 'puantaj', 'vanmorDrive', 'vanmorDriveIcerik', 'kdvDokumleri', 'musteriBelgeleri', 'musteriCarim', 'duyurular',
+  'anketler', 'demoIstekleri',
 ];
 
 const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir, sorgu: firmaSorgusuMu };
@@ -231,6 +232,16 @@ function sabitler(tanim: SorguTanimi, islec: '==' | 'array-contains'): Map<strin
   return sonuc;
 }
 
+/** The values of array-contains-any filters whose values are all texts. */
+function herhangiler(tanim: SorguTanimi): Map<string, string[]> {
+  const sonuc = new Map<string, string[]>();
+  for (const s of tanim.suzgecler) {
+    if (s.islec !== 'array-contains-any' || !Array.isArray(s.deger) || sonuc.has(s.alan)) continue;
+    if (s.deger.every((d) => typeof d === 'string')) sonuc.set(s.alan, s.deger as string[]);
+  }
+  return sonuc;
+}
+
 /** The document rules with the given modules in front of the rules of this file. */
 export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek: KayitSecenekleri = {}): BelgeKurallari {
   function baglam(kimlik: Kimlik, yol: string, parcalar: string[], oku: BelgeOkuyucu): KuralBaglami {
@@ -261,6 +272,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
         esit: sabitler(tanim, '=='),
         icerir: sabitler(tanim, 'array-contains'),
         bosDizi: new Set(tanim.suzgecler.filter((s) => s.islec === '==' && Array.isArray(s.deger) && s.deger.length === 0).map((s) => s.alan)),
+        icerirHerhangi: herhangiler(tanim),
         oku,
       };
       if (musteriyeKapali(b)) return false;

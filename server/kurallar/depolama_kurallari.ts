@@ -2,6 +2,7 @@
 import type { BelgeOkuyucu, DepolamaKurallari, DosyaBilgisi, Istekci, Kimlik } from '../arayuzler';
 import { driveDosyaKurali } from './drive_kurallari';
 import { firmaDosyaKurali } from './firma_kurallari';
+import { musteriDosyaKurali } from './portal_kurallari';
 import type { KuralKarari } from './kural_modulu';
 import { kullaniciKaydiniBul, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { seferDosyaKurali } from './sefer_kurallari';
@@ -22,7 +23,7 @@ export interface DosyaKurali {
 }
 
 /** The file rule modules, asked in order; the first that decides wins. */
-export const dosyaKurallari: readonly DosyaKurali[] = [firmaDosyaKurali, tanimDosyaKurali, seferDosyaKurali, driveDosyaKurali];
+export const dosyaKurallari: readonly DosyaKurali[] = [musteriDosyaKurali, firmaDosyaKurali, tanimDosyaKurali, seferDosyaKurali, driveDosyaKurali];
 
 /** `firmalar/<firmaId>/…`: the company's staff read and write their own company's files. */
 function firmaDosyasi(b: DosyaBaglami): boolean {

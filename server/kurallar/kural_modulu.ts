@@ -48,6 +48,8 @@ export interface SorguBaglami {
   icerir: ReadonlyMap<string, string>;
   /** Fields fixed by an equality filter to the empty list. */
   bosDizi: ReadonlySet<string>;
+  /** The values of array-contains-any filters, by field, when every value is a text. */
+  icerirHerhangi: ReadonlyMap<string, readonly string[]>;
   oku: BelgeOkuyucu;
 }
 

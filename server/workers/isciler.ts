@@ -6,9 +6,10 @@ import { bekleyenFirmasi } from './bekleyen_firmasi';
 import { girisKaydedici } from './giris_kaydedici';
 import type { Isci } from './isci';
 import { kurIscisi } from './kur_iscisi';
+import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 import { personelIscisi } from './personel_iscisi';
 
-export const isciler: readonly Isci[] = [girisKaydedici, bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi];
+export const isciler: readonly Isci[] = [girisKaydedici, bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi];
 
 /** Starts every worker; returns the function that stops them all. */
 export function iscileriBaslat(baglam: IsciBaglami, kimlik: KimlikHizmeti): () => void {

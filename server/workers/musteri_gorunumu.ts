@@ -1,6 +1,7 @@
 // The customer view of a company's trips: per trip, only the keys the portal reads, and who may see it.
 import { Zaman, type BelgeVerisi, type Deger, type IsciDeposu, type IsciYazimi } from '../arayuzler';
 import { yazi } from '../kurallar/kullanici_kaydi';
+import { belgeKopyasiYazimi, cariKopyasiYazimi } from './musteri_kopyalari';
 
 /** Trip keys the customer screens read; everything else (prices, drivers, notes of the office) stays out. */
 export const GORUNUM_ANAHTARLARI: readonly string[] = [
@@ -42,14 +43,18 @@ function yukSatirlari(d: Deger | undefined): Deger[] {
   return d.filter(haritaMi).map((satir) => Object.fromEntries(YUK_SATIRI_ANAHTARLARI.filter((a) => a in satir).map((a) => [a, satir[a]])));
 }
 
+/** A customer id of the company: "<firmaId>__<name>", so that an audience key always names one carrier. */
+const firmaMusterisi = (id: string, firmaId: string) => id.startsWith(`${firmaId}__`) && id.length > firmaId.length + 2;
+
 /** Customer ids that see the trip, and for an empty vehicle shared with every customer the carrier's mark. */
 export function gorebilenler(sefer: BelgeVerisi, firmaId: string): string[] {
   const sonuc = new Set<string>();
   const musteriId = yazi(sefer.musteriId).trim();
-  if (musteriId) sonuc.add(musteriId);
+  if (firmaMusterisi(musteriId, firmaId)) sonuc.add(musteriId);
   if (sefer.musteriyeAcik === true && yazi(sefer.kategori).endsWith('Boş')) {
-    const acik = metinler(sefer.acikMusteriler);
-    if (acik.length) for (const m of acik) sonuc.add(m);
+    // A list limited to customers stays limited, even when none of its ids is one of the company's.
+    const ham = metinler(sefer.acikMusteriler);
+    if (ham.length) for (const m of ham.map((x) => x.trim()).filter((x) => firmaMusterisi(x, firmaId))) sonuc.add(m);
     else sonuc.add(`*HERKES*~${firmaId}`);
   }
   return [...sonuc];
@@ -69,19 +74,46 @@ export function gorunumBelgesi(sefer: BelgeVerisi, firmaId: string): BelgeVerisi
   return belge;
 }
 
-/** The writes that rebuild the company's customer view: every visible trip anew, the rest removed. */
+/** The view write of one trip: the view document, or its removal when no customer may see it. */
+export function gorunumYazimi(id: string, sefer: BelgeVerisi | null): IsciYazimi {
+  const firmaId = sefer ? yazi(sefer.firmaId) : '';
+  const belge = sefer && firmaId ? gorunumBelgesi(sefer, firmaId) : null;
+  return belge ? { tur: 'set', yol: `musteriGorunumu/${id}`, veri: belge } : { tur: 'delete', yol: `musteriGorunumu/${id}` };
+}
+
+const kimlik = (yol: string) => yol.split('/')[1];
+
+/**
+ * The writes that rebuild the company's customer side: every visible trip's view and released
+ * documents anew, every customer's account copy, and whatever no longer stands removed.
+ */
 export function gorunumYazimlari(depo: IsciDeposu, firmaId: string): { yazimlar: IsciYazimi[]; sayi: number } {
   const yazimlar: IsciYazimi[] = [];
-  const yazilan = new Set<string>();
+  const gorunen = new Set<string>();
+  const belgeli = new Set<string>();
   for (const sefer of depo.koleksiyon('seferler', 'firmaId', firmaId)) {
-    const id = sefer.yol.split('/')[1];
+    const id = kimlik(sefer.yol);
     const belge = gorunumBelgesi(sefer.veri, firmaId);
-    if (!belge) continue;
-    yazilan.add(id);
-    yazimlar.push({ tur: 'set', yol: `musteriGorunumu/${id}`, veri: belge });
+    if (belge) {
+      gorunen.add(id);
+      yazimlar.push({ tur: 'set', yol: `musteriGorunumu/${id}`, veri: belge });
+    }
+    const belgeler = belgeKopyasiYazimi(depo, id);
+    if (belgeler.tur === 'set') {
+      belgeli.add(id);
+      yazimlar.push(belgeler);
+    }
   }
-  for (const eski of depo.koleksiyon('musteriGorunumu', 'firmaId', firmaId)) {
-    if (!yazilan.has(eski.yol.split('/')[1])) yazimlar.push({ tur: 'delete', yol: eski.yol });
+  const cariler = new Set<string>();
+  for (const musteri of depo.koleksiyon('musteriler', 'firmaId', firmaId)) {
+    const yazim = cariKopyasiYazimi(kimlik(musteri.yol), musteri.veri);
+    if (yazim.tur !== 'set') continue;
+    cariler.add(kimlik(musteri.yol));
+    yazimlar.push(yazim);
   }
-  return { yazimlar, sayi: yazilan.size };
+  const eskiler: [string, Set<string>][] = [['musteriGorunumu', gorunen], ['musteriBelgeleri', belgeli], ['musteriCarim', cariler]];
+  for (const [koleksiyon, kalan] of eskiler) {
+    for (const eski of depo.koleksiyon(koleksiyon, 'firmaId', firmaId)) if (!kalan.has(kimlik(eski.yol))) yazimlar.push({ tur: 'delete', yol: eski.yol });
+  }
+  return { yazimlar, sayi: gorunen.size };
 }

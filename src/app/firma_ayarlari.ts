@@ -1,6 +1,6 @@
 // The store of the company's `ayarlar` and `firmaBilgisi` documents and its logo file, and loading the
 // company identity after sign-in.
-import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, ref, setDoc, uploadBytes } from '../platform';
+import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, onSnapshot, ref, setDoc, uploadBytes } from '../platform';
 import { aktifFirmaIdAyarla, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from './firma_kimligi';
 import { alanAdiRetMesaji } from './giris_kapisi';
 import { tanitimFirmasi } from './kullanici';
@@ -25,6 +25,11 @@ export function firmaAyarlarinaYaz(firmaId: string, alanlar: Harita): Promise<vo
 /** The company's information for its customers as stored; empty when there is none. */
 export async function firmaBilgisiniOku(firmaId: string): Promise<Harita> {
   return (await getDoc(firmaBilgiBelgesi(firmaId))).data() ?? {};
+}
+
+/** The company's public information, live; null while it does not exist. */
+export function firmaBilgisiniIzle(firmaId: string, sonraki: (veri: Harita | null) => void, hata: (h: unknown) => void): () => void {
+  return onSnapshot(firmaBilgiBelgesi(firmaId), (anlik) => sonraki(anlik.data() ?? null), hata);
 }
 
 export function firmaBilgisineYaz(firmaId: string, alanlar: Harita): Promise<void> {

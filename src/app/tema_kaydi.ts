@@ -1,8 +1,6 @@
-// The store of `kullaniciAyarlari`: each user's theme, loaded once per user and stored on selection.
-import { doc, getDoc, getFirestore, setDoc } from '../platform';
+// Each user's theme, loaded once per user and stored on selection.
+import { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku } from './kullanici_ayarlari';
 import { secilenTemaKodu, temaBul, temasiYuklenenKullanici, temasiYuklenenKullaniciyiYaz } from './temalar';
-
-const ayarBelgesi = (uid: string) => doc(getFirestore(), 'kullaniciAyarlari', uid);
 
 /** Loads a user's stored theme once per user id in this run; failures leave the current theme. */
 export async function temayiYukle(uid: string): Promise<void> {
@@ -10,8 +8,7 @@ export async function temayiYukle(uid: string): Promise<void> {
   // Remembered before the read, so a failed read is not repeated for the same user.
   temasiYuklenenKullaniciyiYaz(uid);
   try {
-    const belge = await getDoc(ayarBelgesi(uid));
-    const kod = belge.data()?.tema;
+    const kod = (await kullaniciAyarlariniOku(uid))?.tema;
     if (typeof kod === 'string' && kod) secilenTemaKodu.deger = temaBul(kod).kod;
   } catch {
     // Theme reads never fail visibly.
@@ -21,5 +18,5 @@ export async function temayiYukle(uid: string): Promise<void> {
 /** Selects a theme at once and stores its code for the user; a write error reaches the caller. */
 export async function temayiSec(uid: string, kod: string): Promise<void> {
   secilenTemaKodu.deger = temaBul(kod).kod;
-  if (uid) await setDoc(ayarBelgesi(uid), { tema: kod }, { merge: true });
+  if (uid) await kullaniciAyarlariniBirlestir(uid, { tema: kod });
 }

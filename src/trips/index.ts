@@ -1,13 +1,13 @@
 // What the other subsystems use of this one; they import nothing else from it.
-export { YukSatiri, satirlardanAlici, satirlardanGonderici, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg } from './dosya_kapagi';
-export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, evrakSirala } from './evrak';
+export { YukSatiri, satirlardanAlici, satirlardanBosaltmaSehri, satirlardanGonderici, satirlardanGumruk, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, satirlardanYuklemeSehri } from './dosya_kapagi';
+export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, boyutYaz, evrakSirala } from './evrak';
 export { zamanYaz } from './kayit_degerleri';
 export { parcala } from './konum_guncelleme';
 export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonYazisi } from './pozisyon_no';
 export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
 export { SEFER_ANAHTARLARI, Sefer } from './sefer';
 export type { SeferAlanlari } from './sefer';
-export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi } from './sefer_kurallari';
+export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi, terminGecti } from './sefer_kurallari';
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
 export { seferEvraklariniGetir } from './evrak_deposu';
 export { firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, pozisyonSeferRef, seferGetir, seferGuncelle, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';

@@ -13,6 +13,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { AppBar, Box, Button, IconButton, Switch, Tab, Tabs, TextField, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { type Kullanici, seferIptalEdebilir, seferIsleyebilir, seferSilebilir, useTema } from '../app';
+import { yonCeliskisi } from '../portal';
 import { FaturaBolumu, YukAlanlari, type YukAlani } from '../positions';
 import { DosyaKapagiBolumu } from './dosya_kapagi_ekrani';
 import { CMR_TURU, DIGER_EVRAK_TURLERI, FATURA_TURU } from './evrak';
@@ -116,6 +117,7 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
         dorseKullanimlari={dorseKullanimlari}
         kullanilanPozisyonNumaralari={kullanilanPozisyonNumaralari}
         kategoriDegistir={(k) => void e.kategoriDegistir(k)}
+        yonUyarisi={yonCeliskisi}
       />
       {bos && <PaylasimKutusu acik={d.paylasim} degistirebilir={yetki} degisti={(paylasim) => form.degistir({ paylasim })} />}
       <TextField label="Müşteriye gidecek not" multiline minRows={3} value={d.musteriNotu} onChange={(o) => form.degistir({ musteriNotu: o.target.value })} />

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest';
+import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import type { SorguTanimi } from '../../src/platform/tel/sorgu';
+import { belgeKurallari } from './belge_kurallari';
+import { depolamaKurallariKur } from './depolama_kurallari';
+
+const kullanicilar: Record<string, BelgeVerisi> = {
+  YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
+  OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
+  // A portal user of two carriers, and a legacy one who carries the carrier's company id.
+  C1: { email: 'c1@m.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__c1' }, { firmaId: 'B', musteriId: 'B__c1' }] },
+  ESKI: { email: 'eski@m.com', rol: 'musteri', firmaId: 'A', musteriId: 'A__c2' },
+  C3: { email: 'c3@m.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__c3' }] },
+};
+const belgeler: Record<string, BelgeVerisi> = {
+  'musteriGorunumu/t1': { firmaId: 'A', gorebilenler: ['A__c1'] },
+  'musteriGorunumu/t2': { firmaId: 'A', gorebilenler: ['A__c2'] },
+  'musteriGorunumu/bos': { firmaId: 'A', gorebilenler: ['*HERKES*~A'] },
+  'musteriCarim/A__c1': { firmaId: 'A', cari: [] },
+  'musteriCarim/A__c2': { firmaId: 'A', cari: [] },
+  'musteriBelgeleri/t1': { firmaId: 'A', belgeler: [{ tur: 'CMR', dosyaAdi: 'c.pdf', yol: 'firmalar/A/seferler/t1/c.pdf', boyut: 3 }] },
+  'musteriBelgeleri/t2': { firmaId: 'A', belgeler: [] },
+  'seferler/t1': { firmaId: 'A', musteriId: 'A__c1' },
+  'duyurular/d1': { firmaId: 'A', kime: 'hepsi' },
+  'duyurular/dc': { firmaId: 'C', kime: 'hepsi' },
+  'anketler/acik': { firmaId: 'A', aktif: true, kime: 'musteri' },
+  'anketler/kapali': { firmaId: 'A', aktif: false, kime: 'musteri' },
+  'anketCevaplari/x': { firmaId: 'A', anketId: 'acik', uid: 'C1' },
+};
+const oku = (yol: string): SaklananBelge | null => {
+  const veri = yol.startsWith('kullanicilar/') ? kullanicilar[yol.slice('kullanicilar/'.length)] : belgeler[yol];
+  return veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
+};
+const kisi = (uid: string): Istekci => ({
+  tur: 'kimlik',
+  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
+});
+const [yon, ops, c1, eski, c3] = ['YON', 'OPS', 'C1', 'ESKI', 'C3'].map(kisi);
+
+const okur = (kim: Istekci, yol: string) => belgeKurallari.okuyabilir(kim, yol, belgeler[yol] ?? null, oku);
+const sorgu = (koleksiyon: string, esit: Record<string, string>, icerir: Record<string, string> = {}): SorguTanimi => ({
+  koleksiyon,
+  suzgecler: [
+    ...Object.entries(esit).map(([alan, deger]) => ({ alan, islec: '==' as const, deger })),
+    ...Object.entries(icerir).map(([alan, deger]) => ({ alan, islec: 'array-contains' as const, deger })),
+  ],
+  siralama: [],
+  sinir: null,
+});
+
+const herhangi = (degerler: string[]): SorguTanimi => ({
+  koleksiyon: 'musteriGorunumu',
+  suzgecler: [{ alan: 'gorebilenler', islec: 'array-contains-any', deger: degerler }],
+  siralama: [],
+  sinir: null,
+});
+
+describe('what a customer reads', () => {
+  it.each<[string, Istekci, string, boolean]>([
+    ['its own trip view', c1, 'musteriGorunumu/t1', true],
+    ["another customer's trip view", c1, 'musteriGorunumu/t2', false],
+    ['a vehicle shared with every customer of its carrier', c3, 'musteriGorunumu/bos', true],
+    ['the legacy user its own view', eski, 'musteriGorunumu/t2', true],
+    ['the legacy user, carrying the company id, another view', eski, 'musteriGorunumu/t1', false],
+    ['its own account copy', c1, 'musteriCarim/A__c1', true],
+    ["another customer's account copy", c1, 'musteriCarim/A__c2', false],
+    ['the legacy user its own account copy', eski, 'musteriCarim/A__c2', true],
+    ['the legacy user another account copy', eski, 'musteriCarim/A__c1', false],
+    ['the released documents of its trip', c1, 'musteriBelgeleri/t1', true],
+    ["another customer's released documents", c1, 'musteriBelgeleri/t2', false],
+    ['the legacy user another trip', eski, 'seferler/t1', false],
+    ['never a trip, not even its own', c1, 'seferler/t1', false],
+    ["its carrier's announcement", eski, 'duyurular/d1', true],
+    ["another company's announcement", c1, 'duyurular/dc', false],
+    ['an open survey of its carrier', c1, 'anketler/acik', true],
+    ['answers of others', c1, 'anketCevaplari/x', false],
+    ['staff: the answers of the company', ops, 'anketCevaplari/x', true],
+    ['staff: the account copy of a customer (preview)', yon, 'musteriCarim/A__c1', true],
+  ])('%s', (_ad, kim, yol, beklenen) => {
+    expect(okur(kim, yol)).toBe(beklenen);
+  });
+});
+
+describe('the queries a customer may run', () => {
+  it.each<[string, Istekci, SorguTanimi, boolean]>([
+    ['its view by its customer id', c1, sorgu('musteriGorunumu', { firmaId: 'A' }, { gorebilenler: 'A__c1' }), true],
+    ['its view by its carrier mark', c1, sorgu('musteriGorunumu', { firmaId: 'B' }, { gorebilenler: '*HERKES*~B' }), true],
+    ["another customer's id", c1, sorgu('musteriGorunumu', { firmaId: 'A' }, { gorebilenler: 'A__c2' }), false],
+    ['its id under another carrier', c1, sorgu('musteriGorunumu', { firmaId: 'B' }, { gorebilenler: 'A__c1' }), false],
+    ['all its ids at once', c1, herhangi(['A__c1', 'B__c1', '*HERKES*~A']), true],
+    ["one id among them another customer's", c1, herhangi(['A__c1', 'A__c2']), false],
+    ['no id at all', c1, herhangi([]), false],
+    ['the legacy user by its own id', eski, sorgu('musteriGorunumu', { firmaId: 'A' }, { gorebilenler: 'A__c2' }), true],
+    ['the legacy user the whole company view', eski, sorgu('musteriGorunumu', { firmaId: 'A' }), false],
+    ['the legacy user the trips', eski, sorgu('seferler', { firmaId: 'A' }), false],
+    ['announcements of a carrier', c1, sorgu('duyurular', { firmaId: 'B' }), true],
+    ['announcements of another company', c1, sorgu('duyurular', { firmaId: 'C' }), false],
+    ['announcements without a company', c1, sorgu('duyurular', {}), false],
+    ['surveys of a carrier', eski, sorgu('anketler', { firmaId: 'A', aktif: 'x' }), true],
+    ['answers', c1, sorgu('anketCevaplari', { firmaId: 'A' }), false],
+    ['staff: the answers of the company', yon, sorgu('anketCevaplari', { firmaId: 'A' }), true],
+  ])('%s', (_ad, kim, tanim, beklenen) => {
+    expect(belgeKurallari.sorguyuOkuyabilir(kim, tanim, oku)).toBe(beklenen);
+  });
+});
+
+describe('writes', () => {
+  const cevap = { anketId: 'acik', firmaId: 'A', musteriId: 'A__c1', uid: 'C1', email: 'c1@m.com', secenek: 'Evet', yorum: '' };
+  it.each<[string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, boolean]>([
+    ['a customer answers an open survey of its carrier', c1, 'anketCevaplari/n', null, cevap, true],
+    ['in another uid', c1, 'anketCevaplari/n', null, { ...cevap, uid: 'C3' }, false],
+    ['as another customer', c1, 'anketCevaplari/n', null, { ...cevap, musteriId: 'A__c2' }, false],
+    ['a closed survey', c1, 'anketCevaplari/n', null, { ...cevap, anketId: 'kapali' }, false],
+    ['an answer is never changed', c1, 'anketCevaplari/x', belgeler['anketCevaplari/x'], { ...cevap, secenek: 'Hayır' }, false],
+    ['management writes an announcement', yon, 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'yon@a.com' }, true],
+    ['a customer may not', c1, 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'c1@m.com' }, false],
+    ['management opens a survey', yon, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, true],
+    ['a customer may not', c1, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, false],
+    ['no customer writes its released documents', c1, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [] }, false],
+    ['nobody writes the trip views', yon, 'musteriGorunumu/t1', belgeler['musteriGorunumu/t1'], { firmaId: 'A', gorebilenler: ['A__c3'] }, false],
+    ['nor the account copies', yon, 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false],
+  ])('%s', (_ad, kim, yol, eskiVeri, yeni, beklenen) => {
+    expect(belgeKurallari.yazabilir(kim, yol, eskiVeri, yeni, oku)).toBe(beklenen);
+  });
+});
+
+describe("a trip's stored files", () => {
+  const dosyalar = depolamaKurallariKur(oku);
+  it.each<[string, Istekci, string, boolean]>([
+    ['a released document of its own load', c1, 'firmalar/A/seferler/t1/c.pdf', true],
+    ['a file of its load that was not released', c1, 'firmalar/A/seferler/t1/ic.pdf', false],
+    ["a released document of another customer's load", eski, 'firmalar/A/seferler/t1/c.pdf', false],
+    ["the carrier's other files", c1, 'firmalar/A/logo.png', false],
+    ['staff of the company', ops, 'firmalar/A/seferler/t1/ic.pdf', true],
+  ])('%s', (_ad, kim, yol, beklenen) => {
+    expect(dosyalar.okuyabilir(kim, yol)).toBe(beklenen);
+  });
+
+  it('a customer uploads nothing', () => {
+    expect(dosyalar.yazabilir(c1, 'firmalar/A/seferler/t1/yeni.pdf', { boyut: 3, icerikTuru: 'application/pdf' })).toBe(false);
+  });
+});

@@ -1,0 +1,147 @@
+// Access rules of the customer portal: announcements and surveys that a customer reads for its carriers,
+// the survey answers a customer gives, and the customer-view copies the workers write, which a customer
+// reads only where they name it. Staff keep the company rule.
+import type { BelgeVerisi, Deger } from '../arayuzler';
+import type { DosyaKurali } from './depolama_kurallari';
+import type { KoleksiyonKurali, KuralKarari, OkumaBaglami, SorguBaglami, YazmaBaglami } from './kural_modulu';
+import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
+
+/** The carrier mark that stands for every customer of a company. */
+export const herkesIsareti = (firmaId: string) => `*HERKES*~${firmaId}`;
+
+/** The customer ids of a portal user, legacy single-customer users included. */
+export function musteriKimlikleri(k: KullaniciKaydi): string[] {
+  if (k.uyelikler.length) return k.uyelikler.map((u) => u.musteriId);
+  return k.musteriId.trim() ? [k.musteriId] : [];
+}
+
+/** What a customer is known by in `gorebilenler`: its customer ids and its carriers' marks. */
+export function musteriAnahtarlari(k: KullaniciKaydi): string[] {
+  return [...musteriKimlikleri(k), ...k.musteriFirmalari.map(herkesIsareti)];
+}
+
+const musteri = (k: KullaniciKaydi | null): k is KullaniciKaydi => !!k?.musteriMi;
+const metinler = (d: Deger | undefined): string[] => (Array.isArray(d) ? d.filter((x): x is string => typeof x === 'string') : []);
+const tekKoleksiyon = (b: { parcalar: string[] }) => b.parcalar.length === 1;
+const tekBelge = (b: { parcalar: string[] }) => b.parcalar.length === 2;
+
+/** Announcements and surveys: a customer reads those of its carriers; staff keep the company rule. */
+const TASIYICI_KOLEKSIYONLARI = ['duyurular', 'anketler'];
+
+function tasiyiciOkuma(b: OkumaBaglami): KuralKarari {
+  if (!musteri(b.kullanici)) return undefined;
+  return tekBelge(b) && !!b.veri && b.kullanici.musteriFirmalari.includes(yazi(b.veri.firmaId)) ? 'izin' : 'ret';
+}
+
+function tasiyiciSorgusu(b: SorguBaglami): KuralKarari {
+  if (!musteri(b.kullanici)) return undefined;
+  return tekKoleksiyon(b) && b.kullanici.musteriFirmalari.includes(b.esit.get('firmaId') ?? '') ? 'izin' : 'ret';
+}
+
+/** A survey answer is given once by a customer of the survey's company, in its own name; nobody edits it. */
+function cevapYazma(b: YazmaBaglami): KuralKarari {
+  const k = b.kullanici;
+  if (!tekBelge(b) || b.eski || !b.yeni || !musteri(k)) return 'ret';
+  const y = b.yeni;
+  const anket = b.oku(`anketler/${yazi(y.anketId)}`);
+  const uygun =
+    y.uid === b.kimlik.uid &&
+    k.musteriFirmalari.includes(yazi(y.firmaId)) &&
+    musteriKimlikleri(k).includes(yazi(y.musteriId)) &&
+    !!anket &&
+    anket.veri.firmaId === y.firmaId &&
+    anket.veri.aktif !== false &&
+    anket.veri.kime !== 'personel';
+  return uygun ? 'izin' : 'ret';
+}
+
+/** Answers are read by the company's staff; customers never see others' comments. */
+function cevapOkuma(b: OkumaBaglami): KuralKarari {
+  const k = b.kullanici;
+  return tekBelge(b) && !!k?.personelMi && !!b.veri && b.veri.firmaId === k.firmaId ? 'izin' : 'ret';
+}
+
+function cevapSorgusu(b: SorguBaglami): KuralKarari {
+  const k = b.kullanici;
+  return tekKoleksiyon(b) && !!k?.personelMi && b.esit.get('firmaId') === k.firmaId ? 'izin' : 'ret';
+}
+
+/** The worker-written copies a customer reads: the trip view by `gorebilenler`, the rest by their id. */
+const MUSTERI_KOPYALARI = ['musteriGorunumu', 'musteriCarim', 'musteriBelgeleri'];
+
+/** Whether a customer may read this copy. A ledger copy's id is the customer id; a documents copy follows its trip's view. */
+function kopyaOkunur(b: OkumaBaglami, k: KullaniciKaydi): boolean {
+  if (!tekBelge(b)) return false;
+  if (b.koleksiyon === 'musteriCarim') return musteriKimlikleri(k).includes(b.belgeId) && (!b.veri || k.musteriFirmalari.includes(yazi(b.veri.firmaId)));
+  return gorunumGorulur(b.koleksiyon === 'musteriGorunumu' ? b.veri : (b.oku(`musteriGorunumu/${b.belgeId}`)?.veri ?? null), k);
+}
+
+/** Whether the customer sees the trip's view document: its carrier, and one of its audience keys. */
+function gorunumGorulur(gorunum: BelgeVerisi | null, k: KullaniciKaydi): boolean {
+  if (!gorunum) return false;
+  const anahtarlar = musteriAnahtarlari(k);
+  return k.musteriFirmalari.includes(yazi(gorunum.firmaId)) && metinler(gorunum.gorebilenler).some((g) => anahtarlar.includes(g));
+}
+
+/**
+ * A customer's query of the view must name only its own audience keys: one with its carrier's `firmaId`,
+ * or several at once (array-contains-any). The mirror writes a customer id only under its own company.
+ */
+function kopyaSorgusu(b: SorguBaglami, k: KullaniciKaydi): boolean {
+  if (!tekKoleksiyon(b) || b.koleksiyon !== 'musteriGorunumu') return false;
+  const anahtarlar = musteriAnahtarlari(k);
+  const firma = b.esit.get('firmaId');
+  if (firma !== undefined && !k.musteriFirmalari.includes(firma)) return false;
+  const herhangi = b.icerirHerhangi.get('gorebilenler');
+  if (herhangi) return herhangi.length > 0 && herhangi.every((a) => anahtarlar.includes(a) && (firma === undefined || anahtarFirmasi(a, k) === firma));
+  const anahtar = b.icerir.get('gorebilenler');
+  return !!anahtar && anahtarlar.includes(anahtar) && (firma === undefined || anahtarFirmasi(anahtar, k) === firma);
+}
+
+/** The carrier an audience key belongs to: a carrier mark names it; a customer id is the membership's. */
+function anahtarFirmasi(anahtar: string, k: KullaniciKaydi): string | null {
+  if (anahtar.startsWith('*HERKES*~')) return anahtar.slice('*HERKES*~'.length);
+  const uyelik = k.uyelikler.find((u) => u.musteriId === anahtar);
+  if (uyelik) return uyelik.firmaId;
+  return k.uyelikler.length === 0 && anahtar === k.musteriId ? k.firmaId : null;
+}
+
+export const portalKurallari: KoleksiyonKurali = {
+  koleksiyonlar: [...TASIYICI_KOLEKSIYONLARI, 'anketCevaplari', ...MUSTERI_KOPYALARI],
+  okuma(b) {
+    if (TASIYICI_KOLEKSIYONLARI.includes(b.koleksiyon)) return tasiyiciOkuma(b);
+    if (b.koleksiyon === 'anketCevaplari') return cevapOkuma(b);
+    if (!musteri(b.kullanici)) return undefined;
+    return kopyaOkunur(b, b.kullanici) ? 'izin' : 'ret';
+  },
+  sorgu(b) {
+    if (TASIYICI_KOLEKSIYONLARI.includes(b.koleksiyon)) return tasiyiciSorgusu(b);
+    if (b.koleksiyon === 'anketCevaplari') return cevapSorgusu(b);
+    if (!musteri(b.kullanici)) return undefined;
+    return kopyaSorgusu(b, b.kullanici) ? 'izin' : 'ret';
+  },
+  yazma(b) {
+    if (b.koleksiyon === 'anketCevaplari') return cevapYazma(b);
+    if (b.koleksiyon === 'musteriCarim' || b.koleksiyon === 'musteriGorunumu') return 'ret';
+    // The rest: the company's staff, by the company rule after this (the view and account copies are the
+    // worker's alone); never a customer.
+    return musteri(b.kullanici) ? 'ret' : undefined;
+  },
+};
+
+/**
+ * "firmalar/<firmaId>/seferler/<trip id>/<file>": a customer reads a trip's file only when it is one of the
+ * trip's released documents and the customer sees the trip; customers never write files.
+ */
+export const musteriDosyaKurali: DosyaKurali = {
+  okuma(b): KuralKarari {
+    const k = b.kullanici;
+    if (!musteri(k)) return undefined;
+    const p = b.parcalar;
+    if (p.length !== 5 || p[0] !== 'firmalar' || p[2] !== 'seferler') return 'ret';
+    const belgeler = b.oku(`musteriBelgeleri/${p[3]}`)?.veri;
+    const yayinda = !!belgeler && belgeler.firmaId === p[1] && Array.isArray(belgeler.belgeler) && belgeler.belgeler.some((x) => !!x && typeof x === 'object' && !Array.isArray(x) && (x as BelgeVerisi).yol === b.yol);
+    return yayinda && gorunumGorulur(b.oku(`musteriGorunumu/${p[3]}`)?.veri ?? null, k) ? 'izin' : 'ret';
+  },
+  yazma: (b) => (musteri(b.kullanici) ? 'ret' : undefined),
+};

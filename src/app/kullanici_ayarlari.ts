@@ -1,0 +1,24 @@
+// The store of `kullaniciAyarlari/<uid>`: each user's own settings (theme, read announcements, answered
+// surveys). Every write merges, so one feature never drops another's keys.
+import { useCanli, type CanliDurum } from './ortak/canli';
+import { doc, getDoc, getFirestore, onSnapshot, setDoc, type DocumentReference } from '../platform';
+
+export type AyarVerisi = Record<string, unknown>;
+
+export const kullaniciAyarBelgesi = (uid: string): DocumentReference => doc(getFirestore(), 'kullaniciAyarlari', uid);
+
+/** The stored settings of a user; undefined when there is none. */
+export async function kullaniciAyarlariniOku(uid: string): Promise<AyarVerisi | undefined> {
+  return (await getDoc(kullaniciAyarBelgesi(uid))).data();
+}
+
+export function kullaniciAyarlariniBirlestir(uid: string, alanlar: AyarVerisi): Promise<void> {
+  return setDoc(kullaniciAyarBelgesi(uid), alanlar, { merge: true });
+}
+
+/** The user's settings, live; null follows nothing (an empty uid). */
+export function useKullaniciAyarlari(uid: string): CanliDurum<AyarVerisi | null> {
+  return useCanli(uid.trim() ? `kullaniciAyarlari/${uid}|veri` : null, (sonraki, hata) =>
+    onSnapshot(kullaniciAyarBelgesi(uid), (anlik) => sonraki(anlik.data() ?? null), hata),
+  );
+}

@@ -1,0 +1,63 @@
+// The surveys store: `anketler` and `anketCevaplari`, the company's surveys and answers live, the open
+// surveys of a customer's carriers, the answer write and the answered marks.
+import { kullaniciAyarlariniBirlestir, type Kullanici } from '../app';
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, onSnapshot, query, serverTimestamp, updateDoc, where } from '../platform';
+import { Anket, AnketCevabi } from './anket';
+import { tasiyiciAnahtari, tasiyicilardanIzle } from './tasiyici_sorgusu';
+
+const ANKETLER = 'anketler';
+const CEVAPLAR = 'anketCevaplari';
+
+const koleksiyon = (ad: string) => collection(getFirestore(), ad);
+
+function firmaninIzle<T>(ad: string, firmaId: string, cevir: (m: Record<string, unknown>, id: string) => T, sonraki: (o: OkunanKayitlar<T>) => void, hata: (h: unknown) => void) {
+  return onSnapshot(query(koleksiyon(ad), where('firmaId', '==', firmaId)), (anlik) => sonraki(belgeleriOku(ad, anlik.docs, cevir)), hata);
+}
+
+/** Every survey the company opened. */
+export function useFirmaAnketleri(firmaId: string): CanliDurum<OkunanKayitlar<Anket>> {
+  return useCanli(`${ANKETLER}|firmaId=${firmaId}|Anket`, (sonraki, hata) => firmaninIzle(ANKETLER, firmaId, Anket.fromMap, sonraki, hata));
+}
+
+/** Every answer to the company's surveys. */
+export function useFirmaAnketCevaplari(firmaId: string): CanliDurum<OkunanKayitlar<AnketCevabi>> {
+  return useCanli(`${CEVAPLAR}|firmaId=${firmaId}|AnketCevabi`, (sonraki, hata) => firmaninIzle(CEVAPLAR, firmaId, AnketCevabi.fromMap, sonraki, hata));
+}
+
+/** The open surveys of the carriers, one query per carrier so each carrier's surveys always arrive. */
+export function useAcikAnketler(tasiyicilar: readonly string[], izle = true): CanliDurum<OkunanKayitlar<Anket>> {
+  return useCanli(izle ? `${ANKETLER}|firmaId=${tasiyiciAnahtari(tasiyicilar)}|aktif=true|Anket` : null, (sonraki, hata) =>
+    tasiyicilardanIzle(ANKETLER, tasiyicilar, (f) => query(koleksiyon(ANKETLER), where('firmaId', '==', f), where('aktif', '==', true)), Anket.fromMap, sonraki, hata),
+  );
+}
+
+export async function anketAc(anket: Anket): Promise<void> {
+  const m = anket.toMap();
+  await addDoc(koleksiyon(ANKETLER), { ...m, zaman: m.zaman ? Timestamp.fromDate(m.zaman) : null });
+}
+
+export function anketDurumunuDegistir(anket: Anket): Promise<void> {
+  return updateDoc(doc(getFirestore(), ANKETLER, anket.id), { aktif: !anket.aktif });
+}
+
+/** Stores the answer (its failure reaches the caller), then the answered mark (its failure is dropped). */
+export async function anketiCevapla(anket: Anket, kullanici: Kullanici, secenek: string, yorum: string): Promise<void> {
+  const musteriId = kullanici.uyelikListesi[0]?.musteriId ?? kullanici.musteriId;
+  await addDoc(koleksiyon(CEVAPLAR), {
+    anketId: anket.id,
+    firmaId: anket.firmaId,
+    musteriId,
+    uid: kullanici.uid,
+    email: kullanici.email,
+    secenek,
+    yorum: yorum.trim(),
+    zaman: serverTimestamp(),
+  });
+  try {
+    await kullaniciAyarlariniBirlestir(kullanici.uid, { cevaplananAnketler: arrayUnion(anket.id) });
+  } catch {
+    // Without the mark the survey may be offered again; the answer itself is stored.
+  }
+}

@@ -1,0 +1,85 @@
+// Announcements: the record, who may see one, the newest-first order and the read marks.
+import type { Timestamp } from '../platform';
+
+type Harita = Record<string, unknown>;
+
+/** A stored time only when the value is a timestamp. */
+export const zamanDamgasiOku = (v: unknown): Date | null =>
+  !!v && typeof v === 'object' && typeof (v as Timestamp).toDate === 'function' && typeof (v as Timestamp).toMillis === 'function' ? (v as Timestamp).toDate() : null;
+
+export type DuyuruHedefi = 'hepsi' | 'musteri' | 'personel';
+
+/** The audience choices in the editor's order. */
+export const DUYURU_HEDEFLERI: readonly { kod: DuyuruHedefi; etiket: string }[] = [
+  { kod: 'hepsi', etiket: 'Herkes (personel + müşteriler)' },
+  { kod: 'musteri', etiket: 'Yalnız müşteriler' },
+  { kod: 'personel', etiket: 'Yalnız personel' },
+];
+
+/** Read marks kept per user, the newest ones. */
+export const OKUMA_ISARETI_SINIRI = 300;
+
+const metinBicimi = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+
+export class Duyuru {
+  constructor(
+    readonly id: string | null,
+    readonly firmaId: string,
+    readonly baslik: string,
+    readonly metin: string,
+    readonly kime: string,
+    readonly yazan: string,
+    /** null while the creation is still pending. */
+    readonly zaman: Date | null = null,
+  ) {}
+
+  static fromMap(m: Harita, id: string): Duyuru {
+    const kime = m.kime === undefined || m.kime === null ? 'hepsi' : metinBicimi(m.kime);
+    const zaman = zamanDamgasiOku(m.zaman);
+    return new Duyuru(id, metinBicimi(m.firmaId), metinBicimi(m.baslik), metinBicimi(m.metin), kime, metinBicimi(m.yazan), zaman);
+  }
+
+  toMap(): Harita {
+    return { firmaId: this.firmaId, baslik: this.baslik.trim(), metin: this.metin.trim(), kime: this.kime, yazan: this.yazan };
+  }
+
+  get hedefAdi(): string {
+    return DUYURU_HEDEFLERI.find((h) => h.kod === this.kime)?.etiket ?? this.kime;
+  }
+}
+
+export function duyuruGorunur(kime: string, musteriGorunumu: boolean): boolean {
+  return kime === 'hepsi' || kime === (musteriGorunumu ? 'musteri' : 'personel');
+}
+
+/** The announcements the view may show: its audience, its carriers only, pending first, then newest first. */
+export function duyurulariSuz(duyurular: readonly Duyuru[], tasiyicilar: ReadonlySet<string>, musteriGorunumu: boolean): Duyuru[] {
+  const zamanDegeri = (d: Duyuru) => (d.zaman ? d.zaman.getTime() : Number.POSITIVE_INFINITY);
+  return duyurular
+    .filter((d) => duyuruGorunur(d.kime, musteriGorunumu) && tasiyicilar.has(d.firmaId))
+    .sort((a, b) => {
+      const fark = zamanDegeri(b) - zamanDegeri(a);
+      return Number.isNaN(fark) ? 0 : fark;
+    });
+}
+
+export function okunmamisSayisi(duyurular: readonly Duyuru[], okunanlar: ReadonlySet<string>): number {
+  return duyurular.filter((d) => d.id !== null && !okunanlar.has(d.id)).length;
+}
+
+/** The read set grown by the listed ids; null when nothing new was listed. */
+export function okunanlaraEkle(okunanlar: ReadonlySet<string>, duyurular: readonly Duyuru[]): Set<string> | null {
+  const birlesim = new Set(okunanlar);
+  for (const d of duyurular) if (d.id !== null) birlesim.add(d.id);
+  return birlesim.size > okunanlar.size ? birlesim : null;
+}
+
+/** The stored form of the read marks: insertion order, the last `OKUMA_ISARETI_SINIRI`. */
+export function saklanacakIsaretler(okunanlar: ReadonlySet<string>): string[] {
+  return [...okunanlar].slice(-OKUMA_ISARETI_SINIRI);
+}
+
+export function okunanIsaretleri(veri: Harita | null | undefined): Set<string> {
+  const liste = veri?.okunanDuyurular;
+  return new Set(Array.isArray(liste) ? liste.map((x) => metinBicimi(x)) : []);
+}

@@ -1,0 +1,61 @@
+// The announcements store: the collection `duyurular`, the carriers' newest announcements live, writes,
+// and each user's read marks in the user's settings.
+import { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku } from '../app';
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import { addDoc, collection, deleteDoc, doc, getFirestore, limit, orderBy, query, serverTimestamp, updateDoc, where } from '../platform';
+import { Duyuru, okunanIsaretleri, saklanacakIsaretler } from './duyuru';
+import { tasiyiciAnahtari, tasiyicilardanIzle } from './tasiyici_sorgusu';
+
+const DUYURULAR = 'duyurular';
+/** Per carrier, the newest this many. */
+const DUYURU_SINIRI = 100;
+
+const duyurularKoleksiyonu = () => collection(getFirestore(), DUYURULAR);
+const tasiyiciSorgusu = (firmaId: string) =>
+  query(duyurularKoleksiyonu(), where('firmaId', '==', firmaId), orderBy('zaman', 'desc'), limit(DUYURU_SINIRI));
+
+export function duyurulariIzle(
+  tasiyicilar: readonly string[],
+  sonraki: (okunan: OkunanKayitlar<Duyuru>) => void,
+  hata: (h: unknown) => void,
+): () => void {
+  return tasiyicilardanIzle(DUYURULAR, tasiyicilar, tasiyiciSorgusu, Duyuru.fromMap, sonraki, hata);
+}
+
+/** The carriers' announcements, newest first per carrier; every screen following the same carriers shares it. */
+export function useDuyurular(tasiyicilar: readonly string[]): CanliDurum<OkunanKayitlar<Duyuru>> {
+  return useCanli(`${DUYURULAR}|firmaId=${tasiyiciAnahtari(tasiyicilar)}|zaman desc|${DUYURU_SINIRI}|Duyuru`, (sonraki, hata) =>
+    duyurulariIzle(tasiyicilar, sonraki, hata),
+  );
+}
+
+/** A new announcement gets the server's time; an edit keeps its time. */
+export async function duyuruYaz(duyuru: Duyuru): Promise<void> {
+  if (duyuru.id) await updateDoc(doc(getFirestore(), DUYURULAR, duyuru.id), duyuru.toMap());
+  else await addDoc(duyurularKoleksiyonu(), { ...duyuru.toMap(), zaman: serverTimestamp() });
+}
+
+export function duyuruSil(id: string): Promise<void> {
+  return deleteDoc(doc(getFirestore(), DUYURULAR, id));
+}
+
+/** The user's read marks; none for an empty uid or on any failure. */
+export async function okunanlariOku(uid: string): Promise<Set<string>> {
+  if (!uid.trim()) return new Set();
+  try {
+    return okunanIsaretleri(await kullaniciAyarlariniOku(uid));
+  } catch {
+    return new Set();
+  }
+}
+
+/** Stores the read marks (the newest ones); a failure is dropped, the page goes on counting them read. */
+export async function okunduIsaretle(uid: string, okunanlar: ReadonlySet<string>): Promise<void> {
+  if (!uid.trim()) return;
+  try {
+    await kullaniciAyarlariniBirlestir(uid, { okunanDuyurular: saklanacakIsaretler(okunanlar) });
+  } catch {
+    // Read marks are a convenience: losing one write only shows an announcement as new again.
+  }
+}

@@ -1,0 +1,74 @@
+// The customer's account with one carrier: running balances, the search, open and overdue invoices, and
+// the statement of the shown lines.
+import { aramaMetni } from '../app/ortak/metin';
+import { kurus } from '../app/ortak/sayi';
+import { CariEkstre, TUM_HAREKETLER, cariOku, type CariHareket } from '../accounts';
+
+export type CariSatiri = 'bakiyeKutusu' | 'baslik' | 'hareket' | 'devir' | 'bosMesaj';
+
+export function cariSatirTuru(satir: number, n: number): CariSatiri {
+  if (satir === 0) return 'bakiyeKutusu';
+  if (n === 0) return 'bosMesaj';
+  if (satir === 1) return 'baslik';
+  if (satir === n + 2) return 'devir';
+  return 'hareket';
+}
+
+export interface MusteriHesabi {
+  birim: string;
+  devir: number;
+  /** Matching lines, oldest first, each with its balance over the whole ledger. */
+  eslesenler: { hareket: CariHareket; bakiye: number }[];
+  bakiye: number;
+  acikFaturalar: CariHareket[];
+  acikTutar: number;
+  vadesiGecmis: number;
+}
+
+const sayi = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export function musteriHesabi(veri: Record<string, unknown>, arama: string, simdi: Date): MusteriHesabi {
+  const hareketler = cariOku(veri);
+  const devir = sayi(veri.cariDevir);
+  const birim = typeof veri.cariParaBirimi === 'string' && veri.cariParaBirimi ? veri.cariParaBirimi : 'EUR';
+  let b = kurus(devir);
+  const bakiyeler = hareketler.map((h) => (b += kurus(h.borc) - kurus(h.alacak)) / 100);
+  const q = aramaMetni(arama.trim());
+  const eslesenler = hareketler
+    .map((hareket, i) => ({ hareket, bakiye: bakiyeler[i] }))
+    .filter(({ hareket }) => !q || aramaMetni(`${hareket.aciklama} ${hareket.faturaNo}`).includes(q));
+  const acikFaturalar = hareketler.filter((h) => h.kapatilabilir && kurus(h.kalanTutar) > 0);
+  return {
+    birim,
+    devir,
+    eslesenler,
+    bakiye: b / 100,
+    acikFaturalar,
+    acikTutar: acikFaturalar.reduce((t, h) => t + kurus(h.kalanTutar), 0) / 100,
+    vadesiGecmis: acikFaturalar.filter((h) => h.vadesiGecti(simdi)).length,
+  };
+}
+
+export function bakiyeYazisi(bakiye: number): string {
+  const k = kurus(bakiye);
+  return k > 0 ? 'borcunuz görünüyor' : k < 0 ? 'lehinize bakiye' : 'hesap kapalı';
+}
+
+/**
+ * The statement of the shown lines. A searched statement is the lines found, carried in from the opening
+ * balance: its running balances and its closing balance add up within the statement itself, instead of
+ * printing balances of lines it leaves out.
+ */
+export function musteriEkstresi(ad: string, hesap: MusteriHesabi, arama: string, hazirlayan: string): CariEkstre {
+  const hareketler = hesap.eslesenler.map((e) => e.hareket);
+  return new CariEkstre({
+    ad,
+    koleksiyon: 'musteriler',
+    cariParaBirimi: hesap.birim,
+    aralik: arama.trim() ? `"${arama.trim()}" araması` : TUM_HAREKETLER,
+    devir: hesap.devir,
+    hareketler,
+    vadeGoster: hareketler.some((h) => h.vade !== null),
+    hazirlayan,
+  });
+}
