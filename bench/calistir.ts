@@ -1,4 +1,5 @@
 // npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
+import { kiyasYaz } from './ortak/sahne_kiyasi';
 import { hesapSayfasiKiyasi } from './hesap_sayfasi';
 import { driveKiyasi } from './drive';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
@@ -38,7 +39,7 @@ let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {
   for (const k of ([] as Kiyas[]).concat(await kiyas())) {
     hepsiTuttu &&= k.tuttu;
-    console.log(`${k.ad}: ${k.oran.toFixed(2)} (hedef ${k.hedef}) ${k.tuttu ? 'tuttu' : 'TUTMADI'}`);
+    kiyasYaz(k);
   }
 }
 if (!hepsiTuttu) process.exitCode = 1;

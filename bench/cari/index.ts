@@ -1,4 +1,5 @@
 // The ledger benchmarks for the bench runner; `npx tsx bench/cari/index.ts` runs them alone.
+import { kiyasYaz } from '../ortak/sahne_kiyasi';
 import type { Kiyas } from '../platform/ortam';
 import { aktarimKiyasi } from './aktarim_kiyasi';
 import { sayfaKiyasi } from './sayfa_kiyasi';
@@ -8,5 +9,5 @@ export async function cariKiyaslari(): Promise<Kiyas[]> {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const k of await cariKiyaslari()) console.log(`${k.ad}: ${k.oran.toFixed(2)} (hedef ${k.hedef}) ${k.tuttu ? 'tuttu' : 'TUTMADI'}`);
+  (await cariKiyaslari()).forEach(kiyasYaz);
 }

@@ -3,7 +3,7 @@
 // Run alone with `npx tsx bench/hesap_sayfasi/index.ts`.
 import { join } from 'node:path';
 import { createServer } from 'vite';
-import { tarayiciAc } from '../pano/tarayici';
+import { tarayiciAc } from '../ortak/tarayici';
 import type { Kiyas } from '../platform/ortam';
 
 const TEKRAR = 7;

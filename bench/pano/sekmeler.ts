@@ -12,7 +12,7 @@ import { sunucuBaslat } from '../../server/sunucu';
 import { Timestamp } from '../../src/platform';
 import { aktifSeferler } from './veri';
 import type { Kiyas } from '../platform/ortam';
-import { tarayiciAc } from './tarayici';
+import { tarayiciAc } from '../ortak/tarayici';
 
 const TEKRAR = 15;
 const HEDEF = 1.2;

@@ -1,0 +1,65 @@
+// The page benchmarks: a scene page (bench/<klasor>/sahne.html) renders one kind of view and leaves its
+// time in window.olcum; each kind is measured in headless Chromium against the Vite dev server, the
+// kinds taking turns round after round, and the medians compared.
+import { join } from 'node:path';
+import { createServer, type InlineConfig } from 'vite';
+import type { Kiyas } from '../platform/ortam';
+import { tarayiciAc } from './tarayici';
+
+declare global {
+  interface Window {
+    olcum?: number;
+  }
+}
+
+export const ortanca = (x: readonly number[]) => [...x].sort((a, b) => a - b)[Math.floor(x.length / 2)];
+
+export interface SahneSecenekleri {
+  /** Rounds measured after the first, which only warms the dev server's module cache. */
+  tekrar: number;
+  /** Added to every scene address, e.g. "&adet=5000". */
+  sorgu?: string;
+  /** Settings of the dev server beyond its root and port (a proxy to an embedded server, say). */
+  vite?: InlineConfig;
+}
+
+/** The median time of each kind of the scene in bench/<klasor>/sahne.html, measured in turns. */
+export async function sahneleriOlc(klasor: string, turler: readonly string[], secenekler: SahneSecenekleri): Promise<Map<string, number>> {
+  const kok = join(import.meta.dirname, '..', '..');
+  const ayar = secenekler.vite ?? {};
+  const vite = await createServer({
+    logLevel: 'error',
+    ...ayar,
+    root: kok,
+    server: { ...ayar.server, port: 0, host: '127.0.0.1' },
+  });
+  await vite.listen();
+  const adres = vite.resolvedUrls!.local[0].replace(/\/$/, '');
+  const tarayici = await tarayiciAc();
+  try {
+    const sayfa = await tarayici.newPage({ viewport: { width: 1280, height: 900 } });
+    const sureler = new Map(turler.map((t) => [t, [] as number[]]));
+    for (let tur = 0; tur <= secenekler.tekrar; tur++) {
+      for (const t of turler) {
+        await sayfa.goto(`${adres}/bench/${klasor}/sahne.html?tur=${t}${secenekler.sorgu ?? ''}`);
+        await sayfa.waitForFunction(() => window.olcum !== undefined, undefined, { timeout: 120_000 });
+        const sure = await sayfa.evaluate(() => window.olcum!);
+        if (tur > 0) sureler.get(t)!.push(sure);
+      }
+    }
+    return new Map([...sureler].map(([t, x]) => [t, ortanca(x)]));
+  } finally {
+    await tarayici.close();
+    await vite.close();
+  }
+}
+
+/** One line of the bench: our view's time over the plain one's, against an upper goal. */
+export function oranKiyasi(ad: string, bizim: number, duz: number, hedef: number): Kiyas {
+  const oran = bizim / duz;
+  return { ad, oran, hedef: `en çok ${hedef}×`, tuttu: oran <= hedef };
+}
+
+export function kiyasYaz(k: Kiyas): void {
+  console.log(`${k.ad}: ${k.oran.toFixed(2)} (hedef ${k.hedef}) ${k.tuttu ? 'tuttu' : 'TUTMADI'}`);
+}
