@@ -4,6 +4,7 @@ export { DEPARTMANLAR, Kullanici, cariGorebilir, cariIsleyebilir, departmanKodu,
 export { muiTemasi } from './mui_temasi';
 export { aktifTema, useTema } from './temalar';
 export { uygulamaAyarlari, uygulamaAyarlariniUygula } from './uygulama_ayarlari';
-export { Kur, KurHatasi } from './kur/kur';
+export { Kur, KurHatasi, cevrimKuru } from './kur/kur';
+export { kuruGetir } from './kur/kur_getir';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';
 export { useFirmaKullanicilari } from './kullanici_deposu';
