@@ -16,6 +16,7 @@ import {
 } from './kural_modulu';
 import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { driveKurallari } from './drive_kurallari';
+import { kdvKurallari } from './kdv_kurallari';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -26,7 +27,7 @@ import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
  * `ikEposta` is the human-resources mailbox setting.
  */
 export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari];
+  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, kdvKurallari];
 }
 
 interface TemelKural {
