@@ -30,12 +30,8 @@ import { KdvDokumBilgisiDiyalogu, type KdvDokumBilgisi } from './kdv_dokum_bilgi
 import { KdvDokumu, type KdvFisi } from './kdv_dokumu';
 import { kdvDokumuKaydet, kdvDokumuSil, useKdvDokumleri } from './kdv_dokumu_deposu';
 import { kdvExceliIndir } from './kdv_exceli';
+import { KDV_FIRMALARI } from './kdv_izgara_modeli';
 import { KdvIzgarasi } from './kdv_izgarasi';
-
-export const KDV_FIRMALARI = [
-  'ASF', 'SANEF', 'AZM', 'APRR', 'AREA', 'SAPN', 'VINCI', 'VIADUC', 'ATMB', 'ALIAE', 'SANER', 'ALBEA', 'ATLANDES', 'ALIS', 'PONT DE NORMANDIE',
-  'VIADUC DE MILLAU', 'HRVATSKE AUTOCESTE',
-];
 
 const SURE = 4;
 const buYil = () => new Date(saat.simdi()).getFullYear();

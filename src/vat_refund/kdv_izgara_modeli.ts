@@ -12,6 +12,12 @@ export const FATURA = 3;
 export const BRUT = 4;
 const SON_SUTUN = BRUT;
 
+/** The motorway operators the firm column completes from; the order decides which one comes first. */
+export const KDV_FIRMALARI = [
+  'ASF', 'SANEF', 'AZM', 'APRR', 'AREA', 'SAPN', 'VINCI', 'VIADUC', 'ATMB', 'ALIAE', 'SANER', 'ALBEA', 'ATLANDES', 'ALIS', 'PONT DE NORMANDIE',
+  'VIADUC DE MILLAU', 'HRVATSKE AUTOCESTE',
+];
+
 let satirSayaci = 0;
 
 export interface KdvSatiri {
