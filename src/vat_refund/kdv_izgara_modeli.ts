@@ -227,6 +227,11 @@ export class KdvIzgaraModeli {
     this.ayarlar.onDegisti(fisler);
   }
 
+  /** The grid is shown (again): its saves go out. */
+  ac(): void {
+    this.sira.ac();
+  }
+
   kapat(): KdvFisi[] | null {
     if (!this.sira.kapat()) return null;
     const fisler = this.derle();

@@ -45,7 +45,9 @@ export function KdvIzgarasi(o: KdvIzgarasiOzellikleri) {
   }, [model, fisler, yil]);
 
   useEffect(() => {
+    // A grid taken off the screen and put back (the page stack may do so) saves again.
     acik.current = true;
+    model.ac();
     return () => {
       acik.current = false;
       const kalan = model.kapat();
