@@ -1,6 +1,7 @@
 // npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
 import { driveKiyasi } from './drive';
 import { hesapSayfasiKiyasi } from './hesap_sayfasi';
+import { kdvIadesiKiyasi } from './kdv_iadesi';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
@@ -28,6 +29,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   cariKiyaslari,
   hesapSayfasiKiyasi,
   driveKiyasi,
+  kdvIadesiKiyasi,
 ];
 
 let hepsiTuttu = true;
