@@ -7,11 +7,13 @@ import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
+let yazarUid = '';
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   ortam = await uygulamaOrtamiKur();
   ortam.kullanici('muh@f1.example', 'muhasebe');
+  yazarUid = ortam.kullanici('yazar@f1.example', 'muhasebe');
 });
 
 test.afterAll(async () => {
@@ -92,4 +94,26 @@ test('a refund list is made, typed, sent and taken back, exported, imported agai
   await page.getByRole('dialog', { name: 'Döküm silinsin mi?' }).getByRole('button', { name: 'Evet, sil' }).click();
   await expect(page.getByRole('button', { name: 'FRANSA 2026/1' })).toBeVisible();
   await expect.poll(() => kayitli().length).toBe(1);
+});
+
+test('a save or a new list that the server refuses shows its failure', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'yazar@f1.example');
+  await menudenSec(page, 'KDV iadesi (otoban fişleri)');
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  await page.getByRole('dialog', { name: 'Yeni döküm' }).getByLabel('Döküm adı').fill('HIRVATİSTAN 2026');
+  await page.getByRole('dialog', { name: 'Yeni döküm' }).getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('FRANSA OTOBAN FİŞ DÖKÜMÜ')).toBeVisible();
+
+  // The right is taken away on the server while the page is open: its writes are refused.
+  const kayit = ortam.oku(`kullanicilar/${yazarUid}`)!;
+  ortam.yaz(`kullanicilar/${yazarUid}`, { ...kayit, departman: 'operasyon' });
+  await fisYaz(page, 1, 'ASF', '14.03.2026', 'R-9', '10');
+  await expect(page.getByText(/^Kaydedilemedi: /)).toBeVisible();
+  await expect(hucre(page, 'Firma', 1)).toHaveValue('ASF');
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  await page.getByRole('dialog', { name: 'Yeni döküm' }).getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText(/^Kaydedilemedi: /)).toBeVisible();
+  await expect(page.getByText('Bu döküm hazırlanıyor')).toHaveCount(0);
 });
