@@ -2,6 +2,7 @@
 import { kiyasYaz } from './ortak/sahne_kiyasi';
 import { hesapSayfasiKiyasi } from './hesap_sayfasi';
 import { driveKiyasi } from './drive';
+import { kdvIadesiKiyasi } from './kdv_iadesi';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
@@ -33,6 +34,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   driveKiyasi,
   puantajKiyasi,
   portalKiyaslari,
+  kdvIadesiKiyasi,
 ];
 
 let hepsiTuttu = true;

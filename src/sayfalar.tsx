@@ -61,6 +61,7 @@ import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
 import { SoforTurleriSayfasi } from './trip_accounts';
+import { KdvIadeSayfasi } from './vat_refund';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
@@ -133,6 +134,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   personel: (k) => <PersonelSayfasi kullanici={k} />,
   musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} />,
   girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,
+  kdvIadesi: (k) => <KdvIadeSayfasi kullanici={k} />,
   drive: (k) => (
     <Suspense fallback={null}>
       <DriveSayfasi kullanici={k} etabloSayfasi={etabloSayfasi} />

@@ -18,6 +18,7 @@ import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSece
 import { driveKurallari } from './drive_kurallari';
 import { puantajKurallariKur } from './puantaj_kurallari';
 import { portalKurallari } from './portal_kurallari';
+import { kdvKurallari } from './kdv_kurallari';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -28,7 +29,7 @@ import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
  * `ikEposta` is the human-resources mailbox setting.
  */
 export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari];
+  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari, kdvKurallari];
 }
 
 interface TemelKural {

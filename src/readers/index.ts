@@ -1,5 +1,5 @@
 // What the other subsystems use of this one; they import nothing else from it.
-export { excelSatirlariniOku } from './eski_excel';
+export { excelSatirlariniOku, excelSayfalariniOku, type AdliSayfa } from './eski_excel';
 export { EskiExcelHatasi } from './hatalar';
 export { OkunanFatura, faturaPdfOku, metindePozisyonVar } from './fatura_oku';
 export { excelGunu } from './hizli_excel';

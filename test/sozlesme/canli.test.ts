@@ -57,14 +57,14 @@ describe('live queries', () => {
 
   it('sends nothing after unsubscribing', async () => {
     const biten = new Gozlem<QuerySnapshot>();
-    const birakilan = onSnapshot(notlar(ayse, 'kdvDokumleri'), biten);
+    const birakilan = onSnapshot(notlar(ayse, 'musteriBelgeleri'), biten);
     const tanik = new Gozlem<QuerySnapshot>();
-    const birakTanik = onSnapshot(notlar(ayse, 'kdvDokumleri'), tanik);
+    const birakTanik = onSnapshot(notlar(ayse, 'musteriBelgeleri'), tanik);
     await biten.sayisi(1);
     await tanik.sayisi(1);
     birakilan();
-    await setDoc(doc(mehmet.db, 'kdvDokumleri', 'b1'), { firmaId: 'f1' });
-    await setDoc(doc(ayse.db, 'kdvDokumleri', 'b2'), { firmaId: 'f1' });
+    await setDoc(doc(mehmet.db, 'musteriBelgeleri', 'b1'), { firmaId: 'f1' });
+    await setDoc(doc(ayse.db, 'musteriBelgeleri', 'b2'), { firmaId: 'f1' });
     // The witness on the same connection has seen both writes: anything for the other would have come first.
     await tanik.sayisi(3);
     expect(biten.gelenler).toHaveLength(1);

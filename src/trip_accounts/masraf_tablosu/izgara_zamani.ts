@@ -44,6 +44,11 @@ export class KayitSirasi {
     return true;
   }
 
+  /** The grid is shown again after it was taken away: saves go out again. */
+  ac(): void {
+    this.kapandi = false;
+  }
+
   /** The grid is gone: nothing more is sent by this queue; gives whether a save was pending. */
   kapat(): boolean {
     const bekleyen = this.iptal !== null;

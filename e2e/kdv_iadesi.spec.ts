@@ -1,0 +1,119 @@
+// The motorway VAT refund lists from the main menu: a new list, receipts typed into its grid, the send
+// marking and its undo, the workbook download, a rate typed as a bare number, the workbook imported
+// back as a new list with its periods, and the delete.
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+
+let ortam: UygulamaOrtami;
+let yazarUid = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
+  ortam.kullanici('muh@f1.example', 'muhasebe');
+  yazarUid = ortam.kullanici('yazar@f1.example', 'muhasebe');
+});
+
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+const hucre = (page: Page, sutun: string, satir: number) => page.getByRole('textbox', { name: `${sutun} ${satir}`, exact: true });
+
+async function fisYaz(page: Page, satir: number, firma: string, tarih: string, fatura: string, brut: string) {
+  await hucre(page, 'Firma', satir).fill(firma);
+  await hucre(page, 'Tarih', satir).fill(tarih);
+  await hucre(page, 'Rechnung Fatura Nr.', satir).fill(fatura);
+  await hucre(page, 'Brutto/Brüt €', satir).fill(brut);
+  await hucre(page, 'Brutto/Brüt €', satir).blur();
+}
+
+const kayitli = () => ortam.koleksiyon('kdvDokumleri').filter((d) => d.veri.firmaId === FIRMA);
+
+test('a refund list is made, typed, sent and taken back, exported, imported again and deleted', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'muh@f1.example');
+  await menudenSec(page, 'KDV iadesi (otoban fişleri)');
+  await expect(page.getByRole('tab', { name: /KDV iadesi/ })).toBeVisible();
+  await expect(page.getByText('Yurt dışı otoban KDV iadesi')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  const bilgi = page.getByRole('dialog', { name: 'Yeni döküm' });
+  await bilgi.getByLabel('Döküm adı').fill('FRANSA 2026/1');
+  await expect(bilgi.getByLabel('KDV oranı (%)')).toHaveValue('20');
+  await bilgi.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('FRANSA OTOBAN FİŞ DÖKÜMÜ')).toBeVisible();
+
+  await fisYaz(page, 1, 'asf', '14.03.2026', 'R-1', '120');
+  await fisYaz(page, 2, 'sanef', '02.04.2026', 'R-2', '60');
+  await expect(hucre(page, 'Firma', 1)).toHaveValue('ASF');
+  await expect(hucre(page, 'Dönemi', 1)).toHaveValue('03/2026');
+  const toplam = page.getByRole('row', { name: 'Toplam' });
+  await expect(toplam).toContainText('TOPLAM (2 fiş)');
+  await expect(toplam).toContainText('30,00 €');
+  await expect.poll(() => kayitli()[0]?.veri.fisler).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'Gönderildi olarak işaretle' }).click();
+  await page.getByRole('dialog', { name: 'Gönderim tarihi' }).getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('Bu döküm gönderildi')).toBeVisible();
+  await expect(page.getByText(/^Gönderim: \d\d\.\d\d\.\d{4}$/)).toBeVisible();
+  await expect.poll(() => kayitli()[0]?.veri.durum).toBe('gonderildi');
+  await page.getByRole('button', { name: 'Gönderimi geri al' }).click();
+  await expect(page.getByText('Bu döküm hazırlanıyor')).toBeVisible();
+  await expect.poll(() => kayitli()[0]?.veri.gonderimTarihi).toBeUndefined();
+
+  const indirme = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Excel olarak indir' }).click();
+  const dosya = await indirme;
+  expect(dosya.suggestedFilename()).toBe('FRANSA 2026-1.xlsx');
+  const bayt = readFileSync((await dosya.path())!);
+
+  // A rate typed as a bare number is a percentage, however small.
+  await page.getByRole('button', { name: 'Döküm bilgileri' }).click();
+  const duzelt = page.getByRole('dialog', { name: 'Döküm bilgileri' });
+  await duzelt.getByLabel('KDV oranı (%)').fill('1');
+  await duzelt.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('% 1,0 Mwst')).toBeVisible();
+  await expect.poll(() => kayitli()[0]?.veri.oran).toBe(0.01);
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: 'FRANSA 2026/1' })).toContainText('Fransa · %1 · 2 fiş');
+
+  await page.getByLabel('Aktarılacak Excel dosyası').setInputFiles({ name: 'FRANSA 2026-1.xlsx', mimeType: 'application/octet-stream', buffer: bayt });
+  const soru = page.getByRole('dialog', { name: 'Tablo aktarılsın mı?' });
+  await expect(soru).toContainText('2 fiş · KDV %20');
+  await expect(soru).toContainText('Dosyada tek sayfa var.');
+  await soru.getByRole('button', { name: 'Aktar' }).click();
+  await expect(hucre(page, 'Firma', 2)).toHaveValue('SANEF');
+  await expect(hucre(page, 'Dönemi', 1)).toHaveValue('03/2026');
+  await expect(hucre(page, 'Dönemi', 2)).toHaveValue('04/2026');
+  await expect.poll(() => kayitli().length).toBe(2);
+
+  await page.getByRole('button', { name: 'Dökümü sil' }).click();
+  await page.getByRole('dialog', { name: 'Döküm silinsin mi?' }).getByRole('button', { name: 'Evet, sil' }).click();
+  await expect(page.getByRole('button', { name: 'FRANSA 2026/1' })).toBeVisible();
+  await expect.poll(() => kayitli().length).toBe(1);
+});
+
+test('a save or a new list that the server refuses shows its failure', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'yazar@f1.example');
+  await menudenSec(page, 'KDV iadesi (otoban fişleri)');
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  await page.getByRole('dialog', { name: 'Yeni döküm' }).getByLabel('Döküm adı').fill('HIRVATİSTAN 2026');
+  await page.getByRole('dialog', { name: 'Yeni döküm' }).getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('FRANSA OTOBAN FİŞ DÖKÜMÜ')).toBeVisible();
+
+  // The right is taken away on the server while the page is open: its writes are refused.
+  const kayit = ortam.oku(`kullanicilar/${yazarUid}`)!;
+  ortam.yaz(`kullanicilar/${yazarUid}`, { ...kayit, departman: 'operasyon' });
+  await fisYaz(page, 1, 'ASF', '14.03.2026', 'R-9', '10');
+  await expect(page.getByText(/^Kaydedilemedi: /)).toBeVisible();
+  await expect(hucre(page, 'Firma', 1)).toHaveValue('ASF');
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  await page.getByRole('dialog', { name: 'Yeni döküm' }).getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText(/^Kaydedilemedi: /)).toBeVisible();
+  await expect(page.getByText('Bu döküm hazırlanıyor')).toHaveCount(0);
+});

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { oranCevabi, yuzdeYazisi } from './kdv_dokum_bilgisi';
+import { KdvFisi } from './kdv_dokumu';
+import { kdvPara } from '../trip_accounts';
+import { kdvSutunBasligi } from './kdv_exceli';
+import { BRUT, DONEM, FIRMA, KDV_FIRMALARI, KdvIzgaraModeli, TARIH } from './kdv_izgara_modeli';
+
+function izgara(fisler: KdvFisi[] = []) {
+  const kayitlar: KdvFisi[][] = [];
+  const bekleyen: (() => void)[] = [];
+  const zaman = { simdi: () => 0, sonra: (is: () => void) => (bekleyen.push(is), () => bekleyen.splice(bekleyen.indexOf(is), 1)) };
+  const model = new KdvIzgaraModeli(fisler, { yil: 2025, onDegisti: (f) => kayitlar.push(f), zaman });
+  const yaz = (satir: number, sutun: number, metin: string) => {
+    model.odakAldi(satir, sutun);
+    model.metinDegisti(satir, sutun, metin, []);
+    model.odakBirakti(satir, sutun);
+  };
+  return { model, kayitlar, yaz, bekle: () => bekleyen.splice(0).forEach((is) => is()) };
+}
+
+describe('the VAT receipt grid', () => {
+  it('fills an empty period from the date, keeps a typed one, and tidies the gross', () => {
+    const { model, yaz } = izgara();
+    yaz(0, TARIH, '14.03.2025');
+    yaz(0, BRUT, '1.234,50 €');
+    yaz(1, DONEM, '2/25');
+    yaz(1, TARIH, '1402');
+    expect(model.satirlar[0].metinler).toEqual(['', '03/2025', '14.03.2025', '', '1234,50']);
+    expect(model.satirlar[1].metinler.slice(1, 3)).toEqual(['02/2025', '14.02.2025']);
+  });
+
+  it('numbers only the non-empty rows and saves them after the quiet period', () => {
+    const { model, kayitlar, yaz, bekle } = izgara();
+    for (const i of [0, 1, 3]) {
+      while (model.satirlar.length <= i) model.satirEkle();
+      yaz(i, FIRMA, `f${i}`);
+    }
+    expect(model.siralar().slice(0, 4)).toEqual([1, 2, null, 3]);
+    bekle();
+    expect(kayitlar.at(-1)?.map((f) => f.firma)).toEqual(['F0', 'F1', 'F3']);
+  });
+
+  it.each<[number, string, string, string, string]>([
+    [0.2, '120', '20,00 €', '100,00 €', '% 20,0 Mwst'],
+    [0, '120', '0,00 €', '120,00 €', '% 0,0 Mwst'],
+  ])('at the rate %d a gross of %s shows VAT %s and net %s', (oran, brut, kdv, net, baslik) => {
+    const { model, yaz } = izgara();
+    yaz(0, BRUT, brut);
+    const h = model.hesap(model.satirlar[0], oran);
+    expect([kdvPara(h.kdv), kdvPara(h.net), kdvSutunBasligi(oran)]).toEqual([kdv, net, baslik]);
+  });
+
+  it('completes the firm from the operators while the text grows', () => {
+    const { model } = izgara();
+    const adim = (metin: string) => model.metinDegisti(0, FIRMA, metin, KDV_FIRMALARI)?.metin ?? model.satirlar[0].metinler[FIRMA];
+    model.odakAldi(0, FIRMA);
+    expect([adim('v'), adim('Vi'), adim('Via')]).toEqual(['VINCI', 'Vi', 'VIADUC']);
+    model.odakAldi(1, FIRMA);
+    expect(model.metinDegisti(1, FIRMA, 'asf', KDV_FIRMALARI)).toEqual({ metin: 'ASF', secimBas: 3, secimSon: 3 });
+  });
+
+  it('rebuilds from the host only when the list differs from its own save', () => {
+    const { model } = izgara([new KdvFisi({ firma: 'ASF', brut: 10 })]);
+    expect(model.guncelle([new KdvFisi({ firma: 'ASF', brut: 10 })], { yil: 2025, onDegisti: () => {} })).toBe(false);
+    expect(model.guncelle([new KdvFisi({ firma: 'ASF', brut: 11 })], { yil: 2025, onDegisti: () => {} })).toBe(true);
+    expect(model.satirlar[0].metinler[BRUT]).toBe('11,00');
+  });
+});
+
+describe('the rate field of the info dialog', () => {
+  it.each<[string, string, number, number]>([
+    ['1', '20', 0.2, 0.01],
+    ['%1', '20', 0.2, 0.01],
+    ['19,6', '20', 0.2, 0.196],
+    ['abc', '20', 0.2, 0.2],
+  ])('%s typed over %s gives %d', (metin, ilk, oran, beklenen) => {
+    expect(oranCevabi(metin, ilk, oran)).toBeCloseTo(beklenen, 12);
+  });
+
+  it('keeps a stored fraction of a percent when the field is left as it shows', () => {
+    const ilk = yuzdeYazisi(0.196);
+    expect(ilk).toBe('19,6');
+    expect(oranCevabi(ilk, ilk, 0.196)).toBe(0.196);
+  });
+});

@@ -1,0 +1,196 @@
+// The receipts of one VAT refund list in a grid: firm, period, date, invoice number and gross, each
+// shown with its VAT and net at the list's rate, numbered, with the totals row; saves go to the host
+// after a quiet period.
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useGuncelRef } from '../app/ortak/guncel_ref';
+import { kdvPara } from '../trip_accounts';
+import type { KdvFisi } from './kdv_dokumu';
+import { kdvSutunBasligi } from './kdv_exceli';
+import { FIRMA, KdvIzgaraModeli, kdvSatiriBos } from './kdv_izgara_modeli';
+
+export interface KdvIzgarasiOzellikleri {
+  fisler: readonly KdvFisi[];
+  oran: number;
+  duzenlenebilir: boolean;
+  firmalar: readonly string[];
+  yil: number;
+  onDegisti: (fisler: KdvFisi[]) => void;
+}
+
+const SUTUNLAR = [
+  ['Firma', 116, 'left'],
+  ['Dönemi', 88, 'center'],
+  ['Tarih', 98, 'center'],
+  ['Rechnung Fatura Nr.', 210, 'left'],
+  ['Brutto/Brüt €', 112, 'right'],
+] as const;
+const HANE = 112;
+const sonraki = (is: () => void) => setTimeout(is, 0);
+
+export function KdvIzgarasi(o: KdvIzgarasiOzellikleri) {
+  const guncel = useGuncelRef(o);
+  const ayarlar = () => ({ yil: guncel.current.yil, onDegisti: (f: KdvFisi[]) => guncel.current.onDegisti(f) });
+  const [model] = useState(() => new KdvIzgaraModeli(o.fisler, ayarlar()));
+  const [, yenile] = useReducer((x: number) => x + 1, 0);
+  const [alanlar] = useState(() => new Map<string, HTMLInputElement>());
+  const acik = useRef(true);
+
+  const { fisler, oran, yil } = o;
+  useEffect(() => {
+    if (model.guncelle(fisler, ayarlar())) yenile();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, fisler, yil]);
+
+  useEffect(() => {
+    // A grid taken off the screen and put back (the page stack may do so) saves again.
+    acik.current = true;
+    model.ac();
+    return () => {
+      acik.current = false;
+      const kalan = model.kapat();
+      if (kalan) sonraki(() => model.teslimEt(kalan));
+    };
+  }, [model]);
+
+  const anahtar = (no: number, sutun: number) => `${no}:${sutun}`;
+  const sira = (no: number) => model.satirlar.findIndex((s) => s.no === no);
+  const odakla = (satir: number, sutun: number) =>
+    sonraki(() => {
+      const s = model.satirlar[satir];
+      if (acik.current && s) alanlar.get(anahtar(s.no, sutun))?.focus();
+    });
+
+  const birakti = (no: number, sutun: number) => {
+    const i = sira(no);
+    if (i < 0) return;
+    const aktifti = model.odakBirakti(i, sutun);
+    yenile();
+    if (aktifti) sonraki(() => acik.current && model.odakGrittenCikti());
+  };
+
+  const tusaBasildi = (no: number, sutun: number, e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.repeat) return;
+    const i = sira(no);
+    if (i < 0) return;
+    const ad = e.key === 'Enter' && e.code === 'NumpadEnter' ? 'NumpadEnter' : e.key;
+    const sonuc = model.tus(i, sutun, { ad, shift: e.shiftKey, imlecBasta: false, imlecSonda: false });
+    if (sonuc.tur === 'birak') return;
+    e.preventDefault();
+    if (sonuc.tur === 'git') {
+      yenile();
+      odakla(sonuc.satir, sonuc.sutun);
+    }
+  };
+
+  const ekle = (adet: number) => {
+    const ilk = model.satirEkle(adet);
+    yenile();
+    odakla(ilk, 0);
+  };
+
+  const siralar = model.siralar();
+  const toplam = model.toplam(oran);
+  const sutunlar = `54px ${SUTUNLAR.map(([, g]) => `${g}px`).join(' ')} ${HANE}px ${HANE}px${o.duzenlenebilir ? ' 34px' : ''}`;
+  const genislik = 902 + (o.duzenlenebilir ? 34 : 0);
+  const hucre = { px: 0.5, display: 'flex', alignItems: 'center', minWidth: 0, height: 30 };
+  const sag = { ...hucre, justifyContent: 'flex-end' };
+
+  return (
+    <Box sx={{ overflowX: 'auto' }}>
+      <Box sx={{ width: genislik, fontSize: 13 }} role="table" aria-label="KDV fişleri">
+        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: sutunlar, height: 42, bgcolor: '#F6D9B8', border: '1px solid #424242', fontWeight: 700, fontSize: 12 }}>
+          {['Sıra\nNo', ...SUTUNLAR.map(([b]) => b), kdvSutunBasligi(oran), 'Netto/Net €'].map((b) => (
+            <Box key={b} sx={{ ...hucre, height: 42, justifyContent: 'center', textAlign: 'center', lineHeight: 1.1, whiteSpace: 'pre-line' }}>
+              {b}
+            </Box>
+          ))}
+          {o.duzenlenebilir && <Box />}
+        </Box>
+        <Box sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+          {model.satirlar.map((s, i) => {
+            const bos = kdvSatiriBos(s);
+            const { kdv, net } = model.hesap(s, oran);
+            return (
+              <Box key={s.no} role="row" sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: i % 2 ? '#FAFAFA' : '#FFFFFF' }}>
+                <Box sx={{ ...hucre, justifyContent: 'center', color: 'text.secondary' }}>{siralar[i] ?? ''}</Box>
+                {SUTUNLAR.map(([baslik, , hiza], sutun) => {
+                  const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
+                  return (
+                    <Box key={sutun} sx={{ ...hucre, bgcolor: aktif ? '#FFF4D6' : undefined }}>
+                      <input
+                        ref={(el) => {
+                          if (el) alanlar.set(anahtar(s.no, sutun), el);
+                          else alanlar.delete(anahtar(s.no, sutun));
+                        }}
+                        value={s.metinler[sutun]}
+                        disabled={!o.duzenlenebilir}
+                        aria-label={`${baslik} ${i + 1}`}
+                        onFocus={() => {
+                          model.odakAldi(sira(s.no), sutun);
+                          yenile();
+                        }}
+                        onBlur={() => birakti(s.no, sutun)}
+                        onChange={(e) => {
+                          const alan = e.target;
+                          const tamam = model.metinDegisti(sira(s.no), sutun, alan.value, sutun === FIRMA ? o.firmalar : []);
+                          yenile();
+                          if (tamam) sonraki(() => alan.setSelectionRange(tamam.secimBas, tamam.secimSon));
+                        }}
+                        onKeyDown={(e) => tusaBasildi(s.no, sutun, e)}
+                        style={{ width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: hiza, minWidth: 0 }}
+                      />
+                    </Box>
+                  );
+                })}
+                <Box sx={{ ...sag, color: 'text.secondary' }}>{bos ? '' : kdvPara(kdv)}</Box>
+                <Box sx={{ ...sag, color: 'text.secondary' }}>{bos ? '' : kdvPara(net)}</Box>
+                {o.duzenlenebilir && (
+                  <Box sx={hucre}>
+                    {!bos && (
+                      <Tooltip title="Satırı sil">
+                        <IconButton
+                          size="small"
+                          color="error"
+                          sx={{ p: 0 }}
+                          aria-label={`Satırı sil ${i + 1}`}
+                          onClick={() => {
+                            model.satirSil(i);
+                            yenile();
+                          }}
+                        >
+                          <CloseIcon sx={{ fontSize: 14 }} />
+                        </IconButton>
+                      </Tooltip>
+                    )}
+                  </Box>
+                )}
+              </Box>
+            );
+          })}
+          {o.duzenlenebilir && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 30, bgcolor: '#F5F5F5' }}>
+              <Button size="small" startIcon={<AddIcon />} onClick={() => ekle(1)}>
+                Satır ekle
+              </Button>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>topluca:</Typography>
+              {[10, 25, 50].map((n) => (
+                <Button key={n} size="small" variant="outlined" sx={{ minWidth: 0, py: 0 }} onClick={() => ekle(n)}>
+                  +{n}
+                </Button>
+              ))}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: `566px ${HANE}px ${HANE}px ${HANE}px`, height: 34, bgcolor: '#EDEDED', fontWeight: 700 }} role="row" aria-label="Toplam">
+          <Box sx={{ ...sag, height: 34 }}>TOPLAM  ({toplam.adet} fiş)</Box>
+          <Box sx={{ ...sag, height: 34 }}>{kdvPara(toplam.brut)}</Box>
+          <Box sx={{ ...sag, height: 34 }}>{kdvPara(toplam.kdv)}</Box>
+          <Box sx={{ ...sag, height: 34 }}>{kdvPara(toplam.net)}</Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
