@@ -1,0 +1,123 @@
+// What an accountant does on a driver's tours: ticks rows into one account and dissolves it again,
+// moves an account to another position, re-attaches an orphan and marks an account as seen.
+import { expect, test, type Page } from '@playwright/test';
+import { Zaman, type BelgeVerisi } from '../server/arayuzler';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+
+let ortam: UygulamaOrtami;
+const gun = (g: number) => Zaman.milisaniyeden(Date.UTC(2026, 2, g, 9));
+const kalem = (anahtar: string) => ({ anahtar, kutu: 'tlParalar', tarih: gun(2), aciklama: 'Avans', tutar: 5000, doviz: 'TL', litre: 0 });
+
+const surucuBelgesi = (sofor: string) => `soforler/${FIRMA}__${sofor}`;
+const hesaplar = (sofor: string) => (ortam.oku(surucuBelgesi(sofor))!.hesaplar ?? []) as BelgeVerisi[];
+const hesap = (sofor: string, anahtar: string) => hesaplar(sofor).find((h) => h.anahtar === anahtar);
+
+function donus(sofor: string, id: string, seferNo: string, g: number): void {
+  ortam.yaz(`seferler/${id}`, {
+    firmaId: FIRMA, sofor, seferNo, kategori: 'İthalat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', cekici: '34 TVR 1', dorse: 'D 100',
+    gidisPozisyonNo: '', tarih: gun(g), bosaltmaTarihi: gun(g + 2),
+  });
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
+  ortam.kullanici('muh@f1.example', 'muhasebe');
+  ortam.yaz(surucuBelgesi('KÜME ŞOFÖR'), tanimKaydi('KÜME ŞOFÖR', { hesaplar: [{ anahtar: '128IM', kalemler: [kalem('k128')] }] }));
+  for (const [i, no] of ['127IM', '128IM', '129IM'].entries()) donus('KÜME ŞOFÖR', `k${no}`, no, i + 1);
+  ortam.yaz(
+    surucuBelgesi('TAŞI ŞOFÖR'),
+    tanimKaydi('TAŞI ŞOFÖR', {
+      hesaplar: [{ anahtar: '201IM', kalemler: [kalem('k201')] }, { anahtar: '202IM', notlar: 'Dokunma' }, { anahtar: '99IM', devir: 1500 }],
+    }),
+  );
+  for (const [i, no] of ['201IM', '202IM', '203IM', '204IM'].entries()) donus('TAŞI ŞOFÖR', `t${no}`, no, i + 1);
+});
+
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+async function turlariAc(page: Page, sofor: string): Promise<void> {
+  await personelOlarakGir(ortam, page, 'muh@f1.example');
+  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+  await page.getByRole('tab', { name: 'Şoförler' }).click();
+  await page.getByText(sofor, { exact: true }).click();
+  await page.getByRole('button', { name: 'Sefer hesapları' }).click();
+  await expect(page.getByRole('heading', { name: `${sofor} — sefer hesapları` })).toBeVisible();
+}
+
+const liste = (page: Page) => page.getByRole('list', { name: 'Turlar' }).getByRole('listitem');
+const satir = (page: Page, pozisyon: string) => page.getByRole('list', { name: 'Turlar' }).getByRole('listitem', { name: pozisyon, exact: true });
+const bildirim = (page: Page, metin: string) => expect(page.getByRole('alert').filter({ hasText: metin })).toBeVisible();
+
+test('ticked positions become one account and the cluster is dissolved again', async ({ page }) => {
+  await turlariAc(page, 'KÜME ŞOFÖR');
+  await page.getByRole('checkbox', { name: '127IM seç' }).check();
+  await expect(page.getByRole('region', { name: 'Seçili pozisyonlar' })).toContainText('1 pozisyon seçili');
+  await expect(page.getByRole('button', { name: 'Tek hesapta birleştir' })).toBeDisabled();
+  await page.getByRole('checkbox', { name: '128IM seç' }).check();
+  await page.getByRole('checkbox', { name: '129IM seç' }).check();
+  await page.getByRole('button', { name: 'Tek hesapta birleştir' }).click();
+
+  const pencere = page.getByRole('dialog', { name: 'Pozisyonlar tek hesapta birleşsin mi?' });
+  await expect(pencere).toContainText('3 pozisyon tek hesap olacak:');
+  await expect(pencere).toContainText('•  127IM   (hesap bu numarada tutulacak)');
+  await expect(pencere).toContainText('•  128IM   — hesabı girilmiş');
+  await expect(pencere.getByRole('checkbox', { name: /Girilmiş masraf ve satırları da birleştir/ })).toBeChecked();
+  await pencere.getByRole('button', { name: 'Birleştir' }).click();
+  await bildirim(page, '3 pozisyon tek hesapta birleşti.');
+  await expect(liste(page)).toHaveCount(1);
+  await expect(satir(page, '127IM')).toContainText('3 POZ');
+  await expect(page.getByRole('region', { name: 'Seçili pozisyonlar' })).toHaveCount(0);
+  expect(hesap('KÜME ŞOFÖR', '127IM')).toMatchObject({ kumePozisyonlari: ['127IM', '128IM', '129IM'], kalemler: [{ anahtar: 'kume-128IM-k128' }] });
+
+  await satir(page, '127IM').getByRole('button', { name: 'ÇÖZ' }).click();
+  const coz = page.getByRole('dialog', { name: 'Küme çözülsün mü?' });
+  await expect(coz).toContainText('3 pozisyon yine ayrı ayrı listelenecek.');
+  await coz.getByRole('button', { name: 'Çöz' }).click();
+  await bildirim(page, 'Küme çözüldü.');
+  await expect(liste(page)).toHaveCount(3);
+  expect(hesap('KÜME ŞOFÖR', '127IM')).toMatchObject({ kumePozisyonlari: [], kalemler: [] });
+  expect(hesap('KÜME ŞOFÖR', '128IM')).toMatchObject({ kalemler: [{ anahtar: 'k128' }] });
+});
+
+test('an account moves only onto a position holding nothing, an orphan is re-attached, and an account is marked seen', async ({ page }) => {
+  await turlariAc(page, 'TAŞI ŞOFÖR');
+  // Only an account that holds something can move; positions holding a note are not offered.
+  await expect(satir(page, '203IM').getByRole('button', { name: 'Hesabı başka pozisyona taşı' })).toHaveCount(0);
+  await satir(page, '201IM').getByRole('button', { name: 'Hesabı başka pozisyona taşı' }).click();
+  const secim = page.getByRole('dialog', { name: '201IM hesabı nereye taşınsın?' });
+  await expect(secim).toContainText('Hesabın içindeki her şey (1 kayıt) olduğu gibi taşınacak.');
+  await expect(secim.getByRole('list', { name: 'Boş pozisyonlar' }).getByRole('button')).toHaveText([/^203IM/, /^204IM/]);
+  await secim.getByRole('button', { name: /^203IM/ }).click();
+  const onay = page.getByRole('dialog', { name: 'Hesap taşınsın mı?' });
+  await expect(onay).toContainText('Eski pozisyonda hesap kalmayacak.');
+  await onay.getByRole('button', { name: 'Evet, taşı' }).click();
+  await bildirim(page, 'Hesap 203IM pozisyonuna taşındı.');
+  await expect(satir(page, '203IM')).toContainText('İŞLENDİ');
+  expect(hesap('TAŞI ŞOFÖR', '203IM')).toMatchObject({ seferId: 't203IM', kalemler: [{ anahtar: 'k201' }] });
+  expect(hesap('TAŞI ŞOFÖR', '201IM')).toBeUndefined();
+  expect(hesap('TAŞI ŞOFÖR', '202IM')).toMatchObject({ notlar: 'Dokunma' });
+
+  // An orphan holding only a carry-over still finds its position.
+  const seridi = page.getByRole('region', { name: 'Sahipsiz hesaplar' });
+  await seridi.getByRole('button', { name: '99IM  →  bir pozisyona bağla' }).click();
+  const bagla = page.getByRole('dialog', { name: '99IM hangi pozisyonun hesabı?' });
+  await expect(bagla.getByRole('list', { name: 'Boş pozisyonlar' }).getByRole('button')).toHaveText([/^201IM/, /^204IM/]);
+  await bagla.getByRole('button', { name: /^204IM/ }).click();
+  await bildirim(page, '99IM hesabı 204IM pozisyonuna bağlandı.');
+  await expect(seridi).toHaveCount(0);
+  expect(hesap('TAŞI ŞOFÖR', '204IM')).toMatchObject({ devir: 1500, seferId: 't204IM' });
+
+  await satir(page, '201IM').getByRole('button', { name: 'Görüldü olarak işaretle' }).click();
+  await page.getByRole('dialog', { name: 'Hesap görüldü olarak işaretlensin mi?' }).getByRole('button', { name: 'İşaretle' }).click();
+  await bildirim(page, 'Hesap görüldü olarak işaretlendi.');
+  await expect(satir(page, '201IM')).toContainText('GÖRÜLDÜ');
+  expect(hesap('TAŞI ŞOFÖR', '201IM')).toMatchObject({ goruldu: true, gorenKisi: 'muh@f1.example' });
+  await satir(page, '201IM').getByRole('button', { name: 'Görüldü işaretini kaldır' }).click();
+  await bildirim(page, 'Görüldü işareti kaldırıldı.');
+  await expect(satir(page, '201IM')).not.toContainText('GÖRÜLDÜ');
+  expect(hesap('TAŞI ŞOFÖR', '201IM')).toMatchObject({ goruldu: false, gorenKisi: '', gorulmeZamani: null });
+});
