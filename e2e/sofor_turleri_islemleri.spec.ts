@@ -69,11 +69,11 @@ test('ticked positions become one account and the cluster is dissolved again', a
   await pencere.getByRole('button', { name: 'Birleştir' }).click();
   await bildirim(page, '3 pozisyon tek hesapta birleşti.');
   await expect(liste(page)).toHaveCount(1);
-  await expect(satir(page, '127IM')).toContainText('3 POZ');
+  await expect(satir(page, '127IM + 128IM + 129IM')).toContainText('3 POZ');
   await expect(page.getByRole('region', { name: 'Seçili pozisyonlar' })).toHaveCount(0);
   expect(hesap('KÜME ŞOFÖR', '127IM')).toMatchObject({ kumePozisyonlari: ['127IM', '128IM', '129IM'], kalemler: [{ anahtar: 'kume-128IM-k128' }] });
 
-  await satir(page, '127IM').getByRole('button', { name: 'ÇÖZ' }).click();
+  await satir(page, '127IM + 128IM + 129IM').getByRole('button', { name: 'ÇÖZ' }).click();
   const coz = page.getByRole('dialog', { name: 'Küme çözülsün mü?' });
   await expect(coz).toContainText('3 pozisyon yine ayrı ayrı listelenecek.');
   await coz.getByRole('button', { name: 'Çöz' }).click();
