@@ -56,7 +56,7 @@ import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
-import { SoforTurleriSayfasi } from './trip_accounts';
+import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
@@ -100,6 +100,8 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   pozisyonAktar: (k) => <PozisyonAktarSayfasi kullanici={k} />,
   eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,
   silinenler: (k) => <SilinenlerSayfasi kullanici={k} />,
+  alinanHesaplar: (k) => <AlinanHesaplarSayfasi kullanici={k} />,
+  dorseciHesap: (k) => <DorseciHesaplariSayfasi kullanici={k} />,
   personel: (k) => <PersonelSayfasi kullanici={k} />,
   musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} />,
   girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,

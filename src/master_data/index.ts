@@ -5,9 +5,10 @@ export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
-export { Tanim, kopyaAnahtari, listeKimligi } from './tanim';
+export { Tanim, dorseciMi, kopyaAnahtari, listeKimligi } from './tanim';
 export {
   KayitYok,
+  kayitlariIzle,
   TANIM_KOLEKSIYONLARI,
   musteriOku,
   tanimBelgesiniIzle,

@@ -18,3 +18,5 @@ export {
 } from './hesap_kurallari';
 export { Tur } from './tur';
 export { SoforTurleriSayfasi, type SoforTurleriSayfasiOzellikleri } from './sofor_turleri_sayfasi';
+export { AlinanHesaplarSayfasi } from './alinan_hesaplar_sayfasi';
+export { DorseciHesaplariSayfasi } from './dorseci_hesaplari_sayfasi';
