@@ -5,7 +5,8 @@ import CallMergeIcon from '@mui/icons-material/CallMerge';
 import LinkIcon from '@mui/icons-material/Link';
 import { AppBar, Box, Button, Paper, Toolbar, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { cariIsleyebilir, useTema, type Kullanici } from '../app';
+import AddIcon from '@mui/icons-material/Add';
+import { cariIsleyebilir, seferIsleyebilir, useTema, type Kullanici } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
@@ -13,6 +14,7 @@ import { hesapDolu } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { useSeferHesapSayfasiAc } from './sefer_hesap_sayfasi_acma';
 import { useSoforTurleri } from './sofor_turleri_kancasi';
+import { usePozisyonIslemleri } from './pozisyon_islemleri';
 import { useTurIslemleri } from './tur_islemleri';
 import { TurSatiri } from './tur_satiri';
 
@@ -34,6 +36,9 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
   const { satirlar, eksikAyak, sahipsizler } = gorunum;
   const duzenlenebilir = cariIsleyebilir(kullanici);
   const islem = useTurIslemleri(kullanici, soforId, hesaplar);
+  const pozisyonDuzeltebilir = cariIsleyebilir(kullanici) || seferIsleyebilir(kullanici);
+  const pozisyonIslemi = usePozisyonIslemleri(kullanici, soforAdi, dorseciModu, islem.bildir);
+  const ekle = pozisyonDuzeltebilir ? { yazi: dorseciModu ? 'Yeni iş ekle' : 'Pozisyon ekle', calistir: () => void pozisyonIslemi.pozisyonEkle() } : undefined;
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
@@ -48,7 +53,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
       {bekleyis ?? (
         <>
           <OkunamayanKayitlar kayitlar={okunamayanlar} />
-          <BaslikSatiri pozisyon={satirlar.length} eksikAyak={eksikAyak} />
+          <BaslikSatiri pozisyon={satirlar.length} eksikAyak={eksikAyak} ekle={ekle} />
           {sahipsizler.length > 0 && <SahipsizSeridi hesaplar={sahipsizler} bagla={duzenlenebilir ? (h) => void islem.sahipsiziBagla(h, satirlar) : undefined} />}
           {satirlar.length > 0 && islem.secililer.size > 0 && (
             <KumeSeridi sayi={islem.secililer.size} birak={islem.secimiBirak} birlestir={() => void islem.kumeKur(satirlar)} />
@@ -85,6 +90,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
         </>
       )}
       {islem.pencereler}
+      {pozisyonIslemi.pencereler}
     </Box>
   );
 }
@@ -101,7 +107,7 @@ function KumeSeridi({ sayi, birak, birlestir }: { sayi: number; birak: () => voi
   );
 }
 
-function BaslikSatiri({ pozisyon, eksikAyak }: { pozisyon: number; eksikAyak: number }) {
+function BaslikSatiri({ pozisyon, eksikAyak, ekle }: { pozisyon: number; eksikAyak: number; ekle: { yazi: string; calistir: () => void } | undefined }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, bgcolor: '#EEEEEE' }}>
       <Typography sx={{ fontWeight: 700 }}>{`${pozisyon} pozisyon`}</Typography>
@@ -109,6 +115,12 @@ function BaslikSatiri({ pozisyon, eksikAyak }: { pozisyon: number; eksikAyak: nu
         <Box component="span" sx={{ px: 1, py: 0.25, borderRadius: 1, bgcolor: '#FB8C00', color: '#FFFFFF', fontSize: 12, fontWeight: 700 }}>
           {`${eksikAyak} eksik ayak`}
         </Box>
+      )}
+      <Typography sx={{ flex: 1, fontSize: 13, color: 'grey.700' }}>Pozisyon numarasına göre sıralı.</Typography>
+      {ekle && (
+        <Button variant="contained" startIcon={<AddIcon />} onClick={ekle.calistir}>
+          {ekle.yazi}
+        </Button>
       )}
     </Box>
   );

@@ -102,6 +102,26 @@ export async function dorsedekiSeferler(firmaId: string, dorse: string): Promise
   return seferleriOku((await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('dorse', '==', dorse)))).docs);
 }
 
+/** The company's trips (any driver, status or category) stored under the number exactly. */
+export async function numaradakiSeferler(firmaId: string, seferNo: string): Promise<OkunanKayitlar<Sefer>> {
+  return seferleriOku((await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('seferNo', '==', seferNo)))).docs);
+}
+
+const damgala = (alanlar: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(alanlar).map(([k, v]) => [k, v instanceof Date ? Timestamp.fromDate(v) : v]));
+
+/** New trips entered by hand, written together in one batch so that both legs of a position land at once. */
+export async function elleSeferleriEkle(kayitlar: readonly Record<string, unknown>[]): Promise<string[]> {
+  const batch = writeBatch(getFirestore());
+  const idler = kayitlar.map((k) => {
+    const ref = yeniSeferRef();
+    batch.set(ref, damgala(k));
+    return ref.id;
+  });
+  await batch.commit();
+  return idler;
+}
+
 /** A new trip from the form; its category time is the server's time of the save. */
 export async function seferEkle(sefer: Sefer): Promise<string> {
   const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });
