@@ -33,6 +33,8 @@ test.beforeAll(async () => {
     }),
   );
   for (const [i, no] of ['201IM', '202IM', '203IM', '204IM'].entries()) donus('TAŞI ŞOFÖR', `t${no}`, no, i + 1);
+  ortam.yaz(surucuBelgesi('YENİ ŞOFÖR'), tanimKaydi('YENİ ŞOFÖR'));
+  donus('BAŞKA ŞOFÖR', 'b600', '600IM', 2);
 });
 
 test.afterAll(async () => {
@@ -120,4 +122,37 @@ test('an account moves only onto a position holding nothing, an orphan is re-att
   await bildirim(page, 'Görüldü işareti kaldırıldı.');
   await expect(satir(page, '201IM')).not.toContainText('GÖRÜLDÜ');
   expect(hesap('TAŞI ŞOFÖR', '201IM')).toMatchObject({ goruldu: false, gorenKisi: '', gorulmeZamani: null });
+});
+
+test('a position is added by hand, a number another trip carries is warned about, and a trailer job is added', async ({ page }) => {
+  await turlariAc(page, 'YENİ ŞOFÖR');
+  await page.getByRole('button', { name: 'Pozisyon ekle' }).click();
+  await page.getByRole('dialog', { name: 'Nasıl bir hesap?' }).getByRole('button', { name: /NORMAL HESAP/ }).click();
+  const pencere = page.getByRole('dialog', { name: 'Pozisyon ekle' });
+  await pencere.getByLabel('İthalat pozisyon no').fill('600ex');
+  await expect(pencere).toContainText('Bu İthalat ayağı ama numara EX ile bitiyor. Doğrusu 600IM olmalı.');
+  await pencere.getByLabel('İthalat pozisyon no').fill(' 600im ');
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  const uyari = page.getByRole('dialog', { name: 'Bu pozisyon numarası zaten var' });
+  await expect(uyari).toContainText('• BAŞKA ŞOFÖR  ·  İthalat Aktif  ·  02.03.2026');
+  await uyari.getByRole('button', { name: 'Vazgeç, düzelteyim' }).click();
+  await expect(page.getByText('Bu şoförde kayıtlı pozisyon yok.', { exact: false })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pozisyon ekle' }).click();
+  await page.getByRole('dialog', { name: 'Nasıl bir hesap?' }).getByRole('button', { name: /NORMAL HESAP/ }).click();
+  await pencere.getByLabel('İthalat pozisyon no').fill('610im');
+  await pencere.getByLabel('İhracat pozisyon no').fill('610EX');
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await bildirim(page, 'Pozisyon eklendi.');
+  await expect(liste(page)).toHaveText([/^610EX → 610IM/]);
+  await expect(satir(page, '610EX → 610IM')).toContainText('HAZIR');
+
+  await page.getByRole('button', { name: 'Pozisyon ekle' }).click();
+  await page.getByRole('dialog', { name: 'Nasıl bir hesap?' }).getByRole('button', { name: /DORSECİ HESABI/ }).click();
+  const dorseci = page.getByRole('dialog', { name: 'Dorseci hesabı ekle' });
+  await dorseci.getByLabel('Hesap no / iş adı').fill('gebze iş');
+  await dorseci.getByRole('button', { name: 'Kaydet' }).click();
+  await bildirim(page, 'Dorseci hesabı eklendi: gebze iş');
+  // Saved, but a trailer job is listed on the trailer-contractor view only.
+  await expect(liste(page)).toHaveText([/^610EX → 610IM/]);
 });
