@@ -68,3 +68,5 @@ export async function numaraCakismalari(firmaId: string, numaralar: readonly str
   }
   return sonuc;
 }
+
+export const BOS_POZISYON: PozisyonGirdisi = { ihracatNo: '', ithalatNo: '', ihracatYukleme: null, ihracatBosaltma: null, ithalatYukleme: null, ithalatBosaltma: null };

@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { gunYazisi } from '../app/ortak/tarih';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import { pozisyonSonekUyarisi, type Sefer } from '../trips';
-import type { DorseciGirdisi, PozisyonGirdisi } from './pozisyon_ekleme';
+import { numaraYaz, type DorseciGirdisi, type PozisyonGirdisi } from './pozisyon_ekleme';
 
 type Bitir<T> = (cevap: T | null) => void;
 export type HesapTuru = 'normal' | 'pozisyonsuz' | 'dorseci';
@@ -61,34 +61,54 @@ function TarihDugmesi({ etiket, deger, sec, enGec = yilSonu() }: { etiket: strin
 
 const uyari = (metin: string | null) => metin && <Typography sx={{ color: '#D32F2F', fontWeight: 700, fontSize: 13 }}>{metin}</Typography>;
 
-export function PozisyonPenceresi({ baslik, bitir }: { baslik: string; bitir: Bitir<PozisyonGirdisi> }) {
-  const [g, setG] = useState<PozisyonGirdisi>({ ihracatNo: '', ithalatNo: '', ihracatYukleme: null, ihracatBosaltma: null, ithalatYukleme: null, ithalatBosaltma: null });
+export interface PozisyonPenceresiSecenekleri {
+  baslik: string;
+  ilk: PozisyonGirdisi;
+  /** The outbound part is shown (always on an outbound-only row). */
+  gidisGoster: boolean;
+  /** An outbound-only row: only the outbound part. */
+  yalnizGidis?: boolean;
+  numaraKilitli?: boolean;
+  yeni?: boolean;
+}
+
+export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = false, numaraKilitli = false, yeni = false, bitir }: PozisyonPenceresiSecenekleri & { bitir: Bitir<PozisyonGirdisi> }) {
+  const [g, setG] = useState<PozisyonGirdisi>(ilk);
   const degistir = (d: Partial<PozisyonGirdisi>) => setG((x) => ({ ...x, ...d }));
+  const buyuk = { htmlInput: { autoCapitalize: 'characters' } };
   return (
     <Dialog open onClose={() => bitir(null)} maxWidth={false} slotProps={{ paper: { sx: { width: 560 } } }}>
       <DialogTitle>{baslik}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <Typography sx={{ fontSize: 13, color: 'grey.700' }}>Aktarımdan gelmemiş bir seferi elle eklemek için. Kayıt TAMAMLANMIŞ olarak açılır, hemen hesabı alınabilir.</Typography>
-        <Typography sx={{ fontWeight: 700 }}>DÖNÜŞ (İthalat) — hesabın dayanağı</Typography>
-        <TextField label="İthalat pozisyon no" value={g.ithalatNo} onChange={(e) => degistir({ ithalatNo: e.target.value })} autoFocus slotProps={{ htmlInput: { autoCapitalize: 'characters' } }} />
-        {uyari(pozisyonSonekUyarisi(g.ithalatNo, 'İthalat'))}
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <TarihDugmesi etiket="Yükleme" deger={g.ithalatYukleme} sec={(d) => degistir({ ithalatYukleme: d })} />
-          <TarihDugmesi etiket="Boşaltma" deger={g.ithalatBosaltma} sec={(d) => degistir({ ithalatBosaltma: d })} />
-        </Box>
-        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>Boşaltma tarihi girilirse hesabın TCMB kuru o günden kendiliğinden gelir; girilmezse kur günü elle seçilir.</Typography>
-        <Divider />
-        <Typography sx={{ fontWeight: 700 }}>GİDİŞ (İhracat) — varsa</Typography>
-        <TextField label="İhracat pozisyon no" value={g.ihracatNo} onChange={(e) => degistir({ ihracatNo: e.target.value })} slotProps={{ htmlInput: { autoCapitalize: 'characters' } }} />
-        {uyari(pozisyonSonekUyarisi(g.ihracatNo, 'İhracat'))}
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <TarihDugmesi etiket="Yükleme" deger={g.ihracatYukleme} sec={(d) => degistir({ ihracatYukleme: d })} />
-          <TarihDugmesi etiket="Boşaltma" deger={g.ihracatBosaltma} sec={(d) => degistir({ ihracatBosaltma: d })} />
-        </Box>
+        {yeni && <Typography sx={{ fontSize: 13, color: 'grey.700' }}>Aktarımdan gelmemiş bir seferi elle eklemek için. Kayıt TAMAMLANMIŞ olarak açılır, hemen hesabı alınabilir.</Typography>}
+        {!yalnizGidis && (
+          <>
+            <Typography sx={{ fontWeight: 700, pt: 1 }}>DÖNÜŞ (İthalat) — hesabın dayanağı</Typography>
+            <TextField label="İthalat pozisyon no" value={g.ithalatNo} onChange={(e) => degistir({ ithalatNo: e.target.value })} autoFocus disabled={numaraKilitli} slotProps={buyuk} />
+            {uyari(pozisyonSonekUyarisi(g.ithalatNo, 'İthalat'))}
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <TarihDugmesi etiket="Yükleme" deger={g.ithalatYukleme} sec={(d) => degistir({ ithalatYukleme: d })} />
+              <TarihDugmesi etiket="Boşaltma" deger={g.ithalatBosaltma} sec={(d) => degistir({ ithalatBosaltma: d })} />
+            </Box>
+            <Typography sx={{ fontSize: 12, color: 'grey.600' }}>Boşaltma tarihi girilirse hesabın TCMB kuru o günden kendiliğinden gelir; girilmezse kur günü elle seçilir.</Typography>
+          </>
+        )}
+        {(gidisGoster || yalnizGidis) && (
+          <>
+            {!yalnizGidis && <Divider />}
+            <Typography sx={{ fontWeight: 700, pt: 1 }}>{yalnizGidis ? 'GİDİŞ (İhracat) — dönüş ayağı henüz yok' : 'GİDİŞ (İhracat) — varsa'}</Typography>
+            <TextField label="İhracat pozisyon no" value={g.ihracatNo} onChange={(e) => degistir({ ihracatNo: e.target.value })} autoFocus={yalnizGidis} disabled={numaraKilitli} slotProps={buyuk} />
+            {uyari(pozisyonSonekUyarisi(g.ihracatNo, 'İhracat'))}
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <TarihDugmesi etiket="Yükleme" deger={g.ihracatYukleme} sec={(d) => degistir({ ihracatYukleme: d })} />
+              <TarihDugmesi etiket="Boşaltma" deger={g.ihracatBosaltma} sec={(d) => degistir({ ihracatBosaltma: d })} />
+            </Box>
+          </>
+        )}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => bitir(null)}>Vazgeç</Button>
-        <Button variant="contained" onClick={() => bitir(g)}>
+        <Button variant="contained" onClick={() => bitir({ ...g, ihracatNo: numaraYaz(g.ihracatNo), ithalatNo: numaraYaz(g.ithalatNo) })}>
           Kaydet
         </Button>
       </DialogActions>
@@ -96,8 +116,8 @@ export function PozisyonPenceresi({ baslik, bitir }: { baslik: string; bitir: Bi
   );
 }
 
-export function DorseciPenceresi({ baslik, pozisyonsuz, baslangic, bitir }: { baslik: string; pozisyonsuz: boolean; baslangic: Date | null; bitir: Bitir<DorseciGirdisi> }) {
-  const [g, setG] = useState<DorseciGirdisi>({ ad: '', baslangic, bitis: null });
+export function DorseciPenceresi({ baslik, pozisyonsuz, ilk, bitir }: { baslik: string; pozisyonsuz: boolean; ilk: DorseciGirdisi; bitir: Bitir<DorseciGirdisi> }) {
+  const [g, setG] = useState<DorseciGirdisi>(ilk);
   const renk = pozisyonsuz ? '#E8EAF6' : '#FFEBEE';
   const kutu = (etiket: string, deger: Date | null, sec: (d: Date | null) => void) => (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 0.5 }}>

@@ -37,7 +37,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
   const duzenlenebilir = cariIsleyebilir(kullanici);
   const islem = useTurIslemleri(kullanici, soforId, hesaplar);
   const pozisyonDuzeltebilir = cariIsleyebilir(kullanici) || seferIsleyebilir(kullanici);
-  const pozisyonIslemi = usePozisyonIslemleri(kullanici, soforAdi, dorseciModu, islem.bildir);
+  const pozisyonIslemi = usePozisyonIslemleri(kullanici, soforId, soforAdi, dorseciModu, islem.bildir);
   const ekle = pozisyonDuzeltebilir ? { yazi: dorseciModu ? 'Yeni iş ekle' : 'Pozisyon ekle', calistir: () => void pozisyonIslemi.pozisyonEkle() } : undefined;
 
   return (
@@ -69,6 +69,11 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
                     hesap={hesap}
                     hesapOkunamadi={okunamayanHesaplar.has(tur.anahtar)}
                     ac={() => hesabiAc(tur)}
+                    duzelt={
+                      pozisyonDuzeltebilir
+                        ? () => void (tur.dorseciMi || tur.pozisyonsuzMu ? pozisyonIslemi.dorseciDuzelt(tur.temelAyak) : pozisyonIslemi.pozisyonDuzelt(tur))
+                        : undefined
+                    }
                     {...(duzenlenebilir && {
                       isaretli: islem.secililer.has(tur.anahtar),
                       isaretle: (secili: boolean) => islem.isaretle(tur.anahtar, secili),
@@ -116,7 +121,7 @@ function BaslikSatiri({ pozisyon, eksikAyak, ekle }: { pozisyon: number; eksikAy
           {`${eksikAyak} eksik ayak`}
         </Box>
       )}
-      <Typography sx={{ flex: 1, fontSize: 13, color: 'grey.700' }}>Pozisyon numarasına göre sıralı.</Typography>
+      <Typography sx={{ flex: 1, fontSize: 13, color: 'grey.700' }}>Pozisyon numarasına göre sıralı. Numaraya tıklayarak düzeltebilirsin.</Typography>
       {ekle && (
         <Button variant="contained" startIcon={<AddIcon />} onClick={ekle.calistir}>
           {ekle.yazi}

@@ -28,6 +28,7 @@ interface TurSatiriOzellikleri {
   hesapOkunamadi: boolean;
   ac: () => void;
   /** The actions the user may run; one not given is not offered. */
+  duzelt?: () => void;
   isaretli?: boolean;
   isaretle?: (secili: boolean) => void;
   coz?: () => void;
@@ -40,7 +41,7 @@ const dur = (is: () => void) => (e: { stopPropagation(): void }) => {
   is();
 };
 
-export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, isaretli, isaretle, coz, hesabiTasi, gorulduDegistir }: TurSatiriOzellikleri) {
+export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, isaretli, isaretle, coz, hesabiTasi, gorulduDegistir }: TurSatiriOzellikleri) {
   const genis = useMediaQuery('(min-width:900px)');
   const durum = satirDurumu(tur, hesap);
   const { yazi: durumYazisi, renk } = DURUM_ROZETLERI[durum];
@@ -74,7 +75,11 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, isaretli, isaretle, 
           ÇÖZ
         </Button>
       )}
-      <Box component="span" sx={{ px: 1, py: 0.5, borderRadius: 4, bgcolor: '#000000', color: '#FAA700', fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>
+      <Box
+        component={duzelt ? 'button' : 'span'}
+        {...(duzelt && { type: 'button', onClick: dur(duzelt), 'aria-label': `${tur.pozisyonYazisi} düzelt` })}
+        sx={{ font: 'inherit', px: 1, py: 0.5, border: 0, borderRadius: 4, bgcolor: '#000000', color: '#FAA700', fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', cursor: duzelt ? 'pointer' : 'inherit' }}
+      >
         {tur.pozisyonYazisi}
       </Box>
       {tur.dorseciMi && rozet('#C62828', 'DORSECİ')}

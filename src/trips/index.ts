@@ -3,11 +3,11 @@ export { YukSatiri, satirlardanAlici, satirlardanGonderici, satirlardanMalCinsi,
 export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, evrakSirala } from './evrak';
 export { zamanYaz } from './kayit_degerleri';
 export { parcala } from './konum_guncelleme';
-export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonSonekUyarisi, pozisyonYazisi } from './pozisyon_no';
+export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonNoDegistirebilir, pozisyonSonekUyarisi, pozisyonYazisi } from './pozisyon_no';
 export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
 export { SEFER_ANAHTARLARI, Sefer } from './sefer';
 export type { SeferAlanlari } from './sefer';
 export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi } from './sefer_kurallari';
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
 export { seferEvraklariniGetir } from './evrak_deposu';
-export { elleSeferleriEkle, numaradakiSeferler, firmaSeferNumaralari, firmaSeferleriniGetir, pozisyonSeferRef, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
+export { elleSeferleriEkle, numaradakiSeferler, seferleriBirlikteGuncelle, firmaSeferNumaralari, firmaSeferleriniGetir, pozisyonSeferRef, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';

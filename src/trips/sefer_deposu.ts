@@ -122,6 +122,13 @@ export async function elleSeferleriEkle(kayitlar: readonly Record<string, unknow
   return idler;
 }
 
+/** The given keys of several stored trips, written together in one batch: all land or none. */
+export async function seferleriBirlikteGuncelle(guncellemeler: readonly { id: string; alanlar: Record<string, unknown> }[]): Promise<void> {
+  const batch = writeBatch(getFirestore());
+  for (const g of guncellemeler) batch.update(seferRef(g.id), damgala(g.alanlar));
+  await batch.commit();
+}
+
 /** A new trip from the form; its category time is the server's time of the save. */
 export async function seferEkle(sefer: Sefer): Promise<string> {
   const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });
