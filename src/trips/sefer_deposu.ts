@@ -129,6 +129,23 @@ export async function seferleriBirlikteGuncelle(guncellemeler: readonly { id: st
   await batch.commit();
 }
 
+/** The store's limit of writes in one batch. */
+export const PARTI_SINIRI = 500;
+
+/** New trips and updates of stored ones in one batch (at most `PARTI_SINIRI` writes); gives the new ids. */
+export async function seferPartisiYaz(yeniler: readonly Record<string, unknown>[], guncellemeler: readonly { id: string; alanlar: Record<string, unknown> }[]): Promise<string[]> {
+  if (yeniler.length + guncellemeler.length > PARTI_SINIRI) throw new RangeError(`Bir partide en çok ${PARTI_SINIRI} yazım olabilir.`);
+  const batch = writeBatch(getFirestore());
+  const idler = yeniler.map((k) => {
+    const ref = yeniSeferRef();
+    batch.set(ref, damgala(k));
+    return ref.id;
+  });
+  for (const g of guncellemeler) batch.update(seferRef(g.id), damgala(g.alanlar));
+  await batch.commit();
+  return idler;
+}
+
 /** A new trip from the form; its category time is the server's time of the save. */
 export async function seferEkle(sefer: Sefer): Promise<string> {
   const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });
