@@ -69,7 +69,8 @@ test('an accountant opens a driver\'s tours from the card and sees each account\
   await expect(liste).toHaveText([/^120EX → 120IM/, /^121IM/, /^122EX → 122IM/, /^123IM/, /^124EX/, /^125IM/]);
   await expect(page.getByText('6 pozisyon', { exact: true })).toBeVisible();
   // 121IM, 123IM and 125IM have no outbound leg, 124EX no return leg.
-  await expect(page.getByText('4 eksik ayak', { exact: true })).toBeVisible();
+  await expect(page.getByText('4 eksik ayak', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '4 eksik ayak' })).toBeVisible();
 
   await expect(satir(page, '120EX → 120IM')).toContainText('01.03.2026 → 08.03.2026');
   await expect(satir(page, '120EX → 120IM')).toContainText('8 gün');

@@ -24,6 +24,8 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   ortam = await uygulamaOrtamiKur();
   ortam.kullanici('muh@f1.example', 'muhasebe');
+  // Creating a missing outbound leg also rewrites the return leg: the trip right is needed too.
+  ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.yaz(surucuBelgesi('KÜME ŞOFÖR'), tanimKaydi('KÜME ŞOFÖR', { hesaplar: [{ anahtar: '128IM', kalemler: [kalem('k128')] }] }));
   for (const [i, no] of ['127IM', '128IM', '129IM'].entries()) donus('KÜME ŞOFÖR', `k${no}`, no, i + 1);
   ortam.yaz(
@@ -35,14 +37,21 @@ test.beforeAll(async () => {
   for (const [i, no] of ['201IM', '202IM', '203IM', '204IM'].entries()) donus('TAŞI ŞOFÖR', `t${no}`, no, i + 1);
   ortam.yaz(surucuBelgesi('YENİ ŞOFÖR'), tanimKaydi('YENİ ŞOFÖR'));
   donus('BAŞKA ŞOFÖR', 'b600', '600IM', 2);
+  ortam.yaz(surucuBelgesi('EKSİK ŞOFÖR'), tanimKaydi('EKSİK ŞOFÖR'));
+  donus('EKSİK ŞOFÖR', 'e400', '400IM', 1);
+  donus('EKSİK ŞOFÖR', 'e401', '401IM', 3);
+  ortam.yaz('seferler/e402', {
+    firmaId: FIRMA, sofor: 'EKSİK ŞOFÖR', seferNo: '402EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', cekici: '34 E 4', dorse: 'D 4',
+    tarih: gun(5), bosaltmaTarihi: gun(7),
+  });
 });
 
 test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-async function turlariAc(page: Page, sofor: string): Promise<void> {
-  await personelOlarakGir(ortam, page, 'muh@f1.example');
+async function turlariAc(page: Page, sofor: string, eposta = 'muh@f1.example'): Promise<void> {
+  await personelOlarakGir(ortam, page, eposta);
   await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
   await page.getByRole('tab', { name: 'Şoförler' }).click();
   await page.getByText(sofor, { exact: true }).click();
@@ -155,4 +164,28 @@ test('a position is added by hand, a number another trip carries is warned about
   await bildirim(page, 'Dorseci hesabı eklendi: gebze iş');
   // Saved, but a trailer job is listed on the trailer-contractor view only.
   await expect(liste(page)).toHaveText([/^610EX → 610IM/]);
+});
+
+test('one tour\'s outbound leg is created, then the other missing legs all at once', async ({ page }) => {
+  await turlariAc(page, 'EKSİK ŞOFÖR', 'yon@f1.example');
+  await expect(page.getByText('3 eksik ayak', { exact: true }).first()).toBeVisible();
+  await satir(page, '400IM').getByRole('button', { name: 'Gidişi oluştur' }).click();
+  const pencere = page.getByRole('dialog', { name: 'Gidiş ayağını oluştur' });
+  await expect(pencere).toContainText('Eldeki ayak: DÖNÜŞ (İthalat)  •  400IM');
+  await expect(pencere.getByLabel('İhracat pozisyon no')).toHaveValue('400EX');
+  await pencere.getByRole('button', { name: 'Oluştur' }).click();
+  await bildirim(page, '400EX oluşturuldu.');
+  await expect(liste(page)).toHaveText([/^400EX → 400IM/, /^401IM/, /^402EX/]);
+
+  await page.getByRole('button', { name: '2 eksik ayak' }).click();
+  const onay = page.getByRole('dialog', { name: '2 eksik ayak açılsın mı?' });
+  await expect(onay).toContainText('401IM  →  401EX');
+  await expect(onay).toContainText('402EX  →  402IM');
+  await onay.getByRole('button', { name: 'Oluştur' }).click();
+  await expect(liste(page)).toHaveText([/^400EX → 400IM/, /^401EX → 401IM/, /^402EX → 402IM/]);
+  // Queued behind the longer notice before it.
+  await expect(page.getByRole('alert').filter({ hasText: '2 eksik ayak oluşturuldu.' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/eksik ayak/)).toHaveCount(0);
+  // The new return leg starts on the outbound leg's unloading day and keeps its plates.
+  await expect(satir(page, '402EX → 402IM')).toContainText('34 E 4');
 });

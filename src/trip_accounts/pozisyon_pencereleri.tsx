@@ -47,14 +47,28 @@ export function TurSecimi({ bitir }: { bitir: Bitir<HesapTuru> }) {
 
 const yilSonu = () => new Date(new Date().getFullYear() + 1, 11, 31);
 
-function TarihDugmesi({ etiket, deger, sec, enGec = yilSonu() }: { etiket: string; deger: Date | null; sec: (d: Date) => void; enGec?: Date }) {
+export function TarihDugmesi({
+  etiket, bosEtiket = etiket, deger, ilk, sec, enGec = yilSonu(),
+}: { etiket: string; bosEtiket?: string; deger: Date | null; ilk?: Date | null; sec: (d: Date) => void; enGec?: Date }) {
   const [acik, setAcik] = useState(false);
   return (
     <>
       <Button variant="outlined" onClick={() => setAcik(true)}>
-        {deger ? `${etiket}: ${gunYazisi(deger)}` : etiket}
+        {deger ? `${etiket}: ${gunYazisi(deger)}` : bosEtiket}
       </Button>
-      {acik && <TarihSecimi baslik={etiket} ilk={deger ?? new Date()} enErken={new Date(2020, 0, 1)} enGec={enGec} sec={(d) => { sec(d); setAcik(false); }} kapat={() => setAcik(false)} />}
+      {acik && (
+        <TarihSecimi
+          baslik={etiket}
+          ilk={deger ?? ilk ?? new Date()}
+          enErken={new Date(2020, 0, 1)}
+          enGec={enGec}
+          sec={(d) => {
+            sec(d);
+            setAcik(false);
+          }}
+          kapat={() => setAcik(false)}
+        />
+      )}
     </>
   );
 }

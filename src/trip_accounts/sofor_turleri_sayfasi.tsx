@@ -6,6 +6,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import { AppBar, Box, Button, Paper, Toolbar, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import AddIcon from '@mui/icons-material/Add';
+import CallSplitIcon from '@mui/icons-material/CallSplit';
 import { cariIsleyebilir, seferIsleyebilir, useTema, type Kullanici } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
@@ -14,6 +15,7 @@ import { hesapDolu } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { useSeferHesapSayfasiAc } from './sefer_hesap_sayfasi_acma';
 import { useSoforTurleri } from './sofor_turleri_kancasi';
+import { useEksikAyakIslemleri } from './eksik_ayak_islemleri';
 import { usePozisyonIslemleri } from './pozisyon_islemleri';
 import { useTurIslemleri } from './tur_islemleri';
 import { TurSatiri } from './tur_satiri';
@@ -38,6 +40,8 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
   const islem = useTurIslemleri(kullanici, soforId, hesaplar);
   const pozisyonDuzeltebilir = cariIsleyebilir(kullanici) || seferIsleyebilir(kullanici);
   const pozisyonIslemi = usePozisyonIslemleri(kullanici, soforId, soforAdi, dorseciModu, islem.bildir);
+  const eksikIslem = useEksikAyakIslemleri(kullanici, soforAdi, islem.bildir);
+  const eksikOlustur = pozisyonDuzeltebilir && eksikAyak > 0 ? () => void eksikIslem.eksikAyaklariOlustur(satirlar) : undefined;
   const ekle = pozisyonDuzeltebilir ? { yazi: dorseciModu ? 'Yeni iş ekle' : 'Pozisyon ekle', calistir: () => void pozisyonIslemi.pozisyonEkle() } : undefined;
 
   return (
@@ -53,7 +57,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
       {bekleyis ?? (
         <>
           <OkunamayanKayitlar kayitlar={okunamayanlar} />
-          <BaslikSatiri pozisyon={satirlar.length} eksikAyak={eksikAyak} ekle={ekle} />
+          <BaslikSatiri pozisyon={satirlar.length} eksikAyak={eksikAyak} eksikOlustur={eksikOlustur} ekle={ekle} />
           {sahipsizler.length > 0 && <SahipsizSeridi hesaplar={sahipsizler} bagla={duzenlenebilir ? (h) => void islem.sahipsiziBagla(h, satirlar) : undefined} />}
           {satirlar.length > 0 && islem.secililer.size > 0 && (
             <KumeSeridi sayi={islem.secililer.size} birak={islem.secimiBirak} birlestir={() => void islem.kumeKur(satirlar)} />
@@ -69,6 +73,11 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
                     hesap={hesap}
                     hesapOkunamadi={okunamayanHesaplar.has(tur.anahtar)}
                     ac={() => hesabiAc(tur)}
+                    gidisiOlustur={
+                      pozisyonDuzeltebilir && !tur.gidisAyagi && !tur.tekAyak && !tur.dorseciMi && !tur.pozisyonsuzMu
+                        ? () => void eksikIslem.gidisiOlustur(tur.temelAyak)
+                        : undefined
+                    }
                     duzelt={
                       pozisyonDuzeltebilir
                         ? () => void (tur.dorseciMi || tur.pozisyonsuzMu ? pozisyonIslemi.dorseciDuzelt(tur.temelAyak) : pozisyonIslemi.pozisyonDuzelt(tur))
@@ -96,6 +105,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
       )}
       {islem.pencereler}
       {pozisyonIslemi.pencereler}
+      {eksikIslem.pencereler}
     </Box>
   );
 }
@@ -112,7 +122,9 @@ function KumeSeridi({ sayi, birak, birlestir }: { sayi: number; birak: () => voi
   );
 }
 
-function BaslikSatiri({ pozisyon, eksikAyak, ekle }: { pozisyon: number; eksikAyak: number; ekle: { yazi: string; calistir: () => void } | undefined }) {
+function BaslikSatiri({
+  pozisyon, eksikAyak, eksikOlustur, ekle,
+}: { pozisyon: number; eksikAyak: number; eksikOlustur: (() => void) | undefined; ekle: { yazi: string; calistir: () => void } | undefined }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, bgcolor: '#EEEEEE' }}>
       <Typography sx={{ fontWeight: 700 }}>{`${pozisyon} pozisyon`}</Typography>
@@ -122,6 +134,11 @@ function BaslikSatiri({ pozisyon, eksikAyak, ekle }: { pozisyon: number; eksikAy
         </Box>
       )}
       <Typography sx={{ flex: 1, fontSize: 13, color: 'grey.700' }}>Pozisyon numarasına göre sıralı. Numaraya tıklayarak düzeltebilirsin.</Typography>
+      {eksikOlustur && (
+        <Button variant="outlined" startIcon={<CallSplitIcon />} onClick={eksikOlustur}>
+          {`${eksikAyak} eksik ayak`}
+        </Button>
+      )}
       {ekle && (
         <Button variant="contained" startIcon={<AddIcon />} onClick={ekle.calistir}>
           {ekle.yazi}

@@ -29,6 +29,7 @@ interface TurSatiriOzellikleri {
   ac: () => void;
   /** The actions the user may run; one not given is not offered. */
   duzelt?: () => void;
+  gidisiOlustur?: () => void;
   isaretli?: boolean;
   isaretle?: (secili: boolean) => void;
   coz?: () => void;
@@ -41,7 +42,7 @@ const dur = (is: () => void) => (e: { stopPropagation(): void }) => {
   is();
 };
 
-export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, isaretli, isaretle, coz, hesabiTasi, gorulduDegistir }: TurSatiriOzellikleri) {
+export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustur, isaretli, isaretle, coz, hesabiTasi, gorulduDegistir }: TurSatiriOzellikleri) {
   const genis = useMediaQuery('(min-width:900px)');
   const durum = satirDurumu(tur, hesap);
   const { yazi: durumYazisi, renk } = DURUM_ROZETLERI[durum];
@@ -102,7 +103,12 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, isaretli, is
           <CheckCircleIcon aria-label="Hesap bitti" sx={{ color: renk }} fontSize="small" />
         </Tooltip>
       )}
-      {!tur.gidisAyagi && (
+      {!tur.gidisAyagi && gidisiOlustur && (
+        <Button size="small" variant="outlined" onClick={dur(gidisiOlustur)}>
+          Gidişi oluştur
+        </Button>
+      )}
+      {!tur.gidisAyagi && !gidisiOlustur && (
         <Tooltip title="Gidiş (ihracat) kaydı yok.">
           <LinkOffIcon aria-label="Gidiş (ihracat) kaydı yok." sx={{ color: 'grey.500' }} fontSize="small" />
         </Tooltip>
