@@ -17,6 +17,7 @@ import { useSeferHesapSayfasiAc } from './sefer_hesap_sayfasi_acma';
 import { useSoforTurleri } from './sofor_turleri_kancasi';
 import { useEksikAyakIslemleri } from './eksik_ayak_islemleri';
 import { usePozisyonIslemleri } from './pozisyon_islemleri';
+import { pozisyonSilinebilir, usePozisyonSilme } from './pozisyon_silme';
 import { useTurIslemleri } from './tur_islemleri';
 import { TurSatiri } from './tur_satiri';
 
@@ -40,6 +41,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
   const islem = useTurIslemleri(kullanici, soforId, hesaplar);
   const pozisyonDuzeltebilir = cariIsleyebilir(kullanici) || seferIsleyebilir(kullanici);
   const pozisyonIslemi = usePozisyonIslemleri(kullanici, soforId, soforAdi, dorseciModu, islem.bildir);
+  const pozisyonSil = usePozisyonSilme(kullanici, islem.bildir);
   const eksikIslem = useEksikAyakIslemleri(kullanici, soforAdi, islem.bildir);
   const eksikOlustur = pozisyonDuzeltebilir && eksikAyak > 0 ? () => void eksikIslem.eksikAyaklariOlustur(satirlar) : undefined;
   const ekle = pozisyonDuzeltebilir ? { yazi: dorseciModu ? 'Yeni iş ekle' : 'Pozisyon ekle', calistir: () => void pozisyonIslemi.pozisyonEkle() } : undefined;
@@ -73,6 +75,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
                     hesap={hesap}
                     hesapOkunamadi={okunamayanHesaplar.has(tur.anahtar)}
                     ac={() => hesabiAc(tur)}
+                    sil={pozisyonSilinebilir(kullanici, tur) ? () => void pozisyonSil(tur, hesap) : undefined}
                     gidisiOlustur={
                       pozisyonDuzeltebilir && !tur.gidisAyagi && !tur.tekAyak && !tur.dorseciMi && !tur.pozisyonsuzMu
                         ? () => void eksikIslem.gidisiOlustur(tur.temelAyak)

@@ -5,6 +5,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import DriveFileMoveOutlinedIcon from '@mui/icons-material/DriveFileMoveOutlined';
 import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
@@ -30,6 +31,7 @@ interface TurSatiriOzellikleri {
   /** The actions the user may run; one not given is not offered. */
   duzelt?: () => void;
   gidisiOlustur?: () => void;
+  sil?: () => void;
   isaretli?: boolean;
   isaretle?: (secili: boolean) => void;
   coz?: () => void;
@@ -42,7 +44,7 @@ const dur = (is: () => void) => (e: { stopPropagation(): void }) => {
   is();
 };
 
-export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustur, isaretli, isaretle, coz, hesabiTasi, gorulduDegistir }: TurSatiriOzellikleri) {
+export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustur, sil, isaretli, isaretle, coz, hesabiTasi, gorulduDegistir }: TurSatiriOzellikleri) {
   const genis = useMediaQuery('(min-width:900px)');
   const durum = satirDurumu(tur, hesap);
   const { yazi: durumYazisi, renk } = DURUM_ROZETLERI[durum];
@@ -143,6 +145,13 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustu
         </Tooltip>
       )}
       {rozet(renk, durumYazisi)}
+      {sil && (
+        <Tooltip title="Pozisyonu sil">
+          <IconButton size="small" aria-label="Pozisyonu sil" onClick={dur(sil)} sx={{ color: '#C62828' }}>
+            <DeleteOutlineIcon fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      )}
       <Button
         size="small"
         variant="contained"

@@ -11,3 +11,4 @@ export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamam
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
 export { seferEvraklariniGetir } from './evrak_deposu';
 export { PARTI_SINIRI, elleSeferleriEkle, numaradakiSeferler, seferPartisiYaz, seferleriBirlikteGuncelle, firmaSeferNumaralari, firmaSeferleriniGetir, pozisyonSeferRef, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
+export { seferleriSil } from './sefer_islemleri';
