@@ -1,5 +1,6 @@
-// What an accountant does on a driver's tours: ticks rows into one account and dissolves it again,
-// moves an account to another position, re-attaches an orphan and marks an account as seen.
+// What the office does on a driver's tours: ticks rows into one account and dissolves it again,
+// moves an account, re-attaches an orphan, marks an account seen, adds positions, creates missing legs
+// and deletes a position.
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
@@ -37,7 +38,11 @@ test.beforeAll(async () => {
   for (const [i, no] of ['201IM', '202IM', '203IM', '204IM'].entries()) donus('TAŞI ŞOFÖR', `t${no}`, no, i + 1);
   ortam.yaz(surucuBelgesi('YENİ ŞOFÖR'), tanimKaydi('YENİ ŞOFÖR'));
   donus('BAŞKA ŞOFÖR', 'b600', '600IM', 2);
+  ortam.yaz(surucuBelgesi('SİL ŞOFÖR'), tanimKaydi('SİL ŞOFÖR', { hesaplar: [{ anahtar: '700IM', kalemler: [kalem('k700')] }] }));
+  donus('SİL ŞOFÖR', 's700', '700IM', 1);
+  ortam.yaz('seferler/s700g', { firmaId: FIRMA, sofor: 'BAŞKA ŞOFÖR', seferNo: '700EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', tarih: gun(1) });
   ortam.yaz(surucuBelgesi('EKSİK ŞOFÖR'), tanimKaydi('EKSİK ŞOFÖR'));
+  ortam.yaz('seferler/s700', { ...ortam.oku('seferler/s700')!, gidisPozisyonNo: '700EX' });
   donus('EKSİK ŞOFÖR', 'e400', '400IM', 1);
   donus('EKSİK ŞOFÖR', 'e401', '401IM', 3);
   ortam.yaz('seferler/e402', {
@@ -188,4 +193,18 @@ test('one tour\'s outbound leg is created, then the other missing legs all at on
   await expect(page.getByText(/eksik ayak/)).toHaveCount(0);
   // The new return leg starts on the outbound leg's unloading day and keeps its plates.
   await expect(satir(page, '402EX → 402IM')).toContainText('34 E 4');
+});
+
+test('deleting a position removes both legs, another driver\'s too, and leaves its account among the orphans', async ({ page }) => {
+  await turlariAc(page, 'SİL ŞOFÖR', 'yon@f1.example');
+  await satir(page, '700EX → 700IM').getByRole('button', { name: 'Pozisyonu sil' }).click();
+  const onay = page.getByRole('dialog', { name: 'Pozisyon silinsin mi?' });
+  await expect(onay).toContainText('• DÖNÜŞ  700IM');
+  await expect(onay).toContainText('• GİDİŞ  700EX');
+  await expect(onay).toContainText('DİKKAT: bu sefere hesap girilmiş');
+  await onay.getByRole('button', { name: 'Sil' }).click();
+  await bildirim(page, 'Pozisyon silindi.');
+  await expect(page.getByText('Bu şoförde kayıtlı pozisyon yok.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Sahipsiz hesaplar' })).toContainText('700IM');
+  expect([ortam.oku('seferler/s700'), ortam.oku('seferler/s700g')]).toEqual([null, null]);
 });
