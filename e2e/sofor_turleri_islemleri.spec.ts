@@ -41,8 +41,12 @@ test.beforeAll(async () => {
   ortam.yaz(surucuBelgesi('SİL ŞOFÖR'), tanimKaydi('SİL ŞOFÖR', { hesaplar: [{ anahtar: '700IM', kalemler: [kalem('k700')] }] }));
   donus('SİL ŞOFÖR', 's700', '700IM', 1);
   ortam.yaz('seferler/s700g', { firmaId: FIRMA, sofor: 'BAŞKA ŞOFÖR', seferNo: '700EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', tarih: gun(1) });
+  ortam.yaz(surucuBelgesi('DÜZELT ŞOFÖR'), tanimKaydi('DÜZELT ŞOFÖR', { hesaplar: [{ anahtar: '801IM', kalemler: [kalem('k801')] }] }));
+  donus('DÜZELT ŞOFÖR', 'z801', '801IM', 1);
   ortam.yaz(surucuBelgesi('EKSİK ŞOFÖR'), tanimKaydi('EKSİK ŞOFÖR'));
   ortam.yaz('seferler/s700', { ...ortam.oku('seferler/s700')!, gidisPozisyonNo: '700EX' });
+  // A link to an outbound leg that is not recorded (yet).
+  ortam.yaz('seferler/z801', { ...ortam.oku('seferler/z801')!, gidisPozisyonNo: '801EX' });
   donus('EKSİK ŞOFÖR', 'e400', '400IM', 1);
   donus('EKSİK ŞOFÖR', 'e401', '401IM', 3);
   ortam.yaz('seferler/e402', {
@@ -207,4 +211,18 @@ test('deleting a position removes both legs, another driver\'s too, and leaves i
   await expect(page.getByText('Bu şoförde kayıtlı pozisyon yok.', { exact: false })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Sahipsiz hesaplar' })).toContainText('700IM');
   expect([ortam.oku('seferler/s700'), ortam.oku('seferler/s700g')]).toEqual([null, null]);
+});
+
+test('correcting a position renumbers it, takes its account along and keeps a link it did not change', async ({ page }) => {
+  await turlariAc(page, 'DÜZELT ŞOFÖR', 'yon@f1.example');
+  await satir(page, '801IM').getByRole('button', { name: '801IM düzelt' }).click();
+  const pencere = page.getByRole('dialog', { name: 'Pozisyonu düzelt' });
+  await expect(pencere.getByLabel('İhracat pozisyon no')).toHaveCount(0);
+  await pencere.getByLabel('İthalat pozisyon no').fill('802im');
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await bildirim(page, 'Pozisyon düzeltildi, girilmiş hesap da yeni numaraya taşındı.');
+  await expect(liste(page)).toHaveText([/^802IM/]);
+  await expect(satir(page, '802IM')).toContainText('İŞLENDİ');
+  expect(ortam.oku('seferler/z801')).toMatchObject({ seferNo: '802IM', gidisPozisyonNo: '801EX' });
+  expect(hesap('DÜZELT ŞOFÖR', '802IM')).toMatchObject({ seferId: 'z801', kalemler: [{ anahtar: 'k801' }] });
 });
