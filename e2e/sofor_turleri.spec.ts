@@ -57,6 +57,7 @@ async function kartiAc(page: Page, eposta: string, sofor = SOFOR): Promise<void>
 }
 
 const satir = (page: Page, pozisyon: string) => page.getByRole('list', { name: 'Turlar' }).getByRole('listitem', { name: pozisyon, exact: true });
+const anaDugme = (page: Page, pozisyon: string) => satir(page, pozisyon).getByRole('button', { name: /^(Aç|Hesap al|Masraf işle)$/ });
 
 test('an accountant opens a driver\'s tours from the card and sees each account\'s state', async ({ page }) => {
   await kartiAc(page, 'muh@f1.example');
@@ -68,19 +69,20 @@ test('an accountant opens a driver\'s tours from the card and sees each account\
   await expect(liste).toHaveText([/^120EX → 120IM/, /^121IM/, /^122EX → 122IM/, /^123IM/, /^124EX/, /^125IM/]);
   await expect(page.getByText('6 pozisyon', { exact: true })).toBeVisible();
   // 121IM, 123IM and 125IM have no outbound leg, 124EX no return leg.
-  await expect(page.getByText('4 eksik ayak', { exact: true })).toBeVisible();
+  await expect(page.getByText('4 eksik ayak', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '4 eksik ayak' })).toBeVisible();
 
   await expect(satir(page, '120EX → 120IM')).toContainText('01.03.2026 → 08.03.2026');
   await expect(satir(page, '120EX → 120IM')).toContainText('8 gün');
   await expect(satir(page, '120EX → 120IM')).toContainText('BİTTİ');
-  await expect(satir(page, '120EX → 120IM').getByRole('button')).toHaveText('Aç');
+  await expect(anaDugme(page, '120EX → 120IM')).toHaveText('Aç');
   await expect(satir(page, '121IM')).toContainText('İŞLENDİ');
   // The other driver's return leg makes the tour, with its own plates.
   await expect(satir(page, '122EX → 122IM')).toContainText('34 VC 2 / D 100');
   await expect(satir(page, '122EX → 122IM')).toContainText('HAZIR');
-  await expect(satir(page, '122EX → 122IM').getByRole('button')).toHaveText('Hesap al');
+  await expect(anaDugme(page, '122EX → 122IM')).toHaveText('Hesap al');
   await expect(satir(page, '123IM')).toContainText('YOLDA');
-  await expect(satir(page, '123IM').getByRole('button')).toHaveText('Masraf işle');
+  await expect(anaDugme(page, '123IM')).toHaveText('Masraf işle');
   await expect(satir(page, '124EX')).toContainText('YOLDA');
   await satir(page, '124EX').getByLabel(/^Dönüş \(ithalat\) ayağı henüz açılmadı/).hover();
   await expect(page.getByRole('tooltip')).toHaveText(/^Dönüş \(ithalat\) ayağı henüz açılmadı\./);
@@ -95,7 +97,7 @@ test('an accountant opens a driver\'s tours from the card and sees each account\
   const belge = ortam.oku(SOFOR_BELGESI)!;
   ortam.yaz(SOFOR_BELGESI, { ...belge, hesaplar: [...(belge.hesaplar as BelgeVerisi[]), { anahtar: '122IM', seferHarcirahi: 250 }] });
   await expect(satir(page, '122EX → 122IM')).toContainText('İŞLENDİ');
-  await expect(satir(page, '122EX → 122IM').getByRole('button')).toHaveText('Aç');
+  await expect(anaDugme(page, '122EX → 122IM')).toHaveText('Aç');
   expect((ortam.oku(SOFOR_BELGESI)!.hesaplar as BelgeVerisi[]).find((h) => h.anahtar === '125IM')).toEqual({ anahtar: '125IM', bitisKm: 'çok' });
 
   // A row opens its tour's account above the tours, in the same tab.

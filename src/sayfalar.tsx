@@ -60,8 +60,8 @@ import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
-import { SoforTurleriSayfasi } from './trip_accounts';
 import { KdvIadeSayfasi } from './vat_refund';
+import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
@@ -131,6 +131,8 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   topluCari: (k) => <TopluCariSayfasi kullanici={k} />,
   eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,
   silinenler: (k) => <SilinenlerSayfasi kullanici={k} />,
+  alinanHesaplar: (k) => <AlinanHesaplarSayfasi kullanici={k} />,
+  dorseciHesap: (k) => <DorseciHesaplariSayfasi kullanici={k} />,
   personel: (k) => <PersonelSayfasi kullanici={k} />,
   musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} />,
   girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,

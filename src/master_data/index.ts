@@ -9,6 +9,7 @@ export { Tanim, dorseciMi, kopyaAnahtari, listeKimligi } from './tanim';
 export { KartSayfasi } from './kart_sayfasi';
 export {
   KayitYok,
+  kayitlariIzle,
   TANIM_KOLEKSIYONLARI,
   musteriOku,
   tanimBelgesiniIzle,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { AlinanHesap, alinanHesapSatiri } from './alinan_hesap';
-import { SeferHesabi } from './sefer_hesabi';
+import { AlinanHesap, alinanHesapSatiri, alinanHesaplariSuz, alinanHesaplariTopla } from './alinan_hesap';
+import { sabitMasraflariKur } from './hesap_kurallari';
+import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
 
 const ts = (ay: number, g: number, saat: number) => Timestamp.fromDate(new Date(2024, ay - 1, g, saat, 5));
 const satir = (map: Record<string, unknown>, ad = 'ALİ KAYA') => alinanHesapSatiri(new AlinanHesap('f1__x', ad, SeferHesabi.fromMap({ anahtar: '7IM', ...map })));
@@ -24,5 +25,36 @@ describe('a row of the received accounts', () => {
   it.each([[5, true], [6, false]])('%i records are few: %s', (n, az) => {
     const a = new AlinanHesap('f1__x', 'A', SeferHesabi.fromMap({ anahtar: '7IM', ...kalemler(n) }));
     expect([a.azMi, alinanHesapSatiri(a).kayit]).toEqual([az, `${n} kayıt`]);
+  });
+});
+
+describe('collecting and searching the received accounts', () => {
+  const defter = (...hesaplar: Record<string, unknown>[]) => HesapDefteri.oku({ hesaplar });
+  const sabitler = sabitMasraflariKur().map((m) => m.toMap());
+  const soforler = [
+    { soforId: 'f1__a', ad: 'ŞÜKRÜ ÇELİK', defter: defter(
+      { anahtar: '1IM', masraflar: sabitler },
+      { anahtar: '2IM', masraflar: sabitler, goruldu: true, gorulmeZamani: ts(3, 2, 8) },
+      { anahtar: '3IM', ...kalemler(6), sonKayitZamani: ts(3, 5, 9), kumePozisyonlari: ['3IM', '4IM'] },
+    ) },
+    { soforId: 'f1__b', ad: 'ALİ', defter: defter({ anahtar: '7IM', ...kalemler(5), sonKaydeden: 'muh@f1' }, { anahtar: '8IM', bitti: true, ilkKayitZamani: ts(3, 9, 9) }) },
+  ];
+  const hepsi = alinanHesaplariTopla(soforler);
+  const anahtarlar = (l: readonly AlinanHesap[]) => l.map((a) => a.hesap.anahtar);
+
+  it('lists what holds data, is finished or seen, newest first, the unstamped last', () => {
+    expect(anahtarlar(hepsi)).toEqual(['8IM', '3IM', '2IM', '7IM']);
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['blanks only show everything', '   ', false, ['8IM', '3IM', '2IM', '7IM']],
+    ['a plain lower-case search finds a Turkish capital name', 'sukru', false, ['3IM', '2IM']],
+    ['a cluster member finds its leading account', '4im', false, ['3IM']],
+    ['the saver', 'muh@', false, ['7IM']],
+    ['the chip hides fewer than 6 records', '', true, ['3IM']],
+  ])('%s', (_ad, arama, az, beklenen) => expect(anahtarlar(alinanHesaplariSuz(hepsi, arama, az).gosterilen)).toEqual(beklenen));
+
+  it('counts all entries whatever is hidden', () => {
+    expect(alinanHesaplariSuz(hepsi, 'xyz', true).sayilar).toEqual({ ekranda: 0, toplam: 4, dolu: 1, kayit: 11 });
   });
 });

@@ -4,7 +4,7 @@ import type { CariHareket } from '../accounts';
 import { buyukYazi } from '../app/ortak/metin';
 import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
 import { artiMi } from './hesap_hesabi';
-import type { SeferHesabi } from './sefer_hesabi';
+import { SeferHesabi } from './sefer_hesabi';
 
 const topla = (sayilar: readonly number[]) => sayilar.reduce((a, b) => a + b, 0);
 
@@ -95,4 +95,22 @@ export function bilgiVar(h: SeferHesabi): boolean {
     kendiMasraflari(h).length > 0 || h.kalemler.length > 0 || h.bitisKm > 0 ||
     [h.seferHarcirahi, h.maasHakedis, h.psGirisBakiye, h.psBitisBakiye].some(artiMi)
   );
+}
+
+// What an account carries without being anyone's entry: its key, trip, kind and save stamps.
+const KIMLIK_ALANLARI = ['anahtar', 'seferId', 'seferTuru', 'sabitlerEklendi', 'sonKayitZamani', 'sonKaydeden', 'ilkKayitZamani'] as const;
+
+/**
+ * The account holds anything a person entered or set: data, but also carry-overs, fines, notes, rate,
+ * receipts, card movements, payroll and marks. Such an account is never written over by another.
+ */
+export function hesapDolu(h: SeferHesabi): boolean {
+  if (bilgiVar(h)) return true;
+  const kendisi = h.kopya({ masraflar: kendiMasraflari(h) }).toMap();
+  const bos = SeferHesabi.bos(h.anahtar).toMap();
+  for (const k of KIMLIK_ALANLARI) {
+    delete kendisi[k];
+    delete bos[k];
+  }
+  return JSON.stringify(kendisi) !== JSON.stringify(bos);
 }

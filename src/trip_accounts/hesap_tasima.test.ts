@@ -2,19 +2,27 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { doc, getDoc, getFirestore, setDoc } from '../platform';
 import { dunyaKur, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { hesabiTasi, hesabiYeniNumarayaTasi } from './hesap_tasima';
+import { sabitMasraflariKur } from './hesap_kurallari';
 import { HesapDefteri } from './sefer_hesabi';
 
+const sabitler = () => sabitMasraflariKur().map((m) => m.toMap());
 const veri = { kalemler: [{ anahtar: 'c1', kutu: 'tlParalar', tutar: 5 }] };
 const defter = (...hesaplar: Record<string, unknown>[]) => HesapDefteri.oku({ hesaplar });
-const ozet = (d: HesapDefteri | null) => d && d.dizi().map((h) => `${h.anahtar as string}:${h.seferId as string}:${(h.kalemler as unknown[]).length}`);
+const ozet = (d: HesapDefteri | null) => d && d.dizi().map((h) => `${h.anahtar as string}:${h.seferId as string}:${((h.kalemler ?? []) as unknown[]).length}`);
 
 describe('moving an account to another key', () => {
   it.each<[string, HesapDefteri, string, string[] | null]>([
     ['to a free key it goes last', defter({ anahtar: 'A', seferId: 's1', ...veri }, { anahtar: 'C' }), 'B', ['C::0', 'B:yeni:1']],
-    ['an empty account under the new key is replaced in its place', defter({ anahtar: 'B', seferId: 'sB', goruldu: true }, { anahtar: 'A', ...veri }), 'B', ['B:yeni:1']],
+    ['an empty account under the new key is replaced in its place', defter({ anahtar: 'B', seferId: 'sB', sonKaydeden: 'x' }, { anahtar: 'A', ...veri }), 'B', ['B:yeni:1']],
     ['never over an account with data', defter({ anahtar: 'A', ...veri }, { anahtar: 'B', bitisKm: 10 }), 'B', null],
+    ...[{ devir: 300 }, { devirEur: -5 }, { cezaBorcu: 40 }, { notlar: 'kalsın' }, { eurKuru: 35.2 }, { harcirahFisleri: [{ anahtar: 'f' }] },
+      { psDokum: [{ tutar: 3 }] }, { yatanMaas: 900 }, { goruldu: true }, { bitti: true }, { kumePozisyonlari: ['B', 'Z'] }].map(
+      (b): [string, HesapDefteri, string, null] => [`never over ${JSON.stringify(b)}`, defter({ anahtar: 'A', ...veri }, { anahtar: 'B', ...b }), 'B', null],
+    ),
+    ['an orphan holding only a carry-over moves', defter({ anahtar: 'A', devir: 300 }), 'B', ['B:yeni:0']],
+    ['an orphan holding only a seen mark moves', defter({ anahtar: 'A', goruldu: true }), 'B', ['B:yeni:0']],
+    ['an account holding only untouched fixed rows and save stamps stays', defter({ anahtar: 'A', masraflar: sabitler(), sabitlerEklendi: true, sonKaydeden: 'x' }), 'B', null],
     ['never over an account that cannot be read', defter({ anahtar: 'A', ...veri }, { anahtar: 'B', bitisKm: 'x' }), 'B', null],
-    ['an account holding only a seen mark stays', defter({ anahtar: 'A', goruldu: true }), 'B', null],
     ['nothing under the old key', defter({ anahtar: 'C', ...veri }), 'B', null],
     ['to the same key', defter({ anahtar: 'A', ...veri }), 'A', null],
     ['to no key', defter({ anahtar: 'A', ...veri }), '', null],

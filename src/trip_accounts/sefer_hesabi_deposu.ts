@@ -2,8 +2,8 @@
 // and rewritten only inside one transaction on a fresh read, so two accountants working on two accounts
 // of one driver never lose each other's changes.
 import { useCanli, type CanliDurum } from '../app/ortak/canli';
-import type { OkunanBelge } from '../app/ortak/kayit_okuma';
-import { tanimBelgesiniIzle, tanimBelgesiniOku, tanimiIslemdeDegistir } from '../master_data';
+import type { OkunanBelge, OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import { kayitlariIzle, tanimBelgesiniIzle, tanimBelgesiniOku, tanimiIslemdeDegistir } from '../master_data';
 import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
 
 const bildirilenler = new Set<string>();
@@ -31,6 +31,21 @@ export function hesapDefteriniIzle(soforId: string, sonraki: (okunan: OkunanBelg
 /** The live accounts of one driver; every page following them shares one listener. */
 export function useHesapDefteri(soforId: string): CanliDurum<OkunanBelge<HesapDefteri>> {
   return useCanli(`soforler/${soforId}|HesapDefteri`, (sonraki, hata) => hesapDefteriniIzle(soforId, sonraki, hata));
+}
+
+/** A driver document of the company as the company-wide account lists need it. */
+export interface SoforHesaplari {
+  soforId: string;
+  /** The driver's name; empty when the document has none. */
+  ad: string;
+  defter: HesapDefteri;
+}
+
+/** The accounts of every driver of the company, live; the lists following them share one listener. */
+export function useFirmaHesapDefterleri(firmaId: string): CanliDurum<OkunanKayitlar<SoforHesaplari>> {
+  return useCanli(`soforler|${firmaId}|SoforHesaplari`, (sonraki, hata) =>
+    kayitlariIzle('soforler', firmaId, (veri, id) => ({ soforId: id, ad: typeof veri.ad === 'string' ? veri.ad : '', defter: cevir(veri, id) }), sonraki, hata),
+  );
 }
 
 /** What a change of the freshly read accounts gives: the new accounts (none writes nothing) and a result. */

@@ -1,15 +1,24 @@
 // The tours of one driver with the state of their trip accounts: the tours abroad, or in the
 // trailer-contractor view the domestic trailer jobs. Rows follow every change of the driver's trips
 // and accounts, by this page or anyone else; a row opens its tour's account.
-import { AppBar, Box, Paper, Toolbar, Typography } from '@mui/material';
+import CallMergeIcon from '@mui/icons-material/CallMerge';
+import LinkIcon from '@mui/icons-material/Link';
+import { AppBar, Box, Button, Paper, Toolbar, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { useTema, type Kullanici } from '../app';
+import AddIcon from '@mui/icons-material/Add';
+import CallSplitIcon from '@mui/icons-material/CallSplit';
+import { cariIsleyebilir, seferIsleyebilir, useTema, type Kullanici } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { hesapDolu } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { useSeferHesapSayfasiAc } from './sefer_hesap_sayfasi_acma';
 import { useSoforTurleri } from './sofor_turleri_kancasi';
+import { useEksikAyakIslemleri } from './eksik_ayak_islemleri';
+import { usePozisyonIslemleri } from './pozisyon_islemleri';
+import { pozisyonSilinebilir, usePozisyonSilme } from './pozisyon_silme';
+import { useTurIslemleri } from './tur_islemleri';
 import { TurSatiri } from './tur_satiri';
 
 export interface SoforTurleriSayfasiOzellikleri {
@@ -28,6 +37,14 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
   // A failing driver document leaves the rows without accounts; one still coming is waited for.
   const bekleyis = okumaBekleyisi(seferler, 'Seferler okunamadı') ?? (hesaplarBekleniyor ? <OkumaBekleniyor /> : null);
   const { satirlar, eksikAyak, sahipsizler } = gorunum;
+  const duzenlenebilir = cariIsleyebilir(kullanici);
+  const islem = useTurIslemleri(kullanici, soforId, hesaplar);
+  const pozisyonDuzeltebilir = cariIsleyebilir(kullanici) || seferIsleyebilir(kullanici);
+  const pozisyonIslemi = usePozisyonIslemleri(kullanici, soforId, soforAdi, dorseciModu, islem.bildir);
+  const pozisyonSil = usePozisyonSilme(kullanici, islem.bildir);
+  const eksikIslem = useEksikAyakIslemleri(kullanici, soforAdi, islem.bildir);
+  const eksikOlustur = pozisyonDuzeltebilir && eksikAyak > 0 ? () => void eksikIslem.eksikAyaklariOlustur(satirlar) : undefined;
+  const ekle = pozisyonDuzeltebilir ? { yazi: dorseciModu ? 'Yeni iş ekle' : 'Pozisyon ekle', calistir: () => void pozisyonIslemi.pozisyonEkle() } : undefined;
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
@@ -42,13 +59,43 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
       {bekleyis ?? (
         <>
           <OkunamayanKayitlar kayitlar={okunamayanlar} />
-          <BaslikSatiri pozisyon={satirlar.length} eksikAyak={eksikAyak} />
-          {sahipsizler.length > 0 && <SahipsizSeridi hesaplar={sahipsizler} />}
+          <BaslikSatiri pozisyon={satirlar.length} eksikAyak={eksikAyak} eksikOlustur={eksikOlustur} ekle={ekle} />
+          {sahipsizler.length > 0 && <SahipsizSeridi hesaplar={sahipsizler} bagla={duzenlenebilir ? (h) => void islem.sahipsiziBagla(h, satirlar) : undefined} />}
+          {satirlar.length > 0 && islem.secililer.size > 0 && (
+            <KumeSeridi sayi={islem.secililer.size} birak={islem.secimiBirak} birlestir={() => void islem.kumeKur(satirlar)} />
+          )}
           {satirlar.length > 0 ? (
             <Box role="list" aria-label="Turlar" sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, p: 1.5, overflow: 'auto' }}>
-              {satirlar.map(({ tur }) => (
-                <TurSatiri key={`${tur.anahtar}|${tur.temelAyak.id}`} tur={tur} hesap={hesaplar.get(tur.anahtar)} hesapOkunamadi={okunamayanHesaplar.has(tur.anahtar)} ac={() => hesabiAc(tur)} />
-              ))}
+              {satirlar.map(({ tur }) => {
+                const hesap = hesaplar.get(tur.anahtar);
+                return (
+                  <TurSatiri
+                    key={`${tur.anahtar}|${tur.temelAyak.id}`}
+                    tur={tur}
+                    hesap={hesap}
+                    hesapOkunamadi={okunamayanHesaplar.has(tur.anahtar)}
+                    ac={() => hesabiAc(tur)}
+                    sil={pozisyonSilinebilir(kullanici, tur) ? () => void pozisyonSil(tur, hesap) : undefined}
+                    gidisiOlustur={
+                      pozisyonDuzeltebilir && !tur.gidisAyagi && !tur.tekAyak && !tur.dorseciMi && !tur.pozisyonsuzMu
+                        ? () => void eksikIslem.gidisiOlustur(tur.temelAyak)
+                        : undefined
+                    }
+                    duzelt={
+                      pozisyonDuzeltebilir
+                        ? () => void (tur.dorseciMi || tur.pozisyonsuzMu ? pozisyonIslemi.dorseciDuzelt(tur.temelAyak) : pozisyonIslemi.pozisyonDuzelt(tur))
+                        : undefined
+                    }
+                    {...(duzenlenebilir && {
+                      isaretli: islem.secililer.has(tur.anahtar),
+                      isaretle: (secili: boolean) => islem.isaretle(tur.anahtar, secili),
+                      gorulduDegistir: () => void islem.gorulduDegistir(tur, hesap),
+                      coz: tur.kumeMi ? () => void islem.kumeyiCoz(tur) : undefined,
+                      hesabiTasi: hesap && hesapDolu(hesap) ? () => void islem.baskaPozisyonaTasi(tur, hesap, satirlar) : undefined,
+                    })}
+                  />
+                );
+              })}
             </Box>
           ) : (
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
@@ -59,11 +106,28 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
           )}
         </>
       )}
+      {islem.pencereler}
+      {pozisyonIslemi.pencereler}
+      {eksikIslem.pencereler}
     </Box>
   );
 }
 
-function BaslikSatiri({ pozisyon, eksikAyak }: { pozisyon: number; eksikAyak: number }) {
+function KumeSeridi({ sayi, birak, birlestir }: { sayi: number; birak: () => void; birlestir: () => void }) {
+  return (
+    <Box role="region" aria-label="Seçili pozisyonlar" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, bgcolor: '#E8EAF6' }}>
+      <Typography sx={{ flex: 1, fontSize: 14 }}>{`${sayi} pozisyon seçili — gemi seferlerinde 2-3 pozisyonun hesabı bir kez alınır.`}</Typography>
+      <Button onClick={birak}>Seçimi bırak</Button>
+      <Button variant="contained" startIcon={<CallMergeIcon />} disabled={sayi < 2} onClick={birlestir}>
+        Tek hesapta birleştir
+      </Button>
+    </Box>
+  );
+}
+
+function BaslikSatiri({
+  pozisyon, eksikAyak, eksikOlustur, ekle,
+}: { pozisyon: number; eksikAyak: number; eksikOlustur: (() => void) | undefined; ekle: { yazi: string; calistir: () => void } | undefined }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, bgcolor: '#EEEEEE' }}>
       <Typography sx={{ fontWeight: 700 }}>{`${pozisyon} pozisyon`}</Typography>
@@ -72,11 +136,22 @@ function BaslikSatiri({ pozisyon, eksikAyak }: { pozisyon: number; eksikAyak: nu
           {`${eksikAyak} eksik ayak`}
         </Box>
       )}
+      <Typography sx={{ flex: 1, fontSize: 13, color: 'grey.700' }}>Pozisyon numarasına göre sıralı. Numaraya tıklayarak düzeltebilirsin.</Typography>
+      {eksikOlustur && (
+        <Button variant="outlined" startIcon={<CallSplitIcon />} onClick={eksikOlustur}>
+          {`${eksikAyak} eksik ayak`}
+        </Button>
+      )}
+      {ekle && (
+        <Button variant="contained" startIcon={<AddIcon />} onClick={ekle.calistir}>
+          {ekle.yazi}
+        </Button>
+      )}
     </Box>
   );
 }
 
-function SahipsizSeridi({ hesaplar }: { hesaplar: readonly SeferHesabi[] }) {
+function SahipsizSeridi({ hesaplar, bagla }: { hesaplar: readonly SeferHesabi[]; bagla: ((h: SeferHesabi) => void) | undefined }) {
   return (
     <Paper role="region" aria-label="Sahipsiz hesaplar" variant="outlined" sx={{ m: 1.5, mb: 0, p: 1.5, borderColor: '#FB8C00', borderWidth: 2 }}>
       <Typography sx={{ fontWeight: 700, color: '#E65100' }}>{`SAHİPSİZ KALMIŞ HESAP (${hesaplar.length})`}</Typography>
@@ -86,9 +161,9 @@ function SahipsizSeridi({ hesaplar }: { hesaplar: readonly SeferHesabi[] }) {
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {hesaplar.map((h) => (
-          <Box key={h.anahtar} component="span" sx={{ px: 1, py: 0.25, border: '1px solid #FB8C00', borderRadius: 1, fontSize: 13, fontWeight: 600 }}>
-            {h.anahtar}
-          </Box>
+          <Button key={h.anahtar} size="small" variant="outlined" color="warning" startIcon={<LinkIcon />} disabled={!bagla} onClick={() => bagla?.(h)} sx={{ textTransform: 'none' }}>
+            {`${h.anahtar}  →  bir pozisyona bağla`}
+          </Button>
         ))}
       </Box>
     </Paper>

@@ -61,12 +61,24 @@ describe('dissolving a cluster', () => {
     expect(kalan?.toMap()).toEqual(SeferHesabi.bos('128IM').kopya({ seferTuru: 'Gemi', seferId: 's128' }).toMap());
   });
 
-  it('to a target holding data only the rows it lacks go over; the leader keeps its other figures', () => {
-    const sonuc = kumeCoz(hesaplar(lider(), hesap('129IM', { masraflar: [masraf('m1', 99)] })), '128IM', '129IM');
+  it('to a target holding data the rows go over after its own; the leader keeps its other figures', () => {
+    const sonuc = kumeCoz(hesaplar(lider(), hesap('129IM', { masraflar: [masraf('m3', 99)] })), '128IM', '129IM');
     const hedef = sonuc.get('129IM');
-    expect([anahtarlar(hedef), hedef?.masraflar[0].tutar, hedef?.harcirahFisleri.map((f) => f.anahtar)]).toEqual([['m1', 'm2', 'c1'], 99, ['f1']]);
+    expect([anahtarlar(hedef), hedef?.masraflar[0].tutar, hedef?.harcirahFisleri.map((f) => f.anahtar)]).toEqual([['m3', 'm1', 'm2', 'c1'], 99, ['f1']]);
     const kalan = sonuc.get('128IM');
     expect([anahtarlar(kalan), kalan?.harcirahFisleri, kalan?.bitisKm, kalan?.seferTuru]).toEqual([[], [], 1200, 'Gemi']);
+  });
+
+  it('a leader row under a key the target uses keeps its content under a free key; the same row is not doubled', () => {
+    const hedef = hesap('129IM', { notlar: 'kendi', masraflar: [masraf('m1', 99), masraf('m2')], harcirahFisleri: [{ anahtar: 'f1', fisNo: '7' }] });
+    const sonuc = kumeCoz(hesaplar(lider(), hedef), '128IM', '129IM').get('129IM');
+    expect(sonuc?.masraflar.map((m) => [m.anahtar, m.tutar])).toEqual([['m1', 99], ['m2', 10], ['m1-128IM', 10]]);
+    expect([sonuc?.harcirahFisleri.map((f) => f.anahtar), sonuc?.notlar]).toEqual([['f1', 'f1-128IM'], 'kendi']);
+  });
+
+  it('a target holding only a note or a carry-over gains the records and keeps its own', () => {
+    const sonuc = kumeCoz(hesaplar(lider(), hesap('129IM', { notlar: 'n', devir: 300 })), '128IM', '129IM').get('129IM');
+    expect([anahtarlar(sonuc), sonuc?.notlar, sonuc?.devir]).toEqual([['m1', 'm2', 'c1'], 'n', 300]);
   });
 
   it('without a leader account nothing changes', () => {

@@ -2,8 +2,8 @@
 // records the member list on the leader and may copy the members' rows in; dissolving gives the rows
 // back. Pure functions over the accounts map; nothing a member holds is ever deleted.
 import { pozisyonSiraAnahtari } from '../trips';
-import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
-import { bilgiVar, sabitMasrafDokunulmamis } from './hesap_kurallari';
+import { HarcirahFisi, HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
+import { bilgiVar, hesapDolu, sabitMasrafDokunulmamis } from './hesap_kurallari';
 import { SeferHesabi } from './sefer_hesabi';
 import type { Hesaplar } from './turlar';
 
@@ -35,6 +35,7 @@ export function kumeUyeleri(...listeler: readonly (readonly string[])[]): string
 // Unknown keys of the row go along with the copy.
 const masrafAnahtarla = (m: HesapMasrafi, anahtar: string) => HesapMasrafi.fromMap({ ...m.toMap(), anahtar });
 const kalemAnahtarla = (k: HesapKalemi, anahtar: string) => HesapKalemi.fromMap({ ...k.toMap(), anahtar });
+const fisAnahtarla = (f: HarcirahFisi, anahtar: string) => HarcirahFisi.fromMap({ ...f.toMap(), anahtar });
 
 /**
  * The leader with the members' expense rows (untouched fixed rows left out) and box items appended as
@@ -82,14 +83,33 @@ export function kumeKur(hesaplar: Hesaplar, liderAnahtari: string, uyeler: reado
   return sonuc;
 }
 
-/** Appends the rows whose key the list does not hold yet (nor a row appended before them). */
-function eksikleriEkle<T extends { anahtar: string }>(mevcut: readonly T[], gelen: readonly T[]): T[] {
-  const alinan = new Set(mevcut.map((x) => x.anahtar));
+/**
+ * The target's rows followed by the incoming ones. An incoming row equal to one of the target's is the
+ * same entry and is not doubled; one that differs under a key the target uses already keeps its content
+ * under a free key of its own, so nothing is lost.
+ */
+export function satirlariBirlestir<T extends { anahtar: string; toMap(): Record<string, unknown> }>(
+  mevcut: readonly T[],
+  gelen: readonly T[],
+  kaynak: string,
+  anahtarla: (x: T, anahtar: string) => T,
+): T[] {
+  const yazisi = (x: T) => JSON.stringify(x.toMap());
   const sonuc = [...mevcut];
+  const alinan = new Map(mevcut.map((x) => [x.anahtar, yazisi(x)]));
   for (const x of gelen) {
-    if (alinan.has(x.anahtar)) continue;
-    alinan.add(x.anahtar);
-    sonuc.push(x);
+    const var_ = alinan.get(x.anahtar);
+    if (var_ === undefined) {
+      alinan.set(x.anahtar, yazisi(x));
+      sonuc.push(x);
+      continue;
+    }
+    if (var_ === yazisi(x)) continue;
+    let yeni = `${x.anahtar}-${kaynak}`;
+    for (let i = 2; alinan.has(yeni); i++) yeni = `${x.anahtar}-${kaynak}-${i}`;
+    const tasinan = anahtarla(x, yeni);
+    alinan.set(yeni, yazisi(tasinan));
+    sonuc.push(tasinan);
   }
   return sonuc;
 }
@@ -110,13 +130,13 @@ export function kumeCoz(hesaplar: Hesaplar, liderAnahtari: string, hedefAnahtari
     return sonuc;
   }
   const hedefHesabi = sonuc.get(hedef);
-  if (hedefHesabi && bilgiVar(hedefHesabi)) {
+  if (hedefHesabi && hesapDolu(hedefHesabi)) {
     sonuc.set(
       hedef,
       hedefHesabi.kopya({
-        masraflar: eksikleriEkle(hedefHesabi.masraflar, lider.masraflar.filter((m) => !sabitMasrafDokunulmamis(m))),
-        kalemler: eksikleriEkle(hedefHesabi.kalemler, lider.kalemler),
-        harcirahFisleri: [...hedefHesabi.harcirahFisleri, ...lider.harcirahFisleri],
+        masraflar: satirlariBirlestir(hedefHesabi.masraflar, lider.masraflar.filter((m) => !sabitMasrafDokunulmamis(m)), liderAnahtari, masrafAnahtarla),
+        kalemler: satirlariBirlestir(hedefHesabi.kalemler, lider.kalemler, liderAnahtari, kalemAnahtarla),
+        harcirahFisleri: satirlariBirlestir(hedefHesabi.harcirahFisleri, lider.harcirahFisleri, liderAnahtari, fisAnahtarla),
       }),
     );
     sonuc.set(liderAnahtari, lider.kopya({ masraflar: [], kalemler: [], harcirahFisleri: [] }));

@@ -5,10 +5,14 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Button, Paper, Tooltip, Typography, useMediaQuery } from '@mui/material';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import DriveFileMoveOutlinedIcon from '@mui/icons-material/DriveFileMoveOutlined';
+import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
+import { Box, Button, Checkbox, IconButton, Paper, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import type { SeferHesabi } from './sefer_hesabi';
 import type { Tur } from './tur';
-import { DURUM_ROZETLERI, anaDugme, bitisIpucu, gunYazisiTuru, satirDurumu, tarihAraligi } from './tur_satiri_durumu';
+import { DURUM_ROZETLERI, anaDugme, islendiMi, bitisIpucu, gunYazisiTuru, satirDurumu, tarihAraligi } from './tur_satiri_durumu';
 
 const rozet = (renk: string, yazi: string) => (
   <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: 1, fontSize: 11, fontWeight: 700, color: '#FFFFFF', bgcolor: renk, whiteSpace: 'nowrap' }}>
@@ -24,9 +28,23 @@ interface TurSatiriOzellikleri {
   /** The stored account of the tour cannot be read: the row says so instead of passing for one without. */
   hesapOkunamadi: boolean;
   ac: () => void;
+  /** The actions the user may run; one not given is not offered. */
+  duzelt?: () => void;
+  gidisiOlustur?: () => void;
+  sil?: () => void;
+  isaretli?: boolean;
+  isaretle?: (secili: boolean) => void;
+  coz?: () => void;
+  hesabiTasi?: () => void;
+  gorulduDegistir?: () => void;
 }
 
-export function TurSatiri({ tur, hesap, hesapOkunamadi, ac }: TurSatiriOzellikleri) {
+const dur = (is: () => void) => (e: { stopPropagation(): void }) => {
+  e.stopPropagation();
+  is();
+};
+
+export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustur, sil, isaretli, isaretle, coz, hesabiTasi, gorulduDegistir }: TurSatiriOzellikleri) {
   const genis = useMediaQuery('(min-width:900px)');
   const durum = satirDurumu(tur, hesap);
   const { yazi: durumYazisi, renk } = DURUM_ROZETLERI[durum];
@@ -40,12 +58,31 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac }: TurSatiriOzellikle
       onClick={ac}
       sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1, borderLeft: `5px solid ${renk}`, cursor: 'pointer', flexWrap: 'wrap' }}
     >
+      {isaretle && (
+        <Checkbox
+          size="small"
+          checked={!!isaretli}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => isaretle(e.target.checked)}
+          slotProps={{ input: { 'aria-label': `${tur.pozisyonYazisi} seç` } }}
+          sx={{ p: 0.25 }}
+        />
+      )}
       {tur.kumeMi && (
         <Tooltip title={`${tur.pozisyonSayisi} pozisyon tek hesapta`}>
           <Box component="span">{rozet('#455A64', `${tur.pozisyonSayisi} POZ`)}</Box>
         </Tooltip>
       )}
-      <Box component="span" sx={{ px: 1, py: 0.5, borderRadius: 4, bgcolor: '#000000', color: '#FAA700', fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap' }}>
+      {tur.kumeMi && coz && (
+        <Button size="small" onClick={dur(coz)} sx={{ minWidth: 0, px: 0.75, fontWeight: 700, fontSize: 11 }}>
+          ÇÖZ
+        </Button>
+      )}
+      <Box
+        component={duzelt ? 'button' : 'span'}
+        {...(duzelt && { type: 'button', onClick: dur(duzelt), 'aria-label': `${tur.pozisyonYazisi} düzelt` })}
+        sx={{ font: 'inherit', px: 1, py: 0.5, border: 0, borderRadius: 4, bgcolor: '#000000', color: '#FAA700', fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', cursor: duzelt ? 'pointer' : 'inherit' }}
+      >
         {tur.pozisyonYazisi}
       </Box>
       {tur.dorseciMi && rozet('#C62828', 'DORSECİ')}
@@ -68,9 +105,21 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac }: TurSatiriOzellikle
           <CheckCircleIcon aria-label="Hesap bitti" sx={{ color: renk }} fontSize="small" />
         </Tooltip>
       )}
-      {!tur.gidisAyagi && (
+      {!tur.gidisAyagi && gidisiOlustur && (
+        <Button size="small" variant="outlined" onClick={dur(gidisiOlustur)}>
+          Gidişi oluştur
+        </Button>
+      )}
+      {!tur.gidisAyagi && !gidisiOlustur && (
         <Tooltip title="Gidiş (ihracat) kaydı yok.">
           <LinkOffIcon aria-label="Gidiş (ihracat) kaydı yok." sx={{ color: 'grey.500' }} fontSize="small" />
+        </Tooltip>
+      )}
+      {hesabiTasi && (
+        <Tooltip title="Hesabı başka pozisyona taşı">
+          <IconButton size="small" aria-label="Hesabı başka pozisyona taşı" onClick={dur(hesabiTasi)}>
+            <DriveFileMoveOutlinedIcon fontSize="small" />
+          </IconButton>
         </Tooltip>
       )}
       {not && (
@@ -88,7 +137,21 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac }: TurSatiriOzellikle
           <WarningAmberIcon aria-label={`okunamayan kayıt: ${tur.anahtar} hesabı`} sx={{ color: '#E65100' }} fontSize="small" />
         </Tooltip>
       )}
+      {gorulduDegistir && !islendiMi(hesap) && (
+        <Tooltip title={hesap?.goruldu ? 'Görüldü işaretini kaldır' : 'Görüldü olarak işaretle'}>
+          <IconButton size="small" aria-label={hesap?.goruldu ? 'Görüldü işaretini kaldır' : 'Görüldü olarak işaretle'} onClick={dur(gorulduDegistir)}>
+            {hesap?.goruldu ? <VisibilityOffOutlinedIcon fontSize="small" /> : <VisibilityOutlinedIcon fontSize="small" />}
+          </IconButton>
+        </Tooltip>
+      )}
       {rozet(renk, durumYazisi)}
+      {sil && (
+        <Tooltip title="Pozisyonu sil">
+          <IconButton size="small" aria-label="Pozisyonu sil" onClick={dur(sil)} sx={{ color: '#C62828' }}>
+            <DeleteOutlineIcon fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      )}
       <Button
         size="small"
         variant="contained"

@@ -132,6 +132,8 @@ describe('orphan accounts', () => {
     ['the same account marked seen', hesap('9IM', { goruldu: true }), true],
     ['a finished one', hesap('9IM', { bitti: true }), true],
     ['one holding data', hesap('9IM', veri), true],
+    ['one holding only a carry-over, which could not be moved otherwise', hesap('9IM', { devir: 1500 }), true],
+    ['one holding only save stamps and untouched fixed rows', hesap('9IM', { sonKaydeden: 'x', sabitlerEklendi: true }), false],
     ['one tied by its trip id to a shown leg', hesap('9IM', { ...veri, seferId: 'd1' }), false],
     ['one under the outbound number of a shown row', hesap('1EX', veri), false],
   ])('%s', (_ad, h, sahipsiz) => expect(sahipsizHesaplar(hesaplar(h), satirlar).length).toBe(sahipsiz ? 1 : 0));

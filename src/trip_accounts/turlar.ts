@@ -1,7 +1,7 @@
 // A driver's legs paired into tours, the tours into the rows of the tours page, and the accounts that
 // no row reaches any more. Pure functions over values, recomputed at every change the page receives.
 import { karsiPozisyonNo, pozisyonSiraAnahtari, type Sefer } from '../trips';
-import { bilgiVar } from './hesap_kurallari';
+import { hesapDolu } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { Tur, numaraAnahtari } from './tur';
 
@@ -122,7 +122,7 @@ export function eksikAyakSayisi(satirlar: readonly TurHesapSatiri[]): number {
 }
 
 /**
- * Accounts worth keeping (data, a seen mark or finished) that no shown row reaches by key, trip id or
+ * Accounts holding anything entered or set (data, a carry-over, a note, a mark...) that no shown row reaches by key, trip id or
  * cluster list, sorted by key.
  */
 export function sahipsizHesaplar(hesaplar: Hesaplar, satirlar: readonly TurHesapSatiri[]): SeferHesabi[] {
@@ -145,6 +145,6 @@ export function sahipsizHesaplar(hesaplar: Hesaplar, satirlar: readonly TurHesap
   }
   return [...hesaplar.values()]
     .filter((h) => !sahipli.has(h.anahtar) && !(h.seferId && sahipli.has(h.seferId)))
-    .filter((h) => bilgiVar(h) || h.goruldu || h.bitti)
+    .filter(hesapDolu)
     .sort((a, b) => (a.anahtar < b.anahtar ? -1 : a.anahtar > b.anahtar ? 1 : 0));
 }

@@ -3,11 +3,12 @@ export { YukSatiri, satirlardanAlici, satirlardanBosaltmaSehri, satirlardanGonde
 export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, boyutYaz, evrakSirala } from './evrak';
 export { zamanYaz } from './kayit_degerleri';
 export { parcala } from './konum_guncelleme';
-export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonYazisi } from './pozisyon_no';
+export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonNoDegistirebilir, pozisyonSonekUyarisi, pozisyonYazisi } from './pozisyon_no';
 export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
 export { SEFER_ANAHTARLARI, Sefer } from './sefer';
 export type { SeferAlanlari } from './sefer';
 export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi, terminGecti } from './sefer_kurallari';
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
 export { seferEvraklariniGetir } from './evrak_deposu';
-export { firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, pozisyonSeferRef, seferGetir, seferGuncelle, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
+export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, pozisyonSeferRef, seferGetir, seferGuncelle, seferPartisiYaz, seferRef, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
+export { seferleriSil } from './sefer_islemleri';

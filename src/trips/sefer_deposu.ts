@@ -107,6 +107,50 @@ export async function musterininSeferIdleri(firmaId: string, musteriId: string):
   return (await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('musteriId', '==', musteriId)))).docs.map((d) => d.id);
 }
 
+/** The company's trips (any driver, status or category) stored under the number exactly. */
+export async function numaradakiSeferler(firmaId: string, seferNo: string): Promise<OkunanKayitlar<Sefer>> {
+  return seferleriOku((await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('seferNo', '==', seferNo)))).docs);
+}
+
+const damgala = (alanlar: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(alanlar).map(([k, v]) => [k, v instanceof Date ? Timestamp.fromDate(v) : v]));
+
+/** New trips entered by hand, written together in one batch so that both legs of a position land at once. */
+export async function elleSeferleriEkle(kayitlar: readonly Record<string, unknown>[]): Promise<string[]> {
+  const batch = writeBatch(getFirestore());
+  const idler = kayitlar.map((k) => {
+    const ref = yeniSeferRef();
+    batch.set(ref, damgala(k));
+    return ref.id;
+  });
+  await batch.commit();
+  return idler;
+}
+
+/** The given keys of several stored trips, written together in one batch: all land or none. */
+export async function seferleriBirlikteGuncelle(guncellemeler: readonly { id: string; alanlar: Record<string, unknown> }[]): Promise<void> {
+  const batch = writeBatch(getFirestore());
+  for (const g of guncellemeler) batch.update(seferRef(g.id), damgala(g.alanlar));
+  await batch.commit();
+}
+
+/** The store's limit of writes in one batch. */
+export const PARTI_SINIRI = 500;
+
+/** New trips and updates of stored ones in one batch (at most `PARTI_SINIRI` writes); gives the new ids. */
+export async function seferPartisiYaz(yeniler: readonly Record<string, unknown>[], guncellemeler: readonly { id: string; alanlar: Record<string, unknown> }[]): Promise<string[]> {
+  if (yeniler.length + guncellemeler.length > PARTI_SINIRI) throw new RangeError(`Bir partide en çok ${PARTI_SINIRI} yazım olabilir.`);
+  const batch = writeBatch(getFirestore());
+  const idler = yeniler.map((k) => {
+    const ref = yeniSeferRef();
+    batch.set(ref, damgala(k));
+    return ref.id;
+  });
+  for (const g of guncellemeler) batch.update(seferRef(g.id), damgala(g.alanlar));
+  await batch.commit();
+  return idler;
+}
+
 /** A new trip from the form; its category time is the server's time of the save. */
 export async function seferEkle(sefer: Sefer): Promise<string> {
   const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });

@@ -1,6 +1,6 @@
 // Archiving a trip whose documents came in, undoing a closing, and deleting a trip.
 import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../app';
-import { arsivleyerekSil } from '../master_data';
+import { arsivleyerekSil, islemdeArsiveAl } from '../master_data';
 import { Timestamp, collection, doc, getFirestore, runTransaction, serverTimestamp } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import { Sefer } from './sefer';
@@ -113,6 +113,27 @@ export async function seferiSil(kullanici: Kullanici, kayitli: Sefer): Promise<v
   yetki(kullanici);
   if (!seferSilebilir(kullanici, kayitli)) throw new YetkiYok(SILME_ENGELI);
   await arsivleyerekSil(silinenAdi(kayitli), kayitli.id, SEFERLER, kullanici);
+}
+
+/**
+ * Deletes the legs of a position together, whichever driver each belongs to, each copied whole into
+ * the deleted-records archive in the same transaction. The right is checked on every leg, on the
+ * stored record, before anything is written.
+ */
+export async function seferleriSil(kullanici: Kullanici, seferler: readonly Sefer[]): Promise<void> {
+  yetki(kullanici);
+  if (seferler.some((s) => !seferSilebilir(kullanici, s))) throw new YetkiYok(SILME_ENGELI);
+  await runTransaction(getFirestore(), async (tx) => {
+    const okunan = await Promise.all(seferler.map(async (s) => ({ s, belge: await tx.get(seferRef(s.id)) })));
+    for (const { s, belge } of okunan) {
+      if (!belge.exists()) continue;
+      if (!seferSilebilir(kullanici, Sefer.fromMap(belge.data(), s.id))) throw new YetkiYok(SILME_ENGELI);
+    }
+    for (const { s, belge } of okunan) {
+      if (belge.exists()) islemdeArsiveAl(tx, silinenAdi(s), s.id, SEFERLER, kullanici, belge.data());
+      tx.delete(seferRef(s.id));
+    }
+  });
 }
 
 /** The first other open trip that holds the trailer; none when the plate is free or cannot be read. */

@@ -1,0 +1,52 @@
+// What correcting a tour's position writes to its legs. The return leg's link to its outbound leg is
+// written only when the correction changes it, so a link to an outbound leg the page did not find (or
+// could not read) is never blanked by a change of dates.
+import type { Sefer } from '../trips';
+import { numaraYaz, type PozisyonGirdisi } from './pozisyon_ekleme';
+import type { Tur } from './tur';
+
+export interface SeferGuncellemesi {
+  id: string;
+  alanlar: Record<string, unknown>;
+}
+
+export interface PozisyonDuzeltmesi {
+  guncellemeler: SeferGuncellemesi[];
+  /** The number the base leg carries after the correction: the key its account moves to. */
+  yeniAnahtar: string;
+  /** A stored, non-empty outbound link the correction replaces: to be confirmed first. */
+  degisenBag: { eski: string; yeni: string } | null;
+}
+
+/** The dialog's start values for the tour. */
+export function duzeltmeGirdisi(tur: Tur): PozisyonGirdisi {
+  const b = tur.temelAyak;
+  const o = tur.gidisAyagi;
+  return {
+    ihracatNo: o?.seferNo ?? '', ithalatNo: b.seferNo, ihracatYukleme: o?.tarih ?? null, ihracatBosaltma: o?.bosaltmaTarihi ?? null,
+    ithalatYukleme: b.tarih, ithalatBosaltma: b.bosaltmaTarihi,
+  };
+}
+
+export function pozisyonDuzeltmesi(tur: Tur, g: PozisyonGirdisi): PozisyonDuzeltmesi {
+  const b = tur.temelAyak;
+  const o: Sefer | null = tur.gidisAyagi;
+  if (tur.tekAyak) {
+    const no = numaraYaz(g.ihracatNo) || numaraYaz(g.ithalatNo);
+    return { guncellemeler: [{ id: b.id, alanlar: { seferNo: no, tarih: g.ihracatYukleme, bosaltmaTarihi: g.ihracatBosaltma } }], yeniAnahtar: no, degisenBag: null };
+  }
+  const donusAlanlari: Record<string, unknown> = { seferNo: numaraYaz(g.ithalatNo), tarih: g.ithalatYukleme, bosaltmaTarihi: g.ithalatBosaltma };
+  let degisenBag: PozisyonDuzeltmesi['degisenBag'] = null;
+  const guncellemeler: SeferGuncellemesi[] = [];
+  if (o) {
+    const yeniBag = numaraYaz(g.ihracatNo);
+    const eskiBag = numaraYaz(b.gidisPozisyonNo);
+    if (yeniBag !== eskiBag) {
+      donusAlanlari.gidisPozisyonNo = yeniBag;
+      if (eskiBag) degisenBag = { eski: eskiBag, yeni: yeniBag };
+    }
+    guncellemeler.push({ id: o.id, alanlar: { seferNo: yeniBag, tarih: g.ihracatYukleme, bosaltmaTarihi: g.ihracatBosaltma } });
+  }
+  guncellemeler.unshift({ id: b.id, alanlar: donusAlanlari });
+  return { guncellemeler, yeniAnahtar: numaraYaz(g.ithalatNo), degisenBag };
+}
