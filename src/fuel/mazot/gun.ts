@@ -51,3 +51,9 @@ export function ayNo(an: Date): number {
 export function gunSonra(a: Date, b: Date | null | undefined): boolean {
   return !b || gunNo(a) > gunNo(b);
 }
+
+/** The company-zone midnight of a day number of `gunNo`. */
+export function gunNoTarihi(n: number): Date {
+  const t = new Date(n * 86_400_000);
+  return firmaGunu(t.getUTCFullYear(), t.getUTCMonth() + 1, t.getUTCDate());
+}
