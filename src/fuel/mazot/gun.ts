@@ -1,6 +1,6 @@
 // Calendar days of the company's time zone: purchases, daily records and driver reports are matched and
 // cut by these, whatever the zone of the machine that runs the page.
-import { uygulamaAyarlari } from '../../app/uygulama_ayarlari';
+import { uygulamaAyarlari } from '../../app';
 import { gunAnahtari } from '../../app/ortak/tarih';
 
 export { gunAnahtari };
