@@ -43,7 +43,7 @@ import { FirmaGirisAyarlariSayfasi } from './app/yonetim/firma_ayarlari_sayfasi'
 import { KullanimSayfasi } from './app/yonetim/kullanim_sayfasi';
 import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
 import { useYonetimEylemleri } from './app/yonetim/yonetim_eylemleri';
-import { CekiciYakitSayfasi, YakitAktarSayfasi } from './fuel';
+import { AracDetayAktarSayfasi, CekiciYakitSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel';
 import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
 import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
 import { kartSayfalariniKaydet } from './master_data/kart_sayfalari';
@@ -64,7 +64,7 @@ const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
 // A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger,
-// a vehicle's card its fuel list.
+// a vehicle's card its fuel list and its diesel page.
 kartSayfalariniKaydet({
   cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
     koleksiyon === 'soforler' || koleksiyon === 'musteriler' ? (
@@ -77,6 +77,12 @@ kartSayfalariniKaydet({
       <CekiciYakitSayfasi aracId={id} plaka={ad} koleksiyon={koleksiyon} />
     ) : (
       <HazirlaniyorSayfasi baslik={`${ad} yakıt alımları`} />
+    ),
+  yurtIciMazot: (kullanici, id, ad, koleksiyon) =>
+    koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar' ? (
+      <YurtIciMazotSayfasi kullanici={kullanici} aracId={id} plaka={ad} koleksiyon={koleksiyon} />
+    ) : (
+      <HazirlaniyorSayfasi baslik={`${ad} mazot`} />
     ),
   seferFormu: (kullanici, sefer) => (
     <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
@@ -103,6 +109,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
   aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,
   yakit: (k) => <YakitAktarSayfasi kullanici={k} />,
+  aracDetay: (k) => <AracDetayAktarSayfasi kullanici={k} />,
   pozisyonAktar: (k) => <PozisyonAktarSayfasi kullanici={k} />,
   eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,
   silinenler: (k) => <SilinenlerSayfasi kullanici={k} />,

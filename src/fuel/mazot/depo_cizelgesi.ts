@@ -57,3 +57,10 @@ export function aracDeposu(plaka: string, kayitli: KayitliDepo = {}): DepoOlcusu
     sagCmLitre: pozitif(kayitli.kayitliSagCm) ?? cizelge?.sagCmLitre ?? 0,
   };
 }
+
+/** A tractor's tank falls back to the chart; any other vehicle has only what its record stores. */
+export function kayitliAracDeposu(plaka: string, cekici: boolean, kayitli: Required<KayitliDepo>): DepoOlcusu | null {
+  if (cekici) return aracDeposu(plaka, kayitli);
+  if (kayitli.kayitliToplam <= 0) return null;
+  return { harf: plakaHarfleri(plaka), marka: '', toplamLitre: kayitli.kayitliToplam, solCmLitre: kayitli.kayitliSolCm, sagCmLitre: kayitli.kayitliSagCm };
+}
