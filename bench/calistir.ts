@@ -9,8 +9,9 @@ import { panoKiyaslari } from './pano';
 import { sekmeKiyasi } from './pano/sekmeler';
 import { tabloKiyaslari } from './tablo';
 import { yakitKiyasi } from './yakit';
+import { mazotKiyasi } from './mazot';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, yakitKiyasi];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, yakitKiyasi, mazotKiyasi];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {
