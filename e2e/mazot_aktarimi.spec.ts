@@ -2,12 +2,15 @@
 // merged into the vehicle without copies, and the vehicle's diesel page and daily report opened from
 // the plate card and from the vehicle card.
 import { expect, test, type Page } from '@playwright/test';
+import { Zaman } from '../server/arayuzler';
 import { tekSayfa, xmlKac } from '../test/okuyucular/yardimci/xlsx_yazici';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const FILO = 'filo@f1.example';
+/** Noon in Istanbul of a day of 2026. */
+const oglen = (ay: number, g: number) => Zaman.milisaniyeden(Date.UTC(2026, ay - 1, g, 9));
 
 const hucre = (h: string | number) => (typeof h === 'number' ? `<c><v>${h}</v></c>` : `<c t="inlineStr"><is><t>${xmlKac(h)}</t></is></c>`);
 // Dates as the export often holds them: day serials without a date format (46083 is 2 March 2026).
@@ -31,6 +34,7 @@ test.beforeAll(async () => {
   ortam = await uygulamaOrtamiKur();
   ortam.kullanici(FILO, 'filo');
   ortam.yaz('cekiciler/f1__34 ACR 123', tanimKaydi('34 ACR 123', { aracTuru: 'Çekici' }));
+  ortam.yaz('soforler/f1__ALİ KAYA', tanimKaydi('ALİ KAYA'));
 });
 
 test.afterAll(async () => {
@@ -90,4 +94,54 @@ test("a vehicle's diesel page opens from its card as its own tab", async ({ page
   await page.getByRole('button', { name: 'Mazot hesabı (yurt içi)' }).click();
   await expect(page.getByRole('tab', { name: /34 ACR 123 mazot/ })).toBeVisible();
   await expect(page.getByText('Yurt içi mazot hesabı')).toBeVisible();
+});
+
+test('driver reports entered on the diesel page cut a period that is judged against the expected consumption', async ({ page }) => {
+  const arac = ortam.oku('cekiciler/f1__34 ACR 123')!;
+  ortam.yaz('cekiciler/f1__34 ACR 123', { ...arac, yakit: [{ islemNo: 'OPET-1', tarih: oglen(3, 3), urun: 'Motorin', litre: 300, istasyon: 'Opet Kartal' }] });
+  await personelOlarakGir(ortam, page, FILO);
+  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+  await page.getByRole('tab', { name: 'Çekiciler' }).click();
+  await page.getByText('34 ACR 123', { exact: true }).click();
+  await page.getByRole('button', { name: 'Mazot hesabı (yurt içi)' }).click();
+
+  const tablo = page.getByRole('table', { name: 'Mazot hareketleri' });
+  await expect(tablo.getByRole('row', { name: 'Şoför kaydı yok' })).toBeVisible();
+  await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).toContainText('bildirim bekliyor');
+  await expect(tablo.getByRole('row', { name: 'Seyir 03.03.2026' })).toContainText('DEPO AZ ARTMIŞ');
+
+  // A report without km is refused.
+  await page.getByRole('button', { name: 'Şoför bildirimi ekle (km + depo)' }).click();
+  await page.getByRole('dialog', { name: 'Şoför bildirimi' }).getByRole('button', { name: 'Kaydet' }).click();
+  await expect(page.getByText('Kilometre girilmeden bildirim kaydedilmiyor.')).toBeVisible();
+
+  await tablo.getByRole('button', { name: 'En başa bildirim ekle' }).click();
+  let pencere = page.getByRole('dialog', { name: 'Şoför bildirimi' });
+  await expect(pencere.getByRole('button', { name: /Bildirim tarihi/ })).toContainText('01.03.2026');
+  await pencere.getByRole('button', { name: /Bilgiyi veren şoför/ }).click();
+  await page.getByRole('dialog', { name: 'Bilgiyi veren şoför' }).getByText('ALİ KAYA').click();
+  await pencere.getByLabel('Kilometre sayacı').fill('100000');
+  await pencere.getByLabel('Depodaki motorin').fill('100');
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(tablo.getByRole('row', { name: 'Bildirim 01.03.2026' })).toContainText('İLK ÖLÇÜM');
+
+  await tablo.getByRole('button', { name: /^Bu alımdan SONRA bildirim ekle/ }).click();
+  pencere = page.getByRole('dialog', { name: 'Şoför bildirimi' });
+  await pencere.getByLabel('Kilometre sayacı').fill('100800');
+  await pencere.getByLabel('Depodaki motorin').fill('150');
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  const donem = tablo.getByRole('row', { name: 'Bildirim 03.03.2026' });
+  await expect(donem.getByRole('cell')).toHaveText(['03.03.2026', 'ŞOFÖR BİLDİRİMİ', '—', '100.800 km', '800 km', '300,00 lt', '150,00 lt', '250,00 lt', '31,25', '+10,00', 'UYGUN', '—']);
+  await expect(donem).toContainText('250,00 lt yakmış · bu yakıtla beklenen yol 724,64 km – 980,39 km · yaptığı 800 km');
+  await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).not.toContainText('bildirim bekliyor');
+  const olcumler = ortam.oku('cekiciler/f1__34 ACR 123')!.mazotOlcumleri as { km: number; soforAd: string; girenKisi: string }[];
+  expect(olcumler.map((o) => [o.km, o.soforAd, o.girenKisi])).toEqual([[100000, 'ALİ KAYA', FILO], [100800, '', FILO]]);
+
+  // A report is corrected from its row, and deleted after the question.
+  await donem.click();
+  pencere = page.getByRole('dialog', { name: 'Bildirimi düzelt' });
+  await pencere.getByRole('button', { name: 'Sil' }).click();
+  await page.getByRole('dialog', { name: 'Bildirim silinsin mi?' }).getByRole('button', { name: 'Sil' }).click();
+  await expect(donem).toHaveCount(0);
+  await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).toContainText('bildirim bekliyor');
 });

@@ -1,18 +1,32 @@
 // One vehicle's domestic diesel page: its driver reports, purchases and daily records, live.
+import EditNoteIcon from '@mui/icons-material/EditNote';
 import LocalGasStationOutlinedIcon from '@mui/icons-material/LocalGasStationOutlined';
 import SpeedIcon from '@mui/icons-material/Speed';
-import { AppBar, Badge, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
-import { type Kullanici, useTema } from '../../app';
+import { AppBar, Badge, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { type Kullanici, useTema, yakitGorebilir } from '../../app';
+import { useBildirim } from '../../app/ortak/bildirim';
+import { hataYazisi } from '../../app/ortak/hata';
+import { aramaMetni } from '../../app/ortak/metin';
+import { useOnay } from '../../app/ortak/onay';
+import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
+import { saat } from '../../platform';
 import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
-import { aracTuruneGoreTuketim, cekiciMi } from '../../master_data';
+import { aracTuruneGoreTuketim, cekiciMi, useTanimlar } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { kayitliAracDeposu } from './depo_cizelgesi';
 import { GunlukRaporSayfasi } from './gunluk_rapor_ekrani';
-import { mazotAraciOku, useMazotAraci, type MazotAraci } from './mazot_deposu';
+import { aracBantlari } from './ara_satir';
+import { mazotAraciOku, olcumleriDegistir, useMazotAraci, type MazotAraci } from './mazot_deposu';
 import { mazotDonemleri } from './mazot_donemi';
+import type { MazotOlcumu } from './mazot_olcumu';
+import { mazotSatirlari } from './mazot_satirlari';
+import { MazotTablosu } from './mazot_tablosu';
+import { OlcumPenceresi, type OlcumSonucu } from './olcum_penceresi';
+import { tuketimTahmini } from './tuketim_tahmini';
 
 const BOS_ARAC = mazotAraciOku({});
 
@@ -47,16 +61,74 @@ export function aracinDeposu(arac: MazotAraci, plaka: string) {
   return kayitliAracDeposu(plaka, cekiciMi(arac.aracTuru), { kayitliToplam: arac.depoToplam, kayitliSolCm: arac.depoSolCm, kayitliSagCm: arac.depoSagCm });
 }
 
-export function YurtIciMazotSayfasi({ aracId, plaka, koleksiyon }: YurtIciMazotSayfasiOzellikleri) {
+interface AcikPencere {
+  mevcut: MazotOlcumu | null;
+  hazirTarih: Date | null;
+}
+
+/** The company's driver names for the report dialog, in search order; blank names left out. */
+function useSoforAdlari(firmaId: string): string[] {
+  const durum = useTanimlar('soforler', firmaId);
+  const kayitlar = durum.durum === 'hazir' ? durum.veri.kayitlar : null;
+  return useMemo(() => {
+    const adlar = (kayitlar ?? []).map((t) => t.ad).filter((ad) => ad.trim() !== '');
+    return adlar.sort((a, b) => (aramaMetni(a) < aramaMetni(b) ? -1 : aramaMetni(a) > aramaMetni(b) ? 1 : 0));
+  }, [kayitlar]);
+}
+
+export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: YurtIciMazotSayfasiOzellikleri) {
   const tema = useTema();
   const yigin = useSayfaYigini();
+  const bildir = useBildirim();
+  const onay = useOnay();
+  const acikMi = useSayfaAcikMi();
   const durum = useMazotAraci(koleksiyon, aracId);
+  const soforler = useSoforAdlari(kullanici.firmaId);
+  const [pencere, setPencere] = useState<AcikPencere | null>(null);
   const okunan = durum.durum === 'hazir' ? durum.veri : null;
   // A vehicle record that is gone reads as one without reports, purchases or daily records.
   const arac = okunan?.durum === 'var' ? okunan.kayit : BOS_ARAC;
   const depo = aracinDeposu(arac, plaka);
   const donemler = mazotDonemleri(arac.olcumler, arac.alimlar);
   const gunSayisi = arac.gunler.length;
+  const duzenlenebilir = yakitGorebilir(kullanici);
+  const turunTuketimi = aracTuruneGoreTuketim(arac.aracTuru);
+  const simdi = saat.simdi();
+  const uyar = (metin: string) => acikMi() && bildir(metin, 4);
+
+  const yaz = async (degistir: (olcumler: MazotOlcumu[]) => MazotOlcumu[]) => {
+    try {
+      await olcumleriDegistir(koleksiyon, aracId, degistir);
+    } catch (hata) {
+      uyar(`Bildirim kaydedilemedi: ${hataYazisi(hata)}`);
+    }
+  };
+
+  async function pencereKapandi(sonuc: OlcumSonucu | null) {
+    setPencere(null);
+    if (!sonuc || !acikMi()) return;
+    if (sonuc.tur === 'bosKm') {
+      uyar('Kilometre girilmeden bildirim kaydedilmiyor.');
+    } else if (sonuc.tur === 'kaydet') {
+      const yeni = sonuc.olcum;
+      await yaz((olcumler) => [...olcumler.filter((o) => o.anahtar !== yeni.anahtar), yeni]);
+    } else {
+      const sil = await onay({
+        baslik: 'Bildirim silinsin mi?',
+        metin: 'Bu satır silinince ondan sonraki dönemin hesabı da değişir.',
+        onayMetni: 'Sil',
+        vazgecMetni: 'Vazgeç',
+        tehlikeli: true,
+      });
+      if (sil && acikMi()) await yaz((olcumler) => olcumler.filter((o) => o.anahtar !== sonuc.anahtar));
+    }
+  }
+
+  const satirlar = mazotSatirlari(arac.olcumler, arac.alimlar, {
+    bantlar: aracBantlari(arac.surucuGecmisi, arac.alimlar, arac.olcumler, arac.gunler),
+    depo,
+    rapor: arac.gunler,
+  });
 
   return (
     <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
@@ -71,9 +143,7 @@ export function YurtIciMazotSayfasi({ aracId, plaka, koleksiyon }: YurtIciMazotS
             <IconButton
               color="inherit"
               aria-label="Günlük araç raporu"
-              onClick={() =>
-                yigin.ekle(<GunlukRaporSayfasi plaka={plaka} gunler={arac.gunler} alimlar={arac.alimlar} depo={depo} varsayilanOran={aracTuruneGoreTuketim(arac.aracTuru)} />)
-              }
+              onClick={() => yigin.ekle(<GunlukRaporSayfasi plaka={plaka} gunler={arac.gunler} alimlar={arac.alimlar} depo={depo} varsayilanOran={turunTuketimi} />)}
             >
               <Badge badgeContent={gunSayisi} color="secondary" invisible={gunSayisi === 0} max={9999}>
                 <SpeedIcon />
@@ -85,11 +155,42 @@ export function YurtIciMazotSayfasi({ aracId, plaka, koleksiyon }: YurtIciMazotS
       {okumaBekleyisi(durum, 'Mazot bilgisi okunamadı.') ??
         (okunan?.durum === 'okunamaz' ? (
           <OkunamayanKayitlar kayitlar={[okunan.okunamayan]} />
-        ) : donemler.length === 0 && arac.alimlar.length === 0 ? (
-          <BosEkran />
         ) : (
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1.5 }} />
+          <>
+            {donemler.length === 0 && arac.alimlar.length === 0 ? (
+              <BosEkran />
+            ) : (
+              <MazotTablosu
+                satirlar={satirlar}
+                tahmin={tuketimTahmini(arac.gunler, turunTuketimi)}
+                beklenen={arac.beklenen}
+                tolerans={arac.tolerans}
+                duzenlenebilir={duzenlenebilir}
+                simdi={simdi}
+                olcumAc={(mevcut, hazirTarih) => setPencere({ mevcut, hazirTarih })}
+              />
+            )}
+            {duzenlenebilir && (
+              <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#FFFFFF', borderTop: '1px solid #E0E0E0' }}>
+                <Button sx={{ flex: 1 }} variant="contained" startIcon={<EditNoteIcon />} onClick={() => setPencere({ mevcut: null, hazirTarih: null })}>
+                  Şoför bildirimi ekle (km + depo)
+                </Button>
+              </Box>
+            )}
+          </>
         ))}
+      {pencere && (
+        <OlcumPenceresi
+          mevcut={pencere.mevcut}
+          hazirTarih={pencere.hazirTarih}
+          plaka={plaka}
+          depo={depo}
+          soforler={soforler}
+          girenKisi={kullanici.email}
+          simdi={() => saat.simdi()}
+          kapat={(sonuc) => void pencereKapandi(sonuc)}
+        />
+      )}
     </Box>
   );
 }
