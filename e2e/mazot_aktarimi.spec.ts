@@ -137,6 +137,28 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   const olcumler = ortam.oku('cekiciler/f1__34 ACR 123')!.mazotOlcumleri as { km: number; soforAd: string; girenKisi: string }[];
   expect(olcumler.map((o) => [o.km, o.soforAd, o.girenKisi])).toEqual([[100000, 'ALİ KAYA', FILO], [100800, '', FILO]]);
 
+  const serit = page.getByRole('region', { name: 'Özet' });
+  await expect(serit.getByRole('group', { name: 'SON DÖNEM' })).toContainText('31,25 lt/100kmUYGUN');
+  await expect(serit.getByRole('group', { name: 'SON KM' })).toContainText('100.800 km');
+
+  // A purchase entered by hand waits for the next report; a stricter expectation turns the period red.
+  await page.getByRole('button', { name: 'Alınan mazot ekle' }).click();
+  const alim = page.getByRole('dialog', { name: 'Alınan mazot' });
+  await alim.getByLabel('Litre').fill('1.250,5');
+  await alim.getByLabel('Alındığı yer / tedarikçi').fill(' Depo ');
+  await alim.getByRole('button', { name: 'Ekle' }).click();
+  await expect(serit.getByRole('group', { name: 'BİLDİRİMDEN SONRA ALINAN' })).toContainText('1.250,50 lt');
+  await expect(tablo.getByRole('row', { name: /^Alım / }).filter({ hasText: 'Depo (elle)' })).toContainText('bildirim bekliyor');
+  await serit.getByRole('group', { name: 'BEKLENEN' }).click();
+  const beklenen = page.getByRole('dialog', { name: 'Bu aracın beklenen tüketimi' });
+  await beklenen.getByLabel('Beklenen tüketim').fill('26');
+  await beklenen.getByLabel('Sapma payı').fill('');
+  await beklenen.getByRole('button', { name: 'Kaydet' }).click();
+  await expect(serit.getByRole('group', { name: 'BEKLENEN' })).toContainText('26 lt/100km±%15');
+  await expect(donem).toContainText('FAZLA YAKMIŞ');
+  const kayit = ortam.oku('cekiciler/f1__34 ACR 123')!;
+  expect([kayit.beklenenTuketim, kayit.tuketimToleransi, (kayit.yakit as unknown[]).length]).toEqual([26, 15, 2]);
+
   // A report is corrected from its row, and deleted after the question.
   await donem.click();
   pencere = page.getByRole('dialog', { name: 'Bildirimi düzelt' });

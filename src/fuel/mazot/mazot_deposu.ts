@@ -1,6 +1,6 @@
 // The diesel keys of a vehicle document: the live read of everything the diesel pages show, and the
 // whole-list rewrites of `gunlukRapor` and `mazotOlcumleri`, each on a fresh read inside a transaction.
-import { getFirestore, runTransaction } from '../../platform';
+import { getFirestore, runTransaction, updateDoc } from '../../platform';
 import { useCanli, type CanliDurum } from '../../app/ortak/canli';
 import { belgeOku, okunamayanYazisi, type OkunanBelge } from '../../app/ortak/kayit_okuma';
 import type { Harita } from '../../app/ortak/kayit_alanlari';
@@ -97,4 +97,9 @@ export async function olcumleriDegistir(koleksiyon: AracKoleksiyonu, aracId: str
   await listeyiDegistir(koleksiyon, aracId, mazotOlcumleriOku, (saklanan) => ({
     mazotOlcumleri: olcumSirali(degistir(saklanan)).map((o) => o.toMap()),
   }));
+}
+
+/** The vehicle's expected consumption and its tolerance, set together. */
+export async function tuketimAyariniYaz(koleksiyon: AracKoleksiyonu, aracId: string, beklenenTuketim: number, tuketimToleransi: number): Promise<void> {
+  await updateDoc(tanimRef(koleksiyon, aracId), { beklenenTuketim, tuketimToleransi });
 }

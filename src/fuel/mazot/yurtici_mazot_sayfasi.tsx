@@ -1,4 +1,5 @@
 // One vehicle's domestic diesel page: its driver reports, purchases and daily records, live.
+import AddIcon from '@mui/icons-material/Add';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import LocalGasStationOutlinedIcon from '@mui/icons-material/LocalGasStationOutlined';
 import SpeedIcon from '@mui/icons-material/Speed';
@@ -19,14 +20,17 @@ import { aracTuruneGoreTuketim, cekiciMi, useTanimlar } from '../../master_data'
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { kayitliAracDeposu } from './depo_cizelgesi';
 import { GunlukRaporSayfasi } from './gunluk_rapor_ekrani';
+import { alimlariYaz } from '../yakit_deposu';
+import { AlimPenceresi, type AlimSonucu } from './alim_penceresi';
 import { aracBantlari } from './ara_satir';
-import { mazotAraciOku, olcumleriDegistir, useMazotAraci, type MazotAraci } from './mazot_deposu';
+import { mazotAraciOku, olcumleriDegistir, tuketimAyariniYaz, useMazotAraci, type MazotAraci } from './mazot_deposu';
 import { mazotDonemleri } from './mazot_donemi';
 import type { MazotOlcumu } from './mazot_olcumu';
 import { mazotSatirlari } from './mazot_satirlari';
 import { MazotTablosu } from './mazot_tablosu';
 import { OlcumPenceresi, type OlcumSonucu } from './olcum_penceresi';
-import { tuketimTahmini } from './tuketim_tahmini';
+import { raporSonDeposu, raporSonGunu, tuketimTahmini } from './tuketim_tahmini';
+import { BeklenenPenceresi, UstSerit, type BeklenenSonucu } from './ust_serit';
 
 const BOS_ARAC = mazotAraciOku({});
 
@@ -85,6 +89,9 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
   const durum = useMazotAraci(koleksiyon, aracId);
   const soforler = useSoforAdlari(kullanici.firmaId);
   const [pencere, setPencere] = useState<AcikPencere | null>(null);
+  const [alimAcik, setAlimAcik] = useState(false);
+  const [beklenenAcik, setBeklenenAcik] = useState(false);
+  const [gunlukGoster, setGunlukGoster] = useState(true);
   const okunan = durum.durum === 'hazir' ? durum.veri : null;
   // A vehicle record that is gone reads as one without reports, purchases or daily records.
   const arac = okunan?.durum === 'var' ? okunan.kayit : BOS_ARAC;
@@ -124,10 +131,35 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
     }
   }
 
+  async function alimKapandi(sonuc: AlimSonucu | null) {
+    setAlimAcik(false);
+    if (!sonuc || !acikMi()) return;
+    if (sonuc.tur === 'litresiz') return void uyar('Litre girilmeden alım eklenmiyor.');
+    try {
+      await alimlariYaz(koleksiyon, aracId, [sonuc.alim]);
+    } catch (hata) {
+      uyar(`Alım eklenemedi: ${hataYazisi(hata)}`);
+    }
+  }
+
+  async function beklenenKapandi(sonuc: BeklenenSonucu | null) {
+    setBeklenenAcik(false);
+    if (!sonuc || !acikMi()) return;
+    if (sonuc === 'sifir') return void uyar('Beklenen tüketim sıfır olamaz.');
+    try {
+      await tuketimAyariniYaz(koleksiyon, aracId, sonuc.beklenen, sonuc.tolerans);
+    } catch (hata) {
+      uyar(`Beklenen tüketim kaydedilemedi: ${hataYazisi(hata)}`);
+    }
+  }
+
+  const raporuAc = () =>
+    yigin.ekle(<GunlukRaporSayfasi plaka={plaka} gunler={arac.gunler} alimlar={arac.alimlar} depo={depo} varsayilanOran={turunTuketimi} />);
+
   const satirlar = mazotSatirlari(arac.olcumler, arac.alimlar, {
     bantlar: aracBantlari(arac.surucuGecmisi, arac.alimlar, arac.olcumler, arac.gunler),
     depo,
-    rapor: arac.gunler,
+    rapor: gunlukGoster ? arac.gunler : [],
   });
 
   return (
@@ -143,7 +175,7 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
             <IconButton
               color="inherit"
               aria-label="Günlük araç raporu"
-              onClick={() => yigin.ekle(<GunlukRaporSayfasi plaka={plaka} gunler={arac.gunler} alimlar={arac.alimlar} depo={depo} varsayilanOran={turunTuketimi} />)}
+              onClick={raporuAc}
             >
               <Badge badgeContent={gunSayisi} color="secondary" invisible={gunSayisi === 0} max={9999}>
                 <SpeedIcon />
@@ -157,6 +189,21 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
           <OkunamayanKayitlar kayitlar={[okunan.okunamayan]} />
         ) : (
           <>
+            <UstSerit
+              donemler={donemler}
+              alimlar={arac.alimlar}
+              beklenen={arac.beklenen}
+              tolerans={arac.tolerans}
+              raporDeposu={raporSonDeposu(arac.gunler, depo)}
+              raporSonGunu={raporSonGunu(arac.gunler)}
+              gunSayisi={gunSayisi}
+              gunlukGoster={gunlukGoster}
+              gunlukDegistir={setGunlukGoster}
+              raporAc={raporuAc}
+              duzenlenebilir={duzenlenebilir}
+              beklenenAc={() => setBeklenenAcik(true)}
+              simdi={simdi}
+            />
             {donemler.length === 0 && arac.alimlar.length === 0 ? (
               <BosEkran />
             ) : (
@@ -175,10 +222,17 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
                 <Button sx={{ flex: 1 }} variant="contained" startIcon={<EditNoteIcon />} onClick={() => setPencere({ mevcut: null, hazirTarih: null })}>
                   Şoför bildirimi ekle (km + depo)
                 </Button>
+                <Button sx={{ flex: 1 }} variant="outlined" startIcon={<AddIcon />} onClick={() => setAlimAcik(true)}>
+                  Alınan mazot ekle
+                </Button>
               </Box>
             )}
           </>
         ))}
+      {beklenenAcik && (
+        <BeklenenPenceresi olcumler={arac.olcumler} beklenen={arac.beklenen} tolerans={arac.tolerans} kapat={(sonuc) => void beklenenKapandi(sonuc)} />
+      )}
+      {alimAcik && <AlimPenceresi plaka={plaka} simdi={() => saat.simdi()} kapat={(sonuc) => void alimKapandi(sonuc)} />}
       {pencere && (
         <OlcumPenceresi
           mevcut={pencere.mevcut}
