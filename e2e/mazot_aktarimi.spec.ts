@@ -140,6 +140,11 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   const serit = page.getByRole('region', { name: 'Özet' });
   await expect(serit.getByRole('group', { name: 'SON DÖNEM' })).toContainText('31,25 lt/100kmUYGUN');
   await expect(serit.getByRole('group', { name: 'SON KM' })).toContainText('100.800 km');
+  // The daily records' span judged as a tank balance: 441 + 300 − 92 (90 + 2 reported) = 649 against 352,80.
+  const dip = page.getByRole('region', { name: 'Dönem hesabı' });
+  await expect(dip).toContainText('DEPODA OLMASI GEREKENDEN AZ VAR');
+  await expect(dip.getByRole('group', { name: 'DEPODA OLMALI' })).toContainText('649,00 lt');
+  await expect(dip.getByRole('group', { name: 'FARK' })).toContainText('-296,20 lt');
 
   // A purchase entered by hand waits for the next report; a stricter expectation turns the period red.
   await page.getByRole('button', { name: 'Alınan mazot ekle' }).click();

@@ -4,7 +4,7 @@ export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
-export { Tanim, aracTuruneGoreTuketim, cekiciMi, kopyaAnahtari, listeKimligi } from './tanim';
+export { Tanim, aracTuruneGoreTuketim, cekiciMi, kopyaAnahtari, listeKimligi, yakitDeposuMu } from './tanim';
 export {
   KayitYok,
   TANIM_KOLEKSIYONLARI,

@@ -23,6 +23,7 @@ import { GunlukRaporSayfasi } from './gunluk_rapor_ekrani';
 import { alimlariYaz } from '../yakit_deposu';
 import { AlimPenceresi, type AlimSonucu } from './alim_penceresi';
 import { aracBantlari } from './ara_satir';
+import { DipHesap } from './dip_hesap';
 import { mazotAraciOku, olcumleriDegistir, tuketimAyariniYaz, useMazotAraci, type MazotAraci } from './mazot_deposu';
 import { mazotDonemleri } from './mazot_donemi';
 import type { MazotOlcumu } from './mazot_olcumu';
@@ -217,6 +218,7 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
                 olcumAc={(mevcut, hazirTarih) => setPencere({ mevcut, hazirTarih })}
               />
             )}
+            <DipHesap aracTuru={arac.aracTuru} turunTuketimi={turunTuketimi} beklenen={arac.beklenen} gunler={arac.gunler} alimlar={arac.alimlar} depo={depo} />
             {duzenlenebilir && (
               <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#FFFFFF', borderTop: '1px solid #E0E0E0' }}>
                 <Button sx={{ flex: 1 }} variant="contained" startIcon={<EditNoteIcon />} onClick={() => setPencere({ mevcut: null, hazirTarih: null })}>
