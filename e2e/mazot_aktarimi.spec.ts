@@ -172,3 +172,28 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   await expect(donem).toHaveCount(0);
   await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).toContainText('bildirim bekliyor');
 });
+
+test('the fleet overview lists the vehicle that burned too much first and opens its diesel page', async ({ page }) => {
+  const olcum = (anahtar: string, ay: number, g: number, km: number, depoLitre: number, soforAd = '') => ({ anahtar, tarih: oglen(ay, g), km, depoLitre, soforAd });
+  ortam.yaz('cekiciler/f1__34 UK 7', tanimKaydi('34 UK 7', { mazotOlcumleri: [olcum('a', 3, 1, 1000, 500), olcum('b', 3, 2, 1100, 450, 'VELİ ŞAHİN')] }));
+  ortam.yaz('digerAraclar/f1__06 BNK 1', tanimKaydi('06 BNK 1', { mazotOlcumleri: [olcum('a', 2, 1, 1000, 500), olcum('b', 2, 2, 1100, 470)] }));
+  ortam.yaz('digerAraclar/f1__06 BOS 2', tanimKaydi('06 BOS 2'));
+  await personelOlarakGir(ortam, page, FILO);
+  await menudenSec(page, 'Yurt içi mazot takibi');
+  const liste = page.getByRole('list', { name: 'Araçlar' });
+  await expect(liste.getByRole('listitem')).toHaveCount(3);
+  await expect(liste.getByRole('listitem').nth(0)).toContainText('34 UK 7');
+  await expect(liste.getByRole('listitem').nth(0)).toContainText('50 lt/100kmFAZLA YAKMIŞ');
+  await expect(liste.getByRole('listitem').nth(1)).toContainText('06 BNK 1DİĞER ARAÇ');
+  await expect(liste.getByRole('listitem').nth(1)).toContainText('UYGUN');
+  await expect(liste.getByRole('listitem').nth(2)).toContainText('34 ACR 123');
+
+  await page.getByRole('button', { name: 'Bildirimi olanlar' }).click();
+  await expect(liste.getByRole('listitem').nth(3)).toContainText('06 BOS 2DİĞER ARAÇBildirim yokİLK ÖLÇÜM');
+  await page.getByPlaceholder('Plaka ya da şoför ara').fill('sahin');
+  await expect(liste.getByRole('listitem')).toHaveCount(1);
+
+  await liste.getByRole('listitem', { name: '34 UK 7' }).click();
+  await expect(page.getByText('Yurt içi mazot hesabı')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Özet' }).getByRole('group', { name: 'BİLDİREN ŞOFÖR' })).toContainText('VELİ ŞAHİN');
+});

@@ -43,7 +43,7 @@ import { FirmaGirisAyarlariSayfasi } from './app/yonetim/firma_ayarlari_sayfasi'
 import { KullanimSayfasi } from './app/yonetim/kullanim_sayfasi';
 import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
 import { useYonetimEylemleri } from './app/yonetim/yonetim_eylemleri';
-import { AracDetayAktarSayfasi, CekiciYakitSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel';
+import { AracDetayAktarSayfasi, CekiciYakitSayfasi, MazotTakipSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel';
 import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
 import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
 import { kartSayfalariniKaydet } from './master_data/kart_sayfalari';
@@ -110,6 +110,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,
   yakit: (k) => <YakitAktarSayfasi kullanici={k} />,
   aracDetay: (k) => <AracDetayAktarSayfasi kullanici={k} />,
+  mazotTakip: (k) => <MazotTakipSayfasi kullanici={k} />,
   pozisyonAktar: (k) => <PozisyonAktarSayfasi kullanici={k} />,
   eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,
   silinenler: (k) => <SilinenlerSayfasi kullanici={k} />,

@@ -7,6 +7,7 @@ export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
 export { Tanim, aracTuruneGoreTuketim, cekiciMi, kopyaAnahtari, listeKimligi, yakitDeposuMu } from './tanim';
 export {
   KayitYok,
+  kayitlariIzle,
   TANIM_KOLEKSIYONLARI,
   musteriOku,
   tanimBelgesiniIzle,

@@ -48,7 +48,7 @@ export async function kayitlariOku<T>(koleksiyon: TanimKoleksiyonu, firmaId: str
 }
 
 /** Follows the company's documents of one collection, each converted by `cevir`. */
-function kayitlariIzle<T>(
+export function kayitlariIzle<T>(
   koleksiyon: TanimKoleksiyonu,
   firmaId: string,
   cevir: Cevirici<T>,

@@ -2,9 +2,9 @@
 // whole-list rewrites of `gunlukRapor` and `mazotOlcumleri`, each on a fresh read inside a transaction.
 import { getFirestore, runTransaction, updateDoc } from '../../platform';
 import { useCanli, type CanliDurum } from '../../app/ortak/canli';
-import { belgeOku, okunamayanYazisi, type OkunanBelge } from '../../app/ortak/kayit_okuma';
+import { belgeOku, okunamayanYazisi, type OkunanBelge, type OkunanKayitlar } from '../../app/ortak/kayit_okuma';
 import type { Harita } from '../../app/ortak/kayit_alanlari';
-import { surucuGecmisiOku, tanimBelgesiniIzle, tanimRef, type SurucuKaydi } from '../../master_data';
+import { kayitlariIzle, surucuGecmisiOku, tanimBelgesiniIzle, tanimRef, type SurucuKaydi } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { yakitOku, type YakitAlimi } from '../yakit_alimi';
 import { AracBulunamadi, YakitOkunamadi } from '../yakit_deposu';
@@ -102,4 +102,11 @@ export async function olcumleriDegistir(koleksiyon: AracKoleksiyonu, aracId: str
 /** The vehicle's expected consumption and its tolerance, set together. */
 export async function tuketimAyariniYaz(koleksiyon: AracKoleksiyonu, aracId: string, beklenenTuketim: number, tuketimToleransi: number): Promise<void> {
   await updateDoc(tanimRef(koleksiyon, aracId), { beklenenTuketim, tuketimToleransi });
+}
+
+/** The company's vehicles of one collection for the fleet overview; every page following it shares one listener. */
+export function useFirmaMazotAraclari(koleksiyon: AracKoleksiyonu, firmaId: string): CanliDurum<OkunanKayitlar<MazotAraci & { id: string; ad: string }>> {
+  return useCanli(`${koleksiyon}|${firmaId}|MazotAraci+id+ad`, (sonraki, hata) =>
+    kayitlariIzle(koleksiyon, firmaId, (veri, id) => ({ ...mazotAraciOku(veri), id, ad: typeof veri.ad === 'string' ? veri.ad : '' }), sonraki, hata),
+  );
 }
