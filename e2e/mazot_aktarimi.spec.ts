@@ -1,6 +1,7 @@
 // The tracking service's daily report loaded on its import page: plates matched to vehicles, the days
 // merged into the vehicle without copies, and the vehicle's diesel page and daily report opened from
 // the plate card and from the vehicle card.
+import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { tekSayfa, xmlKac } from '../test/okuyucular/yardimci/xlsx_yazici';
@@ -196,4 +197,12 @@ test('the fleet overview lists the vehicle that burned too much first and opens 
   await liste.getByRole('listitem', { name: '34 UK 7' }).click();
   await expect(page.getByText('Yurt içi mazot hesabı')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Özet' }).getByRole('group', { name: 'BİLDİREN ŞOFÖR' })).toContainText('VELİ ŞAHİN');
+
+  const indirme = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'PDF oluştur' }).click();
+  const dosya = await indirme;
+  expect(dosya.suggestedFilename()).toBe('mazot-hesabi-34-uk-7.pdf');
+  const metin = execFileSync('pdftotext', ['-layout', (await dosya.path())!, '-'], { encoding: 'utf8' });
+  expect(metin).toMatch(/02\.03\.2026\s+BİLDİRİM\s+VELİ ŞAHİN\s+1\.100 km\s+100 km\s+450,00 lt\s+50,00 lt\s+50\s+FAZLA YAKMIŞ/);
+  expect(metin).toContain(`Dökümü alan: ${FILO}`);
 });

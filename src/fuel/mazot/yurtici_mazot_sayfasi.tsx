@@ -1,6 +1,7 @@
 // One vehicle's domestic diesel page: its driver reports, purchases and daily records, live.
 import AddIcon from '@mui/icons-material/Add';
 import EditNoteIcon from '@mui/icons-material/EditNote';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import LocalGasStationOutlinedIcon from '@mui/icons-material/LocalGasStationOutlined';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { AppBar, Badge, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
@@ -32,6 +33,7 @@ import { MazotTablosu } from './mazot_tablosu';
 import { OlcumPenceresi, type OlcumSonucu } from './olcum_penceresi';
 import { raporSonDeposu, raporSonGunu, tuketimTahmini } from './tuketim_tahmini';
 import { BeklenenPenceresi, UstSerit, type BeklenenSonucu } from './ust_serit';
+import { mazotPdfIndir } from './yurtici_mazot_pdf';
 
 const BOS_ARAC = mazotAraciOku({});
 
@@ -93,6 +95,7 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
   const [alimAcik, setAlimAcik] = useState(false);
   const [beklenenAcik, setBeklenenAcik] = useState(false);
   const [gunlukGoster, setGunlukGoster] = useState(true);
+  const [pdfHazirlaniyor, setPdfHazirlaniyor] = useState(false);
   const okunan = durum.durum === 'hazir' ? durum.veri : null;
   // A vehicle record that is gone reads as one without reports, purchases or daily records.
   const arac = okunan?.durum === 'var' ? okunan.kayit : BOS_ARAC;
@@ -154,6 +157,20 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
     }
   }
 
+  async function pdfOlustur() {
+    // Made from the last data received; nothing before the first.
+    if (okunan?.durum !== 'var') return;
+    setPdfHazirlaniyor(true);
+    try {
+      await mazotPdfIndir({
+        alimlar: arac.alimlar, eposta: kullanici.email, olcumler: arac.olcumler, plaka, beklenen: arac.beklenen, tolerans: arac.tolerans, bugun: new Date(saat.simdi()),
+      });
+    } catch (hata) {
+      uyar(`PDF oluşturulamadı: ${hataYazisi(hata)}`);
+    }
+    if (acikMi()) setPdfHazirlaniyor(false);
+  }
+
   const raporuAc = () =>
     yigin.ekle(<GunlukRaporSayfasi plaka={plaka} gunler={arac.gunler} alimlar={arac.alimlar} depo={depo} varsayilanOran={turunTuketimi} />);
 
@@ -182,6 +199,13 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
                 <SpeedIcon />
               </Badge>
             </IconButton>
+          </Tooltip>
+          <Tooltip title="PDF oluştur">
+            <span>
+              <IconButton color="inherit" aria-label="PDF oluştur" disabled={pdfHazirlaniyor} onClick={() => void pdfOlustur()}>
+                <PictureAsPdfIcon />
+              </IconButton>
+            </span>
           </Tooltip>
         </Toolbar>
       </AppBar>
