@@ -2,7 +2,7 @@
 // a line opens the vehicle's diesel page over the overview.
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Chip, InputAdornment, Paper, TextField, Toolbar, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { type Kullanici, useTema } from '../../app';
 import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
@@ -17,7 +17,7 @@ import { kmYazisi, litreYazisi } from './mazot_olcumu';
 import { gecenGun, mazotOzeti, ozetDurumu, takipListesi, type MazotDurumOzeti } from './mazot_takibi';
 import { YurtIciMazotSayfasi } from './yurtici_mazot_sayfasi';
 
-function Satir({ o, bugun, ac }: { o: MazotDurumOzeti; bugun: Date; ac: () => void }) {
+export function TakipSatiri({ o, bugun, ac }: { o: MazotDurumOzeti; bugun: Date; ac: () => void }) {
   const gun = gecenGun(o, bugun);
   const rozet = mazotDurumRozeti(ozetDurumu(o));
   const r = o.sonOlcum;
@@ -45,53 +45,56 @@ function Satir({ o, bugun, ac }: { o: MazotDurumOzeti; bugun: Date; ac: () => vo
   );
 }
 
+/** The search row and the sorted cards; today is read on every build of the list. */
+export function TakipGovdesi({ ozetler, ust, ac }: { ozetler: readonly MazotDurumOzeti[]; ust?: ReactNode; ac(o: MazotDurumOzeti): void }) {
+  const [arama, setArama] = useState('');
+  const [sadeceBildirimli, setSadeceBildirimli] = useState(true);
+  const bugun = new Date(saat.simdi());
+  const liste = takipListesi(ozetler, arama, sadeceBildirimli, bugun);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {ust}
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+        <TextField
+          size="small"
+          placeholder="Plaka ya da şoför ara"
+          value={arama}
+          onChange={(e) => setArama(e.target.value)}
+          sx={{ flex: 1, bgcolor: '#FFFFFF' }}
+          slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } }}
+        />
+        <Chip label="Bildirimi olanlar" color={sadeceBildirimli ? 'primary' : 'default'} variant={sadeceBildirimli ? 'filled' : 'outlined'} onClick={() => setSadeceBildirimli(!sadeceBildirimli)} />
+      </Box>
+      {liste.length === 0 ? (
+        <Typography sx={{ m: 'auto', color: 'text.disabled' }}>Gösterilecek araç yok.</Typography>
+      ) : (
+        <Box role="list" aria-label="Araçlar" sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 8 }}>
+          {liste.map((o) => (
+            <TakipSatiri key={`${o.koleksiyon}/${o.aracId}`} o={o} bugun={bugun} ac={() => ac(o)} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
 export function MazotTakipSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const tema = useTema();
   const yigin = useSayfaYigini();
   const cekiciler = useFirmaMazotAraclari('cekiciler', kullanici.firmaId);
   const digerler = useFirmaMazotAraclari('digerAraclar', kullanici.firmaId);
-  const [arama, setArama] = useState('');
-  const [sadeceBildirimli, setSadeceBildirimli] = useState(true);
   const bekleyis = okumaBekleyisi(cekiciler, 'Araçlar okunamadı') ?? okumaBekleyisi(digerler, 'Araçlar okunamadı');
-  const bugun = new Date(saat.simdi());
-  let govde = bekleyis;
-  if (!govde && cekiciler.durum === 'hazir' && digerler.durum === 'hazir') {
-    const ozetler = [
-      ...cekiciler.veri.kayitlar.map((k) => mazotOzeti(k.id, 'cekiciler', k.ad, k)),
-      ...digerler.veri.kayitlar.map((k) => mazotOzeti(k.id, 'digerAraclar', k.ad, k)),
-    ];
-    const liste = takipListesi(ozetler, arama, sadeceBildirimli, bugun);
-    govde = (
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <OkunamayanKayitlar kayitlar={[...cekiciler.veri.okunamayanlar, ...digerler.veri.okunamayanlar]} />
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <TextField
-            size="small"
-            placeholder="Plaka ya da şoför ara"
-            value={arama}
-            onChange={(e) => setArama(e.target.value)}
-            sx={{ flex: 1, bgcolor: '#FFFFFF' }}
-            slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } }}
-          />
-          <Chip label="Bildirimi olanlar" color={sadeceBildirimli ? 'primary' : 'default'} variant={sadeceBildirimli ? 'filled' : 'outlined'} onClick={() => setSadeceBildirimli(!sadeceBildirimli)} />
-        </Box>
-        {liste.length === 0 ? (
-          <Typography sx={{ m: 'auto', color: 'text.disabled' }}>Gösterilecek araç yok.</Typography>
-        ) : (
-          <Box role="list" aria-label="Araçlar" sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 8 }}>
-            {liste.map((o) => (
-              <Satir
-                key={`${o.koleksiyon}/${o.aracId}`}
-                o={o}
-                bugun={bugun}
-                ac={() => yigin.ekle(<YurtIciMazotSayfasi kullanici={kullanici} aracId={o.aracId} plaka={o.ad} koleksiyon={o.koleksiyon} />)}
-              />
-            ))}
-          </Box>
-        )}
-      </Box>
-    );
-  }
+  const hazir = !bekleyis && cekiciler.durum === 'hazir' && digerler.durum === 'hazir';
+  const govde = hazir ? (
+    <TakipGovdesi
+      ozetler={[
+        ...cekiciler.veri.kayitlar.map((k) => mazotOzeti(k.id, 'cekiciler', k.ad, k)),
+        ...digerler.veri.kayitlar.map((k) => mazotOzeti(k.id, 'digerAraclar', k.ad, k)),
+      ]}
+      ust={<OkunamayanKayitlar kayitlar={[...cekiciler.veri.okunamayanlar, ...digerler.veri.okunamayanlar]} />}
+      ac={(o) => yigin.ekle(<YurtIciMazotSayfasi kullanici={kullanici} aracId={o.aracId} plaka={o.ad} koleksiyon={o.koleksiyon} />)}
+    />
+  ) : bekleyis;
   return (
     <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
