@@ -17,6 +17,8 @@ import { seferHesabiKiyasi } from './sefer_hesabi';
 import { puantajKiyasi } from './puantaj';
 import { tabloKiyaslari } from './tablo';
 import { yakitKiyasi } from './yakit';
+import { mazotKiyasi } from './mazot';
+import { takipKiyasi } from './mazot/takip';
 
 const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   yazimKiyasi,
@@ -35,6 +37,8 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   puantajKiyasi,
   portalKiyaslari,
   kdvIadesiKiyasi,
+  mazotKiyasi,
+  takipKiyasi,
 ];
 
 let hepsiTuttu = true;

@@ -45,7 +45,7 @@ import { FirmaGirisAyarlariSayfasi } from './app/yonetim/firma_ayarlari_sayfasi'
 import { KullanimSayfasi } from './app/yonetim/kullanim_sayfasi';
 import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
 import { useYonetimEylemleri } from './app/yonetim/yonetim_eylemleri';
-import { CekiciYakitSayfasi, YakitAktarSayfasi } from './fuel';
+import { AracDetayAktarSayfasi, CekiciYakitSayfasi, MazotTakipSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel';
 import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
 import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
 import { kartSayfalari, kartSayfalariniKaydet } from './master_data/kart_sayfalari';
@@ -69,7 +69,7 @@ const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
 // A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger,
-// a driver's card its tours, a vehicle's card its fuel list, and a driver's ledger lays his tractor's
+// a driver's card its tours, a vehicle's card its fuel list and diesel page, and a driver's ledger lays his tractor's
 // fuel list over itself; a person's card shows the attendance history.
 kartSayfalariniKaydet({
   cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
@@ -93,6 +93,12 @@ kartSayfalariniKaydet({
     ),
   soforTurleri: (kullanici, id, ad) => <SoforTurleriSayfasi kullanici={kullanici} soforId={id} soforAdi={ad} dorseciModu={false} />,
   puantajOzeti: (kullanici, id) => <SoforPuantajOzeti kullanici={kullanici} soforId={id} />,
+  yurtIciMazot: (kullanici, id, ad, koleksiyon) =>
+    koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar' ? (
+      <YurtIciMazotSayfasi kullanici={kullanici} aracId={id} plaka={ad} koleksiyon={koleksiyon} />
+    ) : (
+      <HazirlaniyorSayfasi baslik={`${ad} mazot`} />
+    ),
   seferFormu: (kullanici, sefer) => (
     <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
   ),
@@ -127,6 +133,8 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
   aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,
   yakit: (k) => <YakitAktarSayfasi kullanici={k} />,
+  aracDetay: (k) => <AracDetayAktarSayfasi kullanici={k} />,
+  mazotTakip: (k) => <MazotTakipSayfasi kullanici={k} />,
   pozisyonAktar: (k) => <PozisyonAktarSayfasi kullanici={k} />,
   topluCari: (k) => <TopluCariSayfasi kullanici={k} />,
   eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,

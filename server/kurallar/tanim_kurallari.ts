@@ -71,12 +71,15 @@ function degisenAnahtarlar(eski: BelgeVerisi, yeni: BelgeVerisi): string[] {
   return [...new Set([...Object.keys(eski), ...Object.keys(yeni)])].filter((k) => !ayni(eski[k], yeni[k]));
 }
 
+const YAKIT_ANAHTARLARI = new Set(['yakit', 'gunlukRapor', 'mazotOlcumleri', 'beklenenTuketim', 'tuketimToleransi']);
+
 /** The rule of one changed key of a definition document; undefined for keys other subsystems keep. */
 function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | undefined {
   if (anahtar === 'evraklar') return 'herkes';
   if (koleksiyon === 'cekiciler' && anahtar === 'surucuGecmisi') return eslestirme;
-  // A vehicle's fuel purchases are written by the fuel import and the diesel page, both behind the fuel right.
-  if ((koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar') && anahtar === 'yakit') return yakitAktarma;
+  // A vehicle's fuel purchases, daily tracking records, driver reports and consumption settings are
+  // written by the fuel and daily report imports and the diesel page, all behind the fuel right.
+  if ((koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar') && YAKIT_ANAHTARLARI.has(anahtar)) return yakitAktarma;
   if (koleksiyon === 'soforler' && anahtar === 'cekici') return eslestirme;
   if (CARI_TUTANLAR.includes(koleksiyon) && CARI_ANAHTARLARI.has(anahtar)) return cariHakki;
   if (koleksiyon === 'soforler' && anahtar === 'hesaplar') return hesapHakki;

@@ -8,3 +8,6 @@ export { CekiciYakitSayfasi } from './cekici_yakit_sayfasi';
 export { YakitAktarSayfasi } from './yakit_aktar_sayfasi';
 export { yakitlariDagit, type SupheliSorusu } from './yakit_dagitici';
 export { DagitimSonucu, type SupheliYakit } from './yakit_dagitimi';
+export { YurtIciMazotSayfasi } from './mazot/yurtici_mazot_sayfasi';
+export { AracDetayAktarSayfasi } from './mazot/arac_detay_aktar_sayfasi';
+export { MazotTakipSayfasi } from './mazot/mazot_takip_sayfasi';

@@ -5,8 +5,8 @@ export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
-export { Tanim, dorseciMi, kopyaAnahtari, listeKimligi } from './tanim';
 export { KartSayfasi } from './kart_sayfasi';
+export { Tanim, aracTuruneGoreTuketim, cekiciMi, dorseciMi, kopyaAnahtari, listeKimligi, yakitDeposuMu } from './tanim';
 export {
   KayitYok,
   kayitlariIzle,

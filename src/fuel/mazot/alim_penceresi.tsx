@@ -1,0 +1,71 @@
+// Diesel or AdBlue a vehicle got outside the imported lists, entered by hand. The dialog only answers;
+// the page writes after it has closed.
+import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, InputAdornment, TextField } from '@mui/material';
+import { useState } from 'react';
+import { gunYazisi } from '../../app/ortak/tarih';
+import { enErkenTarih, enGecTarih, TarihSecimi } from '../../app/ortak/tarih_secimi';
+import { YakitAlimi } from '../yakit_alimi';
+import { elleSayiCoz } from './mazot_olcumu';
+
+export type AlimSonucu = { tur: 'ekle'; alim: YakitAlimi } | { tur: 'litresiz' };
+
+export function AlimPenceresi({ plaka, simdi, kapat }: { plaka: string; simdi: () => number; kapat(sonuc: AlimSonucu | null): void }) {
+  const [tarih, setTarih] = useState(() => new Date(simdi()));
+  const [litre, setLitre] = useState('');
+  const [yer, setYer] = useState('');
+  const [urun, setUrun] = useState<'Motorin' | 'AdBlue'>('Motorin');
+  const [tarihAcik, setTarihAcik] = useState(false);
+
+  function ekle() {
+    const l = elleSayiCoz(litre);
+    if (l <= 0) return kapat({ tur: 'litresiz' });
+    kapat({
+      tur: 'ekle',
+      alim: new YakitAlimi({ islemNo: `elle-mazot-${simdi() * 1000}`, tarih, saat: '', plaka, urun, litre: l, ulke: 'TÜRKİYE', istasyon: yer.trim() }),
+    });
+  }
+
+  return (
+    <Dialog open onClose={() => kapat(null)}>
+      <DialogTitle>Alınan mazot</DialogTitle>
+      <DialogContent sx={{ width: 400, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Button variant="outlined" onClick={() => setTarihAcik(true)} sx={{ justifyContent: 'space-between', mt: 1 }}>
+          <span>Alım tarihi</span>
+          <b>{gunYazisi(tarih)}</b>
+        </Button>
+        <TextField
+          size="small"
+          label="Litre"
+          value={litre}
+          onChange={(e) => setLitre(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'decimal' }, input: { endAdornment: <InputAdornment position="end">lt</InputAdornment> } }}
+        />
+        <TextField size="small" label="Alındığı yer / tedarikçi" value={yer} onChange={(e) => setYer(e.target.value)} />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          {(['Motorin', 'AdBlue'] as const).map((u) => (
+            <Chip key={u} label={u} color={urun === u ? 'primary' : 'default'} variant={urun === u ? 'filled' : 'outlined'} onClick={() => setUrun(u)} />
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => kapat(null)}>Vazgeç</Button>
+        <Button variant="contained" onClick={ekle}>
+          Ekle
+        </Button>
+      </DialogActions>
+      {tarihAcik && (
+        <TarihSecimi
+          baslik="Alım tarihi"
+          ilk={tarih}
+          enErken={enErkenTarih()}
+          enGec={enGecTarih()}
+          sec={(t) => {
+            setTarih(t);
+            setTarihAcik(false);
+          }}
+          kapat={() => setTarihAcik(false)}
+        />
+      )}
+    </Dialog>
+  );
+}

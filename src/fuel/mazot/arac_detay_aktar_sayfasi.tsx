@@ -1,0 +1,196 @@
+// The daily report import page: a tracking report loaded, its plates matched to vehicles, and the days
+// merged into each vehicle's record, so the same report can be loaded every day without copies.
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import ErrorIcon from '@mui/icons-material/Error';
+import FolderOpenIcon from '@mui/icons-material/FolderOpen';
+import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
+import UploadIcon from '@mui/icons-material/Upload';
+import { AppBar, Box, Button, IconButton, LinearProgress, Paper, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useRef, useState } from 'react';
+import { type Kullanici, useTema } from '../../app';
+import { useBildirim } from '../../app/ortak/bildirim';
+import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
+import { hataYazisi } from '../../app/ortak/hata';
+import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
+import { paraYazisi } from '../../app/ortak/sayi';
+import { gunYazisi } from '../../app/ortak/tarih';
+import { excelSatirlariniOku } from '../../readers';
+import { plakaIndeksiniKur } from '../yakit_deposu';
+import { aracDetayRaporuOku } from './arac_detay_raporu';
+import { gunleriAktar, plakaSatirlari, type PlakaSatiri } from './arac_detay_aktarimi';
+import { aracDeposu } from './depo_cizelgesi';
+import { raporOzeti, raporSonDeposu, raporSonGunu, tutarliMi } from './tuketim_tahmini';
+import { YurtIciMazotSayfasi } from './yurtici_mazot_sayfasi';
+
+const YARDIM = [
+  "Seyir Mobil'in GÜNLÜK araç detay raporunu seç.",
+  'Raporda her satır bir araç, bir gün: kilometre, tüketilen motorin, kilometre sayacı, sürücü ve depo yüzdesi.',
+  'Günler aracın kartına yazılır. Aynı rapor tekrar yüklenirse kopya olmaz; var olan günler tazelenir, yenileri eklenir. Yani her gün yüklenebilir.',
+  'Sonra aracın "Mazot hesabı" ekranında günlük tablo çıkar: yapılan km, yakılan motorin, alınan yakıt ve depodaki miktar yan yana görünür.',
+];
+
+const yuzde = (x: number) => x.toFixed(0);
+
+function PlakaKarti({ s, ac }: { s: PlakaSatiri; ac: () => void }) {
+  const o = raporOzeti(s.gunler);
+  const depo = s.arac ? aracDeposu(s.plaka) : null;
+  const kalan = raporSonDeposu(s.gunler, depo);
+  const sonGun = raporSonGunu(s.gunler);
+  const ilk = s.gunler[0]?.tarih;
+  return (
+    <Paper variant="outlined" role="region" aria-label={s.plaka} sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
+      {s.arac ? <CheckCircleIcon sx={{ color: '#2E7D32' }} /> : <ErrorIcon sx={{ color: '#C62828' }} />}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }}>{s.plaka}</Typography>
+        <Typography variant="body2">{`${o.gunSayisi} gün${ilk ? `  ·  ${gunYazisi(ilk)} – ${gunYazisi(sonGun)}` : ''}`}</Typography>
+        <Typography variant="body2">
+          {`${paraYazisi(o.toplamKm).replace(',00', '')} km  ·  ${paraYazisi(o.toplamTuketim)} lt${o.toplamKm > 0 ? `  ·  ${((o.toplamTuketim / o.toplamKm) * 100).toFixed(1)} lt/100km` : ''}`}
+        </Typography>
+        {!tutarliMi(o) && <Typography variant="body2" sx={{ color: '#EF6C00' }}>DİKKAT: sayaç farkı günlük km toplamıyla tutmuyor — raporda gün eksik olabilir</Typography>}
+        {!s.arac ? (
+          <Typography variant="body2" sx={{ color: '#C62828' }}>Bu plaka araç listelerinde yok — atlanacak</Typography>
+        ) : !depo ? (
+          <Typography variant="body2" sx={{ color: '#EF6C00' }}>Depo kapasitesi bilinmiyor — depo yüzdesi litreye çevrilemez (çizelgeye eklenmeli)</Typography>
+        ) : (
+          <>
+            <Typography variant="body2">{`Depo ${paraYazisi(depo.toplamLitre)} lt  ·  başlangıç %${yuzde(o.ilkDepoYuzde)} → son %${yuzde(o.sonDepoYuzde)}`}</Typography>
+            {kalan !== null && (
+              <Box sx={{ mt: 0.5, display: 'inline-block', bgcolor: '#E8F5E9', color: '#2E7D32', fontWeight: 700, px: 1, borderRadius: '6px' }}>
+                {`DEPODA KALAN ${paraYazisi(kalan)} lt (%${yuzde(o.sonDepoYuzde)}${sonGun ? ` · ${gunYazisi(sonGun)}` : ''})`}
+              </Box>
+            )}
+          </>
+        )}
+        {s.sonuc !== '' && (
+          <Typography sx={{ fontWeight: 700, color: s.sonuc.startsWith('HATA') ? '#C62828' : '#2E7D32' }}>{s.sonuc}</Typography>
+        )}
+      </Box>
+      {s.arac && (
+        <Tooltip title="Mazot hesabını aç">
+          <IconButton aria-label="Mazot hesabını aç" onClick={ac}>
+            <LocalGasStationIcon />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Paper>
+  );
+}
+
+export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
+  const tema = useTema();
+  const bildir = useBildirim();
+  const acikMi = useSayfaAcikMi();
+  const yigin = useSayfaYigini();
+  const dosyaGirdisi = useRef<HTMLInputElement>(null);
+  const [satirlar, setSatirlar] = useState<PlakaSatiri[]>([]);
+  const [dosyaAdi, setDosyaAdi] = useState('');
+  const [mesgul, setMesgul] = useState(false);
+  const [mesaj, setMesaj] = useState('');
+  const uyar = (metin: string) => acikMi() && bildir(metin, 4);
+
+  async function dosyaSec(dosya: File | undefined) {
+    if (!dosya || mesgul) return;
+    setMesgul(true);
+    setMesaj('');
+    try {
+      const baytlar = new Uint8Array(await dosya.arrayBuffer());
+      let satirlarMetni: string[][] | null = null;
+      try {
+        satirlarMetni = excelSatirlariniOku(baytlar);
+      } catch (hata) {
+        uyar(`Dosya açılamadı: ${hataYazisi(hata)}`);
+      }
+      if (satirlarMetni) {
+        const rapor = aracDetayRaporuOku(satirlarMetni);
+        if (rapor.hata) uyar(rapor.hata);
+        else {
+          const indeks = await plakaIndeksiniKur(kullanici.firmaId);
+          if (acikMi()) {
+            setSatirlar(plakaSatirlari(rapor.plakaGunleri, indeks));
+            setDosyaAdi(dosya.name);
+          }
+        }
+      }
+    } catch (hata) {
+      uyar(`Dosya işlenemedi: ${hataYazisi(hata)}`);
+    }
+    if (acikMi()) setMesgul(false);
+  }
+
+  async function aktar() {
+    if (mesgul) return;
+    if (!satirlar.some((s) => s.arac)) {
+      uyar('Eşleşen araç yok.');
+      return;
+    }
+    setMesgul(true);
+    setMesaj('');
+    try {
+      const ozet = await gunleriAktar(satirlar, (s) => acikMi() && setSatirlar(s));
+      if (acikMi()) setMesaj(ozet);
+    } catch (hata) {
+      uyar(`Aktarım yapılamadı: ${hataYazisi(hata)}`);
+    }
+    if (acikMi()) setMesgul(false);
+  }
+
+  const eslesen = satirlar.filter((s) => s.arac).length;
+  return (
+    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
+        <Toolbar>
+          <GeriDugmesi />
+          <Typography sx={{ fontWeight: 700 }}>Araç detay raporu aktar</Typography>
+        </Toolbar>
+      </AppBar>
+      {mesgul && <LinearProgress />}
+      <Box sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {satirlar.length === 0 ? (
+          <Box sx={{ m: 'auto', maxWidth: 640, textAlign: 'center' }}>
+            {YARDIM.map((p) => (
+              <Typography key={p} sx={{ mb: 2 }}>
+                {p}
+              </Typography>
+            ))}
+          </Box>
+        ) : (
+          <>
+            <Typography sx={{ fontWeight: 700 }}>{`${dosyaAdi}  ·  ${satirlar.length} plaka`}</Typography>
+            {satirlar.map((s) => (
+              <PlakaKarti
+                key={s.plaka}
+                s={s}
+                ac={() => s.arac && yigin.ekle(<YurtIciMazotSayfasi kullanici={kullanici} aracId={s.arac.id} plaka={s.plaka} koleksiyon={s.arac.koleksiyon} />)}
+              />
+            ))}
+          </>
+        )}
+      </Box>
+      {mesaj !== '' && (
+        <Box role="status" aria-label="Aktarım sonucu" sx={{ bgcolor: '#000000', color: '#FFC107', fontWeight: 700, p: 1.5 }}>
+          {mesaj}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', gap: 1, p: 1.5 }}>
+        <input
+          ref={dosyaGirdisi}
+          type="file"
+          hidden
+          data-testid="arac-detay-dosyasi"
+          onChange={(e) => {
+            const f = e.target.files?.[0];
+            e.target.value = '';
+            void dosyaSec(f);
+          }}
+        />
+        <Button sx={{ flex: 1 }} variant="outlined" startIcon={<FolderOpenIcon />} disabled={mesgul} onClick={() => dosyaGirdisi.current?.click()}>
+          Dosya seç
+        </Button>
+        <Button sx={{ flex: 1 }} variant="contained" startIcon={<UploadIcon />} disabled={mesgul || eslesen === 0} onClick={() => void aktar()}>
+          {`Aktar (${eslesen} araç)`}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+// The tracking service's daily vehicle report, as the spreadsheet reader hands over its rows: one row per
+// vehicle and day, grouped by the plate as the report writes it.
+import { sayiyaCevir } from '../../app/ortak/sayi';
+import { firmaGunu } from './gun';
+import { GunlukArac } from './gunluk_arac';
+
+export interface AracDetaySonucu {
+  plakaGunleri: Map<string, GunlukArac[]>;
+  hata?: string;
+}
+
+export const RAPOR_SATIRSIZ = 'Dosyada satır yok.';
+export const RAPOR_DEGIL = 'Bu dosya araç detay raporuna benzemiyor. "Plaka" sütunu bulunamadı.';
+export const TARIH_PLAKA_YOK = 'Raporda Tarih ya da Plaka sütunu yok.';
+export const KM_TUKETIM_YOK = 'Raporda ne Km ne de Tüketim(lt) sütunu var.';
+export const GUN_YOK = 'Raporda işlenebilecek gün bulunamadı.';
+
+const BASLIK_ARAMA = 25;
+
+const SUTUNLAR = {
+  tarih: ['Tarih'],
+  plaka: ['Plaka'],
+  sofor: ['Sürücü', 'Surucu'],
+  km: ['Km'],
+  tuketim: ['Tüketim(lt)', 'Tuketim(lt)', 'Tüketim'],
+  sayac: ['Son Km Sayacı', 'Son Km Sayaci'],
+  depo: ['Son Depo(%)', 'Son Depo'],
+};
+
+const TAM = /^\s*\d+\s*$/;
+const SERI = /^\d{5}(\.\d+)?$/;
+
+/**
+ * A report date: day.month.year with ".", "/" or "-" (a two-digit year is of the 2000s), or the
+ * spreadsheet's day serial when a date cell comes without its date format.
+ */
+export function raporGunu(metin: string): Date | null {
+  const s = metin.trim();
+  if (SERI.test(s)) {
+    const seri = Number(s);
+    return seri > 20000 && seri < 80000 ? firmaGunu(1899, 12, 30 + Math.floor(seri)) : null;
+  }
+  const p = s.split(/[./-]/);
+  if (p.length < 3 || !p.slice(0, 3).every((x) => TAM.test(x))) return null;
+  const [gun, ay] = [Number(p[0]), Number(p[1])];
+  let yil = Number(p[2]);
+  if (ay < 1 || ay > 12 || gun < 1 || gun > 31) return null;
+  if (yil < 100) yil += 2000;
+  return firmaGunu(yil, ay, gun);
+}
+
+const sayi = (metin: string) => sayiyaCevir(metin.replace(/%/g, ''));
+
+export function aracDetayRaporuOku(satirlar: readonly (readonly string[])[]): AracDetaySonucu {
+  const hatali = (hata: string): AracDetaySonucu => ({ plakaGunleri: new Map(), hata });
+  if (satirlar.length < 2) return hatali(RAPOR_SATIRSIZ);
+  const basNo = satirlar.slice(0, BASLIK_ARAMA).findIndex((s) => s.some((h) => h.trim() === 'Plaka'));
+  if (basNo < 0) return hatali(RAPOR_DEGIL);
+  const baslik = satirlar[basNo].map((h) => h.trim());
+  const sutun = (adlar: string[]) => {
+    for (const ad of adlar) {
+      const i = baslik.indexOf(ad);
+      if (i >= 0) return i;
+    }
+    return -1;
+  };
+  const c = Object.fromEntries(Object.entries(SUTUNLAR).map(([k, adlar]) => [k, sutun(adlar)])) as Record<keyof typeof SUTUNLAR, number>;
+  if (c.tarih < 0 || c.plaka < 0) return hatali(TARIH_PLAKA_YOK);
+  if (c.km < 0 && c.tuketim < 0) return hatali(KM_TUKETIM_YOK);
+
+  const plakaGunleri = new Map<string, GunlukArac[]>();
+  for (const satir of satirlar.slice(basNo + 1)) {
+    const hucre = (i: number) => (i >= 0 && i < satir.length ? satir[i].trim() : '');
+    const plaka = hucre(c.plaka);
+    const tarih = raporGunu(hucre(c.tarih));
+    if (!plaka || !tarih) continue;
+    const km = sayi(hucre(c.km));
+    const tuketim = sayi(hucre(c.tuketim));
+    if (km < 0 || km > 2000 || tuketim < 0 || tuketim > 1500) continue;
+    const gun = new GunlukArac({ tarih, plaka, sofor: hucre(c.sofor), km, tuketim, sayac: sayi(hucre(c.sayac)), depoYuzde: sayi(hucre(c.depo)) });
+    const liste = plakaGunleri.get(plaka);
+    if (liste) liste.push(gun);
+    else plakaGunleri.set(plaka, [gun]);
+  }
+  if (plakaGunleri.size === 0) return hatali(GUN_YOK);
+  for (const liste of plakaGunleri.values()) liste.sort((a, b) => a.tarih!.getTime() - b.tarih!.getTime());
+  return { plakaGunleri };
+}

@@ -1,0 +1,112 @@
+// The diesel keys of a vehicle document: the live read of everything the diesel pages show, and the
+// whole-list rewrites of `gunlukRapor` and `mazotOlcumleri`, each on a fresh read inside a transaction.
+import { getFirestore, runTransaction, updateDoc } from '../../platform';
+import { useCanli, type CanliDurum } from '../../app/ortak/canli';
+import { belgeOku, okunamayanYazisi, type OkunanBelge, type OkunanKayitlar } from '../../app/ortak/kayit_okuma';
+import type { Harita } from '../../app/ortak/kayit_alanlari';
+import { kayitlariIzle, surucuGecmisiOku, tanimBelgesiniIzle, tanimRef, type SurucuKaydi } from '../../master_data';
+import type { AracKoleksiyonu } from '../plaka_indeksi';
+import { yakitOku, type YakitAlimi } from '../yakit_alimi';
+import { AracBulunamadi, YakitOkunamadi } from '../yakit_deposu';
+import { gunlukRaporOku, gunSirali, type GunlukArac } from './gunluk_arac';
+import { beklenenTuketimOku, mazotOlcumleriOku, olcumSirali, toleransOku, type MazotOlcumu } from './mazot_olcumu';
+
+/** What the diesel pages read of one vehicle. */
+export interface MazotAraci {
+  aracTuru: string;
+  gunler: GunlukArac[];
+  olcumler: MazotOlcumu[];
+  /** Newest first, as the fuel list keeps them. */
+  alimlar: YakitAlimi[];
+  beklenen: number;
+  tolerans: number;
+  depoToplam: number;
+  depoSolCm: number;
+  depoSagCm: number;
+  surucuGecmisi: SurucuKaydi[];
+}
+
+const sayi = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+export function mazotAraciOku(veri: Harita): MazotAraci {
+  return {
+    aracTuru: typeof veri.aracTuru === 'string' ? veri.aracTuru : '',
+    gunler: gunlukRaporOku(veri),
+    olcumler: mazotOlcumleriOku(veri),
+    alimlar: yakitOku(veri),
+    beklenen: beklenenTuketimOku(veri),
+    tolerans: toleransOku(veri),
+    depoToplam: sayi(veri.depoToplam),
+    depoSolCm: sayi(veri.depoSolCm),
+    depoSagCm: sayi(veri.depoSagCm),
+    surucuGecmisi: surucuGecmisiOku(veri),
+  };
+}
+
+/** Follows one vehicle for the diesel pages; every page following it shares one listener. */
+export function useMazotAraci(koleksiyon: AracKoleksiyonu, aracId: string): CanliDurum<OkunanBelge<MazotAraci>> {
+  return useCanli(`${koleksiyon}/${aracId}|MazotAraci`, (sonraki, hata) => tanimBelgesiniIzle(koleksiyon, aracId, mazotAraciOku, sonraki, hata));
+}
+
+async function listeyiDegistir<T>(
+  koleksiyon: AracKoleksiyonu,
+  aracId: string,
+  oku: (veri: Harita) => T,
+  degistir: (saklanan: T) => Harita,
+): Promise<T> {
+  const r = tanimRef(koleksiyon, aracId);
+  return runTransaction(getFirestore(), async (tx) => {
+    const belge = await tx.get(r);
+    const okunan = belgeOku(koleksiyon, aracId, belge.exists() ? belge.data() : undefined, oku);
+    if (okunan.durum === 'yok') throw new AracBulunamadi();
+    if (okunan.durum === 'okunamaz') throw new YakitOkunamadi(okunamayanYazisi(okunan.okunamayan));
+    tx.update(r, degistir(okunan.kayit));
+    return okunan.kayit;
+  });
+}
+
+export interface GunYazimi {
+  yeni: number;
+  tazelenen: number;
+  toplam: number;
+}
+
+/** Merges report days into the stored ones by day: the file wins for a day both hold. */
+export async function gunlukRaporuBirlestir(koleksiyon: AracKoleksiyonu, aracId: string, gunler: readonly GunlukArac[]): Promise<GunYazimi> {
+  const sonuc: GunYazimi = { yeni: 0, tazelenen: 0, toplam: 0 };
+  await listeyiDegistir(koleksiyon, aracId, gunlukRaporOku, (saklanan) => {
+    const gunIndeksi = new Map(saklanan.map((g) => [g.anahtar, g]));
+    sonuc.yeni = sonuc.tazelenen = 0;
+    for (const g of gunler) {
+      if (gunIndeksi.has(g.anahtar)) sonuc.tazelenen++;
+      else sonuc.yeni++;
+      gunIndeksi.set(g.anahtar, g);
+    }
+    const liste = gunSirali([...gunIndeksi.values()]);
+    sonuc.toplam = liste.length;
+    return { gunlukRapor: liste.map((g) => g.toMap()) };
+  });
+  return sonuc;
+}
+
+/**
+ * Rewrites a vehicle's driver reports from the stored list as it is now: `degistir` gets that list,
+ * so a report another user saved meanwhile stays.
+ */
+export async function olcumleriDegistir(koleksiyon: AracKoleksiyonu, aracId: string, degistir: (olcumler: MazotOlcumu[]) => MazotOlcumu[]): Promise<void> {
+  await listeyiDegistir(koleksiyon, aracId, mazotOlcumleriOku, (saklanan) => ({
+    mazotOlcumleri: olcumSirali(degistir(saklanan)).map((o) => o.toMap()),
+  }));
+}
+
+/** The vehicle's expected consumption and its tolerance, set together. */
+export async function tuketimAyariniYaz(koleksiyon: AracKoleksiyonu, aracId: string, beklenenTuketim: number, tuketimToleransi: number): Promise<void> {
+  await updateDoc(tanimRef(koleksiyon, aracId), { beklenenTuketim, tuketimToleransi });
+}
+
+/** The company's vehicles of one collection for the fleet overview; every page following it shares one listener. */
+export function useFirmaMazotAraclari(koleksiyon: AracKoleksiyonu, firmaId: string): CanliDurum<OkunanKayitlar<MazotAraci & { id: string; ad: string }>> {
+  return useCanli(`${koleksiyon}|${firmaId}|MazotAraci+id+ad`, (sonraki, hata) =>
+    kayitlariIzle(koleksiyon, firmaId, (veri, id) => ({ ...mazotAraciOku(veri), id, ad: typeof veri.ad === 'string' ? veri.ad : '' }), sonraki, hata),
+  );
+}

@@ -1,0 +1,134 @@
+// A driver's report of odometer and tank, kept in the `mazotOlcumleri` list of a vehicle document, the
+// vehicle's two consumption settings, and the number and unit texts of the diesel pages.
+import { Timestamp } from '../../platform';
+import { alanOkuyucu, haritaMi, type Harita } from '../../app/ortak/kayit_alanlari';
+import { paraYazisi } from '../../app/ortak/sayi';
+
+export class MazotOlcumuTuruHatasi extends TypeError {
+  constructor(anahtar: string, deger: unknown) {
+    super(`Şoför bildiriminde "${anahtar}" beklenmeyen türde: ${typeof deger}`);
+    this.name = 'MazotOlcumuTuruHatasi';
+  }
+}
+
+const { metin, sayi, tarih } = alanOkuyucu(MazotOlcumuTuruHatasi);
+
+export interface MazotOlcumuDegerleri {
+  anahtar: string;
+  tarih: Date | null;
+  km: number;
+  depoLitre: number;
+  soforAd: string;
+  istenen: number;
+  not: string;
+  girenKisi: string;
+  seyirDosyaAdi: string;
+  seyirYol: string;
+  seyirBoyut: number;
+  seyirZamani: Date | null;
+  seyirKm: number;
+  seyirLitre: number;
+  solCm: number;
+  sagCm: number;
+}
+
+const BOS: MazotOlcumuDegerleri = {
+  anahtar: '', tarih: null, km: 0, depoLitre: 0, soforAd: '', istenen: 0, not: '', girenKisi: '',
+  seyirDosyaAdi: '', seyirYol: '', seyirBoyut: 0, seyirZamani: null, seyirKm: 0, seyirLitre: 0, solCm: 0, sagCm: 0,
+};
+
+const zaman = (t: Date | null) => (t ? Timestamp.fromDate(t) : null);
+
+export class MazotOlcumu implements MazotOlcumuDegerleri {
+  readonly anahtar!: string;
+  readonly tarih!: Date | null;
+  readonly km!: number;
+  /** Litres in the tank as reported; 0 = the driver gave no tank reading. */
+  readonly depoLitre!: number;
+  readonly soforAd!: string;
+  readonly istenen!: number;
+  readonly not!: string;
+  readonly girenKisi!: string;
+  readonly seyirDosyaAdi!: string;
+  readonly seyirYol!: string;
+  readonly seyirBoyut!: number;
+  readonly seyirZamani!: Date | null;
+  readonly seyirKm!: number;
+  readonly seyirLitre!: number;
+  readonly solCm!: number;
+  readonly sagCm!: number;
+
+  constructor(d: Partial<MazotOlcumuDegerleri> = {}) {
+    Object.assign(this, BOS, d);
+  }
+
+  static fromMap(m: Harita): MazotOlcumu {
+    return new MazotOlcumu({
+      anahtar: metin(m, 'anahtar'), tarih: tarih(m, 'tarih'), km: sayi(m, 'km'), depoLitre: sayi(m, 'depoLitre'),
+      soforAd: metin(m, 'soforAd'), istenen: sayi(m, 'istenen'), not: metin(m, 'not'), girenKisi: metin(m, 'girenKisi'),
+      seyirDosyaAdi: metin(m, 'seyirDosyaAdi'), seyirYol: metin(m, 'seyirYol'), seyirBoyut: Math.trunc(sayi(m, 'seyirBoyut')),
+      seyirZamani: tarih(m, 'seyirZamani'), seyirKm: sayi(m, 'seyirKm'), seyirLitre: sayi(m, 'seyirLitre'), solCm: sayi(m, 'solCm'), sagCm: sayi(m, 'sagCm'),
+    });
+  }
+
+  toMap() {
+    return {
+      anahtar: this.anahtar, tarih: zaman(this.tarih), km: this.km, depoLitre: this.depoLitre, soforAd: this.soforAd, istenen: this.istenen,
+      not: this.not, girenKisi: this.girenKisi, seyirDosyaAdi: this.seyirDosyaAdi, seyirYol: this.seyirYol, seyirBoyut: Math.trunc(this.seyirBoyut),
+      seyirZamani: zaman(this.seyirZamani), seyirKm: this.seyirKm, seyirLitre: this.seyirLitre, solCm: this.solCm, sagCm: this.sagCm,
+    };
+  }
+
+  /** The tank reading, when the driver gave one: 0 counts as not given, in every figure and text. */
+  get bildirilenDepo(): number | null {
+    return this.depoLitre > 0 ? this.depoLitre : null;
+  }
+
+  get seyirVar(): boolean {
+    return this.seyirYol.trim() !== '';
+  }
+
+  kopya(seyirBoyut: number, seyirDosyaAdi: string, seyirYol: string, seyirZamani: Date | null): MazotOlcumu {
+    return new MazotOlcumu({ ...this, seyirBoyut, seyirDosyaAdi, seyirYol, seyirZamani });
+  }
+}
+
+const OLCUMSUZ_GUN = () => new Date(2000, 0, 1).getTime();
+const olcumZamani = (o: MazotOlcumu) => o.tarih?.getTime() ?? OLCUMSUZ_GUN();
+
+/** Reports by date, oldest first; an undated report counts as 1 January 2000. */
+export function olcumSirali(olcumler: readonly MazotOlcumu[]): MazotOlcumu[] {
+  return [...olcumler].sort((a, b) => olcumZamani(a) - olcumZamani(b));
+}
+
+export function mazotOlcumleriOku(veri: Harita | null | undefined): MazotOlcumu[] {
+  const liste = veri?.mazotOlcumleri;
+  if (!Array.isArray(liste)) return [];
+  return olcumSirali(liste.filter(haritaMi).map((m) => MazotOlcumu.fromMap(m)).filter((o) => o.anahtar !== ''));
+}
+
+const pozitifVeya = (v: unknown, yedek: number) => (typeof v === 'number' && v > 0 ? v : yedek);
+
+export const VARSAYILAN_TUKETIM = 30;
+export const VARSAYILAN_TOLERANS = 15;
+
+export function beklenenTuketimOku(veri: Harita | null | undefined): number {
+  return pozitifVeya(veri?.beklenenTuketim, VARSAYILAN_TUKETIM);
+}
+
+export function toleransOku(veri: Harita | null | undefined): number {
+  return pozitifVeya(veri?.tuketimToleransi, VARSAYILAN_TOLERANS);
+}
+
+const ONDALIK = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A typed number: blanks dropped; with a comma, "." groups and "," is the decimal mark; unreadable gives 0. */
+export function elleSayiCoz(metin: string): number {
+  let s = metin.replace(/\s/g, '');
+  if (!s) return 0;
+  if (s.includes(',')) s = s.replace(/\./g, '').replace(',', '.');
+  return ONDALIK.test(s) ? Number(s) : 0;
+}
+
+export const litreYazisi = (x: number) => `${paraYazisi(x)} lt`;
+export const kmYazisi = (x: number) => `${paraYazisi(x).replace(',00', '')} km`;
