@@ -3,7 +3,7 @@
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import type { Kiyas } from '../platform/ortam';
-import { tarayiciAc } from '../pano/tarayici';
+import { tarayiciAc } from '../ortak/tarayici';
 
 const TEKRAR = 7;
 const HEDEF = 2;
