@@ -1,4 +1,5 @@
 // npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
+import { hesapSayfasiKiyasi } from './hesap_sayfasi';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
@@ -7,9 +8,10 @@ import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { sekmeKiyasi } from './pano/sekmeler';
+import { seferHesabiKiyasi } from './sefer_hesabi';
 import { tabloKiyaslari } from './tablo';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, seferHesabiKiyasi, hesapSayfasiKiyasi];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {

@@ -56,13 +56,15 @@ import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
+import { SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
 const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
-// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger.
+// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger,
+// a driver's card its tours.
 kartSayfalariniKaydet({
   cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
     koleksiyon === 'soforler' || koleksiyon === 'musteriler' ? (
@@ -70,6 +72,7 @@ kartSayfalariniKaydet({
     ) : (
       <HazirlaniyorSayfasi baslik={`${ad} carisi`} />
     ),
+  soforTurleri: (kullanici, id, ad) => <SoforTurleriSayfasi kullanici={kullanici} soforId={id} soforAdi={ad} dorseciModu={false} />,
   seferFormu: (kullanici, sefer) => (
     <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
   ),
