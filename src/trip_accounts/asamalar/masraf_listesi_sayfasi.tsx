@@ -156,7 +156,7 @@ function AltSerit({ hesap, mesgul, pdf }: { hesap: SeferHesabi; mesgul: boolean;
     </Typography>
   );
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2.5, px: 2, py: 0.75, bgcolor: '#FFFFFF', borderTop: '2px solid #37474F' }}>
+    <Box role="group" aria-label="Liste toplamları" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 2.5, px: 2, py: 0.75, bgcolor: '#FFFFFF', borderTop: '2px solid #37474F' }}>
       {oge('LİSTEYE GİREN', `${listeMasraflari(hesap).length} satır`)}
       {eur > 0 && oge('EURO GİRİLEN', `${paraYazisi(eur)} €`)}
       {tl > 0 && oge('TL GİRİLEN', `${paraYazisi(tl, 'TL')}  =  ${paraYazisi(kur > 0 ? tl / kur : 0)} €`)}
