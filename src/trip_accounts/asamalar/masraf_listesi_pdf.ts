@@ -1,7 +1,6 @@
 // The official expense list of a trip account as a PDF: the company's letterhead, the trip's facts, the
 // listed expenses with their EUR and TL values at the list rate and a total row, and three signatures.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { firmaKagitBasligi, firmaUnvani } from '../../app';
 import { dosyaAdiParcasi } from '../../app/ortak/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
@@ -11,7 +10,9 @@ import { resmiSeferSuresi } from '../harcirah_hesabi';
 import { tlKarsiligi } from '../hesap_hesabi';
 import { eurKarsiligi, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from '../masraf_listesi_toplamlari';
 import type { SeferHesabi } from '../sefer_hesabi';
-import { alan, c, firmaBasligi, h, IKINCIL, imzaSatiri, izgara, s, sayfaAltligi, TOPLAM_ZEMINI, y } from './pdf_parcalari';
+import { alan, c, firmaBasligi, h, IKINCIL, imzaSatiri, izgara, oturumFirmasi, s, sayfaAltligi, TOPLAM_ZEMINI, y, type PdfFirmasi } from './pdf_parcalari';
+
+export type { PdfFirmasi } from './pdf_parcalari';
 
 /** What the list needs of the tour. */
 export interface ListeTuru {
@@ -20,15 +21,8 @@ export interface ListeTuru {
   readonly gunSayisi: number;
 }
 
-/** The company the document is printed for; the signed-in one unless a caller names another. */
-export interface PdfFirmasi {
-  unvan: string;
-  kagitBasligi: readonly string[];
-}
-
 const KENAR = 30;
 
-const oturumFirmasi = (): PdfFirmasi => ({ unvan: firmaUnvani(), kagitBasligi: firmaKagitBasligi() });
 
 function bilgiBlogu(hesap: SeferHesabi, sofor: string, tur: ListeTuru): Content {
   const gun = resmiSeferSuresi(hesap, tur);

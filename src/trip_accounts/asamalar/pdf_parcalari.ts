@@ -1,7 +1,16 @@
 // The building blocks of the expense-list and per-diem payroll PDFs: text style, table cells, the
 // information row, the signed-in company's letterhead and the row of signature boxes.
 import type { Content, TableCell } from 'pdfmake/interfaces';
+import { firmaKagitBasligi, firmaUnvani } from '../../app';
 import { pdfYazisi } from '../../app/ortak/pdf_metni';
+
+/** The company a document is printed for: the signed-in one unless a caller names another. */
+export interface PdfFirmasi {
+  unvan: string;
+  kagitBasligi: readonly string[];
+}
+
+export const oturumFirmasi = (): PdfFirmasi => ({ unvan: firmaUnvani(), kagitBasligi: firmaKagitBasligi() });
 
 export const A4_EN = 595.28;
 export const CERCEVE = '#9E9E9E';
