@@ -5,6 +5,7 @@ import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
 import type { Tur } from '../tur';
 import type { AsamaGirdisi } from './asama_durumu';
 import type { Asama } from './asama_kurallari';
+import { HarcirahBordrosuSayfasi } from './harcirah_bordrosu_sayfasi';
 import { MasrafListesiSayfasi } from './masraf_listesi_sayfasi';
 
 export type SonrakiAsama = 2 | 3 | 4;
@@ -16,6 +17,7 @@ export interface AsamaSayfasiOzellikleri extends AsamaGirdisi {
 
 const SAYFALAR: Partial<Record<SonrakiAsama, (o: AsamaSayfasiOzellikleri) => ReactNode>> = {
   2: (o) => <MasrafListesiSayfasi {...o} />,
+  3: (o) => <HarcirahBordrosuSayfasi {...o} />,
 };
 
 /** The stages a tour can move to: a trailer-contractor tour has no expense list and no form print. */

@@ -1,5 +1,6 @@
 // A finished trip account walked through its later stages from the account page: the expense list puts
-// its closing date, fetches the closing-day rate, takes an expense off the list and prints it.
+// its closing date, fetches the closing-day rate, takes an expense off the list and prints it; the
+// per-diem payroll is filled from the trip, edited and printed at that rate.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
@@ -29,7 +30,8 @@ test.beforeAll(async () => {
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz(SOFOR, tanimKaydi('ALİ KAYA', {
     hesaplar: [{
-      anahtar: 'P1IM', eurKuru: 35, bitti: true, sabitlerEklendi: true, seferId: 'd1',
+      anahtar: 'P1IM', eurKuru: 35, bitti: true, sabitlerEklendi: true, seferId: 'd1', bosaltmaUlkesi: 'ALMANYA',
+      trCikisTarihi: zaman(1), trGirisTarihi: zaman(14),
       masraflar: [masraf('m1', 3, 'OTOBAN', 100, 'EUR'), masraf('m2', 2, 'YEMEK', 700, 'TL')],
     }],
   }));
@@ -55,7 +57,7 @@ async function hesabiAc(page: Page): Promise<void> {
 
 const adim = (page: Page, ad: string) => page.getByRole('navigation', { name: 'Aşamalar' }).getByRole('button', { name: ad });
 
-test('the expense list of a finished account: closing date and rate, a mark, the PDF, and back', async ({ page }) => {
+test('a finished account through the expense list and the per-diem payroll, each printed, and back', async ({ page }) => {
   await hesabiAc(page);
   await adim(page, '2. MASRAF LİSTESİ').click();
   await expect(page.getByRole('heading', { name: '2. Aşama — masraf listesi • P1EX → P1IM' })).toBeVisible();
@@ -92,6 +94,34 @@ test('the expense list of a finished account: closing date and rate, a mark, the
     expect(metin).toContain('Sayfa 1 / 1');
   }
 
+  // Stage 3 takes the place of stage 2: the payroll filled from the trip, a domestic day count typed.
+  await adim(page, '3. HARCIRAH BORDROSU').click();
+  await expect(page.getByRole('heading', { name: '3. Aşama — harcırah bordrosu • P1EX → P1IM' })).toBeVisible();
+  await expect(page.getByText('Bordro kuru: 41,28 (kapatma günü)')).toBeVisible();
+  await page.getByRole('button', { name: 'Seferden doldur' }).click();
+  await expect(page.getByText(/^Sefer bilgileri kondu\. ALMANYA için günlük \d+ € \/ gün\.$/)).toBeVisible();
+  await expect(page.getByLabel('TOPLAM GÜN')).toHaveText('14');
+  await page.getByRole('button', { name: 'YURT İÇİNDE KALDIĞI GÜN' }).click();
+  await page.getByRole('textbox', { name: 'Değer' }).fill('2,6');
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  const yurtIci = page.getByRole('region', { name: 'YURT İÇİ HARCIRAH BORDROSU' });
+  await expect(yurtIci.getByLabel('HARCIRAH')).toHaveText('2.610,00 TL');
+  await expect(yurtIci.getByLabel('ELE GEÇEN NET')).toHaveText('2.590,19 TL');
+  const harcirah = saklanan().harcirah as BelgeVerisi;
+  expect([harcirah.yiGun, harcirah.ydTasimaUlkesi, (harcirah.satirlar as unknown[]).length]).toEqual([3, 'ALMANYA', 5]);
+
+  const bordro = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'PDF oluştur' }).click();
+  const bordroDosyasi = await bordro;
+  expect(bordroDosyasi.suggestedFilename()).toBe(`harcirah-${'ALİ'.toLowerCase()}-kaya-p1im.pdf`);
+  if (pdftotext) {
+    const metin = execFileSync(pdftotext, ['-layout', (await bordroDosyasi.path())!, '-']).toString('utf8').replace(/[ \t]+/g, ' ');
+    expect(metin).toContain('Kur, hesabın kapatıldığı 12.03.2026 gününe aittir (11.03.2026 TCMB bülteni).');
+    expect(metin).toContain('YURTDIŞINDA KALDIĞI GÜN SAYISI 14 GÜN');
+    expect(metin).toContain('Sayfa 1 / 1');
+  }
+
+  // Step 1 closes the stage: back on the account page in one step.
   await adim(page, '1. HESAP').click();
   await expect(page.getByRole('heading', { name: 'Sefer hesabı • P1EX → P1IM' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /Aşama/ })).toHaveCount(0);
