@@ -1,6 +1,6 @@
 // The store of the company's `ayarlar` and `firmaBilgisi` documents and its logo file, and loading the
 // company identity after sign-in.
-import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, ref, setDoc, uploadBytes } from '../platform';
+import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, onSnapshot, ref, setDoc, uploadBytes } from '../platform';
 import { aktifFirmaIdAyarla, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from './firma_kimligi';
 import { alanAdiRetMesaji } from './giris_kapisi';
 import { tanitimFirmasi } from './kullanici';
@@ -15,6 +15,11 @@ const firmaBilgiBelgesi = (firmaId: string) => doc(getFirestore(), 'firmaBilgisi
 /** The company's settings as stored; empty when there are none. Fails when they cannot be read. */
 export async function firmaAyarlariniOku(firmaId: string): Promise<Harita> {
   return (await getDoc(firmaAyarBelgesi(firmaId))).data() ?? {};
+}
+
+/** Follows the company's settings; a missing document gives no settings. */
+export function firmaAyarlariniIzle(firmaId: string, sonraki: (ayarlar: Harita) => void, hata: (h: unknown) => void): () => void {
+  return onSnapshot(firmaAyarBelgesi(firmaId), (b) => sonraki(b.data() ?? {}), hata);
 }
 
 /** Writes the given settings beside the others. */

@@ -7,3 +7,4 @@ export { uygulamaAyarlari, uygulamaAyarlariniUygula } from './uygulama_ayarlari'
 export { Kur, KurHatasi } from './kur/kur';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';
 export { kuruGetir } from './kur/kur_getir';
+export { firmaAyarlarinaYaz, firmaAyarlariniIzle } from './firma_ayarlari';
