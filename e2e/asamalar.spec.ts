@@ -1,6 +1,7 @@
 // A finished trip account walked through its later stages from the account page: the expense list puts
 // its closing date, fetches the closing-day rate, takes an expense off the list and prints it; the
-// per-diem payroll is filled from the trip, edited and printed at that rate.
+// per-diem payroll is filled from the trip, edited and printed at that rate; the form print keeps the
+// company's calibration and prints the test and the real form.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
@@ -57,7 +58,7 @@ async function hesabiAc(page: Page): Promise<void> {
 
 const adim = (page: Page, ad: string) => page.getByRole('navigation', { name: 'Aşamalar' }).getByRole('button', { name: ad });
 
-test('a finished account through the expense list and the per-diem payroll, each printed, and back', async ({ page }) => {
+test('a finished account through the expense list, the per-diem payroll and the form print, each printed, and back', async ({ page }) => {
   await hesabiAc(page);
   await adim(page, '2. MASRAF LİSTESİ').click();
   await expect(page.getByRole('heading', { name: '2. Aşama — masraf listesi • P1EX → P1IM' })).toBeVisible();
@@ -119,6 +120,27 @@ test('a finished account through the expense list and the per-diem payroll, each
     expect(metin).toContain('Kur, hesabın kapatıldığı 12.03.2026 gününe aittir (11.03.2026 TCMB bülteni).');
     expect(metin).toContain('YURTDIŞINDA KALDIĞI GÜN SAYISI 14 GÜN');
     expect(metin).toContain('Sayfa 1 / 1');
+  }
+
+  // Stage 4: a form-only fact, the company's printer calibration, the test print and the real print.
+  await adim(page, '4. BORDRO BASKISI').click();
+  await expect(page.getByRole('heading', { name: '4. Aşama — bordro baskısı • P1EX → P1IM' })).toBeVisible();
+  await page.getByRole('button', { name: 'PASAPORT NO' }).click();
+  await page.getByRole('textbox', { name: 'Değer' }).fill('U01234567');
+  await page.getByRole('textbox', { name: 'Değer' }).press('Enter');
+  await expect(page.getByRole('button', { name: 'PASAPORT NO' })).toHaveText('U01234567');
+  await page.getByRole('button', { name: 'SAĞA KAYDIR (mm)' }).click();
+  await page.getByRole('textbox', { name: 'Değer' }).fill('1,5');
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByRole('button', { name: 'SAĞA KAYDIR (mm)' })).toHaveText('1,50');
+  expect(ortam.oku(`ayarlar/${FIRMA}`)).toEqual({ firmaId: FIRMA, bordroXKayma: 1.5, bordroYKayma: 0, bordroXOlcek: 100, bordroYOlcek: 100 });
+
+  for (const [dugme, ek, beklenen] of [['Deneme baskısı', '-deneme', 'Kayma ayarı: x 1.5 mm · y 0.0 mm'], ['MATBU FORMA BAS', '', 'U01234567']]) {
+    const baski = page.waitForEvent('download');
+    await page.getByRole('button', { name: dugme }).click();
+    const baskiDosyasi = await baski;
+    expect(baskiDosyasi.suggestedFilename()).toBe(`bordro-${'ALİ'.toLowerCase()}-kaya-p1im${ek}.pdf`);
+    if (pdftotext) expect(execFileSync(pdftotext, [(await baskiDosyasi.path())!, '-']).toString('utf8')).toContain(beklenen);
   }
 
   // Step 1 closes the stage: back on the account page in one step.

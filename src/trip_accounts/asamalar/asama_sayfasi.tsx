@@ -5,6 +5,7 @@ import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
 import type { Tur } from '../tur';
 import type { AsamaGirdisi } from './asama_durumu';
 import type { Asama } from './asama_kurallari';
+import { BordroBaskisiSayfasi } from './bordro_baskisi_sayfasi';
 import { HarcirahBordrosuSayfasi } from './harcirah_bordrosu_sayfasi';
 import { MasrafListesiSayfasi } from './masraf_listesi_sayfasi';
 
@@ -15,14 +16,15 @@ export interface AsamaSayfasiOzellikleri extends AsamaGirdisi {
   eylemler: Partial<Record<Asama, () => void>>;
 }
 
-const SAYFALAR: Partial<Record<SonrakiAsama, (o: AsamaSayfasiOzellikleri) => ReactNode>> = {
+const SAYFALAR: Record<SonrakiAsama, (o: AsamaSayfasiOzellikleri) => ReactNode> = {
   2: (o) => <MasrafListesiSayfasi {...o} />,
   3: (o) => <HarcirahBordrosuSayfasi {...o} />,
+  4: (o) => <BordroBaskisiSayfasi {...o} />,
 };
 
 /** The stages a tour can move to: a trailer-contractor tour has no expense list and no form print. */
 export function acilabilirAsamalar(tur: Tur): SonrakiAsama[] {
-  return ([2, 3, 4] as const).filter((a) => SAYFALAR[a] && (!tur.dorseciMi || a === 3));
+  return ([2, 3, 4] as const).filter((a) => !tur.dorseciMi || a === 3);
 }
 
 function AsamaSayfasi({ ilk, ...girdi }: AsamaGirdisi & { ilk: SonrakiAsama }) {
@@ -30,9 +32,8 @@ function AsamaSayfasi({ ilk, ...girdi }: AsamaGirdisi & { ilk: SonrakiAsama }) {
   const { geri } = useSayfaYigini();
   const eylemler: Partial<Record<Asama, () => void>> = { 1: () => geri() };
   for (const a of acilabilirAsamalar(girdi.tur)) if (a !== asama) eylemler[a] = () => setAsama(a);
-  const sayfa = SAYFALAR[asama];
   // A new stage is a new page: its own closing-date mark and busy flag.
-  return <Fragment key={asama}>{sayfa?.({ ...girdi, eylemler })}</Fragment>;
+  return <Fragment key={asama}>{SAYFALAR[asama]({ ...girdi, eylemler })}</Fragment>;
 }
 
 /** Opens a stage of the tour's account above the page that calls it (the trip-account page). */
