@@ -1,4 +1,5 @@
 // npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
+import { harcirahKiyasi } from './harcirah';
 import { hesapSayfasiKiyasi } from './hesap_sayfasi';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
@@ -11,7 +12,7 @@ import { sekmeKiyasi } from './pano/sekmeler';
 import { seferHesabiKiyasi } from './sefer_hesabi';
 import { tabloKiyaslari } from './tablo';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, seferHesabiKiyasi, hesapSayfasiKiyasi];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, seferHesabiKiyasi, hesapSayfasiKiyasi, harcirahKiyasi];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {
