@@ -1,5 +1,6 @@
 // npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
 import { kiyasYaz } from './ortak/sahne_kiyasi';
+import { harcirahKiyasi } from './harcirah';
 import { hesapSayfasiKiyasi } from './hesap_sayfasi';
 import { driveKiyasi } from './drive';
 import { kdvIadesiKiyasi } from './kdv_iadesi';
@@ -39,6 +40,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   kdvIadesiKiyasi,
   mazotKiyasi,
   takipKiyasi,
+  harcirahKiyasi,
 ];
 
 let hepsiTuttu = true;

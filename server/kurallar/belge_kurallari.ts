@@ -19,7 +19,7 @@ import { driveKurallari } from './drive_kurallari';
 import { puantajKurallariKur } from './puantaj_kurallari';
 import { portalKurallari } from './portal_kurallari';
 import { kdvKurallari } from './kdv_kurallari';
-import { seferKurallari } from './sefer_kurallari';
+import { cariIsleyebilir, seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
 
@@ -81,8 +81,8 @@ function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
-/** Keys of the company settings that only management changes: title, logo, Google sign-in domains. */
-const YONETIM_AYARLARI = ['unvan', 'logoYolu', 'girisAlanAdlari'];
+/** The only keys accounting staff write: the pre-printed form's printer calibration, with the company id. */
+const KALIBRASYON_AYARLARI = ['firmaId', 'bordroXKayma', 'bordroYKayma', 'bordroXOlcek', 'bordroYOlcek'];
 
 const temelKurallar: Readonly<Record<string, TemelKural>> = {
   kullanicilar: {
@@ -117,7 +117,11 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
       if (!k?.personelMi || b.belgeId !== k.firmaId) return false;
       if (!b.yeni) return k.yonetimMi;
       if (!baskaFirmaYokMu(k.firmaId, b.yeni)) return false;
-      return k.yonetimMi || YONETIM_AYARLARI.every((a) => ayniDeger(b.eski?.[a], b.yeni?.[a]));
+      if (k.yonetimMi) return true;
+      if (!cariIsleyebilir(k)) return false;
+      const yeni = b.yeni;
+      const anahtarlar = new Set([...Object.keys(b.eski ?? {}), ...Object.keys(yeni)]);
+      return [...anahtarlar].every((a) => KALIBRASYON_AYARLARI.includes(a) || ayniDeger(b.eski?.[a], yeni[a]));
     },
   },
   firmaBilgisi: {

@@ -25,7 +25,7 @@ export function seferIsleyebilir(k: KullaniciKaydi | null): boolean {
 
 const yonetimMi = (k: KullaniciKaydi | null) => !!k?.personelMi && departmanKodu(k) === 'yonetim';
 /** The accounting right: accounting, or management. */
-const cariIsleyebilir = (k: KullaniciKaydi | null) => !!k?.personelMi && ['muhasebe', 'yonetim'].includes(departmanKodu(k));
+export const cariIsleyebilir = (k: KullaniciKaydi | null) => !!k?.personelMi && ['muhasebe', 'yonetim'].includes(departmanKodu(k));
 
 const BOS_KATEGORILER = ['İhracat Boş', 'İthalat Boş'];
 const doluMu = (v: Parameters<typeof yazi>[0]) => yazi(v).trim() !== '';

@@ -17,6 +17,11 @@ export async function firmaAyarlariniOku(firmaId: string): Promise<Harita> {
   return (await getDoc(firmaAyarBelgesi(firmaId))).data() ?? {};
 }
 
+/** Follows the company's settings; a missing document gives no settings. */
+export function firmaAyarlariniIzle(firmaId: string, sonraki: (ayarlar: Harita) => void, hata: (h: unknown) => void): () => void {
+  return onSnapshot(firmaAyarBelgesi(firmaId), (b) => sonraki(b.data() ?? {}), hata);
+}
+
 /** Writes the given settings beside the others. */
 export function firmaAyarlarinaYaz(firmaId: string, alanlar: Harita): Promise<void> {
   return setDoc(firmaAyarBelgesi(firmaId), alanlar, { merge: true });

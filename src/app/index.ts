@@ -1,5 +1,5 @@
 // What the other subsystems use of this one; they import nothing else from it.
-export { firmaUnvani } from './firma_kimligi';
+export { firmaKagitBasligi, firmaUnvani } from './firma_kimligi';
 export { DEPARTMANLAR, Kullanici, cariGorebilir, cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, kartIsleyebilir, listeIsleyebilir, seferIptalEdebilir, seferIsleyebilir, seferSilebilir, soforDuzenleyebilir, tanitimFirmasi, yakitGorebilir } from './kullanici';
 export { muiTemasi } from './mui_temasi';
 export { aktifTema, useTema } from './temalar';
@@ -14,3 +14,4 @@ export { kullanimYaz } from './kullanim';
 export { musteriCikisiYap } from './cikis';
 export { TemaSecimSayfasi } from './tema_secim_sayfasi';
 export { firmaBilgisiniIzle } from './firma_ayarlari';
+export { firmaAyarlarinaYaz, firmaAyarlariniIzle } from './firma_ayarlari';

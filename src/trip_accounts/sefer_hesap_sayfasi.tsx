@@ -9,6 +9,8 @@ import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { Panel } from './cari_paneli';
 import { CalismaAlani, UstSerit, type HesapBolumleri } from './hesap_duzeni';
 import { HesapSayfasiSaglayici, useHesapSayfasiKur, type HesapSayfasiGirdisi } from './hesap_sayfasi_baglami';
+import { acilabilirAsamalar, useAsamaAc } from './asamalar/asama_sayfasi';
+import { AsamaSeridi } from './asamalar/asama_seridi';
 import { SonucSeridi } from './sonuc_seridi';
 
 // Until the expense grids arrive, the expense panels stand as their frames.
@@ -23,6 +25,8 @@ const BOLUMLER: HesapBolumleri = {
 export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
   const tema = useTema();
   const { gorunum: durum, tur, mesgul, turuTazele } = useHesapSayfasiKur(girdi);
+  const asamaAc = useAsamaAc(girdi);
+  const asamaEylemleri = Object.fromEntries(acilabilirAsamalar(tur).map((a) => [a, () => asamaAc(tur, a)]));
   let govde;
   if (durum.tur === 'bekliyor') govde = okumaBekleyisi(durum.durum, 'Sefer hesabı okunamadı');
   else if (durum.tur === 'okunamaz') {
@@ -36,6 +40,7 @@ export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
     govde = (
       <HesapSayfasiSaglayici value={durum.sayfa}>
         {mesgul ? <LinearProgress sx={{ height: 3 }} /> : <Box sx={{ height: 3 }} />}
+        <AsamaSeridi guncel={1} eylemler={asamaEylemleri} dorseci={tur.dorseciMi} />
         <OkunamayanKayitlar kayitlar={durum.okunamayanlar} />
         <UstSerit seferKutusu={BOLUMLER.seferKutusu} />
         <CalismaAlani bolumler={BOLUMLER} />
