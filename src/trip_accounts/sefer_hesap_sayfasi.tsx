@@ -13,6 +13,7 @@ import { MotorinKutusu } from './hesap_kutulari';
 import { HesapSayfasiSaglayici, useHesapSayfasi, useHesapSayfasiKur, type HesapSayfasiGirdisi } from './hesap_sayfasi_baglami';
 import { MasrafPaneli } from './masraf_panelleri';
 import { useHesapDiyaloglari } from './sefer_hesabi_diyaloglari/hesap_diyaloglari';
+import { SeferKutusu } from './sefer_kutusu';
 import { SonucSeridi } from './sonuc_seridi';
 import { YakitKutusu } from './yakit_kutusu';
 
@@ -32,7 +33,7 @@ const BOLUMLER: HesapBolumleri = {
 };
 
 /** The page's parts under its state, with the result strip's dialogs. */
-function HesapGovdesi() {
+function HesapGovdesi({ turuTazele }: { turuTazele: () => Promise<void> }) {
   const s = useHesapSayfasi();
   const yigin = useContext(YiginBaglami);
   const { pencere, eylemler } = useHesapDiyaloglari({
@@ -41,7 +42,7 @@ function HesapGovdesi() {
   });
   return (
     <>
-      <UstSerit seferKutusu={BOLUMLER.seferKutusu} />
+      <UstSerit seferKutusu={<SeferKutusu turuTazele={turuTazele} />} />
       <CalismaAlani bolumler={BOLUMLER} />
       <SonucSeridi eylemler={{ ...eylemler, pdf: () => void eylemler.pdf() }} />
       {pencere}
@@ -66,7 +67,7 @@ export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
       <HesapSayfasiSaglayici value={durum.sayfa}>
         {mesgul ? <LinearProgress sx={{ height: 3 }} /> : <Box sx={{ height: 3 }} />}
         <OkunamayanKayitlar kayitlar={durum.okunamayanlar} />
-        <HesapGovdesi />
+        <HesapGovdesi turuTazele={turuTazele} />
       </HesapSayfasiSaglayici>
     );
   }
