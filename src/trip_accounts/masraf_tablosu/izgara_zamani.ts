@@ -44,6 +44,11 @@ export class KayitSirasi {
     return true;
   }
 
+  /** The grid is shown (again, after React re-ran its effects): saves go out once more. */
+  ac(): void {
+    this.kapandi = false;
+  }
+
   /** The grid is gone: nothing more is sent by this queue; gives whether a save was pending. */
   kapat(): boolean {
     const bekleyen = this.iptal !== null;

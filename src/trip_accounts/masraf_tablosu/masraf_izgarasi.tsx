@@ -51,6 +51,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
 
   useEffect(() => {
     acik.current = true;
+    model.ac();
     return () => {
       acik.current = false;
       const kalan = model.kapat();
