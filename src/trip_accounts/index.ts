@@ -33,3 +33,5 @@ export { YurtIciMasrafIzgarasi, type YurtIciMasrafIzgarasiOzellikleri } from './
 export { fisKirilimlari, fisToplamlari, kdvOraniCoz, kdvOraniYazisi, type FisKirilimi } from './masraf_tablosu/yurt_ici_izgara_modeli';
 export { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami, type HesapEylemleri } from './sefer_hesabi_diyaloglari/hesap_diyaloglari';
 export { dokumSatirlari, type DiyalogTuru, type DokumSatiri } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
+export { useAsamaAc } from './sefer_hesap_sayfasi_acma';
+export type { HesapSayfasiGirdisi } from './hesap_sayfasi_baglami';
