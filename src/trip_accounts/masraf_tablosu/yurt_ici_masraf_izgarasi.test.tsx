@@ -56,7 +56,13 @@ describe('the domestic receipt grid on screen', () => {
   });
 
   it('saves also after React has run its effects twice, as it does in development', async () => {
-    act(() => kok.render(<StrictMode><YurtIciMasrafIzgarasi masraflar={[]} duzenlenebilir yil={2025} onDegisti={(m) => void kayitlar.push(m)} /></StrictMode>));
+    act(() =>
+      kok.render(
+        <StrictMode>
+          <YurtIciMasrafIzgarasi masraflar={[]} duzenlenebilir yil={2025} onDegisti={(m) => void kayitlar.push(m)} />
+        </StrictMode>,
+      ),
+    );
     yaz('TOPLAM 1', '50');
     act(() => alan('TOPLAM 1').blur());
     await kare();
