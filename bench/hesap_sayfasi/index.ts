@@ -1,12 +1,14 @@
 // The trip-account page's first render for a driver three years on the road (600 ledger lines, 80 box
-// items) against the same lines and items drawn as one plain list, in headless Chromium: at most 2×.
+// items, 80 expenses) against the same rows drawn as one plain list, in headless Chromium: at most 2×.
 // Run alone with `npx tsx bench/hesap_sayfasi/index.ts`.
 import { join } from 'node:path';
 import { createServer } from 'vite';
 import { tarayiciAc } from '../ortak/tarayici';
 import type { Kiyas } from '../platform/ortam';
 
-const TEKRAR = 7;
+// Page and list load in turns and each pair gives one ratio, so a change of the machine's load between
+// rounds touches both sides alike; the median of many pairs is what is reported.
+const TEKRAR = 21;
 const HEDEF = 2;
 
 const ortanca = (x: number[]) => [...x].sort((a, b) => a - b)[Math.floor(x.length / 2)];
@@ -19,18 +21,18 @@ export async function hesapSayfasiKiyasi(): Promise<Kiyas> {
   const tarayici = await tarayiciAc();
   try {
     const sayfa = await tarayici.newPage({ viewport: { width: 1440, height: 1000 } });
-    const olc = async (tur: string) => {
-      const sureler: number[] = [];
-      for (let i = 0; i <= TEKRAR; i++) {
-        await sayfa.goto(`${adres}/bench/hesap_sayfasi/sahne.html?tur=${tur}`);
-        await sayfa.waitForFunction(() => window.olcum !== undefined, undefined, { timeout: 120_000 });
-        // The first load warms the dev server's module cache.
-        if (i > 0) sureler.push(await sayfa.evaluate(() => window.olcum!));
-      }
-      return ortanca(sureler);
+    const yukle = async (tur: string) => {
+      await sayfa.goto(`${adres}/bench/hesap_sayfasi/sahne.html?tur=${tur}`);
+      await sayfa.waitForFunction(() => window.olcum !== undefined, undefined, { timeout: 120_000 });
+      return sayfa.evaluate(() => window.olcum!);
     };
-    const oran = (await olc('sayfa')) / (await olc('duz'));
-    return { ad: 'sefer hesabı sayfası: 600 cari satırı, 80 kalem / düz liste', oran, hedef: `en çok ${HEDEF}×`, tuttu: oran <= HEDEF };
+    // The first loads warm the dev server's module cache.
+    await yukle('sayfa');
+    await yukle('duz');
+    const oranlar: number[] = [];
+    for (let i = 0; i < TEKRAR; i++) oranlar.push((await yukle('sayfa')) / (await yukle('duz')));
+    const oran = ortanca(oranlar);
+    return { ad: 'sefer hesabı sayfası: 600 cari satırı, 80 kalem, 80 masraf / düz liste', oran, hedef: `en çok ${HEDEF}×`, tuttu: oran <= HEDEF };
   } finally {
     await tarayici.close();
     await vite.close();

@@ -1,5 +1,5 @@
 // The measured stage: "?tur=" sayfa | duz. "sayfa" is the trip-account page's working area and result
-// strip as the page draws them from its state; "duz" draws the same ledger lines and box items as one
+// strip as the page draws them from its state; "duz" draws the same ledger lines, box items and expenses as one
 // plain list. The time until the frame after the first render is left in `window.olcum`.
 import { Box, CssBaseline, Typography } from '@mui/material';
 import { useLayoutEffect } from 'react';
@@ -12,7 +12,7 @@ import { BOS_SECIM } from '../../src/trip_accounts/cari_paneli_kurallari';
 import { CalismaAlani, UstSerit } from '../../src/trip_accounts/hesap_duzeni';
 import { HesapSayfasiSaglayici, type HesapSayfasi } from '../../src/trip_accounts/hesap_sayfasi_baglami';
 import { hesaptakiKutular } from '../../src/trip_accounts/hesap_sayfasi_kurallari';
-import { Panel } from '../../src/trip_accounts/cari_paneli';
+import { MasrafPaneli } from '../../src/trip_accounts/masraf_panelleri';
 import { SonucSeridi } from '../../src/trip_accounts/sonuc_seridi';
 import { Tur } from '../../src/trip_accounts/tur';
 import { cariSatirlari, hesap as hesapKur } from './veri';
@@ -37,7 +37,7 @@ const sayfa: HesapSayfasi = {
   aramaYazisi: '', arama: '', aramaKoy: bos, surukleneniKoy: bos, suruklenen: () => null, buyukPanel: null, paneliBuyut: bos,
 };
 
-const bolumler = { masrafPaneli: (d: 'TL' | 'EUR') => <Panel baslik={d} adet={0} renk="#455A64" id={d}>{null}</Panel> };
+const bolumler = { masrafPaneli: (d: 'TL' | 'EUR') => <MasrafPaneli taraf={d} /> };
 
 function Satir({ tarih, aciklama, tutar }: { tarih: Date | null; aciklama: string; tutar: number }) {
   return (
@@ -58,6 +58,7 @@ function Sahne() {
       <Box sx={{ height: '100vh', overflow: 'auto' }}>
         {cari.map((s) => <Satir key={s.anahtar} tarih={s.tarih} aciklama={s.aciklama} tutar={s.borc || s.alacak} />)}
         {hesap.kalemler.map((k) => <Satir key={`k${k.anahtar}`} tarih={k.tarih} aciklama={k.aciklama} tutar={k.tutar} />)}
+        {hesap.masraflar.map((m) => <Satir key={`m${m.anahtar}`} tarih={m.tarih} aciklama={m.aciklama} tutar={m.tutar} />)}
       </Box>
     );
   }

@@ -40,6 +40,8 @@ describe('writing trips and trip documents', () => {
     ['operations hands the invoice over', ops, 'seferler/s1', yuklu, { ...yuklu, faturaDurum: 'onayda' }, true],
     ['accounting sends it back', muh, 'seferler/s1', { ...yuklu, faturaDurum: 'onayda' }, { ...yuklu, faturaDurum: 'yok' }, true],
     ['accounting may not edit the trip itself', muh, 'seferler/s1', yuklu, { ...yuklu, hedef: 'X' }, false],
+    ['accounting corrects the plates and days of a leg', muh, 'seferler/s1', yuklu, { ...yuklu, cekici: '34 X 1', dorse: 'D 1', tarih: 5, bosaltmaTarihi: 9 }, true],
+    ['accounting may not slip another key into that correction', muh, 'seferler/s1', yuklu, { ...yuklu, cekici: '34 X 1', durum: 'tamamlandi' }, false],
     ['anyone of the company reorders the board', muh, 'seferler/s1', yuklu, { ...yuklu, sira: 5 }, true],
     ['operations completes a trip', ops, 'seferler/s1', yuklu, { ...yuklu, durum: 'tamamlandi' }, true],
     ['operations may not cancel a load', ops, 'seferler/s1', yuklu, { ...yuklu, durum: 'iptal' }, false],

@@ -87,6 +87,9 @@ function numaraDegisebilir(k: KullaniciKaydi, eski: string, yeni: string): boole
   return ek(a) !== '' && ek(b) !== '' && ek(a) !== ek(b) && ekSiz(a) === ekSiz(b);
 }
 
+/** What the trip account's page corrects on a tour's legs: the plates and the loading and unloading days. */
+const HESAP_DUZELTMESI = ['cekici', 'dorse', 'tarih', 'bosaltmaTarihi'];
+
 /** An update by its changed keys: each kind of change needs the right of the one who may make it. */
 function seferGuncellemesi(k: KullaniciKaydi | null, eski: BelgeVerisi, yeni: BelgeVerisi): KuralKarari {
   if (!k?.personelMi) return 'ret';
@@ -100,7 +103,8 @@ function seferGuncellemesi(k: KullaniciKaydi | null, eski: BelgeVerisi, yeni: Be
   // An approved invoice stays as accounting approved it, unless accounting changes it.
   if (eski.faturaDurum === 'onaylandi' && fatura.length && !cariIsleyebilir(k)) return 'ret';
   const onayKapanisi = onay && diger.every((a) => ONAY_KAPANISI.includes(a)) && yeni.durum === 'tamamlandi';
-  if (diger.length && !onayKapanisi && !seferIsleyebilir(k)) return 'ret';
+  const hesapDuzeltmesi = cariIsleyebilir(k) && diger.every((a) => HESAP_DUZELTMESI.includes(a));
+  if (diger.length && !onayKapanisi && !hesapDuzeltmesi && !seferIsleyebilir(k)) return 'ret';
   if (anahtarlar.includes('durum') && yeni.durum === 'iptal' && !yonetimMi(k)) return 'ret';
   if (!yonetimMi(k) && ONAY_ISARETLERI.some((a) => isaretli(eski, a) && !isaretli(yeni, a))) return 'ret';
   if (anahtarlar.includes('seferNo') && !numaraDegisebilir(k, yazi(eski.seferNo), yazi(yeni.seferNo))) return 'ret';

@@ -12,7 +12,6 @@ export const GENIS_DUZEN = 1150;
 
 /** The parts of the page that other parts of the system draw; a part not given leaves its place empty. */
 export interface HesapBolumleri {
-  seferKutusu?: ReactNode;
   masrafPaneli(doviz: 'TL' | 'EUR'): ReactNode;
   motorinKutusu?: ReactNode;
 }

@@ -4,12 +4,15 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CariHareket } from '../accounts';
 import { Kullanici } from '../app';
+import { BildirimSaglayici } from '../app/ortak/bildirim';
 import { Sefer } from '../trips';
 import { CariPaneli } from './cari_paneli';
 import { BOS_SECIM } from './cari_paneli_kurallari';
 import { HesapKalemi } from './hesap_kalemleri';
 import { EuroKutusu, Kutu } from './hesap_kutulari';
 import { HesapSayfasiSaglayici, type HesapSayfasi } from './hesap_sayfasi_baglami';
+import { MasrafPaneli } from './masraf_panelleri';
+import { SeferKutusu } from './sefer_kutusu';
 import { SonucSeridi } from './sonuc_seridi';
 import { SeferHesabi } from './sefer_hesabi';
 import { Tur } from './tur';
@@ -45,13 +48,17 @@ function ciz(duzenlenebilir: boolean) {
   kok = createRoot(kap);
   act(() =>
     kok!.render(
-      <HesapSayfasiSaglayici value={sayfa(duzenlenebilir, kaydet)}>
-        <Kutu kod="tlParalar" />
-        <Kutu kod="hakedis" />
-        <EuroKutusu />
-        <CariPaneli />
-        <SonucSeridi eylemler={eylemler} />
-      </HesapSayfasiSaglayici>,
+      <BildirimSaglayici>
+        <HesapSayfasiSaglayici value={sayfa(duzenlenebilir, kaydet)}>
+          <SeferKutusu turuTazele={async () => {}} />
+          <MasrafPaneli taraf="TL" />
+          <Kutu kod="tlParalar" />
+          <Kutu kod="hakedis" />
+          <EuroKutusu />
+          <CariPaneli />
+          <SonucSeridi eylemler={eylemler} />
+        </HesapSayfasiSaglayici>
+      </BildirimSaglayici>,
     ),
   );
   const metin = kap.textContent ?? '';
@@ -79,6 +86,12 @@ describe('the trip-account page for a user without the right to change accounts'
     // The per-diem and carry-over boxes do not open; the breakdown does.
     expect(o.kap.querySelector<HTMLButtonElement>('[aria-label="GİTTİĞİ ÜLKE — HARCIRAH"]')!.disabled).toBe(true);
     expect(o.kap.querySelector<HTMLButtonElement>('[aria-label="HESABIN KALEMLERİ"]')!.disabled).toBe(false);
+    // The trip box and the expense panel show their values without pencils, rate button or add row.
+    expect(o.metin).toContain('Henüz alınmadı');
+    expect(o.kap.querySelector('button[aria-label="Plaka"], button[aria-label="Boşaltma ülkesi"]')).toBeNull();
+    expect(o.dugmeler('Kuru getir')).toBe(0);
+    expect(o.metin).not.toContain('Satır ekle');
+    act(() => o.kap.querySelector<HTMLElement>('[aria-label="Sefer türü"] [role="button"], [aria-label="Sefer türü"] .MuiChip-root')!.click());
     o.birak('HAK ETTİĞİ');
     expect(o.kaydet).not.toHaveBeenCalled();
   });
@@ -87,6 +100,8 @@ describe('the trip-account page for a user without the right to change accounts'
     const o = ciz(true);
     for (const yazi of ['Ödeme ekle', 'Hakediş ekle', 'Hesabı bitir', 'Not ekle']) expect(o.metin).toContain(yazi);
     expect(o.dugmeler('Kutudan çıkar')).toBe(1);
+    expect([o.dugmeler('Plaka'), o.dugmeler('Boşaltma ülkesi'), o.dugmeler('Kuru getir')]).toEqual([1, 1, 1]);
+    expect(o.metin).toContain('Satır ekle');
     expect(o.dugmeler('Bu satır hesaba girmiyor')).toBe(2);
     expect(o.dugmeler('Kesme çizgisi')).toBe(2);
     expect(o.kap.querySelectorAll('[draggable="true"]')).toHaveLength(2);

@@ -2,25 +2,55 @@
 // tour's account, and writes every change back at once; there is no save button.
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppBar, Box, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useContext } from 'react';
 import { useTema } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
-import { Panel } from './cari_paneli';
+import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { CalismaAlani, UstSerit, type HesapBolumleri } from './hesap_duzeni';
-import { HesapSayfasiSaglayici, useHesapSayfasiKur, type HesapSayfasiGirdisi } from './hesap_sayfasi_baglami';
 import { acilabilirAsamalar, useAsamaAc } from './asamalar/asama_sayfasi';
 import { AsamaSeridi } from './asamalar/asama_seridi';
+import { MotorinKutusu } from './hesap_kutulari';
+import { HesapSayfasiSaglayici, useHesapSayfasi, useHesapSayfasiKur, type HesapSayfasiGirdisi } from './hesap_sayfasi_baglami';
+import { MasrafPaneli } from './masraf_panelleri';
+import { useHesapDiyaloglari } from './sefer_hesabi_diyaloglari/hesap_diyaloglari';
+import { SeferKutusu } from './sefer_kutusu';
 import { SonucSeridi } from './sonuc_seridi';
+import { YakitKutusu } from './yakit_kutusu';
 
-// Until the expense grids arrive, the expense panels stand as their frames.
+function SayfaninYakitKutusu() {
+  const { hesap, duzenlenebilir, kaydet, uyar } = useHesapSayfasi();
+  return (
+    <YakitKutusu
+      hesap={hesap} duzenlenebilir={duzenlenebilir} kaydet={kaydet} uyar={uyar}
+      cerceve={({ sagUst, ust, alt }) => <MotorinKutusu sagUst={sagUst} ust={ust} alt={alt} />}
+    />
+  );
+}
+
 const BOLUMLER: HesapBolumleri = {
-  masrafPaneli: (doviz) => (
-    <Panel baslik={doviz === 'TL' ? 'YURT İÇİ MASRAFLARI' : 'YURT DIŞI MASRAFLARI'} adet={0} renk={doviz === 'TL' ? '#455A64' : '#3949AB'} id={doviz === 'TL' ? 'masraf-tl' : 'masraf-eur'}>
-      {null}
-    </Panel>
-  ),
+  masrafPaneli: (doviz) => <MasrafPaneli taraf={doviz} />,
+  motorinKutusu: <SayfaninYakitKutusu />,
 };
+
+/** The page's parts under its state, with the result strip's dialogs. */
+function HesapGovdesi({ turuTazele }: { turuTazele: () => Promise<void> }) {
+  const s = useHesapSayfasi();
+  const yigin = useContext(YiginBaglami);
+  const { pencere, eylemler } = useHesapDiyaloglari({
+    hesap: s.hesap, tur: s.tur, eposta: s.kullanici.email, soforAdi: s.soforAdi, duzenlenebilir: s.duzenlenebilir,
+    euroGorunsun: s.euroGorunsun, kaydet: s.kaydet, uyar: s.uyar, sayfayiKapat: () => yigin?.geri(),
+  });
+  return (
+    <>
+      <UstSerit seferKutusu={<SeferKutusu turuTazele={turuTazele} />} />
+      <CalismaAlani bolumler={BOLUMLER} />
+      <SonucSeridi eylemler={{ ...eylemler, pdf: () => void eylemler.pdf() }} />
+      {pencere}
+    </>
+  );
+}
 
 export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
   const tema = useTema();
@@ -42,9 +72,7 @@ export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
         {mesgul ? <LinearProgress sx={{ height: 3 }} /> : <Box sx={{ height: 3 }} />}
         <AsamaSeridi guncel={1} eylemler={asamaEylemleri} dorseci={tur.dorseciMi} />
         <OkunamayanKayitlar kayitlar={durum.okunamayanlar} />
-        <UstSerit seferKutusu={BOLUMLER.seferKutusu} />
-        <CalismaAlani bolumler={BOLUMLER} />
-        <SonucSeridi />
+        <HesapGovdesi turuTazele={turuTazele} />
       </HesapSayfasiSaglayici>
     );
   }

@@ -15,3 +15,4 @@ export function useSeferHesapSayfasiAc(sahip: SeferHesabiSahibi): (tur: Tur) => 
   const { ekle } = useSayfaYigini();
   return useCallback((tur: Tur) => ekle(<SeferHesapSayfasi {...sahip} tur={tur} />), [ekle, sahip]);
 }
+

@@ -176,6 +176,13 @@ export async function seferiTazeOkuyupGuncelle<T>(id: string, karar: (taze: Okun
   });
 }
 
+/** Fields written into two legs of one tour at once: both or neither. */
+export async function seferAyaklariniGuncelle(ayaklar: readonly { id: string; alanlar: Record<string, unknown> }[]): Promise<void> {
+  const parti = writeBatch(getFirestore());
+  for (const a of ayaklar) parti.update(seferRef(a.id), a.alanlar);
+  await parti.commit();
+}
+
 /** The location update page's writes: one batch per part, and which trips still stand. */
 export const seferKonumYazicisi: KonumYazici = {
   async yaz(guncellemeler, zaman) {

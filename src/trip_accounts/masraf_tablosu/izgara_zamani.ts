@@ -44,7 +44,7 @@ export class KayitSirasi {
     return true;
   }
 
-  /** The grid is shown again after it was taken away: saves go out again. */
+  /** The grid is shown (again, after React re-ran its effects): saves go out once more. */
   ac(): void {
     this.kapandi = false;
   }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { StrictMode, act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
@@ -86,6 +86,20 @@ describe('the expense grid on screen', () => {
     await birak('Tutar 1');
     expect(document.body.textContent).toContain('355 TL');
     expect(kayitlar).toHaveLength(2);
+  });
+
+  it('saves also after React has run its effects twice, as it does in development', async () => {
+    act(() =>
+      kok.render(
+        <StrictMode>
+          <MasrafIzgarasi masraflar={[]} doviz="TL" eurKuru={0} duzenlenebilir ulkeler={[]} cinsler={[]} yil={2025} onDegisti={(m) => void kayitlar.push(m)} />
+        </StrictMode>,
+      ),
+    );
+    await yaz('Tutar 1', '250');
+    await birak('Tutar 1');
+    act(() => saat.ilerlet(900));
+    expect(kayitlar.at(-1)?.map((m) => [m.tutar, m.doviz])).toEqual([[250, 'TL']]);
   });
 
   it('completes a country from the list with the added part selected', async () => {

@@ -3,7 +3,7 @@
 // own field, so typing does not redraw the grid.
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
 import { kurus } from '../../app/ortak/sayi';
@@ -25,7 +25,10 @@ export interface MasrafIzgarasiOzellikleri {
   onDegisti: (masraflar: HesapMasrafi[]) => void;
 }
 
-const AKTIF = { bgcolor: '#FFF4CC', borderColor: '#8A6100' };
+// The rows are drawn with plain elements: a grid of many rows must cost little more than a list.
+const AKTIF = { backgroundColor: '#FFF4CC', borderColor: '#8A6100' };
+const HUCRE = { border: '1.4px solid transparent', padding: '0 4px', display: 'flex', alignItems: 'center', minWidth: 0 } as const;
+const IKINCIL = 'rgba(0, 0, 0, 0.6)';
 const sonraki = (is: () => void) => setTimeout(is, 0);
 
 function degerKoy(alan: HTMLInputElement, deger: string) {
@@ -51,6 +54,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
 
   useEffect(() => {
     acik.current = true;
+    model.ac();
     return () => {
       acik.current = false;
       const kalan = model.kapat();
@@ -134,17 +138,16 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
   };
 
   const sutunlar = `30px 90px ${eur ? 112 : 92}px 1fr 104px${eur ? ' 96px' : ''}${o.duzenlenebilir ? ' 26px' : ''}`;
-  const hucre = { border: '1.4px solid transparent', px: 0.5, display: 'flex', alignItems: 'center', minWidth: 0 };
 
   return (
     <Box sx={{ maxWidth: eur ? 850 : 780, mx: 'auto', fontSize: 13 }} role="table" aria-label={`${birim} masrafları`}>
       <Box sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: '#E0E0E0', fontWeight: 700, fontSize: 12 }} role="row">
-        <Box sx={hucre}>KK</Box>
-        <Box sx={hucre}>TARİH</Box>
-        <Box sx={hucre}>ÜLKE</Box>
-        <Box sx={hucre}>GİDER</Box>
-        <Box sx={{ ...hucre, justifyContent: 'flex-end' }}>TUTAR ({birim})</Box>
-        {eur && <Box sx={{ ...hucre, justifyContent: 'flex-end' }}>TL KARŞ.</Box>}
+        <div style={HUCRE}>KK</div>
+        <div style={HUCRE}>TARİH</div>
+        <div style={HUCRE}>ÜLKE</div>
+        <div style={HUCRE}>GİDER</div>
+        <div style={{ ...HUCRE, justifyContent: 'flex-end' }}>TUTAR ({birim})</div>
+        {eur && <div style={{ ...HUCRE, justifyContent: 'flex-end' }}>TL KARŞ.</div>}
         {o.duzenlenebilir && <Box />}
       </Box>
       {model.satirlar.map((s, i) => {
@@ -153,7 +156,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
         const alan = (sutun: number, ipucu: string, ek: object = {}) => {
           const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
           return (
-            <Box sx={{ ...hucre, ...(aktif ? AKTIF : {}) }}>
+            <div style={{ ...HUCRE, ...(aktif ? AKTIF : {}) }}>
               <input
                 ref={(el) => {
                   if (el) alanlar.set(anahtar(s.no, sutun), el);
@@ -170,58 +173,56 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
                 style={{ width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', minWidth: 0 }}
                 {...ek}
               />
-            </Box>
+            </div>
           );
         };
         return (
-          <Box key={s.no} role="row" sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: bos ? '#F5F5F5' : undefined, borderBottom: '1px solid #EEE' }}>
-            <Box sx={hucre}>
+          <div key={s.no} role="row" style={{ display: 'grid', gridTemplateColumns: sutunlar, backgroundColor: bos ? '#F5F5F5' : undefined, borderBottom: '1px solid #EEE' }}>
+            <div style={HUCRE}>
               {!bos && (
-                <Checkbox
-                  size="small"
-                  sx={{ p: 0 }}
+                <input
+                  type="checkbox"
                   checked={s.kart}
                   disabled={!o.duzenlenebilir}
-                  slotProps={{ input: { 'aria-label': `Firma kartı ${i + 1}` } }}
+                  aria-label={`Firma kartı ${i + 1}`}
                   onChange={(e) => {
                     model.kartDegistir(i, e.target.checked);
                     yenile();
                   }}
                 />
               )}
-            </Box>
+            </div>
             {alan(TARIH, 'gg.aa.yyyy', { inputMode: 'numeric' })}
             {alan(ULKE, eur ? 'ülke' : 'TÜRKİYE')}
             {alan(GIDER, 'gider cinsi')}
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ display: 'flex', alignItems: 'center' }}>
               {alan(TUTAR, '0,00', { inputMode: 'decimal', style: { width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: 'right', minWidth: 0 } })}
-              <Typography sx={{ fontSize: 11, color: 'text.secondary', pr: 0.5 }}>{birim}</Typography>
-            </Box>
+              <span style={{ fontSize: 11, color: IKINCIL, paddingRight: 4 }}>{birim}</span>
+            </div>
             {eur && (
-              <Box sx={{ ...hucre, justifyContent: 'flex-end', color: 'text.secondary' }}>
+              <div style={{ ...HUCRE, justifyContent: 'flex-end', color: IKINCIL }}>
                 {o.eurKuru > 0 && kurus(karsilik) !== 0 ? `${tutarYaz(karsilik)} TL` : ''}
-              </Box>
+              </div>
             )}
             {o.duzenlenebilir && (
-              <Box sx={hucre}>
+              <div style={HUCRE}>
                 {!bos && (
-                  <Tooltip title="Satırı sil">
-                    <IconButton
-                      size="small"
-                      sx={{ p: 0 }}
-                      aria-label={`Satırı sil ${i + 1}`}
-                      onClick={() => {
-                        model.satirSil(i);
-                        yenile();
-                      }}
-                    >
-                      <CloseIcon sx={{ fontSize: 14 }} />
-                    </IconButton>
-                  </Tooltip>
+                  <button
+                    type="button"
+                    title="Satırı sil"
+                    aria-label={`Satırı sil ${i + 1}`}
+                    onClick={() => {
+                      model.satirSil(i);
+                      yenile();
+                    }}
+                    style={{ display: 'flex', padding: 0, border: 0, background: 'transparent', cursor: 'pointer', color: 'inherit' }}
+                  >
+                    <CloseIcon sx={{ fontSize: 14 }} />
+                  </button>
                 )}
-              </Box>
+              </div>
             )}
-          </Box>
+          </div>
         );
       })}
       {o.duzenlenebilir && (

@@ -240,6 +240,11 @@ export class MasrafIzgarasiModeli {
     this.ayarlar.onDegisti(masraflar);
   }
 
+  /** The grid is shown: its saves go out, also after an earlier `kapat` of a re-run effect. */
+  ac(): void {
+    this.sira.ac();
+  }
+
   /** The grid is going away: a pending save is compiled now and handed over by the caller after the frame. */
   kapat(): HesapMasrafi[] | null {
     if (!this.sira.kapat()) return null;

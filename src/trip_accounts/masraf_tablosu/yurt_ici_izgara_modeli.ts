@@ -254,6 +254,11 @@ export class YurtIciIzgaraModeli {
     this.ayarlar.onDegisti(fisler);
   }
 
+  /** The grid is shown: its saves go out, also after an earlier `kapat` of a re-run effect. */
+  ac(): void {
+    this.sira.ac();
+  }
+
   kapat(): HesapMasrafi[] | null {
     if (!this.sira.kapat()) return null;
     const fisler = this.derle();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { StrictMode, act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
@@ -53,6 +53,20 @@ describe('the domestic receipt grid on screen', () => {
     expect(satirlar()).toContain('TOPLAM (1 fiş)100,0020,00120,00');
     await kare();
     expect(kayitlar.at(-1)?.map((f) => [f.tutar, f.kdvOrani])).toEqual([[120, 0.2]]);
+  });
+
+  it('saves also after React has run its effects twice, as it does in development', async () => {
+    act(() =>
+      kok.render(
+        <StrictMode>
+          <YurtIciMasrafIzgarasi masraflar={[]} duzenlenebilir yil={2025} onDegisti={(m) => void kayitlar.push(m)} />
+        </StrictMode>,
+      ),
+    );
+    yaz('TOPLAM 1', '50');
+    act(() => alan('TOPLAM 1').blur());
+    await kare();
+    expect(kayitlar.at(-1)?.map((f) => f.tutar)).toEqual([50]);
   });
 
   it('takes a receipt off the list at once and breaks the listed ones down by rate', () => {

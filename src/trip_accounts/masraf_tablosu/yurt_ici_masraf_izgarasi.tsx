@@ -42,6 +42,7 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
 
   useEffect(() => {
     acik.current = true;
+    model.ac();
     return () => {
       acik.current = false;
       const kalan = model.kapat();
