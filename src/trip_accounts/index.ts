@@ -37,4 +37,3 @@ export { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami
 export { dokumSatirlari, type DiyalogTuru, type DokumSatiri } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
 export { AlinanHesaplarSayfasi } from './alinan_hesaplar_sayfasi';
 export { DorseciHesaplariSayfasi } from './dorseci_hesaplari_sayfasi';
-export type { HesapSayfasiGirdisi } from './hesap_sayfasi_baglami';
