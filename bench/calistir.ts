@@ -1,16 +1,34 @@
 // npm run bench: every benchmark as a ratio against its peer measured in the same run, with its goal.
+import { hesapSayfasiKiyasi } from './hesap_sayfasi';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
 import { yazimKiyasi } from './platform/yazim_kiyasi';
 import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
+import { cariKiyaslari } from './cari';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { portalKiyaslari } from './portal';
 import { sekmeKiyasi } from './pano/sekmeler';
+import { seferHesabiKiyasi } from './sefer_hesabi';
 import { tabloKiyaslari } from './tablo';
+import { yakitKiyasi } from './yakit';
 
-const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [yazimKiyasi, dinleyiciKiyasi, ilkAnlikKiyasi, ziyaretciKiyasi, okuyucuKiyaslari, tabloKiyaslari, panoKiyaslari, sekmeKiyasi, portalKiyaslari];
+const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
+  yazimKiyasi,
+  dinleyiciKiyasi,
+  ilkAnlikKiyasi,
+  ziyaretciKiyasi,
+  okuyucuKiyaslari,
+  tabloKiyaslari,
+  panoKiyaslari,
+  sekmeKiyasi,
+  yakitKiyasi,
+  seferHesabiKiyasi,
+  cariKiyaslari,
+  hesapSayfasiKiyasi,
+  portalKiyaslari,
+];
 
 let hepsiTuttu = true;
 for (const kiyas of kiyaslar) {

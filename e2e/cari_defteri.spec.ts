@@ -88,13 +88,13 @@ test('a customer ledger shows its balances, its overdue invoice and the day\'s r
   await expect(page.getByText('Faturayla eşleştirilmemiş ödeme: 1.200,00 TL')).toBeVisible();
 
   const tablo = page.getByRole('table', { name: 'Cari hareketler' });
-  await expect(tablo.getByRole('columnheader')).toHaveText(['Kapandı', 'Fatura tarihi', 'Vade tarihi', 'Fatura no', 'Açıklama', 'Borç', 'Alacak', 'Ödenen', 'Kalan', 'Bakiye', 'Döviz']);
+  await expect(tablo.getByRole('columnheader')).toHaveText(['Kapandı', 'Fatura tarihi', 'Vade tarihi', 'Fatura no', 'Açıklama', 'Borç', 'Alacak', 'Ödenen', 'Kalan', 'Bakiye', 'Döviz', '']);
   const satirlar = tablo.getByRole('row');
   await expect(satirlar.nth(1)).toContainText('DEVİR BAKİYE');
-  await expect(satirlar.nth(2).getByRole('cell')).toHaveText(['', '15.01.2026', '30.01.2026', 'KZ-000', 'Ocak navlunu', '800,00', '', '800,00', '', '1.800,00', '']);
+  await expect(satirlar.nth(2).getByRole('cell')).toHaveText(['', '15.01.2026', '30.01.2026', 'KZ-000', 'Ocak navlunu', '800,00', '', '800,00', '', '1.800,00', '', '']);
   await expect(satirlar.nth(2).getByRole('checkbox', { name: 'Kapandı' })).toBeChecked();
   const gecmis = satirlar.nth(3).getByRole('cell');
-  await expect(gecmis).toHaveText(['', '10.02.2026', '01.03.2026', 'KZ-001', 'Şubat navlunu', '2.500,00', '', '1.000,00', '1.500,00', '4.300,00', '']);
+  await expect(gecmis).toHaveText(['', '10.02.2026', '01.03.2026', 'KZ-001', 'Şubat navlunu', '2.500,00', '', '1.000,00', '1.500,00', '4.300,00', '', '']);
   await expect(gecmis.nth(2)).toHaveCSS('color', 'rgb(183, 28, 28)');
   await expect(satirlar.nth(5).getByRole('cell').nth(2)).not.toHaveCSS('color', 'rgb(183, 28, 28)');
   await expect(satirlar.nth(5).getByRole('cell').nth(9)).toHaveText('1.500,50');
@@ -118,16 +118,14 @@ test('a customer ledger shows its balances, its overdue invoice and the day\'s r
 
   await page.getByRole('button', { name: 'Aralığı kaldır' }).click();
   await expect(kutu(page, 'Devir bakiye')).toContainText('1.000,00 TL');
-  await page.getByRole('button', { name: "Excel'den aktar" }).click();
-  await expect(page.getByText('Bu işlem henüz kullanılamıyor.')).toBeVisible();
 });
 
 test('a driver ledger has no invoice columns, and hides its tracking lines on demand', async ({ page }) => {
   await kartiAc(page, 'muh@f1.example', 'Şoförler', 'VELİ YILMAZ');
   await page.getByRole('button', { name: 'Cari hesap', exact: true }).click();
   const tablo = page.getByRole('table', { name: 'Cari hareketler' });
-  await expect(tablo.getByRole('columnheader')).toHaveText(['Tarih', 'Açıklama', 'Borç', 'Alacak', 'Bakiye', 'Döviz']);
-  await expect(tablo.getByRole('row').nth(2).getByRole('cell')).toHaveText(['01.03.2026', 'Harcırah avansı', '300,00', '', '300,00', '10,00 EUR @ 30,0000']);
+  await expect(tablo.getByRole('columnheader')).toHaveText(['Tarih', 'Açıklama', 'Borç', 'Alacak', 'Bakiye', 'Döviz', '']);
+  await expect(tablo.getByRole('row').nth(2).getByRole('cell')).toHaveText(['01.03.2026', 'Harcırah avansı', '300,00', '', '300,00', '10,00 EUR @ 30,0000', '']);
   await expect(kutu(page, 'BAKİYE')).toContainText('300,01 TL');
   await expect(page.getByText('Faturayla eşleştirilmemiş ödeme', { exact: false })).toHaveCount(0);
 

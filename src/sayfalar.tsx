@@ -32,7 +32,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import SpeedIcon from '@mui/icons-material/Speed';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useMemo, type ReactNode } from 'react';
-import { CariSayfasi } from './accounts';
+import { CariSayfasi, TopluCariSayfasi } from './accounts';
 import { menudenCikisYap } from './app/cikis';
 import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
@@ -43,9 +43,10 @@ import { FirmaGirisAyarlariSayfasi } from './app/yonetim/firma_ayarlari_sayfasi'
 import { KullanimSayfasi } from './app/yonetim/kullanim_sayfasi';
 import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
 import { useYonetimEylemleri } from './app/yonetim/yonetim_eylemleri';
+import { CekiciYakitSayfasi, YakitAktarSayfasi } from './fuel';
 import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
 import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
-import { kartSayfalariniKaydet } from './master_data/kart_sayfalari';
+import { kartSayfalari, kartSayfalariniKaydet } from './master_data/kart_sayfalari';
 import { ListelerSayfasi } from './master_data/listeler_sayfasi';
 import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
 import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
@@ -57,20 +58,37 @@ import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
+import { SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
 const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
 
-// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger.
+// A card's trip list pushes the trip form above the card; a driver's or customer's card opens its ledger,
+// a driver's card its tours, a vehicle's card its fuel list, and a driver's ledger lays his tractor's
+// fuel list over itself.
 kartSayfalariniKaydet({
   cari: (kullanici, koleksiyon, id, ad, duzenleyebilir) =>
     koleksiyon === 'soforler' || koleksiyon === 'musteriler' ? (
-      <CariSayfasi kullanici={kullanici} koleksiyon={koleksiyon} id={id} baslik={ad} duzenleyebilir={duzenleyebilir} />
+      <CariSayfasi
+        kullanici={kullanici}
+        koleksiyon={koleksiyon}
+        id={id}
+        baslik={ad}
+        duzenleyebilir={duzenleyebilir}
+        yakitSayfasi={(cekiciId, plaka) => kartSayfalari.cekiciYakit(cekiciId, plaka, 'cekiciler')}
+      />
     ) : (
       <HazirlaniyorSayfasi baslik={`${ad} carisi`} />
     ),
+  cekiciYakit: (id, ad, koleksiyon) =>
+    koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar' ? (
+      <CekiciYakitSayfasi aracId={id} plaka={ad} koleksiyon={koleksiyon} />
+    ) : (
+      <HazirlaniyorSayfasi baslik={`${ad} yakıt alımları`} />
+    ),
+  soforTurleri: (kullanici, id, ad) => <SoforTurleriSayfasi kullanici={kullanici} soforId={id} soforAdi={ad} dorseciModu={false} />,
   seferFormu: (kullanici, sefer) => (
     <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
   ),
@@ -95,7 +113,9 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   konumGuncelle: (k) => <KonumGuncelleSayfasi kullanici={k} />,
   gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
   aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,
+  yakit: (k) => <YakitAktarSayfasi kullanici={k} />,
   pozisyonAktar: (k) => <PozisyonAktarSayfasi kullanici={k} />,
+  topluCari: (k) => <TopluCariSayfasi kullanici={k} />,
   eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,
   silinenler: (k) => <SilinenlerSayfasi kullanici={k} />,
   personel: (k) => <PersonelSayfasi kullanici={k} />,

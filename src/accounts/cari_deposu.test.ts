@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { doc, getDoc, getFirestore, setDoc } from '../platform';
+import { collection, doc, getDoc, getDocs, getFirestore, query, setDoc, where } from '../platform';
+import { Kullanici } from '../app';
 import { dunyaKur, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { cariDefteriniGetir, cariDegistir } from './cari_deposu';
 import { CariHareket } from './cari_hareket';
-import { HareketBulunamadi, hareketEkle, hareketiDegistir, hareketiSil, kapaliYap, odemeKaydet } from './cari_islemleri';
+import type { CariAktarimSonucu } from './cari_exceli';
+import { HareketBulunamadi, ekstreAktar, hareketEkle, hareketiDegistir, hareketiSil, kapaliYap, odemeKaydet, sifirdanYaz } from './cari_islemleri';
 
 const satir = (anahtar: string, gun: number, borc: number) => new CariHareket({ anahtar, tarih: new Date(2024, 2, gun), aciklama: anahtar, borc, kaynak: 'excel' });
 const sofor = (id: string, cari: CariHareket[], ek: Record<string, unknown> = {}) =>
@@ -34,6 +36,34 @@ describe('writing a ledger on the server', () => {
     await Promise.all([ice, elle]);
     expect(await anahtarlar('cari__Ali')).toEqual(['a', 'elle', 'dosya']);
     expect(await saklanan('cari__Ali')).toMatchObject({ cariDevir: 250, cariParaBirimi: 'TL', ad: 'cari__Ali' });
+  });
+
+  it('keeps a manual line typed while a statement is imported, and the statement\'s lines too', async () => {
+    await sofor('cari__Ece', [satir('a', 1, 100)]);
+    const dosya: CariAktarimSonucu = { cari: [satir('a', 1, 100), satir('f', 4, 70)], cariDevir: 20, cariParaBirimi: 'TL', hata: null, atlananlar: [] };
+    const [bildirim] = await Promise.all([ekstreAktar('soforler', 'cari__Ece', dosya), hareketEkle('soforler', 'cari__Ece', satir('elle', 2, 10))]);
+    expect(await anahtarlar('cari__Ece')).toEqual(['a', 'elle', 'f']);
+    expect(bildirim).toMatch(/^1 hareket eklendi/);
+    expect(await saklanan('cari__Ece')).toMatchObject({ cariDevir: 20 });
+  });
+
+  it('keeps a EUR ledger in EUR when a file brings only its carried balance', async () => {
+    await sofor('cari__Eda', [satir('a', 1, 100)], { cariParaBirimi: 'EUR' });
+    const devirli: CariAktarimSonucu = { cari: [], cariDevir: 75, cariParaBirimi: 'TL', hata: null, atlananlar: [] };
+    expect(await ekstreAktar('soforler', 'cari__Eda', devirli)).toBe('0 hareket eklendi. DİKKAT: 1 kayıtlı satırın dosyada karşılığı yok, fazladan kalmış olabilir, devir bakiyesi güncellendi.');
+    expect(await saklanan('cari__Eda')).toMatchObject({ cariDevir: 75, cariParaBirimi: 'EUR' });
+  });
+
+  it('keeps the ledger it replaces in the deleted-records archive', async () => {
+    await sofor('cari__Nur', [satir('a', 1, 100), satir('b', 2, 5)], { cariDevir: 40 });
+    const kullanici = Kullanici.fromMap('u1', { email: d.eposta, firmaId: 'cari', departman: 'yonetim' });
+    await sifirdanYaz('soforler', 'cari__Nur', 'Nur', { cari: [satir('y', 3, 9)], cariDevir: null, cariParaBirimi: 'EUR', hata: null, atlananlar: [] }, kullanici);
+    expect(await anahtarlar('cari__Nur')).toEqual(['y']);
+    expect(await saklanan('cari__Nur')).toMatchObject({ cariDevir: 40, cariParaBirimi: 'EUR' });
+    const arsiv = (await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', 'cari')))).docs.map((b) => b.data());
+    expect(arsiv).toHaveLength(1);
+    expect(arsiv[0]).toMatchObject({ koleksiyon: 'soforler', kayitId: 'cari__Nur', ad: 'Nur (Sıfırdan öncesi cari)', silen: d.eposta, geriGetirildi: false });
+    expect((arsiv[0].veri as { cari: { anahtar: string }[] }).cari.map((h) => h.anahtar)).toEqual(['a', 'b']);
   });
 
   it('pays, closes and reopens the stored line under its key, every copy of that key alike', async () => {

@@ -1,9 +1,11 @@
 // The ledger of a driver or customer: the `cari`, `cariDevir` and `cariParaBirimi` keys of the holder's
 // master-data document, read through the one read policy and rewritten only on a fresh read inside one
 // transaction, so two writers of one ledger never lose each other's lines.
+import { getFirestore, runTransaction } from '../platform';
+import type { Kullanici } from '../app';
 import { useCanli, type CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
-import { tanimBelgesiniIzle, tanimBelgesiniOku, tanimiIslemdeDegistir } from '../master_data';
+import { KayitYok, islemdeArsiveAl, tanimBelgesiniIzle, tanimBelgesiniOku, tanimRef } from '../master_data';
 import { CariHareket, cariOku } from './cari_hareket';
 
 /** The collections whose records keep a ledger. */
@@ -58,20 +60,31 @@ export interface CariYazimi<T> {
   hareketler?: readonly CariHareket[];
   devir?: number;
   paraBirimi?: string;
+  /** Keeps a copy of the whole document, as it stood, in the deleted-records archive under this name. */
+  arsiv?: { ad: string; kullanici: Kullanici };
   sonuc: T;
 }
 
 /**
  * Applies `degistir` to the ledger as stored now and writes the result, in one transaction (run again
- * on the newer ledger when another writer came in between). An unreadable ledger is never rewritten.
+ * on the newer ledger when another writer came in between). An unreadable ledger is never rewritten,
+ * and a missing holder fails with `KayitYok`.
  */
 export function cariDegistir<T>(koleksiyon: CariKoleksiyonu, id: string, degistir: (defter: CariDefteri) => CariYazimi<T>): Promise<T> {
-  return tanimiIslemdeDegistir(koleksiyon, id, (veri) => {
+  const ref = tanimRef(koleksiyon, id);
+  return runTransaction(getFirestore(), async (tx) => {
+    const belge = await tx.get(ref);
+    if (!belge.exists()) throw new KayitYok(id);
+    const veri = belge.data();
     const yazim = degistir(cariDefteriOku(veri));
     const alanlar: Record<string, unknown> = {};
     if (yazim.hareketler) alanlar.cari = yazim.hareketler.map((h) => h.toMap());
     if (yazim.devir !== undefined) alanlar.cariDevir = yazim.devir;
     if (yazim.paraBirimi !== undefined) alanlar.cariParaBirimi = yazim.paraBirimi;
-    return { alanlar, sonuc: yazim.sonuc };
+    if (Object.keys(alanlar).length) {
+      if (yazim.arsiv) islemdeArsiveAl(tx, yazim.arsiv.ad, id, koleksiyon, yazim.arsiv.kullanici, veri);
+      tx.update(ref, alanlar);
+    }
+    return yazim.sonuc;
   });
 }

@@ -1,28 +1,35 @@
 // The ledger of one driver or customer: the day's rates, the balances of the chosen range, a customer's
-// open and overdue invoices and unmatched payments, and the lines with their running balances. The page
-// follows the holder document, so every writer's change shows at once.
+// open and overdue invoices and unmatched payments, and the lines with their running balances, with the
+// operations on them (import, replace, manual lines, payments, closing, delete, export, the fuel list).
+// The page follows the holder document, so every writer's change shows at once.
 import AddIcon from '@mui/icons-material/Add';
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
+import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { AppBar, Box, Button, CircularProgress, FormControlLabel, IconButton, ListItemText, Menu, MenuItem, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
+import { AppBar, Box, Button, CircularProgress, FormControlLabel, IconButton, LinearProgress, ListItemText, Menu, MenuItem, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTema, type Kullanici } from '../app';
-import { useBildirim } from '../app/ortak/bildirim';
+import type { CanliDurum } from '../app/ortak/canli';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import type { OkunanBelge } from '../app/ortak/kayit_okuma';
+import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { paraYazisi } from '../app/ortak/sayi';
 import { saat } from '../platform';
 import { AralikCubugu } from './aralik_cubugu';
 import { useCariDefteri, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';
+import type { CariHareket } from './cari_hareket';
+import { useCariIslemleri } from './cari_islem_kancasi';
 import { aralikSecili, cariOzeti, TUM_ARALIK, type CariOzeti, type FaturaKumesi, type TarihAraligi } from './cari_sayfasi_kurallari';
 import { CariTablosu, cariSutunlari } from './cari_tablosu';
+import { HareketPenceresi } from './hareket_penceresi';
+import { duzeltmeTaslagi, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
 import { KurSeridi } from './kur_seridi';
+import { OdemePenceresi } from './odeme_penceresi';
 
 const AMBER = '#FAA700';
 const BOS_DEFTER: CariDefteri = { hareketler: [], devir: 0, paraBirimi: 'TL' };
-/** What the controls whose operations are not in the system yet say. */
-export const HENUZ_YOK = 'Bu işlem henüz kullanılamıyor.';
 
 export interface CariSayfasiOzellikleri {
   kullanici: Kullanici;
@@ -32,6 +39,8 @@ export interface CariSayfasiOzellikleri {
   baslik: string;
   /** Whether the user may change the ledger. */
   duzenleyebilir: boolean;
+  /** The fuel list of a tractor, laid over the ledger page of a driver. */
+  yakitSayfasi?: (cekiciId: string, plaka: string) => ReactNode;
 }
 
 function OzetKutusu({ etiket, tutar, birim }: { etiket: string; tutar: number; birim: string }) {
@@ -65,22 +74,64 @@ function OzetKutulari({ ozet, aralikli, musteri, birim }: { ozet: CariOzeti; ara
   );
 }
 
-function CariGovdesi({ defter, musteri, duzenleyebilir }: { defter: CariDefteri; musteri: boolean; duzenleyebilir: boolean }) {
-  const bildir = useBildirim();
-  const [aralik, setAralik] = useState<TarihAraligi>(TUM_ARALIK);
-  const [takipGoster, setTakipGoster] = useState(true);
+type Islemler = ReturnType<typeof useCariIslemleri>;
+
+interface GovdeOzellikleri {
+  defter: CariDefteri;
+  musteri: boolean;
+  duzenleyebilir: boolean;
+  islemler: Islemler;
+  aralik: TarihAraligi;
+  aralikDegistir(a: TarihAraligi): void;
+  takipGoster: boolean;
+  takipGosterDegistir(g: boolean): void;
+}
+
+type Pencere = { tur: 'hareket'; mevcut: CariHareket | null; ilk: HareketTaslagi } | { tur: 'odeme'; hareket: CariHareket } | null;
+
+function CariGovdesi({ defter, musteri, duzenleyebilir, islemler, aralik, aralikDegistir, takipGoster, takipGosterDegistir }: GovdeOzellikleri) {
   const [satirYuksekligi, setSatirYuksekligi] = useState(44);
   const [genislikler, setGenislikler] = useState<ReadonlyMap<string, number>>(new Map());
+  const [pencere, setPencere] = useState<Pencere>(null);
+  const dosyaGirdisi = useRef<HTMLInputElement>(null);
+  const dosyaIsi = useRef<(f: File) => Promise<void>>(islemler.excelAktar);
   const simdi = new Date(saat.simdi());
   const ozet = cariOzeti(defter, aralik, simdi);
   const aralikli = aralikSecili(aralik);
   const birim = defter.paraBirimi;
-  const sutunlar = cariSutunlari({ musteri, vadeVar: ozet.vadeVar, paraBirimi: birim, simdi });
+  const mesgul = islemler.mesgul;
+  const satirIslemleri = duzenleyebilir ? { mesgul, kapaliDegistir: islemler.kapaliDegistir, sil: (h: CariHareket) => void islemler.sil(h, birim) } : undefined;
+  const sutunlar = cariSutunlari({ musteri, vadeVar: ozet.vadeVar, paraBirimi: birim, simdi, islemler: satirIslemleri });
   const gorunenler = takipGoster ? ozet.satirlar : ozet.satirlar.filter((s) => !s.hareket.takipSatiri);
-  const henuzYok = () => bildir(HENUZ_YOK);
+  const dosyaSec = (is: (f: File) => Promise<void>) => {
+    dosyaIsi.current = is;
+    dosyaGirdisi.current?.click();
+  };
+  const hareketAc = (mevcut: CariHareket | null) => {
+    const an = new Date(saat.simdi());
+    setPencere({ tur: 'hareket', mevcut, ilk: mevcut ? duzeltmeTaslagi(mevcut, birim, an) : yeniTaslak(birim, an) });
+  };
+  const tikla = (h: CariHareket, sutun: string) => {
+    if (musteri && (sutun === 'odenen' || sutun === 'kalan')) setPencere({ tur: 'odeme', hareket: h });
+    else hareketAc(h);
+  };
+  const hareketKapandi = (taslak: HareketTaslagi | null) => {
+    const p = pencere;
+    setPencere(null);
+    if (!taslak || p?.tur !== 'hareket') return;
+    const sonuc = taslaktanHareket(taslak, {
+      paraBirimi: birim,
+      musteri,
+      mevcut: p.mevcut ? { hareket: p.mevcut, ilk: p.ilk } : undefined,
+      kayitAni: new Date(saat.simdi()),
+    });
+    if (typeof sonuc === 'string') islemler.uyar(sonuc);
+    else void islemler.hareketKaydet(sonuc, p.mevcut !== null);
+  };
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {mesgul && <LinearProgress sx={{ height: 3 }} />}
       <KurSeridi />
       <OzetKutulari ozet={ozet} aralikli={aralikli} musteri={musteri} birim={birim} />
       {musteri && ozet.eslesmeyen > 0.01 && (
@@ -96,7 +147,7 @@ function CariGovdesi({ defter, musteri, duzenleyebilir }: { defter: CariDefteri;
       )}
       <AralikCubugu
         aralik={aralik}
-        aralikDegistir={setAralik}
+        aralikDegistir={aralikDegistir}
         hareketler={defter.hareketler}
         araliktaAdet={ozet.satirlar.length}
         satirYuksekligi={satirYuksekligi}
@@ -106,7 +157,7 @@ function CariGovdesi({ defter, musteri, duzenleyebilir }: { defter: CariDefteri;
       />
       {ozet.takipAdedi > 0 && (
         <FormControlLabel
-          control={<Switch checked={takipGoster} onChange={(e) => setTakipGoster(e.target.checked)} />}
+          control={<Switch checked={takipGoster} onChange={(e) => takipGosterDegistir(e.target.checked)} />}
           label={`Şoföre yazılmayan takip satırlarını göster (${ozet.takipAdedi} adet yakıt kaydı)`}
         />
       )}
@@ -120,6 +171,7 @@ function CariGovdesi({ defter, musteri, duzenleyebilir }: { defter: CariDefteri;
           renkli={musteri}
           devirEtiketi={aralikli ? 'DEVREDEN BAKİYE' : 'DEVİR BAKİYE'}
           devir={ozet.devir}
+          tikla={duzenleyebilir && !mesgul ? tikla : undefined}
         />
       ) : (
         <Box sx={{ textAlign: 'center', py: 4 }}>
@@ -129,27 +181,50 @@ function CariGovdesi({ defter, musteri, duzenleyebilir }: { defter: CariDefteri;
       )}
       {duzenleyebilir && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <Button variant="outlined" color="inherit" onClick={henuzYok}>
+          <input
+            ref={dosyaGirdisi}
+            type="file"
+            accept=".xlsx,.xls"
+            hidden
+            data-testid="cari-dosyasi"
+            onChange={(e) => {
+              const f = e.target.files?.[0];
+              e.target.value = '';
+              if (f) void dosyaIsi.current(f);
+            }}
+          />
+          <Button variant="outlined" color="inherit" disabled={mesgul} onClick={() => dosyaSec(islemler.excelAktar)}>
             Excel&apos;den aktar
           </Button>
-          <Button variant="outlined" color="error" startIcon={<RefreshIcon />} onClick={henuzYok}>
+          <Button variant="outlined" color="error" startIcon={<RefreshIcon />} disabled={mesgul} onClick={() => dosyaSec(islemler.sifirdan)}>
             Sıfırdan
           </Button>
-          <Button variant="contained" startIcon={<AddIcon />} sx={{ bgcolor: '#000', color: AMBER }} onClick={henuzYok}>
+          <Button variant="contained" startIcon={<AddIcon />} disabled={mesgul} sx={{ bgcolor: '#000', color: AMBER }} onClick={() => hareketAc(null)}>
             Hareket ekle
           </Button>
         </Box>
+      )}
+      {pencere?.tur === 'hareket' && <HareketPenceresi musteri={musteri} paraBirimi={birim} duzeltme={pencere.mevcut !== null} ilk={pencere.ilk} kapat={hareketKapandi} />}
+      {pencere?.tur === 'odeme' && (
+        <OdemePenceresi
+          hareket={pencere.hareket}
+          paraBirimi={birim}
+          kapat={(tutar) => {
+            const h = pencere.hareket;
+            setPencere(null);
+            if (tutar !== null) void islemler.odemeGir(h, tutar);
+          }}
+        />
       )}
     </Box>
   );
 }
 
-function DisariAktarMenusu() {
-  const bildir = useBildirim();
+function DisariAktarMenusu({ sec }: { sec(pdf: boolean): void }) {
   const [capa, setCapa] = useState<HTMLElement | null>(null);
-  const sec = () => {
+  const secildi = (pdf: boolean) => {
     setCapa(null);
-    bildir(HENUZ_YOK);
+    sec(pdf);
   };
   return (
     <>
@@ -159,10 +234,10 @@ function DisariAktarMenusu() {
         </IconButton>
       </Tooltip>
       <Menu anchorEl={capa} open={capa !== null} onClose={() => setCapa(null)}>
-        <MenuItem onClick={sec}>
+        <MenuItem onClick={() => secildi(true)}>
           <ListItemText primary="PDF olarak indir (A4)" secondary="Yazıcıdan çıktı almak için" />
         </MenuItem>
-        <MenuItem onClick={sec}>
+        <MenuItem onClick={() => secildi(false)}>
           <ListItemText primary="Excel olarak indir" secondary="Hesaplama ve arşiv için" />
         </MenuItem>
       </Menu>
@@ -170,29 +245,47 @@ function DisariAktarMenusu() {
   );
 }
 
-export function CariSayfasi({ koleksiyon, id, baslik, duzenleyebilir }: CariSayfasiOzellikleri) {
+export function CariSayfasi(p: CariSayfasiOzellikleri) {
+  return <CariSayfasiCizimi {...p} akis={useCariDefteri(p.koleksiyon, p.id)} />;
+}
+
+/** The page for the holder document as the live view delivers it. */
+export function CariSayfasiCizimi({ kullanici, koleksiyon, id, baslik, duzenleyebilir, yakitSayfasi, akis }: CariSayfasiOzellikleri & { akis: CanliDurum<OkunanBelge<CariDefteri>> }) {
   const tema = useTema();
-  const akis = useCariDefteri(koleksiyon, id);
+  const islemler = useCariIslemleri({ kullanici, koleksiyon, id, baslik });
+  const yigin = useSayfaYigini();
+  const [aralik, setAralik] = useState<TarihAraligi>(TUM_ARALIK);
+  const [takipGoster, setTakipGoster] = useState(true);
   const musteri = koleksiyon === 'musteriler';
-  const govde = useMemo(() => {
-    if (akis.durum === 'yukleniyor') {
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
-        </Box>
-      );
-    }
-    if (akis.durum === 'hata' || akis.veri.durum === 'okunamaz') {
-      return (
-        <Box sx={{ p: 4, textAlign: 'center' }}>
-          <Typography>Cari okunamadı.</Typography>
-          {akis.durum === 'hazir' && akis.veri.durum === 'okunamaz' && <OkunamayanKayitlar kayitlar={[akis.veri.okunamayan]} />}
-        </Box>
-      );
-    }
+  let govde: ReactNode;
+  if (akis.durum === 'yukleniyor') {
+    govde = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (akis.durum === 'hata' || akis.veri.durum === 'okunamaz') {
+    govde = (
+      <Box sx={{ p: 4, textAlign: 'center' }}>
+        <Typography>Cari okunamadı.</Typography>
+        {akis.durum === 'hazir' && akis.veri.durum === 'okunamaz' && <OkunamayanKayitlar kayitlar={[akis.veri.okunamayan]} />}
+      </Box>
+    );
+  } else {
     const defter = akis.veri.durum === 'var' ? akis.veri.kayit : BOS_DEFTER;
-    return <CariGovdesi defter={defter} musteri={musteri} duzenleyebilir={duzenleyebilir} />;
-  }, [akis, musteri, duzenleyebilir]);
+    govde = (
+      <CariGovdesi
+        defter={defter}
+        musteri={musteri}
+        duzenleyebilir={duzenleyebilir}
+        islemler={islemler}
+        aralik={aralik}
+        aralikDegistir={setAralik}
+        takipGoster={takipGoster}
+        takipGosterDegistir={setTakipGoster}
+      />
+    );
+  }
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
@@ -205,11 +298,17 @@ export function CariSayfasi({ koleksiyon, id, baslik, duzenleyebilir }: CariSayf
             </Typography>
             <Typography sx={{ fontSize: 12, color: 'grey.700' }}>Cari hesap</Typography>
           </Box>
-          <DisariAktarMenusu />
+          {koleksiyon === 'soforler' && (
+            <Tooltip title="Yakıt alımları">
+              <IconButton color="inherit" aria-label="Yakıt alımları" onClick={() => void islemler.yakitiAc((cekiciId, plaka) => yakitSayfasi && yigin.ekle(yakitSayfasi(cekiciId, plaka)))}>
+                <LocalGasStationIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+          <DisariAktarMenusu sec={(pdf) => void islemler.disariAktar(pdf, aralik, takipGoster)} />
         </Toolbar>
       </AppBar>
       {govde}
     </Box>
   );
 }
-

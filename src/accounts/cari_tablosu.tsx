@@ -1,6 +1,7 @@
 // The ledger table: a header row with width handles, the carried-balance row, and the line rows, built
 // only while scrolled into view (all of one height) so that long ledgers stay quick.
-import { Box, Checkbox } from '@mui/material';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import { Box, Checkbox, IconButton, Tooltip } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type PointerEvent as TiklamaOlayi, type ReactNode } from 'react';
 import { kurus, paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
@@ -38,15 +39,34 @@ export interface SutunSecenekleri {
   paraBirimi: string;
   /** The moment the table was built, for the overdue mark. */
   simdi: Date;
+  /** The row operations of an editable page. */
+  islemler?: SatirIslemleri;
 }
 
+export interface SatirIslemleri {
+  mesgul: boolean;
+  kapaliDegistir(h: CariHareket, kapali: boolean): void;
+  sil(h: CariHareket): void;
+}
+
+/** Columns whose cells do their own thing; a tap on any other cell opens the line. */
+export const KENDI_DUGMELI = new Set(['kapandi', 'sil']);
+/** Columns whose tap records a payment on an invoice. */
+export const ODEME_SUTUNLARI = new Set(['odenen', 'kalan']);
+
 /** The table's columns in order; a customer's invoice columns only on a customer page. */
-export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi }: SutunSecenekleri): Sutun[] {
+export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi, islemler }: SutunSecenekleri): Sutun[] {
   const sutunlar: (Sutun | false)[] = [
     musteri && {
       anahtar: 'kapandi', baslik: 'Kapandı', genislik: 78, hiza: 'center',
-      // Shown as stored; the toggle comes with the ledger's line operations.
-      hucre: (h) => ({ metin: h.kapatilabilir ? <Checkbox size="small" checked={h.kapali} disabled slotProps={{ input: { 'aria-label': 'Kapandı' } }} /> : '' }),
+      // Stays usable while the page is busy, as the accountant ticks several invoices in a row.
+      hucre: (h) => ({
+        metin: h.kapatilabilir ? (
+          <Checkbox size="small" checked={h.kapali} disabled={!islemler} onChange={(e) => islemler?.kapaliDegistir(h, e.target.checked)} slotProps={{ input: { 'aria-label': 'Kapandı' } }} />
+        ) : (
+          ''
+        ),
+      }),
     },
     { anahtar: 'tarih', baslik: musteri ? 'Fatura tarihi' : 'Tarih', genislik: 108, hiza: 'left', hucre: (h) => ({ metin: gunYazisi(h.tarih) }) },
     musteri && vadeVar && {
@@ -67,6 +87,22 @@ export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi }: SutunSece
     },
     { anahtar: 'bakiye', baslik: 'Bakiye', genislik: 116, hiza: 'right', hucre: (_h, b) => ({ metin: paraYazisi(b), kalin: 600 }) },
     { anahtar: 'doviz', baslik: 'Döviz', genislik: 150, hiza: 'left', hucre: (h) => ({ metin: dovizYazisi(h, paraBirimi) }) },
+    {
+      anahtar: 'sil', baslik: '', genislik: 56, hiza: 'center',
+      hucre: (h) => ({
+        metin: islemler ? (
+          <Tooltip title="Sil">
+            <span>
+              <IconButton size="small" aria-label="Sil" disabled={islemler.mesgul} onClick={() => islemler.sil(h)}>
+                <DeleteOutlineIcon fontSize="small" />
+              </IconButton>
+            </span>
+          </Tooltip>
+        ) : (
+          ''
+        ),
+      }),
+    },
   ];
   return sutunlar.filter((s): s is Sutun => s !== false);
 }
@@ -83,19 +119,21 @@ interface CariTablosuOzellikleri {
   renkli: boolean;
   devirEtiketi: string;
   devir: number;
+  /** A tap on a line's cell; absent when the page is not editable or busy. */
+  tikla?: (h: CariHareket, sutun: string) => void;
 }
 
 const hizala = (h: Sutun['hiza']) => (h === 'left' ? 'flex-start' : h === 'right' ? 'flex-end' : 'center');
 
-function HucreKutusu({ sutun, genislik, children, sx }: { sutun: Sutun; genislik: number; children: ReactNode; sx?: object }) {
+function HucreKutusu({ sutun, genislik, children, sx, onClick }: { sutun: Sutun; genislik: number; children: ReactNode; sx?: object; onClick?: () => void }) {
   return (
-    <Box role="cell" sx={{ width: genislik, flex: 'none', px: 1, display: 'flex', alignItems: 'center', justifyContent: hizala(sutun.hiza), overflow: 'hidden', ...sx }}>
+    <Box role="cell" onClick={onClick} sx={{ cursor: onClick ? 'pointer' : undefined, width: genislik, flex: 'none', px: 1, display: 'flex', alignItems: 'center', justifyContent: hizala(sutun.hiza), overflow: 'hidden', ...sx }}>
       <Box sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: sutun.hiza, fontSize: 14 }}>{children}</Box>
     </Box>
   );
 }
 
-export function CariTablosu({ sutunlar, satirlar, satirYuksekligi, genislikler, genislikDegistir, renkli, devirEtiketi, devir }: CariTablosuOzellikleri) {
+export function CariTablosu({ sutunlar, satirlar, satirYuksekligi, genislikler, genislikDegistir, renkli, devirEtiketi, devir, tikla }: CariTablosuOzellikleri) {
   const kap = useRef<HTMLDivElement>(null);
   const [gorunum, setGorunum] = useState({ ust: 0, yukseklik: 600 });
   const genislik = (s: Sutun) => genislikler.get(s.anahtar) ?? s.genislik;
@@ -169,8 +207,9 @@ export function CariTablosu({ sutunlar, satirlar, satirYuksekligi, genislikler, 
               >
                 {sutunlar.map((s) => {
                   const hucre = s.hucre(h, satir.bakiye);
+                  const tepki = tikla && !KENDI_DUGMELI.has(s.anahtar) && (!ODEME_SUTUNLARI.has(s.anahtar) || h.kapatilabilir);
                   return (
-                    <HucreKutusu key={s.anahtar} sutun={s} genislik={genislik(s)} sx={{ color: takip ? SOLUK : hucre.renk, fontWeight: hucre.kalin }}>
+                    <HucreKutusu key={s.anahtar} sutun={s} genislik={genislik(s)} onClick={tepki ? () => tikla(h, s.anahtar) : undefined} sx={{ color: takip ? SOLUK : hucre.renk, fontWeight: hucre.kalin }}>
                       {hucre.metin}
                     </HucreKutusu>
                   );

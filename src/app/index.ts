@@ -4,7 +4,8 @@ export { DEPARTMANLAR, Kullanici, cariGorebilir, cariIsleyebilir, departmanKodu,
 export { muiTemasi } from './mui_temasi';
 export { aktifTema, useTema } from './temalar';
 export { uygulamaAyarlari, uygulamaAyarlariniUygula } from './uygulama_ayarlari';
-export { Kur, KurHatasi } from './kur/kur';
+export { Kur, KurHatasi, cevrimKuru } from './kur/kur';
+export { kuruGetir } from './kur/kur_getir';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';
 export { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku, useKullaniciAyarlari, type AyarVerisi } from './kullanici_ayarlari';
 export { herkesIsaretiOrtak, MusteriUyeligi } from './kullanici';

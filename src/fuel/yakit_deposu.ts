@@ -1,8 +1,9 @@
 // The fuel keys of the vehicle documents (tractors and other vehicles): the plate index of a company,
 // the other-vehicle records an import opens, and the whole-list writes of `yakit`.
 import { getFirestore, runTransaction } from '../platform';
-import { belgeOku, okunamayanYazisi } from '../app/ortak/kayit_okuma';
-import { kimlikAdaylari, listeKimligi, tanimBelgeleriniOku, tanimRef } from '../master_data';
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { belgeOku, okunamayanYazisi, type OkunanBelge } from '../app/ortak/kayit_okuma';
+import { kimlikAdaylari, listeKimligi, surucuGecmisiOku, tanimBelgeleriniOku, tanimBelgesiniIzle, tanimRef, type SurucuKaydi } from '../master_data';
 import { PlakaIndeksi, type AracKoleksiyonu } from './plaka_indeksi';
 import { plakaAnahtari, yakitOku, type YakitAlimi } from './yakit_alimi';
 
@@ -105,4 +106,22 @@ export async function alimlariYaz(koleksiyon: AracKoleksiyonu, aracId: string, a
     if (yeni.length > 0) tx.update(r, { yakit: [...saklanan, ...yeni].map((a) => a.toMap()) });
     return yeni.length;
   });
+}
+
+/** The ids of the company's driver records: whom a tracking line can still reach. */
+export async function soforKimlikleri(firmaId: string): Promise<Set<string>> {
+  return new Set((await tanimBelgeleriniOku('soforler', firmaId)).map((b) => b.id));
+}
+
+/** A vehicle's fuel purchases (newest first) and its driver history (newest start first). */
+export interface AracYakiti {
+  alimlar: YakitAlimi[];
+  surucuGecmisi: SurucuKaydi[];
+}
+
+const aracYakitiOku = (veri: Record<string, unknown>): AracYakiti => ({ alimlar: yakitOku(veri), surucuGecmisi: surucuGecmisiOku(veri) });
+
+/** Follows one vehicle's purchases and driver history; every page following it shares one listener. */
+export function useAracYakiti(koleksiyon: AracKoleksiyonu, aracId: string): CanliDurum<OkunanBelge<AracYakiti>> {
+  return useCanli(`${koleksiyon}/${aracId}|AracYakiti`, (sonraki, hata) => tanimBelgesiniIzle(koleksiyon, aracId, aracYakitiOku, sonraki, hata));
 }

@@ -54,7 +54,7 @@ export function idsSatirlari(metin: string): string[] {
   return metin.split(/\r?\n/).filter((s) => s.trim() !== '');
 }
 
-const IDS_GEREKLI = ['TRS_NUM', 'TRS_DATE', 'PLATE_NUM', 'VOLUME'];
+export const IDS_GEREKLI = ['TRS_NUM', 'TRS_DATE', 'PLATE_NUM', 'VOLUME'];
 
 export function idsDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
   let metin: string;

@@ -1,5 +1,6 @@
 // What the other subsystems use of this one; they import nothing else from it.
 export { arsivleyerekSil, islemdeArsiveAl } from './arsiv';
+export { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';
 export { OneriHafizasi } from './oneri_hafizasi';
 export { onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari } from './liste_kurallari';

@@ -32,9 +32,8 @@ export const haritaMi = (v: unknown): v is Harita =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Timestamp) && !(v instanceof Date);
 
 function degerOku(yer: string, ad: string, tur: AlanTuru, varsayilan: unknown, v: unknown): unknown {
-  const yanlis = () => new HesapAlanHatasi(yer, ad);
   if (typeof tur === 'object' && 'harita' in tur) {
-    if (v !== undefined && v !== null && !haritaMi(v)) throw yanlis();
+    if (v !== undefined && v !== null && !haritaMi(v)) throw new HesapAlanHatasi(yer, ad);
     return tur.harita(v ?? undefined);
   }
   if (v === undefined || v === null) {
@@ -44,36 +43,48 @@ function degerOku(yer: string, ad: string, tur: AlanTuru, varsayilan: unknown, v
   }
   switch (tur) {
     case 'metin':
-      if (typeof v !== 'string') throw yanlis();
+      if (typeof v !== 'string') throw new HesapAlanHatasi(yer, ad);
       return v;
     case 'sayi':
     case 'tam':
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw yanlis();
+      if (typeof v !== 'number' || !Number.isFinite(v)) throw new HesapAlanHatasi(yer, ad);
       return tur === 'tam' ? Math.trunc(v) : v;
     case 'evetHayir':
     case 'secim':
-      if (typeof v !== 'boolean') throw yanlis();
+      if (typeof v !== 'boolean') throw new HesapAlanHatasi(yer, ad);
       return v;
     case 'tarih':
       if (v instanceof Timestamp) return v.toDate();
       if (v instanceof Date) return new Date(v.getTime());
-      throw yanlis();
+      throw new HesapAlanHatasi(yer, ad);
     case 'metinler':
-      if (!Array.isArray(v)) throw yanlis();
+      if (!Array.isArray(v)) throw new HesapAlanHatasi(yer, ad);
       return v.map((e) => String(e));
     default:
-      if (!Array.isArray(v)) throw yanlis();
+      if (!Array.isArray(v)) throw new HesapAlanHatasi(yer, ad);
       return v.filter(haritaMi).map((m) => tur.liste(m));
   }
+}
+
+// The key set of each table, made once: a driver's accounts are read at every snapshot.
+const bilinenler = new WeakMap<readonly Alan[], ReadonlySet<string>>();
+
+function bilinenAnahtarlar(alanlar: readonly Alan[]): ReadonlySet<string> {
+  let bilinen = bilinenler.get(alanlar);
+  if (!bilinen) {
+    bilinen = new Set(alanlar.map((a) => a[0]));
+    bilinenler.set(alanlar, bilinen);
+  }
+  return bilinen;
 }
 
 /** The table's fields of a stored map, and the keys outside the table. */
 export function alanlariOku(yer: string, alanlar: readonly Alan[], map: Harita): { degerler: Harita; digerleri: Harita } {
   const degerler: Harita = {};
   for (const [ad, tur, varsayilan] of alanlar) degerler[ad] = degerOku(yer, ad, tur, varsayilan, map[ad]);
-  const bilinen = new Set(alanlar.map((a) => a[0]));
+  const bilinen = bilinenAnahtarlar(alanlar);
   const digerleri: Harita = {};
-  for (const [k, v] of Object.entries(map)) if (!bilinen.has(k)) digerleri[k] = v;
+  for (const k of Object.keys(map)) if (!bilinen.has(k)) digerleri[k] = map[k];
   return { degerler, digerleri };
 }
 

@@ -132,7 +132,16 @@ export class HesapMasrafi implements HesapMasrafiDegerleri {
   toMap(): Harita {
     return alanlariYaz(MASRAF_ALANLARI, this, this.ek);
   }
+
+  /** A copy with the given fields replaced, keeping the keys this system does not know. */
+  kopya(d: Partial<HesapMasrafiDegerleri>): HesapMasrafi {
+    const degerler = Object.fromEntries(MASRAF_ALANLARI.map(([ad]) => [ad, (this as unknown as Harita)[ad]]));
+    return new HesapMasrafi({ ...degerler, ...verilenler(d) }, this.ek);
+  }
 }
+
+const dolular = <T extends object>(d: T): Partial<T> =>
+  Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined && v !== null)) as Partial<T>;
 
 const SATIR_ALANLARI: readonly Alan[] = [
   ['tur', 'metin', 'AVRUPA ÜLKELERİ GİRİŞ ve ÇIKIŞ TARİHİ'], ['bas', 'tarih'], ['bit', 'tarih'], ['gun', 'tam'], ['carpan', 'sayi', 1],
@@ -164,6 +173,12 @@ export class BordroSatiri implements BordroSatiriDegerleri {
 
   toMap(): Harita {
     return alanlariYaz(SATIR_ALANLARI, this, this.ek);
+  }
+
+  /** A copy with the given values; none counts as not given, so a copy can set a date but never clear one. */
+  kopya(d: Partial<BordroSatiriDegerleri>): BordroSatiri {
+    const { tur, bas, bit, gun, carpan } = this;
+    return new BordroSatiri({ tur, bas, bit, gun, carpan, ...dolular(d) }, this.ek);
   }
 }
 
@@ -232,6 +247,12 @@ export class Harcirah implements HarcirahDegerleri {
   toMap(): Harita {
     return alanlariYaz(HARCIRAH_ALANLARI, this, this.ek);
   }
+
+  /** A copy with the given values; none counts as not given, as for a payroll row. */
+  kopya(d: Partial<HarcirahDegerleri>): Harcirah {
+    const degerler = Object.fromEntries(HARCIRAH_ALANLARI.map(([ad]) => [ad, (this as unknown as Harita)[ad]]));
+    return new Harcirah({ ...degerler, ...dolular(d) }, this.ek);
+  }
 }
 
 const FIS_ALANLARI: readonly Alan[] = [
@@ -277,6 +298,9 @@ const HAREKET_ALANLARI: readonly Alan[] = [
   ['tutarEur', 'sayi'], ['tarihYazisi', 'metin'], ['tarih', 'metin'], ['durum', 'metin'], ['tur', 'metin'],
 ];
 const SECIMLER: readonly Alan[] = [['elleCekildi', 'secim'], ['elleAtm', 'secim']];
+
+// Upper-cased by the general rule, so a small "i" is a plain "I"; word edges are ASCII ones.
+const NAKIT_CEKIMI = /\b(ATM|BANKOMAT|BANCOMAT|GELDAUTOMAT|CASH|NAKIT|NAKİT|WITHDRAW\w*)\b/;
 
 const iki = (n: number, u = 2) => String(n).padStart(u, '0');
 
@@ -351,6 +375,11 @@ export class YesMoneyHareketi implements YesMoneyHareketiDegerleri {
   get dokumeGoreCekildi(): boolean {
     const durum = baslikSadelestir(this.durum);
     return durum === 'ok' || durum.includes('dogrulan') || baslikSadelestir(this.aciklama).includes('dogrulan');
+  }
+
+  /** The statement's own reading of whether the movement is a cash withdrawal. */
+  get dokumeGoreAtm(): boolean {
+    return NAKIT_CEKIMI.test(`${this.tur} ${this.aciklama}`.toUpperCase());
   }
 
   get cekildi(): boolean {

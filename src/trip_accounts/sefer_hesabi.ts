@@ -226,8 +226,9 @@ export class HesapDefteri {
 
   /** The readable accounts by key, in stored order. */
   get hesaplar(): ReadonlyMap<string, SeferHesabi> {
+    const okunamayan = new Set(this.okunamayanlar.map((o) => o.anahtar));
     const m = new Map<string, SeferHesabi>();
-    for (const g of this.girdiler) if ('hesap' in g && !this.okunamazMi(g.hesap.anahtar)) m.set(g.hesap.anahtar, g.hesap);
+    for (const g of this.girdiler) if ('hesap' in g && !okunamayan.has(g.hesap.anahtar)) m.set(g.hesap.anahtar, g.hesap);
     return m;
   }
 

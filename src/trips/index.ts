@@ -10,4 +10,4 @@ export type { SeferAlanlari } from './sefer';
 export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi, terminGecti } from './sefer_kurallari';
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
 export { seferEvraklariniGetir } from './evrak_deposu';
-export { firmaSeferNumaralari, firmaSeferleriniGetir, pozisyonSeferRef, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
+export { firmaSeferNumaralari, firmaSeferleriniGetir, pozisyonSeferRef, seferGetir, seferRef, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from '../uygulama_ayarlari';
-import { gunAnahtari, gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
+import { gunAnahtari, gunBasi, gunFarki, gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
 
 const gun = (yil: number, ay: number, g: number) => new Date(yil, ay - 1, g);
 
@@ -68,5 +68,24 @@ describe('calendar days of the company', () => {
   ])('%s', (_ad, saatDilimi, ms, gun) => {
     uygulamaAyarlariniUygula({ saatDilimi });
     expect(gunAnahtari(new Date(ms))).toBe(gun);
+  });
+
+  it.each([
+    ['Europe/Istanbul', '2024-03-04T22:30:00Z', '2024-03-06T20:00:00Z', 1, '2024-03-04T21:00:00.000Z'],
+    ['America/New_York', '2024-03-04T22:30:00Z', '2024-03-06T20:00:00Z', 2, '2024-03-04T05:00:00.000Z'],
+    ['Europe/Berlin', '2026-03-28T12:00:00Z', '2026-03-29T23:30:00Z', 2, '2026-03-27T23:00:00.000Z'],
+  ])('counts days and finds day starts in %s', (saatDilimi, bas, bit, fark, basGunu) => {
+    uygulamaAyarlariniUygula({ saatDilimi });
+    expect(gunFarki(new Date(bas), new Date(bit))).toBe(fark);
+    expect(gunFarki(new Date(bit), new Date(bas))).toBe(-fark);
+    expect(gunBasi(new Date(bas)).toISOString()).toBe(basGunu);
+  });
+
+  it('steps over a summer-time change to the next day start, also where midnight is skipped', () => {
+    uygulamaAyarlariniUygula({ saatDilimi: 'Europe/Berlin' });
+    expect(gunBasi(new Date('2026-03-28T12:00:00Z'), 2).toISOString()).toBe('2026-03-29T22:00:00.000Z');
+    expect(gunBasi(new Date('2026-10-24T12:00:00Z'), 2).toISOString()).toBe('2026-10-25T23:00:00.000Z');
+    uygulamaAyarlariniUygula({ saatDilimi: 'America/Santiago' });
+    expect(gunBasi(new Date('2026-09-05T12:00:00Z'), 1).toISOString()).toBe('2026-09-06T04:00:00.000Z');
   });
 });

@@ -92,3 +92,42 @@ export function gunAnahtari(an: Date): string {
   const p = Object.fromEntries(bicim.formatToParts(an).map((x) => [x.type, x.value]));
   return `${p.year}-${p.month}-${p.day}`;
 }
+
+const gunNumarasi = (anahtar: string) => {
+  const [y, a, g] = anahtar.split('-').map(Number);
+  return Date.UTC(y, a - 1, g) / 86400000;
+};
+
+/** Calendar days from the day of `bas` to the day of `bit` in the company's time zone; negative when `bit` is earlier. */
+export function gunFarki(bas: Date, bit: Date): number {
+  return gunNumarasi(gunAnahtari(bit)) - gunNumarasi(gunAnahtari(bas));
+}
+
+const saatBicimleri = new Map<string, Intl.DateTimeFormat>();
+
+/** How far the company's wall clock is ahead of UTC at a moment, in ms. */
+function dilimFarki(an: number): number {
+  const dilim = uygulamaAyarlari().saatDilimi;
+  let bicim = saatBicimleri.get(dilim);
+  if (!bicim) {
+    bicim = new Intl.DateTimeFormat('en-CA', {
+      timeZone: dilim, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit',
+    });
+    saatBicimleri.set(dilim, bicim);
+  }
+  const p = Object.fromEntries(bicim.formatToParts(new Date(an)).map((x) => [x.type, Number(x.value)]));
+  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - Math.floor(an / 1000) * 1000;
+}
+
+/** The start of the calendar day `gun` days after the day of `tarih`, in the company's time zone. */
+export function gunBasi(tarih: Date, gun = 0): Date {
+  const [y, a, g] = gunAnahtari(tarih).split('-').map(Number);
+  const duvar = Date.UTC(y, a - 1, g + gun);
+  // The offset at the wall time's own moment, taken twice so a change of summer time in between counts.
+  let an = duvar - dilimFarki(duvar);
+  an = duvar - dilimFarki(an);
+  // Where the clock jumps over midnight the day begins at the jump.
+  const hedef = new Date(duvar).toISOString().slice(0, 10);
+  while (gunAnahtari(new Date(an)) < hedef) an += 15 * 60000;
+  return new Date(an);
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { CariHareket } from './cari_hareket';
+import { ELLE_HATASI, KUR_HATASI, duzeltmeTaslagi, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
+
+const AN = new Date(Date.UTC(2024, 2, 5, 9));
+const tarih = new Date(2024, 2, 5, 12);
+const yeni = (t: Partial<HareketTaslagi>, musteri = true) => taslaktanHareket({ ...yeniTaslak('TL', tarih), ...t }, { paraBirimi: 'TL', musteri, kayitAni: AN });
+const duzelt = (h: CariHareket, degisen: Partial<HareketTaslagi>, musteri = true, paraBirimi = 'TL') => {
+  const ilk = duzeltmeTaslagi(h, paraBirimi, tarih);
+  return taslaktanHareket({ ...ilk, ...degisen }, { paraBirimi, musteri, mevcut: { hareket: h, ilk }, kayitAni: AN });
+};
+
+describe('a new manual line', () => {
+  it('stores a EUR debit on a TL ledger in TL at the typed rate, keyed by the ledger amount', () => {
+    const h = yeni({ aciklama: ' Avans ', tutar: '100', doviz: 'EUR', kur: '35,5', faturaNo: ' F-9 ' }) as CariHareket;
+    expect(h).toMatchObject({ borc: 3550, alacak: 0, islemBorc: 100, doviz: 'EUR', kur: 35.5, kaynak: 'elle', faturaNo: 'F-9', kapanan: 0, kapali: false });
+    expect(h.anahtar).toBe(`2024-03-05|Avans|3550.0|0|elle|${AN.getTime()}`);
+  });
+
+  it('takes the rate 1 in the ledger currency, whatever the rate text', () => {
+    expect(yeni({ aciklama: 'Ödeme', borcMu: false, tutar: '12,345', kur: 'abc' })).toMatchObject({ borc: 0, alacak: 12.35, islemAlacak: 12.345, kur: 1 });
+  });
+
+  it.each<[string, Partial<HareketTaslagi>, string]>([
+    ['a description of blanks', { aciklama: '   ', tutar: '5' }, ELLE_HATASI],
+    ['the amount 0', { aciklama: 'x', tutar: '0' }, ELLE_HATASI],
+    ['the amount -5', { aciklama: 'x', tutar: '-5' }, ELLE_HATASI],
+    ['a foreign line without a rate', { aciklama: 'x', tutar: '5', doviz: 'USD', kur: '0' }, KUR_HATASI],
+  ])('is refused for %s', (_ad, t, hata) => expect(yeni(t)).toBe(hata));
+});
+
+describe('a correction', () => {
+  const eurDosyadan = new CariHareket({ anahtar: 'K', tarih, aciklama: 'Navlun', borc: 3550, doviz: 'EUR', kur: 35.5, kaynak: 'excel', kapanan: 1000, kalan: 2550 });
+
+  it('never multiplies an imported EUR line without its own amount by its rate again', () => {
+    const ilk = duzeltmeTaslagi(eurDosyadan, 'TL', tarih);
+    expect(ilk).toMatchObject({ tutar: '3550.00', doviz: 'TL', kur: '1' });
+    expect(duzelt(eurDosyadan, { aciklama: 'Navlun (düzeltildi)' })).toMatchObject({ anahtar: 'K', borc: 3550, doviz: 'EUR', kur: 35.5, aciklama: 'Navlun (düzeltildi)' });
+  });
+
+  it('keeps the stored amounts when only the text changes, and its key, origin and closing data when the amount does', () => {
+    const h = new CariHareket({ anahtar: 'K', tarih, aciklama: 'x', borc: 3512.34, islemBorc: 100, doviz: 'EUR', kur: 35.1234, kaynak: 'excel', kapanan: 500, kalan: 3012.34, faturaNo: 'F-1' });
+    expect(duzeltmeTaslagi(h, 'TL', tarih)).toMatchObject({ tutar: '100.00', doviz: 'EUR', kur: '35.1234' });
+    expect(duzelt(h, { aciklama: 'y' })).toMatchObject({ borc: 3512.34, islemBorc: 100 });
+    expect(duzelt(h, { tutar: '200' })).toMatchObject({ anahtar: 'K', borc: 7024.68, islemBorc: 200, kaynak: 'excel', kapanan: 500, kalan: 3012.34, kapali: false });
+  });
+
+  it('keeps a driver line\'s due date and invoice number, which the dialog does not show', () => {
+    const h = new CariHareket({ anahtar: 'S', tarih, aciklama: 'Avans', alacak: 50, vade: tarih, faturaNo: 'B-1' });
+    expect(duzelt(h, { vade: null, faturaNo: '', tutar: '60' }, false)).toMatchObject({ alacak: 60, vade: tarih, faturaNo: 'B-1' });
+  });
+});

@@ -1,0 +1,91 @@
+// What the manual line dialog holds while it is open, where it starts for a new line and for a
+// correction, and the line it gives. A correction that leaves amount, currency and rate as they were
+// keeps the stored amounts exactly, so an imported foreign-currency line is never multiplied again.
+import { kurus, kurusaYuvarla, sayiyaCevir } from '../app/ortak/sayi';
+import { CariHareket, elleAnahtari } from './cari_hareket';
+
+export interface HareketTaslagi {
+  borcMu: boolean;
+  tarih: Date;
+  aciklama: string;
+  tutar: string;
+  doviz: string;
+  kur: string;
+  vade: Date | null;
+  faturaNo: string;
+}
+
+export const ELLE_HATASI = 'Açıklama ve tutar girilmeli.';
+export const KUR_HATASI = 'Kur sıfırdan büyük olmalı.';
+
+/** A rate in its shortest form with a point (35.5, 1.0). */
+const kurMetni = (kur: number) => {
+  const s = String(kur);
+  return s.includes('.') || s.includes('e') ? s : `${s}.0`;
+};
+
+export function yeniTaslak(paraBirimi: string, simdi: Date): HareketTaslagi {
+  return { borcMu: true, tarih: simdi, aciklama: '', tutar: '', doviz: paraBirimi, kur: '1', vade: null, faturaNo: '' };
+}
+
+/**
+ * The dialog's start for a stored line. The line's own-currency amount is offered only when it can be
+ * turned back into the ledger amount (present, and with a rate when the currency is a foreign one);
+ * otherwise the ledger amount in the ledger currency.
+ */
+export function duzeltmeTaslagi(h: CariHareket, paraBirimi: string, simdi: Date): HareketTaslagi {
+  const borcMu = kurus(h.borc) > 0;
+  const defterTutari = borcMu ? h.borc : h.alacak;
+  const islemTutari = borcMu ? h.islemBorc : h.islemAlacak;
+  const doviz = h.doviz || paraBirimi;
+  const yabanci = doviz !== paraBirimi;
+  const kendiParasi = kurus(islemTutari) > 0 && (!yabanci || h.kur > 0);
+  const tutar = kendiParasi ? islemTutari : defterTutari;
+  return {
+    borcMu,
+    tarih: h.tarih ?? simdi,
+    aciklama: h.aciklama,
+    tutar: kurus(tutar) > 0 ? tutar.toFixed(2) : '',
+    doviz: kendiParasi ? doviz : paraBirimi,
+    kur: kendiParasi && h.kur > 0 ? kurMetni(h.kur) : '1',
+    vade: h.vade,
+    faturaNo: h.faturaNo,
+  };
+}
+
+export interface TaslakBaglami {
+  paraBirimi: string;
+  musteri: boolean;
+  /** The line being corrected and the dialog's start for it. */
+  mevcut?: { hareket: CariHareket; ilk: HareketTaslagi };
+  kayitAni: Date;
+}
+
+const ayniTutar = (a: HareketTaslagi, b: HareketTaslagi) =>
+  a.borcMu === b.borcMu && a.doviz === b.doviz && sayiyaCevir(a.tutar) === sayiyaCevir(b.tutar) && sayiyaCevir(a.kur) === sayiyaCevir(b.kur);
+
+/** The line the dialog's values give, or the notice why nothing is saved. */
+export function taslaktanHareket(t: HareketTaslagi, b: TaslakBaglami): CariHareket | string {
+  const aciklama = t.aciklama.trim();
+  const tutar = sayiyaCevir(t.tutar);
+  const kur = t.doviz === b.paraBirimi ? 1 : sayiyaCevir(t.kur);
+  if (!aciklama || kurus(tutar) <= 0) return ELLE_HATASI;
+  if (!(kur > 0)) return KUR_HATASI;
+  const m = b.mevcut?.hareket;
+  const faturasi = b.musteri || !m;
+  const ortak = { tarih: t.tarih, aciklama, vade: faturasi ? t.vade : m.vade, faturaNo: faturasi ? t.faturaNo.trim() : m.faturaNo };
+  if (m && b.mevcut && ayniTutar(t, b.mevcut.ilk)) return m.kopya(ortak);
+  const defter = kurusaYuvarla(tutar * kur);
+  const tutarlar = t.borcMu
+    ? { borc: defter, alacak: 0, islemBorc: tutar, islemAlacak: 0 }
+    : { borc: 0, alacak: defter, islemBorc: 0, islemAlacak: tutar };
+  if (m) return m.kopya({ ...ortak, ...tutarlar, doviz: t.doviz, kur });
+  return new CariHareket({
+    ...ortak,
+    ...tutarlar,
+    anahtar: elleAnahtari(t.tarih, aciklama, tutarlar.borc, tutarlar.alacak, b.kayitAni),
+    doviz: t.doviz,
+    kur,
+    kaynak: 'elle',
+  });
+}

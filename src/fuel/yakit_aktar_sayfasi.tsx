@@ -1,0 +1,193 @@
+// The fuel import page: a fuel list loaded, its plates shown with their vehicle and drivers, the
+// purchases written onto the vehicles and spread into the drivers' ledgers.
+import FolderOpenIcon from '@mui/icons-material/FolderOpen';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import UploadIcon from '@mui/icons-material/Upload';
+import { AppBar, Box, Button, FormControlLabel, IconButton, LinearProgress, Paper, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useCallback, useRef, useState } from 'react';
+import { type Kullanici, useTema } from '../app';
+import { useBildirim } from '../app/ortak/bildirim';
+import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import { hataYazisi } from '../app/ortak/hata';
+import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { PlakaKarti } from './plaka_karti';
+import type { PlakaIndeksi } from './plaka_indeksi';
+import type { PlakaDurumu } from './plaka_durumu';
+import { useSupheliYakitSorusu } from './supheli_yakit_penceresi';
+import { aktarimYazisi, dosyayiHazirla, kartlariYaz } from './yakit_aktarimi';
+import { kimseyeSorma, yakitlariDagit, type SupheliSorusu } from './yakit_dagitici';
+
+const YARDIM = [
+  'Yakıt dosyasını seç. İKİ LİSTE DE OKUNUYOR:',
+  'YURT DIŞI — IDS listesi. Uzantısı .XLS olsa da içi düz metindir, sorun değil.',
+  'YURT İÇİ — OPET istasyon satış listesi (Excel, .xls veya .xlsx).',
+  'Hangisi olduğu dosyanın içinden anlaşılır, seçmene gerek yok.',
+  'Yakıt plakanın çekici kartına yazılır. YURT DIŞI alımlar ayrıca ALIM TARİHİNDE o aracı kullanan şoförün carisine takip satırı olarak düşer; yurt içi alımlar cariye yazılmaz, çünkü muhasebe dökümünde zaten gerçek tutarla geçiyorlar.',
+  'Sürücü geçmişine tarih girdikten sonra sağ üstteki yenile tuşuyla geçmişe dönük dağıtım yapılır.',
+];
+
+interface Yuklenen {
+  indeks: PlakaIndeksi;
+  soforler: ReadonlySet<string>;
+  okunamayanlar: readonly OkunamayanKayit[];
+}
+
+export function YakitAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
+  const tema = useTema();
+  const bildir = useBildirim();
+  const acikMi = useSayfaAcikMi();
+  const { sor, pencere } = useSupheliYakitSorusu();
+  const dosyaGirdisi = useRef<HTMLInputElement>(null);
+  const [kartlar, setKartlar] = useState<PlakaDurumu[]>([]);
+  const [yuklenen, setYuklenen] = useState<Yuklenen | null>(null);
+  const [digerlereEkle, setDigerlereEkle] = useState(true);
+  const [dosyaAdi, setDosyaAdi] = useState('');
+  const [mesgul, setMesgul] = useState(false);
+  const [sonuc, setSonuc] = useState('');
+  const firmaId = kullanici.firmaId;
+
+  // Once the page is gone nobody can answer: every suspected line is written.
+  const soru: SupheliSorusu = useCallback((s) => (acikMi() ? sor(s) : kimseyeSorma(s)), [acikMi, sor]);
+  const notla = (metin: string) => acikMi() && bildir(metin, 4);
+
+  async function dosyaSec(dosya: File | undefined) {
+    if (!dosya || mesgul) return;
+    setMesgul(true);
+    setSonuc('');
+    try {
+      const hazir = await dosyayiHazirla(firmaId, new Uint8Array(await dosya.arrayBuffer()));
+      if (!acikMi()) return;
+      if ('hata' in hazir) notla(hazir.hata);
+      else {
+        setKartlar(hazir.kartlar);
+        setYuklenen(hazir);
+        setDosyaAdi(dosya.name);
+      }
+    } catch (hata) {
+      notla(`Dosya işlenemedi: ${hataYazisi(hata)}`);
+    }
+    if (acikMi()) setMesgul(false);
+  }
+
+  async function aktar() {
+    if (!yuklenen || mesgul) return;
+    setMesgul(true);
+    setSonuc('');
+    let son = kartlar;
+    const yenile = (k: PlakaDurumu[]) => {
+      son = k;
+      if (acikMi()) setKartlar(k);
+    };
+    try {
+      const yazim = await kartlariYaz(firmaId, kartlar, yuklenen.indeks, digerlereEkle, yenile);
+      if (yazim === null) {
+        notla('Yazılacak plaka yok.');
+      } else {
+        const dagitim = await yakitlariDagit(firmaId, soru);
+        if (acikMi()) setSonuc(aktarimYazisi(yazim, dagitim.gosterilecek, son.filter((k) => k.aracId === null).length));
+      }
+    } catch (hata) {
+      notla(`Aktarım yapılamadı: ${hataYazisi(hata)}`);
+    }
+    if (acikMi()) setMesgul(false);
+  }
+
+  async function yenidenDagit() {
+    if (mesgul) return;
+    setMesgul(true);
+    setSonuc('');
+    const dagitim = await yakitlariDagit(firmaId, soru);
+    if (!acikMi()) return;
+    setSonuc(dagitim.gosterilecek);
+    setMesgul(false);
+  }
+
+  const aracsiz = kartlar.filter((k) => k.aracId === null).length;
+  const n = digerlereEkle ? kartlar.length : kartlar.length - aracsiz;
+
+  return (
+    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
+        <Toolbar>
+          <GeriDugmesi />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>Yakıt aktar (IDS / OPET)</Typography>
+            {dosyaAdi !== '' && (
+              <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+                {dosyaAdi}
+              </Typography>
+            )}
+          </Box>
+          <Tooltip title="Yakıtları şoförlere yeniden dağıt">
+            <span>
+              <IconButton color="inherit" aria-label="Yakıtları şoförlere yeniden dağıt" disabled={mesgul} onClick={() => void yenidenDagit()}>
+                <RefreshIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      {mesgul && <LinearProgress />}
+      <Box sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {kartlar.length === 0 ? (
+          <Box sx={{ m: 'auto', maxWidth: 640, textAlign: 'center' }}>
+            {YARDIM.map((p) => (
+              <Typography key={p} sx={{ mb: 1.5 }}>
+                {p}
+              </Typography>
+            ))}
+          </Box>
+        ) : (
+          <>
+            <OkunamayanKayitlar kayitlar={yuklenen?.okunamayanlar ?? []} />
+            {aracsiz > 0 && (
+              <Paper variant="outlined" sx={{ p: 1.5 }}>
+                <FormControlLabel
+                  control={<Switch checked={digerlereEkle} disabled={mesgul} onChange={(e) => setDigerlereEkle(e.target.checked)} />}
+                  label={
+                    <Box>
+                      <Typography>Çekici olmayan plakaları "Diğer araçlar"a ekle</Typography>
+                      <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                        {`${aracsiz} plaka çekici listesinde yok (binek, kamyonet, iş makinesi). Kapatırsan bu plakaların yakıtı hiç işlenmez.`}
+                      </Typography>
+                    </Box>
+                  }
+                />
+              </Paper>
+            )}
+            {kartlar.map((k) => (
+              <PlakaKarti key={k.plaka} kart={k} soforler={yuklenen?.soforler ?? new Set()} digerlereEkle={digerlereEkle} />
+            ))}
+          </>
+        )}
+      </Box>
+      {sonuc !== '' && (
+        <Box role="status" aria-label="Aktarım sonucu" sx={{ bgcolor: '#000000', color: '#FFC107', fontWeight: 700, p: 1.5 }}>
+          {sonuc}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', gap: 1, p: 1.5 }}>
+        <input
+          ref={dosyaGirdisi}
+          type="file"
+          hidden
+          data-testid="yakit-dosyasi"
+          onChange={(e) => {
+            const f = e.target.files?.[0];
+            e.target.value = '';
+            void dosyaSec(f);
+          }}
+        />
+        <Button sx={{ flex: 1 }} variant="outlined" startIcon={<FolderOpenIcon />} disabled={mesgul} onClick={() => dosyaGirdisi.current?.click()}>
+          Dosya seç
+        </Button>
+        <Button sx={{ flex: 1 }} variant="contained" startIcon={<UploadIcon />} disabled={mesgul || n === 0} onClick={() => void aktar()}>
+          {`Aktar (${n} plaka)`}
+        </Button>
+      </Box>
+      {pencere}
+    </Box>
+  );
+}

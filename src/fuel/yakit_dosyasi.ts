@@ -1,0 +1,33 @@
+// Which of the two fuel lists a chosen file is, told by its content rather than its name: the IDS list
+// is tab-separated text even when it is saved as ".XLS".
+import { excelSatirlariniOku } from '../readers';
+import { IDS_GEREKLI, IdsOkunamadi, idsDosyasiniOku, idsMetni, idsSatirlari, opetListesiniOku, type YakitAktarimSonucu } from './yakit_listeleri';
+
+function idsBasligiVar(bayt: Uint8Array): boolean {
+  let metin: string;
+  try {
+    metin = idsMetni(bayt);
+  } catch (hata) {
+    if (hata instanceof IdsOkunamadi) return false;
+    throw hata;
+  }
+  const ilk = idsSatirlari(metin)[0];
+  if (ilk === undefined) return false;
+  const hucreler = ilk.split('\t').map((s) => s.trim());
+  return IDS_GEREKLI.every((a) => hucreler.includes(a));
+}
+
+/**
+ * Reads a fuel file: the IDS reader when its first line carries the IDS headers; else the domestic
+ * reader on the spreadsheet's rows when there are more than one, else the IDS reader's verdict.
+ */
+export function yakitDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
+  if (idsBasligiVar(bayt)) return idsDosyasiniOku(bayt);
+  let satirlar: string[][] = [];
+  try {
+    satirlar = excelSatirlariniOku(bayt);
+  } catch {
+    // A file the spreadsheet reader refuses is judged by the IDS reader below.
+  }
+  return satirlar.length > 1 ? opetListesiniOku(satirlar) : idsDosyasiniOku(bayt);
+}

@@ -1,0 +1,82 @@
+// The ledger panel's rules: which lines are listed and in what order, a line's amount and litres, the
+// ticked selection of one currency and the strip that sums it.
+import type { CariHareket } from '../accounts';
+import { aramaMetni } from '../app/ortak/metin';
+import { kurus, paraYazisi } from '../app/ortak/sayi';
+import { gunYazisi } from '../app/ortak/tarih';
+import { litreOku } from './hesap_kurallari';
+import { satirDovizi } from './kutu_kurallari';
+import type { SeferHesabi } from './sefer_hesabi';
+
+const Y2000 = new Date(2000, 0, 1).getTime();
+
+/** The lines whose folded description holds the folded search, oldest first (undated as 1 January 2000). */
+export function listelenenler(cari: readonly CariHareket[], arama: string): CariHareket[] {
+  const aranan = aramaMetni(arama.trim());
+  const zaman = (h: CariHareket) => h.tarih?.getTime() ?? Y2000;
+  return cari.filter((h) => !aranan || aramaMetni(h.aciklama).includes(aranan)).sort((a, b) => zaman(a) - zaman(b));
+}
+
+/** The amount in the line's own currency, as the box item will take it. */
+export function satirTutari(h: CariHareket): number {
+  if (satirDovizi(h) === 'EUR') return kurus(h.islemBorc) > 0 ? h.islemBorc : h.islemAlacak;
+  return kurus(h.borc) > 0 ? h.borc : h.alacak;
+}
+
+export const satirYazisi = (h: CariHareket) => `${gunYazisi(h.tarih)}  ${h.aciklama}  ${paraYazisi(satirTutari(h))} ${satirDovizi(h)}`;
+
+export interface Secim {
+  anahtarlar: ReadonlySet<string>;
+  /** "TL" or "EUR" while lines are ticked, else empty. */
+  doviz: string;
+}
+
+export const BOS_SECIM: Secim = { anahtarlar: new Set(), doviz: '' };
+
+export const KARISIK_SECIM = 'TL ile euro satırları birlikte seçilemez. Önce seçimi boşalt.';
+
+/** Ticking or unticking a line; a line of the other currency is refused with the notice. */
+export function secimDegistir(secim: Secim, satir: CariHareket, isaretli: boolean): { secim: Secim; uyari: string | null } {
+  if (!isaretli) {
+    const anahtarlar = new Set(secim.anahtarlar);
+    anahtarlar.delete(satir.anahtar);
+    return { secim: { anahtarlar, doviz: anahtarlar.size ? secim.doviz : '' }, uyari: null };
+  }
+  const doviz = secim.anahtarlar.size ? secim.doviz : satirDovizi(satir);
+  if (satirDovizi(satir) !== doviz) return { secim, uyari: KARISIK_SECIM };
+  return { secim: { anahtarlar: new Set([...secim.anahtarlar, satir.anahtar]), doviz }, uyari: null };
+}
+
+/** The selection without the keys that went into a box. */
+export function secimdenCikar(secim: Secim, anahtarlar: Iterable<string>): Secim {
+  const kalan = new Set(secim.anahtarlar);
+  for (const a of anahtarlar) kalan.delete(a);
+  return { anahtarlar: kalan, doviz: kalan.size ? secim.doviz : '' };
+}
+
+export interface SecimSeridi {
+  satirlar: CariHareket[];
+  yazi: string;
+  /** The text of the card under the pointer while the strip is dragged. */
+  kart: string;
+}
+
+/** The strip of the ticked lines that are listed; none when no listed line is ticked. */
+export function secimSeridi(listelenen: readonly CariHareket[], secim: Secim): SecimSeridi | null {
+  const satirlar = listelenen.filter((h) => secim.anahtarlar.has(h.anahtar));
+  if (satirlar.length === 0) return null;
+  const litre = satirlar.reduce((t, h) => t + litreOku(h.aciklama), 0);
+  const tutar = satirlar.reduce((t, h) => t + satirTutari(h), 0);
+  const litreVar = litre > 0;
+  const tutarYazisi = `${paraYazisi(tutar)} ${secim.doviz}`;
+  return {
+    satirlar,
+    yazi: `${satirlar.length} satır seçildi  •  ${litreVar ? `${paraYazisi(litre)} lt  •  ` : ''}${tutarYazisi}`,
+    kart: `${satirlar.length} satır  •  ${litreVar ? `${paraYazisi(litre)} lt` : tutarYazisi}`,
+  };
+}
+
+/** The caption of an account's cut line: its day and who drew it, empty without a cut time. */
+export function kesmeBilgisi(hesap: SeferHesabi | undefined): string {
+  return hesap?.kesmeZamani ? `${gunYazisi(hesap.kesmeZamani)}  •  ${hesap.kesenKisi}` : '';
+}

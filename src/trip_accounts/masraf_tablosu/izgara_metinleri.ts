@@ -1,0 +1,104 @@
+// Reading and writing the texts typed into the expense grids: dates with a default year, amounts with
+// either decimal mark, the date shape while typing, completion from a list, and the money text of the
+// VAT receipts.
+import { aramaMetni } from '../../app/ortak/metin';
+import { paraYazisi } from '../../app/ortak/sayi';
+
+const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
+
+function gecerliGun(gun: number, ay: number, yil: number): Date | null {
+  if (gun < 1 || gun > 31 || ay < 1 || ay > 12 || yil < 2000 || yil > 2100) return null;
+  const t = new Date(yil, ay - 1, gun);
+  return t.getDate() === gun && t.getMonth() === ay - 1 ? t : null;
+}
+
+/** A typed date: day.month[.year] with ".", "-", "/" or blanks, or 4, 6 or 8 digits; local midnight, or none. */
+export function elleTarihCoz(metin: string, yil: number): Date | null {
+  const s = metin.trim();
+  if (!s) return null;
+  if (/\D/.test(s)) {
+    const p = s.split(/[.\-/ ]+/).filter(Boolean);
+    if (p.length < 2) return null;
+    const [gun, ay] = [tamsayi(p[0]), tamsayi(p[1])];
+    if (gun === null || ay === null) return null;
+    let y = yil;
+    if (p.length > 2) {
+      const u = tamsayi(p[2]);
+      if (u === null) return null;
+      y = u < 100 ? u + 2000 : u;
+    }
+    return gecerliGun(gun, ay, y);
+  }
+  const [gun, ay] = [Number(s.slice(0, 2)), Number(s.slice(2, 4))];
+  if (s.length === 4) return gecerliGun(gun, ay, yil);
+  if (s.length === 6) return gecerliGun(gun, ay, 2000 + Number(s.slice(4)));
+  if (s.length === 8) return gecerliGun(gun, ay, Number(s.slice(4)));
+  return null;
+}
+
+const SAYI = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A typed amount; with both "," and "." the "." groups thousands; 0 when unreadable. */
+export function elleTutarCoz(metin: string): number {
+  let s = metin.trim().replace(/\s+/g, '');
+  if (!s) return 0;
+  if (s.includes(',') && s.includes('.')) s = s.replace(/\./g, '');
+  s = s.replace(/,/g, '.');
+  return SAYI.test(s) ? Number(s) : 0;
+}
+
+const iki = (n: number) => String(n).padStart(2, '0');
+
+export const tarihYazisi = (t: Date | null) => (t ? `${iki(t.getDate())}.${iki(t.getMonth() + 1)}.${t.getFullYear()}` : '');
+
+/** An amount as the expense grid shows it: whole numbers bare, others with two decimals and ",". */
+export const tutarYaz = (tutar: number) => (Number.isInteger(tutar) ? String(tutar) : tutar.toFixed(2).replace('.', ','));
+
+/** The digits typed into a date cell, shaped as dd.MM.yyyy. */
+export function tarihBicimi(yeni: string): string {
+  const r = yeni.replace(/\D/g, '').slice(0, 8);
+  return [r.slice(0, 2), r.slice(2, 4), r.slice(4)].filter(Boolean).join('.');
+}
+
+export interface Tamamlama {
+  metin: string;
+  secimBas: number;
+  secimSon: number;
+}
+
+/**
+ * Completes a growing text from the list: the first suggestion whose folded form starts with the
+ * folded text, the added part selected. None when the user deleted or the cursor is not at the end.
+ */
+export function tamamla(metin: string, onceki: string, imlecSonda: boolean, oneriler: readonly string[]): Tamamlama | null {
+  if (!oneriler.length || metin.length <= onceki.length || !imlecSonda) return null;
+  const anahtar = aramaMetni(metin);
+  if (!anahtar) return null;
+  const bulunan = oneriler.find((o) => aramaMetni(o).startsWith(anahtar) && o.length > metin.length);
+  return bulunan ? { metin: bulunan, secimBas: metin.length, secimSon: bulunan.length } : null;
+}
+
+/** A typed VAT-receipt number: the later of "," and "." is the decimal mark; none when unreadable. */
+export function kdvSayiCoz(metin: string): number | null {
+  let s = metin.trim().replace(/€/g, '').replace(/\s+/g, '');
+  if (!s) return null;
+  const virgul = s.lastIndexOf(',');
+  const nokta = s.lastIndexOf('.');
+  if (virgul >= 0 && nokta >= 0) s = nokta > virgul ? s.replace(/,/g, '') : s.replace(/\./g, '').replace(/,/g, '.');
+  else if (virgul >= 0) s = s.replace(/,/g, '.');
+  return SAYI.test(s) ? Number(s) : null;
+}
+
+/** Two decimals, "." between thousands, "," before the decimals, then " €". */
+export const kdvPara = (tutar: number) => paraYazisi(tutar, '€');
+
+let sonAn = 0;
+
+/**
+ * A key for a record made in a grid: the prefix, the time in microseconds and the record's place. The
+ * time never repeats within a session, so two records made in one millisecond get different keys.
+ */
+export function yeniKayitAnahtari(onek: string, sira: number, simdiMs: number): string {
+  sonAn = Math.max(sonAn + 1, Math.floor(simdiMs * 1000));
+  return `${onek}-${sonAn}-${sira}`;
+}

@@ -1,0 +1,244 @@
+// The expense grid of one currency of a trip account: typed row by row with the keyboard, saved after a
+// quiet period without a save button. The rows live in the grid's model; a keystroke changes only its
+// own field, so typing does not redraw the grid.
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useGuncelRef } from '../../app/ortak/guncel_ref';
+import { kurus } from '../../app/ortak/sayi';
+import type { HesapMasrafi } from '../hesap_kalemleri';
+import { elleTutarCoz, tamamla, tarihBicimi, tutarYaz } from './izgara_metinleri';
+import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, satirBosMu } from './masraf_izgarasi_modeli';
+
+export interface MasrafIzgarasiOzellikleri {
+  masraflar: readonly HesapMasrafi[];
+  /** "EUR" for the euro grid; any other value makes the TL grid. */
+  doviz: string;
+  eurKuru: number;
+  duzenlenebilir: boolean;
+  ulkeler: readonly string[];
+  cinsler: readonly string[];
+  /** The year of dates typed without one. */
+  yil: number;
+  /** Receives the whole compiled list of this currency at every save. */
+  onDegisti: (masraflar: HesapMasrafi[]) => void;
+}
+
+const AKTIF = { bgcolor: '#FFF4CC', borderColor: '#8A6100' };
+const sonraki = (is: () => void) => setTimeout(is, 0);
+
+function degerKoy(alan: HTMLInputElement, deger: string) {
+  if (alan.value !== deger) alan.value = deger;
+}
+
+export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
+  const eur = o.doviz === 'EUR';
+  const birim = eur ? 'EUR' : 'TL';
+  const guncel = useGuncelRef(o);
+  const [model] = useState(
+    () => new MasrafIzgarasiModeli(o.masraflar, { doviz: o.doviz, yil: o.yil, onDegisti: (m) => guncel.current.onDegisti(m) }),
+  );
+  const [, yenile] = useReducer((x: number) => x + 1, 0);
+  const [alanlar] = useState(() => new Map<string, HTMLInputElement>());
+  const odakMetni = useRef('');
+  const acik = useRef(true);
+
+  const { masraflar, doviz, yil } = o;
+  useEffect(() => {
+    if (model.guncelle(masraflar, { doviz, yil, onDegisti: (m) => guncel.current.onDegisti(m) })) yenile();
+  }, [model, masraflar, doviz, yil, guncel]);
+
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+      const kalan = model.kapat();
+      if (kalan) sonraki(() => model.teslimEt(kalan));
+    };
+  }, [model]);
+
+  const anahtar = (no: number, sutun: number) => `${no}:${sutun}`;
+  const sira = (no: number) => model.satirlar.findIndex((s) => s.no === no);
+  /** Puts the model's text of a cell into its field, after the model tidied it. */
+  const alanaYaz = (satir: number, sutun: number) => {
+    const s = model.satirlar[satir];
+    const alan = s && alanlar.get(anahtar(s.no, sutun));
+    if (alan) degerKoy(alan, s.metinler[sutun]);
+  };
+  const odakla = (satir: number, sutun: number) =>
+    sonraki(() => {
+      const s = model.satirlar[satir];
+      const alan = acik.current && s ? alanlar.get(anahtar(s.no, sutun)) : undefined;
+      alan?.focus();
+      alan?.select();
+    });
+
+  const odaklandi = (no: number, sutun: number, alan: HTMLInputElement) => {
+    const i = sira(no);
+    if (i < 0) return;
+    odakMetni.current = alan.value;
+    model.odakAldi(i, sutun);
+    yenile();
+  };
+
+  const birakti = (no: number, sutun: number) => {
+    const i = sira(no);
+    if (i < 0) return;
+    const aktifti = model.odakBirakti(i, sutun);
+    sonraki(() => {
+      if (!acik.current) return;
+      const j = sira(no);
+      if (j >= 0) {
+        model.hucreBitti(j, sutun);
+        alanaYaz(j, sutun);
+      }
+      if (aktifti) model.odakGrittenCikti(guncel.current.masraflar);
+      yenile();
+    });
+  };
+
+  const yazildi = (no: number, sutun: number, alan: HTMLInputElement) => {
+    const i = sira(no);
+    if (i < 0) return;
+    if (sutun === TARIH) {
+      alan.value = tarihBicimi(alan.value);
+      alan.setSelectionRange(alan.value.length, alan.value.length);
+    } else if (sutun === ULKE || sutun === GIDER) {
+      const liste = sutun === ULKE ? o.ulkeler : o.cinsler;
+      const t = tamamla(alan.value, odakMetni.current, alan.selectionStart === alan.value.length, liste);
+      if (t) {
+        alan.value = t.metin;
+        alan.setSelectionRange(t.secimBas, t.secimSon);
+      }
+      odakMetni.current = alan.value;
+    }
+    model.metinYaz(i, sutun, alan.value);
+  };
+
+  const tusaBasildi = (no: number, sutun: number, e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.repeat) return;
+    const i = sira(no);
+    if (i < 0) return;
+    const alan = e.currentTarget;
+    const ad = e.key === 'Enter' && e.code === 'NumpadEnter' ? 'NumpadEnter' : e.key;
+    const imlec = alan.selectionStart ?? 0;
+    const sonuc = model.tus(i, sutun, { ad, shift: e.shiftKey, imlecBasta: imlec === 0, imlecSonda: imlec >= alan.value.length });
+    if (sonuc.tur === 'birak') return;
+    e.preventDefault();
+    if (sonuc.tur === 'git') {
+      alanaYaz(i, sutun);
+      yenile();
+      odakla(sonuc.satir, sonuc.sutun);
+    }
+  };
+
+  const sutunlar = `30px 90px ${eur ? 112 : 92}px 1fr 104px${eur ? ' 96px' : ''}${o.duzenlenebilir ? ' 26px' : ''}`;
+  const hucre = { border: '1.4px solid transparent', px: 0.5, display: 'flex', alignItems: 'center', minWidth: 0 };
+
+  return (
+    <Box sx={{ maxWidth: eur ? 850 : 780, mx: 'auto', fontSize: 13 }} role="table" aria-label={`${birim} masrafları`}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: '#E0E0E0', fontWeight: 700, fontSize: 12 }} role="row">
+        <Box sx={hucre}>KK</Box>
+        <Box sx={hucre}>TARİH</Box>
+        <Box sx={hucre}>ÜLKE</Box>
+        <Box sx={hucre}>GİDER</Box>
+        <Box sx={{ ...hucre, justifyContent: 'flex-end' }}>TUTAR ({birim})</Box>
+        {eur && <Box sx={{ ...hucre, justifyContent: 'flex-end' }}>TL KARŞ.</Box>}
+        {o.duzenlenebilir && <Box />}
+      </Box>
+      {model.satirlar.map((s, i) => {
+        const bos = satirBosMu(s);
+        const karsilik = elleTutarCoz(s.metinler[TUTAR]) * o.eurKuru;
+        const alan = (sutun: number, ipucu: string, ek: object = {}) => {
+          const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
+          return (
+            <Box sx={{ ...hucre, ...(aktif ? AKTIF : {}) }}>
+              <input
+                ref={(el) => {
+                  if (el) alanlar.set(anahtar(s.no, sutun), el);
+                  else alanlar.delete(anahtar(s.no, sutun));
+                }}
+                defaultValue={s.metinler[sutun]}
+                placeholder={ipucu}
+                disabled={!o.duzenlenebilir}
+                aria-label={`${['Tarih', 'Ülke', 'Gider', 'Tutar'][sutun]} ${i + 1}`}
+                onFocus={(e) => odaklandi(s.no, sutun, e.currentTarget)}
+                onBlur={() => birakti(s.no, sutun)}
+                onInput={(e) => yazildi(s.no, sutun, e.currentTarget)}
+                onKeyDown={(e) => tusaBasildi(s.no, sutun, e)}
+                style={{ width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', minWidth: 0 }}
+                {...ek}
+              />
+            </Box>
+          );
+        };
+        return (
+          <Box key={s.no} role="row" sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: bos ? '#F5F5F5' : undefined, borderBottom: '1px solid #EEE' }}>
+            <Box sx={hucre}>
+              {!bos && (
+                <Checkbox
+                  size="small"
+                  sx={{ p: 0 }}
+                  checked={s.kart}
+                  disabled={!o.duzenlenebilir}
+                  slotProps={{ input: { 'aria-label': `Firma kartı ${i + 1}` } }}
+                  onChange={(e) => {
+                    model.kartDegistir(i, e.target.checked);
+                    yenile();
+                  }}
+                />
+              )}
+            </Box>
+            {alan(TARIH, 'gg.aa.yyyy', { inputMode: 'numeric' })}
+            {alan(ULKE, eur ? 'ülke' : 'TÜRKİYE')}
+            {alan(GIDER, 'gider cinsi')}
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              {alan(TUTAR, '0,00', { inputMode: 'decimal', style: { width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: 'right', minWidth: 0 } })}
+              <Typography sx={{ fontSize: 11, color: 'text.secondary', pr: 0.5 }}>{birim}</Typography>
+            </Box>
+            {eur && (
+              <Box sx={{ ...hucre, justifyContent: 'flex-end', color: 'text.secondary' }}>
+                {o.eurKuru > 0 && kurus(karsilik) !== 0 ? `${tutarYaz(karsilik)} TL` : ''}
+              </Box>
+            )}
+            {o.duzenlenebilir && (
+              <Box sx={hucre}>
+                {!bos && (
+                  <Tooltip title="Satırı sil">
+                    <IconButton
+                      size="small"
+                      sx={{ p: 0 }}
+                      aria-label={`Satırı sil ${i + 1}`}
+                      onClick={() => {
+                        model.satirSil(i);
+                        yenile();
+                      }}
+                    >
+                      <CloseIcon sx={{ fontSize: 14 }} />
+                    </IconButton>
+                  </Tooltip>
+                )}
+              </Box>
+            )}
+          </Box>
+        );
+      })}
+      {o.duzenlenebilir && (
+        <Box
+          role="button"
+          tabIndex={0}
+          onClick={() => {
+            const yeni = model.satirEkle();
+            yenile();
+            odakla(yeni, TARIH);
+          }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, bgcolor: '#F5F5F5', cursor: 'pointer' }}
+        >
+          <AddIcon fontSize="small" />
+          <Typography sx={{ fontSize: 13 }}>Satır ekle   ·   Enter / aşağı ok ile de yeni satır</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}

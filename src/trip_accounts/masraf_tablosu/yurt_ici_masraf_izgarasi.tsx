@@ -1,0 +1,224 @@
+// The domestic receipts of a trip account in a grid: every keystroke redraws the receipt's net and VAT,
+// the totals and the breakdown by VAT rate; saves go to the host after a quiet period.
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import { Box, Button, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useGuncelRef } from '../../app/ortak/guncel_ref';
+import type { HesapMasrafi } from '../hesap_kalemleri';
+import { kdvSayiCoz } from './izgara_metinleri';
+import {
+  FIS_KDV, FIS_TOPLAM, YurtIciIzgaraModeli, fisBosMu, fisKirilimlari, fisNeti, fisParasi, fisToplamlari, kdvOraniCoz, kdvOraniYazisi,
+} from './yurt_ici_izgara_modeli';
+
+export interface YurtIciMasrafIzgarasiOzellikleri {
+  masraflar: readonly HesapMasrafi[];
+  duzenlenebilir: boolean;
+  yil: number;
+  onDegisti: (masraflar: HesapMasrafi[]) => void;
+}
+
+const SUTUNLAR = [
+  ['TARİH', 92, 'center'],
+  ['FİŞ NO', 72, 'center'],
+  ['ÜNVAN', 190, 'left'],
+  ['AÇIKLAMA', 136, 'left'],
+  ['KDV', 58, 'center'],
+] as const;
+const HANE = 104;
+const sonraki = (is: () => void) => setTimeout(is, 0);
+
+export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
+  const guncel = useGuncelRef(o);
+  const [model] = useState(() => new YurtIciIzgaraModeli(o.masraflar, { yil: o.yil, onDegisti: (f) => guncel.current.onDegisti(f) }));
+  const [, yenile] = useReducer((x: number) => x + 1, 0);
+  const [alanlar] = useState(() => new Map<string, HTMLInputElement>());
+  const acik = useRef(true);
+
+  const { masraflar, yil } = o;
+  useEffect(() => {
+    if (model.guncelle(masraflar, { yil, onDegisti: (f) => guncel.current.onDegisti(f) })) yenile();
+  }, [model, masraflar, yil, guncel]);
+
+  useEffect(() => {
+    acik.current = true;
+    return () => {
+      acik.current = false;
+      const kalan = model.kapat();
+      if (kalan) sonraki(() => model.teslimEt(kalan));
+    };
+  }, [model]);
+
+  const anahtar = (no: number, sutun: number) => `${no}:${sutun}`;
+  const sira = (no: number) => model.satirlar.findIndex((s) => s.no === no);
+  const odakla = (satir: number, sutun: number) =>
+    sonraki(() => {
+      const s = model.satirlar[satir];
+      if (acik.current && s) alanlar.get(anahtar(s.no, sutun))?.focus();
+    });
+
+  const birakti = (no: number, sutun: number) => {
+    const i = sira(no);
+    if (i < 0) return;
+    const aktifti = model.odakBirakti(i, sutun);
+    yenile();
+    if (aktifti) sonraki(() => acik.current && model.odakGrittenCikti());
+  };
+
+  const tusaBasildi = (no: number, sutun: number, e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.repeat) return;
+    const i = sira(no);
+    if (i < 0) return;
+    const ad = e.key === 'Enter' && e.code === 'NumpadEnter' ? 'NumpadEnter' : e.key;
+    const sonuc = model.tus(i, sutun, { ad, shift: e.shiftKey, imlecBasta: false, imlecSonda: false });
+    if (sonuc.tur === 'birak') return;
+    e.preventDefault();
+    if (sonuc.tur === 'git') {
+      yenile();
+      odakla(sonuc.satir, sonuc.sutun);
+    }
+  };
+
+  const ekle = (adet: number) => {
+    const ilk = model.satirEkle(adet);
+    yenile();
+    odakla(ilk, 0);
+  };
+
+  const derlenen = model.derle();
+  const toplam = fisToplamlari(derlenen);
+  const kirilim = fisKirilimlari(derlenen);
+  const sutunlar = `36px ${SUTUNLAR.map(([, g]) => `${g}px`).join(' ')} ${HANE}px ${HANE}px ${HANE}px${o.duzenlenebilir ? ' 32px' : ''}`;
+  const genislik = 896 + (o.duzenlenebilir ? 32 : 0);
+  const hucre = { px: 0.5, display: 'flex', alignItems: 'center', minWidth: 0, height: 30 };
+  const sag = { ...hucre, justifyContent: 'flex-end' };
+
+  const metinHucresi = (s: (typeof model.satirlar)[number], i: number, sutun: number, hiza: 'left' | 'center' | 'right') => {
+    const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
+    return (
+      <Box key={sutun} sx={{ ...hucre, bgcolor: aktif ? '#FFF4D6' : undefined }}>
+        <input
+          ref={(el) => {
+            if (el) alanlar.set(anahtar(s.no, sutun), el);
+            else alanlar.delete(anahtar(s.no, sutun));
+          }}
+          value={s.metinler[sutun]}
+          disabled={!o.duzenlenebilir}
+          aria-label={`${[...SUTUNLAR.map(([b]) => b), 'TOPLAM'][sutun]} ${i + 1}`}
+          onFocus={() => {
+            model.odakAldi(sira(s.no), sutun);
+            yenile();
+          }}
+          onBlur={() => birakti(s.no, sutun)}
+          onChange={(e) => {
+            model.metinDegisti(sira(s.no), sutun, e.target.value);
+            yenile();
+          }}
+          onKeyDown={(e) => tusaBasildi(s.no, sutun, e)}
+          style={{ width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: hiza, minWidth: 0 }}
+        />
+      </Box>
+    );
+  };
+
+  return (
+    <Box sx={{ overflowX: 'auto' }}>
+      <Box sx={{ width: genislik, fontSize: 13 }} role="table" aria-label="Yurt içi fişleri">
+        <Box role="row" sx={{ display: 'grid', gridTemplateColumns: sutunlar, height: 32, bgcolor: '#EFEFEF', border: '1px solid #616161', fontWeight: 700, fontSize: 12 }}>
+          {['LİSTE DIŞI', ...SUTUNLAR.map(([b]) => b), 'NET', 'KDV.Sİ', 'TOPLAM'].map((b) => (
+            <Box key={b} sx={{ ...hucre, height: 32, justifyContent: 'center', textAlign: 'center', lineHeight: 1 }}>
+              {b}
+            </Box>
+          ))}
+          {o.duzenlenebilir && <Box />}
+        </Box>
+        {model.satirlar.map((s, i) => {
+          const bos = fisBosMu(s);
+          const tutar = kdvSayiCoz(s.metinler[FIS_TOPLAM]) ?? 0;
+          const net = fisNeti(tutar, kdvOraniCoz(s.metinler[FIS_KDV]) ?? 0);
+          return (
+            <Box
+              key={s.no}
+              role="row"
+              sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: s.listeDisi ? '#FFEBEE' : i % 2 ? '#FAFAFA' : '#FFFFFF' }}
+            >
+              <Box sx={{ ...hucre, justifyContent: 'center' }}>
+                {!bos && (
+                  <Checkbox
+                    size="small"
+                    color="error"
+                    sx={{ p: 0 }}
+                    checked={s.listeDisi}
+                    disabled={!o.duzenlenebilir}
+                    slotProps={{ input: { 'aria-label': `Liste dışı ${i + 1}` } }}
+                    onChange={(e) => {
+                      model.listeDisiDegistir(i, e.target.checked);
+                      yenile();
+                    }}
+                  />
+                )}
+              </Box>
+              {SUTUNLAR.map(([, , hiza], sutun) => metinHucresi(s, i, sutun, hiza))}
+              <Box sx={{ ...sag, color: 'text.secondary' }}>{bos ? '' : fisParasi(net)}</Box>
+              <Box sx={{ ...sag, color: 'text.secondary' }}>{bos ? '' : fisParasi(tutar - net)}</Box>
+              {metinHucresi(s, i, FIS_TOPLAM, 'right')}
+              {o.duzenlenebilir && (
+                <Box sx={hucre}>
+                  {!bos && (
+                    <Tooltip title="Satırı sil">
+                      <IconButton
+                        size="small"
+                        color="error"
+                        sx={{ p: 0 }}
+                        aria-label={`Satırı sil ${i + 1}`}
+                        onClick={() => {
+                          model.satirSil(i);
+                          yenile();
+                        }}
+                      >
+                        <CloseIcon sx={{ fontSize: 14 }} />
+                      </IconButton>
+                    </Tooltip>
+                  )}
+                </Box>
+              )}
+            </Box>
+          );
+        })}
+        {o.duzenlenebilir && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, bgcolor: '#F5F5F5' }}>
+            <Button size="small" startIcon={<AddIcon />} onClick={() => ekle(1)}>
+              Fiş ekle
+            </Button>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>topluca:</Typography>
+            {[10, 25, 50].map((n) => (
+              <Button key={n} size="small" variant="outlined" sx={{ minWidth: 0, py: 0 }} onClick={() => ekle(n)}>
+                +{n}
+              </Button>
+            ))}
+          </Box>
+        )}
+        <Box sx={{ display: 'grid', gridTemplateColumns: `584px ${HANE}px ${HANE}px ${HANE}px`, bgcolor: '#EDEDED', fontWeight: 700 }} role="row">
+          <Box sx={sag}>TOPLAM  ({toplam.adet} fiş)</Box>
+          <Box sx={sag}>{fisParasi(toplam.net)}</Box>
+          <Box sx={sag}>{fisParasi(toplam.kdv)}</Box>
+          <Box sx={sag}>{fisParasi(toplam.toplam)}</Box>
+        </Box>
+        {kirilim.length >= 2 && (
+          <Box>
+            <Typography sx={{ fontWeight: 700, fontSize: 13, mt: 1 }}>KDV ORANINA GÖRE</Typography>
+            {kirilim.map((k) => (
+              <Box key={k.oran} sx={{ display: 'grid', gridTemplateColumns: `526px 58px ${HANE}px ${HANE}px ${HANE}px` }} role="row">
+                <Box />
+                <Box sx={{ ...hucre, justifyContent: 'center' }}>{kdvOraniYazisi(k.oran)}</Box>
+                <Box sx={sag}>{fisParasi(k.net)}</Box>
+                <Box sx={sag}>{fisParasi(k.kdv)}</Box>
+                <Box sx={sag}>{fisParasi(k.toplam)}</Box>
+              </Box>
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,102 @@
+// The fuel check of a trip account: kilometres and tank levels as the accountant types them, the net
+// fuel burnt and the driver's rate beside the tracking service's rate. Texts and decisions only; the
+// fuel box draws them.
+import { oranYazisi, paraYazisi, sayiyaCevir } from '../app/ortak/sayi';
+import { kutudakiLitre, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
+import type { SeferHesabi } from './sefer_hesabi';
+import { EKSI, alanMetni } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
+
+/** The distance driven, 0 when the end is not past the start. */
+export const mesafe = (h: SeferHesabi) => (h.bitisKm - h.baslangicKm > 0 ? h.bitisKm - h.baslangicKm : 0);
+
+// Rates are shown with four decimals; a difference that does not show is no difference.
+const oranIsareti = (oran: number) => Math.sign(Math.round(oran * 10000));
+
+/** The rate line's difference: the tracking rate less the driver's, when both are known. */
+function fark(seyir: number, surucu: number): number {
+  return seyir > 0 && surucu > 0 ? seyir - surucu : 0;
+}
+
+export interface MesafeSatiri {
+  metin: string;
+  girildi: boolean;
+}
+
+export function mesafeSatiri(h: SeferHesabi): MesafeSatiri {
+  if (!(h.baslangicKm > 0 || h.bitisKm > 0)) return { metin: 'Kilometre girilmedi', girildi: false };
+  return { metin: `${paraYazisi(h.baslangicKm)} → ${paraYazisi(h.bitisKm)}  ·  ${paraYazisi(mesafe(h))} km`, girildi: true };
+}
+
+export interface OranSatiri {
+  metin: string;
+  /** Black once the tracking rate is in, dark blue while it is missing. */
+  seyirGirildi: boolean;
+  rozet: { metin: string; arti: boolean } | null;
+}
+
+export function oranSatiri(h: SeferHesabi): OranSatiri {
+  const surucu = mesafe(h) > 0 ? `ŞOFÖR %${oranYazisi(tuketimOrani(h) * 100)}` : 'ŞOFÖR: km gir';
+  const seyir = h.seyirOrani > 0 ? `SEYİR %${oranYazisi(h.seyirOrani * 100)}` : 'SEYİR: gir';
+  let rozet: OranSatiri['rozet'] = null;
+  if (h.seyirOrani > 0 && tuketimOrani(h) > 0) {
+    const d = fark(h.seyirOrani, tuketimOrani(h));
+    const arti = oranIsareti(d) >= 0;
+    rozet = { metin: `${arti ? '+' : EKSI}%${oranYazisi(Math.abs(d) * 100)}`, arti };
+  }
+  return { metin: `${surucu}  ·  ${seyir}`, seyirGirildi: h.seyirOrani > 0, rozet };
+}
+
+export const depoSatiri = (h: SeferHesabi) =>
+  `Depo ${paraYazisi(h.cikisDepoLitre)} + yolda ${paraYazisi(kutudakiLitre(h))} ${EKSI} kalan ${paraYazisi(h.bitisDepoLitre)}`;
+
+export const netLitreYazisi = (h: SeferHesabi) => `${paraYazisi(tuketilenMotorin(h))} lt`;
+
+export const KM_ALANLARI = ['Sefer başı km', 'Sefer sonu km', 'Çıkışta deposunda (lt)', 'Dönüşte deposunda (lt)'] as const;
+
+export const kmAlanMetinleri = (h: SeferHesabi) => [h.baslangicKm, h.bitisKm, h.cikisDepoLitre, h.bitisDepoLitre].map(alanMetni);
+
+export interface KmDegerleri {
+  baslangicKm: number;
+  bitisKm: number;
+  cikisDepoLitre: number;
+  bitisDepoLitre: number;
+}
+
+/** The four typed values, or the refusal when the end comes before the start; then nothing is saved. */
+export function kmKaydiOku(metinler: readonly string[]): { degerler: KmDegerleri } | { hata: string } {
+  const [baslangicKm, bitisKm, cikisDepoLitre, bitisDepoLitre] = metinler.map(sayiyaCevir);
+  if (baslangicKm > 0 && bitisKm > 0 && baslangicKm > bitisKm) return { hata: 'Sefer sonu kilometresi başlangıçtan küçük olamaz.' };
+  return { degerler: { baslangicKm, bitisKm, cikisDepoLitre, bitisDepoLitre } };
+}
+
+/** A typed tracking rate: above 2 it is a percentage, so 28 and 0,28 both give 0.28. */
+export function seyirOku(metin: string): number {
+  const v = sayiyaCevir(metin);
+  return v > 2 ? v / 100 : v;
+}
+
+export const seyirAlanMetni = (h: SeferHesabi) => (h.seyirOrani !== 0 ? oranYazisi(h.seyirOrani) : '');
+
+export interface SeyirKarsilastirmasi {
+  seyir: string;
+  bizim: string;
+  fark: string;
+  /** Green when the difference is 0 or more, red below. */
+  arti: boolean;
+}
+
+export function seyirKarsilastirmasi(h: SeferHesabi, v: number): SeyirKarsilastirmasi {
+  const bizim = tuketimOrani(h);
+  const d = fark(v, bizim);
+  const isaret = oranIsareti(d);
+  const farkMetni =
+    isaret === 0
+      ? 'Fark hesaplanamıyor (km ya da oran eksik)'
+      : `FARK: ${isaret > 0 ? '+' : ''}${oranYazisi(d)}   (%${paraYazisi(d * 100)})  — ${isaret < 0 ? 'şoför daha çok yakmış' : 'şoför oranı artırmış'}`;
+  return {
+    seyir: `Seyir Mobil: ${oranYazisi(v)}   (%${paraYazisi(v * 100)})`,
+    bizim: `Bizim hesap: ${oranYazisi(bizim)}   (%${paraYazisi(bizim * 100)})`,
+    fark: farkMetni,
+    arti: isaret >= 0,
+  };
+}
