@@ -52,7 +52,7 @@ import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
 import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
 import { FaturaOnaySayfasi } from './positions/fatura_onay_sayfasi';
 import { PozisyonAktarSayfasi } from './positions/pozisyon_aktar_sayfasi';
-import { AnketSayfasi, DuyurularSayfasi } from './portal';
+import { AnketSayfasi, DuyurularSayfasi, MusteriHesaplariSayfasi } from './portal';
 import { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';
 import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
@@ -122,6 +122,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} />,
   girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,
   musteriAnketi: (k) => <AnketSayfasi kullanici={k} />,
+  musteriHesaplari: (k) => <MusteriHesaplariSayfasi kullanici={k} />,
   duyurular: (k) => <DuyurularSayfasi kullanici={k} musteriGorunumu={false} tasiyicilar={[k.firmaId]} />,
 };
 

@@ -13,3 +13,4 @@ export { kullanimYaz } from './kullanim';
 export { musteriCikisiYap } from './cikis';
 export { TemaSecimSayfasi } from './tema_secim_sayfasi';
 export { firmaBilgisiniIzle } from './firma_ayarlari';
+export { usePortalKullanicilari, type FirmaKullanicilari } from './kullanici_deposu';

@@ -3,3 +3,4 @@ export { bosAracYonu, guzergahRoroMu, guzergahYazisi, konumdanYon, konumTurkiyed
 export { DuyurularSayfasi } from './duyurular_sayfasi';
 export { AnketSayfasi } from './anket_sayfasi';
 export { MusteriEkrani } from './musteri_ekrani';
+export { MusteriHesaplariSayfasi } from './musteri_hesaplari_sayfasi';
