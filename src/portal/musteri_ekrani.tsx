@@ -71,8 +71,9 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   const tasiyicilar = useMemo(() => kullanici.musteriFirmalari, [kullanici]);
   const kimlikler = useMemo(() => kullanici.musteriKimlikleri, [kullanici]);
   const isaretler = useMemo(() => tasiyicilar.map(herkesIsareti), [tasiyicilar]);
-  const yukler = useMusteriGorunumu(kimlikler);
-  const herkes = useMusteriGorunumu(isaretler);
+  // Staff looking through a customer's eyes read the copies of their own company only.
+  const yukler = useMusteriGorunumu(kimlikler, onizleme ? kullanici.firmaId : '');
+  const herkes = useMusteriGorunumu(isaretler, onizleme ? kullanici.firmaId : '');
   const ilkCari = useMusteriCarisi(uyelikler[0].musteriId);
   const iletisimNotlari = useIletisimNotlari(tasiyicilar);
   const duyurular = useDuyurular(tasiyicilar);
