@@ -15,6 +15,7 @@ import {
   type YazmaBaglami,
 } from './kural_modulu';
 import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
+import { geriBildirimKurallari } from './geri_bildirim_kurallari';
 import { portalKurallari } from './portal_kurallari';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
@@ -26,7 +27,7 @@ import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
  * `ikEposta` is the human-resources mailbox setting.
  */
 export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari, portalKurallari];
+  return [tanimKurallariKur(ikEposta), seferKurallari, portalKurallari, geriBildirimKurallari];
 }
 
 interface TemelKural {
