@@ -4,3 +4,5 @@ export { DuyurularSayfasi } from './duyurular_sayfasi';
 export { AnketSayfasi } from './anket_sayfasi';
 export { MusteriEkrani } from './musteri_ekrani';
 export { MusteriHesaplariSayfasi } from './musteri_hesaplari_sayfasi';
+export { GeriBildirimKutusu } from './geri_bildirim_kutusu';
+export { PersonelGeriBildirimi } from './geri_bildirim_sayfasi';
