@@ -156,6 +156,7 @@ describe('writing documents', () => {
     ['management saves the title', yon, 'ayarlar/A', { unvan: 'Eski' }, { unvan: 'Yeni', firmaId: 'A' }, true],
     ['staff save a calibration key', ops, 'ayarlar/A', { unvan: 'A', girisAlanAdlari: ['a.com'] }, { unvan: 'A', girisAlanAdlari: ['a.com'], bordroXKayma: 2 }, true],
     ['staff change the sign-in domains', ops, 'ayarlar/A', { girisAlanAdlari: ['a.com'] }, { girisAlanAdlari: [] }, false],
+    ['staff change the empty-vehicle mailing list', ops, 'ayarlar/A', { unvan: 'A' }, { unvan: 'A', bosAracMailListesi: [] }, false],
     ['staff change the title', ops, 'ayarlar/A', { unvan: 'A' }, { unvan: 'Başka' }, false],
     ['management writes another company settings', yon, 'ayarlar/B', null, { unvan: 'B' }, false],
     ['management settings naming another company', yon, 'ayarlar/A', null, { unvan: 'A', firmaId: 'B' }, false],

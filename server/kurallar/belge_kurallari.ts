@@ -80,7 +80,7 @@ function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {
 }
 
 /** Keys of the company settings that only management changes: title, logo, Google sign-in domains. */
-const YONETIM_AYARLARI = ['unvan', 'logoYolu', 'girisAlanAdlari'];
+const YONETIM_AYARLARI = ['unvan', 'logoYolu', 'girisAlanAdlari', 'bosAracMailListesi'];
 
 const temelKurallar: Readonly<Record<string, TemelKural>> = {
   kullanicilar: {
