@@ -107,6 +107,8 @@ export interface SunucuAyari {
   ikEposta: string;
   urunAdresi: string;
   varsayilanFirmaUnvani: string;
+  /** The domain under which customer portal sign-in addresses are made. */
+  portalAlanAdi: string;
   antetSatirlari: [string, string, string];
   kurBulteniAdresi: string;
   saatDilimi: string;

@@ -26,6 +26,7 @@ export function istemciAyarlari(ayar: SunucuAyari) {
     urunAdresi: ayar.urunAdresi,
     ikEposta: ayar.ikEposta,
     varsayilanFirmaUnvani: ayar.varsayilanFirmaUnvani,
+    portalAlanAdi: ayar.portalAlanAdi,
     antetFirmaId: ayar.antetFirmaId ?? 'sumtaz',
     antetSatirlari: ayar.antetSatirlari,
     saatDilimi: ayar.saatDilimi,

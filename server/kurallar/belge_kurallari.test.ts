@@ -160,6 +160,7 @@ describe('writing documents', () => {
     ['accounting removes another settings key', adminMuhasebe, 'ayarlar/A', { unvan: 'A', pdfAltBilgi: 'x' }, { unvan: 'A' }, false],
     ['operations save a calibration key', ops, 'ayarlar/A', { unvan: 'A' }, { unvan: 'A', bordroXKayma: 2 }, false],
     ['staff change the sign-in domains', ops, 'ayarlar/A', { girisAlanAdlari: ['a.com'] }, { girisAlanAdlari: [] }, false],
+    ['staff change the empty-vehicle mailing list', ops, 'ayarlar/A', { unvan: 'A' }, { unvan: 'A', bosAracMailListesi: [] }, false],
     ['staff change the title', ops, 'ayarlar/A', { unvan: 'A' }, { unvan: 'Başka' }, false],
     ['management writes another company settings', yon, 'ayarlar/B', null, { unvan: 'B' }, false],
     ['management settings naming another company', yon, 'ayarlar/A', null, { unvan: 'A', firmaId: 'B' }, false],

@@ -17,6 +17,7 @@ import {
 import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { driveKurallari } from './drive_kurallari';
 import { puantajKurallariKur } from './puantaj_kurallari';
+import { geriBildirimKurallari } from './geri_bildirim_kurallari';
 import { portalKurallari } from './portal_kurallari';
 import { kdvKurallari } from './kdv_kurallari';
 import { cariIsleyebilir, seferKurallari } from './sefer_kurallari';
@@ -29,7 +30,7 @@ import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
  * `ikEposta` is the human-resources mailbox setting.
  */
 export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari, kdvKurallari];
+  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari, kdvKurallari, geriBildirimKurallari];
 }
 
 interface TemelKural {

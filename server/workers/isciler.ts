@@ -8,8 +8,9 @@ import type { Isci } from './isci';
 import { kurIscisi } from './kur_iscisi';
 import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 import { personelIscisi } from './personel_iscisi';
+import { uyelikIscisi } from './uyelik_iscisi';
 
-export const isciler: readonly Isci[] = [girisKaydedici, bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi];
+export const isciler: readonly Isci[] = [girisKaydedici, bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi];
 
 /** Starts every worker; returns the function that stops them all. */
 export function iscileriBaslat(baglam: IsciBaglami, kimlik: KimlikHizmeti): () => void {

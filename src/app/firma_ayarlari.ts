@@ -1,6 +1,6 @@
 // The store of the company's `ayarlar` and `firmaBilgisi` documents and its logo file, and loading the
 // company identity after sign-in.
-import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, onSnapshot, ref, setDoc, uploadBytes } from '../platform';
+import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, onSnapshot, ref, runTransaction, setDoc, uploadBytes } from '../platform';
 import { aktifFirmaIdAyarla, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from './firma_kimligi';
 import { alanAdiRetMesaji } from './giris_kapisi';
 import { tanitimFirmasi } from './kullanici';
@@ -25,6 +25,19 @@ export function firmaAyarlariniIzle(firmaId: string, sonraki: (ayarlar: Harita) 
 /** Writes the given settings beside the others. */
 export function firmaAyarlarinaYaz(firmaId: string, alanlar: Harita): Promise<void> {
   return setDoc(firmaAyarBelgesi(firmaId), alanlar, { merge: true });
+}
+
+/**
+ * Changes one setting from its value as stored at this moment, in one transaction, so that a change
+ * another user saved meanwhile is kept; the other settings stay untouched. Gives the new value.
+ */
+export function firmaAyariniIslemdeDegistir<T>(firmaId: string, alan: string, degistir: (eski: unknown) => T): Promise<T> {
+  const belge = firmaAyarBelgesi(firmaId);
+  return runTransaction(getFirestore(), async (tx) => {
+    const yeni = degistir((await tx.get(belge)).data()?.[alan]);
+    tx.set(belge, { [alan]: yeni }, { merge: true });
+    return yeni;
+  });
 }
 
 /** The company's information for its customers as stored; empty when there is none. */

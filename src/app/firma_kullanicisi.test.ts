@@ -14,7 +14,9 @@ describe('a user document of the company lists', () => {
       departman: '',
       musteriId: '',
       musteriKimlikleri: ['A__X'],
+      nakliyeciSayisi: 0,
     });
+    expect(firmaKullanicisiOku({ musteriUyelikleri: [{}, {}, {}] }, 'u2').nakliyeciSayisi).toBe(3);
   });
 
   it.each([

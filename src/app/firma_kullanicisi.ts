@@ -32,6 +32,8 @@ export interface FirmaKullanicisi {
   departman: string;
   musteriId: string;
   musteriKimlikleri: readonly string[];
+  /** How many carriers a portal user works with: the length of its memberships. */
+  nakliyeciSayisi: number;
 }
 
 /** Reads a user document; fails with `KullaniciAlanHatasi` on a key of the wrong type. */
@@ -44,5 +46,6 @@ export function firmaKullanicisiOku(veri: Harita, id: string): FirmaKullanicisi 
     departman: metin(veri, 'departman'),
     musteriId: metin(veri, 'musteriId'),
     musteriKimlikleri: metinListesi(veri, 'musteriKimlikleri'),
+    nakliyeciSayisi: Array.isArray(veri.musteriUyelikleri) ? veri.musteriUyelikleri.length : 0,
   };
 }

@@ -2,7 +2,7 @@
 // live, and the writes of the app users page.
 import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, limit, onSnapshot, query, setDoc, updateDoc, where } from '../platform';
 import { firmaKullanicisiOku, type FirmaKullanicisi } from './firma_kullanicisi';
-import type { DepartmanKodu } from './kullanici';
+import { herkesIsaretiOrtak, type DepartmanKodu } from './kullanici';
 import { useCanli, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 import { epostaEslesmesi } from './yukleyici_karari';
@@ -51,6 +51,16 @@ export function firmaKullanicilariIzle(firmaId: string, sonraki: (kullanicilar: 
 /** The company's users for a page; every page following them shares one listener. */
 export function useFirmaKullanicilari(firmaId: string): CanliDurum<FirmaKullanicilari> {
   return useCanli<FirmaKullanicilari>(`${KULLANICILAR}|${firmaId}|FirmaKullanicisi`, (sonraki, hata) => firmaKullanicilariIzle(firmaId, sonraki, hata));
+}
+
+/** Follows the portal users the company opened: those carrying its mark among their customer keys. */
+export function portalKullanicilariIzle(firmaId: string, sonraki: (kullanicilar: FirmaKullanicilari) => void, hata: (hata: unknown) => void): () => void {
+  const sorgu = query(collection(getFirestore(), KULLANICILAR), where('musteriAnahtarlari', 'array-contains', herkesIsaretiOrtak(firmaId)));
+  return onSnapshot(sorgu, (s) => sonraki(belgeleriOku(KULLANICILAR, s.docs, firmaKullanicisiOku)), hata);
+}
+
+export function usePortalKullanicilari(firmaId: string): CanliDurum<FirmaKullanicilari> {
+  return useCanli<FirmaKullanicilari>(`${KULLANICILAR}|herkes:${firmaId}|FirmaKullanicisi`, (sonraki, hata) => portalKullanicilariIzle(firmaId, sonraki, hata));
 }
 
 /** The fields of a staff account as the app users page writes them. */

@@ -8,6 +8,8 @@ export interface UygulamaAyarlari {
   /** The human-resources mailbox, whose user counts as department ik; lower case. */
   ikEposta: string;
   varsayilanFirmaUnvani: string;
+  /** The domain under which customer portal sign-in addresses are made. */
+  portalAlanAdi: string;
   /** The company whose printouts carry the fixed three-line letterhead, and those lines. */
   antetFirmaId: string;
   antetSatirlari: string[];
@@ -23,6 +25,7 @@ const VARSAYILAN: UygulamaAyarlari = {
   urunAdresi: '',
   ikEposta: '',
   varsayilanFirmaUnvani: '',
+  portalAlanAdi: 'portal.tovrek.com',
   antetFirmaId: 'sumtaz',
   antetSatirlari: [],
   saatDilimi: 'Europe/Istanbul',
@@ -56,6 +59,7 @@ export function uygulamaAyarlariniUygula(gelen: Record<string, unknown>): void {
     urunAdresi: metin(gelen.urunAdresi, ''),
     ikEposta: metin(gelen.ikEposta, '').trim().toLowerCase(),
     varsayilanFirmaUnvani: metin(gelen.varsayilanFirmaUnvani, ''),
+    portalAlanAdi: metin(gelen.portalAlanAdi, VARSAYILAN.portalAlanAdi).trim().toLowerCase() || VARSAYILAN.portalAlanAdi,
     antetFirmaId: metin(gelen.antetFirmaId, VARSAYILAN.antetFirmaId),
     antetSatirlari: satirlar,
     saatDilimi: gecerliDilim(metin(gelen.saatDilimi, '').trim()),

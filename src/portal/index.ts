@@ -3,3 +3,6 @@ export { bosAracYonu, guzergahRoroMu, guzergahYazisi, konumdanYon, konumTurkiyed
 export { DuyurularSayfasi } from './duyurular_sayfasi';
 export { AnketSayfasi } from './anket_sayfasi';
 export { MusteriEkrani } from './musteri_ekrani';
+export { MusteriHesaplariSayfasi } from './musteri_hesaplari_sayfasi';
+export { GeriBildirimKutusu } from './geri_bildirim_kutusu';
+export { PersonelGeriBildirimi } from './geri_bildirim_sayfasi';

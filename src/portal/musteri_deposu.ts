@@ -14,14 +14,21 @@ const BELGELER = 'musteriBelgeleri';
 export type BelgeVerisi = Record<string, unknown>;
 
 /** The views naming any of the keys (the first 30: the query operator's limit); no keys, no query. */
-export function useMusteriGorunumu(anahtarlar: readonly string[]): CanliDurum<OkunanKayitlar<Sefer>> {
+/**
+ * `firmaId` narrows the copies to one carrier: staff read only their company's copies (the preview of one
+ * customer), so their query must carry the company.
+ */
+export function useMusteriGorunumu(anahtarlar: readonly string[], firmaId = ''): CanliDurum<OkunanKayitlar<Sefer>> {
   const degerler = ilk30(anahtarlar);
-  return useCanli(`${GORUNUM}|gorebilenler any ${JSON.stringify(degerler)}|Sefer`, (sonraki, hata) => {
+  return useCanli(`${GORUNUM}|${firmaId ? `firmaId ${firmaId}|` : ''}gorebilenler any ${JSON.stringify(degerler)}|Sefer`, (sonraki, hata) => {
     if (degerler.length === 0) {
       sonraki({ kayitlar: [], okunamayanlar: [] });
       return () => {};
     }
-    const sorgu = query(collection(getFirestore(), GORUNUM), where('gorebilenler', 'array-contains-any', degerler));
+    const kosul = where('gorebilenler', 'array-contains-any', degerler);
+    const sorgu = firmaId
+      ? query(collection(getFirestore(), GORUNUM), where('firmaId', '==', firmaId), kosul)
+      : query(collection(getFirestore(), GORUNUM), kosul);
     return onSnapshot(sorgu, (anlik) => sonraki(belgeleriOku(GORUNUM, anlik.docs, Sefer.fromMap)), hata);
   });
 }

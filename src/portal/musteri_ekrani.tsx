@@ -4,6 +4,7 @@ import CampaignIcon from '@mui/icons-material/Campaign';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ClearIcon from '@mui/icons-material/Clear';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
+import FeedbackIcon from '@mui/icons-material/Feedback';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PaletteIcon from '@mui/icons-material/Palette';
@@ -13,7 +14,7 @@ import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { AppBar, Badge, Box, Button, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { saat } from '../platform';
-import { TemaSecimSayfasi, kullanimYaz, musteriCikisiYap, useKullaniciAyarlari, useTema, type Kullanici } from '../app';
+import { TemaSecimSayfasi, kullanimYaz, musteriCikisiYap, useKullaniciAyarlari, useTema, type Kullanici, type MusteriUyeligi } from '../app';
 import { UygulamaLogosu } from '../app/ortak/logolar';
 import { useSayfaAc, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import type { Sefer } from '../trips';
@@ -24,6 +25,7 @@ import { AnketKarti } from './anket_karti';
 import { useIletisimNotlari, useMusteriCarisi, useMusteriGorunumu } from './musteri_deposu';
 import { herkesIsareti, takipNo } from './musteri_gorunumu_kurallari';
 import { CariSekmesi } from './musteri_cari_sekmesi';
+import { GeriBildirimSayfasi } from './geri_bildirim_sayfasi';
 import { MusteriPozisyonSayfasi } from './musteri_pozisyon_sayfasi';
 import { BosAracSekmesi, YukSekmesi } from './musteri_yukleri';
 import { TarihSeridi } from './tarih_seridi';
@@ -36,6 +38,9 @@ const SEKMELER: readonly { etiket: string; simge: ReactNode; olay: string; ipucu
   { etiket: 'Boş araçlar', simge: <EventAvailableIcon />, olay: 'bosArac', ipucu: 'Boş araçlarda ara: şehir, gidebileceği yer...' },
   { etiket: 'Cari hesabım', simge: <WalletIcon />, olay: 'cari', ipucu: 'Hesapta ara: fatura no, açıklama...' },
 ];
+
+/** The carriers a customer's feedback may concern: company id to its name, or to the id when the name is blank. */
+const tasiyiciAdlari = (uyelikler: readonly MusteriUyeligi[]) => new Map(uyelikler.map((u) => [u.firmaId, u.gorunenAd]));
 
 function UyariEkrani() {
   return (
@@ -71,8 +76,9 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   const tasiyicilar = useMemo(() => kullanici.musteriFirmalari, [kullanici]);
   const kimlikler = useMemo(() => kullanici.musteriKimlikleri, [kullanici]);
   const isaretler = useMemo(() => tasiyicilar.map(herkesIsareti), [tasiyicilar]);
-  const yukler = useMusteriGorunumu(kimlikler);
-  const herkes = useMusteriGorunumu(isaretler);
+  // Staff looking through a customer's eyes read the copies of their own company only.
+  const yukler = useMusteriGorunumu(kimlikler, onizleme ? kullanici.firmaId : '');
+  const herkes = useMusteriGorunumu(isaretler, onizleme ? kullanici.firmaId : '');
   const ilkCari = useMusteriCarisi(uyelikler[0].musteriId);
   const iletisimNotlari = useIletisimNotlari(tasiyicilar);
   const duyurular = useDuyurular(tasiyicilar);
@@ -136,6 +142,20 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
               <Badge badgeContent={okunmamis} color="error" invisible={okunmamis === 0}>
                 <CampaignIcon />
               </Badge>
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Geri bildirim (istek / hata)">
+            <IconButton
+              color="inherit"
+              aria-label="Geri bildirim (istek / hata)"
+              onClick={() =>
+                sayfaAc({
+                  baslik: 'Geri bildirim',
+                  sayfa: () => <GeriBildirimSayfasi kullanici={kullanici} kimlik={ad.trim() || kullanici.email} musteri ekran="Müşteri portalı" tasiyicilar={tasiyiciAdlari(uyelikler)} />,
+                })
+              }
+            >
+              <FeedbackIcon />
             </IconButton>
           </Tooltip>
           <Tooltip title="Ekran görünümü">

@@ -1,0 +1,78 @@
+// Management opens a customer's portal from the menu, the worker opens the account, the customer signs in
+// with it; the staff preview shows one customer's home screen; access is taken away again.
+import { expect, test } from '@playwright/test';
+import { Zaman } from '../server/arayuzler';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+
+let ortam: UygulamaOrtami;
+const OZGUR = `${FIRMA}__OZGUR`;
+const SIFRE = 'portal-sifresi-1';
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
+  ortam.kullanici('yon@f1.example', 'yonetim');
+  ortam.kullanici('ops@f1.example', 'operasyon');
+  ortam.yaz(`musteriler/${OZGUR}`, { firmaId: FIRMA, ad: 'Özgür Nakliyat A.Ş.', email: '', aktif: true });
+  ortam.yaz(`musteriler/${FIRMA}__ZED`, { firmaId: FIRMA, ad: 'Zed Kimya', email: 'info@zed-kimya.com', aktif: true });
+  const sefer = { firmaId: FIRMA, durum: 'aktif', kategori: 'İhracat Aktif', tasimaTuru: 'Kara', tarih: Zaman.milisaniyeden(Date.UTC(2026, 2, 2, 9)) };
+  ortam.yaz('seferler/ozgurun', { ...sefer, musteriId: OZGUR, hedef: 'Köln', mevcutKonum: 'KAPIKULE' });
+  ortam.yaz('seferler/zedin', { ...sefer, musteriId: `${FIRMA}__ZED`, hedef: 'Paris', mevcutKonum: 'GEBZE' });
+  ortam.iscileriBaslat();
+});
+test.afterAll(async () => ortam?.kapat());
+
+test('the menu offers the page to management only', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'ops@f1.example');
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Müşteri portalı hesapları' })).toHaveCount(0);
+});
+
+test('management previews one customer\'s home screen', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
+  await menudenSec(page, 'Müşteri portalı hesapları');
+  await expect(page.getByLabel('Müşteri', { exact: true })).toContainText('2');
+  await expect(page.getByLabel('Portalı açık')).toContainText('0');
+  await page.getByLabel('Özgür Nakliyat A.Ş.').getByRole('button', { name: 'Müşteri gözüyle bak' }).click();
+  await expect(page.getByText('ÖNİZLEME — Özgür Nakliyat A.Ş. gözüyle bakıyorsunuz')).toBeVisible();
+  await expect(page.getByText('Mevcut konum: KAPIKULE')).toBeVisible();
+  await expect(page.getByText('Mevcut konum: GEBZE')).toHaveCount(0);
+});
+
+test('management opens a portal, the customer signs in with it, and access is removed again', async ({ page, browser }) => {
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
+  await menudenSec(page, 'Müşteri portalı hesapları');
+  await page.getByPlaceholder('Müşteri ya da mail adresi ara').fill('ozgur');
+  await expect(page.getByLabel('Zed Kimya')).toHaveCount(0);
+  const kart = page.getByLabel('Özgür Nakliyat A.Ş.');
+  await expect(kart).toContainText('Portal açık değil');
+  await kart.getByRole('button', { name: 'Portal aç' }).click();
+  const pencere = page.getByRole('dialog', { name: 'Müşteriye portal aç' });
+  await expect(pencere.getByLabel('Giriş adresi')).toHaveValue('ozgur@portal.tovrek.com');
+  await pencere.getByLabel('Şifre (yeni hesapsa)').fill(SIFRE);
+  await pencere.getByRole('button', { name: 'Portalı aç' }).click();
+  await expect(page.getByText('Portal açıldı.')).toBeVisible();
+  await expect(kart).toContainText('ozgur@portal.tovrek.com');
+  await expect(page.getByLabel('Portalı açık')).toContainText('1');
+  const istekler = ortam.sunucu.depo.koleksiyon('uyelikIstekleri');
+  expect(istekler.map((b) => [b.veri.email, b.veri.sifre])).toEqual([['ozgur@portal.tovrek.com', undefined]]);
+
+  const musteri = await browser.newPage();
+  await ortam.ac(musteri, '?kapi=musteri');
+  await girisSayfasiniBekle(musteri, 'Müşteri Girişi');
+  await sifreyleGir(musteri, 'ozgur@portal.tovrek.com', SIFRE);
+  await expect(musteri.getByText('Mevcut konum: KAPIKULE')).toBeVisible();
+  await expect(musteri.getByText('Paris')).toHaveCount(0);
+  await musteri.close();
+
+  await kart.getByRole('button', { name: 'Portal erişimini kaldır' }).click();
+  const soru = page.getByRole('dialog', { name: 'Portal erişimini kaldır' });
+  await expect(soru).toContainText('ozgur@portal.tovrek.com artık sizin yüklerinizi göremeyecek.');
+  await expect(soru).toContainText('Hesabı silinmiyor, yalnız sizinle bağı kopuyor.');
+  await soru.getByRole('button', { name: 'Kaldır' }).click();
+  await expect(page.getByText('Portal erişimi kaldırıldı.')).toBeVisible();
+  await expect(kart).toContainText('Portal açık değil');
+});

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { Zaman, type BelgeVerisi, type Istekci, type SaklananBelge } from '../arayuzler';
+import type { SorguTanimi } from '../../src/platform/tel/sorgu';
+import { belgeKurallari } from './belge_kurallari';
+
+const kullanicilar: Record<string, BelgeVerisi> = {
+  YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
+  OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
+  BYON: { email: 'yon@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
+  C1: { email: 'c1@m.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__c1' }, { firmaId: 'B', musteriId: 'B__c1' }] },
+};
+const oku = (yol: string): SaklananBelge | null => {
+  const veri = kullanicilar[yol.slice('kullanicilar/'.length)];
+  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
+};
+const kisi = (uid: string): Istekci => ({
+  tur: 'kimlik',
+  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
+});
+const [yon, ops, bYon, c1] = ['YON', 'OPS', 'BYON', 'C1'].map(kisi);
+
+const gonderilen = (alanlar: BelgeVerisi = {}): BelgeVerisi => ({
+  firmaId: 'A', kullaniciId: 'C1', email: 'c1@m.com', kimlik: 'Acme', musteri: true, tur: 'hata', konu: 'Cari açılmıyor', mesaj: 'Boş geliyor',
+  ekran: 'Müşteri portalı', zaman: Zaman.milisaniyeden(0), durum: 'yeni', ...alanlar,
+});
+const sorgu = (esit: Record<string, string>): SorguTanimi => ({
+  koleksiyon: 'geriBildirimler',
+  suzgecler: Object.entries(esit).map(([alan, deger]) => ({ alan, islec: '==' as const, deger })),
+  siralama: [],
+  sinir: null,
+});
+
+describe('feedback', () => {
+  it.each<[string, Istekci, BelgeVerisi, boolean]>([
+    ['a customer sends to one of its carriers', c1, gonderilen(), true],
+    ['and to its other carrier', c1, gonderilen({ firmaId: 'B' }), true],
+    ['not to a company it has no tie to', c1, gonderilen({ firmaId: 'C' }), false],
+    ['not in another uid', c1, gonderilen({ kullaniciId: 'OPS' }), false],
+    ['not as staff', c1, gonderilen({ musteri: false }), false],
+    ['not already answered', c1, gonderilen({ durum: 'cozuldu', yanit: 'tamam' }), false],
+    ['not with a subject over 120 characters', c1, gonderilen({ konu: 'k'.repeat(121) }), false],
+    ['not with an empty description', c1, gonderilen({ mesaj: '  ' }), false],
+    ['staff send to their own company', ops, gonderilen({ kullaniciId: 'OPS', musteri: false }), true],
+    ['staff not to another company', ops, gonderilen({ kullaniciId: 'OPS', musteri: false, firmaId: 'B' }), false],
+  ])('send: %s', (_ad, kim, yeni, beklenen) => {
+    expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/n', null, yeni, oku)).toBe(beklenen);
+  });
+
+  const eski = gonderilen();
+  it.each<[string, Istekci, BelgeVerisi | null, boolean]>([
+    ["the company's management answers", yon, { ...eski, durum: 'okundu', yanit: 'Baktık', yanitlayan: 'yon@a.com', yanitZamani: Zaman.milisaniyeden(1) }, true],
+    ['and marks it solved', yon, { ...eski, durum: 'cozuldu' }, true],
+    ['but never to an unknown status', yon, { ...eski, durum: 'silindi' }, false],
+    ['nor changes what was sent', yon, { ...eski, konu: 'Başka' }, false],
+    ['nor deletes it', yon, null, false],
+    ['other staff may not', ops, { ...eski, durum: 'okundu' }, false],
+    ["another company's management may not", bYon, { ...eski, durum: 'okundu' }, false],
+    ['the sender may not change it', c1, { ...eski, durum: 'cozuldu' }, false],
+  ])('change: %s', (_ad, kim, yeni, beklenen) => {
+    expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/x', eski, yeni, oku)).toBe(beklenen);
+  });
+
+  it.each<[string, Istekci, string | SorguTanimi, boolean]>([
+    ['the sender reads its item', c1, 'x', true],
+    ["the company's management reads it", yon, 'x', true],
+    ['other staff do not', ops, 'x', false],
+    ["another carrier's management does not", bYon, 'x', false],
+    ['the sender lists its own items', c1, sorgu({ kullaniciId: 'C1' }), true],
+    ["not another's", c1, sorgu({ kullaniciId: 'OPS' }), false],
+    ['management lists the company inbox', yon, sorgu({ firmaId: 'A' }), true],
+    ['other staff do not', ops, sorgu({ firmaId: 'A' }), false],
+    ["nor management another company's", yon, sorgu({ firmaId: 'B' }), false],
+  ])('read: %s', (_ad, kim, ne, beklenen) => {
+    const sonuc = typeof ne === 'string' ? belgeKurallari.okuyabilir(kim, `geriBildirimler/${ne}`, eski, oku) : belgeKurallari.sorguyuOkuyabilir(kim, ne, oku);
+    expect(sonuc).toBe(beklenen);
+  });
+});

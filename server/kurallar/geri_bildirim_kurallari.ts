@@ -1,0 +1,56 @@
+// Access rules of `geriBildirimler`: anyone signed in sends an item in their own name to a company they
+// belong to; the sender reads its own items, the company's management reads and answers them.
+import type { BelgeVerisi, Deger } from '../arayuzler';
+import type { KoleksiyonKurali, KuralKarari } from './kural_modulu';
+import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
+
+const DURUMLAR = ['yeni', 'okundu', 'cozuldu'];
+/** The keys management changes on an item; every other key stays as the sender wrote it. */
+const YANIT_ALANLARI = ['durum', 'yanit', 'yanitlayan', 'yanitZamani'];
+const GONDERIM_ALANLARI = ['firmaId', 'kullaniciId', 'email', 'kimlik', 'musteri', 'tur', 'konu', 'mesaj', 'ekran', 'zaman', 'durum'];
+
+const yonetimMi = (k: KullaniciKaydi | null, firmaId: string): boolean => !!k?.yonetimMi && firmaId !== '' && k.firmaId === firmaId;
+
+function gonderebilir(k: KullaniciKaydi | null, firmaId: string): boolean {
+  if (!k || !firmaId) return false;
+  return k.musteriMi ? k.musteriFirmalari.includes(firmaId) : k.personelMi && k.firmaId === firmaId;
+}
+
+const uzunlukta = (d: Deger | undefined, enCok: number) => typeof d === 'string' && d.trim().length > 0 && d.length <= enCok;
+
+function gonderimUygun(y: BelgeVerisi, uid: string, k: KullaniciKaydi | null): boolean {
+  return (
+    Object.keys(y).every((a) => GONDERIM_ALANLARI.includes(a)) &&
+    y.kullaniciId === uid &&
+    y.durum === 'yeni' &&
+    y.musteri === !!k?.musteriMi &&
+    uzunlukta(y.konu, 120) &&
+    uzunlukta(y.mesaj, 4000) &&
+    gonderebilir(k, yazi(y.firmaId))
+  );
+}
+
+const ayni = (a: Deger | undefined, b: Deger | undefined) => JSON.stringify(a) === JSON.stringify(b);
+
+function yanitUygun(eski: BelgeVerisi, yeni: BelgeVerisi): boolean {
+  const anahtarlar = new Set([...Object.keys(eski), ...Object.keys(yeni)]);
+  return [...anahtarlar].every((a) => YANIT_ALANLARI.includes(a) || ayni(eski[a], yeni[a])) && DURUMLAR.includes(yazi(yeni.durum));
+}
+
+export const geriBildirimKurallari: KoleksiyonKurali = {
+  koleksiyonlar: ['geriBildirimler'],
+  okuma(b): KuralKarari {
+    const v = b.veri;
+    return b.parcalar.length === 2 && !!v && (v.kullaniciId === b.kimlik.uid || yonetimMi(b.kullanici, yazi(v.firmaId))) ? 'izin' : 'ret';
+  },
+  sorgu(b): KuralKarari {
+    if (b.parcalar.length !== 1) return 'ret';
+    return b.esit.get('kullaniciId') === b.kimlik.uid || yonetimMi(b.kullanici, b.esit.get('firmaId') ?? '') ? 'izin' : 'ret';
+  },
+  yazma(b): KuralKarari {
+    if (b.parcalar.length !== 2) return 'ret';
+    if (!b.eski) return b.yeni && gonderimUygun(b.yeni, b.kimlik.uid, b.kullanici) ? 'izin' : 'ret';
+    if (!b.yeni) return 'ret';
+    return yonetimMi(b.kullanici, yazi(b.eski.firmaId)) && yanitUygun(b.eski, b.yeni) ? 'izin' : 'ret';
+  },
+};

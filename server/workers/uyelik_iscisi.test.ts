@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BelgeVerisi } from '../arayuzler';
+import { ayarOku } from '../ayar';
+import { BelgeDeposu } from '../depo/belge_deposu';
+import { KimlikHizmeti } from '../kimlik';
+import { geciciDizin } from '../kimlik/test_araclari';
+import { kullanicilariKur } from './sinama_kullanicilari';
+import {
+  UYELIK_ACILDI, UYELIK_BAGLANDI, UYELIK_KALDIRILDI, UYELIK_MUSTERI_YOK, UYELIK_PERSONEL_ADRESI, UYELIK_RET, UYELIK_SIFRE_GEREKLI,
+  baskaMusteriyeBagli, uyelikIscisi,
+} from './uyelik_iscisi';
+
+let dizin: ReturnType<typeof geciciDizin>;
+let depo: BelgeDeposu;
+let kimlik: KimlikHizmeti;
+let durdur: () => void;
+const uid: Record<string, string> = {};
+
+beforeEach(() => {
+  dizin = geciciDizin();
+  depo = BelgeDeposu.ac(dizin.yol);
+  const ayar = ayarOku({ VERI_DIZINI: dizin.yol });
+  kimlik = KimlikHizmeti.ac(ayar);
+  Object.assign(uid, kullanicilariKur(kimlik, depo, {
+    yon: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
+    ops: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
+    bYon: { email: 'yon@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
+  }));
+  depo.yaz([
+    { tur: 'set', yol: 'musteriler/m1', veri: { firmaId: 'A', ad: 'Acme Kargo' } },
+    { tur: 'set', yol: 'musteriler/m2', veri: { firmaId: 'A', ad: 'Beta Lojistik' } },
+    { tur: 'set', yol: 'musteriler/mb', veri: { firmaId: 'B', ad: 'Acme Kargo' } },
+  ]);
+  durdur = uyelikIscisi.baslat({ depo, ayar, simdi: () => Date.now() }, kimlik);
+});
+afterEach(() => {
+  durdur();
+  depo.kapat();
+  kimlik.kapat();
+  dizin.sil();
+});
+
+let sira = 0;
+async function iste(veri: BelgeVerisi, isteyen = 'yon', firmaId = 'A'): Promise<BelgeVerisi> {
+  const yol = `uyelikIstekleri/u${++sira}`;
+  depo.yaz([{ tur: 'set', yol, veri: { firmaId, isteyen: 'x', durum: 'bekliyor', isteyenUid: uid[isteyen], ...veri } }]);
+  for (let i = 0; i < 100 && depo.oku(yol)?.veri.durum === 'bekliyor'; i++) await new Promise((coz) => setTimeout(coz, 5));
+  return depo.oku(yol)!.veri;
+}
+
+const kaydi = (eposta: string) => {
+  const hesap = kimlik.hesapBul(eposta);
+  return hesap ? depo.oku(`kullanicilar/${hesap.uid}`)?.veri : undefined;
+};
+
+describe('the portal-account worker', () => {
+  it('opens the account with its memberships and keeps the password out of the answered request', async () => {
+    const cevap = await iste({ firmaId: 'A', firmaAdi: 'A Taşımacılık', musteriId: 'm1', email: 'acme@portal.x', sifre: 'gizli-sifre' });
+    expect(cevap).toMatchObject({ durum: 'tamam', sonuc: UYELIK_ACILDI });
+    expect(cevap).not.toHaveProperty('sifre');
+    expect(kaydi('acme@portal.x')).toMatchObject({
+      rol: 'musteri',
+      musteriUyelikleri: [{ firmaId: 'A', musteriId: 'm1', firmaAdi: 'A Taşımacılık' }],
+      musteriKimlikleri: ['m1'],
+      musteriAnahtarlari: ['*HERKES*~A'],
+    });
+    expect(await kimlik.sifreDogruMu(kimlik.hesapBul('acme@portal.x')!.uid, 'gizli-sifre')).toBe(true);
+  });
+
+  it.each([
+    ['other staff of the company', { musteriId: 'm1' }, 'ops', 'A', UYELIK_RET],
+    ['management of another company naming ours', { musteriId: 'm1' }, 'bYon', 'A', UYELIK_RET],
+    ['management naming another company', { musteriId: 'mb' }, 'yon', 'B', UYELIK_RET],
+    ['a customer of another company', { musteriId: 'mb' }, 'yon', 'A', UYELIK_MUSTERI_YOK],
+    ['a new account with a short password', { musteriId: 'm1', sifre: 'kisa' }, 'yon', 'A', UYELIK_SIFRE_GEREKLI],
+  ])('opens nothing for %s, and still drops the password', async (_ad, istek, isteyen, firmaId, sonuc) => {
+    const cevap = await iste({ email: 'acme@portal.x', sifre: 'gizli-sifre', ...istek, firmaId }, isteyen, firmaId);
+    expect(cevap.sonuc).toBe(sonuc);
+    expect(cevap).not.toHaveProperty('sifre');
+    expect(kimlik.hesapBul('acme@portal.x')).toBeNull();
+  });
+
+  it('never puts a second customer of the company on one address, nor a staff address', async () => {
+    await iste({ musteriId: 'm1', email: 'ortak@gmail.com', sifre: 'gizli-sifre' });
+    expect((await iste({ musteriId: 'm2', email: 'ortak@gmail.com' })).sonuc).toBe(baskaMusteriyeBagli('Acme Kargo'));
+    expect((await iste({ musteriId: 'm1', email: 'ops@a.com' })).sonuc).toBe(UYELIK_PERSONEL_ADRESI);
+    expect(kaydi('ortak@gmail.com')?.musteriKimlikleri).toEqual(['m1']);
+  });
+
+  it('links a second carrier to the same address, and removal cuts only the asking carrier', async () => {
+    await iste({ musteriId: 'm1', email: 'acme@portal.x', sifre: 'gizli-sifre' });
+    const ikinci = await iste({ firmaId: 'B', firmaAdi: 'B', musteriId: 'mb', email: 'ACME@portal.x ' }, 'bYon', 'B');
+    expect(ikinci.sonuc).toBe(UYELIK_BAGLANDI);
+    expect(kaydi('acme@portal.x')?.musteriAnahtarlari).toEqual(['*HERKES*~A', '*HERKES*~B']);
+
+    expect((await iste({ email: 'acme@portal.x', cikar: true })).sonuc).toBe(UYELIK_KALDIRILDI);
+    expect(kaydi('acme@portal.x')).toMatchObject({
+      musteriUyelikleri: [{ firmaId: 'B', musteriId: 'mb' }],
+      musteriKimlikleri: ['mb'],
+      musteriAnahtarlari: ['*HERKES*~B'],
+    });
+    expect((await iste({ musteriId: 'm2', email: 'acme@portal.x' })).sonuc).toBe(UYELIK_BAGLANDI);
+  });
+});

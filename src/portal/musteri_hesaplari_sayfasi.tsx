@@ -1,0 +1,217 @@
+// "Müşteri portalı hesapları": management opens and removes customers' portal access through requests the
+// portal-account worker answers, and looks at the home screen as one customer would.
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import LinkOffIcon from '@mui/icons-material/LinkOff';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { AppBar, Box, Button, Chip, CircularProgress, IconButton, Paper, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
+import { Kullanici, MusteriUyeligi, departmanKodu, firmaUnvani, usePortalKullanicilari, useTema, uygulamaAyarlari } from '../app';
+import { useBildirim } from '../app/ortak/bildirim';
+import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import { hataYazisi } from '../app/ortak/hata';
+import { useMesgul } from '../app/ortak/mesgul';
+import { useOnay } from '../app/ortak/onay';
+import { OkumaHatasi } from '../app/ortak/okuma_durumu';
+import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { useSayfaYigini } from '../app/ortak/sayfa_ac';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { useTanimlar } from '../master_data';
+import { MusteriEkrani } from './musteri_ekrani';
+import {
+  GECERSIZ_ADRES, girisAdresi, gorunenMusteriler, hesapSayaclari, islemYapilamadi, musteriGirisAdresi, musteriHesaplari,
+  type HesapMusterisi, type PortalHesabi,
+} from './musteri_hesabi';
+import { PortalAcPenceresi, type PortalGirdisi } from './portal_ac_penceresi';
+import { uyelikIstegiGonder, type UyelikIstegi } from './uyelik_istegi_deposu';
+
+const BILDIRIM_SANIYE = 8;
+
+function Sayac({ sayi, etiket, renk }: { sayi: number; etiket: string; renk: string }) {
+  return (
+    <Box aria-label={etiket} sx={{ px: 1.5, py: 0.5, borderRadius: 2, bgcolor: renk, color: 'white', textAlign: 'center', minWidth: 72 }}>
+      <Typography sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.2 }}>{sayi}</Typography>
+      <Typography sx={{ fontSize: 11 }}>{etiket}</Typography>
+    </Box>
+  );
+}
+
+function HesapSatiri({ hesap, mesgul, kaldir }: { hesap: PortalHesabi; mesgul: boolean; kaldir(): void }) {
+  const n = hesap.nakliyeciSayisi;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <CheckCircleIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
+      <Typography variant="body2" noWrap sx={{ minWidth: 0 }}>
+        {hesap.email}
+      </Typography>
+      {n >= 2 && (
+        <Tooltip title={`${n} nakliyeciyle çalışıyor. Kaldırırsanız yalnız sizin bağınız kopar.`}>
+          <Chip size="small" label={`${n} nakliyeci`} />
+        </Tooltip>
+      )}
+      <Tooltip title="Portal erişimini kaldır">
+        <span>
+          <IconButton size="small" aria-label="Portal erişimini kaldır" disabled={mesgul} onClick={kaldir}>
+            <LinkOffIcon fontSize="small" />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}
+
+function Ortada({ metin }: { metin: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <Typography sx={{ textAlign: 'center', color: 'grey.600' }}>{metin}</Typography>
+    </Box>
+  );
+}
+
+export function MusteriHesaplariSayfasi({ kullanici }: { kullanici: Kullanici }) {
+  const tema = useTema();
+  const yonetim = departmanKodu(kullanici) === 'yonetim';
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
+        <Toolbar>
+          <GeriDugmesi />
+          <Typography variant="h6" component="h1">
+            Müşteri portalı hesapları
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {yonetim ? <HesapListesi kullanici={kullanici} /> : <Ortada metin="Müşteri portalı hesaplarını yalnızca yönetim açabilir." />}
+    </Box>
+  );
+}
+
+function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
+  const musteriler = useTanimlar('musteriler', kullanici.firmaId);
+  const kullanicilar = usePortalKullanicilari(kullanici.firmaId);
+  const bildir = useBildirim();
+  const onay = useOnay();
+  const acikMi = useSayfaAcikMi();
+  const yigin = useSayfaYigini();
+  const { mesgul, calistir } = useMesgul();
+  const [arama, setArama] = useState('');
+  const [acilan, setAcilan] = useState<HesapMusterisi | null>(null);
+
+  const kayitlar = useMemo(
+    () => (musteriler.durum === 'hazir' ? musteriler.veri.kayitlar.map((m) => ({ id: m.id, ad: m.ad, email: m.email })) : []),
+    [musteriler],
+  );
+  const hesaplar = useMemo(() => musteriHesaplari(kayitlar, kullanicilar.durum === 'hazir' ? kullanicilar.veri.kayitlar : []), [kayitlar, kullanicilar]);
+
+  if (musteriler.durum === 'hata') return <OkumaHatasi baslik="Müşteriler okunamadı" hata={musteriler.hata} yeniden={musteriler.yeniden} />;
+  if (musteriler.durum === 'yukleniyor') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Yükleniyor" />
+      </Box>
+    );
+  }
+
+  const _uyar = (metin: string) => {
+    if (acikMi()) bildir(metin, BILDIRIM_SANIYE);
+  };
+  const _istekGonder = (istek: UyelikIstegi) =>
+    calistir(async () => {
+      try {
+        _uyar(await uyelikIstegiGonder(kullanici, istek));
+      } catch (h) {
+        _uyar(islemYapilamadi(hataYazisi(h)));
+      }
+    });
+  const _hesapEkle = (girdi: PortalGirdisi | null) => {
+    const m = acilan;
+    setAcilan(null);
+    if (!girdi || !m) return;
+    const adres = girisAdresi(girdi.adres);
+    if (!adres) return _uyar(GECERSIZ_ADRES);
+    void _istekGonder({ tur: 'ac', firmaAdi: firmaUnvani(), musteriId: m.id, email: adres, sifre: girdi.sifre.trim() });
+  };
+  const _hesapKaldir = async (hesap: PortalHesabi) => {
+    const n = hesap.nakliyeciSayisi;
+    const evet = await onay({
+      baslik: 'Portal erişimini kaldır',
+      metin: (
+        <>
+          <Typography>{`${hesap.email} artık sizin yüklerinizi göremeyecek.`}</Typography>
+          {n >= 2 ? (
+            <Box sx={{ mt: 1.5, p: 1.5, bgcolor: '#FFF8E1', borderRadius: 1 }}>
+              <Typography variant="body2">{`Bu kişi ${n} nakliyeciyle çalışıyor. Yalnız SİZİN bağınız kopar; öteki nakliyecilerdeki yükleri ve carisi etkilenmez.`}</Typography>
+            </Box>
+          ) : (
+            <Typography variant="body2" sx={{ mt: 1.5 }}>
+              Hesabı silinmiyor, yalnız sizinle bağı kopuyor. İstediğinizde yeniden açabilirsiniz.
+            </Typography>
+          )}
+        </>
+      ),
+      onayMetni: 'Kaldır',
+      tehlikeli: true,
+    });
+    if (evet) void _istekGonder({ tur: 'kaldir', email: hesap.email });
+  };
+  const _onizle = (m: HesapMusterisi) => {
+    const uyelik = new MusteriUyeligi(kullanici.firmaId, m.id, firmaUnvani());
+    const musteri = new Kullanici({
+      uid: kullanici.uid,
+      email: kullanici.email,
+      firmaId: kullanici.firmaId,
+      rol: kullanici.rol,
+      departman: kullanici.departman,
+      gmailHesabi: kullanici.gmailHesabi,
+      musteriId: m.id,
+      musteriUyelikleri: [uyelik],
+    });
+    yigin.ekle(<MusteriEkrani kullanici={musteri} onizleme onizlemeAdi={m.ad} />);
+  };
+
+  const sayac = hesapSayaclari(kayitlar, hesaplar);
+  const gorunen = gorunenMusteriler(kayitlar, hesaplar, arama);
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <OkunamayanKayitlar kayitlar={[...musteriler.veri.okunamayanlar, ...(kullanicilar.durum === 'hazir' ? kullanicilar.veri.okunamayanlar : [])]} />
+      {kullanicilar.durum === 'hata' && <OkumaHatasi baslik="Portal hesapları okunamadı" hata={kullanicilar.hata} yeniden={kullanicilar.yeniden} />}
+      <Typography variant="body2">
+        Müşteriye portal açınca kendi yüklerini, belgelerini ve cari hesabını kendi mail adresiyle görür. Yük bilgilerinizi değiştiremez.
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
+        <TextField size="small" placeholder="Müşteri ya da mail adresi ara" value={arama} onChange={(e) => setArama(e.target.value)} sx={{ flex: 1 }} />
+        <Sayac sayi={sayac.musteri} etiket="Müşteri" renk="#607D8B" />
+        <Sayac sayi={sayac.acik} etiket="Portalı açık" renk="#2E7D32" />
+      </Box>
+      {gorunen.length === 0 && <Ortada metin="Aramaya uyan müşteri yok." />}
+      {gorunen.map((m) => {
+        const liste = hesaplar.get(m.id) ?? [];
+        return (
+          <Paper key={m.id} variant="outlined" aria-label={m.ad || '(adsız müşteri)'} sx={{ p: 1.5, display: 'flex', gap: 2, alignItems: 'center' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700 }}>{m.ad || '(adsız müşteri)'}</Typography>
+              {liste.length === 0 ? (
+                <Typography variant="body2" sx={{ color: 'grey.600' }}>
+                  Portal açık değil
+                </Typography>
+              ) : (
+                liste.map((h) => <HesapSatiri key={h.email} hesap={h} mesgul={mesgul} kaldir={() => void _hesapKaldir(h)} />)
+              )}
+            </Box>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <Button variant="outlined" startIcon={<PersonAddIcon />} disabled={mesgul} onClick={() => setAcilan(m)}>
+                Portal aç
+              </Button>
+              <Button variant="contained" startIcon={<VisibilityIcon />} sx={{ bgcolor: '#6A1B9A' }} onClick={() => _onizle(m)}>
+                Müşteri gözüyle bak
+              </Button>
+            </Box>
+          </Paper>
+        );
+      })}
+      {acilan && (
+        <PortalAcPenceresi ad={acilan.ad} onerilen={musteriGirisAdresi(acilan.ad, acilan.email, uygulamaAyarlari().portalAlanAdi)} kapat={_hesapEkle} />
+      )}
+    </Box>
+  );
+}

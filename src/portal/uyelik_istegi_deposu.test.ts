@@ -1,0 +1,60 @@
+// Portal-access requests through the real door against the embedded server and its worker.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
+import { ayarOku } from '../../server/ayar';
+import { uyelikIscisi, UYELIK_ACILDI } from '../../server/workers/uyelik_iscisi';
+import { saat } from '../platform';
+import { Kullanici } from '../app';
+import { HESAP_ZAMAN_ASIMI, SONUC_OKUNAMADI } from './musteri_hesabi';
+import { uyelikIstegiGonder } from './uyelik_istegi_deposu';
+
+const F = 'uf';
+let ortam: SozlesmeOrtami;
+let yonetici: Kullanici;
+const depo = () => ortam.sunucu.depo;
+const istekler = () => depo().koleksiyon('uyelikIstekleri');
+
+/** A worker stand-in: does `is` to the next new request once it is written. */
+async function yeniIstege(is: (yol: string) => void): Promise<void> {
+  const onceki = new Set(istekler().map((b) => b.yol));
+  for (let i = 0; i < 500 && !istekler().some((b) => !onceki.has(b.yol)); i++) await new Promise((coz) => setTimeout(coz, 10));
+  is(istekler().find((b) => !onceki.has(b.yol))!.yol);
+}
+
+beforeAll(async () => {
+  ortam = await SozlesmeOrtami.kur();
+  const kapi = await ortam.kullanici({ firmaId: F, departman: 'yonetim' });
+  yonetici = Kullanici.fromMap(kapi.uid, depo().oku(`kullanicilar/${kapi.uid}`)?.veri);
+  depo().yaz([{ tur: 'set', yol: 'musteriler/m1', veri: { firmaId: F, ad: 'Acme' } }]);
+});
+afterAll(() => ortam.kapat());
+
+describe('a portal-access request', () => {
+  it('shows the worker\'s answer, and the stored request keeps no password', async () => {
+    const durdur = uyelikIscisi.baslat({ depo: depo(), ayar: ayarOku({ VERI_DIZINI: ortam.dizin }), simdi: Date.now }, ortam.sunucu.kimlik);
+    const sonuc = await uyelikIstegiGonder(yonetici, { tur: 'ac', firmaAdi: 'UF', musteriId: 'm1', email: 'acme@portal.x', sifre: 'gizli-sifre' });
+    durdur();
+    expect(sonuc).toBe(UYELIK_ACILDI);
+    expect(istekler().map((b) => b.veri.sifre)).toEqual([undefined]);
+    expect(istekler()[0].veri).toMatchObject({ firmaId: F, musteriId: 'm1', email: 'acme@portal.x', isteyen: yonetici.email, durum: 'tamam' });
+  });
+
+  it.each([
+    ['answered and removed', (yol: string) => depo().yaz([{ tur: 'delete', yol }])],
+    ['answered without a result', (yol: string) => depo().yaz([{ tur: 'update', yol, veri: { durum: 'tamam' } }])],
+  ])('counts a request %s as answered', async (_ad, is) => {
+    const [sonuc] = await Promise.all([uyelikIstegiGonder(yonetici, { tur: 'kaldir', email: 'acme@portal.x' }), yeniIstege(is)]);
+    expect(sonuc).toBe(SONUC_OKUNAMADI);
+  });
+
+  it('gives the time-out text after 60 seconds without an answer', async () => {
+    let bitti = false;
+    const bekleyen = uyelikIstegiGonder(yonetici, { tur: 'kaldir', email: 'acme@portal.x' }).finally(() => (bitti = true));
+    await yeniIstege(() => {});
+    for (let i = 0; i < 100 && !bitti; i++) {
+      saat.ilerlet(1000);
+      await new Promise((coz) => setTimeout(coz, 10));
+    }
+    expect(await bekleyen).toBe(HESAP_ZAMAN_ASIMI);
+  });
+});

@@ -1,0 +1,36 @@
+// The dialog in which management writes or corrects the answer to one feedback item.
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { GeriBildirim } from './geri_bildirim';
+
+export function YanitPenceresi({ bildirim, kapat }: { bildirim: GeriBildirim; kapat(yanit: string | null): void }) {
+  const [yanit, setYanit] = useState(bildirim.yanit);
+  return (
+    <Dialog open onClose={() => kapat(null)} fullWidth maxWidth="sm">
+      <DialogTitle>Cevap yaz</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontWeight: 700 }}>{`${bildirim.kimlik} — ${bildirim.konu}`}</Typography>
+        <Typography variant="body2" sx={{ mb: 1.5, color: 'grey.700' }}>
+          Yazdığınız cevabı gönderen kendi ekranında görecek.
+        </Typography>
+        <TextField
+          label="Cevap"
+          value={yanit}
+          onChange={(e) => setYanit(e.target.value)}
+          autoFocus
+          multiline
+          minRows={3}
+          maxRows={6}
+          fullWidth
+          slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => kapat(null)}>Vazgeç</Button>
+        <Button variant="contained" onClick={() => kapat(yanit)}>
+          Cevabı gönder
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
