@@ -57,7 +57,7 @@ import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
-import { SoforTurleriSayfasi } from './trip_accounts';
+import { HesapKisayollariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
@@ -120,6 +120,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   personel: (k) => <PersonelSayfasi kullanici={k} />,
   musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} />,
   girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,
+  kisayollar: () => <HesapKisayollariSayfasi />,
 };
 
 /** The staff home tab: the trip board with the menu wired to the tab shell. */

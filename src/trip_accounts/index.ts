@@ -36,3 +36,5 @@ export { dokumSatirlari, type DiyalogTuru, type DokumSatiri } from './sefer_hesa
 export { MasrafFisiPenceresi, type MasrafFisiPenceresiOzellikleri } from './fis/masraf_fisi_penceresi';
 export type { OkunanMasraf } from './fis/masraf_fisi';
 export { masrafUlkeleri } from './fis/masraf_ulkeleri';
+export { HesapKisayollariSayfasi } from './kisayollar/hesap_kisayollari_sayfasi';
+export { YesMoneySayfasi, type YesMoneySayfasiOzellikleri } from './kart/yes_money_ekrani';
