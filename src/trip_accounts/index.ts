@@ -33,8 +33,4 @@ export { YurtIciMasrafIzgarasi, type YurtIciMasrafIzgarasiOzellikleri } from './
 export { fisKirilimlari, fisToplamlari, kdvOraniCoz, kdvOraniYazisi, type FisKirilimi } from './masraf_tablosu/yurt_ici_izgara_modeli';
 export { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami, type HesapEylemleri } from './sefer_hesabi_diyaloglari/hesap_diyaloglari';
 export { dokumSatirlari, type DiyalogTuru, type DokumSatiri } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
-export { MasrafFisiPenceresi, type MasrafFisiPenceresiOzellikleri } from './fis/masraf_fisi_penceresi';
-export type { OkunanMasraf } from './fis/masraf_fisi';
-export { masrafUlkeleri } from './fis/masraf_ulkeleri';
 export { HesapKisayollariSayfasi } from './kisayollar/hesap_kisayollari_sayfasi';
-export { YesMoneySayfasi, type YesMoneySayfasiOzellikleri } from './kart/yes_money_ekrani';
