@@ -6,6 +6,7 @@ import type { Kiyas } from './platform/ortam';
 import { yazimKiyasi } from './platform/yazim_kiyasi';
 import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
 import { cariKiyaslari } from './cari';
+import { kartFisKiyaslari } from './kart_fis';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { sekmeKiyasi } from './pano/sekmeler';
@@ -26,6 +27,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   seferHesabiKiyasi,
   cariKiyaslari,
   hesapSayfasiKiyasi,
+  kartFisKiyaslari,
 ];
 
 let hepsiTuttu = true;
