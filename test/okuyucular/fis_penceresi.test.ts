@@ -28,7 +28,7 @@ it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
 
   const pdf = parcaliPdf(['07.03.2024 Maut Österreich 1234,56 EUR', '08.03.2024 Parking 12,00 EUR']);
   const girdi = document.querySelector('input[type=file]') as HTMLInputElement;
-  Object.defineProperty(girdi, 'files', { value: [new File([pdf], 'fis.pdf', { type: 'application/pdf' })], configurable: true });
+  Object.defineProperty(girdi, 'files', { value: [new File([new Uint8Array(pdf)], 'fis.pdf', { type: 'application/pdf' })], configurable: true });
   await act(async () => {
     girdi.dispatchEvent(new Event('change', { bubbles: true }));
     await new Promise((r) => setTimeout(r, 50));
