@@ -10,6 +10,7 @@ import type { Kiyas } from './platform/ortam';
 import { yazimKiyasi } from './platform/yazim_kiyasi';
 import { ziyaretciKiyasi } from './platform/ziyaretci_kiyasi';
 import { cariKiyaslari } from './cari';
+import { kartFisKiyaslari } from './kart_fis';
 import { okuyucuKiyaslari } from './okuyucular';
 import { panoKiyaslari } from './pano';
 import { portalKiyaslari } from './portal';
@@ -41,6 +42,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   mazotKiyasi,
   takipKiyasi,
   harcirahKiyasi,
+  kartFisKiyaslari,
 ];
 
 let hepsiTuttu = true;

@@ -62,6 +62,7 @@ import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
 import { KdvIadeSayfasi } from './vat_refund';
 import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
+import { HesapKisayollariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
@@ -155,6 +156,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   bildirimGonder: (k) => <PersonelGeriBildirimi kullanici={k} />,
   bildirimKutusu: (k) => <GeriBildirimKutusu kullanici={k} />,
   duyurular: (k) => <DuyurularSayfasi kullanici={k} musteriGorunumu={false} tasiyicilar={[k.firmaId]} />,
+  kisayollar: () => <HesapKisayollariSayfasi />,
 };
 
 /** The staff home tab: the trip board with the menu wired to the tab shell. */

@@ -5,3 +5,4 @@ export { OkunanFatura, faturaPdfOku, metindePozisyonVar } from './fatura_oku';
 export { excelGunu } from './hizli_excel';
 export { kirp } from './kirpma';
 export { ZipPaketi } from './zip_paketi';
+export { bosluklariDuzelt, pdfYazilari } from './pdf_yazilari';

@@ -37,3 +37,4 @@ export { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami
 export { dokumSatirlari, type DiyalogTuru, type DokumSatiri } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
 export { AlinanHesaplarSayfasi } from './alinan_hesaplar_sayfasi';
 export { DorseciHesaplariSayfasi } from './dorseci_hesaplari_sayfasi';
+export { HesapKisayollariSayfasi } from './kisayollar/hesap_kisayollari_sayfasi';

@@ -25,7 +25,7 @@ describe('reading the accounts of a driver', () => {
   it('reads the defaults of a bare account', () => {
     const h = SeferHesabi.bos('P1');
     expect([h.harcirahGunluk, h.harcirah.yiGirisKapi, h.harcirah.ydCikisKapi, h.harcirah.yiGunluk, h.harcirah.ydDoviz, h.harcirah.satirlar]).toEqual([149, 'KAPIKULE', 'KAPIKULE', 870, 'EUR', []]);
-    expect(Object.keys(h.toMap())).toHaveLength(54);
+    expect(Object.keys(h.toMap())).toHaveLength(55);
     expect(h.toMap().kesmeZamani).toBeNull();
   });
 

@@ -7,7 +7,7 @@ const ALANLAR: readonly Alan[] = [
   ['anahtar', 'metin'], ['seferTuru', 'metin'], ['eurKuru', 'sayi'], ['kurGunu', 'metin'],
   ['masraflar', { liste: (m) => HesapMasrafi.fromMap(m) }], ['kalemler', { liste: (m) => HesapKalemi.fromMap(m) }],
   ['kesmeAnahtari', 'metin'], ['kesmeZamani', 'tarih'], ['kesenKisi', 'metin'], ['baslangicKm', 'sayi'], ['bitisKm', 'sayi'],
-  ['cikisDepoLitre', 'sayi'], ['bitisDepoLitre', 'sayi'], ['psGirisBakiye', 'sayi'], ['psBitisBakiye', 'sayi'],
+  ['cikisDepoLitre', 'sayi'], ['bitisDepoLitre', 'sayi'], ['psGirisBakiye', 'sayi'], ['psBitisBakiye', 'sayi'], ['psBitisGirildi', 'evetHayir'],
   ['psDokum', { liste: (m) => YesMoneyHareketi.fromMap(m) }], ['psDosyaAdi', 'metin'], ['maasHakedis', 'sayi'], ['yatanMaas', 'sayi'],
   ['sabitlerEklendi', 'evetHayir'], ['seyirOrani', 'sayi'], ['disarida', 'metinler'], ['harcirahUlkesi', 'metin'],
   ['seferHarcirahi', 'sayi'], ['devir', 'sayi'], ['devirEur', 'sayi'], ['oncekiBorc', 'sayi'], ['cezaBorcu', 'sayi'],
@@ -38,6 +38,8 @@ export interface SeferHesabiDegerleri {
   bitisDepoLitre: number;
   psGirisBakiye: number;
   psBitisBakiye: number;
+  /** The end balance was typed, so a 0 there is a real balance and not "not entered". */
+  psBitisGirildi: boolean;
   psDokum: readonly YesMoneyHareketi[];
   psDosyaAdi: string;
   maasHakedis: number;
@@ -97,6 +99,7 @@ export class SeferHesabi implements SeferHesabiDegerleri {
   declare readonly bitisDepoLitre: number;
   declare readonly psGirisBakiye: number;
   declare readonly psBitisBakiye: number;
+  declare readonly psBitisGirildi: boolean;
   declare readonly psDokum: readonly YesMoneyHareketi[];
   declare readonly psDosyaAdi: string;
   declare readonly maasHakedis: number;

@@ -1,0 +1,55 @@
+// One picked receipt PDF to rows and the message the dialog shows about it.
+import { hataYazisi } from '../../app/ortak/hata';
+import { sayiyaCevir } from '../../app/ortak/sayi';
+import { pdfYazilari } from '../../readers';
+import { fisMetniniOku, type OkunanMasraf } from './masraf_fisi';
+
+/** Receipt PDFs above this size are refused before reading, so a stray file cannot stall the page. */
+export const FIS_PDF_SINIRI = 20 * 1024 * 1024;
+
+export const TARAMA_UYARISI =
+  'Bu bir TELEFON TARAMASI: yazı satırlara oturmadığı için fişler tarihlerden ayrıldı ve her fişte en çok tekrar eden tutar toplam kabul edildi. RAKAMLARI MUTLAKA KONTROL ET; satıra tıklayıp düzeltebilirsin.';
+
+export type FisOkumasi = { satirlar: OkunanMasraf[]; mesaj: string } | { hata: string };
+
+export function fisDosyasiniOku(bayt: Uint8Array, doviz: string, ulke: string, yil: number): FisOkumasi {
+  if (bayt.length === 0) return { hata: 'Dosya okunamadı (içi boş geldi).' };
+  if (bayt.length > FIS_PDF_SINIRI) return { hata: `Dosya çok büyük: fiş PDF'i en çok ${FIS_PDF_SINIRI / 1048576} MB olabilir.` };
+  try {
+    const metin = pdfYazilari(bayt).join('\n');
+    if (metin.trim().length < 10) {
+      return {
+        hata: "Bu PDF'in içinde yazı yok: sayfa fotoğraf/tarama olarak duruyor. Böyle bir dosyadan tarih ve tutar okunamaz; harf tanıma (OCR) gerekiyor, o henüz kurulmadı. Fişi yazı içeren PDF olarak alabilirsen okur.",
+      };
+    }
+    const { satirlar, tarama } = fisMetniniOku(metin, doviz, ulke, yil);
+    const mesaj = !satirlar.length
+      ? 'Dosyanın içindeki yazı okundu ama tarih ve tutarı birlikte taşıyan satır bulunamadı. Masrafları elle girmen gerekiyor.'
+      : tarama
+        ? TARAMA_UYARISI
+        : '';
+    return { satirlar, mesaj };
+  } catch (e) {
+    return { hata: `Okunamadı: ${hataYazisi(e)}` };
+  }
+}
+
+export interface SatirDuzeltmesi {
+  tarih: Date;
+  ulke: string;
+  tur: string;
+  tutarYazisi: string;
+  doviz: string;
+}
+
+/** The row editor's values applied: an emptied country or kind keeps the old one, an unreadable amount is 0. */
+export function satiriDuzelt(satir: OkunanMasraf, d: SatirDuzeltmesi): OkunanMasraf {
+  return {
+    ...satir,
+    tarih: d.tarih,
+    ulke: d.ulke.trim() || satir.ulke,
+    tur: d.tur.trim() || satir.tur,
+    tutar: sayiyaCevir(d.tutarYazisi),
+    doviz: d.doviz,
+  };
+}

@@ -1,0 +1,185 @@
+// Expense rows read from the text of a receipt PDF: line by line for program-made PDFs, or cut at
+// the dates for phone scans whose recognised text does not keep a receipt's lines together.
+import { sayiyaCevir } from '../../app/ortak/sayi';
+import { bosluklariDuzelt } from '../../readers';
+import { fisGiderCinsleri, fisUlkeleri } from './fis_tablolari';
+
+export interface OkunanMasraf {
+  tarih: Date;
+  ulke: string;
+  tur: string;
+  tutar: number;
+  doviz: string;
+  secili: boolean;
+  aciklama: string;
+}
+
+const TEK_HARF: Record<string, string> = { ı: 'I', İ: 'I', i: 'I', ş: 'S', Ş: 'S', ğ: 'G', Ğ: 'G', ü: 'U', Ü: 'U', ö: 'O', Ö: 'O', ç: 'C', Ç: 'C' };
+
+/** Turkish letters to their plain capitals, everything else upper-cased, one code unit at a time. */
+export function sadeBuyuk(metin: string): string {
+  let sonuc = '';
+  for (let i = 0; i < metin.length; i++) {
+    const c = metin[i];
+    sonuc += TEK_HARF[c] ?? c.toUpperCase();
+  }
+  return sonuc;
+}
+
+function tablodaBul(tablo: typeof fisUlkeleri, metin: string): string | null {
+  const sade = sadeBuyuk(metin);
+  for (const [anahtarlar, deger] of tablo) if (anahtarlar.some((a) => sade.includes(a))) return deger;
+  return null;
+}
+
+export const ulkeBul = (metin: string) => tablodaBul(fisUlkeleri, metin);
+export const cinsBul = (metin: string) => tablodaBul(fisGiderCinsleri, metin);
+
+const TARIH = /(\d{1,2})[./-](\d{1,2})[./-](\d{2,4})|(\d{4})-(\d{1,2})-(\d{1,2})/;
+const TARIHLER = /\d{1,2}[./-]\d{1,2}[./-]\d{2,4}|\d{4}-\d{1,2}-\d{1,2}/g;
+const TARAMA_TARIHLERI = /(\d{1,2})[./-]{1,2}(\d{1,2})[./-]{1,2}(\d{4})|(\d{4})-(\d{1,2})-(\d{1,2})/g;
+
+/** The date of the first date-like part of the text; a day past the month's end runs into the next month. */
+export function tarihBul(metin: string): Date | null {
+  const m = TARIH.exec(metin);
+  if (!m) return null;
+  let a: number, b: number, yil: number;
+  if (m[1] !== undefined) {
+    a = Number(m[1]);
+    b = Number(m[2]);
+    yil = Number(m[3]);
+    if (yil < 100) yil += 2000;
+  } else {
+    yil = Number(m[4]);
+    b = Number(m[5]);
+    a = Number(m[6]);
+  }
+  let [gun, ay] = [a, b];
+  if (b > 12 && a <= 12) [gun, ay] = [b, a];
+  if (ay < 1 || ay > 12 || gun < 1 || gun > 31 || yil < 2015 || yil > 2100) return null;
+  return new Date(yil, ay - 1, gun);
+}
+
+const GRUPLU = /\d{1,3}(?:[.,]\d{3})*(?:[.,]\d{1,2})?/y;
+const DUZ = /\d*[.,]\d{1,2}/y;
+
+function eslesme(kalip: RegExp, metin: string, yer: number): number {
+  kalip.lastIndex = yer;
+  const m = kalip.exec(metin);
+  return m ? m[0].length : 0;
+}
+
+/** Amount candidates from left to right, each the longer of the grouped and the plain form. */
+function tutarAdaylari(metin: string): string[] {
+  const adaylar: string[] = [];
+  let i = 0;
+  while (i < metin.length) {
+    const uzunluk = Math.max(eslesme(GRUPLU, metin, i), eslesme(DUZ, metin, i));
+    if (uzunluk > 0) {
+      adaylar.push(metin.slice(i, i + uzunluk));
+      i += uzunluk;
+    } else i++;
+  }
+  return adaylar;
+}
+
+const gecerliTutar = (t: number) => t > 0 && t < 1_000_000;
+
+/** The largest amount of a line, and its currency by the signs and codes it carries. */
+export function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string } | null {
+  const kalan = satir.replace(TARIHLER, ' ');
+  const buyuk = kalan.toUpperCase();
+  let birim = doviz;
+  if (kalan.includes('€') || buyuk.includes('EUR')) birim = 'EUR';
+  else if (kalan.includes('₺') || buyuk.includes('TRY') || buyuk.includes(' TL')) birim = 'TL';
+  const tutarlar = tutarAdaylari(kalan).map(sayiyaCevir).filter(gecerliTutar);
+  return tutarlar.length ? { tutar: Math.max(...tutarlar), doviz: birim } : null;
+}
+
+/** Every receipt line with a date and an amount is one row. */
+export function masraflariAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
+  const belgeUlkesi = ulkeBul(metin);
+  const belgeCinsi = cinsBul(metin);
+  const satirlar: OkunanMasraf[] = [];
+  for (const ham of metin.split(/[\r\n]+/)) {
+    const satir = bosluklariDuzelt(ham).trim();
+    if (satir.length < 6) continue;
+    const tarih = tarihBul(satir);
+    if (!tarih) continue;
+    const bulunan = tutarBul(satir, doviz);
+    if (!bulunan) continue;
+    satirlar.push({
+      tarih,
+      ulke: ulkeBul(satir) ?? belgeUlkesi ?? ulke,
+      tur: cinsBul(satir) ?? belgeCinsi ?? 'DİĞER',
+      tutar: bulunan.tutar,
+      doviz: bulunan.doviz,
+      secili: true,
+      aciklama: satir,
+    });
+  }
+  return satirlar;
+}
+
+// Two decimals, thousands grouped by "." or not grouped at all; never a number's tail.
+const BLOK_TUTARI = /(?<!\d)(?:\d{1,3}(?:\.\d{3})+|\d+)[.,]\d{2}\b/g;
+
+/** The most repeated amount of a block (the larger on a tie) and how often it occurs. */
+export function blokTekrari(blok: string): { tutar: number; sayi: number } | null {
+  const sayilar = new Map<number, number>();
+  for (const m of blok.matchAll(BLOK_TUTARI)) {
+    const t = sayiyaCevir(m[0]);
+    if (gecerliTutar(t)) sayilar.set(t, (sayilar.get(t) ?? 0) + 1);
+  }
+  let en: { tutar: number; sayi: number } | null = null;
+  for (const [tutar, sayi] of sayilar) if (!en || sayi > en.sayi || (sayi === en.sayi && tutar > en.tutar)) en = { tutar, sayi };
+  return en;
+}
+
+const kisalt = (metin: string, sinir: number) => (metin.length > sinir ? `${metin.slice(0, sinir)}...` : metin);
+
+/** Phone scans: a block after each date, its most repeated amount taken as that receipt's total. */
+export function fisBloklariniAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
+  const eslesmeler = [...metin.matchAll(TARAMA_TARIHLERI)];
+  const belgeUlkesi = ulkeBul(metin);
+  const bloklar = eslesmeler.map((m, i) => metin.slice(m.index + m[0].length, i + 1 < eslesmeler.length ? eslesmeler[i + 1].index : metin.length));
+  const gorulen = new Set<string>();
+  const satirlar: OkunanMasraf[] = [];
+  eslesmeler.forEach((m, i) => {
+    const tarih = tarihBul(m[0]);
+    const blok = bloklar[i];
+    if (!tarih || !blok) return;
+    let tahmin = false;
+    let tutar = blokTekrari(blok)?.tutar;
+    if (tutar === undefined && i + 1 < bloklar.length) {
+      const komsu = blokTekrari(bloklar[i + 1]);
+      if (komsu && komsu.sayi > 3) {
+        tutar = komsu.tutar;
+        tahmin = true;
+      }
+    }
+    if (tutar === undefined) return;
+    const cift = `${tarih.getTime()}|${tutar}`;
+    if (gorulen.has(cift)) return;
+    gorulen.add(cift);
+    const sade = blok.trim().replace(/\s+/g, ' ');
+    satirlar.push({
+      tarih,
+      ulke: ulkeBul(blok) ?? belgeUlkesi ?? ulke,
+      tur: cinsBul(blok) ?? 'DİĞER',
+      tutar,
+      doviz,
+      secili: true,
+      aciklama: tahmin ? `TUTAR TAHMİN (komşu fişten) — ${kisalt(sade, 130)}` : kisalt(sade, 160),
+    });
+  });
+  return satirlar;
+}
+
+/** Line reading first; only when it finds nothing, the phone-scan reading (`tarama` tells which gave the rows). */
+export function fisMetniniOku(metin: string, doviz: string, ulke: string, yil: number): { satirlar: OkunanMasraf[]; tarama: boolean } {
+  const satirlar = masraflariAyikla(metin, doviz, ulke, yil);
+  if (satirlar.length) return { satirlar, tarama: false };
+  const bloklar = fisBloklariniAyikla(metin, doviz, ulke, yil);
+  return { satirlar: bloklar, tarama: bloklar.length > 0 };
+}

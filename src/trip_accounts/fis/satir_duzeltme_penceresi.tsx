@@ -1,0 +1,62 @@
+// The editor of one receipt row: date, country, kind, amount and currency.
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
+import { useState } from 'react';
+import { gunYazisi } from '../../app/ortak/tarih';
+import { TarihSecimi, enErkenTarih } from '../../app/ortak/tarih_secimi';
+import { satiriDuzelt } from './fis_dosyasi';
+import type { OkunanMasraf } from './masraf_fisi';
+import { masrafUlkeleri } from './masraf_ulkeleri';
+import { SecmeliAlan } from './secmeli_alan';
+
+export function SatirDuzeltmePenceresi({ satir, cinsler, kapat }: { satir: OkunanMasraf; cinsler: readonly string[]; kapat(yeni: OkunanMasraf | null): void }) {
+  const [tarih, setTarih] = useState(satir.tarih);
+  const [ulke, setUlke] = useState(satir.ulke);
+  const [tur, setTur] = useState(satir.tur);
+  const [tutar, setTutar] = useState(satir.tutar.toFixed(2));
+  const [doviz, setDoviz] = useState(satir.doviz === 'TL' ? 'TL' : 'EUR');
+  const [takvim, setTakvim] = useState<Date | null>(null);
+  return (
+    <Dialog open onClose={() => kapat(null)} slotProps={{ paper: { sx: { width: 420 } } }}>
+      <DialogTitle>Satırı düzelt</DialogTitle>
+      <DialogContent>
+        <Stack spacing={1.5} sx={{ pt: 0.5 }}>
+          <Typography variant="caption" color="text.secondary" sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            {satir.aciklama}
+          </Typography>
+          <Button variant="outlined" startIcon={<CalendarMonthIcon />} onClick={() => setTakvim(new Date(Date.now() + 24 * 3600 * 1000))}>
+            Tarih: {gunYazisi(tarih)}
+          </Button>
+          <SecmeliAlan etiket="Ülke" deger={ulke} degistir={setUlke} secenekler={masrafUlkeleri} />
+          <SecmeliAlan etiket="Gider cinsi" deger={tur} degistir={setTur} secenekler={cinsler} />
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+            <TextField label="Tutar" size="small" value={tutar} onChange={(e) => setTutar(e.target.value)} slotProps={{ htmlInput: { inputMode: 'decimal' } }} />
+            <ToggleButtonGroup exclusive size="small" value={doviz} onChange={(_, d: string | null) => d && setDoviz(d)}>
+              <ToggleButton value="TL">TL</ToggleButton>
+              <ToggleButton value="EUR">EUR</ToggleButton>
+            </ToggleButtonGroup>
+          </Stack>
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => kapat(null)}>Vazgeç</Button>
+        <Button variant="contained" onClick={() => kapat(satiriDuzelt(satir, { tarih, ulke, tur, tutarYazisi: tutar, doviz }))}>
+          Kaydet
+        </Button>
+      </DialogActions>
+      {takvim && (
+        <TarihSecimi
+          baslik="Fişin tarihi"
+          ilk={tarih}
+          enErken={enErkenTarih()}
+          enGec={takvim}
+          sec={(t) => {
+            setTarih(t);
+            setTakvim(null);
+          }}
+          kapat={() => setTakvim(null)}
+        />
+      )}
+    </Dialog>
+  );
+}

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+// The receipt review dialog on a real PDF: rows listed, one unticked, one corrected, the ticked ones returned.
+import { act, createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, expect, it, vi } from 'vitest';
+import type { OkunanMasraf } from '../../src/trip_accounts/fis/masraf_fisi';
+import { MasrafFisiPenceresi } from '../../src/trip_accounts/fis/masraf_fisi_penceresi';
+import { parcaliPdf } from './yardimci/pdf_yazici';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let kok: Root | null = null;
+afterEach(() => {
+  act(() => kok?.unmount());
+  kok = null;
+  document.body.innerHTML = '';
+});
+
+const dugme = (metin: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === metin) as HTMLButtonElement;
+
+it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
+  const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
+  const kap = document.body.appendChild(document.createElement('div'));
+  kok = createRoot(kap);
+  act(() => kok!.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', yil: 2024, kapat })));
+  expect(document.body.textContent).toContain('Henüz dosya okunmadı.');
+  expect(dugme('0 satırı hesaba ekle').disabled).toBe(true);
+
+  const pdf = parcaliPdf(['07.03.2024 Maut Österreich 1234,56 EUR', '08.03.2024 Parking 12,00 EUR']);
+  const girdi = document.querySelector('input[type=file]') as HTMLInputElement;
+  Object.defineProperty(girdi, 'files', { value: [new File([new Uint8Array(pdf)], 'fis.pdf', { type: 'application/pdf' })], configurable: true });
+  await act(async () => {
+    girdi.dispatchEvent(new Event('change', { bubbles: true }));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  const satirlar = () => [...document.querySelectorAll('[data-testid=fis-satiri]')];
+  expect(satirlar().map((s) => s.textContent)).toEqual([
+    expect.stringContaining('1.234,56 EUR'),
+    expect.stringContaining('12,00 EUR'),
+  ]);
+  expect(document.body.textContent).toContain('fis.pdf');
+
+  act(() => (satirlar()[1].querySelector('input[type=checkbox]') as HTMLInputElement).click());
+  expect(dugme('1 satırı hesaba ekle').disabled).toBe(false);
+
+  act(() => (satirlar()[0] as HTMLElement).click());
+  const tutar = [...document.querySelectorAll('input')].find((i) => i.value === '1234.56')!;
+  act(() => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(tutar, '1200,5');
+    tutar.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  act(() => dugme('Kaydet').click());
+  act(() => dugme('1 satırı hesaba ekle').click());
+  expect(kapat).toHaveBeenCalledTimes(1);
+  expect(kapat.mock.calls[0][0]!.map((s) => [s.tarih.getDate(), s.ulke, s.tur, s.tutar, s.doviz])).toEqual([[7, 'AVUSTURYA', 'GEÇİŞ ÜCRETİ', 1200.5, 'EUR']]);
+});
