@@ -61,8 +61,7 @@ import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
 import { KdvIadeSayfasi } from './vat_refund';
-import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
-import { HesapKisayollariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
+import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, HesapKisayollariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
