@@ -31,8 +31,9 @@ import RestoreFromTrashIcon from '@mui/icons-material/RestoreFromTrash';
 import ShareIcon from '@mui/icons-material/Share';
 import SpeedIcon from '@mui/icons-material/Speed';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { CariSayfasi } from './accounts';
+import type { ETabloAcilisi } from './drive';
 import { menudenCikisYap } from './app/cikis';
 import { kuruGetir } from './app/kur/kur_getir';
 import type { Kullanici } from './app/kullanici';
@@ -83,6 +84,12 @@ kartSayfalariniKaydet({
   ),
 });
 
+// The file store carries the spreadsheet engine: it loads when its page first opens.
+const DriveSayfasi = lazy(() => import('./drive').then((m) => ({ default: m.DriveSayfasi })));
+
+/** The spreadsheet editor the file store opens; until it is built, the placeholder page under the record's name. */
+const etabloSayfasi = (acilis: ETabloAcilisi) => <HazirlaniyorSayfasi baslik={acilis.kayit.ad} />;
+
 const IKONLAR: Record<string, ReactNode> = {
   pozisyonlar: <ConfirmationNumberIcon />, musteriler: <ListIcon />, puantaj: <CalendarMonthIcon />, konumGuncelle: <EditLocationAltIcon />,
   duyurular: <CampaignIcon />, bildirimGonder: <FeedbackIcon />, bosPaylasim: <ShareIcon />, mazotTakip: <LocalGasStationIcon />,
@@ -109,6 +116,11 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   personel: (k) => <PersonelSayfasi kullanici={k} />,
   musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} />,
   girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,
+  drive: (k) => (
+    <Suspense fallback={null}>
+      <DriveSayfasi kullanici={k} etabloSayfasi={etabloSayfasi} />
+    </Suspense>
+  ),
 };
 
 /** The staff home tab: the trip board with the menu wired to the tab shell. */

@@ -98,14 +98,14 @@ export function depolamaRotalari(depo: DosyaDeposu, kimlik: KimlikHizmeti): Http
     const konak = istek.headers.host ?? '';
     const https = istek.headers['x-forwarded-proto'] === 'https';
     const koken = /^[A-Za-z0-9.\-[\]:]+$/.test(konak) ? `${https ? 'https' : 'http'}://${konak}` : '';
-    return `${koken}${indirmeYolu(nesne.yol)}?belirtec=${encodeURIComponent(nesne.belirtec)}`;
+    return `${koken}${indirmeYolu(nesne.yol)}?${depo.indirmeSorgusu(nesne)}`;
   }
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse, adres: URL): Promise<boolean> {
     const yontem = istek.method ?? 'GET';
     if (adres.pathname.startsWith('/depo/')) {
       if (yontem !== 'GET' && yontem !== 'HEAD') throw new DepolamaHatasi('storage/invalid-argument', 'Bu yöntem desteklenmiyor.');
-      dosyaGonder(yanit, depo, depo.indirilecek(indirmeYolunuCoz(adres.pathname), adres.searchParams.get('belirtec') ?? ''));
+      dosyaGonder(yanit, depo, depo.indirilecek(indirmeYolunuCoz(adres.pathname), adres.searchParams));
       return true;
     }
     const yol = adres.searchParams.get('yol') ?? '';

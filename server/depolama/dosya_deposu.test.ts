@@ -6,7 +6,7 @@ import { ayarOku } from '../ayar';
 import { KimlikHizmeti } from '../kimlik';
 import { geciciDizin, rotaSunucusu, type DenemeSunucusu } from '../kimlik/test_araclari';
 import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
-import { DosyaDeposu } from './dosya_deposu';
+import { DosyaDeposu, SURELI_ADRES_MS } from './dosya_deposu';
 
 const SINIR = 1024 * 1024;
 let dizin: ReturnType<typeof geciciDizin>;
@@ -15,6 +15,8 @@ let depo: DosyaDeposu;
 let sunucu: DenemeSunucusu;
 let opsBelirteci: string;
 let bBelirteci: string;
+let simdi = Date.now();
+let paylasilan = true;
 
 beforeEach(async () => {
   dizin = geciciDizin();
@@ -26,11 +28,15 @@ beforeEach(async () => {
     [ops.uid]: { firmaId: 'A', rol: 'personel', departman: 'operasyon' },
     [b.uid]: { firmaId: 'B', rol: 'personel', departman: 'operasyon' },
   };
+  // A file-store record shared with ops of A until `paylasilan` turns off.
+  const drive = (): BelgeVerisi => ({ firmaId: 'A', sahip: 'yon@a.com', erisim: paylasilan ? ['*HERKES*'] : ['yon@a.com'], duzenleyenler: ['*HERKES*'] });
   const oku = (yol: string): SaklananBelge | null => {
-    const veri = kullanicilar[yol.replace('kullanicilar/', '')];
+    const veri = yol === 'vanmorDrive/r1' ? drive() : kullanicilar[yol.replace('kullanicilar/', '')];
     return veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
   };
-  depo = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur(oku));
+  simdi = Date.now();
+  paylasilan = true;
+  depo = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur(oku), () => simdi);
   sunucu = await rotaSunucusu(depo.rotalar());
   opsBelirteci = (await kimlik.sifreyleGiris('ops@a.com', 'Sifre 123', '127.0.0.1')).belirtec;
   bBelirteci = (await kimlik.sifreyleGiris('ops@b.com', 'Sifre 123', '127.0.0.1')).belirtec;
@@ -88,9 +94,28 @@ describe('file storage', () => {
     expect(diskteki()).toBe(0);
   });
 
+  it('gives file-store uploads addresses that end, so one who lost access cannot keep downloading', async () => {
+    const yol = 'firmalar/A/drive/r1/17_rapor.pdf';
+    const yuklendi = await yukle(yol, new Uint8Array([7]));
+    expect(yuklendi.durum).toBe(200);
+    const adres = new URL(yuklendi.govde.indirmeAdresi as string);
+    expect([adres.searchParams.has('belirtec'), adres.searchParams.has('son'), adres.searchParams.has('imza')]).toEqual([false, true, true]);
+    expect((await fetch(adres)).status).toBe(200);
+
+    const uzatilmis = new URL(adres);
+    uzatilmis.searchParams.set('son', String(Number(adres.searchParams.get('son')) + 3_600_000));
+    expect((await fetch(uzatilmis)).status).toBe(403);
+
+    paylasilan = false;
+    const adresIste = () => fetch(`${sunucu.adres}/api/depolama/adres?yol=${encodeURIComponent(yol)}`, { headers: yetki(opsBelirteci) });
+    expect((await adresIste()).status).toBe(403);
+    simdi += SURELI_ADRES_MS + 1;
+    expect((await fetch(adres)).status).toBe(403);
+  });
+
   it('replaces an object in place: the address stays, the old bytes go', async () => {
-    const ilk = await yukle('firmalar/A/drive/tablo.xlsx', new Uint8Array([1]));
-    const ikinci = await yukle('firmalar/A/drive/tablo.xlsx', new Uint8Array([2, 2]));
+    const ilk = await yukle('firmalar/A/ortak/tablo.xlsx', new Uint8Array([1]));
+    const ikinci = await yukle('firmalar/A/ortak/tablo.xlsx', new Uint8Array([2, 2]));
     expect(ikinci.govde.indirmeAdresi).toBe(ilk.govde.indirmeAdresi);
     expect([...new Uint8Array(await (await fetch(ikinci.govde.indirmeAdresi)).arrayBuffer())]).toEqual([2, 2]);
     expect(diskteki()).toBe(1);

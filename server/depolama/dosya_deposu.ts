@@ -1,5 +1,5 @@
 // File storage of the embedded server: bytes on disk under <veriDizini>/dosyalar, metadata in SQLite.
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createWriteStream, mkdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
@@ -59,6 +59,21 @@ function sinirliYaz(kaynak: Readable, dosya: string, sinir: number): Promise<num
   });
 }
 
+/** How long a download address of a file-store upload stays valid. */
+export const SURELI_ADRES_MS = 10 * 60 * 1000;
+
+/**
+ * File-store uploads follow each record's sharing, which changes: their addresses carry an end time and a
+ * signature instead of the lasting token, so one who lost access cannot keep downloading.
+ */
+const sureliMi = (yol: string) => /^firmalar\/[^/]+\/drive\//.test(yol);
+
+const esit = (a: string, b: string) => {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+};
+
 export class DosyaDeposu {
   private readonly _kayitlar: NesneKayitlari;
   private readonly _dizin: string;
@@ -67,6 +82,7 @@ export class DosyaDeposu {
     private readonly _ayar: SunucuAyari,
     private readonly _kimlik: KimlikHizmeti,
     private readonly _kurallar: DepolamaKurallari,
+    private readonly _simdi: () => number,
   ) {
     this._dizin = path.join(_ayar.veriDizini, 'dosyalar');
     // Uploads cut off by a stop leave their part-files here.
@@ -75,8 +91,8 @@ export class DosyaDeposu {
     this._kayitlar = new NesneKayitlari(_ayar.veriDizini);
   }
 
-  static ac(ayar: SunucuAyari, kimlik: KimlikHizmeti, kurallar: DepolamaKurallari): DosyaDeposu {
-    return new DosyaDeposu(ayar, kimlik, kurallar);
+  static ac(ayar: SunucuAyari, kimlik: KimlikHizmeti, kurallar: DepolamaKurallari, simdi: () => number = Date.now): DosyaDeposu {
+    return new DosyaDeposu(ayar, kimlik, kurallar, simdi);
   }
 
   rotalar(): HttpRotasi {
@@ -126,13 +142,27 @@ export class DosyaDeposu {
     rmSync(this._diskYolu(dosya), { force: true });
   }
 
-  /** The object behind a download address; the token is its permission. */
-  indirilecek(yol: string, belirtec: string): Nesne {
+  /** The query of the object's download address: its token, or for a file-store upload an end time and signature. */
+  indirmeSorgusu(nesne: Nesne): string {
+    if (!sureliMi(nesne.yol)) return `belirtec=${encodeURIComponent(nesne.belirtec)}`;
+    const son = this._simdi() + SURELI_ADRES_MS;
+    return `son=${son}&imza=${this._imza(nesne, son)}`;
+  }
+
+  /** The object behind a download address; the address's query is its permission. */
+  indirilecek(yol: string, sorgu: URLSearchParams): Nesne {
     const nesne = this._bulunmali(yol);
-    const beklenen = Buffer.from(nesne.belirtec);
-    const gelen = Buffer.from(belirtec);
-    if (gelen.length !== beklenen.length || !timingSafeEqual(gelen, beklenen)) throw yetkiYok();
+    if (!sureliMi(yol)) {
+      if (!esit(sorgu.get('belirtec') ?? '', nesne.belirtec)) throw yetkiYok();
+      return nesne;
+    }
+    const son = Number(sorgu.get('son'));
+    if (!Number.isSafeInteger(son) || son < this._simdi() || !esit(sorgu.get('imza') ?? '', this._imza(nesne, son))) throw yetkiYok();
     return nesne;
+  }
+
+  private _imza(nesne: Nesne, son: number): string {
+    return createHmac('sha256', nesne.belirtec).update(`${nesne.yol}\n${son}`).digest('base64url');
   }
 
   diskYolu(nesne: Nesne): string {

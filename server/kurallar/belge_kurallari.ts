@@ -15,6 +15,7 @@ import {
   type YazmaBaglami,
 } from './kural_modulu';
 import { alanDisiKaydi, epostaKaydiMi, kullaniciKaydiniBul, yazi, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
+import { driveKurallari } from './drive_kurallari';
 import { seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -25,7 +26,7 @@ import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
  * `ikEposta` is the human-resources mailbox setting.
  */
 export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari];
+  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari];
 }
 
 interface TemelKural {
@@ -258,6 +259,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
         koleksiyon: parcalar[0],
         esit: sabitler(tanim, '=='),
         icerir: sabitler(tanim, 'array-contains'),
+        bosDizi: new Set(tanim.suzgecler.filter((s) => s.islec === '==' && Array.isArray(s.deger) && s.deger.length === 0).map((s) => s.alan)),
         oku,
       };
       if (musteriyeKapali(b)) return false;

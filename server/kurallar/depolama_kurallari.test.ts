@@ -26,7 +26,7 @@ describe('storage rules', () => {
   const kurallar = depolamaKurallariKur(oku);
   it.each<[string, Istekci, string, boolean]>([
     ['company staff', kisi('U_OPS'), evrak, true],
-    ['staff added by e-mail', kisi('U_YENI', 'yeni@a.com'), 'firmalar/A/drive/tablo.xlsx', true],
+    ['staff added by e-mail', kisi('U_YENI', 'yeni@a.com'), 'firmalar/A/ortak/tablo.xlsx', true],
     ['another company', kisi('U_B'), evrak, false],
     ['a customer', kisi('U_MUS'), evrak, false],
     ['no user record', kisi('U_YOK'), logo, false],

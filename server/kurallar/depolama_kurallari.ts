@@ -1,5 +1,6 @@
 // The access rules of stored files, written out for the hosted deployment as storage.rules.
 import type { BelgeOkuyucu, DepolamaKurallari, DosyaBilgisi, Istekci, Kimlik } from '../arayuzler';
+import { driveDosyaKurali } from './drive_kurallari';
 import { firmaDosyaKurali } from './firma_kurallari';
 import type { KuralKarari } from './kural_modulu';
 import { kullaniciKaydiniBul, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
@@ -11,6 +12,7 @@ export interface DosyaBaglami {
   kullanici: KullaniciKaydi | null;
   yol: string;
   parcalar: string[];
+  oku: BelgeOkuyucu;
 }
 
 /** Rules of some stored files, asked before the company rule; customers' released files open here. */
@@ -20,7 +22,7 @@ export interface DosyaKurali {
 }
 
 /** The file rule modules, asked in order; the first that decides wins. */
-export const dosyaKurallari: readonly DosyaKurali[] = [firmaDosyaKurali, tanimDosyaKurali, seferDosyaKurali];
+export const dosyaKurallari: readonly DosyaKurali[] = [firmaDosyaKurali, tanimDosyaKurali, seferDosyaKurali, driveDosyaKurali];
 
 /** `firmalar/<firmaId>/…`: the company's staff read and write their own company's files. */
 function firmaDosyasi(b: DosyaBaglami): boolean {
@@ -36,7 +38,7 @@ export function depolamaKurallariKur(
   function karar(istekci: Istekci, yol: string, sor: (m: DosyaKurali, b: DosyaBaglami) => KuralKarari): boolean {
     if (istekci.tur === 'isci') return true;
     if (istekci.tur === 'anonim') return false;
-    const b: DosyaBaglami = { kimlik: istekci.kimlik, kullanici: kullaniciKaydiniBul(istekci.kimlik, oku, secenek), yol, parcalar: yol.split('/') };
+    const b: DosyaBaglami = { kimlik: istekci.kimlik, kullanici: kullaniciKaydiniBul(istekci.kimlik, oku, secenek), yol, parcalar: yol.split('/'), oku };
     for (const modul of moduller) {
       const sonuc = sor(modul, b);
       if (sonuc) return sonuc === 'izin';

@@ -46,6 +46,8 @@ export interface SorguBaglami {
   esit: ReadonlyMap<string, string>;
   /** Text values fixed by array-contains filters, by field. */
   icerir: ReadonlyMap<string, string>;
+  /** Fields fixed by an equality filter to the empty list. */
+  bosDizi: ReadonlySet<string>;
   oku: BelgeOkuyucu;
 }
 

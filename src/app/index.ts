@@ -6,3 +6,4 @@ export { aktifTema, useTema } from './temalar';
 export { uygulamaAyarlari, uygulamaAyarlariniUygula } from './uygulama_ayarlari';
 export { Kur, KurHatasi } from './kur/kur';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';
+export { useFirmaKullanicilari } from './kullanici_deposu';

@@ -6,3 +6,5 @@ export type { HucreDegeri } from './tablo/etablo_hatasi';
 export { etabloOku, etabloYaz, etabloParcalariniSil } from './tablo/etablo_kayit';
 export { etabloExcelIndir, etabloXlsxUret } from './tablo/drive_disari';
 export { xlsxBicimliOku } from './tablo/xlsx_oku';
+// The file store's page, with the document editor it opens.
+export { DriveSayfasi, type ETabloAcilisi } from './depo/drive_sayfasi';

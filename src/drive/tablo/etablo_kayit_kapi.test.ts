@@ -1,7 +1,7 @@
 // The block storage against the real platform door and the embedded server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../../test/sozlesme/ortam';
-import { doc, getDoc, type Platform } from '../../platform';
+import { doc, getDoc, setDoc, type Platform } from '../../platform';
 import { etabloOku, etabloParcaEkleri, etabloParcalariniSil, etabloYaz, parcaEki } from './etablo_kayit';
 import { platformKapisi } from './etablo_kapisi';
 import { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
@@ -13,6 +13,10 @@ let kapi: Platform;
 beforeAll(async () => {
   ortam = await SozlesmeOrtami.kur();
   kapi = await ortam.kullanici({ firmaId: 'f1' });
+  // Contents are written only under a record their writer may edit.
+  const eposta = kapi.auth.currentUser?.email ?? '';
+  const kayit = { firmaId: 'f1', ad: 'Tablo', tur: 'etablo', ustKlasor: '', cop: false, silindi: false, sahip: eposta, olusturan: eposta, erisim: [eposta], duzenleyenler: [eposta] };
+  await setDoc(doc(kapi.db, 'vanmorDrive', 'kayit1'), kayit);
 });
 afterAll(() => ortam.kapat());
 
