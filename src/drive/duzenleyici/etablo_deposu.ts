@@ -1,7 +1,8 @@
 // The editor's side of the spreadsheet storage: reading and writing the blocks with the save the page
 // holds, so that a save never writes over a workbook that someone else saved after this page read it.
-import { doc, getDoc, getFirestore, Timestamp } from '../../platform';
+import { doc, type Firestore, getDoc, getFirestore, Timestamp } from '../../platform';
 import { driveAlanYaz } from '../depo/drive_deposu';
+import { platformKapisi } from '../tablo/etablo_kapisi';
 import { etabloOku, etabloParcaEkleri, etabloYaz, ICERIK_KOLEKSIYONU } from '../tablo/etablo_kayit';
 import type { DuzenleyiciKapisi, TabloSurumu } from './etablo_durumu';
 
@@ -12,25 +13,29 @@ export class TabloCakismasi extends Error {
   }
 }
 
-async function surumOku(id: string): Promise<TabloSurumu> {
-  const veri = (await getDoc(doc(getFirestore(), ICERIK_KOLEKSIYONU, id))).data();
+async function surumOku(db: Firestore, id: string): Promise<TabloSurumu> {
+  const veri = (await getDoc(doc(db, ICERIK_KOLEKSIYONU, id))).data();
   return veri?.sonKayitZamani instanceof Timestamp ? veri.sonKayitZamani.toMillis() : null;
 }
 
-export const etabloKapisi: DuzenleyiciKapisi = {
+/** The editor's storage on a database of the platform door; by default the one started at start-up. */
+export function etabloKapisi(db: Firestore = getFirestore()): DuzenleyiciKapisi {
+  const kapi = platformKapisi(db);
+  return {
   async oku(id, ilerleme) {
-    const surum = await surumOku(id);
-    return { icerik: await etabloOku(id, { ilerleme }), surum };
+    const surum = await surumOku(db, id);
+    return { icerik: await etabloOku(id, { ilerleme, kapi }), surum };
   },
-  parcaEkleri: (id) => etabloParcaEkleri(id),
+  parcaEkleri: (id) => etabloParcaEkleri(id, { kapi }),
   async yaz(id, firmaId, icerik, { kirli, eskiEkler, bilinen }) {
-    if ((await surumOku(id)) !== bilinen) throw new TabloCakismasi();
-    await etabloYaz(id, firmaId, icerik, { kirli, eskiEkler });
-    return surumOku(id);
+    if ((await surumOku(db, id)) !== bilinen) throw new TabloCakismasi();
+    await etabloYaz(id, firmaId, icerik, { kirli, eskiEkler, kapi });
+    return surumOku(db, id);
   },
   dokun: (id, eposta) => driveAlanYaz(id, {}, eposta),
   panoyaYaz: (metin) => navigator.clipboard.writeText(metin),
   async panodanOku() {
     return navigator.clipboard.readText();
   },
-};
+  };
+}
