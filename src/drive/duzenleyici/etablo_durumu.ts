@@ -64,6 +64,9 @@ export class ETabloDuzenleyici {
   hesap: FormulHesabi;
   /** Short message for a notice bar; the page shows and clears it. */
   bilgi = '';
+  /** A cell the grid should scroll into view, and whether the grid should take the keyboard back. */
+  gorunurIstegi: [number, number] | null = null;
+  odakIstegi = false;
   private surum: TabloSurumu = null;
   private zamanlayici: ReturnType<typeof setTimeout> | null = null;
   private kayitZinciri: Promise<void> = Promise.resolve();
