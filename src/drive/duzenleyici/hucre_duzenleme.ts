@@ -1,6 +1,6 @@
 // Selection moves, edit mode and cell writes of the open spreadsheet, and the grid's keys applied to them.
 import { hucreAnahtari } from '../tablo/hucre_adlari';
-import { HucreBicimi, type HucreBicimiAlanlari } from '../tablo/hucre_bicimi';
+import { bicimDegis } from './bicim_islemleri';
 import type { ETabloDuzenleyici } from './etablo_durumu';
 import type { TusEylemi } from './tus_tablosu';
 
@@ -49,30 +49,6 @@ export function duzenlemedenCik(d: ETabloDuzenleyici, { kaydet = true, satirAtla
   d.yenile();
 }
 
-type Bayrak = 'kalin' | 'egik' | 'alti';
-
-/** Sets format fields on every cell of the selection as one undo step; a flag toggles from the cursor cell. */
-export function bicimDegis(d: ETabloDuzenleyici, degisim: Partial<HucreBicimiAlanlari>): void {
-  if (!d.duzenlenebilir) return;
-  const s = d.sayfa;
-  d.adimKaydet(d.secimAnahtarlari());
-  const [ust, sol, alt, sag] = d.alan;
-  for (let r = ust; r <= alt; r++) {
-    for (let c = sol; c <= sag; c++) {
-      const yeni = new HucreBicimi({ ...s.bicim(r, c), ...degisim });
-      const a = hucreAnahtari(r, c);
-      if (yeni.varsayilan) s.bicimler.delete(a);
-      else s.bicimler.set(a, yeni);
-    }
-  }
-  d.secimiKirlet();
-  d.degisti();
-}
-
-export function bayragiDegistir(d: ETabloDuzenleyici, alan: Bayrak): void {
-  bicimDegis(d, { [alan]: !d.sayfa.bicim(d.secimSatiri, d.secimSutunu)[alan] });
-}
-
 export function hepsiniSec(d: ETabloDuzenleyici): void {
   const s = d.sayfa;
   [d.secimSatiri, d.secimSutunu, d.secimUcSatiri, d.secimUcSutunu] = [0, 0, s.satirSayisi - 1, s.sutunSayisi - 1];
@@ -109,7 +85,7 @@ export function tusUygula(d: ETabloDuzenleyici, e: TusEylemi): void {
     case 'ileriAl':
       return d.ileriAl();
     case 'bicim':
-      return bayragiDegistir(d, e.alan);
+      return bicimDegis(d, { [e.alan]: true });
     case 'hepsi':
       return hepsiniSec(d);
     case 'basaGit':
