@@ -1,6 +1,6 @@
 // The editor's side of the spreadsheet storage: reading and writing the blocks with the save the page
 // holds, so that a save never writes over a workbook that someone else saved after this page read it.
-import { doc, type Firestore, getDoc, getFirestore, Timestamp } from '../../platform';
+import { doc, type Firestore, getBytes, getDoc, getFirestore, getStorage, ref, Timestamp } from '../../platform';
 import { driveAlanYaz } from '../depo/drive_deposu';
 import { platformKapisi } from '../tablo/etablo_kapisi';
 import { etabloOku, etabloParcaEkleri, etabloYaz, ICERIK_KOLEKSIYONU } from '../tablo/etablo_kayit';
@@ -38,4 +38,9 @@ export function etabloKapisi(db: Firestore = getFirestore()): DuzenleyiciKapisi 
     return navigator.clipboard.readText();
   },
   };
+}
+
+/** The bytes of an uploaded file, refused above the view's limit. */
+export async function yuklenenDosyaOku(yol: string, sinir: number): Promise<Uint8Array> {
+  return new Uint8Array(await getBytes(ref(getStorage(), yol), sinir));
 }

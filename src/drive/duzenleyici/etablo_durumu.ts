@@ -82,6 +82,51 @@ export class ETabloDuzenleyici {
     this.hesap = this.yeniHesap();
   }
 
+  /** The notice waiting to be shown, taken once. */
+  bilgiAl(): string {
+    const b = this.bilgi;
+    this.bilgi = '';
+    return b;
+  }
+
+  gorunurIstegiAl(): [number, number] | null {
+    const i = this.gorunurIstegi;
+    this.gorunurIstegi = null;
+    return i;
+  }
+
+  odakIste(): void {
+    this.odakIstegi = true;
+    this.yenile();
+  }
+
+  odakIstegiAl(): boolean {
+    const i = this.odakIstegi;
+    this.odakIstegi = false;
+    return i;
+  }
+
+  hucreMetniYaz(metin: string): void {
+    this.hucreMetni = metin;
+    this.yenile();
+  }
+
+  formulMetniYaz(metin: string): void {
+    this.formulMetni = metin;
+    this.yenile();
+  }
+
+  durumYaz(metin: string): void {
+    this.durum = metin;
+    this.yenile();
+  }
+
+  yuklemeHatasiYaz(metin: string): void {
+    this.yukleniyor = false;
+    this.yuklemeHatasi = metin;
+    this.yenile();
+  }
+
   dinle(f: () => void): () => void {
     this.dinleyiciler.add(f);
     return () => this.dinleyiciler.delete(f);
@@ -392,7 +437,7 @@ export class ETabloDuzenleyici {
 
   async yapistir(): Promise<void> {
     if (!this.duzenlenebilir) return;
-    let metin: string | null = null;
+    let metin: string | null;
     try {
       metin = await this.kapi.panodanOku();
     } catch {

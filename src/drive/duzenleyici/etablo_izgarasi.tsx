@@ -63,9 +63,9 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
   // a moved cell is brought into view once the grid has drawn it
   useEffect(() => {
     const g = govde.current;
-    const istek = d.gorunurIstegi;
-    if (!istek || !g) return;
-    d.gorunurIstegi = null;
+    if (!g) return;
+    const istek = d.gorunurIstegiAl();
+    if (!istek) return;
     const [r, c] = istek;
     if (r >= donuk) {
       const ust = o.satirlar[r] - bantBoyu;
@@ -76,10 +76,7 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
     if (x !== null) g.scrollLeft = x;
   });
   useEffect(() => {
-    if (d.odakIstegi) {
-      d.odakIstegi = false;
-      odak.current?.focus({ preventScroll: true });
-    }
+    if (d.odakIstegiAl()) odak.current?.focus({ preventScroll: true });
   });
 
   const [ilkSutun, sonSutun] = gorunenAralik(o.sutunlar, s.sutunSayisi, kayma.x, kayma.en);
@@ -228,7 +225,7 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
         onMouseDown={(e) => {
           e.preventDefault();
           sutunuSec(d, c);
-          odak.current?.focus({ preventScroll: true });
+          d.odakIste();
         }}
         sx={{ position: 'absolute', left: o.sutunlar[c], width: o.sutunlar[c + 1] - o.sutunlar[c], height: BASLIK_YUKSEKLIGI, bgcolor: secili ? '#d3e3fd' : '#f1f3f4', borderRight: '1px solid rgba(0,0,0,0.12)', borderBottom: '1px solid rgba(0,0,0,0.12)', boxSizing: 'border-box', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 700, userSelect: 'none' }}
       >
@@ -245,7 +242,7 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
         onMouseDown={(e) => {
           e.preventDefault();
           satiriSec(d, r);
-          odak.current?.focus({ preventScroll: true });
+          d.odakIste();
         }}
         sx={{ position: 'absolute', top: o.satirlar[r] - (r >= donuk ? bantBoyu : 0), width: BASLIK_ENI, height: o.satirlar[r + 1] - o.satirlar[r], bgcolor: secili ? '#d3e3fd' : '#f1f3f4', borderRight: '1px solid rgba(0,0,0,0.12)', borderBottom: '1px solid rgba(0,0,0,0.12)', boxSizing: 'border-box', display: 'grid', placeItems: 'center', fontSize: 11, fontWeight: 600, userSelect: 'none' }}
       >
@@ -272,7 +269,7 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
       onKeyDown={tus}
       sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', outline: 'none', bgcolor: '#fff' }}
     >
-      <Box onMouseDown={(e) => { e.preventDefault(); hepsiniSec(d); odak.current?.focus({ preventScroll: true }); }} aria-label="Tümünü seç" sx={{ position: 'absolute', left: 0, top: 0, width: BASLIK_ENI, height: BASLIK_YUKSEKLIGI, bgcolor: '#f1f3f4', borderRight: '1px solid rgba(0,0,0,0.12)', borderBottom: '1px solid rgba(0,0,0,0.12)', boxSizing: 'border-box', zIndex: 4 }} />
+      <Box onMouseDown={(e) => { e.preventDefault(); hepsiniSec(d); d.odakIste(); }} aria-label="Tümünü seç" sx={{ position: 'absolute', left: 0, top: 0, width: BASLIK_ENI, height: BASLIK_YUKSEKLIGI, bgcolor: '#f1f3f4', borderRight: '1px solid rgba(0,0,0,0.12)', borderBottom: '1px solid rgba(0,0,0,0.12)', boxSizing: 'border-box', zIndex: 4 }} />
       <Box sx={{ position: 'absolute', left: 0, top: BASLIK_YUKSEKLIGI, width: BASLIK_ENI, height: bantBoyu, zIndex: 3 }}>
         {Array.from({ length: donuk }, (_, r) => satirBasligi(r))}
       </Box>
@@ -315,10 +312,7 @@ function HucreAlani({ d }: { d: ETabloDuzenleyici }) {
       ref={alan}
       aria-label="Hücre"
       value={d.hucreMetni}
-      onChange={(e) => {
-        d.hucreMetni = e.target.value;
-        d.yenile();
-      }}
+      onChange={(e) => d.hucreMetniYaz(e.target.value)}
       onBlur={() => duzenlemedenCik(d)}
       onKeyDown={(e) => {
         if (e.repeat && e.key !== 'Backspace') return;
