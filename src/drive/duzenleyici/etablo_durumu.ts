@@ -498,6 +498,11 @@ export class ETabloDuzenleyici {
     return `Toplam ${etabloSayiYazisi(toplam)}   ·   Ortalama ${etabloSayiYazisi(toplam / adet)}   ·   ${adet} sayı`;
   }
 
+  /** The page is shown (again: the development double mount leaves and comes back at once). */
+  gosterildi(): void {
+    this.kapali = false;
+  }
+
   /** Leaving the page: the pending edit is committed and a change is saved without a word. */
   ayril(): Promise<void> {
     this.zamanlayiciyiDurdur();

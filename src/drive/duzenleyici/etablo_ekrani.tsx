@@ -47,6 +47,7 @@ export function ETabloSayfaEkrani({ kullanici, kayit, duzenleyebilir, dosyaYolu,
 
   useEffect(() => {
     const birak = d.dinle(yenile);
+    d.gosterildi();
     if (dosyaOku) void dosyaOku(d);
     else void d.oku();
     return () => {
