@@ -151,9 +151,22 @@ export class ETabloDuzenleyici {
     ];
   }
 
+  // The filled extent takes a walk over every cell: worked out once per recalculation, not per formula.
+  private sinir: [number, number] | null = null;
+
   private yeniHesap(): FormulHesabi {
     const sayfa = this.sayfa;
-    return new FormulHesabi((r, c) => sayfa.oku(r, c), () => sayfa.doluSinir());
+    this.sinir = null;
+    return new FormulHesabi(
+      (r, c) => sayfa.oku(r, c),
+      () => (this.sinir ??= sayfa.doluSinir()),
+    );
+  }
+
+  /** Every value is worked out again at the next draw. */
+  hesabiTemizle(): void {
+    this.sinir = null;
+    this.hesap.temizle();
   }
 
   hesabiYenile(): void {
@@ -330,7 +343,7 @@ export class ETabloDuzenleyici {
     this.adimKaydet([hucreAnahtari(satir, sutun)]);
     this.sayfa.yaz(satir, sutun, metin);
     this.kirlet(satir, sutun);
-    this.hesap.temizle();
+    this.hesabiTemizle();
     this.degisik = true;
   }
 
@@ -412,7 +425,7 @@ export class ETabloDuzenleyici {
       if (k && k[0] >= ust && k[0] <= alt && k[1] >= sol && k[1] <= sag) sayfa.hucreler.delete(a);
     }
     this.secimiKirlet();
-    this.hesap.temizle();
+    this.hesabiTemizle();
     this.formulMetni = '';
     this.degisti();
   }
@@ -460,7 +473,7 @@ export class ETabloDuzenleyici {
         this.kirlet(r0 + i, c0 + j);
       }),
     );
-    this.hesap.temizle();
+    this.hesabiTemizle();
     this.secimUcSatiri = Math.min(r0 + n - 1, this.sayfa.satirSayisi - 1);
     this.secimUcSutunu = Math.min(c0 + m - 1, this.sayfa.sutunSayisi - 1);
     this.formulMetni = this.sayfa.oku(r0, c0);

@@ -11,6 +11,7 @@ import { BASLIK_ENI, BASLIK_YUKSEKLIGI, gorunurKonum, gosterim, hizasi, hucreBul
 import { tusEylemi } from './tus_tablosu';
 
 const MAVI = '#1a73e8';
+const ACIK_CIZGI = '1px solid rgba(0,0,0,0.12)';
 const argb = (c: number) => `rgba(${(c >>> 16) & 255},${(c >>> 8) & 255},${c & 255},${((c >>> 24) & 255) / 255})`;
 
 export interface IzgaraOzellikleri {
@@ -90,17 +91,17 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
     const konum = { position: 'absolute' as const, left: solKonum, top: ustKonum, width: en, height: boy, boxSizing: 'border-box' as const };
     if (r === d.duzenlenenSatir && c === d.duzenlenenSutun) {
       return (
-        <Box key={c} sx={{ ...konum, bgcolor: '#fff', border: `2px solid ${MAVI}`, zIndex: 2 }}>
+        <div key={c} style={{ ...konum, background: '#fff', border: `2px solid ${MAVI}`, zIndex: 2 }}>
           <HucreAlani d={d} />
-        </Box>
+        </div>
       );
     }
     const ham = metinYok ? '' : s.oku(r, c);
     if (duzDegerler) {
       return (
-        <Box key={c} sx={{ ...konum, borderRight: '1px solid rgba(0,0,0,0.12)', borderBottom: '1px solid rgba(0,0,0,0.12)', px: '4px', fontSize: 12.5, lineHeight: `${boy - 1}px`, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        <div key={c} style={{ ...konum, borderRight: ACIK_CIZGI, borderBottom: ACIK_CIZGI, padding: '0 4px', fontSize: 12.5, lineHeight: `${boy - 1}px`, whiteSpace: 'nowrap', overflow: 'hidden' }}>
           {ham}
-        </Box>
+        </div>
       );
     }
     const f = s.bicim(r, c);
@@ -109,15 +110,15 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
     const secili = r >= ust && r <= alt && c >= sol && c <= sag;
     const imlec = r === d.secimSatiri && c === d.secimSutunu;
     const koyu = '1px solid rgba(0,0,0,0.54)';
-    const acik = '1px solid rgba(0,0,0,0.12)';
+    const acik = ACIK_CIZGI;
     const hiza = hizasi(f, deger);
     return (
-      <Box
+      <div
         key={c}
         data-hucre={`${r}_${c}`}
-        sx={{
+        style={{
           ...konum,
-          bgcolor: f.zemin !== 0 ? argb(f.zemin) : secili && !imlec ? '#e8f0fe' : '#fff',
+          background: f.zemin !== 0 ? argb(f.zemin) : secili && !imlec ? '#e8f0fe' : '#fff',
           borderTop: f.kUst ? koyu : undefined,
           borderLeft: f.kSol ? koyu : undefined,
           borderRight: f.kSag ? koyu : acik,
@@ -125,16 +126,15 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
           outline: imlec ? `2px solid ${MAVI}` : undefined,
           outlineOffset: -2,
           zIndex: imlec ? 1 : undefined,
-          px: '4px',
+          padding: '0 4px',
           display: 'flex',
           alignItems: 'center',
           justifyContent: hiza === 'orta' ? 'center' : hiza === 'sag' ? 'flex-end' : 'flex-start',
         }}
       >
         {metin && (
-          <Box
-            component="span"
-            sx={{
+          <span
+            style={{
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -148,9 +148,9 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
             }}
           >
             {metin}
-          </Box>
+          </span>
         )}
-      </Box>
+      </div>
     );
   };
 
@@ -220,45 +220,45 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
   for (let c = Math.max(ilkSutun, 0); c <= sonSutun; c++) {
     const secili = c >= sol && c <= sag;
     sutunlar.push(
-      <Box
+      <div
         key={c}
         onMouseDown={(e) => {
           e.preventDefault();
           sutunuSec(d, c);
           d.odakIste();
         }}
-        sx={{ position: 'absolute', left: o.sutunlar[c], width: o.sutunlar[c + 1] - o.sutunlar[c], height: BASLIK_YUKSEKLIGI, bgcolor: secili ? '#d3e3fd' : '#f1f3f4', borderRight: '1px solid rgba(0,0,0,0.12)', borderBottom: '1px solid rgba(0,0,0,0.12)', boxSizing: 'border-box', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 700, userSelect: 'none' }}
+        style={{ position: 'absolute', left: o.sutunlar[c], width: o.sutunlar[c + 1] - o.sutunlar[c], height: BASLIK_YUKSEKLIGI, background: secili ? '#d3e3fd' : '#f1f3f4', borderRight: ACIK_CIZGI, borderBottom: ACIK_CIZGI, boxSizing: 'border-box', display: 'grid', placeItems: 'center', fontSize: 12, fontWeight: 700, userSelect: 'none' }}
       >
         {sutunAdi(c)}
-        {d.duzenlenebilir && <Box aria-label={`${sutunAdi(c)} sütun genişliği`} onMouseDown={(e) => boyutla(e, 'sutun', c)} sx={{ position: 'absolute', right: 0, top: 0, width: 8, height: 26, cursor: 'col-resize' }} />}
-      </Box>,
+        {d.duzenlenebilir && <div aria-label={`${sutunAdi(c)} sütun genişliği`} onMouseDown={(e) => boyutla(e, 'sutun', c)} style={{ position: 'absolute', right: 0, top: 0, width: 8, height: 26, cursor: 'col-resize' }} />}
+      </div>,
     );
   }
   const satirBasligi = (r: number) => {
     const secili = r >= ust && r <= alt;
     return (
-      <Box
+      <div
         key={r}
         onMouseDown={(e) => {
           e.preventDefault();
           satiriSec(d, r);
           d.odakIste();
         }}
-        sx={{ position: 'absolute', top: o.satirlar[r] - (r >= donuk ? bantBoyu : 0), width: BASLIK_ENI, height: o.satirlar[r + 1] - o.satirlar[r], bgcolor: secili ? '#d3e3fd' : '#f1f3f4', borderRight: '1px solid rgba(0,0,0,0.12)', borderBottom: '1px solid rgba(0,0,0,0.12)', boxSizing: 'border-box', display: 'grid', placeItems: 'center', fontSize: 11, fontWeight: 600, userSelect: 'none' }}
+        style={{ position: 'absolute', top: o.satirlar[r] - (r >= donuk ? bantBoyu : 0), width: BASLIK_ENI, height: o.satirlar[r + 1] - o.satirlar[r], background: secili ? '#d3e3fd' : '#f1f3f4', borderRight: ACIK_CIZGI, borderBottom: ACIK_CIZGI, boxSizing: 'border-box', display: 'grid', placeItems: 'center', fontSize: 11, fontWeight: 600, userSelect: 'none' }}
       >
         {r + 1}
-        {d.duzenlenebilir && <Box onMouseDown={(e) => boyutla(e, 'satir', r)} sx={{ position: 'absolute', left: 0, bottom: 0, width: 48, height: 5, cursor: 'row-resize' }} />}
-      </Box>
+        {d.duzenlenebilir && <div onMouseDown={(e) => boyutla(e, 'satir', r)} style={{ position: 'absolute', left: 0, bottom: 0, width: 48, height: 5, cursor: 'row-resize' }} />}
+      </div>
     );
   };
   const govdeSatirlari: ReactNode[] = [];
   const govdeBasliklari: ReactNode[] = [];
   for (let r = ilkSatir; r <= sonSatir; r++) {
-    govdeSatirlari.push(<Box key={r}>{satir(r)}</Box>);
+    govdeSatirlari.push(<div key={r}>{satir(r)}</div>);
     govdeBasliklari.push(satirBasligi(r));
   }
   const bant: ReactNode[] = [];
-  for (let r = 0; r < donuk; r++) bant.push(<Box key={r}>{satir(r)}</Box>);
+  for (let r = 0; r < donuk; r++) bant.push(<div key={r}>{satir(r)}</div>);
 
   return (
     <Box
@@ -274,15 +274,15 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
         {Array.from({ length: donuk }, (_, r) => satirBasligi(r))}
       </Box>
       <Box sx={{ position: 'absolute', left: BASLIK_ENI, right: 0, top: 0, height: BASLIK_YUKSEKLIGI + bantBoyu, overflow: 'hidden', zIndex: 3 }}>
-        <Box sx={{ position: 'relative', width: toplamEn, height: BASLIK_YUKSEKLIGI + bantBoyu, transform: `translateX(${-kayma.x}px)` }}>
+        <div style={{ position: 'relative', width: toplamEn, height: BASLIK_YUKSEKLIGI + bantBoyu, transform: `translateX(${-kayma.x}px)` }}>
           {sutunlar}
           <Box onMouseDown={(e) => bas(e, true)} onMouseMove={(e) => surukle(e, true)} sx={{ position: 'absolute', left: 0, top: BASLIK_YUKSEKLIGI, width: toplamEn, height: bantBoyu, borderBottom: donuk > 0 ? '2px solid rgba(0,0,0,0.3)' : undefined }}>
             {bant}
           </Box>
-        </Box>
+        </div>
       </Box>
       <Box sx={{ position: 'absolute', left: 0, top: BASLIK_YUKSEKLIGI + bantBoyu, width: BASLIK_ENI, bottom: 0, overflow: 'hidden', zIndex: 2 }}>
-        <Box sx={{ position: 'relative', transform: `translateY(${-kayma.y}px)` }}>{govdeBasliklari}</Box>
+        <div style={{ position: 'relative', transform: `translateY(${-kayma.y}px)` }}>{govdeBasliklari}</div>
       </Box>
       <Box
         ref={govde}

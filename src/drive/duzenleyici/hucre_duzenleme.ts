@@ -26,7 +26,7 @@ export function hucreYaz(d: ETabloDuzenleyici, satir: number, sutun: number, met
   d.adimKaydet([hucreAnahtari(satir, sutun)]);
   d.sayfa.yaz(satir, sutun, metin);
   d.kirlet(satir, sutun);
-  d.hesap.temizle();
+  d.hesabiTemizle();
   d.degisti();
 }
 
