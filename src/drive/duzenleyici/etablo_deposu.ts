@@ -22,21 +22,21 @@ async function surumOku(db: Firestore, id: string): Promise<TabloSurumu> {
 export function etabloKapisi(db: Firestore = getFirestore()): DuzenleyiciKapisi {
   const kapi = platformKapisi(db);
   return {
-  async oku(id, ilerleme) {
-    const surum = await surumOku(db, id);
-    return { icerik: await etabloOku(id, { ilerleme, kapi }), surum };
-  },
-  parcaEkleri: (id) => etabloParcaEkleri(id, { kapi }),
-  async yaz(id, firmaId, icerik, { kirli, eskiEkler, bilinen }) {
-    if ((await surumOku(db, id)) !== bilinen) throw new TabloCakismasi();
-    await etabloYaz(id, firmaId, icerik, { kirli, eskiEkler, kapi });
-    return surumOku(db, id);
-  },
-  dokun: (id, eposta) => driveAlanYaz(id, {}, eposta),
-  panoyaYaz: (metin) => navigator.clipboard.writeText(metin),
-  async panodanOku() {
-    return navigator.clipboard.readText();
-  },
+    async oku(id, ilerleme) {
+      const surum = await surumOku(db, id);
+      return { icerik: await etabloOku(id, { ilerleme, kapi }), surum };
+    },
+    parcaEkleri: (id) => etabloParcaEkleri(id, { kapi }),
+    async yaz(id, firmaId, icerik, { kirli, eskiEkler, bilinen }) {
+      if ((await surumOku(db, id)) !== bilinen) throw new TabloCakismasi();
+      await etabloYaz(id, firmaId, icerik, { kirli, eskiEkler, kapi });
+      return surumOku(db, id);
+    },
+    dokun: (id, eposta) => driveAlanYaz(id, {}, eposta),
+    panoyaYaz: (metin) => navigator.clipboard.writeText(metin),
+    async panodanOku() {
+      return navigator.clipboard.readText();
+    },
   };
 }
 
