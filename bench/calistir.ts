@@ -4,6 +4,7 @@ import { harcirahKiyasi } from './harcirah';
 import { hesapSayfasiKiyasi } from './hesap_sayfasi';
 import { driveKiyasi } from './drive';
 import { kdvIadesiKiyasi } from './kdv_iadesi';
+import { duzenleyiciKiyasi } from './duzenleyici';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
@@ -43,6 +44,7 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   takipKiyasi,
   harcirahKiyasi,
   kartFisKiyaslari,
+  duzenleyiciKiyasi,
 ];
 
 let hepsiTuttu = true;

@@ -267,9 +267,8 @@ test('an Excel file becomes a spreadsheet that opens in its editor and goes out 
   await page.getByRole('button', { name: 'Excel yükle ve e-tabloya çevir' }).click();
   await (await secici).setFiles('test/okuyucular/ornekler/libreoffice_iki_sayfali.xlsx');
   await expect(page.getByText('"libreoffice_iki_sayfali" aktarıldı: 2 sayfa,', { exact: false })).toBeVisible();
-  // The spreadsheet editor stands in its place until it is built.
-  await expect(page.getByText('Bu sayfa henüz kullanılamıyor.')).toBeVisible();
-  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('tab', { name: 'İkinci' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
 
   const indirildi = page.waitForEvent('download');
   await satirIslemi(page, 'libreoffice_iki_sayfali', 'Excel olarak indir');

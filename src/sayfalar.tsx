@@ -107,8 +107,14 @@ kartSayfalariniKaydet({
 // The file store carries the spreadsheet engine: it loads when its page first opens.
 const DriveSayfasi = lazy(() => import('./drive').then((m) => ({ default: m.DriveSayfasi })));
 
-/** The spreadsheet editor the file store opens; until it is built, the placeholder page under the record's name. */
-const etabloSayfasi = (acilis: ETabloAcilisi) => <HazirlaniyorSayfasi baslik={acilis.kayit.ad} />;
+const ETabloAc = lazy(() => import('./drive').then((m) => ({ default: m.ETabloAc })));
+
+/** The spreadsheet the file store opens: the editor, or the read-only view of an uploaded table. */
+const etabloSayfasi = (acilis: ETabloAcilisi) => (
+  <Suspense fallback={null}>
+    <ETabloAc {...acilis} />
+  </Suspense>
+);
 
 const IKONLAR: Record<string, ReactNode> = {
   pozisyonlar: <ConfirmationNumberIcon />, musteriler: <ListIcon />, puantaj: <CalendarMonthIcon />, konumGuncelle: <EditLocationAltIcon />,

@@ -8,3 +8,5 @@ export { etabloExcelIndir, etabloXlsxUret } from './tablo/drive_disari';
 export { xlsxBicimliOku } from './tablo/xlsx_oku';
 // The file store's page, with the document editor it opens.
 export { DriveSayfasi, type ETabloAcilisi } from './depo/drive_sayfasi';
+// The spreadsheet editor and the read-only view of an uploaded table.
+export { ETabloAc } from './duzenleyici/etablo_ac';

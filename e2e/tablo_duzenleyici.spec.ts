@@ -1,0 +1,147 @@
+// The spreadsheet editor in the real app, opened from the file store: values and formulas typed in cells,
+// formats, merges, frozen rows, rows inserted, undo, copy and paste through the clipboard, the saved blocks,
+// the XLSX export, and the read-only view of uploaded XLSX and XLS files with their conversion.
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+
+let ortam: UygulamaOrtami;
+const SAHIP = 'ayse@f1.example';
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
+  ortam.kullanici(SAHIP, 'operasyon', { ad: 'Ayşe' });
+});
+test.describe.configure({ timeout: 120_000 });
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+async function driveAc(page: Page): Promise<void> {
+  await personelOlarakGir(ortam, page, SAHIP);
+  await menudenSec(page, 'Vanmor Drive (dosyalar, e-tablo, doküman)');
+  await expect(page.getByText('Vanmor Drive', { exact: true })).toBeVisible();
+}
+
+const hucre = (page: Page, r: number, c: number) => page.locator(`[data-hucre="${r}_${c}"]`);
+const durum = (page: Page) => page.getByRole('status').filter({ hasText: /Kayded/ });
+
+async function yaz(page: Page, r: number, c: number, metin: string): Promise<void> {
+  await hucre(page, r, c).click();
+  await page.keyboard.type(metin);
+  await page.keyboard.press('Enter');
+}
+
+test('a new spreadsheet is typed, formatted, merged, frozen, given a row, undone, pasted, saved and exported', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await driveAc(page);
+  await page.getByRole('button', { name: 'Yeni' }).click();
+  await page.getByRole('button', { name: /Vanmor E-Tablo/ }).click();
+  const ad = page.getByRole('textbox', { name: 'E-tablo adı' });
+  await ad.fill('Bütçe');
+  await ad.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Sayfa1' })).toBeVisible();
+
+  await yaz(page, 0, 0, '12');
+  await yaz(page, 1, 0, '30');
+  await yaz(page, 2, 0, '=TOPLA(A1:A2)');
+  await expect(hucre(page, 2, 0)).toHaveText('42');
+  // A character typed with AltGr on a Turkish layout arrives as Ctrl+Alt and is typed, not a shortcut.
+  await hucre(page, 0, 1).click();
+  await page.keyboard.press('Control+Alt+@');
+  await page.keyboard.press('Enter');
+  await expect(hucre(page, 0, 1)).toHaveText('@');
+
+  await hucre(page, 2, 0).click();
+  await page.getByRole('button', { name: 'Kalın (Ctrl+B)' }).click();
+  await expect(hucre(page, 2, 0).locator('span')).toHaveCSS('font-weight', '700');
+  await page.getByRole('button', { name: 'Sayı biçimi' }).click();
+  await page.getByRole('menuitem', { name: 'Para — 1.234,56 €' }).click();
+  await expect(hucre(page, 2, 0)).toHaveText('42,00 €');
+
+  await hucre(page, 4, 1).click();
+  await hucre(page, 4, 3).click({ modifiers: ['Shift'] });
+  await page.getByRole('button', { name: 'Hücreleri birleştir / ayır' }).click();
+  await expect(hucre(page, 4, 1)).toHaveCSS('width', '330px');
+  await expect(hucre(page, 4, 2)).toHaveCount(0);
+
+  await hucre(page, 4, 1).click();
+  await page.keyboard.press('Control+Home');
+  await page.getByRole('button', { name: 'Başlık satırını dondur / çöz' }).click();
+  await expect(page.getByRole('button', { name: 'Başlık satırını dondur / çöz' })).toHaveAttribute('aria-pressed', 'true');
+
+  await hucre(page, 1, 0).click();
+  await page.getByRole('button', { name: 'Satır ve sütun' }).click();
+  await page.getByRole('menuitem', { name: 'Üste satır ekle' }).click();
+  await expect(hucre(page, 2, 0)).toHaveText('30');
+  await expect(hucre(page, 1, 0)).toHaveText('');
+  // formula texts stay as written: the sum over A1:A2 now meets the inserted empty row
+  await expect(hucre(page, 3, 0)).toHaveText('12,00 €');
+  await expect(page.getByRole('button', { name: 'Geri al (Ctrl+Z)' })).toBeDisabled();
+
+  await yaz(page, 6, 0, 'geçici');
+  await expect(hucre(page, 6, 0)).toHaveText('geçici');
+  await page.keyboard.press('Control+z');
+  await expect(hucre(page, 6, 0)).toHaveText('');
+
+  // copy a block out to the clipboard, and paste text with an empty line inside back in
+  await hucre(page, 0, 0).click();
+  await hucre(page, 0, 1).click({ modifiers: ['Shift'] });
+  await page.keyboard.press('Control+c');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('12\t@');
+  await page.evaluate(() => navigator.clipboard.writeText('a\tb\n\nc'));
+  await hucre(page, 8, 0).click();
+  await page.keyboard.press('Control+v');
+  await expect(hucre(page, 8, 1)).toHaveText('b');
+  await expect(hucre(page, 10, 0)).toHaveText('c');
+  await expect(hucre(page, 9, 0)).toHaveText('');
+
+  await expect(durum(page)).toHaveText('Kaydedildi');
+  const baslik = ortam.koleksiyon('vanmorDriveIcerik').find((b) => Array.isArray(b.veri.parcalar));
+  expect(baslik?.veri).toMatchObject({ bicim: 2, parcalar: ['s0r0c0'] });
+  const parca = ortam.koleksiyon('vanmorDriveIcerik').find((b) => b.yol.endsWith('~s0r0c0'));
+  expect(parca?.veri.hucreler).toMatchObject({ '0_0': '12', '3_0': '=TOPLA(A1:A2)', '8_0': 'a', '10_0': 'c' });
+
+  const indirildi = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Excel olarak indir' }).click();
+  const indirme = await indirildi;
+  expect(indirme.suggestedFilename()).toBe('Bütçe.xlsx');
+  expect(readFileSync(await indirme.path()).subarray(0, 2).toString()).toBe('PK');
+
+  // opened again, the saved workbook comes back from its blocks
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
+  await page.getByRole('row', { name: /Bütçe/ }).click();
+  await expect(hucre(page, 3, 0)).toHaveText('12,00 €');
+  await expect(hucre(page, 10, 0)).toHaveText('c');
+});
+
+test('uploaded XLSX and XLS files show read-only, and one becomes a spreadsheet of its own', async ({ page }) => {
+  await driveAc(page);
+  await page.getByRole('button', { name: 'Yeni' }).click();
+  const secici = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dosya yükle' }).click();
+  await (await secici).setFiles(['test/okuyucular/ornekler/libreoffice_iki_sayfali.xlsx', 'test/okuyucular/ornekler/libreoffice_iki_sayfali.xls']);
+
+  await page.getByRole('row', { name: /libreoffice_iki_sayfali\.xls$/ }).or(page.getByRole('row', { name: /libreoffice_iki_sayfali\.xls\b/ })).first().click();
+  await expect(page.getByText('Yüklenen dosya gösteriliyor — düzenlenemez.', { exact: false })).toBeVisible();
+  await expect(hucre(page, 3, 0)).toHaveText('Şoför Çağrı Işık');
+  await expect(page.getByRole('toolbar', { name: 'Biçim' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Kaydet (Ctrl+S)' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
+
+  await page.getByRole('row', { name: /libreoffice_iki_sayfali\.xlsx/ }).click();
+  await expect(page.getByRole('tab', { name: 'İkinci' })).toBeVisible();
+  await expect(hucre(page, 3, 0)).toHaveText('Şoför Çağrı Işık');
+  await hucre(page, 3, 0).dblclick();
+  await expect(page.getByRole('textbox', { name: 'Hücre' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'E-Tabloya çevir' }).click();
+  await expect(page.getByRole('toolbar', { name: 'Biçim' })).toBeVisible();
+  await expect(page.getByText('Yüklenen dosya gösteriliyor', { exact: false })).toHaveCount(0);
+  await yaz(page, 0, 0, 'çevrildi');
+  await expect(durum(page)).toHaveText('Kaydedildi');
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
+  await expect(page.getByRole('row', { name: /^libreoffice_iki_sayfali\b(?!\.)/ })).toBeVisible();
+});

@@ -1,0 +1,46 @@
+// The editor's side of the spreadsheet storage: reading and writing the blocks with the save the page
+// holds, so that a save never writes over a workbook that someone else saved after this page read it.
+import { doc, type Firestore, getBytes, getDoc, getFirestore, getStorage, ref, Timestamp } from '../../platform';
+import { driveAlanYaz } from '../depo/drive_deposu';
+import { platformKapisi } from '../tablo/etablo_kapisi';
+import { etabloOku, etabloParcaEkleri, etabloYaz, ICERIK_KOLEKSIYONU } from '../tablo/etablo_kayit';
+import type { DuzenleyiciKapisi, TabloSurumu } from './etablo_durumu';
+
+export class TabloCakismasi extends Error {
+  constructor() {
+    super('Bu tablo sen açtıktan sonra başka biri tarafından kaydedildi; üstüne yazılmadı. Sayfayı kapatıp yeniden açın.');
+    this.name = 'TabloCakismasi';
+  }
+}
+
+async function surumOku(db: Firestore, id: string): Promise<TabloSurumu> {
+  const veri = (await getDoc(doc(db, ICERIK_KOLEKSIYONU, id))).data();
+  return veri?.sonKayitZamani instanceof Timestamp ? veri.sonKayitZamani.toMillis() : null;
+}
+
+/** The editor's storage on a database of the platform door; by default the one started at start-up. */
+export function etabloKapisi(db: Firestore = getFirestore()): DuzenleyiciKapisi {
+  const kapi = platformKapisi(db);
+  return {
+    async oku(id, ilerleme) {
+      const surum = await surumOku(db, id);
+      return { icerik: await etabloOku(id, { ilerleme, kapi }), surum };
+    },
+    parcaEkleri: (id) => etabloParcaEkleri(id, { kapi }),
+    async yaz(id, firmaId, icerik, { kirli, eskiEkler, bilinen }) {
+      if ((await surumOku(db, id)) !== bilinen) throw new TabloCakismasi();
+      await etabloYaz(id, firmaId, icerik, { kirli, eskiEkler, kapi });
+      return surumOku(db, id);
+    },
+    dokun: (id, eposta) => driveAlanYaz(id, {}, eposta),
+    panoyaYaz: (metin) => navigator.clipboard.writeText(metin),
+    async panodanOku() {
+      return navigator.clipboard.readText();
+    },
+  };
+}
+
+/** The bytes of an uploaded file, refused above the view's limit. */
+export async function yuklenenDosyaOku(yol: string, sinir: number): Promise<Uint8Array> {
+  return new Uint8Array(await getBytes(ref(getStorage(), yol), sinir));
+}
