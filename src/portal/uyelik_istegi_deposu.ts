@@ -26,22 +26,18 @@ export async function uyelikIstegiGonder(kullanici: Kullanici, istek: UyelikIste
     zaman: serverTimestamp(),
     isteyenUid: currentUser()?.uid ?? kullanici.uid,
   });
-  let gorulduMu = false;
+  // The request is stored once the write returns: from then on a missing request is one the worker
+  // answered and removed, even when it went before the first snapshot came.
   return cevabiBekle(belge, {
     cevap(anlik) {
-      // A request the worker answered and then removed counts as answered.
-      if (!anlik.exists()) return gorulduMu ? SONUC_OKUNAMADI : undefined;
-      gorulduMu = true;
+      if (!anlik.exists()) return SONUC_OKUNAMADI;
       const veri = anlik.data();
       if ((veri.durum ?? 'bekliyor') === 'bekliyor') return undefined;
       return typeof veri.sonuc === 'string' && veri.sonuc ? veri.sonuc : SONUC_OKUNAMADI;
     },
     sureMs: CEVAP_BEKLEME_MS,
     zamanAsimi: () => HESAP_ZAMAN_ASIMI,
-    // A removed request may no longer be readable at all: once it was seen, that is an answer too.
-    okumaHatasi(hata) {
-      if (gorulduMu) return SONUC_OKUNAMADI;
-      throw hata;
-    },
+    // A removed request may no longer be readable at all: that is an answer too.
+    okumaHatasi: () => SONUC_OKUNAMADI,
   });
 }
