@@ -25,7 +25,7 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   ortam = await uygulamaOrtamiKur();
   ortam.kullanici('muh@f1.example', 'muhasebe');
-  // Creating a missing outbound leg also rewrites the return leg: the trip right is needed too.
+  // Deleting a position and renumbering a given number are management's.
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.yaz(surucuBelgesi('KÜME ŞOFÖR'), tanimKaydi('KÜME ŞOFÖR', { hesaplar: [{ anahtar: '128IM', kalemler: [kalem('k128')] }] }));
   for (const [i, no] of ['127IM', '128IM', '129IM'].entries()) donus('KÜME ŞOFÖR', `k${no}`, no, i + 1);
@@ -45,6 +45,10 @@ test.beforeAll(async () => {
   donus('DÜZELT ŞOFÖR', 'z801', '801IM', 1);
   ortam.yaz(surucuBelgesi('EKSİK ŞOFÖR'), tanimKaydi('EKSİK ŞOFÖR'));
   ortam.yaz('seferler/s700', { ...ortam.oku('seferler/s700')!, gidisPozisyonNo: '700EX' });
+  ortam.yaz(surucuBelgesi('GÜN ŞOFÖR'), tanimKaydi('GÜN ŞOFÖR'));
+  donus('GÜN ŞOFÖR', 'z805', '805IM', 10);
+  ortam.yaz('seferler/z805', { ...ortam.oku('seferler/z805')!, gidisPozisyonNo: '805EX' });
+  ortam.yaz('seferler/z805g', { firmaId: FIRMA, sofor: 'GÜN ŞOFÖR', seferNo: '805EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', tarih: gun(6), bosaltmaTarihi: gun(8) });
   // A link to an outbound leg that is not recorded (yet).
   ortam.yaz('seferler/z801', { ...ortam.oku('seferler/z801')!, gidisPozisyonNo: '801EX' });
   donus('EKSİK ŞOFÖR', 'e400', '400IM', 1);
@@ -176,7 +180,7 @@ test('a position is added by hand, a number another trip carries is warned about
 });
 
 test('one tour\'s outbound leg is created, then the other missing legs all at once', async ({ page }) => {
-  await turlariAc(page, 'EKSİK ŞOFÖR', 'yon@f1.example');
+  await turlariAc(page, 'EKSİK ŞOFÖR');
   await expect(page.getByText('3 eksik ayak', { exact: true }).first()).toBeVisible();
   await satir(page, '400IM').getByRole('button', { name: 'Gidişi oluştur' }).click();
   const pencere = page.getByRole('dialog', { name: 'Gidiş ayağını oluştur' });
@@ -225,4 +229,22 @@ test('correcting a position renumbers it, takes its account along and keeps a li
   await expect(satir(page, '802IM')).toContainText('İŞLENDİ');
   expect(ortam.oku('seferler/z801')).toMatchObject({ seferNo: '802IM', gidisPozisyonNo: '801EX' });
   expect(hesap('DÜZELT ŞOFÖR', '802IM')).toMatchObject({ seferId: 'z801', kalemler: [{ anahtar: 'k801' }] });
+});
+
+test('accounting corrects the days of a position whose numbers it may not change', async ({ page }) => {
+  await turlariAc(page, 'GÜN ŞOFÖR');
+  await satir(page, '805EX → 805IM').getByRole('button', { name: '805IM düzelt' }).click();
+  const pencere = page.getByRole('dialog', { name: 'Pozisyonu düzelt' });
+  await expect(pencere.getByLabel('İthalat pozisyon no')).toBeDisabled();
+  await expect(pencere.getByLabel('İhracat pozisyon no')).toBeDisabled();
+  await pencere.getByRole('button', { name: /^Boşaltma/ }).first().click();
+  const takvim = page.getByRole('dialog', { name: 'Boşaltma' });
+  await takvim.getByRole('gridcell', { name: '20', exact: true }).click();
+  await takvim.getByRole('button', { name: 'Tamam' }).click();
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await bildirim(page, 'Pozisyon düzeltildi.');
+  // The picked day's start in the browser's zone (Istanbul, three hours ahead of UTC).
+  expect((ortam.oku('seferler/z805')!.bosaltmaTarihi as Zaman).milisaniye()).toBe(Date.UTC(2026, 2, 19, 21));
+  expect(ortam.oku('seferler/z805')).toMatchObject({ seferNo: '805IM', gidisPozisyonNo: '805EX' });
+  expect(ortam.oku('seferler/z805g')).toMatchObject({ seferNo: '805EX' });
 });

@@ -11,6 +11,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   ESKI: { email: 'eski@a.com', firmaId: 'A', rol: 'personel' },
   IK: { email: 'ik@a.com', firmaId: 'A', rol: 'personel', departman: 'ik' },
   B_OPS: { email: 'ops@b.com', firmaId: 'B', rol: 'personel', departman: 'operasyon' },
+  MUSTERI: { email: 'm@acme.com', firmaId: 'A', rol: 'musteri', musteriId: 'acme' },
 };
 const oku = (yol: string): SaklananBelge | null => {
   const veri = kullanicilar[yol.replace('kullanicilar/', '')];
@@ -27,6 +28,7 @@ const dosyalar = depolamaKurallariKur(oku, [seferDosyaKurali]);
 
 const bosArac = { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif' };
 const yuklu = { firmaId: 'A', kategori: 'İhracat Aktif', durum: 'aktif', seferNo: '1EX' };
+const donus = { firmaId: 'A', kategori: 'İthalat Aktif', durum: 'aktif', seferNo: '1IM', gidisPozisyonNo: '1EX', sofor: 'Ali' };
 const evrak = { firmaId: 'A', seferId: 's1', tur: 'CMR', dosyaAdi: 'c.pdf', yol: 'firmalar/A/seferler/s1/1-c.pdf', boyut: 3 };
 
 describe('writing trips and trip documents', () => {
@@ -42,6 +44,15 @@ describe('writing trips and trip documents', () => {
     ['accounting may not edit the trip itself', muh, 'seferler/s1', yuklu, { ...yuklu, hedef: 'X' }, false],
     ['accounting corrects the plates and days of a leg', muh, 'seferler/s1', yuklu, { ...yuklu, cekici: '34 X 1', dorse: 'D 1', tarih: 5, bosaltmaTarihi: 9 }, true],
     ['accounting may not slip another key into that correction', muh, 'seferler/s1', yuklu, { ...yuklu, cekici: '34 X 1', durum: 'tamamlandi' }, false],
+    ['accounting corrects a return leg: its leg, days and outbound link', muh, 'seferler/s1', donus, { ...donus, seferNo: '1EX', tarih: 5, bosaltmaTarihi: 9, gidisPozisyonNo: '2EX' }, true],
+    ['accounting links a return leg to its new outbound leg', muh, 'seferler/s1', { ...donus, gidisPozisyonNo: '' }, donus, true],
+    ['accounting numbers a numberless trailer job', muh, 'seferler/s1', { ...yuklu, seferNo: '' }, { ...yuklu, seferNo: 'DORSE-7' }, true],
+    ['accounting may not change a given number either', muh, 'seferler/s1', yuklu, { ...yuklu, seferNo: '2EX' }, false],
+    ['accounting may not move a leg to another driver with the link', muh, 'seferler/s1', donus, { ...donus, gidisPozisyonNo: '3EX', sofor: 'Veli' }, false],
+    ['accounting may not change the carriage with the dates', muh, 'seferler/s1', yuklu, { ...yuklu, tarih: 5, kategori: 'İhracat Boş' }, false],
+    ['operations still corrects a leg and more', ops, 'seferler/s1', donus, { ...donus, gidisPozisyonNo: '3EX', tarih: 5, hedef: 'X' }, true],
+    ['human resources may not correct a leg', kisi('IK'), 'seferler/s1', donus, { ...donus, gidisPozisyonNo: '3EX' }, false],
+    ['a customer may not correct a leg', kisi('MUSTERI'), 'seferler/s1', donus, { ...donus, tarih: 5, gidisPozisyonNo: '3EX' }, false],
     ['anyone of the company reorders the board', muh, 'seferler/s1', yuklu, { ...yuklu, sira: 5 }, true],
     ['operations completes a trip', ops, 'seferler/s1', yuklu, { ...yuklu, durum: 'tamamlandi' }, true],
     ['operations may not cancel a load', ops, 'seferler/s1', yuklu, { ...yuklu, durum: 'iptal' }, false],

@@ -87,8 +87,11 @@ function numaraDegisebilir(k: KullaniciKaydi, eski: string, yeni: string): boole
   return ek(a) !== '' && ek(b) !== '' && ek(a) !== ek(b) && ekSiz(a) === ekSiz(b);
 }
 
-/** What the trip account's page corrects on a tour's legs: the plates and the loading and unloading days. */
-const HESAP_DUZELTMESI = ['cekici', 'dorse', 'tarih', 'bosaltmaTarihi'];
+/**
+ * What the trip accounts' pages correct on a tour's legs: the plates, the loading and unloading days, the
+ * position number (still bound by the number rule below) and a return leg's link to its outbound leg.
+ */
+const HESAP_DUZELTMESI = ['cekici', 'dorse', 'tarih', 'bosaltmaTarihi', 'seferNo', 'gidisPozisyonNo'];
 
 /** An update by its changed keys: each kind of change needs the right of the one who may make it. */
 function seferGuncellemesi(k: KullaniciKaydi | null, eski: BelgeVerisi, yeni: BelgeVerisi): KuralKarari {
