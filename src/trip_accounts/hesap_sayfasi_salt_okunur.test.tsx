@@ -52,15 +52,15 @@ function ciz(duzenlenebilir: boolean) {
     kok!.render(
       <BildirimSaglayici>
         <YiginBaglami.Provider value={yigin}>
-        <HesapSayfasiSaglayici value={sayfa(duzenlenebilir, kaydet)}>
-          <SeferKutusu turuTazele={async () => {}} />
-          <MasrafPaneli taraf="TL" />
-          <Kutu kod="tlParalar" />
-          <Kutu kod="hakedis" />
-          <EuroKutusu />
-          <CariPaneli />
-          <SonucSeridi eylemler={eylemler} />
-        </HesapSayfasiSaglayici>
+          <HesapSayfasiSaglayici value={sayfa(duzenlenebilir, kaydet)}>
+            <SeferKutusu turuTazele={async () => {}} />
+            <MasrafPaneli taraf="TL" />
+            <Kutu kod="tlParalar" />
+            <Kutu kod="hakedis" />
+            <EuroKutusu />
+            <CariPaneli />
+            <SonucSeridi eylemler={eylemler} />
+          </HesapSayfasiSaglayici>
         </YiginBaglami.Provider>
       </BildirimSaglayici>,
     ),
@@ -74,7 +74,7 @@ function ciz(duzenlenebilir: boolean) {
     act(() => hedef.dispatchEvent(olay));
   };
   const kartBakiyeleri = () => [...kap.querySelectorAll('button')].filter((b) => b.textContent?.startsWith('YES MONEY')).map((b) => b.disabled);
-  return { kap, metin, dugmeler, birak, kaydet, eylemler, yigin, kartBakiyeleri };
+  return { kap, metin, dugmeler, birak, kaydet, eylemler, kartBakiyeleri };
 }
 
 describe('the trip-account page for a user without the right to change accounts', () => {
