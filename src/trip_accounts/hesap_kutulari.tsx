@@ -2,6 +2,7 @@
 // add rows that open the item dialogs, and the EUR and fuel boxes built on the same frame.
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
+import EditIcon from '@mui/icons-material/Edit';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { Box, ButtonBase, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState, type DragEvent, type ReactNode } from 'react';
@@ -13,6 +14,9 @@ import { kutudakiler, kutuToplami, kutuToplamiDoviz, kutuToplamiTl } from './hes
 import { HESAP_KUTULARI, type HesapKalemi, type HesapKutusu } from './hesap_kalemleri';
 import { adblueMi, elleGirildi, elleYakit, kutudakiAdblueLitre, kutudakiLitre } from './hesap_kurallari';
 import { useHesapSayfasi, type HesapSayfasi } from './hesap_sayfasi_baglami';
+import { kartBitisi } from './kart/kart_baglantisi';
+import { KartBakiyesiPenceresi } from './kart/kart_bakiyesi_penceresi';
+import { useKartSayfasiAc } from './kart/kart_sayfasi_acma';
 import { KalemPenceresi, type AcikPencere } from './kutu_kalemi_diyaloglari';
 import { kalemiCikarma, kutuyaBirakma } from './kutu_kurallari';
 
@@ -181,33 +185,53 @@ export function Kutu({ kod, ust, sagUst, alt }: KutuOzellikleri) {
   );
 }
 
-function KartSatiri({ baslik, aciklama, tutar }: { baslik: string; aciklama: string; tutar: number }) {
+function KartSatiri({ baslik, aciklama, tutar, onTap }: { baslik: string; aciklama: string; tutar: number; onTap?: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: 1, py: 0.5, borderTop: '1px solid #BBDEFB' }}>
+    <ButtonBase
+      disabled={!onTap}
+      onClick={onTap}
+      sx={{ width: '100%', textAlign: 'left', display: 'flex', alignItems: 'center', px: 1, py: 0.5, borderTop: '1px solid #BBDEFB' }}
+    >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{baslik}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700 }}>
+          {baslik}
+          {onTap && <EditIcon sx={{ fontSize: 12, ml: 0.5, verticalAlign: 'middle' }} />}
+        </Typography>
         <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{aciklama}</Typography>
       </Box>
       <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{paraYazisi(tutar, 'EUR')}</Typography>
-    </Box>
+    </ButtonBase>
   );
+}
+
+/** Opens the card page over the account page, with the operations that save into this account. */
+function KartDokumuSatiri() {
+  const { hesap, tur, soforAdi, kaydet } = useHesapSayfasi();
+  const kartAc = useKartSayfasiAc(tur, soforAdi, kaydet);
+  const kayitli = hesap.psDokum.length;
+  return <EkleSatiri metin={kayitli > 0 ? `Yes Money dökümü (${kayitli} satır kayıtlı)` : 'Yes Money dökümü'} onTap={() => kartAc(hesap)} />;
 }
 
 /** The box of euros received, with the prepaid card's balances and the net of both under its items. */
 export function EuroKutusu() {
-  const { hesap } = useHesapSayfasi();
-  const net = kutuToplamiDoviz(hesap, 'eurParalar', 'EUR') + hesap.psGirisBakiye - hesap.psBitisBakiye;
+  const { hesap, duzenlenebilir, kaydet } = useHesapSayfasi();
+  const [bakiye, setBakiye] = useState(false);
+  const bitis = kartBitisi(hesap) ?? 0;
+  const net = kutuToplamiDoviz(hesap, 'eurParalar', 'EUR') + hesap.psGirisBakiye - bitis;
+  const bakiyeAc = duzenlenebilir ? () => setBakiye(true) : undefined;
   return (
     <Kutu
       kod="eurParalar"
       alt={
         <Box sx={{ bgcolor: '#E3F2FD' }}>
-          <KartSatiri baslik="YES MONEY BAŞLANGIÇ BAKİYESİ" aciklama="Sefere çıkarken karttaki para — VERİLMİŞ sayılır" tutar={hesap.psGirisBakiye} />
-          <KartSatiri baslik="YES MONEY BİTİŞ BAKİYESİ" aciklama="Dönüşte kartta kalan — İADE ETMİŞ sayılır" tutar={-hesap.psBitisBakiye} />
+          <KartSatiri baslik="YES MONEY BAŞLANGIÇ BAKİYESİ" aciklama="Sefere çıkarken karttaki para — VERİLMİŞ sayılır" tutar={hesap.psGirisBakiye} onTap={bakiyeAc} />
+          <KartSatiri baslik="YES MONEY BİTİŞ BAKİYESİ" aciklama="Dönüşte kartta kalan — İADE ETMİŞ sayılır" tutar={-bitis} onTap={bakiyeAc} />
+          {duzenlenebilir && <KartDokumuSatiri />}
           <Box sx={{ display: 'flex', px: 1, py: 0.5, borderTop: '1px solid #90CAF9' }}>
             <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700 }}>EURO + YES MONEY NET</Typography>
             <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{paraYazisi(net, 'EUR')}</Typography>
           </Box>
+          {bakiye && <KartBakiyesiPenceresi hesap={hesap} kaydet={kaydet} kapat={() => setBakiye(false)} />}
         </Box>
       }
     />

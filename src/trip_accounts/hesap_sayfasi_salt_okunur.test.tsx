@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CariHareket } from '../accounts';
 import { Kullanici } from '../app';
 import { BildirimSaglayici } from '../app/ortak/bildirim';
+import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { Sefer } from '../trips';
 import { CariPaneli } from './cari_paneli';
 import { BOS_SECIM } from './cari_paneli_kurallari';
@@ -44,20 +45,23 @@ afterEach(() => {
 function ciz(duzenlenebilir: boolean) {
   const kaydet = vi.fn(async () => true);
   const eylemler = { harcirah: eylem(), devir: eylem(), dokum: eylem(), pdf: eylem(), bitir: eylem(), not: eylem() };
+  const yigin = { ekle: vi.fn(), geri: () => false, geriGidebilir: false };
   const kap = document.body.appendChild(document.createElement('div'));
   kok = createRoot(kap);
   act(() =>
     kok!.render(
       <BildirimSaglayici>
-        <HesapSayfasiSaglayici value={sayfa(duzenlenebilir, kaydet)}>
-          <SeferKutusu turuTazele={async () => {}} />
-          <MasrafPaneli taraf="TL" />
-          <Kutu kod="tlParalar" />
-          <Kutu kod="hakedis" />
-          <EuroKutusu />
-          <CariPaneli />
-          <SonucSeridi eylemler={eylemler} />
-        </HesapSayfasiSaglayici>
+        <YiginBaglami.Provider value={yigin}>
+          <HesapSayfasiSaglayici value={sayfa(duzenlenebilir, kaydet)}>
+            <SeferKutusu turuTazele={async () => {}} />
+            <MasrafPaneli taraf="TL" />
+            <Kutu kod="tlParalar" />
+            <Kutu kod="hakedis" />
+            <EuroKutusu />
+            <CariPaneli />
+            <SonucSeridi eylemler={eylemler} />
+          </HesapSayfasiSaglayici>
+        </YiginBaglami.Provider>
       </BildirimSaglayici>,
     ),
   );
@@ -69,7 +73,8 @@ function ciz(duzenlenebilir: boolean) {
     Object.assign(olay, { dataTransfer: { types: ['application/x-cari-satirlari'], getData: () => '' } });
     act(() => hedef.dispatchEvent(olay));
   };
-  return { kap, metin, dugmeler, birak, kaydet, eylemler };
+  const kartBakiyeleri = () => [...kap.querySelectorAll('button')].filter((b) => b.textContent?.startsWith('YES MONEY')).map((b) => b.disabled);
+  return { kap, metin, dugmeler, birak, kaydet, eylemler, kartBakiyeleri };
 }
 
 describe('the trip-account page for a user without the right to change accounts', () => {
@@ -77,7 +82,9 @@ describe('the trip-account page for a user without the right to change accounts'
     const o = ciz(false);
     expect(o.metin).toContain('Avans');
     expect(o.metin).toContain('ŞOFÖRÜN BORCU');
-    for (const yazi of ['Ödeme ekle', 'Hakediş ekle', 'Hesabı bitir', 'Not ekle']) expect(o.metin).not.toContain(yazi);
+    for (const yazi of ['Ödeme ekle', 'Hakediş ekle', 'Hesabı bitir', 'Not ekle', 'Yes Money dökümü']) expect(o.metin).not.toContain(yazi);
+    expect(o.dugmeler('Fiş taramasından oku')).toBe(0);
+    expect(o.kartBakiyeleri()).toEqual([true, true]);
     expect(o.metin).toContain('Not yok');
     expect(o.metin).toContain('PDF oluştur');
     for (const ad of ['Kutudan çıkar', 'Bu satır hesaba girmiyor', 'Kesme çizgisi']) expect(o.dugmeler(ad)).toBe(0);
@@ -98,7 +105,9 @@ describe('the trip-account page for a user without the right to change accounts'
 
   it('offers the same controls to an accountant, whose drop saves', () => {
     const o = ciz(true);
-    for (const yazi of ['Ödeme ekle', 'Hakediş ekle', 'Hesabı bitir', 'Not ekle']) expect(o.metin).toContain(yazi);
+    for (const yazi of ['Ödeme ekle', 'Hakediş ekle', 'Hesabı bitir', 'Not ekle', 'Yes Money dökümü']) expect(o.metin).toContain(yazi);
+    expect(o.dugmeler('Fiş taramasından oku')).toBe(1);
+    expect(o.kartBakiyeleri()).toEqual([false, false]);
     expect(o.dugmeler('Kutudan çıkar')).toBe(1);
     expect([o.dugmeler('Plaka'), o.dugmeler('Boşaltma ülkesi'), o.dugmeler('Kuru getir')]).toEqual([1, 1, 1]);
     expect(o.metin).toContain('Satır ekle');

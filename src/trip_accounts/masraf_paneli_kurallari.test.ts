@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HesapMasrafi } from './hesap_kalemleri';
-import { SABIT_GIDER_CINSLERI, giderCinsleri, masrafToplamlari, tarafiDegistir, taraftakiMasraflar } from './masraf_paneli_kurallari';
+import { SABIT_GIDER_CINSLERI, fisSatirlariniEkle, giderCinsleri, masrafToplamlari, tarafiDegistir, taraftakiMasraflar } from './masraf_paneli_kurallari';
 import { SeferHesabi } from './sefer_hesabi';
 
 const m = (anahtar: string, d: Partial<ConstructorParameters<typeof HesapMasrafi>[0]> = {}) => new HesapMasrafi({ anahtar, ...d });
@@ -49,5 +49,24 @@ describe('the expense panels', () => {
   it('totals the TL side at its own value', () => {
     const h = hesap([m('t', { doviz: 'TL', tutar: 250 }), m('e', { doviz: 'EUR', tutar: 10 })]);
     expect(masrafToplamlari(h, 'TL')).toEqual({ kirilim: null, toplam: 250, toplamTl: 250 });
+  });
+
+  it('appends kept receipt rows as approved own-money expenses with keys that never meet a stored one', () => {
+    const fis = (tutar: number, doviz: string) => ({ tarih: new Date(Date.UTC(2026, 2, 4)), ulke: 'ALMANYA', tur: 'PARK', tutar, doviz, secili: true, aciklama: 'x' });
+    const simdi = 1_700_000_000_000;
+    const ekle = fisSatirlariniEkle([fis(1234.56, 'EUR'), fis(80, 'TL')], simdi);
+    // A stored expense already holds the key the first row would get.
+    const eski = m(`f${simdi * 1000}0`, { tutar: 5 });
+    const sonra = ekle(hesap([eski]));
+    expect(sonra.masraflar[0]).toBe(eski);
+    const [a, b] = sonra.masraflar.slice(1);
+    expect(new Set(sonra.masraflar.map((x) => x.anahtar)).size).toBe(3);
+    expect([a.anahtar, b.anahtar].every((k) => k.startsWith('f'))).toBe(true);
+    expect([a.tutar, a.doviz, a.ulke, a.aciklama, a.onayli, a.kartOdemesi, a.listeDisi, a.yon]).toEqual([1234.56, 'EUR', 'ALMANYA', 'PARK', true, false, false, 'GİDİŞ-DÖNÜŞ']);
+    // A row read in another currency lands on that side.
+    expect(taraftakiMasraflar(sonra, 'TL').map((x) => x.tutar)).toEqual([80]);
+    // Two scans in the same millisecond still get distinct keys.
+    const ikinci = fisSatirlariniEkle([fis(1, 'EUR')], simdi)(sonra);
+    expect(new Set(ikinci.masraflar.map((x) => x.anahtar)).size).toBe(4);
   });
 });

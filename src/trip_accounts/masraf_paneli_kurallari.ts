@@ -1,8 +1,10 @@
 // What the two expense panels show and save: each currency side of the account's expense list, the kinds
 // offered for completion, the footer's totals and the list a grid's save leaves on the account.
 import { gunAnahtari } from '../app/ortak/tarih';
-import type { HesapMasrafi } from './hesap_kalemleri';
+import type { OkunanMasraf } from './fis/masraf_fisi';
+import { HesapMasrafi } from './hesap_kalemleri';
 import { artiMi, masrafToplami, sifirMi } from './hesap_hesabi';
+import { mikrosaniye } from './kutu_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 
 export type MasrafTarafi = 'TL' | 'EUR';
@@ -70,5 +72,29 @@ export function masrafToplamlari(h: SeferHesabi, taraf: MasrafTarafi): MasrafTop
     kirilim: artiMi(kart) ? { cepten: cep, karttan: kart } : null,
     toplam,
     toplamTl: taraf === 'EUR' ? toplam * h.eurKuru : toplam,
+  };
+}
+
+/** The receipt scan's defaults of one panel: the TL panel reads Turkish receipts, the EUR panel foreign ones. */
+export const fisVarsayilanlari = (taraf: MasrafTarafi) => (taraf === 'TL' ? { doviz: 'TL', ulke: 'TÜRKİYE' } : { doviz: 'EUR', ulke: 'DİĞER' });
+
+/**
+ * The kept receipt rows appended to the fresh account's expenses, each in the currency the dialog gave it.
+ * A key already on the account moves on, so no row ever replaces a stored expense.
+ */
+export function fisSatirlariniEkle(satirlar: readonly OkunanMasraf[], simdiMs: number): (h: SeferHesabi) => SeferHesabi {
+  const mikrolar = satirlar.map(() => mikrosaniye(simdiMs));
+  return (h) => {
+    const kullanilan = new Set(h.masraflar.map((m) => m.anahtar));
+    const yeniler = satirlar.map((s, i) => {
+      let m = mikrolar[i];
+      while (kullanilan.has(`f${m}${i}`)) m++;
+      kullanilan.add(`f${m}${i}`);
+      return new HesapMasrafi({
+        anahtar: `f${m}${i}`, tarih: s.tarih, ulke: s.ulke, aciklama: s.tur, tutar: s.tutar, doviz: s.doviz, onayli: true,
+        yon: 'GİDİŞ-DÖNÜŞ', kartOdemesi: false, listeDisi: false, kdvOrani: 0, fisNo: '', unvan: '',
+      });
+    });
+    return h.kopya({ masraflar: [...h.masraflar, ...yeniler] });
   };
 }

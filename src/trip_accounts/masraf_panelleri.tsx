@@ -1,16 +1,19 @@
 // The two expense panels of the trip-account page: the TL side and the EUR side of the account's expense
 // list, each in its grid, with the totals split into the driver's own money and the company card.
-import { Box, Typography } from '@mui/material';
-import { useMemo } from 'react';
+import DocumentScannerIcon from '@mui/icons-material/DocumentScanner';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { useMemo, useState } from 'react';
 import { paraYazisi } from '../app/ortak/sayi';
 import { saat } from '../platform';
 import { Panel } from './cari_paneli';
+import { MasrafFisiPenceresi } from './fis/masraf_fisi_penceresi';
+import type { OkunanMasraf } from './fis/masraf_fisi';
 import { useHesapSayfasi } from './hesap_sayfasi_baglami';
 import { MasrafIzgarasi } from './masraf_tablosu/masraf_izgarasi';
 import { YurtIciMasrafIzgarasi } from './masraf_tablosu/yurt_ici_masraf_izgarasi';
 import type { HesapMasrafi } from './hesap_kalemleri';
 import {
-  MASRAF_ULKELERI, giderCinsleri, izgaraYili, masrafToplamlari, tarafiDegistir, taraftakiMasraflar, type MasrafTarafi,
+  MASRAF_ULKELERI, fisSatirlariniEkle, fisVarsayilanlari, giderCinsleri, izgaraYili, masrafToplamlari, tarafiDegistir, taraftakiMasraflar, type MasrafTarafi,
 } from './masraf_paneli_kurallari';
 
 const TURKIYE = ['TÜRKİYE'];
@@ -49,7 +52,8 @@ function MasrafToplamlari({ taraf }: { taraf: MasrafTarafi }) {
 
 /** The expense panel of one currency side; the grid is new for another account or side. */
 export function MasrafPaneli({ taraf }: { taraf: MasrafTarafi }) {
-  const { hesap, hesaplar, tur, duzenlenebilir, kaydet } = useHesapSayfasi();
+  const { hesap, hesaplar, tur, duzenlenebilir, kaydet, uyar } = useHesapSayfasi();
+  const [fisAcik, setFisAcik] = useState(false);
   const masraflar = useMemo(() => taraftakiMasraflar(hesap, taraf), [hesap, taraf]);
   const cinsler = useMemo(() => giderCinsleri(hesaplar.values()), [hesaplar]);
   const yil = izgaraYili(tur.bitisTarihi, tur.cikisTarihi, new Date(saat.simdi()));
@@ -71,8 +75,22 @@ export function MasrafPaneli({ taraf }: { taraf: MasrafTarafi }) {
         onDegisti={onDegisti}
       />
     );
+  const fisKapandi = async (satirlar: OkunanMasraf[] | null) => {
+    setFisAcik(false);
+    if (!satirlar || satirlar.length === 0) return;
+    if (await kaydet(fisSatirlariniEkle(satirlar, saat.simdi()))) uyar(`${satirlar.length} masraf satırı eklendi.`);
+  };
+  const fisYili = izgaraYili(tur.cikisTarihi, null, new Date(saat.simdi()));
+  const fisTusu = duzenlenebilir && (
+    <Tooltip title="Fiş taramasından oku">
+      <IconButton size="small" aria-label="Fiş taramasından oku" onClick={() => setFisAcik(true)} sx={{ color: 'inherit' }}>
+        <DocumentScannerIcon fontSize="small" />
+      </IconButton>
+    </Tooltip>
+  );
   return (
     <Panel
+      eylem={fisTusu}
       baslik={taraf === 'TL' ? 'YURT İÇİ MASRAFLARI' : 'YURT DIŞI MASRAFLARI'}
       adet={masraflar.length}
       renk={RENKLER[taraf]}
@@ -80,6 +98,7 @@ export function MasrafPaneli({ taraf }: { taraf: MasrafTarafi }) {
       alt={masraflar.length > 0 && <MasrafToplamlari taraf={taraf} />}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{izgara}</Box>
+      {fisAcik && <MasrafFisiPenceresi cinsler={cinsler} {...fisVarsayilanlari(taraf)} yil={fisYili} kapat={(s) => void fisKapandi(s)} />}
     </Panel>
   );
 }

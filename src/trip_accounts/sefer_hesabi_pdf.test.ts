@@ -97,6 +97,13 @@ describe('the trip-account PDF', () => {
     expect(metin).toContain('Sayfa 1 / 1');
   });
 
+  it.skipIf(!pdftotext)('prints an end card balance entered as 0, and none never entered', async () => {
+    const girilen = satirlari(await metni(hesap({ psBitisBakiye: 0, psBitisGirildi: true }))).join('\n');
+    expect(girilen).toContain('YES MONEY BİTİŞ BAKİYESİ (iade edilmiş sayılır) − 0,00 EUR');
+    const girilmeyen = satirlari(await metni(hesap({ psBitisBakiye: 0 }))).join('\n');
+    expect(girilmeyen).not.toContain('YES MONEY');
+  });
+
   it.skipIf(!pdftotext)('decides the result on whole cents', async () => {
     for (const [d, beklenen] of [
       [{ devir: -1e-12 }, 'ŞOFÖRÜN ALACAĞI 0,00 TL'],

@@ -16,6 +16,7 @@ import {
   tlKalemleri, tlKarsiligi, tlMasraf,
 } from './hesap_hesabi';
 import { adblueMi, kutudakiAdblueLitre, kutudakiLitre, seyirFarki, seyirVar, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
+import { kartBitisi } from './kart/kart_baglantisi';
 import type { SeferHesabi } from './sefer_hesabi';
 import { EKSI } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
 
@@ -169,7 +170,8 @@ function masrafBolumu(hesap: SeferHesabi, baslikMetni: string, doviz: 'EUR' | 'T
 function kutuBolumu(hesap: SeferHesabi, kutu: HesapKutusu): Content[] {
   const kalemler = kutudakiler(hesap, kutu.kod);
   const motorin = kutu.kod === 'motorin';
-  const kart = kutu.kod === 'eurParalar' && (!sifirMi(hesap.psGirisBakiye) || !sifirMi(hesap.psBitisBakiye));
+  // An end balance entered as 0 is a balance to show; one never entered is not.
+  const kart = kutu.kod === 'eurParalar' && (!sifirMi(hesap.psGirisBakiye) || kartBitisi(hesap) !== null);
   const depo = motorin && (!sifirMi(hesap.cikisDepoLitre) || !sifirMi(hesap.bitisDepoLitre));
   if (!kalemler.length && !kart && !depo) return [];
   const bos = c('');

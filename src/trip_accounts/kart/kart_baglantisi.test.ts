@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HesapMasrafi, YesMoneyHareketi } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';
-import { kartBakiyeleri, kartBitisi, kartHarcamalariniIsle } from './kart_baglantisi';
+import { Sefer } from '../../trips';
+import { Tur } from '../tur';
+import { KAYIT_YAPILAMADI, kartBakiyeleri, kartBitisi, kartHarcamalariniIsle, kartSayfasiOzellikleri } from './kart_baglantisi';
 import { psMasrafaGirecekler } from './yes_money';
 
 const gun = new Date(2024, 2, 7);
@@ -53,5 +55,22 @@ describe('kart bitiş bakiyesi', () => {
     expect(kartBitisi(yazilan)).toBe(0);
     expect(kartBitisi(SeferHesabi.fromMap({ anahtar: 'T2', psBitisBakiye: 0 }))).toBeNull();
     expect(kartBitisi(SeferHesabi.fromMap({ anahtar: 'T3', psBitisBakiye: 12 }))).toBe(12);
+  });
+});
+
+describe('kart sayfasının hesaba yazan işlemleri', () => {
+  const tur = new Tur(new Sefer('d1', { seferNo: 'T1', durum: 'tamamlandi' }), null);
+  const hesap = SeferHesabi.bos('T1');
+
+  it('kaydedilemeyen işlem başarılı sayılmaz; yetkisiz kullanıcıya işlem verilmez', async () => {
+    for (const [sonuc, beklenen] of [[true, undefined], [false, KAYIT_YAPILAMADI]] as const) {
+      const o = kartSayfasiOzellikleri(hesap, tur, 'ALİ', async () => sonuc);
+      const hatalar = await Promise.all(
+        [o.onDokumKaydet!([], 'a.xlsx'), o.onGirisDegistir!(5), o.onMasraflaraAktar!([alim(-3, 'OMV')])].map((p) => p.then(() => undefined, (e: Error) => e.message)),
+      );
+      expect(hatalar).toEqual([beklenen, beklenen, beklenen]);
+    }
+    const salt = kartSayfasiOzellikleri(hesap, tur, 'ALİ', null);
+    expect([salt.onDokumKaydet, salt.onGirisDegistir, salt.onMasraflaraAktar]).toEqual([undefined, undefined, undefined]);
   });
 });

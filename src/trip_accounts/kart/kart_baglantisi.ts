@@ -41,15 +41,21 @@ export function kartHarcamalariniIsle(hareketler: readonly YesMoneyHareketi[]): 
   };
 }
 
+export const KAYIT_YAPILAMADI = 'kayıt yapılamadı';
+
 /**
  * The card page in trip mode for one account as the page drew it; the operations only with the
  * editing right. They save through the page save, which reads the account afresh and reports its failure.
  */
 export function kartSayfasiOzellikleri(hesap: SeferHesabi, tur: Tur, soforAdi: string, kaydet: HesapKaydet | null): YesMoneySayfasiOzellikleri {
-  const islemler = kaydet && {
-    onDokumKaydet: async (hareketler: YesMoneyHareketi[], dosyaAdi: string) => void (await kaydet((h) => h.kopya({ psDokum: hareketler, psDosyaAdi: dosyaAdi }))),
-    onGirisDegistir: async (tutar: number) => void (await kaydet((h) => h.kopya({ psGirisBakiye: tutar }))),
-    onMasraflaraAktar: async (hareketler: YesMoneyHareketi[]) => void (await kaydet(kartHarcamalariniIsle(hareketler))),
+  // A failed save fails the operation too, so the card page never announces what was not stored.
+  const yaz = kaydet && (async (duzen: HesapDuzeni) => {
+    if (!(await kaydet(duzen))) throw new Error(KAYIT_YAPILAMADI);
+  });
+  const islemler = yaz && {
+    onDokumKaydet: (hareketler: YesMoneyHareketi[], dosyaAdi: string) => yaz((h) => h.kopya({ psDokum: hareketler, psDosyaAdi: dosyaAdi })),
+    onGirisDegistir: (tutar: number) => yaz((h) => h.kopya({ psGirisBakiye: tutar })),
+    onMasraflaraAktar: (hareketler: YesMoneyHareketi[]) => yaz(kartHarcamalariniIsle(hareketler)),
   };
   return {
     soforAdi, pozisyon: tur.pozisyonYazisi, girisBakiye: hesap.psGirisBakiye, bitisBakiye: kartBitisi(hesap), cikisTarihi: tur.cikisTarihi,
