@@ -4,6 +4,7 @@ import { firmaDosyaKurali } from './firma_kurallari';
 import type { KuralKarari } from './kural_modulu';
 import { kullaniciKaydiniBul, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { seferDosyaKurali } from './sefer_kurallari';
+import { seyirDosyaKurali } from './seyir_kurallari';
 import { tanimDosyaKurali } from './tanim_kurallari';
 
 export interface DosyaBaglami {
@@ -20,7 +21,7 @@ export interface DosyaKurali {
 }
 
 /** The file rule modules, asked in order; the first that decides wins. */
-export const dosyaKurallari: readonly DosyaKurali[] = [firmaDosyaKurali, tanimDosyaKurali, seferDosyaKurali];
+export const dosyaKurallari: readonly DosyaKurali[] = [firmaDosyaKurali, seyirDosyaKurali, tanimDosyaKurali, seferDosyaKurali];
 
 /** `firmalar/<firmaId>/…`: the company's staff read and write their own company's files. */
 function firmaDosyasi(b: DosyaBaglami): boolean {
