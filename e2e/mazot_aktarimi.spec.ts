@@ -192,12 +192,26 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   expect([kalan.km, kalan.seyirYol]).toEqual([100800, '']);
   expect((await page.request.get(adres)).status()).toBe(404);
 
-  // A report is corrected from its row, and deleted after the question.
+  // Attached again from the dialog; deleting the report after the question takes its file along.
+  await donem.click();
+  const [ikinci] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('dialog', { name: 'Bildirimi düzelt' }).getByRole('button', { name: 'Seyir raporu yükle' }).click(),
+  ]);
+  await ikinci.setFiles({ name: 'ekran.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await expect(donem.getByRole('button', { name: 'ekran.png' })).toBeVisible();
+  const ikinciYol = (ortam.oku('cekiciler/f1__34 ACR 123')!.mazotOlcumleri as { seyirYol: string }[])[1].seyirYol;
+  const [ikinciSekme] = await Promise.all([page.context().waitForEvent('page'), donem.getByRole('button', { name: 'ekran.png' }).click()]);
+  const ikinciAdres = ikinciSekme.url();
+  await ikinciSekme.close();
+  expect(ikinciAdres).toContain(encodeURIComponent(ikinciYol.split('/').pop()!));
+
   await donem.click();
   pencere = page.getByRole('dialog', { name: 'Bildirimi düzelt' });
   await pencere.getByRole('button', { name: 'Sil' }).click();
   await page.getByRole('dialog', { name: 'Bildirim silinsin mi?' }).getByRole('button', { name: 'Sil' }).click();
   await expect(donem).toHaveCount(0);
+  expect((await page.request.get(ikinciAdres)).status()).toBe(404);
   await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).toContainText('bildirim bekliyor');
 });
 

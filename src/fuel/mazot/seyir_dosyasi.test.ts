@@ -4,7 +4,7 @@ import { SozlesmeOrtami } from '../../../test/sozlesme/ortam';
 import { doc, getBytes, getDoc, getFirestore, getStorage, ref, setDoc, type Firestore } from '../../platform';
 import { firmaGunu } from './gun';
 import { MazotOlcumu, mazotOlcumleriOku } from './mazot_olcumu';
-import { BildirimBulunamadi, SeyirDosyasiCokBuyuk, seyirDosyasiKaldir, seyirDosyasiYukle, seyirYolu } from './seyir_dosyasi';
+import { BildirimBulunamadi, SeyirDosyasiCokBuyuk, bildirimiSil, seyirDosyasiKaldir, seyirDosyasiYukle, seyirYolu } from './seyir_dosyasi';
 
 let ortam: SozlesmeOrtami;
 let yonetim: Firestore;
@@ -50,5 +50,13 @@ describe("a driver report's tracking-report file", () => {
     await expect(yukle('gitti', new Uint8Array([1, 2, 3]), 1767000000001)).rejects.toBeInstanceOf(BildirimBulunamadi);
     await expect(getBytes(ref(getStorage(), seyirYolu(F, ID, 1767000000001, 'Seyir Raporu (1).pdf')))).rejects.toThrow();
     expect((await olcumler()).map((o) => [o.anahtar, o.seyirVar])).toEqual([['o1', false]]);
+  });
+
+  it('deletes the file of a deleted report', async () => {
+    await yukle('o1', new Uint8Array([7]), 1767000000002);
+    const [o] = await olcumler();
+    await bildirimiSil('cekiciler', ID, 'o1');
+    expect(await olcumler()).toEqual([]);
+    await expect(getBytes(ref(getStorage(), o.seyirYol))).rejects.toThrow();
   });
 });

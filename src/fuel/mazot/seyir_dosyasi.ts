@@ -68,6 +68,17 @@ export async function seyirDosyasiKaldir(koleksiyon: AracKoleksiyonu, aracId: st
   if (olcum.seyirYol.trim()) await deleteObject(ref(getStorage(), olcum.seyirYol)).catch(() => undefined);
 }
 
+/** Deletes the report, then its file as the stored report named it: a file no report points to is only an orphan. */
+export async function bildirimiSil(koleksiyon: AracKoleksiyonu, aracId: string, anahtar: string): Promise<void> {
+  const yollar: string[] = [];
+  await olcumleriDegistir(koleksiyon, aracId, (olcumler) => {
+    yollar.length = 0;
+    for (const o of olcumler) if (o.anahtar === anahtar && o.seyirVar) yollar.push(o.seyirYol);
+    return olcumler.filter((o) => o.anahtar !== anahtar);
+  });
+  for (const yol of yollar) await deleteObject(ref(getStorage(), yol)).catch(() => undefined);
+}
+
 export function seyirDosyasiAdresi(olcum: MazotOlcumu): Promise<string> {
   return getDownloadURL(ref(getStorage(), olcum.seyirYol));
 }

@@ -31,6 +31,7 @@ import type { MazotOlcumu } from './mazot_olcumu';
 import { mazotSatirlari } from './mazot_satirlari';
 import { MazotTablosu } from './mazot_tablosu';
 import { OlcumPenceresi, type OlcumSonucu } from './olcum_penceresi';
+import { bildirimiSil } from './seyir_dosyasi';
 import { useSeyirEylemleri } from './seyir_eylemleri';
 import { raporSonDeposu, raporSonGunu, tuketimTahmini } from './tuketim_tahmini';
 import { BeklenenPenceresi, UstSerit, type BeklenenSonucu } from './ust_serit';
@@ -139,7 +140,12 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
         vazgecMetni: 'Vazgeç',
         tehlikeli: true,
       });
-      if (sil && acikMi()) await yaz((olcumler) => olcumler.filter((o) => o.anahtar !== sonuc.anahtar));
+      if (!sil || !acikMi()) return;
+      try {
+        await bildirimiSil(koleksiyon, aracId, sonuc.anahtar);
+      } catch (hata) {
+        uyar(`Bildirim kaydedilemedi: ${hataYazisi(hata)}`);
+      }
     }
   }
 
