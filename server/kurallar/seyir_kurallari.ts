@@ -6,7 +6,7 @@ import { departmanKoduMetinden } from '../../src/app/kullanici';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
 import type { KuralKarari } from './kural_modulu';
 
-export const EN_BUYUK_SEYIR_DOSYASI = 20_971_520;
+const EN_BUYUK_SEYIR_DOSYASI = 20_971_520;
 
 const DOSYA_ADI = /^\d+_[A-Za-z0-9._-]+$/;
 const YAKIT_DEPARTMANLARI = ['muhasebe', 'filo', 'yonetim'];
