@@ -1,6 +1,7 @@
 // The tracking service's daily report loaded on its import page: plates matched to vehicles, the days
 // merged into the vehicle without copies, and the vehicle's diesel page and daily report opened from
-// the plate card and from the vehicle card.
+// the plate card and from the vehicle card; on that page driver reports, a tracking-report file attached,
+// opened and removed, and a purchase entered by hand.
 import { execFileSync } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
@@ -132,7 +133,7 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   await pencere.getByLabel('Depodaki motorin').fill('150');
   await pencere.getByRole('button', { name: 'Kaydet' }).click();
   const donem = tablo.getByRole('row', { name: 'Bildirim 03.03.2026' });
-  await expect(donem.getByRole('cell')).toHaveText(['03.03.2026', 'ŞOFÖR BİLDİRİMİ', '—', '100.800 km', '800 km', '300,00 lt', '150,00 lt', '250,00 lt', '31,25', '+10,00', 'UYGUN', '—']);
+  await expect(donem.getByRole('cell')).toHaveText(['03.03.2026', 'ŞOFÖR BİLDİRİMİ', '—', '100.800 km', '800 km', '300,00 lt', '150,00 lt', '250,00 lt', '31,25', '+10,00', 'UYGUN', 'Rapor yükle']);
   await expect(donem).toContainText('250,00 lt yakmış · bu yakıtla beklenen yol 724,64 km – 980,39 km · yaptığı 800 km');
   await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).not.toContainText('bildirim bekliyor');
   const olcumler = ortam.oku('cekiciler/f1__34 ACR 123')!.mazotOlcumleri as { km: number; soforAd: string; girenKisi: string }[];
@@ -165,12 +166,52 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   const kayit = ortam.oku('cekiciler/f1__34 ACR 123')!;
   expect([kayit.beklenenTuketim, kayit.tuketimToleransi, (kayit.yakit as unknown[]).length]).toEqual([26, 15, 2]);
 
-  // A report is corrected from its row, and deleted after the question.
+  // A tracking-report file is attached from the row, opened from its chip, and removed in the dialog
+  // without saving what was typed there.
+  const [secici] = await Promise.all([page.waitForEvent('filechooser'), donem.getByRole('button', { name: 'Rapor yükle' }).click()]);
+  const icerik = Buffer.from('%PDF-1.4 seyir raporu');
+  await secici.setFiles({ name: 'Seyir Raporu (1).pdf', mimeType: 'application/pdf', buffer: icerik });
+  await expect(page.getByText('Seyir raporu eklendi.')).toBeVisible();
+  const cip = donem.getByRole('button', { name: 'Seyir Raporu (1).pdf' });
+  await expect(cip).toBeVisible();
+  const ekli = (ortam.oku('cekiciler/f1__34 ACR 123')!.mazotOlcumleri as { km: number; seyirYol: string; seyirDosyaAdi: string; seyirBoyut: number }[])[1];
+  expect([ekli.seyirDosyaAdi, ekli.seyirBoyut]).toEqual(['Seyir Raporu (1).pdf', icerik.length]);
+  expect(ekli.seyirYol).toMatch(/^firmalar\/f1\/cekiciler\/f1__34 ACR 123\/seyir\/\d+_Seyir_Raporu__1_\.pdf$/);
+  const [acilan] = await Promise.all([page.context().waitForEvent('page'), cip.click()]);
+  const adres = acilan.url();
+  expect(Buffer.from(await (await page.request.get(adres)).body())).toEqual(icerik);
+  await acilan.close();
+
+  await donem.click();
+  pencere = page.getByRole('dialog', { name: 'Bildirimi düzelt' });
+  await expect(pencere).toContainText('Seyir Raporu (1).pdf');
+  await pencere.getByLabel('Kilometre sayacı').fill('999999');
+  await pencere.getByRole('button', { name: 'Kaldır' }).click();
+  await expect(donem.getByRole('button', { name: 'Rapor yükle' })).toBeVisible();
+  const kalan = (ortam.oku('cekiciler/f1__34 ACR 123')!.mazotOlcumleri as { km: number; seyirYol: string }[])[1];
+  expect([kalan.km, kalan.seyirYol]).toEqual([100800, '']);
+  expect((await page.request.get(adres)).status()).toBe(404);
+
+  // Attached again from the dialog; deleting the report after the question takes its file along.
+  await donem.click();
+  const [ikinci] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('dialog', { name: 'Bildirimi düzelt' }).getByRole('button', { name: 'Seyir raporu yükle' }).click(),
+  ]);
+  await ikinci.setFiles({ name: 'ekran.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await expect(donem.getByRole('button', { name: 'ekran.png' })).toBeVisible();
+  const ikinciYol = (ortam.oku('cekiciler/f1__34 ACR 123')!.mazotOlcumleri as { seyirYol: string }[])[1].seyirYol;
+  const [ikinciSekme] = await Promise.all([page.context().waitForEvent('page'), donem.getByRole('button', { name: 'ekran.png' }).click()]);
+  const ikinciAdres = ikinciSekme.url();
+  await ikinciSekme.close();
+  expect(ikinciAdres).toContain(encodeURIComponent(ikinciYol.split('/').pop()!));
+
   await donem.click();
   pencere = page.getByRole('dialog', { name: 'Bildirimi düzelt' });
   await pencere.getByRole('button', { name: 'Sil' }).click();
   await page.getByRole('dialog', { name: 'Bildirim silinsin mi?' }).getByRole('button', { name: 'Sil' }).click();
   await expect(donem).toHaveCount(0);
+  expect((await page.request.get(ikinciAdres)).status()).toBe(404);
   await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).toContainText('bildirim bekliyor');
 });
 

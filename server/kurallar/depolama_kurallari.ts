@@ -6,6 +6,7 @@ import { musteriDosyaKurali } from './portal_kurallari';
 import type { KuralKarari } from './kural_modulu';
 import { kullaniciKaydiniBul, type KayitSecenekleri, type KullaniciKaydi } from './kullanici_kaydi';
 import { seferDosyaKurali } from './sefer_kurallari';
+import { seyirDosyaKurali } from './seyir_kurallari';
 import { tanimDosyaKurali } from './tanim_kurallari';
 
 export interface DosyaBaglami {
@@ -23,7 +24,7 @@ export interface DosyaKurali {
 }
 
 /** The file rule modules, asked in order; the first that decides wins. */
-export const dosyaKurallari: readonly DosyaKurali[] = [musteriDosyaKurali, firmaDosyaKurali, tanimDosyaKurali, seferDosyaKurali, driveDosyaKurali];
+export const dosyaKurallari: readonly DosyaKurali[] = [musteriDosyaKurali, firmaDosyaKurali, seyirDosyaKurali, tanimDosyaKurali, seferDosyaKurali, driveDosyaKurali];
 
 /** `firmalar/<firmaId>/…`: the company's staff read and write their own company's files. */
 function firmaDosyasi(b: DosyaBaglami): boolean {

@@ -29,4 +29,5 @@ export {
   type TanimListesi,
 } from './tanim_deposu';
 export { belgeAdiniDegistir } from './tanim_evrak_islemleri';
+export { buyukDosyaYazisi, icerikTuru } from './tanim_evraki';
 export { TanimSecici } from './tanim_secici';

@@ -1,12 +1,14 @@
 // The diesel page's time line: driver bands, purchases, daily tracking records and driver reports in
 // day order, each report with its period's figures, and between the rows a line to add a report.
 import AddIcon from '@mui/icons-material/Add';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import UploadFileIcon from '@mui/icons-material/UploadFile';
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import PersonIcon from '@mui/icons-material/Person';
 import PersonOffIcon from '@mui/icons-material/PersonOff';
 import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import SpeedIcon from '@mui/icons-material/Speed';
-import { Box, Chip, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Chip, Tooltip, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
@@ -67,7 +69,38 @@ function Satir({ zemin, children, tikla, ad }: { zemin: string; children: ReactN
   );
 }
 
-function OlcumSatiri({ d, e, t, tikla }: { d: MazotDonemi; e: number; t: number; tikla?: () => void }) {
+export interface SeyirHucresiEylemleri {
+  seyirAc(olcum: MazotOlcumu): void;
+  seyirYukle(olcum: MazotOlcumu): void;
+}
+
+/** The report's tracking-report file: a chip that opens it, else an upload button for those who may change. */
+function SeyirHucresi({ o, duzenlenebilir, seyirAc, seyirYukle }: { o: MazotOlcumu; duzenlenebilir: boolean } & SeyirHucresiEylemleri) {
+  // The row itself opens the report dialog; a tap on the cell is the cell's own.
+  const yalniz = (eylem: () => void) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    eylem();
+  };
+  if (o.seyirVar) {
+    return (
+      <Chip
+        size="small"
+        icon={<PictureAsPdfIcon />}
+        label={o.seyirDosyaAdi || 'Seyir raporu'}
+        onClick={yalniz(() => seyirAc(o))}
+        sx={{ maxWidth: '100%', bgcolor: '#E8EAF6', color: '#283593', '& .MuiChip-icon': { color: '#3949AB' } }}
+      />
+    );
+  }
+  if (!duzenlenebilir) return <Tire />;
+  return (
+    <Button size="small" startIcon={<UploadFileIcon />} onClick={yalniz(() => seyirYukle(o))} sx={{ fontSize: 11.5, py: 0 }}>
+      Rapor yükle
+    </Button>
+  );
+}
+
+function OlcumSatiri({ d, e, t, tikla, duzenlenebilir, seyirAc, seyirYukle }: { d: MazotDonemi; e: number; t: number; tikla?: () => void; duzenlenebilir: boolean } & SeyirHucresiEylemleri) {
   const o = d.olcum;
   const durum = d.durum(e, t);
   const rozet = mazotDurumRozeti(durum);
@@ -96,7 +129,7 @@ function OlcumSatiri({ d, e, t, tikla }: { d: MazotDonemi; e: number; t: number;
           <Box component="span" sx={{ color: rozet.renk, border: `1px solid ${rozet.renk}`, bgcolor: `${rozet.renk}1F`, borderRadius: '4px', px: 0.5, fontWeight: 800, fontSize: 11, whiteSpace: 'nowrap' }}>
             {rozet.yazi}
           </Box>,
-          o.seyirVar ? <Yazi>{o.seyirDosyaAdi}</Yazi> : <Tire />,
+          <SeyirHucresi o={o} duzenlenebilir={duzenlenebilir} seyirAc={seyirAc} seyirYukle={seyirYukle} />,
         ]}
       />
       <Box sx={{ pl: `${SUTUNLAR[0][1]}px` }}>
@@ -236,7 +269,7 @@ function AraSatir({ yazi, tikla }: { yazi: string; tikla: () => void }) {
   );
 }
 
-export interface MazotTablosuOzellikleri {
+export interface MazotTablosuOzellikleri extends SeyirHucresiEylemleri {
   satirlar: readonly MazotSatiri[];
   tahmin: TuketimTahmini;
   beklenen: number;
@@ -246,7 +279,7 @@ export interface MazotTablosuOzellikleri {
   olcumAc(mevcut: MazotOlcumu | null, hazirTarih: Date | null): void;
 }
 
-export function MazotTablosu({ satirlar, tahmin, beklenen, tolerans, duzenlenebilir, simdi, olcumAc }: MazotTablosuOzellikleri) {
+export function MazotTablosu({ satirlar, tahmin, beklenen, tolerans, duzenlenebilir, simdi, olcumAc, seyirAc, seyirYukle }: MazotTablosuOzellikleri) {
   const seyir = depoSeyri(satirlar);
   const ara = (i: number) => {
     if (!duzenlenebilir) return null;
@@ -273,7 +306,15 @@ export function MazotTablosu({ satirlar, tahmin, beklenen, tolerans, duzenlenebi
             ) : s.tur === 'bant' ? (
               <BantSatiri b={s.bant} simdi={simdi} />
             ) : s.tur === 'donem' ? (
-              <OlcumSatiri d={s.donem} e={beklenen} t={tolerans} tikla={duzenlenebilir ? () => olcumAc(s.donem.olcum, null) : undefined} />
+              <OlcumSatiri
+                d={s.donem}
+                e={beklenen}
+                t={tolerans}
+                tikla={duzenlenebilir ? () => olcumAc(s.donem.olcum, null) : undefined}
+                duzenlenebilir={duzenlenebilir}
+                seyirAc={seyirAc}
+                seyirYukle={seyirYukle}
+              />
             ) : (
               <GunSatiri s={s} tahmin={tahmin} />
             )}

@@ -1,5 +1,6 @@
 // The dialog in which a driver's report is entered, corrected or deleted. It only answers; the page
 // writes after it has closed.
+import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
@@ -9,7 +10,14 @@ import type { DepoOlcusu } from './depo_cizelgesi';
 import { MazotOlcumu, elleSayiCoz } from './mazot_olcumu';
 import { SoforSecimi } from './sofor_secimi';
 
-export type OlcumSonucu = { tur: 'kaydet'; olcum: MazotOlcumu } | { tur: 'sil'; anahtar: string } | { tur: 'bosKm' };
+// A file button closes the dialog and runs only the file action; what was typed is not saved.
+export type OlcumSonucu =
+  | { tur: 'kaydet'; olcum: MazotOlcumu }
+  | { tur: 'sil'; anahtar: string }
+  | { tur: 'bosKm' }
+  | { tur: 'seyirYukle'; olcum: MazotOlcumu }
+  | { tur: 'seyirSil'; olcum: MazotOlcumu }
+  | { tur: 'seyirAc'; olcum: MazotOlcumu };
 
 const ilkMetin = (x: number) => (x === 0 ? '' : paraYazisi(x));
 
@@ -123,6 +131,25 @@ export function OlcumPenceresi({ mevcut, hazirTarih, plaka, depo, soforler, gire
           <SayiAlani etiket="Toplam mesafe" deger={seyirKm} degistir={setSeyirKm} birim="km" />
           <SayiAlani etiket="Yakıt tüketimi" deger={seyirLitre} degistir={setSeyirLitre} birim="lt" />
         </Box>
+        {!mevcut ? (
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            Rapor dosyasını (ekran görüntüsü / PDF) bildirimi kaydettikten sonra satırdaki "Rapor yükle" ile ekleyebilirsin.
+          </Typography>
+        ) : mevcut.seyirVar ? (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{mevcut.seyirDosyaAdi}</Typography>
+            <Button size="small" onClick={() => kapat({ tur: 'seyirAc', olcum: mevcut })}>
+              Aç
+            </Button>
+            <Button size="small" color="error" onClick={() => kapat({ tur: 'seyirSil', olcum: mevcut })}>
+              Kaldır
+            </Button>
+          </Box>
+        ) : (
+          <Button variant="outlined" startIcon={<UploadFileIcon />} onClick={() => kapat({ tur: 'seyirYukle', olcum: mevcut })}>
+            Seyir raporu yükle
+          </Button>
+        )}
       </DialogContent>
       <DialogActions>
         {mevcut && (

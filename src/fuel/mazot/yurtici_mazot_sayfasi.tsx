@@ -4,7 +4,7 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import LocalGasStationOutlinedIcon from '@mui/icons-material/LocalGasStationOutlined';
 import SpeedIcon from '@mui/icons-material/Speed';
-import { AppBar, Badge, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Badge, Box, Button, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { type Kullanici, useTema, yakitGorebilir } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
@@ -31,6 +31,8 @@ import type { MazotOlcumu } from './mazot_olcumu';
 import { mazotSatirlari } from './mazot_satirlari';
 import { MazotTablosu } from './mazot_tablosu';
 import { OlcumPenceresi, type OlcumSonucu } from './olcum_penceresi';
+import { bildirimiSil } from './seyir_dosyasi';
+import { useSeyirEylemleri } from './seyir_eylemleri';
 import { raporSonDeposu, raporSonGunu, tuketimTahmini } from './tuketim_tahmini';
 import { BeklenenPenceresi, UstSerit, type BeklenenSonucu } from './ust_serit';
 import { mazotPdfIndir } from './yurtici_mazot_pdf';
@@ -106,6 +108,7 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
   const turunTuketimi = aracTuruneGoreTuketim(arac.aracTuru);
   const simdi = saat.simdi();
   const uyar = (metin: string) => acikMi() && bildir(metin, 4);
+  const seyir = useSeyirEylemleri(kullanici.firmaId, koleksiyon, aracId, acikMi, uyar);
 
   const yaz = async (degistir: (olcumler: MazotOlcumu[]) => MazotOlcumu[]) => {
     try {
@@ -120,6 +123,12 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
     if (!sonuc || !acikMi()) return;
     if (sonuc.tur === 'bosKm') {
       uyar('Kilometre girilmeden bildirim kaydedilmiyor.');
+    } else if (sonuc.tur === 'seyirYukle') {
+      seyir.yukle(sonuc.olcum);
+    } else if (sonuc.tur === 'seyirSil') {
+      await seyir.kaldir(sonuc.olcum);
+    } else if (sonuc.tur === 'seyirAc') {
+      await seyir.ac(sonuc.olcum);
     } else if (sonuc.tur === 'kaydet') {
       const yeni = sonuc.olcum;
       await yaz((olcumler) => [...olcumler.filter((o) => o.anahtar !== yeni.anahtar), yeni]);
@@ -131,7 +140,12 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
         vazgecMetni: 'Vazgeç',
         tehlikeli: true,
       });
-      if (sil && acikMi()) await yaz((olcumler) => olcumler.filter((o) => o.anahtar !== sonuc.anahtar));
+      if (!sil || !acikMi()) return;
+      try {
+        await bildirimiSil(koleksiyon, aracId, sonuc.anahtar);
+      } catch (hata) {
+        uyar(`Bildirim kaydedilemedi: ${hataYazisi(hata)}`);
+      }
     }
   }
 
@@ -214,6 +228,7 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
           <OkunamayanKayitlar kayitlar={[okunan.okunamayan]} />
         ) : (
           <>
+            {seyir.yukleniyor && <LinearProgress />}
             <UstSerit
               donemler={donemler}
               alimlar={arac.alimlar}
@@ -240,6 +255,8 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
                 duzenlenebilir={duzenlenebilir}
                 simdi={simdi}
                 olcumAc={(mevcut, hazirTarih) => setPencere({ mevcut, hazirTarih })}
+                seyirAc={(o) => void seyir.ac(o)}
+                seyirYukle={seyir.yukle}
               />
             )}
             <DipHesap aracTuru={arac.aracTuru} turunTuketimi={turunTuketimi} beklenen={arac.beklenen} gunler={arac.gunler} alimlar={arac.alimlar} depo={depo} />
@@ -255,6 +272,7 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
             )}
           </>
         ))}
+      {seyir.secici}
       {beklenenAcik && (
         <BeklenenPenceresi olcumler={arac.olcumler} beklenen={arac.beklenen} tolerans={arac.tolerans} kapat={(sonuc) => void beklenenKapandi(sonuc)} />
       )}
