@@ -4,7 +4,7 @@ import { register } from 'node:module';
 import { dogrudanCalisiyor, sure, yazdir, type Kiyas } from '../okuyucular/olcum';
 
 // The grid helpers' module graph holds the PDF fonts, which only the bundler can import.
-register('../yakit/varlik_kancasi.mjs', import.meta.url);
+register('../ortak/varlik_kancasi.mjs', import.meta.url);
 const { xlsxUret } = await import('../../src/app/ortak/xlsx_yazimi');
 const { excelSayfalariniOku } = await import('../../src/readers');
 const { aktarilanDokum, kdvAktarimiKur } = await import('../../src/vat_refund/kdv_aktarimi');

@@ -5,7 +5,7 @@ import { register } from 'node:module';
 import { dogrudanCalisiyor, sure, yazdir, type Kiyas } from '../okuyucular/olcum';
 
 // The app's module graph holds the PDF fonts, which only the bundler can import.
-register('../yakit/varlik_kancasi.mjs', import.meta.url);
+register('../ortak/varlik_kancasi.mjs', import.meta.url);
 const { GunlukArac } = await import('../../src/fuel/mazot/gunluk_arac');
 const { YakitAlimi } = await import('../../src/fuel/yakit_alimi');
 const { aracDeposu } = await import('../../src/fuel/mazot/depo_cizelgesi');

@@ -5,7 +5,7 @@ import { register } from 'node:module';
 import { dogrudanCalisiyor, sure, yazdir, type Kiyas } from '../okuyucular/olcum';
 
 // The ledger record's module graph holds the PDF fonts, which only the bundler can import.
-register('./varlik_kancasi.mjs', import.meta.url);
+register('../ortak/varlik_kancasi.mjs', import.meta.url);
 const { CariHareket } = await import('../../src/accounts/cari_hareket');
 const { SurucuKaydi } = await import('../../src/master_data/surucu_kaydi');
 const { PlakaIndeksi } = await import('../../src/fuel/plaka_indeksi');
