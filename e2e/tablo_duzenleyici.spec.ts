@@ -56,7 +56,7 @@ test('a new spreadsheet is typed, formatted, merged, frozen, given a row, undone
 
   await hucre(page, 2, 0).click();
   await page.getByRole('button', { name: 'Kalın (Ctrl+B)' }).click();
-  await expect(hucre(page, 2, 0).locator('span')).toHaveCSS('font-weight', '700');
+  await expect(hucre(page, 2, 0)).toHaveCSS('font-weight', '700');
   await page.getByRole('button', { name: 'Sayı biçimi' }).click();
   await page.getByRole('menuitem', { name: 'Para — 1.234,56 €' }).click();
   await expect(hucre(page, 2, 0)).toHaveText('42,00 €');

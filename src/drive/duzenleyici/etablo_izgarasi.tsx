@@ -127,29 +127,21 @@ export function ETabloIzgarasi({ d, duzDegerler = false }: IzgaraOzellikleri) {
           outlineOffset: -2,
           zIndex: imlec ? 1 : undefined,
           padding: '0 4px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: hiza === 'orta' ? 'center' : hiza === 'sag' ? 'flex-end' : 'flex-start',
+          lineHeight: `${boy - 1}px`,
+          textAlign: hiza === 'orta' ? 'center' : hiza === 'sag' ? 'right' : 'left',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: f.punto > 0 ? f.punto : 12.5,
+          fontWeight: f.kalin ? 700 : 400,
+          fontStyle: f.egik ? 'italic' : 'normal',
+          textDecoration: f.alti ? 'underline' : 'none',
+          fontFamily: f.tip || undefined,
+          color: deger instanceof ETabloHatasi ? '#d32f2f' : f.yazi !== 0 ? argb(f.yazi) : 'rgba(0,0,0,0.87)',
+          fontVariantNumeric: typeof deger === 'number' ? 'tabular-nums' : undefined,
         }}
       >
-        {metin && (
-          <span
-            style={{
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: f.punto > 0 ? f.punto : 12.5,
-              fontWeight: f.kalin ? 700 : 400,
-              fontStyle: f.egik ? 'italic' : 'normal',
-              textDecoration: f.alti ? 'underline' : 'none',
-              fontFamily: f.tip || undefined,
-              color: deger instanceof ETabloHatasi ? '#d32f2f' : f.yazi !== 0 ? argb(f.yazi) : 'rgba(0,0,0,0.87)',
-              fontVariantNumeric: typeof deger === 'number' ? 'tabular-nums' : undefined,
-            }}
-          >
-            {metin}
-          </span>
-        )}
+        {metin}
       </div>
     );
   };
