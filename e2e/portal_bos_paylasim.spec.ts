@@ -75,3 +75,43 @@ test('share a notice with chosen customers, edit where it stands and compose its
   await expect(page.getByRole('heading', { name: 'Boş araç mail listesi' })).toBeVisible();
   await expect(page.getByText('2 adres · mail gidecek 1')).toBeVisible();
 });
+
+test('add a manual notice whose direction follows the location, copy it, close all, remove the copy', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'ops@f1.example');
+  await menudenSec(page, 'Boş araç paylaşımı (müşteriler)');
+  await page.getByRole('button', { name: 'Boş araç bildir' }).click();
+  const pencere = page.getByRole('dialog', { name: 'Boş araç bildirimi' });
+  await pencere.getByRole('button', { name: 'Ekle' }).click();
+  await expect(page.getByText('Aracın nerede boşa düşeceği yazılmadan eklenemez.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Boş araç bildir' }).click();
+  await pencere.getByLabel('Çekici (isteğe bağlı)').fill(' 06 YN 9 ');
+  await pencere.getByLabel('Nerede boşa düşecek').fill('LYON');
+  await expect(pencere.getByText('Yön, aracın bulunduğu yerden geldi. Yanlışsa yukarıdan değiştir.')).toBeVisible();
+  await expect(pencere.getByRole('button', { name: 'İthalat Boş' })).toHaveAttribute('aria-pressed', 'true');
+  await pencere.getByRole('button', { name: 'RORO' }).click();
+  await pencere.getByRole('button', { name: 'Ekle' }).click();
+  await expect(page.getByText('Boş araç bildirildi ve müşterilere açıldı.')).toBeVisible();
+  const yeni = () => ortam.koleksiyon('seferler').filter((d) => d.veri.mevcutKonum === 'LYON');
+  await expect.poll(() => yeni().length).toBe(1);
+  expect(yeni()[0].veri).toMatchObject({ farazi: true, kaynak: 'farazi', kategori: 'İthalat Boş', tasimaTuru: 'Gemi', cekici: '06 YN 9', musteriyeAcik: true, acikMusteriler: [] });
+
+  const satir = page.getByLabel('06 YN 9');
+  await satir.getByRole('button', { name: 'Bu kaydın kopyasını oluştur' }).click();
+  await expect.poll(() => yeni().length).toBe(2);
+  const kopya = page.getByLabel('(plaka yok)');
+  await expect(kopya.getByText('RORO')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Hepsini kapat' }).click();
+  const soru = page.getByRole('dialog', { name: 'Paylaşım kapansın mı?' });
+  await expect(soru).toContainText('aracın paylaşımı kapanacak; müşteriler hiçbirini görmeyecek.');
+  await soru.getByRole('button', { name: 'Hepsini kapat' }).click();
+  await expect(page.getByText(/aracın paylaşımı kapandı\./)).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => yeni().every((d) => d.veri.musteriyeAcik === false)).toBe(true);
+  expect(ortam.oku('seferler/g1')?.musteriyeAcik).toBe(true);
+
+  await kopya.getByRole('button', { name: 'Bildirimi kaldır' }).click();
+  await page.getByRole('dialog', { name: 'Bildirimi kaldır' }).getByRole('button', { name: 'Sil' }).click();
+  await expect(page.getByText('Bildirim kaldırıldı.')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => yeni().length).toBe(1);
+});

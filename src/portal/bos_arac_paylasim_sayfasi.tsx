@@ -1,7 +1,10 @@
 // "Boş araç paylaşımı": the company's manual empty-vehicle notices and the real empty trips still shown to
 // customers; staff with trip rights switch sharing, pick the audience, edit what customers see and
 // announce a vehicle to the mailing list.
+import AddRoadIcon from '@mui/icons-material/AddRoad';
 import ContactMailIcon from '@mui/icons-material/ContactMail';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import DeleteIcon from '@mui/icons-material/Delete';
 import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
 import EditIcon from '@mui/icons-material/Edit';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
@@ -12,22 +15,25 @@ import HistoryIcon from '@mui/icons-material/History';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PlaceIcon from '@mui/icons-material/Place';
 import WarningIcon from '@mui/icons-material/Warning';
-import { AppBar, Box, Button, CircularProgress, Divider, IconButton, LinearProgress, Paper, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, Button, CircularProgress, Divider, Fab, IconButton, LinearProgress, Paper, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { seferIsleyebilir, useTema, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { useOnay } from '../app/ortak/onay';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
 import { konumYeterli, useTanimlar, type Tanim } from '../master_data';
 import { saat } from '../platform';
 import { useFirmaSeferleri, type Sefer } from '../trips';
+import { BildirimEklePenceresi } from './bildirim_ekle_penceresi';
+import { bildirimKopyasi, eklendiYazisi, silmeSorusu, topluSonucu, topluSorusu, yeniBildirim, type BildirimGirdisi } from './bos_arac_bildirimi';
 import { useBosAracMaili } from './bos_arac_mail_gonderimi';
 import { BosAracMailListesiSayfasi } from './bos_arac_mail_listesi_sayfasi';
 import { guzergahRoroMu, guzergahYazisi, yonCeliskisi } from './bos_arac_yon';
 import { ALAN_ADLARI, bilgiDegisiklikleri, kitleYazisi, paylasimPanosu, ustSeritYazisi, type AracBilgileri } from './bos_paylasim';
-import { bilgileriDegistir, guzergahiDegistir, kitleyiDegistir, paylasimiDegistir } from './bos_paylasim_deposu';
+import { bildirimEkle, bildirimiSil, bildirimleriTopluDegistir, bilgileriDegistir, guzergahiDegistir, kitleyiDegistir, paylasimiDegistir } from './bos_paylasim_deposu';
 import { BilgiPenceresi, KitlePenceresi } from './bos_paylasim_pencereleri';
 import { paylasimTarihiGecti, seferPlakalari } from './musteri_gorunumu_kurallari';
 
@@ -71,6 +77,8 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   const [eskilerAcik, setEskilerAcik] = useState(false);
   const [kitleSeferi, setKitleSeferi] = useState<Sefer | null>(null);
   const [bilgiSeferi, setBilgiSeferi] = useState<Sefer | null>(null);
+  const [ekleme, setEkleme] = useState(false);
+  const onay = useOnay();
 
   const musteriler = useMemo(() => {
     if (musteriDurumu.durum !== 'hazir') return BOS_MUSTERI;
@@ -79,16 +87,46 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   const adlar = useMemo(() => new Map(musteriler.map((m) => [m.id, m.ad])), [musteriler]);
 
   /** The one write path of the board: the right is checked, one write at a time, a failure named. */
-  const _yaz = async (is: () => Promise<void>) => {
+  const _yaz = async (is: () => Promise<void>, basarisiz = 'Kaydedilemedi') => {
     if (!yetki) return bildir(YETKI_YOK, SANIYE);
     setMesgul(true);
     try {
       await is();
     } catch (h) {
-      bildir(`Kaydedilemedi: ${hataYazisi(h)}`, SANIYE);
+      bildir(`${basarisiz}: ${hataYazisi(h)}`, SANIYE);
     } finally {
       if (acikMi()) setMesgul(false);
     }
+  };
+  const _faraziEkle = (g: BildirimGirdisi | null) => {
+    setEkleme(false);
+    if (!g || !acikMi()) return;
+    if (!g.mevcutKonum.trim()) return bildir('Aracın nerede boşa düşeceği yazılmadan eklenemez.', SANIYE);
+    void _yaz(async () => {
+      await bildirimEkle(yeniBildirim(kullanici.firmaId, g));
+      bildir(eklendiYazisi(g.musteriyeAcik), SANIYE);
+    }, 'Eklenemedi');
+  };
+  const _faraziKopyala = (s: Sefer) =>
+    void _yaz(async () => {
+      await bildirimEkle(bildirimKopyasi(kullanici.firmaId, s, new Date(saat.simdi())));
+      bildir('Kopya oluşturuldu. Plakasını yazmak için satıra dokun.', SANIYE);
+    }, 'Kopyalanamadı');
+  const _faraziSil = async (s: Sefer) => {
+    const evet = await onay({ baslik: 'Bildirimi kaldır', metin: <Typography sx={{ whiteSpace: 'pre-line' }}>{silmeSorusu(seferPlakalari(s), s.kategori)}</Typography>, onayMetni: 'Sil', tehlikeli: true });
+    if (!evet || !acikMi()) return;
+    void _yaz(async () => {
+      await bildirimiSil(s.id);
+      bildir('Bildirim kaldırıldı.', SANIYE);
+    }, 'Silinemedi');
+  };
+  const _topluDegistir = async (bildirimler: readonly Sefer[], acik: boolean) => {
+    if (!yetki) return bildir(YETKI_YOK, SANIYE);
+    if (!(await onay(topluSorusu(bildirimler.length, acik))) || !acikMi()) return;
+    void _yaz(async () => {
+      await bildirimleriTopluDegistir(bildirimler, acik);
+      bildir(topluSonucu(bildirimler.length, acik), SANIYE);
+    });
   };
   const _musteriSec = (s: Sefer, sonuc: { idler: string[]; herkes: boolean } | null) => {
     setKitleSeferi(null);
@@ -131,6 +169,24 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
                   </IconButton>
                 </span>
               </Tooltip>
+            )}
+            {yetki && s.farazi && (
+              <>
+                <Tooltip title="Bu kaydın kopyasını oluştur">
+                  <span>
+                    <IconButton size="small" aria-label="Bu kaydın kopyasını oluştur" disabled={mesgul} onClick={() => _faraziKopyala(s)}>
+                      <ContentCopyIcon fontSize="small" />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+                <Tooltip title="Bildirimi kaldır">
+                  <span>
+                    <IconButton size="small" aria-label="Bildirimi kaldır" disabled={mesgul} onClick={() => void _faraziSil(s)}>
+                      <DeleteIcon fontSize="small" />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+              </>
             )}
           </Box>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -200,6 +256,16 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
         {mesgul && <LinearProgress sx={{ height: 3 }} />}
         <Box sx={{ p: 2 }}>
           <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>{ustSeritYazisi(bildirimler.length, acikSayi)}</Typography>
+          {yetki && bildirimler.length > 0 && (
+            <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+              <Button size="small" variant="outlined" disabled={mesgul} onClick={() => void _topluDegistir(bildirimler, true)}>
+                Hepsini paylaş
+              </Button>
+              <Button size="small" variant="outlined" disabled={mesgul} onClick={() => void _topluDegistir(bildirimler, false)}>
+                Hepsini kapat
+              </Button>
+            </Box>
+          )}
         </Box>
         <Divider />
         <Box sx={{ p: 2, pb: 10 }}>
@@ -241,6 +307,13 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
       {icerik}
       {kitleSeferi && <KitlePenceresi secili={kitleSeferi.acikMusteriler} musteriler={musteriler} kapat={(r) => _musteriSec(kitleSeferi, r)} />}
       {bilgiSeferi && <BilgiPenceresi sefer={bilgiSeferi} kapat={(r) => _bilgileriDuzenle(bilgiSeferi, r)} />}
+      {yetki && (
+        <Fab variant="extended" color="primary" disabled={mesgul} onClick={() => setEkleme(true)} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
+          <AddRoadIcon sx={{ mr: 1 }} />
+          Boş araç bildir
+        </Fab>
+      )}
+      {ekleme && <BildirimEklePenceresi kapat={_faraziEkle} />}
       {pencere}
     </Box>
   );

@@ -1,6 +1,6 @@
-// The board's writes to a shared trip: the switch and the route are plain partial updates; the audience
+// The board's writes to a shared trip and to manual notices: the switch and the route are plain partial updates; the audience
 // and the info edits are laid over a fresh read so that another user's change meanwhile survives.
-import { seferGuncelle, seferiTazeOkuyupGuncelle, type Sefer } from '../trips';
+import { seferBelgesiEkle, seferBelgesiniSil, seferGuncelle, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, type Sefer } from '../trips';
 import { kitleyiUygula, tazeyeUygula } from './bos_paylasim';
 
 export class KayitSilinmis extends Error {
@@ -28,3 +28,11 @@ export function bilgileriDegistir(acilan: Sefer, degisiklikler: Record<string, u
     return { alanlar, sonuc: cakisanlar };
   });
 }
+
+export const bildirimEkle = (belge: Record<string, unknown>): Promise<string> => seferBelgesiEkle(belge);
+
+export const bildirimiSil = (id: string): Promise<void> => seferBelgesiniSil(id);
+
+/** One batch: every notice switched, or none. */
+export const bildirimleriTopluDegistir = (bildirimler: readonly Sefer[], acik: boolean): Promise<void> =>
+  seferleriBirlikteGuncelle(bildirimler.map((s) => ({ id: s.id, alanlar: { musteriyeAcik: acik } })));
