@@ -7,3 +7,4 @@ export { MusteriHesaplariSayfasi } from './musteri_hesaplari_sayfasi';
 export { GeriBildirimKutusu } from './geri_bildirim_kutusu';
 export { PersonelGeriBildirimi } from './geri_bildirim_sayfasi';
 export { BosAracPaylasimSayfasi } from './bos_arac_paylasim_sayfasi';
+export { DemoFormu } from './demo_formu';
