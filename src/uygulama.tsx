@@ -11,7 +11,7 @@ import { BaglantiUyarisi } from './app/baglanti_uyarisi';
 import { AcilisEkrani } from './app/erisim_ekranlari';
 import { googleDonusunuIsle } from './app/google_girisi';
 import { AuthGate, type InisSayfalari } from './app/kullanici_yukleyici';
-import { MusteriEkrani } from './portal';
+import { DemoFormu, MusteriEkrani } from './portal';
 import { muiTemasi } from './app/mui_temasi';
 import { BildirimSaglayici } from './app/ortak/bildirim';
 import { OnaySaglayici } from './app/ortak/onay';
@@ -24,6 +24,7 @@ const SPLASH_MS = 2500;
 const sayfalar: InisSayfalari = {
   anaSayfa: (kullanici) => <AnaSayfa kullanici={kullanici} />,
   musteriEkrani: (kullanici) => <MusteriEkrani kullanici={kullanici} onizleme={false} onizlemeAdi="" />,
+  demoFormu: (kapat) => <DemoFormu kapat={kapat} />,
 };
 
 export function TovrekApp() {

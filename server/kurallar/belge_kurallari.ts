@@ -23,14 +23,19 @@ import { kdvKurallari } from './kdv_kurallari';
 import { cariIsleyebilir, seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
+import { VARSAYILAN_ANTET_FIRMASI, demoIstekKurallariKur } from './demo_istek_kurallari';
 
 /**
  * The rule modules of the subsystems, asked in this order before the rules below; the first that
  * decides wins. The customer-view collections of the portal open to customers here, too.
- * `ikEposta` is the human-resources mailbox setting.
+ * `ikEposta` is the human-resources mailbox setting; `demoIsleyenFirma` the product's own company, whose
+ * management works on the demo requests.
  */
-export function koleksiyonKurallari(ikEposta: string): readonly KoleksiyonKurali[] {
-  return [tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari, kdvKurallari, geriBildirimKurallari];
+export function koleksiyonKurallari(ikEposta: string, demoIsleyenFirma = VARSAYILAN_ANTET_FIRMASI): readonly KoleksiyonKurali[] {
+  return [
+    tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari, kdvKurallari, geriBildirimKurallari,
+    demoIstekKurallariKur(demoIsleyenFirma),
+  ];
 }
 
 interface TemelKural {
@@ -190,7 +195,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
 const FIRMA_KOLEKSIYONLARI: readonly string[] = [
   'seferler', 'evraklar', 'musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar', 'oneriler',
   'silinenKayitlar', 'puantaj', 'vanmorDrive', 'vanmorDriveIcerik', 'kdvDokumleri', 'musteriBelgeleri', 'musteriCarim', 'duyurular',
-  'anketler', 'demoIstekleri',
+  'anketler',
 ];
 
 const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir, sorgu: firmaSorgusuMu };
@@ -305,8 +310,8 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
 }
 
 /** The document rules of the server: build them with the server's settings. */
-export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta' | 'demoHesapEposta'>): BelgeKurallari {
-  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta), { tanitimEposta: ayar.demoHesapEposta });
+export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta' | 'demoHesapEposta' | 'antetFirmaId'>): BelgeKurallari {
+  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta, ayar.antetFirmaId), { tanitimEposta: ayar.demoHesapEposta });
 }
 
 /** The document rules without a human-resources mailbox. */

@@ -70,6 +70,8 @@ describe('writing trips and trip documents', () => {
     ['operations may not remove a next record that got a customer', ops, 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', musteri: 'Acme' }, null, false],
     ['operations deletes an open empty vehicle', ops, 'seferler/s1', bosArac, null, true],
     ['operations may not delete a loaded trip', ops, 'seferler/s1', yuklu, null, false],
+    ['operations deletes a manual import notice', ops, 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', farazi: true, kaynak: 'farazi' }, null, true],
+    ['operations may not delete a real import empty trip', ops, 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', kaynak: 'elle' }, null, false],
     ['operations may not delete a closed empty vehicle', ops, 'seferler/s1', { ...bosArac, durum: 'iptal' }, null, false],
     ['operations may not delete an empty vehicle set back from approved', ops, 'seferler/s1', { ...bosArac, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, null, false],
     ['operations may not delete an empty vehicle that keeps its approval marks', ops, 'seferler/s1', { ...bosArac, faturaOnayZamani: 'x' }, null, false],

@@ -57,13 +57,16 @@ function hicKapanmamis(eski: BelgeVerisi): boolean {
   );
 }
 
-/** Deleting a trip: management any; trip editors an open empty-vehicle record, or a next record nothing uses. */
+/**
+ * Deleting a trip: management any; trip editors an open empty-vehicle record, a manual empty-vehicle
+ * notice, or a next record nothing uses.
+ */
 function seferSilebilir(k: KullaniciKaydi | null, eski: BelgeVerisi): boolean {
   if (!k?.personelMi) return false;
   if (yonetimMi(k)) return true;
   const durum = yazi(eski.durum) || 'aktif';
   if (!seferIsleyebilir(k) || !hicKapanmamis(eski)) return false;
-  return (durum === 'aktif' && eski.kategori === 'İhracat Boş') || kullanilmamisKayit(eski);
+  return (durum === 'aktif' && eski.kategori === 'İhracat Boş') || eski.farazi === true || kullanilmamisKayit(eski);
 }
 
 /** The keys whose stored values differ. */

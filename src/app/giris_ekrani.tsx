@@ -1,7 +1,7 @@
 // The sign-in page: staff sign in with Google (password sign-in behind five taps on the logo; at once
 // where Google sign-in is not configured), customers and the demo account with e-mail and password.
 import { Box, Button, Checkbox, CircularProgress, Divider, FormControlLabel, TextField, Typography } from '@mui/material';
-import { useState, type FormEvent } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import { KOYU, UygulamaLogosu } from './ortak/logolar';
 import { girisHataMesaji, girisKapisi } from './giris_kapisi';
 import { googleBiletiAl } from './google_girisi';
@@ -19,7 +19,9 @@ function AyracYazisi({ metin }: { metin: string }) {
   );
 }
 
-export function LoginScreen({ demoFormunuAc }: { demoFormunuAc?: () => void }) {
+/** `demoFormu`: the demo-request form, given the way to close it. */
+export function LoginScreen({ demoFormu }: { demoFormu?: (kapat: () => void) => ReactNode }) {
+  const [demoAcik, setDemoAcik] = useState(false);
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const [tanitimKapisi] = useState(() => girisKapisi() === 'tanitim');
@@ -149,7 +151,7 @@ export function LoginScreen({ demoFormunuAc }: { demoFormunuAc?: () => void }) {
         {musteriKapisi && !tanitimKapisi && (
           <>
             <AyracYazisi metin="hesabınız yok mu?" />
-            <Button variant="outlined" disabled={!demoFormunuAc} onClick={demoFormunuAc} sx={{ color: KOYU.vurgu, borderColor: KOYU.vurgu }}>
+            <Button variant="outlined" disabled={!demoFormu} onClick={() => setDemoAcik(true)} sx={{ color: KOYU.vurgu, borderColor: KOYU.vurgu }}>
               Demo hesabı iste
             </Button>
           </>
@@ -160,6 +162,7 @@ export function LoginScreen({ demoFormunuAc }: { demoFormunuAc?: () => void }) {
           </Button>
         )}
       </Box>
+      {demoAcik && demoFormu?.(() => setDemoAcik(false))}
     </Box>
   );
 }

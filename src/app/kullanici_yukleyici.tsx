@@ -24,14 +24,14 @@ import { ilkYukleyiciDurumu, yukleyiciKarari, type GirisKimligi, type YukleyiciD
 export interface InisSayfalari {
   anaSayfa: (kullanici: Kullanici) => ReactNode;
   musteriEkrani: (kullanici: Kullanici) => ReactNode;
-  demoFormunuAc?: () => void;
+  demoFormu?: (kapat: () => void) => ReactNode;
 }
 
 export function AuthGate(sayfalar: InisSayfalari) {
   const [oturum, setOturum] = useState<{ hazir: boolean; kimlik: GirisKimligi | null }>({ hazir: false, kimlik: null });
   useEffect(() => kimligiIzle((kimlik) => setOturum({ hazir: true, kimlik })), []);
   if (!oturum.hazir) return <AcilisEkrani />;
-  if (!oturum.kimlik) return <LoginScreen demoFormunuAc={sayfalar.demoFormunuAc} />;
+  if (!oturum.kimlik) return <LoginScreen demoFormu={sayfalar.demoFormu} />;
   // One loader per identity: its once-only steps start afresh at the next sign-in.
   return <KullaniciYukleyici key={oturum.kimlik.uid} kimlik={oturum.kimlik} sayfalar={sayfalar} />;
 }

@@ -2,7 +2,7 @@
 export { arsivleyerekSil, islemdeArsiveAl } from './arsiv';
 export { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';
 export { OneriHafizasi } from './oneri_hafizasi';
-export { onerileriSuz } from './oneri_kurallari';
+export { konumYeterli, onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
 export { KartSayfasi } from './kart_sayfasi';

@@ -6,3 +6,5 @@ export { MusteriEkrani } from './musteri_ekrani';
 export { MusteriHesaplariSayfasi } from './musteri_hesaplari_sayfasi';
 export { GeriBildirimKutusu } from './geri_bildirim_kutusu';
 export { PersonelGeriBildirimi } from './geri_bildirim_sayfasi';
+export { BosAracPaylasimSayfasi } from './bos_arac_paylasim_sayfasi';
+export { DemoFormu } from './demo_formu';

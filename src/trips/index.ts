@@ -10,5 +10,5 @@ export type { SeferAlanlari } from './sefer';
 export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi, terminGecti } from './sefer_kurallari';
 export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
 export { seferEvraklariniGetir } from './evrak_deposu';
-export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, pozisyonSeferRef, seferAyaklariniGuncelle, seferGetir, seferGuncelle, seferPartisiYaz, seferRef, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
+export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, pozisyonSeferRef, seferAyaklariniGuncelle, seferBelgesiEkle, seferBelgesiniSil, seferGetir, seferGuncelle, seferPartisiYaz, seferRef, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
 export { seferleriSil } from './sefer_islemleri';

@@ -6,6 +6,7 @@ import { belgeOku, belgeleriOku, type OkunanBelge, type OkunanKayitlar } from '.
 import {
   Timestamp,
   addDoc,
+  deleteDoc,
   collection,
   doc,
   getDoc,
@@ -155,6 +156,17 @@ export async function seferPartisiYaz(yeniler: readonly Record<string, unknown>[
 export async function seferEkle(sefer: Sefer): Promise<string> {
   const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });
   return ref.id;
+}
+
+/** A new trip document of exactly the given keys, in their order; its `kategoriZamani` is the server's time. */
+export async function seferBelgesiEkle(alanlar: Record<string, unknown>): Promise<string> {
+  const veri = Object.fromEntries(Object.entries(damgala(alanlar)).map(([k, v]) => [k, k === 'kategoriZamani' ? serverTimestamp() : v]));
+  return (await addDoc(seferlerKoleksiyonu(), veri)).id;
+}
+
+/** Removes a trip document for good, without a copy in the deleted-records archive. */
+export async function seferBelgesiniSil(id: string): Promise<void> {
+  await deleteDoc(seferRef(id));
 }
 
 /** Writes only the given keys of a stored trip. */

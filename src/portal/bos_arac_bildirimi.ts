@@ -1,0 +1,48 @@
+// Manual empty-vehicle notices: trip documents marked `farazi` that customers see like a shared empty
+// trip and that the trip board leaves out. The documents are built here key by key, in stored order.
+import type { Sefer } from '../trips';
+
+export interface BildirimGirdisi {
+  kategori: string;
+  tasimaTuru: string;
+  cekici: string;
+  dorse: string;
+  mevcutKonum: string;
+  gidebilecegiYer: string;
+  yuklemeyeHazir: Date;
+  musteriyeAcik: boolean;
+}
+
+/** Stands for the server's time; the store writes it. */
+const SUNUCU_ZAMANI = null;
+
+export function yeniBildirim(firmaId: string, g: BildirimGirdisi): Record<string, unknown> {
+  return {
+    firmaId, farazi: true, kategori: g.kategori, durum: 'aktif', tasimaTuru: g.tasimaTuru, cekici: g.cekici.trim(), dorse: g.dorse.trim(),
+    mevcutKonum: g.mevcutKonum.trim(), gidebilecegiYer: g.gidebilecegiYer.trim(), yuklemeyeHazir: g.yuklemeyeHazir, tarih: g.yuklemeyeHazir,
+    musteriyeAcik: g.musteriyeAcik, acikMusteriler: [], kategoriZamani: SUNUCU_ZAMANI, kaynak: 'farazi',
+  };
+}
+
+/** A copy without plates: same direction, route, places, ready day, sharing and audience. */
+export function bildirimKopyasi(firmaId: string, s: Sefer, simdi: Date): Record<string, unknown> {
+  return {
+    firmaId, farazi: true, kategori: s.kategori, durum: 'aktif', tasimaTuru: s.tasimaTuru, cekici: '', dorse: '', mevcutKonum: s.mevcutKonum,
+    gidebilecegiYer: s.gidebilecegiYer, yuklemeyeHazir: s.yuklemeyeHazir, tarih: s.tarih ?? simdi, musteriyeAcik: s.musteriyeAcik,
+    acikMusteriler: [...s.acikMusteriler], kategoriZamani: SUNUCU_ZAMANI, kaynak: 'farazi',
+  };
+}
+
+export const eklendiYazisi = (acik: boolean): string =>
+  acik ? 'Boş araç bildirildi ve müşterilere açıldı.' : 'Boş araç bildirildi. Müşterilere açmak için anahtarı aç.';
+
+export function topluSorusu(n: number, acik: boolean): { baslik: string; metin: string; onayMetni: string } {
+  return acik
+    ? { baslik: 'Hepsi paylaşılsın mı?', metin: `${n} boş araç bütün müşterilerin ekranında "yüklemeye hazır" olarak görünecek.`, onayMetni: 'Hepsini paylaş' }
+    : { baslik: 'Paylaşım kapansın mı?', metin: `${n} aracın paylaşımı kapanacak; müşteriler hiçbirini görmeyecek.`, onayMetni: 'Hepsini kapat' };
+}
+
+export const topluSonucu = (n: number, acik: boolean): string => (acik ? `${n} araç paylaşıldı.` : `${n} aracın paylaşımı kapandı.`);
+
+export const silmeSorusu = (plakalar: string, kategori: string): string =>
+  `${plakalar || '(plaka yok)'} — ${kategori}\n\nBu elle girilmiş bir ilan, gerçek bir sefer kaydı değil. Silinince müşterilerin ekranından da kalkar.`;
