@@ -48,8 +48,17 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
 ];
 
 let hepsiTuttu = true;
+// A benchmark that fails is told and counted as missed; the others still run.
 for (const kiyas of kiyaslar) {
-  for (const k of ([] as Kiyas[]).concat(await kiyas())) {
+  let sonuclar: Kiyas[];
+  try {
+    sonuclar = ([] as Kiyas[]).concat(await kiyas());
+  } catch (hata) {
+    hepsiTuttu = false;
+    console.log(`${kiyas.name}: ÇALIŞMADI (${hata instanceof Error ? hata.message.split('\n')[0] : String(hata)})`);
+    continue;
+  }
+  for (const k of sonuclar) {
     hepsiTuttu &&= k.tuttu;
     kiyasYaz(k);
   }
