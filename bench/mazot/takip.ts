@@ -1,42 +1,14 @@
 // The fleet diesel overview's first render of 300 vehicles against the same rows as a plain list, in
 // headless Chromium. Run alone with `npx tsx bench/mazot/takip.ts`.
-import { join } from 'node:path';
-import { createServer } from 'vite';
+import { kiyasYaz, oranKiyasi, sahneleriOlc } from '../ortak/sahne_kiyasi';
 import type { Kiyas } from '../platform/ortam';
-import { tarayiciAc } from '../ortak/tarayici';
 
 const TEKRAR = 7;
 const HEDEF = 2;
 
-const ortanca = (x: number[]) => [...x].sort((a, b) => a - b)[Math.floor(x.length / 2)];
-
 export async function takipKiyasi(): Promise<Kiyas> {
-  const kok = join(import.meta.dirname, '..', '..');
-  const vite = await createServer({ root: kok, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
-  await vite.listen();
-  const adres = vite.resolvedUrls!.local[0].replace(/\/$/, '');
-  const tarayici = await tarayiciAc();
-  try {
-    const sayfa = await tarayici.newPage({ viewport: { width: 1280, height: 900 } });
-    const olc = async (tur: string) => {
-      const sureler: number[] = [];
-      for (let i = 0; i <= TEKRAR; i++) {
-        await sayfa.goto(`${adres}/bench/mazot/takip.html?tur=${tur}`);
-        await sayfa.waitForFunction(() => window.olcum !== undefined, undefined, { timeout: 120_000 });
-        // The first load warms the dev server's module cache.
-        if (i > 0) sureler.push(await sayfa.evaluate(() => window.olcum!));
-      }
-      return ortanca(sureler);
-    };
-    const oran = (await olc('takip')) / (await olc('duz'));
-    return { ad: 'mazot takibi: 300 aracın ilk çizimi / düz liste', oran, hedef: `en çok ${HEDEF}×`, tuttu: oran <= HEDEF };
-  } finally {
-    await tarayici.close();
-    await vite.close();
-  }
+  const s = await sahneleriOlc('mazot', ['takip', 'duz'], { tekrar: TEKRAR, sayfa: 'takip.html' });
+  return oranKiyasi('mazot takibi: 300 aracın ilk çizimi / düz liste', s.get('takip')!, s.get('duz')!, HEDEF);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const k = await takipKiyasi();
-  console.log(`${k.ad}: ${k.oran.toFixed(2)} (hedef ${k.hedef}) ${k.tuttu ? 'tuttu' : 'TUTMADI'}`);
-}
+if (import.meta.url === `file://${process.argv[1]}`) kiyasYaz(await takipKiyasi());

@@ -28,8 +28,9 @@ export { seferHesabiPdfIndir, seferHesabiPdfUret, type PdfTuru } from './sefer_h
 export { YakitKutusu, type YakitKutusuOzellikleri, type YakitKutusuParcalari } from './yakit_kutusu';
 export type { HesapDuzeni, HesapKaydet } from './hesap_kaydetme';
 export { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_tablosu/masraf_izgarasi';
-export { KayitSirasi, type IzgaraSaati } from './masraf_tablosu/izgara_zamani';
-export type { Tus, TusSonucu } from './masraf_tablosu/masraf_izgarasi_modeli';
+export type { IzgaraSaati } from './masraf_tablosu/izgara_zamani';
+export { useIzgaraAlanlari } from './masraf_tablosu/izgara_alanlari';
+export { IzgaraMotoru, type IzgaraSatiri, type Tus, type TusSonucu } from './masraf_tablosu/izgara_motoru';
 export { elleTarihCoz, elleTutarCoz, kdvPara, kdvSayiCoz, tarihBicimi, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
 export { YurtIciMasrafIzgarasi, type YurtIciMasrafIzgarasiOzellikleri } from './masraf_tablosu/yurt_ici_masraf_izgarasi';
 export { fisKirilimlari, fisToplamlari, kdvOraniCoz, kdvOraniYazisi, type FisKirilimi } from './masraf_tablosu/yurt_ici_izgara_modeli';

@@ -1,8 +1,8 @@
 // The VAT refund receipt grid without its screen: five texts per row (firm, period, date, invoice
 // number, gross), the trailing empty row, tidying a left cell, completion of the firm, the keys, and
-// compiling the rows into receipts. Saves run on the expense grids' save queue.
+// compiling the rows into receipts. Rows, saves and the keys run on the expense grids' engine.
 import { aramaMetni, buyukYazi } from '../app/ortak/metin';
-import { KayitSirasi, elleTarihCoz, kdvSayiCoz, tarihYazisi, type IzgaraSaati, type Tus, type TusSonucu } from '../trip_accounts';
+import { IzgaraMotoru, elleTarihCoz, kdvSayiCoz, tarihYazisi, type IzgaraSaati, type Tus, type TusSonucu } from '../trip_accounts';
 import { KdvFisi, donemCoz, donemYazisi, kdvNeti, kdvTutari } from './kdv_dokumu';
 
 export const FIRMA = 0;
@@ -64,36 +64,27 @@ export interface KdvIzgaraAyarlari {
   zaman?: IzgaraSaati;
 }
 
-export class KdvIzgaraModeli {
-  satirlar: KdvSatiri[] = [];
-  aktif: { satir: number; sutun: number } | null = null;
+export class KdvIzgaraModeli extends IzgaraMotoru<KdvFisi, KdvSatiri, KdvIzgaraAyarlari> {
   /** The text when the cell took the focus or last changed, against which growth is told. */
   odaktakiMetin = '';
-  private sonImza = '';
-  private readonly sira: KayitSirasi;
 
-  constructor(
-    fisler: readonly KdvFisi[],
-    private ayarlar: KdvIzgaraAyarlari,
-  ) {
-    this.sira = new KayitSirasi(() => this.yazGercekten(), ayarlar.zaman);
-    this.kur(fisler);
+  protected imza(fisler: readonly KdvFisi[]): string {
+    return kdvImzasi(fisler);
   }
 
-  guncelle(fisler: readonly KdvFisi[], ayarlar: KdvIzgaraAyarlari): boolean {
-    this.ayarlar = ayarlar;
-    if (this.aktif || kdvImzasi(fisler) === this.sonImza) return false;
-    this.kur(fisler);
-    return true;
+  protected bosSatir(): KdvSatiri {
+    return bosSatir();
   }
 
-  kur(fisler: readonly KdvFisi[]): void {
-    this.satirlar = fisler.map((f) => ({
+  satirBos(s: KdvSatiri): boolean {
+    return kdvSatiriBos(s);
+  }
+
+  protected satirYap(f: KdvFisi): KdvSatiri {
+    return {
       no: ++satirSayaci,
       metinler: [f.firma, donemYazisi(f.donem), tarihYazisi(f.tarih), f.faturaNo, f.brut !== 0 ? brutMetni(f.brut) : ''],
-    }));
-    this.satirlar.push(bosSatir());
-    this.sonImza = kdvImzasi(fisler);
+    };
   }
 
   /** The receipt numbers: 1, 2, 3… over the non-empty rows; null on an empty one. */
@@ -127,21 +118,19 @@ export class KdvIzgaraModeli {
     const tamam = sutun === FIRMA ? firmaTamamla(metin, this.odaktakiMetin, firmalar) : null;
     s.metinler[sutun] = tamam ? tamam.metin : metin;
     this.odaktakiMetin = s.metinler[sutun];
-    if (!kdvSatiriBos(this.satirlar[this.satirlar.length - 1])) this.satirlar.push(bosSatir());
+    this.sonaBosSatir();
     this.sira.iste();
     return tamam;
   }
 
-  odakAldi(satir: number, sutun: number): void {
-    this.aktif = { satir, sutun };
+  override odakAldi(satir: number, sutun: number): void {
+    super.odakAldi(satir, sutun);
     this.odaktakiMetin = '';
   }
 
-  odakBirakti(satir: number, sutun: number): boolean {
+  override odakBirakti(satir: number, sutun: number): boolean {
     this.hucredenCik(satir, sutun);
-    if (this.aktif?.satir !== satir || this.aktif.sutun !== sutun) return false;
-    this.aktif = null;
-    return true;
+    return super.odakBirakti(satir, sutun);
   }
 
   odakGrittenCikti(): void {
@@ -170,27 +159,7 @@ export class KdvIzgaraModeli {
   }
 
   tus(satir: number, sutun: number, t: Tus): TusSonucu {
-    const son = this.satirlar.length - 1;
-    switch (t.ad) {
-      case 'Tab':
-        if (t.shift) {
-          if (sutun > 0) return { tur: 'git', satir, sutun: sutun - 1 };
-          return satir > 0 ? { tur: 'git', satir: satir - 1, sutun: SON_SUTUN } : { tur: 'yut' };
-        }
-        if (sutun < SON_SUTUN) return { tur: 'git', satir, sutun: sutun + 1 };
-        if (satir === son) this.satirlar.push(bosSatir());
-        return { tur: 'git', satir: satir + 1, sutun: 0 };
-      case 'Enter':
-      case 'NumpadEnter':
-        if (satir === son) this.satirlar.push(bosSatir());
-        return { tur: 'git', satir: satir + 1, sutun };
-      case 'ArrowDown':
-        return satir < son ? { tur: 'git', satir: satir + 1, sutun } : { tur: 'yut' };
-      case 'ArrowUp':
-        return satir > 0 ? { tur: 'git', satir: satir - 1, sutun } : { tur: 'yut' };
-      default:
-        return { tur: 'birak' };
-    }
+    return this.satirTusu(satir, sutun, t, SON_SUTUN);
   }
 
   satirEkle(adet = 1): number {
@@ -199,14 +168,6 @@ export class KdvIzgaraModeli {
     return ilk;
   }
 
-  satirSil(satir: number): void {
-    if (!this.satirlar[satir]) return;
-    this.satirlar.splice(satir, 1);
-    const son = this.satirlar[this.satirlar.length - 1];
-    if (!son || !kdvSatiriBos(son)) this.satirlar.push(bosSatir());
-    this.aktif = null;
-    this.sira.iste(true);
-  }
 
   derle(): KdvFisi[] {
     const { yil } = this.ayarlar;
@@ -217,25 +178,4 @@ export class KdvIzgaraModeli {
       });
   }
 
-  private yazGercekten(): void {
-    const fisler = this.derle();
-    this.sonImza = kdvImzasi(fisler);
-    this.ayarlar.onDegisti(fisler);
-  }
-
-  teslimEt(fisler: KdvFisi[]): void {
-    this.ayarlar.onDegisti(fisler);
-  }
-
-  /** The grid is shown (again): its saves go out. */
-  ac(): void {
-    this.sira.ac();
-  }
-
-  kapat(): KdvFisi[] | null {
-    if (!this.sira.kapat()) return null;
-    const fisler = this.derle();
-    this.sonImza = kdvImzasi(fisler);
-    return fisler;
-  }
 }

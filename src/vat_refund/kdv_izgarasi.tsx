@@ -4,9 +4,9 @@
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
-import { kdvPara } from '../trip_accounts';
+import { kdvPara, useIzgaraAlanlari } from '../trip_accounts';
 import type { KdvFisi } from './kdv_dokumu';
 import { kdvSutunBasligi } from './kdv_exceli';
 import { FIRMA, KdvIzgaraModeli, kdvSatiriBos } from './kdv_izgara_modeli';
@@ -34,62 +34,13 @@ export function KdvIzgarasi(o: KdvIzgarasiOzellikleri) {
   const guncel = useGuncelRef(o);
   const ayarlar = () => ({ yil: guncel.current.yil, onDegisti: (f: KdvFisi[]) => guncel.current.onDegisti(f) });
   const [model] = useState(() => new KdvIzgaraModeli(o.fisler, ayarlar()));
-  const [, yenile] = useReducer((x: number) => x + 1, 0);
-  const [alanlar] = useState(() => new Map<string, HTMLInputElement>());
-  const acik = useRef(true);
+  const { yenile, sira, birakti, tusaBasildi, ekle, alanBagla } = useIzgaraAlanlari(model);
 
   const { fisler, oran, yil } = o;
   useEffect(() => {
     if (model.guncelle(fisler, ayarlar())) yenile();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model, fisler, yil]);
-
-  useEffect(() => {
-    // A grid taken off the screen and put back (the page stack may do so) saves again.
-    acik.current = true;
-    model.ac();
-    return () => {
-      acik.current = false;
-      const kalan = model.kapat();
-      if (kalan) sonraki(() => model.teslimEt(kalan));
-    };
-  }, [model]);
-
-  const anahtar = (no: number, sutun: number) => `${no}:${sutun}`;
-  const sira = (no: number) => model.satirlar.findIndex((s) => s.no === no);
-  const odakla = (satir: number, sutun: number) =>
-    sonraki(() => {
-      const s = model.satirlar[satir];
-      if (acik.current && s) alanlar.get(anahtar(s.no, sutun))?.focus();
-    });
-
-  const birakti = (no: number, sutun: number) => {
-    const i = sira(no);
-    if (i < 0) return;
-    const aktifti = model.odakBirakti(i, sutun);
-    yenile();
-    if (aktifti) sonraki(() => acik.current && model.odakGrittenCikti());
-  };
-
-  const tusaBasildi = (no: number, sutun: number, e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.repeat) return;
-    const i = sira(no);
-    if (i < 0) return;
-    const ad = e.key === 'Enter' && e.code === 'NumpadEnter' ? 'NumpadEnter' : e.key;
-    const sonuc = model.tus(i, sutun, { ad, shift: e.shiftKey, imlecBasta: false, imlecSonda: false });
-    if (sonuc.tur === 'birak') return;
-    e.preventDefault();
-    if (sonuc.tur === 'git') {
-      yenile();
-      odakla(sonuc.satir, sonuc.sutun);
-    }
-  };
-
-  const ekle = (adet: number) => {
-    const ilk = model.satirEkle(adet);
-    yenile();
-    odakla(ilk, 0);
-  };
 
   const siralar = model.siralar();
   const toplam = model.toplam(oran);
@@ -121,10 +72,7 @@ export function KdvIzgarasi(o: KdvIzgarasiOzellikleri) {
                   return (
                     <Box key={sutun} sx={{ ...hucre, bgcolor: aktif ? '#FFF4D6' : undefined }}>
                       <input
-                        ref={(el) => {
-                          if (el) alanlar.set(anahtar(s.no, sutun), el);
-                          else alanlar.delete(anahtar(s.no, sutun));
-                        }}
+                        ref={alanBagla(s.no, sutun)}
                         value={s.metinler[sutun]}
                         disabled={!o.duzenlenebilir}
                         aria-label={`${baslik} ${i + 1}`}

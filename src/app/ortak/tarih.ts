@@ -93,14 +93,15 @@ export function gunAnahtari(an: Date): string {
   return `${p.year}-${p.month}-${p.day}`;
 }
 
-const gunNumarasi = (anahtar: string) => {
-  const [y, a, g] = anahtar.split('-').map(Number);
+/** A whole number per calendar day of the company's time zone, for comparing and counting days. */
+export function gunNo(an: Date): number {
+  const [y, a, g] = gunAnahtari(an).split('-').map(Number);
   return Date.UTC(y, a - 1, g) / 86400000;
-};
+}
 
 /** Calendar days from the day of `bas` to the day of `bit` in the company's time zone; negative when `bit` is earlier. */
 export function gunFarki(bas: Date, bit: Date): number {
-  return gunNumarasi(gunAnahtari(bit)) - gunNumarasi(gunAnahtari(bas));
+  return gunNo(bit) - gunNo(bas);
 }
 
 const saatBicimleri = new Map<string, Intl.DateTimeFormat>();
@@ -119,10 +120,11 @@ function dilimFarki(an: number): number {
   return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - Math.floor(an / 1000) * 1000;
 }
 
-/** The start of the calendar day `gun` days after the day of `tarih`, in the company's time zone. */
-export function gunBasi(tarih: Date, gun = 0): Date {
-  const [y, a, g] = gunAnahtari(tarih).split('-').map(Number);
-  const duvar = Date.UTC(y, a - 1, g + gun);
+/** The start of a calendar date in the company's time zone; a day past the month's end rolls into the next month. */
+export function firmaGunu(yil: number, ay: number, gun: number): Date {
+  const gece = new Date(0);
+  gece.setUTCFullYear(yil, ay - 1, gun);
+  const duvar = gece.getTime();
   // The offset at the wall time's own moment, taken twice so a change of summer time in between counts.
   let an = duvar - dilimFarki(duvar);
   an = duvar - dilimFarki(an);
@@ -130,4 +132,10 @@ export function gunBasi(tarih: Date, gun = 0): Date {
   const hedef = new Date(duvar).toISOString().slice(0, 10);
   while (gunAnahtari(new Date(an)) < hedef) an += 15 * 60000;
   return new Date(an);
+}
+
+/** The start of the calendar day `gun` days after the day of `tarih`, in the company's time zone. */
+export function gunBasi(tarih: Date, gun = 0): Date {
+  const [y, a, g] = gunAnahtari(tarih).split('-').map(Number);
+  return firmaGunu(y, a, g + gun);
 }

@@ -5,7 +5,8 @@
 import { buyukYazi } from '../../app/ortak/metin';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { elleTarihCoz, elleTutarCoz, tarihYazisi, tutarYaz, yeniKayitAnahtari } from './izgara_metinleri';
-import { KayitSirasi, type IzgaraSaati } from './izgara_zamani';
+import { IzgaraMotoru, type Tus, type TusSonucu } from './izgara_motoru';
+import type { IzgaraSaati } from './izgara_zamani';
 
 export const TARIH = 0;
 export const ULKE = 1;
@@ -41,15 +42,7 @@ export function masrafImzasi(masraflar: readonly HesapMasrafi[]): string {
     .join(';');
 }
 
-export interface Tus {
-  ad: string;
-  shift: boolean;
-  imlecBasta: boolean;
-  imlecSonda: boolean;
-}
-
-/** What a key does: left to the field, swallowed, or moving to a cell (whose text is then selected). */
-export type TusSonucu = { tur: 'birak' } | { tur: 'yut' } | { tur: 'git'; satir: number; sutun: number };
+export type { Tus, TusSonucu };
 
 export interface MasrafIzgarasiAyarlari {
   doviz: string;
@@ -58,59 +51,34 @@ export interface MasrafIzgarasiAyarlari {
   zaman?: IzgaraSaati;
 }
 
-export class MasrafIzgarasiModeli {
-  satirlar: MasrafSatiri[] = [];
-  aktif: { satir: number; sutun: number } | null = null;
-  private sonImza = '';
-  private readonly sira: KayitSirasi;
-
-  constructor(
-    masraflar: readonly HesapMasrafi[],
-    private ayarlar: MasrafIzgarasiAyarlari,
-  ) {
-    this.sira = new KayitSirasi(() => this.yazGercekten(), ayarlar.zaman);
-    this.kur(masraflar);
+export class MasrafIzgarasiModeli extends IzgaraMotoru<HesapMasrafi, MasrafSatiri, MasrafIzgarasiAyarlari> {
+  // Methods, not fields: the engine's constructor already builds the rows.
+  protected imza(masraflar: readonly HesapMasrafi[]): string {
+    return masrafImzasi(masraflar);
   }
 
-  /** The host's newer values; the rows follow its records only while no cell is being edited. */
-  guncelle(masraflar: readonly HesapMasrafi[], ayarlar: MasrafIzgarasiAyarlari): boolean {
-    this.ayarlar = ayarlar;
-    if (this.aktif || masrafImzasi(masraflar) === this.sonImza) return false;
-    this.kur(masraflar);
-    return true;
+  protected bosSatir(): MasrafSatiri {
+    return bosSatir();
   }
 
-  kur(masraflar: readonly HesapMasrafi[]): void {
-    this.satirlar = masraflar.map((m) => ({
+  satirBos(s: MasrafSatiri): boolean {
+    return satirBosMu(s);
+  }
+
+  protected satirYap(m: HesapMasrafi): MasrafSatiri {
+    return {
       no: ++satirSayaci,
       kaynak: m,
       anahtar: null,
       metinler: [tarihYazisi(m.tarih), m.ulke, m.aciklama, m.tutar !== 0 ? tutarYaz(m.tutar) : ''],
       kart: m.kartOdemesi,
       onayli: m.onayli,
-    }));
-    this.satirlar.push(bosSatir());
-    this.sonImza = masrafImzasi(masraflar);
-  }
-
-  get bekleyenKayit(): boolean {
-    return this.sira.bekliyor;
+    };
   }
 
   metinYaz(satir: number, sutun: number, metin: string): void {
     const s = this.satirlar[satir];
     if (s) s.metinler[sutun] = metin;
-  }
-
-  odakAldi(satir: number, sutun: number): void {
-    this.aktif = { satir, sutun };
-  }
-
-  /** The cell lost the focus: gives whether it was the active one. */
-  odakBirakti(satir: number, sutun: number): boolean {
-    if (this.aktif?.satir !== satir || this.aktif.sutun !== sutun) return false;
-    this.aktif = null;
-    return true;
   }
 
   /**
@@ -192,14 +160,6 @@ export class MasrafIzgarasiModeli {
     return yer;
   }
 
-  satirSil(satir: number): void {
-    if (!this.satirlar[satir]) return;
-    this.satirlar.splice(satir, 1);
-    const son = this.satirlar[this.satirlar.length - 1];
-    if (!son || !satirBosMu(son)) this.satirlar.push(bosSatir());
-    this.aktif = null;
-    this.sira.iste(true);
-  }
 
   kartDegistir(satir: number, kart: boolean): void {
     const s = this.satirlar[satir];
@@ -229,27 +189,4 @@ export class MasrafIzgarasiModeli {
     return masraflar;
   }
 
-  private yazGercekten(): void {
-    const masraflar = this.derle();
-    this.sonImza = masrafImzasi(masraflar);
-    this.ayarlar.onDegisti(masraflar);
-  }
-
-  /** Hands a list to the host, as a save does. */
-  teslimEt(masraflar: HesapMasrafi[]): void {
-    this.ayarlar.onDegisti(masraflar);
-  }
-
-  /** The grid is shown: its saves go out, also after an earlier `kapat` of a re-run effect. */
-  ac(): void {
-    this.sira.ac();
-  }
-
-  /** The grid is going away: a pending save is compiled now and handed over by the caller after the frame. */
-  kapat(): HesapMasrafi[] | null {
-    if (!this.sira.kapat()) return null;
-    const masraflar = this.derle();
-    this.sonImza = masrafImzasi(masraflar);
-    return masraflar;
-  }
 }

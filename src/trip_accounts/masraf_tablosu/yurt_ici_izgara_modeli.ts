@@ -1,12 +1,13 @@
 // The domestic receipt grid without its screen: TL receipts with date, number, vendor, description, VAT
 // rate and total, their net and VAT, the totals of the listed ones and the breakdown by VAT rate. It
-// runs on the expense grid's signature and save queue; a receipt built from a stored expense keeps every
+// runs on the shared grid engine; a receipt built from a stored expense keeps every
 // field the grid does not show.
 import { buyukYazi } from '../../app/ortak/metin';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { elleTarihCoz, kdvPara, kdvSayiCoz, tarihYazisi, yeniKayitAnahtari } from './izgara_metinleri';
-import { KayitSirasi, type IzgaraSaati } from './izgara_zamani';
-import { masrafImzasi, type Tus, type TusSonucu } from './masraf_izgarasi_modeli';
+import { IzgaraMotoru, type Tus, type TusSonucu } from './izgara_motoru';
+import type { IzgaraSaati } from './izgara_zamani';
+import { masrafImzasi } from './masraf_izgarasi_modeli';
 
 export const FIS_TARIH = 0;
 export const FIS_NO = 1;
@@ -97,41 +98,27 @@ export interface YurtIciIzgaraAyarlari {
   zaman?: IzgaraSaati;
 }
 
-export class YurtIciIzgaraModeli {
-  satirlar: FisSatiri[] = [];
-  aktif: { satir: number; sutun: number } | null = null;
-  private sonImza = '';
-  private readonly sira: KayitSirasi;
-
-  constructor(
-    masraflar: readonly HesapMasrafi[],
-    private ayarlar: YurtIciIzgaraAyarlari,
-  ) {
-    this.sira = new KayitSirasi(() => this.yazGercekten(), ayarlar.zaman);
-    this.kur(masraflar);
+export class YurtIciIzgaraModeli extends IzgaraMotoru<HesapMasrafi, FisSatiri, YurtIciIzgaraAyarlari> {
+  protected imza(masraflar: readonly HesapMasrafi[]): string {
+    return masrafImzasi(masraflar);
   }
 
-  guncelle(masraflar: readonly HesapMasrafi[], ayarlar: YurtIciIzgaraAyarlari): boolean {
-    this.ayarlar = ayarlar;
-    if (this.aktif || masrafImzasi(masraflar) === this.sonImza) return false;
-    this.kur(masraflar);
-    return true;
+  protected bosSatir(): FisSatiri {
+    return bosFis();
   }
 
-  kur(masraflar: readonly HesapMasrafi[]): void {
-    this.satirlar = masraflar.map((m) => ({
+  satirBos(s: FisSatiri): boolean {
+    return fisBosMu(s);
+  }
+
+  protected satirYap(m: HesapMasrafi): FisSatiri {
+    return {
       no: ++satirSayaci,
       kaynak: m,
       anahtar: null,
       metinler: [tarihYazisi(m.tarih), m.fisNo, m.unvan, m.aciklama, kdvOraniYazisi(m.kdvOrani), m.tutar !== 0 ? toplamMetni(m.tutar) : ''],
       listeDisi: m.listeDisi,
-    }));
-    this.satirlar.push(bosFis());
-    this.sonImza = masrafImzasi(masraflar);
-  }
-
-  get bekleyenKayit(): boolean {
-    return this.sira.bekliyor;
+    };
   }
 
   /** Every keystroke: the trailing row comes as soon as the last row holds something; a quiet-period save. */
@@ -139,20 +126,14 @@ export class YurtIciIzgaraModeli {
     const s = this.satirlar[satir];
     if (!s) return;
     s.metinler[sutun] = metin;
-    if (!fisBosMu(this.satirlar[this.satirlar.length - 1])) this.satirlar.push(bosFis());
+    this.sonaBosSatir();
     this.sira.iste();
   }
 
-  odakAldi(satir: number, sutun: number): void {
-    this.aktif = { satir, sutun };
-  }
-
   /** The cell is left and tidied; gives whether it was the active one. */
-  odakBirakti(satir: number, sutun: number): boolean {
+  override odakBirakti(satir: number, sutun: number): boolean {
     this.hucredenCik(satir, sutun);
-    if (this.aktif?.satir !== satir || this.aktif.sutun !== sutun) return false;
-    this.aktif = null;
-    return true;
+    return super.odakBirakti(satir, sutun);
   }
 
   /** After the focus left the grid: a pending save goes out; the rows never follow the host here. */
@@ -178,27 +159,7 @@ export class YurtIciIzgaraModeli {
   }
 
   tus(satir: number, sutun: number, t: Tus): TusSonucu {
-    const son = this.satirlar.length - 1;
-    switch (t.ad) {
-      case 'Tab':
-        if (t.shift) {
-          if (sutun > 0) return { tur: 'git', satir, sutun: sutun - 1 };
-          return satir > 0 ? { tur: 'git', satir: satir - 1, sutun: SON_SUTUN } : { tur: 'yut' };
-        }
-        if (sutun < SON_SUTUN) return { tur: 'git', satir, sutun: sutun + 1 };
-        if (satir === son) this.satirlar.push(bosFis());
-        return { tur: 'git', satir: satir + 1, sutun: 0 };
-      case 'Enter':
-      case 'NumpadEnter':
-        if (satir === son) this.satirlar.push(bosFis());
-        return { tur: 'git', satir: satir + 1, sutun };
-      case 'ArrowDown':
-        return satir < son ? { tur: 'git', satir: satir + 1, sutun } : { tur: 'yut' };
-      case 'ArrowUp':
-        return satir > 0 ? { tur: 'git', satir: satir - 1, sutun } : { tur: 'yut' };
-      default:
-        return { tur: 'birak' };
-    }
+    return this.satirTusu(satir, sutun, t, SON_SUTUN);
   }
 
   /** Empty rows at the end, after the trailing one; gives the first new row. Nothing is saved. */
@@ -208,14 +169,6 @@ export class YurtIciIzgaraModeli {
     return ilk;
   }
 
-  satirSil(satir: number): void {
-    if (!this.satirlar[satir]) return;
-    this.satirlar.splice(satir, 1);
-    const son = this.satirlar[this.satirlar.length - 1];
-    if (!son || !fisBosMu(son)) this.satirlar.push(bosFis());
-    this.aktif = null;
-    this.sira.iste(true);
-  }
 
   listeDisiDegistir(satir: number, listeDisi: boolean): void {
     const s = this.satirlar[satir];
@@ -244,25 +197,4 @@ export class YurtIciIzgaraModeli {
     return fisler;
   }
 
-  private yazGercekten(): void {
-    const fisler = this.derle();
-    this.sonImza = masrafImzasi(fisler);
-    this.ayarlar.onDegisti(fisler);
-  }
-
-  teslimEt(fisler: HesapMasrafi[]): void {
-    this.ayarlar.onDegisti(fisler);
-  }
-
-  /** The grid is shown: its saves go out, also after an earlier `kapat` of a re-run effect. */
-  ac(): void {
-    this.sira.ac();
-  }
-
-  kapat(): HesapMasrafi[] | null {
-    if (!this.sira.kapat()) return null;
-    const fisler = this.derle();
-    this.sonImza = masrafImzasi(fisler);
-    return fisler;
-  }
 }

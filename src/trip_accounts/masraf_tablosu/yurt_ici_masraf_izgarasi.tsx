@@ -3,9 +3,10 @@
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
 import type { HesapMasrafi } from '../hesap_kalemleri';
+import { useIzgaraAlanlari } from './izgara_alanlari';
 import { kdvSayiCoz } from './izgara_metinleri';
 import {
   FIS_KDV, FIS_TOPLAM, YurtIciIzgaraModeli, fisBosMu, fisKirilimlari, fisNeti, fisParasi, fisToplamlari, kdvOraniCoz, kdvOraniYazisi,
@@ -26,65 +27,16 @@ const SUTUNLAR = [
   ['KDV', 58, 'center'],
 ] as const;
 const HANE = 104;
-const sonraki = (is: () => void) => setTimeout(is, 0);
 
 export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
   const guncel = useGuncelRef(o);
   const [model] = useState(() => new YurtIciIzgaraModeli(o.masraflar, { yil: o.yil, onDegisti: (f) => guncel.current.onDegisti(f) }));
-  const [, yenile] = useReducer((x: number) => x + 1, 0);
-  const [alanlar] = useState(() => new Map<string, HTMLInputElement>());
-  const acik = useRef(true);
+  const { yenile, sira, birakti, tusaBasildi, ekle, alanBagla } = useIzgaraAlanlari(model);
 
   const { masraflar, yil } = o;
   useEffect(() => {
     if (model.guncelle(masraflar, { yil, onDegisti: (f) => guncel.current.onDegisti(f) })) yenile();
-  }, [model, masraflar, yil, guncel]);
-
-  useEffect(() => {
-    acik.current = true;
-    model.ac();
-    return () => {
-      acik.current = false;
-      const kalan = model.kapat();
-      if (kalan) sonraki(() => model.teslimEt(kalan));
-    };
-  }, [model]);
-
-  const anahtar = (no: number, sutun: number) => `${no}:${sutun}`;
-  const sira = (no: number) => model.satirlar.findIndex((s) => s.no === no);
-  const odakla = (satir: number, sutun: number) =>
-    sonraki(() => {
-      const s = model.satirlar[satir];
-      if (acik.current && s) alanlar.get(anahtar(s.no, sutun))?.focus();
-    });
-
-  const birakti = (no: number, sutun: number) => {
-    const i = sira(no);
-    if (i < 0) return;
-    const aktifti = model.odakBirakti(i, sutun);
-    yenile();
-    if (aktifti) sonraki(() => acik.current && model.odakGrittenCikti());
-  };
-
-  const tusaBasildi = (no: number, sutun: number, e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.repeat) return;
-    const i = sira(no);
-    if (i < 0) return;
-    const ad = e.key === 'Enter' && e.code === 'NumpadEnter' ? 'NumpadEnter' : e.key;
-    const sonuc = model.tus(i, sutun, { ad, shift: e.shiftKey, imlecBasta: false, imlecSonda: false });
-    if (sonuc.tur === 'birak') return;
-    e.preventDefault();
-    if (sonuc.tur === 'git') {
-      yenile();
-      odakla(sonuc.satir, sonuc.sutun);
-    }
-  };
-
-  const ekle = (adet: number) => {
-    const ilk = model.satirEkle(adet);
-    yenile();
-    odakla(ilk, 0);
-  };
+  }, [model, masraflar, yil, guncel, yenile]);
 
   const derlenen = model.derle();
   const toplam = fisToplamlari(derlenen);
@@ -99,10 +51,7 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
     return (
       <Box key={sutun} sx={{ ...hucre, bgcolor: aktif ? '#FFF4D6' : undefined }}>
         <input
-          ref={(el) => {
-            if (el) alanlar.set(anahtar(s.no, sutun), el);
-            else alanlar.delete(anahtar(s.no, sutun));
-          }}
+          ref={alanBagla(s.no, sutun)}
           value={s.metinler[sutun]}
           disabled={!o.duzenlenebilir}
           aria-label={`${[...SUTUNLAR.map(([b]) => b), 'TOPLAM'][sutun]} ${i + 1}`}
