@@ -190,7 +190,7 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   await expect(donem.getByRole('button', { name: 'Rapor yükle' })).toBeVisible();
   const kalan = (ortam.oku('cekiciler/f1__34 ACR 123')!.mazotOlcumleri as { km: number; seyirYol: string }[])[1];
   expect([kalan.km, kalan.seyirYol]).toEqual([100800, '']);
-  expect((await page.request.get(adres)).status()).toBe(404);
+  await expect.poll(async () => (await page.request.get(adres)).status()).toBe(404);
 
   // Attached again from the dialog; deleting the report after the question takes its file along.
   await donem.click();
@@ -211,7 +211,8 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   await pencere.getByRole('button', { name: 'Sil' }).click();
   await page.getByRole('dialog', { name: 'Bildirim silinsin mi?' }).getByRole('button', { name: 'Sil' }).click();
   await expect(donem).toHaveCount(0);
-  expect((await page.request.get(ikinciAdres)).status()).toBe(404);
+  // The file goes after the list write that takes the row away.
+  await expect.poll(async () => (await page.request.get(ikinciAdres)).status()).toBe(404);
   await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).toContainText('bildirim bekliyor');
 });
 

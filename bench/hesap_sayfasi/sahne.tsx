@@ -6,6 +6,7 @@ import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Kullanici } from '../../src/app';
 import { paraYazisi } from '../../src/app/ortak/sayi';
+import { SayfaYigini } from '../../src/app/ortak/sayfa_ac';
 import { gunYazisi } from '../../src/app/ortak/tarih';
 import { Sefer } from '../../src/trips';
 import { BOS_SECIM } from '../../src/trip_accounts/cari_paneli_kurallari';
@@ -77,6 +78,7 @@ const baslangic = performance.now();
 createRoot(document.getElementById('kok')!).render(
   <>
     <CssBaseline />
-    <Sahne />
+    {/* The page lives on a tab's page stack, as in the app (the card report opens above it). */}
+    <SayfaYigini ilk={() => <Sahne />} />
   </>,
 );
