@@ -1,10 +1,9 @@
 // The fuel import page: a fuel list loaded, its plates shown with their vehicle and drivers, the
 // purchases written onto the vehicles and spread into the drivers' ledgers.
-import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import UploadIcon from '@mui/icons-material/Upload';
-import { AppBar, Box, Button, FormControlLabel, IconButton, LinearProgress, Paper, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
+import { AppBar, Box, FormControlLabel, IconButton, LinearProgress, Paper, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useCallback, useState } from 'react';
+import { AktarimAltCubugu } from './aktarim_alt_cubugu';
 import { type Kullanici, useTema } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
@@ -39,7 +38,6 @@ export function YakitAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const { sor, pencere } = useSupheliYakitSorusu();
-  const dosyaGirdisi = useRef<HTMLInputElement>(null);
   const [kartlar, setKartlar] = useState<PlakaDurumu[]>([]);
   const [yuklenen, setYuklenen] = useState<Yuklenen | null>(null);
   const [digerlereEkle, setDigerlereEkle] = useState(true);
@@ -163,30 +161,7 @@ export function YakitAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
           </>
         )}
       </Box>
-      {sonuc !== '' && (
-        <Box role="status" aria-label="Aktarım sonucu" sx={{ bgcolor: '#000000', color: '#FFC107', fontWeight: 700, p: 1.5 }}>
-          {sonuc}
-        </Box>
-      )}
-      <Box sx={{ display: 'flex', gap: 1, p: 1.5 }}>
-        <input
-          ref={dosyaGirdisi}
-          type="file"
-          hidden
-          data-testid="yakit-dosyasi"
-          onChange={(e) => {
-            const f = e.target.files?.[0];
-            e.target.value = '';
-            void dosyaSec(f);
-          }}
-        />
-        <Button sx={{ flex: 1 }} variant="outlined" startIcon={<FolderOpenIcon />} disabled={mesgul} onClick={() => dosyaGirdisi.current?.click()}>
-          Dosya seç
-        </Button>
-        <Button sx={{ flex: 1 }} variant="contained" startIcon={<UploadIcon />} disabled={mesgul || n === 0} onClick={() => void aktar()}>
-          {`Aktar (${n} plaka)`}
-        </Button>
-      </Box>
+      <AktarimAltCubugu sonuc={sonuc} mesgul={mesgul} adet={n} aktarYazisi={`Aktar (${n} plaka)`} dosyaSec={dosyaSec} aktar={aktar} dosyaKimligi="yakit-dosyasi" />
       {pencere}
     </Box>
   );

@@ -2,11 +2,10 @@
 // merged into each vehicle's record, so the same report can be loaded every day without copies.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
-import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
-import UploadIcon from '@mui/icons-material/Upload';
-import { AppBar, Box, Button, IconButton, LinearProgress, Paper, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { AppBar, Box, IconButton, LinearProgress, Paper, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useState } from 'react';
+import { AktarimAltCubugu } from '../aktarim_alt_cubugu';
 import { type Kullanici, useTema } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
@@ -82,7 +81,6 @@ export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const yigin = useSayfaYigini();
-  const dosyaGirdisi = useRef<HTMLInputElement>(null);
   const [satirlar, setSatirlar] = useState<PlakaSatiri[]>([]);
   const [dosyaAdi, setDosyaAdi] = useState('');
   const [mesgul, setMesgul] = useState(false);
@@ -167,30 +165,7 @@ export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
           </>
         )}
       </Box>
-      {mesaj !== '' && (
-        <Box role="status" aria-label="Aktarım sonucu" sx={{ bgcolor: '#000000', color: '#FFC107', fontWeight: 700, p: 1.5 }}>
-          {mesaj}
-        </Box>
-      )}
-      <Box sx={{ display: 'flex', gap: 1, p: 1.5 }}>
-        <input
-          ref={dosyaGirdisi}
-          type="file"
-          hidden
-          data-testid="arac-detay-dosyasi"
-          onChange={(e) => {
-            const f = e.target.files?.[0];
-            e.target.value = '';
-            void dosyaSec(f);
-          }}
-        />
-        <Button sx={{ flex: 1 }} variant="outlined" startIcon={<FolderOpenIcon />} disabled={mesgul} onClick={() => dosyaGirdisi.current?.click()}>
-          Dosya seç
-        </Button>
-        <Button sx={{ flex: 1 }} variant="contained" startIcon={<UploadIcon />} disabled={mesgul || eslesen === 0} onClick={() => void aktar()}>
-          {`Aktar (${eslesen} araç)`}
-        </Button>
-      </Box>
+      <AktarimAltCubugu sonuc={mesaj} mesgul={mesgul} adet={eslesen} aktarYazisi={`Aktar (${eslesen} araç)`} dosyaSec={dosyaSec} aktar={aktar} dosyaKimligi="arac-detay-dosyasi" />
     </Box>
   );
 }
