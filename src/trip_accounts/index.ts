@@ -30,6 +30,7 @@ export type { HesapDuzeni, HesapKaydet } from './hesap_kaydetme';
 export { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_tablosu/masraf_izgarasi';
 export type { IzgaraSaati } from './masraf_tablosu/izgara_zamani';
 export { useIzgaraAlanlari } from './masraf_tablosu/izgara_alanlari';
+export { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirSilHucresi } from './masraf_tablosu/izgara_parcalari';
 export { IzgaraMotoru, type IzgaraSatiri, type Tus, type TusSonucu } from './masraf_tablosu/izgara_motoru';
 export { elleTarihCoz, elleTutarCoz, kdvPara, kdvSayiCoz, tarihBicimi, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
 export { YurtIciMasrafIzgarasi, type YurtIciMasrafIzgarasiOzellikleri } from './masraf_tablosu/yurt_ici_masraf_izgarasi';

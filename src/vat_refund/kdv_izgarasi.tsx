@@ -1,12 +1,10 @@
 // The receipts of one VAT refund list in a grid: firm, period, date, invoice number and gross, each
 // shown with its VAT and net at the list's rate, numbered, with the totals row; saves go to the host
 // after a quiet period.
-import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
-import { kdvPara, useIzgaraAlanlari } from '../trip_accounts';
+import { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirSilHucresi, kdvPara, useIzgaraAlanlari } from '../trip_accounts';
 import type { KdvFisi } from './kdv_dokumu';
 import { kdvSutunBasligi } from './kdv_exceli';
 import { FIRMA, KdvIzgaraModeli, kdvSatiriBos } from './kdv_izgara_modeli';
@@ -46,8 +44,8 @@ export function KdvIzgarasi(o: KdvIzgarasiOzellikleri) {
   const toplam = model.toplam(oran);
   const sutunlar = `54px ${SUTUNLAR.map(([, g]) => `${g}px`).join(' ')} ${HANE}px ${HANE}px${o.duzenlenebilir ? ' 34px' : ''}`;
   const genislik = 902 + (o.duzenlenebilir ? 34 : 0);
-  const hucre = { px: 0.5, display: 'flex', alignItems: 'center', minWidth: 0, height: 30 };
-  const sag = { ...hucre, justifyContent: 'flex-end' };
+  const hucre = IZGARA_HUCRESI;
+  const sag = SAGA_YASLI_HUCRE;
 
   return (
     <Box sx={{ overflowX: 'auto' }}>
@@ -96,40 +94,20 @@ export function KdvIzgarasi(o: KdvIzgarasiOzellikleri) {
                 <Box sx={{ ...sag, color: 'text.secondary' }}>{bos ? '' : kdvPara(kdv)}</Box>
                 <Box sx={{ ...sag, color: 'text.secondary' }}>{bos ? '' : kdvPara(net)}</Box>
                 {o.duzenlenebilir && (
-                  <Box sx={hucre}>
-                    {!bos && (
-                      <Tooltip title="Satırı sil">
-                        <IconButton
-                          size="small"
-                          color="error"
-                          sx={{ p: 0 }}
-                          aria-label={`Satırı sil ${i + 1}`}
-                          onClick={() => {
-                            model.satirSil(i);
-                            yenile();
-                          }}
-                        >
-                          <CloseIcon sx={{ fontSize: 14 }} />
-                        </IconButton>
-                      </Tooltip>
-                    )}
-                  </Box>
+                  <SatirSilHucresi
+                    no={i}
+                    bos={bos}
+                    sil={() => {
+                      model.satirSil(i);
+                      yenile();
+                    }}
+                  />
                 )}
               </Box>
             );
           })}
           {o.duzenlenebilir && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 30, bgcolor: '#F5F5F5' }}>
-              <Button size="small" startIcon={<AddIcon />} onClick={() => ekle(1)}>
-                Satır ekle
-              </Button>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>topluca:</Typography>
-              {[10, 25, 50].map((n) => (
-                <Button key={n} size="small" variant="outlined" sx={{ minWidth: 0, py: 0 }} onClick={() => ekle(n)}>
-                  +{n}
-                </Button>
-              ))}
-            </Box>
+            <SatirEkleCubugu yazi="Satır ekle" ekle={ekle} sx={{ height: 30 }} />
           )}
         </Box>
         <Box sx={{ display: 'grid', gridTemplateColumns: `566px ${HANE}px ${HANE}px ${HANE}px`, height: 34, bgcolor: '#EDEDED', fontWeight: 700 }} role="row" aria-label="Toplam">

@@ -1,8 +1,7 @@
 // The domestic receipts of a trip account in a grid: every keystroke redraws the receipt's net and VAT,
 // the totals and the breakdown by VAT rate; saves go to the host after a quiet period.
-import AddIcon from '@mui/icons-material/Add';
-import CloseIcon from '@mui/icons-material/Close';
-import { Box, Button, Checkbox, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Checkbox, Typography } from '@mui/material';
+import { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirSilHucresi } from './izgara_parcalari';
 import { useEffect, useState } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
 import type { HesapMasrafi } from '../hesap_kalemleri';
@@ -43,8 +42,8 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
   const kirilim = fisKirilimlari(derlenen);
   const sutunlar = `36px ${SUTUNLAR.map(([, g]) => `${g}px`).join(' ')} ${HANE}px ${HANE}px ${HANE}px${o.duzenlenebilir ? ' 32px' : ''}`;
   const genislik = 896 + (o.duzenlenebilir ? 32 : 0);
-  const hucre = { px: 0.5, display: 'flex', alignItems: 'center', minWidth: 0, height: 30 };
-  const sag = { ...hucre, justifyContent: 'flex-end' };
+  const hucre = IZGARA_HUCRESI;
+  const sag = SAGA_YASLI_HUCRE;
 
   const metinHucresi = (s: (typeof model.satirlar)[number], i: number, sutun: number, hiza: 'left' | 'center' | 'right') => {
     const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
@@ -113,40 +112,20 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
               <Box sx={{ ...sag, color: 'text.secondary' }}>{bos ? '' : fisParasi(tutar - net)}</Box>
               {metinHucresi(s, i, FIS_TOPLAM, 'right')}
               {o.duzenlenebilir && (
-                <Box sx={hucre}>
-                  {!bos && (
-                    <Tooltip title="Satırı sil">
-                      <IconButton
-                        size="small"
-                        color="error"
-                        sx={{ p: 0 }}
-                        aria-label={`Satırı sil ${i + 1}`}
-                        onClick={() => {
-                          model.satirSil(i);
-                          yenile();
-                        }}
-                      >
-                        <CloseIcon sx={{ fontSize: 14 }} />
-                      </IconButton>
-                    </Tooltip>
-                  )}
-                </Box>
+                <SatirSilHucresi
+                  no={i}
+                  bos={bos}
+                  sil={() => {
+                    model.satirSil(i);
+                    yenile();
+                  }}
+                />
               )}
             </Box>
           );
         })}
         {o.duzenlenebilir && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, bgcolor: '#F5F5F5' }}>
-            <Button size="small" startIcon={<AddIcon />} onClick={() => ekle(1)}>
-              Fiş ekle
-            </Button>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>topluca:</Typography>
-            {[10, 25, 50].map((n) => (
-              <Button key={n} size="small" variant="outlined" sx={{ minWidth: 0, py: 0 }} onClick={() => ekle(n)}>
-                +{n}
-              </Button>
-            ))}
-          </Box>
+          <SatirEkleCubugu yazi="Fiş ekle" ekle={ekle} sx={{ py: 0.5 }} />
         )}
         <Box sx={{ display: 'grid', gridTemplateColumns: `584px ${HANE}px ${HANE}px ${HANE}px`, bgcolor: '#EDEDED', fontWeight: 700 }} role="row">
           <Box sx={sag}>TOPLAM  ({toplam.adet} fiş)</Box>
