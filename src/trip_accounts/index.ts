@@ -18,25 +18,11 @@ export {
 } from './hesap_kurallari';
 export { Tur } from './tur';
 export { SoforTurleriSayfasi, type SoforTurleriSayfasiOzellikleri } from './sofor_turleri_sayfasi';
-export {
-  AVRUPA, DAMGA_ORANI, avrupaSatirlariKur, bordroDuzeni, bordroDuzeniTamamla, bordroSatirlariKur, eleGecen, harcirahGunSayisi, harcirahKuru,
-  kapatmaGunuTahmini, resmiSeferSuresi, ydDamga, ydNet, ydTarihGunu, ydToplamEur, ydToplamGun, ydToplamYazisi, yiDamga, yiNet,
-} from './harcirah_hesabi';
-export { harcirahTablosu, harcirahYazisi, paraIsareti, ulkeEsAdlari, ulkeHarcirahi, type UlkeHarcirahi } from './harcirah_tutarlari';
-export { eurKarsiligi, listeDisiyla, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from './masraf_listesi_toplamlari';
-export { seferHesabiPdfIndir, seferHesabiPdfUret, type PdfTuru } from './sefer_hesabi_pdf';
-export { YakitKutusu, type YakitKutusuOzellikleri, type YakitKutusuParcalari } from './yakit_kutusu';
-export type { HesapDuzeni, HesapKaydet } from './hesap_kaydetme';
-export { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_tablosu/masraf_izgarasi';
 export type { IzgaraSaati } from './masraf_tablosu/izgara_zamani';
 export { useIzgaraAlanlari } from './masraf_tablosu/izgara_alanlari';
 export { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirSilHucresi } from './masraf_tablosu/izgara_parcalari';
-export { IzgaraMotoru, type IzgaraSatiri, type Tus, type TusSonucu } from './masraf_tablosu/izgara_motoru';
-export { elleTarihCoz, elleTutarCoz, kdvPara, kdvSayiCoz, tarihBicimi, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
-export { YurtIciMasrafIzgarasi, type YurtIciMasrafIzgarasiOzellikleri } from './masraf_tablosu/yurt_ici_masraf_izgarasi';
-export { fisKirilimlari, fisToplamlari, kdvOraniCoz, kdvOraniYazisi, type FisKirilimi } from './masraf_tablosu/yurt_ici_izgara_modeli';
-export { useHesapDiyaloglari, type HesapDiyaloglari, type HesapDiyaloglariOrtami, type HesapEylemleri } from './sefer_hesabi_diyaloglari/hesap_diyaloglari';
-export { dokumSatirlari, type DiyalogTuru, type DokumSatiri } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
+export { IzgaraMotoru, type Tus, type TusSonucu } from './masraf_tablosu/izgara_motoru';
+export { elleTarihCoz, kdvPara, kdvSayiCoz, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
 export { AlinanHesaplarSayfasi } from './alinan_hesaplar_sayfasi';
 export { DorseciHesaplariSayfasi } from './dorseci_hesaplari_sayfasi';
 export { HesapKisayollariSayfasi } from './kisayollar/hesap_kisayollari_sayfasi';
