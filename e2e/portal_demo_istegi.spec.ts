@@ -1,8 +1,17 @@
-// A visitor asks for a demo account from the customer entrance of the sign-in page.
+// A visitor asks for a demo account from the customer entrance of the sign-in page; management of the
+// product's own company works through the requests, another company's management reads none.
 import { expect, test } from '@playwright/test';
+import { Zaman } from '../server/arayuzler';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { girisSayfasiniBekle, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
+// The company whose management works on the requests (the server's default letterhead company).
+const URUN_FIRMASI = 'sumtaz';
+
 let ortam: UygulamaOrtami;
+
+// The inbox works on the request the visitor sent in the first test.
+test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
@@ -34,4 +43,60 @@ test('a visitor sends a demo request; missing fields are named first', async ({ 
   expect(istekler[0].veri).toMatchObject({ firma: 'Deneme Lojistik', yetkili: 'Ali Veli', telefon: '0555 123 45 67', eposta: 'ali@deneme.example', notu: '12 araç, Almanya hattı', durum: 'yeni', kaynak: 'giris' });
   await tesekkur.getByRole('button', { name: 'Tamam' }).click();
   await expect(tesekkur).toHaveCount(0);
+});
+
+test("the product's management marks, copies and deletes a request; another company's management reads none", async ({ browser }) => {
+  ortam.hesap('yon@sumtaz.example', { firmaId: URUN_FIRMASI, rol: 'personel', departman: 'yonetim' });
+  ortam.kullanici('yon@f1.example', 'yonetim');
+  ortam.yaz('demoIstekleri/eski', { firma: 'Eski Nakliyat', yetkili: '', telefon: '0212 000 00 00', eposta: '', notu: '', durum: 'ilgilenildi', kaynak: 'giris', zaman: Zaman.milisaniyeden(Date.UTC(2026, 0, 5, 6, 3)) });
+
+  const baglam = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const page = await baglam.newPage();
+  await personelOlarakGir(ortam, page, 'yon@sumtaz.example');
+  await menudenSec(page, 'Demo istekleri');
+  await expect(page.getByRole('heading', { name: 'Demo istekleri' })).toBeVisible();
+  await expect(page.getByText('2 istek · 1 tanesi yeni')).toBeVisible();
+  // Newest first: the visitor's request, then the older one.
+  await expect(page.getByRole('article')).toHaveCount(2);
+  await expect(page.getByRole('article').first()).toHaveAccessibleName('Deneme Lojistik');
+  const kart = page.getByRole('article', { name: 'Deneme Lojistik' });
+  await expect(kart.getByText('YENİ')).toBeVisible();
+  await expect(kart.getByText('0555 123 45 67  •  ali@deneme.example')).toBeVisible();
+  await expect(kart.getByText('12 araç, Almanya hattı')).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Eski Nakliyat' }).getByText('05.01.2026  09:03')).toBeVisible();
+
+  await kart.getByRole('button', { name: 'İlgilenildi olarak işaretle' }).click();
+  await expect(page.getByText('2 istek · 0 tanesi yeni')).toBeVisible();
+  await expect(kart.getByText('YENİ')).toHaveCount(0);
+  const istek = () => ortam.koleksiyon('demoIstekleri').find((d) => d.veri.firma === 'Deneme Lojistik');
+  expect(istek()?.veri.durum).toBe('ilgilenildi');
+  await kart.getByRole('button', { name: 'Yeniye al' }).click();
+  await expect(page.getByText('2 istek · 1 tanesi yeni')).toBeVisible();
+  expect(istek()?.veri.durum).toBe('yeni');
+
+  await kart.getByRole('button', { name: 'Bilgileri kopyala' }).click();
+  await expect(page.getByText('Kopyalandı.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Deneme Lojistik\nAli Veli\n0555 123 45 67\nali@deneme.example\n12 araç, Almanya hattı');
+
+  await kart.getByRole('button', { name: 'Sil' }).click();
+  const soru = page.getByRole('dialog', { name: 'İsteği sil' });
+  await expect(soru).toContainText('Deneme Lojistik isteği silinsin mi? Geri alınamaz.');
+  await soru.getByRole('button', { name: 'Vazgeç' }).click();
+  expect(istek()).toBeDefined();
+  await kart.getByRole('button', { name: 'Sil' }).click();
+  await soru.getByRole('button', { name: 'Sil' }).click();
+  await expect(kart).toHaveCount(0);
+  expect(istek()).toBeUndefined();
+  await page.getByRole('article', { name: 'Eski Nakliyat' }).getByRole('button', { name: 'Sil' }).click();
+  await soru.getByRole('button', { name: 'Sil' }).click();
+  await expect(page.getByText('Henüz demo isteği gelmedi.', { exact: false })).toBeVisible();
+  await baglam.close();
+
+  ortam.yaz('demoIstekleri/yeni', { firma: 'Gizli Lojistik', yetkili: 'Veli', telefon: '0555 000 00 00', eposta: 'v@g.example', notu: '', durum: 'yeni', kaynak: 'giris', zaman: Zaman.milisaniyeden(Date.now()) });
+  const baska = await browser.newPage();
+  await personelOlarakGir(ortam, baska, 'yon@f1.example');
+  await menudenSec(baska, 'Demo istekleri');
+  await expect(baska.getByRole('alert').filter({ hasText: 'İstekler okunamadı' })).toHaveText('İstekler okunamadı. Bu ekranı yalnızca yönetim açabilir.');
+  await expect(baska.getByText('Gizli Lojistik')).toHaveCount(0);
+  await baska.close();
 });

@@ -54,7 +54,7 @@ import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
 import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
 import { FaturaOnaySayfasi } from './positions/fatura_onay_sayfasi';
 import { PozisyonAktarSayfasi } from './positions/pozisyon_aktar_sayfasi';
-import { AnketSayfasi, BosAracPaylasimSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi } from './portal';
+import { AnketSayfasi, BosAracPaylasimSayfasi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi } from './portal';
 import { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';
 import type { MenuGirdisi } from './trips/ana_menu';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
@@ -163,6 +163,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   duyurular: (k) => <DuyurularSayfasi kullanici={k} musteriGorunumu={false} tasiyicilar={[k.firmaId]} />,
   kisayollar: () => <HesapKisayollariSayfasi />,
   bosPaylasim: (k) => <BosAracPaylasimSayfasi kullanici={k} />,
+  demoIstekleri: () => <DemoIstekleriSayfasi />,
 };
 
 /** The staff home tab: the trip board with the menu wired to the tab shell. */

@@ -1,4 +1,8 @@
-// A visitor's demo-account request: the form's checks and the stored lengths.
+// A visitor's demo-account request: the form's checks and the stored lengths, the stored request as the
+// management inbox reads it, and the inbox's texts.
+import { saatYazisi, tarihYaz } from '../app/ortak/tarih';
+import { zamanDamgasiOku } from './duyuru';
+
 export const SINIRLAR = { firma: 120, yetkili: 120, telefon: 40, eposta: 160, notu: 600 } as const;
 
 export interface DemoIstegiGirdisi {
@@ -27,3 +31,48 @@ export function demoIstegiEksikleri(g: DemoIstegiGirdisi): string | null {
   ];
   return eksik.length ? `Şunları doldurun: ${eksik.join(', ')}.` : null;
 }
+
+const metinHali = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+
+/** A stored request as the inbox lists it; every key is read leniently, so no request is ever kept out. */
+export class DemoIstegi {
+  constructor(
+    readonly id: string,
+    readonly firma: string,
+    readonly yetkili: string,
+    readonly telefon: string,
+    readonly eposta: string,
+    readonly notu: string,
+    readonly durum: string,
+    readonly zaman: Date | null,
+  ) {}
+
+  static belgeden(m: Record<string, unknown> | undefined, id: string): DemoIstegi {
+    const v = m ?? {};
+    const durum = v.durum === undefined || v.durum === null ? 'yeni' : metinHali(v.durum);
+    return new DemoIstegi(id, metinHali(v.firma), metinHali(v.yetkili), metinHali(v.telefon), metinHali(v.eposta), metinHali(v.notu), durum, zamanDamgasiOku(v.zaman));
+  }
+
+  /** Anything but "ilgilenildi" still waits for someone. */
+  get yeniMi(): boolean {
+    return this.durum !== 'ilgilenildi';
+  }
+}
+
+/** The inbox lists the newest requests, at most this many. */
+export const DEMO_LISTE_SINIRI = 300;
+
+export const sonrakiDurum = (i: DemoIstegi): string => (i.yeniMi ? 'ilgilenildi' : 'yeni');
+
+export const istekBasligi = (istekler: readonly DemoIstegi[]): string =>
+  `${istekler.length} istek · ${istekler.filter((i) => i.yeniMi).length} tanesi yeni`;
+
+/** The request's day and time: "dd.MM.yyyy  HH:mm" in local time. */
+export const istekZamani = (t: Date): string => `${tarihYaz(t)}  ${saatYazisi(t)}`;
+
+/** What "Bilgileri kopyala" puts on the clipboard: five lines, empty ones kept. */
+export const istekKopyasi = (i: DemoIstegi): string => [i.firma, i.yetkili, i.telefon, i.eposta, i.notu].join('\n');
+
+export const iletisimSatiri = (i: DemoIstegi): string => [i.telefon, i.eposta].filter((x) => x !== '').join('  •  ');
+
+export const silmeSorusu = (i: DemoIstegi): string => `${i.firma} isteği silinsin mi? Geri alınamaz.`;

@@ -1,15 +1,39 @@
-// The store of `demoIstekleri`: a visitor who is not signed in adds one request.
-import { addDoc, collection, getFirestore, serverTimestamp } from '../platform';
-import { demoIstegiKayitAlanlari, type DemoIstegiGirdisi } from './demo_istegi';
+// The store of `demoIstekleri`: a visitor who is not signed in adds one request; management follows the
+// newest requests live, switches their status and deletes them.
+import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import { addDoc, collection, deleteDoc, doc, getFirestore, limit, onSnapshot, orderBy, query, serverTimestamp, updateDoc } from '../platform';
+import { DEMO_LISTE_SINIRI, DemoIstegi, demoIstegiKayitAlanlari, type DemoIstegiGirdisi } from './demo_istegi';
 
 const DEMO_ISTEKLERI = 'demoIstekleri';
+const koleksiyon = () => collection(getFirestore(), DEMO_ISTEKLERI);
+const istekRef = (id: string) => doc(getFirestore(), DEMO_ISTEKLERI, id);
 
 /** True when the request was stored; any failure answers false. */
 export async function demoIstegiGonder(g: DemoIstegiGirdisi): Promise<boolean> {
   try {
-    await addDoc(collection(getFirestore(), DEMO_ISTEKLERI), { ...demoIstegiKayitAlanlari(g), durum: 'yeni', kaynak: 'giris', zaman: serverTimestamp() });
+    await addDoc(koleksiyon(), { ...demoIstegiKayitAlanlari(g), durum: 'yeni', kaynak: 'giris', zaman: serverTimestamp() });
     return true;
   } catch {
     return false;
   }
+}
+
+function istekleriIzle(sonraki: (k: OkunanKayitlar<DemoIstegi>) => void, hata: (h: unknown) => void): () => void {
+  // The requests carry no company: the rule lets this query through for the product's management alone.
+  const q = query(koleksiyon(), orderBy('zaman', 'desc'), limit(DEMO_LISTE_SINIRI));
+  return onSnapshot(q, (s) => sonraki(belgeleriOku(DEMO_ISTEKLERI, s.docs, (m, id) => DemoIstegi.belgeden(m, id))), hata);
+}
+
+/** The newest requests, newest first. */
+export function useDemoIstekleri(): CanliDurum<OkunanKayitlar<DemoIstegi>> {
+  return useCanli(`${DEMO_ISTEKLERI}|zaman desc|${DEMO_LISTE_SINIRI}|DemoIstegi`, istekleriIzle);
+}
+
+export function demoIstegiDurumuYaz(id: string, durum: string): Promise<void> {
+  return updateDoc(istekRef(id), { durum });
+}
+
+export function demoIstegiSil(id: string): Promise<void> {
+  return deleteDoc(istekRef(id));
 }

@@ -8,3 +8,4 @@ export { GeriBildirimKutusu } from './geri_bildirim_kutusu';
 export { PersonelGeriBildirimi } from './geri_bildirim_sayfasi';
 export { BosAracPaylasimSayfasi } from './bos_arac_paylasim_sayfasi';
 export { DemoFormu } from './demo_formu';
+export { DemoIstekleriSayfasi } from './demo_istekleri_sayfasi';
