@@ -115,3 +115,39 @@ test('add a manual notice whose direction follows the location, copy it, close a
   await expect(page.getByText('Bildirim kaldırıldı.')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => yeni().length).toBe(1);
 });
+
+test('places typed once are offered again on the notice and info fields', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'ops@f1.example');
+  await menudenSec(page, 'Boş araç paylaşımı (müşteriler)');
+  await page.getByRole('button', { name: 'Boş araç bildir' }).click();
+  const pencere = page.getByRole('dialog', { name: 'Boş araç bildirimi' });
+  await pencere.getByLabel('Çekici (isteğe bağlı)').fill('41 KL 5');
+  await pencere.getByLabel('Nerede boşa düşecek').fill(' KÖLN-DE ');
+  await pencere.getByLabel('Nereye gidebilir').fill('BALKANLAR');
+  await pencere.getByRole('button', { name: 'Ekle' }).click();
+  await expect(page.getByText('Boş araç bildirildi ve müşterilere açıldı.')).toBeVisible();
+  await expect.poll(() => ortam.oku(`oneriler/${FIRMA}`)?.mevcutKonum).toEqual(expect.arrayContaining(['KÖLN-DE']));
+  const hafiza = ortam.oku(`oneriler/${FIRMA}`)!;
+  expect([(hafiza.mevcutKonum as string[])[0], (hafiza.gidebilecegiYer as string[])[0]]).toEqual(['KÖLN-DE', 'BALKANLAR']);
+
+  // A board opened afresh reads the memory back from the server.
+  await page.reload();
+  await menudenSec(page, 'Boş araç paylaşımı (müşteriler)');
+  await page.getByRole('button', { name: 'Boş araç bildir' }).click();
+  await pencere.getByLabel('Nerede boşa düşecek').fill('köl');
+  await page.getByRole('option', { name: 'KÖLN-DE' }).click();
+  await expect(pencere.getByLabel('Nerede boşa düşecek')).toHaveValue('KÖLN-DE');
+  await pencere.getByRole('button', { name: 'Vazgeç' }).click();
+
+  const satir = page.getByLabel('41 KL 5');
+  await satir.getByText('KÖLN-DE').click();
+  const bilgi = page.getByRole('dialog', { name: '41 KL 5' });
+  await bilgi.getByLabel('Nereye gidebilir').fill('');
+  await bilgi.getByLabel('Nereye gidebilir').pressSequentially('balk');
+  await page.getByRole('option', { name: 'BALKANLAR' }).click();
+  await expect(bilgi.getByLabel('Nereye gidebilir')).toHaveValue('BALKANLAR');
+  await bilgi.getByLabel('Nerede boş').fill('KÖLN-DE OST');
+  await bilgi.getByRole('button', { name: 'Kaydet' }).click();
+  await expect.poll(() => (ortam.oku(`oneriler/${FIRMA}`)?.mevcutKonum as string[])[0]).toBe('KÖLN-DE OST');
+  expect(ortam.oku(`oneriler/${FIRMA}`)?.gidebilecegiYer).toEqual(hafiza.gidebilecegiYer);
+});

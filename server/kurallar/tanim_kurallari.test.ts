@@ -117,6 +117,9 @@ describe('suggestion memory and archive', () => {
     ['a key outside the table', ops, 'oneriler/A', null, { plaka: ['34'] }, false],
     ['more than 300 entries', ops, 'oneriler/A', null, { malCinsi: Array(301).fill('x') }, false],
     ['another company memory', ops, 'oneriler/B', null, { malCinsi: ['x'] }, false],
+    ['a merge beside the keys already kept', ops, 'oneriler/A', { malCinsi: ['x'] }, { malCinsi: ['x'], mevcutKonum: ['KÖLN'] }, true],
+    ['a customer of the company learns nothing', musteri, 'oneriler/A', null, { mevcutKonum: ['KÖLN'] }, false],
+    ['nobody deletes the memory', yon, 'oneriler/A', { malCinsi: ['x'] }, null, false],
     ['an archive entry of the deleting user', yon, 'silinenKayitlar/e1', null, girdi, true],
     ['an entry naming someone else as deleter', yon, 'silinenKayitlar/e1', null, { ...girdi, silen: 'ops@a.com' }, false],
     ['an entry of a foreign collection', yon, 'silinenKayitlar/e1', null, { ...girdi, koleksiyon: 'kullanicilar' }, false],
@@ -127,6 +130,12 @@ describe('suggestion memory and archive', () => {
     ['the restore may not change the copy', yon, 'silinenKayitlar/e1', girdi, { ...geri, veri: { firmaId: 'A' } }, false],
     ['entries are never deleted', yon, 'silinenKayitlar/e1', girdi, null, false],
   ])('%s', (_ad, i, yol, eski, yeni, beklenen) => expect(yazar(i, yol, eski, yeni)).toBe(beklenen));
+
+  it.each<[string, Istekci, string, boolean]>([
+    ['staff read their company memory', ops, 'oneriler/A', true],
+    ['another company does not', bYon, 'oneriler/A', false],
+    ['nor a customer of the company', musteri, 'oneriler/A', false],
+  ])('%s', (_ad, i, yol, beklenen) => expect(kurallar.okuyabilir(i, yol, { mevcutKonum: ['KÖLN'] }, oku)).toBe(beklenen));
 
   it('only management reads the archive', () => {
     expect(kurallar.okuyabilir(yon, 'silinenKayitlar/e1', girdi, oku)).toBe(true);

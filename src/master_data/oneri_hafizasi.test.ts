@@ -34,6 +34,11 @@ describe('learning', () => {
     [[], ['A', 'B'], ['B', 'A'], 1],
     [['A', 'C', 'B'], ['B', 'A'], ['A', 'C', 'B'], 0],
     [['A'], ['  ', ''], ['A'], 0],
+    // Turkish letters fold before the comparison: dotted and dotless i, cedillas, breves.
+    [['İZMİR', 'Mersin'], ['izmir'], ['izmir', 'Mersin'], 1],
+    [['Mersin', 'ÇORLU'], ['corlu'], ['corlu', 'Mersin'], 1],
+    [['Işık Tepe'], ['ışık tepe'], ['ışık tepe'], 1],
+    [['ışık tepe'], ['ışık tepe '], ['ışık tepe'], 0],
   ])('%j learning %j gives %j with %d writes', async (liste, degerler, sonuc, yazim) => {
     const { h, yazilanlar } = await hafiza(liste);
     await h.ogrenDegerler('yuklemeSehri', degerler);
@@ -70,6 +75,20 @@ describe('learning', () => {
       new YukSatiri({ yuklemeSehri: 'İzmir', bosaltmaFirmasi: ' ' }),
     ]);
     expect(yazilanlar).toEqual([{ yuklemeSehri: ['İzmir', 'Bursa'], malCinsi: ['Tekstil'] }]);
+  });
+
+  it('loads only the known keys that hold lists', async () => {
+    const { d } = depo({ mevcutKonum: 'KÖLN', gidebilecegiYer: ['TÜRKİYE', ''], plaka: ['34 A'] });
+    const h = new OneriHafizasi('f1', d);
+    await h.yukle();
+    expect([h.oneriler('mevcutKonum'), h.oneriler('gidebilecegiYer'), h.oneriler('plaka')]).toEqual([[], ['TÜRKİYE'], []]);
+  });
+
+  it('loads nothing for a blank company', async () => {
+    let okundu = false;
+    const h = new OneriHafizasi('', { oku: async () => ((okundu = true), { malCinsi: ['x'] }), yaz: async () => {} });
+    await h.yukle();
+    expect([okundu, h.oneriler('malCinsi')]).toEqual([false, []]);
   });
 
   it('loads leniently and stays silent on failures', async () => {

@@ -7,15 +7,16 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, FormCon
 import { useState } from 'react';
 import { gunYazisi } from '../app/ortak/tarih';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
-import { konumYeterli } from '../master_data';
+import { konumYeterli, type OneriHafizasi } from '../master_data';
 import { saat } from '../platform';
 import type { BildirimGirdisi } from './bos_arac_bildirimi';
 import { konumdanYon } from './bos_arac_yon';
+import { OneriliKutu } from './onerili_kutu';
 
 const buyukHarf = { autoCapitalize: 'characters' } as const;
 const Baslik = ({ metin }: { metin: string }) => <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'grey.700', mt: 1 }}>{metin}</Typography>;
 
-export function BildirimEklePenceresi({ kapat }: { kapat(sonuc: BildirimGirdisi | null): void }) {
+export function BildirimEklePenceresi({ hafiza, kapat }: { hafiza: OneriHafizasi | null; kapat(sonuc: BildirimGirdisi | null): void }) {
   const [g, setG] = useState<BildirimGirdisi>(() => ({
     kategori: 'İhracat Boş', tasimaTuru: 'Kara', cekici: '', dorse: '', mevcutKonum: '', gidebilecegiYer: '', yuklemeyeHazir: new Date(saat.simdi()), musteriyeAcik: true,
   }));
@@ -47,14 +48,21 @@ export function BildirimEklePenceresi({ kapat }: { kapat(sonuc: BildirimGirdisi 
           <TextField label="Çekici (isteğe bağlı)" size="small" value={g.cekici} onChange={(e) => setG((o) => ({ ...o, cekici: e.target.value }))} slotProps={{ htmlInput: buyukHarf }} />
           <TextField label="Dorse (isteğe bağlı)" size="small" value={g.dorse} onChange={(e) => setG((o) => ({ ...o, dorse: e.target.value }))} slotProps={{ htmlInput: buyukHarf }} />
         </Box>
-        <TextField label="Nerede boşa düşecek" placeholder="Örnek: FR-80 AMİENS" size="small" value={g.mevcutKonum} onChange={(e) => konumDegisti(e.target.value)} slotProps={{ htmlInput: buyukHarf }} />
+        <OneriliKutu hafiza={hafiza} anahtar="mevcutKonum" etiket="Nerede boşa düşecek" ipucu="Örnek: FR-80 AMİENS" deger={g.mevcutKonum} degisti={konumDegisti} />
         {g.mevcutKonum.trim() !== '' && !konumYeterli(g.mevcutKonum) && (
           <Typography variant="body2" sx={{ color: '#E65100', display: 'flex', gap: 0.5 }}>
             <InfoIcon sx={{ fontSize: 18 }} />
             Yalnız ülke adı yazdın. Müşteri aracın nerede olduğunu bilmek ister — &quot;FR-80 AMİENS&quot; gibi bölge yazarsan yük bulma ihtimali artar.
           </Typography>
         )}
-        <TextField label="Nereye gidebilir" placeholder="Örnek: TÜRKİYE, BULGARİSTAN" size="small" value={g.gidebilecegiYer} onChange={(e) => setG((o) => ({ ...o, gidebilecegiYer: e.target.value }))} slotProps={{ htmlInput: buyukHarf }} />
+        <OneriliKutu
+          hafiza={hafiza}
+          anahtar="gidebilecegiYer"
+          etiket="Nereye gidebilir"
+          ipucu="Örnek: TÜRKİYE, BULGARİSTAN"
+          deger={g.gidebilecegiYer}
+          degisti={(gidebilecegiYer) => setG((o) => ({ ...o, gidebilecegiYer }))}
+        />
         <Box onClick={() => setTarihAcik(true)} sx={{ cursor: 'pointer' }}>
           <Typography variant="body2">Yüklemeye hazır olacağı tarih</Typography>
           <Typography sx={{ fontWeight: 700 }}>{gunYazisi(g.yuklemeyeHazir)}</Typography>

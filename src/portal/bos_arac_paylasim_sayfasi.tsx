@@ -36,6 +36,7 @@ import { ALAN_ADLARI, bilgiDegisiklikleri, kitleYazisi, paylasimPanosu, ustSerit
 import { bildirimEkle, bildirimiSil, bildirimleriTopluDegistir, bilgileriDegistir, guzergahiDegistir, kitleyiDegistir, paylasimiDegistir } from './bos_paylasim_deposu';
 import { BilgiPenceresi, KitlePenceresi } from './bos_paylasim_pencereleri';
 import { paylasimTarihiGecti, seferPlakalari } from './musteri_gorunumu_kurallari';
+import { useOneriHafizasi } from './oneri_kancasi';
 
 const SANIYE = 4;
 const YETKI_YOK = 'Bu işlem için operasyon yetkisi gerekiyor.';
@@ -73,6 +74,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   const seferler = useFirmaSeferleri(kullanici.firmaId);
   const musteriDurumu = useTanimlar('musteriler', kullanici.firmaId);
   const { bosAracMailiGonder, pencere } = useBosAracMaili(kullanici);
+  const hafiza = useOneriHafizasi(kullanici.firmaId);
   const [mesgul, setMesgul] = useState(false);
   const [eskilerAcik, setEskilerAcik] = useState(false);
   const [kitleSeferi, setKitleSeferi] = useState<Sefer | null>(null);
@@ -98,12 +100,19 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
       if (acikMi()) setMesgul(false);
     }
   };
+  /** What was typed into the place boxes is offered again next time (blank values are not learnt). */
+  const _ogren = async (mevcutKonum: string, gidebilecegiYer: string) => {
+    if (!hafiza) return;
+    await hafiza.ogrenDegerler('mevcutKonum', [mevcutKonum.trim()]);
+    await hafiza.ogrenDegerler('gidebilecegiYer', [gidebilecegiYer.trim()]);
+  };
   const _faraziEkle = (g: BildirimGirdisi | null) => {
     setEkleme(false);
     if (!g || !acikMi()) return;
     if (!g.mevcutKonum.trim()) return bildir('Aracın nerede boşa düşeceği yazılmadan eklenemez.', SANIYE);
     void _yaz(async () => {
       await bildirimEkle(yeniBildirim(kullanici.firmaId, g));
+      await _ogren(g.mevcutKonum, g.gidebilecegiYer);
       bildir(eklendiYazisi(g.musteriyeAcik), SANIYE);
     }, 'Eklenemedi');
   };
@@ -139,6 +148,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
     if (!Object.keys(degisiklikler).length) return;
     void _yaz(async () => {
       const cakisanlar = await bilgileriDegistir(s, degisiklikler);
+      await _ogren(yeni.mevcutKonum, yeni.gidebilecegiYer);
       if (cakisanlar.length) bildir(`Bu arada başkası değiştirdiği için yazılmadı: ${cakisanlar.map((k) => ALAN_ADLARI[k] ?? k).join(', ')}.`, SANIYE);
     });
   };
@@ -306,14 +316,14 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
       </AppBar>
       {icerik}
       {kitleSeferi && <KitlePenceresi secili={kitleSeferi.acikMusteriler} musteriler={musteriler} kapat={(r) => _musteriSec(kitleSeferi, r)} />}
-      {bilgiSeferi && <BilgiPenceresi sefer={bilgiSeferi} kapat={(r) => _bilgileriDuzenle(bilgiSeferi, r)} />}
+      {bilgiSeferi && <BilgiPenceresi sefer={bilgiSeferi} hafiza={hafiza} kapat={(r) => _bilgileriDuzenle(bilgiSeferi, r)} />}
       {yetki && (
         <Fab variant="extended" color="primary" disabled={mesgul} onClick={() => setEkleme(true)} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
           <AddRoadIcon sx={{ mr: 1 }} />
           Boş araç bildir
         </Fab>
       )}
-      {ekleme && <BildirimEklePenceresi kapat={_faraziEkle} />}
+      {ekleme && <BildirimEklePenceresi hafiza={hafiza} kapat={_faraziEkle} />}
       {pencere}
     </Box>
   );

@@ -4,9 +4,10 @@ import { Box, Button, Checkbox, Dialog, DialogActions, DialogContent, DialogTitl
 import { useState } from 'react';
 import { gunYazisi } from '../app/ortak/tarih';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
-import { konumYeterli, type Tanim } from '../master_data';
+import { konumYeterli, type OneriHafizasi, type Tanim } from '../master_data';
 import { saat } from '../platform';
 import { seferPlakalari } from './musteri_gorunumu_kurallari';
+import { OneriliKutu } from './onerili_kutu';
 import type { AracBilgileri } from './bos_paylasim';
 import type { Sefer } from '../trips';
 
@@ -42,12 +43,13 @@ export function KitlePenceresi({ secili, musteriler, kapat }: { secili: readonly
 
 const buyukHarf = { autoCapitalize: 'characters' } as const;
 
-export function BilgiPenceresi({ sefer, kapat }: { sefer: Sefer; kapat(sonuc: AracBilgileri | null): void }) {
+export function BilgiPenceresi({ sefer, hafiza, kapat }: { sefer: Sefer; hafiza: OneriHafizasi | null; kapat(sonuc: AracBilgileri | null): void }) {
   const [b, setB] = useState<AracBilgileri>({
     mevcutKonum: sefer.mevcutKonum, gidebilecegiYer: sefer.gidebilecegiYer, cekici: sefer.cekici, dorse: sefer.dorse, yuklemeyeHazir: sefer.yuklemeyeHazir,
   });
   const [tarihAcik, setTarihAcik] = useState(false);
-  const alan = (k: keyof AracBilgileri) => (e: { target: { value: string } }) => setB((o) => ({ ...o, [k]: e.target.value }));
+  const yazi = (k: 'mevcutKonum' | 'gidebilecegiYer') => (metin: string) => setB((o) => ({ ...o, [k]: metin }));
+  const alan = (k: 'cekici' | 'dorse') => (e: { target: { value: string } }) => setB((o) => ({ ...o, [k]: e.target.value }));
   const bugun = new Date(saat.simdi());
   const yil = bugun.getFullYear();
   return (
@@ -61,9 +63,17 @@ export function BilgiPenceresi({ sefer, kapat }: { sefer: Sefer; kapat(sonuc: Ar
             <TextField label="Dorse" size="small" value={b.dorse} onChange={alan('dorse')} slotProps={{ htmlInput: buyukHarf }} />
           </Box>
         )}
-        <TextField label="Nerede boş" placeholder="Örnek: FR-80 AMİENS" size="small" value={b.mevcutKonum} onChange={alan('mevcutKonum')} slotProps={{ htmlInput: buyukHarf }} />
+        <OneriliKutu hafiza={hafiza} anahtar="mevcutKonum" etiket="Nerede boş" ipucu="Örnek: FR-80 AMİENS" deger={b.mevcutKonum} degisti={yazi('mevcutKonum')} />
         {b.mevcutKonum.trim() !== '' && !konumYeterli(b.mevcutKonum) && <Typography variant="body2" sx={{ color: '#E65100' }}>{ULKE_UYARISI}</Typography>}
-        <TextField label="Nereye gidebilir" placeholder="TÜRKİYE / BALKANLAR" size="small" value={b.gidebilecegiYer} onChange={alan('gidebilecegiYer')} helperText="Tek şehir olmak zorunda değil; yön de yazabilirsin." slotProps={{ htmlInput: buyukHarf }} />
+        <OneriliKutu
+          hafiza={hafiza}
+          anahtar="gidebilecegiYer"
+          etiket="Nereye gidebilir"
+          ipucu="TÜRKİYE / BALKANLAR"
+          deger={b.gidebilecegiYer}
+          degisti={yazi('gidebilecegiYer')}
+          yardim="Tek şehir olmak zorunda değil; yön de yazabilirsin."
+        />
         <Typography sx={{ fontWeight: 700 }}>Yüke girebileceği tarih</Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Button variant="outlined" startIcon={<CalendarMonthIcon />} onClick={() => setTarihAcik(true)}>
