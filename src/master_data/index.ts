@@ -2,6 +2,7 @@
 export { arsivleyerekSil, islemdeArsiveAl } from './arsiv';
 export { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';
 export { OneriHafizasi } from './oneri_hafizasi';
+export { useOneriHafizasi } from './oneri_kancasi';
 export { konumYeterli, onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';

@@ -24,7 +24,7 @@ import { useOnay } from '../app/ortak/onay';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
-import { konumYeterli, useTanimlar, type Tanim } from '../master_data';
+import { konumYeterli, useOneriHafizasi, useTanimlar, type Tanim } from '../master_data';
 import { saat } from '../platform';
 import { useFirmaSeferleri, type Sefer } from '../trips';
 import { BildirimEklePenceresi } from './bildirim_ekle_penceresi';
@@ -36,7 +36,6 @@ import { ALAN_ADLARI, bilgiDegisiklikleri, kitleYazisi, paylasimPanosu, ustSerit
 import { bildirimEkle, bildirimiSil, bildirimleriTopluDegistir, bilgileriDegistir, guzergahiDegistir, kitleyiDegistir, paylasimiDegistir } from './bos_paylasim_deposu';
 import { BilgiPenceresi, KitlePenceresi } from './bos_paylasim_pencereleri';
 import { paylasimTarihiGecti, seferPlakalari } from './musteri_gorunumu_kurallari';
-import { useOneriHafizasi } from './oneri_kancasi';
 
 const SANIYE = 4;
 const YETKI_YOK = 'Bu işlem için operasyon yetkisi gerekiyor.';

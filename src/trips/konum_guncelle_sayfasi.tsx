@@ -9,8 +9,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTema } from '../app';
-import { OneriHafizasi } from '../master_data';
-import { onerileriSuz } from '../master_data';
+import { onerileriSuz, useOneriHafizasi } from '../master_data';
 import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, kayitBildirimi, konumlariYaz } from './konum_guncelleme';
 import type { Sefer } from './sefer';
 import { seferKonumYazicisi, useAktifSeferler } from './sefer_deposu';
@@ -136,7 +135,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   const acikMi = useSayfaAcikMi();
   const akis = useAktifSeferler(kullanici.firmaId);
   const [secili, setSecili] = useState(0);
-  const [hafiza, setHafiza] = useState<OneriHafizasi | null>(null);
+  const hafiza = useOneriHafizasi(kullanici.firmaId);
   const [kaydediliyor, setKaydediliyor] = useState(false);
   // The texts of the boxes; `kutular` keeps one entry per trip in the order in which the rows were
   // first drawn, the order in which the boxes are written.
@@ -152,15 +151,6 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
       adlar.current.set(s.id, [plakaYazisi(s.cekici, s.dorse), s.seferNo.trim()].filter(Boolean).join(' · ') || s.id);
     }
   });
-
-  useEffect(() => {
-    let acik = true;
-    const h = new OneriHafizasi(kullanici.firmaId);
-    void h.yukle().then(() => acik && setHafiza(h));
-    return () => {
-      acik = false;
-    };
-  }, [kullanici.firmaId]);
 
   if (akis.durum === 'hata') {
     return (

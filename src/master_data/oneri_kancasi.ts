@@ -1,7 +1,7 @@
-// The board's suggestion memory: created for the company, loaded once; the page has it only after the
+// A page's suggestion memory: created for the company, loaded once; the page has it only after the
 // load finished (a failed load leaves it empty, so the boxes stay plain text fields).
 import { useEffect, useState } from 'react';
-import { OneriHafizasi } from '../master_data';
+import { OneriHafizasi } from './oneri_hafizasi';
 
 export function useOneriHafizasi(firmaId: string): OneriHafizasi | null {
   const [hafiza, setHafiza] = useState<OneriHafizasi | null>(null);
