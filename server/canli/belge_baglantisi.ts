@@ -282,7 +282,7 @@ function kosullarAl(kosullar: unknown): Onkosul[] | undefined {
   });
 }
 
-function hataBilgisi(hata: unknown): { kod: string; mesaj: string } {
+export function hataBilgisi(hata: unknown): { kod: string; mesaj: string } {
   if (hata instanceof DepoHatasi) return { kod: hata.kod, mesaj: hata.message };
   if (hata instanceof SorguHatasi || hata instanceof KodlamaHatasi) return { kod: 'invalid-argument', mesaj: hata.message };
   console.error('Belge isteği beklenmedik biçimde başarısız oldu:', hata);
