@@ -1,15 +1,23 @@
-// What the contract suite does not show of the in-memory back end: how an address names a world, and that an
-// unsubscribed listener hears nothing, also when it goes before its first snapshot or while the world is stopped.
+// What the contract suite does not show of the in-memory back end: how an address names a world, that an
+// unsubscribed listener hears nothing, also when it goes before its first snapshot or while the world is
+// stopped, and the upload cap of the world's settings.
 import { afterEach, describe, expect, it } from 'vitest';
-import { collection, doc, getDoc, onSnapshot, platformuBaslat, query, setDoc, where } from '../../src/platform';
-import { bellekAdi, bellekArkaUcunuKaydet, bellekDunyasi, bellekDunyasiniKaldir } from '.';
+import { collection, doc, getBytes, getDoc, onSnapshot, platformuBaslat, query, ref, setDoc, uploadBytes, where } from '../../src/platform';
+import { ayarOku } from '../ayar';
+import { bellekAdi, bellekArkaUcunuKaydet, bellekDunyasi, bellekDunyasiniKaldir, type BellekDunyasi } from '.';
 
 bellekArkaUcunuKaydet();
 
 const turlar = () => new Promise((tamam) => setTimeout(tamam, 20));
 
+/** An account of company f1's staff in the world, with its user record. */
+function personel(dunya: BellekDunyasi, eposta: string): void {
+  const hesap = dunya.hesaplar.hesapOlustur({ eposta, sifre: 'gizli-sifre' });
+  dunya.depo.yaz([{ tur: 'set', yol: `kullanicilar/${hesap.uid}`, veri: { email: eposta, firmaId: 'f1', rol: 'personel', departman: 'operasyon', musteriId: '' } }]);
+}
+
 afterEach(() => {
-  for (const ad of ['d1', 'd2', 'dinleme']) bellekDunyasiniKaldir(ad);
+  for (const ad of ['d1', 'd2', 'dinleme', 'sinir']) bellekDunyasiniKaldir(ad);
 });
 
 describe('addresses', () => {
@@ -26,8 +34,7 @@ describe('addresses', () => {
 
   it('gives the doors of one name one world, and those of another name another', async () => {
     const dunya = bellekDunyasi('d1');
-    const hesap = dunya.hesaplar.hesapOlustur({ eposta: 'a@ornek.com', sifre: 'gizli-sifre' });
-    dunya.depo.yaz([{ tur: 'set', yol: `kullanicilar/${hesap.uid}`, veri: { email: 'a@ornek.com', firmaId: 'f1', rol: 'personel', departman: 'operasyon', musteriId: '' } }]);
+    personel(dunya, 'a@ornek.com');
     const [bir, iki] = [platformuBaslat({ adres: 'bellek://d1' }), platformuBaslat({ adres: 'bellek://d1' })];
     await bir.auth.signInWithEmailAndPassword('a@ornek.com', 'gizli-sifre');
     await iki.auth.signInWithEmailAndPassword('a@ornek.com', 'gizli-sifre');
@@ -41,8 +48,7 @@ describe('addresses', () => {
 describe('unsubscribing', () => {
   it('stops a document and a query listener, before the first snapshot, after it, and across a stop', async () => {
     const dunya = bellekDunyasi('dinleme');
-    const hesap = dunya.hesaplar.hesapOlustur({ eposta: 'b@ornek.com', sifre: 'gizli-sifre' });
-    dunya.depo.yaz([{ tur: 'set', yol: `kullanicilar/${hesap.uid}`, veri: { email: 'b@ornek.com', firmaId: 'f1', rol: 'personel', departman: 'operasyon', musteriId: '' } }]);
+    personel(dunya, 'b@ornek.com');
     const kapi = platformuBaslat({ adres: 'bellek://dinleme' });
     await kapi.auth.signInWithEmailAndPassword('b@ornek.com', 'gizli-sifre');
     const gelen: string[] = [];
@@ -69,5 +75,17 @@ describe('unsubscribing', () => {
     await turlar();
     expect(gelen).toEqual(['tanik']);
     tanik();
+  });
+});
+
+describe('uploads', () => {
+  it("stop at the world's upload cap", async () => {
+    const dunya = bellekDunyasi('sinir', { ...ayarOku({}), yuklemeSiniriBayt: 4 });
+    personel(dunya, 'c@ornek.com');
+    const kapi = platformuBaslat({ adres: 'bellek://sinir' });
+    await kapi.auth.signInWithEmailAndPassword('c@ornek.com', 'gizli-sifre');
+    await uploadBytes(ref(kapi.storage, 'firmalar/f1/dort.txt'), new Uint8Array(4), { contentType: 'text/plain' });
+    await expect(uploadBytes(ref(kapi.storage, 'firmalar/f1/bes.txt'), new Uint8Array(5))).rejects.toMatchObject({ code: 'storage/quota-exceeded' });
+    await expect(getBytes(ref(kapi.storage, 'firmalar/f1/bes.txt'))).rejects.toMatchObject({ code: 'storage/object-not-found' });
   });
 });

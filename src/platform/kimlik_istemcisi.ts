@@ -31,6 +31,5 @@ export interface SifreAdresi {
   son: Date;
 }
 
-
 /** The identity service of a door. */
 export type Auth = KimlikArkaUcu;
