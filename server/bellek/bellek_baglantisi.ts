@@ -13,7 +13,7 @@ import { hataBilgisi } from '../canli/belge_baglantisi';
 import type { DepoDegisikligi } from '../depo/belge_deposu';
 import type { DepoBelgesi } from '../depo/depo_belgesi';
 import { DepoHatasi } from '../depo/depo_hatasi';
-import { veriCoz } from '../depo/deger_kodlama';
+import { okumaIzni, sorguIzni, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { BellekDunyasi } from './bellek_dunyasi';
 
 interface Istek {
@@ -77,21 +77,11 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
   private readonly okuyucu = (yol: string) => this.dunya.depo.oku(yol);
 
   private okuyabilir(yol: string, belge: DepoBelgesi | null): boolean {
-    try {
-      return this.dunya.kurallar.okuyabilir(this.istekci(), yol, belge ? belge.okunanVeri : null, this.okuyucu);
-    } catch (hata) {
-      console.error('Okuma kuralı hata verdi:', yol, hata);
-      return false;
-    }
+    return okumaIzni(this.dunya.kurallar, this.istekci(), yol, belge, this.okuyucu);
   }
 
   private sorguOkuyabilir(tanim: SorguTanimi): boolean {
-    try {
-      return this.dunya.kurallar.sorguyuOkuyabilir(this.istekci(), tanim, this.okuyucu);
-    } catch (hata) {
-      console.error('Sorgu kuralı hata verdi:', tanim.koleksiyon, hata);
-      return false;
-    }
+    return sorguIzni(this.dunya.kurallar, this.istekci(), tanim, this.okuyucu);
   }
 
   private istek<T>(calistir: () => T): Promise<T> {
@@ -152,14 +142,7 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
       // A transaction's preconditions say whether a document exists and which version it has: a read.
       for (const k of kosullar ?? []) if (!this.okuyabilir(k.yol, depo.belgeOku(k.yol))) throw new DepoHatasi('permission-denied', YETKI_YOK);
       const istekci = this.istekci();
-      depo.islet(yazimlar, {
-        kosullar,
-        denetle: (yol, eski, yeni) => {
-          if (!kurallar.yazabilir(istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), this.okuyucu)) {
-            throw new DepoHatasi('permission-denied', YETKI_YOK);
-          }
-        },
-      });
+      depo.islet(yazimlar, { kosullar, denetle: (yol, eski, yeni) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, this.okuyucu) });
     });
   }
 
