@@ -2,13 +2,13 @@
 // access rules, and its live listeners. Messages are handled one after another, in the order they came,
 // one per turn of the event loop, so that a client that floods the socket waits for its own answers only.
 import type { BelgeKurallari, BelgeOkuyucu, Istekci, Kimlik } from '../arayuzler';
-import { KodlamaHatasi, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
+import { KodlamaHatasi } from '../../src/platform/tel/kodlu_deger';
 import type { IstemciMesaji, Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
 import { SorguHatasi, sorguDenetle, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeYoluMu } from '../../src/platform/tel/yol';
 import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type DepoBelgesi } from '../depo/belge_deposu';
 import { DepoHatasi } from '../depo/depo_hatasi';
-import { veriCoz } from '../depo/deger_kodlama';
+import { okumaIzni, sorguIzni, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { Abone, CanliSorgular } from './canli_sorgular';
 import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type OrtakSira, type PencereSayaci } from './istemci_sinirlari';
 import { belgeTeli, onbellekliOkuyucu, topluMesaj } from './tel_metni';
@@ -67,22 +67,11 @@ export class BelgeBaglantisi implements Abone {
   }
 
   sorguOkuyabilir(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
-    try {
-      return this.baglam.kurallar.sorguyuOkuyabilir(this.istekci, tanim, oku);
-    } catch (hata) {
-      console.error('Sorgu kuralı hata verdi:', tanim.koleksiyon, hata);
-      return false;
-    }
+    return sorguIzni(this.baglam.kurallar, this.istekci, tanim, oku);
   }
 
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean {
-    try {
-      return this.baglam.kurallar.okuyabilir(this.istekci, yol, belge ? belge.okunanVeri : null, oku);
-    } catch (hata) {
-      // A rule that fails refuses; the live queries of everybody else go on.
-      console.error('Okuma kuralı hata verdi:', yol, hata);
-      return false;
-    }
+    return okumaIzni(this.baglam.kurallar, this.istekci, yol, belge, oku);
   }
 
   /** The connection closed. */
@@ -225,18 +214,13 @@ export class BelgeBaglantisi implements Abone {
         const sonuc = depo.islet(m.yazimlar as Yazim[], {
           kosullar,
           yazimKimligi: m.k,
-          denetle: (yol, eski, yeni) => this.yazmaDenetle(yol, eski, yeni, oku),
+          denetle: (yol, eski, yeni) => yazmaDenetle(this.baglam.kurallar, this.istekci, yol, eski, yeni, oku),
         });
         if (ziyaretci && !sonuc.tekrar) sayac?.kaydet(adres, m.yazimlar.length);
         return `{"t":"yanit","n":${m.n},"zaman":${sonuc.zaman}}`;
       }
     }
     throw new DepoHatasi('invalid-argument', 'Bilinmeyen istek');
-  }
-
-  private yazmaDenetle(yol: string, eski: KodluHarita | null, yeni: KodluHarita | null, oku: BelgeOkuyucu): void {
-    const izin = this.baglam.kurallar.yazabilir(this.istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku);
-    if (!izin) throw yetkiYok();
   }
 }
 
@@ -282,7 +266,7 @@ function kosullarAl(kosullar: unknown): Onkosul[] | undefined {
   });
 }
 
-function hataBilgisi(hata: unknown): { kod: string; mesaj: string } {
+export function hataBilgisi(hata: unknown): { kod: string; mesaj: string } {
   if (hata instanceof DepoHatasi) return { kod: hata.kod, mesaj: hata.message };
   if (hata instanceof SorguHatasi || hata instanceof KodlamaHatasi) return { kod: 'invalid-argument', mesaj: hata.message };
   console.error('Belge isteği beklenmedik biçimde başarısız oldu:', hata);

@@ -7,46 +7,22 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { BelgeDegisikligi, BelgeVerisi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
-import { ZAMAN, esit, ozAlan, type KodluDeger, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
+import type { BelgeDegisikligi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
+import { esit, ozAlan, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/tel/sorgu';
-import type { Onkosul } from '../../src/platform/tel/mesajlar';
 import { yolParcalari } from '../../src/platform/tel/yol';
+import { DepoBelgesi } from './depo_belgesi';
+import { DegisiklikYayini } from './degisiklik_yayini';
 import { DepoHatasi } from './depo_hatasi';
-import { degerKodla, okunanVeriCoz, veriCoz, veriKodla } from './deger_kodlama';
-import { yazimUygula, type Yazim } from './yazim';
+import { degerKodla, isciYazimlariniKodla } from './deger_kodlama';
+import { belgeKonumu, islemiHazirla, yazimlariDenetle, type HazirlikSecenekleri } from './islem_hazirligi';
+import type { Yazim } from './yazim';
 
-export const TOPLU_YAZIM_SINIRI = 500;
-/** The largest document, encoded: the hosted database's limit. */
-export const EN_BUYUK_BELGE = 1024 * 1024;
-/** A document path's largest length and depth (segments), as the hosted database allows. */
-export const EN_UZUN_YOL = 6144;
-export const EN_DERIN_YOL = 100;
+export { DepoBelgesi } from './depo_belgesi';
+export { EN_BUYUK_BELGE, EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
+
 /** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
 const YAZIM_KIMLIGI_OMRU_MS = 60 * 60 * 1000;
-
-/** A stored document; `kodlu` and `ham` are its encoded data. Never change it. */
-export class DepoBelgesi implements SaklananBelge {
-  private _veri: BelgeVerisi | undefined;
-  private _okunan: BelgeVerisi | undefined;
-  constructor(
-    readonly yol: string,
-    readonly id: string,
-    readonly kodlu: KodluHarita,
-    readonly ham: string,
-    readonly surum: number,
-    readonly olusturma: number,
-    readonly guncelleme: number,
-  ) {}
-  /** The decoded data, a copy of its own (workers may change it). */
-  get veri(): BelgeVerisi {
-    return (this._veri ??= veriCoz(this.kodlu, false));
-  }
-  /** The decoded data for readers that never change it (the access rules): shares what it can with `kodlu`. */
-  get okunanVeri(): BelgeVerisi {
-    return (this._okunan ??= this._veri ?? okunanVeriCoz(this.kodlu, this.ham));
-  }
-}
 
 export interface DepoDegisikligi extends BelgeDegisikligi {
   once: DepoBelgesi | null;
@@ -54,13 +30,7 @@ export interface DepoDegisikligi extends BelgeDegisikligi {
 }
 
 
-export interface IsletSecenekleri {
-  kosullar?: Onkosul[];
-  /**
-   * Called for every document the commit writes, with its data before the commit and after all its writes
-   * (as the hosted database judges a batch); throws to refuse the whole commit.
-   */
-  denetle?: (yol: string, eski: KodluHarita | null, yeni: KodluHarita | null) => void;
+export interface IsletSecenekleri extends HazirlikSecenekleri {
   /** The client's id of the commit: a commit with an id already applied is not applied again. */
   yazimKimligi?: string;
 }
@@ -69,21 +39,6 @@ export interface IsletSonucu {
   zaman: number;
   /** True when the commit had been applied before (a resend). */
   tekrar: boolean;
-}
-
-interface Konum {
-  koleksiyon: string;
-  id: string;
-}
-
-function belgeKonumu(yol: string): Konum {
-  if (typeof yol === 'string' && (yol.length > EN_UZUN_YOL || yol.split('/', EN_DERIN_YOL + 1).length > EN_DERIN_YOL)) {
-    throw new DepoHatasi('invalid-argument', `Belge yolu çok uzun ya da çok derin (en çok ${EN_DERIN_YOL} parça, ${EN_UZUN_YOL} karakter)`);
-  }
-  const parcalar = yolParcalari(yol);
-  if (parcalar === null || parcalar.length % 2 !== 0) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
-  const id = parcalar.pop()!;
-  return { koleksiyon: parcalar.join('/'), id };
 }
 
 function firmaKimligi(kodlu: KodluHarita): string | null {
@@ -113,9 +68,7 @@ type Satir = [kimlik: string, veri: string, surum: number, olusturma: number, gu
 export class BelgeDeposu implements IsciDeposu {
   private readonly db: Database.Database;
   private readonly komutlar: Map<string, Database.Statement> = new Map();
-  private readonly dinleyiciler: Set<(d: DepoDegisikligi[]) => void> = new Set();
-  private readonly bildirimler: DepoDegisikligi[][] = [];
-  private bildiriliyor = false;
+  private readonly yayin = new DegisiklikYayini<DepoDegisikligi[]>();
   private sonZaman = 0;
   private yazimSayaci = 0;
   private budamaNoktasi: { satir: number; zaman: number } | null = null;
@@ -139,7 +92,7 @@ export class BelgeDeposu implements IsciDeposu {
   }
 
   kapat(): void {
-    this.dinleyiciler.clear();
+    this.yayin.bitir();
     this.disDinleyiciler.clear();
     if (this.disIzleyici !== null) clearInterval(this.disIzleyici);
     if (this.db.open) this.db.close();
@@ -232,6 +185,12 @@ export class BelgeDeposu implements IsciDeposu {
     return sonuc;
   }
 
+  /** Every stored document, by collection and id (the in-memory back end loads a stopped store with it). */
+  tumBelgeler(): DepoBelgesi[] {
+    const satirlar = this.komut('SELECT koleksiyon, kimlik, veri, surum, olusturma, guncelleme FROM belgeler ORDER BY koleksiyon, kimlik').raw().all() as [string, ...Satir][];
+    return satirlar.map(([koleksiyon, ...s]) => this.satirdan(koleksiyon, s));
+  }
+
   koleksiyon(koleksiyonYolu: string, alan?: string, deger?: Deger): SaklananBelge[] {
     const parcalar = yolParcalari(koleksiyonYolu);
     if (parcalar === null || parcalar.length % 2 !== 1) throw new DepoHatasi('invalid-argument', `Geçersiz koleksiyon yolu: "${koleksiyonYolu}"`);
@@ -247,13 +206,7 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Worker writes, with every right: `update` takes field paths ("a.b") as keys. */
   yaz(islemler: IsciYazimi[]): void {
-    this.islet(
-      islemler.map((i): Yazim => {
-        if (i.tur === 'delete') return { tur: 'delete', yol: i.yol };
-        if (i.tur === 'set') return { tur: 'set', yol: i.yol, veri: veriKodla(i.veri), ...(i.birlestir ? { birlestir: true as const } : {}) };
-        return { tur: 'update', yol: i.yol, alanlar: Object.keys(i.veri).map((k): [string, KodluDeger] => [k, degerKodla(i.veri[k])]) };
-      }),
-    );
+    this.islet(isciYazimlariniKodla(islemler));
   }
 
   /** The commit time: the clock in milliseconds, never earlier than the last commit's. */
@@ -264,47 +217,20 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Applies the writes as one atomic commit, or none of them. */
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
-    if (!Array.isArray(yazimlar) || yazimlar.length === 0) throw new DepoHatasi('invalid-argument', 'Boş yazım');
-    if (yazimlar.length > TOPLU_YAZIM_SINIRI) {
-      throw new DepoHatasi('invalid-argument', `Bir yazımda en çok ${TOPLU_YAZIM_SINIRI} işlem olabilir (${yazimlar.length})`);
-    }
+    yazimlariDenetle(yazimlar);
     const zaman = this.islemZamani();
     const degisiklikler = this.db
       .transaction((): DepoDegisikligi[] | null => {
         if (secenek.yazimKimligi !== undefined && this.komut('SELECT 1 FROM yazimlar WHERE kimlik = ?').get(secenek.yazimKimligi)) return null;
         // Read under the write lock: another process writing to the same file counts on.
         const surum = (this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) + 1;
-        for (const kosul of secenek.kosullar ?? []) {
-          const simdiki = this.belgeOku(kosul.yol);
-          const tutar = kosul.yok ? simdiki === null : simdiki !== null && simdiki.surum === kosul.surum;
-          if (!tutar) throw new DepoHatasi('aborted', `Belge okunduktan sonra değişti: ${kosul.yol}`);
-        }
-        const zamanDegeri: KodluDeger = { [ZAMAN]: [Math.floor(zaman / 1000), (zaman % 1000) * 1e6] };
-        const durumlar = new Map<string, { konum: Konum; once: DepoBelgesi | null; simdi: KodluHarita | null }>();
-        for (const yazim of yazimlar) {
-          if (!yazim || typeof yazim !== 'object') throw new DepoHatasi('invalid-argument', 'Geçersiz yazım');
-          const konum = belgeKonumu(yazim.yol);
-          let durum = durumlar.get(yazim.yol);
-          if (!durum) {
-            const once = this.belgeOku(yazim.yol);
-            durum = { konum, once, simdi: once ? once.kodlu : null };
-            durumlar.set(yazim.yol, durum);
-          }
-          durum.simdi = yazimUygula(durum.simdi, yazim, zamanDegeri);
-        }
-        // Every write is judged against the state before the commit: no write of a batch prepares another's right.
-        for (const [yol, { once, simdi }] of durumlar) secenek.denetle?.(yol, once ? once.kodlu : null, simdi);
         const sonuc: DepoDegisikligi[] = [];
-        for (const [yol, { konum, once, simdi }] of durumlar) {
-          if (simdi === null) {
+        for (const { yol, konum, once, simdi, ham } of islemiHazirla(yazimlar, (y) => this.belgeOku(y), secenek, zaman)) {
+          if (simdi === null || ham === null) {
             if (once === null) continue;
             this.komut('DELETE FROM belgeler WHERE koleksiyon = ? AND kimlik = ?').run(konum.koleksiyon, konum.id);
             sonuc.push({ yol, once, sonra: null });
             continue;
-          }
-          const ham = JSON.stringify(simdi);
-          if (ham.length > EN_BUYUK_BELGE / 4 && Buffer.byteLength(ham, 'utf8') > EN_BUYUK_BELGE) {
-            throw new DepoHatasi('invalid-argument', `Belge 1 MiB sınırını aşıyor: ${yol}`);
           }
           const olusturma = once ? once.olusturma : zaman;
           this.komut(
@@ -320,7 +246,7 @@ export class BelgeDeposu implements IsciDeposu {
       })
       .immediate();
     if (degisiklikler === null) return { zaman, tekrar: true };
-    if (degisiklikler.length) this.bildir(degisiklikler);
+    if (degisiklikler.length) this.yayin.yayinla(degisiklikler);
     return { zaman, tekrar: false };
   }
 
@@ -337,29 +263,6 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Follows every committed change, in commit order; returns the unsubscribe function. */
   degisiklikleriDinle(dinleyici: (degisiklikler: DepoDegisikligi[]) => void): () => void {
-    this.dinleyiciler.add(dinleyici);
-    return () => {
-      this.dinleyiciler.delete(dinleyici);
-    };
-  }
-
-  private bildir(degisiklikler: DepoDegisikligi[]): void {
-    // A listener that writes gets its own commit's changes after everybody has seen the current one.
-    this.bildirimler.push(degisiklikler);
-    if (this.bildiriliyor) return;
-    this.bildiriliyor = true;
-    try {
-      for (let d = this.bildirimler.shift(); d; d = this.bildirimler.shift()) {
-        for (const dinleyici of [...this.dinleyiciler]) {
-          try {
-            dinleyici(d);
-          } catch (hata) {
-            console.error('Değişiklik dinleyicisi hata verdi:', hata);
-          }
-        }
-      }
-    } finally {
-      this.bildiriliyor = false;
-    }
+    return this.yayin.dinle(dinleyici);
   }
 }

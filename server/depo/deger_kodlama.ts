@@ -1,7 +1,8 @@
 // The server's values (timestamps as Zaman) to and from the encoded form the store keeps.
-import { Zaman, type BelgeVerisi, type Deger } from '../arayuzler';
+import { Zaman, type BelgeVerisi, type Deger, type IsciYazimi } from '../arayuzler';
 import { haritaCoz } from '../../src/platform/tel/cozme';
 import { ZAMAN, alanAta, harita, sayiKodla, type KodluDeger, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
+import type { Yazim } from '../../src/platform/tel/mesajlar';
 import { DepoHatasi } from './depo_hatasi';
 
 const zamanYap = (saniye: number, nanosaniye: number) => new Zaman(saniye, nanosaniye);
@@ -42,4 +43,13 @@ export function veriKodla(veri: BelgeVerisi): KodluHarita {
 function duzNesneMi(o: object): boolean {
   const ata = Object.getPrototypeOf(o);
   return ata === Object.prototype || ata === null;
+}
+
+/** Workers' writes in the wire's form: `update` takes field paths ("a.b") as keys. */
+export function isciYazimlariniKodla(islemler: IsciYazimi[]): Yazim[] {
+  return islemler.map((i): Yazim => {
+    if (i.tur === 'delete') return { tur: 'delete', yol: i.yol };
+    if (i.tur === 'set') return { tur: 'set', yol: i.yol, veri: veriKodla(i.veri), ...(i.birlestir ? { birlestir: true as const } : {}) };
+    return { tur: 'update', yol: i.yol, alanlar: Object.keys(i.veri).map((k): [string, KodluDeger] => [k, degerKodla(i.veri[k])]) };
+  });
 }

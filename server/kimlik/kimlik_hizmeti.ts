@@ -45,7 +45,7 @@ const UID_HARFLERI = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
 const EPOSTA_BICIMI = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
 const EN_KISA_SIFRE = 6;
 
-function yeniUid(): string {
+export function yeniUid(): string {
   let uid = '';
   for (let i = 0; i < 28; i++) uid += UID_HARFLERI[randomInt(UID_HARFLERI.length)];
   return uid;
@@ -58,7 +58,7 @@ export function epostaDuzelt(eposta: unknown): string {
   return duz;
 }
 
-function sifreDenetle(sifre: string): void {
+export function sifreDenetle(sifre: string): void {
   if (sifre.length < EN_KISA_SIFRE) throw new KimlikHatasi('auth/weak-password', `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`);
 }
 

@@ -1,11 +1,10 @@
 // Reads, writes, batches and live listeners of the database door.
-import { DocumentSnapshot, QuerySnapshot, istemciBelgesi, topluBelgeler, type IstemciBelgesi } from './anlik_goruntuler';
+import { DocumentSnapshot, QuerySnapshot, type IstemciBelgesi } from './anlik_goruntuler';
 import { degerKodla, veriKodla, type DocumentData } from './deger_kodlama';
 import { FirestoreError, gecersizArguman } from './hatalar';
 import { CollectionReference, DocumentReference, Query, doc, type Firestore } from './referanslar';
 import { SorguGorunumu } from './sorgu_gorunumu';
-import type { Onkosul, Yazim } from './tel/mesajlar';
-import { otomatikKimlik } from './tel/otomatik_kimlik';
+import type { Yazim } from './tel/mesajlar';
 
 export const TOPLU_YAZIM_SINIRI = 500;
 
@@ -15,10 +14,6 @@ export interface SetOptions {
 }
 
 export type Unsubscribe = () => void;
-
-/** Where a commit comes from: unique per door, so that the server knows a resent commit. */
-const oturumKimligi = otomatikKimlik();
-let yazimSayaci = 0;
 
 export function setYazimi(ref: DocumentReference, veri: DocumentData, secenek?: SetOptions): Yazim {
   const birlestir = secenek?.mergeFields ? [...secenek.mergeFields] : secenek?.merge ? (true as const) : undefined;
@@ -32,24 +27,22 @@ export function updateYazimi(ref: DocumentReference, veri: DocumentData): Yazim 
   return { tur: 'update', yol: ref.path, alanlar };
 }
 
-export async function commitGonder(firestore: Firestore, yazimlar: Yazim[], kosullar?: Onkosul[]): Promise<void> {
+/** Refuses a commit of more writes than the database takes at once. */
+export function yazimSayisiniDenetle(yazimlar: Yazim[]): void {
   if (yazimlar.length > TOPLU_YAZIM_SINIRI) throw gecersizArguman(`Bir yazımda en çok ${TOPLU_YAZIM_SINIRI} işlem olabilir (${yazimlar.length})`);
-  await firestore._baglanti.istek({ t: 'yaz', k: `${oturumKimligi}-${++yazimSayaci}`, yazimlar, ...(kosullar?.length ? { kosullar } : {}) });
 }
 
-/** Reads one document with its version (transactions use the version). */
-export async function belgeOku(ref: DocumentReference): Promise<DocumentSnapshot> {
-  const { m } = await ref.firestore._baglanti.istek({ t: 'oku', yol: ref.path });
-  return new DocumentSnapshot(ref, m.belge ? istemciBelgesi(m.belge) : null);
+async function commitGonder(firestore: Firestore, yazimlar: Yazim[]): Promise<void> {
+  yazimSayisiniDenetle(yazimlar);
+  await firestore._arkaUc.yaz(yazimlar);
 }
 
-export function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-  return belgeOku(ref);
+export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
+  return new DocumentSnapshot(ref, await ref.firestore._arkaUc.oku(ref.path));
 }
 
 export async function getDocs(q: Query): Promise<QuerySnapshot> {
-  const { m, govde } = await q.firestore._baglanti.istek({ t: 'sorgu', sorgu: q._tanim });
-  const belgeler = m.belgeler ? topluBelgeler(m.belgeler, govde) : [];
+  const belgeler = await q.firestore._arkaUc.sorgula(q._tanim);
   return new QuerySnapshot(q, belgeler, belgeler.map((belge, i) => ({ type: 'added', belge, oldIndex: -1, newIndex: i })));
 }
 
@@ -137,39 +130,41 @@ export function onSnapshot(
   ucuncu?: (e: FirestoreError) => void,
 ): Unsubscribe {
   const g = gozlemci(ikinci, ucuncu);
-  const baglanti = hedef.firestore._baglanti;
+  const arkaUc = hedef.firestore._arkaUc;
   let bitti = false;
-  let d: number;
+  const hata = (h: FirestoreError) => {
+    if (bitti) return;
+    bitti = true;
+    cagir(g.error, h);
+  };
+  let birak: () => void;
   if (hedef instanceof DocumentReference) {
     let son: IstemciBelgesi | null | undefined;
-    d = baglanti.dinle({ yol: hedef.path }, (m) => {
-      if (bitti) return;
-      if (m.t === 'dinlemeHatasi') {
-        bitti = true;
-        return cagir(g.error, new FirestoreError(m.kod as FirestoreError['code'], m.mesaj));
-      }
-      if (m.t !== 'belge') return;
-      const belge = m.belge ? istemciBelgesi(m.belge) : null;
-      const degisti = son === undefined || (son === null) !== (belge === null) || (son !== null && belge !== null && son.ham !== belge.ham);
-      son = belge;
-      if (degisti) cagir(g.next, new DocumentSnapshot(hedef, belge));
-    });
+    birak = arkaUc.belgeDinle(
+      hedef.path,
+      (belge) => {
+        if (bitti) return;
+        const degisti = son === undefined || (son === null) !== (belge === null) || (son !== null && belge !== null && son.ham !== belge.ham);
+        son = belge;
+        if (degisti) cagir(g.next, new DocumentSnapshot(hedef, belge));
+      },
+      hata,
+    );
   } else {
     const gorunum = new SorguGorunumu(hedef._tanim);
-    d = baglanti.dinle({ sorgu: hedef._tanim }, (m, govde) => {
-      if (bitti) return;
-      if (m.t === 'dinlemeHatasi') {
-        bitti = true;
-        return cagir(g.error, new FirestoreError(m.kod as FirestoreError['code'], m.mesaj));
-      }
-      if (m.t !== 'sonuc') return;
-      const degisiklikler = 'tam' in m ? gorunum.tam(topluBelgeler(m.tam, govde)) : gorunum.degisim(topluBelgeler(m.ek, govde), m.cik);
-      if (degisiklikler) cagir(g.next, new QuerySnapshot(hedef, gorunum.belgeler, degisiklikler));
-    });
+    birak = arkaUc.sorguDinle(
+      hedef._tanim,
+      (o) => {
+        if (bitti) return;
+        const degisiklikler = 'tam' in o ? gorunum.tam(o.tam) : gorunum.degisim(o.ek, o.cik);
+        if (degisiklikler) cagir(g.next, new QuerySnapshot(hedef, gorunum.belgeler, degisiklikler));
+      },
+      hata,
+    );
   }
   return () => {
     if (bitti) return;
     bitti = true;
-    baglanti.birak(d);
+    birak();
   };
 }

@@ -1,7 +1,7 @@
 // The door to the platform: the database, identity and file storage, in the shape of the hosted services'
 // modular API, so that the system's code reads like ordinary code against those services.
 //
-//   const { db } = platformuBaslat();            // once at start-up (in Node: platformuBaslat({ adres }))
+//   const { db } = platformuBaslat();            // once at start-up (in Node: platformuBaslat({ adres }) or ({ arkaUc }))
 //   const belge = await getDoc(doc(getFirestore(), 'kullanicilar', uid));
 //   const birak = onSnapshot(query(collection(db, 'seferler'), where('firmaId', '==', firmaId)), (s) => …);
 //   await signInWithEmailAndPassword(eposta, sifre, hatirla);
@@ -10,9 +10,9 @@
 // Timers and "now" go through `saat`, which tests can set and move forward.
 export { platformuBaslat, Platform, PlatformBaslatilmadiHatasi, getFirestore, getAuth, getStorage, type PlatformSecenekleri } from './platform';
 export { baglantiDurumu, baglantiDurumunuDinle } from './platform';
-export type { BaglantiDurumu } from './baglanti';
+export type { ArkaUc, BaglantiDurumu } from './arka_uc';
 export { onAuthStateChanged, currentUser, signInWithEmailAndPassword, signInWithGoogleIdToken, signOut, sifreAdresiIste } from './platform';
-export { Auth, type User, type UserInfo, type UserMetadata, type UserCredential, type SifreAdresi } from './kimlik_istemcisi';
+export type { Auth, User, UserInfo, UserMetadata, UserCredential, SifreAdresi } from './kimlik_istemcisi';
 export {
   Firestore,
   Query,

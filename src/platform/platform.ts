@@ -1,42 +1,45 @@
-// Starting the door: one connection to the platform server with its database, identity and storage clients.
-import { Baglanti, soketAdresi, type BaglantiDurumu } from './baglanti';
+// Starting the door: one back end with its database, identity and storage, chosen by the address (the embedded
+// server for http and https, a registered back end for its own scheme) or given as it is.
+import { kayitliArkaUc, type ArkaUc, type BaglantiDurumu } from './arka_uc';
 import { FirebaseStorage } from './depolama_istemcisi';
-import { Auth, type SifreAdresi, type User, type UserCredential } from './kimlik_istemcisi';
+import type { Auth, SifreAdresi, User, UserCredential } from './kimlik_istemcisi';
 import { Firestore } from './referanslar';
+import { yerelArkaUc } from './yerel/yerel_arka_uc';
 
 export interface PlatformSecenekleri {
-  /** The server's address, e.g. "http://127.0.0.1:8080"; in a browser the page's own origin by default. */
+  /**
+   * The back end's address: the embedded server's, e.g. "http://127.0.0.1:8080" (in a browser the page's own
+   * origin by default), or one of a scheme registered with arkaUcKaydet.
+   */
   adres?: string;
+  /** The back end itself, instead of an address. */
+  arkaUc?: ArkaUc;
 }
 
 export class Platform {
   readonly db: Firestore;
   readonly auth: Auth;
   readonly storage: FirebaseStorage;
-  private readonly baglanti: Baglanti;
 
   /** @internal */
-  constructor(adres: string) {
-    this.auth = new Auth(adres, () => this.baglanti.kimlikGonder());
-    this.baglanti = new Baglanti(soketAdresi(adres), () => this.auth._belirtec(), (belirtec, uid) => {
-      if (belirtec !== null && uid === null) this.auth._belirtecGecersiz(belirtec);
-    });
-    this.db = new Firestore(this.baglanti);
-    this.storage = new FirebaseStorage(adres, this.auth);
+  constructor(private readonly arkaUc: ArkaUc) {
+    this.db = new Firestore(arkaUc.veritabani);
+    this.auth = arkaUc.kimlik;
+    this.storage = new FirebaseStorage(arkaUc.depolama);
   }
 
-  /** Whether the server is reachable now, and how many requests wait for it. */
+  /** Whether the back end is reachable now, and how many requests wait for it. */
   baglantiDurumu(): BaglantiDurumu {
-    return this.baglanti.durumu();
+    return this.arkaUc.veritabani.durumu();
   }
 
   baglantiDurumunuDinle(cb: () => void): () => void {
-    return this.baglanti.durumuDinle(cb);
+    return this.arkaUc.veritabani.durumuDinle(cb);
   }
 
   /** Closes the connection; what was waiting fails with "unavailable". */
-  async kapat(): Promise<void> {
-    this.baglanti.kapat();
+  kapat(): Promise<void> {
+    return this.arkaUc.veritabani.kapat();
   }
 }
 
@@ -50,11 +53,22 @@ export class PlatformBaslatilmadiHatasi extends Error {
 
 let varsayilan: Platform | null = null;
 
+function adrestekiArkaUc(adres: string): ArkaUc {
+  const kayitli = kayitliArkaUc(adres);
+  if (kayitli) return kayitli;
+  if (/^https?:\/\//i.test(adres)) return yerelArkaUc(adres);
+  throw new Error(`platformuBaslat: "${adres}" adresinin arka ucu bilinmiyor.`);
+}
+
 /** Starts a door; the first one started is the default that getFirestore(), getAuth() and getStorage() return. */
 export function platformuBaslat(secenekler: PlatformSecenekleri = {}): Platform {
-  const adres = secenekler.adres ?? (typeof location !== 'undefined' ? location.origin : undefined);
-  if (!adres) throw new Error('platformuBaslat: sunucu adresi verilmeli.');
-  const platform = new Platform(adres);
+  let arkaUc = secenekler.arkaUc;
+  if (!arkaUc) {
+    const adres = secenekler.adres ?? (typeof location !== 'undefined' ? location.origin : undefined);
+    if (!adres) throw new Error('platformuBaslat: sunucu adresi verilmeli.');
+    arkaUc = adrestekiArkaUc(adres);
+  }
+  const platform = new Platform(arkaUc);
   varsayilan ??= platform;
   return platform;
 }

@@ -1,15 +1,15 @@
 // References and queries, shaped as the hosted database's modular API: doc, collection, query, where, orderBy, limit.
-import type { Baglanti } from './baglanti';
+import type { VeritabaniArkaUcu } from './arka_uc';
 import { degerKodla } from './deger_kodlama';
 import { gecersizArguman } from './hatalar';
 import { otomatikKimlik } from './tel/otomatik_kimlik';
 import { LISTE_SINIRI, sorguDenetle, SorguHatasi, type Islec, type SorguTanimi, type Yon } from './tel/sorgu';
 
-/** The database of one platform connection. */
+/** The database of one door, over its back end. */
 export class Firestore {
   readonly type = 'firestore';
   /** @internal */
-  constructor(readonly _baglanti: Baglanti) {}
+  constructor(readonly _arkaUc: VeritabaniArkaUcu) {}
 }
 
 export type WhereFilterOp = Islec;

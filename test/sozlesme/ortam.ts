@@ -1,12 +1,14 @@
-// The contract suite's world: the embedded server on a free port with a temporary data folder, accounts with
-// user records, and doors signed in as them.
+// The contract suite's world, with a temporary data folder: the back end chosen by SOZLESME_ARKA_UCU ("yerel",
+// the default: the embedded server on a free port; "bellek": the in-memory back end), accounts with user
+// records, and doors signed in as them.
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { ayarOku } from '../../server/ayar';
-import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
+import type { CalisanSunucu } from '../../server/sunucu';
 import { platformuBaslat, type FirestoreError, type Platform } from '../../src/platform';
+import { bellekDunyaKur } from './bellek_dunya';
+import { yerelDunyaKur, type YerelDunya } from './yerel_dunya';
 
 export interface KullaniciBilgisi {
   firmaId: string;
@@ -15,20 +17,38 @@ export interface KullaniciBilgisi {
   musteriId?: string;
 }
 
+/**
+ * The world and its doors. Its server is typed as the embedded server's, whose parts (listeners, the workers'
+ * store, the identity service) the tests beside the code look into; the contract suite, which also runs with
+ * SOZLESME_ARKA_UCU=bellek, uses only what every world offers (SozlesmeDunyasi).
+ */
 export class SozlesmeOrtami {
   private readonly kapilar: Platform[] = [];
-  private constructor(
-    readonly dizin: string,
-    public sunucu: CalisanSunucu,
-  ) {}
+  private constructor(private readonly dunya: YerelDunya) {}
 
+  /** The world of the back end that SOZLESME_ARKA_UCU names ("yerel" by default). */
   static async kur(): Promise<SozlesmeOrtami> {
-    const dizin = mkdtempSync(path.join(tmpdir(), 'sozlesme-'));
-    return new SozlesmeOrtami(dizin, await sunucuBaslat(ayarOku({ VERI_DIZINI: dizin, PORT: '0' })));
+    const arkaUc = process.env.SOZLESME_ARKA_UCU || 'yerel';
+    if (arkaUc === 'yerel') return new SozlesmeOrtami(await yerelDunyaKur(SozlesmeOrtami.dizinAc()));
+    // Only the members every world has are used under "bellek" (see above).
+    if (arkaUc === 'bellek') return new SozlesmeOrtami(bellekDunyaKur(SozlesmeOrtami.dizinAc()) as YerelDunya);
+    throw new Error(`SOZLESME_ARKA_UCU "${arkaUc}" bilinmiyor ("yerel" ya da "bellek" olmalı).`);
+  }
+
+  private static dizinAc(): string {
+    return mkdtempSync(path.join(tmpdir(), 'sozlesme-'));
+  }
+
+  get dizin(): string {
+    return this.dunya.dizin;
+  }
+
+  get sunucu(): CalisanSunucu {
+    return this.dunya.sunucu;
   }
 
   get adres(): string {
-    return this.sunucu.adres;
+    return this.dunya.adres;
   }
 
   /** A door nobody signed in to. */
@@ -62,17 +82,14 @@ export class SozlesmeOrtami {
     return Object.assign(kapi, { uid: hesap.uid });
   }
 
-  /** Stops the server, runs `arada` on the stopped data folder, and starts it again on the same port. */
-  async yenidenBaslat(arada?: () => void): Promise<void> {
-    const port = this.sunucu.port;
-    await this.sunucu.kapat();
-    arada?.();
-    this.sunucu = await sunucuBaslat(ayarOku({ VERI_DIZINI: this.dizin, PORT: String(port) }));
+  /** Stops the back end, runs `arada` on its stopped data folder, and starts it again at the same address. */
+  yenidenBaslat(arada?: () => void): Promise<void> {
+    return this.dunya.yenidenBaslat(arada);
   }
 
   async kapat(): Promise<void> {
     for (const kapi of this.kapilar) await kapi.kapat();
-    await this.sunucu.kapat();
+    await this.dunya.kapat();
     rmSync(this.dizin, { recursive: true, force: true });
   }
 }

@@ -1,8 +1,9 @@
 // The door's one WebSocket to the server. It reconnects by itself with a growing wait; after each reconnect it
 // speaks for the signed-in user again, resubscribes every listener and resends what was not answered
 // (a commit carries an id, so the server applies a resent commit only once).
-import { FirestoreError, type FirestoreErrorCode } from './hatalar';
-import { BELGE_SOKETI_YOLU, sunucuMesajiCoz, type IstemciMesaji, type SunucuMesaji } from './tel/mesajlar';
+import type { BaglantiDurumu } from '../arka_uc';
+import { FirestoreError, type FirestoreErrorCode } from '../hatalar';
+import { BELGE_SOKETI_YOLU, sunucuMesajiCoz, type IstemciMesaji, type SunucuMesaji } from '../tel/mesajlar';
 
 interface Soket {
   readonly readyState: number;
@@ -48,12 +49,6 @@ async function soketSinifi(): Promise<SoketSinifi> {
   const paket = 'ws';
   const ws = (await import(/* @vite-ignore */ paket)) as { WebSocket: SoketSinifi };
   return ws.WebSocket;
-}
-
-/** Whether the socket is open, and how many requests wait for an answer (across reconnects). */
-export interface BaglantiDurumu {
-  bagli: boolean;
-  bekleyenIstek: number;
 }
 
 export function soketAdresi(sunucuAdresi: string): string {

@@ -1,0 +1,27 @@
+// A stored document as the stores hand it out: its encoded data and text, version and times, decoded on demand.
+import type { BelgeVerisi, SaklananBelge } from '../arayuzler';
+import type { KodluHarita } from '../../src/platform/tel/kodlu_deger';
+import { okunanVeriCoz, veriCoz } from './deger_kodlama';
+
+/** A stored document; `kodlu` and `ham` are its encoded data. Never change it. */
+export class DepoBelgesi implements SaklananBelge {
+  private _veri: BelgeVerisi | undefined;
+  private _okunan: BelgeVerisi | undefined;
+  constructor(
+    readonly yol: string,
+    readonly id: string,
+    readonly kodlu: KodluHarita,
+    readonly ham: string,
+    readonly surum: number,
+    readonly olusturma: number,
+    readonly guncelleme: number,
+  ) {}
+  /** The decoded data, a copy of its own (workers may change it). */
+  get veri(): BelgeVerisi {
+    return (this._veri ??= veriCoz(this.kodlu, false));
+  }
+  /** The decoded data for readers that never change it (the access rules): shares what it can with `kodlu`. */
+  get okunanVeri(): BelgeVerisi {
+    return (this._okunan ??= this._veri ?? okunanVeriCoz(this.kodlu, this.ham));
+  }
+}

@@ -1,0 +1,67 @@
+// Which back end a door stands on: a registered scheme's, the embedded server's for http and https, or the one
+// given; and the door's connection state and closing go through it.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { arkaUcKaydet, kayitliArkaUc, type ArkaUc, type BaglantiDurumu } from './arka_uc';
+import { platformuBaslat } from './platform';
+import { YerelVeritabani } from './yerel/yerel_veritabani';
+
+function sahteArkaUc(): ArkaUc & { kapatildi: boolean } {
+  const durum: BaglantiDurumu = { bagli: true, bekleyenIstek: 3 };
+  const sahte = {
+    kapatildi: false,
+    veritabani: {
+      durumu: () => durum,
+      durumuDinle: () => () => {},
+      kapat: async () => {
+        sahte.kapatildi = true;
+      },
+    },
+    kimlik: { currentUser: null },
+    depolama: {},
+  };
+  return sahte as unknown as ArkaUc & { kapatildi: boolean };
+}
+
+describe('the back end of an address', () => {
+  const kapilar: { kapat(): Promise<void> }[] = [];
+  afterEach(async () => {
+    for (const k of kapilar.splice(0)) await k.kapat();
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a registered scheme', 'deneme-a://dunya', true],
+    ['its scheme in capitals', 'DENEME-A://dunya', true],
+    ['another scheme', 'deneme-b://dunya', false],
+    ['the embedded server', 'http://127.0.0.1:1', false],
+  ])('%s: %s', (_ad, adres, kayitli) => {
+    const arkaUc = sahteArkaUc();
+    const fabrika = vi.fn(() => arkaUc);
+    arkaUcKaydet('deneme-a:', fabrika);
+    expect(kayitliArkaUc(adres)).toBe(kayitli ? arkaUc : null);
+    expect(fabrika.mock.calls).toEqual(kayitli ? [[adres]] : []);
+  });
+
+  it('starts a door on the registered back end, the given one, or the embedded server', async () => {
+    const kayitli = sahteArkaUc();
+    arkaUcKaydet('deneme-c:', () => kayitli);
+    const verilen = sahteArkaUc();
+    for (const [kapi, arkaUc] of [
+      [platformuBaslat({ adres: 'deneme-c://x' }), kayitli],
+      [platformuBaslat({ arkaUc: verilen, adres: 'deneme-c://x' }), verilen],
+    ] as const) {
+      expect(kapi.db._arkaUc).toBe(arkaUc.veritabani);
+      expect(kapi.auth).toBe(arkaUc.kimlik);
+      expect(kapi.storage._arkaUc).toBe(arkaUc.depolama);
+      expect(kapi.baglantiDurumu()).toEqual({ bagli: true, bekleyenIstek: 3 });
+      await kapi.kapat();
+      expect(arkaUc.kapatildi).toBe(true);
+    }
+    const yerel = platformuBaslat({ adres: 'http://127.0.0.1:1' });
+    kapilar.push(yerel);
+    expect(yerel.db._arkaUc).toBeInstanceOf(YerelVeritabani);
+  });
+
+  it('refuses an address whose scheme no back end serves', () => {
+    expect(() => platformuBaslat({ adres: 'ftp://127.0.0.1' })).toThrow(/arka ucu bilinmiyor/);
+  });
+});
