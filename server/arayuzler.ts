@@ -113,6 +113,8 @@ export interface SunucuAyari {
   /** Which back end the built app talks to, and the hosted project's public options. */
   arkaUc?: 'yerel' | 'bulut';
   bulutAyari?: BulutAyari;
+  /** Path of the hosted project's service-account file, for the workers' and setup's admin access; never sent to a browser. */
+  bulutHizmetHesabi?: string;
 }
 
 /** The hosted project's public client options (no secrets: the browser sees them anyway). */
