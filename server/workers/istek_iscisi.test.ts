@@ -99,6 +99,23 @@ describe('request workers', () => {
     expect(depo.oku('denemeIstekleri/i1')?.veri.durum).toBe('tamam');
   });
 
+  it.each<[string, () => void]>([
+    ['answered by another worker process', () => depo.yaz([{ tur: 'update', yol: 'denemeIstekleri/i1', veri: { durum: 'baska', [CEVAP_ISARETI]: Zaman.milisaniyeden(SAAT) } }])],
+    ['deleted', () => depo.yaz([{ tur: 'delete', yol: 'denemeIstekleri/i1' }])],
+  ])('commits nothing of a slow answer when the request was %s meanwhile', async (_ad, arada) => {
+    const bekleyenler: ((c: IstekCevabi) => void)[] = [];
+    const { isci } = denemeIscisi(() => new Promise((coz) => bekleyenler.push(coz)));
+    const durdur = isci.baslat(baglam, kimlik);
+    istekYaz('i1');
+    await bekle();
+    arada();
+    const once = depo.oku('denemeIstekleri/i1')?.veri;
+    bekleyenler[0]({ yazimlar: [{ tur: 'set', yol: 'denemeCevaplari/i1', veri: { tamam: true } }], istegeYaz: { durum: 'tamam' } });
+    await bekle();
+    durdur();
+    expect([depo.oku('denemeCevaplari/i1'), depo.oku('denemeIstekleri/i1')?.veri]).toEqual([null, once]);
+  });
+
   it('answers a slow request once however often it changes meanwhile, and not after a stop', async () => {
     const bekleyenler: ((c: IstekCevabi) => void)[] = [];
     const { isci, cevaplanan } = denemeIscisi(() => new Promise((coz) => bekleyenler.push(coz)));
