@@ -24,31 +24,31 @@ export async function bekleyeninFirmasi(depo: IsciBelgeleri, email: string, dogr
 }
 
 export const bekleyenFirmasi = isci('bekleyenFirmasi', ({ depo }) => {
-    let durdu = false;
-    const isle = (yol: string) =>
-      depo
-        .islem(async (oku) => {
-          const belge = await oku(yol);
-          if (!belge || belge.veri.firmaId !== undefined) return [];
-          const firmaId = await bekleyeninFirmasi(depo, yazi(belge.veri.email), belge.veri.epostaDogrulandi === true);
-          return firmaId && !durdu ? [{ tur: 'update', yol, veri: { firmaId } }] : [];
-        })
-        .catch((hata: unknown) => console.error('bekleyenFirmasi:', yol, hata));
-    const birak = depo.dinle(
-      KOLEKSIYON,
-      (degisiklikler) => {
-        for (const d of degisiklikler) if (d.sonra && d.sonra.veri.firmaId === undefined) void isle(d.yol);
-      },
-      (hata) => console.error('bekleyenFirmasi: dinleme durdu:', hata),
-    );
+  let durdu = false;
+  const isle = (yol: string) =>
     depo
-      .koleksiyon(KOLEKSIYON)
-      .then((bekleyenler) => {
-        for (const b of bekleyenler) if (b.veri.firmaId === undefined && !durdu) void isle(b.yol);
+      .islem(async (oku) => {
+        const belge = await oku(yol);
+        if (!belge || belge.veri.firmaId !== undefined) return [];
+        const firmaId = await bekleyeninFirmasi(depo, yazi(belge.veri.email), belge.veri.epostaDogrulandi === true);
+        return firmaId && !durdu ? [{ tur: 'update', yol, veri: { firmaId } }] : [];
       })
-      .catch((hata: unknown) => console.error('bekleyenFirmasi: bekleyenler okunamadı:', hata));
-    return () => {
-      durdu = true;
-      birak();
-    };
+      .catch((hata: unknown) => console.error('bekleyenFirmasi:', yol, hata));
+  const birak = depo.dinle(
+    KOLEKSIYON,
+    (degisiklikler) => {
+      for (const d of degisiklikler) if (d.sonra && d.sonra.veri.firmaId === undefined) void isle(d.yol);
+    },
+    (hata) => console.error('bekleyenFirmasi: dinleme durdu:', hata),
+  );
+  depo
+    .koleksiyon(KOLEKSIYON)
+    .then((bekleyenler) => {
+      for (const b of bekleyenler) if (b.veri.firmaId === undefined && !durdu) void isle(b.yol);
+    })
+    .catch((hata: unknown) => console.error('bekleyenFirmasi: bekleyenler okunamadı:', hata));
+  return () => {
+    durdu = true;
+    birak();
+  };
 });

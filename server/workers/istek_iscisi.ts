@@ -36,55 +36,55 @@ const cevaplandiMi = (b: SaklananBelge) => b.veri[CEVAP_ISARETI] !== undefined;
 
 export function istekIscisi(isleyici: IstekIsleyicisi): Isci {
   return isci(isleyici.ad, (baglam) => {
-      const { depo, kimlik } = baglam;
-      const islemde = new Set<string>();
-      let durdu = false;
+    const { depo, kimlik } = baglam;
+    const islemde = new Set<string>();
+    let durdu = false;
 
-      const isteyen = (istek: SaklananBelge) => async (): Promise<KullaniciKaydi | null> => {
-        const uid = istek.veri[ISTEYEN_ALANI];
-        const hesap = typeof uid === 'string' && uid ? await kimlik.hesapGetir(uid) : null;
-        if (!hesap || hesap.kapali) return null;
-        return okuyarakCalistir((oku) => kullaniciKaydiniBul(hesap, oku), depo.oku);
-      };
+    const isteyen = (istek: SaklananBelge) => async (): Promise<KullaniciKaydi | null> => {
+      const uid = istek.veri[ISTEYEN_ALANI];
+      const hesap = typeof uid === 'string' && uid ? await kimlik.hesapGetir(uid) : null;
+      if (!hesap || hesap.kapali) return null;
+      return okuyarakCalistir((oku) => kullaniciKaydiniBul(hesap, oku), depo.oku);
+    };
 
-      async function isle(yol: string): Promise<void> {
-        if (islemde.has(yol)) return;
-        islemde.add(yol);
-        try {
-          const istek = await depo.oku(yol);
-          if (!istek || cevaplandiMi(istek)) return;
-          const cevap = await isleyici.cevapla(istek, { baglam, kimlik, isteyen: isteyen(istek) });
-          if (!cevap || durdu) return;
-          // Answered only if the request is still there and unanswered at the commit: a second worker
-          // process (or a deletion meanwhile) cannot get a second answer in.
-          await depo.islem(async (oku) => {
-            const simdiki = await oku(yol);
-            if (!simdiki || cevaplandiMi(simdiki)) return [];
-            return [...(cevap.yazimlar ?? []), { tur: 'update', yol, veri: { ...cevap.istegeYaz, [CEVAP_ISARETI]: Zaman.milisaniyeden(baglam.simdi()) } }];
-          });
-        } catch (hata) {
-          console.error(`${isleyici.ad}: ${yol} cevaplanamadı:`, hata);
-        } finally {
-          islemde.delete(yol);
-        }
+    async function isle(yol: string): Promise<void> {
+      if (islemde.has(yol)) return;
+      islemde.add(yol);
+      try {
+        const istek = await depo.oku(yol);
+        if (!istek || cevaplandiMi(istek)) return;
+        const cevap = await isleyici.cevapla(istek, { baglam, kimlik, isteyen: isteyen(istek) });
+        if (!cevap || durdu) return;
+        // Answered only if the request is still there and unanswered at the commit: a second worker
+        // process (or a deletion meanwhile) cannot get a second answer in.
+        await depo.islem(async (oku) => {
+          const simdiki = await oku(yol);
+          if (!simdiki || cevaplandiMi(simdiki)) return [];
+          return [...(cevap.yazimlar ?? []), { tur: 'update', yol, veri: { ...cevap.istegeYaz, [CEVAP_ISARETI]: Zaman.milisaniyeden(baglam.simdi()) } }];
+        });
+      } catch (hata) {
+        console.error(`${isleyici.ad}: ${yol} cevaplanamadı:`, hata);
+      } finally {
+        islemde.delete(yol);
       }
+    }
 
-      const birak = depo.dinle(
-        isleyici.koleksiyon,
-        (degisiklikler) => {
-          for (const d of degisiklikler) if (d.sonra && dogrudanIcinde(isleyici.koleksiyon, d.yol) && !cevaplandiMi(d.sonra)) void isle(d.yol);
-        },
-        (hata) => console.error(`${isleyici.ad}: dinleme durdu:`, hata),
-      );
-      depo
-        .koleksiyon(isleyici.koleksiyon)
-        .then((istekler) => {
-          for (const istek of istekler) if (!cevaplandiMi(istek) && !durdu) void isle(istek.yol);
-        })
-        .catch((hata: unknown) => console.error(`${isleyici.ad}: bekleyen istekler okunamadı:`, hata));
-      return () => {
-        durdu = true;
-        birak();
-      };
+    const birak = depo.dinle(
+      isleyici.koleksiyon,
+      (degisiklikler) => {
+        for (const d of degisiklikler) if (d.sonra && dogrudanIcinde(isleyici.koleksiyon, d.yol) && !cevaplandiMi(d.sonra)) void isle(d.yol);
+      },
+      (hata) => console.error(`${isleyici.ad}: dinleme durdu:`, hata),
+    );
+    depo
+      .koleksiyon(isleyici.koleksiyon)
+      .then((istekler) => {
+        for (const istek of istekler) if (!cevaplandiMi(istek) && !durdu) void isle(istek.yol);
+      })
+      .catch((hata: unknown) => console.error(`${isleyici.ad}: bekleyen istekler okunamadı:`, hata));
+    return () => {
+      durdu = true;
+      birak();
+    };
   });
 }

@@ -43,28 +43,28 @@ export async function degisiklikYazimlari(depo: IsciBelgeleri, degisiklikler: re
 }
 
 export const musteriGorunumuIscisi = isci('musteriGorunumuIscisi', ({ depo }) => {
-    let durdu = false;
-    // One piece of work at a time, in the order the changes came: a later change's writes never lose to an earlier one's.
-    let sira: Promise<void> = Promise.resolve();
-    const sirala = (is: () => Promise<void>) => {
-      sira = sira
-        .then(() => (durdu ? undefined : is()))
-        .catch((hata: unknown) => console.error('musteriGorunumuIscisi:', hata));
-    };
-    const birakicilar = IZLENENLER.map((koleksiyon) =>
-      depo.dinle(
-        koleksiyon,
-        (degisiklikler) => sirala(async () => yazParca(depo, await degisiklikYazimlari(depo, degisiklikler))),
-        (hata) => console.error(`musteriGorunumuIscisi: ${koleksiyon} dinlemesi durdu:`, hata),
-      ),
-    );
-    sirala(async () => {
-      const firmalar = new Set((await depo.koleksiyon('seferler')).map((s) => yazi(s.veri.firmaId)).filter(Boolean));
-      for (const m of await depo.koleksiyon('musteriler')) if (yazi(m.veri.firmaId)) firmalar.add(yazi(m.veri.firmaId));
-      for (const firmaId of firmalar) if (!durdu) await yazParca(depo, (await gorunumYazimlari(depo, firmaId)).yazimlar);
-    });
-    return () => {
-      durdu = true;
-      for (const birak of birakicilar) birak();
-    };
+  let durdu = false;
+  // One piece of work at a time, in the order the changes came: a later change's writes never lose to an earlier one's.
+  let sira: Promise<void> = Promise.resolve();
+  const sirala = (is: () => Promise<void>) => {
+    sira = sira
+      .then(() => (durdu ? undefined : is()))
+      .catch((hata: unknown) => console.error('musteriGorunumuIscisi:', hata));
+  };
+  const birakicilar = IZLENENLER.map((koleksiyon) =>
+    depo.dinle(
+      koleksiyon,
+      (degisiklikler) => sirala(async () => yazParca(depo, await degisiklikYazimlari(depo, degisiklikler))),
+      (hata) => console.error(`musteriGorunumuIscisi: ${koleksiyon} dinlemesi durdu:`, hata),
+    ),
+  );
+  sirala(async () => {
+    const firmalar = new Set((await depo.koleksiyon('seferler')).map((s) => yazi(s.veri.firmaId)).filter(Boolean));
+    for (const m of await depo.koleksiyon('musteriler')) if (yazi(m.veri.firmaId)) firmalar.add(yazi(m.veri.firmaId));
+    for (const firmaId of firmalar) if (!durdu) await yazParca(depo, (await gorunumYazimlari(depo, firmaId)).yazimlar);
+  });
+  return () => {
+    durdu = true;
+    for (const birak of birakicilar) birak();
+  };
 });
