@@ -1,5 +1,5 @@
 // The worker door's documents on the hosted database through the admin SDK.
-import type { DocumentData, DocumentReference, DocumentSnapshot, Firestore, SetOptions } from 'firebase-admin/firestore';
+import type { DocumentData, DocumentReference, Firestore, SetOptions } from 'firebase-admin/firestore';
 import type { BelgeDegisikligi, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { DepoHatasi } from '../depo/depo_hatasi';
 import type { IsciBelgeleri } from '../workers/isci_kapisi';
@@ -34,7 +34,10 @@ async function hataCevir<T>(is: () => Promise<T>): Promise<T> {
   }
 }
 
-export function bulutBelgeleri(db: Firestore): IsciBelgeleri {
+/** How long a listen the database broke off waits before it is opened again. */
+const YENIDEN_DINLEME_MS = 5000;
+
+export function bulutBelgeleri(db: Firestore, yenidenDinlemeMs = YENIDEN_DINLEME_MS): IsciBelgeleri {
   return {
     oku: (yol) => hataCevir(async () => saklananBelge(await db.doc(yol).get())),
     koleksiyon: (yol, alan, deger) =>
@@ -60,26 +63,52 @@ export function bulutBelgeleri(db: Firestore): IsciBelgeleri {
         });
       }),
     dinle(koleksiyonYolu, dinleyici, hata) {
-      // Each listener keeps the documents it last saw, so that a change can say what it was before.
+      // Each listener keeps the documents it last saw, so that a change can say what it was before, and
+      // a listen the database broke off is opened again: its first answer is then told as the changes
+      // against what was last seen, so nothing that happened meanwhile is missed.
       let onceki: Map<string, SaklananBelge> | null = null;
-      return db.collection(koleksiyonYolu).onSnapshot(
-        (anlik) => {
-          if (onceki === null) {
-            onceki = new Map(anlik.docs.map((d) => [d.ref.path, saklananBelge(d)!]));
-            return;
-          }
-          const degisiklikler: BelgeDegisikligi[] = [];
-          for (const c of anlik.docChanges()) {
-            const yol = c.doc.ref.path;
-            const sonra = c.type === 'removed' ? null : saklananBelge(c.doc as DocumentSnapshot);
-            degisiklikler.push({ yol, once: onceki.get(yol) ?? null, sonra });
-            if (sonra) onceki.set(yol, sonra);
-            else onceki.delete(yol);
-          }
-          if (degisiklikler.length) dinleyici(degisiklikler);
-        },
-        (h) => hata?.(depoHatasi(h)),
-      );
+      let birak: (() => void) | null = null;
+      let bitti = false;
+      let bekleme: ReturnType<typeof setTimeout> | null = null;
+      const ac = () => {
+        let ilk = true;
+        birak = db.collection(koleksiyonYolu).onSnapshot(
+          (anlik) => {
+            const simdiki = new Map(anlik.docs.map((d) => [d.ref.path, saklananBelge(d)!]));
+            if (onceki === null) {
+              onceki = simdiki;
+              ilk = false;
+              return;
+            }
+            const degisiklikler: BelgeDegisikligi[] = [];
+            if (ilk) {
+              for (const [yol, sonra] of simdiki) {
+                const eski = onceki.get(yol) ?? null;
+                if (!eski || eski.surum !== sonra.surum) degisiklikler.push({ yol, once: eski, sonra });
+              }
+              for (const [yol, eski] of onceki) if (!simdiki.has(yol)) degisiklikler.push({ yol, once: eski, sonra: null });
+            } else {
+              for (const c of anlik.docChanges()) {
+                const yol = c.doc.ref.path;
+                degisiklikler.push({ yol, once: onceki.get(yol) ?? null, sonra: c.type === 'removed' ? null : (simdiki.get(yol) ?? null) });
+              }
+            }
+            ilk = false;
+            onceki = simdiki;
+            if (degisiklikler.length) dinleyici(degisiklikler);
+          },
+          (h) => {
+            hata?.(depoHatasi(h));
+            if (!bitti) bekleme = setTimeout(ac, yenidenDinlemeMs);
+          },
+        );
+      };
+      ac();
+      return () => {
+        bitti = true;
+        if (bekleme) clearTimeout(bekleme);
+        birak?.();
+      };
     },
   };
 }

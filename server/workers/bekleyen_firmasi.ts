@@ -39,7 +39,7 @@ export const bekleyenFirmasi = isci('bekleyenFirmasi', ({ depo }) => {
     (degisiklikler) => {
       for (const d of degisiklikler) if (d.sonra && d.sonra.veri.firmaId === undefined) void isle(d.yol);
     },
-    (hata) => console.error('bekleyenFirmasi: dinleme durdu:', hata),
+    (hata) => console.error('bekleyenFirmasi: dinleme hatası:', hata),
   );
   depo
     .koleksiyon(KOLEKSIYON)

@@ -74,7 +74,7 @@ export function istekIscisi(isleyici: IstekIsleyicisi): Isci {
       (degisiklikler) => {
         for (const d of degisiklikler) if (d.sonra && dogrudanIcinde(isleyici.koleksiyon, d.yol) && !cevaplandiMi(d.sonra)) void isle(d.yol);
       },
-      (hata) => console.error(`${isleyici.ad}: dinleme durdu:`, hata),
+      (hata) => console.error(`${isleyici.ad}: dinleme hatası:`, hata),
     );
     depo
       .koleksiyon(isleyici.koleksiyon)

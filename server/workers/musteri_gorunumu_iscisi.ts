@@ -55,7 +55,7 @@ export const musteriGorunumuIscisi = isci('musteriGorunumuIscisi', ({ depo }) =>
     depo.dinle(
       koleksiyon,
       (degisiklikler) => sirala(async () => yazParca(depo, await degisiklikYazimlari(depo, degisiklikler))),
-      (hata) => console.error(`musteriGorunumuIscisi: ${koleksiyon} dinlemesi durdu:`, hata),
+      (hata) => console.error(`musteriGorunumuIscisi: ${koleksiyon} dinlemesinde hata:`, hata),
     ),
   );
   sirala(async () => {
