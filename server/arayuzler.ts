@@ -72,14 +72,7 @@ export interface BelgeKurallari {
 /** An HTTP route handler: answers and returns true when the request is its own. */
 export type HttpRotasi = (istek: IncomingMessage, yanit: ServerResponse, adres: URL) => Promise<boolean>;
 
-/** What a back-end worker is given: the store with every right, the configuration and a clock. */
-export interface IsciBaglami {
-  depo: IsciDeposu;
-  ayar: SunucuAyari;
-  simdi(): number;
-}
-
-/** The store as a worker sees it. */
+/** The embedded store with every right, as its own server-side parts (and the workers on it) see it. */
 export interface IsciDeposu {
   oku(yol: string): SaklananBelge | null;
   /** Documents of one collection path, optionally only those whose top-level field equals a value. */
@@ -120,6 +113,8 @@ export interface SunucuAyari {
   /** Which back end the built app talks to, and the hosted project's public options. */
   arkaUc?: 'yerel' | 'bulut';
   bulutAyari?: BulutAyari;
+  /** Path of the hosted project's service-account file, for the workers' and setup's admin access; never sent to a browser. */
+  bulutHizmetHesabi?: string;
 }
 
 /** The hosted project's public client options (no secrets: the browser sees them anyway). */

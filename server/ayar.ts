@@ -103,6 +103,7 @@ export function ayarOku(ortam: Ortam = process.env): SunucuAyari {
     yuklemeSiniriBayt: tamSayi(ortam, 'YUKLEME_SINIRI_MB', 20, 1, 4096) * 1024 * 1024,
     arkaUc: uc,
     bulutAyari: bulutAyari(ortam, uc),
+    bulutHizmetHesabi: metin(ortam, 'BULUT_HIZMET_HESABI'),
   };
 }
 

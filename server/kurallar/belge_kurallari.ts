@@ -198,6 +198,11 @@ const FIRMA_KOLEKSIYONLARI: readonly string[] = [
   'anketler',
 ];
 
+/** Every collection a rule of this module decides, so that the hosted rule file can be checked to name each. */
+export function kuralliKoleksiyonlar(): string[] {
+  return [...new Set([...Object.keys(temelKurallar), ...FIRMA_KOLEKSIYONLARI, ...koleksiyonKurallari('').flatMap((m) => m.koleksiyonlar)])].sort();
+}
+
 const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir, sorgu: firmaSorgusuMu };
 const kapali: TemelKural = { okuma: () => false, yazma: () => false };
 

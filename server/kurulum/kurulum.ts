@@ -2,11 +2,11 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { HttpRotasi, IsciDeposu, SunucuAyari } from '../arayuzler';
-import { KimlikHatasi, type KimlikHizmeti } from '../kimlik';
+import type { KimlikHizmeti } from '../kimlik';
 import { formAlanlariniOku } from '../kimlik/http';
+import { yerelBelgeler, yerelKimlik } from '../workers/yerel_kapi';
+import { firmayiKur } from './firma_kurulumu';
 import { bilgiSayfasi, formSayfasi, type KurulumFormu } from './kurulum_sayfasi';
-
-const FIRMA_KIMLIGI = /^[a-z0-9][a-z0-9-]{1,39}$/;
 
 // One unspent token per identity service, alive until the setup succeeds.
 const belirtecler = new WeakMap<KimlikHizmeti, string>();
@@ -46,14 +46,9 @@ export function html(yanit: ServerResponse, durum: number, govde: string): void 
   yanit.end(govde);
 }
 
-function formuDenetle(form: KurulumFormu, sifre: string): string {
-  if (!FIRMA_KIMLIGI.test(form.firmaId)) return 'Firma kimliği 2–40 karakter olmalı: küçük harf, rakam ve tire, ilk karakter harf ya da rakam.';
-  if (!form.unvan || form.unvan.length > 200) return 'Firma unvanını yazın (en çok 200 karakter).';
-  if (sifre.length < 6) return 'Şifre en az 6 karakter olmalı.';
-  return '';
-}
-
 export function kurulumRotasi(_ayar: SunucuAyari, depo: IsciDeposu, kimlik: KimlikHizmeti): HttpRotasi {
+  const belgeler = yerelBelgeler(depo);
+  const hesaplar = yerelKimlik(kimlik);
   return async (istek, yanit, adres) => {
     if (adres.pathname !== '/kurulum') return false;
     if (!kurulumGerekliMi(kimlik)) {
@@ -85,31 +80,13 @@ export function kurulumRotasi(_ayar: SunucuAyari, depo: IsciDeposu, kimlik: Kiml
       unvan: (alanlar.get('unvan') ?? '').trim(),
       eposta: (alanlar.get('eposta') ?? '').trim(),
     };
-    const sifre = alanlar.get('sifre') ?? '';
-    const hata = formuDenetle(form, sifre);
-    if (hata) {
-      html(yanit, 400, formSayfasi(belirtec, form, hata));
+    const sonuc = await firmayiKur(belgeler, hesaplar, form, alanlar.get('sifre') ?? '');
+    if (sonuc.tur === 'hata') {
+      html(yanit, 400, formSayfasi(belirtec, form, sonuc.mesaj));
       return true;
-    }
-    let uid: string;
-    try {
-      uid = kimlik.hesapOlustur({ eposta: form.eposta, sifre, dogrulandi: true }).uid;
-    } catch (h) {
-      if (!(h instanceof KimlikHatasi)) throw h;
-      html(yanit, 400, formSayfasi(belirtec, form, h.kod === 'auth/invalid-email' ? 'E-posta adresi geçersiz.' : h.message));
-      return true;
-    }
-    try {
-      depo.yaz([
-        { tur: 'set', yol: `ayarlar/${form.firmaId}`, veri: { firmaId: form.firmaId, unvan: form.unvan }, birlestir: true },
-        { tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: kimlik.hesapGetir(uid)!.email, firmaId: form.firmaId, rol: 'personel', departman: 'yonetim' } },
-      ]);
-    } catch (h) {
-      kimlik.hesabiSil(uid);
-      throw h;
     }
     belirtecler.delete(kimlik);
-    html(yanit, 200, bilgiSayfasi('Kurulum tamamlandı', `${form.unvan} kuruldu. Uygulamaya ${kimlik.hesapGetir(uid)!.email} ve şifrenizle girin.`, true));
+    html(yanit, 200, bilgiSayfasi('Kurulum tamamlandı', `${form.unvan} kuruldu. Uygulamaya ${sonuc.eposta} ve şifrenizle girin.`, true));
     return true;
   };
 }

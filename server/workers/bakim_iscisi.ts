@@ -12,13 +12,13 @@ export const DEPO_ERISIMI_TAMAM = 'Belge okuma izni ayarlı: firmanın personeli
 export const bakimIscisi = istekIscisi({
   ad: 'bakimIscisi',
   koleksiyon: 'bakimIstekleri',
-  cevapla(istek, { baglam, isteyen }) {
+  async cevapla(istek, { baglam, isteyen }) {
     const firmaId = yazi(istek.veri.firmaId);
-    const yonetici = isteyen();
+    const yonetici = await isteyen();
     if (!yonetici?.yonetimMi || !firmaId || yonetici.firmaId !== firmaId) return { istegeYaz: { durum: 'ret', sonuc: BAKIM_RET } };
     const is = yazi(istek.veri.is);
     if (is === 'musteriGorunumu') {
-      const { yazimlar, sayi } = gorunumYazimlari(baglam.depo, firmaId);
+      const { yazimlar, sayi } = await gorunumYazimlari(baglam.depo, firmaId);
       return { yazimlar, istegeYaz: { durum: 'tamam', sonuc: `Müşteri görünümü kuruldu: ${sayi} seferin özeti yazıldı.` } };
     }
     if (is === 'depoErisimi') return { istegeYaz: { durum: 'tamam', sonuc: DEPO_ERISIMI_TAMAM } };

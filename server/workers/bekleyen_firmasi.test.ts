@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BelgeDeposu } from '../depo/belge_deposu';
 import { bekleyeninFirmasi } from './bekleyen_firmasi';
+import { yerelBelgeler } from './yerel_kapi';
 
 let dizin: string;
 let depo: BelgeDeposu;
@@ -32,7 +33,7 @@ describe('the company a pending sign-in is meant for', () => {
     ['a domain nobody allows', 'ali@gmail.com', true, ''],
     ['the invitation of a user record under the address, before any domain', 'Davetli@x.com', false, 'C'],
     ['the invitation of an account request, before the domain', 'istenen@a.com', true, 'B'],
-  ])('%s', (_ad, email, dogrulandi, firma) => {
-    expect(bekleyeninFirmasi(depo, email, dogrulandi)).toBe(firma);
+  ])('%s', async (_ad, email, dogrulandi, firma) => {
+    expect(await bekleyeninFirmasi(yerelBelgeler(depo), email, dogrulandi)).toBe(firma);
   });
 });

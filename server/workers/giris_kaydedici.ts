@@ -1,25 +1,27 @@
 // Records each sign-in in `girisKayitlari/<uid>` with the company and customer of the user record.
-import { Zaman } from '../arayuzler';
+import { Zaman, type Kimlik } from '../arayuzler';
 import { kullaniciKaydiniBul } from '../kurallar/kullanici_kaydi';
-import type { Isci } from './isci';
+import { okuyarakCalistir, type IsciBelgeleri } from './isci_kapisi';
 
-export const girisKaydedici: Isci = {
-  ad: 'girisKaydedici',
-  baslat({ depo }, kimlik) {
-    return kimlik.girisleriDinle((k) => {
-      const kayit = kullaniciKaydiniBul(k, (yol) => depo.oku(yol));
-      if (!kayit) return;
-      // As the usage log does: a portal user counts under the first membership's company and customer.
-      const ilk = kayit.uyelikler[0];
-      const firmaId = ilk ? ilk.firmaId : kayit.firmaId;
-      if (!firmaId) return;
-      depo.yaz([
-        {
-          tur: 'set',
-          yol: `girisKayitlari/${k.uid}`,
-          veri: { firmaId, sonGiris: Zaman.milisaniyeden(k.sonGiris), musteriId: ilk ? ilk.musteriId : kayit.musteriId },
-        },
-      ]);
-    });
-  },
-};
+async function kaydet(depo: IsciBelgeleri, k: Kimlik): Promise<void> {
+  const kayit = await okuyarakCalistir((oku) => kullaniciKaydiniBul(k, oku), depo.oku);
+  if (!kayit) return;
+  // As the usage log does: a portal user counts under the first membership's company and customer.
+  const ilk = kayit.uyelikler[0];
+  const firmaId = ilk ? ilk.firmaId : kayit.firmaId;
+  if (!firmaId) return;
+  await depo.yaz([
+    {
+      tur: 'set',
+      yol: `girisKayitlari/${k.uid}`,
+      veri: { firmaId, sonGiris: Zaman.milisaniyeden(k.sonGiris), musteriId: ilk ? ilk.musteriId : kayit.musteriId },
+    },
+  ]);
+}
+
+/** Follows the sign-ins of the embedded identity; returns the unsubscribe function. */
+export function girisleriKaydet(depo: IsciBelgeleri, kimlik: { girisleriDinle(cb: (k: Kimlik) => void): () => void }): () => void {
+  return kimlik.girisleriDinle((k) => {
+    kaydet(depo, k).catch((hata: unknown) => console.error('girisKaydedici:', k.uid, hata));
+  });
+}

@@ -1,20 +1,32 @@
-// Every back-end worker of the embedded server; a new worker is one file and one line here.
-import type { IsciBaglami } from '../arayuzler';
+// Every back-end worker; a new worker is one file and one line here.
 import type { KimlikHizmeti } from '../kimlik';
 import { bakimIscisi } from './bakim_iscisi';
 import { bekleyenFirmasi } from './bekleyen_firmasi';
-import { girisKaydedici } from './giris_kaydedici';
-import type { Isci } from './isci';
+import { girisleriKaydet } from './giris_kaydedici';
+import { yerelBaglam, type Isci, type YerelIsciBaglami } from './isci';
+import type { IsciBaglami } from './isci_kapisi';
 import { kurIscisi } from './kur_iscisi';
 import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 import { personelIscisi } from './personel_iscisi';
 import { uyelikIscisi } from './uyelik_iscisi';
 
-export const isciler: readonly Isci[] = [girisKaydedici, bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi];
+export const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi];
 
-/** Starts every worker; returns the function that stops them all. */
-export function iscileriBaslat(baglam: IsciBaglami, kimlik: KimlikHizmeti): () => void {
-  const durdurucular = isciler.map((isci) => isci.baslat(baglam, kimlik));
+/** Starts every worker on a worker door (embedded or hosted); returns the function that stops them all. */
+export function kapidaIscileriBaslat(baglam: IsciBaglami): () => void {
+  const durdurucular = isciler.map((isci) => isci.kapidaBaslat(baglam));
+  return () => {
+    for (const durdur of durdurucular) durdur();
+  };
+}
+
+/**
+ * Starts every worker in the embedded server's process, with the sign-in recorder, which follows the
+ * embedded identity's sign-ins (the hosted identity offers them to no admin process).
+ */
+export function iscileriBaslat(yerel: YerelIsciBaglami, kimlik: KimlikHizmeti): () => void {
+  const baglam = yerelBaglam(yerel, kimlik);
+  const durdurucular = [girisleriKaydet(baglam.depo, kimlik), kapidaIscileriBaslat(baglam)];
   return () => {
     for (const durdur of durdurucular) durdur();
   };

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Zaman, type IsciBaglami, type SaklananBelge } from '../arayuzler';
+import { Zaman, type SaklananBelge } from '../arayuzler';
+import type { YerelIsciBaglami } from './isci';
 import { ayarOku } from '../ayar';
 import { BelgeDeposu } from '../depo/belge_deposu';
 import { KimlikHizmeti } from '../kimlik';
 import { geciciDizin } from '../kimlik/test_araclari';
 import type { KullaniciKaydi } from '../kurallar/kullanici_kaydi';
-import { girisKaydedici } from './giris_kaydedici';
+import { girisleriKaydet } from './giris_kaydedici';
 import { CEVAP_ISARETI, istekIscisi, type IstekCevabi } from './istek_iscisi';
+import { yerelBelgeler } from './yerel_kapi';
 
 const SAAT = Date.UTC(2026, 2, 5, 9, 0, 0);
 let dizin: ReturnType<typeof geciciDizin>;
 let depo: BelgeDeposu;
 let kimlik: KimlikHizmeti;
-let baglam: IsciBaglami;
+let baglam: YerelIsciBaglami;
 
 beforeEach(() => {
   dizin = geciciDizin();
@@ -97,6 +99,23 @@ describe('request workers', () => {
     expect(depo.oku('denemeIstekleri/i1')?.veri.durum).toBe('tamam');
   });
 
+  it.each<[string, () => void]>([
+    ['answered by another worker process', () => depo.yaz([{ tur: 'update', yol: 'denemeIstekleri/i1', veri: { durum: 'baska', [CEVAP_ISARETI]: Zaman.milisaniyeden(SAAT) } }])],
+    ['deleted', () => depo.yaz([{ tur: 'delete', yol: 'denemeIstekleri/i1' }])],
+  ])('commits nothing of a slow answer when the request was %s meanwhile', async (_ad, arada) => {
+    const bekleyenler: ((c: IstekCevabi) => void)[] = [];
+    const { isci } = denemeIscisi(() => new Promise((coz) => bekleyenler.push(coz)));
+    const durdur = isci.baslat(baglam, kimlik);
+    istekYaz('i1');
+    await bekle();
+    arada();
+    const once = depo.oku('denemeIstekleri/i1')?.veri;
+    bekleyenler[0]({ yazimlar: [{ tur: 'set', yol: 'denemeCevaplari/i1', veri: { tamam: true } }], istegeYaz: { durum: 'tamam' } });
+    await bekle();
+    durdur();
+    expect([depo.oku('denemeCevaplari/i1'), depo.oku('denemeIstekleri/i1')?.veri]).toEqual([null, once]);
+  });
+
   it('answers a slow request once however often it changes meanwhile, and not after a stop', async () => {
     const bekleyenler: ((c: IstekCevabi) => void)[] = [];
     const { isci, cevaplanan } = denemeIscisi(() => new Promise((coz) => bekleyenler.push(coz)));
@@ -129,8 +148,8 @@ describe('request workers', () => {
     const isci = istekIscisi({
       ad: 'deneme',
       koleksiyon: 'denemeIstekleri',
-      cevapla: (istek, yardim) => {
-        gorulen[istek.yol.split('/')[1]] = yardim.isteyen();
+      cevapla: async (istek, yardim) => {
+        gorulen[istek.yol.split('/')[1]] = await yardim.isteyen();
         return { istegeYaz: { durum: 'tamam' } };
       },
     });
@@ -161,10 +180,12 @@ describe('sign-in recorder', () => {
         veri: { rol: 'musteri', firmaId: 'A', musteriId: 'A__ESKI', musteriUyelikleri: [{ firmaId: 'B', musteriId: 'B__ACME', firmaAdi: 'B' }] },
       },
     ]);
-    const durdur = girisKaydedici.baslat(baglam, kimlik);
+    const durdur = girisleriKaydet(yerelBelgeler(depo), kimlik);
     for (const eposta of ['ops@a.com', 'musteri@x.com', 'kayitsiz@a.com']) await kimlik.sifreyleGiris(eposta, 'Sifre 123', '127.0.0.1');
+    await bekle();
     durdur();
     await kimlik.sifreyleGiris('ops@a.com', 'Sifre 123', '127.0.0.1');
+    await bekle();
 
     expect(depo.koleksiyon('girisKayitlari').map((b) => [b.yol, b.veri])).toEqual(
       [

@@ -1,9 +1,9 @@
 // Workers that answer request documents: each request once, marked in the same commit as its answer,
 // and the unanswered ones picked up again at every start.
-import { Zaman, type BelgeVerisi, type IsciBaglami, type IsciYazimi, type SaklananBelge } from '../arayuzler';
-import type { KimlikHizmeti } from '../kimlik';
+import { Zaman, type BelgeVerisi, type IsciYazimi, type SaklananBelge } from '../arayuzler';
 import { kullaniciKaydiniBul, type KullaniciKaydi } from '../kurallar/kullanici_kaydi';
-import type { Isci } from './isci';
+import { isci, type Isci } from './isci';
+import { dogrudanIcinde, okuyarakCalistir, type IsciBaglami, type IsciKimligi } from './isci_kapisi';
 
 /** The field that marks a request as answered: the time of the answer. */
 export const CEVAP_ISARETI = 'cevaplandi';
@@ -20,9 +20,9 @@ export interface IstekCevabi {
 
 export interface IstekYardimi {
   baglam: IsciBaglami;
-  kimlik: KimlikHizmeti;
+  kimlik: IsciKimligi;
   /** The asker's user record, checked again here: null when the asker has no open account or no record. */
-  isteyen(): KullaniciKaydi | null;
+  isteyen(): Promise<KullaniciKaydi | null>;
 }
 
 export interface IstekIsleyicisi {
@@ -35,50 +35,56 @@ export interface IstekIsleyicisi {
 const cevaplandiMi = (b: SaklananBelge) => b.veri[CEVAP_ISARETI] !== undefined;
 
 export function istekIscisi(isleyici: IstekIsleyicisi): Isci {
-  return {
-    ad: isleyici.ad,
-    baslat(baglam, kimlik) {
-      const { depo } = baglam;
-      const islemde = new Set<string>();
-      let durdu = false;
+  return isci(isleyici.ad, (baglam) => {
+    const { depo, kimlik } = baglam;
+    const islemde = new Set<string>();
+    let durdu = false;
 
-      const isteyen = (istek: SaklananBelge) => (): KullaniciKaydi | null => {
-        const uid = istek.veri[ISTEYEN_ALANI];
-        const hesap = typeof uid === 'string' && uid ? kimlik.hesapGetir(uid) : null;
-        if (!hesap || hesap.kapali) return null;
-        return kullaniciKaydiniBul(hesap, (yol) => depo.oku(yol));
-      };
+    const isteyen = (istek: SaklananBelge) => async (): Promise<KullaniciKaydi | null> => {
+      const uid = istek.veri[ISTEYEN_ALANI];
+      const hesap = typeof uid === 'string' && uid ? await kimlik.hesapGetir(uid) : null;
+      if (!hesap || hesap.kapali) return null;
+      return okuyarakCalistir((oku) => kullaniciKaydiniBul(hesap, oku), depo.oku);
+    };
 
-      async function isle(yol: string): Promise<void> {
-        if (islemde.has(yol)) return;
-        islemde.add(yol);
-        try {
-          const istek = depo.oku(yol);
-          if (!istek || cevaplandiMi(istek)) return;
-          const cevap = await isleyici.cevapla(istek, { baglam, kimlik, isteyen: isteyen(istek) });
-          if (!cevap || durdu) return;
-          const simdiki = depo.oku(yol);
-          if (!simdiki || cevaplandiMi(simdiki)) return;
-          depo.yaz([
-            ...(cevap.yazimlar ?? []),
-            { tur: 'update', yol, veri: { ...cevap.istegeYaz, [CEVAP_ISARETI]: Zaman.milisaniyeden(baglam.simdi()) } },
-          ]);
-        } catch (hata) {
-          console.error(`${isleyici.ad}: ${yol} cevaplanamadı:`, hata);
-        } finally {
-          islemde.delete(yol);
-        }
+    async function isle(yol: string): Promise<void> {
+      if (islemde.has(yol)) return;
+      islemde.add(yol);
+      try {
+        const istek = await depo.oku(yol);
+        if (!istek || cevaplandiMi(istek)) return;
+        const cevap = await isleyici.cevapla(istek, { baglam, kimlik, isteyen: isteyen(istek) });
+        if (!cevap || durdu) return;
+        // Answered only if the request is still there and unanswered at the commit: a second worker
+        // process (or a deletion meanwhile) cannot get a second answer in.
+        await depo.islem(async (oku) => {
+          const simdiki = await oku(yol);
+          if (!simdiki || cevaplandiMi(simdiki)) return [];
+          return [...(cevap.yazimlar ?? []), { tur: 'update', yol, veri: { ...cevap.istegeYaz, [CEVAP_ISARETI]: Zaman.milisaniyeden(baglam.simdi()) } }];
+        });
+      } catch (hata) {
+        console.error(`${isleyici.ad}: ${yol} cevaplanamadı:`, hata);
+      } finally {
+        islemde.delete(yol);
       }
+    }
 
-      const bizim = (yol: string) => yol.startsWith(`${isleyici.koleksiyon}/`) && !yol.slice(isleyici.koleksiyon.length + 1).includes('/');
-      const birak = depo.degisiklikleriDinle((degisiklikler) => {
-        for (const d of degisiklikler) if (d.sonra && bizim(d.yol) && !cevaplandiMi(d.sonra)) void isle(d.yol);
-      });
-      for (const istek of depo.koleksiyon(isleyici.koleksiyon)) if (!cevaplandiMi(istek)) void isle(istek.yol);
-      return () => {
-        durdu = true;
-        birak();
-      };
-    },
-  };
+    const birak = depo.dinle(
+      isleyici.koleksiyon,
+      (degisiklikler) => {
+        for (const d of degisiklikler) if (d.sonra && dogrudanIcinde(isleyici.koleksiyon, d.yol) && !cevaplandiMi(d.sonra)) void isle(d.yol);
+      },
+      (hata) => console.error(`${isleyici.ad}: dinleme hatası:`, hata),
+    );
+    depo
+      .koleksiyon(isleyici.koleksiyon)
+      .then((istekler) => {
+        for (const istek of istekler) if (!cevaplandiMi(istek) && !durdu) void isle(istek.yol);
+      })
+      .catch((hata: unknown) => console.error(`${isleyici.ad}: bekleyen istekler okunamadı:`, hata));
+    return () => {
+      durdu = true;
+      birak();
+    };
+  });
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { bultenSunucusu, type BultenSunucusu } from '../../test/kur/bulten_sunucusu';
-import type { IsciBaglami } from '../arayuzler';
+import type { YerelIsciBaglami } from './isci';
 import { ayarOku } from '../ayar';
 import { BelgeDeposu } from '../depo/belge_deposu';
 import { KimlikHizmeti } from '../kimlik';
@@ -96,7 +96,7 @@ describe('the exchange-rate worker', () => {
       { tur: 'set', yol: `kullanicilar/${ops}`, veri: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' } },
       { tur: 'set', yol: `kullanicilar/${musteri}`, veri: { email: 'musteri@x.com', rol: 'musteri', firmaId: 'A', musteriId: 'A__X' } },
     ]);
-    const baglam: IsciBaglami = { depo, ayar, simdi: () => SAAT };
+    const baglam: YerelIsciBaglami = { depo, ayar, simdi: () => SAAT };
     durdur = kurIscisi.baslat(baglam, kimlik);
     banka.istenenler.length = 0;
     banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });

@@ -67,11 +67,11 @@ export const kurIscisi = istekIscisi({
   ad: 'kurIscisi',
   koleksiyon: 'kurIstekleri',
   async cevapla(istek, { baglam, isteyen }): Promise<IstekCevabi | null> {
-    if (!isteyen()?.personelMi) return { istegeYaz: { durum: 'ret' } };
+    if (!(await isteyen())?.personelMi) return { istegeYaz: { durum: 'ret' } };
     const gun = typeof istek.veri.gun === 'string' ? istek.veri.gun : '';
     // A malformed day names no answer document; the request is closed without one.
     if (gunAni(gun) === null) return { istegeYaz: { durum: 'gecersiz' } };
-    if (baglam.depo.oku(`kurlar/${gun}`)) return { istegeYaz: { durum: 'tamam' } };
+    if (await baglam.depo.oku(`kurlar/${gun}`)) return { istegeYaz: { durum: 'tamam' } };
     let karar = suranlar.get(gun);
     if (!karar) {
       karar = kurCevabi(gun, takvimGunu(baglam.simdi(), baglam.ayar.saatDilimi), (g) => bulteniGetir(baglam.ayar.kurBulteniAdresi, g));
@@ -84,6 +84,6 @@ export const kurIscisi = istekIscisi({
       return null;
     }
     const yazim: IsciYazimi = { tur: 'set', yol: `kurlar/${gun}`, veri: sonuc.veri };
-    return { yazimlar: baglam.depo.oku(`kurlar/${gun}`) ? [] : [yazim], istegeYaz: { durum: 'tamam' } };
+    return { yazimlar: (await baglam.depo.oku(`kurlar/${gun}`)) ? [] : [yazim], istegeYaz: { durum: 'tamam' } };
   },
 });

@@ -1,6 +1,7 @@
 // The customer view of a company's trips: per trip, only the keys the portal reads, and who may see it.
-import { Zaman, type BelgeVerisi, type Deger, type IsciDeposu, type IsciYazimi } from '../arayuzler';
+import { Zaman, type BelgeVerisi, type Deger, type IsciYazimi } from '../arayuzler';
 import { yazi } from '../kurallar/kullanici_kaydi';
+import type { IsciBelgeleri } from './isci_kapisi';
 import { belgeKopyasiYazimi, cariKopyasiYazimi } from './musteri_kopyalari';
 
 /** Trip keys the customer screens read; everything else (prices, drivers, notes of the office) stays out. */
@@ -87,25 +88,25 @@ const kimlik = (yol: string) => yol.split('/')[1];
  * The writes that rebuild the company's customer side: every visible trip's view and released
  * documents anew, every customer's account copy, and whatever no longer stands removed.
  */
-export function gorunumYazimlari(depo: IsciDeposu, firmaId: string): { yazimlar: IsciYazimi[]; sayi: number } {
+export async function gorunumYazimlari(depo: IsciBelgeleri, firmaId: string): Promise<{ yazimlar: IsciYazimi[]; sayi: number }> {
   const yazimlar: IsciYazimi[] = [];
   const gorunen = new Set<string>();
   const belgeli = new Set<string>();
-  for (const sefer of depo.koleksiyon('seferler', 'firmaId', firmaId)) {
+  for (const sefer of await depo.koleksiyon('seferler', 'firmaId', firmaId)) {
     const id = kimlik(sefer.yol);
     const belge = gorunumBelgesi(sefer.veri, firmaId);
     if (belge) {
       gorunen.add(id);
       yazimlar.push({ tur: 'set', yol: `musteriGorunumu/${id}`, veri: belge });
     }
-    const belgeler = belgeKopyasiYazimi(depo, id);
+    const belgeler = await belgeKopyasiYazimi(depo, id);
     if (belgeler.tur === 'set') {
       belgeli.add(id);
       yazimlar.push(belgeler);
     }
   }
   const cariler = new Set<string>();
-  for (const musteri of depo.koleksiyon('musteriler', 'firmaId', firmaId)) {
+  for (const musteri of await depo.koleksiyon('musteriler', 'firmaId', firmaId)) {
     const yazim = cariKopyasiYazimi(kimlik(musteri.yol), musteri.veri);
     if (yazim.tur !== 'set') continue;
     cariler.add(kimlik(musteri.yol));
@@ -113,7 +114,7 @@ export function gorunumYazimlari(depo: IsciDeposu, firmaId: string): { yazimlar:
   }
   const eskiler: [string, Set<string>][] = [['musteriGorunumu', gorunen], ['musteriBelgeleri', belgeli], ['musteriCarim', cariler]];
   for (const [koleksiyon, kalan] of eskiler) {
-    for (const eski of depo.koleksiyon(koleksiyon, 'firmaId', firmaId)) if (!kalan.has(kimlik(eski.yol))) yazimlar.push({ tur: 'delete', yol: eski.yol });
+    for (const eski of await depo.koleksiyon(koleksiyon, 'firmaId', firmaId)) if (!kalan.has(kimlik(eski.yol))) yazimlar.push({ tur: 'delete', yol: eski.yol });
   }
   return { yazimlar, sayi: gorunen.size };
 }

@@ -7,6 +7,9 @@ import { geciciDizin } from '../kimlik/test_araclari';
 import { gorebilenler } from './musteri_gorunumu';
 import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 
+const bekle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((coz) => setImmediate(coz));
+};
 const zaman = (g: number) => Zaman.milisaniyeden(Date.UTC(2026, 2, g));
 const yuk: BelgeVerisi = { firmaId: 'A', musteriId: 'A__ACME', kategori: 'İhracat Aktif', durum: 'aktif', hedef: 'Köln', navlun: 1800, sofor: 'Ali', notlar: 'iç not' };
 
@@ -23,7 +26,7 @@ describe('the live customer side', () => {
   let kimlik: KimlikHizmeti;
   let durdur: () => void;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     dizin = geciciDizin();
     const ayar = ayarOku({ VERI_DIZINI: dizin.yol });
     depo = BelgeDeposu.ac(dizin.yol);
@@ -31,6 +34,7 @@ describe('the live customer side', () => {
     // Written before the worker starts: caught up on start.
     depo.yaz([{ tur: 'set', yol: 'seferler/once', veri: { ...yuk, hedef: 'Lyon' } }]);
     durdur = musteriGorunumuIscisi.baslat({ depo, ayar, simdi: () => Date.now() }, kimlik);
+    await bekle();
   });
   afterEach(() => {
     durdur();
@@ -39,46 +43,51 @@ describe('the live customer side', () => {
     dizin.sil();
   });
   const oku = (yol: string) => depo.oku(yol)?.veri ?? null;
+  /** Writes and lets the worker's answers land. */
+  const yaz = async (islemler: Parameters<BelgeDeposu['yaz']>[0]) => {
+    depo.yaz(islemler);
+    await bekle();
+  };
 
-  it('follows trips: only the portal keys, removed when no customer may see it any more', () => {
+  it('follows trips: only the portal keys, removed when no customer may see it any more', async () => {
     expect(oku('musteriGorunumu/once')).toMatchObject({ hedef: 'Lyon', gorebilenler: ['A__ACME'] });
-    depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: yuk }]);
+    await yaz([{ tur: 'set', yol: 'seferler/s1', veri: yuk }]);
     const gorunum = oku('musteriGorunumu/s1');
     expect(gorunum).toMatchObject({ firmaId: 'A', hedef: 'Köln', gorebilenler: ['A__ACME'] });
     expect(gorunum).not.toHaveProperty('navlun');
     expect(gorunum).not.toHaveProperty('sofor');
     expect(gorunum).not.toHaveProperty('notlar');
-    depo.yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, musteriId: '' } }]);
+    await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, musteriId: '' } }]);
     expect(oku('musteriGorunumu/s1')).toBeNull();
-    depo.yaz([{ tur: 'delete', yol: 'seferler/once' }]);
+    await yaz([{ tur: 'delete', yol: 'seferler/once' }]);
     expect(oku('musteriGorunumu/once')).toBeNull();
   });
 
-  it('releases the documents of a load, in upload order, and withdraws them with the customer', () => {
-    depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: yuk }]);
+  it('releases the documents of a load, in upload order, and withdraws them with the customer', async () => {
+    await yaz([{ tur: 'set', yol: 'seferler/s1', veri: yuk }]);
     const evrak = (id: string, g: number) => ({
       tur: 'set' as const,
       yol: `evraklar/${id}`,
       veri: { firmaId: 'A', seferId: 's1', tur: 'CMR', dosyaAdi: `${id}.pdf`, yol: `firmalar/A/seferler/s1/${id}.pdf`, boyut: 10, yukleyen: 'ops@a.com', yuklemeZamani: zaman(g) },
     });
-    depo.yaz([evrak('ikinci', 5), evrak('ilk', 2)]);
+    await yaz([evrak('ikinci', 5), evrak('ilk', 2)]);
     const kopya = oku('musteriBelgeleri/s1');
     expect((kopya?.belgeler as BelgeVerisi[]).map((b) => b.dosyaAdi)).toEqual(['ilk.pdf', 'ikinci.pdf']);
     expect((kopya?.belgeler as BelgeVerisi[])[0]).not.toHaveProperty('yukleyen');
-    depo.yaz([{ tur: 'delete', yol: 'evraklar/ilk' }]);
+    await yaz([{ tur: 'delete', yol: 'evraklar/ilk' }]);
     expect((oku('musteriBelgeleri/s1')?.belgeler as BelgeVerisi[]).length).toBe(1);
-    depo.yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, musteriId: '' } }]);
+    await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, musteriId: '' } }]);
     expect(oku('musteriBelgeleri/s1')).toBeNull();
   });
 
-  it("copies a customer's ledger without the office's own line keys", () => {
+  it("copies a customer's ledger without the office's own line keys", async () => {
     const cari = [{ anahtar: 'a', tarih: zaman(1), aciklama: 'Navlun', borc: 100, alacak: 0, faturaNo: 'F1', vade: zaman(20), kapanan: 0, kalan: 100, kapali: false, kaynak: 'excel', kur: 35 }];
-    depo.yaz([{ tur: 'set', yol: 'musteriler/A__ACME', veri: { firmaId: 'A', ad: 'Acme', cariDevir: 50, cari, notlar: 'iç' } }]);
+    await yaz([{ tur: 'set', yol: 'musteriler/A__ACME', veri: { firmaId: 'A', ad: 'Acme', cariDevir: 50, cari, notlar: 'iç' } }]);
     const kopya = oku('musteriCarim/A__ACME');
     expect(kopya).toMatchObject({ firmaId: 'A', ad: 'Acme', cariDevir: 50, cariParaBirimi: 'EUR' });
     expect(kopya).not.toHaveProperty('notlar');
     expect((kopya?.cari as BelgeVerisi[])[0]).not.toHaveProperty('kaynak');
-    depo.yaz([{ tur: 'delete', yol: 'musteriler/A__ACME' }]);
+    await yaz([{ tur: 'delete', yol: 'musteriler/A__ACME' }]);
     expect(oku('musteriCarim/A__ACME')).toBeNull();
   });
 });

@@ -1,20 +1,24 @@
 // Keeps the customer side live: a change of a trip rewrites its view and released documents, a change
 // of a trip document the released documents of its trip, a change of a customer record its account copy.
 // On start every company's customer side is rebuilt once, so changes made while it was down are caught up.
-import type { BelgeDegisikligi, IsciDeposu, IsciYazimi } from '../arayuzler';
+import type { BelgeDegisikligi, IsciYazimi } from '../arayuzler';
 import { yazi } from '../kurallar/kullanici_kaydi';
-import type { Isci } from './isci';
+import { isci } from './isci';
+import type { IsciBelgeleri } from './isci_kapisi';
 import { gorunumYazimi, gorunumYazimlari } from './musteri_gorunumu';
 import { belgeKopyasiYazimi, cariKopyasiYazimi } from './musteri_kopyalari';
 
 /** Writes of one commit go out in pieces of this many, each its own atomic commit. */
 const PARCA = 400;
 
-function yazParca(depo: IsciDeposu, yazimlar: IsciYazimi[]): void {
-  for (let i = 0; i < yazimlar.length; i += PARCA) depo.yaz(yazimlar.slice(i, i + PARCA));
+/** The collections whose changes rewrite the customer side. */
+const IZLENENLER = ['seferler', 'musteriler', 'evraklar'];
+
+async function yazParca(depo: IsciBelgeleri, yazimlar: IsciYazimi[]): Promise<void> {
+  for (let i = 0; i < yazimlar.length; i += PARCA) await depo.yaz(yazimlar.slice(i, i + PARCA));
 }
 
-export function degisiklikYazimlari(depo: IsciDeposu, degisiklikler: readonly BelgeDegisikligi[]): IsciYazimi[] {
+export async function degisiklikYazimlari(depo: IsciBelgeleri, degisiklikler: readonly BelgeDegisikligi[]): Promise<IsciYazimi[]> {
   const seferler = new Set<string>();
   const musteriler = new Set<string>();
   for (const d of degisiklikler) {
@@ -29,19 +33,38 @@ export function degisiklikYazimlari(depo: IsciDeposu, degisiklikler: readonly Be
   const yazimlar: IsciYazimi[] = [];
   for (const id of seferler) {
     if (id.includes('/')) continue;
-    yazimlar.push(gorunumYazimi(id, depo.oku(`seferler/${id}`)?.veri ?? null), belgeKopyasiYazimi(depo, id));
+    yazimlar.push(gorunumYazimi(id, (await depo.oku(`seferler/${id}`))?.veri ?? null), await belgeKopyasiYazimi(depo, id));
   }
-  for (const id of musteriler) yazimlar.push(cariKopyasiYazimi(id, depo.oku(`musteriler/${id}`)?.veri ?? null));
+  for (const id of musteriler) yazimlar.push(cariKopyasiYazimi(id, (await depo.oku(`musteriler/${id}`))?.veri ?? null));
   // Removing what is not there changes nothing and wakes no listener.
-  return yazimlar.filter((y) => y.tur !== 'delete' || depo.oku(y.yol) !== null);
+  const kalan: IsciYazimi[] = [];
+  for (const y of yazimlar) if (y.tur !== 'delete' || (await depo.oku(y.yol)) !== null) kalan.push(y);
+  return kalan;
 }
 
-export const musteriGorunumuIscisi: Isci = {
-  ad: 'musteriGorunumuIscisi',
-  baslat({ depo }) {
-    const firmalar = new Set(depo.koleksiyon('seferler').map((s) => yazi(s.veri.firmaId)).filter(Boolean));
-    for (const m of depo.koleksiyon('musteriler')) if (yazi(m.veri.firmaId)) firmalar.add(yazi(m.veri.firmaId));
-    for (const firmaId of firmalar) yazParca(depo, gorunumYazimlari(depo, firmaId).yazimlar);
-    return depo.degisiklikleriDinle((degisiklikler) => yazParca(depo, degisiklikYazimlari(depo, degisiklikler)));
-  },
-};
+export const musteriGorunumuIscisi = isci('musteriGorunumuIscisi', ({ depo }) => {
+  let durdu = false;
+  // One piece of work at a time, in the order the changes came: a later change's writes never lose to an earlier one's.
+  let sira: Promise<void> = Promise.resolve();
+  const sirala = (is: () => Promise<void>) => {
+    sira = sira
+      .then(() => (durdu ? undefined : is()))
+      .catch((hata: unknown) => console.error('musteriGorunumuIscisi:', hata));
+  };
+  const birakicilar = IZLENENLER.map((koleksiyon) =>
+    depo.dinle(
+      koleksiyon,
+      (degisiklikler) => sirala(async () => yazParca(depo, await degisiklikYazimlari(depo, degisiklikler))),
+      (hata) => console.error(`musteriGorunumuIscisi: ${koleksiyon} dinlemesinde hata:`, hata),
+    ),
+  );
+  sirala(async () => {
+    const firmalar = new Set((await depo.koleksiyon('seferler')).map((s) => yazi(s.veri.firmaId)).filter(Boolean));
+    for (const m of await depo.koleksiyon('musteriler')) if (yazi(m.veri.firmaId)) firmalar.add(yazi(m.veri.firmaId));
+    for (const firmaId of firmalar) if (!durdu) await yazParca(depo, (await gorunumYazimlari(depo, firmaId)).yazimlar);
+  });
+  return () => {
+    durdu = true;
+    for (const birak of birakicilar) birak();
+  };
+});

@@ -1,7 +1,8 @@
 // The customer's copies beside the trip view: its ledger with the carrier (`musteriCarim/<musteriId>`)
 // and the released documents of its loads (`musteriBelgeleri/<trip id>`), with only the keys the portal reads.
-import { Zaman, type BelgeVerisi, type Deger, type IsciDeposu, type IsciYazimi } from '../arayuzler';
+import { Zaman, type BelgeVerisi, type Deger, type IsciYazimi } from '../arayuzler';
 import { yazi } from '../kurallar/kullanici_kaydi';
+import type { IsciBelgeleri } from './isci_kapisi';
 
 const haritaMi = (d: Deger | undefined): d is BelgeVerisi => !!d && typeof d === 'object' && !Array.isArray(d) && !(d instanceof Zaman);
 const sec = (m: BelgeVerisi, anahtarlar: readonly string[]): BelgeVerisi =>
@@ -29,14 +30,13 @@ const BELGE_ANAHTARLARI = ['tur', 'dosyaAdi', 'yol', 'boyut', 'yuklemeZamani'];
  * The released documents of a trip: every stored trip document of a load that names a customer of its
  * company; an empty vehicle or a trip without customer releases nothing.
  */
-export function belgeKopyasi(depo: IsciDeposu, seferId: string): BelgeVerisi | null {
-  const sefer = depo.oku(`seferler/${seferId}`)?.veri;
+export async function belgeKopyasi(depo: IsciBelgeleri, seferId: string): Promise<BelgeVerisi | null> {
+  const sefer = (await depo.oku(`seferler/${seferId}`))?.veri;
   if (!sefer) return null;
   const firmaId = yazi(sefer.firmaId);
   const musteriId = yazi(sefer.musteriId).trim();
   if (!firmaId || !musteriId.startsWith(`${firmaId}__`) || yazi(sefer.kategori).endsWith('Boş')) return null;
-  const belgeler = depo
-    .koleksiyon('evraklar', 'seferId', seferId)
+  const belgeler = (await depo.koleksiyon('evraklar', 'seferId', seferId))
     .map((e) => e.veri)
     .filter((e) => e.firmaId === firmaId && yazi(e.yol).trim() !== '')
     .sort((a, b) => (a.yuklemeZamani instanceof Zaman && b.yuklemeZamani instanceof Zaman ? a.yuklemeZamani.milisaniye() - b.yuklemeZamani.milisaniye() : 0))
@@ -45,7 +45,7 @@ export function belgeKopyasi(depo: IsciDeposu, seferId: string): BelgeVerisi | n
   return belgeler.length ? { firmaId, belgeler, yollar: belgeler.map((b) => yazi(b.yol)) } : null;
 }
 
-export function belgeKopyasiYazimi(depo: IsciDeposu, seferId: string): IsciYazimi {
-  const kopya = belgeKopyasi(depo, seferId);
+export async function belgeKopyasiYazimi(depo: IsciBelgeleri, seferId: string): Promise<IsciYazimi> {
+  const kopya = await belgeKopyasi(depo, seferId);
   return kopya ? { tur: 'set', yol: `musteriBelgeleri/${seferId}`, veri: kopya } : { tur: 'delete', yol: `musteriBelgeleri/${seferId}` };
 }

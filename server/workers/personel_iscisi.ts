@@ -12,9 +12,9 @@ export const PERSONEL_SIFRESIZ = 'Google ile giriş açık değil: şifresini, v
 export const personelIscisi = istekIscisi({
   ad: 'personelIscisi',
   koleksiyon: 'personelIstekleri',
-  cevapla(istek, { baglam, kimlik, isteyen }) {
+  async cevapla(istek, { baglam, kimlik, isteyen }) {
     const firmaId = yazi(istek.veri.firmaId);
-    const yonetici = isteyen();
+    const yonetici = await isteyen();
     if (!yonetici?.yonetimMi || !firmaId || yonetici.firmaId !== firmaId) return { istegeYaz: { durum: 'ret', sonuc: PERSONEL_RET } };
 
     let eposta: string;
@@ -24,14 +24,14 @@ export const personelIscisi = istekIscisi({
       return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_GECERSIZ_EPOSTA } };
     }
     // The account is opened only for an address the company has already given a staff record.
-    const kayit = baglam.depo.oku(`kullanicilar/${eposta}`)?.veri;
+    const kayit = (await baglam.depo.oku(`kullanicilar/${eposta}`))?.veri;
     if (!kayit || yazi(kayit.firmaId) !== firmaId || yazi(kayit.rol) === 'musteri') {
       return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_KAYDI_YOK } };
     }
 
-    const varOlan = kimlik.hesapBul(eposta);
+    const varOlan = await kimlik.hesapBul(eposta);
     if (varOlan) return varOlan.kapali ? { istegeYaz: { durum: 'hata', sonuc: PERSONEL_HESABI_KAPALI } } : { istegeYaz: { durum: 'tamam', sonuc: '' } };
-    kimlik.hesapOlustur({ eposta, gorunenAd: yazi(kayit.ad), dogrulandi: true });
+    await kimlik.hesapOlustur({ eposta, gorunenAd: yazi(kayit.ad), dogrulandi: true });
     return { istegeYaz: { durum: 'tamam', sonuc: baglam.ayar.googleIstemciKimligi ? '' : PERSONEL_SIFRESIZ } };
   },
 });

@@ -1,9 +1,10 @@
 // Answers `uyelikIstekleri`: opens a customer's portal account (or links an existing one) to the asking
 // company, or cuts that company's tie to an address. The password leaves the request with the answer.
 import type { BelgeVerisi, Deger, IsciYazimi, SaklananBelge } from '../arayuzler';
-import { epostaDuzelt, type KimlikHizmeti } from '../kimlik';
+import { epostaDuzelt } from '../kimlik';
 import { kullaniciKaydiOku, yazi } from '../kurallar/kullanici_kaydi';
 import { herkesIsareti } from '../kurallar/portal_kurallari';
+import type { BelgeGetirici, IsciKimligi } from './isci_kapisi';
 import { istekIscisi, type IstekCevabi } from './istek_iscisi';
 
 export const UYELIK_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
@@ -53,9 +54,11 @@ function sifresiz(istek: SaklananBelge): IsciYazimi[] {
   return [{ tur: 'set', yol: istek.yol, veri }];
 }
 
-function ac(istek: SaklananBelge, firmaId: string, kimlik: KimlikHizmeti, oku: (yol: string) => SaklananBelge | null, koleksiyon: (alan: string, deger: string) => SaklananBelge[]): IstekCevabi {
+type KayitAra = (alan: string, deger: string) => Promise<SaklananBelge[]>;
+
+async function ac(istek: SaklananBelge, firmaId: string, kimlik: IsciKimligi, oku: BelgeGetirici, koleksiyon: KayitAra): Promise<IstekCevabi> {
   const musteriId = yazi(istek.veri.musteriId);
-  const musteri = musteriId && !musteriId.includes('/') ? oku(`musteriler/${musteriId}`) : null;
+  const musteri = musteriId && !musteriId.includes('/') ? await oku(`musteriler/${musteriId}`) : null;
   if (!musteri || yazi(musteri.veri.firmaId) !== firmaId) return cevap('hata', UYELIK_MUSTERI_YOK);
   let eposta: string;
   try {
@@ -64,11 +67,11 @@ function ac(istek: SaklananBelge, firmaId: string, kimlik: KimlikHizmeti, oku: (
     return cevap('hata', UYELIK_GECERSIZ_EPOSTA);
   }
 
-  const hesap = kimlik.hesapBul(eposta);
+  const hesap = await kimlik.hesapBul(eposta);
   if (hesap?.kapali) return cevap('hata', UYELIK_HESAP_KAPALI);
-  const kayitBelgesi = hesap ? oku(`kullanicilar/${hesap.uid}`) : null;
+  const kayitBelgesi = hesap ? await oku(`kullanicilar/${hesap.uid}`) : null;
   // A record under the address itself is a staff member added by e-mail.
-  const adresKaydi = oku(`kullanicilar/${eposta}`) ?? koleksiyon('email', eposta).find((b) => b.yol !== kayitBelgesi?.yol) ?? null;
+  const adresKaydi = (await oku(`kullanicilar/${eposta}`)) ?? (await koleksiyon('email', eposta)).find((b) => b.yol !== kayitBelgesi?.yol) ?? null;
   const personel = (b: SaklananBelge | null) => !!b && kullaniciKaydiOku('', '', b.veri).personelMi;
   if (personel(kayitBelgesi) || (!kayitBelgesi && personel(adresKaydi))) return cevap('hata', UYELIK_PERSONEL_ADRESI);
 
@@ -76,7 +79,7 @@ function ac(istek: SaklananBelge, firmaId: string, kimlik: KimlikHizmeti, oku: (
   // One account stands for one customer of a company: a second customer of ours never lands on it.
   const bizim = eski.find((u) => u.firmaId === firmaId);
   if (bizim && bizim.musteriId !== musteriId) {
-    const ad = oku(`musteriler/${bizim.musteriId}`)?.veri.ad;
+    const ad = (await oku(`musteriler/${bizim.musteriId}`))?.veri.ad;
     return cevap('hata', baskaMusteriyeBagli(yazi(ad) || bizim.musteriId));
   }
   if (bizim) return cevap('tamam', UYELIK_BAGLANDI);
@@ -85,7 +88,7 @@ function ac(istek: SaklananBelge, firmaId: string, kimlik: KimlikHizmeti, oku: (
   if (!uid) {
     const sifre = yazi(istek.veri.sifre).trim();
     if (sifre.length < EN_KISA_SIFRE) return cevap('hata', UYELIK_SIFRE_GEREKLI);
-    uid = kimlik.hesapOlustur({ eposta, sifre, gorunenAd: yazi(musteri.veri.ad), dogrulandi: true }).uid;
+    uid = (await kimlik.hesapOlustur({ eposta, sifre, gorunenAd: yazi(musteri.veri.ad), dogrulandi: true })).uid;
   }
   const yeniListe = [...eski, { firmaId, musteriId, firmaAdi: yazi(istek.veri.firmaAdi) }];
   const veri: BelgeVerisi = kayitBelgesi
@@ -94,10 +97,10 @@ function ac(istek: SaklananBelge, firmaId: string, kimlik: KimlikHizmeti, oku: (
   return cevap('tamam', hesap ? UYELIK_BAGLANDI : UYELIK_ACILDI, [{ tur: 'set', yol: `kullanicilar/${uid}`, veri }]);
 }
 
-function kaldir(istek: SaklananBelge, firmaId: string, koleksiyon: (alan: string, deger: string) => SaklananBelge[]): IstekCevabi {
+async function kaldir(istek: SaklananBelge, firmaId: string, koleksiyon: KayitAra): Promise<IstekCevabi> {
   const eposta = yazi(istek.veri.email).trim().toLowerCase();
   const yazimlar: IsciYazimi[] = [];
-  for (const belge of eposta ? koleksiyon('email', eposta) : []) {
+  for (const belge of eposta ? await koleksiyon('email', eposta) : []) {
     const eski = uyelikler(belge.veri);
     if (!eski.some((u) => u.firmaId === firmaId)) continue;
     const kalan = eski.filter((u) => u.firmaId !== firmaId);
@@ -111,16 +114,16 @@ function kaldir(istek: SaklananBelge, firmaId: string, koleksiyon: (alan: string
 export const uyelikIscisi = istekIscisi({
   ad: 'uyelikIscisi',
   koleksiyon: 'uyelikIstekleri',
-  cevapla(istek, { baglam, kimlik, isteyen }) {
+  async cevapla(istek, { baglam, kimlik, isteyen }) {
     const { depo } = baglam;
     const firmaId = yazi(istek.veri.firmaId);
-    const yonetici = isteyen();
+    const yonetici = await isteyen();
     let sonuc: IstekCevabi;
     if (!yonetici?.yonetimMi || !firmaId || yonetici.firmaId !== firmaId) sonuc = cevap('ret', UYELIK_RET);
     else {
-      const koleksiyon = (alan: string, deger: string) => depo.koleksiyon('kullanicilar', alan, deger);
+      const koleksiyon: KayitAra = (alan, deger) => depo.koleksiyon('kullanicilar', alan, deger);
       try {
-        sonuc = istek.veri.cikar === true ? kaldir(istek, firmaId, koleksiyon) : ac(istek, firmaId, kimlik, (yol) => depo.oku(yol), koleksiyon);
+        sonuc = istek.veri.cikar === true ? await kaldir(istek, firmaId, koleksiyon) : await ac(istek, firmaId, kimlik, depo.oku, koleksiyon);
       } catch (hata) {
         sonuc = cevap('hata', hata instanceof Error ? hata.message : String(hata));
       }

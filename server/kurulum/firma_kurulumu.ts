@@ -1,0 +1,44 @@
+// The first run's work, the same for the embedded setup page and the hosted setup command: check the
+// form, open the manager's account, write the company settings and the manager's user record; when the
+// writes fail, the account opened a moment ago goes again.
+import { KimlikHatasi } from '../kimlik/kimlik_hatasi';
+import type { IsciBelgeleri, IsciKimligi } from '../workers/isci_kapisi';
+import type { KurulumFormu } from './kurulum_sayfasi';
+
+const FIRMA_KIMLIGI = /^[a-z0-9][a-z0-9-]{1,39}$/;
+
+export type KurulumSonucu = { tur: 'tamam'; eposta: string } | { tur: 'hata'; mesaj: string };
+
+export function formuDenetle(form: KurulumFormu, sifre: string): string {
+  if (!FIRMA_KIMLIGI.test(form.firmaId)) return 'Firma kimliği 2–40 karakter olmalı: küçük harf, rakam ve tire, ilk karakter harf ya da rakam.';
+  if (!form.unvan || form.unvan.length > 200) return 'Firma unvanını yazın (en çok 200 karakter).';
+  if (sifre.length < 6) return 'Şifre en az 6 karakter olmalı.';
+  return '';
+}
+
+/**
+ * Creates the company and its manager. Nothing is awaited before the account is opened, so a caller that
+ * checked "no account yet" just before keeps that check true on the embedded identity.
+ */
+export async function firmayiKur(depo: IsciBelgeleri, kimlik: IsciKimligi, form: KurulumFormu, sifre: string): Promise<KurulumSonucu> {
+  const hata = formuDenetle(form, sifre);
+  if (hata) return { tur: 'hata', mesaj: hata };
+  let uid: string;
+  let eposta: string;
+  try {
+    ({ uid, email: eposta } = await kimlik.hesapOlustur({ eposta: form.eposta, sifre, dogrulandi: true }));
+  } catch (h) {
+    if (!(h instanceof KimlikHatasi)) throw h;
+    return { tur: 'hata', mesaj: h.kod === 'auth/invalid-email' ? 'E-posta adresi geçersiz.' : h.message };
+  }
+  try {
+    await depo.yaz([
+      { tur: 'set', yol: `ayarlar/${form.firmaId}`, veri: { firmaId: form.firmaId, unvan: form.unvan }, birlestir: true },
+      { tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: eposta, firmaId: form.firmaId, rol: 'personel', departman: 'yonetim' } },
+    ]);
+  } catch (h) {
+    await kimlik.hesabiSil(uid);
+    throw h;
+  }
+  return { tur: 'tamam', eposta };
+}
