@@ -1,5 +1,6 @@
-// Starting the platform: the deployment settings from the server, then the door.
-import { getAuth, platformuBaslat, saat, type Saat } from '../platform';
+// Starting the platform: the deployment settings from the server (or the static host's settings file), then
+// the door of the back end they name.
+import { dagitimPlatformunuBaslat, getAuth, saat, type Saat } from '../platform';
 import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
 
 declare global {
@@ -20,8 +21,9 @@ export class AyarlarAlinamadi extends Error {
 export async function firebaseBaslat(): Promise<void> {
   const yanit = await fetch('/api/ayarlar');
   if (!yanit.ok) throw new AyarlarAlinamadi(yanit.status);
-  uygulamaAyarlariniUygula((await yanit.json()) as Record<string, unknown>);
-  platformuBaslat();
+  const ayarlar = (await yanit.json()) as Record<string, unknown>;
+  uygulamaAyarlariniUygula(ayarlar);
+  await dagitimPlatformunuBaslat(ayarlar);
   // Only the browser-test server builds in mode "sinama"; elsewhere the branch is dropped from the bundle,
   // so nobody can move the clock behind the sign-in watchdog from the console.
   if (import.meta.env.MODE === 'sinama') window.tovrekSaat = saat;

@@ -8,6 +8,7 @@
 //   await uploadBytes(ref(getStorage(), `firmalar/${firmaId}/logo.png`), bytes, { contentType: 'image/png' });
 //
 // Timers and "now" go through `saat`, which tests can set and move forward.
+export { dagitimPlatformunuBaslat, ArkaUcAyariHatasi, type DagitimAyari } from './dagitim_baslatma';
 export { platformuBaslat, Platform, PlatformBaslatilmadiHatasi, getFirestore, getAuth, getStorage, type PlatformSecenekleri } from './platform';
 export { baglantiDurumu, baglantiDurumunuDinle } from './platform';
 export type { ArkaUc, BaglantiDurumu } from './arka_uc';

@@ -16,22 +16,33 @@ export async function kosulluIslem<T>(
 ): Promise<T> {
   for (let i = 1; ; i++) {
     const okunanlar = new Map<string, Onkosul>();
+    // A document that changed between two reads of one run is a conflict like a refused commit: run again.
+    let cakisma: FirestoreError | null = null;
     const okuyucu: IslemOkuyucusu = {
       async oku(yol) {
         const belge = await oku(yol);
         const kosul: Onkosul = belge ? { yol, surum: belge.surum } : { yol, yok: true };
         const onceki = okunanlar.get(yol);
         if (onceki && (onceki.surum !== kosul.surum || onceki.yok !== kosul.yok)) {
-          throw new FirestoreError('aborted', `Belge iki okuma arasında değişti: ${yol}`);
+          cakisma = new FirestoreError('aborted', `Belge iki okuma arasında değişti: ${yol}`);
+          throw cakisma;
         }
         okunanlar.set(yol, kosul);
         return belge;
       },
     };
-    const { sonuc, yazimlar } = await govde(okuyucu);
+    let calisma: IslemSonucu<T>;
     try {
-      if (yazimlar.length) await yaz(yazimlar, [...okunanlar.values()]);
-      return sonuc;
+      calisma = await govde(okuyucu);
+    } catch (hata) {
+      // What the body throws of its own reaches the caller unchanged; only the conflict above runs it again.
+      if (hata !== cakisma || i >= deneme) throw hata;
+      await bekle(Math.random() * 20 * i);
+      continue;
+    }
+    try {
+      if (calisma.yazimlar.length) await yaz(calisma.yazimlar, [...okunanlar.values()]);
+      return calisma.sonuc;
     } catch (hata) {
       if (!(hata instanceof FirestoreError) || hata.code !== 'aborted' || i >= deneme) throw hata;
       await bekle(Math.random() * 20 * i);
