@@ -102,6 +102,14 @@ describe('the maintenance worker', () => {
     expect(depo.oku('seferler/s1')?.veri).toEqual(yuklu);
   });
 
+  it('rebuilds a company with more writes than one commit takes', async () => {
+    const seferler = Array.from({ length: 600 }, (_, i) => ({ tur: 'set' as const, yol: `seferler/c${i}`, veri: { ...yuklu, seferNo: `${i}` } }));
+    for (let i = 0; i < seferler.length; i += 300) depo.yaz(seferler.slice(i, i + 300));
+    depo.yaz([{ tur: 'delete', yol: 'musteriGorunumu/c0' }]);
+    expect(await cevap('musteriGorunumu', 'yon')).toEqual({ durum: 'tamam', sonuc: 'Müşteri görünümü kuruldu: 601 seferin özeti yazıldı.' });
+    expect(depo.koleksiyon('musteriGorunumu', 'firmaId', 'A')).toHaveLength(601);
+  });
+
   it('answers the document permission', async () => {
     expect(await cevap('depoErisimi', 'yon')).toEqual({ durum: 'tamam', sonuc: DEPO_ERISIMI_TAMAM });
     expect(await cevap('yenidenBaslat', 'yon')).toEqual({ durum: 'hata', sonuc: 'Bilinmeyen iş: "yenidenBaslat"' });

@@ -3,6 +3,7 @@
 import { yazi } from '../kurallar/kullanici_kaydi';
 import { istekIscisi } from './istek_iscisi';
 import { gorunumYazimlari } from './musteri_gorunumu';
+import { yazParca } from './musteri_gorunumu_iscisi';
 
 export const BAKIM_RET = 'Bu işi yalnız firmanın yönetimi isteyebilir.';
 // The embedded server serves the uploads from its own address under the storage rules, which already let
@@ -19,7 +20,10 @@ export const bakimIscisi = istekIscisi({
     const is = yazi(istek.veri.is);
     if (is === 'musteriGorunumu') {
       const { yazimlar, sayi } = await gorunumYazimlari(baglam.depo, firmaId);
-      return { yazimlar, istegeYaz: { durum: 'tamam', sonuc: `Müşteri görünümü kuruldu: ${sayi} seferin özeti yazıldı.` } };
+      // A company's rebuild outgrows one commit; it is written in pieces before the answer (writing it
+      // again changes nothing), and the answer carries only the request's own mark.
+      await yazParca(baglam.depo, yazimlar);
+      return { istegeYaz: { durum: 'tamam', sonuc: `Müşteri görünümü kuruldu: ${sayi} seferin özeti yazıldı.` } };
     }
     if (is === 'depoErisimi') return { istegeYaz: { durum: 'tamam', sonuc: DEPO_ERISIMI_TAMAM } };
     return { istegeYaz: { durum: 'hata', sonuc: `Bilinmeyen iş: "${is}"` } };

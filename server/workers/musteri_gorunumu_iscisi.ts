@@ -8,13 +8,13 @@ import type { IsciBelgeleri } from './isci_kapisi';
 import { gorunumYazimi, gorunumYazimlari } from './musteri_gorunumu';
 import { belgeKopyasiYazimi, cariKopyasiYazimi } from './musteri_kopyalari';
 
-/** Writes of one commit go out in pieces of this many, each its own atomic commit. */
+/** Writes of one change (or rebuild) go out in pieces of this many, each its own atomic commit: one commit takes at most 500. */
 const PARCA = 400;
 
 /** The collections whose changes rewrite the customer side. */
 const IZLENENLER = ['seferler', 'musteriler', 'evraklar'];
 
-async function yazParca(depo: IsciBelgeleri, yazimlar: IsciYazimi[]): Promise<void> {
+export async function yazParca(depo: IsciBelgeleri, yazimlar: IsciYazimi[]): Promise<void> {
   for (let i = 0; i < yazimlar.length; i += PARCA) await depo.yaz(yazimlar.slice(i, i + PARCA));
 }
 
