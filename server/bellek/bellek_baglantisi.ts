@@ -3,6 +3,7 @@
 // as the embedded server judges them.
 import { IstemciBelgesi } from '../../src/platform/anlik_goruntuler';
 import type { BaglantiDurumu, IslemOkuyucusu, IslemSonucu, SorguOlayi, VeritabaniArkaUcu } from '../../src/platform/arka_uc';
+import { DurumYayini } from '../../src/platform/durum_yayini';
 import { FirestoreError, type FirestoreErrorCode } from '../../src/platform/hatalar';
 import { kosulluIslem } from '../../src/platform/kosullu_islem';
 import type { Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
@@ -58,11 +59,10 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
   private readonly istekler: Istek[] = [];
   private isleniyor = false;
   private readonly dinlemeler = new Set<Dinleme>();
-  private durum: BaglantiDurumu;
-  private readonly durumDinleyicileri = new Set<() => void>();
+  private readonly yayin: DurumYayini;
 
   constructor(private readonly dunya: BellekDunyasi) {
-    this.durum = { bagli: dunya.calisiyor, bekleyenIstek: 0 };
+    this.yayin = new DurumYayini({ bagli: dunya.calisiyor, bekleyenIstek: 0 });
   }
 
   private get bagli(): boolean {
@@ -243,27 +243,15 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
   }
 
   durumu(): BaglantiDurumu {
-    return this.durum;
+    return this.yayin.durumu();
   }
 
   durumuDinle(cb: () => void): () => void {
-    this.durumDinleyicileri.add(cb);
-    return () => {
-      this.durumDinleyicileri.delete(cb);
-    };
+    return this.yayin.dinle(cb);
   }
 
   private durumuYenile(): void {
-    const yeni = { bagli: this.bagli, bekleyenIstek: this.istekler.length };
-    if (yeni.bagli === this.durum.bagli && yeni.bekleyenIstek === this.durum.bekleyenIstek) return;
-    this.durum = yeni;
-    for (const cb of [...this.durumDinleyicileri]) {
-      try {
-        cb();
-      } catch (hata) {
-        console.error('Bağlantı dinleyicisi hata verdi:', hata);
-      }
-    }
+    this.yayin.bildir(this.bagli, this.istekler.length);
   }
 
   async kapat(): Promise<void> {

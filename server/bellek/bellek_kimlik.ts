@@ -4,6 +4,7 @@ import type { KimlikArkaUcu } from '../../src/platform/arka_uc';
 import { FirebaseError } from '../../src/platform/hatalar';
 import type { SifreAdresi, User, UserCredential } from '../../src/platform/kimlik_istemcisi';
 import { kalicilikKur, kullaniciYap } from '../../src/platform/oturum_kaliciligi';
+import { OturumYayini } from '../../src/platform/oturum_yayini';
 import { kullaniciJson } from '../kimlik';
 import { KimlikHatasi } from '../kimlik/kimlik_hatasi';
 import type { BellekBaglantisi } from './bellek_baglantisi';
@@ -13,8 +14,7 @@ const ulasilamadi = () => new FirebaseError('auth/network-request-failed', 'Sunu
 
 export class BellekKimlik implements KimlikArkaUcu {
   currentUser: User | null = null;
-  private hazir = false;
-  private readonly dinleyiciler = new Set<(u: User | null) => void>();
+  private readonly yayin = new OturumYayini(() => this.currentUser);
   private readonly kalicilik = kalicilikKur();
   readonly hazirlandi: Promise<void>;
 
@@ -39,19 +39,7 @@ export class BellekKimlik implements KimlikArkaUcu {
       if (hesap) this.currentUser = kullaniciYap(kullaniciJson(hesap));
       else this.oturumuBitir();
     }
-    this.hazir = true;
-    this.bildir();
-  }
-
-  private bildir(): void {
-    if (!this.hazir) return;
-    for (const d of [...this.dinleyiciler]) {
-      try {
-        d(this.currentUser);
-      } catch (hata) {
-        console.error('Oturum dinleyicisi hata verdi:', hata);
-      }
-    }
+    this.yayin.hazirla();
   }
 
   private oturumuBitir(): void {
@@ -61,15 +49,7 @@ export class BellekKimlik implements KimlikArkaUcu {
   }
 
   onAuthStateChanged(cb: (u: User | null) => void): () => void {
-    this.dinleyiciler.add(cb);
-    if (this.hazir) {
-      queueMicrotask(() => {
-        if (this.dinleyiciler.has(cb)) cb(this.currentUser);
-      });
-    }
-    return () => {
-      this.dinleyiciler.delete(cb);
-    };
+    return this.yayin.dinle(cb);
   }
 
   async signInWithEmailAndPassword(eposta: string, sifre: string, hatirla = false): Promise<UserCredential> {
@@ -86,7 +66,7 @@ export class BellekKimlik implements KimlikArkaUcu {
     this.currentUser = kullaniciYap(kullanici);
     this.kalicilik.yaz({ belirtec: oturum.belirtec, kullanici }, hatirla);
     this.baglanti.kimlikDegisti(oturum.belirtec);
-    this.bildir();
+    this.yayin.bildir();
     return { user: this.currentUser };
   }
 
@@ -104,6 +84,6 @@ export class BellekKimlik implements KimlikArkaUcu {
     if (belirtec === null) return;
     this.dunya.hesaplar.oturumuBitir(belirtec);
     this.oturumuBitir();
-    this.bildir();
+    this.yayin.bildir();
   }
 }

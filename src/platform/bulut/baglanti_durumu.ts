@@ -1,5 +1,6 @@
 // The hosted back end's connection state: the browser's online flag where there is one, and the requests in flight.
 import type { BaglantiDurumu } from '../arka_uc';
+import { DurumYayini } from '../durum_yayini';
 
 interface CevrimiciKaynagi {
   navigator?: { onLine?: boolean };
@@ -8,12 +9,12 @@ interface CevrimiciKaynagi {
 }
 
 export class DurumTakibi {
-  private durum: BaglantiDurumu;
-  private readonly dinleyiciler = new Set<() => void>();
+  private readonly yayin: DurumYayini;
+  private bekleyenIstek = 0;
   private readonly degisti = () => this.guncelle();
 
   constructor(private readonly kaynak: CevrimiciKaynagi = globalThis as CevrimiciKaynagi) {
-    this.durum = { bagli: this.cevrimici(), bekleyenIstek: 0 };
+    this.yayin = new DurumYayini({ bagli: this.cevrimici(), bekleyenIstek: 0 });
     this.kaynak.addEventListener?.('online', this.degisti);
     this.kaynak.addEventListener?.('offline', this.degisti);
   }
@@ -24,14 +25,11 @@ export class DurumTakibi {
 
   /** The same object until something changes. */
   durumu(): BaglantiDurumu {
-    return this.durum;
+    return this.yayin.durumu();
   }
 
   dinle(cb: () => void): () => void {
-    this.dinleyiciler.add(cb);
-    return () => {
-      this.dinleyiciler.delete(cb);
-    };
+    return this.yayin.dinle(cb);
   }
 
   /** Counts the request as waiting until it settles. */
@@ -45,15 +43,13 @@ export class DurumTakibi {
   }
 
   private guncelle(fark = 0): void {
-    const yeni = { bagli: this.cevrimici(), bekleyenIstek: this.durum.bekleyenIstek + fark };
-    if (yeni.bagli === this.durum.bagli && yeni.bekleyenIstek === this.durum.bekleyenIstek) return;
-    this.durum = yeni;
-    for (const cb of [...this.dinleyiciler]) cb();
+    this.bekleyenIstek += fark;
+    this.yayin.bildir(this.cevrimici(), this.bekleyenIstek);
   }
 
   kapat(): void {
     this.kaynak.removeEventListener?.('online', this.degisti);
     this.kaynak.removeEventListener?.('offline', this.degisti);
-    this.dinleyiciler.clear();
+    this.yayin.birakHepsini();
   }
 }

@@ -2,6 +2,7 @@
 // speaks for the signed-in user again, resubscribes every listener and resends what was not answered
 // (a commit carries an id, so the server applies a resent commit only once).
 import type { BaglantiDurumu } from '../arka_uc';
+import { DurumYayini } from '../durum_yayini';
 import { FirestoreError, type FirestoreErrorCode } from '../hatalar';
 import { BELGE_SOKETI_YOLU, sunucuMesajiCoz, type IstemciMesaji, type SunucuMesaji } from '../tel/mesajlar';
 
@@ -66,8 +67,7 @@ export class Baglanti {
   private sonraki = 1;
   private readonly bekleyenler = new Map<number, Bekleyen>();
   private readonly dinlemeler = new Map<number, DinlemeKaydi>();
-  private durum: BaglantiDurumu = { bagli: false, bekleyenIstek: 0 };
-  private readonly durumDinleyicileri = new Set<() => void>();
+  private readonly yayin = new DurumYayini({ bagli: false, bekleyenIstek: 0 });
   /** Tokens sent in `kimlik` messages, oldest first, each awaiting the server's answer. */
   private readonly gonderilenBelirtecler: (string | null)[] = [];
 
@@ -222,28 +222,16 @@ export class Baglanti {
 
   /** The current state; the same object until it changes. */
   durumu(): BaglantiDurumu {
-    return this.durum;
+    return this.yayin.durumu();
   }
 
   /** Calls `cb` after every change of the state; returns the function that stops it. */
   durumuDinle(cb: () => void): () => void {
-    this.durumDinleyicileri.add(cb);
-    return () => {
-      this.durumDinleyicileri.delete(cb);
-    };
+    return this.yayin.dinle(cb);
   }
 
   private durumuYenile(): void {
-    const yeni = { bagli: this.acik, bekleyenIstek: this.bekleyenler.size };
-    if (yeni.bagli === this.durum.bagli && yeni.bekleyenIstek === this.durum.bekleyenIstek) return;
-    this.durum = yeni;
-    for (const cb of [...this.durumDinleyicileri]) {
-      try {
-        cb();
-      } catch (hata) {
-        console.error('Bağlantı dinleyicisi hata verdi:', hata);
-      }
-    }
+    this.yayin.bildir(this.acik, this.bekleyenler.size);
   }
 }
 

@@ -5,12 +5,12 @@ import type { KimlikArkaUcu } from '../arka_uc';
 import { FirebaseError } from '../hatalar';
 import type { SifreAdresi, User, UserCredential } from '../kimlik_istemcisi';
 import { kalicilikKur, kullaniciYap, type KullaniciJson } from '../oturum_kaliciligi';
+import { OturumYayini } from '../oturum_yayini';
 
 export class YerelKimlik implements KimlikArkaUcu {
   currentUser: User | null = null;
   private belirtec: string | null = null;
-  private hazir = false;
-  private readonly dinleyiciler = new Set<(u: User | null) => void>();
+  private readonly yayin = new OturumYayini(() => this.currentUser);
   private readonly kalicilik = kalicilikKur();
   /** Settles once the stored session has been checked. */
   readonly hazirlandi: Promise<void>;
@@ -44,19 +44,7 @@ export class YerelKimlik implements KimlikArkaUcu {
         // The server cannot be reached: keep the stored user; the document connection checks the token again.
       }
     }
-    this.hazir = true;
-    this.bildir();
-  }
-
-  private bildir(): void {
-    if (!this.hazir) return;
-    for (const d of [...this.dinleyiciler]) {
-      try {
-        d(this.currentUser);
-      } catch (hata) {
-        console.error('Oturum dinleyicisi hata verdi:', hata);
-      }
-    }
+    this.yayin.hazirla();
   }
 
   private oturumuBitir(): void {
@@ -70,20 +58,12 @@ export class YerelKimlik implements KimlikArkaUcu {
   _belirtecGecersiz(belirtec: string): void {
     if (belirtec !== this.belirtec) return;
     this.oturumuBitir();
-    this.bildir();
+    this.yayin.bildir();
   }
 
   /** Calls `cb` with the current user once it is known, then after every sign-in and sign-out. */
   onAuthStateChanged(cb: (u: User | null) => void): () => void {
-    this.dinleyiciler.add(cb);
-    if (this.hazir) {
-      queueMicrotask(() => {
-        if (this.dinleyiciler.has(cb)) cb(this.currentUser);
-      });
-    }
-    return () => {
-      this.dinleyiciler.delete(cb);
-    };
+    return this.yayin.dinle(cb);
   }
 
   private async girisYap(yol: string, govde: object, hatirla: boolean): Promise<UserCredential> {
@@ -102,7 +82,7 @@ export class YerelKimlik implements KimlikArkaUcu {
     this.currentUser = kullaniciYap(cevap.kullanici);
     this.kalicilik.yaz({ belirtec: cevap.belirtec, kullanici: cevap.kullanici }, hatirla);
     this.belirtecDegisti();
-    this.bildir();
+    this.yayin.bildir();
     return { user: this.currentUser };
   }
 
@@ -142,7 +122,7 @@ export class YerelKimlik implements KimlikArkaUcu {
     const belirtec = this.belirtec;
     if (!belirtec) return;
     this.oturumuBitir();
-    this.bildir();
+    this.yayin.bildir();
     try {
       await fetch(new URL('/api/kimlik/cikis', this.adres), { method: 'POST', headers: { Authorization: `Bearer ${belirtec}` } });
     } catch {
