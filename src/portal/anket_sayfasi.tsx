@@ -3,12 +3,11 @@
 import AddIcon from '@mui/icons-material/Add';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
-import { AppBar, Box, Button, Chip, CircularProgress, Divider, Fab, LinearProgress, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Chip, CircularProgress, Divider, Fab, LinearProgress, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
 import { saat } from '../platform';
-import { useTema, type Kullanici } from '../app';
+import { type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -16,6 +15,7 @@ import { gunYazisi } from '../app/ortak/tarih';
 import { Anket, anketHedefAdi, anketSonucu, yuzdeYazisi, type AnketCevabi } from './anket';
 import { anketAc, anketDurumunuDegistir, useFirmaAnketCevaplari, useFirmaAnketleri } from './anket_deposu';
 import { YeniAnketPenceresi, type AnketGirdisi } from './yeni_anket_penceresi';
+import { PortalSayfasi } from './portal_sayfasi';
 
 const AMBER = '#FAA700';
 const YESIL = '#2E7D32';
@@ -85,7 +85,6 @@ function AnketKarti({ anket, cevaplar, durumDegistir }: { anket: Anket; cevaplar
 }
 
 export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const anketler = useFirmaAnketleri(kullanici.firmaId);
@@ -162,21 +161,13 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Müşteri anketi
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PortalSayfasi baslik="Müşteri anketi">
       {icerik}
       <Fab variant="extended" onClick={() => setPencere(true)} sx={{ position: 'fixed', right: 24, bottom: 24, bgcolor: AMBER, color: 'black' }}>
         <AddIcon sx={{ mr: 1 }} />
         Yeni anket
       </Fab>
       {pencere && <YeniAnketPenceresi kapat={(g) => void _yeniAnket(g)} />}
-    </Box>
+    </PortalSayfasi>
   );
 }

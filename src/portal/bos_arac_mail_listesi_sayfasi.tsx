@@ -2,22 +2,21 @@
 // switches them on and off, renames and deletes them.
 import DeleteIcon from '@mui/icons-material/Delete';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
-import { AppBar, Box, Button, CircularProgress, Fab, IconButton, Paper, Switch, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Fab, IconButton, Paper, Switch, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { departmanKodu, useTema, type Kullanici } from '../app';
+import { departmanKodu, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { degisikligiUygula, eklemeBildirimi, gorunenAlicilar, mailListesineEkle, type MailAlicisi, type MailListesiDegisikligi } from './mail_listesi';
 import { mailListesiGetir, mailListesiniDegistir } from './mail_listesi_deposu';
 import { AdPenceresi, TopluEklePenceresi } from './mail_listesi_pencereleri';
+import { PortalSayfasi } from './portal_sayfasi';
 
 const BILDIRIM_SANIYE = 4;
 
 export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onay = useOnay();
   const acikMi = useSayfaAcikMi();
@@ -163,15 +162,7 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Boş araç mail listesi
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PortalSayfasi baslik="Boş araç mail listesi">
       {icerik}
       {yonetim && liste !== null && hata === null && (
         <Fab variant="extended" disabled={mesgul} onClick={() => setEkleme(true)} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
@@ -181,6 +172,6 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
       )}
       {ekleme && <TopluEklePenceresi kapat={_topluEkle} />}
       {adlanan && <AdPenceresi alici={adlanan} kapat={_adDuzelt} />}
-    </Box>
+    </PortalSayfasi>
   );
 }

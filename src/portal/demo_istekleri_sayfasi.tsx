@@ -4,16 +4,15 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { AppBar, Box, CircularProgress, IconButton, Paper, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTema } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { iletisimSatiri, istekBasligi, istekKopyasi, istekZamani, silmeSorusu, sonrakiDurum, type DemoIstegi } from './demo_istegi';
 import { demoIstegiDurumuYaz, demoIstegiSil, useDemoIstekleri } from './demo_istegi_deposu';
+import { PortalSayfasi } from './portal_sayfasi';
 
 const BILDIRIM_SANIYE = 4;
 const BOS_ISTEK =
@@ -82,7 +81,6 @@ function IstekKarti({ istek, durumDegistir, kopyala, sil }: { istek: DemoIstegi;
 }
 
 export function DemoIstekleriSayfasi() {
-  const tema = useTema();
   const bildir = useBildirim();
   const onay = useOnay();
   const acikMi = useSayfaAcikMi();
@@ -137,16 +135,8 @@ export function DemoIstekleriSayfasi() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Demo istekleri
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PortalSayfasi baslik="Demo istekleri">
       {icerik}
-    </Box>
+    </PortalSayfasi>
   );
 }

@@ -10,11 +10,10 @@ import MailIcon from '@mui/icons-material/Mail';
 import ReplyIcon from '@mui/icons-material/Reply';
 import UndoIcon from '@mui/icons-material/Undo';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { AppBar, Box, Button, Chip, CircularProgress, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Chip, CircularProgress, Paper, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { useTema, type Kullanici } from '../app';
+import { type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -23,6 +22,7 @@ import { DurumRozeti, turSimgesi } from './bildirim_karti';
 import { BILDIRIM_DURUMLARI, bildirimMetni, bildirimSirasi, durumRengi, type GeriBildirim } from './geri_bildirim';
 import { bildirimDurumuYaz, bildirimYanitla, useFirmaBildirimleri } from './geri_bildirim_deposu';
 import { YanitPenceresi } from './yanit_penceresi';
+import { PortalSayfasi } from './portal_sayfasi';
 
 const BILDIRIM_SANIYE = 4;
 const HEPSI_RENGI = '#212121';
@@ -45,7 +45,6 @@ function Ortada({ metin }: { metin: string }) {
 }
 
 export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const liste = useFirmaBildirimleri(kullanici.firmaId);
@@ -175,17 +174,9 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Geri bildirimler
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PortalSayfasi baslik="Geri bildirimler">
       {icerik}
       {yanitlanan && <YanitPenceresi bildirim={yanitlanan} kapat={(y) => void _yanitla(y)} />}
-    </Box>
+    </PortalSayfasi>
   );
 }

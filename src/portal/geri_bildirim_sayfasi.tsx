@@ -1,11 +1,10 @@
 // "Geri bildirim": a customer or staff member reports a fault, a wish or a question to a carrier and
 // follows the status and answers of what they sent.
 import SendIcon from '@mui/icons-material/Send';
-import { AppBar, Box, Button, CircularProgress, MenuItem, Paper, TextField, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, MenuItem, Paper, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { firmaUnvani, useTema, type Kullanici } from '../app';
+import { firmaUnvani, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -13,6 +12,7 @@ import { gunYazisi } from '../app/ortak/tarih';
 import { DurumRozeti, turSimgesi } from './bildirim_karti';
 import { BILDIRIM_TURLERI, KONU_SINIRI, MESAJ_SINIRI, bildirimSirasi, gonderimHatasi, turAdi, type BildirimTuru, type GeriBildirim } from './geri_bildirim';
 import { bildirimGonder, useGonderilenBildirimler } from './geri_bildirim_deposu';
+import { PortalSayfasi } from './portal_sayfasi';
 
 const ALTIN = '#FFC107';
 const BILDIRIM_SANIYE = 5;
@@ -90,7 +90,6 @@ function Gecmis({ uid }: { uid: string }) {
 }
 
 export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyicilar }: GeriBildirimSayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const [tur, setTur] = useState<BildirimTuru>('hata');
@@ -118,15 +117,7 @@ export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyic
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Geri bildirim
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PortalSayfasi baslik="Geri bildirim">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 760, width: '100%', alignSelf: 'center' }}>
         <Paper sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Typography sx={{ fontWeight: 700 }}>Ne bildirmek istiyorsunuz?</Typography>
@@ -194,7 +185,7 @@ export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyic
         </Paper>
         <Gecmis uid={kullanici.uid} />
       </Box>
-    </Box>
+    </PortalSayfasi>
   );
 }
 

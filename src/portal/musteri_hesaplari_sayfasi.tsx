@@ -4,11 +4,10 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { AppBar, Box, Button, Chip, CircularProgress, IconButton, Paper, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Chip, CircularProgress, IconButton, Paper, TextField, Tooltip, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { Kullanici, MusteriUyeligi, departmanKodu, firmaUnvani, usePortalKullanicilari, useTema, uygulamaAyarlari } from '../app';
+import { Kullanici, MusteriUyeligi, departmanKodu, firmaUnvani, usePortalKullanicilari, uygulamaAyarlari } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useMesgul } from '../app/ortak/mesgul';
 import { useOnay } from '../app/ortak/onay';
@@ -24,6 +23,7 @@ import {
 } from './musteri_hesabi';
 import { PortalAcPenceresi, type PortalGirdisi } from './portal_ac_penceresi';
 import { uyelikIstegiGonder, type UyelikIstegi } from './uyelik_istegi_deposu';
+import { PortalSayfasi } from './portal_sayfasi';
 
 const BILDIRIM_SANIYE = 8;
 
@@ -69,20 +69,11 @@ function Ortada({ metin }: { metin: string }) {
 }
 
 export function MusteriHesaplariSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const yonetim = departmanKodu(kullanici) === 'yonetim';
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Müşteri portalı hesapları
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PortalSayfasi baslik="Müşteri portalı hesapları">
       {yonetim ? <HesapListesi kullanici={kullanici} /> : <Ortada metin="Müşteri portalı hesaplarını yalnızca yönetim açabilir." />}
-    </Box>
+    </PortalSayfasi>
   );
 }
 
