@@ -104,7 +104,8 @@ test('an accountant works a trip account to its end and prints it', async ({ pag
   const plaka = page.getByRole('dialog', { name: 'Plakaları düzelt' });
   await plaka.getByLabel('Çekici plakası').fill('34 yen 9');
   await plaka.getByRole('button', { name: 'Kaydet' }).click();
-  await expect(page.getByText('Sefer bilgisi düzeltildi.')).toBeVisible();
+  // The notice waits in the queue until the country's 4-second notice has gone.
+  await expect(page.getByText('Sefer bilgisi düzeltildi.')).toBeVisible({ timeout: 10_000 });
   expect([ortam.oku('seferler/d1')?.cekici, ortam.oku('seferler/g1')?.cekici]).toEqual(['34 YEN 9', '34 YEN 9']);
   await expect(kutu.getByRole('group', { name: 'Plaka' })).toContainText('34 YEN 9 / 34 D 02');
 
