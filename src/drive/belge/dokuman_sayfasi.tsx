@@ -1,17 +1,17 @@
 // The document editor: blocks on a white sheet, each in a field of its own with the Enter, Backspace and Tab
 // rules, the toolbar, and a save 1.2 s after the last change. A save never writes over another user's save,
 // and leaving the page waits for the save and shows its failure.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import SaveIcon from '@mui/icons-material/Save';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { AppBar, Box, CircularProgress, IconButton, InputBase, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useTema, type Kullanici } from '../../app';
+import type { Kullanici } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { useOnay } from '../../app/ortak/onay';
+import { DuzenleyiciBasligi } from '../duzenleyici_basligi';
 import { useGeriKoruyucusu } from '../../app/ortak/sayfa_ac';
 import { saat } from '../../platform';
 import { driveAlanYaz } from '../depo/drive_deposu';
@@ -34,7 +34,6 @@ let sonAnahtar = 0;
 const yeniAnahtar = () => ++sonAnahtar;
 
 export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const sor = useOnay();
   const [icerik, setIcerikDurumu] = useState(() => new DokumanIcerigi());
@@ -246,38 +245,25 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Geri" onClick={() => void geriIste()} sx={{ mr: 1 }}>
-            <ArrowBackIcon />
+      <DuzenleyiciBasligi ad={kayit.ad} durum={ikinciSatir} geri={() => void geriIste()}>
+        <Tooltip title="PDF olarak indir">
+          <IconButton color="inherit" aria-label="PDF olarak indir" onClick={() => void pdfIndir()}>
+            <PictureAsPdfIcon />
           </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 16 }}>
-              {kayit.ad}
-            </Typography>
-            <Typography role="status" noWrap sx={{ fontSize: 11 }}>
-              {ikinciSatir}
-            </Typography>
-          </Box>
-          <Tooltip title="PDF olarak indir">
-            <IconButton color="inherit" aria-label="PDF olarak indir" onClick={() => void pdfIndir()}>
-              <PictureAsPdfIcon />
+        </Tooltip>
+        <Tooltip title="Yazıyı kopyala">
+          <IconButton color="inherit" aria-label="Yazıyı kopyala" onClick={() => void kopyala()}>
+            <ContentCopyIcon />
+          </IconButton>
+        </Tooltip>
+        {duzenleyebilir && (
+          <Tooltip title="Kaydet">
+            <IconButton color="inherit" aria-label="Kaydet" onClick={() => void hemenYaz()}>
+              <SaveIcon />
             </IconButton>
           </Tooltip>
-          <Tooltip title="Yazıyı kopyala">
-            <IconButton color="inherit" aria-label="Yazıyı kopyala" onClick={() => void kopyala()}>
-              <ContentCopyIcon />
-            </IconButton>
-          </Tooltip>
-          {duzenleyebilir && (
-            <Tooltip title="Kaydet">
-              <IconButton color="inherit" aria-label="Kaydet" onClick={() => void hemenYaz()}>
-                <SaveIcon />
-              </IconButton>
-            </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+        )}
+      </DuzenleyiciBasligi>
       {yukleniyor ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Yükleniyor" />

@@ -1,19 +1,19 @@
 // The spreadsheet editor page: title bar with export and save, toolbar, formula bar, grid and sheet strip.
 // Given the storage path of an uploaded table it shows that file read-only instead.
 import AddIcon from '@mui/icons-material/Add';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CheckIcon from '@mui/icons-material/Check';
 import DownloadIcon from '@mui/icons-material/Download';
 import FunctionsIcon from '@mui/icons-material/Functions';
 import MenuIcon from '@mui/icons-material/Menu';
 import SaveIcon from '@mui/icons-material/Save';
-import { AppBar, Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Divider, IconButton, InputBase, Menu, MenuItem, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Divider, IconButton, InputBase, Menu, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import { useTema, type Kullanici } from '../../app';
+import type { Kullanici } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { useOnay } from '../../app/ortak/onay';
+import { DuzenleyiciBasligi } from '../duzenleyici_basligi';
 import { useGeriKoruyucusu } from '../../app/ortak/sayfa_ac';
 import type { DriveKaydi } from '../depo/drive_kaydi';
 import { etabloExcelIndir } from '../tablo/drive_disari';
@@ -36,7 +36,6 @@ export interface ETabloEkraniOzellikleri {
 }
 
 export function ETabloSayfaEkrani({ kullanici, kayit, duzenleyebilir, dosyaYolu, ustSerit, dosyaOku }: ETabloEkraniOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const sor = useOnay();
   const [d] = useState(() => new ETabloDuzenleyici(etabloKapisi(), kayit, kullanici.email, duzenleyebilir && !dosyaYolu));
@@ -94,33 +93,20 @@ export function ETabloSayfaEkrani({ kullanici, kayit, duzenleyebilir, dosyaYolu,
   const ozet = d.yukleniyor ? '' : d.secimOzeti();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Geri" onClick={() => void geriIste()} sx={{ mr: 1 }}>
-            <ArrowBackIcon />
+      <DuzenleyiciBasligi ad={kayit.ad} durum={d.kaydediliyor ? 'Kaydediliyor...' : d.durum} geri={() => void geriIste()}>
+        <Tooltip title="Excel olarak indir">
+          <IconButton color="inherit" aria-label="Excel olarak indir" onClick={indir}>
+            <DownloadIcon />
           </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 16 }}>
-              {kayit.ad}
-            </Typography>
-            <Typography role="status" noWrap sx={{ fontSize: 11 }}>
-              {d.kaydediliyor ? 'Kaydediliyor...' : d.durum}
-            </Typography>
-          </Box>
-          <Tooltip title="Excel olarak indir">
-            <IconButton color="inherit" aria-label="Excel olarak indir" onClick={indir}>
-              <DownloadIcon />
+        </Tooltip>
+        {d.duzenlenebilir && (
+          <Tooltip title="Kaydet (Ctrl+S)">
+            <IconButton color="inherit" aria-label="Kaydet (Ctrl+S)" onClick={() => void d.hemenYaz()}>
+              <SaveIcon />
             </IconButton>
           </Tooltip>
-          {d.duzenlenebilir && (
-            <Tooltip title="Kaydet (Ctrl+S)">
-              <IconButton color="inherit" aria-label="Kaydet (Ctrl+S)" onClick={() => void d.hemenYaz()}>
-                <SaveIcon />
-              </IconButton>
-            </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+        )}
+      </DuzenleyiciBasligi>
       {d.yukleniyor ? (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
           <CircularProgress aria-label="Yükleniyor" />
