@@ -7,6 +7,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/tr';
 import { useState } from 'react';
+import { gunYazisi } from './tarih';
 
 export interface TarihSecimiOzellikleri {
   baslik: string;
@@ -49,5 +50,31 @@ export function TarihSecimi({ baslik, ilk, enErken, enGec, yardim, onayMetni = '
         </DialogActions>
       </Dialog>
     </LocalizationProvider>
+  );
+}
+
+/** A dialog's date row: the label and the day, opening the calendar over the widest span. */
+export function TarihDugmesi({ baslik, tarih, sec, ustBosluk = false }: { baslik: string; tarih: Date; sec(tarih: Date): void; ustBosluk?: boolean }) {
+  const [acik, setAcik] = useState(false);
+  return (
+    <>
+      <Button variant="outlined" onClick={() => setAcik(true)} sx={{ justifyContent: 'space-between', ...(ustBosluk ? { mt: 1 } : {}) }}>
+        <span>{baslik}</span>
+        <b>{gunYazisi(tarih)}</b>
+      </Button>
+      {acik && (
+        <TarihSecimi
+          baslik={baslik}
+          ilk={tarih}
+          enErken={enErkenTarih()}
+          enGec={enGecTarih()}
+          sec={(t) => {
+            sec(t);
+            setAcik(false);
+          }}
+          kapat={() => setAcik(false)}
+        />
+      )}
+    </>
   );
 }

@@ -2,8 +2,7 @@
 // the page writes after it has closed.
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
-import { gunYazisi } from '../../app/ortak/tarih';
-import { enErkenTarih, enGecTarih, TarihSecimi } from '../../app/ortak/tarih_secimi';
+import { TarihDugmesi } from '../../app/ortak/tarih_secimi';
 import { YakitAlimi } from '../yakit_alimi';
 import { elleSayiCoz } from './mazot_olcumu';
 
@@ -14,7 +13,6 @@ export function AlimPenceresi({ plaka, simdi, kapat }: { plaka: string; simdi: (
   const [litre, setLitre] = useState('');
   const [yer, setYer] = useState('');
   const [urun, setUrun] = useState<'Motorin' | 'AdBlue'>('Motorin');
-  const [tarihAcik, setTarihAcik] = useState(false);
 
   function ekle() {
     const l = elleSayiCoz(litre);
@@ -29,10 +27,7 @@ export function AlimPenceresi({ plaka, simdi, kapat }: { plaka: string; simdi: (
     <Dialog open onClose={() => kapat(null)}>
       <DialogTitle>Alınan mazot</DialogTitle>
       <DialogContent sx={{ width: 400, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Button variant="outlined" onClick={() => setTarihAcik(true)} sx={{ justifyContent: 'space-between', mt: 1 }}>
-          <span>Alım tarihi</span>
-          <b>{gunYazisi(tarih)}</b>
-        </Button>
+        <TarihDugmesi baslik="Alım tarihi" tarih={tarih} sec={setTarih} ustBosluk />
         <TextField
           size="small"
           label="Litre"
@@ -53,19 +48,6 @@ export function AlimPenceresi({ plaka, simdi, kapat }: { plaka: string; simdi: (
           Ekle
         </Button>
       </DialogActions>
-      {tarihAcik && (
-        <TarihSecimi
-          baslik="Alım tarihi"
-          ilk={tarih}
-          enErken={enErkenTarih()}
-          enGec={enGecTarih()}
-          sec={(t) => {
-            setTarih(t);
-            setTarihAcik(false);
-          }}
-          kapat={() => setTarihAcik(false)}
-        />
-      )}
     </Dialog>
   );
 }

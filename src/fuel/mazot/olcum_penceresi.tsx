@@ -4,8 +4,7 @@ import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
-import { enErkenTarih, enGecTarih, TarihSecimi } from '../../app/ortak/tarih_secimi';
+import { TarihDugmesi } from '../../app/ortak/tarih_secimi';
 import type { DepoOlcusu } from './depo_cizelgesi';
 import { MazotOlcumu, elleSayiCoz } from './mazot_olcumu';
 import { SoforSecimi } from './sofor_secimi';
@@ -57,7 +56,6 @@ export function OlcumPenceresi({ mevcut, hazirTarih, plaka, depo, soforler, gire
   const [not, setNot] = useState(mevcut?.not ?? '');
   const [seyirKm, setSeyirKm] = useState(ilkMetin(mevcut?.seyirKm ?? 0));
   const [seyirLitre, setSeyirLitre] = useState(ilkMetin(mevcut?.seyirLitre ?? 0));
-  const [tarihAcik, setTarihAcik] = useState(false);
   const [soforAcik, setSoforAcik] = useState(false);
   const cubuk = !!depo && depo.solCmLitre > 0;
 
@@ -93,10 +91,7 @@ export function OlcumPenceresi({ mevcut, hazirTarih, plaka, depo, soforler, gire
       <DialogTitle>{mevcut ? 'Bildirimi düzelt' : 'Şoför bildirimi'}</DialogTitle>
       <DialogContent sx={{ width: 420, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>Şoförün bildirdiği gün, aracın kilometresi ve deposundaki motorin.</Typography>
-        <Button variant="outlined" onClick={() => setTarihAcik(true)} sx={{ justifyContent: 'space-between' }}>
-          <span>Bildirim tarihi</span>
-          <b>{gunYazisi(tarih)}</b>
-        </Button>
+        <TarihDugmesi baslik="Bildirim tarihi" tarih={tarih} sec={setTarih} />
         <Button variant="outlined" onClick={() => setSoforAcik(true)} sx={{ justifyContent: 'space-between' }}>
           <span>Bilgiyi veren şoför</span>
           {sofor.trim() ? <b>{sofor}</b> : <span style={{ opacity: 0.5 }}>Seç…</span>}
@@ -162,19 +157,6 @@ export function OlcumPenceresi({ mevcut, hazirTarih, plaka, depo, soforler, gire
           Kaydet
         </Button>
       </DialogActions>
-      {tarihAcik && (
-        <TarihSecimi
-          baslik="Bildirim tarihi"
-          ilk={tarih}
-          enErken={enErkenTarih()}
-          enGec={enGecTarih()}
-          sec={(t) => {
-            setTarih(t);
-            setTarihAcik(false);
-          }}
-          kapat={() => setTarihAcik(false)}
-        />
-      )}
       {soforAcik && (
         <SoforSecimi
           soforler={soforler}
