@@ -8,7 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { seferHesabiniAc } from './ortak/gezinti';
 import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
@@ -45,16 +45,7 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-async function hesabiAc(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 1440, height: 1000 });
-  await personelOlarakGir(ortam, page, 'muh@f1.example');
-  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
-  await page.getByRole('tab', { name: 'Şoförler' }).click();
-  await page.getByText('ALİ KAYA', { exact: true }).click();
-  await page.getByRole('button', { name: 'Sefer hesapları', exact: true }).click();
-  await page.getByRole('listitem', { name: 'P1EX → P1IM' }).click();
-  await expect(page.getByRole('heading', { name: 'Sefer hesabı • P1EX → P1IM' })).toBeVisible();
-}
+const hesabiAc = (page: Page) => seferHesabiniAc(ortam, page, 'muh@f1.example', 'ALİ KAYA', 'P1EX → P1IM');
 
 const adim = (page: Page, ad: string) => page.getByRole('navigation', { name: 'Aşamalar' }).getByRole('button', { name: ad });
 

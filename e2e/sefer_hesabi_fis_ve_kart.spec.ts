@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { personelOlarakGir, menudenSec } from './ortak/gezinti';
+import { seferHesabiniAc } from './ortak/gezinti';
 import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
@@ -56,16 +56,7 @@ test.afterEach(async () => {
   await ortam?.kapat();
 });
 
-async function hesabiAc(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 1440, height: 1000 });
-  await personelOlarakGir(ortam, page, 'muh@f1.example');
-  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
-  await page.getByRole('tab', { name: 'Şoförler' }).click();
-  await page.getByText('VELİ ŞEN', { exact: true }).click();
-  await page.getByRole('button', { name: 'Sefer hesapları', exact: true }).click();
-  await page.getByRole('listitem', { name: 'Q1EX → Q1IM' }).click();
-  await expect(page.getByRole('heading', { name: 'Sefer hesabı • Q1EX → Q1IM' })).toBeVisible();
-}
+const hesabiAc = (page: Page) => seferHesabiniAc(ortam, page, 'muh@f1.example', 'VELİ ŞEN', 'Q1EX → Q1IM');
 
 const bolge = (page: Page, ad: string) => page.getByRole('region', { name: ad, exact: true });
 const saklanan = () => ((ortam.oku(SOFOR)?.hesaplar ?? []) as BelgeVerisi[])[0];

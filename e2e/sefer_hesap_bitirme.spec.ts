@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { seferHesabiniAc } from './ortak/gezinti';
 import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
@@ -36,16 +36,7 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-async function hesabiAc(page: Page, eposta: string): Promise<void> {
-  await page.setViewportSize({ width: 1440, height: 1000 });
-  await personelOlarakGir(ortam, page, eposta);
-  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
-  await page.getByRole('tab', { name: 'Şoförler' }).click();
-  await page.getByText('VELİ ŞEN', { exact: true }).click();
-  await page.getByRole('button', { name: 'Sefer hesapları', exact: true }).click();
-  await page.getByRole('listitem', { name: 'Q1EX → Q1IM' }).click();
-  await expect(page.getByRole('heading', { name: 'Sefer hesabı • Q1EX → Q1IM' })).toBeVisible();
-}
+const hesabiAc = (page: Page, eposta: string) => seferHesabiniAc(ortam, page, eposta, 'VELİ ŞEN', 'Q1EX → Q1IM');
 
 const bolge = (page: Page, ad: string) => page.getByRole('region', { name: ad, exact: true });
 const sonuc = (page: Page) => page.getByRole('group', { name: 'Sonuç' });

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { seferHesabiniAc } from './ortak/gezinti';
 import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
@@ -50,16 +50,7 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-async function hesabiAc(page: Page, sofor = 'ALİ KAYA', pozisyon = 'P1EX → P1IM'): Promise<void> {
-  await page.setViewportSize({ width: 1440, height: 1000 });
-  await personelOlarakGir(ortam, page, 'muh@f1.example');
-  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
-  await page.getByRole('tab', { name: 'Şoförler' }).click();
-  await page.getByText(sofor, { exact: true }).click();
-  await page.getByRole('button', { name: 'Sefer hesapları', exact: true }).click();
-  await page.getByRole('listitem', { name: pozisyon }).click();
-  await expect(page.getByRole('heading', { name: `Sefer hesabı • ${pozisyon}` })).toBeVisible();
-}
+const hesabiAc = (page: Page, sofor = 'ALİ KAYA', pozisyon = 'P1EX → P1IM') => seferHesabiniAc(ortam, page, 'muh@f1.example', sofor, pozisyon);
 
 const kutu = (page: Page, ad: string) => page.getByRole('region', { name: ad, exact: true });
 const cariSatiri = (page: Page, aciklama: string) => kutu(page, 'ALİ KAYA — CARİ HESAP').getByRole('listitem', { name: aciklama });

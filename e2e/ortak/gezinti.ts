@@ -16,3 +16,15 @@ export async function menudenSec(page: Page, giris: string): Promise<void> {
   await page.getByRole('button', { name: 'Menü' }).click();
   await page.getByRole('menuitem', { name: giris }).click();
 }
+
+/** Signs in on a wide screen and opens a driver's trip account from the driver's card: lists → drivers → card → tours. */
+export async function seferHesabiniAc(ortam: UygulamaOrtami, page: Page, eposta: string, sofor: string, pozisyon: string): Promise<void> {
+  await page.setViewportSize({ width: 1440, height: 1000 });
+  await personelOlarakGir(ortam, page, eposta);
+  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+  await page.getByRole('tab', { name: 'Şoförler' }).click();
+  await page.getByText(sofor, { exact: true }).click();
+  await page.getByRole('button', { name: 'Sefer hesapları', exact: true }).click();
+  await page.getByRole('listitem', { name: pozisyon }).click();
+  await expect(page.getByRole('heading', { name: `Sefer hesabı • ${pozisyon}` })).toBeVisible();
+}
