@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Zaman, type BelgeVerisi, type Istekci, type SaklananBelge } from '../arayuzler';
+import { Zaman, type BelgeVerisi, type Istekci } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeKurallariKur, koleksiyonKurallari } from './belge_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 // The product's own company here is "U".
 const kurallar = belgeKurallariKur(koleksiyonKurallari('', 'U'));
@@ -10,14 +11,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   UOPS: { email: 'ops@u.com', firmaId: 'U', rol: 'personel', departman: 'operasyon' },
   AYON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = kullanicilar[yol.slice('kullanicilar/'.length)];
-  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar);
 const anonim: Istekci = { tur: 'anonim' };
 const [uYon, uOps, aYon] = ['UYON', 'UOPS', 'AYON'].map(kisi);
 const istek: BelgeVerisi = { firma: 'Deneme', yetkili: 'Ali', telefon: '5551234', eposta: 'a@b.com', notu: '', durum: 'yeni', kaynak: 'giris', zaman: Zaman.milisaniyeden(0) };

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import type { BelgeVerisi, Istekci } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeKurallariKur } from './belge_kurallari';
 import { depolamaKurallariKur } from './depolama_kurallari';
 import { driveDosyaKurali, driveKurallari } from './drive_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   SAHIP: { email: 'sahip@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
@@ -19,14 +20,7 @@ const belgeler: Record<string, BelgeVerisi> = {
   'vanmorDrive/eski': { firmaId: 'A', ad: 'eski', tur: 'dosya', erisim: [], duzenleyenler: [] },
   'vanmorDrive/silik': { ...ozel, cop: true, silindi: true },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = yol.startsWith('kullanicilar/') ? kullanicilar[yol.slice('kullanicilar/'.length)] : belgeler[yol];
-  return veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar, belgeler);
 const [sahip, okur, yazar, yabanci, yon, b] = ['SAHIP', 'OKUR', 'YAZAR', 'YABANCI', 'YON', 'B'].map(kisi);
 
 const kurallar = belgeKurallariKur([driveKurallari]);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Zaman, type BelgeVerisi, type Istekci, type SaklananBelge } from '../arayuzler';
+import { Zaman, type BelgeVerisi, type Istekci } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeKurallari } from './belge_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
@@ -9,14 +10,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   BYON: { email: 'yon@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
   C1: { email: 'c1@m.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__c1' }, { firmaId: 'B', musteriId: 'B__c1' }] },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = kullanicilar[yol.slice('kullanicilar/'.length)];
-  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar);
 const [yon, ops, bYon, c1] = ['YON', 'OPS', 'BYON', 'C1'].map(kisi);
 
 const gonderilen = (alanlar: BelgeVerisi = {}): BelgeVerisi => ({

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import type { BelgeVerisi, Istekci } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeKurallariKur } from './belge_kurallari';
 import { kdvKurallari } from './kdv_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   MUH: { email: 'muh@a.com', firmaId: 'A', rol: 'personel', departman: 'muhasebe' },
@@ -11,14 +12,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   B_MUH: { email: 'muh@b.com', firmaId: 'B', rol: 'personel', departman: 'muhasebe' },
   MUSTERI: { email: 'acme@x.com', firmaId: 'A', rol: 'musteri', musteriId: 'A__ACME' },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = kullanicilar[yol.replace('kullanicilar/', '')];
-  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar);
 const [muh, yon, ops, bMuh, musteri] = ['MUH', 'YON', 'OPS', 'B_MUH', 'MUSTERI'].map(kisi);
 const kurallar = belgeKurallariKur([kdvKurallari]);
 const dokum = { firmaId: 'A', ad: 'FRANSA 2026', ulke: 'Fransa', oran: 0.2, durum: 'hazirlaniyor', fisler: [] };

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import type { BelgeVerisi, Istekci } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeKurallari } from './belge_kurallari';
 import { depolamaKurallariKur } from './depolama_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
@@ -27,14 +28,7 @@ const belgeler: Record<string, BelgeVerisi> = {
   'anketler/kapali': { firmaId: 'A', aktif: false, kime: 'musteri' },
   'anketCevaplari/x': { firmaId: 'A', anketId: 'acik', uid: 'C1' },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = yol.startsWith('kullanicilar/') ? kullanicilar[yol.slice('kullanicilar/'.length)] : belgeler[yol];
-  return veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar, belgeler);
 const [yon, ops, c1, eski, c3] = ['YON', 'OPS', 'C1', 'ESKI', 'C3'].map(kisi);
 
 const okur = (kim: Istekci, yol: string) => belgeKurallari.okuyabilir(kim, yol, belgeler[yol] ?? null, oku);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import type { BelgeVerisi, Istekci } from '../arayuzler';
 import { belgeKurallariKur } from './belge_kurallari';
 import { puantajKurallariKur } from './puantaj_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   IK: { email: 'ik@a.com', firmaId: 'A', rol: 'personel', departman: 'ik' },
@@ -11,14 +12,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   B_IK: { email: 'ik@b.com', firmaId: 'B', rol: 'personel', departman: 'ik' },
   MUS: { email: 'm@x.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__ACME' }] },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = kullanicilar[yol.slice('kullanicilar/'.length)];
-  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: kullanicilar[uid].email as string, emailDogrulandi: true, gorunenAd: '', saglayicilar: [], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar);
 const [ik, posta, yon, ops, bIk, musteri] = ['IK', 'POSTA', 'YON', 'OPS', 'B_IK', 'MUS'].map(kisi);
 
 const kurallar = belgeKurallariKur([puantajKurallariKur('insan@a.com')]);

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import type { BelgeVerisi, Istekci } from '../arayuzler';
 import { belgeKurallariKur } from './belge_kurallari';
 import { depolamaKurallariKur } from './depolama_kurallari';
 import { seferDosyaKurali, seferKurallari } from './sefer_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
@@ -13,14 +14,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   B_OPS: { email: 'ops@b.com', firmaId: 'B', rol: 'personel', departman: 'operasyon' },
   MUSTERI: { email: 'm@acme.com', firmaId: 'A', rol: 'musteri', musteriId: 'acme' },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = kullanicilar[yol.replace('kullanicilar/', '')];
-  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: String(kullanicilar[uid].email), emailDogrulandi: true, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar);
 const [ops, yon, muh, eski, bOps] = ['OPS', 'YON', 'MUH', 'ESKI', 'B_OPS'].map(kisi);
 
 const belgeler = belgeKurallariKur([seferKurallari]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import type { BelgeVerisi, Istekci } from '../arayuzler';
 import { depolamaKurallariKur } from './depolama_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   U_OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
@@ -10,14 +11,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   U_B: { email: 'b@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
   U_MUS: { email: 'm@x.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__ACME' }] },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = kullanicilar[yol.slice('kullanicilar/'.length)];
-  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: (kullanicilar[uid]?.email as string) ?? 'yok@a.com', emailDogrulandi: true, gorunenAd: '', saglayicilar: [], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar);
 
 const yol = 'firmalar/A/cekiciler/A__34 ABC 1/seyir/1767000000000_Seyir_Raporu__1_.pdf';
 const bilgi = (boyut: number) => ({ boyut, icerikTuru: 'application/pdf' });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Zaman, type BelgeVerisi, type DosyaBilgisi, type Istekci, type SaklananBelge } from '../arayuzler';
+import { Zaman, type BelgeVerisi, type DosyaBilgisi, type Istekci } from '../arayuzler';
 import { belgeKurallariKur } from './belge_kurallari';
 import { depolamaKurallariKur } from './depolama_kurallari';
 import { tanimDosyaKurali, tanimKurallariKur } from './tanim_kurallari';
+import { kuralSinamasi } from './kural_sinamasi';
 
 const kullanicilar: Record<string, BelgeVerisi> = {
   YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
@@ -14,14 +15,7 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   B: { email: 'b@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
   MUS: { email: 'm@x.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__ACME' }] },
 };
-const oku = (yol: string): SaklananBelge | null => {
-  const veri = kullanicilar[yol.slice('kullanicilar/'.length)];
-  return yol.startsWith('kullanicilar/') && veri ? { yol, veri, surum: 1, olusturma: 0, guncelleme: 0 } : null;
-};
-const kisi = (uid: string): Istekci => ({
-  tur: 'kimlik',
-  kimlik: { uid, email: kullanicilar[uid].email as string, emailDogrulandi: true, gorunenAd: '', saglayicilar: [], sonGiris: 0 },
-});
+const { oku, kisi } = kuralSinamasi(kullanicilar);
 const [yon, ops, ik, posta, muh, filo, bYon, musteri] = ['YON', 'OPS', 'IK', 'POSTA', 'MUH', 'FILO', 'B', 'MUS'].map(kisi);
 
 const kurallar = belgeKurallariKur([tanimKurallariKur('insan@a.com')]);
