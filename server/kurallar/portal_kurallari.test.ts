@@ -8,6 +8,7 @@ import { kuralSinamasi } from './kural_sinamasi';
 const kullanicilar: Record<string, BelgeVerisi> = {
   YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
   OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
+  IK: { email: 'ik@a.com', firmaId: 'A', rol: 'personel', departman: 'ik' },
   // A portal user of two carriers, and a legacy one who carries the carrier's company id.
   C1: { email: 'c1@m.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__c1' }, { firmaId: 'B', musteriId: 'B__c1' }] },
   ESKI: { email: 'eski@m.com', rol: 'musteri', firmaId: 'A', musteriId: 'A__c2' },
@@ -29,7 +30,7 @@ const belgeler: Record<string, BelgeVerisi> = {
   'anketCevaplari/x': { firmaId: 'A', anketId: 'acik', uid: 'C1' },
 };
 const { oku, kisi } = kuralSinamasi(kullanicilar, belgeler);
-const [yon, ops, c1, eski, c3] = ['YON', 'OPS', 'C1', 'ESKI', 'C3'].map(kisi);
+const [yon, ops, ik, c1, eski, c3] = ['YON', 'OPS', 'IK', 'C1', 'ESKI', 'C3'].map(kisi);
 
 const okur = (kim: Istekci, yol: string) => belgeKurallari.okuyabilir(kim, yol, belgeler[yol] ?? null, oku);
 const sorgu = (koleksiyon: string, esit: Record<string, string>, icerir: Record<string, string> = {}): SorguTanimi => ({
@@ -111,6 +112,9 @@ describe('writes', () => {
     ['management opens a survey', yon, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, true],
     ['a customer may not', c1, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, false],
     ['no customer writes its released documents', c1, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [] }, false],
+    ['human resources adds an internal file to them', ik, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [{ yol: 'firmalar/A/seferler/t1/ic.pdf' }] }, false],
+    ['operations releases documents of a trip by hand', ops, 'musteriBelgeleri/t3', null, { firmaId: 'A', belgeler: [{ yol: 'firmalar/A/seferler/t3/ic.pdf' }] }, false],
+    ['management removes them', yon, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], null, false],
     ['nobody writes the trip views', yon, 'musteriGorunumu/t1', belgeler['musteriGorunumu/t1'], { firmaId: 'A', gorebilenler: ['A__c3'] }, false],
     ['nor the account copies', yon, 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false],
   ])('%s', (_ad, kim, yol, eskiVeri, yeni, beklenen) => {

@@ -122,9 +122,9 @@ export const portalKurallari: KoleksiyonKurali = {
   },
   yazma(b) {
     if (b.koleksiyon === 'anketCevaplari') return cevapYazma(b);
-    if (b.koleksiyon === 'musteriCarim' || b.koleksiyon === 'musteriGorunumu') return 'ret';
-    // The rest: the company's staff, by the company rule after this (the view and account copies are the
-    // worker's alone); never a customer.
+    // The view, account and released-documents copies are the workers' alone: the file rule trusts their list.
+    if (MUSTERI_KOPYALARI.includes(b.koleksiyon)) return 'ret';
+    // Announcements and surveys: the company's staff, by the company rule after this; never a customer.
     return musteri(b.kullanici) ? 'ret' : undefined;
   },
 };
