@@ -90,6 +90,7 @@ const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string, yol: string) => kod(await (await soket(ad)).iste({ t: 'oku', yol }));
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
 const koy = (ad: string, yol: string, veri: BelgeVerisi) => yaz(ad, [{ tur: 'set', yol, veri }]);
+const guncelle = (ad: string, yol: string, alanlar: Record<string, unknown>) => yaz(ad, [{ tur: 'update', yol, alanlar: Object.entries(alanlar) }]);
 
 describe('released documents', () => {
   const elle = { firmaId: 'f1', musteriId: 'f1__B', belgeler: [{ tur: 'CMR', dosyaAdi: 'ic.pdf', yol: IC }], yollar: [IC] };
@@ -106,5 +107,23 @@ describe('released documents', () => {
     expect(await indir('musA', CMR)).toBe(403);
     expect(await oku('musB', `musteriBelgeleri/${YUK}`)).toBe('ok');
     expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
+  });
+});
+
+describe('a re-marked trip', () => {
+  it("never lists one customer's CMR for another", async () => {
+    const kopya = sunucu.depo.oku(`musteriBelgeleri/${YUK}`)!.veri;
+    // Operations re-marks B's load as an empty vehicle shared with A: its own right, and the worker follows.
+    expect(await guncelle('ops', `seferler/${YUK}`, { kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: ['f1__A'] })).toBe('ok');
+    await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) === null);
+    expect(sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.gorebilenler).toContain('f1__A');
+    expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
+    expect(await indir('musA', CMR)).toBe(403);
+    // Even a copy not yet withdrawn stays B's: A sees the trip, never B's documents.
+    sunucu.depo.yaz([{ tur: 'set', yol: `musteriBelgeleri/${YUK}`, veri: kopya }]);
+    expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
+    expect(await indir('musA', CMR)).toBe(403);
+    expect(await oku('musB', `musteriBelgeleri/${YUK}`)).toBe('ok');
+    expect(await indir('musB', CMR)).toBe(200);
   });
 });
