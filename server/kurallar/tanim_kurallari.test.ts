@@ -21,7 +21,8 @@ const [yon, ops, ik, posta, muh, filo, bYon, musteri] = ['YON', 'OPS', 'IK', 'PO
 const kurallar = belgeKurallariKur([tanimKurallariKur('insan@a.com')]);
 const yazar = (i: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null) => kurallar.yazabilir(i, yol, eski, yeni, oku);
 
-const sofor: BelgeVerisi = { firmaId: 'A', ad: 'Ali', telefon: '1', aktif: true, ayrilmaTarihi: null, cari: [] };
+const yeniSofor: BelgeVerisi = { firmaId: 'A', ad: 'Ali', telefon: '1', aktif: true, ayrilmaTarihi: null };
+const sofor: BelgeVerisi = { ...yeniSofor, cari: [] };
 const cekici: BelgeVerisi = { firmaId: 'A', ad: '34 A 1', surucuGecmisi: [] };
 const musteriKaydi: BelgeVerisi = { firmaId: 'A', ad: 'Acme', email: '' };
 /** What a picker writes for a new name: every key of the record, at its default. */
@@ -35,8 +36,14 @@ type Yazma = [string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, b
 
 describe('definition records', () => {
   it.each<Yazma>([
-    ['ik adds a driver', ik, 'soforler/A__Ali', null, sofor, true],
-    ['the human-resources mailbox counts as ik', posta, 'soforler/A__Ali', null, sofor, true],
+    ['ik adds a driver', ik, 'soforler/A__Ali', null, yeniSofor, true],
+    ['ik may not add a driver carrying ledger lines', ik, 'soforler/A__Ali', null, { ...yeniSofor, cari: [{ borc: 5000 }], cariDevir: 100 }, false],
+    ['ik may not add a driver carrying trip accounts', ik, 'soforler/A__Ali', null, { ...secicidenSofor, hesaplar: [{ anahtar: 'x', masraflar: [] }] }, false],
+    ['operasyon may not add a customer carrying a ledger', ops, 'musteriler/A__Acme', null, { ...musteriKaydi, cari: [{ alacak: 9000 }], cariParaBirimi: 'EUR' }, false],
+    ['muhasebe adds a customer with its opening ledger', muh, 'musteriler/A__Acme', null, { ...musteriKaydi, cari: [{ alacak: 1 }], cariDevir: 5 }, true],
+    ['operasyon may not add a tractor carrying fuel purchases', ops, 'cekiciler/A__34 A 1', null, { ...cekici, yakit: [{ islemNo: '1' }] }, false],
+    ['management adds a driver with its trip accounts', yon, 'soforler/A__Ali', null, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, true],
+    ['the human-resources mailbox counts as ik', posta, 'soforler/A__Ali', null, yeniSofor, true],
     ['operasyon adds a driver from a picker', ops, 'soforler/A__Ali', null, secicidenSofor, true],
     ['muhasebe adds a trailer from a picker', muh, 'dorseler/A__TR 5', null, { ...secicidenSofor, ad: 'TR 5' }, true],
     ['operasyon may not add a driver with more than a picker writes', ops, 'soforler/A__Ali', null, sofor, false],

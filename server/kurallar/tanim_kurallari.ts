@@ -110,6 +110,19 @@ function yakitAraci(koleksiyon: string, yeni: BelgeVerisi): boolean {
   return koleksiyon === 'digerAraclar' && yeni.kaynak === 'yakit' && Object.keys(yeni).every((k) => ['firmaId', 'ad', 'kaynak'].includes(k));
 }
 
+/**
+ * A new record's keys beyond the card's own need the same rights as on an update: a record is never born
+ * carrying a ledger, trip accounts or fuel data its writer may not keep. Trip accounts are only moved
+ * by operations, never created.
+ */
+function yeniKayitAnahtarlari(koleksiyon: string, yeni: BelgeVerisi, kod: DepartmanKodu): boolean {
+  return Object.keys(yeni).every((anahtar) => {
+    if (TANIM_ANAHTARLARI.has(anahtar)) return true;
+    const h = koleksiyon === 'soforler' && anahtar === 'hesaplar' ? cariHakki : anahtarHakki(koleksiyon, anahtar);
+    return h === undefined || h === 'herkes' || h(kod);
+  });
+}
+
 function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): KuralKarari {
   const { eski, yeni, koleksiyon } = b;
   if (eski && !firmaninMi(k.firmaId, b, eski)) return 'ret';
@@ -117,7 +130,8 @@ function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
   if (!eski && !yeni) return 'ret';
   if (!eski && yeni) {
     if (!b.belgeId.startsWith(`${k.firmaId}__`)) return 'ret';
-    return listeHakki(koleksiyon)(kod) || secicidenKayit(yeni) || (yakitAraci(koleksiyon, yeni) && yakitAktarma(kod)) ? 'izin' : 'ret';
+    const kayit = listeHakki(koleksiyon)(kod) || secicidenKayit(yeni) || (yakitAraci(koleksiyon, yeni) && yakitAktarma(kod));
+    return kayit && yeniKayitAnahtarlari(koleksiyon, yeni, kod) ? 'izin' : 'ret';
   }
   if (eski && !yeni) return yonetim(kod) ? 'izin' : 'ret';
   let yabanciVar = false;

@@ -127,3 +127,20 @@ describe('a re-marked trip', () => {
     expect(await indir('musB', CMR)).toBe(200);
   });
 });
+
+type Deneme = [ad: string, kim: string, yol: string, veri: BelgeVerisi, beklenen: string];
+
+describe('a new master record', () => {
+  const sofor = { firmaId: 'f1', ad: 'Yeni Şoför', telefon: '', aktif: true };
+  const musteri = { firmaId: 'f1', ad: 'Yeni Müşteri', email: '' };
+  it.each<Deneme>([
+    ['human resources adds a driver', 'ik', 'soforler/f1__yeni1', sofor, 'ok'],
+    ['human resources adds a driver carrying ledger lines', 'ik', 'soforler/f1__yeni2', { ...sofor, cari: [{ anahtar: 'a', borc: 0, alacak: 50000 }], cariDevir: 1000 }, 'permission-denied'],
+    ['human resources adds a driver carrying a trip account', 'ik', 'soforler/f1__yeni3', { ...sofor, hesaplar: [{ anahtar: '2001EX', harcirah: 90000 }] }, 'permission-denied'],
+    ['operations adds a customer', 'ops', 'musteriler/f1__yeni1', musteri, 'ok'],
+    ['operations adds a customer carrying ledger lines', 'ops', 'musteriler/f1__yeni2', { ...musteri, cari: [{ anahtar: 'a', borc: 0, alacak: 9000 }] }, 'permission-denied'],
+    ['accounting adds a customer with its opening balance', 'muh', 'musteriler/f1__yeni3', { ...musteri, cariDevir: 250, cariParaBirimi: 'EUR' }, 'ok'],
+  ])('%s', async (_ad, kim, yol, veri, beklenen) => {
+    expect(await koy(kim, yol, veri)).toBe(beklenen);
+  });
+});
