@@ -34,6 +34,26 @@ const secicidenSofor: BelgeVerisi = {
 
 type Yazma = [string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, boolean];
 
+/** Operations moves one account along a corrected position number, and nothing more. */
+function hesapTasimalari(): Yazma[] {
+  const dolu = { anahtar: '1001EX', seferId: 'A__s1', harcirah: 300, masraflar: [{ tutar: 40 }], bitti: false };
+  const diger = { anahtar: '1002EX', seferId: 'A__s2', harcirah: 100 };
+  const eski = { ...sofor, hesaplar: [dolu, diger] };
+  const tasinmis = { ...dolu, anahtar: '1003EX', seferId: 'A__s3' };
+  const ile = (...hesaplar: BelgeVerisi[]) => ({ ...sofor, hesaplar });
+  return [
+    ['operasyon moves an account to a corrected number', ops, 'soforler/A__Ali', eski, ile(diger, tasinmis), true],
+    ['operasyon raises an amount while moving', ops, 'soforler/A__Ali', eski, ile(diger, { ...tasinmis, harcirah: 3000 }), false],
+    ['operasyon raises an amount in place', ops, 'soforler/A__Ali', eski, ile({ ...dolu, harcirah: 3000 }, diger), false],
+    ['operasyon finishes an account', ops, 'soforler/A__Ali', eski, ile({ ...dolu, bitti: true }, diger), false],
+    ['operasyon drops an account', ops, 'soforler/A__Ali', eski, ile(dolu), false],
+    ['operasyon adds an account', ops, 'soforler/A__Ali', eski, ile(dolu, diger, { anahtar: '1004EX', harcirah: 900 }), false],
+    ['operasyon moves an account onto a key another holds', ops, 'soforler/A__Ali', eski, ile({ ...dolu, anahtar: '1002EX' }, diger), false],
+    ['operasyon moves two accounts at once', ops, 'soforler/A__Ali', eski, ile(tasinmis, { ...diger, anahtar: '1005EX' }), false],
+    ['muhasebe changes the amounts', muh, 'soforler/A__Ali', eski, ile({ ...dolu, harcirah: 3000 }, diger), true],
+  ];
+}
+
 describe('definition records', () => {
   it.each<Yazma>([
     ['ik adds a driver', ik, 'soforler/A__Ali', null, yeniSofor, true],
@@ -86,6 +106,7 @@ describe('definition records', () => {
     ['a ledger key does not carry a card key along', muh, 'soforler/A__Ali', sofor, { ...sofor, cari: [1], ad: 'X' }, false],
     ['muhasebe writes trip accounts', muh, 'soforler/A__Ali', sofor, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, true],
     ['operasyon moves a trip account', ops, 'soforler/A__Ali', { ...sofor, hesaplar: [{ anahtar: 'x' }] }, { ...sofor, hesaplar: [{ anahtar: 'y' }] }, true],
+    ...hesapTasimalari(),
     ['filo may not write trip accounts', filo, 'soforler/A__Ali', sofor, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, false],
     ['ik may not write trip accounts', ik, 'soforler/A__Ali', sofor, { ...sofor, hesaplar: [] }, false],
     ['another company may not touch the record', bYon, 'soforler/A__Ali', sofor, { ...sofor, telefon: '2' }, false],

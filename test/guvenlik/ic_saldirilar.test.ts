@@ -144,3 +144,18 @@ describe('a new master record', () => {
     expect(await koy(kim, yol, veri)).toBe(beklenen);
   });
 });
+
+describe("a driver's trip accounts", () => {
+  const hesap = { anahtar: '2001EX', seferId: YUK, harcirah: 300, masraflar: [{ aciklama: 'Yol', tutar: 40 }] };
+  beforeAll(() => {
+    sunucu.depo.yaz([{ tur: 'set', yol: 'soforler/f1__veli', veri: { firmaId: 'f1', ad: 'Veli', hesaplar: [hesap] } }]);
+  });
+  it.each<Deneme>([
+    ['operations raises the per-diem', 'ops', 'soforler/f1__veli', { hesaplar: [{ ...hesap, harcirah: 30000 }] }, 'permission-denied'],
+    ['operations moves the account along a corrected number', 'ops', 'soforler/f1__veli', { hesaplar: [{ ...hesap, anahtar: '2002EX', seferId: 'f1__yeni' }] }, 'ok'],
+    ['operations empties the accounts', 'ops', 'soforler/f1__veli', { hesaplar: [] }, 'permission-denied'],
+    ['accounting changes the amounts', 'muh', 'soforler/f1__veli', { hesaplar: [{ ...hesap, anahtar: '2002EX', seferId: 'f1__yeni', harcirah: 350 }] }, 'ok'],
+  ])('%s', async (_ad, kim, yol, alanlar, beklenen) => {
+    expect(await guncelle(kim, yol, alanlar)).toBe(beklenen);
+  });
+});
