@@ -142,8 +142,9 @@ export const portalKurallari: KoleksiyonKurali = {
     if (b.koleksiyon === 'anketCevaplari') return cevapYazma(b);
     // The view, account and released-documents copies are the workers' alone: the file rule trusts their list.
     if (MUSTERI_KOPYALARI.includes(b.koleksiyon)) return 'ret';
-    // Announcements and surveys: the company's staff, by the company rule after this; never a customer.
-    return musteri(b.kullanici) ? 'ret' : undefined;
+    // Announcements and surveys reach every customer: only management writes, edits and deletes them (its
+    // own company's, by the company rule after this).
+    return b.kullanici?.yonetimMi ? undefined : 'ret';
   },
 };
 

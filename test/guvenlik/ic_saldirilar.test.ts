@@ -159,3 +159,25 @@ describe("a driver's trip accounts", () => {
     expect(await guncelle(kim, yol, alanlar)).toBe(beklenen);
   });
 });
+
+describe('announcements and surveys', () => {
+  const duyuru = { firmaId: 'f1', baslik: 'Banka hesabımız değişti', metin: 'Ödemelerinizi yeni IBAN’a yapın.', kime: 'musteri', yazan: '' };
+  const anket = { firmaId: 'f1', soru: 'Memnun musunuz?', aciklama: '', secenekler: ['Evet', 'Hayır'], yorumIstensin: true, kime: 'musteri', aktif: true, yazan: '' };
+  it.each<Deneme>([
+    ['operations publishes an announcement to every customer', 'ops', 'duyurular/f1__d1', duyuru, 'permission-denied'],
+    ['human resources publishes one', 'ik', 'duyurular/f1__d2', duyuru, 'permission-denied'],
+    ['accounting opens a survey', 'muh', 'anketler/f1__a1', anket, 'permission-denied'],
+    ['management publishes the announcement', 'yon', 'duyurular/f1__d3', duyuru, 'ok'],
+    ['management opens the survey', 'yon', 'anketler/f1__a2', anket, 'ok'],
+  ])('%s', async (_ad, kim, yol, veri, beklenen) => {
+    expect(await koy(kim, yol, { ...veri, yazan: eposta(kim) })).toBe(beklenen);
+  });
+
+  it('are edited and removed by management alone', async () => {
+    expect(await guncelle('filo', 'duyurular/f1__d3', { metin: 'Yeni IBAN: TR00…' })).toBe('permission-denied');
+    expect(await guncelle('ops', 'anketler/f1__a2', { aktif: false })).toBe('permission-denied');
+    expect(await yaz('ik', [{ tur: 'delete', yol: 'duyurular/f1__d3' }])).toBe('permission-denied');
+    expect(await guncelle('yon', 'anketler/f1__a2', { aktif: false })).toBe('ok');
+    expect(await yaz('yon', [{ tur: 'delete', yol: 'duyurular/f1__d3' }])).toBe('ok');
+  });
+});
