@@ -4,7 +4,7 @@
 import type { BelgeVerisi, Deger } from '../arayuzler';
 import type { DosyaKurali } from './depolama_kurallari';
 import type { KoleksiyonKurali, KuralKarari, OkumaBaglami, SorguBaglami, YazmaBaglami } from './kural_modulu';
-import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
+import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
 /** The carrier mark that stands for every customer of a company. */
 export const herkesIsareti = (firmaId: string) => `*HERKES*~${firmaId}`;
@@ -38,6 +38,9 @@ function tasiyiciSorgusu(b: SorguBaglami): KuralKarari {
   return tekKoleksiyon(b) && b.kullanici.musteriFirmalari.includes(b.esit.get('firmaId') ?? '') ? 'izin' : 'ret';
 }
 
+const CEVAP_ANAHTARLARI = ['anketId', 'firmaId', 'musteriId', 'uid', 'email', 'secenek', 'yorum', 'zaman'];
+const metinSiniri = (d: Deger | undefined, enAz: number, enCok: number) => typeof d === 'string' && d.trim().length >= enAz && d.length <= enCok;
+
 /** A survey answer is given once by a customer of the survey's company, in its own name; nobody edits it. */
 function cevapYazma(b: YazmaBaglami): KuralKarari {
   const k = b.kullanici;
@@ -45,7 +48,11 @@ function cevapYazma(b: YazmaBaglami): KuralKarari {
   const y = b.yeni;
   const anket = b.oku(`anketler/${yazi(y.anketId)}`);
   const uygun =
+    Object.keys(y).every((a) => CEVAP_ANAHTARLARI.includes(a)) &&
     y.uid === b.kimlik.uid &&
+    kendiEpostasiMi(y.email, b.kimlik, k) &&
+    metinSiniri(y.secenek, 1, 80) &&
+    (y.yorum === undefined || metinSiniri(y.yorum, 0, 1000)) &&
     k.musteriFirmalari.includes(yazi(y.firmaId)) &&
     musteriKimlikleri(k).includes(yazi(y.musteriId)) &&
     !!anket &&

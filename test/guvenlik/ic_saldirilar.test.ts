@@ -67,9 +67,13 @@ beforeAll(async () => {
   }
   // A load of customer B with its CMR, and an internal file of the same trip that nobody released.
   sunucu.depo.yaz([{ tur: 'set', yol: `seferler/${YUK}`, veri: { firmaId: 'f1', musteriId: 'f1__B', kategori: 'İhracat Dolu', durum: 'aktif', seferNo: '2001EX' } }]);
+  sunucu.depo.yaz([
+    { tur: 'set', yol: 'musteriler/f1__A', veri: { firmaId: 'f1', ad: 'Acme Lojistik' } },
+    { tur: 'set', yol: 'musteriler/f1__B', veri: { firmaId: 'f1', ad: 'Beta Tekstil' } },
+  ]);
   for (const yol of [CMR, IC]) expect((await yukle('ops', yol)).status).toBe(200);
   sunucu.depo.yaz([{ tur: 'set', yol: 'evraklar/f1__cmr', veri: { firmaId: 'f1', seferId: YUK, tur: 'CMR', dosyaAdi: 'cmr.pdf', yol: CMR, boyut: 8 } }]);
-  await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null);
+  await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null && sunucu.depo.oku('musteriCarim/f1__B') !== null);
 });
 
 afterAll(async () => {
@@ -179,5 +183,24 @@ describe('announcements and surveys', () => {
     expect(await yaz('ik', [{ tur: 'delete', yol: 'duyurular/f1__d3' }])).toBe('permission-denied');
     expect(await guncelle('yon', 'anketler/f1__a2', { aktif: false })).toBe('ok');
     expect(await yaz('yon', [{ tur: 'delete', yol: 'duyurular/f1__d3' }])).toBe('ok');
+  });
+});
+
+describe('feedback', () => {
+  const bildirim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
+    firmaId: 'f1', kullaniciId: uidler[ad], email: eposta(ad), kimlik: eposta(ad), musteri: ad.startsWith('mus'), tur: 'istek',
+    konu: 'Fatura', mesaj: 'Yeni IBAN’ı onaylar mısınız?', ekran: ad.startsWith('mus') ? 'Müşteri portalı' : 'Personel ekranı', durum: 'yeni', ...alanlar,
+  });
+  it.each<[string, string, () => BelgeVerisi, string]>([
+    ["a customer sends in another customer's name and address", 'musA', () => bildirim('musA', { email: eposta('musB'), kimlik: 'Beta Tekstil' }), 'permission-denied'],
+    ["a customer sends under another customer's name", 'musA', () => bildirim('musA', { kimlik: 'Beta Tekstil' }), 'permission-denied'],
+    ['a customer sends under a name of its choosing', 'musA', () => bildirim('musA', { kimlik: 'Tovrek Muhasebe' }), 'permission-denied'],
+    ['a customer sends a kind of a megabyte', 'musA', () => bildirim('musA', { tur: 'x'.repeat(100_000) }), 'permission-denied'],
+    ['staff send under a customer name', 'ops', () => bildirim('ops', { kimlik: 'Acme Lojistik' }), 'permission-denied'],
+    ['a customer sends under its own name', 'musA', () => bildirim('musA', { kimlik: 'Acme Lojistik' }), 'ok'],
+    ['a customer sends under its own address', 'musA', () => bildirim('musA'), 'ok'],
+    ['staff send under their own address', 'ops', () => bildirim('ops'), 'ok'],
+  ])('%s', async (_ad, kim, veri, beklenen) => {
+    expect(await koy(kim, `geriBildirimler/${randomBytes(6).toString('hex')}`, veri())).toBe(beklenen);
   });
 });
