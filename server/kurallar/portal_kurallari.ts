@@ -4,6 +4,7 @@
 import type { BelgeVerisi, Deger } from '../arayuzler';
 import type { DosyaKurali } from './depolama_kurallari';
 import type { KoleksiyonKurali, KuralKarari, OkumaBaglami, SorguBaglami, YazmaBaglami } from './kural_modulu';
+import { anketCevabiKimligi } from '../../src/portal/anket_cevabi_kimligi';
 import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
 /** The carrier mark that stands for every customer of a company. */
@@ -41,13 +42,17 @@ function tasiyiciSorgusu(b: SorguBaglami): KuralKarari {
 const CEVAP_ANAHTARLARI = ['anketId', 'firmaId', 'musteriId', 'uid', 'email', 'secenek', 'yorum', 'zaman'];
 const metinSiniri = (d: Deger | undefined, enAz: number, enCok: number) => typeof d === 'string' && d.trim().length >= enAz && d.length <= enCok;
 
-/** A survey answer is given once by a customer of the survey's company, in its own name; nobody edits it. */
+/**
+ * A survey answer is given once by a customer of the survey's company, in its own name, under the id of
+ * the survey and the user (a second answer would rewrite the first); nobody edits it.
+ */
 function cevapYazma(b: YazmaBaglami): KuralKarari {
   const k = b.kullanici;
   if (!tekBelge(b) || b.eski || !b.yeni || !musteri(k)) return 'ret';
   const y = b.yeni;
   const anket = b.oku(`anketler/${yazi(y.anketId)}`);
   const uygun =
+    b.belgeId === anketCevabiKimligi(yazi(y.firmaId), yazi(y.anketId), b.kimlik.uid) &&
     Object.keys(y).every((a) => CEVAP_ANAHTARLARI.includes(a)) &&
     y.uid === b.kimlik.uid &&
     kendiEpostasiMi(y.email, b.kimlik, k) &&

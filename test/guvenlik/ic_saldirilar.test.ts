@@ -204,3 +204,20 @@ describe('feedback', () => {
     expect(await koy(kim, `geriBildirimler/${randomBytes(6).toString('hex')}`, veri())).toBe(beklenen);
   });
 });
+
+describe('survey answers', () => {
+  const cevap = (ad: string, secenek: string) => ({ anketId: 'f1__a3', firmaId: 'f1', musteriId: ad === 'musA' ? 'f1__A' : 'f1__B', uid: uidler[ad], email: eposta(ad), secenek, yorum: '' });
+  const kimligi = (ad: string) => `anketCevaplari/f1__f1__a3__${uidler[ad]}`;
+  beforeAll(() => {
+    sunucu.depo.yaz([{ tur: 'set', yol: 'anketler/f1__a3', veri: { firmaId: 'f1', soru: 'Memnun musunuz?', secenekler: ['Evet', 'Hayır'], kime: 'musteri', aktif: true } }]);
+  });
+
+  it('are given once per customer and survey', async () => {
+    expect(await koy('musA', `anketCevaplari/${randomBytes(6).toString('hex')}`, cevap('musA', 'Evet'))).toBe('permission-denied');
+    expect(await koy('musA', kimligi('musA'), cevap('musA', 'Evet'))).toBe('ok');
+    expect(await koy('musA', kimligi('musA'), cevap('musA', 'Hayır'))).toBe('permission-denied');
+    expect(await koy('musA', kimligi('musB'), cevap('musA', 'Hayır'))).toBe('permission-denied');
+    expect(await koy('musB', kimligi('musB'), cevap('musB', 'Hayır'))).toBe('ok');
+    expect(sunucu.depo.oku(kimligi('musA'))?.veri.secenek).toBe('Evet');
+  });
+});
