@@ -32,6 +32,8 @@ export interface Adim {
   sayfa: number;
   metinler: Map<string, string | null>;
   bicimler: Map<string, HucreBicimi | null>;
+  /** Row and column counts before the change, for a step that inserted or deleted rows or columns. */
+  boyut?: [number, number];
 }
 
 export const EN_COK_ADIM = 60;
@@ -250,6 +252,7 @@ export class ETabloDuzenleyici {
   /** Carries out a sheet menu code; `ad` takes the dialog's answer, `sil` only after the confirmation. */
   sayfaIslemi(no: number, kod: string, yeniAd?: string | null): void {
     if (!this.duzenlenebilir || no < 0 || no >= this.icerik.sayfalar.length) return;
+    this.yarimKalanlariIsle();
     const sayfalar = this.icerik.sayfalar;
     if (kod === 'ad') {
       const ad = (yeniAd ?? '').trim();
@@ -272,6 +275,8 @@ export class ETabloDuzenleyici {
       this.geriListesi = [];
       this.ileriListesi = [];
       this.hesabiYenile();
+      // another sheet may stand under the cursor now: the bar must not carry the old cell's text to it
+      this.formulMetni = this.sayfa.oku(this.secimSatiri, this.secimSutunu);
     }
     this.hepsiKirli = true;
     this.degisti();
@@ -288,6 +293,11 @@ export class ETabloDuzenleyici {
       adim.metinler.set(a, sayfa.hucreler.get(a) ?? null);
       adim.bicimler.set(a, sayfa.bicimler.get(a) ?? null);
     }
+    this.adimEkle(adim);
+  }
+
+  /** Appends a step built elsewhere (a row or column operation); the oldest beyond 60 goes. */
+  adimEkle(adim: Adim): void {
     this.geriListesi.push(adim);
     if (this.geriListesi.length > EN_COK_ADIM) this.geriListesi.shift();
     this.ileriListesi = [];
@@ -308,6 +318,11 @@ export class ETabloDuzenleyici {
     const sayfa = this.icerik.sayfalar[adim.sayfa];
     if (!sayfa) return;
     const ters: Adim = { sayfa: adim.sayfa, metinler: new Map(), bicimler: new Map() };
+    if (adim.boyut) {
+      ters.boyut = [sayfa.satirSayisi, sayfa.sutunSayisi];
+      [sayfa.satirSayisi, sayfa.sutunSayisi] = adim.boyut;
+      this.hepsiKirli = true;
+    }
     for (const a of adim.metinler.keys()) {
       ters.metinler.set(a, sayfa.hucreler.get(a) ?? null);
       ters.bicimler.set(a, sayfa.bicimler.get(a) ?? null);
@@ -324,9 +339,18 @@ export class ETabloDuzenleyici {
       else sayfa.bicimler.set(a, bicim);
     }
     this.sayfaNo = adim.sayfa;
+    if (adim.boyut) this.secimiSinirla();
     this.hesabiYenile();
     this.formulMetni = this.sayfa.oku(this.secimSatiri, this.secimSutunu);
     this.degisti();
+  }
+
+  /** Keeps the cursor and the far corner inside a sheet that has shrunk. */
+  secimiSinirla(): void {
+    const sinirla = (i: number, n: number) => Math.min(Math.max(i, 0), n - 1);
+    const { satirSayisi, sutunSayisi } = this.sayfa;
+    [this.secimSatiri, this.secimUcSatiri] = [sinirla(this.secimSatiri, satirSayisi), sinirla(this.secimUcSatiri, satirSayisi)];
+    [this.secimSutunu, this.secimUcSutunu] = [sinirla(this.secimSutunu, sutunSayisi), sinirla(this.secimUcSutunu, sutunSayisi)];
   }
 
   yarimKalanlariIsle(): void {
