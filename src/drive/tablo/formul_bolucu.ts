@@ -53,11 +53,13 @@ function kelimeDevamMi(k: number): boolean {
  * =SUM(1,5;2) keeps 1,5 as a number: its ";" shows the Turkish separators.
  */
 export function _bol(formul: string): _Parca[] | null {
-  const parcalar = _parcala(formul, false);
-  if (parcalar && parcalar.some((p) => p.tur === _Tur.sayi && p.metin.includes(',')) && ingilizceMi(parcalar)) {
-    return _parcala(formul, true);
+  // Read the English way first where a "," stands: =SUM(2,2.5) does not even tokenise the Turkish way
+  // ("2,2" then ".5"), so the choice cannot wait for the Turkish reading.
+  if (formul.includes(',')) {
+    const ingilizce = _parcala(formul, true);
+    if (ingilizce && ingilizceMi(ingilizce)) return ingilizce;
   }
-  return parcalar;
+  return _parcala(formul, false);
 }
 
 function ingilizceMi(parcalar: _Parca[]): boolean {
