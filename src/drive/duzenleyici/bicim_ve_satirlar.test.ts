@@ -115,6 +115,15 @@ describe('formats on the selection', () => {
     expect(d.sayfa.donukSatir).toBe(0);
   });
 
+  it('"Düz yazı" makes the raw text the value at once, a formula text included', () => {
+    const d = duzenleyici({ '0_0': '=1+2', '1_0': '00123' });
+    expect([d.hesap.deger(0, 0), d.hesap.deger(1, 0)]).toEqual([3, 123]);
+    secimiTasi(d, 0, 0);
+    secimiTasi(d, 1, 0, true);
+    bicimDegis(d, { bicim: 'yazi', zorla: true });
+    expect([d.hesap.deger(0, 0), d.hesap.deger(1, 0)]).toEqual(['=1+2', '00123']);
+  });
+
   it('without the edit right nothing changes', () => {
     const d = duzenleyici({ '0_0': 'a' }, false);
     sec(d, 0, 0, 1, 1);

@@ -4,6 +4,7 @@ import { ETabloIcerigi, ETabloSayfasi, sayfaCogalt, sayfaTasi } from '../tablo/e
 import { etabloParcalari, parcaEki } from '../tablo/etablo_kayit';
 import { FormulHesabi } from '../tablo/formul_hesabi';
 import { anahtarCoz, hucreAnahtari } from '../tablo/hucre_adlari';
+import { metinHucresiMi } from '../tablo/metin_hucresi';
 import type { HucreBicimi } from '../tablo/hucre_bicimi';
 import { etabloSayiYazisi } from '../tablo/sayi_yazisi';
 import { yapistirmaSatirlari } from '../etablo/yapistirma';
@@ -162,6 +163,7 @@ export class ETabloDuzenleyici {
     return new FormulHesabi(
       (r, c) => sayfa.oku(r, c),
       () => (this.sinir ??= sayfa.doluSinir()),
+      (r, c) => metinHucresiMi(sayfa, r, c),
     );
   }
 

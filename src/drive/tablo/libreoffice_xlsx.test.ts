@@ -51,6 +51,27 @@ const FODS = `<?xml version="1.0" encoding="UTF-8"?>
  </office:spreadsheet></office:body>
 </office:document>`;
 
+/** Text cells that read like numbers or formulas beside real numbers, as an office user keeps codes. */
+export const METIN_FODS = `<?xml version="1.0" encoding="UTF-8"?>
+<office:document xmlns:office="urn:oasis:names:tc:opendocument:xmlns:office:1.0" xmlns:table="urn:oasis:names:tc:opendocument:xmlns:table:1.0"
+ xmlns:text="urn:oasis:names:tc:opendocument:xmlns:text:1.0" office:version="1.2" office:mimetype="application/vnd.oasis.opendocument.spreadsheet">
+ <office:body><office:spreadsheet>
+  <table:table table:name="Kodlar">
+   <table:table-row>
+    <table:table-cell office:value-type="string"><text:p>00123</text:p></table:table-cell>
+    <table:table-cell office:value-type="string"><text:p>=abc</text:p></table:table-cell>
+    <table:table-cell office:value-type="string"><text:p>35.123</text:p></table:table-cell>
+    <table:table-cell office:value-type="float" office:value="35.123"><text:p>35.123</text:p></table:table-cell>
+    <table:table-cell office:value-type="string"><text:p>Çağrı Işık</text:p></table:table-cell>
+   </table:table-row>
+   <table:table-row>
+    <table:table-cell office:value-type="float" office:value="1500"><text:p>1500</text:p></table:table-cell>
+    <table:table-cell office:value-type="float" office:value="-2.5"><text:p>-2.5</text:p></table:table-cell>
+   </table:table-row>
+  </table:table>
+ </office:spreadsheet></office:body>
+</office:document>`;
+
 // A headless conversion has no view, so the program writes no frozen pane. The pane element is put
 // into its sheet in the form spreadsheet programs write it; everything else is the program's own output.
 function donukSatirEkle(xlsx: Uint8Array): Uint8Array {
@@ -100,6 +121,36 @@ describe.skipIf(!sofficeVar)('XLSX exchange with LibreOffice (skipped: soffice i
       1234567890123450,
       '01.03.2024',
       '01.03.2024',
+    ]);
+  }, 240_000);
+
+  it('keeps text cells text on import and export, and number cells numbers', () => {
+    const sayfalar = xlsxBicimliOku(sofficeDonustur('kodlar.fods', strToU8(METIN_FODS), 'xlsx'));
+    const s = sayfalar![0];
+    expect(Object.fromEntries(s.hucreler)).toEqual({
+      '0_0': '00123',
+      '0_1': '=abc',
+      '0_2': '35.123',
+      '0_3': '35,123',
+      '0_4': 'Çağrı Işık',
+      '1_0': '1.500',
+      '1_1': '-2,5',
+    });
+    const hesap = sayfaHesabi(s);
+    expect([0, 1, 2, 3, 4].map((c) => hesap.deger(0, c))).toEqual(['00123', '=abc', '35.123', 35.123, 'Çağrı Işık']);
+    expect([hesap.deger(1, 0), hesap.deger(1, 1)]).toEqual([1500, -2.5]);
+    // only the texts that would read as something else carry the text format
+    expect([0, 1, 2, 3, 4].map((c) => s.bicim(0, c).bicim)).toEqual(['yazi', 'yazi', 'yazi', 'otomatik', 'otomatik']);
+
+    const geri = xlsxDegerleri(sofficeDonustur('kodlar.xlsx', etabloXlsxUret(new ETabloIcerigi({ sayfalar: [s] })), 'xlsx'));
+    expect(['A1', 'B1', 'C1', 'D1', 'E1', 'A2', 'B2'].map((r) => geri.get(r))).toEqual([
+      { tur: 's', metin: '00123' },
+      { tur: 's', metin: '=abc' },
+      { tur: 's', metin: '35.123' },
+      { tur: 'n', sayi: 35.123 },
+      { tur: 's', metin: 'Çağrı Işık' },
+      { tur: 'n', sayi: 1500 },
+      { tur: 'n', sayi: -2.5 },
     ]);
   }, 240_000);
 
