@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { etabloXlsxUret } from './drive_disari';
 import { ETabloIcerigi } from './etablo_model';
 import { HucreBicimi } from './hucre_bicimi';
-import { sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
+import { KODLAR_FODS, sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
 import { adlarlaSayfa, sayfaHesabi } from './sinama_yardimcisi';
 import { xlsxBicimliOku } from './xlsx_oku';
 
@@ -48,27 +48,6 @@ const FODS = `<?xml version="1.0" encoding="UTF-8"?>
    </table:table-row>
   </table:table>
   <table:table table:name="İkinci"><table:table-row><table:table-cell office:value-type="string"><text:p>ikinci sayfa</text:p></table:table-cell></table:table-row></table:table>
- </office:spreadsheet></office:body>
-</office:document>`;
-
-/** Text cells that read like numbers or formulas beside real numbers, as an office user keeps codes. */
-export const METIN_FODS = `<?xml version="1.0" encoding="UTF-8"?>
-<office:document xmlns:office="urn:oasis:names:tc:opendocument:xmlns:office:1.0" xmlns:table="urn:oasis:names:tc:opendocument:xmlns:table:1.0"
- xmlns:text="urn:oasis:names:tc:opendocument:xmlns:text:1.0" office:version="1.2" office:mimetype="application/vnd.oasis.opendocument.spreadsheet">
- <office:body><office:spreadsheet>
-  <table:table table:name="Kodlar">
-   <table:table-row>
-    <table:table-cell office:value-type="string"><text:p>00123</text:p></table:table-cell>
-    <table:table-cell office:value-type="string"><text:p>=abc</text:p></table:table-cell>
-    <table:table-cell office:value-type="string"><text:p>35.123</text:p></table:table-cell>
-    <table:table-cell office:value-type="float" office:value="35.123"><text:p>35.123</text:p></table:table-cell>
-    <table:table-cell office:value-type="string"><text:p>Çağrı Işık</text:p></table:table-cell>
-   </table:table-row>
-   <table:table-row>
-    <table:table-cell office:value-type="float" office:value="1500"><text:p>1500</text:p></table:table-cell>
-    <table:table-cell office:value-type="float" office:value="-2.5"><text:p>-2.5</text:p></table:table-cell>
-   </table:table-row>
-  </table:table>
  </office:spreadsheet></office:body>
 </office:document>`;
 
@@ -125,7 +104,7 @@ describe.skipIf(!sofficeVar)('XLSX exchange with LibreOffice (skipped: soffice i
   }, 240_000);
 
   it('keeps text cells text on import and export, and number cells numbers', () => {
-    const sayfalar = xlsxBicimliOku(sofficeDonustur('kodlar.fods', strToU8(METIN_FODS), 'xlsx'));
+    const sayfalar = xlsxBicimliOku(sofficeDonustur('kodlar.fods', strToU8(KODLAR_FODS), 'xlsx'));
     const s = sayfalar![0];
     expect(Object.fromEntries(s.hucreler)).toEqual({
       '0_0': '00123',
@@ -135,6 +114,7 @@ describe.skipIf(!sofficeVar)('XLSX exchange with LibreOffice (skipped: soffice i
       '0_4': 'Çağrı Işık',
       '1_0': '1.500',
       '1_1': '-2,5',
+      '1_2': 'Ankara; "Merkez" şube',
     });
     const hesap = sayfaHesabi(s);
     expect([0, 1, 2, 3, 4].map((c) => hesap.deger(0, c))).toEqual(['00123', '=abc', '35.123', 35.123, 'Çağrı Işık']);
