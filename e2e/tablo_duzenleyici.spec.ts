@@ -3,6 +3,7 @@
 // the XLSX export, and the read-only view of uploaded XLSX and XLS files with their conversion.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { KODLAR_FODS, sofficeDonustur, sofficeVar } from '../src/drive/tablo/sinama_libreoffice';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
@@ -227,4 +228,37 @@ test('uploaded XLSX and XLS files show read-only, and one becomes a spreadsheet 
   await expect(durum(page)).toHaveText('Kaydedildi');
   await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page.getByRole('row', { name: /^libreoffice_iki_sayfali\b(?!\.)/ })).toBeVisible();
+});
+
+test('an XLS and a Windows-1254 CSV that LibreOffice wrote show their numbers, texts and letters, and convert with them', async ({ page }) => {
+  test.skip(!sofficeVar, 'soffice is not installed');
+  const fods = new TextEncoder().encode(KODLAR_FODS);
+  const xls = sofficeDonustur('kodlar.fods', fods, 'xls');
+  const csv = sofficeDonustur('kodlar.fods', fods, 'csv:Text - txt - csv (StarCalc):59,34,36,1,,0,true');
+  await driveAc(page);
+  await page.getByRole('button', { name: 'Yeni' }).click();
+  const secici = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dosya yükle' }).click();
+  await (await secici).setFiles([
+    { name: 'kodlar.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from(xls) },
+    { name: 'kodlar.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) },
+  ]);
+
+  await page.getByRole('row', { name: /kodlar\.csv/ }).click();
+  await expect(hucre(page, 0, 4)).toHaveText('Çağrı Işık');
+  await expect(hucre(page, 1, 2)).toHaveText('Ankara; "Merkez" şube');
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
+
+  await page.getByRole('row', { name: /kodlar\.xls/ }).click();
+  await expect(hucre(page, 0, 3)).toHaveText('35,123');
+  await expect(hucre(page, 0, 2)).toHaveText('35.123');
+  await expect(hucre(page, 0, 0)).toHaveText('00123');
+  await expect(hucre(page, 0, 1)).toHaveText('=abc');
+  await page.getByRole('button', { name: 'E-Tabloya çevir' }).click();
+  await expect(page.getByRole('toolbar', { name: 'Biçim' })).toBeVisible();
+  // the number cell is 35,123: a thousand of it is 35.123, not 35.123.000
+  await yaz(page, 0, 6, '=D1*1000');
+  await expect(hucre(page, 0, 6)).toHaveText('35.123');
+  await expect(hucre(page, 0, 1)).toHaveText('=abc');
+  await expect(durum(page)).toHaveText('Kaydedildi');
 });
