@@ -212,6 +212,26 @@ describe('rows and columns', () => {
     expect(durum()).toEqual(sonu);
   });
 
+  it('undoing a deleted row brings back its texts, formats and the references into it', () => {
+    const d = duzenleyici({ '0_0': '1', '1_0': '2', '2_0': '=A2*10', '3_0': '=TOPLA(A1:A3)' });
+    d.sayfa.bicimler.set('1_0', new HucreBicimi({ kalin: true }));
+    const once = [Object.fromEntries(d.sayfa.hucreler), Object.fromEntries(d.sayfa.bicimler)];
+    secimiTasi(d, 1, 0);
+    satirSutunIsle(d, 'satirSil');
+    expect(Object.fromEntries(d.sayfa.hucreler)).toEqual({ '0_0': '1', '1_0': '=#BAŞV!*10', '2_0': '=TOPLA(A1:A2)' });
+    d.geriAl();
+    expect([Object.fromEntries(d.sayfa.hucreler), Object.fromEntries(d.sayfa.bicimler)]).toEqual(once);
+    expect(d.hesap.deger(3, 0)).toBe(23);
+  });
+
+  it('the undo step of a row keeps only what the row operation removed or rewrote', () => {
+    const hucreler = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`${i}_0`, String(i)]));
+    const d = duzenleyici({ ...hucreler, '0_1': '=A500' });
+    satirSutunIsle(d, 'satirUst');
+    const geri = d.geriListesi.at(-1)!.yapi!.geri!;
+    expect([...geri.metinler]).toEqual([['0_1', '=A500']]);
+  });
+
   it('deleting the last row with the cursor on it keeps the cursor on the sheet', () => {
     const d = duzenleyici({ '99_0': 'son' });
     secimiTasi(d, 99, 0);

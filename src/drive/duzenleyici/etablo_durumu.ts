@@ -1,10 +1,12 @@
 // The state of an open spreadsheet and the operations the grid, the keys and the toolbar call: loading,
 // sheets, undo, saving only the changed blocks, copy and paste. Plain, so it is tested without a browser.
 import { ETabloIcerigi, ETabloSayfasi, sayfaCogalt, sayfaTasi } from '../tablo/etablo_model';
+import type { Kaydirma } from '../tablo/basvuru_kaydirma';
 import { etabloParcalari, parcaEki } from '../tablo/etablo_kayit';
 import { FormulHesabi } from '../tablo/formul_hesabi';
 import { anahtarCoz, hucreAnahtari } from '../tablo/hucre_adlari';
 import { metinHucresiMi } from '../tablo/metin_hucresi';
+import { geriKaydir, kaydir, type KaydirmaGerisi } from '../tablo/satir_kaydirma';
 import type { HucreBicimi } from '../tablo/hucre_bicimi';
 import { etabloSayiYazisi } from '../tablo/sayi_yazisi';
 import { yapistirmaSatirlari } from '../etablo/yapistirma';
@@ -33,8 +35,11 @@ export interface Adim {
   sayfa: number;
   metinler: Map<string, string | null>;
   bicimler: Map<string, HucreBicimi | null>;
-  /** Row and column counts before the change, for a step that inserted or deleted rows or columns. */
-  boyut?: [number, number];
+  /**
+   * A row or column operation: its move (none when it only added rows or columns), the counts this step
+   * sets, and, on the undo side, what the operation removed or rewrote; a step without it redoes the move.
+   */
+  yapi?: { kaydirma: Kaydirma | null; boyut: [number, number]; geri?: KaydirmaGerisi };
 }
 
 export const EN_COK_ADIM = 60;
@@ -320,9 +325,12 @@ export class ETabloDuzenleyici {
     const sayfa = this.icerik.sayfalar[adim.sayfa];
     if (!sayfa) return;
     const ters: Adim = { sayfa: adim.sayfa, metinler: new Map(), bicimler: new Map() };
-    if (adim.boyut) {
-      ters.boyut = [sayfa.satirSayisi, sayfa.sutunSayisi];
-      [sayfa.satirSayisi, sayfa.sutunSayisi] = adim.boyut;
+    if (adim.yapi) {
+      const { kaydirma, boyut, geri } = adim.yapi;
+      ters.yapi = { kaydirma, boyut: [sayfa.satirSayisi, sayfa.sutunSayisi] };
+      if (kaydirma && geri) geriKaydir(sayfa, kaydirma, geri);
+      else if (kaydirma) ters.yapi.geri = kaydir(sayfa, kaydirma);
+      [sayfa.satirSayisi, sayfa.sutunSayisi] = boyut;
       this.hepsiKirli = true;
     }
     for (const a of adim.metinler.keys()) {
@@ -341,7 +349,7 @@ export class ETabloDuzenleyici {
       else sayfa.bicimler.set(a, bicim);
     }
     this.sayfaNo = adim.sayfa;
-    if (adim.boyut) this.secimiSinirla();
+    if (adim.yapi) this.secimiSinirla();
     this.hesabiYenile();
     this.formulMetni = this.sayfa.oku(this.secimSatiri, this.secimSutunu);
     this.degisti();
