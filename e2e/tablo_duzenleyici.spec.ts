@@ -3,6 +3,7 @@
 // the XLSX export, and the read-only view of uploaded XLSX and XLS files with their conversion.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { KODLAR_FODS, sofficeDonustur, sofficeVar } from '../src/drive/tablo/sinama_libreoffice';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
@@ -77,9 +78,9 @@ test('a new spreadsheet is typed, formatted, merged, frozen, given a row, undone
   await page.getByRole('menuitem', { name: 'Üste satır ekle' }).click();
   await expect(hucre(page, 2, 0)).toHaveText('30');
   await expect(hucre(page, 1, 0)).toHaveText('');
-  // formula texts stay as written: the sum over A1:A2 now meets the inserted empty row
-  await expect(hucre(page, 3, 0)).toHaveText('12,00 €');
-  await expect(page.getByRole('button', { name: 'Geri al (Ctrl+Z)' })).toBeDisabled();
+  // the sum follows its cells: A1:A2 grew over the inserted row into A1:A3
+  await expect(hucre(page, 3, 0)).toHaveText('42,00 €');
+  await expect(page.getByRole('button', { name: 'Geri al (Ctrl+Z)' })).toBeEnabled();
 
   await yaz(page, 6, 0, 'geçici');
   await expect(hucre(page, 6, 0)).toHaveText('geçici');
@@ -102,7 +103,7 @@ test('a new spreadsheet is typed, formatted, merged, frozen, given a row, undone
   const baslik = ortam.koleksiyon('vanmorDriveIcerik').find((b) => Array.isArray(b.veri.parcalar));
   expect(baslik?.veri).toMatchObject({ bicim: 2, parcalar: ['s0r0c0'] });
   const parca = ortam.koleksiyon('vanmorDriveIcerik').find((b) => b.yol.endsWith('~s0r0c0'));
-  expect(parca?.veri.hucreler).toMatchObject({ '0_0': '12', '3_0': '=TOPLA(A1:A2)', '8_0': 'a', '10_0': 'c' });
+  expect(parca?.veri.hucreler).toMatchObject({ '0_0': '12', '3_0': '=TOPLA(A1:A3)', '8_0': 'a', '10_0': 'c' });
 
   const indirildi = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Excel olarak indir' }).click();
@@ -113,8 +114,91 @@ test('a new spreadsheet is typed, formatted, merged, frozen, given a row, undone
   // opened again, the saved workbook comes back from its blocks
   await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await page.getByRole('row', { name: /Bütçe/ }).click();
-  await expect(hucre(page, 3, 0)).toHaveText('12,00 €');
+  await expect(hucre(page, 3, 0)).toHaveText('42,00 €');
   await expect(hucre(page, 10, 0)).toHaveText('c');
+});
+
+async function yeniTablo(page: Page, ad: string): Promise<void> {
+  await page.getByRole('button', { name: 'Yeni' }).click();
+  await page.getByRole('button', { name: /Vanmor E-Tablo/ }).click();
+  const alan = page.getByRole('textbox', { name: 'E-tablo adı' });
+  await alan.fill(ad);
+  await alan.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Sayfa1' })).toBeVisible();
+}
+
+async function satirSutun(page: Page, giris: string): Promise<void> {
+  await page.getByRole('button', { name: 'Satır ve sütun' }).click();
+  await page.getByRole('menuitem', { name: giris }).click();
+}
+
+for (const [giris, satirda] of [['Satırı sil', true], ['Sütunu sil', false]] as const) {
+  test(`"${giris}" removes the cursor's cell for good, saved and opened again`, async ({ page }) => {
+    const yer = (i: number): [number, number] => (satirda ? [i, 0] : [0, i]);
+    const ad = satirda ? 'Satır silme' : 'Sütun silme';
+    await driveAc(page);
+    await yeniTablo(page, ad);
+    await yaz(page, ...yer(0), 'bir');
+    await yaz(page, ...yer(1), 'iki');
+    await yaz(page, ...yer(2), 'uc');
+    await hucre(page, ...yer(1)).click();
+    await satirSutun(page, giris);
+    await expect(hucre(page, ...yer(1))).toHaveText('uc');
+    await page.keyboard.press('Control+s');
+    await expect(durum(page)).toHaveText('Kaydedildi');
+    await page.getByRole('button', { name: 'Geri', exact: true }).click();
+    await page.getByRole('row', { name: new RegExp(ad) }).click();
+    await expect(hucre(page, ...yer(0))).toHaveText('bir');
+    await expect(hucre(page, ...yer(1))).toHaveText('uc');
+    await expect(hucre(page, ...yer(2))).toHaveText('');
+  });
+}
+
+test('formulas follow inserted and deleted rows and columns, and undo steps back over them', async ({ page }) => {
+  await driveAc(page);
+  await yeniTablo(page, 'Toplamlar');
+  await yaz(page, 0, 0, '12');
+  await yaz(page, 1, 0, '30');
+  await yaz(page, 2, 0, '=TOPLA(A1:A2)');
+  await yaz(page, 0, 1, '=A2*2');
+  await expect(hucre(page, 2, 0)).toHaveText('42');
+
+  await hucre(page, 1, 0).click();
+  await satirSutun(page, 'Üste satır ekle');
+  await expect(hucre(page, 3, 0)).toHaveText('42');
+  await expect(hucre(page, 0, 1)).toHaveText('60');
+  await yaz(page, 1, 0, '5');
+  await expect(hucre(page, 3, 0)).toHaveText('47');
+  await hucre(page, 3, 0).click();
+  await expect(page.getByRole('textbox', { name: 'Formül çubuğu' })).toHaveValue('=TOPLA(A1:A3)');
+
+  // the row of A3 (the 30 that B1 doubles) goes: the sum shrinks, B1's reference is gone
+  await hucre(page, 2, 0).click();
+  await satirSutun(page, 'Satırı sil');
+  await expect(hucre(page, 2, 0)).toHaveText('17');
+  await expect(hucre(page, 0, 1)).toHaveText('#BAŞV!');
+
+  await hucre(page, 0, 0).click();
+  await satirSutun(page, 'Sola sütun ekle');
+  await expect(hucre(page, 2, 1)).toHaveText('17');
+  await hucre(page, 2, 1).click();
+  await expect(page.getByRole('textbox', { name: 'Formül çubuğu' })).toHaveValue('=TOPLA(B1:B2)');
+
+  // undo: the column, the deleted row with the 30, the typed 5, the inserted row
+  await page.keyboard.press('Control+z');
+  await expect(hucre(page, 2, 0)).toHaveText('17');
+  await page.keyboard.press('Control+z');
+  // the clicks have scrolled the grid: back to the top, where the first row is drawn
+  await page.keyboard.press('Control+Home');
+  await expect(hucre(page, 2, 0)).toHaveText('30');
+  await expect(hucre(page, 0, 1)).toHaveText('60');
+  await page.keyboard.press('Control+z');
+  await page.keyboard.press('Control+z');
+  await expect(hucre(page, 2, 0)).toHaveText('42');
+  await expect(hucre(page, 1, 0)).toHaveText('30');
+  await page.keyboard.press('Control+y');
+  await expect(hucre(page, 3, 0)).toHaveText('42');
+  await expect(hucre(page, 2, 0)).toHaveText('30');
 });
 
 test('uploaded XLSX and XLS files show read-only, and one becomes a spreadsheet of its own', async ({ page }) => {
@@ -144,4 +228,37 @@ test('uploaded XLSX and XLS files show read-only, and one becomes a spreadsheet 
   await expect(durum(page)).toHaveText('Kaydedildi');
   await page.getByRole('button', { name: 'Geri', exact: true }).click();
   await expect(page.getByRole('row', { name: /^libreoffice_iki_sayfali\b(?!\.)/ })).toBeVisible();
+});
+
+test('an XLS and a Windows-1254 CSV that LibreOffice wrote show their numbers, texts and letters, and convert with them', async ({ page }) => {
+  test.skip(!sofficeVar, 'soffice is not installed');
+  const fods = new TextEncoder().encode(KODLAR_FODS);
+  const xls = sofficeDonustur('kodlar.fods', fods, 'xls');
+  const csv = sofficeDonustur('kodlar.fods', fods, 'csv:Text - txt - csv (StarCalc):59,34,36,1,,0,true');
+  await driveAc(page);
+  await page.getByRole('button', { name: 'Yeni' }).click();
+  const secici = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Dosya yükle' }).click();
+  await (await secici).setFiles([
+    { name: 'kodlar.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from(xls) },
+    { name: 'kodlar.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) },
+  ]);
+
+  await page.getByRole('row', { name: /kodlar\.csv/ }).click();
+  await expect(hucre(page, 0, 4)).toHaveText('Çağrı Işık');
+  await expect(hucre(page, 1, 2)).toHaveText('Ankara; "Merkez" şube');
+  await page.getByRole('button', { name: 'Geri', exact: true }).click();
+
+  await page.getByRole('row', { name: /kodlar\.xls/ }).click();
+  await expect(hucre(page, 0, 3)).toHaveText('35,123');
+  await expect(hucre(page, 0, 2)).toHaveText('35.123');
+  await expect(hucre(page, 0, 0)).toHaveText('00123');
+  await expect(hucre(page, 0, 1)).toHaveText('=abc');
+  await page.getByRole('button', { name: 'E-Tabloya çevir' }).click();
+  await expect(page.getByRole('toolbar', { name: 'Biçim' })).toBeVisible();
+  // the number cell is 35,123: a thousand of it is 35.123, not 35.123.000
+  await yaz(page, 0, 6, '=D1*1000');
+  await expect(hucre(page, 0, 6)).toHaveText('35.123');
+  await expect(hucre(page, 0, 1)).toHaveText('=abc');
+  await expect(durum(page)).toHaveText('Kaydedildi');
 });

@@ -46,6 +46,12 @@ interface Kayitlar {
  * English text, the same as the XLSX reader gives them.
  */
 export function eskiExceliOku(bayt: Uint8Array): string[][] {
+  return eskiExcelHucreleri(bayt).satirlar;
+}
+
+/** The rows of `eskiExceliOku`, and the number cells among them by "<row>_<column>" with their values. */
+export function eskiExcelHucreleri(bayt: Uint8Array): { satirlar: string[][]; sayilar: Map<string, number> } {
+  const sayilar = new Map<string, number>();
   const akis = new OleKabi(bayt).workbookAkisi();
   const v = new DataView(akis.buffer, akis.byteOffset, akis.byteLength);
   const k = kayitlariListele(akis, v);
@@ -58,8 +64,13 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
     let s = izgara.get(satir);
     if (!s) izgara.set(satir, (s = new Map()));
     s.set(sutun, metin);
+    sayilar.delete(`${satir}_${sutun}`);
     if (satir > enSatir) enSatir = satir;
     if (sutun > enSutun) enSutun = sutun;
+  };
+  const koySayi = (satir: number, sutun: number, x: number) => {
+    koy(satir, sutun, sayiMetni(x));
+    sayilar.set(`${satir}_${sutun}`, x);
   };
   let sayfalar = 0;
   let derinlik = 0;
@@ -90,15 +101,15 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
     if (tur !== SHRFMLA && tur !== ARRAY && tur !== TABLE) metinBekleyen = null;
     const satir = boy >= 4 ? v.getUint16(p, true) : 0;
     const sutun = boy >= 4 ? v.getUint16(p + 2, true) : 0;
-    if (tur === NUMBER && boy >= 14) koy(satir, sutun, sayiMetni(v.getFloat64(p + 6, true)));
-    else if (tur === RK && boy >= 10) koy(satir, sutun, sayiMetni(rkCoz(v.getUint32(p + 6, true))));
+    if (tur === NUMBER && boy >= 14) koySayi(satir, sutun, v.getFloat64(p + 6, true));
+    else if (tur === RK && boy >= 10) koySayi(satir, sutun, rkCoz(v.getUint32(p + 6, true)));
     else if (tur === MULRK && boy >= 6) {
       const adet = Math.floor((boy - 6) / 6);
-      for (let e = 0; e < adet; e++) koy(satir, sutun + e, sayiMetni(rkCoz(v.getUint32(p + 4 + 6 * e + 2, true))));
+      for (let e = 0; e < adet; e++) koySayi(satir, sutun + e, rkCoz(v.getUint32(p + 4 + 6 * e + 2, true)));
     } else if (tur === LABEL && boy >= 8) koy(satir, sutun, metinOku(p + 6, p + boy));
     else if (tur === LABELSST && boy >= 10) koy(satir, sutun, paylasilan[v.getUint32(p + 6, true)] ?? '');
     else if (tur === FORMULA && boy >= 14) {
-      if (v.getUint16(p + 12, true) !== 0xffff) koy(satir, sutun, sayiMetni(v.getFloat64(p + 6, true)));
+      if (v.getUint16(p + 12, true) !== 0xffff) koySayi(satir, sutun, v.getFloat64(p + 6, true));
       else {
         // a result that is no number: its kind in the first byte; a text follows in a STRING record
         const sonucTuru = akis[p + 6];
@@ -109,7 +120,7 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
       }
     }
   }
-  if (enSatir < 0) return [];
+  if (enSatir < 0) return { satirlar: [], sayilar };
   const genislik = enSutun + 1;
   sayfaBoyunuDenetle(enSatir + 1, genislik);
   const satirlar: string[][] = [];
@@ -119,7 +130,7 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
     for (let c = 0; c < genislik; c++) satir[c] = kaynak?.get(c) ?? '';
     satirlar.push(satir);
   }
-  return satirlar;
+  return { satirlar, sayilar };
 }
 
 function kayitlariListele(akis: Uint8Array, v: DataView): Kayitlar {

@@ -27,6 +27,8 @@ function sakla(d: ETabloDuzenleyici, r: number, c: number, alanlar: Partial<Hucr
 
 function bitir(d: ETabloDuzenleyici): void {
   d.secimiKirlet();
+  // the "Düz yazı" format changes values, not only how they show
+  d.hesabiTemizle();
   d.degisti();
 }
 

@@ -3,6 +3,7 @@ import { ETabloIcerigi, ETabloSayfasi } from '../tablo/etablo_model';
 import { HucreBicimi } from '../tablo/hucre_bicimi';
 import { basamakDegis, bicimDegis, birlestir, donukDegis, kenarlikUygula } from './bicim_islemleri';
 import { type DuzenleyiciKapisi, ETabloDuzenleyici } from './etablo_durumu';
+import { duzenlemeyeGir, hucreYaz, secimiTasi } from './hucre_duzenleme';
 import { satirSutunIsle } from './satir_sutun';
 
 const kapi: DuzenleyiciKapisi = {
@@ -114,6 +115,15 @@ describe('formats on the selection', () => {
     expect(d.sayfa.donukSatir).toBe(0);
   });
 
+  it('"Düz yazı" makes the raw text the value at once, a formula text included', () => {
+    const d = duzenleyici({ '0_0': '=1+2', '1_0': '00123' });
+    expect([d.hesap.deger(0, 0), d.hesap.deger(1, 0)]).toEqual([3, 123]);
+    secimiTasi(d, 0, 0);
+    secimiTasi(d, 1, 0, true);
+    bicimDegis(d, { bicim: 'yazi', zorla: true });
+    expect([d.hesap.deger(0, 0), d.hesap.deger(1, 0)]).toEqual(['=1+2', '00123']);
+  });
+
   it('without the edit right nothing changes', () => {
     const d = duzenleyici({ '0_0': 'a' }, false);
     sec(d, 0, 0, 1, 1);
@@ -128,10 +138,10 @@ describe('formats on the selection', () => {
 
 describe('rows and columns', () => {
   it.each([
-    ['satirUst', [2, 0], { '0_0': '=B5', '0_1': 'B1', '3_0': 'A3', '4_0': 'A4' }, 101, 12, ['3_0']],
-    ['satirAlt', [2, 0], { '0_0': '=B5', '0_1': 'B1', '2_0': 'A3', '4_0': 'A4' }, 101, 12, ['2_0']],
-    ['satirSil', [2, 0], { '0_0': '=B5', '0_1': 'B1', '2_0': 'A4' }, 99, 12, []],
-    ['sutunSol', [0, 1], { '0_0': '=B5', '0_2': 'B1', '2_0': 'A3', '3_0': 'A4' }, 100, 13, ['2_0']],
+    ['satirUst', [2, 0], { '0_0': '=B6', '0_1': 'B1', '3_0': 'A3', '4_0': 'A4' }, 101, 12, ['3_0']],
+    ['satirAlt', [2, 0], { '0_0': '=B6', '0_1': 'B1', '2_0': 'A3', '4_0': 'A4' }, 101, 12, ['2_0']],
+    ['satirSil', [2, 0], { '0_0': '=B4', '0_1': 'B1', '2_0': 'A4' }, 99, 12, []],
+    ['sutunSol', [0, 1], { '0_0': '=C5', '0_2': 'B1', '2_0': 'A3', '3_0': 'A4' }, 100, 13, ['2_0']],
     ['sutunSil', [0, 0], { '0_0': 'B1' }, 100, 11, []],
     ['satirEkle20', [0, 0], { '0_0': '=B5', '0_1': 'B1', '2_0': 'A3', '3_0': 'A4' }, 120, 12, ['2_0']],
     ['sutunEkle4', [0, 0], { '0_0': '=B5', '0_1': 'B1', '2_0': 'A3', '3_0': 'A4' }, 100, 16, ['2_0']],
@@ -140,12 +150,12 @@ describe('rows and columns', () => {
     d.sayfa.bicimler.set('2_0', new HucreBicimi({ kalin: true }));
     d.sayfa.sutunGenislikleri.set(1, 200);
     d.sayfa.birlesikler.push('B2:D3');
-    sec(d, r, c);
+    secimiTasi(d, r, c);
     d.adimKaydet(['0_0']);
     satirSutunIsle(d, islem);
     const s = d.sayfa;
     expect(Object.fromEntries(s.hucreler)).toEqual(beklenen);
-    expect([s.satirSayisi, s.sutunSayisi, s.sutunGenislikleri.get(1), s.birlesikler, d.geriListesi.length, d.hepsiKirli]).toEqual([satir, sutun, 200, ['B2:D3'], 0, true]);
+    expect([s.satirSayisi, s.sutunSayisi, s.sutunGenislikleri.get(1), s.birlesikler, d.geriListesi.length, d.hepsiKirli]).toEqual([satir, sutun, 200, ['B2:D3'], 2, true]);
     expect([...s.bicimler.keys()]).toEqual(bicimliler);
   });
 
@@ -154,5 +164,80 @@ describe('rows and columns', () => {
     d.sayfa.satirSayisi = 1;
     satirSutunIsle(d, 'satirSil');
     expect([d.sayfa.hucreler.size, d.sayfa.satirSayisi]).toEqual([0, 1]);
+  });
+
+  it.each([['satirSil'], ['sutunSil']] as const)('%s leaves nothing behind for the formula bar to write back on leaving', async (islem) => {
+    const satirda = islem === 'satirSil';
+    const ad = (i: number) => (satirda ? `${i}_0` : `0_${i}`);
+    const d = duzenleyici({ [ad(0)]: 'bir', [ad(1)]: 'iki', [ad(2)]: 'uc' });
+    if (satirda) secimiTasi(d, 1, 0);
+    else secimiTasi(d, 0, 1);
+    expect(d.formulMetni).toBe('iki');
+    satirSutunIsle(d, islem);
+    expect(d.formulMetni).toBe('uc');
+    await d.ayril();
+    expect(Object.fromEntries(d.sayfa.hucreler)).toEqual({ [ad(0)]: 'bir', [ad(1)]: 'uc' });
+  });
+
+  it('a pending edit is written into its own cell before the rows move', () => {
+    const d = duzenleyici({ '0_0': 'bir', '1_0': 'iki' });
+    secimiTasi(d, 1, 0);
+    duzenlemeyeGir(d, 'yeni');
+    satirSutunIsle(d, 'satirUst');
+    expect(Object.fromEntries(d.sayfa.hucreler)).toEqual({ '0_0': 'bir', '2_0': 'yeni' });
+    expect(d.duzenlenenSatir).toBe(-1);
+  });
+
+  it('undo steps back over row and column operations, with the formulas, and redo goes forward again', () => {
+    const d = duzenleyici({ '0_0': '1', '1_0': '2', '2_0': '=TOPLA(A1:A2)' });
+    d.sayfa.bicimler.set('1_0', new HucreBicimi({ kalin: true }));
+    const durum = () => [Object.fromEntries(d.sayfa.hucreler), [...d.sayfa.bicimler.keys()], d.sayfa.satirSayisi, d.sayfa.sutunSayisi];
+    const baslangic = durum();
+    secimiTasi(d, 1, 0);
+    satirSutunIsle(d, 'satirUst');
+    hucreYaz(d, 1, 0, '4');
+    expect(d.hesap.deger(3, 0)).toBe(7);
+    secimiTasi(d, 0, 0);
+    satirSutunIsle(d, 'sutunSol');
+    expect(Object.fromEntries(d.sayfa.hucreler)).toEqual({ '0_1': '1', '1_1': '4', '2_1': '2', '3_1': '=TOPLA(B1:B3)' });
+    const sonu = durum();
+    d.geriAl();
+    d.geriAl();
+    d.geriAl();
+    expect(durum()).toEqual(baslangic);
+    expect(d.hesap.deger(2, 0)).toBe(3);
+    d.ileriAl();
+    d.ileriAl();
+    d.ileriAl();
+    expect(durum()).toEqual(sonu);
+  });
+
+  it('undoing a deleted row brings back its texts, formats and the references into it', () => {
+    const d = duzenleyici({ '0_0': '1', '1_0': '2', '2_0': '=A2*10', '3_0': '=TOPLA(A1:A3)' });
+    d.sayfa.bicimler.set('1_0', new HucreBicimi({ kalin: true }));
+    const once = [Object.fromEntries(d.sayfa.hucreler), Object.fromEntries(d.sayfa.bicimler)];
+    secimiTasi(d, 1, 0);
+    satirSutunIsle(d, 'satirSil');
+    expect(Object.fromEntries(d.sayfa.hucreler)).toEqual({ '0_0': '1', '1_0': '=#BAŞV!*10', '2_0': '=TOPLA(A1:A2)' });
+    d.geriAl();
+    expect([Object.fromEntries(d.sayfa.hucreler), Object.fromEntries(d.sayfa.bicimler)]).toEqual(once);
+    expect(d.hesap.deger(3, 0)).toBe(23);
+  });
+
+  it('the undo step of a row keeps only what the row operation removed or rewrote', () => {
+    const hucreler = Object.fromEntries(Array.from({ length: 1000 }, (_, i) => [`${i}_0`, String(i)]));
+    const d = duzenleyici({ ...hucreler, '0_1': '=A500' });
+    satirSutunIsle(d, 'satirUst');
+    const geri = d.geriListesi.at(-1)!.yapi!.geri!;
+    expect([...geri.metinler]).toEqual([['0_1', '=A500']]);
+  });
+
+  it('deleting the last row with the cursor on it keeps the cursor on the sheet', () => {
+    const d = duzenleyici({ '99_0': 'son' });
+    secimiTasi(d, 99, 0);
+    satirSutunIsle(d, 'satirSil');
+    expect([d.secimSatiri, d.secimUcSatiri, d.sayfa.satirSayisi]).toEqual([98, 98, 99]);
+    d.geriAl();
+    expect([d.sayfa.oku(99, 0), d.sayfa.satirSayisi]).toEqual(['son', 100]);
   });
 });

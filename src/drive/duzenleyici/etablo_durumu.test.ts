@@ -126,6 +126,21 @@ describe('sheet menu', () => {
     expect(d.sayfaMenusu(no).map(([k]) => k)).toEqual(kodlar);
   });
 
+  it.each([
+    ['sil', 1],
+    ['cogalt', 0],
+  ])('after "%s" the formula bar holds the cell now under the cursor, and leaving writes nothing', async (kod, no) => {
+    const x = new ETabloSayfasi('A', { hucreler: new Map([['0_0', 'x']]) });
+    const y = new ETabloSayfasi('B', { hucreler: new Map([['0_0', 'y']]) });
+    const d = await acik(sahteKapi(new ETabloIcerigi({ sayfalar: [x, y] })));
+    d.sayfayaGec(1);
+    expect(d.formulMetni).toBe('y');
+    d.sayfaIslemi(no, kod);
+    expect(d.formulMetni).toBe('x');
+    await d.ayril();
+    expect(d.icerik.sayfalar.map((s) => s.oku(0, 0))).toEqual(kod === 'sil' ? ['x'] : ['x', 'x', 'y']);
+  });
+
   it.each([[''], ['   '], [null]])('a rename to %j keeps the name', async (ad) => {
     const d = await acik();
     d.sayfaIslemi(0, 'ad', ad);

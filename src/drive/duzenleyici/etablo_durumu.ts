@@ -1,9 +1,12 @@
 // The state of an open spreadsheet and the operations the grid, the keys and the toolbar call: loading,
 // sheets, undo, saving only the changed blocks, copy and paste. Plain, so it is tested without a browser.
 import { ETabloIcerigi, ETabloSayfasi, sayfaCogalt, sayfaTasi } from '../tablo/etablo_model';
+import type { Kaydirma } from '../tablo/basvuru_kaydirma';
 import { etabloParcalari, parcaEki } from '../tablo/etablo_kayit';
 import { FormulHesabi } from '../tablo/formul_hesabi';
 import { anahtarCoz, hucreAnahtari } from '../tablo/hucre_adlari';
+import { metinHucresiMi } from '../tablo/metin_hucresi';
+import { geriKaydir, kaydir, type KaydirmaGerisi } from '../tablo/satir_kaydirma';
 import type { HucreBicimi } from '../tablo/hucre_bicimi';
 import { etabloSayiYazisi } from '../tablo/sayi_yazisi';
 import { yapistirmaSatirlari } from '../etablo/yapistirma';
@@ -32,6 +35,11 @@ export interface Adim {
   sayfa: number;
   metinler: Map<string, string | null>;
   bicimler: Map<string, HucreBicimi | null>;
+  /**
+   * A row or column operation: its move (none when it only added rows or columns), the counts this step
+   * sets, and, on the undo side, what the operation removed or rewrote; a step without it redoes the move.
+   */
+  yapi?: { kaydirma: Kaydirma | null; boyut: [number, number]; geri?: KaydirmaGerisi };
 }
 
 export const EN_COK_ADIM = 60;
@@ -160,6 +168,7 @@ export class ETabloDuzenleyici {
     return new FormulHesabi(
       (r, c) => sayfa.oku(r, c),
       () => (this.sinir ??= sayfa.doluSinir()),
+      (r, c) => metinHucresiMi(sayfa, r, c),
     );
   }
 
@@ -250,6 +259,7 @@ export class ETabloDuzenleyici {
   /** Carries out a sheet menu code; `ad` takes the dialog's answer, `sil` only after the confirmation. */
   sayfaIslemi(no: number, kod: string, yeniAd?: string | null): void {
     if (!this.duzenlenebilir || no < 0 || no >= this.icerik.sayfalar.length) return;
+    this.yarimKalanlariIsle();
     const sayfalar = this.icerik.sayfalar;
     if (kod === 'ad') {
       const ad = (yeniAd ?? '').trim();
@@ -272,6 +282,8 @@ export class ETabloDuzenleyici {
       this.geriListesi = [];
       this.ileriListesi = [];
       this.hesabiYenile();
+      // another sheet may stand under the cursor now: the bar must not carry the old cell's text to it
+      this.formulMetni = this.sayfa.oku(this.secimSatiri, this.secimSutunu);
     }
     this.hepsiKirli = true;
     this.degisti();
@@ -288,6 +300,11 @@ export class ETabloDuzenleyici {
       adim.metinler.set(a, sayfa.hucreler.get(a) ?? null);
       adim.bicimler.set(a, sayfa.bicimler.get(a) ?? null);
     }
+    this.adimEkle(adim);
+  }
+
+  /** Appends a step built elsewhere (a row or column operation); the oldest beyond 60 goes. */
+  adimEkle(adim: Adim): void {
     this.geriListesi.push(adim);
     if (this.geriListesi.length > EN_COK_ADIM) this.geriListesi.shift();
     this.ileriListesi = [];
@@ -308,6 +325,14 @@ export class ETabloDuzenleyici {
     const sayfa = this.icerik.sayfalar[adim.sayfa];
     if (!sayfa) return;
     const ters: Adim = { sayfa: adim.sayfa, metinler: new Map(), bicimler: new Map() };
+    if (adim.yapi) {
+      const { kaydirma, boyut, geri } = adim.yapi;
+      ters.yapi = { kaydirma, boyut: [sayfa.satirSayisi, sayfa.sutunSayisi] };
+      if (kaydirma && geri) geriKaydir(sayfa, kaydirma, geri);
+      else if (kaydirma) ters.yapi.geri = kaydir(sayfa, kaydirma);
+      [sayfa.satirSayisi, sayfa.sutunSayisi] = boyut;
+      this.hepsiKirli = true;
+    }
     for (const a of adim.metinler.keys()) {
       ters.metinler.set(a, sayfa.hucreler.get(a) ?? null);
       ters.bicimler.set(a, sayfa.bicimler.get(a) ?? null);
@@ -324,9 +349,18 @@ export class ETabloDuzenleyici {
       else sayfa.bicimler.set(a, bicim);
     }
     this.sayfaNo = adim.sayfa;
+    if (adim.yapi) this.secimiSinirla();
     this.hesabiYenile();
     this.formulMetni = this.sayfa.oku(this.secimSatiri, this.secimSutunu);
     this.degisti();
+  }
+
+  /** Keeps the cursor and the far corner inside a sheet that has shrunk. */
+  secimiSinirla(): void {
+    const sinirla = (i: number, n: number) => Math.min(Math.max(i, 0), n - 1);
+    const { satirSayisi, sutunSayisi } = this.sayfa;
+    [this.secimSatiri, this.secimUcSatiri] = [sinirla(this.secimSatiri, satirSayisi), sinirla(this.secimUcSatiri, satirSayisi)];
+    [this.secimSutunu, this.secimUcSutunu] = [sinirla(this.secimSutunu, sutunSayisi), sinirla(this.secimUcSutunu, sutunSayisi)];
   }
 
   yarimKalanlariIsle(): void {

@@ -1,6 +1,7 @@
-// Rows and columns inserted, deleted and appended at the cursor: texts and formats move with their cells;
-// sizes, merges, frozen rows and formula texts stay where they are. Not undoable.
-import { anahtarCoz, hucreAnahtari } from '../tablo/hucre_adlari';
+// Rows and columns inserted, deleted and appended at the cursor: texts and formats move with their cells
+// and formulas follow them; sizes, merges and frozen rows stay where they are. One undo step each.
+import type { Kaydirma } from '../tablo/basvuru_kaydirma';
+import { kaydir } from '../tablo/satir_kaydirma';
 import type { ETabloDuzenleyici } from './etablo_durumu';
 
 export type SatirSutunIslemi = 'satirUst' | 'satirAlt' | 'satirSil' | 'sutunSol' | 'sutunSag' | 'sutunSil' | 'satirEkle20' | 'sutunEkle4';
@@ -16,68 +17,46 @@ export const SATIR_SUTUN_MENUSU: [SatirSutunIslemi, string][] = [
   ['sutunEkle4', 'En sağa 4 sütun ekle'],
 ];
 
-function gez<T>(kaynak: Map<string, T>, satirda: boolean, ilk: number, kayma: 1 | -1): Map<string, T> {
-  const hedef = new Map<string, T>();
-  for (const [anahtar, v] of kaynak) {
-    const k = anahtarCoz(anahtar);
-    if (!k) continue;
-    const i = satirda ? k[0] : k[1];
-    if (i < ilk) hedef.set(anahtar, v);
-    else if (kayma === -1 && i === ilk) continue;
-    else if (i + kayma >= 0) hedef.set(satirda ? hucreAnahtari(i + kayma, k[1]) : hucreAnahtari(k[0], i + kayma), v);
+/** The move of an entry at the cursor (row, column), or null for one that only adds rows or columns. */
+function kaydirmasi(islem: SatirSutunIslemi, r: number, c: number): Kaydirma | null {
+  switch (islem) {
+    case 'satirUst':
+      return { satirda: true, ilk: r, kayma: 1 };
+    case 'satirAlt':
+      return { satirda: true, ilk: r + 1, kayma: 1 };
+    case 'satirSil':
+      return { satirda: true, ilk: r, kayma: -1 };
+    case 'sutunSol':
+      return { satirda: false, ilk: c, kayma: 1 };
+    case 'sutunSag':
+      return { satirda: false, ilk: c + 1, kayma: 1 };
+    case 'sutunSil':
+      return { satirda: false, ilk: c, kayma: -1 };
+    default:
+      return null;
   }
-  return hedef;
-}
-
-function tasi(d: ETabloDuzenleyici, satirda: boolean, ilk: number, kayma: 1 | -1): void {
-  const s = d.sayfa;
-  const hucreler = gez(s.hucreler, satirda, ilk, kayma);
-  s.hucreler.clear();
-  for (const [a, v] of hucreler) s.hucreler.set(a, v);
-  const bicimler = gez(s.bicimler, satirda, ilk, kayma);
-  s.bicimler.clear();
-  for (const [a, v] of bicimler) s.bicimler.set(a, v);
 }
 
 export function satirSutunIsle(d: ETabloDuzenleyici, islem: SatirSutunIslemi): void {
   if (!d.duzenlenebilir) return;
+  // A pending edit belongs to the cell as it stands now; written after the move it would land on the
+  // cell that moved into its place.
+  d.yarimKalanlariIsle();
+  d.duzenlenenSatir = d.duzenlenenSutun = -1;
   const s = d.sayfa;
-  const [r, c] = [d.secimSatiri, d.secimSutunu];
-  switch (islem) {
-    case 'satirUst':
-      tasi(d, true, r, 1);
-      s.satirSayisi++;
-      break;
-    case 'satirAlt':
-      tasi(d, true, r + 1, 1);
-      s.satirSayisi++;
-      break;
-    case 'satirSil':
-      tasi(d, true, r, -1);
-      if (s.satirSayisi > 1) s.satirSayisi--;
-      break;
-    case 'sutunSol':
-      tasi(d, false, c, 1);
-      s.sutunSayisi++;
-      break;
-    case 'sutunSag':
-      tasi(d, false, c + 1, 1);
-      s.sutunSayisi++;
-      break;
-    case 'sutunSil':
-      tasi(d, false, c, -1);
-      if (s.sutunSayisi > 1) s.sutunSayisi--;
-      break;
-    case 'satirEkle20':
-      s.satirSayisi += 20;
-      break;
-    case 'sutunEkle4':
-      s.sutunSayisi += 4;
-      break;
-  }
+  const boyut: [number, number] = [s.satirSayisi, s.sutunSayisi];
+  const kaydirma = kaydirmasi(islem, d.secimSatiri, d.secimSutunu);
+  const geri = kaydirma ? kaydir(s, kaydirma) : { metinler: new Map(), bicimler: new Map() };
+  if (islem === 'satirUst' || islem === 'satirAlt') s.satirSayisi++;
+  else if (islem === 'sutunSol' || islem === 'sutunSag') s.sutunSayisi++;
+  else if (islem === 'satirSil' && s.satirSayisi > 1) s.satirSayisi--;
+  else if (islem === 'sutunSil' && s.sutunSayisi > 1) s.sutunSayisi--;
+  else if (islem === 'satirEkle20') s.satirSayisi += 20;
+  else if (islem === 'sutunEkle4') s.sutunSayisi += 4;
+  d.adimEkle({ sayfa: d.sayfaNo, metinler: new Map(), bicimler: new Map(), yapi: { kaydirma, geri, boyut } });
+  d.secimiSinirla();
   d.hesabiYenile();
-  d.geriListesi = [];
-  d.ileriListesi = [];
+  d.formulMetni = s.oku(d.secimSatiri, d.secimSutunu);
   d.hepsiKirli = true;
   d.degisti();
 }

@@ -8,8 +8,9 @@ describe('delimited text', () => {
   it.each([
     ['a,b;c\nd,e;f', 'a,b', 'c'],
     ['a\tb,c\nd\te,f', 'a', 'b,c'],
-    ['"x,y",z\n1,2', '"x', 'y"'],
-  ])('%j splits by its first line', (metin, a1, b1) => {
+    ['"x,y",z\n1,2', 'x,y', 'z'],
+    ['a;"b\nc";d\ne;f;g', 'a', 'b\nc'],
+  ])('%j splits at its delimiter, quoted fields whole', (metin, a1, b1) => {
     const s = metindenSayfa(bayt(metin));
     expect([s.oku(0, 0), s.oku(0, 1)]).toEqual([a1, b1]);
   });
@@ -21,7 +22,7 @@ describe('delimited text', () => {
   it.each([
     [satirlar(10, 3), 60, 12],
     [satirlar(100, 20), 130, 24],
-    [satirlar(100, 20, '\n'), 131, 24],
+    [satirlar(100, 20, '\n'), 130, 24],
     [satirlar(25000, 1), 20000, 12],
   ])('sized within bounds (%#)', (metin, satir, sutun) => {
     const s = metindenSayfa(bayt(metin));

@@ -1,8 +1,11 @@
-// An uploaded table file turned into sheets for the read-only view: delimited text by its own simple rule,
-// XLSX with its formats, and anything else the general table reader knows.
-import { excelSatirlariniOku } from '../../readers';
+// An uploaded table file turned into sheets for the read-only view: delimited text through the shared
+// reader (encoding, delimiter, quotes), XLSX with its formats, a legacy XLS with its number cells as
+// numbers and its texts as texts, and anything else the general table reader knows.
+import { ayracliMetniOku, eskiExcelHucreleri, eskiExcelMi, excelSatirlariniOku } from '../../readers';
 import { ETabloSayfasi } from '../tablo/etablo_model';
 import { hucreAnahtari } from '../tablo/hucre_adlari';
+import { metinHucresiYaz } from '../tablo/metin_hucresi';
+import { etabloSayiYazisi } from '../tablo/sayi_yazisi';
 import { xlsxBicimliOku } from '../tablo/xlsx_oku';
 
 /** Above this many filled cells a conversion asks first. */
@@ -10,31 +13,34 @@ export const BUYUK_TABLO = 150000;
 /** The largest uploaded file the view reads. */
 export const DOSYA_SINIRI = 40 * 1024 * 1024;
 
-/** A sheet from rows of strings: trimmed texts, sized to the rows + 30 and the filled width + 4, within bounds. */
-export function satirlardanSayfa(satirlar: string[][]): ETabloSayfasi {
-  const hucreler = new Map<string, string>();
+/**
+ * A sheet from rows of strings: trimmed texts, sized to the rows + 30 and the filled width + 4, within
+ * bounds. Given the number cells of a typed source, those become the sheet's number text and every other
+ * cell is kept as the text it was (a text "35.123" or "=abc" of the file is no number and no formula).
+ */
+export function satirlardanSayfa(satirlar: string[][], sayilar?: ReadonlyMap<string, number>): ETabloSayfasi {
+  const sayfa = new ETabloSayfasi('Sayfa1');
   let en = 0;
   satirlar.forEach((satir, i) =>
     satir.forEach((v, j) => {
       const metin = v.trim();
       if (!metin) return;
-      hucreler.set(hucreAnahtari(i, j), metin);
+      const anahtar = hucreAnahtari(i, j);
+      const sayi = sayilar?.get(anahtar);
+      if (sayi !== undefined) sayfa.hucreler.set(anahtar, etabloSayiYazisi(sayi));
+      else if (sayilar) metinHucresiYaz(sayfa, i, j, metin);
+      else sayfa.hucreler.set(anahtar, metin);
       en = Math.max(en, j + 1);
     }),
   );
-  return new ETabloSayfasi('Sayfa1', {
-    hucreler,
-    satirSayisi: Math.min(Math.max(satirlar.length + 30, 60), 20000),
-    sutunSayisi: Math.min(Math.max(en + 4, 12), 300),
-  });
+  sayfa.satirSayisi = Math.min(Math.max(satirlar.length + 30, 60), 20000);
+  sayfa.sutunSayisi = Math.min(Math.max(en + 4, 12), 300);
+  return sayfa;
 }
 
-/** Delimited text: the first line picks ";" over a tab over ","; quotes mean nothing. */
+/** Delimited text read by the shared reader: UTF-8 or Windows-1254, the delimiter found, quoted fields whole. */
 export function metindenSayfa(bayt: Uint8Array): ETabloSayfasi {
-  const satirlar = new TextDecoder('utf-8').decode(bayt).replace(/\r\n/g, '\n').split('\n');
-  const ilk = satirlar[0] ?? '';
-  const ayrac = ilk.includes(';') ? ';' : ilk.includes('\t') ? '\t' : ',';
-  return satirlardanSayfa(satirlar.map((s) => s.split(ayrac)));
+  return satirlardanSayfa(ayracliMetniOku(bayt));
 }
 
 /** The sheets of an uploaded file; fails with a Turkish message when it holds no table. */
@@ -43,6 +49,11 @@ export function dosyadanSayfalar(ad: string, bayt: Uint8Array): ETabloSayfasi[] 
   if (ad.toLowerCase().endsWith('.csv')) return [metindenSayfa(bayt)];
   const bicimli = xlsxBicimliOku(bayt);
   if (bicimli && bicimli.length > 0) return bicimli;
+  if (eskiExcelMi(bayt)) {
+    const { satirlar, sayilar } = eskiExcelHucreleri(bayt);
+    if (satirlar.length > 0) return [satirlardanSayfa(satirlar, sayilar)];
+    throw new Error('Bu dosyanın içi okunamadı.');
+  }
   const satirlar = excelSatirlariniOku(bayt);
   if (satirlar.length > 0) return [satirlardanSayfa(satirlar)];
   throw new Error('Bu dosyanın içi okunamadı.');

@@ -4,6 +4,7 @@ import { dosyayiIndir } from '../../app/ortak/indirme';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import type { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
 import { FormulHesabi, formulMu } from './formul_hesabi';
+import { metinHucresiMi } from './metin_hucresi';
 import { anahtarCoz, birlesmeSinirlari, hucreAdi, sutunAdi } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';
 import { etabloSayi } from './sayi_yazisi';
@@ -155,12 +156,13 @@ function calismaSayfasi(sayfa: ETabloSayfasi, stiller: Stiller): string {
   }
   parcalar.push('<sheetData>');
   // One context for the whole sheet: every formula is computed once, however many cells read it.
-  const hesap = new FormulHesabi((r, c) => sayfa.oku(r, c), () => sayfa.doluSinir());
+  const metinMi = (r: number, c: number) => metinHucresiMi(sayfa, r, c);
+  const hesap = new FormulHesabi((r, c) => sayfa.oku(r, c), () => sayfa.doluSinir(), metinMi);
   let satir = -1;
   for (const [r, c] of yazilacakKonumlar(sayfa)) {
     const ham = sayfa.oku(r, c);
     const s = stiller.bicimNo(sayfa.bicim(r, c));
-    const deger: HucreDegeri = ham === '' ? null : formulMu(ham) ? hesap.deger(r, c) : (etabloSayi(ham) ?? ham);
+    const deger: HucreDegeri = ham === '' ? null : metinMi(r, c) ? ham : formulMu(ham) ? hesap.deger(r, c) : (etabloSayi(ham) ?? ham);
     if (deger === null && s === 0) continue;
     if (r !== satir) {
       if (satir >= 0) parcalar.push('</row>');

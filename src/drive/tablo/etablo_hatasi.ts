@@ -6,6 +6,8 @@ export class ETabloHatasi {
   static readonly BOL0 = new ETabloHatasi('#BÖL/0!');
   static readonly AD = new ETabloHatasi('#AD?');
   static readonly DONGU = new ETabloHatasi('#DÖNGÜ!');
+  /** A reference whose cell was deleted with its row or column. */
+  static readonly BASV = new ETabloHatasi('#BAŞV!');
 
   esit(diger: unknown): boolean {
     return diger instanceof ETabloHatasi && diger.metin === this.metin;

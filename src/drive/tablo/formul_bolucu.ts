@@ -1,4 +1,5 @@
 // Tokeniser of formula texts (the text after "=").
+import { ETabloHatasi } from './etablo_hatasi';
 import { _adCoz } from './hucre_adlari';
 import { adinDili } from './islevler';
 
@@ -9,6 +10,8 @@ export enum _Tur {
   aralik,
   ad,
   isaret,
+  /** "#BAŞV!", left in a formula where a deleted cell was referred to */
+  hata,
 }
 
 export interface _Parca {
@@ -26,6 +29,7 @@ function parca(tur: _Tur, metin: string, sayi = 0, satir1 = 0, sutun1 = 0, satir
 }
 
 const ISARETLER = '+-*/^%()&;,<>=';
+const BASV = ETabloHatasi.BASV.metin;
 
 function harfMi(k: number): boolean {
   return (k >= 65 && k <= 90) || (k >= 97 && k <= 122);
@@ -49,11 +53,13 @@ function kelimeDevamMi(k: number): boolean {
  * =SUM(1,5;2) keeps 1,5 as a number: its ";" shows the Turkish separators.
  */
 export function _bol(formul: string): _Parca[] | null {
-  const parcalar = _parcala(formul, false);
-  if (parcalar && parcalar.some((p) => p.tur === _Tur.sayi && p.metin.includes(',')) && ingilizceMi(parcalar)) {
-    return _parcala(formul, true);
+  // Read the English way first where a "," stands: =SUM(2,2.5) does not even tokenise the Turkish way
+  // ("2,2" then ".5"), so the choice cannot wait for the Turkish reading.
+  if (formul.includes(',')) {
+    const ingilizce = _parcala(formul, true);
+    if (ingilizce && ingilizceMi(ingilizce)) return ingilizce;
   }
-  return parcalar;
+  return _parcala(formul, false);
 }
 
 function ingilizceMi(parcalar: _Parca[]): boolean {
@@ -138,6 +144,9 @@ function _parcala(formul: string, virgulAyirir: boolean): _Parca[] | null {
       const metin = formul.slice(i, j);
       parcalar.push(parca(_Tur.sayi, metin, Number(metin.replace(',', '.'))));
       i = j;
+    } else if (formul.startsWith(BASV, i)) {
+      parcalar.push(parca(_Tur.hata, BASV));
+      i += BASV.length;
     } else if (ISARETLER.includes(ch)) {
       const iki = formul.slice(i, i + 2);
       if (iki === '<=' || iki === '>=' || iki === '<>') {

@@ -217,6 +217,9 @@ class _Okuyucu {
       case _Tur.aralik:
         this.konum++;
         return sabit(DEGER);
+      case _Tur.hata:
+        this.konum++;
+        return sabit(ETabloHatasi.BASV);
       case _Tur.ad: {
         this.konum++;
         if (this.isaret('(')) {

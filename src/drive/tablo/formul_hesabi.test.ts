@@ -124,6 +124,10 @@ describe('tokens', () => {
     ['=TRUE+1,5', 2.5],
     ['=SUM(1,2)+TRUE', 4],
     ['=SUM("1,2")', 1.2],
+    // "." decimals after a whole number, which the Turkish reading cannot even tokenise
+    ['=SUM(2,2.5)', 4.5],
+    ['=POWER(4,0.5)', 2],
+    ['=IF(1>0,1.5,2)', 1.5],
   ])('English names with "," between digits: %s', (f, beklenen) => expect(formul(f)).toBe(beklenen));
 
   it.each(['"açık', 'A1\nB1', '1 # 2', 'A1:X'])('refuses %j', (metin) => expect(_bol(metin)).toBeNull());

@@ -71,10 +71,12 @@ export class FormulHesabi implements DegerKaynagi {
   /**
    * @param okuyucu raw text of a cell, "" for an empty one
    * @param sinirBul the filled extent (rows, columns) of the sheet, used to cut very large ranges
+   * @param metinMi whether a cell is kept as text: its raw text is then its value, never a number or formula
    */
   constructor(
     private readonly okuyucu: (satir: number, sutun: number) => string,
     private readonly sinirBul?: () => [number, number],
+    private readonly metinMi?: (satir: number, sutun: number) => boolean,
   ) {}
 
   deger(satir: number, sutun: number): HucreDegeri {
@@ -89,7 +91,7 @@ export class FormulHesabi implements DegerKaynagi {
       this._onbellek.set(k, ETabloHatasi.DEGER);
       return ETabloHatasi.DEGER;
     }
-    if (!formulMu(ham)) return this._duzDeger(k, ham);
+    if (this._duzMu(satir, sutun, ham)) return this._duzDeger(k, ham, satir, sutun);
     return this._yigitla({ anahtar: k, satir, sutun, derleme: this._derle(ham), sira: 0, araSatir: 0, araSutun: 0, araSinir: null });
   }
 
@@ -150,9 +152,13 @@ export class FormulHesabi implements DegerKaynagi {
     return etabloSayi(metin) ?? metin;
   }
 
-  private _duzDeger(k: Anahtar, ham: string): HucreDegeri {
+  private _duzMu(satir: number, sutun: number, ham: string): boolean {
+    return !formulMu(ham) || (this.metinMi?.(satir, sutun) ?? false);
+  }
+
+  private _duzDeger(k: Anahtar, ham: string, satir: number, sutun: number): HucreDegeri {
     if (ham === '') return null;
-    const v = this._duz(ham);
+    const v = this.metinMi?.(satir, sutun) && ham.trim() !== '' ? ham : this._duz(ham);
     this._onbellek.set(k, v);
     return v;
   }
@@ -262,8 +268,8 @@ export class FormulHesabi implements DegerKaynagi {
     const k = anahtar(satir, sutun);
     if (this._onbellek.has(k) || this._suruyor.has(k)) return null;
     const ham = this.okuyucu(satir, sutun);
-    if (!formulMu(ham)) {
-      this._duzDeger(k, ham);
+    if (this._duzMu(satir, sutun, ham)) {
+      this._duzDeger(k, ham, satir, sutun);
       return null;
     }
     return { anahtar: k, satir, sutun, derleme: this._derle(ham), sira: 0, araSatir: 0, araSutun: 0, araSinir: null };

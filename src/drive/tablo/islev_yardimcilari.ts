@@ -60,7 +60,8 @@ const hicbiri = () => false;
 
 /**
  * The test of one criterion, read once and applied to many values. An empty criterion cell meets
- * nothing, and an empty or error cell never meets an ordering ("<", "<=", ">", ">="), as in
+ * nothing, an empty or error cell never meets an ordering ("<", "<=", ">", ">="), and an empty text
+ * never meets an ordering against a number, as in
  * spreadsheet programs: otherwise their display texts would sort below "5".
  */
 export function olcutHazirla(olcut: HucreDegeri): (deger: HucreDegeri) => boolean {
@@ -86,6 +87,8 @@ export function olcutHazirla(olcut: HucreDegeri): (deger: HucreDegeri) => boolea
   return (deger) => {
     if (typeof deger === 'number' && islenenSayisi !== null) return uyar(sayiSirasi(deger, islenenSayisi));
     if (siralama && (deger === null || deger instanceof ETabloHatasi)) return false;
+    // the empty text a formula gives (="") is no number to order against one, like an empty cell
+    if (siralama && deger === '' && islenenSayisi !== null) return false;
     const degerSayisi = islenenSayisi === null ? null : karsilastirmaSayisi(deger);
     return uyar(
       degerSayisi !== null ? sayiSirasi(degerSayisi, islenenSayisi!) : metinSirasi(etabloGosterim(deger).toLowerCase(), islenenKucuk),

@@ -28,6 +28,7 @@ sutun('D', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(n));
 sutun('E', [n(5), n(15), n(25), f('"15"'), n(35), null, m('b'), n(10), n(20), n(30)]);
 sutun('F', [n(4), null, n(9), f('1/0'), n(-2), null, n(6), null, n(12), n(5)]);
 sutun('H', [m('ılık'), m('Işık'), m('kış')]);
+sutun('I', [n(1), f('""'), n(7), null, f('""'), n(-3)]);
 
 interface Fark {
   bizim: HucreDegeri;
@@ -385,6 +386,10 @@ const FORMULLER: [string, Fark?][] = [
   ['=SUMIF(F1:F10;"<5")'],
   ['=SUMIF(F1:F10;"<=5";D1:D10)'],
   ['=SUMIF(F1:F10;">0";D1:D10)'],
+  // criteria over the empty text of ="" formulas
+  ['=COUNTIF(I1:I6;"<5")'],
+  ['=COUNTIF(I1:I6;"<=0")'],
+  ['=COUNTIF(I1:I6;">=-10")'],
   // wildcards
   ['=COUNTIF(B1:B10;"el*")', { bizim: 0, neden: JOKER }],
   ['=COUNTIF(B1:B10;"?rmut")', { bizim: 0, neden: JOKER }],
@@ -410,6 +415,11 @@ const FORMULLER: [string, Fark?][] = [
   ['=MAX(1,2,0)'],
   ['=ROUND(2.25,1)'],
   ['=IF(1,2,3)'],
+  ['=SUM(2,2.5)'],
+  ['=POWER(4,0.5)'],
+  ['=IF(A2>0,1.5,2)'],
+  ['=IF(A1>0,1.5,2)'],
+  ['=MAX(1,2.5,0.25)'],
   ['=MAX(1,2;0)', { bizim: 1.2, neden: NOKTALI_VIRGUL }],
   ['=SUM(1,5;2)', { bizim: 3.5, neden: NOKTALI_VIRGUL }],
 ];

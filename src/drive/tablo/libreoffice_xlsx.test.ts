@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { etabloXlsxUret } from './drive_disari';
 import { ETabloIcerigi } from './etablo_model';
 import { HucreBicimi } from './hucre_bicimi';
-import { sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
+import { KODLAR_FODS, sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
 import { adlarlaSayfa, sayfaHesabi } from './sinama_yardimcisi';
 import { xlsxBicimliOku } from './xlsx_oku';
 
@@ -100,6 +100,37 @@ describe.skipIf(!sofficeVar)('XLSX exchange with LibreOffice (skipped: soffice i
       1234567890123450,
       '01.03.2024',
       '01.03.2024',
+    ]);
+  }, 240_000);
+
+  it('keeps text cells text on import and export, and number cells numbers', () => {
+    const sayfalar = xlsxBicimliOku(sofficeDonustur('kodlar.fods', strToU8(KODLAR_FODS), 'xlsx'));
+    const s = sayfalar![0];
+    expect(Object.fromEntries(s.hucreler)).toEqual({
+      '0_0': '00123',
+      '0_1': '=abc',
+      '0_2': '35.123',
+      '0_3': '35,123',
+      '0_4': 'Çağrı Işık',
+      '1_0': '1.500',
+      '1_1': '-2,5',
+      '1_2': 'Ankara; "Merkez" şube',
+    });
+    const hesap = sayfaHesabi(s);
+    expect([0, 1, 2, 3, 4].map((c) => hesap.deger(0, c))).toEqual(['00123', '=abc', '35.123', 35.123, 'Çağrı Işık']);
+    expect([hesap.deger(1, 0), hesap.deger(1, 1)]).toEqual([1500, -2.5]);
+    // only the texts that would read as something else carry the text format
+    expect([0, 1, 2, 3, 4].map((c) => s.bicim(0, c).bicim)).toEqual(['yazi', 'yazi', 'yazi', 'otomatik', 'otomatik']);
+
+    const geri = xlsxDegerleri(sofficeDonustur('kodlar.xlsx', etabloXlsxUret(new ETabloIcerigi({ sayfalar: [s] })), 'xlsx'));
+    expect(['A1', 'B1', 'C1', 'D1', 'E1', 'A2', 'B2'].map((r) => geri.get(r))).toEqual([
+      { tur: 's', metin: '00123' },
+      { tur: 's', metin: '=abc' },
+      { tur: 's', metin: '35.123' },
+      { tur: 'n', sayi: 35.123 },
+      { tur: 's', metin: 'Çağrı Işık' },
+      { tur: 'n', sayi: 1500 },
+      { tur: 'n', sayi: -2.5 },
     ]);
   }, 240_000);
 

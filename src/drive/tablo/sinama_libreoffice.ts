@@ -117,3 +117,25 @@ export function formulluXlsx(hucreler: Map<string, string>, ek: { bicimler?: str
   }
   return zipSync(Object.fromEntries(Object.entries(parcalar).map(([ad, m]) => [ad, strToU8(m)])));
 }
+
+/** Text cells that read like numbers or formulas beside real numbers, as an office user keeps codes. */
+export const KODLAR_FODS = `<?xml version="1.0" encoding="UTF-8"?>
+<office:document xmlns:office="urn:oasis:names:tc:opendocument:xmlns:office:1.0" xmlns:table="urn:oasis:names:tc:opendocument:xmlns:table:1.0"
+ xmlns:text="urn:oasis:names:tc:opendocument:xmlns:text:1.0" office:version="1.2" office:mimetype="application/vnd.oasis.opendocument.spreadsheet">
+ <office:body><office:spreadsheet>
+  <table:table table:name="Kodlar">
+   <table:table-row>
+    <table:table-cell office:value-type="string"><text:p>00123</text:p></table:table-cell>
+    <table:table-cell office:value-type="string"><text:p>=abc</text:p></table:table-cell>
+    <table:table-cell office:value-type="string"><text:p>35.123</text:p></table:table-cell>
+    <table:table-cell office:value-type="float" office:value="35.123"><text:p>35.123</text:p></table:table-cell>
+    <table:table-cell office:value-type="string"><text:p>Çağrı Işık</text:p></table:table-cell>
+   </table:table-row>
+   <table:table-row>
+    <table:table-cell office:value-type="float" office:value="1500"><text:p>1500</text:p></table:table-cell>
+    <table:table-cell office:value-type="float" office:value="-2.5"><text:p>-2.5</text:p></table:table-cell>
+    <table:table-cell office:value-type="string"><text:p>Ankara; "Merkez" şube</text:p></table:table-cell>
+   </table:table-row>
+  </table:table>
+ </office:spreadsheet></office:body>
+</office:document>`;

@@ -3,6 +3,7 @@ import type { HucreDegeri } from './etablo_hatasi';
 import { ETabloSayfasi } from './etablo_model';
 import { FormulHesabi } from './formul_hesabi';
 import { _adCoz } from './hucre_adlari';
+import { metinHucresiMi } from './metin_hucresi';
 
 /** A sheet with cells given by A1-style names. */
 export function adlarlaSayfa(hucreler: Record<string, string>, ad = 'S'): ETabloSayfasi {
@@ -15,8 +16,9 @@ export function adlarlaSayfa(hucreler: Record<string, string>, ad = 'S'): ETablo
   return s;
 }
 
+/** The evaluation context the editor builds over a sheet. */
 export function sayfaHesabi(s: ETabloSayfasi): FormulHesabi {
-  return new FormulHesabi((r, c) => s.oku(r, c), () => s.doluSinir());
+  return new FormulHesabi((r, c) => s.oku(r, c), () => s.doluSinir(), (r, c) => metinHucresiMi(s, r, c));
 }
 
 /** Value of a formula placed in Z100 beside the given cells. */

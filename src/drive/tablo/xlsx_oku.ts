@@ -5,6 +5,7 @@ import { excelGunu, kirp, ZipPaketi } from '../../readers';
 import { ETabloSayfasi } from './etablo_model';
 import { anahtarCoz, hucreAnahtari, sutunNo } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';
+import { METIN_BICIMI, metinOlarakKalmali } from './metin_hucresi';
 import { etabloSayiYazisi } from './sayi_yazisi';
 import { _isaretCoz, _metinParcalari, _nitelik } from './xlsx_metni';
 import { _stilleriCoz, _temaRenkleri, BOS_FONT, BOS_XF, type _Stiller } from './xlsx_stilleri';
@@ -226,11 +227,14 @@ function _sayfayiOku(ad: string, xml: string, paylasilan: string[], stiller: _St
     const stilNo = tamSayi(stilMetni);
     const xf = stilNo !== null && stilNo < stiller.xfler.length ? stiller.xfler[stilNo] : BOS_XF;
     const tarihMi = xf.sayiBicimi < stiller.tarihler.length && stiller.tarihler[xf.sayiBicimi];
-    const deger = _hucreDegeri(icerik, _nitelik(` ${nitelikler}`, 't') ?? 'n', paylasilan, tarihMi);
+    const tur = _nitelik(` ${nitelikler}`, 't') ?? 'n';
+    const deger = _hucreDegeri(icerik, tur, paylasilan, tarihMi);
     if (deger) {
       if (deger.trim()) sayfa.hucreler.set(anahtar, deger);
       else sayfa.hucreler.delete(anahtar);
     }
+    // a text of the file ("00123", "=abc") must not turn into a number or a formula here
+    const metinKalir = (tur === 's' || tur === 'inlineStr' || tur === 'str') && deger.trim() !== '' && metinOlarakKalmali(deger);
     if (stilMetni !== null) {
       const font = xf.font < stiller.fontlar.length ? stiller.fontlar[xf.font] : BOS_FONT;
       const dolgu = xf.dolgu < stiller.dolgular.length ? stiller.dolgular[xf.dolgu] : 0;
@@ -244,6 +248,7 @@ function _sayfayiOku(ad: string, xml: string, paylasilan: string[], stiller: _St
       });
       if (!bicim.varsayilan) sayfa.bicimler.set(anahtar, bicim);
     }
+    if (metinKalir) sayfa.bicimler.set(anahtar, new HucreBicimi({ ...sayfa.bicim(yer[0], yer[1]), bicim: METIN_BICIMI }));
     satirlar = Math.max(satirlar, yer[0] + 1);
     sutunlar = Math.max(sutunlar, yer[1] + 1);
   }

@@ -1,0 +1,42 @@
+// The uploaded-table view over files LibreOffice wrote: a legacy XLS keeps its number cells numbers and
+// its texts texts, as the program itself reads the same file, and a Windows-1254 CSV with quoted fields
+// keeps its letters and its fields whole.
+import { strToU8 } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import { ETabloHatasi } from '../tablo/etablo_hatasi';
+import { KODLAR_FODS, type LoDegeri, sofficeDonustur, sofficeVar, xlsxDegerleri } from '../tablo/sinama_libreoffice';
+import { sayfaHesabi } from '../tablo/sinama_yardimcisi';
+import { hucreAdi } from '../tablo/hucre_adlari';
+import { dosyadanSayfalar } from './yuklenen_tablo';
+
+const CSV_1254_TIRNAKLI = 'csv:Text - txt - csv (StarCalc):59,34,36,1,,0,true';
+
+describe.skipIf(!sofficeVar)('uploaded files written by LibreOffice (skipped: soffice is not installed)', () => {
+  it('an XLS shows its number cells as numbers and its texts as texts, as LibreOffice reads it', () => {
+    const xls = sofficeDonustur('kodlar.fods', strToU8(KODLAR_FODS), 'xls');
+    const [sayfa] = dosyadanSayfalar('kodlar.xls', xls);
+    expect(Object.fromEntries(sayfa.hucreler)).toMatchObject({ '0_0': '00123', '0_2': '35.123', '0_3': '35,123', '1_0': '1.500' });
+
+    // the program's own reading of the same file, cell by cell: its numbers are ours, its texts ours
+    const lo = xlsxDegerleri(sofficeDonustur('kodlar.xls', xls, 'xlsx'));
+    const hesap = sayfaHesabi(sayfa);
+    const bizim = new Map<string, LoDegeri>();
+    for (const r of [0, 1]) {
+      for (let c = 0; c < 5; c++) {
+        const d = hesap.deger(r, c);
+        if (d === null) continue;
+        expect(d).not.toBeInstanceOf(ETabloHatasi);
+        bizim.set(hucreAdi(r, c), typeof d === 'number' ? { tur: 'n', sayi: d } : { tur: 's', metin: String(d) });
+      }
+    }
+    expect(bizim).toEqual(new Map([...lo].filter(([, d]) => d.tur !== 'bos')));
+    expect(sayfaHesabi(sayfa).hesapla('D1*1000')).toBe(35123);
+  }, 240_000);
+
+  it('a Windows-1254 CSV with quoted fields keeps its Turkish letters and its fields whole', () => {
+    const csv = sofficeDonustur('kodlar.fods', strToU8(KODLAR_FODS), CSV_1254_TIRNAKLI);
+    expect([csv.includes(0xfd), csv.includes(0xc4)]).toEqual([true, false]);
+    const [sayfa] = dosyadanSayfalar('kodlar.csv', csv);
+    expect([sayfa.oku(0, 4), sayfa.oku(1, 2), sayfa.oku(0, 1), sayfa.oku(1, 3)]).toEqual(['Çağrı Işık', 'Ankara; "Merkez" şube', '=abc', '']);
+  }, 240_000);
+});

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { formulKaydir, type Kaydirma } from './basvuru_kaydirma';
+import { FormulHesabi } from './formul_hesabi';
+
+const satirEkle = (ilk: number): Kaydirma => ({ satirda: true, ilk, kayma: 1 });
+const satirSil = (ilk: number): Kaydirma => ({ satirda: true, ilk, kayma: -1 });
+const sutunEkle = (ilk: number): Kaydirma => ({ satirda: false, ilk, kayma: 1 });
+const sutunSil = (ilk: number): Kaydirma => ({ satirda: false, ilk, kayma: -1 });
+
+describe('references follow inserted and deleted rows and columns', () => {
+  it.each([
+    // a row inserted at row 2 (index 1): the range over it grows, references below move down
+    ['=TOPLA(A1:A3)', satirEkle(1), '=TOPLA(A1:A4)'],
+    ['=A1+A2', satirEkle(1), '=A1+A3'],
+    ['=TOPLA(A1:A3)', satirEkle(0), '=TOPLA(A2:A4)'],
+    ['=TOPLA(A1:A3)', satirEkle(3), '=TOPLA(A1:A3)'],
+    ['=$B$5*b5', satirEkle(4), '=$B$6*b6'],
+    ['=TOPLA(A3:A1)', satirEkle(1), '=TOPLA(A4:A1)'],
+    // a row deleted: a reference into it is "#BAŞV!", a range shrinks, one of that row alone is gone
+    ['=A2+1', satirSil(1), '=#BAŞV!+1'],
+    ['=A3*2', satirSil(1), '=A2*2'],
+    ['=TOPLA(A1:A3)', satirSil(2), '=TOPLA(A1:A2)'],
+    ['=TOPLA(A1:A3)', satirSil(0), '=TOPLA(A1:A2)'],
+    ['=TOPLA(A2:C2)', satirSil(1), '=TOPLA(#BAŞV!)'],
+    ['=TOPLA(A5:B9)', satirSil(1), '=TOPLA(A4:B8)'],
+    // columns the same way, with new letters
+    ['=TOPLA(A1:C1)', sutunEkle(1), '=TOPLA(A1:D1)'],
+    ['=Z1+AA1', sutunEkle(25), '=AA1+AB1'],
+    ['=B1&C1', sutunSil(1), '=#BAŞV!&B1'],
+    ['=TOPLA($A$1:$C$4)', sutunSil(0), '=TOPLA($A$1:$B$4)'],
+    // texts, names, numbers and plain cells are left alone
+    ['="A2 ve A3"&A3', satirSil(1), '="A2 ve A3"&A2'],
+    ['=EĞER(A3>0;1,5;2)', satirSil(1), '=EĞER(A2>0;1,5;2)'],
+    ['=1E3+A1', satirEkle(0), '=1E4+A2'],
+    ['A3', satirSil(0), 'A3'],
+    ['=PI()*2', satirEkle(0), '=PI()*2'],
+    ['  =A3', satirEkle(0), '  =A4'],
+  ])('%s with %j gives %s', (formul, kaydirma, beklenen) => {
+    expect(formulKaydir(formul, kaydirma)).toBe(beklenen);
+  });
+
+  it('a formula left with "#BAŞV!" shows that error, and functions over it carry it', () => {
+    const h = new FormulHesabi((r, c) => (r === 0 && c === 0 ? '5' : ''));
+    expect(String(h.hesapla('#BAŞV!+1'))).toBe('#BAŞV!');
+    expect(String(h.hesapla('TOPLA(#BAŞV!;A1)'))).toBe('#BAŞV!');
+  });
+});
