@@ -1,5 +1,6 @@
 // What the other subsystems use of this one; they import nothing else from it.
-export { excelSatirlariniOku, excelSayfalariniOku, type AdliSayfa } from './eski_excel';
+export { excelHucreleriniOku, excelHucreSayfalariniOku, excelSatirlariniOku, excelSayfalariniOku, type AdliSayfa } from './eski_excel';
+export { type Hucre, hucreMetni, hucreSayisi, hucreYuzdesi, SayiHucresi } from './hucre';
 export { EskiExcelHatasi } from './hatalar';
 export { OkunanFatura, faturaPdfOku, metindePozisyonVar } from './fatura_oku';
 export { excelGunu } from './hizli_excel';
