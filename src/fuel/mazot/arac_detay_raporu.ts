@@ -1,7 +1,7 @@
 // The tracking service's daily vehicle report, as the spreadsheet reader hands over its rows: one row per
 // vehicle and day, grouped by the plate as the report writes it.
 import { sayiyaCevir } from '../../app/ortak/sayi';
-import { type Hucre, hucreMetni, hucreSayisi } from '../../readers';
+import { type Hucre, hucreMetni, hucreSayisi, hucreYuzdesi } from '../../readers';
 import { firmaGunu } from './gun';
 import { GunlukArac } from './gunluk_arac';
 
@@ -80,7 +80,7 @@ export function aracDetayRaporuOku(satirlar: readonly (readonly Hucre[])[]): Ara
     const km = sayi(hucre(c.km));
     const tuketim = sayi(hucre(c.tuketim));
     if (km < 0 || km > 2000 || tuketim < 0 || tuketim > 1500) continue;
-    const gun = new GunlukArac({ tarih, plaka, sofor: metin(c.sofor), km, tuketim, sayac: sayi(hucre(c.sayac)), depoYuzde: sayi(hucre(c.depo)) });
+    const gun = new GunlukArac({ tarih, plaka, sofor: metin(c.sofor), km, tuketim, sayac: sayi(hucre(c.sayac)), depoYuzde: hucreYuzdesi(hucre(c.depo)) });
     const liste = plakaGunleri.get(plaka);
     if (liste) liste.push(gun);
     else plakaGunleri.set(plaka, [gun]);
