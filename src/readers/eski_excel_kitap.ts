@@ -1,6 +1,6 @@
 // Cell values of the first worksheet of a legacy (BIFF8, or the older BIFF5) workbook.
 import { EskiExcelHatasi } from './hatalar';
-import { type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
+import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
 import { OleKabi } from './ole_kabi';
 import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayiMetni } from './sayi_metni';
@@ -24,6 +24,8 @@ const TABLE = 0x0236;
 const FORMAT = 0x041e;
 const XF = 0x00e0;
 const DATEMODE = 0x0022;
+/** Days from the 1900 system's day 0 to the 1904 system's. */
+const GUN_1904 = 1462;
 
 /** Texts of the error codes of a formula result, as the XLSX reader gives them. */
 const HATALAR: Record<number, string> = {
@@ -46,7 +48,8 @@ interface Kayitlar {
 }
 
 /**
- * Rows of the first worksheet, each as wide as the widest; numbers as number text, texts as stored. A formula keeps its last computed result:
+ * Rows of the first worksheet, each as wide as the widest; numbers as number text, date cells as the
+ * XLSX readers give them (day/month/year), texts as stored. A formula keeps its last computed result:
  * a text, a truth value as 1 or 0 and an error as its English text, the same as the XLSX reader gives them.
  */
 export function eskiExceliOku(bayt: Uint8Array): string[][] {
@@ -60,8 +63,14 @@ export function eskiExcelHucreleri(bayt: Uint8Array): Hucre[][] {
   const k = kayitlariListele(akis, v);
   const metinOku = metinOkuyucu(akis, v, k);
   const paylasilan = sstOku(akis, k);
-  const { bicimler } = sayiBicimleri(akis, v, k);
-  const sayi = (x: number, xf: number): SayiHucresi => new SayiHucresi(x, sayiMetni(x), bicimler[xf] === 'yuzde' ? 'yuzde' : 'sayi');
+  const { bicimler, tarih1904 } = sayiBicimleri(akis, v, k);
+  const sayi = (x: number, xf: number): SayiHucresi => {
+    const bicim = bicimler[xf] ?? 'sayi';
+    // a date cell reads as the XLSX readers give it, so that every import takes its day alike
+    const gun = bicim === 'tarih' ? excelGunuMetni(tarih1904 ? x + GUN_1904 : x) : null;
+    if (gun) return new SayiHucresi(x, gun, 'tarih');
+    return new SayiHucresi(x, sayiMetni(x), bicim === 'yuzde' ? 'yuzde' : 'sayi');
+  };
   const izgara = new Map<number, Map<number, Hucre>>();
   let enSatir = -1;
   let enSutun = -1;

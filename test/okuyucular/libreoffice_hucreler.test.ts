@@ -5,7 +5,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { sofficeDonustur, sofficeVar } from '../../src/drive/tablo/sinama_libreoffice';
 import { aracDetayRaporuOku } from '../../src/fuel/mazot/arac_detay_raporu';
 import { gunAnahtari } from '../../src/fuel/mazot/gun';
-import { excelHucreleriniOku } from '../../src/readers';
+import { excelHucreleriniOku, excelHucreSayfalariniOku } from '../../src/readers';
+import { kdvAktarimiKur } from '../../src/vat_refund/kdv_aktarimi';
 
 const CSV_UTF8 = 'csv:Text - txt - csv (StarCalc):44,34,76';
 const ODS = (ad: string) => `urn:oasis:names:tc:opendocument:xmlns:${ad}`;
@@ -49,6 +50,13 @@ const RAPOR: Girdi[][] = [
   [{ tarih: '2024-03-05' }, '34 ABC 12', 0.4, 3, 523456.4, { yuzde: 0.07 }],
 ];
 
+const KDV_LISTESI: Girdi[][] = [
+  ['VANMOR LOJİSTİK'],
+  ['Sıra No', 'Firma', 'Dönemi', 'Tarih', 'Rechnung Fatura Nr.', 'Brutto/Brüt €', '% 20,0 Mwst', 'Netto/Net €'],
+  [1, 'ASF', { tarih: '2025-03-01' }, { tarih: '2025-03-15' }, 'F-1', 120, 20, 100],
+  [2, 'SANEF', { tarih: '2025-04-01' }, { tarih: '2025-04-02' }, 'F-2', 60, 10, 50],
+];
+
 describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış yüzde ve tarih hücreleri (soffice yoksa atlanır)', () => {
   const dosya: Record<string, Uint8Array> = {};
 
@@ -57,7 +65,21 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış yüzde ve tarih hücre
     dosya.raporXls = sofficeDonustur('rapor.fods', kaynak, 'xls:MS Excel 97');
     dosya.raporXlsx = sofficeDonustur('rapor.fods', kaynak, 'xlsx:Calc MS Excel 2007 XML');
     dosya.raporCsv = sofficeDonustur('rapor.xls', dosya.raporXls, CSV_UTF8);
+    dosya.kdvXls = sofficeDonustur('kdv.fods', belge(KDV_LISTESI), 'xls:MS Excel 97');
+    dosya.kdvCsv = sofficeDonustur('kdv.xls', dosya.kdvXls, CSV_UTF8);
   }, 240_000);
+
+  it('KDV listesi (.xls): fişlerin tarihleri ve dönemleri okunur', () => {
+    const onun = csvSatirlari(dosya.kdvCsv).slice(2);
+    expect(onun[0].slice(2, 4)).toEqual(['01.03.2025', '15.03.2025']);
+    const aktarim = kdvAktarimiKur(excelHucreSayfalariniOku(dosya.kdvXls));
+    const gun = (t: Date | null) => (t ? gunAnahtari(t) : null);
+    const ay = (metin: string) => metin.split('.').reverse().join('-').replace(/-\d\d$/, '-01');
+    expect(aktarim?.fisler.map((f) => [f.firma, gun(f.donem), gun(f.tarih), f.brut])).toEqual(
+      onun.map((s) => [s[1], ay(s[2]), s[3].split('.').reverse().join('-'), Number(s[5])]),
+    );
+    expect(aktarim?.oran).toBe(0.2);
+  });
 
   it.each(['raporXls', 'raporXlsx'])('günlük rapor (%s): yüzde biçimli depo hücresi yüzdesiyle okunur', (ad) => {
     const onun = csvSatirlari(dosya.raporCsv);
