@@ -96,6 +96,17 @@ export function kdvSayiCoz(metin: string): number | null {
   return SAYI.test(s) ? Number(s) : null;
 }
 
+/**
+ * A typed VAT rate, always in percent ("%" allowed): 20 and %20 are 20 %, 1 and %1 are 1 % (a Turkish
+ * rate), 19,6 is 19,6 %; none when unreadable, negative or above 100 %. The receipt grids and the VAT
+ * refund lists read rates alike with it.
+ */
+export function kdvOraniCoz(metin: string): number | null {
+  const v = kdvSayiCoz(metin.replace(/%/g, ''));
+  if (v === null || v < 0 || v > 100) return null;
+  return v / 100;
+}
+
 /** Two decimals, "." between thousands, "," before the decimals, then " €". */
 export const kdvPara = (tutar: number) => paraYazisi(tutar, '€');
 
