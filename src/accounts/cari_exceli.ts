@@ -1,9 +1,9 @@
 // The accounting system's account statement file read into ledger lines, the carried-in balance and
 // the ledger currency, or into one Turkish error text. Reads no database, writes nothing.
 import { baslikSadelestir } from '../app/ortak/metin';
-import { kurus, sayiyaCevir } from '../app/ortak/sayi';
+import { kurus } from '../app/ortak/sayi';
 import { tariheCevir } from '../app/ortak/tarih';
-import { EskiExcelHatasi, excelSatirlariniOku } from '../readers';
+import { EskiExcelHatasi, excelHucreleriniOku, type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { CariHareket, benzersizAnahtar, ekstreAnahtari } from './cari_hareket';
 
 /** A data row of the file that gave no line although it held one: reported, never dropped silently. */
@@ -73,10 +73,10 @@ function enSikParaBirimi(satirlar: CariHareket[]): string {
   return secilen;
 }
 
-/** Ledger lines from the rows of a statement file. */
-export function cariSatirlariniCoz(satirlar: readonly (readonly string[])[]): CariAktarimSonucu {
+/** Ledger lines from the rows of a statement file; a workbook's number cells are taken as they are. */
+export function cariSatirlariniCoz(satirlar: readonly (readonly Hucre[])[]): CariAktarimSonucu {
   if (satirlar.length < 2) return hataSonucu(CARI_HATALARI.satirYok);
-  const katlanmis = (satir: readonly string[]) => satir.map((h) => baslikSadelestir(h.trim()));
+  const katlanmis = (satir: readonly Hucre[]) => satir.map((h) => baslikSadelestir(hucreMetni(h).trim()));
   const baslikSirasi = satirlar.slice(0, BASLIK_ARAMA_SATIRI).findIndex((s) => katlanmis(s).some((h) => h.includes('aciklama')));
   if (baslikSirasi < 0) return hataSonucu(CARI_HATALARI.baslikYok);
   const basliklar = katlanmis(satirlar[baslikSirasi]);
@@ -98,13 +98,15 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly string[])[]): Ca
 
   for (let i = baslikSirasi + 1; i < satirlar.length; i++) {
     const satir = satirlar[i];
-    const metin = (alan: Alan) => {
+    const hucre = (alan: Alan) => {
       const yer = sutun.get(alan);
-      return yer === undefined ? '' : (satir[yer] ?? '').trim();
+      return yer === undefined ? undefined : satir[yer];
     };
+    const metin = (alan: Alan) => hucreMetni(hucre(alan)).trim();
+    const sayi = (alan: Alan) => hucreSayisi(hucre(alan));
     const aciklama = metin('aciklama');
-    const borc = sayiyaCevir(metin('borc'));
-    const alacak = sayiyaCevir(metin('alacak'));
+    const borc = sayi('borc');
+    const alacak = sayi('alacak');
     if (baslikSadelestir(aciklama).includes('devir')) {
       cariDevir = borc - alacak;
       continue;
@@ -122,8 +124,8 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly string[])[]): Ca
       atlananlar.push({ satirNo: i + 1, neden: `tarihi okunamadı ("${tarihMetni}")` });
       continue;
     }
-    const kapanan = sayiyaCevir(metin('kapanan'));
-    const kalan = sayiyaCevir(metin('kalan'));
+    const kapanan = sayi('kapanan');
+    const kalan = sayi('kalan');
     cari.push(
       new CariHareket({
         anahtar: benzersizAnahtar(ekstreAnahtari(tarih, aciklama, borc, alacak), sayac),
@@ -131,10 +133,10 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly string[])[]): Ca
         aciklama,
         borc,
         alacak,
-        islemBorc: sayiyaCevir(metin('islemBorc')),
-        islemAlacak: sayiyaCevir(metin('islemAlacak')),
+        islemBorc: sayi('islemBorc'),
+        islemAlacak: sayi('islemAlacak'),
         doviz: metin('doviz').toUpperCase() || 'TL',
-        kur: sayiyaCevir(metin('kur')),
+        kur: sayi('kur'),
         kaynak: 'excel',
         faturaNo: metin('faturaNo'),
         vade: tariheCevir(metin('vade')),
@@ -156,9 +158,9 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly string[])[]): Ca
 
 /** Reads a statement file's bytes; every failure of the spreadsheet reader becomes an error result. */
 export function cariExceliOku(bayt: Uint8Array): CariAktarimSonucu {
-  let satirlar: string[][];
+  let satirlar: Hucre[][];
   try {
-    satirlar = excelSatirlariniOku(bayt);
+    satirlar = excelHucreleriniOku(bayt);
   } catch (e) {
     if (e instanceof EskiExcelHatasi) return hataSonucu(e.message);
     return hataSonucu(CARI_HATALARI.acilamadi + (e instanceof Error ? e.message : String(e)));

@@ -45,6 +45,12 @@ describe('a correction', () => {
     expect(duzelt(h, { tutar: '200' })).toMatchObject({ anahtar: 'K', borc: 7024.68, islemBorc: 200, kaynak: 'excel', kapanan: 500, kalan: 3012.34, kapali: false });
   });
 
+  it('offers a rate of three decimals so that it reads back as that rate, not as thousands', () => {
+    const h = new CariHareket({ anahtar: 'K', tarih, aciklama: 'x', borc: 3512.5, islemBorc: 100, doviz: 'EUR', kur: 35.125, kaynak: 'elle' });
+    expect(duzeltmeTaslagi(h, 'TL', tarih).kur).toBe('35,125');
+    expect(duzelt(h, { tutar: '200' })).toMatchObject({ borc: 7025, kur: 35.125 });
+  });
+
   it('keeps a driver line\'s due date and invoice number, which the dialog does not show', () => {
     const h = new CariHareket({ anahtar: 'S', tarih, aciklama: 'Avans', alacak: 50, vade: tarih, faturaNo: 'B-1' });
     expect(duzelt(h, { vade: null, faturaNo: '', tutar: '60' }, false)).toMatchObject({ alacak: 60, vade: tarih, faturaNo: 'B-1' });

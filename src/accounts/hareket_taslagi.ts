@@ -1,7 +1,7 @@
 // What the manual line dialog holds while it is open, where it starts for a new line and for a
 // correction, and the line it gives. A correction that leaves amount, currency and rate as they were
 // keeps the stored amounts exactly, so an imported foreign-currency line is never multiplied again.
-import { kurus, kurusaYuvarla, sayiyaCevir } from '../app/ortak/sayi';
+import { kurus, kurusaYuvarla, noktaliSayiMetni, sayiyaCevir } from '../app/ortak/sayi';
 import { CariHareket, elleAnahtari } from './cari_hareket';
 
 export interface HareketTaslagi {
@@ -18,10 +18,10 @@ export interface HareketTaslagi {
 export const ELLE_HATASI = 'Açıklama ve tutar girilmeli.';
 export const KUR_HATASI = 'Kur sıfırdan büyük olmalı.';
 
-/** A rate in its shortest form with a point (35.5, 1.0). */
+/** A rate in its shortest form with a point (35.5, 1.0); three decimals with a comma, so they never read as thousands. */
 const kurMetni = (kur: number) => {
-  const s = String(kur);
-  return s.includes('.') || s.includes('e') ? s : `${s}.0`;
+  const s = noktaliSayiMetni(kur);
+  return /[.,e]/.test(s) ? s : `${s}.0`;
 };
 
 export function yeniTaslak(paraBirimi: string, simdi: Date): HareketTaslagi {

@@ -1,6 +1,6 @@
 // Which of the two fuel lists a chosen file is, told by its content rather than its name: the IDS list
 // is tab-separated text even when it is saved as ".XLS".
-import { excelSatirlariniOku } from '../readers';
+import { excelHucreleriniOku, type Hucre } from '../readers';
 import { IDS_GEREKLI, IdsOkunamadi, idsDosyasiniOku, idsMetni, idsSatirlari, opetListesiniOku, type YakitAktarimSonucu } from './yakit_listeleri';
 
 function idsBasligiVar(bayt: Uint8Array): boolean {
@@ -23,9 +23,9 @@ function idsBasligiVar(bayt: Uint8Array): boolean {
  */
 export function yakitDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
   if (idsBasligiVar(bayt)) return idsDosyasiniOku(bayt);
-  let satirlar: string[][] = [];
+  let satirlar: Hucre[][] = [];
   try {
-    satirlar = excelSatirlariniOku(bayt);
+    satirlar = excelHucreleriniOku(bayt);
   } catch {
     // A file the spreadsheet reader refuses is judged by the IDS reader below.
   }

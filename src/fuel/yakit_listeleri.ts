@@ -4,6 +4,7 @@ import { hataMesaji } from '../app/ortak/hata';
 import { baslikSadelestir } from '../app/ortak/metin';
 import { sayiyaCevir } from '../app/ortak/sayi';
 import { tariheCevir } from '../app/ortak/tarih';
+import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { YakitAlimi } from './yakit_alimi';
 
 /** Purchases in file order and no error, or no purchases and the error text for the user. */
@@ -106,10 +107,13 @@ function opetUrunu(tip: string): string {
   return tip || 'Motorin';
 }
 
-/** Rows as the spreadsheet reader gives them, row 0 the header; columns found by their matching key. */
-export function opetListesiniOku(satirlar: readonly (readonly string[])[]): YakitAktarimSonucu {
+/**
+ * Rows as the spreadsheet reader gives them, row 0 the header; columns found by their matching key.
+ * A workbook's number cells are taken as they are, texts as Turkish numbers.
+ */
+export function opetListesiniOku(satirlar: readonly (readonly Hucre[])[]): YakitAktarimSonucu {
   if (satirlar.length < 2) return hatali(SATIR_YOK);
-  const basliklar = satirlar[0].map(baslikSadelestir);
+  const basliklar = satirlar[0].map((h) => baslikSadelestir(hucreMetni(h)));
   const sutun = (ad: string) => basliklar.indexOf(baslikSadelestir(ad));
   if (['Plaka', 'Miktar', 'Tarih', 'İşlem Numarası'].some((ad) => sutun(ad) < 0)) return hatali(OPET_DEGIL);
   const yerler = {
@@ -118,7 +122,8 @@ export function opetListesiniOku(satirlar: readonly (readonly string[])[]): Yaki
   };
   const alimlar: YakitAlimi[] = [];
   for (const satir of satirlar.slice(1)) {
-    const deger = (i: number) => (i < 0 ? '' : (satir[i] ?? '').trim());
+    const deger = (i: number) => (i < 0 ? '' : hucreMetni(satir[i]).trim());
+    const sayi = (i: number) => (i < 0 ? 0 : hucreSayisi(satir[i]));
     const tarih = tariheCevir(deger(yerler.tarih));
     if (!deger(yerler.islemNo) || !deger(yerler.plaka) || !tarih) continue;
     const sehir = deger(yerler.sehir);
@@ -129,9 +134,9 @@ export function opetListesiniOku(satirlar: readonly (readonly string[])[]): Yaki
         saat: deger(yerler.cihaz),
         plaka: deger(yerler.plaka),
         urun: opetUrunu(deger(yerler.tip)),
-        litre: sayiyaCevir(deger(yerler.miktar)),
+        litre: sayi(yerler.miktar),
         eur: 0,
-        yerelTutar: sayiyaCevir(deger(yerler.tutar)),
+        yerelTutar: sayi(yerler.tutar),
         yerelPara: 'TRY',
         ulke: 'TÜRKİYE',
         istasyon: [deger(yerler.istasyon), sehir ? `(${sehir})` : ''].filter((p) => p !== '').join(' '),

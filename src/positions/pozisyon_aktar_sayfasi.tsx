@@ -10,7 +10,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { tarihYaz } from '../app/ortak/tarih';
 import { tanimlariOku, type Tanim } from '../master_data';
 import { firmaSeferNumaralari } from '../trips';
-import { excelSatirlariniOku } from '../readers';
+import { excelHucreleriniOku } from '../readers';
 import { aktarimOzeti, kayitliNumaralar, numaraAnahtari, soforBul, type AktarimDurumu } from './pozisyon_aktar';
 import { bagliIhracat, pozisyonlariOku, ringleriTopla, type PozisyonDosyasi, type SiberPozisyon } from './pozisyon_dosyasi';
 import { pozisyonlariYaz } from './pozisyon_yazici';
@@ -88,7 +88,7 @@ export function PozisyonAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
     setDosya(null);
     setElleSecilenler(new Map());
     try {
-      const okunan = pozisyonlariOku(excelSatirlariniOku(new Uint8Array(await secilen.arrayBuffer())));
+      const okunan = pozisyonlariOku(excelHucreleriniOku(new Uint8Array(await secilen.arrayBuffer())));
       const adlar = [...new Set(okunan.pozisyonlar.map((p) => p.sofor))];
       const yeni = new Map(adlar.map((ad) => [ad, soforEsle(ad, soforler)]));
       if (!acikMi()) return;

@@ -1,7 +1,7 @@
 // The freight system's trip-list export: several rows per position, one position per number.
 import { baslikSadelestir } from '../app/ortak/metin';
-import { sayiyaCevir } from '../app/ortak/sayi';
 import { tariheCevir } from '../app/ortak/tarih';
+import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
 
 export const SATIR_YOK = 'Dosyada satır yok';
 export const SEFER_NO_YOK = '"Sefer No" sütunu bulunamadı';
@@ -27,7 +27,7 @@ const BASLIKLAR = {
 } as const;
 
 type Sutun = keyof typeof BASLIKLAR;
-type Satir = readonly string[];
+type Satir = readonly Hucre[];
 
 export interface SiberPozisyonAlanlari {
   seferNo: string;
@@ -82,7 +82,7 @@ const bosDosya = (hata: string): PozisyonDosyasi => ({ pozisyonlar: [], okunanSa
 
 /** Each key takes the leftmost header that reduces to the same matching key. */
 function sutunlariBul(baslik: Satir): Partial<Record<Sutun, number>> {
-  const anahtarlar = baslik.map((h) => baslikSadelestir(h ?? ''));
+  const anahtarlar = baslik.map((h) => baslikSadelestir(hucreMetni(h)));
   const yerler: Partial<Record<Sutun, number>> = {};
   for (const [sutun, metin] of Object.entries(BASLIKLAR) as [Sutun, string][]) {
     const yer = anahtarlar.indexOf(baslikSadelestir(metin));
@@ -102,7 +102,7 @@ export function pozisyonlariOku(satirlar: readonly Satir[]): PozisyonDosyasi {
 
   const al = (satir: Satir, sutun: Sutun): string => {
     const yer = yerler[sutun];
-    return yer === undefined ? '' : (satir[yer] ?? '').trim();
+    return yer === undefined ? '' : hucreMetni(satir[yer]).trim();
   };
 
   let okunanSatir = 0;
@@ -130,11 +130,12 @@ export function pozisyonlariOku(satirlar: readonly Satir[]): PozisyonDosyasi {
       }
       return '';
     };
+    // the weight of the first row that has one: a workbook's number cell as it is, a text as a Turkish number
+    const agirlikSatiri = yerler.agirlik === undefined ? undefined : grup.find((satir) => al(satir, 'agirlik'));
     const tarihler = (sutunlar: readonly Sutun[]): Date[] =>
       grup.flatMap((satir) => sutunlar.map((s) => tariheCevir(al(satir, s))).filter((t): t is Date => t !== null));
     const enErken = tarihler(['yukleme', 'seferBas', 'baglama']).reduce<Date | null>((a, t) => (a && a <= t ? a : t), null);
     const enGec = tarihler(['cozme', 'seferBit']).reduce<Date | null>((a, t) => (a && a >= t ? a : t), null);
-    const agirlik = ilkDolu('agirlik');
     return new SiberPozisyon({
       seferNo: al(grup[0], 'seferNo'),
       ring: ilkDolu('ring'),
@@ -147,7 +148,7 @@ export function pozisyonlariOku(satirlar: readonly Satir[]): PozisyonDosyasi {
       bitisYeri: yerYazisi(ilkDolu('bitSehir'), ilkDolu('bitUlke')),
       ilkTarih: enErken,
       sonTarih: enGec,
-      agirlik: agirlik ? sayiyaCevir(agirlik) : 0,
+      agirlik: agirlikSatiri && yerler.agirlik !== undefined ? hucreSayisi(agirlikSatiri[yerler.agirlik]) : 0,
     });
   });
   pozisyonlar.sort((a, b) => (a.seferNo < b.seferNo ? -1 : a.seferNo > b.seferNo ? 1 : 0));

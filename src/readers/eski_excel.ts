@@ -1,11 +1,12 @@
 // The one entry point for every uploaded "Excel" file: looks at the bytes (never the name), picks the
 // reader and returns rows of texts, or fails with a Turkish message that tells the user what to do.
 import { ayracliMetniOku } from './ayracli_metin';
-import { eskiExceliOku } from './eski_excel_kitap';
+import { eskiExcelHucreleri } from './eski_excel_kitap';
 import { genelXlsxOku } from './genel_xlsx';
 import { BicimHatasi, SinirHatasi } from './hatalar';
 import { type AdliSayfa, paketinIlkSayfasi, paketinSayfalari } from './hizli_excel';
 import { htmlTablosuOku } from './html_tablo';
+import { type Hucre, metinSatirlari } from './hucre';
 import { kirp } from './kirpma';
 import { ZipPaketi } from './zip_paketi';
 
@@ -80,7 +81,7 @@ function paketiAc(b: Uint8Array): ZipPaketi | null {
   return dene(() => new ZipPaketi(b));
 }
 
-function yeniExcelSatirlari(b: Uint8Array): string[][] {
+function yeniExcelSatirlari(b: Uint8Array): Hucre[][] {
   const paket = paketiAc(b);
   const hizli = paket && dene(() => paketinIlkSayfasi(paket));
   if (hizli && hizli.length >= 2) return hizli;
@@ -92,10 +93,18 @@ function yeniExcelSatirlari(b: Uint8Array): string[][] {
 
 /** Rows of the file's first sheet or table. Legacy-workbook errors (EskiExcelHatasi) pass through unchanged. */
 export function excelSatirlariniOku(b: Uint8Array): string[][] {
+  return metinSatirlari(excelHucreleriniOku(b));
+}
+
+/**
+ * As excelSatirlariniOku, but a number cell of a workbook comes as its number (with what its format
+ * shows); the cells of web pages and delimited text are texts.
+ */
+export function excelHucreleriniOku(b: Uint8Array): Hucre[][] {
   if (b.length === 0) throw new BicimHatasi(BOS_DOSYA);
   switch (dosyaIcineBak(b)) {
     case 'eskiExcel':
-      return eskiExceliOku(b);
+      return eskiExcelHucreleri(b);
     case 'yeniExcel':
       return yeniExcelSatirlari(b);
     case 'htmlTablo': {
@@ -115,8 +124,13 @@ export function excelSatirlariniOku(b: Uint8Array): string[][] {
 
 /** Every sheet of an XLSX by name in workbook order; any other file as one sheet "Sayfa1". Never empty. */
 export function excelSayfalariniOku(b: Uint8Array): AdliSayfa[] {
+  return excelHucreSayfalariniOku(b).map((s) => ({ ad: s.ad, satirlar: metinSatirlari(s.satirlar) }));
+}
+
+/** As excelSayfalariniOku, with number cells as numbers (as excelHucreleriniOku gives them). */
+export function excelHucreSayfalariniOku(b: Uint8Array): AdliSayfa<Hucre>[] {
   const paket = yeniExcelMi(b) ? paketiAc(b) : null;
   const sayfalar = paket && dene(() => paketinSayfalari(paket));
   if (sayfalar && sayfalar.length > 0) return sayfalar;
-  return [{ ad: 'Sayfa1', satirlar: excelSatirlariniOku(b) }];
+  return [{ ad: 'Sayfa1', satirlar: excelHucreleriniOku(b) }];
 }

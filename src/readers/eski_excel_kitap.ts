@@ -1,6 +1,8 @@
 // Cell values of the first worksheet of a legacy (BIFF8, or the older BIFF5) workbook.
 import { EskiExcelHatasi } from './hatalar';
+import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
 import { OleKabi } from './ole_kabi';
+import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayiMetni } from './sayi_metni';
 import { sayfaBoyunuDenetle } from './sinirlar';
 
@@ -19,6 +21,11 @@ const STRING = 0x0207;
 const SHRFMLA = 0x04bc;
 const ARRAY = 0x0221;
 const TABLE = 0x0236;
+const FORMAT = 0x041e;
+const XF = 0x00e0;
+const DATEMODE = 0x0022;
+/** Days from the 1900 system's day 0 to the 1904 system's. */
+const GUN_1904 = 1462;
 
 /** Texts of the error codes of a formula result, as the XLSX reader gives them. */
 const HATALAR: Record<number, string> = {
@@ -41,36 +48,38 @@ interface Kayitlar {
 }
 
 /**
- * Rows of the first worksheet, each as wide as the widest; numbers as number text, texts as stored.
- * A formula keeps its last computed result: a text, a truth value as 1 or 0 and an error as its
- * English text, the same as the XLSX reader gives them.
+ * Rows of the first worksheet, each as wide as the widest; numbers as number text, date cells as the
+ * XLSX readers give them (day/month/year), texts as stored. A formula keeps its last computed result:
+ * a text, a truth value as 1 or 0 and an error as its English text, the same as the XLSX reader gives them.
  */
 export function eskiExceliOku(bayt: Uint8Array): string[][] {
-  return eskiExcelHucreleri(bayt).satirlar;
+  return metinSatirlari(eskiExcelHucreleri(bayt));
 }
 
-/** The rows of `eskiExceliOku`, and the number cells among them by "<row>_<column>" with their values. */
-export function eskiExcelHucreleri(bayt: Uint8Array): { satirlar: string[][]; sayilar: Map<string, number> } {
-  const sayilar = new Map<string, number>();
+/** As eskiExceliOku, with number cells as numbers and what their format shows. */
+export function eskiExcelHucreleri(bayt: Uint8Array): Hucre[][] {
   const akis = new OleKabi(bayt).workbookAkisi();
   const v = new DataView(akis.buffer, akis.byteOffset, akis.byteLength);
   const k = kayitlariListele(akis, v);
   const metinOku = metinOkuyucu(akis, v, k);
   const paylasilan = sstOku(akis, k);
-  const izgara = new Map<number, Map<number, string>>();
+  const { bicimler, tarih1904 } = sayiBicimleri(akis, v, k);
+  const sayi = (x: number, xf: number): SayiHucresi => {
+    const bicim = bicimler[xf] ?? 'sayi';
+    // a date cell reads as the XLSX readers give it, so that every import takes its day alike
+    const gun = bicim === 'tarih' ? excelGunuMetni(tarih1904 ? x + GUN_1904 : x) : null;
+    if (gun) return new SayiHucresi(x, gun, 'tarih');
+    return new SayiHucresi(x, sayiMetni(x), bicim === 'yuzde' ? 'yuzde' : 'sayi');
+  };
+  const izgara = new Map<number, Map<number, Hucre>>();
   let enSatir = -1;
   let enSutun = -1;
-  const koy = (satir: number, sutun: number, metin: string) => {
+  const koy = (satir: number, sutun: number, metin: Hucre) => {
     let s = izgara.get(satir);
     if (!s) izgara.set(satir, (s = new Map()));
     s.set(sutun, metin);
-    sayilar.delete(`${satir}_${sutun}`);
     if (satir > enSatir) enSatir = satir;
     if (sutun > enSutun) enSutun = sutun;
-  };
-  const koySayi = (satir: number, sutun: number, x: number) => {
-    koy(satir, sutun, sayiMetni(x));
-    sayilar.set(`${satir}_${sutun}`, x);
   };
   let sayfalar = 0;
   let derinlik = 0;
@@ -101,15 +110,19 @@ export function eskiExcelHucreleri(bayt: Uint8Array): { satirlar: string[][]; sa
     if (tur !== SHRFMLA && tur !== ARRAY && tur !== TABLE) metinBekleyen = null;
     const satir = boy >= 4 ? v.getUint16(p, true) : 0;
     const sutun = boy >= 4 ? v.getUint16(p + 2, true) : 0;
-    if (tur === NUMBER && boy >= 14) koySayi(satir, sutun, v.getFloat64(p + 6, true));
-    else if (tur === RK && boy >= 10) koySayi(satir, sutun, rkCoz(v.getUint32(p + 6, true)));
+    const xf = boy >= 6 ? v.getUint16(p + 4, true) : 0;
+    if (tur === NUMBER && boy >= 14) koy(satir, sutun, sayi(v.getFloat64(p + 6, true), xf));
+    else if (tur === RK && boy >= 10) koy(satir, sutun, sayi(rkCoz(v.getUint32(p + 6, true)), xf));
     else if (tur === MULRK && boy >= 6) {
       const adet = Math.floor((boy - 6) / 6);
-      for (let e = 0; e < adet; e++) koySayi(satir, sutun + e, rkCoz(v.getUint32(p + 4 + 6 * e + 2, true)));
+      for (let e = 0; e < adet; e++) {
+        const q = p + 4 + 6 * e;
+        koy(satir, sutun + e, sayi(rkCoz(v.getUint32(q + 2, true)), v.getUint16(q, true)));
+      }
     } else if (tur === LABEL && boy >= 8) koy(satir, sutun, metinOku(p + 6, p + boy));
     else if (tur === LABELSST && boy >= 10) koy(satir, sutun, paylasilan[v.getUint32(p + 6, true)] ?? '');
     else if (tur === FORMULA && boy >= 14) {
-      if (v.getUint16(p + 12, true) !== 0xffff) koySayi(satir, sutun, v.getFloat64(p + 6, true));
+      if (v.getUint16(p + 12, true) !== 0xffff) koy(satir, sutun, sayi(v.getFloat64(p + 6, true), xf));
       else {
         // a result that is no number: its kind in the first byte; a text follows in a STRING record
         const sonucTuru = akis[p + 6];
@@ -120,17 +133,43 @@ export function eskiExcelHucreleri(bayt: Uint8Array): { satirlar: string[][]; sa
       }
     }
   }
-  if (enSatir < 0) return { satirlar: [], sayilar };
+  if (enSatir < 0) return [];
   const genislik = enSutun + 1;
   sayfaBoyunuDenetle(enSatir + 1, genislik);
-  const satirlar: string[][] = [];
+  const satirlar: Hucre[][] = [];
   for (let s = 0; s <= enSatir; s++) {
     const kaynak = izgara.get(s);
-    const satir: string[] = new Array(genislik);
+    const satir: Hucre[] = new Array(genislik);
     for (let c = 0; c < genislik; c++) satir[c] = kaynak?.get(c) ?? '';
     satirlar.push(satir);
   }
-  return { satirlar, sayilar };
+  return satirlar;
+}
+
+/**
+ * What each cell format (XF, by its index) shows of a number, from the workbook globals before the
+ * first sheet: the built-in date and percent formats and the FORMAT records' own codes.
+ */
+function sayiBicimleri(akis: Uint8Array, v: DataView, k: Kayitlar): { bicimler: SayiGorunumu[]; tarih1904: boolean } {
+  const eski = k.adet > 0 && k.boy[0] >= 2 && v.getUint16(k.yer[0], true) < 0x0600;
+  const ozel = new Map<number, SayiGorunumu>();
+  const bicimler: SayiGorunumu[] = [];
+  let tarih1904 = false;
+  for (let n = 1; n < k.adet && k.tur[n] !== BOF; n++) {
+    const p = k.yer[n];
+    const boy = k.boy[n];
+    if (k.tur[n] === DATEMODE && boy >= 2) tarih1904 = v.getUint16(p, true) === 1;
+    else if (k.tur[n] === FORMAT && boy >= 3) {
+      const kod = eski ? String.fromCharCode(...akis.subarray(p + 3, Math.min(p + boy, p + 3 + akis[p + 2]))) : metinOku(akis, v, p + 2);
+      const no = v.getUint16(p, true);
+      if (ozelBicimTarihMi(kod)) ozel.set(no, 'tarih');
+      else if (ozelBicimYuzdeMi(kod)) ozel.set(no, 'yuzde');
+    } else if (k.tur[n] === XF && boy >= 4) {
+      const no = v.getUint16(p + 2, true);
+      bicimler.push(ozel.get(no) ?? (YERLESIK_TARIHLER.has(no) ? 'tarih' : YERLESIK_YUZDELER.has(no) ? 'yuzde' : 'sayi'));
+    }
+  }
+  return { bicimler, tarih1904 };
 }
 
 function kayitlariListele(akis: Uint8Array, v: DataView): Kayitlar {

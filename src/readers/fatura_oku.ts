@@ -1,4 +1,5 @@
 // The fields invoice approval needs, found by their printed labels in the PDF's text pieces.
+import { sayiyaCevir } from '../app/ortak/sayi';
 import { kirp } from './kirpma';
 import { pdfYazilari } from './pdf_yazilari';
 
@@ -94,15 +95,10 @@ function etiketSatiriMi(parca: string): boolean {
   return iki > 0 && /\p{L}{2}/u.test(parca.slice(0, iki));
 }
 
+/** The first number of the text, read as every typed Turkish amount is: 2.500 EUR is two thousand five hundred. */
 function tutarCoz(metin: string): number {
-  let s = /[0-9][0-9.,]*/.exec(metin)?.[0];
-  if (s === undefined) return 0;
-  if (s.includes('.') && s.includes(',')) {
-    s = s.lastIndexOf('.') < s.lastIndexOf(',') ? s.replaceAll('.', '').replace(',', '.') : s.replaceAll(',', '');
-  } else if (s.includes(',')) s = s.replaceAll(',', '.');
-  // Turkish money groups thousands with ".": 2.500 EUR is two thousand five hundred
-  else if (/^[1-9]\d{0,2}(\.\d{3})+$/.test(s)) s = s.replaceAll('.', '');
-  return /^(\d+\.?\d*|\.\d+)$/.test(s) ? Number(s) : 0;
+  const s = /[0-9][0-9.,]*/.exec(metin)?.[0];
+  return s === undefined ? 0 : sayiyaCevir(s);
 }
 
 function paraBirimiCoz(metin: string): string {

@@ -1,21 +1,22 @@
 // The general workbook reader behind the fast one: follows the package's relationships, reads
 // prefixed and attribute-less XML through a tokenizer and types each cell by its style.
+import { type Hucre, SayiHucresi } from './hucre';
 import { kirp } from './kirpma';
-import { ozelBicimSaatMi, ozelBicimTarihMi, YERLESIK_SAATLER, YERLESIK_TARIHLER } from './sayi_bicimi';
+import { ozelBicimSaatMi, ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_SAATLER, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayfaBoyunuDenetle } from './sinirlar';
 import { utf8Coz } from './utf8';
 import { XmlTarayici } from './xml_tarayici';
 import type { ZipPaketi } from './zip_paketi';
 
-type Tur = 'tarih' | 'saat' | null;
+type Tur = 'tarih' | 'saat' | 'yuzde' | null;
 
 interface Iliski {
   hedef: string;
   tur: string;
 }
 
-/** Rows of the workbook's first sheet (in workbook order), or null when the package holds no workbook. */
-export function genelXlsxOku(paket: ZipPaketi): string[][] | null {
+/** Rows of the workbook's first sheet (in workbook order) with number cells as numbers, or null when the package holds no workbook. */
+export function genelXlsxOku(paket: ZipPaketi): Hucre[][] | null {
   const kitapYolu = anaBelge(paket);
   const kitap = parcaMetni(paket, kitapYolu);
   if (kitap === null) return null;
@@ -129,11 +130,12 @@ function stilTurleri(x: string | null): Tur[] {
     if (o !== 'ac') continue;
     if (t.ad === 'numFmt') {
       const kod = t.nitelik('formatCode') ?? '';
-      ozel.set(Number(t.nitelik('numFmtId')), ozelBicimTarihMi(kod) ? 'tarih' : ozelBicimSaatMi(kod) ? 'saat' : null);
+      ozel.set(Number(t.nitelik('numFmtId')), ozelBicimTarihMi(kod) ? 'tarih' : ozelBicimSaatMi(kod) ? 'saat' : ozelBicimYuzdeMi(kod) ? 'yuzde' : null);
     } else if (t.ad === 'cellXfs') hucreBicimleri = !t.kendiKapali;
     else if (t.ad === 'xf' && hucreBicimleri) {
       const no = Number(t.nitelik('numFmtId') ?? 0);
-      turler.push(ozel.has(no) ? ozel.get(no)! : YERLESIK_TARIHLER.has(no) ? 'tarih' : YERLESIK_SAATLER.has(no) ? 'saat' : null);
+      const yerlesik = YERLESIK_TARIHLER.has(no) ? 'tarih' : YERLESIK_SAATLER.has(no) ? 'saat' : YERLESIK_YUZDELER.has(no) ? 'yuzde' : null;
+      turler.push(ozel.has(no) ? ozel.get(no)! : yerlesik);
     }
   }
   return turler;
@@ -167,7 +169,7 @@ function saatYazisi(seri: number): string {
   return `${iki(Math.floor(saniye / 3600))}:${iki(Math.floor(saniye / 60) % 60)}:${iki(saniye % 60)}`;
 }
 
-function hucreMetni(tur: string, deger: string | null, stil: Tur, metinler: string[], tarih1904: boolean): string {
+function hucreDegeri(tur: string, deger: string | null, stil: Tur, metinler: string[], tarih1904: boolean): Hucre {
   if (deger === null) return '';
   switch (tur) {
     case 's':
@@ -186,18 +188,18 @@ function hucreMetni(tur: string, deger: string | null, stil: Tur, metinler: stri
   const metin = kirp(deger);
   const sayi = Number(metin);
   if (metin === '' || !Number.isFinite(sayi)) return metin;
-  if (stil === 'tarih' && sayi >= 1) return seriGunu(sayi, tarih1904);
+  if (stil === 'tarih' && sayi >= 1) return new SayiHucresi(sayi, seriGunu(sayi, tarih1904), 'tarih');
   if (stil === 'saat' && sayi >= 0 && sayi < 1) return saatYazisi(sayi);
-  return String(sayi);
+  return new SayiHucresi(sayi, String(sayi), stil === 'yuzde' ? 'yuzde' : 'sayi');
 }
 
-function sayfayiOku(x: string, metinler: string[], turler: Tur[], tarih1904: boolean): string[][] {
-  const satirlar = new Map<number, string[]>();
+function sayfayiOku(x: string, metinler: string[], turler: Tur[], tarih1904: boolean): Hucre[][] {
+  const satirlar = new Map<number, Hucre[]>();
   let enSatir = 0;
   let enSutun = -1;
   let satirNo = 0;
   let sutun = -1;
-  let satir: string[] = [];
+  let satir: Hucre[] = [];
   const t = new XmlTarayici(x);
   for (let o = t.sonraki(); o !== 'son'; o = t.sonraki()) {
     if (o !== 'ac') continue;
@@ -237,17 +239,17 @@ function sayfayiOku(x: string, metinler: string[], turler: Tur[], tarih1904: boo
         else if (ad === 'is') deger = metinTopla(t, 'is');
       }
     }
-    satir[sutun] = hucreMetni(tur, deger, stil, metinler, tarih1904);
+    satir[sutun] = hucreDegeri(tur, deger, stil, metinler, tarih1904);
     if (satirNo > enSatir) enSatir = satirNo;
     if (sutun > enSutun) enSutun = sutun;
   }
   if (enSatir === 0 || enSutun < 0) return [];
   const genislik = enSutun + 1;
   sayfaBoyunuDenetle(enSatir, genislik);
-  const sonuc: string[][] = [];
+  const sonuc: Hucre[][] = [];
   for (let s = 1; s <= enSatir; s++) {
     const kaynak = satirlar.get(s);
-    const yeni: string[] = new Array(genislik);
+    const yeni: Hucre[] = new Array(genislik);
     for (let k = 0; k < genislik; k++) yeni[k] = kaynak?.[k] ?? '';
     sonuc.push(yeni);
   }

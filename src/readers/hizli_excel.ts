@@ -1,20 +1,24 @@
 // XLSX package to rows with plain substring searches over each part: no XML parser, no workbook model.
 import { Bulucu } from './arama';
+import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
 import { kirp } from './kirpma';
-import { ozelBicimTarihMi, YERLESIK_TARIHLER } from './sayi_bicimi';
+import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayfaBoyunuDenetle } from './sinirlar';
 import { utf8Coz } from './utf8';
 import { ZipPaketi } from './zip_paketi';
 
-export interface AdliSayfa {
+export { excelGunu } from './hucre';
+
+export interface AdliSayfa<H extends Hucre = string> {
   ad: string;
-  satirlar: string[][];
+  satirlar: H[][];
 }
 
 /** Rows of the first worksheet part, or null when the package cannot be read or has no worksheet part. */
 export function hizliXlsxOku(bayt: Uint8Array): string[][] | null {
   try {
-    return paketinIlkSayfasi(new ZipPaketi(bayt));
+    const satirlar = paketinIlkSayfasi(new ZipPaketi(bayt));
+    return satirlar && metinSatirlari(satirlar);
   } catch {
     return null;
   }
@@ -23,40 +27,34 @@ export function hizliXlsxOku(bayt: Uint8Array): string[][] | null {
 /** The sheets in workbook order, or null when the package cannot be read or no sheet could be read. */
 export function hizliXlsxSayfalari(bayt: Uint8Array): AdliSayfa[] | null {
   try {
-    return paketinSayfalari(new ZipPaketi(bayt));
+    return paketinSayfalari(new ZipPaketi(bayt))?.map((s) => ({ ad: s.ad, satirlar: metinSatirlari(s.satirlar) })) ?? null;
   } catch {
     return null;
   }
 }
 
-/** The calendar day (UTC midnight) of an Excel serial from 1 to 100000, counted from 30 December 1899. */
-export function excelGunu(seri: number): Date | null {
-  if (!(seri >= 1 && seri <= 100000)) return null;
-  return new Date(Date.UTC(1899, 11, 30) + Math.floor(seri) * 86_400_000);
-}
-
-/** As hizliXlsxOku over an opened package, but every failure is thrown to the caller. */
-export function paketinIlkSayfasi(paket: ZipPaketi): string[][] | null {
+/** As hizliXlsxOku over an opened package, with number cells as numbers; every failure is thrown to the caller. */
+export function paketinIlkSayfasi(paket: ZipPaketi): Hucre[][] | null {
   const yol = ilkSayfaninYolu(paket);
   if (yol === null) return null;
   const metin = parcaMetni(paket, yol);
   if (metin === null) return null;
-  return sayfayiOku(metin, paylasilanMetinler(paket), tarihBicimleri(paket));
+  return sayfayiOku(metin, paylasilanMetinler(paket), sayiBicimleri(paket));
 }
 
-/** As hizliXlsxSayfalari over an opened package, but every failure is thrown to the caller. */
-export function paketinSayfalari(paket: ZipPaketi): AdliSayfa[] | null {
+/** As hizliXlsxSayfalari over an opened package, with number cells as numbers; every failure is thrown to the caller. */
+export function paketinSayfalari(paket: ZipPaketi): AdliSayfa<Hucre>[] | null {
   const metinler = paylasilanMetinler(paket);
-  const tarihler = tarihBicimleri(paket);
+  const bicimler = sayiBicimleri(paket);
   const liste = sayfaListesi(paket);
   if (liste.length === 0) {
     const satirlar = paketinIlkSayfasi(paket);
     return satirlar === null ? null : [{ ad: 'Sayfa1', satirlar }];
   }
-  const sayfalar: AdliSayfa[] = [];
+  const sayfalar: AdliSayfa<Hucre>[] = [];
   for (const { ad, yol } of liste) {
     const metin = parcaMetni(paket, yol);
-    if (metin !== null) sayfalar.push({ ad, satirlar: sayfayiOku(metin, metinler, tarihler) });
+    if (metin !== null) sayfalar.push({ ad, satirlar: sayfayiOku(metin, metinler, bicimler) });
   }
   return sayfalar.length === 0 ? null : sayfalar;
 }
@@ -155,15 +153,19 @@ function tamSayi(metin: string | null): number | null {
   return Number(metin);
 }
 
-function tarihBicimleri(paket: ZipPaketi): boolean[] {
+/** What each cell style shows of a number, by the style's index. */
+function sayiBicimleri(paket: ZipPaketi): SayiGorunumu[] {
   const x = parcaMetni(paket, 'xl/styles.xml');
-  const bayraklar: boolean[] = [];
+  const bayraklar: SayiGorunumu[] = [];
   if (x === null) return bayraklar;
   const ozelTarihler = new Set<number>();
+  const ozelYuzdeler = new Set<number>();
   for (const etiket of etiketler(x, '<numFmt ')) {
     const no = tamSayi(nitelik(etiket, 'numFmtId'));
     const kod = nitelik(etiket, 'formatCode');
-    if (no !== null && kod !== null && ozelBicimTarihMi(isaretleriCoz(kod))) ozelTarihler.add(no);
+    if (no === null || kod === null) continue;
+    if (ozelBicimTarihMi(isaretleriCoz(kod))) ozelTarihler.add(no);
+    else if (ozelBicimYuzdeMi(isaretleriCoz(kod))) ozelYuzdeler.add(no);
   }
   const bas = x.indexOf('<cellXfs');
   if (bas < 0) return bayraklar;
@@ -171,7 +173,8 @@ function tarihBicimleri(paket: ZipPaketi): boolean[] {
   if (son < 0) son = x.length;
   for (const etiket of etiketler(x, '<xf ', bas, son)) {
     const no = tamSayi(nitelik(etiket, 'numFmtId'));
-    bayraklar.push(no !== null && (YERLESIK_TARIHLER.has(no) || ozelTarihler.has(no)));
+    if (no !== null && (YERLESIK_TARIHLER.has(no) || ozelTarihler.has(no))) bayraklar.push('tarih');
+    else bayraklar.push(no !== null && (YERLESIK_YUZDELER.has(no) || ozelYuzdeler.has(no)) ? 'yuzde' : 'sayi');
   }
   return bayraklar;
 }
@@ -193,7 +196,7 @@ function adresiCoz(adres: string): [number, number] | null {
 
 const GERCEK_SAYI = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler: string[], tarihler: boolean[]): string {
+function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler: string[], bicimler: SayiGorunumu[]): Hucre {
   if (tur === 'inlineStr') {
     const t = icerik.indexOf('<t');
     if (t < 0) return '';
@@ -209,19 +212,21 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
     const no = tamSayi(deger);
     return no !== null && no >= 0 && no < metinler.length ? kirp(metinler[no]) : '';
   }
-  if (tur !== 'str' && tur !== 'e' && stil !== null && tarihler[stil] && GERCEK_SAYI.test(deger)) {
-    const gun = Number(deger) > 0 ? excelGunu(Number(deger)) : null;
-    if (gun) return `${gun.getUTCDate()}/${gun.getUTCMonth() + 1}/${gun.getUTCFullYear()}`;
-  }
-  return kirp(isaretleriCoz(deger));
+  const metin = kirp(isaretleriCoz(deger));
+  if (tur === 'str' || tur === 'e' || tur === 'b' || !GERCEK_SAYI.test(deger)) return metin;
+  const sayi = Number(deger);
+  const bicim = stil === null ? 'sayi' : (bicimler[stil] ?? 'sayi');
+  const gun = bicim === 'tarih' ? excelGunuMetni(sayi) : null;
+  if (gun) return new SayiHucresi(sayi, gun, 'tarih');
+  return new SayiHucresi(sayi, metin, bicim === 'yuzde' ? 'yuzde' : 'sayi');
 }
 
-function sayfayiOku(x: string, metinler: string[], tarihler: boolean[]): string[][] {
-  const satirlar = new Map<number, string[]>();
+function sayfayiOku(x: string, metinler: string[], bicimler: SayiGorunumu[]): Hucre[][] {
+  const satirlar = new Map<number, Hucre[]>();
   let enSatir = 0;
   let enSutun = 0;
   let sonNo = Number.NaN;
-  let sonSatir: string[] = [];
+  let sonSatir: Hucre[] = [];
   let i = x.indexOf('<c ');
   while (i >= 0) {
     const kapanis = x.indexOf('>', i);
@@ -244,7 +249,7 @@ function sayfayiOku(x: string, metinler: string[], tarihler: boolean[]): string[
     const yer = r === null ? null : adresiCoz(r);
     if (yer === null) continue;
     const [satir, sutun] = yer;
-    const metin = hucreDegeri(icerik, nitelik(nitelikler, 't') ?? 'n', tamSayi(nitelik(nitelikler, 's')), metinler, tarihler);
+    const metin = hucreDegeri(icerik, nitelik(nitelikler, 't') ?? 'n', tamSayi(nitelik(nitelikler, 's')), metinler, bicimler);
     if (satir !== sonNo) {
       sonNo = satir;
       sonSatir = satirlar.get(satir) ?? [];
@@ -257,10 +262,10 @@ function sayfayiOku(x: string, metinler: string[], tarihler: boolean[]): string[
   if (enSatir === 0) return [];
   const genislik = enSutun + 1;
   sayfaBoyunuDenetle(enSatir, genislik);
-  const sonuc: string[][] = new Array(enSatir);
+  const sonuc: Hucre[][] = new Array(enSatir);
   for (let s = 1; s <= enSatir; s++) {
     const kaynak = satirlar.get(s);
-    const satir: string[] = new Array(genislik);
+    const satir: Hucre[] = new Array(genislik);
     for (let k = 0; k < genislik; k++) satir[k] = kaynak?.[k] ?? '';
     sonuc[s - 1] = satir;
   }

@@ -1,7 +1,8 @@
 // What the other subsystems use of this one; they import nothing else from it.
-export { eskiExcelMi, excelSatirlariniOku, excelSayfalariniOku, type AdliSayfa } from './eski_excel';
+export { eskiExcelMi, excelHucreleriniOku, excelHucreSayfalariniOku, excelSatirlariniOku, excelSayfalariniOku, type AdliSayfa } from './eski_excel';
 export { eskiExcelHucreleri } from './eski_excel_kitap';
 export { ayracliMetniOku } from './ayracli_metin';
+export { type Hucre, hucreMetni, hucreSayisi, hucreYuzdesi, SayiHucresi } from './hucre';
 export { EskiExcelHatasi } from './hatalar';
 export { OkunanFatura, faturaPdfOku, metindePozisyonVar } from './fatura_oku';
 export { excelGunu } from './hizli_excel';

@@ -1,7 +1,9 @@
-// Number format codes of a workbook's styles, read only as far as telling dates (and times) apart.
+// Number format codes of a workbook's styles, read only as far as telling dates, times and percents apart.
 
 /** The built-in number formats that show a date. */
 export const YERLESIK_TARIHLER = new Set([14, 15, 16, 17, 22]);
+/** The built-in number formats that show a percent (0 % and 0,00 %). */
+export const YERLESIK_YUZDELER = new Set([9, 10]);
 /** The built-in number formats that show only a time of day. */
 export const YERLESIK_SAATLER = new Set([18, 19, 20, 21, 45, 46, 47]);
 
@@ -33,4 +35,9 @@ export function ozelBicimTarihMi(bicim: string): boolean {
 /** True when a custom format shows hours, minutes or seconds and no date. */
 export function ozelBicimSaatMi(bicim: string): boolean {
   return !ozelBicimTarihMi(bicim) && /[hs]/.test(kodlar(bicim));
+}
+
+/** True when a custom format that shows no date multiplies by a hundred and shows "%". */
+export function ozelBicimYuzdeMi(bicim: string): boolean {
+  return !ozelBicimTarihMi(bicim) && kodlar(bicim).includes('%');
 }

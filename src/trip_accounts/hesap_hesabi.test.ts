@@ -86,7 +86,7 @@ describe('what a trip account comes to', () => {
 describe('fuel and items from ledger lines', () => {
   it.each([
     ['MOTORIN 350 LT', 350], ['AdBlue 20,5 litre', 20.5], ['450LT.', 450], ['350 LTR', 0], ['1.234,5 LT', 0], ['0 LT + 40 LT', 40],
-    ['MAZOT 12. LT', 12], ['120 Lİtre', 120], ['yok', 0],
+    ['MAZOT 12. LT', 12], ['120 Lİtre', 120], ['yok', 0], ['MOTORIN 1.200 LT', 1200], ['12.5 LT', 12.5],
   ])('litres in %j', (metin, litre) => expect(litreOku(metin)).toBe(litre));
 
   it.each([

@@ -2,6 +2,7 @@
 // description, the nine fixed road charges and whether an account holds data at all.
 import type { CariHareket } from '../accounts';
 import { buyukYazi } from '../app/ortak/metin';
+import { binlikNoktalari } from '../app/ortak/sayi';
 import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
 import { artiMi } from './hesap_hesabi';
 import { SeferHesabi } from './sefer_hesabi';
@@ -40,7 +41,8 @@ const LITRE = /(?<![\d.,])(\d+(?:[.,]\d*)?)\s*(?:\.\s*)?(?:LT|LİTRE|LITRE)(?![A
 /** The first positive litre amount written in a text, or 0. */
 export function litreOku(metin: string): number {
   for (const m of metin.matchAll(LITRE)) {
-    const sayi = Number(m[1].replace(',', '.').replace(/\.$/, ''));
+    // a dot before three digits groups thousands, as in every typed Turkish number (1.200 LT)
+    const sayi = Number(binlikNoktalari(m[1]).replace(',', '.').replace(/\.$/, ''));
     if (Number.isFinite(sayi) && sayi > 0) return sayi;
   }
   return 0;

@@ -39,8 +39,8 @@ describe('the cover sheet number reader', () => {
     expect(_sayi(metin)).toBe(beklenen);
   });
 
-  it('differs from the shared lenient reader on a dot before three digits', () => {
-    expect(sayiyaCevir('1.500')).toBe(1.5);
+  it('agrees with the shared lenient reader on a dot before three digits', () => {
+    expect(sayiyaCevir('1.500')).toBe(1500);
     expect(_sayi('1.500')).toBe(1500);
   });
 });

@@ -22,6 +22,7 @@ describe('opening the form', () => {
     [{ faturaTutar: 0 }, 'faturaTutar', ''],
     [{ faturaTutar: 1250.5 }, 'faturaTutar', '1250.5'],
     [{ faturaTutar: 1200 }, 'faturaTutar', '1200.0'],
+    [{ faturaTutar: 2.125 }, 'faturaTutar', '2,125'],
     [{ yurtIciSofor: ' ', devralanSofor: 'Ali' }, 'yurtIciSofor', 'Ali'],
     [{ yurtIciPlaka: '', devredenCekici: '34 X 1' }, 'yurtIciPlaka', '34 X 1'],
     [{ gidisPozisyonNo: '5EX' }, 'gidisNoDuzenleme', false],

@@ -1,5 +1,5 @@
 // The trip form's screen state: filled from the stored trip, and turned back into a trip record.
-import { sayiyaCevir } from '../app/ortak/sayi';
+import { noktaliSayiMetni, sayiyaCevir } from '../app/ortak/sayi';
 import type { KapakFaturasi, YukSatiri } from './dosya_kapagi';
 import { KATEGORILER, Sefer } from './sefer';
 import { bosKategori } from './sefer_kurallari';
@@ -53,10 +53,10 @@ export interface SeferFormDurumu {
   faturaDurum: string;
 }
 
-/** A stored amount as the amount holder shows it: a point as decimal mark, a whole amount with ".0". */
+/** A stored amount as the amount holder shows it: a point as decimal mark (a comma before three decimals), a whole amount with ".0". */
 export function tutarYazisi(tutar: number): string {
   if (tutar === 0) return '';
-  return Number.isInteger(tutar) ? `${tutar}.0` : String(tutar);
+  return Number.isInteger(tutar) ? `${tutar}.0` : noktaliSayiMetni(tutar);
 }
 
 /** The state of a form opened on the stored trip, or on a new trip when there is none. */

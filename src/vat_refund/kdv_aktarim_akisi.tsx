@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
-import { excelSayfalariniOku } from '../readers';
+import { excelHucreSayfalariniOku } from '../readers';
 import { FIS_SATIRI_YOK, aktarilanDokum, kdvAktarimiKur, type KdvAktarimi } from './kdv_aktarimi';
 import type { KdvDokumu } from './kdv_dokumu';
 
@@ -48,7 +48,7 @@ export function useKdvAktarimi(
     let aktarim: KdvAktarimi | null;
     try {
       const bayt = new Uint8Array(await dosya.arrayBuffer());
-      aktarim = kdvAktarimiKur(excelSayfalariniOku(bayt));
+      aktarim = kdvAktarimiKur(excelHucreSayfalariniOku(bayt));
     } catch (hata) {
       if (acikMi()) bildir(hataMesaji('Dosya okunamadı', hata), 4);
       return;

@@ -1,5 +1,6 @@
 // Reading the first sheet of a refund-claim workbook into receipts and measuring its VAT rate from the
 // gross and net columns. Title, header and totals rows fall out because they hold no firm or no gross.
+import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { kdvSayiCoz } from '../trip_accounts';
 import { KdvDokumu, KdvFisi, donemCoz, kdvUlkeleri } from './kdv_dokumu';
 
@@ -28,25 +29,29 @@ function donemHucresi(metin: string): Date | null {
   return /^\s*\d{1,2}\s*[./-]\s*\d{4}\s*$/.test(metin) ? donemCoz(metin, 0) : null;
 }
 
-export function kdvFisleriniOku(satirlar: readonly (readonly string[])[]): KdvFisi[] {
+/** An amount cell: a workbook's number cell as it is, a text as a typed receipt amount. */
+const tutarHucresi = (h: Hucre) => hucreSayisi(h, kdvSayiCoz);
+
+export function kdvFisleriniOku(satirlar: readonly (readonly Hucre[])[]): KdvFisi[] {
   const fisler: KdvFisi[] = [];
   for (const s of satirlar) {
     if (s.length < 6) continue;
-    const firma = s[1].trim();
-    const brut = kdvSayiCoz(s[5]);
+    const metin = s.map(hucreMetni);
+    const firma = metin[1].trim();
+    const brut = tutarHucresi(s[5]);
     if (!firma || brut === null || brut <= 0) continue;
-    fisler.push(new KdvFisi({ firma, donem: donemHucresi(s[2]), tarih: hucreTarihi(s[3]), faturaNo: s[4].trim(), brut }));
+    fisler.push(new KdvFisi({ firma, donem: donemHucresi(metin[2]), tarih: hucreTarihi(metin[3]), faturaNo: metin[4].trim(), brut }));
   }
   return fisler;
 }
 
 /** The middle of (gross − net) / net over the rows; a country's rate when within half a percent. */
-export function kdvOraniniOlc(satirlar: readonly (readonly string[])[]): number | null {
+export function kdvOraniniOlc(satirlar: readonly (readonly Hucre[])[]): number | null {
   const olculer: number[] = [];
   for (const s of satirlar) {
     if (s.length < 8) continue;
-    const brut = kdvSayiCoz(s[5]);
-    const net = kdvSayiCoz(s[7]);
+    const brut = tutarHucresi(s[5]);
+    const net = tutarHucresi(s[7]);
     if (brut !== null && net !== null && net > 0 && net < brut) olculer.push((brut - net) / net);
   }
   if (!olculer.length) return null;
@@ -67,7 +72,7 @@ export interface KdvAktarimi {
 
 interface Sayfa {
   ad: string;
-  satirlar: string[][];
+  satirlar: Hucre[][];
 }
 
 /** What the first sheet gives; null when it holds no receipt row. */

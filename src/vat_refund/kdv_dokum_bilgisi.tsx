@@ -2,7 +2,7 @@
 // percent; a stored rate with a fraction of a percent shows and stays as it is unless it is changed.
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { kdvSayiCoz } from '../trip_accounts';
+import { kdvOraniCoz } from '../trip_accounts';
 import { kdvUlkeleri, type KdvDokumu } from './kdv_dokumu';
 
 export interface KdvDokumBilgisi {
@@ -14,11 +14,10 @@ export interface KdvDokumBilgisi {
 /** The rate in percent as the field shows it: up to four decimals, "," before them. */
 export const yuzdeYazisi = (oran: number) => String(Math.round(oran * 100 * 10000) / 10000).replace('.', ',');
 
-/** The answer of the rate field: a number in percent ("%" allowed); the current rate when unreadable or untouched. */
+/** The answer of the rate field, read as the receipt grids read rates; the current rate when unreadable or untouched. */
 export function oranCevabi(metin: string, ilkMetin: string, oran: number): number {
   if (metin.trim() === ilkMetin.trim()) return oran;
-  const v = kdvSayiCoz(metin.replace(/%/g, ''));
-  return v === null ? oran : v / 100;
+  return kdvOraniCoz(metin) ?? oran;
 }
 
 export interface KdvDokumBilgisiDiyaloguOzellikleri {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { xlsxUret } from '../app/ortak/xlsx_yazimi';
-import { excelSayfalariniOku } from '../readers';
+import { excelHucreSayfalariniOku, excelSayfalariniOku, type Hucre, SayiHucresi } from '../readers';
 import { aktarilanDokum, hucreTarihi, kdvAktarimiKur, kdvFisleriniOku, kdvOraniniOlc } from './kdv_aktarimi';
 import { KdvDokumu, KdvFisi } from './kdv_dokumu';
 import { kdvExcelDosyaAdi, kdvExcelSatirlari } from './kdv_exceli';
 
 const okunan = (satirlar: Parameters<typeof xlsxUret>[0]) => excelSayfalariniOku(xlsxUret(satirlar));
+const aktarilan = (satirlar: Parameters<typeof xlsxUret>[0]) => excelHucreSayfalariniOku(xlsxUret(satirlar));
 
 const dokum = new KdvDokumu({
   ad: 'FRANSA 2025/2026',
@@ -40,7 +41,7 @@ describe('the workbook of a list', () => {
   });
 
   it('imports back with its receipts, dates, rate, country and every period', () => {
-    const sayfalar = okunan(kdvExcelSatirlari(dokum, 'Vanmor')).map((s) => ({ ...s, ad: 'Başvuru 3' }));
+    const sayfalar = aktarilan(kdvExcelSatirlari(dokum, 'Vanmor')).map((s) => ({ ...s, ad: 'Başvuru 3' }));
     const aktarim = kdvAktarimiKur(sayfalar);
     expect(aktarim).not.toBeNull();
     const geri = aktarilanDokum(aktarim!, 'A');
@@ -52,15 +53,17 @@ describe('the workbook of a list', () => {
   });
 
   it('keeps a rate outside the table to four decimals', () => {
-    const [sayfa] = okunan(kdvExcelSatirlari(dokum.kopya({ oran: 0.18, ulke: 'Fransa' }), 'V'));
+    const [sayfa] = aktarilan(kdvExcelSatirlari(dokum.kopya({ oran: 0.18, ulke: 'Fransa' }), 'V'));
     expect(kdvOraniniOlc(sayfa.satirlar)).toBe(0.18);
   });
 });
 
-const satir = (brut: number, net: number | null, firma = 'ASF') => ['', firma, '', '', '', String(brut), '', net === null ? '' : String(net)];
+/** A claim row as a workbook gives it: the gross and net as number cells. */
+const satir = (brut: number, net: number | null, firma = 'ASF'): Hucre[] =>
+  ['', firma, '', '', '', new SayiHucresi(brut, String(brut)), '', net === null ? '' : new SayiHucresi(net, String(net))];
 
 describe('reading a claim sheet', () => {
-  it.each<[string, string[][], number | null]>([
+  it.each<[string, Hucre[][], number | null]>([
     ['the middle of three', [satir(120, 100), satir(120, 100), satir(125, 100)], 0.2],
     ['the upper middle of two', [satir(120, 100), satir(125, 100)], 0.25],
     ['near a table rate', [satir(120.49, 100)], 0.2],

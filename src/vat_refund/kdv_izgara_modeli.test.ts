@@ -73,6 +73,8 @@ describe('the rate field of the info dialog', () => {
     ['%1', '20', 0.2, 0.01],
     ['19,6', '20', 0.2, 0.196],
     ['abc', '20', 0.2, 0.2],
+    ['-5', '20', 0.2, 0.2],
+    ['150', '20', 0.2, 0.2],
   ])('%s typed over %s gives %d', (metin, ilk, oran, beklenen) => {
     expect(oranCevabi(metin, ilk, oran)).toBeCloseTo(beklenen, 12);
   });

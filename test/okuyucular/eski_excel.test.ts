@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { excelSatirlariniOku } from '../../src/readers/eski_excel';
+import { excelHucreleriniOku, excelSatirlariniOku } from '../../src/readers/eski_excel';
 import { eskiExceliOku, rkCoz } from '../../src/readers/eski_excel_kitap';
 import { EskiExcelHatasi, SinirHatasi } from '../../src/readers/hatalar';
+import { SayiHucresi } from '../../src/readers/hucre';
 import { sayiMetni } from '../../src/readers/sayi_metni';
 import * as B from './yardimci/biff_yazici';
 import { oleYaz, type OleSecenekleri } from './yardimci/ole_yazici';
@@ -16,13 +17,16 @@ function xls(k: B.BiffKitabi, sec?: OleSecenekleri): Uint8Array {
 const tekSayfa = (...kayitlar: Uint8Array[]) => ({ sayfalar: [{ ad: 'S', kayitlar }] });
 
 describe('eski Excel okuyucu', () => {
-  it('LibreOffice kaydı: ilk sayfa, boş baş satırları, tarih seri numarası, yüzde, 1e15', () => {
+  it('LibreOffice kaydı: ilk sayfa, boş baş satırları, tarih hücresi XLSX gibi gün/ay/yıl, yüzde, 1e15', () => {
     expect(excelSatirlariniOku(ornek('libreoffice_iki_sayfali.xls'))).toEqual([
       ...Array(3).fill(Array(8).fill('')),
       // LibreOffice caches the text result of a formula as the number 0.
-      ['Şoför Çağrı Işık', '45356', '0.25', '1234', '1000000000000000.0', '1.23', '0', '5'],
+      ['Şoför Çağrı Işık', '5/3/2024', '0.25', '1234', '1000000000000000.0', '1.23', '0', '5'],
       ['İğdır ölçü ĞÜŞİÖÇ', '-17.5', '', '', '', '', '', ''],
     ]);
+    expect(excelSatirlariniOku(ornek('libreoffice_iki_sayfali.xlsx'))[3][1]).toBe('5/3/2024');
+    const hucreler = excelHucreleriniOku(ornek('libreoffice_iki_sayfali.xls'))[3];
+    expect(hucreler.slice(1, 4)).toEqual([new SayiHucresi(45356, '5/3/2024', 'tarih'), new SayiHucresi(0.25, '0.25', 'yuzde'), new SayiHucresi(1234, '1234')]);
   });
 
   it('önde grafik sayfası olan kitapta ilk çalışma sayfasının hücreleri: RK, MULRK, formül, metin', () => {

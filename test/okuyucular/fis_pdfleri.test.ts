@@ -66,3 +66,49 @@ describe('ofis programının yazdığı fiş PDF', () => {
     ]);
   });
 });
+
+/** A fuel receipt as a station's program prints it: time on the date line, the total on its own line. */
+const ISTASYON_FISI = `<?xml version="1.0" encoding="UTF-8"?>
+<office:document xmlns:office="${NS('office:1.0')}" xmlns:text="${NS('text:1.0')}" office:version="1.2" office:mimetype="application/vnd.oasis.opendocument.text">
+<office:body><office:text>
+<text:p>Tankstelle Graz Österreich</text:p>
+<text:p>07.03.2024 14:32 Diesel</text:p>
+<text:p>Karte **** 4521</text:p>
+<text:p>Betrag EUR 12,50</text:p>
+<text:p>08.03.2024 Fiş No 123456 Otopark 45,60 €</text:p>
+<text:p>09.03.2024 Maut Autobahn 2.500 EUR</text:p>
+</office:text></office:body></office:document>
+`;
+
+describe('ofis programının yazdığı istasyon fişi: saat, fiş numarası ve binlikli tutar', () => {
+  if (!sofficeVar) {
+    it.skip('soffice kurulu değil', () => {});
+    return;
+  }
+  let klasor = '';
+  beforeAll(() => {
+    klasor = mkdtempSync(join(tmpdir(), 'fis-lo-'));
+    writeFileSync(join(klasor, 'istasyon.fodt'), ISTASYON_FISI);
+    execFileSync(
+      'soffice',
+      [`-env:UserInstallation=file://${join(klasor, 'profil')}`, '--headless', '--convert-to', 'pdf', '--outdir', klasor, join(klasor, 'istasyon.fodt')],
+      { stdio: 'ignore', timeout: 170_000 },
+    );
+  }, 180_000);
+  afterAll(() => {
+    if (klasor) rmSync(klasor, { recursive: true, force: true });
+  });
+
+  it('saat ve fiş numarası tutar sayılmaz; tarihsiz tutar satırı üstündeki tarihe aittir', () => {
+    const pdf = new Uint8Array(readFileSync(join(klasor, 'istasyon.pdf')));
+    const poppler = execFileSync('pdftotext', ['-enc', 'UTF-8', '-layout', join(klasor, 'istasyon.pdf'), '-']).toString('utf8');
+    expect(poppler).toMatch(/07\.03\.2024 14:32 Diesel/);
+    const okunan = oku(pdf);
+    expect(okunan.tarama).toBe(false);
+    expect(ozet(okunan)).toEqual([
+      [7, 'AVUSTURYA', 'YAKIT', 12.5, 'EUR'],
+      [8, 'AVUSTURYA', 'PARK', 45.6, 'EUR'],
+      [9, 'AVUSTURYA', 'OTOBAN', 2500, 'EUR'],
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { excelSatirlariniOku, excelSayfalariniOku, OKUNAMAYAN_XLSX } from '../../src/readers/eski_excel';
+import { excelHucreleriniOku, excelSatirlariniOku, excelSayfalariniOku, OKUNAMAYAN_XLSX } from '../../src/readers/eski_excel';
+import { hucreSayisi } from '../../src/readers/hucre';
 import { excelGunu, hizliXlsxOku, hizliXlsxSayfalari } from '../../src/readers/hizli_excel';
 import { ozelBicimTarihMi } from '../../src/readers/sayi_bicimi';
 import { ornek } from './yardimci/ornekler';
@@ -33,6 +34,13 @@ describe('hızlı XLSX okuyucu', () => {
   ])('%s', (_, veri, paylasilan, beklenen) => {
     const bayt = tekSayfa(veri, { paylasilan: paylasilan && ['a', 'b', 'c', ...paylasilan], stiller: DATE_STILI });
     expect(hizliXlsxOku(bayt)).toEqual(beklenen);
+  });
+
+  it('sayı hücresi sayı olarak kalır, metin hücresi Türkçe sayı olarak okunur', () => {
+    const bayt = tekSayfa(satir(1, sayi('A1', '1.234'), '<c r="B1" t="inlineStr"><is><t>1.234</t></is></c>', sayi('C1', '523.456')), { stiller: DATE_STILI });
+    const [hucreler] = excelHucreleriniOku(bayt);
+    expect(excelSatirlariniOku(bayt)).toEqual([['1.234', '1.234', '523.456']]);
+    expect(hucreler.map((h) => hucreSayisi(h))).toEqual([1.234, 1234, 523.456]);
   });
 
   it('paylaşılan metinlerde göndermeler: amp çözülür, onaltılık kalır, biçim parçaları birleşir', () => {

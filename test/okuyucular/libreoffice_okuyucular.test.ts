@@ -109,7 +109,7 @@ function farklariUygula(onun: string[][], farklar: Record<string, Fark>): { bekl
   return { beklenen: sade(beklenen), tutmayan };
 }
 
-const SERI = 'a date comes as its serial number, not as the text it is shown as';
+const GUN = 'a date comes as day/month/year, as the XLSX readers give it, not in the format it is shown in';
 const HTML5_ADI = 'every named reference of HTML is decoded; the program knows only the older set';
 
 describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış dosyalar (soffice yoksa atlanır)', () => {
@@ -135,11 +135,11 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış dosyalar (soffice yoks
     for (const k of Object.keys(dosya)) delete dosya[k];
   });
 
-  it('eski Excel: formüllerin metin, doğruluk ve hata sonuçları kalır; tarih seri numarasıdır', () => {
+  it('eski Excel: formüllerin metin, doğruluk ve hata sonuçları kalır; tarih XLSX gibi gün/ay/yıl', () => {
     const onun = csvSatirlari(dosya.xlsCsv);
     const { beklenen, tutmayan } = farklariUygula(onun, {
-      '1,3': { bizim: '45356', neden: SERI },
-      '2,3': { bizim: '45357', neden: SERI },
+      '1,3': { bizim: '5/3/2024', neden: GUN },
+      '2,3': { bizim: '6/3/2024', neden: GUN },
       '6,2': { bizim: '1000000000000000.0', neden: 'a whole number from 10^15 up is written with ".0"' },
     });
     const bizim = excelSatirlariniOku(dosya.xls);

@@ -26,10 +26,25 @@ export function oranYazisi(oran: number): string {
 }
 
 const ONDALIK = /^-?(\d+(\.\d*)?|\.\d+)$/;
+/** Dots that group thousands: 1 to 3 leading digits (not a lone 0), then groups of exactly three. */
+const BINLIKLI = /^-?[1-9]\d{0,2}(\.\d{3})+$/;
+
+/** Without a comma, dots between groups of three digits group thousands (1.500 is fifteen hundred). */
+export const binlikNoktalari = (s: string): string => (BINLIKLI.test(s) ? s.replace(/\./g, '') : s);
 
 /**
- * Lenient number reading: with both separators the later one is the decimal mark, a lone "," or "."
- * is the decimal mark, and anything unreadable gives 0.
+ * A number with a point as decimal mark for a field that `sayiyaCevir` reads back: where exactly three
+ * decimals would read as thousands (35.125), the comma is written instead.
+ */
+export function noktaliSayiMetni(x: number): string {
+  const s = String(x);
+  return BINLIKLI.test(s) ? s.replace('.', ',') : s;
+}
+
+/**
+ * Lenient number reading: with both separators the later one is the decimal mark; a lone "," is the
+ * decimal mark; dots alone group thousands when every group after the first has three digits (1.500,
+ * 1.234.567), else the dot is the decimal mark (12.5, 0.500); anything unreadable gives 0.
  */
 export function sayiyaCevir(metin: string): number {
   let s = metin.trim().replace(/[^0-9,.-]/g, '');
@@ -40,6 +55,8 @@ export function sayiyaCevir(metin: string): number {
     s = sonVirgul > sonNokta ? s.replace(/\./g, '').replace(/,/g, '.') : s.replace(/,/g, '');
   } else if (sonVirgul >= 0) {
     s = s.replace(/,/g, '.');
+  } else {
+    s = binlikNoktalari(s);
   }
   if (!ONDALIK.test(s)) return 0;
   const sayi = Number(s);

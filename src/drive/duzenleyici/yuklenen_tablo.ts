@@ -1,7 +1,7 @@
 // An uploaded table file turned into sheets for the read-only view: delimited text through the shared
 // reader (encoding, delimiter, quotes), XLSX with its formats, a legacy XLS with its number cells as
 // numbers and its texts as texts, and anything else the general table reader knows.
-import { ayracliMetniOku, eskiExcelHucreleri, eskiExcelMi, excelSatirlariniOku } from '../../readers';
+import { ayracliMetniOku, eskiExcelHucreleri, eskiExcelMi, excelSatirlariniOku, hucreMetni, SayiHucresi, type Hucre } from '../../readers';
 import { ETabloSayfasi } from '../tablo/etablo_model';
 import { hucreAnahtari } from '../tablo/hucre_adlari';
 import { metinHucresiYaz } from '../tablo/metin_hucresi';
@@ -50,13 +50,24 @@ export function dosyadanSayfalar(ad: string, bayt: Uint8Array): ETabloSayfasi[] 
   const bicimli = xlsxBicimliOku(bayt);
   if (bicimli && bicimli.length > 0) return bicimli;
   if (eskiExcelMi(bayt)) {
-    const { satirlar, sayilar } = eskiExcelHucreleri(bayt);
-    if (satirlar.length > 0) return [satirlardanSayfa(satirlar, sayilar)];
+    const hucreler = eskiExcelHucreleri(bayt);
+    if (hucreler.length > 0) return [satirlardanSayfa(hucreler.map((s) => s.map(hucreMetni)), sayiHucreleri(hucreler))];
     throw new Error('Bu dosyanın içi okunamadı.');
   }
   const satirlar = excelSatirlariniOku(bayt);
   if (satirlar.length > 0) return [satirlardanSayfa(satirlar)];
   throw new Error('Bu dosyanın içi okunamadı.');
+}
+
+/** The number cells of a workbook's rows by cell key; a date cell stays the date text the reader gives. */
+function sayiHucreleri(satirlar: readonly (readonly Hucre[])[]): Map<string, number> {
+  const sayilar = new Map<string, number>();
+  satirlar.forEach((satir, i) =>
+    satir.forEach((h, j) => {
+      if (h instanceof SayiHucresi && h.gorunum !== 'tarih') sayilar.set(hucreAnahtari(i, j), h.sayi);
+    }),
+  );
+  return sayilar;
 }
 
 /** The new spreadsheet's name: the file name without its table ending. */

@@ -14,7 +14,7 @@ import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { paraYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
-import { excelSatirlariniOku } from '../../readers';
+import { excelHucreleriniOku, type Hucre } from '../../readers';
 import { plakaIndeksiniKur } from '../yakit_deposu';
 import { aracDetayRaporuOku } from './arac_detay_raporu';
 import { gunleriAktar, plakaSatirlari, type PlakaSatiri } from './arac_detay_aktarimi';
@@ -93,14 +93,14 @@ export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
     setMesaj('');
     try {
       const baytlar = new Uint8Array(await dosya.arrayBuffer());
-      let satirlarMetni: string[][] | null = null;
+      let hucreler: Hucre[][] | null = null;
       try {
-        satirlarMetni = excelSatirlariniOku(baytlar);
+        hucreler = excelHucreleriniOku(baytlar);
       } catch (hata) {
         uyar(`Dosya açılamadı: ${hataYazisi(hata)}`);
       }
-      if (satirlarMetni) {
-        const rapor = aracDetayRaporuOku(satirlarMetni);
+      if (hucreler) {
+        const rapor = aracDetayRaporuOku(hucreler);
         if (rapor.hata) uyar(rapor.hata);
         else {
           const indeks = await plakaIndeksiniKur(kullanici.firmaId);

@@ -1,6 +1,7 @@
 // The tracking service's daily vehicle report, as the spreadsheet reader hands over its rows: one row per
 // vehicle and day, grouped by the plate as the report writes it.
 import { sayiyaCevir } from '../../app/ortak/sayi';
+import { type Hucre, hucreMetni, hucreSayisi, hucreYuzdesi } from '../../readers';
 import { firmaGunu } from './gun';
 import { GunlukArac } from './gunluk_arac';
 
@@ -49,14 +50,15 @@ export function raporGunu(metin: string): Date | null {
   return firmaGunu(yil, ay, gun);
 }
 
-const sayi = (metin: string) => sayiyaCevir(metin.replace(/%/g, ''));
+/** A number cell as it is; a text with every "%" removed, read as a Turkish number. */
+const sayi = (h: Hucre | undefined) => hucreSayisi(h, (metin) => sayiyaCevir(metin.replace(/%/g, '')));
 
-export function aracDetayRaporuOku(satirlar: readonly (readonly string[])[]): AracDetaySonucu {
+export function aracDetayRaporuOku(satirlar: readonly (readonly Hucre[])[]): AracDetaySonucu {
   const hatali = (hata: string): AracDetaySonucu => ({ plakaGunleri: new Map(), hata });
   if (satirlar.length < 2) return hatali(RAPOR_SATIRSIZ);
-  const basNo = satirlar.slice(0, BASLIK_ARAMA).findIndex((s) => s.some((h) => h.trim() === 'Plaka'));
+  const basNo = satirlar.slice(0, BASLIK_ARAMA).findIndex((s) => s.some((h) => hucreMetni(h).trim() === 'Plaka'));
   if (basNo < 0) return hatali(RAPOR_DEGIL);
-  const baslik = satirlar[basNo].map((h) => h.trim());
+  const baslik = satirlar[basNo].map((h) => hucreMetni(h).trim());
   const sutun = (adlar: string[]) => {
     for (const ad of adlar) {
       const i = baslik.indexOf(ad);
@@ -70,14 +72,15 @@ export function aracDetayRaporuOku(satirlar: readonly (readonly string[])[]): Ar
 
   const plakaGunleri = new Map<string, GunlukArac[]>();
   for (const satir of satirlar.slice(basNo + 1)) {
-    const hucre = (i: number) => (i >= 0 && i < satir.length ? satir[i].trim() : '');
-    const plaka = hucre(c.plaka);
-    const tarih = raporGunu(hucre(c.tarih));
+    const hucre = (i: number) => (i >= 0 && i < satir.length ? satir[i] : undefined);
+    const metin = (i: number) => hucreMetni(hucre(i)).trim();
+    const plaka = metin(c.plaka);
+    const tarih = raporGunu(metin(c.tarih));
     if (!plaka || !tarih) continue;
     const km = sayi(hucre(c.km));
     const tuketim = sayi(hucre(c.tuketim));
     if (km < 0 || km > 2000 || tuketim < 0 || tuketim > 1500) continue;
-    const gun = new GunlukArac({ tarih, plaka, sofor: hucre(c.sofor), km, tuketim, sayac: sayi(hucre(c.sayac)), depoYuzde: sayi(hucre(c.depo)) });
+    const gun = new GunlukArac({ tarih, plaka, sofor: metin(c.sofor), km, tuketim, sayac: sayi(hucre(c.sayac)), depoYuzde: hucreYuzdesi(hucre(c.depo)) });
     const liste = plakaGunleri.get(plaka);
     if (liste) liste.push(gun);
     else plakaGunleri.set(plaka, [gun]);

@@ -2,7 +2,7 @@
 // vehicle's two consumption settings, and the number and unit texts of the diesel pages.
 import { Timestamp } from '../../platform';
 import { alanOkuyucu, haritaMi, type Harita } from '../../app/ortak/kayit_alanlari';
-import { paraYazisi } from '../../app/ortak/sayi';
+import { binlikNoktalari, paraYazisi } from '../../app/ortak/sayi';
 
 export class MazotOlcumuTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
@@ -122,11 +122,14 @@ export function toleransOku(veri: Harita | null | undefined): number {
 
 const ONDALIK = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A typed number: blanks dropped; with a comma, "." groups and "," is the decimal mark; unreadable gives 0. */
+/**
+ * A typed number: blanks dropped; with a comma, "." groups and "," is the decimal mark; without one,
+ * dots between groups of three digits group thousands (1.250 km); unreadable gives 0.
+ */
 export function elleSayiCoz(metin: string): number {
   let s = metin.replace(/\s/g, '');
   if (!s) return 0;
-  if (s.includes(',')) s = s.replace(/\./g, '').replace(',', '.');
+  s = s.includes(',') ? s.replace(/\./g, '').replace(',', '.') : binlikNoktalari(s);
   return ONDALIK.test(s) ? Number(s) : 0;
 }
 

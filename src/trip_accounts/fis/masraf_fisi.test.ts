@@ -40,6 +40,24 @@ describe('satır okuma', () => {
     ['12.05.2023 KDV 12,00 Toplam 45,60', 45.6],
   ])('%s → %s', (satir, tutar) => expect(tek(satir).tutar).toBe(tutar));
 
+  it.each([
+    ['saat tutar değildir', '12.05.2023 14:32 OTOYOL 45,60', 45.6],
+    ['fiş numarası tutar değildir', '12.05.2023 Fiş No 123456 Otopark 45,60 €', 45.6],
+    ['üç haneli fiş numarası da', '12.05.2023 Fiş No: 987 Otopark 45,60', 45.6],
+    ['kart numarası tutar değildir', '12.05.2023 Karte **** 4521 Maut 12,50', 12.5],
+    ['uzun sayının parçası tutar değildir', '12.05.2023 Beleg 00123456789 Summe 7,00', 7],
+    ['binlik noktalı tam tutar', '12.05.2023 Maut 2.500 EUR', 2500],
+  ])('%s: %s → %s', (_, satir, tutar) => expect(tek(satir).tutar).toBe(tutar));
+
+  it('tarihsiz tutar satırı üstündeki tarihli satıra aittir; para birimi tutarın kendi satırından', () => {
+    const satirlar = masraflariAyikla('Tankstelle Graz\n07.03.2024 14:32 Diesel\nKarte **** 4521\nZwischensumme 10,42\nBetrag EUR 12,50\n08.03.2024 Otopark 45,60 TL', 'TL', 'DİĞER', 2024);
+    expect(satirlar.map((r) => [gun(r.tarih), r.tur, r.tutar, r.doviz])).toEqual([
+      ['2024-3-7', 'YAKIT', 12.5, 'EUR'],
+      ['2024-3-8', 'PARK', 45.6, 'TL'],
+    ]);
+    expect(satirlar[0].aciklama).toBe('07.03.2024 14:32 Diesel · Betrag EUR 12,50');
+  });
+
   it('bir milyon tutar sayılmaz, tarihsiz ya da tutarsız satır atlanır', () => {
     expect(masraflariAyikla('12.05.2023 Toplam 1.000.000,00\nToplam 45,60\n12.05.2023 fiş\n1.1.23', 'TL', 'X', 2023)).toEqual([]);
   });

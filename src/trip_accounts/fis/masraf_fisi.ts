@@ -62,6 +62,10 @@ export function tarihBul(metin: string): Date | null {
 
 const GRUPLU = /\d{1,3}(?:[.,]\d{3})*(?:[.,]\d{1,2})?/y;
 const DUZ = /\d*[.,]\d{1,2}/y;
+/** A time of day (14:32, 14:32:05): never an amount. */
+const SAATLER = /(?<!\d)\d{1,2}:\d{2}(?::\d{2})?(?!\d)/g;
+/** A number after its label (Fiş No 123, Nr. 42, Karte ****1234): a receipt or card number, never an amount. */
+const NUMARALAR = /(?<![A-Za-zÇĞİÖŞÜçğıöşü])(?:NO|NR|NUMARA(?:SI)?|NUMMER|BELEG|KART[EI]?|CARD)\b\s*[.:#]?\s*[\d*Xx-]+/gi;
 
 function eslesme(kalip: RegExp, metin: string, yer: number): number {
   kalip.lastIndex = yer;
@@ -69,56 +73,88 @@ function eslesme(kalip: RegExp, metin: string, yer: number): number {
   return m ? m[0].length : 0;
 }
 
-/** Amount candidates from left to right, each the longer of the grouped and the plain form. */
+const rakamMi = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
+
+/**
+ * Amount candidates from left to right, each the longer of the grouped and the plain form. A candidate
+ * glued to further digits is a piece of a longer number (a receipt number, a card number), not an amount.
+ */
 function tutarAdaylari(metin: string): string[] {
   const adaylar: string[] = [];
   let i = 0;
   while (i < metin.length) {
-    const uzunluk = Math.max(eslesme(GRUPLU, metin, i), eslesme(DUZ, metin, i));
-    if (uzunluk > 0) {
+    const uzunluk = rakamMi(metin[i - 1]) ? 0 : Math.max(eslesme(GRUPLU, metin, i), eslesme(DUZ, metin, i));
+    if (uzunluk > 0 && !rakamMi(metin[i + uzunluk])) {
       adaylar.push(metin.slice(i, i + uzunluk));
       i += uzunluk;
-    } else i++;
+    } else i += Math.max(uzunluk, 1);
   }
   return adaylar;
 }
 
 const gecerliTutar = (t: number) => t > 0 && t < 1_000_000;
 
-/** The largest amount of a line, and its currency by the signs and codes it carries. */
-export function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string } | null {
-  const kalan = satir.replace(TARIHLER, ' ');
+/** The currency a line names by its signs and codes, else the default. */
+function satirParasi(kalan: string, doviz: string): string {
   const buyuk = kalan.toUpperCase();
-  let birim = doviz;
-  if (kalan.includes('€') || buyuk.includes('EUR')) birim = 'EUR';
-  else if (kalan.includes('₺') || buyuk.includes('TRY') || buyuk.includes(' TL')) birim = 'TL';
-  const tutarlar = tutarAdaylari(kalan).map(sayiyaCevir).filter(gecerliTutar);
-  return tutarlar.length ? { tutar: Math.max(...tutarlar), doviz: birim } : null;
+  if (kalan.includes('€') || buyuk.includes('EUR')) return 'EUR';
+  if (kalan.includes('₺') || buyuk.includes('TRY') || buyuk.includes(' TL')) return 'TL';
+  return doviz;
 }
 
-/** Every receipt line with a date and an amount is one row. */
+/** The line without its dates, times and receipt or card numbers. */
+const tutarMetni = (satir: string) => satir.replace(TARIHLER, ' ').replace(SAATLER, ' ').replace(NUMARALAR, ' ');
+
+/** The largest amount of a line, and its currency by the signs and codes it carries. */
+export function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string } | null {
+  const kalan = tutarMetni(satir);
+  const tutarlar = tutarAdaylari(kalan).map(sayiyaCevir).filter(gecerliTutar);
+  return tutarlar.length ? { tutar: Math.max(...tutarlar), doviz: satirParasi(kalan, doviz) } : null;
+}
+
+/** An undated line's amount when the line names its currency ("Betrag EUR 12,50"), else none. */
+function paraliTutar(satir: string): { tutar: number; doviz: string } | null {
+  const bulunan = tutarBul(satir, '');
+  return bulunan && bulunan.doviz ? bulunan : null;
+}
+
+/**
+ * Every receipt line with a date and an amount is one row. A dated line without an amount takes the
+ * largest amount of the undated lines under it that name their currency, up to the next dated line.
+ */
 export function masraflariAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
   const belgeUlkesi = ulkeBul(metin);
   const belgeCinsi = cinsBul(metin);
-  const satirlar: OkunanMasraf[] = [];
-  for (const ham of metin.split(/[\r\n]+/)) {
-    const satir = bosluklariDuzelt(ham).trim();
-    if (satir.length < 6) continue;
-    const tarih = tarihBul(satir);
-    if (!tarih) continue;
-    const bulunan = tutarBul(satir, doviz);
-    if (!bulunan) continue;
-    satirlar.push({
+  const satirlar = metin
+    .split(/[\r\n]+/)
+    .map((ham) => bosluklariDuzelt(ham).trim())
+    .filter((satir) => satir.length >= 6);
+  const tarihler = satirlar.map(tarihBul);
+  const sonuc: OkunanMasraf[] = [];
+  satirlar.forEach((satir, i) => {
+    const tarih = tarihler[i];
+    if (!tarih) return;
+    let bulunan = tutarBul(satir, doviz);
+    let kaynak = satir;
+    if (!bulunan) {
+      for (let j = i + 1; j < satirlar.length && !tarihler[j]; j++) {
+        const alttaki = paraliTutar(satirlar[j]);
+        if (alttaki && (!bulunan || alttaki.tutar > bulunan.tutar)) [bulunan, kaynak] = [alttaki, satirlar[j]];
+      }
+    }
+    if (!bulunan) return;
+    const aciklama = kaynak === satir ? satir : `${satir} · ${kaynak}`;
+    sonuc.push({
       tarih,
-      ulke: ulkeBul(satir) ?? belgeUlkesi ?? ulke,
-      tur: cinsBul(satir) ?? belgeCinsi ?? 'DİĞER',
+      ulke: ulkeBul(aciklama) ?? belgeUlkesi ?? ulke,
+      tur: cinsBul(aciklama) ?? belgeCinsi ?? 'DİĞER',
       tutar: bulunan.tutar,
       doviz: bulunan.doviz,
       secili: true,
-      aciklama: satir,
+      aciklama,
     });
-  }
-  return satirlar;
+  });
+  return sonuc;
 }
 
 // Two decimals, thousands grouped by "." or not grouped at all; never a number's tail.

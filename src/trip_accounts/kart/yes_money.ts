@@ -1,9 +1,9 @@
 // The prepaid card statement: reading the operator's Excel file, how each movement counts, the
 // running-balance reconciliation against the card's balances, and the keys of transferred purchases.
 import { baslikSadelestir } from '../../app/ortak/metin';
-import { paraYazisi, sayiyaCevir } from '../../app/ortak/sayi';
+import { paraYazisi } from '../../app/ortak/sayi';
 import { tariheCevir } from '../../app/ortak/tarih';
-import { excelSatirlariniOku } from '../../readers';
+import { excelHucreleriniOku, hucreMetni, hucreSayisi } from '../../readers';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
 
 export interface YesMoneyDokumu {
@@ -147,11 +147,11 @@ export const BASLIK_YOK = 'Başlık satırı bulunamadı. "Tutar (EUR)" sütunu 
 
 /** Reads a statement file; fails with a message text that the page shows as it is. */
 export function yesMoneyOku(bayt: Uint8Array): YesMoneyDokumu {
-  const satirlar = excelSatirlariniOku(bayt);
+  const satirlar = excelHucreleriniOku(bayt);
   if (!satirlar.length) throw new Error('Dosya boş ya da okunamadı.');
-  const baslikSatiri = satirlar.slice(0, 20).findIndex((s) => s.some((h) => baslikSadelestir(h ?? '') === 'tutareur'));
+  const baslikSatiri = satirlar.slice(0, 20).findIndex((s) => s.some((h) => baslikSadelestir(hucreMetni(h)) === 'tutareur'));
   if (baslikSatiri < 0) throw new Error(BASLIK_YOK);
-  const basliklar = satirlar[baslikSatiri].map((h) => baslikSadelestir(h ?? ''));
+  const basliklar = satirlar[baslikSatiri].map((h) => baslikSadelestir(hucreMetni(h)));
   const yer = Object.fromEntries(Object.entries(ADAYLAR).map(([alan, adaylar]) => [alan, sutunBul(basliklar, adaylar)])) as Record<keyof typeof ADAYLAR, number>;
   const notlar: string[] = [];
   if (yer.durum < 0) notlar.push('"Durum" sütunu yok: çekilmemiş satırlar ayıklanamadı, hepsi çekilmiş sayıldı.');
@@ -159,8 +159,8 @@ export function yesMoneyOku(bayt: Uint8Array): YesMoneyDokumu {
   let hareketler: YesMoneyHareketi[] = [];
   let bos = 0;
   for (const satir of satirlar.slice(baslikSatiri + 1)) {
-    if (satir.every((h) => !(h ?? '').trim())) continue;
-    const hucre = (alan: keyof typeof ADAYLAR) => (yer[alan] < 0 ? '' : (satir[yer[alan]] ?? '').trim());
+    if (satir.every((h) => !hucreMetni(h).trim())) continue;
+    const hucre = (alan: keyof typeof ADAYLAR) => (yer[alan] < 0 ? '' : hucreMetni(satir[yer[alan]]).trim());
     if (!hucre('tutarEur') && !hucre('aciklama')) {
       bos++;
       continue;
@@ -172,7 +172,8 @@ export function yesMoneyOku(bayt: Uint8Array): YesMoneyDokumu {
         referans: hucre('referans'),
         aciklama: hucre('aciklama'),
         tutarYazisi: hucre('tutarYazisi'),
-        tutarEur: sayiyaCevir(hucre('tutarEur')),
+        // a workbook's number cell as it is; a text as a Turkish number ("2.000" is two thousand)
+        tutarEur: yer.tutarEur < 0 ? 0 : hucreSayisi(satir[yer.tutarEur]),
         tarihYazisi: hucre('tarih'),
         tarih: tariheCevir(hucre('tarih')),
         durum: yer.durum < 0 ? 'OK' : hucre('durum'),

@@ -30,6 +30,9 @@ describe('typed grid texts', () => {
     ['12a', 0],
     ['', 0],
     ['-5,5', -5.5],
+    ['2.500', 2500],
+    ['1.234.567', 1234567],
+    ['12.50', 12.5],
   ])('reads the amount %j', (metin, beklenen) => {
     expect(elleTutarCoz(metin)).toBeCloseTo(beklenen, 10);
   });
@@ -38,6 +41,9 @@ describe('typed grid texts', () => {
     ['1.234,56 €', 1234.56],
     ['1,234.56', 1234.56],
     ['12,5', 12.5],
+    ['1.500 €', 1500],
+    ['0.500', 0.5],
+    ['118.76', 118.76],
     ['', null],
     ['abc', null],
   ])('reads the VAT receipt number %j', (metin, beklenen) => {

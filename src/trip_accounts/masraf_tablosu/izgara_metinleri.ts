@@ -2,7 +2,7 @@
 // either decimal mark, the date shape while typing, completion from a list, and the money text of the
 // VAT receipts.
 import { aramaMetni } from '../../app/ortak/metin';
-import { paraYazisi } from '../../app/ortak/sayi';
+import { binlikNoktalari, paraYazisi } from '../../app/ortak/sayi';
 
 const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
 
@@ -38,12 +38,15 @@ export function elleTarihCoz(metin: string, yil: number): Date | null {
 
 const SAYI = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** A typed amount; with both "," and "." the "." groups thousands; 0 when unreadable. */
+/**
+ * A typed amount; with both "," and "." the "." groups thousands, and so do dots alone between groups
+ * of three digits (1.500); 0 when unreadable.
+ */
 export function elleTutarCoz(metin: string): number {
   let s = metin.trim().replace(/\s+/g, '');
   if (!s) return 0;
   if (s.includes(',') && s.includes('.')) s = s.replace(/\./g, '');
-  s = s.replace(/,/g, '.');
+  s = binlikNoktalari(s).replace(/,/g, '.');
   return SAYI.test(s) ? Number(s) : 0;
 }
 
@@ -78,7 +81,10 @@ export function tamamla(metin: string, onceki: string, imlecSonda: boolean, oner
   return bulunan ? { metin: bulunan, secimBas: metin.length, secimSon: bulunan.length } : null;
 }
 
-/** A typed VAT-receipt number: the later of "," and "." is the decimal mark; none when unreadable. */
+/**
+ * A typed VAT-receipt number: the later of "," and "." is the decimal mark; dots alone between groups of
+ * three digits group thousands (1.500); none when unreadable.
+ */
 export function kdvSayiCoz(metin: string): number | null {
   let s = metin.trim().replace(/€/g, '').replace(/\s+/g, '');
   if (!s) return null;
@@ -86,7 +92,19 @@ export function kdvSayiCoz(metin: string): number | null {
   const nokta = s.lastIndexOf('.');
   if (virgul >= 0 && nokta >= 0) s = nokta > virgul ? s.replace(/,/g, '') : s.replace(/\./g, '').replace(/,/g, '.');
   else if (virgul >= 0) s = s.replace(/,/g, '.');
+  else s = binlikNoktalari(s);
   return SAYI.test(s) ? Number(s) : null;
+}
+
+/**
+ * A typed VAT rate, always in percent ("%" allowed): 20 and %20 are 20 %, 1 and %1 are 1 % (a Turkish
+ * rate), 19,6 is 19,6 %; none when unreadable, negative or above 100 %. The receipt grids and the VAT
+ * refund lists read rates alike with it.
+ */
+export function kdvOraniCoz(metin: string): number | null {
+  const v = kdvSayiCoz(metin.replace(/%/g, ''));
+  if (v === null || v < 0 || v > 100) return null;
+  return v / 100;
 }
 
 /** Two decimals, "." between thousands, "," before the decimals, then " €". */

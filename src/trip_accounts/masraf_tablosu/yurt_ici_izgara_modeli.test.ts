@@ -20,9 +20,11 @@ describe('the domestic receipt grid', () => {
   it.each<[string, number | null, string]>([
     ['20', 0.2, '%20'],
     ['%20', 0.2, '%20'],
-    ['0,18', 0.18, '%18'],
+    ['18,0', 0.18, '%18'],
     ['8', 0.08, '%8'],
-    ['1', 1, '%100'],
+    ['1', 0.01, '%1'],
+    ['%1', 0.01, '%1'],
+    ['100', 1, '%100'],
     ['150', null, '%0'],
     ['-5', null, '%0'],
     ['abc', null, '%0'],
@@ -32,6 +34,14 @@ describe('the domestic receipt grid', () => {
     m.metinDegisti(0, FIS_KDV, metin);
     m.odakBirakti(0, FIS_KDV);
     expect(m.satirlar[0].metinler[FIS_KDV]).toBe(yazi);
+  });
+
+  it('keeps a stored 1 % receipt at 1 % when its rate cell is only entered and left', () => {
+    const { m } = izgara([fis(101, 0.01)]);
+    expect(m.satirlar[0].metinler[FIS_KDV]).toBe('%1');
+    m.odakBirakti(0, FIS_KDV);
+    expect(m.satirlar[0].metinler[FIS_KDV]).toBe('%1');
+    expect(m.derle()[0].kdvOrani).toBe(0.01);
   });
 
   it('starts with one empty row at %0, adds the trailing row at the first keystroke and tidies a left cell', () => {

@@ -4,7 +4,9 @@
 // field the grid does not show.
 import { buyukYazi } from '../../app/ortak/metin';
 import { HesapMasrafi } from '../hesap_kalemleri';
-import { elleTarihCoz, kdvPara, kdvSayiCoz, tarihYazisi, yeniKayitAnahtari } from './izgara_metinleri';
+import { elleTarihCoz, kdvOraniCoz, kdvPara, kdvSayiCoz, tarihYazisi, yeniKayitAnahtari } from './izgara_metinleri';
+
+export { kdvOraniCoz } from './izgara_metinleri';
 import { IzgaraMotoru, type Tus, type TusSonucu } from './izgara_motoru';
 import type { IzgaraSaati } from './izgara_zamani';
 import { masrafImzasi } from './masraf_izgarasi_modeli';
@@ -19,14 +21,6 @@ const SON_SUTUN = FIS_TOPLAM;
 
 /** "%" and the rate in whole percent. */
 export const kdvOraniYazisi = (oran: number) => `%${Math.round(oran * 100)}`;
-
-/** A typed VAT rate: above 1 a percentage; none when unreadable, negative or above 100 %. */
-export function kdvOraniCoz(metin: string): number | null {
-  let v = kdvSayiCoz(metin.replace(/%/g, ''));
-  if (v === null || v < 0) return null;
-  if (v > 1) v /= 100;
-  return v > 1 ? null : v;
-}
 
 export const fisNeti = (tutar: number, oran: number) => (oran <= 0 ? tutar : tutar / (1 + oran));
 /** A receipt's money as the grid shows it: like the VAT lists, without the euro sign. */
