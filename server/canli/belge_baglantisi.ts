@@ -213,7 +213,7 @@ export class BelgeBaglantisi implements Abone {
         }
         const sonuc = depo.islet(m.yazimlar as Yazim[], {
           kosullar,
-          yazimKimligi: m.k,
+          yazimKimligi: { kapsam: ziyaretci ? `adres:${adres}` : `uid:${this.uid}`, kimlik: m.k },
           denetle: (yol, eski, yeni) => yazmaDenetle(this.baglam.kurallar, this.istekci, yol, eski, yeni, oku),
         });
         if (ziyaretci && !sonuc.tekrar) sayac?.kaydet(adres, m.yazimlar.length);

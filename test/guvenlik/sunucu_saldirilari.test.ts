@@ -1,0 +1,83 @@
+// The embedded server tried by insiders and by floods: commit ids, released documents' addresses, trip ids
+// of another company, password-setting addresses, and the socket and sign-in limits. Each attack has its
+// control: the legitimate request still passes.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BelgeVerisi } from '../../server/arayuzler';
+import { ayarOku } from '../../server/ayar';
+import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
+import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
+
+const SIFRE = 'Sifre-12345';
+
+let sunucu: CalisanSunucu;
+let dizin: string;
+const soketler: HamSoket[] = [];
+const belirtecler: Record<string, string> = {};
+const uidler: Record<string, string> = {};
+
+const KISILER: Record<string, BelgeVerisi> = {
+  ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' },
+  yon: { firmaId: 'f1', rol: 'personel', departman: 'yonetim' },
+  baskaOps: { firmaId: 'f2', rol: 'personel', departman: 'operasyon' },
+  baskaYon: { firmaId: 'f2', rol: 'personel', departman: 'yonetim' },
+};
+
+const epostasi = (ad: string) => `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`;
+const girisYap = async (eposta: string, sifre = SIFRE) => jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta, sifre });
+
+beforeAll(async () => {
+  dizin = mkdtempSync(path.join(tmpdir(), 'guvenlik-sunucu-'));
+  sunucu = await sunucuBaslat(ayarOku({ VERI_DIZINI: dizin, PORT: '0' }));
+  for (const [ad, veri] of Object.entries(KISILER)) {
+    uidler[ad] = sunucu.kimlik.hesapOlustur({ eposta: epostasi(ad), sifre: SIFRE, dogrulandi: true }).uid;
+    sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uidler[ad]}`, veri: { ...veri, email: epostasi(ad) } }]);
+    belirtecler[ad] = (await girisYap(epostasi(ad))).govde.belirtec as string;
+  }
+});
+
+afterAll(async () => {
+  for (const s of soketler) s.kapat();
+  await sunucu.kapat();
+  rmSync(dizin, { recursive: true, force: true });
+});
+
+async function soket(ad: string | null): Promise<HamSoket> {
+  const s = await HamSoket.ac(sunucu.adres);
+  soketler.push(s);
+  if (ad) await s.kimlik(belirtecler[ad]);
+  return s;
+}
+
+const kod = (y: HamYanit) => y.kod ?? 'ok';
+const yaz = async (ad: string | null, yazimlar: unknown[], k = randomBytes(8).toString('hex'), kosullar?: unknown[]) =>
+  kod(await (await soket(ad)).iste({ t: 'yaz', k, yazimlar, ...(kosullar ? { kosullar } : {}) }));
+
+describe('commit ids', () => {
+  const ayar = (ad: string) => `kullaniciAyarlari/${uidler[ad]}`;
+  const yazAyar = (kimin: string, tema: string) => ({ tur: 'set', yol: ayar(kimin), veri: { tema } });
+
+  it("are a writer's own: another's id neither passes a refused write nor swallows a permitted one", async () => {
+    const k = 'ortak-kimlik-1';
+    expect(await yaz('ops', [yazAyar('ops', 'ilk')], k)).toBe('ok');
+    // Another user's refused write under the same id is refused, not answered "done".
+    expect(await yaz('baskaOps', [yazAyar('ops', 'sahte')], k)).toBe('permission-denied');
+    // A second writer's permitted write under the same id is applied.
+    expect(await yaz('baskaOps', [yazAyar('baskaOps', 'ikinci')], k)).toBe('ok');
+    expect(sunucu.depo.oku(ayar('baskaOps'))?.veri.tema).toBe('ikinci');
+    expect(sunucu.depo.oku(ayar('ops'))?.veri.tema).toBe('ilk');
+  });
+
+  it('answer a resend of the same commit done without applying it twice; other writes under a used id are refused', async () => {
+    const k = 'ortak-kimlik-2';
+    const arttir = [{ tur: 'update', yol: ayar('ops'), alanlar: [['sayi', { $art: 1 }]] }];
+    expect(await yaz('ops', arttir, k)).toBe('ok');
+    expect(await yaz('ops', arttir, k)).toBe('ok');
+    expect(sunucu.depo.oku(ayar('ops'))?.veri.sayi).toBe(1);
+    expect(await yaz('ops', [yazAyar('ops', 'baska')], k)).toBe('invalid-argument');
+    expect(sunucu.depo.oku(ayar('ops'))?.veri.tema).toBe('ilk');
+  });
+});
