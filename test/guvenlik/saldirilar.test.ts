@@ -219,7 +219,7 @@ describe('operations', () => {
     expect(m).toMatchObject({ d: EN_FAZLA_DINLEYICI + 1, kod: 'resource-exhausted' });
   });
 
-  it('guesses a password in parallel: one guess is checked at a time and the account locks', async () => {
+  it('guesses a password in parallel: the guesses take turns, only a few are checked and the account locks', async () => {
     const email = await epostasi('muh');
     const giris = (sifre: string) => jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre });
     const kodlar = (await Promise.all(Array.from({ length: 300 }, (_, i) => giris(`yanlis${i}`)))).map((y) => y.govde.kod as string);

@@ -81,3 +81,23 @@ describe('commit ids', () => {
     expect(sunucu.depo.oku(ayar('ops'))?.veri.tema).toBe('ilk');
   });
 });
+
+describe('sign-ins of one account', () => {
+  it('at the same moment wait their turn and all get in', async () => {
+    sunucu.kimlik.hesapOlustur({ eposta: 'iki.bilgisayar@f1.example', sifre: SIFRE, dogrulandi: true });
+    const yanitlar = await Promise.all([1, 2, 3].map(() => girisYap('iki.bilgisayar@f1.example')));
+    expect(yanitlar.map((y) => y.durum)).toEqual([200, 200, 200]);
+  });
+
+  it('in a burst of guesses are each counted before the check: a long line is refused and the account locks', async () => {
+    sunucu.kimlik.hesapOlustur({ eposta: 'hedef@f1.example', sifre: SIFRE, dogrulandi: true });
+    const kodlar = (await Promise.all(Array.from({ length: 100 }, (_, i) => girisYap('hedef@f1.example', `yanlis${i}`)))).map((y) => y.govde.kod);
+    const denenen = kodlar.filter((k) => k === 'auth/invalid-credential').length;
+    expect(denenen).toBeGreaterThanOrEqual(1);
+    // A few wait in line; failures lock the account after five, however the burst arrives.
+    expect(denenen).toBeLessThanOrEqual(5);
+    expect(kodlar.filter((k) => k !== 'auth/invalid-credential').every((k) => k === 'auth/too-many-requests')).toBe(true);
+    for (let i = denenen; i < 5; i++) expect((await girisYap('hedef@f1.example', `tek${i}`)).govde.kod).toBe('auth/invalid-credential');
+    expect((await girisYap('hedef@f1.example')).govde.kod).toBe('auth/too-many-requests');
+  });
+});
