@@ -122,7 +122,8 @@ export class BelgeBaglantisi implements Abone {
       this.sirayaKoy();
     };
     const ortak = this.baglam.ziyaretciSirasi;
-    if (ortak && this.istekci.tur === 'anonim') ortak.ekle(sirasi);
+    // A sign-in never waits behind other visitors: it is the way out of their shared, paced turn.
+    if (ortak && this.istekci.tur === 'anonim' && !girisMesajiMi(this.kuyruk[0])) ortak.ekle(sirasi);
     else setImmediate(sirasi);
   }
 
@@ -221,6 +222,20 @@ export class BelgeBaglantisi implements Abone {
       }
     }
     throw new DepoHatasi('invalid-argument', 'Bilinmeyen istek');
+  }
+}
+
+/** The longest sign-in message: a session token and its envelope. */
+const EN_UZUN_GIRIS_MESAJI = 1024;
+
+/** Whether a queued text is a sign-in message; only short texts are looked into. */
+function girisMesajiMi(metin: string): boolean {
+  if (metin.length > EN_UZUN_GIRIS_MESAJI || !metin.includes('"kimlik"')) return false;
+  try {
+    const m = JSON.parse(metin) as { t?: unknown } | null;
+    return !!m && typeof m === 'object' && m.t === 'kimlik';
+  } catch {
+    return false;
   }
 }
 

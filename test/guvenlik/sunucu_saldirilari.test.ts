@@ -101,3 +101,18 @@ describe('sign-ins of one account', () => {
     expect((await girisYap('hedef@f1.example')).govde.kod).toBe('auth/too-many-requests');
   });
 });
+
+describe("a sign-in on the socket while visitors flood", () => {
+  it("does not wait behind the visitors' shared turn", async () => {
+    const dovuculer = await Promise.all(Array.from({ length: 60 }, () => soket(null)));
+    const yeni = await soket(null);
+    const { belirtec } = (await girisYap(epostasi('ops'))).govde as { belirtec: string };
+    for (const s of dovuculer) for (let n = 1; n <= 4; n++) s.yolla({ t: 'oku', n, yol: 'soforler/f1__ali' });
+    const cevaplanan = () => dovuculer.reduce((t, s) => t + s.itilenler.length, 0);
+    const once = cevaplanan();
+    await yeni.kimlik(belirtec);
+    // Before the sign-in was answered, the visitors' queue had hardly moved.
+    expect(cevaplanan() - once).toBeLessThan(20);
+    for (const s of dovuculer) s.kapat();
+  });
+});
