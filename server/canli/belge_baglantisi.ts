@@ -24,6 +24,8 @@ export interface BelgeBaglantisiBaglami {
   ziyaretciOlusturmalari?: PencereSayaci;
   /** The turn visitors share (see OrtakSira); without it each connection has its own. */
   ziyaretciSirasi?: OrtakSira;
+  /** Told when the connection starts or stops speaking for a user (null: for nobody). */
+  kimlikDegisti?(uid: string | null): void;
   /** Stops and resumes reading the socket (backpressure on a client that asks faster than it is answered). */
   okumayiDurdur?(): void;
   okumayaDevam?(): void;
@@ -90,6 +92,7 @@ export class BelgeBaglantisi implements Abone {
     const onceki = this.istekci.tur === 'kimlik' ? this.istekci.kimlik.uid : null;
     this.istekci = kimlik ? { tur: 'kimlik', kimlik } : { tur: 'anonim' };
     if (!kimlik) this.belirtec = null;
+    if (onceki !== (kimlik?.uid ?? null)) this.baglam.kimlikDegisti?.(kimlik?.uid ?? null);
     if (zorla || onceki !== (kimlik?.uid ?? null)) {
       this.gonder(JSON.stringify({ t: 'kimlik', uid: kimlik?.uid ?? null }));
       this.baglam.canli.yenidenDegerlendir(this);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
-import { EN_FAZLA_ADRES_BAGLANTISI, EN_FAZLA_DINLEYICI } from '../../server/canli/istemci_sinirlari';
+import { EN_FAZLA_DINLEYICI } from '../../server/canli/istemci_sinirlari';
 import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { bekleyenFirmasi } from '../../server/workers/bekleyen_firmasi';
 import { HamSoket, jsonIste, sorgu, type HamYanit } from './ham_istemci';
@@ -310,25 +310,5 @@ describe('sessions', () => {
     const once = s.itilenler.length;
     sunucu.kimlik.hesabiKapat(uidler.baskaOps);
     expect(await s.bekle((m) => m.t === 'dinlemeHatasi' && m.d === 3, once, 500)).toMatchObject({ kod: 'permission-denied' });
-  });
-});
-
-describe('connections of one address', () => {
-  it('are capped', async () => {
-    const acilan: HamSoket[] = [];
-    let reddedildi = false;
-    try {
-      for (let i = 0; i <= EN_FAZLA_ADRES_BAGLANTISI && !reddedildi; i++) {
-        try {
-          acilan.push(await HamSoket.ac(sunucu.adres));
-        } catch {
-          reddedildi = true;
-        }
-      }
-    } finally {
-      for (const s of acilan) s.kapat();
-    }
-    expect(reddedildi).toBe(true);
-    expect(acilan.length).toBeLessThanOrEqual(EN_FAZLA_ADRES_BAGLANTISI);
   });
 });

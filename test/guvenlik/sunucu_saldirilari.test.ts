@@ -8,6 +8,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
+import { EN_FAZLA_ADRES_BAGLANTISI } from '../../server/canli/istemci_sinirlari';
 import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
 
@@ -114,5 +115,30 @@ describe("a sign-in on the socket while visitors flood", () => {
     // Before the sign-in was answered, the visitors' queue had hardly moved.
     expect(cevaplanan() - once).toBeLessThan(20);
     for (const s of dovuculer) s.kapat();
+  });
+});
+
+describe('connections of one address', () => {
+  const bekle = async (kosul: () => boolean) => {
+    for (let i = 0; i < 400 && !kosul(); i++) await new Promise((r) => setTimeout(r, 5));
+    return kosul();
+  };
+
+  it('cap its visitors, closing the longest idle; a signed-in user still connects behind a full cap', async () => {
+    const ziyaretciler: HamSoket[] = [];
+    for (let i = 0; i < EN_FAZLA_ADRES_BAGLANTISI; i++) ziyaretciler.push(await soket(null));
+    // The last visitor to speak is not the one closed.
+    const konusan = ziyaretciler[0];
+    expect(kod(await konusan.iste({ t: 'oku', n: 0, yol: `kullaniciAyarlari/${uidler.ops}` }))).toBe('permission-denied');
+    const uye = await soket(null);
+    expect(await bekle(() => ziyaretciler[1].kapandi)).toBe(true);
+    await uye.kimlik(belirtecler.yon);
+    expect(kod(await uye.iste({ t: 'oku', yol: `kullaniciAyarlari/${uidler.yon}` }))).toBe('ok');
+    // Signed in, it leaves room: the next visitor closes nobody.
+    await soket(null);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ziyaretciler.filter((s) => s.kapandi).length).toBe(1);
+    expect([konusan.kapandi, uye.kapandi]).toEqual([false, false]);
+    for (const s of ziyaretciler) s.kapat();
   });
 });
