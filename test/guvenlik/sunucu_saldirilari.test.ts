@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SURELI_ADRES_MS } from '../../server/depolama/dosya_deposu';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
 import { EN_FAZLA_ADRES_BAGLANTISI } from '../../server/canli/istemci_sinirlari';
@@ -25,6 +26,7 @@ const KISILER: Record<string, BelgeVerisi> = {
   yon: { firmaId: 'f1', rol: 'personel', departman: 'yonetim' },
   baskaOps: { firmaId: 'f2', rol: 'personel', departman: 'operasyon' },
   baskaYon: { firmaId: 'f2', rol: 'personel', departman: 'yonetim' },
+  musteri: { firmaId: 'f1', rol: 'musteri', musteriId: 'f1__M', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__M' }] },
 };
 
 const epostasi = (ad: string) => `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`;
@@ -140,5 +142,40 @@ describe('connections of one address', () => {
     expect(ziyaretciler.filter((s) => s.kapandi).length).toBe(1);
     expect([konusan.kapandi, uye.kapandi]).toEqual([false, false]);
     for (const s of ziyaretciler) s.kapat();
+  });
+});
+
+describe('download addresses of released documents', () => {
+  const CMR = 'firmalar/f1/seferler/s1/1700000000000-cmr.pdf';
+  const serbest = (gorebilenler: string[]) =>
+    sunucu.depo.yaz([
+      { tur: 'set', yol: 'musteriGorunumu/s1', veri: { firmaId: 'f1', gorebilenler } },
+      { tur: 'set', yol: 'musteriBelgeleri/s1', veri: { firmaId: 'f1', belgeler: [{ yol: CMR, ad: 'cmr.pdf' }], yollar: [CMR] } },
+    ]);
+  const adresIste = (ad: string) => fetch(`${sunucu.adres}/api/depolama/adres?yol=${encodeURIComponent(CMR)}`, { headers: { Authorization: `Bearer ${belirtecler[ad]}` } });
+
+  it("end soon, so a customer keeps no lasting address once the trip moves to another customer", async () => {
+    sunucu.depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: { firmaId: 'f1', seferNo: '1EX' } }]);
+    const yuklendi = await fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(CMR)}`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${belirtecler.ops}`, 'Content-Type': 'application/pdf' },
+      body: '%PDF-1.4',
+    });
+    expect(yuklendi.status).toBe(200);
+    serbest(['f1__M']);
+    const istek = Date.now();
+    const yanit = await adresIste('musteri');
+    expect(yanit.status).toBe(200);
+    const adres = new URL(((await yanit.json()) as { adres: string }).adres);
+    expect(adres.searchParams.has('belirtec')).toBe(false);
+    expect(Number(adres.searchParams.get('son')) - istek).toBeLessThanOrEqual(SURELI_ADRES_MS + 1000);
+    expect((await fetch(adres)).status).toBe(200);
+    const uzatilmis = new URL(adres);
+    uzatilmis.searchParams.set('son', String(Number(adres.searchParams.get('son')) + 24 * 3_600_000));
+    expect((await fetch(uzatilmis)).status).toBe(403);
+    // Withdrawn: no new address for the customer; the company's staff still get one.
+    serbest(['f1__BASKA']);
+    expect((await adresIste('musteri')).status).toBe(403);
+    expect((await adresIste('ops')).status).toBe(200);
   });
 });
