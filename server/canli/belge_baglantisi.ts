@@ -76,6 +76,27 @@ export class BelgeBaglantisi implements Abone {
     return okumaIzni(this.baglam.kurallar, this.istekci, yol, belge, oku);
   }
 
+  /**
+   * What the asker may know of a stored document: the document, or nothing at all where the path is one it
+   * may read while nothing is there (a trip id of another company answers as a free one does).
+   */
+  private gorunen(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): DepoBelgesi | null {
+    if (this.okuyabilir(yol, belge, oku)) return belge;
+    if (belge && this.okuyabilir(yol, null, oku)) return null;
+    throw yetkiYok();
+  }
+
+  /** The commit's preconditions as the asker sees the documents: one it may not see counts as absent. */
+  private gorunenKosullar(kosullar: Onkosul[] | undefined, oku: BelgeOkuyucu): Onkosul[] | undefined {
+    const { depo } = this.baglam;
+    return kosullar?.filter((k) => {
+      const belge = depo.belgeOku(k.yol);
+      if (this.gorunen(k.yol, belge, oku) !== null || !belge) return true;
+      if (k.yok) return false;
+      throw new DepoHatasi('aborted', `Belge okunduktan sonra değişti: ${k.yol}`);
+    });
+  }
+
   /** The connection closed. */
   kapandi(): void {
     this.kapali = true;
@@ -185,8 +206,7 @@ export class BelgeBaglantisi implements Abone {
     switch (m.t) {
       case 'oku': {
         const yol = belgeYolu(m.yol);
-        const belge = depo.belgeOku(yol);
-        if (!this.okuyabilir(yol, belge, onbellekliOkuyucu(depo))) throw yetkiYok();
+        const belge = this.gorunen(yol, depo.belgeOku(yol), onbellekliOkuyucu(depo));
         return `{"t":"yanit","n":${m.n},"belge":${belge ? belgeTeli(belge) : 'null'}}`;
       }
       case 'sorgu': {
@@ -205,9 +225,8 @@ export class BelgeBaglantisi implements Abone {
           throw new DepoHatasi('invalid-argument', `Yazım kimliği 1 ile ${EN_UZUN_YAZIM_KIMLIGI} karakter arasında olmalı`);
         }
         const oku = onbellekliOkuyucu(depo);
-        const kosullar = kosullarAl(m.kosullar);
         // A transaction's preconditions say whether a document exists and which version it has: a read.
-        for (const k of kosullar ?? []) if (!this.okuyabilir(k.yol, depo.belgeOku(k.yol), oku)) throw yetkiYok();
+        const kosullar = this.gorunenKosullar(kosullarAl(m.kosullar), oku);
         const ziyaretci = this.istekci.tur === 'anonim';
         const sayac = this.baglam.ziyaretciOlusturmalari;
         const adres = this.baglam.adres ?? '';

@@ -149,7 +149,6 @@ describe('another company', () => {
     ['queries drivers without a company filter', () => sorgula('baskaOps', 'soforler', [['tckn', '==', '31415926535']]), 'permission-denied'],
     ['creates a record in the company namespace', () => olustur('baskaOps', 'musteriBelgeleri/f1__sahte', { firmaId: 'f2' }), 'permission-denied'],
     ['creates a namespaced id in a collection of its own rules', () => olustur('baskaYon', 'bakimIstekleri/f1__b', { firmaId: 'f2', isteyenUid: uidler.baskaYon }), 'permission-denied'],
-    ['tests a precondition on the company trip', () => yaz('baskaOps', [{ tur: 'set', yol: 'musteriBelgeleri/f2__p', veri: { firmaId: 'f2' } }], [{ yol: 'seferler/f1__onayli', yok: true }]), 'permission-denied'],
     ["sees the company's pending sign-ins", () => sorgula('baskaYon', 'girisBekleyenler', [['firmaId', '==', 'f1']]), 'permission-denied'],
     ['sees pending sign-ins meant for nobody', () => oku('baskaYon', 'girisBekleyenler/U_HICBIRI'), 'permission-denied'],
     ['sees the whole pending list', () => sorgula('yon', 'girisBekleyenler'), 'permission-denied'],

@@ -179,3 +179,33 @@ describe('download addresses of released documents', () => {
     expect((await adresIste('ops')).status).toBe(200);
   });
 });
+
+describe("another company's trip ids", () => {
+  const ALINMIS = 'seferler/Ab3xQ9alinmisSefer0001';
+  const BOS = 'seferler/Ab3xQ9bosSeferKimligi01';
+  const kendiYazimi = (ad: string) => [{ tur: 'set', yol: `kullaniciAyarlari/${uidler[ad]}`, veri: { tema: 'koyu' } }];
+
+  it('answer a read and an "absent" condition alike, taken or free', async () => {
+    sunucu.depo.yaz([{ tur: 'set', yol: ALINMIS, veri: { firmaId: 'f1', seferNo: '7EX' } }]);
+    const cevaplar = async (yol: string) => [
+      kod(await (await soket('baskaOps')).iste({ t: 'oku', yol })),
+      await yaz('baskaOps', kendiYazimi('baskaOps'), undefined, [{ yol, yok: true }]),
+      await yaz('baskaOps', kendiYazimi('baskaOps'), undefined, [{ yol, surum: 1 }]),
+    ];
+    expect(await cevaplar(ALINMIS)).toEqual(await cevaplar(BOS));
+    expect(await cevaplar(BOS)).toEqual(['ok', 'ok', 'aborted']);
+    // Nothing of the trip is handed out, and it is not written over.
+    const okunan = await (await soket('baskaOps')).iste({ t: 'oku', yol: ALINMIS });
+    expect(okunan).toMatchObject({ kod: null, m: { belge: null } });
+    expect(await yaz('baskaOps', [{ tur: 'set', yol: ALINMIS, veri: { firmaId: 'f2' } }], undefined, [{ yol: ALINMIS, yok: true }])).toBe('permission-denied');
+    expect(sunucu.depo.oku(ALINMIS)?.veri.firmaId).toBe('f1');
+  });
+
+  it("still let the company restore a deleted trip under its id, and see its own trips' conditions", async () => {
+    const SILINMIS = 'seferler/Ab3xQ9silinmisSefer001';
+    expect(await (await soket('ops')).iste({ t: 'oku', yol: SILINMIS })).toMatchObject({ kod: null, m: { belge: null } });
+    expect(await yaz('ops', [{ tur: 'set', yol: SILINMIS, veri: { firmaId: 'f1', seferNo: '8EX' } }], undefined, [{ yol: SILINMIS, yok: true }])).toBe('ok');
+    expect(sunucu.depo.oku(SILINMIS)?.veri.seferNo).toBe('8EX');
+    expect(await yaz('ops', kendiYazimi('ops'), undefined, [{ yol: SILINMIS, yok: true }])).toBe('aborted');
+  });
+});
