@@ -10,6 +10,7 @@ import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type D
 import { DepoHatasi } from '../depo/depo_hatasi';
 import { okumaIzni, sorguIzni, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { Abone, CanliSorgular } from './canli_sorgular';
+import { gorunenBelge, gorunenKosullar, yetkiYok } from './gorunen_belge';
 import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type OrtakSira, type PencereSayaci } from './istemci_sinirlari';
 import { belgeTeli, onbellekliOkuyucu, topluMesaj } from './tel_metni';
 
@@ -33,10 +34,6 @@ export interface BelgeBaglantisiBaglami {
 
 /** How long a checked session token is trusted before it is checked again (sign-out elsewhere ends it). */
 const BELIRTEC_GECERLILIGI_MS = 1000;
-
-function yetkiYok(): DepoHatasi {
-  return new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
-}
 
 export class BelgeBaglantisi implements Abone {
   private belirtec: string | null = null;
@@ -74,27 +71,6 @@ export class BelgeBaglantisi implements Abone {
 
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean {
     return okumaIzni(this.baglam.kurallar, this.istekci, yol, belge, oku);
-  }
-
-  /**
-   * What the asker may know of a stored document: the document, or nothing at all where the path is one it
-   * may read while nothing is there (a trip id of another company answers as a free one does).
-   */
-  private gorunen(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): DepoBelgesi | null {
-    if (this.okuyabilir(yol, belge, oku)) return belge;
-    if (belge && this.okuyabilir(yol, null, oku)) return null;
-    throw yetkiYok();
-  }
-
-  /** The commit's preconditions as the asker sees the documents: one it may not see counts as absent. */
-  private gorunenKosullar(kosullar: Onkosul[] | undefined, oku: BelgeOkuyucu): Onkosul[] | undefined {
-    const { depo } = this.baglam;
-    return kosullar?.filter((k) => {
-      const belge = depo.belgeOku(k.yol);
-      if (this.gorunen(k.yol, belge, oku) !== null || !belge) return true;
-      if (k.yok) return false;
-      throw new DepoHatasi('aborted', `Belge okunduktan sonra değişti: ${k.yol}`);
-    });
   }
 
   /** The connection closed. */
@@ -206,7 +182,8 @@ export class BelgeBaglantisi implements Abone {
     switch (m.t) {
       case 'oku': {
         const yol = belgeYolu(m.yol);
-        const belge = this.gorunen(yol, depo.belgeOku(yol), onbellekliOkuyucu(depo));
+        const oku = onbellekliOkuyucu(depo);
+        const belge = gorunenBelge((y, b) => this.okuyabilir(y, b, oku), yol, depo.belgeOku(yol));
         return `{"t":"yanit","n":${m.n},"belge":${belge ? belgeTeli(belge) : 'null'}}`;
       }
       case 'sorgu': {
@@ -226,7 +203,7 @@ export class BelgeBaglantisi implements Abone {
         }
         const oku = onbellekliOkuyucu(depo);
         // A transaction's preconditions say whether a document exists and which version it has: a read.
-        const kosullar = this.gorunenKosullar(kosullarAl(m.kosullar), oku);
+        const kosullar = gorunenKosullar((y, b) => this.okuyabilir(y, b, oku), (y) => depo.belgeOku(y), kosullarAl(m.kosullar));
         const ziyaretci = this.istekci.tur === 'anonim';
         const sayac = this.baglam.ziyaretciOlusturmalari;
         const adres = this.baglam.adres ?? '';
