@@ -10,13 +10,16 @@ import { SURELI_ADRES_MS } from '../../server/depolama/dosya_deposu';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
 import { EN_FAZLA_ADRES_BAGLANTISI } from '../../server/canli/istemci_sinirlari';
+import { SIFRE_ADRESI_SAHIBI } from '../../server/sifre_adresi/sifre_adresleri';
 import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
+import { personelIscisi } from '../../server/workers/personel_iscisi';
 import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
 
 const SIFRE = 'Sifre-12345';
 
 let sunucu: CalisanSunucu;
 let dizin: string;
+let isciyiDurdur: () => void;
 const soketler: HamSoket[] = [];
 const belirtecler: Record<string, string> = {};
 const uidler: Record<string, string> = {};
@@ -34,7 +37,9 @@ const girisYap = async (eposta: string, sifre = SIFRE) => jsonIste(sunucu.adres,
 
 beforeAll(async () => {
   dizin = mkdtempSync(path.join(tmpdir(), 'guvenlik-sunucu-'));
-  sunucu = await sunucuBaslat(ayarOku({ VERI_DIZINI: dizin, PORT: '0' }));
+  const ayar = ayarOku({ VERI_DIZINI: dizin, PORT: '0' });
+  sunucu = await sunucuBaslat(ayar);
+  isciyiDurdur = personelIscisi.baslat({ depo: sunucu.depo, ayar, simdi: Date.now }, sunucu.kimlik);
   for (const [ad, veri] of Object.entries(KISILER)) {
     uidler[ad] = sunucu.kimlik.hesapOlustur({ eposta: epostasi(ad), sifre: SIFRE, dogrulandi: true }).uid;
     sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uidler[ad]}`, veri: { ...veri, email: epostasi(ad) } }]);
@@ -44,6 +49,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   for (const s of soketler) s.kapat();
+  isciyiDurdur();
   await sunucu.kapat();
   rmSync(dizin, { recursive: true, force: true });
 });
@@ -107,15 +113,15 @@ describe('sign-ins of one account', () => {
 
 describe("a sign-in on the socket while visitors flood", () => {
   it("does not wait behind the visitors' shared turn", async () => {
-    const dovuculer = await Promise.all(Array.from({ length: 60 }, () => soket(null)));
+    const dovuculer = await Promise.all(Array.from({ length: 150 }, () => soket(null)));
     const yeni = await soket(null);
     const { belirtec } = (await girisYap(epostasi('ops'))).govde as { belirtec: string };
-    for (const s of dovuculer) for (let n = 1; n <= 4; n++) s.yolla({ t: 'oku', n, yol: 'soforler/f1__ali' });
+    for (const s of dovuculer) for (let n = 1; n <= 2; n++) s.yolla({ t: 'oku', n, yol: 'soforler/f1__ali' });
     const cevaplanan = () => dovuculer.reduce((t, s) => t + s.itilenler.length, 0);
     const once = cevaplanan();
     await yeni.kimlik(belirtec);
-    // Before the sign-in was answered, the visitors' queue had hardly moved.
-    expect(cevaplanan() - once).toBeLessThan(20);
+    // Answered before the visitors' turn came round: in it, the sign-in would wait for every flooding socket.
+    expect(cevaplanan() - once).toBeLessThan(dovuculer.length / 2);
     for (const s of dovuculer) s.kapat();
   });
 });
@@ -207,5 +213,57 @@ describe("another company's trip ids", () => {
     expect(await yaz('ops', [{ tur: 'set', yol: SILINMIS, veri: { firmaId: 'f1', seferNo: '8EX' } }], undefined, [{ yol: SILINMIS, yok: true }])).toBe('ok');
     expect(sunucu.depo.oku(SILINMIS)?.veri.seferNo).toBe('8EX');
     expect(await yaz('ops', kendiYazimi('ops'), undefined, [{ yol: SILINMIS, yok: true }])).toBe('aborted');
+  });
+});
+
+describe('password-setting addresses', () => {
+  const adresIste = (eposta: string, ad = 'yon') => jsonIste(sunucu.adres, '/api/sifre-adresi', { email: eposta }, belirtecler[ad]);
+  const sifreBelirle = (yol: string, sifre: string) =>
+    fetch(`${sunucu.adres}/sifre-belirle`, {
+      method: 'POST',
+      body: new URLSearchParams({ belirtec: new URL(yol, sunucu.adres).searchParams.get('belirtec')!, sifre, sifreTekrar: sifre }),
+    });
+  const personelKaydi = (eposta: string) => ({ tur: 'set', yol: `kullanicilar/${eposta}`, veri: { firmaId: 'f1', email: eposta, ad: '', rol: 'personel', departman: 'operasyon', elleEklendi: true } });
+
+  it("are not given for another person's account on a user record that management planted", async () => {
+    // A newcomer who signed in and waits in the other company's pending sign-ins.
+    const aday = sunucu.kimlik.hesapOlustur({ eposta: 'aday@f2.example', sifre: SIFRE, dogrulandi: true });
+    expect((await girisYap('aday@f2.example')).durum).toBe(200);
+    sunucu.depo.yaz([{ tur: 'set', yol: `girisBekleyenler/${aday.uid}`, veri: { uid: aday.uid, email: 'aday@f2.example', ad: '', firmaId: 'f2' } }]);
+    // The other company's management plants its own staff record under the address and asks for an address.
+    expect(await yaz('yon', [personelKaydi('aday@f2.example')])).toBe('ok');
+    expect(await adresIste('aday@f2.example')).toMatchObject({ durum: 409, govde: { mesaj: SIFRE_ADRESI_SAHIBI } });
+    // The newcomer's company admits them: the planted record still gives nothing, and the owner keeps the account.
+    sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${aday.uid}`, veri: { firmaId: 'f2', email: 'aday@f2.example', rol: 'personel', departman: 'operasyon' } }]);
+    expect((await adresIste('aday@f2.example')).durum).toBe(409);
+    expect((await girisYap('aday@f2.example')).durum).toBe(200);
+  });
+
+  it('are given to management for a staff account it opened itself, before and after its first sign-in', async () => {
+    const eposta = 'yeni.personel@f1.example';
+    expect(await yaz('yon', [personelKaydi(eposta)])).toBe('ok');
+    const istek = `personelIstekleri/${randomBytes(6).toString('hex')}`;
+    const veri = { firmaId: 'f1', email: eposta, isteyen: epostasi('yon'), isteyenUid: uidler.yon, durum: 'bekliyor', zaman: { $sz: true } };
+    expect(await yaz('yon', [{ tur: 'set', yol: istek, veri }])).toBe('ok');
+    for (let i = 0; i < 200 && sunucu.depo.oku(istek)?.veri.durum === 'bekliyor'; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(sunucu.depo.oku(istek)?.veri.durum).toBe('tamam');
+    const ilk = await adresIste(eposta);
+    expect(ilk.durum).toBe(200);
+    expect((await sifreBelirle(ilk.govde.yol as string, 'Ilk-sifre-1')).status).toBe(200);
+    expect((await girisYap(eposta, 'Ilk-sifre-1')).durum).toBe(200);
+    const sifirla = await adresIste(eposta);
+    expect(sifirla.durum).toBe(200);
+    expect((await sifreBelirle(sifirla.govde.yol as string, 'Yeni-sifre-2')).status).toBe(200);
+    expect((await girisYap(eposta, 'Yeni-sifre-2')).durum).toBe(200);
+  });
+
+  it('open the account of a newcomer with no account yet, and keep giving its company addresses', async () => {
+    const eposta = 'hesapsiz@f1.example';
+    expect(await yaz('yon', [personelKaydi(eposta)])).toBe('ok');
+    const ilk = await adresIste(eposta);
+    expect((await sifreBelirle(ilk.govde.yol as string, 'Ilk-sifre-1')).status).toBe(200);
+    expect((await girisYap(eposta, 'Ilk-sifre-1')).durum).toBe(200);
+    expect((await adresIste(eposta)).durum).toBe(200);
+    expect((await adresIste(eposta, 'baskaYon')).durum).not.toBe(200);
   });
 });
