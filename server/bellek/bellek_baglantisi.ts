@@ -195,8 +195,12 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
   private gonder(d: Dinleme, belge?: DepoBelgesi | null): void {
     const { depo } = this.dunya;
     if ('yol' in d) {
-      const simdiki = belge === undefined ? depo.belgeOku(d.yol) : belge;
-      if (!this.okuyabilir(d.yol, simdiki)) return this.reddet(d, 'Bu belgeyi okuma yetkin yok.');
+      let simdiki: DepoBelgesi | null;
+      try {
+        simdiki = gorunenBelge((y, b) => this.okuyabilir(y, b), d.yol, belge === undefined ? depo.belgeOku(d.yol) : belge);
+      } catch {
+        return this.reddet(d, 'Bu belgeyi okuma yetkin yok.');
+      }
       return d.olay(simdiki ? istemciBelgesi(simdiki) : null);
     }
     if (!this.sorguOkuyabilir(d.tanim)) return this.reddet(d, 'Bu belgeleri okuma yetkin yok.');

@@ -267,3 +267,24 @@ describe('password-setting addresses', () => {
     expect((await adresIste(eposta, 'baskaYon')).durum).not.toBe(200);
   });
 });
+
+describe("another company's trip ids, listened to", () => {
+  it('answer alike, taken or free, and tell nothing when the trip changes', async () => {
+    const ALINMIS = 'seferler/Ab3xQ9dinlenenSefer001';
+    const BOS = 'seferler/Ab3xQ9dinlenenBos00001';
+    sunucu.depo.yaz([{ tur: 'set', yol: ALINMIS, veri: { firmaId: 'f1', seferNo: '9EX' } }]);
+    const s = await soket('baskaOps');
+    s.yolla({ t: 'dinle', d: 1, yol: ALINMIS });
+    s.yolla({ t: 'dinle', d: 2, yol: BOS });
+    const ilk = await Promise.all([1, 2].map((d) => s.bekle((m) => 'd' in m && m.d === d)));
+    expect(ilk[0]).toEqual({ ...ilk[1], d: 1 });
+    const once = s.itilenler.length;
+    sunucu.depo.yaz([{ tur: 'update', yol: ALINMIS, veri: { seferNo: '9EX-2' } }]);
+    // The company's own listener hears the change; the other company's hears nothing.
+    const kendi = await soket('ops');
+    kendi.yolla({ t: 'dinle', d: 3, yol: ALINMIS });
+    await kendi.bekle((m) => m.t === 'belge' && m.d === 3);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(s.itilenler.slice(once)).toEqual([]);
+  });
+});
