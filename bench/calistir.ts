@@ -6,6 +6,7 @@ import { driveKiyasi } from './drive';
 import { kdvIadesiKiyasi } from './kdv_iadesi';
 import { duzenleyiciKiyasi } from './duzenleyici';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
+import { adresSiniriKiyasi, girisKiyasi } from './platform/giris_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
 import { yazimKiyasi } from './platform/yazim_kiyasi';
@@ -28,6 +29,8 @@ const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   dinleyiciKiyasi,
   ilkAnlikKiyasi,
   ziyaretciKiyasi,
+  girisKiyasi,
+  adresSiniriKiyasi,
   okuyucuKiyaslari,
   tabloKiyaslari,
   panoKiyaslari,

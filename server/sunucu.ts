@@ -12,8 +12,8 @@ import { BELGE_SOKETI_YOLU } from '../src/platform/tel/mesajlar';
 import { BelgeBaglantisi } from './canli/belge_baglantisi';
 import { CanliSorgular } from './canli/canli_sorgular';
 import {
+  BaglantiSayimi,
   EN_BUYUK_SOKET_MESAJI,
-  EN_FAZLA_ADRES_BAGLANTISI,
   OrtakSira,
   PencereSayaci,
   ZIYARETCI_BOSTA_MS,
@@ -145,7 +145,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   const http = createServer((istek, yanit) => void isle(istek, yanit));
   const soketler = new WebSocketServer({ noServer: true, maxPayload: EN_BUYUK_SOKET_MESAJI });
   const baglantilar = new Map<WebSocket, { baglanti: BelgeBaglantisi; canli: boolean }>();
-  const adresBaglantilari = new Map<string, number>();
+  const sayim = new BaglantiSayimi<{ readonly sonEtkinlik: number; kapat(): void }>();
 
   // A session that ended ends on its open connections at once: they speak for nobody from now on.
   const oturumBitisi = kimlik.oturumBitisleriniDinle(({ uid, oturum }) => {
@@ -160,12 +160,17 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   http.on('upgrade', (istek, soket, bas) => {
     const yol = new URL(istek.url ?? '/', 'http://yerel').pathname;
     const adres = istemciAdresi(istek);
-    if (yol !== BELGE_SOKETI_YOLU || (adresBaglantilari.get(adres) ?? 0) >= EN_FAZLA_ADRES_BAGLANTISI) {
+    if (yol !== BELGE_SOKETI_YOLU) {
       soket.destroy();
       return;
     }
     soketler.handleUpgrade(istek, soket, bas, (ws) => {
-      adresBaglantilari.set(adres, (adresBaglantilari.get(adres) ?? 0) + 1);
+      const sayilan = {
+        get sonEtkinlik() {
+          return baglanti.sonEtkinlik;
+        },
+        kapat: () => ws.terminate(),
+      };
       const baglanti = new BelgeBaglantisi(
         {
           depo,
@@ -175,6 +180,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
           adres,
           ziyaretciOlusturmalari,
           ziyaretciSirasi,
+          kimlikDegisti: (uid) => sayim.kimlikDegisti(sayilan, uid),
           okumayiDurdur: () => ws.pause(),
           okumayaDevam: () => ws.resume(),
         },
@@ -182,6 +188,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
       );
       const kayit = { baglanti, canli: true };
       baglantilar.set(ws, kayit);
+      sayim.ekle(sayilan, adres);
       ws.on('message', (veri, ikili) => {
         if (!ikili) baglanti.mesaj(veri.toString());
       });
@@ -190,9 +197,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
       });
       ws.on('close', () => {
         baglantilar.delete(ws);
-        const kalan = (adresBaglantilari.get(adres) ?? 1) - 1;
-        if (kalan > 0) adresBaglantilari.set(adres, kalan);
-        else adresBaglantilari.delete(adres);
+        sayim.kapandi(sayilan);
         baglanti.kapandi();
       });
       ws.on('error', () => ws.terminate());

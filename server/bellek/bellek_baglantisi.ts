@@ -11,6 +11,7 @@ import { sorguDenetle, sorguDerle, type DerlenmisSorgu, type SorguTanimi } from 
 import { belgeYoluMu } from '../../src/platform/tel/yol';
 import type { Istekci } from '../arayuzler';
 import { hataBilgisi } from '../canli/belge_baglantisi';
+import { gorunenBelge, gorunenKosullar } from '../canli/gorunen_belge';
 import type { DepoDegisikligi } from '../depo/belge_deposu';
 import type { DepoBelgesi } from '../depo/depo_belgesi';
 import { DepoHatasi } from '../depo/depo_hatasi';
@@ -119,8 +120,7 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
   oku(yol: string): Promise<IstemciBelgesi | null> {
     return this.istek(() => {
       if (!belgeYoluMu(yol)) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
-      const belge = this.dunya.depo.belgeOku(yol);
-      if (!this.okuyabilir(yol, belge)) throw new DepoHatasi('permission-denied', YETKI_YOK);
+      const belge = gorunenBelge((y, b) => this.okuyabilir(y, b), yol, this.dunya.depo.belgeOku(yol));
       return belge ? istemciBelgesi(belge) : null;
     });
   }
@@ -140,9 +140,9 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
     return this.istek(() => {
       const { depo, kurallar } = this.dunya;
       // A transaction's preconditions say whether a document exists and which version it has: a read.
-      for (const k of kosullar ?? []) if (!this.okuyabilir(k.yol, depo.belgeOku(k.yol))) throw new DepoHatasi('permission-denied', YETKI_YOK);
+      const gorunen = gorunenKosullar((y, b) => this.okuyabilir(y, b), (y) => depo.belgeOku(y), kosullar);
       const istekci = this.istekci();
-      depo.islet(yazimlar, { kosullar, denetle: (yol, eski, yeni) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, this.okuyucu) });
+      depo.islet(yazimlar, { kosullar: gorunen, denetle: (yol, eski, yeni) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, this.okuyucu) });
     });
   }
 
@@ -195,8 +195,12 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
   private gonder(d: Dinleme, belge?: DepoBelgesi | null): void {
     const { depo } = this.dunya;
     if ('yol' in d) {
-      const simdiki = belge === undefined ? depo.belgeOku(d.yol) : belge;
-      if (!this.okuyabilir(d.yol, simdiki)) return this.reddet(d, 'Bu belgeyi okuma yetkin yok.');
+      let simdiki: DepoBelgesi | null;
+      try {
+        simdiki = gorunenBelge((y, b) => this.okuyabilir(y, b), d.yol, belge === undefined ? depo.belgeOku(d.yol) : belge);
+      } catch {
+        return this.reddet(d, 'Bu belgeyi okuma yetkin yok.');
+      }
       return d.olay(simdiki ? istemciBelgesi(simdiki) : null);
     }
     if (!this.sorguOkuyabilir(d.tanim)) return this.reddet(d, 'Bu belgeleri okuma yetkin yok.');

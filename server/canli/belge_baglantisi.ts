@@ -10,6 +10,7 @@ import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type D
 import { DepoHatasi } from '../depo/depo_hatasi';
 import { okumaIzni, sorguIzni, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { Abone, CanliSorgular } from './canli_sorgular';
+import { gorunenBelge, gorunenKosullar, yetkiYok } from './gorunen_belge';
 import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type OrtakSira, type PencereSayaci } from './istemci_sinirlari';
 import { belgeTeli, onbellekliOkuyucu, topluMesaj } from './tel_metni';
 
@@ -24,6 +25,8 @@ export interface BelgeBaglantisiBaglami {
   ziyaretciOlusturmalari?: PencereSayaci;
   /** The turn visitors share (see OrtakSira); without it each connection has its own. */
   ziyaretciSirasi?: OrtakSira;
+  /** Told when the connection starts or stops speaking for a user (null: for nobody). */
+  kimlikDegisti?(uid: string | null): void;
   /** Stops and resumes reading the socket (backpressure on a client that asks faster than it is answered). */
   okumayiDurdur?(): void;
   okumayaDevam?(): void;
@@ -31,10 +34,6 @@ export interface BelgeBaglantisiBaglami {
 
 /** How long a checked session token is trusted before it is checked again (sign-out elsewhere ends it). */
 const BELIRTEC_GECERLILIGI_MS = 1000;
-
-function yetkiYok(): DepoHatasi {
-  return new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
-}
 
 export class BelgeBaglantisi implements Abone {
   private belirtec: string | null = null;
@@ -90,6 +89,7 @@ export class BelgeBaglantisi implements Abone {
     const onceki = this.istekci.tur === 'kimlik' ? this.istekci.kimlik.uid : null;
     this.istekci = kimlik ? { tur: 'kimlik', kimlik } : { tur: 'anonim' };
     if (!kimlik) this.belirtec = null;
+    if (onceki !== (kimlik?.uid ?? null)) this.baglam.kimlikDegisti?.(kimlik?.uid ?? null);
     if (zorla || onceki !== (kimlik?.uid ?? null)) {
       this.gonder(JSON.stringify({ t: 'kimlik', uid: kimlik?.uid ?? null }));
       this.baglam.canli.yenidenDegerlendir(this);
@@ -122,7 +122,8 @@ export class BelgeBaglantisi implements Abone {
       this.sirayaKoy();
     };
     const ortak = this.baglam.ziyaretciSirasi;
-    if (ortak && this.istekci.tur === 'anonim') ortak.ekle(sirasi);
+    // A sign-in never waits behind other visitors: it is the way out of their shared, paced turn.
+    if (ortak && this.istekci.tur === 'anonim' && !girisMesajiMi(this.kuyruk[0])) ortak.ekle(sirasi);
     else setImmediate(sirasi);
   }
 
@@ -181,8 +182,8 @@ export class BelgeBaglantisi implements Abone {
     switch (m.t) {
       case 'oku': {
         const yol = belgeYolu(m.yol);
-        const belge = depo.belgeOku(yol);
-        if (!this.okuyabilir(yol, belge, onbellekliOkuyucu(depo))) throw yetkiYok();
+        const oku = onbellekliOkuyucu(depo);
+        const belge = gorunenBelge((y, b) => this.okuyabilir(y, b, oku), yol, depo.belgeOku(yol));
         return `{"t":"yanit","n":${m.n},"belge":${belge ? belgeTeli(belge) : 'null'}}`;
       }
       case 'sorgu': {
@@ -201,9 +202,8 @@ export class BelgeBaglantisi implements Abone {
           throw new DepoHatasi('invalid-argument', `Yazım kimliği 1 ile ${EN_UZUN_YAZIM_KIMLIGI} karakter arasında olmalı`);
         }
         const oku = onbellekliOkuyucu(depo);
-        const kosullar = kosullarAl(m.kosullar);
         // A transaction's preconditions say whether a document exists and which version it has: a read.
-        for (const k of kosullar ?? []) if (!this.okuyabilir(k.yol, depo.belgeOku(k.yol), oku)) throw yetkiYok();
+        const kosullar = gorunenKosullar((y, b) => this.okuyabilir(y, b, oku), (y) => depo.belgeOku(y), kosullarAl(m.kosullar));
         const ziyaretci = this.istekci.tur === 'anonim';
         const sayac = this.baglam.ziyaretciOlusturmalari;
         const adres = this.baglam.adres ?? '';
@@ -213,7 +213,7 @@ export class BelgeBaglantisi implements Abone {
         }
         const sonuc = depo.islet(m.yazimlar as Yazim[], {
           kosullar,
-          yazimKimligi: m.k,
+          yazimKimligi: { kapsam: ziyaretci ? `adres:${adres}` : `uid:${this.uid}`, kimlik: m.k },
           denetle: (yol, eski, yeni) => yazmaDenetle(this.baglam.kurallar, this.istekci, yol, eski, yeni, oku),
         });
         if (ziyaretci && !sonuc.tekrar) sayac?.kaydet(adres, m.yazimlar.length);
@@ -221,6 +221,20 @@ export class BelgeBaglantisi implements Abone {
       }
     }
     throw new DepoHatasi('invalid-argument', 'Bilinmeyen istek');
+  }
+}
+
+/** The longest sign-in message: a session token and its envelope. */
+const EN_UZUN_GIRIS_MESAJI = 1024;
+
+/** Whether a queued text is a sign-in message; only short texts are looked into. */
+function girisMesajiMi(metin: string): boolean {
+  if (metin.length > EN_UZUN_GIRIS_MESAJI || !metin.includes('"kimlik"')) return false;
+  try {
+    const m = JSON.parse(metin) as { t?: unknown } | null;
+    return !!m && typeof m === 'object' && m.t === 'kimlik';
+  } catch {
+    return false;
   }
 }
 

@@ -4,6 +4,7 @@
 import type { BelgeOkuyucu } from '../arayuzler';
 import { sorguAnahtari, sorguDerle, yerBul, type DerlenmisSorgu, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import type { BelgeDeposu, DepoBelgesi, DepoDegisikligi } from '../depo/belge_deposu';
+import { gorunenBelge } from './gorunen_belge';
 import { belgeTeli, onbellekliOkuyucu, topluMesaj, topluMesajlar } from './tel_metni';
 
 /** The side of a listener that the engine talks to: a client connection. */
@@ -130,6 +131,8 @@ class SorguGrubu {
 
 interface BelgeDinleyicisi extends Dinleyici {
   yol: string;
+  /** The last state sent was "absent": a change of a document the asker may not see tells it nothing. */
+  yokGonderildi?: boolean;
 }
 
 export class CanliSorgular {
@@ -221,9 +224,16 @@ export class CanliSorgular {
     this.belgeGonder(dinleyici, this.depo.belgeOku(yol), onbellekliOkuyucu(this.depo));
   }
 
-  private belgeGonder(dinleyici: BelgeDinleyicisi, belge: DepoBelgesi | null, oku: BelgeOkuyucu): void {
-    if (!dinleyici.abone.okuyabilir(dinleyici.yol, belge, oku)) return this.reddet(dinleyici, 'permission-denied', 'Bu belgeyi okuma yetkin yok.');
-    dinleyici.abone.gonder(`{"t":"belge","d":${dinleyici.d},"belge":${belge ? belgeTeli(belge) : 'null'}}`);
+  private belgeGonder(dinleyici: BelgeDinleyicisi, belge: DepoBelgesi | null, oku: BelgeOkuyucu, degisiklik = false): void {
+    let gorunen: DepoBelgesi | null;
+    try {
+      gorunen = gorunenBelge((y, b) => dinleyici.abone.okuyabilir(y, b, oku), dinleyici.yol, belge);
+    } catch {
+      return this.reddet(dinleyici, 'permission-denied', 'Bu belgeyi okuma yetkin yok.');
+    }
+    if (degisiklik && !gorunen && dinleyici.yokGonderildi) return;
+    dinleyici.yokGonderildi = !gorunen;
+    dinleyici.abone.gonder(`{"t":"belge","d":${dinleyici.d},"belge":${gorunen ? belgeTeli(gorunen) : 'null'}}`);
   }
 
   private reddet(dinleyici: Dinleyici, kod: string, mesaj: string): void {
@@ -280,7 +290,7 @@ export class CanliSorgular {
       }
       const belgeDinleyicileri = this.belgeDinleyicileri.get(c.yol);
       if (belgeDinleyicileri && (c.once?.ham ?? null) !== (c.sonra?.ham ?? null)) {
-        for (const dinleyici of [...belgeDinleyicileri]) this.belgeGonder(dinleyici, c.sonra, oku);
+        for (const dinleyici of [...belgeDinleyicileri]) this.belgeGonder(dinleyici, c.sonra, oku, true);
       }
     }
     this.gruplariBildir(dokunulan, oku);

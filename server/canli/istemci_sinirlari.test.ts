@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrtakSira, PencereSayaci } from './istemci_sinirlari';
+import { BaglantiSayimi, OrtakSira, PencereSayaci } from './istemci_sinirlari';
 
 describe('counting per address', () => {
   it('lets as many events into the window as its limit, and more once the oldest leave it', () => {
@@ -43,5 +43,30 @@ describe("the visitors' turn", () => {
     vi.setSystemTime(Date.now() + 10);
     await bekle(30);
     expect(yapilan).toEqual([...Array.from({ length: 60 }, (_, i) => `a${i}`), 'b']);
+  });
+});
+
+describe('open connections', () => {
+  const baglanti = (ad: string, sonEtkinlik: number, kapanan: string[]) => ({ ad, sonEtkinlik, kapat: () => kapanan.push(ad) });
+
+  it("cap an address's visitors only, closing the longest idle first; each account has its own bound", () => {
+    const kapanan: string[] = [];
+    const sayim = new BaglantiSayimi<ReturnType<typeof baglanti>>(2, 2);
+    const [a, b, c, d] = [baglanti('a', 30, kapanan), baglanti('b', 10, kapanan), baglanti('c', 20, kapanan), baglanti('d', 40, kapanan)];
+    sayim.ekle(a, 'ofis');
+    sayim.ekle(b, 'ofis');
+    // Signing in leaves the visitors' count: the office's next visitor needs no room.
+    sayim.kimlikDegisti(a, 'u1');
+    sayim.ekle(c, 'ofis');
+    expect([kapanan, sayim.ziyaretciSayisi('ofis')]).toEqual([[], 2]);
+    sayim.ekle(d, 'ofis');
+    expect(kapanan).toEqual(['b']);
+    sayim.kimlikDegisti(c, 'u1');
+    sayim.kimlikDegisti(d, 'u1');
+    expect(kapanan).toEqual(['b', 'c']);
+    // Signing out counts it as a visitor again; closed ones are counted no more.
+    sayim.kimlikDegisti(a, null);
+    sayim.kapandi(a);
+    expect(sayim.ziyaretciSayisi('ofis')).toBe(0);
   });
 });

@@ -8,13 +8,86 @@ export const EN_FAZLA_DINLEYICI = 2000;
 export const EN_UZUN_YAZIM_KIMLIGI = 64;
 /** The largest message of the document socket: a full batch of ordinary documents fits. */
 export const EN_BUYUK_SOKET_MESAJI = 10 * 1024 * 1024;
-/** Open document sockets of one address (an office behind one address has many tabs). */
+/** Open document sockets of one address that speak for nobody (an office behind one address has many tabs). */
 export const EN_FAZLA_ADRES_BAGLANTISI = 256;
+/** Open document sockets of one signed-in account, wherever they come from. */
+export const EN_FAZLA_HESAP_BAGLANTISI = 1024;
 /** A connection that speaks for nobody and asks nothing for this long is closed. */
 export const ZIYARETCI_BOSTA_MS = 2 * 60_000;
 /** Documents visitors (not signed in) may create from one address in a window. */
 export const ZIYARETCI_OLUSTURMA_SINIRI = 5;
 export const ZIYARETCI_OLUSTURMA_PENCERESI_MS = 60 * 60_000;
+
+/** What the connection counts need of a connection. */
+export interface SayilanBaglanti {
+  /** The time of the client's last message (its opening, before any). */
+  readonly sonEtkinlik: number;
+  /** Closes it to make room. */
+  kapat(): void;
+}
+
+/**
+ * Open connections by address and by account. An address's cap counts its visitors only, so that one
+ * anonymous client cannot lock out the signed-in users behind the same address; each account has its own,
+ * higher bound. A full cap makes room by closing the longest-idle connection it counts.
+ */
+export class BaglantiSayimi<B extends SayilanBaglanti> {
+  private readonly _ziyaretciler = new Map<string, Set<B>>();
+  private readonly _hesaplar = new Map<string, Set<B>>();
+  private readonly _konumlar = new Map<B, { adres: string; uid: string | null }>();
+
+  constructor(
+    private readonly _adresSiniri = EN_FAZLA_ADRES_BAGLANTISI,
+    private readonly _hesapSiniri = EN_FAZLA_HESAP_BAGLANTISI,
+  ) {}
+
+  /** A new connection from `adres`; it speaks for nobody yet. */
+  ekle(b: B, adres: string): void {
+    this._konumlar.set(b, { adres, uid: null });
+    this._yerle(b, this._ziyaretciler, adres, this._adresSiniri);
+  }
+
+  /** The connection speaks for `uid` now (null: for nobody). */
+  kimlikDegisti(b: B, uid: string | null): void {
+    const konum = this._konumlar.get(b);
+    if (!konum || konum.uid === uid) return;
+    this._cikar(b, konum);
+    konum.uid = uid;
+    if (uid === null) this._yerle(b, this._ziyaretciler, konum.adres, this._adresSiniri);
+    else this._yerle(b, this._hesaplar, uid, this._hesapSiniri);
+  }
+
+  kapandi(b: B): void {
+    const konum = this._konumlar.get(b);
+    if (!konum) return;
+    this._cikar(b, konum);
+    this._konumlar.delete(b);
+  }
+
+  /** Visitors open from `adres`. */
+  ziyaretciSayisi(adres: string): number {
+    return this._ziyaretciler.get(adres)?.size ?? 0;
+  }
+
+  private _yerle(b: B, harita: Map<string, Set<B>>, anahtar: string, sinir: number): void {
+    let kume = harita.get(anahtar);
+    if (!kume) harita.set(anahtar, (kume = new Set()));
+    while (kume.size >= sinir) {
+      let enBosta: B | null = null;
+      for (const aday of kume) if (!enBosta || aday.sonEtkinlik < enBosta.sonEtkinlik) enBosta = aday;
+      this.kapandi(enBosta!);
+      enBosta!.kapat();
+    }
+    kume.add(b);
+  }
+
+  private _cikar(b: B, konum: { adres: string; uid: string | null }): void {
+    const [harita, anahtar] = konum.uid === null ? [this._ziyaretciler, konum.adres] : [this._hesaplar, konum.uid];
+    const kume = harita.get(anahtar);
+    kume?.delete(b);
+    if (kume?.size === 0) harita.delete(anahtar);
+  }
+}
 
 /** Counts events per key in a sliding window; the oldest keys are forgotten first when it grows large. */
 export class PencereSayaci {

@@ -106,14 +106,19 @@ describe('commits', () => {
     expect(depo.oku('k/b')).not.toBeNull();
   });
 
-  it('applies a resent commit once, also after a reopen', () => {
-    const arttir = [{ tur: 'update' as const, yol: 'k/a', alanlar: [['n', { $art: 1 }]] as [string, { $art: number }][] }];
+  it('applies a resent commit once, also after a reopen; the id answers for its writer and its writes only', () => {
+    const arttir = (n: number) => [{ tur: 'update' as const, yol: 'k/a', alanlar: [['n', { $art: n }]] as [string, { $art: number }][] }];
+    const kimlik = (kapsam: string) => ({ yazimKimligi: { kapsam, kimlik: 'istemci-1' } });
     depo.yaz([{ tur: 'set', yol: 'k/a', veri: { n: 0 } }]);
-    expect(depo.islet(arttir, { yazimKimligi: 'istemci-1' }).tekrar).toBe(false);
+    expect(depo.islet(arttir(1), kimlik('uid:A')).tekrar).toBe(false);
     depo.kapat();
     depo = BelgeDeposu.ac(dizin);
-    expect(depo.islet(arttir, { yazimKimligi: 'istemci-1' }).tekrar).toBe(true);
+    expect(depo.islet(arttir(1), kimlik('uid:A')).tekrar).toBe(true);
     expect(depo.oku('k/a')!.veri).toEqual({ n: 1 });
+    // Other writes under a used id are refused, never acknowledged unapplied; another writer's id is its own.
+    expect(() => depo.islet(arttir(5), kimlik('uid:A'))).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
+    expect(depo.islet(arttir(5), kimlik('uid:B')).tekrar).toBe(false);
+    expect(depo.oku('k/a')!.veri).toEqual({ n: 6 });
   });
 
   it('gives one server time to a whole commit', () => {

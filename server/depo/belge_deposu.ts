@@ -5,6 +5,7 @@
 // survives a killed process and also a crash of the machine or a power cut. (synchronous=NORMAL would survive
 // a killed process only; an office's records are worth the sync.)
 import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BelgeDegisikligi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
@@ -30,15 +31,28 @@ export interface DepoDegisikligi extends BelgeDegisikligi {
 }
 
 
+/**
+ * The client's id of a commit, within the scope of one writer (a user, or a visitor's address): a resend
+ * of the same commit is not applied again, and the id never answers for another writer or other writes.
+ */
+export interface YazimKimligi {
+  kapsam: string;
+  kimlik: string;
+}
+
 export interface IsletSecenekleri extends HazirlikSecenekleri {
-  /** The client's id of the commit: a commit with an id already applied is not applied again. */
-  yazimKimligi?: string;
+  yazimKimligi?: YazimKimligi;
 }
 
 export interface IsletSonucu {
   zaman: number;
   /** True when the commit had been applied before (a resend). */
   tekrar: boolean;
+}
+
+/** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
+function yazimOzeti(yazimlar: Yazim[], secenek: IsletSecenekleri): string {
+  return createHash('sha256').update(JSON.stringify([yazimlar, secenek.kosullar ?? null])).digest('base64url');
 }
 
 function firmaKimligi(kodlu: KodluHarita): string | null {
@@ -60,7 +74,14 @@ CREATE TABLE IF NOT EXISTS belgeler (
 CREATE INDEX IF NOT EXISTS belgeler_firma ON belgeler (koleksiyon, firma, kimlik);
 CREATE TABLE IF NOT EXISTS sayaclar (ad TEXT PRIMARY KEY, deger INTEGER NOT NULL);
 INSERT OR IGNORE INTO sayaclar (ad, deger) VALUES ('surum', 0);
-CREATE TABLE IF NOT EXISTS yazimlar (kimlik TEXT NOT NULL UNIQUE, zaman INTEGER NOT NULL);
+DROP TABLE IF EXISTS yazimlar;
+CREATE TABLE IF NOT EXISTS yazim_kimlikleri (
+  kapsam TEXT NOT NULL,
+  kimlik TEXT NOT NULL,
+  ozet TEXT NOT NULL,
+  zaman INTEGER NOT NULL,
+  PRIMARY KEY (kapsam, kimlik)
+);
 `;
 
 type Satir = [kimlik: string, veri: string, surum: number, olusturma: number, guncelleme: number];
@@ -219,9 +240,16 @@ export class BelgeDeposu implements IsciDeposu {
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
     yazimlariDenetle(yazimlar);
     const zaman = this.islemZamani();
+    const kimlik = secenek.yazimKimligi;
+    const ozet = kimlik ? yazimOzeti(yazimlar, secenek) : '';
     const degisiklikler = this.db
       .transaction((): DepoDegisikligi[] | null => {
-        if (secenek.yazimKimligi !== undefined && this.komut('SELECT 1 FROM yazimlar WHERE kimlik = ?').get(secenek.yazimKimligi)) return null;
+        if (kimlik) {
+          const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
+          // The same writer resending the same commit: it was checked and applied the first time.
+          if (onceki === ozet) return null;
+          if (onceki !== undefined) throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
+        }
         // Read under the write lock: another process writing to the same file counts on.
         const surum = (this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) + 1;
         const sonuc: DepoDegisikligi[] = [];
@@ -241,7 +269,7 @@ export class BelgeDeposu implements IsciDeposu {
           sonuc.push({ yol, once, sonra: new DepoBelgesi(yol, konum.id, simdi, ham, surum, olusturma, zaman) });
         }
         this.komut("UPDATE sayaclar SET deger = ? WHERE ad = 'surum'").run(surum);
-        if (secenek.yazimKimligi !== undefined) this.yazimKimligiSakla(secenek.yazimKimligi, zaman);
+        if (kimlik) this.yazimKimligiSakla(kimlik, ozet, zaman);
         return sonuc;
       })
       .immediate();
@@ -250,12 +278,13 @@ export class BelgeDeposu implements IsciDeposu {
     return { zaman, tekrar: false };
   }
 
-  private yazimKimligiSakla(kimlik: string, zaman: number): void {
-    const satir = this.komut('INSERT INTO yazimlar (kimlik, zaman) VALUES (?, ?)').run(kimlik, zaman).lastInsertRowid as number;
+  private yazimKimligiSakla(kimlik: YazimKimligi, ozet: string, zaman: number): void {
+    const satir = this.komut('INSERT INTO yazim_kimlikleri (kapsam, kimlik, ozet, zaman) VALUES (?, ?, ?, ?)').run(kimlik.kapsam, kimlik.kimlik, ozet, zaman)
+      .lastInsertRowid as number;
     // Forget old ids now and then: everything up to a mark set one lifetime ago.
     if (++this.yazimSayaci % 1000 !== 0) return;
     if (this.budamaNoktasi && zaman - this.budamaNoktasi.zaman >= YAZIM_KIMLIGI_OMRU_MS) {
-      this.komut('DELETE FROM yazimlar WHERE rowid <= ?').run(this.budamaNoktasi.satir);
+      this.komut('DELETE FROM yazim_kimlikleri WHERE rowid <= ?').run(this.budamaNoktasi.satir);
       this.budamaNoktasi = null;
     }
     this.budamaNoktasi ??= { satir, zaman };

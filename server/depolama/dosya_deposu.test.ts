@@ -83,7 +83,7 @@ describe('file storage', () => {
     const indirildi = await fetch(adres);
     expect([indirildi.status, [...new Uint8Array(await indirildi.arrayBuffer())]]).toEqual([200, [1, 2, 3, 4]]);
     const tahmin = new URL(adres);
-    tahmin.searchParams.set('belirtec', 'x'.repeat(32));
+    tahmin.searchParams.set('imza', 'x'.repeat(43));
     expect((await fetch(tahmin)).status).toBe(403);
 
     expect((await fetch(nesneAdresi(EVRAK), { method: 'DELETE', headers: yetki(opsBelirteci) })).status).toBe(200);

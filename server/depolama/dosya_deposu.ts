@@ -59,14 +59,15 @@ function sinirliYaz(kaynak: Readable, dosya: string, sinir: number): Promise<num
   });
 }
 
-/** How long a download address of a file-store upload stays valid. */
+/** How long a download address of a file-store upload or a trip document stays valid. */
 export const SURELI_ADRES_MS = 10 * 60 * 1000;
 
 /**
- * File-store uploads follow each record's sharing, which changes: their addresses carry an end time and a
- * signature instead of the lasting token, so one who lost access cannot keep downloading.
+ * File-store uploads follow each record's sharing, and trip documents the customer's release, which both
+ * change: their addresses carry an end time and a signature instead of the lasting token, so one who lost
+ * access (a customer whose trip moved to another) cannot keep downloading.
  */
-const sureliMi = (yol: string) => /^firmalar\/[^/]+\/drive\//.test(yol);
+const sureliMi = (yol: string) => /^firmalar\/[^/]+\/(drive|seferler)\//.test(yol);
 
 const esit = (a: string, b: string) => {
   const x = Buffer.from(a);

@@ -2,6 +2,7 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { HttpRotasi, Kimlik, SunucuAyari } from '../arayuzler';
 import { DenemeSiniri } from './deneme_siniri';
+import { GirisSiralari } from './giris_sirasi';
 import { GoogleDogrulayici } from './google_belirteci';
 import { HesapDeposu, type Hesap } from './hesap_deposu';
 import { KimlikHatasi } from './kimlik_hatasi';
@@ -68,8 +69,8 @@ export class KimlikHizmeti {
   /** Failed sign-ins lock the account; an address is only slowed down, gently, so one office is not shut out. */
   private readonly _hesapSiniri = new DenemeSiniri(5);
   private readonly _adresSiniri = new DenemeSiniri(50, 5_000, 60_000);
-  /** Accounts with a password check under way: one at a time each. */
-  private readonly _denenenler = new Set<string>();
+  /** Password checks of one account take turns; a long line is refused. */
+  private readonly _girisSiralari = new GirisSiralari();
   private readonly _ozetler = new OzetSirasi(4, 256);
   private readonly _google: GoogleDogrulayici;
   private _omur: (uid: string) => OturumOmru = () => PERSONEL_OTURUMU;
@@ -195,29 +196,30 @@ export class KimlikHizmeti {
     const eposta = epostaDuzelt(epostaGirdisi);
     if (typeof sifre !== 'string' || sifre === '') throw new KimlikHatasi('auth/missing-password', 'Şifre girilmedi.');
     if (sifre.length > 1024) throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
-    const simdi = this._simdi();
     const adresAnahtari = `adres:${istemciAdresi}`;
-    if (this._denenenler.has(eposta) || this._hesapSiniri.bekleme(eposta, simdi) > 0 || this._adresSiniri.bekleme(adresAnahtari, simdi) > 0) {
-      throw new KimlikHatasi('auth/too-many-requests', 'Çok fazla başarısız deneme.');
-    }
-    // The attempt counts against the account before its hash is computed: parallel guesses find it locked.
-    this._denenenler.add(eposta);
-    this._hesapSiniri.hataKaydet(eposta, simdi);
-    let hesap: Hesap | null;
-    let dogru: boolean;
-    try {
-      hesap = this._hesaplar.epostaIle(eposta);
+    const kilitli = () => {
+      const simdi = this._simdi();
+      return this._hesapSiniri.bekleme(eposta, simdi) > 0 || this._adresSiniri.bekleme(adresAnahtari, simdi) > 0;
+    };
+    const cokDeneme = () => new KimlikHatasi('auth/too-many-requests', 'Çok fazla başarısız deneme.');
+    if (kilitli()) throw cokDeneme();
+    const sirada = this._girisSiralari.sirayaGir(eposta, async () => {
+      // The attempts ahead may have locked the account meanwhile.
+      if (kilitli()) throw cokDeneme();
+      // The attempt counts against the account before its hash is computed.
+      this._hesapSiniri.hataKaydet(eposta, this._simdi());
+      const hesap = this._hesaplar.epostaIle(eposta);
       const ozet = hesap ? this._hesaplar.sifreOzeti(hesap.uid) : null;
-      dogru = await this._ozetler.calistir(() => sifreDogruMu(sifre, ozet));
-    } finally {
-      this._denenenler.delete(eposta);
-    }
-    if (!hesap || !dogru) {
-      this._adresSiniri.hataKaydet(adresAnahtari, simdi);
-      throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
-    }
-    this._hesapSiniri.sifirla(eposta);
-    return this._oturumAc(hesap, 'password', false);
+      const dogru = await this._ozetler.calistir(() => sifreDogruMu(sifre, ozet));
+      if (!hesap || !dogru) {
+        this._adresSiniri.hataKaydet(adresAnahtari, this._simdi());
+        throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
+      }
+      this._hesapSiniri.sifirla(eposta);
+      return this._oturumAc(hesap, 'password', false);
+    });
+    if (!sirada) throw cokDeneme();
+    return sirada;
   }
 
   async googleIleGiris(idToken: unknown): Promise<Oturum> {

@@ -3,6 +3,7 @@
 // writes fail, the account opened a moment ago goes again.
 import { KimlikHatasi } from '../kimlik/kimlik_hatasi';
 import type { IsciBelgeleri, IsciKimligi } from '../workers/isci_kapisi';
+import { acilisKaydi } from '../workers/personel_hesaplari';
 import type { KurulumFormu } from './kurulum_sayfasi';
 
 const FIRMA_KIMLIGI = /^[a-z0-9][a-z0-9-]{1,39}$/;
@@ -35,6 +36,7 @@ export async function firmayiKur(depo: IsciBelgeleri, kimlik: IsciKimligi, form:
     await depo.yaz([
       { tur: 'set', yol: `ayarlar/${form.firmaId}`, veri: { firmaId: form.firmaId, unvan: form.unvan }, birlestir: true },
       { tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: eposta, firmaId: form.firmaId, rol: 'personel', departman: 'yonetim' } },
+      acilisKaydi(eposta, form.firmaId, uid, Date.now()),
     ]);
   } catch (h) {
     await kimlik.hesabiSil(uid);

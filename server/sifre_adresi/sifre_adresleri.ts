@@ -4,6 +4,7 @@ import type { IsciDeposu, Kimlik, SaklananBelge } from '../arayuzler';
 import { KimlikHatasi, epostaDuzelt, type KimlikHizmeti } from '../kimlik';
 import { kullaniciKaydiniBul, kullaniciKaydiOku } from '../kurallar/kullanici_kaydi';
 import { PERSONEL_GECERSIZ_EPOSTA, PERSONEL_HESABI_KAPALI, PERSONEL_KAYDI_YOK } from '../workers/personel_iscisi';
+import { acanFirma, acilisKaydi, acilisKaydiYolu } from '../workers/personel_hesaplari';
 import { SifreAdresiDeposu, type SifreAdresiKaydi } from './sifre_adresi_deposu';
 
 /** How long an address stays valid. */
@@ -12,6 +13,7 @@ export const EN_KISA_SIFRE = 6;
 
 export const SIFRE_ADRESI_RET = 'Şifre belirleme adresini yalnız firmanın yönetimi verebilir.';
 export const SIFRE_ADRESI_BASKA_HESAP = 'Bu adres başka bir firmada ya da müşteri olarak kayıtlı; şifresi buradan belirlenemez.';
+export const SIFRE_ADRESI_SAHIBI = 'Bu giriş hesabını firmanız açmadı ve hesap kullanılıyor; şifresini yalnız sahibi değiştirebilir.';
 export const SIFRE_ADRESI_GECERSIZ = 'Bu şifre belirleme adresi kullanılmış, süresi dolmuş ya da hiç verilmemiş. Yöneticinizden yeni bir adres isteyin.';
 export const SIFRE_KISA = `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
 export const SIFRELER_FARKLI = 'İki şifre aynı değil.';
@@ -81,7 +83,10 @@ export class SifreAdresleri {
     const hesap = this._kimlik.hesapBul(kayit.eposta);
     try {
       if (hesap) this._kimlik.sifreBelirle(hesap.uid, sifre);
-      else this._kimlik.hesapOlustur({ eposta: kayit.eposta, sifre, gorunenAd: ad, dogrulandi: true });
+      else {
+        const { uid } = this._kimlik.hesapOlustur({ eposta: kayit.eposta, sifre, gorunenAd: ad, dogrulandi: true });
+        this._depo.yaz([acilisKaydi(kayit.eposta, kayit.firmaId, uid, this._simdi())]);
+      }
     } catch (hata) {
       if (hata instanceof KimlikHatasi) throw new SifreAdresiHatasi(400, hata.message);
       throw hata;
@@ -95,7 +100,9 @@ export class SifreAdresleri {
 
   /**
    * The address must be staff of the company, and nothing else anywhere: every user document that names
-   * it (under the address, under the account's uid, or by its `email`) is staff of that company.
+   * it (under the address, under the account's uid, or by its `email`) is staff of that company. A sign-in
+   * account that is already there must be one the company opened itself, or one never signed in to: a
+   * user record alone is management's word, and another person's account is never taken over by it.
    * Returns the person's name from the staff record.
    */
   private _personelDenetle(eposta: string, firmaId: string): string {
@@ -114,6 +121,9 @@ export class SifreAdresleri {
     const hepsi = [...belgeler.values()];
     if (!hepsi.some(bizim)) throw new SifreAdresiHatasi(404, PERSONEL_KAYDI_YOK);
     if (!hepsi.every(bizim)) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_HESAP);
+    if (hesap && hesap.sonGiris > 0 && acanFirma(this._depo.oku(acilisKaydiYolu(eposta))?.veri, hesap.uid) !== firmaId) {
+      throw new SifreAdresiHatasi(409, SIFRE_ADRESI_SAHIBI);
+    }
     const ad = hepsi.map((b) => b.veri.ad).find((a) => typeof a === 'string' && a.trim());
     return typeof ad === 'string' ? ad : '';
   }

@@ -18,6 +18,8 @@ beforeAll(() => {
     { tur: 'set', yol: 'ayarlar/C', veri: { firmaId: 'C' } },
     { tur: 'set', yol: 'kullanicilar/davetli@x.com', veri: { firmaId: 'C', email: 'davetli@x.com' } },
     { tur: 'set', yol: 'personelIstekleri/p1', veri: { firmaId: 'B', email: 'istenen@a.com' } },
+    { tur: 'set', yol: 'personelHesaplari/acilan@x.com', veri: { firmaId: 'A', uid: 'U_ACILAN' } },
+    { tur: 'set', yol: 'kullanicilar/acilan@x.com', veri: { firmaId: 'C', email: 'acilan@x.com' } },
   ]);
 });
 afterAll(() => {
@@ -33,7 +35,8 @@ describe('the company a pending sign-in is meant for', () => {
     ['a domain nobody allows', 'ali@gmail.com', true, ''],
     ['the invitation of a user record under the address, before any domain', 'Davetli@x.com', false, 'C'],
     ['the invitation of an account request, before the domain', 'istenen@a.com', true, 'B'],
+    ['the company that opened the account, before a user record another company wrote', 'acilan@x.com', true, 'A'],
   ])('%s', async (_ad, email, dogrulandi, firma) => {
-    expect(await bekleyeninFirmasi(yerelBelgeler(depo), email, dogrulandi)).toBe(firma);
+    expect(await bekleyeninFirmasi(yerelBelgeler(depo), email, dogrulandi, email === 'acilan@x.com' ? 'U_ACILAN' : 'U_BASKA')).toBe(firma);
   });
 });

@@ -1,19 +1,24 @@
 // Names the company a pending sign-in is meant for, so that only that company's management sees and
-// approves it: the company whose invitation brought the person (a user record or an account request under
-// the address), else the one company whose Google sign-in domains hold the verified address.
+// approves it: the company that opened the person's account itself, else the company whose invitation
+// brought the person (a user record or an account request under the address), else the one company whose
+// Google sign-in domains hold the verified address.
 import { alanAdlariniOku } from '../../src/app/firma_kimligi';
 import { alanAdiniAyikla } from '../../src/app/giris_kapisi';
 import { yazi } from '../kurallar/kullanici_kaydi';
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
+import { acanFirma, acilisKaydiYolu } from './personel_hesaplari';
 
 const KOLEKSIYON = 'girisBekleyenler';
 
 /** The company of a pending sign-in, or '' when none (or more than one) can be told. */
-export async function bekleyeninFirmasi(depo: IsciBelgeleri, email: string, dogrulandi: boolean): Promise<string> {
+export async function bekleyeninFirmasi(depo: IsciBelgeleri, email: string, dogrulandi: boolean, uid: string): Promise<string> {
   const adres = email.trim().toLowerCase();
-  if (!adres) return '';
-  const davet = adres.includes('/') ? null : await depo.oku(`kullanicilar/${adres}`);
+  if (!adres || adres.includes('/')) return '';
+  // A record management wrote is its word alone; the opening of the account is the company's own deed.
+  const acan = acanFirma((await depo.oku(acilisKaydiYolu(adres)))?.veri, uid);
+  if (acan) return acan;
+  const davet = await depo.oku(`kullanicilar/${adres}`);
   if (davet && yazi(davet.veri.firmaId) && yazi(davet.veri.email).trim().toLowerCase() === adres) return yazi(davet.veri.firmaId);
   const istekFirmalari = new Set((await depo.koleksiyon('personelIstekleri', 'email', adres)).map((b) => yazi(b.veri.firmaId)).filter(Boolean));
   if (istekFirmalari.size === 1) return [...istekFirmalari][0];
@@ -30,7 +35,7 @@ export const bekleyenFirmasi = isci('bekleyenFirmasi', ({ depo }) => {
       .islem(async (oku) => {
         const belge = await oku(yol);
         if (!belge || belge.veri.firmaId !== undefined) return [];
-        const firmaId = await bekleyeninFirmasi(depo, yazi(belge.veri.email), belge.veri.epostaDogrulandi === true);
+        const firmaId = await bekleyeninFirmasi(depo, yazi(belge.veri.email), belge.veri.epostaDogrulandi === true, yol.split('/')[1]);
         return firmaId && !durdu ? [{ tur: 'update', yol, veri: { firmaId } }] : [];
       })
       .catch((hata: unknown) => console.error('bekleyenFirmasi:', yol, hata));

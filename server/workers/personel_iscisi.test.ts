@@ -50,6 +50,8 @@ describe('the staff-account worker', () => {
     expect(await cevap('p1', { email: 'Yeni@A.com ' })).toEqual({ durum: 'tamam', sonuc: '' });
     durdur();
     expect(kimlik.hesapBul('yeni@a.com')).toMatchObject({ emailDogrulandi: true, gorunenAd: 'Yeni Kişi', kapali: false });
+    // Its own record of the account it opened, which a user record cannot stand in for.
+    expect(depo.oku('personelHesaplari/yeni@a.com')?.veri).toMatchObject({ firmaId: 'A', uid: kimlik.hesapBul('yeni@a.com')!.uid });
   });
 
   it.each([
@@ -72,6 +74,7 @@ describe('the staff-account worker', () => {
     kimlik.hesabiKapat(kimlik.hesapOlustur({ eposta: 'kapali@a.com' }).uid);
     depo.yaz([{ tur: 'set', yol: 'kullanicilar/kapali@a.com', veri: { firmaId: 'A', email: 'kapali@a.com', rol: 'personel' } }]);
     expect(await cevap('p1', { email: 'eski@a.com' })).toEqual({ durum: 'tamam', sonuc: '' });
+    expect(depo.oku('personelHesaplari/eski@a.com')).toBeNull();
     expect(await cevap('p2', { email: 'kapali@a.com' })).toEqual({ durum: 'hata', sonuc: PERSONEL_HESABI_KAPALI });
     expect(await cevap('p3', { email: 'yeni@a.com' })).toEqual({ durum: 'tamam', sonuc: PERSONEL_SIFRESIZ });
     durdur();

@@ -2,6 +2,7 @@
 import { epostaDuzelt } from '../kimlik';
 import { yazi } from '../kurallar/kullanici_kaydi';
 import { istekIscisi } from './istek_iscisi';
+import { acilisKaydi } from './personel_hesaplari';
 
 export const PERSONEL_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
 export const PERSONEL_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
@@ -31,7 +32,11 @@ export const personelIscisi = istekIscisi({
 
     const varOlan = await kimlik.hesapBul(eposta);
     if (varOlan) return varOlan.kapali ? { istegeYaz: { durum: 'hata', sonuc: PERSONEL_HESABI_KAPALI } } : { istegeYaz: { durum: 'tamam', sonuc: '' } };
-    await kimlik.hesapOlustur({ eposta, gorunenAd: yazi(kayit.ad), dogrulandi: true });
-    return { istegeYaz: { durum: 'tamam', sonuc: baglam.ayar.googleIstemciKimligi ? '' : PERSONEL_SIFRESIZ } };
+    const { uid } = await kimlik.hesapOlustur({ eposta, gorunenAd: yazi(kayit.ad), dogrulandi: true });
+    // Only an account the company opened itself may later get a password from its management.
+    return {
+      yazimlar: [acilisKaydi(eposta, firmaId, uid, baglam.simdi())],
+      istegeYaz: { durum: 'tamam', sonuc: baglam.ayar.googleIstemciKimligi ? '' : PERSONEL_SIFRESIZ },
+    };
   },
 });

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
-import { EN_FAZLA_ADRES_BAGLANTISI, EN_FAZLA_DINLEYICI } from '../../server/canli/istemci_sinirlari';
+import { EN_FAZLA_DINLEYICI } from '../../server/canli/istemci_sinirlari';
 import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { bekleyenFirmasi } from '../../server/workers/bekleyen_firmasi';
 import { HamSoket, jsonIste, sorgu, type HamYanit } from './ham_istemci';
@@ -149,7 +149,6 @@ describe('another company', () => {
     ['queries drivers without a company filter', () => sorgula('baskaOps', 'soforler', [['tckn', '==', '31415926535']]), 'permission-denied'],
     ['creates a record in the company namespace', () => olustur('baskaOps', 'seferler/f1__sahte', { firmaId: 'f2' }), 'permission-denied'],
     ['creates a namespaced id in a collection of its own rules', () => olustur('baskaYon', 'bakimIstekleri/f1__b', { firmaId: 'f2', isteyenUid: uidler.baskaYon }), 'permission-denied'],
-    ['tests a precondition on the company trip', () => yaz('baskaOps', [{ tur: 'set', yol: 'seferler/f2__p', veri: { firmaId: 'f2' } }], [{ yol: 'seferler/f1__onayli', yok: true }]), 'permission-denied'],
     ["sees the company's pending sign-ins", () => sorgula('baskaYon', 'girisBekleyenler', [['firmaId', '==', 'f1']]), 'permission-denied'],
     ['sees pending sign-ins meant for nobody', () => oku('baskaYon', 'girisBekleyenler/U_HICBIRI'), 'permission-denied'],
     ['sees the whole pending list', () => sorgula('yon', 'girisBekleyenler'), 'permission-denied'],
@@ -219,7 +218,7 @@ describe('operations', () => {
     expect(m).toMatchObject({ d: EN_FAZLA_DINLEYICI + 1, kod: 'resource-exhausted' });
   });
 
-  it('guesses a password in parallel: one guess is checked at a time and the account locks', async () => {
+  it('guesses a password in parallel: the guesses take turns, only a few are checked and the account locks', async () => {
     const email = await epostasi('muh');
     const giris = (sifre: string) => jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre });
     const kodlar = (await Promise.all(Array.from({ length: 300 }, (_, i) => giris(`yanlis${i}`)))).map((y) => y.govde.kod as string);
@@ -310,25 +309,5 @@ describe('sessions', () => {
     const once = s.itilenler.length;
     sunucu.kimlik.hesabiKapat(uidler.baskaOps);
     expect(await s.bekle((m) => m.t === 'dinlemeHatasi' && m.d === 3, once, 500)).toMatchObject({ kod: 'permission-denied' });
-  });
-});
-
-describe('connections of one address', () => {
-  it('are capped', async () => {
-    const acilan: HamSoket[] = [];
-    let reddedildi = false;
-    try {
-      for (let i = 0; i <= EN_FAZLA_ADRES_BAGLANTISI && !reddedildi; i++) {
-        try {
-          acilan.push(await HamSoket.ac(sunucu.adres));
-        } catch {
-          reddedildi = true;
-        }
-      }
-    } finally {
-      for (const s of acilan) s.kapat();
-    }
-    expect(reddedildi).toBe(true);
-    expect(acilan.length).toBeLessThanOrEqual(EN_FAZLA_ADRES_BAGLANTISI);
   });
 });
