@@ -153,10 +153,11 @@ describe('connections of one address', () => {
 
 describe('download addresses of released documents', () => {
   const CMR = 'firmalar/f1/seferler/s1/1700000000000-cmr.pdf';
+  // The worker's copies: the view names who sees the trip, the documents copy the load's own customer.
   const serbest = (gorebilenler: string[]) =>
     sunucu.depo.yaz([
       { tur: 'set', yol: 'musteriGorunumu/s1', veri: { firmaId: 'f1', gorebilenler } },
-      { tur: 'set', yol: 'musteriBelgeleri/s1', veri: { firmaId: 'f1', belgeler: [{ yol: CMR, ad: 'cmr.pdf' }], yollar: [CMR] } },
+      { tur: 'set', yol: 'musteriBelgeleri/s1', veri: { firmaId: 'f1', musteriId: gorebilenler[0], belgeler: [{ yol: CMR, ad: 'cmr.pdf' }], yollar: [CMR] } },
     ]);
   const adresIste = (ad: string) => fetch(`${sunucu.adres}/api/depolama/adres?yol=${encodeURIComponent(CMR)}`, { headers: { Authorization: `Bearer ${belirtecler[ad]}` } });
 

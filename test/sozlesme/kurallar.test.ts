@@ -28,8 +28,8 @@ const REDDEDILDI = { code: 'permission-denied' };
 beforeAll(async () => {
   ortam = await SozlesmeOrtami.kur();
   [f1, f2, musteri] = await Promise.all([
-    ortam.kullanici({ firmaId: 'f1' }),
-    ortam.kullanici({ firmaId: 'f2' }),
+    ortam.kullanici({ firmaId: 'f1', departman: 'yonetim' }),
+    ortam.kullanici({ firmaId: 'f2', departman: 'yonetim' }),
     ortam.kullanici({ firmaId: 'f1', rol: 'musteri', musteriId: 'm1' }),
   ]);
   anonim = ortam.anonim();
@@ -103,7 +103,7 @@ describe('a connection nobody signed in to', () => {
   });
 
   it('is where a signed-out door stands: its listeners end with "permission-denied"', async () => {
-    const kapi = await ortam.kullanici({ firmaId: 'f1' });
+    const kapi = await ortam.kullanici({ firmaId: 'f1', departman: 'yonetim' });
     const gozlem = new Gozlem<QuerySnapshot>();
     onSnapshot(query(collection(kapi.db, 'duyurular'), where('firmaId', '==', 'f1')), gozlem);
     await gozlem.sayisi(1);

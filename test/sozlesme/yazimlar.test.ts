@@ -32,8 +32,8 @@ let ikinci: Platform;
 
 beforeAll(async () => {
   ortam = await SozlesmeOrtami.kur();
-  kapi = await ortam.kullanici({ firmaId: 'f1' });
-  ikinci = await ortam.kullanici({ firmaId: 'f1' });
+  kapi = await ortam.kullanici({ firmaId: 'f1', departman: 'yonetim' });
+  ikinci = await ortam.kullanici({ firmaId: 'f1', departman: 'yonetim' });
 });
 afterAll(() => ortam.kapat());
 
@@ -148,13 +148,13 @@ describe('batches', () => {
 
   it('take at most 500 operations, all at once', async () => {
     const gozlem = new Gozlem<unknown>();
-    const birak = onSnapshot(query(collection(ikinci.db, 'musteriBelgeleri'), where('firmaId', '==', 'f1')), gozlem);
+    const birak = onSnapshot(query(collection(ikinci.db, 'seferler'), where('firmaId', '==', 'f1')), gozlem);
     await gozlem.sayisi(1);
     const fazla = writeBatch(kapi.db);
-    for (let i = 0; i <= 500; i++) fazla.set(doc(kapi.db, 'musteriBelgeleri', `b${i}`), { firmaId: 'f1', i });
+    for (let i = 0; i <= 500; i++) fazla.set(doc(kapi.db, 'seferler', `b${i}`), { firmaId: 'f1', i });
     await expect(fazla.commit()).rejects.toMatchObject({ code: 'invalid-argument' });
     const tam = writeBatch(kapi.db);
-    for (let i = 0; i < 500; i++) tam.set(doc(kapi.db, 'musteriBelgeleri', `b${i}`), { firmaId: 'f1', i });
+    for (let i = 0; i < 500; i++) tam.set(doc(kapi.db, 'seferler', `b${i}`), { firmaId: 'f1', i });
     await tam.commit();
     // One commit, one snapshot with all of it.
     const s = (await gozlem.sayisi(2)) as { size: number };
