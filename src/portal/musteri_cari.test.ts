@@ -22,7 +22,8 @@ describe('the account with one carrier', () => {
     const h = musteriHesabi(veri, 'navlun', simdi);
     expect(h.eslesenler.map((e) => [e.hareket.anahtar, e.bakiye])).toEqual([['a', 600], ['c', 500]]);
     expect([h.bakiye, h.acikFaturalar.length, h.acikTutar, h.vadesiGecmis]).toEqual([534.5, 2, 650, 1]);
-    expect(musteriHesabi({}, '', simdi)).toMatchObject({ birim: 'EUR', devir: 0, bakiye: 0, eslesenler: [] });
+    // A copy without its currency is in lira, as the office reads the same ledger.
+    expect(musteriHesabi({}, '', simdi)).toMatchObject({ birim: 'TL', devir: 0, bakiye: 0, eslesenler: [] });
   });
 
   it('prints a searched statement whose balances add up within it', () => {
