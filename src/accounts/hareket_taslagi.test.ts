@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CariHareket } from './cari_hareket';
-import { ELLE_HATASI, KUR_HATASI, duzeltmeTaslagi, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
+import { BIR_KUR_HATASI, ELLE_HATASI, KUR_HATASI, duzeltmeTaslagi, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
 
 const AN = new Date(Date.UTC(2024, 2, 5, 9));
 const tarih = new Date(2024, 2, 5, 12);
@@ -26,6 +26,7 @@ describe('a new manual line', () => {
     ['the amount 0', { aciklama: 'x', tutar: '0' }, ELLE_HATASI],
     ['the amount -5', { aciklama: 'x', tutar: '-5' }, ELLE_HATASI],
     ['a foreign line without a rate', { aciklama: 'x', tutar: '5', doviz: 'USD', kur: '0' }, KUR_HATASI],
+    ['a foreign line left at the rate 1', { aciklama: 'x', tutar: '2500', doviz: 'EUR', kur: '1,0000' }, BIR_KUR_HATASI],
   ])('is refused for %s', (_ad, t, hata) => expect(yeni(t)).toBe(hata));
 });
 

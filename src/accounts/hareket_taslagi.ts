@@ -17,6 +17,8 @@ export interface HareketTaslagi {
 
 export const ELLE_HATASI = 'Açıklama ve tutar girilmeli.';
 export const KUR_HATASI = 'Kur sıfırdan büyük olmalı.';
+/** Between two currencies a rate of 1 is a rate nobody typed: such a line would count at its face value. */
+export const BIR_KUR_HATASI = 'Başka para biriminde kur 1 olamaz: günün kurunu yaz ya da "TCMB kuru" ile getir.';
 
 /** A rate in its shortest form with a point (35.5, 1.0). */
 const kurMetni = (kur: number) => {
@@ -71,6 +73,7 @@ export function taslaktanHareket(t: HareketTaslagi, b: TaslakBaglami): CariHarek
   const kur = t.doviz === b.paraBirimi ? 1 : sayiyaCevir(t.kur);
   if (!aciklama || kurus(tutar) <= 0) return ELLE_HATASI;
   if (!(kur > 0)) return KUR_HATASI;
+  if (t.doviz !== b.paraBirimi && Math.round(kur * 10000) === 10000) return BIR_KUR_HATASI;
   const m = b.mevcut?.hareket;
   const faturasi = b.musteri || !m;
   const ortak = { tarih: t.tarih, aciklama, vade: faturasi ? t.vade : m.vade, faturaNo: faturasi ? t.faturaNo.trim() : m.faturaNo };
