@@ -46,6 +46,13 @@ describe('a correction', () => {
     expect(duzelt(h, { tutar: '200' })).toMatchObject({ anahtar: 'K', borc: 7024.68, islemBorc: 200, kaynak: 'excel', kapanan: 500, kalan: 3012.34, kapali: false });
   });
 
+  it('opens a line of another currency without its rate in its own currency and asks for the rate', () => {
+    const kursuz = new CariHareket({ anahtar: 'G', tarih, aciklama: 'Gümrük', borc: 2500, islemBorc: 2500, doviz: 'TL', kaynak: 'excel' });
+    expect(duzeltmeTaslagi(kursuz, 'EUR', tarih)).toMatchObject({ tutar: '2500.00', doviz: 'TL', kur: '' });
+    expect(duzelt(kursuz, {}, true, 'EUR')).toBe(KUR_HATASI);
+    expect(duzelt(kursuz, { kur: '0,028' }, true, 'EUR')).toMatchObject({ anahtar: 'G', borc: 70, islemBorc: 2500, doviz: 'TL', kur: 0.028 });
+  });
+
   it('keeps a driver line\'s due date and invoice number, which the dialog does not show', () => {
     const h = new CariHareket({ anahtar: 'S', tarih, aciklama: 'Avans', alacak: 50, vade: tarih, faturaNo: 'B-1' });
     expect(duzelt(h, { vade: null, faturaNo: '', tutar: '60' }, false)).toMatchObject({ alacak: 60, vade: tarih, faturaNo: 'B-1' });

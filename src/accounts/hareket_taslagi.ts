@@ -3,6 +3,7 @@
 // keeps the stored amounts exactly, so an imported foreign-currency line is never multiplied again.
 import { kurus, kurusaYuvarla, sayiyaCevir } from '../app/ortak/sayi';
 import { CariHareket, elleAnahtari } from './cari_hareket';
+import { kursuzSatirlar, satirParasi } from './defter_parasi';
 
 export interface HareketTaslagi {
   borcMu: boolean;
@@ -33,10 +34,16 @@ export function yeniTaslak(paraBirimi: string, simdi: Date): HareketTaslagi {
 /**
  * The dialog's start for a stored line. The line's own-currency amount is offered only when it can be
  * turned back into the ledger amount (present, and with a rate when the currency is a foreign one);
- * otherwise the ledger amount in the ledger currency.
+ * otherwise the ledger amount in the ledger currency. A line of another currency without its rate starts
+ * in its own currency with the rate to type.
  */
 export function duzeltmeTaslagi(h: CariHareket, paraBirimi: string, simdi: Date): HareketTaslagi {
   const borcMu = kurus(h.borc) > 0;
+  if (kursuzSatirlar([h], paraBirimi).length) {
+    const kendi = borcMu ? h.islemBorc : h.islemAlacak;
+    const tutar = kurus(kendi) > 0 ? kendi : borcMu ? h.borc : h.alacak;
+    return { borcMu, tarih: h.tarih ?? simdi, aciklama: h.aciklama, tutar: tutar.toFixed(2), doviz: satirParasi(h, paraBirimi), kur: '', vade: h.vade, faturaNo: h.faturaNo };
+  }
   const defterTutari = borcMu ? h.borc : h.alacak;
   const islemTutari = borcMu ? h.islemBorc : h.islemAlacak;
   const doviz = h.doviz || paraBirimi;
