@@ -1,7 +1,7 @@
 // Maintenance: invoices handed over before the hand-over stored what it read wait for approval without
 // an amount. Each gets, once, the number, date and amount the hand-over reads from its stored PDF.
 import { firmaSeferleriniGetir, seferiTazeOkuyupGuncelle, zamanYaz, type Sefer } from '../trips';
-import { onaydakiFaturaAlanlari } from './fatura_hazirligi';
+import { onaydakiFaturaAlanlari } from './onaydaki_fatura';
 import { seferFaturasiniOku } from './fatura_okuma';
 
 export interface TutarOkumaSonucu {
