@@ -26,6 +26,12 @@ describe('the account with one carrier', () => {
     expect(musteriHesabi({}, '', simdi)).toMatchObject({ birim: 'TL', devir: 0, bakiye: 0, eslesenler: [] });
   });
 
+  it('leaves a line of another currency without its rate out of the balance and says so', () => {
+    const h = musteriHesabi({ ...veri, cari: [...veri.cari, satir('t', { tarih: gun(6), aciklama: 'Gümrük', borc: 2500, doviz: 'TL' })] }, '', simdi);
+    expect([h.bakiye, h.acikFaturalar.length, h.eslesenler.at(-1)?.bakiye]).toEqual([534.5, 2, 534.5]);
+    expect(h.kursuzNotu).toBe('Başka para biriminde olup kuru girilmemiş 1 satır (2.500,00 TL) EUR toplamlarına katılmadı.');
+  });
+
   it('prints a searched statement whose balances add up within it', () => {
     const h = musteriHesabi(veri, 'F-2', simdi);
     const e = musteriEkstresi('ACME', h, ' F-2 ', 'a@b.c');
