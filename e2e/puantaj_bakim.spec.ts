@@ -42,7 +42,7 @@ async function ac(page: Page, eposta: string, giris: string): Promise<void> {
   await expect(page.getByRole('heading', { name: giris, exact: true })).toBeVisible();
 }
 
-test('the repair moves a month onto the driver of its name and keeps both months\' days, advances and notes', async ({ page }) => {
+test('the repair moves a month onto the driver of its name: both months\' days, the driver\'s own advance, the moved notes where the driver has none', async ({ page }) => {
   await ac(page, 'ik@f1.example', 'Kartında görünmeyen puantajlar');
   const kart = page.getByLabel('Mehmet Öz', { exact: true });
   await expect(kart).toContainText('1 aylık kayıt • 2 işlenmiş gün');
@@ -56,7 +56,7 @@ test('the repair moves a month onto the driver of its name and keeps both months
   await expect(page.getByText('Kartında görünmeyen puantaj yok. Bütün puantaj kayıtları bir şoföre bağlı.')).toBeVisible();
   expect(ortam.oku(`puantaj/${FIRMA}__2026-01__f1__Mehmet Oz`)).toBeNull();
   expect(ortam.oku(`puantaj/${FIRMA}__2026-01__f1__MEHMET ÖZ`)).toMatchObject({
-    soforId: 'f1__MEHMET ÖZ', soforAd: 'MEHMET ÖZ', gunler: { '1': '1', '2': 'P', '3': '1' }, avans: 150, notlar: 'Ocak avansı',
+    soforId: 'f1__MEHMET ÖZ', soforAd: 'MEHMET ÖZ', gunler: { '1': '1', '2': 'P', '3': '1' }, avans: 100, notlar: 'Ocak avansı',
   });
   expect(ortam.oku(`puantaj/${FIRMA}__2026-01__f1__AYŞE KAYA`)).toMatchObject({ soforId: 'f1__AYŞE KAYA' });
 });

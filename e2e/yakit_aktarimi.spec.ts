@@ -22,7 +22,7 @@ const IDS = [
 const hucre = (h: string | number) => (typeof h === 'number' ? `<c><v>${h}</v></c>` : `<c t="inlineStr"><is><t>${xmlKac(h)}</t></is></c>`);
 const OPET = tekSayfa(
   [
-    ['Plaka', 'Miktar', 'Tarih', 'İşlem Numarası', 'Tip', 'Tutar', 'İstasyon'],
+    ['Plaka', 'Miktar', 'Tarih', 'İşlem Numarası', 'Tip', 'Brüt Tutar', 'İstasyon'],
     ['34 ABC 123', 250, '05.03.2026', '555', 'MOTORİN', '10.000,00', 'Opet Kartal'],
   ]
     .map((s) => `<row>${s.map(hucre).join('')}</row>`)
@@ -104,7 +104,7 @@ test("the lines are in the driver's ledger, beside the typed line", async ({ pag
 test('a domestic list in a spreadsheet is written onto the tractor and never into a ledger', async ({ page }) => {
   await aktarmaSayfasi(page);
   await dosyaYukle(page, 'opet.xlsx', Buffer.from(OPET));
-  await expect(kart(page, '34 ABC 123')).toContainText('1 alım • 250,00 lt motorin • 0,00 EUR');
+  await expect(kart(page, '34 ABC 123')).toContainText('1 alım • 250,00 lt motorin • 10.000,00 TL');
   await expect(kart(page, '34 ABC 123')).toContainText('Yurt içi alım — yakıt araca yazılır, cariye düşmez');
   await page.getByRole('button', { name: 'Aktar (1 plaka)' }).click();
   // The repeat is asked about on every run; left ticked, it counts as a duplicate and its line goes.
@@ -135,10 +135,11 @@ test("a vehicle's fuel list opens from its card, under the drivers who held it",
   await expect(gecmis).toContainText('01.01.2026 – devam ediyor');
   await expect(page.getByRole('group', { name: 'Alım sayısı' })).toContainText('3');
   await expect(page.getByRole('group', { name: 'Motorin' })).toContainText('1.062,40 lt');
-  await expect(page.getByRole('group', { name: 'TOPLAM' })).toContainText('1.020,50 EUR');
+  // Lira and euros stand apart, each purchase in its own currency.
+  await expect(page.getByRole('group', { name: 'TOPLAM' })).toHaveText('TOPLAM1.020,50 EUR10.000,00 TL');
   const satirlar = page.getByRole('table', { name: 'Yakıt alımları' }).getByRole('row');
-  await expect(satirlar.nth(1).getByRole('cell')).toHaveText(['05.03.2026', '', 'Motorin', '250,00', 'TÜRKİYE', 'Opet Kartal']);
-  await expect(satirlar.nth(3).getByRole('cell')).toHaveText(['02.03.2026', '10:32', 'Motorin', '512,40', 'DEUTSCHLAND', 'Aral München']);
+  await expect(satirlar.nth(1).getByRole('cell')).toHaveText(['05.03.2026', '', 'Motorin', '250,00', '10.000,00 TL', 'TÜRKİYE', 'Opet Kartal']);
+  await expect(satirlar.nth(3).getByRole('cell')).toHaveText(['02.03.2026', '10:32', 'Motorin', '512,40', '640,50 EUR', 'DEUTSCHLAND', 'Aral München']);
 
   // The list follows the vehicle: a purchase written elsewhere shows at once.
   const arac = ortam.oku('cekiciler/f1__34 ABC 123')!;

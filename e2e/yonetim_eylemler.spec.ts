@@ -7,7 +7,7 @@ import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
-const BAKIM_EYLEMLERI = ['Belge okuma iznini ayarla', 'Müşteri görünümünü kur', 'Belge adı düzelt (K belgesi → Taşıt Kartı)'];
+const BAKIM_EYLEMLERI = ['Belge okuma iznini ayarla', 'Müşteri görünümünü kur', 'Belge adı düzelt (K belgesi → Taşıt Kartı)', 'Onaydaki faturaların tutarını oku'];
 
 const gir = (page: Page, eposta: string) => personelOlarakGir(ortam, page, eposta);
 

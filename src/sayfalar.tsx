@@ -125,7 +125,7 @@ const IKONLAR: Record<string, ReactNode> = {
   silinenler: <RestoreFromTrashIcon />, yedek: <DownloadIcon />, personel: <GroupsIcon />, musteriHesaplari: <BadgeIcon />,
   musteriKullanimi: <BarChartIcon />, musteriAnketi: <CampaignIcon />, girisAlanAdi: <AlternateEmailIcon />, puantajOnar: <LinkIcon />,
   demoIstekleri: <InboxIcon />, depoErisimi: <CloudDoneIcon />, musteriGorunumu: <VisibilityIcon />, belgeAdi: <DriveFileRenameOutlineIcon />,
-  kopya: <MergeTypeIcon />, cikis: <LogoutIcon />,
+  faturaTutari: <ReceiptLongIcon />, kopya: <MergeTypeIcon />, cikis: <LogoutIcon />,
 };
 
 /** The menu's pages that exist; every other page entry opens the placeholder under its tab title. */
@@ -177,6 +177,7 @@ export function AnaSayfa({ kullanici }: { kullanici: Kullanici }) {
       depoErisimi: () => void eylemler._depoErisiminiAyarla(),
       musteriGorunumu: () => void eylemler._musteriGorunumunuKur(),
       belgeAdi: () => void eylemler._belgeAdlariniDuzelt(),
+      faturaTutari: () => void eylemler._onaydakiTutarlariOku(),
       // Open pages save their edits before the sign-out; one whose user stays keeps it from happening.
       cikis: () => void ayril().then((tamam) => tamam && menudenCikisYap()),
     };

@@ -32,7 +32,7 @@ const bos = () => {};
 const sayfa: HesapSayfasi = {
   kullanici: new Kullanici({ uid: 'u', email: 'muh@f1', firmaId: 'f1', rol: 'personel', departman: 'muhasebe' }),
   soforId: 'f1__ALİ', soforAdi: 'ALİ KAYA', tur: new Tur(new Sefer('d1', { seferNo: 'P1IM', durum: 'tamamlandi' }), new Sefer('g1', { seferNo: 'P1EX' })),
-  hesap, hesaplar: new Map([[hesap.anahtar, hesap]]), cari,
+  hesap, hesaplar: new Map([[hesap.anahtar, hesap]]), cari, cariParaBirimi: 'TL',
   isaretler: { kutular: hesaptakiKutular(hesap), baskaHesaptakiler: new Map(), oncekiKesmeler: new Map() },
   seferTuru: 'Kara', euroGorunsun: true, duzenlenebilir: true, mesgul: false, kaydet: async () => true, uyar: bos, secim: BOS_SECIM, secimiKoy: bos,
   aramaYazisi: '', arama: '', aramaKoy: bos, surukleneniKoy: bos, suruklenen: () => null, buyukPanel: null, paneliBuyut: bos,

@@ -22,7 +22,7 @@ export function cariSatirlari(): CariHareket[] {
 const KUTULAR = ['tlParalar', 'eurParalar', 'motorin', 'hakedis'];
 
 export function hesap(cari: readonly CariHareket[]): SeferHesabi {
-  const kalemler: HesapKalemi[] = cari.slice(-80).map((s, i) => kalemHareketten(s, KUTULAR[i % 4]));
+  const kalemler: HesapKalemi[] = cari.slice(-80).map((s, i) => kalemHareketten(s, KUTULAR[i % 4], 'TL'));
   const masraflar = Array.from({ length: 80 }, (_, i) => new HesapMasrafi({
     anahtar: `m${i}`, tarih: new Date(Date.UTC(2025, 11, 1 + (i % 20))), ulke: i % 2 ? 'ROMANYA' : 'TÜRKİYE', aciklama: i % 3 ? 'OTOBAN' : 'PARK',
     tutar: 10 + i, doviz: i % 2 ? 'EUR' : 'TL', kartOdemesi: i % 5 === 0,

@@ -12,7 +12,7 @@ import { sinamaOrtami } from './sinama_ortami';
 const ortam = sinamaOrtami({ TANITIM_EPOSTA: 'tanitim@ornektovrek.example', TANITIM_SIFRE: 'Tanitim 2026' });
 
 describe('demo invoicing seed', () => {
-  it('leaves trips waiting for approval whose invoice PDF names their number; a second run adds nothing', async () => {
+  it('leaves trips waiting for approval whose invoice PDF names their number and gives their amount; a second run adds nothing', async () => {
     const { depo, kimlik, ayar } = ortam;
     const yollar = () => ['seferler', 'evraklar'].flatMap((k) => depo.koleksiyon(k).map((b) => b.yol));
     await tanitimPozisyonlari.uygula({ depo, kimlik, ayar });
@@ -31,6 +31,9 @@ describe('demo invoicing seed', () => {
         expect(metindePozisyonVar(okunan.hamMetin, s.veri.seferNo as string)).toBe(true);
         expect(okunan.faturaNo).not.toBe('');
         expect(okunan.tutar).toBeGreaterThan(0);
+        // The approval list shows what the hand-over stored from this PDF.
+        expect([s.veri.faturaNo, s.veri.faturaTutar, s.veri.faturaParaBirimi]).toEqual([okunan.faturaNo, okunan.tutar, okunan.paraBirimi]);
+        expect(s.veri.faturaTarihi).toBeTruthy();
       }
     } finally {
       dosyalar.kapat();

@@ -6,6 +6,8 @@ import { Readable } from 'node:stream';
 import { DosyaDeposu } from '../depolama';
 import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
 import { Timestamp } from '../../src/platform';
+import { onaydakiFaturaAlanlari } from '../../src/positions/onaydaki_fatura';
+import { faturaPdfOku } from '../../src/readers/fatura_oku';
 import { YukSatiri } from '../../src/trips/dosya_kapagi';
 import { Evrak, evrakYolu } from '../../src/trips/evrak';
 import { Sefer, type SeferAlanlari } from '../../src/trips/sefer';
@@ -111,8 +113,10 @@ export const tanitimPozisyonlari: TohumAdimi = {
     const simdi = Date.now();
     const seferler = onaydaSeferler(simdi);
     depo.yaz(
-      seferler.map(({ id, alanlar }) => {
-        const sefer = new Sefer(id, alanlar);
+      seferler.map(({ id, alanlar, fatura }) => {
+        // What the hand-over stores: the invoice as the reader finds it in the trip's own PDF.
+        const okunan = onaydakiFaturaAlanlari(faturaPdfOku(new Uint8Array(faturaPdfi(fatura))));
+        const sefer = new Sefer(id, { ...alanlar, ...okunan });
         const veri = { ...sefer.toMap(), kategoriZamani: Timestamp.fromDate(sefer.tarih ?? new Date(simdi)) };
         return { tur: 'set' as const, yol: `seferler/${id}`, veri: sunucuVerisi(veri) };
       }),

@@ -103,9 +103,11 @@ describe('the live customer side', () => {
     const cari = [{ anahtar: 'a', tarih: zaman(1), aciklama: 'Navlun', borc: 100, alacak: 0, faturaNo: 'F1', vade: zaman(20), kapanan: 0, kalan: 100, kapali: false, kaynak: 'excel', kur: 35 }];
     await yaz([{ tur: 'set', yol: 'musteriler/A__ACME', veri: { firmaId: 'A', ad: 'Acme', cariDevir: 50, cari, notlar: 'iç' } }]);
     const kopya = oku('musteriCarim/A__ACME');
-    expect(kopya).toMatchObject({ firmaId: 'A', ad: 'Acme', cariDevir: 50, cariParaBirimi: 'EUR' });
+    // Without a currency the ledger is in lira, for the customer as for the office.
+    expect(kopya).toMatchObject({ firmaId: 'A', ad: 'Acme', cariDevir: 50, cariParaBirimi: 'TL' });
     expect(kopya).not.toHaveProperty('notlar');
     expect((kopya?.cari as BelgeVerisi[])[0]).not.toHaveProperty('kaynak');
+    expect((kopya?.cari as BelgeVerisi[])[0]).toMatchObject({ kur: 35 });
     await yaz([{ tur: 'delete', yol: 'musteriler/A__ACME' }]);
     expect(oku('musteriCarim/A__ACME')).toBeNull();
   });

@@ -3,20 +3,24 @@
 import { Zaman, type BelgeVerisi, type Deger, type IsciYazimi } from '../arayuzler';
 import { yazi } from '../kurallar/kullanici_kaydi';
 import type { IsciBelgeleri } from './isci_kapisi';
+import { VARSAYILAN_PARA_BIRIMI } from '../../src/accounts/defter_parasi';
 
 const haritaMi = (d: Deger | undefined): d is BelgeVerisi => !!d && typeof d === 'object' && !Array.isArray(d) && !(d instanceof Zaman);
 const sec = (m: BelgeVerisi, anahtarlar: readonly string[]): BelgeVerisi =>
   Object.fromEntries(anahtarlar.filter((a) => a in m).map((a) => [a, m[a]]));
 
-/** Ledger-line keys of the account tab: the office's source and exchange details stay out. */
-const CARI_SATIRI_ANAHTARLARI = ['anahtar', 'tarih', 'aciklama', 'borc', 'alacak', 'faturaNo', 'vade', 'kapanan', 'kalan', 'kapali'];
+/**
+ * Ledger-line keys of the account tab: the office's source stays out; the currency, rate and own
+ * amounts stay in, since a line of another currency counts in the balance only with its rate.
+ */
+const CARI_SATIRI_ANAHTARLARI = ['anahtar', 'tarih', 'aciklama', 'borc', 'alacak', 'islemBorc', 'islemAlacak', 'doviz', 'kur', 'faturaNo', 'vade', 'kapanan', 'kalan', 'kapali'];
 
 /** The account copy of a customer record of the company; null for anything else. */
 export function cariKopyasi(musteri: BelgeVerisi, musteriId: string): BelgeVerisi | null {
   const firmaId = yazi(musteri.firmaId);
   if (!firmaId || !musteriId.startsWith(`${firmaId}__`)) return null;
   const cari = Array.isArray(musteri.cari) ? musteri.cari.filter(haritaMi).map((s) => sec(s, CARI_SATIRI_ANAHTARLARI)) : [];
-  return { firmaId, ad: yazi(musteri.ad), cariDevir: musteri.cariDevir ?? 0, cariParaBirimi: musteri.cariParaBirimi ?? 'EUR', cari };
+  return { firmaId, ad: yazi(musteri.ad), cariDevir: musteri.cariDevir ?? 0, cariParaBirimi: musteri.cariParaBirimi ?? VARSAYILAN_PARA_BIRIMI, cari };
 }
 
 export function cariKopyasiYazimi(musteriId: string, musteri: BelgeVerisi | null): IsciYazimi {

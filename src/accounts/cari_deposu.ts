@@ -7,6 +7,7 @@ import { useCanli, type CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { KayitYok, islemdeArsiveAl, tanimBelgesiniIzle, tanimBelgesiniOku, tanimRef } from '../master_data';
 import { CariHareket, cariOku } from './cari_hareket';
+import { VARSAYILAN_PARA_BIRIMI } from './defter_parasi';
 
 /** The collections whose records keep a ledger. */
 export type CariKoleksiyonu = 'soforler' | 'musteriler';
@@ -29,7 +30,7 @@ export class CariDefterAlanHatasi extends TypeError {
 /** The ledger of a holder document; a key of the wrong type makes the whole ledger unreadable. */
 export function cariDefteriOku(veri: Record<string, unknown>): CariDefteri {
   const devir = veri.cariDevir ?? 0;
-  const paraBirimi = veri.cariParaBirimi ?? 'TL';
+  const paraBirimi = veri.cariParaBirimi ?? VARSAYILAN_PARA_BIRIMI;
   if (typeof devir !== 'number' || !Number.isFinite(devir)) throw new CariDefterAlanHatasi('cariDevir');
   if (typeof paraBirimi !== 'string') throw new CariDefterAlanHatasi('cariParaBirimi');
   return { hareketler: cariOku(veri), devir, paraBirimi };

@@ -7,6 +7,7 @@ import { CariEkstre, TUM_HAREKETLER } from './cari_ekstre';
 import { cariPdfIndir } from './cari_pdf';
 import { aralikSecili, araliktaMi, araliktanOnceMi, gunKaydiYazisi, type TarihAraligi } from './cari_sayfasi_kurallari';
 import { cariExcelIndir } from './cari_xlsx';
+import { VARSAYILAN_PARA_BIRIMI, toplamaGirer } from './defter_parasi';
 
 /** "Tüm hareketler", or the range's bounds ("Baştan", "bugüne" for a missing one). */
 export function aralikYazisi(a: TarihAraligi): string {
@@ -29,7 +30,7 @@ export function ekstreHazirla(defter: CariDefteri, i: EkstreIstegi): CariEkstre 
   const adaylar = [];
   for (const h of defter.hareketler) {
     if (araliktaMi(h, i.aralik)) adaylar.push(h);
-    else if (araliktanOnceMi(h, i.aralik)) devir += kurus(h.borc) - kurus(h.alacak);
+    else if (araliktanOnceMi(h, i.aralik) && toplamaGirer(h, defter.paraBirimi)) devir += kurus(h.borc) - kurus(h.alacak);
   }
   const hareketler = i.takipGoster ? adaylar : adaylar.filter((h) => !h.takipSatiri);
   if (!hareketler.length) return null;
@@ -51,7 +52,7 @@ export const HAREKET_YOK = 'Bu aralıkta gösterilecek hareket yok.';
 export async function ekstreIndir(id: string, i: Omit<EkstreIstegi, 'hazirlayan'>, kullanici: Kullanici, pdf: boolean, bugun: Date): Promise<string> {
   const okunan = await cariDefteriniGetir(i.koleksiyon, id);
   if (okunan.durum === 'okunamaz') throw new Error(okunamayanYazisi(okunan.okunamayan));
-  const defter = okunan.durum === 'var' ? okunan.kayit : { hareketler: [], devir: 0, paraBirimi: 'TL' };
+  const defter = okunan.durum === 'var' ? okunan.kayit : { hareketler: [], devir: 0, paraBirimi: VARSAYILAN_PARA_BIRIMI };
   const e = ekstreHazirla(defter, { ...i, hazirlayan: kullanici.email });
   if (!e) return HAREKET_YOK;
   await (pdf ? cariPdfIndir(e) : cariExcelIndir(e));

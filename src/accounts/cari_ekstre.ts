@@ -4,6 +4,7 @@ import { kurus, paraYazisi } from '../app/ortak/sayi';
 import { gunAnahtari, gunYazisi } from '../app/ortak/tarih';
 import type { CariKoleksiyonu } from './cari_deposu';
 import type { CariHareket } from './cari_hareket';
+import { defterParasindaMi, islemTutari, kursuzNotu, kursuzYazisi, toplamaGirer } from './defter_parasi';
 
 export const TUM_HAREKETLER = 'Tüm hareketler';
 
@@ -28,11 +29,14 @@ const toplamKurus = (tutarlar: Iterable<number>) => {
   return t;
 };
 
-/** "1.000,00 EUR @ 35,1200" for a line in another currency than the ledger's; "" otherwise. */
+/**
+ * "1.000,00 EUR @ 35,1200" for a line in another currency than the ledger's, "2.500,00 TL · kur yok" for
+ * one without its rate; "" for a line of the ledger's currency.
+ */
 export function dovizYazisi(h: CariHareket, paraBirimi: string): string {
-  if (!h.doviz || h.doviz === paraBirimi) return '';
-  const tutar = kurus(h.islemBorc) > 0 ? h.islemBorc : h.islemAlacak;
-  return `${paraYazisi(tutar)} ${h.doviz} @ ${h.kur.toFixed(4).replace('.', ',')}`;
+  if (!h.doviz || defterParasindaMi(h, paraBirimi)) return '';
+  if (!toplamaGirer(h, paraBirimi)) return kursuzYazisi(h, paraBirimi);
+  return `${paraYazisi(islemTutari(h))} ${h.doviz} @ ${h.kur.toFixed(4).replace('.', ',')}`;
 }
 
 export class CariEkstre implements CariEkstreBilgisi {
@@ -48,6 +52,8 @@ export class CariEkstre implements CariEkstreBilgisi {
   readonly donemAlacak: number;
   /** The running balance after each line. */
   readonly bakiyeler: readonly number[];
+  /** The note on lines left out of the figures for want of a rate; empty when none. */
+  readonly kursuzNotu: string;
 
   constructor(b: CariEkstreBilgisi) {
     this.ad = b.ad;
@@ -58,10 +64,13 @@ export class CariEkstre implements CariEkstreBilgisi {
     this.hareketler = b.hareketler;
     this.vadeGoster = b.vadeGoster;
     this.hazirlayan = b.hazirlayan;
-    this.donemBorc = toplamKurus(b.hareketler.map((h) => h.borc)) / 100;
-    this.donemAlacak = toplamKurus(b.hareketler.map((h) => h.alacak)) / 100;
+    // A line without its rate is printed but moves no figure.
+    const sayilan = b.hareketler.filter((h) => toplamaGirer(h, b.cariParaBirimi));
+    this.donemBorc = toplamKurus(sayilan.map((h) => h.borc)) / 100;
+    this.donemAlacak = toplamKurus(sayilan.map((h) => h.alacak)) / 100;
     let bakiye = kurus(b.devir);
-    this.bakiyeler = b.hareketler.map((h) => (bakiye += kurus(h.borc) - kurus(h.alacak)) / 100);
+    this.bakiyeler = b.hareketler.map((h) => (toplamaGirer(h, b.cariParaBirimi) ? (bakiye += kurus(h.borc) - kurus(h.alacak)) : bakiye) / 100);
+    this.kursuzNotu = kursuzNotu(b.hareketler, b.cariParaBirimi);
   }
 
   get kapanisBakiyesi(): number {
@@ -73,7 +82,7 @@ export class CariEkstre implements CariEkstreBilgisi {
   }
 
   get acikFaturalar(): CariHareket[] {
-    return this.hareketler.filter((h) => h.kapatilabilir && !h.kapali);
+    return this.hareketler.filter((h) => h.kapatilabilir && !h.kapali && toplamaGirer(h, this.cariParaBirimi));
   }
 
   get acikTutar(): number {

@@ -165,7 +165,11 @@ export function cariPdfTanimi(e: CariEkstre, unvan: string, bugun: Date): TDocum
       color: GRI_YAZI,
       margin: [KENAR, 8, KENAR, 0],
     }),
-    content: [...ilkBaslik(e, unvan, bugun, genislik), ozet(e), { text: '', margin: [0, 12, 0, 0] }, tablo(e), { text: '', margin: [0, 10, 0, 0] }, kapanis(e)],
+    content: [
+      ...ilkBaslik(e, unvan, bugun, genislik), ozet(e),
+      ...(e.kursuzNotu ? [{ text: yaz(e.kursuzNotu), fontSize: 8.5, bold: true, color: '#C62828', margin: [0, 6, 0, 0] } as Content] : []),
+      { text: '', margin: [0, 12, 0, 0] }, tablo(e), { text: '', margin: [0, 10, 0, 0] }, kapanis(e),
+    ],
   };
 }
 

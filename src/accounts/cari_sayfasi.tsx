@@ -20,6 +20,7 @@ import { saat } from '../platform';
 import { AralikCubugu } from './aralik_cubugu';
 import { useCariDefteri, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';
 import type { CariHareket } from './cari_hareket';
+import { VARSAYILAN_PARA_BIRIMI } from './defter_parasi';
 import { useCariIslemleri } from './cari_islem_kancasi';
 import { aralikSecili, cariOzeti, TUM_ARALIK, type CariOzeti, type FaturaKumesi, type TarihAraligi } from './cari_sayfasi_kurallari';
 import { CariTablosu, cariSutunlari } from './cari_tablosu';
@@ -29,7 +30,7 @@ import { KurSeridi } from './kur_seridi';
 import { OdemePenceresi } from './odeme_penceresi';
 
 const AMBER = '#FAA700';
-const BOS_DEFTER: CariDefteri = { hareketler: [], devir: 0, paraBirimi: 'TL' };
+const BOS_DEFTER: CariDefteri = { hareketler: [], devir: 0, paraBirimi: VARSAYILAN_PARA_BIRIMI };
 
 export interface CariSayfasiOzellikleri {
   kullanici: Kullanici;
@@ -134,6 +135,12 @@ function CariGovdesi({ defter, musteri, duzenleyebilir, islemler, aralik, aralik
       {mesgul && <LinearProgress sx={{ height: 3 }} />}
       <KurSeridi />
       <OzetKutulari ozet={ozet} aralikli={aralikli} musteri={musteri} birim={birim} />
+      {ozet.kursuzNotu && (
+        <Box role="note" aria-label="Kuru olmayan satırlar" sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#FFEBEE', border: '1px solid #E57373', borderRadius: 1 }}>
+          <WarningAmberIcon sx={{ color: '#C62828' }} />
+          <Typography sx={{ fontSize: 14 }}>{`${ozet.kursuzNotu} Satıra dokunup kurunu girersen hesaba katılır.`}</Typography>
+        </Box>
+      )}
       {musteri && ozet.eslesmeyen > 0.01 && (
         <Box role="alert" sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#FFF3E0', border: '1px solid #FB8C00', borderRadius: 1 }}>
           <WarningAmberIcon sx={{ color: '#FB8C00' }} />

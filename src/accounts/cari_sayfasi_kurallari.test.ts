@@ -84,7 +84,7 @@ describe('unmatched payments', () => {
     ['a paid total above the credit gives nothing', [satir('2026-03-01T09:00:00', 0, 100), satir('2026-03-02T09:00:00', 300, 0, { kapali: true })], 0, 0],
     ['half a cent of dust is nothing', [satir('2026-03-01T09:00:00', 0, 0.1), satir('2026-03-01T09:00:00', 0, 0.2), satir('2026-03-02T09:00:00', 0.3, 0, { kapali: true })], 0, 0],
   ])('%s', (_ad, hareketler, devir, beklenen) => {
-    expect(eslesmeyenOdeme(hareketler, devir)).toBe(beklenen);
+    expect(eslesmeyenOdeme(hareketler, devir, 'TL')).toBe(beklenen);
   });
 });
 

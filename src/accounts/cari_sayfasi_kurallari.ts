@@ -1,10 +1,12 @@
 // What the ledger page shows of a ledger: the balance carried into the chosen range, the running balance
 // of each line, the totals, and a customer's open, overdue and partly paid invoices. Sums are taken in
-// whole cents; the range is compared on calendar days of the company.
+// whole cents; the range is compared on calendar days of the company. A line in another currency without
+// its rate is listed but counted nowhere.
 import { kurus } from '../app/ortak/sayi';
 import { gunAnahtari } from '../app/ortak/tarih';
 import type { CariDefteri } from './cari_deposu';
 import type { CariHareket } from './cari_hareket';
+import { kursuzNotu, toplamaGirer } from './defter_parasi';
 
 /** A date range of calendar days as yyyy-MM-dd, each bound optional. */
 export interface TarihAraligi {
@@ -31,13 +33,14 @@ export function araliktanOnceMi(h: CariHareket, a: TarihAraligi): boolean {
 
 /**
  * Paid money not yet matched to an invoice: the credit of the lines that carry no debit, less what the
- * invoices record as paid, less a debit carried balance; tracking lines left out. 0 when not positive.
+ * invoices record as paid, less a debit carried balance; tracking lines and lines without their rate
+ * left out. 0 when not positive.
  */
-export function eslesmeyenOdeme(hareketler: readonly CariHareket[], devir: number): number {
+export function eslesmeyenOdeme(hareketler: readonly CariHareket[], devir: number, paraBirimi: string): number {
   let alacak = 0;
   let odenen = 0;
   for (const h of hareketler) {
-    if (h.takipSatiri) continue;
+    if (h.takipSatiri || !toplamaGirer(h, paraBirimi)) continue;
     if (kurus(h.borc) <= 1 && kurus(h.alacak) > 0) alacak += kurus(h.alacak);
     if (h.kapatilabilir) odenen += kurus(h.odenenTutar);
   }
@@ -55,6 +58,8 @@ export interface CariSatiri {
   hareket: CariHareket;
   /** The running balance after the line. */
   bakiye: number;
+  /** In another currency without its rate: the balance does not move by it. */
+  kursuz: boolean;
 }
 
 export interface CariOzeti {
@@ -73,6 +78,8 @@ export interface CariOzeti {
   eslesmeyen: number;
   takipAdedi: number;
   toplamAdet: number;
+  /** Says which lines of the range the figures leave out for want of a rate; empty when none. */
+  kursuzNotu: string;
 }
 
 function kume(hareketler: readonly CariHareket[]): FaturaKumesi {
@@ -83,18 +90,23 @@ function kume(hareketler: readonly CariHareket[]): FaturaKumesi {
 
 /** The page's figures for a ledger, a range and the present moment. */
 export function cariOzeti(defter: CariDefteri, aralik: TarihAraligi, simdi: Date): CariOzeti {
+  const sayilir = (h: CariHareket) => toplamaGirer(h, defter.paraBirimi);
   let devir = kurus(defter.devir);
-  for (const h of defter.hareketler) if (!araliktaMi(h, aralik) && araliktanOnceMi(h, aralik)) devir += kurus(h.borc) - kurus(h.alacak);
+  for (const h of defter.hareketler) if (!araliktaMi(h, aralik) && araliktanOnceMi(h, aralik) && sayilir(h)) devir += kurus(h.borc) - kurus(h.alacak);
   const icinde = defter.hareketler.filter((h) => araliktaMi(h, aralik));
   let bakiye = devir;
   let borc = 0;
   let alacak = 0;
   const satirlar = icinde.map((hareket) => {
-    borc += kurus(hareket.borc);
-    alacak += kurus(hareket.alacak);
-    bakiye += kurus(hareket.borc) - kurus(hareket.alacak);
-    return { hareket, bakiye: bakiye / 100 };
+    const kursuz = !sayilir(hareket);
+    if (!kursuz) {
+      borc += kurus(hareket.borc);
+      alacak += kurus(hareket.alacak);
+      bakiye += kurus(hareket.borc) - kurus(hareket.alacak);
+    }
+    return { hareket, bakiye: bakiye / 100, kursuz };
   });
+  const sayilan = icinde.filter(sayilir);
   const vadeVar = defter.hareketler.some((h) => h.vade !== null);
   return {
     devir: devir / 100,
@@ -103,12 +115,13 @@ export function cariOzeti(defter: CariDefteri, aralik: TarihAraligi, simdi: Date
     toplamAlacak: alacak / 100,
     bakiye: bakiye / 100,
     vadeVar,
-    acik: kume(icinde.filter((h) => h.kapatilabilir && !h.kapali)),
-    vadesiGecmis: vadeVar ? kume(icinde.filter((h) => h.vadesiGecti(simdi))) : null,
-    kismen: kume(icinde.filter((h) => h.kismenOdendi)),
-    eslesmeyen: eslesmeyenOdeme(defter.hareketler, defter.devir),
+    acik: kume(sayilan.filter((h) => h.kapatilabilir && !h.kapali)),
+    vadesiGecmis: vadeVar ? kume(sayilan.filter((h) => h.vadesiGecti(simdi))) : null,
+    kismen: kume(sayilan.filter((h) => h.kismenOdendi)),
+    eslesmeyen: eslesmeyenOdeme(defter.hareketler, defter.devir, defter.paraBirimi),
     takipAdedi: icinde.filter((h) => h.takipSatiri).length,
     toplamAdet: defter.hareketler.length,
+    kursuzNotu: kursuzNotu(icinde, defter.paraBirimi),
   };
 }
 

@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, type PointerEvent as TiklamaOlayi, t
 import { kurus, paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { dovizYazisi } from './cari_ekstre';
+import { toplamaGirer } from './defter_parasi';
 import type { CariHareket } from './cari_hareket';
 import type { CariSatiri } from './cari_sayfasi_kurallari';
 
@@ -86,7 +87,7 @@ export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi, islemler }:
       hucre: (h) => ({ metin: h.kapatilabilir && !h.kapali ? paraYazisi(h.kalanTutar) : '', renk: KOYU_KIRMIZI, kalin: h.kismenOdendi ? 800 : undefined }),
     },
     { anahtar: 'bakiye', baslik: 'Bakiye', genislik: 116, hiza: 'right', hucre: (_h, b) => ({ metin: paraYazisi(b), kalin: 600 }) },
-    { anahtar: 'doviz', baslik: 'Döviz', genislik: 150, hiza: 'left', hucre: (h) => ({ metin: dovizYazisi(h, paraBirimi) }) },
+    { anahtar: 'doviz', baslik: 'Döviz', genislik: 150, hiza: 'left', hucre: (h) => ({ metin: dovizYazisi(h, paraBirimi), renk: toplamaGirer(h, paraBirimi) ? undefined : KOYU_KIRMIZI }) },
     {
       anahtar: 'sil', baslik: '', genislik: 56, hiza: 'center',
       hucre: (h) => ({

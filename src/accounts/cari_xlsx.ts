@@ -34,7 +34,8 @@ export function cariXlsxSatirlari(e: CariEkstre): Hucre[][] {
     ['Dönem borç', e.donemBorc],
     ['Dönem alacak', e.donemAlacak],
     ['Bakiye', e.kapanisBakiyesi],
-    [],
+    // Above the title row, so that a workbook read back as a statement skips it.
+    e.kursuzNotu ? [e.kursuzNotu] : [],
     XLSX_BASLIKLARI,
     ...e.hareketler.map((h, i): Hucre[] => [
       tarih(h.tarih), tarih(h.vade), h.faturaNo, h.aciklama, h.borc, h.alacak, h.odenenTutar, h.kalanTutar, e.bakiyeler[i],

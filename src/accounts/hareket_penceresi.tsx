@@ -64,7 +64,7 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <TextField label="Tutar" value={t.tutar} onChange={(e) => degistir({ tutar: e.target.value })} slotProps={{ htmlInput: { inputMode: 'decimal' } }} sx={{ flex: 1 }} />
-          <TextField select label="Para" value={t.doviz} onChange={(e) => degistir(e.target.value === paraBirimi ? { doviz: e.target.value, kur: '1' } : { doviz: e.target.value })} sx={{ width: 110 }}>
+          <TextField select label="Para" value={t.doviz} onChange={(e) => degistir(e.target.value === paraBirimi ? { doviz: e.target.value, kur: '1' } : { doviz: e.target.value, kur: t.kur.trim() === '1' ? '' : t.kur })} sx={{ width: 110 }}>
             {paralar.map((p) => (
               <MenuItem key={p} value={p}>
                 {p}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CariHareket } from './cari_hareket';
-import { ELLE_HATASI, KUR_HATASI, duzeltmeTaslagi, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
+import { BIR_KUR_HATASI, ELLE_HATASI, KUR_HATASI, duzeltmeTaslagi, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
 
 const AN = new Date(Date.UTC(2024, 2, 5, 9));
 const tarih = new Date(2024, 2, 5, 12);
@@ -26,6 +26,7 @@ describe('a new manual line', () => {
     ['the amount 0', { aciklama: 'x', tutar: '0' }, ELLE_HATASI],
     ['the amount -5', { aciklama: 'x', tutar: '-5' }, ELLE_HATASI],
     ['a foreign line without a rate', { aciklama: 'x', tutar: '5', doviz: 'USD', kur: '0' }, KUR_HATASI],
+    ['a foreign line left at the rate 1', { aciklama: 'x', tutar: '2500', doviz: 'EUR', kur: '1,0000' }, BIR_KUR_HATASI],
   ])('is refused for %s', (_ad, t, hata) => expect(yeni(t)).toBe(hata));
 });
 
@@ -49,6 +50,13 @@ describe('a correction', () => {
     const h = new CariHareket({ anahtar: 'K', tarih, aciklama: 'x', borc: 3512.5, islemBorc: 100, doviz: 'EUR', kur: 35.125, kaynak: 'elle' });
     expect(duzeltmeTaslagi(h, 'TL', tarih).kur).toBe('35,125');
     expect(duzelt(h, { tutar: '200' })).toMatchObject({ borc: 7025, kur: 35.125 });
+  });
+
+  it('opens a line of another currency without its rate in its own currency and asks for the rate', () => {
+    const kursuz = new CariHareket({ anahtar: 'G', tarih, aciklama: 'Gümrük', borc: 2500, islemBorc: 2500, doviz: 'TL', kaynak: 'excel' });
+    expect(duzeltmeTaslagi(kursuz, 'EUR', tarih)).toMatchObject({ tutar: '2500.00', doviz: 'TL', kur: '' });
+    expect(duzelt(kursuz, {}, true, 'EUR')).toBe(KUR_HATASI);
+    expect(duzelt(kursuz, { kur: '0,028' }, true, 'EUR')).toMatchObject({ anahtar: 'G', borc: 70, islemBorc: 2500, doviz: 'TL', kur: 0.028 });
   });
 
   it('keeps a driver line\'s due date and invoice number, which the dialog does not show', () => {

@@ -3,6 +3,7 @@
 // keeps the stored amounts exactly, so an imported foreign-currency line is never multiplied again.
 import { kurus, kurusaYuvarla, noktaliSayiMetni, sayiyaCevir } from '../app/ortak/sayi';
 import { CariHareket, elleAnahtari } from './cari_hareket';
+import { kursuzSatirlar, satirParasi } from './defter_parasi';
 
 export interface HareketTaslagi {
   borcMu: boolean;
@@ -17,6 +18,8 @@ export interface HareketTaslagi {
 
 export const ELLE_HATASI = 'Açıklama ve tutar girilmeli.';
 export const KUR_HATASI = 'Kur sıfırdan büyük olmalı.';
+/** Between two currencies a rate of 1 is a rate nobody typed: such a line would count at its face value. */
+export const BIR_KUR_HATASI = 'Başka para biriminde kur 1 olamaz: günün kurunu yaz ya da "TCMB kuru" ile getir.';
 
 /** A rate in its shortest form with a point (35.5, 1.0); three decimals with a comma, so they never read as thousands. */
 const kurMetni = (kur: number) => {
@@ -31,10 +34,16 @@ export function yeniTaslak(paraBirimi: string, simdi: Date): HareketTaslagi {
 /**
  * The dialog's start for a stored line. The line's own-currency amount is offered only when it can be
  * turned back into the ledger amount (present, and with a rate when the currency is a foreign one);
- * otherwise the ledger amount in the ledger currency.
+ * otherwise the ledger amount in the ledger currency. A line of another currency without its rate starts
+ * in its own currency with the rate to type.
  */
 export function duzeltmeTaslagi(h: CariHareket, paraBirimi: string, simdi: Date): HareketTaslagi {
   const borcMu = kurus(h.borc) > 0;
+  if (kursuzSatirlar([h], paraBirimi).length) {
+    const kendi = borcMu ? h.islemBorc : h.islemAlacak;
+    const tutar = kurus(kendi) > 0 ? kendi : borcMu ? h.borc : h.alacak;
+    return { borcMu, tarih: h.tarih ?? simdi, aciklama: h.aciklama, tutar: tutar.toFixed(2), doviz: satirParasi(h, paraBirimi), kur: '', vade: h.vade, faturaNo: h.faturaNo };
+  }
   const defterTutari = borcMu ? h.borc : h.alacak;
   const islemTutari = borcMu ? h.islemBorc : h.islemAlacak;
   const doviz = h.doviz || paraBirimi;
@@ -71,6 +80,7 @@ export function taslaktanHareket(t: HareketTaslagi, b: TaslakBaglami): CariHarek
   const kur = t.doviz === b.paraBirimi ? 1 : sayiyaCevir(t.kur);
   if (!aciklama || kurus(tutar) <= 0) return ELLE_HATASI;
   if (!(kur > 0)) return KUR_HATASI;
+  if (t.doviz !== b.paraBirimi && Math.round(kur * 10000) === 10000) return BIR_KUR_HATASI;
   const m = b.mevcut?.hareket;
   const faturasi = b.musteri || !m;
   const ortak = { tarih: t.tarih, aciklama, vade: faturasi ? t.vade : m.vade, faturaNo: faturasi ? t.faturaNo.trim() : m.faturaNo };

@@ -7,4 +7,5 @@ export { cariPdfIndir, cariPdfUret } from './cari_pdf';
 export { CariSayfasi } from './cari_sayfasi';
 export { cariExcelIndir, cariExcelUret } from './cari_xlsx';
 export { anahtarlariBenzersizlestir } from './cari_aktarimi';
+export { VARSAYILAN_PARA_BIRIMI, defterTutari, kendiTutari, kursuzNotu, paraKodu, satirParasi, toplamaGirer } from './defter_parasi';
 export { TopluCariSayfasi } from './toplu_cari_sayfasi';

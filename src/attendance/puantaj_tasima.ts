@@ -7,17 +7,11 @@ function ustuneYaz(alt: GunHaritasi, ust: GunHaritasi): Map<number, string> {
   return sonuc;
 }
 
-// Both advances were paid; both notes were written: a month moved into another keeps all of them.
-function notlariBirlestir(hedef: string, tasinan: string): string {
-  if (hedef === '') return tasinan;
-  if (tasinan === '' || tasinan === hedef) return hedef;
-  return `${hedef}\n${tasinan}`;
-}
-
 /**
  * The target month after `kayit` is moved onto the person `hedefId`, `hedefAd`. On a day both months
- * code, the target's code, time and note win; days only the moved month has are added; advances add
- * up and notes are joined, so nothing of either month is lost.
+ * code, the target's code, time and note win; days only the moved month has are added. Duplicate
+ * records usually carry the same advance twice, so the target's advance stands unless it is 0, and its
+ * notes unless they are empty: adding them would count one advance twice.
  */
 export function tasinmisPuantaj(kayit: Puantaj, hedefId: string, hedefAd: string, hedefBelgeId: string, hedef: Puantaj | null): Puantaj {
   return new Puantaj(hedefBelgeId, {
@@ -28,7 +22,7 @@ export function tasinmisPuantaj(kayit: Puantaj, hedefId: string, hedefAd: string
     gunler: hedef ? ustuneYaz(kayit.gunler, hedef.gunler) : kayit.gunler,
     saatler: hedef ? ustuneYaz(kayit.saatler, hedef.saatler) : kayit.saatler,
     gunNotlari: hedef ? ustuneYaz(kayit.gunNotlari, hedef.gunNotlari) : kayit.gunNotlari,
-    avans: hedef && hedef.id !== kayit.id ? hedef.avans + kayit.avans : kayit.avans,
-    notlar: hedef && hedef.id !== kayit.id ? notlariBirlestir(hedef.notlar, kayit.notlar) : kayit.notlar,
+    avans: hedef && hedef.avans !== 0 ? hedef.avans : kayit.avans,
+    notlar: hedef && hedef.notlar !== '' ? hedef.notlar : kayit.notlar,
   });
 }

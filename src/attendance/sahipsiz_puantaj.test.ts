@@ -49,18 +49,20 @@ describe('moving a month onto another person', () => {
     soforAd: 'Ali', gunler: { '1': 'P', '2': '1' }, saatler: { '2': '08:00' }, gunNotlari: { '3': 'tasinan not' }, avans: 200, notlar: 'eski not',
   });
 
-  it('into an existing month: the target wins on shared days, keeps what only the moved month has, adds advances and joins notes', () => {
+  it('into an existing month: the target wins on shared days, keeps what only the moved month has, and keeps its own advance and notes', () => {
     const hedef = kayit('yeni', '2025-01', { gunler: { '1': '1' }, saatler: { '1': '09:00' }, gunNotlari: { '3': 'hedef not' }, avans: 500, notlar: 'yeni not' });
     const sonuc = tasinmisPuantaj(tasinan, 'yeni', 'ALİ', hedef.id, hedef);
     expect(sonuc.toMap()).toEqual({
       firmaId: 'f1', ay: '2025-01', soforId: 'yeni', soforAd: 'ALİ',
-      gunler: { '1': '1', '2': '1' }, saatler: { '1': '09:00', '2': '08:00' }, gunNotlari: { '3': 'hedef not' }, avans: 700, notlar: 'yeni not\neski not',
+      gunler: { '1': '1', '2': '1' }, saatler: { '1': '09:00', '2': '08:00' }, gunNotlari: { '3': 'hedef not' }, avans: 500, notlar: 'yeni not',
     });
   });
 
   it.each([
     ['into an empty month: the moved values stand', { avans: 0, notlar: '' }, 200, 'eski not'],
-    ['with the same note: it is kept once', { avans: 0, notlar: 'eski not' }, 200, 'eski not'],
+    ['the same advance recorded on both: counted once', { avans: 200, notlar: 'eski not' }, 200, 'eski not'],
+    ['a target with an advance but no notes: its advance, the moved notes', { avans: 300, notlar: '' }, 300, 'eski not'],
+    ['a target with notes but no advance: the moved advance, its notes', { avans: 0, notlar: 'yeni not' }, 200, 'yeni not'],
   ])('%s', (_ad, hedefAlanlari, avans, notlar) => {
     const hedef = kayit('yeni', '2025-01', { gunler: {}, ...hedefAlanlari });
     const sonuc = tasinmisPuantaj(tasinan, 'yeni', 'ALİ', hedef.id, hedef);

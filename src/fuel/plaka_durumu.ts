@@ -35,7 +35,6 @@ const litreToplami = (alimlar: readonly YakitAlimi[], urun: string) => alimlar.r
 
 export const motorinLitresi = (k: PlakaDurumu) => litreToplami(k.alimlar, 'Motorin');
 export const adBlueLitresi = (k: PlakaDurumu) => litreToplami(k.alimlar, 'AdBlue');
-export const toplamEur = (k: PlakaDurumu) => k.alimlar.reduce((t, a) => t + a.eur, 0);
 
 /** What the distribution will do with a card's purchases. */
 export interface CariOngorusu {

@@ -4,7 +4,8 @@ import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
 import { Card, CardContent, Typography, Box } from '@mui/material';
 import { paraYazisi } from '../app/ortak/sayi';
-import { adBlueLitresi, cariOngorusu, kartOzeti, motorinLitresi, toplamEur, type PlakaDurumu, type SatirRengi } from './plaka_durumu';
+import { adBlueLitresi, cariOngorusu, kartOzeti, motorinLitresi, type PlakaDurumu, type SatirRengi } from './plaka_durumu';
+import { alimToplamlari } from './yakit_alimi';
 
 const RENKLER: Record<SatirRengi, string> = { siyah: '#000000', turuncu: '#E65100', mor: '#6A1B9A', kirmizi: '#D32F2F' };
 
@@ -13,7 +14,7 @@ export function PlakaKarti({ kart, soforler, digerlereEkle }: { kart: PlakaDurum
   const adBlue = adBlueLitresi(kart);
   let ilk = `${kart.alimlar.length} alım • ${paraYazisi(motorinLitresi(kart))} lt motorin`;
   if (adBlue > 0) ilk += ` • ${paraYazisi(adBlue)} lt AdBlue`;
-  ilk += ` • ${paraYazisi(toplamEur(kart), 'EUR')}`;
+  for (const t of alimToplamlari(kart.alimlar)) ilk += ` • ${paraYazisi(t.tutar, t.para)}`;
   const isaret =
     ozet.isaret === 'tamam' ? <CheckCircleIcon sx={{ color: '#2E7D32' }} /> : ozet.isaret === 'eksik' ? <InfoIcon sx={{ color: '#EF6C00' }} /> : <ErrorIcon sx={{ color: '#D32F2F' }} />;
   return (

@@ -3,6 +3,7 @@
 import { Timestamp } from '../platform';
 import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
 import { baslikSadelestir } from '../app/ortak/metin';
+import { kurus } from '../app/ortak/sayi';
 
 /** A purchase key of another type than its own: rewriting the list would lose what it holds. */
 export class YakitAlimiTuruHatasi extends TypeError {
@@ -90,6 +91,17 @@ export class YakitAlimi implements YakitAlimiDegerleri {
     };
   }
 
+  /**
+   * The amount in the purchase's own currency: euros for a fuel-card purchase, the local amount of a
+   * domestic one (lira written "TL"); none for a purchase entered by hand without an amount.
+   */
+  get tutari(): AlimTutari | null {
+    if (kurus(this.eur) !== 0) return { tutar: this.eur, para: 'EUR' };
+    if (kurus(this.yerelTutar) === 0) return null;
+    const para = this.yerelPara.trim().toUpperCase();
+    return { tutar: this.yerelTutar, para: para === '' || para === 'TRY' ? 'TL' : para };
+  }
+
   /** The ledger text of the purchase, e.g. 512,40.LT-MOT-34ABC123-IDS. */
   get cariAciklamasi(): string {
     let litre = this.litre.toFixed(2);
@@ -97,6 +109,25 @@ export class YakitAlimi implements YakitAlimiDegerleri {
     const urun = this.urun === 'AdBlue' ? 'ADBL' : 'MOT';
     return `${litre.replace('.', ',')}.LT-${urun}-${this.plaka.replace(/\s/g, '')}-IDS`;
   }
+}
+
+export interface AlimTutari {
+  tutar: number;
+  para: string;
+}
+
+/**
+ * The purchases' amounts summed per currency, euros first, then in the order met; never added across
+ * currencies. Without any amount, 0 euros.
+ */
+export function alimToplamlari(alimlar: readonly YakitAlimi[]): AlimTutari[] {
+  const toplam = new Map<string, number>([['EUR', 0]]);
+  for (const a of alimlar) {
+    const t = a.tutari;
+    if (t) toplam.set(t.para, (toplam.get(t.para) ?? 0) + kurus(t.tutar));
+  }
+  const olanlar = [...toplam].filter(([, kr]) => kr !== 0).map(([para, kr]) => ({ tutar: kr / 100, para }));
+  return olanlar.length ? olanlar : [{ tutar: 0, para: 'EUR' }];
 }
 
 const zamani = (a: YakitAlimi) => a.tarih?.getTime() ?? 0;

@@ -4,13 +4,15 @@ import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import { Box, Card, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import { paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
-import type { YakitAlimi } from './yakit_alimi';
+import { alimToplamlari, type YakitAlimi } from './yakit_alimi';
 
-function Kutu({ etiket, deger, koyu }: { etiket: string; deger: string; koyu?: boolean }) {
+function Kutu({ etiket, degerler, koyu }: { etiket: string; degerler: string[]; koyu?: boolean }) {
   return (
     <Box role="group" aria-label={etiket} sx={{ bgcolor: koyu ? '#000000' : '#FFFFFF', borderRadius: 2, px: 2, py: 1, minWidth: 120 }}>
       <Typography sx={{ fontSize: 12, color: koyu ? '#FFC107' : 'text.secondary' }}>{etiket}</Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: koyu ? 20 : 16, color: koyu ? '#FFC107' : '#000000' }}>{deger}</Typography>
+      {degerler.map((d) => (
+        <Typography key={d} sx={{ fontWeight: 700, fontSize: koyu ? 20 : 16, color: koyu ? '#FFC107' : '#000000' }}>{d}</Typography>
+      ))}
     </Box>
   );
 }
@@ -29,14 +31,14 @@ export function YakitListesi({ alimlar }: { alimlar: readonly YakitAlimi[] }) {
       </Box>
     );
   }
-  const eur = alimlar.reduce((t, a) => t + a.eur, 0);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <Kutu etiket="Alım sayısı" deger={String(alimlar.length)} />
-        <Kutu etiket="Motorin" deger={`${paraYazisi(litre(alimlar, 'Motorin'))} lt`} />
-        <Kutu etiket="AdBlue" deger={`${paraYazisi(litre(alimlar, 'AdBlue'))} lt`} />
-        <Kutu etiket="TOPLAM" deger={paraYazisi(eur, 'EUR')} koyu />
+        <Kutu etiket="Alım sayısı" degerler={[String(alimlar.length)]} />
+        <Kutu etiket="Motorin" degerler={[`${paraYazisi(litre(alimlar, 'Motorin'))} lt`]} />
+        <Kutu etiket="AdBlue" degerler={[`${paraYazisi(litre(alimlar, 'AdBlue'))} lt`]} />
+        {/* Lira and euro purchases stand apart: one line per currency, never added together. */}
+        <Kutu etiket="TOPLAM" degerler={alimToplamlari(alimlar).map((t) => paraYazisi(t.tutar, t.para))} koyu />
       </Box>
       <Card variant="outlined" sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         <Table size="small" stickyHeader aria-label="Yakıt alımları">
@@ -46,6 +48,7 @@ export function YakitListesi({ alimlar }: { alimlar: readonly YakitAlimi[] }) {
               <TableCell>Saat</TableCell>
               <TableCell>Ürün</TableCell>
               <TableCell align="right">Litre</TableCell>
+              <TableCell align="right">Tutar</TableCell>
               <TableCell>Ülke</TableCell>
               <TableCell>İstasyon</TableCell>
             </TableRow>
@@ -64,6 +67,7 @@ export function YakitListesi({ alimlar }: { alimlar: readonly YakitAlimi[] }) {
                 <TableCell align="right" sx={{ fontWeight: 700 }}>
                   {paraYazisi(a.litre)}
                 </TableCell>
+                <TableCell align="right" sx={{ whiteSpace: 'nowrap' }}>{a.tutari ? paraYazisi(a.tutari.tutar, a.tutari.para) : ''}</TableCell>
                 <TableCell>{a.ulke}</TableCell>
                 <TableCell sx={{ maxWidth: 260, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} title={a.istasyon}>
                   {a.istasyon}

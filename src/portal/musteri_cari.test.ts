@@ -22,7 +22,14 @@ describe('the account with one carrier', () => {
     const h = musteriHesabi(veri, 'navlun', simdi);
     expect(h.eslesenler.map((e) => [e.hareket.anahtar, e.bakiye])).toEqual([['a', 600], ['c', 500]]);
     expect([h.bakiye, h.acikFaturalar.length, h.acikTutar, h.vadesiGecmis]).toEqual([534.5, 2, 650, 1]);
-    expect(musteriHesabi({}, '', simdi)).toMatchObject({ birim: 'EUR', devir: 0, bakiye: 0, eslesenler: [] });
+    // A copy without its currency is in lira, as the office reads the same ledger.
+    expect(musteriHesabi({}, '', simdi)).toMatchObject({ birim: 'TL', devir: 0, bakiye: 0, eslesenler: [] });
+  });
+
+  it('leaves a line of another currency without its rate out of the balance and says so', () => {
+    const h = musteriHesabi({ ...veri, cari: [...veri.cari, satir('t', { tarih: gun(6), aciklama: 'Gümrük', borc: 2500, doviz: 'TL' })] }, '', simdi);
+    expect([h.bakiye, h.acikFaturalar.length, h.eslesenler.at(-1)?.bakiye]).toEqual([534.5, 2, 534.5]);
+    expect(h.kursuzNotu).toBe('Başka para biriminde olup kuru girilmemiş 1 satır (2.500,00 TL) EUR toplamlarına katılmadı.');
   });
 
   it('prints a searched statement whose balances add up within it', () => {

@@ -2,7 +2,7 @@
 // the statement of the shown lines.
 import { aramaMetni } from '../app/ortak/metin';
 import { kurus } from '../app/ortak/sayi';
-import { CariEkstre, TUM_HAREKETLER, cariOku, type CariHareket } from '../accounts';
+import { CariEkstre, TUM_HAREKETLER, VARSAYILAN_PARA_BIRIMI, cariOku, kursuzNotu, toplamaGirer, type CariHareket } from '../accounts';
 
 export type CariSatiri = 'bakiyeKutusu' | 'baslik' | 'hareket' | 'devir' | 'bosMesaj';
 
@@ -23,21 +23,31 @@ export interface MusteriHesabi {
   acikFaturalar: CariHareket[];
   acikTutar: number;
   vadesiGecmis: number;
+  /** The note on lines of another currency left out for want of a rate; empty when none. */
+  kursuzNotu: string;
 }
 
 const sayi = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
+/** Copies made before they carried the line currency hold lines of the ledger's own currency only. */
+function dovizli(veri: Record<string, unknown>, birim: string): Record<string, unknown> {
+  if (!Array.isArray(veri.cari)) return veri;
+  const cari = veri.cari.map((s: unknown) => (s && typeof s === 'object' && !Array.isArray(s) && !('doviz' in s) ? { ...s, doviz: birim } : s));
+  return { ...veri, cari };
+}
+
 export function musteriHesabi(veri: Record<string, unknown>, arama: string, simdi: Date): MusteriHesabi {
-  const hareketler = cariOku(veri);
+  const birim = typeof veri.cariParaBirimi === 'string' && veri.cariParaBirimi ? veri.cariParaBirimi : VARSAYILAN_PARA_BIRIMI;
+  const hareketler = cariOku(dovizli(veri, birim));
   const devir = sayi(veri.cariDevir);
-  const birim = typeof veri.cariParaBirimi === 'string' && veri.cariParaBirimi ? veri.cariParaBirimi : 'EUR';
+  const sayilir = (h: CariHareket) => toplamaGirer(h, birim);
   let b = kurus(devir);
-  const bakiyeler = hareketler.map((h) => (b += kurus(h.borc) - kurus(h.alacak)) / 100);
+  const bakiyeler = hareketler.map((h) => (sayilir(h) ? (b += kurus(h.borc) - kurus(h.alacak)) : b) / 100);
   const q = aramaMetni(arama.trim());
   const eslesenler = hareketler
     .map((hareket, i) => ({ hareket, bakiye: bakiyeler[i] }))
     .filter(({ hareket }) => !q || aramaMetni(`${hareket.aciklama} ${hareket.faturaNo}`).includes(q));
-  const acikFaturalar = hareketler.filter((h) => h.kapatilabilir && kurus(h.kalanTutar) > 0);
+  const acikFaturalar = hareketler.filter((h) => h.kapatilabilir && kurus(h.kalanTutar) > 0 && sayilir(h));
   return {
     birim,
     devir,
@@ -46,6 +56,7 @@ export function musteriHesabi(veri: Record<string, unknown>, arama: string, simd
     acikFaturalar,
     acikTutar: acikFaturalar.reduce((t, h) => t + kurus(h.kalanTutar), 0) / 100,
     vadesiGecmis: acikFaturalar.filter((h) => h.vadesiGecti(simdi)).length,
+    kursuzNotu: kursuzNotu(hareketler, birim),
   };
 }
 

@@ -46,8 +46,9 @@ function BakiyeKutusu({ hesap }: { hesap: MusteriHesabi }) {
   return (
     <Box aria-label="GÜNCEL BAKİYE" sx={{ bgcolor: LACIVERT, color: '#CFD8DC', p: 2, borderRadius: 1 }}>
       <Typography sx={{ color: AMBER, fontSize: 12, fontWeight: 700 }}>GÜNCEL BAKİYE</Typography>
-      <Typography sx={{ color: AMBER, fontSize: 28, fontWeight: 900 }}>{paraYazisi(hesap.bakiye, hesap.birim)}</Typography>
+      <Typography sx={{ color: AMBER, fontSize: 28, fontWeight: 900 }}>{paraYazisi(Math.abs(hesap.bakiye), hesap.birim)}</Typography>
       <Typography variant="body2">{bakiyeYazisi(hesap.bakiye)}</Typography>
+      {hesap.kursuzNotu && <Typography variant="body2" role="note" sx={{ color: '#FFCC80', mt: 0.5 }}>{hesap.kursuzNotu}</Typography>}
       {hesap.acikFaturalar.length > 0 && (
         <>
           <Divider sx={{ my: 1, borderColor: '#37474F' }} />

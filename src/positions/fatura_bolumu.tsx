@@ -9,7 +9,7 @@ import { paraYazisi } from '../app/ortak/sayi';
 import type { Sefer } from '../trips';
 import { faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
 import { evrakTurleri, gonderimEksikleri } from './fatura_gonderimi';
-import { onaydakiFaturaAlanlari } from './fatura_hazirligi';
+import { onaydakiFaturaAlanlari } from './onaydaki_fatura';
 import { useFaturaPencereleri } from './fatura_pencereleri';
 import { FaturaDurumRozeti } from './fatura_rozeti';
 

@@ -1,7 +1,7 @@
 // Moving a trip's invoice between "yok" and "onayda": each step checks the stored state first.
 import { getFirestore, runTransaction } from '../platform';
 import { seferRef, zamanYaz } from '../trips';
-import type { OnaydakiFatura } from './fatura_hazirligi';
+import type { OnaydakiFatura } from './onaydaki_fatura';
 
 /** The stored state no longer allows the step; nothing was written. */
 export class FaturaDurumuDegisti extends Error {

@@ -15,21 +15,6 @@ export interface FaturaEngeli {
 
 export type HazirlikKarari = { readonly tur: 'engel'; readonly engel: FaturaEngeli } | { readonly tur: 'yukSor'; readonly okunan: OkunanFatura };
 
-/**
- * The invoice values the hand-over stores with "onayda", as read from the PDF, so that the approval
- * list shows the number, date and amount the approval page reads (the approval writes them again).
- */
-export function onaydakiFaturaAlanlari(okunan: OkunanFatura): OnaydakiFatura {
-  return { faturaNo: okunan.faturaNo.trim(), faturaTarihi: okunan.tarih, faturaTutar: okunan.tutar, faturaParaBirimi: okunan.paraBirimi || 'EUR' };
-}
-
-export interface OnaydakiFatura {
-  readonly faturaNo: string;
-  readonly faturaTarihi: Date | null;
-  readonly faturaTutar: number;
-  readonly faturaParaBirimi: string;
-}
-
 export const NUMARASIZ: FaturaEngeli = {
   baslik: 'Önce pozisyon numarası',
   mesaj: 'Bu seferin pozisyon numarası boş. Fatura ile karşılaştırma yapılamıyor. Önce pozisyon numarasını gir, sonra faturayı onaya gönder.',

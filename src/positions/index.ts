@@ -2,5 +2,6 @@
 export { FaturaBolumu } from './fatura_bolumu';
 export { evrakTurleri } from './fatura_gonderimi';
 export { FaturaOnaySekmesi } from './fatura_onay_sekmesi';
+export { onaydakiTutarlariOku } from './onaydaki_tutarlar';
 export { YukAlanlari } from './yuk_alanlari';
 export type { YukAlani } from './yuk_alanlari';

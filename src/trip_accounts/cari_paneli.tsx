@@ -10,15 +10,15 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Chip, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useCallback, useMemo, useState, type DragEvent, type ReactNode } from 'react';
 import type { CariHareket } from '../accounts';
-import { kurus, paraYazisi } from '../app/ortak/sayi';
+import { kurus } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { saat } from '../platform';
-import { kesmeBilgisi, listelenenler, satirTutari, satirYazisi, secimDegistir, secimSeridi } from './cari_paneli_kurallari';
+import { kesmeBilgisi, listelenenler, satirYazisi, secimDegistir, secimSeridi, tutarYazisi } from './cari_paneli_kurallari';
 import { kutuBul } from './hesap_kalemleri';
 import { useHesapSayfasi, type HesapSayfasi } from './hesap_sayfasi_baglami';
 import { hesapDisiDegistirme, kesmeCizme } from './hesap_sayfasi_kurallari';
 import { BuyutTusu, CARI_SURUKLEME } from './hesap_kutulari';
-import { satirDovizi } from './kutu_kurallari';
+import { kutuTutari } from './hesap_kurallari';
 
 export interface PanelOzellikleri {
   baslik: string;
@@ -83,10 +83,12 @@ function CariSatiri({ satir }: { satir: CariHareket }) {
   const baska = isaretler.baskaHesaptakiler.get(satir.anahtar);
   const baskaKesme = isaretler.oncekiKesmeler.get(satir.anahtar);
   const disarida = hesap.disarida.includes(satir.anahtar);
-  const suruklenebilir = duzenlenebilir && !disarida;
+  // A line whose amount no rate tells is never taken at rate 1.
+  const kursuz = kutuTutari(satir, sayfa.cariParaBirimi) === null;
+  const suruklenebilir = duzenlenebilir && !disarida && !kursuz;
   const zemin = disarida ? '#FFEBEE' : kutuKodu ? '#E8F5E9' : '#fff';
   const secimiDegistir = (isaretli: boolean) => {
-    const s = secimDegistir(sayfa.secim, satir, isaretli);
+    const s = secimDegistir(sayfa.secim, satir, isaretli, sayfa.cariParaBirimi);
     if (s.uyari) sayfa.uyar(s.uyari);
     else sayfa.secimiKoy(s.secim);
   };
@@ -98,7 +100,7 @@ function CariSatiri({ satir }: { satir: CariHareket }) {
         draggable={suruklenebilir}
         onDragStart={(e) => {
           if (!suruklenebilir) return;
-          suruklemeyeBasla(e, sayfa, [satir], satirYazisi(satir));
+          suruklemeyeBasla(e, sayfa, [satir], satirYazisi(satir, sayfa.cariParaBirimi));
           setSuruklen(true);
         }}
         onDragEnd={() => setSuruklen(false)}
@@ -116,8 +118,11 @@ function CariSatiri({ satir }: { satir: CariHareket }) {
             <Typography sx={{ fontSize: 11, color: '#2E7D32' }}>{kutuBul(kutuKodu)?.baslik ?? kutuKodu}</Typography>
           ) : null}
         </Box>
-        <Typography sx={{ fontSize: 13, fontWeight: 600, color: kurus(satir.borc) > 0 ? '#C62828' : '#2E7D32', whiteSpace: 'nowrap' }}>
-          {`${paraYazisi(satirTutari(satir))} ${satirDovizi(satir)}`}
+        <Typography
+          title={kursuz ? 'Başka para biriminde ve kuru girilmemiş: kutulara alınamaz. Kurunu cari hesapta gir.' : undefined}
+          sx={{ fontSize: 13, fontWeight: 600, color: kursuz ? '#9E9E9E' : kurus(satir.borc) > 0 ? '#C62828' : '#2E7D32', whiteSpace: 'nowrap' }}
+        >
+          {tutarYazisi(satir, sayfa.cariParaBirimi)}
         </Typography>
         {duzenlenebilir && (
           <IconButton size="small" title={disarida ? 'Hesaba geri al' : 'Bu satır hesaba girmiyor'} onClick={() => void sayfa.kaydet(hesapDisiDegistirme(satir.anahtar))}>
@@ -138,7 +143,7 @@ function CariSatiri({ satir }: { satir: CariHareket }) {
 
 function SecimSeridiCubugu({ listelenen }: { listelenen: readonly CariHareket[] }) {
   const sayfa = useHesapSayfasi();
-  const serit = secimSeridi(listelenen, sayfa.secim);
+  const serit = secimSeridi(listelenen, sayfa.secim, sayfa.cariParaBirimi);
   if (!serit) return null;
   return (
     <Box

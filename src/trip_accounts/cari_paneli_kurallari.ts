@@ -2,10 +2,9 @@
 // ticked selection of one currency and the strip that sums it.
 import type { CariHareket } from '../accounts';
 import { aramaMetni } from '../app/ortak/metin';
-import { kurus, paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
-import { litreOku } from './hesap_kurallari';
-import { satirDovizi } from './kutu_kurallari';
+import { KURSUZ_SATIR, kutuTutari, litreOku, satirDovizi } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 
 const Y2000 = new Date(2000, 0, 1).getTime();
@@ -17,13 +16,13 @@ export function listelenenler(cari: readonly CariHareket[], arama: string): Cari
   return cari.filter((h) => !aranan || aramaMetni(h.aciklama).includes(aranan)).sort((a, b) => zaman(a) - zaman(b));
 }
 
-/** The amount in the line's own currency, as the box item will take it. */
-export function satirTutari(h: CariHareket): number {
-  if (satirDovizi(h) === 'EUR') return kurus(h.islemBorc) > 0 ? h.islemBorc : h.islemAlacak;
-  return kurus(h.borc) > 0 ? h.borc : h.alacak;
+/** The amount as the box item will take it, "1.500,00 TL", or "kur yok" for a line whose amount no rate tells. */
+export function tutarYazisi(h: CariHareket, defterParasi: string): string {
+  const tutar = kutuTutari(h, defterParasi);
+  return tutar === null ? KURSUZ_SATIR : `${paraYazisi(tutar)} ${satirDovizi(h, defterParasi)}`;
 }
 
-export const satirYazisi = (h: CariHareket) => `${gunYazisi(h.tarih)}  ${h.aciklama}  ${paraYazisi(satirTutari(h))} ${satirDovizi(h)}`;
+export const satirYazisi = (h: CariHareket, defterParasi: string) => `${gunYazisi(h.tarih)}  ${h.aciklama}  ${tutarYazisi(h, defterParasi)}`;
 
 export interface Secim {
   anahtarlar: ReadonlySet<string>;
@@ -36,14 +35,14 @@ export const BOS_SECIM: Secim = { anahtarlar: new Set(), doviz: '' };
 export const KARISIK_SECIM = 'TL ile euro satırları birlikte seçilemez. Önce seçimi boşalt.';
 
 /** Ticking or unticking a line; a line of the other currency is refused with the notice. */
-export function secimDegistir(secim: Secim, satir: CariHareket, isaretli: boolean): { secim: Secim; uyari: string | null } {
+export function secimDegistir(secim: Secim, satir: CariHareket, isaretli: boolean, defterParasi: string): { secim: Secim; uyari: string | null } {
   if (!isaretli) {
     const anahtarlar = new Set(secim.anahtarlar);
     anahtarlar.delete(satir.anahtar);
     return { secim: { anahtarlar, doviz: anahtarlar.size ? secim.doviz : '' }, uyari: null };
   }
-  const doviz = secim.anahtarlar.size ? secim.doviz : satirDovizi(satir);
-  if (satirDovizi(satir) !== doviz) return { secim, uyari: KARISIK_SECIM };
+  const doviz = secim.anahtarlar.size ? secim.doviz : satirDovizi(satir, defterParasi);
+  if (satirDovizi(satir, defterParasi) !== doviz) return { secim, uyari: KARISIK_SECIM };
   return { secim: { anahtarlar: new Set([...secim.anahtarlar, satir.anahtar]), doviz }, uyari: null };
 }
 
@@ -62,11 +61,11 @@ export interface SecimSeridi {
 }
 
 /** The strip of the ticked lines that are listed; none when no listed line is ticked. */
-export function secimSeridi(listelenen: readonly CariHareket[], secim: Secim): SecimSeridi | null {
+export function secimSeridi(listelenen: readonly CariHareket[], secim: Secim, defterParasi: string): SecimSeridi | null {
   const satirlar = listelenen.filter((h) => secim.anahtarlar.has(h.anahtar));
   if (satirlar.length === 0) return null;
   const litre = satirlar.reduce((t, h) => t + litreOku(h.aciklama), 0);
-  const tutar = satirlar.reduce((t, h) => t + satirTutari(h), 0);
+  const tutar = satirlar.reduce((t, h) => t + (kutuTutari(h, defterParasi) ?? 0), 0);
   const litreVar = litre > 0;
   const tutarYazisi = `${paraYazisi(tutar)} ${secim.doviz}`;
   return {

@@ -95,7 +95,7 @@ describe('fuel and items from ledger lines', () => {
     ['a EUR line by its own currency', { doviz: 'EUR', islemBorc: 200, borc: 7000 }, 200, 'EUR'],
     ['a EUR credit line', { doviz: 'EUR', islemAlacak: 80 }, 80, 'EUR'],
   ])('%s', (_ad, d, tutar, doviz) => {
-    const k = kalemHareketten(new CariHareket({ anahtar: 'c1', aciklama: 'MAZOT 300 LT', ...d }), 'motorin');
+    const k = kalemHareketten(new CariHareket({ anahtar: 'c1', aciklama: 'MAZOT 300 LT', ...d }), 'motorin', 'TL');
     expect([k.tutar, k.doviz, k.anahtar, k.kutu, k.litre, k.elleAdblue]).toEqual([tutar, doviz, 'c1', 'motorin', 300, null]);
   });
 

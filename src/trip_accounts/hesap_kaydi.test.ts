@@ -13,7 +13,7 @@ const damga = (eposta: string) => ({ seferId: 'd1', an: new Date(2026, 2, 9, 10)
 const hedef = (soforId: string, anahtar: string, ek: Partial<KayitHedefi> = {}): KayitHedefi =>
   ({ soforId, anahtar, kayitli: true, eskiAnahtar: null, damga: damga('muh@hk'), ...ek });
 const birak = (anahtar: string, kod: string, tutar: number) =>
-  kutuyaBirakma([new CariHareket({ anahtar, borc: tutar })], kutuBul(kod) as HesapKutusu).duzenle!;
+  kutuyaBirakma([new CariHareket({ anahtar, borc: tutar })], kutuBul(kod) as HesapKutusu, 'TL').duzenle!;
 const ozet = (d: HesapDefteri, anahtar: string) => d.hesap(anahtar)?.kalemler.map((k) => `${k.anahtar}:${k.kutu}`);
 
 describe('saving trip accounts from the page', () => {

@@ -1,6 +1,6 @@
 // The rest of a trip account's rules: fuel figures, box items made from ledger lines, litres read from a
 // description, the nine fixed road charges and whether an account holds data at all.
-import type { CariHareket } from '../accounts';
+import { defterTutari, kendiTutari, paraKodu, satirParasi, toplamaGirer, type CariHareket } from '../accounts';
 import { buyukYazi } from '../app/ortak/metin';
 import { binlikNoktalari } from '../app/ortak/sayi';
 import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
@@ -48,12 +48,29 @@ export function litreOku(metin: string): number {
   return 0;
 }
 
-/** The box item of a ledger line dropped into a box: the amount unsigned, the box decides its sign. */
-export function kalemHareketten(hareket: CariHareket, kutu: string): HesapKalemi {
-  const eur = hareket.doviz === 'EUR';
-  const tutar = eur ? (artiMi(hareket.islemBorc) ? hareket.islemBorc : hareket.islemAlacak) : artiMi(hareket.borc) ? hareket.borc : hareket.alacak;
+/** A ledger line's currency as the boxes see it: euros, or lira for every other currency. */
+export const satirDovizi = (h: CariHareket, defterParasi: string): 'TL' | 'EUR' => (satirParasi(h, defterParasi) === 'EUR' ? 'EUR' : 'TL');
+
+/**
+ * A line's amount in its box currency, as the box item takes it: a euro or lira line its own amount
+ * (for a line of the ledger's currency without a separate amount, its ledger amount); a line of a third
+ * currency its lira amount, which only a lira ledger holds. None when no rate tells it: such a line is
+ * never taken at rate 1.
+ */
+export function kutuTutari(h: CariHareket, defterParasi: string): number | null {
+  if (satirParasi(h, defterParasi) === satirDovizi(h, defterParasi)) return kendiTutari(h, defterParasi);
+  return paraKodu(defterParasi || 'TL') === 'TL' && toplamaGirer(h, defterParasi) ? defterTutari(h) : null;
+}
+
+export const KURSUZ_SATIR = 'kur yok';
+
+/**
+ * The box item of a ledger line dropped into a box: the amount unsigned, the box decides its sign. The
+ * caller takes only lines whose amount is known (`kutuTutari`).
+ */
+export function kalemHareketten(hareket: CariHareket, kutu: string, defterParasi: string): HesapKalemi {
   return new HesapKalemi({
-    anahtar: hareket.anahtar, kutu, tarih: hareket.tarih, aciklama: hareket.aciklama, tutar, doviz: eur ? 'EUR' : 'TL',
+    anahtar: hareket.anahtar, kutu, tarih: hareket.tarih, aciklama: hareket.aciklama, tutar: kutuTutari(hareket, defterParasi) ?? 0, doviz: satirDovizi(hareket, defterParasi),
     litre: litreOku(hareket.aciklama), elleAdblue: null,
   });
 }

@@ -27,7 +27,7 @@ export const kutu = (kod: string): HesapKutusu => HESAP_KUTULARI.find((k) => k.k
 
 /** Files dropped lines into a box and saves; the taken lines leave the selection either way. */
 export async function kutuyaBirak(sayfa: HesapSayfasi, satirlar: readonly CariHareket[], k: HesapKutusu): Promise<void> {
-  const b = kutuyaBirakma(satirlar, k);
+  const b = kutuyaBirakma(satirlar, k, sayfa.cariParaBirimi);
   if (!b.duzenle) {
     if (b.uyari) sayfa.uyar(b.uyari);
     return;

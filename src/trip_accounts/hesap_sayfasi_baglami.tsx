@@ -15,7 +15,7 @@ import type { CanliDurum } from '../app/ortak/canli';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataMesaji } from '../app/ortak/hata';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
-import { useCariDefteri, type CariHareket } from '../accounts';
+import { VARSAYILAN_PARA_BIRIMI, useCariDefteri, type CariHareket } from '../accounts';
 import { saat } from '../platform';
 import { BOS_SECIM, type Secim } from './cari_paneli_kurallari';
 import { hesabiTurAnahtarinaTasi, hesapKaydet, kayitSirasi } from './hesap_kaydi';
@@ -46,6 +46,8 @@ export interface HesapSayfasi extends HesapSayfasiGirdisi {
   hesap: SeferHesabi;
   hesaplar: ReadonlyMap<string, SeferHesabi>;
   cari: readonly CariHareket[];
+  /** The ledger's currency: a line's amount in the boxes depends on it. */
+  cariParaBirimi: string;
   isaretler: CariIsaretleri;
   seferTuru: string;
   euroGorunsun: boolean;
@@ -191,6 +193,7 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
   }, [bulunan, hesap, tur_, yazabilir, sirayaKoy, soforId, tur, uyar, kaydet]);
 
   const cari = cariAkisi.durum === 'hazir' && cariAkisi.veri.durum === 'var' ? cariAkisi.veri.kayit.hareketler : BOS_CARI;
+  const cariParaBirimi = cariAkisi.durum === 'hazir' && cariAkisi.veri.durum === 'var' ? cariAkisi.veri.kayit.paraBirimi : VARSAYILAN_PARA_BIRIMI;
   const isaretler = useMemo<CariIsaretleri>(
     () => ({ kutular: hesaptakiKutular(hesap), baskaHesaptakiler: baskaHesaptakiler(hesaplar, hesap.anahtar), oncekiKesmeler: oncekiKesmeler(hesaplar, hesap.anahtar) }),
     [hesap, hesaplar],
@@ -204,11 +207,11 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
 
   const sayfa = useMemo<HesapSayfasi>(
     () => ({
-      ...g, tur, hesap, hesaplar, cari, isaretler, seferTuru: tur_, euroGorunsun: euroGorunsun(hesap, tur.temelAyak),
+      ...g, tur, hesap, hesaplar, cari, cariParaBirimi, isaretler, seferTuru: tur_, euroGorunsun: euroGorunsun(hesap, tur.temelAyak),
       duzenlenebilir: duzenlenebilir && !turunHesabiOkunamaz, mesgul: bekleyen > 0, kaydet, uyar, secim, secimiKoy, aramaYazisi, arama: aramaYazisi.trim(), aramaKoy,
       surukleneniKoy, suruklenen, buyukPanel, paneliBuyut,
     }),
-    [g, tur, hesap, hesaplar, cari, isaretler, tur_, duzenlenebilir, turunHesabiOkunamaz, bekleyen, kaydet, uyar, secim, aramaYazisi, surukleneniKoy, suruklenen, buyukPanel, paneliBuyut],
+    [g, tur, hesap, hesaplar, cari, cariParaBirimi, isaretler, tur_, duzenlenebilir, turunHesabiOkunamaz, bekleyen, kaydet, uyar, secim, aramaYazisi, surukleneniKoy, suruklenen, buyukPanel, paneliBuyut],
   );
 
   const turuTazele = useCallback(async () => {

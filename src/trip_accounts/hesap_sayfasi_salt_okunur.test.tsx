@@ -28,7 +28,7 @@ function sayfa(duzenlenebilir: boolean, kaydet: HesapSayfasi['kaydet']): HesapSa
   return {
     kullanici: new Kullanici({ uid: 'u', email: 'u@f1', firmaId: 'f1', rol: 'personel', departman: duzenlenebilir ? 'muhasebe' : 'operasyon' }),
     soforId: 'f1__ALİ', soforAdi: 'ALİ', tur: new Tur(new Sefer('d1', { seferNo: 'P1IM', durum: 'tamamlandi' }), null),
-    hesap, hesaplar: new Map([[hesap.anahtar, hesap]]), cari: satirlar,
+    hesap, hesaplar: new Map([[hesap.anahtar, hesap]]), cari: satirlar, cariParaBirimi: 'TL',
     isaretler: { kutular: new Map([['a', 'tlParalar']]), baskaHesaptakiler: new Map(), oncekiKesmeler: new Map() },
     seferTuru: 'Kara', euroGorunsun: true, duzenlenebilir, mesgul: false, kaydet, uyar: vi.fn(), secim: BOS_SECIM, secimiKoy: vi.fn(),
     aramaYazisi: '', arama: '', aramaKoy: vi.fn(), surukleneniKoy: vi.fn(), suruklenen: () => satirlar, buyukPanel: null, paneliBuyut: vi.fn(),

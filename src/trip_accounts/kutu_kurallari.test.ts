@@ -27,19 +27,35 @@ describe('dropping ledger lines into a box', () => {
       ['a:tlParalar:100:TL'], null],
     ['EUR box takes an EUR line by its own-currency debit', [eur('e', 120, 5000)], 'eurParalar', hesap(), ['e:eurParalar:120:EUR'], null],
   ])('%s', (_ad, satirlar, kod, h, beklenen, uyari) => {
-    const b = kutuyaBirakma(satirlar, kutu(kod));
+    const b = kutuyaBirakma(satirlar, kutu(kod), 'TL');
     expect(uygula(b.duzenle, h)).toEqual(beklenen);
     expect(b.uyari).toBe(uyari);
   });
 
+  it.each([
+    // A euro statement without its separate amounts: the euro line's amount is its ledger amount.
+    ['a euro line of a euro ledger without the separate amount', 'EUR', [new CariHareket({ anahtar: 'e', borc: 800, doviz: 'EUR' })], 'eurParalar', ['e:eurParalar:800:EUR'], null],
+    ['a lira line of a euro ledger converted at its rate', 'EUR', [new CariHareket({ anahtar: 't', borc: 70, kur: 0.028, doviz: 'TL' })], 'tlParalar', ['t:tlParalar:2500:TL'], null],
+    ['a lira invoice of a euro ledger without a rate, beside a lira line that has one', 'EUR',
+      [new CariHareket({ anahtar: 'k', borc: 2500, doviz: 'TL' }), new CariHareket({ anahtar: 'y', islemBorc: 300, borc: 7, doviz: 'TL' })], 'tlParalar',
+      ['y:tlParalar:300:TL'], '1 satırın kuru olmadığı için tutarı bilinmiyor; alınmadı. Kurunu cari hesapta gir.'],
+    ['a dollar line of a lira ledger stored at rate 1', 'TL', [new CariHareket({ anahtar: 'u', borc: 90, islemBorc: 90, kur: 1, doviz: 'USD' })], 'hakedis', null,
+      '1 satırın kuru olmadığı için tutarı bilinmiyor; alınmadı. Kurunu cari hesapta gir.'],
+    ['a dollar line of a lira ledger at its lira amount', 'TL', [new CariHareket({ anahtar: 'u', borc: 3600, islemBorc: 90, kur: 40, doviz: 'USD' })], 'tlParalar', ['u:tlParalar:3600:TL'], null],
+  ])('%s', (_ad, defterParasi, satirlar, kod, beklenen, uyari) => {
+    const b = kutuyaBirakma(satirlar, kutu(kod), defterParasi);
+    expect(uygula(b.duzenle)).toEqual(beklenen);
+    expect(b.uyari).toBe(uyari);
+  });
+
   it('reads the litres of a fuel line from its description', () => {
-    const b = kutuyaBirakma([tl('y', 0.01, 0, 'OPET 450,5 LT MOTORIN'), tl('z', 0.01, 0, 'OPET')], kutu('motorin'));
+    const b = kutuyaBirakma([tl('y', 0.01, 0, 'OPET 450,5 LT MOTORIN'), tl('z', 0.01, 0, 'OPET')], kutu('motorin'), 'TL');
     expect(b.duzenle!(hesap()).kalemler.map((k) => k.litre)).toEqual([450.5, 0]);
   });
 
   it('keeps both of two quick drops applied one after the other to the stored account', () => {
-    const ilk = kutuyaBirakma([tl('a', 100)], kutu('tlParalar')).duzenle!;
-    const ikinci = kutuyaBirakma([tl('b', 200)], kutu('hakedis')).duzenle!;
+    const ilk = kutuyaBirakma([tl('a', 100)], kutu('tlParalar'), 'TL').duzenle!;
+    const ikinci = kutuyaBirakma([tl('b', 200)], kutu('hakedis'), 'TL').duzenle!;
     expect(ozet(ikinci(ilk(hesap())))).toEqual(['a:tlParalar:100:TL', 'b:hakedis:200:TL']);
   });
 });

@@ -5,14 +5,12 @@ import type { CariHareket } from '../accounts';
 import { buyukYazi } from '../app/ortak/metin';
 import { kurus, sayiyaCevir } from '../app/ortak/sayi';
 import { HesapKalemi, type HesapKutusu } from './hesap_kalemleri';
-import { kalemHareketten, litreyle } from './hesap_kurallari';
+import { kalemHareketten, kutuTutari, litreyle, satirDovizi } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 
 /** A change of one account, applied to the freshly read account inside the save. */
 export type HesapDuzenlemesi = (taze: SeferHesabi) => SeferHesabi;
 
-/** A ledger line's currency as the boxes see it. */
-export const satirDovizi = (h: CariHareket): 'TL' | 'EUR' => (h.doviz === 'EUR' ? 'EUR' : 'TL');
 
 export interface Birakma {
   /** The lines the box takes, in dropped order. */
@@ -27,17 +25,22 @@ export interface Birakma {
  * Lines dropped into a box: a box of one currency takes only lines of that currency; every item of the
  * account carrying a taken line's key, in whatever box, gives way to a new item for that line here.
  */
-export function kutuyaBirakma(satirlar: readonly CariHareket[], kutu: HesapKutusu): Birakma {
-  const alinanlar = kutu.doviz === 'KARMA' ? [...satirlar] : satirlar.filter((s) => satirDovizi(s) === kutu.doviz);
+export function kutuyaBirakma(satirlar: readonly CariHareket[], kutu: HesapKutusu, defterParasi: string): Birakma {
+  const tutarli = satirlar.filter((s) => kutuTutari(s, defterParasi) !== null);
+  const kursuz = satirlar.length - tutarli.length;
+  const kursuzUyarisi = `${kursuz} satırın kuru olmadığı için tutarı bilinmiyor; alınmadı. Kurunu cari hesapta gir.`;
+  if (tutarli.length === 0) return { alinanlar: [], uyari: kursuzUyarisi, duzenle: null };
+  const alinanlar = kutu.doviz === 'KARMA' ? tutarli : tutarli.filter((s) => satirDovizi(s, defterParasi) === kutu.doviz);
   if (alinanlar.length === 0) {
     return { alinanlar, uyari: `${kutu.baslik} kutusu ${kutu.doviz} kutusudur; seçilen satırlar farklı para biriminde.`, duzenle: null };
   }
-  const reddedilen = satirlar.length - alinanlar.length;
+  const reddedilen = tutarli.length - alinanlar.length;
   const anahtarlar = new Set(alinanlar.map((s) => s.anahtar));
-  const yeniler = alinanlar.map((s) => kalemHareketten(s, kutu.kod));
+  const yeniler = alinanlar.map((s) => kalemHareketten(s, kutu.kod, defterParasi));
+  const uyarilar = [reddedilen > 0 && `${reddedilen} satır para birimi uymadığı için alınmadı.`, kursuz > 0 && kursuzUyarisi].filter(Boolean);
   return {
     alinanlar,
-    uyari: reddedilen > 0 ? `${reddedilen} satır para birimi uymadığı için alınmadı.` : null,
+    uyari: uyarilar.length ? uyarilar.join(' ') : null,
     duzenle: (h) => h.kopya({ kalemler: [...h.kalemler.filter((k) => !anahtarlar.has(k.anahtar)), ...yeniler] }),
   };
 }

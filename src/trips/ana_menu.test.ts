@@ -8,13 +8,13 @@ const gorunen = (departman: string) =>
 
 describe('main menu by department', () => {
   it.each([
-    ['operasyon', ['GÜNLÜK İŞLER', 1, 2, 3, 4, 5, 6, 7, 12, 14, '—', 35]],
-    ['ik', ['GÜNLÜK İŞLER', 1, 2, 3, 5, 6, 12, 14, '—', 'BAKIM', 29, '—', 35]],
-    ['muhasebe', ['GÜNLÜK İŞLER', 1, 2, 3, 5, 6, 8, 9, 10, 11, 12, 13, 14, '—', 'AKTARMA', 15, 16, 18, '—', 'BAKIM', 23, '—', 35]],
-    ['filo', ['GÜNLÜK İŞLER', 1, 2, 3, 5, 6, 8, 12, 14, '—', 'AKTARMA', 16, 17, '—', 35]],
+    ['operasyon', ['GÜNLÜK İŞLER', 1, 2, 3, 4, 5, 6, 7, 12, 14, '—', 36]],
+    ['ik', ['GÜNLÜK İŞLER', 1, 2, 3, 5, 6, 12, 14, '—', 'BAKIM', 29, '—', 36]],
+    ['muhasebe', ['GÜNLÜK İŞLER', 1, 2, 3, 5, 6, 8, 9, 10, 11, 12, 13, 14, '—', 'AKTARMA', 15, 16, 18, '—', 'BAKIM', 23, '—', 36]],
+    ['filo', ['GÜNLÜK İŞLER', 1, 2, 3, 5, 6, 8, 12, 14, '—', 'AKTARMA', 16, 17, '—', 36]],
   ])('%s', (departman, satirlar) => expect(gorunen(departman)).toEqual(satirlar));
 
-  it('management sees all 35 entries', () => {
-    expect(gorunen('yonetim').filter((x) => typeof x === 'number')).toEqual(Array.from({ length: 35 }, (_x, i) => i + 1));
+  it('management sees all 36 entries', () => {
+    expect(gorunen('yonetim').filter((x) => typeof x === 'number')).toEqual(Array.from({ length: 36 }, (_x, i) => i + 1));
   });
 });

@@ -61,6 +61,7 @@ export const MENU_GIRDILERI: readonly MenuGirdisi[] = [
   bakim('depoErisimi', 'Belge okuma iznini ayarla', null, yonetim),
   bakim('musteriGorunumu', 'Müşteri görünümünü kur', null, yonetim),
   bakim('belgeAdi', 'Belge adı düzelt (K belgesi → Taşıt Kartı)', null, yonetim),
+  bakim('faturaTutari', 'Onaydaki faturaların tutarını oku', null, yonetim),
   bakim('kopya', 'Kopya kayıtları birleştir', 'Kopya kayıtları birleştir', yonetim),
   g('SON')('cikis', 'Çıkış yap', null, herkes),
 ];

@@ -2,6 +2,7 @@
 // Each reports through the page's notices and asks through its confirmation dialog.
 import { useMemo } from 'react';
 import { belgeAdiniDegistir } from '../../master_data';
+import { onaydakiTutarlariOku } from '../../positions';
 import { departmanKodu, type Kullanici } from '../kullanici';
 import { useBildirim } from '../ortak/bildirim';
 import { hataMesaji } from '../ortak/hata';
@@ -14,6 +15,7 @@ export interface YonetimEylemleri {
   _depoErisiminiAyarla(): Promise<void>;
   _musteriGorunumunuKur(): Promise<void>;
   _belgeAdlariniDuzelt(): Promise<void>;
+  _onaydakiTutarlariOku(): Promise<void>;
 }
 
 export function useYonetimEylemleri(kullanici: Kullanici): YonetimEylemleri {
@@ -60,6 +62,24 @@ export function useYonetimEylemleri(kullanici: Kullanici): YonetimEylemleri {
           bildir(sayi ? `${sayi} belgenin adı "Taşıt Kartı" olarak değiştirildi.` : '"K belgesi" adıyla yüklenmiş belge bulunamadı.', 6);
         } catch (hata) {
           bildir(hataMesaji('Değiştirilemedi', hata));
+        }
+      },
+      async _onaydakiTutarlariOku() {
+        if (!yonetimMi()) return;
+        const evet = await onayla({
+          baslik: 'Onaydaki fatura tutarları okunsun mu?',
+          metin: 'Onaya gönderilmiş ama tutarı boş görünen faturaların PDF dosyası okunup fatura no, tarih ve tutarı seferine yazılacak. Tutarı olan ya da onaylanmış faturalara dokunulmaz.',
+          onayMetni: 'Oku',
+        });
+        if (!evet) return;
+        bildir('Faturalar okunuyor...');
+        try {
+          const { yazilan, okunamayan } = await onaydakiTutarlariOku(kullanici.firmaId);
+          const ilk = yazilan ? `${yazilan} faturanın tutarı PDF dosyasından okundu.` : 'Tutarı yazılacak onaydaki fatura bulunamadı.';
+          const ek = okunamayan.length ? ` Tutarı okunamayan: ${okunamayan.join(', ')} — bunları onaydan geri alıp yeniden gönder.` : '';
+          bildir(ilk + ek, 8);
+        } catch (hata) {
+          bildir(hataMesaji('Okunamadı', hata));
         }
       },
     };

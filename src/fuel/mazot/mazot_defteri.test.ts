@@ -37,12 +37,12 @@ describe('a period between two reports', () => {
 
   it.each([
     ['the first report', null, olcum(1, 2, 100, 50), 'ilk', 0],
-    ['an odometer that did not rise', olcum(1, 1, 100, 80), olcum(1, 2, 100, 50), 'eksik', 30],
-    ['no tank reading at the start', olcum(1, 1, 0, 0), olcum(1, 2, 100, 50), 'eksik', null],
-    ['no tank reading at the end nor tracking figure', olcum(1, 1, 0, 80), olcum(1, 2, 100, 0), 'eksik', null],
-    ['no tank reading at the end, with the tracking figure', olcum(1, 1, 0, 80), olcum(1, 2, 100, 0, { seyirLitre: 30 }), 'uygun', 30],
+    ['an odometer that did not rise', olcum(1, 1, 100, 80), olcum(1, 2, 100, 50), 'eksik', 130],
+    ['an empty tank at the start', olcum(1, 1, 0, 0), olcum(1, 2, 100, 50), 'fazla', 50],
+    ['an empty tank at the end', olcum(1, 1, 0, 80), olcum(1, 2, 100, 0), 'fazla', 180],
+    ['an empty tank at the end beside a tracking figure', olcum(1, 1, 0, 80), olcum(1, 2, 100, 0, { seyirLitre: 30 }), 'fazla', 180],
   ])('%s', (_, onceki, son, durum, yakilan) => {
-    const d = new MazotDonemi(onceki, son, []);
+    const d = new MazotDonemi(onceki, son, onceki ? [alim(1, 2, 100)] : []);
     expect([d.durum(30, 15), d.yakilan]).toEqual([durum, yakilan]);
   });
 
@@ -50,6 +50,8 @@ describe('a period between two reports', () => {
     expect(new MazotDonemi(olcum(1, 1, 0, 100), olcum(1, 2, 100, 200), []).beklenenKm(30, 15)).toBeNull();
     const d = new MazotDonemi(olcum(1, 1, 0, 100), olcum(1, 2, 100, 60, { seyirLitre: 30 }), [alim(1, 2, 10)]);
     expect([d.tahminiDepo, d.depoFarki]).toEqual([80, -20]);
+    const bos = new MazotDonemi(olcum(1, 1, 0, 0), olcum(1, 2, 100, 0, { seyirLitre: 30 }), [alim(1, 2, 40)]);
+    expect([bos.tahminiDepo, bos.depoFarki]).toEqual([10, null]);
   });
 });
 

@@ -40,28 +40,19 @@ export class MazotDonemi {
     return this.onceki ? this.olcum.km - this.onceki.km : null;
   }
 
-  /** The tank the tracking service's fuel figure implies; needs the previous tank reading. */
+  /** The tank the tracking service's fuel figure implies. */
   get tahminiDepo(): number | null {
-    const bas = this.onceki?.bildirilenDepo ?? null;
-    return bas !== null && this.olcum.seyirLitre > 0 ? bas + this.alinanLitre - this.olcum.seyirLitre : null;
+    return this.onceki && this.olcum.seyirLitre > 0 ? this.onceki.depoLitre + this.alinanLitre - this.olcum.seyirLitre : null;
   }
 
-  /**
-   * Litres burned: previous tank + diesel bought − tank now; 0 for the first report. Without a tank
-   * reading at either end, the end tank is the tracking estimate, else nothing can be said.
-   */
-  get yakilan(): number | null {
-    if (!this.onceki) return 0;
-    const bas = this.onceki.bildirilenDepo;
-    if (bas === null) return null;
-    const son = this.olcum.bildirilenDepo ?? this.tahminiDepo;
-    return son === null ? null : bas + this.alinanLitre - son;
+  /** Litres burned: previous tank + diesel bought − tank now, a reported empty tank included; 0 for the first report. */
+  get yakilan(): number {
+    return this.onceki ? this.onceki.depoLitre + this.alinanLitre - this.olcum.depoLitre : 0;
   }
 
   get yuzKmTuketim(): number | null {
     const km = this.kmFarki;
-    const yakilan = this.yakilan;
-    return km !== null && km > 0 && yakilan !== null ? (yakilan / km) * 100 : null;
+    return km !== null && km > 0 ? (this.yakilan / km) * 100 : null;
   }
 
   beklenenYakit(e: number): number | null {
@@ -71,21 +62,21 @@ export class MazotDonemi {
 
   fark(e: number): number | null {
     const beklenen = this.beklenenYakit(e);
-    return beklenen === null ? null : this.yakilan! - beklenen;
+    return beklenen === null ? null : this.yakilan - beklenen;
   }
 
   beklenenKm(e: number, t: number): { enAz: number; enCok: number } | null {
     const yakilan = this.yakilan;
     const ust = e * (1 + t / 100);
     const alt = e * (1 - t / 100);
-    if (!this.onceki || yakilan === null || yakilan <= 0 || e <= 0 || alt <= 0) return null;
+    if (!this.onceki || yakilan <= 0 || e <= 0 || alt <= 0) return null;
     return { enAz: (yakilan / ust) * 100, enCok: (yakilan / alt) * 100 };
   }
 
+  /** Measured against the tracking estimate; an empty tank next to a tracking figure is taken as not measured. */
   get depoFarki(): number | null {
     const tahmini = this.tahminiDepo;
-    const son = this.olcum.bildirilenDepo;
-    return tahmini === null || son === null ? null : son - tahmini;
+    return tahmini === null || this.olcum.depoLitre <= 0 ? null : this.olcum.depoLitre - tahmini;
   }
 
   durum(e: number, t: number): MazotDurumu {

@@ -43,7 +43,7 @@ export class MazotOlcumu implements MazotOlcumuDegerleri {
   readonly anahtar!: string;
   readonly tarih!: Date | null;
   readonly km!: number;
-  /** Litres in the tank as reported; 0 = the driver gave no tank reading. */
+  /** Litres in the tank as reported; a driver may report an empty tank, so 0 is a reading too. */
   readonly depoLitre!: number;
   readonly soforAd!: string;
   readonly istenen!: number;
@@ -77,11 +77,6 @@ export class MazotOlcumu implements MazotOlcumuDegerleri {
       not: this.not, girenKisi: this.girenKisi, seyirDosyaAdi: this.seyirDosyaAdi, seyirYol: this.seyirYol, seyirBoyut: Math.trunc(this.seyirBoyut),
       seyirZamani: zaman(this.seyirZamani), seyirKm: this.seyirKm, seyirLitre: this.seyirLitre, solCm: this.solCm, sagCm: this.sagCm,
     };
-  }
-
-  /** The tank reading, when the driver gave one: 0 counts as not given, in every figure and text. */
-  get bildirilenDepo(): number | null {
-    return this.depoLitre > 0 ? this.depoLitre : null;
   }
 
   get seyirVar(): boolean {

@@ -68,7 +68,7 @@ export function depoSeyri(satirlar: readonly MazotSatiri[]): (number | null)[] {
     } else if (s.tur === 'gun') {
       if (s.gostergeDepo !== null) depo = s.gostergeDepo;
     } else if (s.tur === 'donem') {
-      depo = s.donem.olcum.bildirilenDepo ?? s.donem.tahminiDepo;
+      depo = s.donem.olcum.depoLitre > 0 ? s.donem.olcum.depoLitre : s.donem.tahminiDepo;
     }
     return depo;
   });

@@ -121,9 +121,8 @@ function OlcumSatiri({ d, e, t, tikla, duzenlenebilir, seyirAc, seyirYukle }: { 
           <Yazi kalin>{kmYazisi(o.km)}</Yazi>,
           kmFarki !== null ? <Yazi kalin>{kmYazisi(kmFarki)}</Yazi> : <Tire />,
           d.alinanLitre !== 0 ? <Yazi>{litreYazisi(d.alinanLitre)}</Yazi> : <Tire />,
-          // A tank of 0 is a reading that was not given, here as in every figure.
-          o.bildirilenDepo !== null ? <Yazi kalin>{litreYazisi(o.bildirilenDepo)}</Yazi> : <Tire />,
-          d.onceki && d.yakilan !== null ? <Yazi kalin>{litreYazisi(d.yakilan)}</Yazi> : <Tire />,
+          <Yazi kalin>{litreYazisi(o.depoLitre)}</Yazi>,
+          d.onceki ? <Yazi kalin>{litreYazisi(d.yakilan)}</Yazi> : <Tire />,
           oran !== null ? <Yazi kalin renk={rozet.renk}>{oranYazisi(oran)}</Yazi> : <Tire />,
           fark !== null ? <Yazi kalin renk={fark > 0 ? KIRMIZI : YESIL}>{isaretli(fark)}</Yazi> : <Tire />,
           <Box component="span" sx={{ color: rozet.renk, border: `1px solid ${rozet.renk}`, bgcolor: `${rozet.renk}1F`, borderRadius: '4px', px: 0.5, fontWeight: 800, fontSize: 11, whiteSpace: 'nowrap' }}>
@@ -133,7 +132,7 @@ function OlcumSatiri({ d, e, t, tikla, duzenlenebilir, seyirAc, seyirYukle }: { 
         ]}
       />
       <Box sx={{ pl: `${SUTUNLAR[0][1]}px` }}>
-        {aralik && d.yakilan !== null && kmFarki !== null && (
+        {aralik && kmFarki !== null && (
           <Yazi punto={11.5}>
             {`${litreYazisi(d.yakilan)} yakmış · bu yakıtla beklenen yol ${kmYazisi(aralik.enAz)} – ${kmYazisi(aralik.enCok)} · yaptığı ${kmYazisi(kmFarki)}${d.adblueLitre > 0 ? `  ·  ${litreYazisi(d.adblueLitre)} AdBlue (tüketime girmez)` : ''}`}
           </Yazi>

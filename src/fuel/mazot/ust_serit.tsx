@@ -57,7 +57,7 @@ export function UstSerit(p: UstSeritOzellikleri) {
       />
       <Kutu baslik="BİLDİREN ŞOFÖR" deger={son?.soforAd.trim() || '—'} />
       <Kutu baslik="SON KM" deger={son ? kmYazisi(son.km) : '—'} />
-      <Kutu baslik="DEPODA" deger={son?.bildirilenDepo != null ? litreYazisi(son.bildirilenDepo) : '—'} />
+      <Kutu baslik="DEPODA" deger={son ? litreYazisi(son.depoLitre) : '—'} />
       {p.raporDeposu !== null && (
         <Kutu baslik="RAPORA GÖRE DEPODA" deger={litreYazisi(p.raporDeposu)} alt={`${p.raporSonGunu ? gunYazisi(p.raporSonGunu) : 'rapordan'}  ✎`} renk="#2E7D32" tikla={p.raporAc} />
       )}

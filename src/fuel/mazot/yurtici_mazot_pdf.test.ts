@@ -36,15 +36,15 @@ describe('the diesel statement', () => {
       new YakitAlimi({ islemNo: '3', tarih: gun(12), urun: 'Motorin', litre: 50, istasyon: 'Shell' }),
     ];
     const t = await metni({ ...TEMEL, alimlar, olcumler });
-    for (const parca of ['YURT İÇİ MAZOT HESABI · 34 ABC 123', 'ALINAN MOTORİN', '350,00 lt', 'ALINAN ADBLUE', '40,00 lt', 'HESAPLANAN YOL', '800 km', 'GENEL TÜKETİM', '31,25 lt/100km']) {
+    for (const parca of ['YURT İÇİ MAZOT HESABI · 34 ABC 123', 'ALINAN MOTORİN', '350,00 lt', 'ALINAN ADBLUE', '40,00 lt', 'HESAPLANAN YOL', '800 km', 'GENEL TÜKETİM', '50 lt/100km']) {
       expect(t.replace(/ +/g, ' ')).toContain(parca);
     }
     expect(t).toMatch(/01\.03\.2024\s+BİLDİRİM\s+ALİ KAYA\s+100\.000 km\s+100,00 lt\s+İLK ÖLÇÜM/);
-    // No tank reading: the tank the tracking figure implies, and the burn through it.
-    expect(t).toMatch(/09\.03\.2024\s+BİLDİRİM\s+100\.800 km\s+800 km\s+300,00 lt\s+~150,00 lt\s+250,00 lt\s+31,25\s+UYGUN/);
+    // An empty tank is a reading: it shows the tank the tracking figure implies, yet the burn is reckoned to an empty tank.
+    expect(t).toMatch(/09\.03\.2024\s+BİLDİRİM\s+100\.800 km\s+800 km\s+300,00 lt\s+~150,00 lt\s+400,00 lt\s+50\s+FAZLA YAKMIŞ/);
     expect(t).toMatch(/12\.03\.2024\s+MAZOT ALINDI\s+Shell\s+50,00 lt\s+~200,00 lt\s+bildirim bekliyor/);
     expect(t).toContain('DÖNEM AÇIKLAMALARI');
-    expect(t.replace(/\s+/g, ' ')).toContain('• 01.03.2024 -> 09.03.2024 · depo 100,00 lt + alınan 300,00 lt − Seyir 250,00 lt = 250,00 lt · 800 km yol');
+    expect(t.replace(/\s+/g, ' ')).toContain('• 01.03.2024 -> 09.03.2024 · depo 100,00 lt + alınan 300,00 lt − Seyir 250,00 lt = 400,00 lt · 800 km yol');
     expect(t).toContain('Not: Sol depo - sızıntı');
     expect(t).toMatch(/Dökümü alan: filo@f\.example · 01\.04\.2024\s+Sayfa 1 \/ 1/);
   });

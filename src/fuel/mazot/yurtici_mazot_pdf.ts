@@ -51,7 +51,7 @@ function kutu(etiket: string, deger: string): Content {
 function olcumSatiri(d: MazotDonemi, e: number, t: number): TableCell[] {
   const o = d.olcum;
   const durum = DURUM[d.durum(e, t)];
-  const depo = o.bildirilenDepo !== null ? litreYazisi(o.bildirilenDepo) : d.tahminiDepo !== null ? `~${litreYazisi(d.tahminiDepo)}` : '';
+  const depo = o.depoLitre > 0 ? litreYazisi(o.depoLitre) : d.tahminiDepo !== null ? `~${litreYazisi(d.tahminiDepo)}` : '';
   return [
     c(o.tarih ? gunYazisi(o.tarih) : '', { kalin: true }),
     c('BİLDİRİM', { boy: 7, renk: ETIKET_GRI }),
@@ -60,7 +60,7 @@ function olcumSatiri(d: MazotDonemi, e: number, t: number): TableCell[] {
     c(d.onceki ? kmYazisi(o.km - d.onceki.km) : '', { sag: true }),
     c(d.alinanLitre !== 0 ? litreYazisi(d.alinanLitre) : '', { sag: true }),
     c(depo, { kalin: true, sag: true }),
-    c(d.onceki && d.yakilan !== null ? litreYazisi(d.yakilan) : '', { kalin: true, sag: true }),
+    c(d.onceki ? litreYazisi(d.yakilan) : '', { kalin: true, sag: true }),
     c(d.yuzKmTuketim !== null ? oranYazisi(d.yuzKmTuketim) : '', { kalin: true, renk: durum.renk, sag: true }),
     c(durum.yazi, { kalin: true, boy: 6.5, renk: durum.renk }),
   ];
@@ -86,10 +86,10 @@ function donemAciklamasi(d: MazotDonemi, e: number, t: number): string {
   const o = d.olcum;
   const once = d.onceki!;
   const aralik = d.beklenenKm(e, t);
-  const cikan = o.bildirilenDepo !== null ? `kalan ${litreYazisi(o.bildirilenDepo)}` : `Seyir ${litreYazisi(o.seyirLitre)}`;
+  const cikan = o.depoLitre > 0 ? `kalan ${litreYazisi(o.depoLitre)}` : `Seyir ${litreYazisi(o.seyirLitre)}`;
   const parcalar = [
     `${gunYazisi(once.tarih)} → ${gunYazisi(o.tarih)}`,
-    `depo ${litreYazisi(once.depoLitre)} + alınan ${litreYazisi(d.alinanLitre)} − ${cikan} = ${litreYazisi(d.yakilan ?? 0)}`,
+    `depo ${litreYazisi(once.depoLitre)} + alınan ${litreYazisi(d.alinanLitre)} − ${cikan} = ${litreYazisi(d.yakilan)}`,
     `${kmYazisi(o.km - once.km)} yol`,
     aralik ? `beklenen yol ${kmYazisi(aralik.enAz)} – ${kmYazisi(aralik.enCok)}` : '',
     o.seyirKm > 0 && o.seyirLitre > 0 ? `Seyir: ${kmYazisi(o.seyirKm)} · ${litreYazisi(o.seyirLitre)} · ${oranYazisi((o.seyirLitre / o.seyirKm) * 100)} lt/100km` : '',
@@ -109,7 +109,7 @@ export function mazotPdfTanimi(g: MazotPdfGirdisi): TDocumentDefinitions {
   const motorin = urun('Motorin');
   const adblue = urun('AdBlue');
   const yol = oranli.reduce((t, d) => t + d.olcum.km - d.onceki!.km, 0);
-  const yakilan = oranli.reduce((t, d) => t + d.yakilan!, 0);
+  const yakilan = oranli.reduce((t, d) => t + d.yakilan, 0);
   const genel = yol > 0 ? (yakilan / yol) * 100 : null;
   const kutular = [
     kutu('ALINAN MOTORİN', litreYazisi(motorin)),

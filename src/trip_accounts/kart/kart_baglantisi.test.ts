@@ -62,7 +62,7 @@ describe('kart sayfasının hesaba yazan işlemleri', () => {
   const tur = new Tur(new Sefer('d1', { seferNo: 'T1', durum: 'tamamlandi' }), null);
   const hesap = SeferHesabi.bos('T1');
 
-  it('kaydedilemeyen işlem başarılı sayılmaz; yetkisiz kullanıcıya işlem verilmez', async () => {
+  it('kaydedilemeyen işlem başarılı sayılmaz; yetkisiz kullanıcıya işlem verilmez; sayfa önceki kart masraflarını bilir', async () => {
     for (const [sonuc, beklenen] of [[true, undefined], [false, KAYIT_YAPILAMADI]] as const) {
       const o = kartSayfasiOzellikleri(hesap, tur, 'ALİ', async () => sonuc);
       const hatalar = await Promise.all(
@@ -70,7 +70,8 @@ describe('kart sayfasının hesaba yazan işlemleri', () => {
       );
       expect(hatalar).toEqual([beklenen, beklenen, beklenen]);
     }
-    const salt = kartSayfasiOzellikleri(hesap, tur, 'ALİ', null);
+    const salt = kartSayfasiOzellikleri(hesap.kopya({ masraflar: [...hesap.masraflar, ...kartHarcamalariniIsle([alim(-3, 'OMV')])(hesap).masraflar] }), tur, 'ALİ', null);
+    expect(salt.aktarilmisMasraf).toBe(1);
     expect([salt.onDokumKaydet, salt.onGirisDegistir, salt.onMasraflaraAktar]).toEqual([undefined, undefined, undefined]);
   });
 });

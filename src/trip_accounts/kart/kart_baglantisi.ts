@@ -59,6 +59,7 @@ export function kartSayfasiOzellikleri(hesap: SeferHesabi, tur: Tur, soforAdi: s
   };
   return {
     soforAdi, pozisyon: tur.pozisyonYazisi, girisBakiye: hesap.psGirisBakiye, bitisBakiye: kartBitisi(hesap), cikisTarihi: tur.cikisTarihi,
-    bitisTarihi: tur.bitisTarihi, hareketler: hesap.psDokum, dosyaAdi: hesap.psDosyaAdi, bagimsiz: false, ...islemler,
+    bitisTarihi: tur.bitisTarihi, hareketler: hesap.psDokum, dosyaAdi: hesap.psDosyaAdi, bagimsiz: false,
+    aktarilmisMasraf: hesap.masraflar.filter(kartAnahtariMi).length, ...islemler,
   };
 }

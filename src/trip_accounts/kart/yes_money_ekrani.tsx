@@ -39,6 +39,8 @@ export interface YesMoneySayfasiOzellikleri {
   onDokumKaydet?: (hareketler: YesMoneyHareketi[], dosyaAdi: string) => Promise<void>;
   onGirisDegistir?: (tutar: number) => Promise<void>;
   onMasraflaraAktar?: (hareketler: YesMoneyHareketi[]) => Promise<void>;
+  /** Card expenses the account holds from earlier transfers, when the page opened. */
+  aktarilmisMasraf?: number;
   bagimsiz: boolean;
 }
 
@@ -66,6 +68,7 @@ export function YesMoneySayfasi(p: YesMoneySayfasiOzellikleri) {
   const [mesgul, setMesgul] = useState(false);
   const [karar, setKarar] = useState<number | null>(null);
   const [bakiyeAcik, setBakiyeAcik] = useState(false);
+  const [aktarilmis, setAktarilmis] = useState(p.aktarilmisMasraf ?? 0);
   const secici = useRef<HTMLInputElement>(null);
   const bas = p.bagimsiz ? null : p.cikisTarihi;
   const bit = p.bagimsiz ? null : p.bitisTarihi;
@@ -137,7 +140,8 @@ export function YesMoneySayfasi(p: YesMoneySayfasiOzellikleri) {
   const masraflaraAktar = async () => {
     if (!dokum || !p.onMasraflaraAktar) return;
     const liste = psMasrafaGirecekler(dokum, bas, bit);
-    if (!liste.length) return bildirAcikken('Aktarılacak harcama yok.');
+    // Nothing to add may still leave the expenses of an earlier transfer to take away.
+    if (!liste.length) return aktarilmis > 0 ? aktarilanlariKaldir() : bildirAcikken('Aktarılacak harcama yok.');
     const once = psAralikDisiSayisi(dokum, 'onceki', bas, bit);
     const sonra = psAralikDisiSayisi(dokum, 'sonraki', bas, bit);
     const atm = psAtmSayisi(dokum, bas, bit);
@@ -165,15 +169,30 @@ export function YesMoneySayfasi(p: YesMoneySayfasiOzellikleri) {
       onayMetni: 'Aktar',
     });
     if (!evet || !acikMi()) return;
+    await aktar(liste, `${liste.length} harcama masraflara eklendi.`);
+  };
+
+  const aktar = async (liste: YesMoneyHareketi[], bildiri: string) => {
     setMesgul(true);
     try {
-      await p.onMasraflaraAktar(liste);
-      bildirAcikken(`${liste.length} harcama masraflara eklendi.`);
+      await p.onMasraflaraAktar!(liste);
+      setAktarilmis(liste.length);
+      bildirAcikken(bildiri);
     } catch (e) {
       bildirAcikken(`Aktarılamadı: ${hataYazisi(e)}`);
     } finally {
       if (acikMi()) setMesgul(false);
     }
+  };
+
+  const aktarilanlariKaldir = async () => {
+    const evet = await onay({
+      baslik: 'Masraflara aktarılsın mı?',
+      metin: `Aktarılacak harcama yok. Daha önce karttan aktarılan ${aktarilmis} harcama YURT DIŞI MASRAFLARI tablosundan çıkarılacak; elle girilen masraflar kalır.`,
+      onayMetni: 'Aktar',
+    });
+    if (!evet || !acikMi()) return;
+    await aktar([], `${aktarilmis} kart harcaması masraflardan çıkarıldı.`);
   };
 
   const pdfAktar = async () => {
