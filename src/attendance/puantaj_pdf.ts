@@ -4,6 +4,7 @@ import type { Content, ContentText, TableCell, TDocumentDefinitions } from 'pdfm
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
+import { gunYaz } from './puantaj';
 import { cetvelDosyaAdi, haftaGunleri, haftaNumarasi, type CetvelSatiri } from './puantaj_cetveli';
 
 const A4_YATAY = { en: 841.89, boy: 595.28 };
@@ -11,8 +12,6 @@ const KENAR = 18;
 const CIZGI = '#616161';
 const GUN_ADLARI = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
-const iki = (n: number) => String(n).padStart(2, '0');
-export const gunYaz = (t: Date): string => `${iki(t.getDate())}.${iki(t.getMonth() + 1)}.${t.getFullYear()}`;
 
 interface HucreSecenegi {
   hiza?: 'left' | 'center' | 'right';

@@ -3,7 +3,7 @@
 // the domestic receipts (flowing over further pages when they do not fit) and the driver's declaration.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
 import { bordroDuzeniTamamla, eleGecen, ydDamga, ydNet, ydToplamEur, ydToplamGun, yiDamga, yiNet } from '../harcirah_hesabi';
 import { paraIsareti } from '../harcirah_tutarlari';
 import type { HesapMasrafi } from '../hesap_kalemleri';
@@ -100,7 +100,7 @@ export function kurNotu(h: SeferHesabi, kur: BordroKuru): string {
 // The trip's rate day is kept as yyyy-MM-dd.
 function gunOku(gun: string): Date | null {
   const [yil, ay, g_] = gun.split('-').map(Number);
-  return yil && ay && g_ ? new Date(yil, ay - 1, g_) : null;
+  return yil && ay && g_ ? firmaGunu(yil, ay, g_) : null;
 }
 
 function yurtDisiBordrosu(h: SeferHesabi, sofor: string, tur: BordroTuru, kur: BordroKuru): Content[] {
