@@ -271,11 +271,11 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
             size="small"
             placeholder={personelKipi ? 'Personel ara' : 'Şoför ara'}
             value={arama}
-            onChange={(e) => setArama(e.target.value.trim())}
+            onChange={(e) => setArama(e.target.value)}
             slotProps={{
               htmlInput: { 'aria-label': personelKipi ? 'Personel ara' : 'Şoför ara' },
               input: {
-                endAdornment: arama ? (
+                endAdornment: arama !== '' ? (
                   <InputAdornment position="end">
                     <IconButton size="small" aria-label="Aramayı temizle" onClick={() => setArama('')}>
                       <ClearIcon fontSize="small" />
@@ -299,7 +299,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
         {ayDurumu.durum === 'hazir' && <OkunamayanKayitlar kayitlar={ayDurumu.veri.okunamayanlar} />}
         <Divider />
         {listelenen.length === 0 ? (
-          <Typography sx={{ m: 'auto', mt: 6 }}>{arama ? 'Aramaya uyan şoför yok' : 'Çalışan şoför kaydı yok'}</Typography>
+          <Typography sx={{ m: 'auto', mt: 6 }}>{arama.trim() ? 'Aramaya uyan şoför yok' : 'Çalışan şoför kaydı yok'}</Typography>
         ) : (
           <PuantajIzgarasi
             satirlar={satirlar}
