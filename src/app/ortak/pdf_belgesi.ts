@@ -3,10 +3,13 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import normalAdresi from '../../../assets/fonts/roboto-regular.ttf?url';
 import kalinAdresi from '../../../assets/fonts/roboto-bold.ttf?url';
+import egikAdresi from '../../../assets/fonts/roboto-italic.ttf?url';
 
 export interface YaziTipleri {
   normal: Uint8Array;
   kalin: Uint8Array;
+  /** The italic face; without it italic text prints with the regular face. */
+  egik?: Uint8Array;
 }
 
 export class PdfHatasi extends Error {
@@ -44,9 +47,9 @@ async function varlikOku(adres: string): Promise<Uint8Array> {
 
 let yuklenenTipler: Promise<YaziTipleri> | null = null;
 
-/** The two faces from the application's assets, loaded once and kept; a failed load is tried again next time. */
+/** The faces from the application's assets, loaded once and kept; a failed load is tried again next time. */
 export function yaziTipleriniYukle(): Promise<YaziTipleri> {
-  yuklenenTipler ??= Promise.all([varlikOku(normalAdresi), varlikOku(kalinAdresi)]).then(([normal, kalin]) => ({ normal, kalin }));
+  yuklenenTipler ??= Promise.all([varlikOku(normalAdresi), varlikOku(kalinAdresi), varlikOku(egikAdresi)]).then(([normal, kalin, egik]) => ({ normal, kalin, egik }));
   yuklenenTipler.catch(() => (yuklenenTipler = null));
   return yuklenenTipler;
 }
@@ -54,8 +57,10 @@ export function yaziTipleriniYukle(): Promise<YaziTipleri> {
 /** PDF bytes of the document; pdfmake's thrown texts become errors. */
 export async function pdfBaytlari(tanim: TDocumentDefinitions, yaziTipleri?: YaziTipleri): Promise<Uint8Array> {
   const [pdfMake, tipler] = await Promise.all([pdfMakeYukle(), yaziTipleri ?? yaziTipleriniYukle()]);
-  const dosyalar = { 'roboto-regular.ttf': tipler.normal, 'roboto-bold.ttf': tipler.kalin };
-  const aile = { normal: 'roboto-regular.ttf', bold: 'roboto-bold.ttf', italics: 'roboto-regular.ttf', bolditalics: 'roboto-bold.ttf' };
+  const dosyalar: Record<string, Uint8Array> = { 'roboto-regular.ttf': tipler.normal, 'roboto-bold.ttf': tipler.kalin };
+  if (tipler.egik) dosyalar['roboto-italic.ttf'] = tipler.egik;
+  // Bold italic keeps the bold face: there is no bold italic among the assets.
+  const aile = { normal: 'roboto-regular.ttf', bold: 'roboto-bold.ttf', italics: tipler.egik ? 'roboto-italic.ttf' : 'roboto-regular.ttf', bolditalics: 'roboto-bold.ttf' };
   try {
     const pdf = pdfMake.createPdf({ ...tanim, defaultStyle: { font: 'Roboto', ...tanim.defaultStyle } }, undefined, { Roboto: aile }, dosyalar);
     return await new Promise<Uint8Array>((coz, reddet) => {
