@@ -1,6 +1,6 @@
 // Turns a pdfmake document description into PDF bytes with the embedded Roboto faces.
 // The PDF library and the fonts are loaded on first use, so the first page stays small.
-import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import normalAdresi from '../../../assets/fonts/roboto-regular.ttf?url';
 import kalinAdresi from '../../../assets/fonts/roboto-bold.ttf?url';
 import egikAdresi from '../../../assets/fonts/roboto-italic.ttf?url';
@@ -10,6 +10,18 @@ export interface YaziTipleri {
   kalin: Uint8Array;
   /** The italic face; without it italic text prints with the regular face. */
   egik?: Uint8Array;
+}
+
+/**
+ * A block at the foot of the last page, `boy` points high, its left edge at `x`, above the bottom margin
+ * `altKenar` of a page `sayfaBoyu` high. A blank of its height ends the flow, so the block never covers
+ * what stands above it: where the room is short the blank, and with it the block, goes to a new page.
+ */
+export function sayfaDibinde(blok: Content, boy: number, yer: { x: number; sayfaBoyu: number; altKenar: number }): Content[] {
+  return [
+    { table: { widths: ['*'], heights: [boy], body: [['']] }, layout: 'noBorders', unbreakable: true } as Content,
+    { stack: [blok], absolutePosition: { x: yer.x, y: yer.sayfaBoyu - yer.altKenar - boy } } as Content,
+  ];
 }
 
 export class PdfHatasi extends Error {
