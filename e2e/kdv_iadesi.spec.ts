@@ -117,3 +117,33 @@ test('a save or a new list that the server refuses shows its failure', async ({ 
   await expect(page.getByText(/^Kaydedilemedi: /)).toBeVisible();
   await expect(page.getByText('Bu döküm hazırlanıyor')).toHaveCount(0);
 });
+
+test('a whole date typed key by key into the period is its month, and the workbook takes it back the same', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'muh@f1.example');
+  await menudenSec(page, 'KDV iadesi (otoban fişleri)');
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  const bilgi = page.getByRole('dialog', { name: 'Yeni döküm' });
+  await bilgi.getByLabel('Döküm adı').fill('DÖNEM DENEMESİ');
+  await bilgi.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('FRANSA OTOBAN FİŞ DÖKÜMÜ')).toBeVisible();
+
+  await hucre(page, 'Firma', 1).fill('ASF');
+  await hucre(page, 'Dönemi', 1).pressSequentially('01.11.2026');
+  await hucre(page, 'Rechnung Fatura Nr.', 1).click();
+  await expect(hucre(page, 'Dönemi', 1)).toHaveValue('11/2026');
+  await hucre(page, 'Rechnung Fatura Nr.', 1).fill('R-11');
+  await hucre(page, 'Brutto/Brüt €', 1).fill('12');
+  await hucre(page, 'Brutto/Brüt €', 1).blur();
+  const dokum = () => kayitli().find((d) => d.veri.ad === 'DÖNEM DENEMESİ');
+  // The first of November in Istanbul.
+  await expect.poll(() => ((dokum()?.veri.fisler as { donem?: { milisaniye(): number } }[] | undefined)?.[0]?.donem)?.milisaniye()).toBe(Date.UTC(2026, 9, 31, 21));
+
+  const indirme = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Excel olarak indir' }).click();
+  const bayt = readFileSync((await (await indirme).path())!);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByLabel('Aktarılacak Excel dosyası').setInputFiles({ name: 'DÖNEM DENEMESİ.xlsx', mimeType: 'application/octet-stream', buffer: bayt });
+  await page.getByRole('dialog', { name: 'Tablo aktarılsın mı?' }).getByRole('button', { name: 'Aktar' }).click();
+  await expect(hucre(page, 'Firma', 1)).toHaveValue('ASF');
+  await expect(hucre(page, 'Dönemi', 1)).toHaveValue('11/2026');
+});

@@ -142,6 +142,21 @@ test('"AY" asks first, and after the save closes the card for good', async ({ pa
   await expect(satir(page, 'EMRE GİDEN')).toContainText('AYRILDI');
 });
 
+test('the search field keeps the blanks typed and matches on the trimmed text', async ({ page }) => {
+  await puantajiAc(page, 'ops@f1.example');
+  const ara = page.getByLabel('Şoför ara');
+  await ara.pressSequentially(' ALİ Y');
+  await expect(ara).toHaveValue(' ALİ Y');
+  await expect(satir(page, 'ALİ YILMAZ')).toBeVisible();
+  await expect(satir(page, 'VELİ DORSE')).toHaveCount(0);
+  await ara.pressSequentially('ILMAZ ');
+  await expect(ara).toHaveValue(' ALİ YILMAZ ');
+  await expect(satir(page, 'ALİ YILMAZ')).toBeVisible();
+  await ara.fill('   ');
+  await expect(ara).toHaveValue('   ');
+  await expect(satir(page, 'VELİ DORSE')).toBeVisible();
+});
+
 test('without the right the sheet is read-only', async ({ page }) => {
   await puantajiAc(page, 'ops@f1.example');
   await expect(page.getByText('Buradan sadece görüntüleyebilirsin.')).toBeVisible();

@@ -221,7 +221,8 @@ test('correcting a position renumbers it, takes its account along and keeps a li
   await turlariAc(page, 'DÜZELT ŞOFÖR', 'yon@f1.example');
   await satir(page, '801IM').getByRole('button', { name: '801IM düzelt' }).click();
   const pencere = page.getByRole('dialog', { name: 'Pozisyonu düzelt' });
-  await expect(pencere.getByLabel('İhracat pozisyon no')).toHaveCount(0);
+  // No outbound record carries the stored link: only the link itself is offered, and left as it is.
+  await expect(pencere.getByLabel('İhracat pozisyon no')).toHaveValue('801EX');
   await pencere.getByLabel('İthalat pozisyon no').fill('802im');
   await pencere.getByRole('button', { name: 'Kaydet' }).click();
   await bildirim(page, 'Pozisyon düzeltildi, girilmiş hesap da yeni numaraya taşındı.');
@@ -229,6 +230,13 @@ test('correcting a position renumbers it, takes its account along and keeps a li
   await expect(satir(page, '802IM')).toContainText('İŞLENDİ');
   expect(ortam.oku('seferler/z801')).toMatchObject({ seferNo: '802IM', gidisPozisyonNo: '801EX' });
   expect(hesap('DÜZELT ŞOFÖR', '802IM')).toMatchObject({ seferId: 'z801', kalemler: [{ anahtar: 'k801' }] });
+
+  // The wrong link is cleared after the question.
+  await satir(page, '802IM').getByRole('button', { name: '802IM düzelt' }).click();
+  await pencere.getByLabel('İhracat pozisyon no').fill('');
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await page.getByRole('dialog', { name: 'Gidiş bağı değişsin mi?' }).getByRole('button', { name: 'Değiştir' }).click();
+  await expect.poll(() => ortam.oku('seferler/z801')?.gidisPozisyonNo).toBe('');
 });
 
 test('accounting corrects the days of a position whose numbers it may not change', async ({ page }) => {
@@ -243,7 +251,7 @@ test('accounting corrects the days of a position whose numbers it may not change
   await takvim.getByRole('button', { name: 'Tamam' }).click();
   await pencere.getByRole('button', { name: 'Kaydet' }).click();
   await bildirim(page, 'Pozisyon düzeltildi.');
-  // The picked day's start in the browser's zone (Istanbul, three hours ahead of UTC).
+  // The picked day's start in the company's zone (Istanbul, three hours ahead of UTC).
   expect((ortam.oku('seferler/z805')!.bosaltmaTarihi as Zaman).milisaniye()).toBe(Date.UTC(2026, 2, 19, 21));
   expect(ortam.oku('seferler/z805')).toMatchObject({ seferNo: '805IM', gidisPozisyonNo: '805EX' });
   expect(ortam.oku('seferler/z805g')).toMatchObject({ seferNo: '805EX' });

@@ -3,7 +3,7 @@
 // whole cents; the range is compared on calendar days of the company. A line in another currency without
 // its rate is listed but counted nowhere.
 import { kurus } from '../app/ortak/sayi';
-import { gunAnahtari } from '../app/ortak/tarih';
+import { firmaGunu, gunAnahtari } from '../app/ortak/tarih';
 import type { CariDefteri } from './cari_deposu';
 import type { CariHareket } from './cari_hareket';
 import { kursuzNotu, toplamaGirer } from './defter_parasi';
@@ -125,15 +125,13 @@ export function cariOzeti(defter: CariDefteri, aralik: TarihAraligi, simdi: Date
   };
 }
 
-const iki = (n: number) => String(n).padStart(2, '0');
+/** The key of a picked calendar day (the company's day, as the date picker gives it). */
+export const secilenGun = (t: Date): string => gunAnahtari(t);
 
-/** The key of a picked calendar day (a local date, as the date picker gives it). */
-export const secilenGun = (t: Date): string => `${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}`;
-
-/** A day key as the local date the picker opens on. */
+/** A day key as the company's day the picker opens on. */
 export function gunTarihi(gun: string): Date {
   const [y, a, g] = gun.split('-').map(Number);
-  return new Date(y, a - 1, g);
+  return firmaGunu(y, a, g);
 }
 
 /** A day key as dd.MM.yyyy. */

@@ -248,4 +248,7 @@ export function sureYazisi(ilk: string, son: string): string {
 const GUN_KISALTMALARI = ['Pa', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'];
 
 /** The weekday abbreviation of a date, Sunday "Pa". */
+/** A day of the attendance calendar, whose days are the browser's local dates of the month's day numbers. */
+export const gunYaz = (t: Date): string => `${String(t.getDate()).padStart(2, '0')}.${String(t.getMonth() + 1).padStart(2, '0')}.${t.getFullYear()}`;
+
 export const gunKisaltmasi = (tarih: Date): string => GUN_KISALTMALARI[tarih.getDay()];

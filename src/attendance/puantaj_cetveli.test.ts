@@ -101,6 +101,20 @@ describe('the sheet PDF', () => {
   });
 });
 
+describe.skipIf(!pdftotext)('the notes of the sheet', () => {
+  it('stand at the foot of a one-page sheet, below the table', async () => {
+    const aylar = new Map([['2026-03', new Map([['a', kayit('a', '2026-03', { '2': '1' }, { gunNotlari: { '2': 'Gece bekçiliği' } })]])]]);
+    const satirlar = cetvelSatirlari(aylar, [kisi('a', { ad: 'Ayşe' }), kisi('b', { ad: 'Bora' })], new Date(2026, 2, 2), false);
+    const dosya = join(mkdtempSync(join(tmpdir(), 'cetvel-')), 'cetvel.pdf');
+    writeFileSync(dosya, await cetvelPdfUret('Örnek Lojistik', new Date(2026, 2, 2), false, satirlar, { yaziTipleri, bugun: new Date(2026, 2, 5) }));
+    const kutular = execFileSync(pdftotext!, ['-bbox', dosya, '-']).toString('utf8');
+    const ust = (kelime: string) => Number(new RegExp(`yMin="([\\d.]+)"[^>]*>${kelime}<`).exec(kutular)![1]);
+    // The landscape page is 595 points high; the table of two people ends far above its foot.
+    expect(ust('AÇIKLAMALAR')).toBeGreaterThan(540);
+    expect(ust('Bora')).toBeLessThan(200);
+  });
+});
+
 describe('the history on a person\'s card', () => {
   it.each([
     ['one month', [['2024-03', { '1': '1' }]], '1 ay', 'Mart 2024 - Mart 2024 arasında 1 ay puantaj işlenmiş'],

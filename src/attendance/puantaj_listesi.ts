@@ -9,7 +9,8 @@ import { kodSirasi, puantajSirasi, puantajUcreti, type GunHaritasi, type Puantaj
  * staff by name, drivers abroad before dorseci; narrowed by the folded search text.
  */
 export function listelenenKisiler(kisiler: readonly Tanim[], ayin: ReadonlyMap<string, Puantaj>, arama: string, personelKipi: boolean): Tanim[] {
-  const aranan = aramaMetni(arama);
+  // The field keeps what was typed; only the match trims it.
+  const aranan = aramaMetni(arama.trim());
   return kisiler
     .filter((k) => k.aktif || k.donecek || ayin.has(k.id))
     .sort(personelKipi ? (a, b) => kodSirasi(a.ad, b.ad) : puantajSirasi)

@@ -2,8 +2,9 @@
 // whose title row repeats on every page when the people do not fit one, and the week's day notes.
 import type { Content, ContentText, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { dosyayiIndir } from '../app/ortak/indirme';
-import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
+import { pdfBaytlari, sayfaDibinde, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
+import { gunYaz } from './puantaj';
 import { cetvelDosyaAdi, haftaGunleri, haftaNumarasi, type CetvelSatiri } from './puantaj_cetveli';
 
 const A4_YATAY = { en: 841.89, boy: 595.28 };
@@ -11,8 +12,6 @@ const KENAR = 18;
 const CIZGI = '#616161';
 const GUN_ADLARI = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
 
-const iki = (n: number) => String(n).padStart(2, '0');
-export const gunYaz = (t: Date): string => `${iki(t.getDate())}.${iki(t.getMonth() + 1)}.${t.getFullYear()}`;
 
 interface HucreSecenegi {
   hiza?: 'left' | 'center' | 'right';
@@ -98,12 +97,19 @@ export function aciklamalar(satirlar: readonly CetvelSatiri[], gunler: readonly 
   return sonuc;
 }
 
+// A note line at 7.5 points holds about this many characters across the landscape page.
+const SATIR_HARFI = 190;
+const NOT_SATIRI = 9;
+
+/** The height of the notes block: its heading and each note's lines, wrapped. */
+const notlarinBoyu = (notlar: readonly string[]) => 18 + notlar.reduce((t, n) => t + Math.max(1, Math.ceil(n.length / SATIR_HARFI)), 0) * NOT_SATIRI;
+
 export interface CetvelSecenekleri {
   yaziTipleri?: YaziTipleri;
   bugun: Date;
 }
 
-/** The sheet's document: as many pages as the people need, the notes after the table. */
+/** The sheet's document: as many pages as the people need, the notes at the foot of the last one. */
 export function cetvelBelgesi(unvan: string, pazartesi: Date, personel: boolean, satirlar: readonly CetvelSatiri[], bugun: Date): TDocumentDefinitions {
   const gunler = haftaGunleri(pazartesi);
   const notlar = aciklamalar(satirlar, gunler);
@@ -126,8 +132,10 @@ export function cetvelBelgesi(unvan: string, pazartesi: Date, personel: boolean,
     tablo(satirlar, gunler),
   ];
   if (notlar.length > 0) {
-    icerik.push({ text: 'AÇIKLAMALAR', bold: true, fontSize: 8, margin: [0, 6, 0, 2] });
-    for (const n of notlar) icerik.push({ text: pdfYazisi(n), fontSize: 7.5 });
+    const blok: Content = {
+      stack: [{ text: 'AÇIKLAMALAR', bold: true, fontSize: 8, margin: [0, 6, 0, 2] }, ...notlar.map((n): Content => ({ text: pdfYazisi(n), fontSize: 7.5 }))],
+    };
+    icerik.push(...sayfaDibinde(blok, notlarinBoyu(notlar), { x: KENAR, sayfaBoyu: A4_YATAY.boy, altKenar: KENAR + 8 }));
   }
   return {
     pageSize: 'A4',

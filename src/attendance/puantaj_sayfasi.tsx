@@ -16,12 +16,12 @@ import { useOnay } from '../app/ortak/onay';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz, yerelTakvimGunu, yereldenFirmaGunu } from '../app/ortak/tarih';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { KartSayfasi, useTanimlar, type Tanim, type TanimKoleksiyonu } from '../master_data';
 import { saat } from '../platform';
 import { kartDurumunuYaz } from './kart_durumu';
-import { ayAnahtari, ayBasi, ayYazisi, ayinGunSayisi, kipKodlari, type Puantaj } from './puantaj';
+import { ayAnahtari, ayBasi, ayYazisi, ayinGunSayisi, gunYaz, kipKodlari, type Puantaj } from './puantaj';
 import { cetvelPdf } from './cetvel_eylemi';
 import { AciklamaSorusu, AyrilmaSorusu, KaydedilmemisSorusu, KodKutusu, KodSecici, SaatSorusu, type AyrilmaCevabi, type KaydedilmemisCevabi, type KodSecimi } from './puantaj_diyaloglari';
 import { useAyinPuantajlari, puantajlariYaz } from './puantaj_deposu';
@@ -67,7 +67,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const duzenleyebilir = soforDuzenleyebilir(kullanici);
   const ik = uygulamaAyarlari().ikEposta;
 
-  const [ay, setAy] = useState(() => ayBasi(new Date(saat.simdi())));
+  const [ay, setAy] = useState(() => ayBasi(yerelTakvimGunu(new Date(saat.simdi()))));
   const [personelKipi, setPersonelKipi] = useState(false);
   const [arama, setArama] = useState('');
   const [aySecimi, setAySecimi] = useState(false);
@@ -151,7 +151,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
     duzenleriKoy((d) => kaydedilenleriDus(d, kaydedilen));
     setKaydediliyor(false);
     bildir(`${n} kutu kaydedildi.`);
-    const gunu = (g: number) => new Date(kaydedilenAy.getFullYear(), kaydedilenAy.getMonth(), g);
+    const gunu = (g: number) => yereldenFirmaGunu(new Date(kaydedilenAy.getFullYear(), kaydedilenAy.getMonth(), g));
     for (const s of sorular.ayrilanlar) {
       if (!acikMi()) return;
       await kartaAyrildiYaz(kol, s.kisi, gunu(s.gun));
@@ -223,7 +223,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
     if (secim.kod === 'AY') {
       const evet = await onayla({
         baslik: 'Emin misin?',
-        metin: `${kisi.ad} için ${tarihYaz(tarih)} gününe "İşten ayrıldı" işaretleniyor.\n\nKaydettikten sonra bu şoförü çalışanlar listesinden çıkarmak isteyip istemediğin ayrıca sorulacak.`,
+        metin: `${kisi.ad} için ${gunYaz(tarih)} gününe "İşten ayrıldı" işaretleniyor.\n\nKaydettikten sonra bu şoförü çalışanlar listesinden çıkarmak isteyip istemediğin ayrıca sorulacak.`,
         onayMetni: 'Evet, işaretle',
       });
       if (!evet) return;
@@ -247,10 +247,10 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
       personelKipi,
       kisiler: kisilerListesi,
       bekleyen: bekleyenSayisi(duzenRef.current),
-      bugun: new Date(saat.simdi()),
+      bugun: yerelTakvimGunu(new Date(saat.simdi())),
     });
 
-  const bugun = new Date(saat.simdi());
+  const bugun = yerelTakvimGunu(new Date(saat.simdi()));
   const govde = () => {
     if (kisiDurumu.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto', mt: 6 }} aria-label="Yükleniyor" />;
     if (ayDurumu.durum === 'hata') return <Typography sx={{ m: 'auto', mt: 6 }}>{`Puantaj alınamadı: ${hataYazisi(ayDurumu.hata)}`}</Typography>;
@@ -271,11 +271,11 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
             size="small"
             placeholder={personelKipi ? 'Personel ara' : 'Şoför ara'}
             value={arama}
-            onChange={(e) => setArama(e.target.value.trim())}
+            onChange={(e) => setArama(e.target.value)}
             slotProps={{
               htmlInput: { 'aria-label': personelKipi ? 'Personel ara' : 'Şoför ara' },
               input: {
-                endAdornment: arama ? (
+                endAdornment: arama !== '' ? (
                   <InputAdornment position="end">
                     <IconButton size="small" aria-label="Aramayı temizle" onClick={() => setArama('')}>
                       <ClearIcon fontSize="small" />
@@ -299,7 +299,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
         {ayDurumu.durum === 'hazir' && <OkunamayanKayitlar kayitlar={ayDurumu.veri.okunamayanlar} />}
         <Divider />
         {listelenen.length === 0 ? (
-          <Typography sx={{ m: 'auto', mt: 6 }}>{arama ? 'Aramaya uyan şoför yok' : 'Çalışan şoför kaydı yok'}</Typography>
+          <Typography sx={{ m: 'auto', mt: 6 }}>{arama.trim() ? 'Aramaya uyan şoför yok' : 'Çalışan şoför kaydı yok'}</Typography>
         ) : (
           <PuantajIzgarasi
             satirlar={satirlar}
@@ -346,13 +346,13 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
         <TarihSecimi
           baslik="Puantaj ayı"
           yardim="Puantaj ayını seç"
-          ilk={ay}
-          enErken={new Date(bugun.getFullYear() - 3, 0, 1)}
-          enGec={new Date(bugun.getFullYear() + 1, 11, 31)}
+          ilk={yereldenFirmaGunu(ay)}
+          enErken={yereldenFirmaGunu(new Date(bugun.getFullYear() - 3, 0, 1))}
+          enGec={yereldenFirmaGunu(new Date(bugun.getFullYear() + 1, 11, 31))}
           kapat={() => setAySecimi(false)}
           sec={(t) => {
             setAySecimi(false);
-            void ayaGec(t);
+            void ayaGec(yerelTakvimGunu(t));
           }}
         />
       )}

@@ -1,12 +1,11 @@
 // What a fuel-card purchase leaves in the responsible driver's ledger: the tracking line's key, and the
 // fingerprint by which a ledger line that already names the same purchase in other words is recognised.
+import { gunAnahtari } from '../app/ortak/tarih';
 import type { YakitAlimi } from './yakit_alimi';
 
-const iki = (n: number) => String(n).padStart(2, '0');
-
-/** The calendar day of a purchase as yyyy-MM-dd. */
+/** The calendar day of a purchase in the company's time zone, as yyyy-MM-dd. */
 export function takipGunu(tarih: Date): string {
-  return `${tarih.getFullYear()}-${iki(tarih.getMonth() + 1)}-${iki(tarih.getDate())}`;
+  return gunAnahtari(tarih);
 }
 
 /** The tracking line's key, e.g. 2024-01-15|512,40.LT-MOT-34ABC123-IDS|0.01|0.0; none for an undated purchase. */

@@ -51,8 +51,11 @@ describe('the ledger text and the tracking line key', () => {
   });
 
   it('keys the line by the calendar day of the purchase; an undated purchase has no line', () => {
-    const a = alim({ litre: 512.4, plaka: '34 ABC 123', tarih: new Date(2024, 0, 5, 23, 59) });
-    expect(takipAnahtari(a)).toBe('2024-01-05|512,40.LT-MOT-34ABC123-IDS|0.01|0.0');
+    // 23:59 and 00:30 on the company's clock, whatever the machine's zone.
+    const gec = alim({ litre: 512.4, plaka: '34 ABC 123', tarih: new Date('2024-01-05T20:59:00Z') });
+    expect(takipAnahtari(gec)).toBe('2024-01-05|512,40.LT-MOT-34ABC123-IDS|0.01|0.0');
+    const gece = alim({ litre: 512.4, plaka: '34 ABC 123', tarih: new Date('2024-01-05T21:30:00Z') });
+    expect(takipAnahtari(gece)).toBe('2024-01-06|512,40.LT-MOT-34ABC123-IDS|0.01|0.0');
     expect(takipAnahtari(alim({ litre: 1 }))).toBeNull();
   });
 });

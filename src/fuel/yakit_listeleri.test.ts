@@ -4,13 +4,14 @@ import { describe, expect, it } from 'vitest';
 import * as B from '../../test/okuyucular/yardimci/biff_yazici';
 import { oleYaz } from '../../test/okuyucular/yardimci/ole_yazici';
 import { tekSayfa, xmlKac } from '../../test/okuyucular/yardimci/xlsx_yazici';
+import { firmaGunu } from '../app/ortak/tarih';
 import { excelSatirlariniOku } from '../readers';
 import { ALIM_YOK, IDS_DEGIL, OPET_DEGIL, SATIR_YOK, idsDosyasiniOku, opetListesiniOku } from './yakit_listeleri';
 
 const IDS_BASLIK = 'TRS_NUM\tTRS_DATE\tTRS_TIME\tPLATE_NUM\tPROD_DESCR\tVOLUME\tEU_TOT_AMNT\tSC_TOT_AMNT\tSC_CODE\tSOU_ISO_DESCR\tOUT_DESCR\tKM_NUM';
 const utf8 = (metin: string) => new TextEncoder().encode(metin);
 const latin1 = (metin: string) => Uint8Array.from(metin, (c) => c.charCodeAt(0));
-const gun = (y: number, a: number, g: number) => new Date(y, a - 1, g);
+const gun = (y: number, a: number, g: number) => firmaGunu(y, a, g);
 
 describe('the IDS list', () => {
   it('reads every purchase line into the record, in line order', () => {

@@ -1,5 +1,5 @@
 // The freight invoice of a trip as the accounting program needs it, with what is still missing.
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunBasi, gunYazisi } from '../app/ortak/tarih';
 import type { Tanim } from '../master_data';
 import { plakaYazisi, satirlardanAlici, satirlardanGonderici, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, type Sefer } from '../trips';
 
@@ -185,9 +185,9 @@ export function faturaSerisi(faturaNo: string): string {
 /** Payment term by calendar days, so a clock change never moves the due day. */
 export function vadeHesapla(tarih: Date | null, odemeGunu: number): Date | null {
   if (!tarih || odemeGunu < 1) return null;
-  const vade = new Date(tarih.getTime());
-  vade.setDate(vade.getDate() + odemeGunu);
-  return vade;
+  // The time of day within the company's day stays.
+  const gunIcinde = tarih.getTime() - gunBasi(tarih).getTime();
+  return new Date(gunBasi(tarih, odemeGunu).getTime() + gunIcinde);
 }
 
 export function musteriBilgisi(sefer: Pick<Sefer, 'musteri'>, musteri: Tanim | null): FaturaMusterisi {

@@ -14,8 +14,10 @@ import {
   sorumluSurucu,
   surucuGecmisiOku,
 } from './surucu_kaydi';
+import { firmaGunu } from '../app/ortak/tarih';
 
-const g = (gun: number, ay: number, yil = 2026, saat = 0, dk = 0) => new Date(yil, ay - 1, gun, saat, dk);
+// Wall times of the company's zone.
+const g = (gun: number, ay: number, yil = 2026, saat = 0, dk = 0) => new Date(firmaGunu(yil, ay, gun).getTime() + (saat * 60 + dk) * 60000);
 const k = (soforId: string, bas: Date | null, bit: Date | null, ad = soforId) => new SurucuKaydi(soforId, ad, bas, bit);
 
 describe('assignment coverage and overlap', () => {

@@ -2,7 +2,7 @@
 import { Timestamp } from '../platform';
 import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
 import { aramaMetni } from '../app/ortak/metin';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunNo, gunYazisi } from '../app/ortak/tarih';
 
 export class SurucuKaydiTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
@@ -13,7 +13,6 @@ export class SurucuKaydiTuruHatasi extends TypeError {
 
 const { metin: metinOku, tarih: tarihOku } = alanOkuyucu(SurucuKaydiTuruHatasi);
 
-const gunNo = (t: Date) => Date.UTC(t.getFullYear(), t.getMonth(), t.getDate());
 const EN_ESKI = () => new Date(1900, 0, 1).getTime();
 const EN_YENI = () => new Date(2999, 0, 1).getTime();
 

@@ -177,8 +177,17 @@ function CariBolumu({ kullanici, uyelik, arama, simdi }: CariBolumuOzellikleri) 
   );
 }
 
-export function CariSekmesi({ kullanici, uyelikler, arama, simdi }: { kullanici: Kullanici; uyelikler: readonly MusteriUyeligi[]; arama: string; simdi: Date }) {
-  const [secili, setSecili] = useState(0);
+export interface CariSekmesiOzellikleri {
+  kullanici: Kullanici;
+  uyelikler: readonly MusteriUyeligi[];
+  arama: string;
+  simdi: Date;
+  /** The carrier whose account is open; held by the screen, so it stays over a tab switch. */
+  secili: number;
+  sec(i: number): void;
+}
+
+export function CariSekmesi({ kullanici, uyelikler, arama, simdi, secili, sec: setSecili }: CariSekmesiOzellikleri) {
   const acik = secili < uyelikler.length ? secili : 0;
   if (uyelikler.length === 1) return <CariBolumu kullanici={kullanici} uyelik={uyelikler[0]} arama={arama} simdi={simdi} />;
   return (

@@ -13,7 +13,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { AppBar, Badge, Box, Button, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { saat } from '../platform';
+import { useGununAni } from '../app/ortak/zamanlayici';
 import { TemaSecimSayfasi, kullanimYaz, musteriCikisiYap, useKullaniciAyarlari, useTema, type Kullanici, type MusteriUyeligi } from '../app';
 import { UygulamaLogosu } from '../app/ortak/logolar';
 import { useSayfaAc, useSayfaYigini } from '../app/ortak/sayfa_ac';
@@ -86,7 +86,9 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   const [sekme, setSekme] = useState(0);
   const [aramalar, setAramalar] = useState<Record<number, string>>({});
   const izlenenler = useRef(new Set<string>());
-  const [simdi] = useState(() => new Date(saat.simdi()));
+  const simdi = useGununAni();
+  // Kept here so that the carrier opened in the account tab survives a switch to another tab.
+  const [cariSecili, setCariSecili] = useState(0);
 
   const _izle = (olay: string, ayrinti = '') => {
     if (onizleme || izlenenler.current.has(olay + ayrinti)) return;
@@ -117,7 +119,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   } else if (sekme === 2) {
     icerik = <BosAracSekmesi yukler={yukler} herkes={herkes} uyelikler={uyelikler} iletisimNotlari={iletisimNotlari} arama={arama} simdi={simdi} />;
   } else {
-    icerik = <CariSekmesi kullanici={kullanici} uyelikler={uyelikler} arama={arama} simdi={simdi} />;
+    icerik = <CariSekmesi kullanici={kullanici} uyelikler={uyelikler} arama={arama} simdi={simdi} secili={cariSecili} sec={setCariSecili} />;
   }
 
   return (

@@ -5,9 +5,10 @@ import FlagIcon from '@mui/icons-material/Flag';
 import LocalFloristIcon from '@mui/icons-material/LocalFlorist';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { saat } from '../platform';
 import { saatYazisi } from '../app/ortak/tarih';
+import { useZamanlayici } from '../app/ortak/zamanlayici';
 import { bugununOzelGunu, ozelGunYazisi, uzunTarih, yaklasanOzelGun, type OzelGunTuru } from './ozel_gunler';
 
 const ROZET: Record<OzelGunTuru, { renk: string; simge: ReactNode }> = {
@@ -25,10 +26,7 @@ export interface TarihSeridiOzellikleri {
 
 export function TarihSeridi({ zeminRengi, yaziRengi, ikonRengi, enGenislik }: TarihSeridiOzellikleri) {
   const [simdi, setSimdi] = useState(() => new Date(saat.simdi()));
-  useEffect(() => {
-    const t = setInterval(() => setSimdi(new Date(saat.simdi())), 20_000);
-    return () => clearInterval(t);
-  }, []);
+  useZamanlayici(() => setSimdi(new Date(saat.simdi())), 20_000);
   const bugun = bugununOzelGunu(simdi);
   const yakin = bugun ? { gun: bugun, kalan: 0 } : yaklasanOzelGun(simdi);
   const rozet = yakin ? ROZET[yakin.gun.gunTuru] : null;

@@ -8,6 +8,7 @@ import { onaydakiFaturaAlanlari } from './onaydaki_fatura';
 import { seferFaturasiniOku } from './fatura_okuma';
 import { FaturaOnaylanamaz, faturayiCariyeIsle, onaySonucuYazisi } from './fatura_onayi';
 import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
+import { firmaGunu } from '../app/ortak/tarih';
 
 let d: SinamaDunyasi;
 let muhasebe: Kullanici;
@@ -51,7 +52,7 @@ describe('faturayiCariyeIsle', () => {
     expect(kapanan).toMatchObject({
       durum: 'tamamlandi', faturaDurum: 'onaylandi', faturaNo: 'KLM2025000000123', faturaTutar: 2500, faturaParaBirimi: 'EUR', faturaOnaylayan: d.eposta,
     });
-    expect((kapanan.faturaTarihi as Timestamp).toDate()).toEqual(new Date(2025, 2, 10));
+    expect((kapanan.faturaTarihi as Timestamp).toDate()).toEqual(firmaGunu(2025, 3, 10));
     const yeni = await seferOku(kapanan.olusanBosSeferId as string);
     expect(yeni).toMatchObject({ kategori: 'İthalat Boş', seferNo: `${kok}IM`, gidisPozisyonNo: `${kok}EX`, mevcutKonum: 'Köln', sofor: 'Ali', dorse: 'TR 55', musteri: '', durum: 'aktif' });
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { firmaGunu } from '../app/ortak/tarih';
 import { SATIR_YOK, SEFER_NO_YOK, SiberPozisyon, bagliIhracat, pozisyonlariOku, ringleriTopla, yerYazisi } from './pozisyon_dosyasi';
 
 const BASLIK = [
@@ -20,7 +21,7 @@ const DOSYA = [
   ['0392IM'],
 ];
 
-const gun = (g: number, a: number) => new Date(2025, a - 1, g);
+const gun = (g: number, a: number) => firmaGunu(2025, a, g);
 
 describe('pozisyonlariOku', () => {
   const dosya = pozisyonlariOku(DOSYA);

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Sefer, type SeferAlanlari } from '../trips';
 import { _siraDegeri, alanYazisi, pozisyonlariSuz, type PozisyonSuzgeci } from './pozisyon_tablosu';
+import { firmaGunu } from '../app/ortak/tarih';
 
-const gun = (g: number, a: number, saat = 0) => new Date(2025, a - 1, g, saat);
+// Wall times of the company's zone.
+const gun = (g: number, a: number, saat = 0) => new Date(firmaGunu(2025, a, g).getTime() + saat * 3600000);
 const s = (id: string, a: Partial<SeferAlanlari>) => new Sefer(id, { kategori: 'İhracat Aktif', durum: 'aktif', ...a });
 
 const BASLANGIC: PozisyonSuzgeci = {

@@ -1,6 +1,7 @@
 // The positions table's engine: filter choices, sort columns and the rows they give.
 import { aramaMetni } from '../app/ortak/metin';
 import { bosKategori, pozisyonSiraAnahtari, type Sefer } from '../trips';
+import { gunAnahtari, gunBasi } from '../app/ortak/tarih';
 
 export const AramaAlani = {
   hepsi: 'Hepsi (tüm alanlar)',
@@ -87,11 +88,9 @@ export function alanYazisi(s: Sefer, alan: AramaAlani): string {
   }
 }
 
-const iki = (n: number) => String(n).padStart(2, '0');
-
 /** yyyyMMdd, "~" for no date. */
 function gun(t: Date | null): string {
-  return t ? `${String(t.getFullYear()).padStart(4, '0')}${iki(t.getMonth() + 1)}${iki(t.getDate())}` : '~';
+  return t ? gunAnahtari(t).replace(/-/g, '') : '~';
 }
 
 const katlanmis = (metin: string): string => (metin.trim() ? aramaMetni(metin) : '~');
@@ -144,9 +143,7 @@ export interface PozisyonSuzgeci {
 
 /** The day after the end day: the whole end day counts, by the calendar. */
 function ertesiGun(t: Date): number {
-  const g = new Date(t.getTime());
-  g.setDate(g.getDate() + 1);
-  return g.getTime();
+  return gunBasi(t, 1).getTime();
 }
 
 export function pozisyonlariSuz(seferListesi: readonly Sefer[], f: PozisyonSuzgeci): Sefer[] {

@@ -2,6 +2,7 @@
 import { sayiyaCevir } from '../app/ortak/sayi';
 import { kirp } from './kirpma';
 import { pdfYazilari } from './pdf_yazilari';
+import { firmaGunu } from '../app/ortak/tarih';
 
 export { bosluklariDuzelt, pdfYazilari } from './pdf_yazilari';
 
@@ -116,9 +117,7 @@ function tarihCoz(metin: string): Date | null {
   const gun = Number(m[1]);
   const ay = Number(m[2]);
   if (gun < 1 || gun > 31 || ay < 1 || ay > 12) return null;
-  const tarih = new Date(2000, 0, 1);
-  tarih.setFullYear(Number(m[3]), ay - 1, gun);
-  return tarih;
+  return firmaGunu(Number(m[3]), ay, gun);
 }
 
 function kalibaGorePozisyon(metin: string): string {

@@ -217,7 +217,7 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
   const turuTazele = useCallback(async () => {
     try {
       const yeni = await turuYenidenOku(g.tur);
-      if (acik.current) setTazeTur(yeni);
+      if (yeni && acik.current) setTazeTur(yeni);
     } catch (hata) {
       uyar(hataMesaji('Sefer bilgisi tazelenemedi', hata));
     }

@@ -14,6 +14,17 @@ describe('correcting a position', () => {
     expect(d).toEqual({ guncellemeler: [{ id: 'b', alanlar: { seferNo: '5IM', tarih: gun(1), bosaltmaTarihi: gun(4) } }], yeniAnahtar: '5IM', degisenBag: null });
   });
 
+  it.each([
+    ['cleared', '', ''],
+    ['corrected', '7EX', '7EX'],
+  ])('a wrong link on a return leg without an outbound leg can be %s, after confirming', (_, yazilan, yazilacak) => {
+    const tur = new Tur(ayak('b', '5IM', { gidisPozisyonNo: '4EX' }), null);
+    expect(duzeltmeGirdisi(tur).ihracatNo).toBe('4EX');
+    const d = pozisyonDuzeltmesi(tur, { ...duzeltmeGirdisi(tur), ihracatNo: yazilan });
+    expect(d.guncellemeler).toEqual([{ id: 'b', alanlar: { seferNo: '5IM', tarih: null, bosaltmaTarihi: null, gidisPozisyonNo: yazilacak } }]);
+    expect(d.degisenBag).toEqual({ eski: '4EX', yeni: yazilacak });
+  });
+
   it('an outbound number written differently is the same link', () => {
     const tur = new Tur(ayak('b', '5IM', { gidisPozisyonNo: ' 5ex' }), ayak('o', '5EX'));
     expect(pozisyonDuzeltmesi(tur, duzeltmeGirdisi(tur)).guncellemeler[0].alanlar).not.toHaveProperty('gidisPozisyonNo');

@@ -23,7 +23,8 @@ export function duzeltmeGirdisi(tur: Tur): PozisyonGirdisi {
   const b = tur.temelAyak;
   const o = tur.gidisAyagi;
   return {
-    ihracatNo: o?.seferNo ?? '', ithalatNo: b.seferNo, ihracatYukleme: o?.tarih ?? null, ihracatBosaltma: o?.bosaltmaTarihi ?? null,
+    // Without a found outbound leg, the return leg's stored link is what can be corrected.
+    ihracatNo: o?.seferNo ?? (tur.tekAyak ? '' : b.gidisPozisyonNo), ithalatNo: b.seferNo, ihracatYukleme: o?.tarih ?? null, ihracatBosaltma: o?.bosaltmaTarihi ?? null,
     ithalatYukleme: b.tarih, ithalatBosaltma: b.bosaltmaTarihi,
   };
 }
@@ -38,15 +39,14 @@ export function pozisyonDuzeltmesi(tur: Tur, g: PozisyonGirdisi): PozisyonDuzelt
   const donusAlanlari: Record<string, unknown> = { seferNo: numaraYaz(g.ithalatNo), tarih: g.ithalatYukleme, bosaltmaTarihi: g.ithalatBosaltma };
   let degisenBag: PozisyonDuzeltmesi['degisenBag'] = null;
   const guncellemeler: SeferGuncellemesi[] = [];
-  if (o) {
-    const yeniBag = numaraYaz(g.ihracatNo);
-    const eskiBag = numaraYaz(b.gidisPozisyonNo);
-    if (yeniBag !== eskiBag) {
-      donusAlanlari.gidisPozisyonNo = yeniBag;
-      if (eskiBag) degisenBag = { eski: eskiBag, yeni: yeniBag };
-    }
-    guncellemeler.push({ id: o.id, alanlar: { seferNo: yeniBag, tarih: g.ihracatYukleme, bosaltmaTarihi: g.ihracatBosaltma } });
+  const yeniBag = numaraYaz(g.ihracatNo);
+  const eskiBag = numaraYaz(b.gidisPozisyonNo);
+  // Without an outbound leg only a stored link is shown, so only then may it change.
+  if ((o || eskiBag) && yeniBag !== eskiBag) {
+    donusAlanlari.gidisPozisyonNo = yeniBag;
+    if (eskiBag) degisenBag = { eski: eskiBag, yeni: yeniBag };
   }
+  if (o) guncellemeler.push({ id: o.id, alanlar: { seferNo: yeniBag, tarih: g.ihracatYukleme, bosaltmaTarihi: g.ihracatBosaltma } });
   guncellemeler.unshift({ id: b.id, alanlar: donusAlanlari });
   return { guncellemeler, yeniAnahtar: numaraYaz(g.ithalatNo), degisenBag };
 }

@@ -94,7 +94,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
       }
       const kilitli = !pozisyonNoDegistirebilir(kullanici, b.seferNo.trim() ? b.seferNo : (o?.seferNo ?? ''));
       const g = await pozisyon.sor((bitir) => (
-        <PozisyonPenceresi baslik="Pozisyonu düzelt" ilk={duzeltmeGirdisi(tur)} gidisGoster={!!o} yalnizGidis={tur.tekAyak} numaraKilitli={kilitli} bitir={bitir} />
+        <PozisyonPenceresi baslik="Pozisyonu düzelt" ilk={duzeltmeGirdisi(tur)} gidisGoster={!!o} yalnizGidis={tur.tekAyak} gidisBagi={!o && !!b.gidisPozisyonNo.trim()} numaraKilitli={kilitli} bitir={bitir} />
       ));
       if (!g || !acik.current) return;
       const haric = new Set([b.id, ...(o ? [o.id] : [])]);

@@ -82,11 +82,13 @@ export interface PozisyonPenceresiSecenekleri {
   gidisGoster: boolean;
   /** An outbound-only row: only the outbound part. */
   yalnizGidis?: boolean;
+  /** No outbound leg was found but the return leg names one: only that number, to keep, correct or clear. */
+  gidisBagi?: boolean;
   numaraKilitli?: boolean;
   yeni?: boolean;
 }
 
-export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = false, numaraKilitli = false, yeni = false, bitir }: PozisyonPenceresiSecenekleri & { bitir: Bitir<PozisyonGirdisi> }) {
+export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = false, gidisBagi = false, numaraKilitli = false, yeni = false, bitir }: PozisyonPenceresiSecenekleri & { bitir: Bitir<PozisyonGirdisi> }) {
   const [g, setG] = useState<PozisyonGirdisi>(ilk);
   const degistir = (d: Partial<PozisyonGirdisi>) => setG((x) => ({ ...x, ...d }));
   const buyuk = { htmlInput: { autoCapitalize: 'characters' } };
@@ -117,6 +119,14 @@ export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = fals
               <TarihDugmesi etiket="Yükleme" deger={g.ihracatYukleme} sec={(d) => degistir({ ihracatYukleme: d })} />
               <TarihDugmesi etiket="Boşaltma" deger={g.ihracatBosaltma} sec={(d) => degistir({ ihracatBosaltma: d })} />
             </Box>
+          </>
+        )}
+        {gidisBagi && !gidisGoster && !yalnizGidis && (
+          <>
+            <Divider />
+            <Typography sx={{ fontWeight: 700, pt: 1 }}>GİDİŞ BAĞI — bu numarada gidiş kaydı bulunamadı</Typography>
+            <TextField label="İhracat pozisyon no" value={g.ihracatNo} onChange={(e) => degistir({ ihracatNo: e.target.value })} disabled={numaraKilitli} slotProps={buyuk} helperText="Yanlışsa düzelt ya da sil." />
+            {uyari(pozisyonSonekUyarisi(g.ihracatNo, 'İhracat'))}
           </>
         )}
       </DialogContent>

@@ -13,6 +13,7 @@ import {
   tarihEtiketi,
   terminGecti,
 } from './sefer_kurallari';
+import { firmaGunu } from '../app/ortak/tarih';
 
 describe('category rules', () => {
   it.each([
@@ -56,13 +57,15 @@ describe('status rules', () => {
 });
 
 describe('terminGecti', () => {
-  const bugun = new Date(2025, 4, 10, 0, 5);
+  // Wall times of the company's zone.
+  const an = (y: number, a: number, g: number, sa = 0, dk = 0) => new Date(firmaGunu(y, a, g).getTime() + (sa * 60 + dk) * 60000);
+  const bugun = an(2025, 5, 10, 0, 5);
   it.each([
     [null, null, false],
-    [new Date(2025, 4, 9, 23, 59), null, true],
-    [new Date(2025, 4, 10, 23, 0), null, false],
-    [new Date(2025, 4, 1), new Date(2025, 4, 2), false],
-    [new Date(2024, 11, 31), null, true],
+    [an(2025, 5, 9, 23, 59), null, true],
+    [an(2025, 5, 10, 23, 0), null, false],
+    [an(2025, 5, 1), an(2025, 5, 2), false],
+    [an(2024, 12, 31), null, true],
   ])('promised %j, unloaded %j', (termin, bosaltma, beklenen) => {
     expect(terminGecti(termin, bosaltma, bugun)).toBe(beklenen);
   });

@@ -1,5 +1,6 @@
 // What the category, status and plate values of a trip mean.
 import type { Sefer } from './sefer';
+import { gunNo } from '../app/ortak/tarih';
 
 export type Yon = 'İhracat' | 'İthalat';
 
@@ -47,7 +48,7 @@ export function seferKapatilabilir(map: Record<string, unknown>): boolean {
   return durum === undefined || durum === null || durum === 'aktif';
 }
 
-const gunSayisi = (t: Date) => t.getFullYear() * 10000 + t.getMonth() * 100 + t.getDate();
+const gunSayisi = (t: Date) => gunNo(t);
 
 /** The promised day has passed and the load is not yet unloaded; calendar days, times dropped. */
 export function terminGecti(termin: Date | null, bosaltma: Date | null, bugun: Date = new Date()): boolean {

@@ -2,31 +2,13 @@
 // gross and net columns. Title, header and totals rows fall out because they hold no firm or no gross.
 import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { kdvSayiCoz } from '../trip_accounts';
-import { KdvDokumu, KdvFisi, donemCoz, kdvUlkeleri } from './kdv_dokumu';
+import { KdvDokumu, KdvFisi, donemCoz, hucreTarihi, kdvUlkeleri } from './kdv_dokumu';
 
-const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
+export { hucreTarihi };
 
-/** A lenient cell date: day.month.year with ".", "/" or "-", else an ISO 8601 date; none otherwise. */
-export function hucreTarihi(metin: string): Date | null {
-  const s = metin.trim();
-  if (!s) return null;
-  const p = s.split(/[./-]/);
-  if (p.length === 3) {
-    const [gun, ay, yil] = p.map(tamsayi);
-    if (gun !== null && ay !== null && yil !== null && yil > 1900) return new Date(yil, ay - 1, gun);
-  }
-  const iso = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:\.\d+)?)?)?$/.exec(s);
-  if (!iso) return null;
-  const [, y, a, g, sa, dk, sn] = iso.map((x) => (x === undefined ? 0 : Number(x)));
-  const t = new Date(y, a - 1, g, sa, dk, sn);
-  return t.getMonth() === a - 1 && t.getDate() === g ? t : null;
-}
-
-/** The period cell: a full date, or the month/year text an exported list writes. */
+/** The period cell: a full date, or the month/year text an exported list writes; read as a typed period is. */
 function donemHucresi(metin: string): Date | null {
-  const t = hucreTarihi(metin);
-  if (t) return new Date(t.getFullYear(), t.getMonth(), 1);
-  return /^\s*\d{1,2}\s*[./-]\s*\d{4}\s*$/.test(metin) ? donemCoz(metin, 0) : null;
+  return hucreTarihi(metin) || /^\s*\d{1,2}\s*[./-]\s*\d{4}\s*$/.test(metin) ? donemCoz(metin, 0) : null;
 }
 
 /** An amount cell: a workbook's number cell as it is, a text as a typed receipt amount. */

@@ -41,6 +41,8 @@ describe('a refund list', () => {
 describe('periods', () => {
   it.each<[string, string]>([
     ['3/25', '03/2025'], ['3.2025', '03/2025'], ['0325', '03/2025'], ['032025', '03/2025'], ['03', '03/2026'], ['3', ''], ['13/2025', ''], ['', ''],
+    // A whole date stands for its month, as the importer reads it.
+    ['01.11.2026', '11/2026'], ['1/11/26', '11/2026'], ['2026-11-01', '11/2026'], ['05.03.2026 14:30', '03/2026'],
   ])('%s gives %s', (metin, beklenen) => {
     expect(donemYazisi(donemCoz(metin, 2026))).toBe(beklenen);
   });

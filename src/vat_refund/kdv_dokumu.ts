@@ -1,6 +1,7 @@
 // A motorway VAT refund list ("döküm"): its receipts, its country and rate, its state, and the totals
 // over the filled receipts. Records are plain values: a change is a new copy.
 import { haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
+import { firmaGunu, gunAnahtari } from '../app/ortak/tarih';
 
 export class KdvAlanHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
@@ -223,25 +224,66 @@ const EN_ESKI = new Date(2000, 0, 1).getTime();
 /** Newest first; a list whose creation time has not come back yet sorts after every dated one. */
 export const dokumSirasi = (a: KdvDokumu, b: KdvDokumu) => (b.olusturmaZamani?.getTime() ?? EN_ESKI) - (a.olusturmaZamani?.getTime() ?? EN_ESKI);
 
-const iki = (n: number) => String(n).padStart(2, '0');
-
-/** The period as 03/2025; none gives an empty text. */
-export const donemYazisi = (t: Date | null) => (t ? `${iki(t.getMonth() + 1)}/${t.getFullYear()}` : '');
+/** The period as 03/2025 (the month of the company's day); none gives an empty text. */
+export const donemYazisi = (t: Date | null) => {
+  if (!t) return '';
+  const [yil, ay] = gunAnahtari(t).split('-');
+  return `${ay}/${Number(yil)}`;
+};
 
 const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
 
-function ayBasi(ay: number | null, yil: number | null): Date | null {
-  if (ay === null || yil === null || ay < 1 || ay > 12 || yil < 2000 || yil > 2100) return null;
-  return new Date(yil, ay - 1, 1);
+/** A calendar date whose day lies in its month; the company's day. */
+function gecerliGun(yil: number, ay: number, gun: number): Date | null {
+  if (ay < 1 || ay > 12 || gun < 1 || gun > new Date(Date.UTC(yil, ay, 0)).getUTCDate()) return null;
+  return firmaGunu(yil, ay, gun);
 }
 
-/** A typed period: month and year (3/25, 3.2025, 0325, 032025) or a month alone (03) in the default year. */
+/** A lenient cell date: day.month.year with ".", "/" or "-", else an ISO 8601 date; none otherwise. */
+export function hucreTarihi(metin: string): Date | null {
+  const s = metin.trim();
+  if (!s) return null;
+  const p = s.split(/[./-]/);
+  if (p.length === 3) {
+    const [gun, ay, yil] = p.map(tamsayi);
+    if (gun !== null && ay !== null && yil !== null && yil > 1900) return firmaGunu(yil, ay, gun);
+  }
+  const iso = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:\.\d+)?)?)?$/.exec(s);
+  if (!iso) return null;
+  const [, y, a, g, sa, dk, sn] = iso.map((x) => (x === undefined ? 0 : Number(x)));
+  const gun = gecerliGun(y, a, g);
+  return gun && new Date(gun.getTime() + ((sa * 60 + dk) * 60 + sn) * 1000);
+}
+
+function ayBasi(ay: number | null, yil: number | null): Date | null {
+  if (ay === null || yil === null || ay < 1 || ay > 12 || yil < 2000 || yil > 2100) return null;
+  return firmaGunu(yil, ay, 1);
+}
+
+/** The month of a whole date typed or imported as a period: day.month.year (two-digit years too) or ISO. */
+function tarihinDonemi(s: string): Date | null {
+  const t = hucreTarihi(s);
+  if (t) {
+    const [y, a] = gunAnahtari(t).split('-').map(Number);
+    return ayBasi(a, y);
+  }
+  const p = s.split(/[./-]/).map(tamsayi);
+  if (p.length !== 3 || p.some((x) => x === null)) return null;
+  const [gun, ay, yil] = p as number[];
+  return yil < 100 && gecerliGun(2000 + yil, ay, gun) ? ayBasi(ay, 2000 + yil) : null;
+}
+
+/**
+ * A typed or imported period: month and year (3/25, 3.2025, 0325, 032025), a month alone (03) in the
+ * default year, or a whole date (01.11.2026, 2026-11-01), which stands for its month.
+ */
 export function donemCoz(metin: string, yil: number): Date | null {
   const s = metin.trim();
   if (!s) return null;
   if (/\D/.test(s)) {
     const p = s.split(/[./\- ]+/).filter(Boolean);
     if (p.length < 2) return null;
+    if (p.length >= 3 || /^\d{4}-/.test(s)) return tarihinDonemi(s.split(/[ T]/)[0]);
     const ay = tamsayi(p[0]);
     const y = tamsayi(p[1]);
     return ayBasi(ay, y === null ? null : y < 100 ? y + 2000 : y);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { xlsxUret } from '../app/ortak/xlsx_yazimi';
 import { excelHucreSayfalariniOku, excelSayfalariniOku, type Hucre, SayiHucresi } from '../readers';
 import { aktarilanDokum, hucreTarihi, kdvAktarimiKur, kdvFisleriniOku, kdvOraniniOlc } from './kdv_aktarimi';
-import { KdvDokumu, KdvFisi } from './kdv_dokumu';
+import { firmaGunu, gunYazisi } from '../app/ortak/tarih';
+import { KdvDokumu, KdvFisi, donemYazisi } from './kdv_dokumu';
 import { kdvExcelDosyaAdi, kdvExcelSatirlari } from './kdv_exceli';
 
 const okunan = (satirlar: Parameters<typeof xlsxUret>[0]) => excelSayfalariniOku(xlsxUret(satirlar));
@@ -46,9 +47,9 @@ describe('the workbook of a list', () => {
     expect(aktarim).not.toBeNull();
     const geri = aktarilanDokum(aktarim!, 'A');
     expect([geri.ad, geri.ulke, geri.oran, geri.firmaId, geri.fisSayisi]).toEqual(['Başvuru 3', 'Hırvatistan', 0.25, 'A', 2]);
-    expect(geri.fisler.map((f) => [f.firma, f.donem?.getMonth() ?? null, f.tarih?.getDate() ?? null, f.faturaNo, f.brut])).toEqual([
-      ['HRVATSKE AUTOCESTE', 2, 14, 'R-1', 125],
-      ['ASF', null, null, '', 50],
+    expect(geri.fisler.map((f) => [f.firma, donemYazisi(f.donem), gunYazisi(f.tarih), f.faturaNo, f.brut])).toEqual([
+      ['HRVATSKE AUTOCESTE', '03/2025', '14.03.2025', 'R-1', 125],
+      ['ASF', '', '', '', 50],
     ]);
   });
 
@@ -85,11 +86,11 @@ describe('reading a claim sheet', () => {
       ['4', 'APRR', '', '', ''],
       ['TOPLAM', '', '', '', '1 fiş', ''],
     ]);
-    expect(fisler.map((f) => [f.firma, f.faturaNo, f.brut, f.tarih?.getDate(), f.donem?.getMonth()])).toEqual([['ASF', 'F1', 12.5, 15, 2]]);
+    expect(fisler.map((f) => [f.firma, f.faturaNo, f.brut, gunYazisi(f.tarih), donemYazisi(f.donem)])).toEqual([['ASF', 'F1', 12.5, '15.03.2025', '03/2025']]);
   });
 
   it.each(['15.03.2025', '15/3/2025', '2025-03-15'])('reads %s as 15 March 2025', (metin) => {
-    expect(hucreTarihi(metin)?.getTime()).toBe(new Date(2025, 2, 15).getTime());
+    expect(hucreTarihi(metin)?.getTime()).toBe(firmaGunu(2025, 3, 15).getTime());
   });
 
   it('takes only the first of four sheets, naming the other three', () => {

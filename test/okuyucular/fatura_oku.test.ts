@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { faturaPdfOku, faturaSade, metindePozisyonVar, OkunanFatura, YAZI_YOK } from '../../src/readers/fatura_oku';
 import { ornek } from './yardimci/ornekler';
 import { parcaliPdf } from './yardimci/pdf_yazici';
+import { gunAnahtari } from '../../src/app/ortak/tarih';
 
-const gun = (t: Date | null) => (t ? `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}` : null);
+const gun = (t: Date | null) => (t ? gunAnahtari(t).split('-').map(Number).join('-') : null);
 
 describe('fatura alanları', () => {
   it.each([

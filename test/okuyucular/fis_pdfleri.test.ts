@@ -7,9 +7,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfYazilari } from '../../src/readers';
 import { fisMetniniOku } from '../../src/trip_accounts/fis/masraf_fisi';
 import { parcaliPdf } from './yardimci/pdf_yazici';
+import { gunAnahtari } from '../../src/app/ortak/tarih';
+
+// The day of the month in the company's zone.
+const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));
 
 const oku = (pdf: Uint8Array) => fisMetniniOku(pdfYazilari(pdf).join('\n'), 'EUR', 'DİĞER', 2024);
-const ozet = (r: ReturnType<typeof oku>) => r.satirlar.map((s) => [s.tarih.getDate(), s.ulke, s.tur, s.tutar, s.doviz]);
+const ozet = (r: ReturnType<typeof oku>) => r.satirlar.map((s) => [ayinGunu(s.tarih), s.ulke, s.tur, s.tutar, s.doviz]);
 
 describe('fiş PDF okuma', () => {
   it('programın yazdığı satırlar: her tutar bütün okunur', () => {

@@ -6,6 +6,10 @@ import { afterEach, expect, it, vi } from 'vitest';
 import type { OkunanMasraf } from '../../src/trip_accounts/fis/masraf_fisi';
 import { MasrafFisiPenceresi } from '../../src/trip_accounts/fis/masraf_fisi_penceresi';
 import { parcaliPdf } from './yardimci/pdf_yazici';
+import { gunAnahtari } from '../../src/app/ortak/tarih';
+
+// The day of the month in the company's zone.
+const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -52,5 +56,5 @@ it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
   act(() => dugme('Kaydet').click());
   act(() => dugme('1 satırı hesaba ekle').click());
   expect(kapat).toHaveBeenCalledTimes(1);
-  expect(kapat.mock.calls[0][0]!.map((s) => [s.tarih.getDate(), s.ulke, s.tur, s.tutar, s.doviz])).toEqual([[7, 'AVUSTURYA', 'GEÇİŞ ÜCRETİ', 1200.5, 'EUR']]);
+  expect(kapat.mock.calls[0][0]!.map((s) => [ayinGunu(s.tarih), s.ulke, s.tur, s.tutar, s.doviz])).toEqual([[7, 'AVUSTURYA', 'GEÇİŞ ÜCRETİ', 1200.5, 'EUR']]);
 });

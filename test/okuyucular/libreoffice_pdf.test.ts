@@ -6,6 +6,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { faturaPdfOku } from '../../src/readers/fatura_oku';
 import { pdfYazilari } from '../../src/readers/pdf_yazilari';
+import { gunAnahtari } from '../../src/app/ortak/tarih';
+
+// The day of the month in the company's zone.
+const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));
 
 const sofficeVar = spawnSync('soffice', ['--version'], { stdio: 'ignore' }).status === 0;
 
@@ -58,7 +62,7 @@ function karsilastirmalar(): void {
 
   it('fatura alanları okunur', () => {
     const f = faturaPdfOku(pdf);
-    expect([f.faturaNo, f.pozisyon, f.plaka, f.tutar, f.paraBirimi, f.tarih?.getDate()]).toEqual([
+    expect([f.faturaNo, f.pozisyon, f.plaka, f.tutar, f.paraBirimi, (f.tarih ? ayinGunu(f.tarih) : undefined)]).toEqual([
       'TVR2024000123',
       'TRA24ABC12EX İstanbul – München',
       '34 ABC 123',

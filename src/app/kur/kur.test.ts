@@ -16,9 +16,10 @@ describe('one day of rates', () => {
     expect(() => Kur.fromMap({ eurSatis: 41, [alan]: deger })).toThrow(KurAlanHatasi);
   });
 
-  it('keys the day by the local calendar date', () => {
-    expect(kurGunu(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
-    expect(kurGunu(new Date(2026, 11, 31))).toBe('2026-12-31');
+  it("keys the day by the company's calendar date, whatever the machine's zone", () => {
+    expect(kurGunu(new Date('2026-03-05T20:59:00Z'))).toBe('2026-03-05');
+    expect(kurGunu(new Date('2026-03-05T21:00:00Z'))).toBe('2026-03-06');
+    expect(kurGunu(new Date('2026-12-31T12:00:00Z'))).toBe('2026-12-31');
   });
 
   it('has its message as its text form', () => {

@@ -1,4 +1,5 @@
 // One day's central bank selling rates, the day key of the answer documents and the conversion factor.
+import { gunAnahtari } from '../ortak/tarih';
 
 /** The failure of `kuruGetir`; its text form is its message. */
 export class KurHatasi extends Error {
@@ -20,11 +21,9 @@ export class KurAlanHatasi extends TypeError {
   }
 }
 
-const iki = (n: number) => String(n).padStart(2, '0');
-
-/** The id of the day's answer document and the `gun` of its request: yyyy-MM-dd of the local date. */
+/** The id of the day's answer document and the `gun` of its request: yyyy-MM-dd of the company's day. */
 export function kurGunu(tarih: Date): string {
-  return `${tarih.getFullYear()}-${iki(tarih.getMonth() + 1)}-${iki(tarih.getDate())}`;
+  return gunAnahtari(tarih);
 }
 
 function sayiAlani(map: Record<string, unknown>, alan: string): number {

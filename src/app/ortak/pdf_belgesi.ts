@@ -1,12 +1,27 @@
 // Turns a pdfmake document description into PDF bytes with the embedded Roboto faces.
 // The PDF library and the fonts are loaded on first use, so the first page stays small.
-import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import normalAdresi from '../../../assets/fonts/roboto-regular.ttf?url';
 import kalinAdresi from '../../../assets/fonts/roboto-bold.ttf?url';
+import egikAdresi from '../../../assets/fonts/roboto-italic.ttf?url';
 
 export interface YaziTipleri {
   normal: Uint8Array;
   kalin: Uint8Array;
+  /** The italic face; without it italic text prints with the regular face. */
+  egik?: Uint8Array;
+}
+
+/**
+ * A block at the foot of the last page, `boy` points high, its left edge at `x`, above the bottom margin
+ * `altKenar` of a page `sayfaBoyu` high. A blank of its height ends the flow, so the block never covers
+ * what stands above it: where the room is short the blank, and with it the block, goes to a new page.
+ */
+export function sayfaDibinde(blok: Content, boy: number, yer: { x: number; sayfaBoyu: number; altKenar: number }): Content[] {
+  return [
+    { table: { widths: ['*'], heights: [boy], body: [['']] }, layout: 'noBorders', unbreakable: true } as Content,
+    { stack: [blok], absolutePosition: { x: yer.x, y: yer.sayfaBoyu - yer.altKenar - boy } } as Content,
+  ];
 }
 
 export class PdfHatasi extends Error {
@@ -44,9 +59,9 @@ async function varlikOku(adres: string): Promise<Uint8Array> {
 
 let yuklenenTipler: Promise<YaziTipleri> | null = null;
 
-/** The two faces from the application's assets, loaded once and kept; a failed load is tried again next time. */
+/** The faces from the application's assets, loaded once and kept; a failed load is tried again next time. */
 export function yaziTipleriniYukle(): Promise<YaziTipleri> {
-  yuklenenTipler ??= Promise.all([varlikOku(normalAdresi), varlikOku(kalinAdresi)]).then(([normal, kalin]) => ({ normal, kalin }));
+  yuklenenTipler ??= Promise.all([varlikOku(normalAdresi), varlikOku(kalinAdresi), varlikOku(egikAdresi)]).then(([normal, kalin, egik]) => ({ normal, kalin, egik }));
   yuklenenTipler.catch(() => (yuklenenTipler = null));
   return yuklenenTipler;
 }
@@ -54,8 +69,10 @@ export function yaziTipleriniYukle(): Promise<YaziTipleri> {
 /** PDF bytes of the document; pdfmake's thrown texts become errors. */
 export async function pdfBaytlari(tanim: TDocumentDefinitions, yaziTipleri?: YaziTipleri): Promise<Uint8Array> {
   const [pdfMake, tipler] = await Promise.all([pdfMakeYukle(), yaziTipleri ?? yaziTipleriniYukle()]);
-  const dosyalar = { 'roboto-regular.ttf': tipler.normal, 'roboto-bold.ttf': tipler.kalin };
-  const aile = { normal: 'roboto-regular.ttf', bold: 'roboto-bold.ttf', italics: 'roboto-regular.ttf', bolditalics: 'roboto-bold.ttf' };
+  const dosyalar: Record<string, Uint8Array> = { 'roboto-regular.ttf': tipler.normal, 'roboto-bold.ttf': tipler.kalin };
+  if (tipler.egik) dosyalar['roboto-italic.ttf'] = tipler.egik;
+  // Bold italic keeps the bold face: there is no bold italic among the assets.
+  const aile = { normal: 'roboto-regular.ttf', bold: 'roboto-bold.ttf', italics: tipler.egik ? 'roboto-italic.ttf' : 'roboto-regular.ttf', bolditalics: 'roboto-bold.ttf' };
   try {
     const pdf = pdfMake.createPdf({ ...tanim, defaultStyle: { font: 'Roboto', ...tanim.defaultStyle } }, undefined, { Roboto: aile }, dosyalar);
     return await new Promise<Uint8Array>((coz, reddet) => {

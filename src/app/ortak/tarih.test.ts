@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from '../uygulama_ayarlari';
-import { gunAnahtari, gunBasi, gunFarki, gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
+import { firmaGunu, gunAnahtari, gunBasi, gunFarki, gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
 
-const gun = (yil: number, ay: number, g: number) => new Date(yil, ay - 1, g);
+const gun = (yil: number, ay: number, g: number) => firmaGunu(yil, ay, g);
 
 describe('date texts', () => {
   it('writes day.month.year padded, and nothing for no date', () => {
@@ -11,6 +11,23 @@ describe('date texts', () => {
     expect(gunYazisi(null)).toBe('');
     expect(gunYazisi(undefined)).toBe('');
     expect(tarihYaz(gun(2026, 12, 31))).toBe('31.12.2026');
+    expect(gunYazisi(new Date(Number.NaN))).toBe('');
+  });
+
+  describe('in the company zone, whatever the machine runs in', () => {
+    afterEach(() => uygulamaAyarlariniUygula({}));
+
+    it.each([
+      // Each moment is the start of a company day, which lies on the previous day in UTC.
+      ['Europe/Istanbul', Date.UTC(2026, 2, 4, 21), '05.03.2026'],
+      ['Asia/Dubai', Date.UTC(2026, 2, 4, 20), '05.03.2026'],
+      ['Europe/Berlin', Date.UTC(2026, 11, 31, 23), '01.01.2027'],
+      ['America/New_York', Date.UTC(2026, 2, 5, 3), '04.03.2026'],
+    ])('%s', (saatDilimi, ms, yazi) => {
+      uygulamaAyarlariniUygula({ saatDilimi });
+      expect(gunYazisi(new Date(ms))).toBe(yazi);
+      expect(tariheCevir(yazi)?.getTime()).toBe(gunBasi(new Date(ms)).getTime());
+    });
   });
 
   it('writes hours and minutes padded', () => {
@@ -51,9 +68,8 @@ describe('tariheCevir', () => {
     expect(sonuc?.getTime() ?? null).toBe(beklenen?.getTime() ?? null);
   });
 
-  it('gives local midnight', () => {
-    const sonuc = tariheCevir('2026-03-05T10:20:00Z')!;
-    expect([sonuc.getHours(), sonuc.getMinutes(), sonuc.getSeconds()]).toEqual([0, 0, 0]);
+  it("gives the start of the day in the company's zone", () => {
+    expect(tariheCevir('2026-03-05T10:20:00Z')!.toISOString()).toBe('2026-03-04T21:00:00.000Z');
   });
 });
 

@@ -4,9 +4,11 @@ import { uygulamaAyarlari } from '../uygulama_ayarlari';
 
 const iki = (n: number) => String(n).padStart(2, '0');
 
-/** dd.MM.yyyy of a date that is always present. */
+/** dd.MM.yyyy of a date that is always present, as its day in the company's time zone. */
 export function tarihYaz(tarih: Date): string {
-  return `${iki(tarih.getDate())}.${iki(tarih.getMonth() + 1)}.${tarih.getFullYear()}`;
+  if (Number.isNaN(tarih.getTime())) return '';
+  const [yil, ay, gun] = gunAnahtari(tarih).split('-');
+  return `${gun}.${ay}.${Number(yil)}`;
 }
 
 /** dd.MM.yyyy, or "" when there is no date. */
@@ -19,14 +21,6 @@ export function saatYazisi(tarih: Date): string {
   return `${iki(tarih.getHours())}:${iki(tarih.getMinutes())}`;
 }
 
-/** Local midnight of a calendar date; a day past the month's end rolls into the next month. */
-function yerelGun(yil: number, ay: number, gun: number): Date {
-  const tarih = new Date(2000, 0, 1);
-  tarih.setFullYear(yil, ay - 1, gun);
-  tarih.setHours(0, 0, 0, 0);
-  return tarih;
-}
-
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 function isoOku(metin: string): Date | null {
@@ -36,13 +30,13 @@ function isoOku(metin: string): Date | null {
   const [saat, dakika] = [Number(m[4] ?? 0), Number(m[5] ?? 0)];
   if (ay < 1 || ay > 12 || gun < 1 || gun > 31 || saat > 24 || dakika > 59) return null;
   const bolge = m[7];
-  if (!bolge || bolge.toUpperCase() === 'Z') return yerelGun(yil, ay, gun);
+  if (!bolge || bolge.toUpperCase() === 'Z') return firmaGunu(yil, ay, gun);
   // With an offset the moment counts, and its date is taken in UTC.
   const isaret = bolge.startsWith('-') ? -1 : 1;
   const rakamlar = bolge.slice(1).replace(':', '');
   const farkDakika = isaret * (Number(rakamlar.slice(0, 2)) * 60 + Number(rakamlar.slice(2) || 0));
   const an = new Date(Date.UTC(yil, ay - 1, gun, saat, dakika) - farkDakika * 60000);
-  return yerelGun(an.getUTCFullYear(), an.getUTCMonth() + 1, an.getUTCDate());
+  return firmaGunu(an.getUTCFullYear(), an.getUTCMonth() + 1, an.getUTCDate());
 }
 
 const ONDALIK = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -50,7 +44,8 @@ const TAMSAYI = /^\s*\+?\d+\s*$/;
 
 /**
  * Lenient date reading: ISO dates, spreadsheet serial numbers strictly between 20000 and 80000
- * (days after 30 December 1899), and day.month.year with ".", "/" or "-". Gives null when unreadable.
+ * (days after 30 December 1899), and day.month.year with ".", "/" or "-". Gives the start of that day in
+ * the company's time zone, whatever the browser's, or null when unreadable.
  */
 export function tariheCevir(metin: string): Date | null {
   const s = metin.trim();
@@ -62,7 +57,7 @@ export function tariheCevir(metin: string): Date | null {
   const seri = s.replace(/,/g, '.');
   if (ONDALIK.test(seri)) {
     const sayi = Number(seri);
-    if (sayi > 20000 && sayi < 80000) return yerelGun(1899, 12, 30 + Math.floor(sayi));
+    if (sayi > 20000 && sayi < 80000) return firmaGunu(1899, 12, 30 + Math.floor(sayi));
   }
   const parcalar = s.split(/[./-]/);
   if (parcalar.length < 3) return null;
@@ -73,7 +68,7 @@ export function tariheCevir(metin: string): Date | null {
   let yil = Number(yilMetni);
   if (gun < 1 || gun > 31 || ay < 1 || ay > 12) return null;
   if (yil < 100) yil += 2000;
-  return yerelGun(yil, ay, gun);
+  return firmaGunu(yil, ay, gun);
 }
 
 const gunBicimleri = new Map<string, Intl.DateTimeFormat>();
@@ -133,6 +128,18 @@ export function firmaGunu(yil: number, ay: number, gun: number): Date {
   while (gunAnahtari(new Date(an)) < hedef) an += 15 * 60000;
   return new Date(an);
 }
+
+/**
+ * The company's day of a moment as the browser's local midnight, for calendars that count on the
+ * browser's own date fields (month grids); `yereldenFirmaGunu` turns such a day back.
+ */
+export function yerelTakvimGunu(an: Date): Date {
+  const [y, a, g] = gunAnahtari(an).split('-').map(Number);
+  return new Date(y, a - 1, g);
+}
+
+/** The company's day of a local calendar day (the browser's date fields). */
+export const yereldenFirmaGunu = (t: Date): Date => firmaGunu(t.getFullYear(), t.getMonth() + 1, t.getDate());
 
 /** The start of the calendar day `gun` days after the day of `tarih`, in the company's time zone. */
 export function gunBasi(tarih: Date, gun = 0): Date {

@@ -1,5 +1,5 @@
-// The calendar dialog of the master-data pages: a chosen day (local midnight) replaces the date,
-// closing changes nothing. A preset day outside the range opens on the nearest allowed day.
+// The calendar dialog of the master-data pages: a chosen day (the start of that day in the company's
+// time zone) replaces the date, closing changes nothing. A preset day outside the range opens on the nearest allowed day.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -7,7 +7,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/tr';
 import { useState } from 'react';
-import { gunYazisi } from './tarih';
+import { firmaGunu, gunAnahtari, gunYazisi } from './tarih';
 
 export interface TarihSecimiOzellikleri {
   baslik: string;
@@ -23,8 +23,8 @@ export interface TarihSecimiOzellikleri {
 }
 
 /** The widest span the date pickers offer where a page sets no narrower one. */
-export const enErkenTarih = (): Date => new Date(2020, 0, 1);
-export const enGecTarih = (): Date => new Date(2100, 0, 1);
+export const enErkenTarih = (): Date => firmaGunu(2020, 1, 1);
+export const enGecTarih = (): Date => firmaGunu(2100, 1, 1);
 
 export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
   if (tarih.getTime() < enErken.getTime()) return enErken;
@@ -32,19 +32,23 @@ export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
   return tarih;
 }
 
+/** The calendar shows the company's day of a moment, in the browser's own zone where it draws. */
+const takvimGunu = (tarih: Date): Dayjs => dayjs(gunAnahtari(tarih));
+const firmaninGunu = (d: Dayjs): Date => firmaGunu(d.year(), d.month() + 1, d.date());
+
 export function TarihSecimi({ baslik, ilk, enErken, enGec, yardim, onayMetni = 'Tamam', sec, kapat }: TarihSecimiOzellikleri) {
-  const [secilen, setSecilen] = useState<Dayjs>(() => dayjs(sinirla(ilk, enErken, enGec)));
+  const [secilen, setSecilen] = useState<Dayjs>(() => takvimGunu(sinirla(ilk, enErken, enGec)));
   return (
     <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="tr">
       <Dialog open onClose={kapat}>
         <DialogTitle>{baslik}</DialogTitle>
         <DialogContent>
           {yardim && <div>{yardim}</div>}
-          <DateCalendar value={secilen} minDate={dayjs(enErken)} maxDate={dayjs(enGec)} onChange={(d: Dayjs | null) => d && setSecilen(d)} />
+          <DateCalendar value={secilen} minDate={takvimGunu(enErken)} maxDate={takvimGunu(enGec)} onChange={(d: Dayjs | null) => d && setSecilen(d)} />
         </DialogContent>
         <DialogActions>
           <Button onClick={kapat}>Vazgeç</Button>
-          <Button variant="contained" onClick={() => sec(secilen.startOf('day').toDate())}>
+          <Button variant="contained" onClick={() => sec(firmaninGunu(secilen))}>
             {onayMetni}
           </Button>
         </DialogActions>

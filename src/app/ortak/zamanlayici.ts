@@ -1,7 +1,8 @@
 // Timers of pages run on the door's clock, so tests can move time; they stop with the page.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { saat } from '../../platform';
 import { useGuncelRef } from './guncel_ref';
+import { gunAnahtari } from './tarih';
 
 /**
  * Runs `is` every `aralikMs` while mounted (null: no timer); with `hemen` once right after mounting too.
@@ -20,4 +21,17 @@ export function useZamanlayici(is: () => void, aralikMs: number | null, hemen = 
 export function useBekleme(is: () => void, ms: number): void {
   const isRef = useGuncelRef(is);
   useEffect(() => saat.sonra(() => isRef.current(), ms), [ms, isRef]);
+}
+
+/**
+ * The moment a page counts its days from: the time it opened, moved on when the company's day turns
+ * (looked at every `aralikMs`), so "today" rolls over at midnight without redrawing every minute.
+ */
+export function useGununAni(aralikMs = 30_000): Date {
+  const [an, setAn] = useState(() => new Date(saat.simdi()));
+  useZamanlayici(() => {
+    const simdi = new Date(saat.simdi());
+    setAn((onceki) => (gunAnahtari(onceki) === gunAnahtari(simdi) ? onceki : simdi));
+  }, aralikMs);
+  return an;
 }

@@ -10,14 +10,20 @@ import { dokumanPdfTanimi, dokumanPdfUret, pdfDosyaAdi } from './dokuman_pdf';
 const yaziTipleri = {
   normal: new Uint8Array(readFileSync('assets/fonts/roboto-regular.ttf')),
   kalin: new Uint8Array(readFileSync('assets/fonts/roboto-bold.ttf')),
+  egik: new Uint8Array(readFileSync('assets/fonts/roboto-italic.ttf')),
 };
 const pdftotext = ['/usr/bin/pdftotext', '/usr/local/bin/pdftotext'].find(existsSync);
+const pdffonts = ['/usr/bin/pdffonts', '/usr/local/bin/pdffonts'].find(existsSync);
 const blok = (b: Partial<DokumanBlogu>) => new DokumanBlogu(b);
 
-function okunan(bayt: Uint8Array): string[] {
+function pdfDosyasi(bayt: Uint8Array): string {
   const dosya = join(mkdtempSync(join(tmpdir(), 'dokuman-')), 'd.pdf');
   writeFileSync(dosya, bayt);
-  return execFileSync(pdftotext!, ['-layout', dosya, '-']).toString('utf8').split('\f').filter((s) => s.trim());
+  return dosya;
+}
+
+function okunan(bayt: Uint8Array): string[] {
+  return execFileSync(pdftotext!, ['-layout', pdfDosyasi(bayt), '-']).toString('utf8').split('\f').filter((s) => s.trim());
 }
 
 describe('the document PDF layout', () => {
@@ -36,6 +42,17 @@ describe('the document PDF layout', () => {
 
   it('names the file with one .pdf ending', () => {
     expect([pdfDosyaAdi('Rapor'), pdfDosyaAdi('Rapor.PDF')]).toEqual(['Rapor.pdf', 'Rapor.PDF']);
+  });
+});
+
+describe.skipIf(!pdffonts)('the document PDF faces', () => {
+  it('prints italic with the italic face, and bold italic with the bold one', async () => {
+    const yuzler = async (b: Partial<DokumanBlogu>) =>
+      execFileSync(pdffonts!, [pdfDosyasi(await dokumanPdfUret(new DokumanIcerigi([blok(b)]), yaziTipleri))]).toString('utf8');
+    expect(await yuzler({ yazi: 'eğik', egik: true })).toMatch(/Roboto-Italic/);
+    const kalinEgik = await yuzler({ yazi: 'kalın eğik', kalin: true, egik: true });
+    expect(kalinEgik).toMatch(/Roboto-Bold/);
+    expect(kalinEgik).not.toMatch(/Italic/);
   });
 });
 

@@ -18,10 +18,22 @@ const yurtDisi: BordroTuru = { plakalar: '34 ABC 12', pozisyonYazisi: 'EX-11 →
 const gun = (g: number) => new Date(2026, 2, g, 12);
 const satirlari = (metin: string) => metin.split('\n').map((s) => s.replace(/\s+/g, ' ').trim()).filter(Boolean);
 
-async function sayfalari(h: SeferHesabi, tur: BordroTuru, kur: BordroKuru): Promise<string[]> {
+async function pdfDosyasi(h: SeferHesabi, tur: BordroTuru, kur: BordroKuru): Promise<string> {
   const dosya = join(mkdtempSync(join(tmpdir(), 'harcirah-')), 'h.pdf');
   writeFileSync(dosya, await harcirahBordrosuPdfUret(h, 'KARA ŞOFÖR', tur, kur, { firma, yaziTipleri }));
-  return execFileSync(pdftotext!, ['-layout', dosya, '-']).toString('utf8').split('\f').filter((s) => s.trim());
+  return dosya;
+}
+
+async function sayfalari(h: SeferHesabi, tur: BordroTuru, kur: BordroKuru): Promise<string[]> {
+  return execFileSync(pdftotext!, ['-layout', await pdfDosyasi(h, tur, kur), '-']).toString('utf8').split('\f').filter((s) => s.trim());
+}
+
+/** The words of each page with their top and bottom, from pdftotext's boxes. */
+async function kelimeleri(h: SeferHesabi, tur: BordroTuru, kur: BordroKuru): Promise<{ yazi: string; ust: number; alt: number }[][]> {
+  const html = execFileSync(pdftotext!, ['-bbox', await pdfDosyasi(h, tur, kur), '-']).toString('utf8');
+  return html.split('<page').slice(1).map((sayfa) =>
+    [...sayfa.matchAll(/<word xMin="[\d.]+" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]*)<\/word>/g)].map((m) => ({ yazi: m[3], ust: Number(m[1]), alt: Number(m[2]) })),
+  );
 }
 
 // Fourteen days abroad: ten at 1.5 and four at 1.0, 50 € a day; three domestic days at 870 TL.
@@ -68,6 +80,21 @@ describe('the per-diem payroll PDF', () => {
       'AVRUPA ÜLKELERİ GİRİŞ ve ÇIKIŞ TARİHİ 10 1,50 750,00 € 30.000,00',
       'AVRUPA ÜLKELERİ GİRİŞ ve ÇIKIŞ TARİHİ 4 1,00 200,00 € 8.000,00',
     ]);
+  });
+
+  it.skipIf(!pdftotext)('puts the signatures and the declaration at the foot of the last page, clear of what stands above', async () => {
+    const [imzali] = await kelimeleri(abroad, yurtDisi, kapatmaKuru);
+    const imza = imzali.find((k) => k.yazi === 'ONAY')!;
+    expect(imza.ust).toBeGreaterThan(740);
+    const fisler = Array.from({ length: 38 }, (_, i) => new HesapMasrafi({ anahtar: `f${i}`, tarih: gun(1 + (i % 28)), fisNo: `F${i}`, unvan: 'LOKANTA', aciklama: 'YEMEK', tutar: 100, doviz: 'TL', kdvOrani: 0.2 }));
+    for (const adet of [1, 38]) {
+      const sayfalar = await kelimeleri(abroad.kopya({ masraflar: fisler.slice(0, adet) }), { ...yurtDisi, dorseciMi: true }, kapatmaKuru);
+      const son = sayfalar.at(-1)!;
+      const beyan = son.find((k) => k.yazi === 'Şoförü')!;
+      expect(beyan.ust).toBeGreaterThan(700);
+      const ustundekiler = son.filter((k) => k.ust < beyan.ust - 1 && k.yazi !== 'Sayfa');
+      expect(Math.max(0, ...ustundekiler.map((k) => k.alt))).toBeLessThan(beyan.ust);
+    }
   });
 
   it.skipIf(!pdftotext)('lists a trailer-contractor tour\'s receipts across pages, with totals, breakdown and declaration', async () => {

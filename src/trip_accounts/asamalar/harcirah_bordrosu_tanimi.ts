@@ -2,8 +2,9 @@
 // payroll, then the abroad payroll with its rate note and signatures, or, for trailer-contractor work,
 // the domestic receipts (flowing over further pages when they do not fit) and the driver's declaration.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { sayfaDibinde } from '../../app/ortak/pdf_belgesi';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
 import { bordroDuzeniTamamla, eleGecen, ydDamga, ydNet, ydToplamEur, ydToplamGun, yiDamga, yiNet } from '../harcirah_hesabi';
 import { paraIsareti } from '../harcirah_tutarlari';
 import type { HesapMasrafi } from '../hesap_kalemleri';
@@ -26,6 +27,10 @@ export interface BordroKuru {
 }
 
 const KENAR = 30;
+const ALT_KENAR = 30;
+const A4_BOY = 841.89;
+const IMZA_BOYU = 64;
+const BEYAN_BOYU = 100;
 const GRI = '#E0E0E0';
 const ACIK = '#EEEEEE';
 const CIZGI = '#757575';
@@ -100,7 +105,7 @@ export function kurNotu(h: SeferHesabi, kur: BordroKuru): string {
 // The trip's rate day is kept as yyyy-MM-dd.
 function gunOku(gun: string): Date | null {
   const [yil, ay, g_] = gun.split('-').map(Number);
-  return yil && ay && g_ ? new Date(yil, ay - 1, g_) : null;
+  return yil && ay && g_ ? firmaGunu(yil, ay, g_) : null;
 }
 
 function yurtDisiBordrosu(h: SeferHesabi, sofor: string, tur: BordroTuru, kur: BordroKuru): Content[] {
@@ -203,31 +208,35 @@ function fisListesi(h: SeferHesabi): Content[] {
   ];
 }
 
-function beyan(h: SeferHesabi, sofor: string, tur: BordroTuru): Content[] {
-  return [
-    {
-      text: y(`Şoförü Bulunduğum ${tur.plakalar} Plakalı aracın yurt içinde kaldığım ${h.harcirah.yiGun} gün içinde Yurt içi Gündelik Harcırahımı ve listedeki harcamalarımın tamamını aldığımı beyan ederim.`),
-      ...s(8.5), margin: [0, 20, 0, 22],
-    },
-    {
-      columns: [
-        { width: '*', alignment: 'center', stack: [{ text: 'Şoför Ad Soyad', ...s(8) }, { text: y(sofor), ...s(9, true), margin: [0, 3, 0, 0] }] },
-        { width: '*', alignment: 'center', text: 'İmza', ...s(8) },
-      ],
-      unbreakable: true,
-    } as Content,
-  ];
+const dipte = (blok: Content, boy: number) => sayfaDibinde(blok, boy, { x: KENAR, sayfaBoyu: A4_BOY, altKenar: ALT_KENAR });
+
+function beyan(h: SeferHesabi, sofor: string, tur: BordroTuru): Content {
+  return {
+    stack: [
+      {
+        text: y(`Şoförü Bulunduğum ${tur.plakalar} Plakalı aracın yurt içinde kaldığım ${h.harcirah.yiGun} gün içinde Yurt içi Gündelik Harcırahımı ve listedeki harcamalarımın tamamını aldığımı beyan ederim.`),
+        ...s(8.5), margin: [0, 20, 0, 22],
+      },
+      {
+        columns: [
+          { width: '*', alignment: 'center', stack: [{ text: 'Şoför Ad Soyad', ...s(8) }, { text: y(sofor), ...s(9, true), margin: [0, 3, 0, 0] }] },
+          { width: '*', alignment: 'center', text: 'İmza', ...s(8) },
+        ],
+      } as Content,
+    ],
+    unbreakable: true,
+  };
 }
 
 export function harcirahBordrosuPdfTanimi(h: SeferHesabi, sofor: string, tur: BordroTuru, kur: BordroKuru, firma: PdfFirmasi): TDocumentDefinitions {
   const govde = tur.dorseciMi
-    ? [bosluk(14), ...fisListesi(h), ...beyan(h, sofor, tur)]
-    : [bosluk(28), ...yurtDisiBordrosu(h, sofor, tur, kur), { text: '', margin: [0, 30, 0, 0] } as Content, imzaSatiri(['ARAÇ SÜRÜCÜSÜ', 'HESABI ALAN', 'ONAY'], [sofor, '', ''])];
+    ? [bosluk(14), ...fisListesi(h), ...dipte(beyan(h, sofor, tur), BEYAN_BOYU)]
+    : [bosluk(28), ...yurtDisiBordrosu(h, sofor, tur, kur), ...dipte(imzaSatiri(['ARAÇ SÜRÜCÜSÜ', 'HESABI ALAN', 'ONAY'], [sofor, '', '']), IMZA_BOYU)];
   return {
     info: { title: y(`${sofor} harcırah bordrosu ${h.anahtar}`), author: y(firma.unvan) },
     pageSize: 'A4',
     pageOrientation: 'portrait',
-    pageMargins: [KENAR, 26, KENAR, 30],
+    pageMargins: [KENAR, 26, KENAR, ALT_KENAR],
     footer: sayfaAltligi(KENAR),
     content: [...kagitBasligi(firma.kagitBasligi), bosluk(12), ...yurtIciBordrosu(h, sofor, tur), ...govde],
   };

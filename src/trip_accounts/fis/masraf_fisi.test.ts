@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { blokTekrari, fisBloklariniAyikla, fisMetniniOku, masraflariAyikla, tarihBul } from './masraf_fisi';
+import { gunAnahtari } from '../../app/ortak/tarih';
 
-const gun = (t: Date | null) => (t ? `${t.getFullYear()}-${t.getMonth() + 1}-${t.getDate()}` : null);
+const gun = (t: Date | null) => (t ? gunAnahtari(t).split('-').map(Number).join('-') : null);
 
 describe('fiş tarihi', () => {
   it.each([

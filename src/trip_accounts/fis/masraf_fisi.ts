@@ -1,6 +1,7 @@
 // Expense rows read from the text of a receipt PDF: line by line for program-made PDFs, or cut at
 // the dates for phone scans whose recognised text does not keep a receipt's lines together.
 import { sayiyaCevir } from '../../app/ortak/sayi';
+import { firmaGunu } from '../../app/ortak/tarih';
 import { bosluklariDuzelt } from '../../readers';
 import { fisGiderCinsleri, fisUlkeleri } from './fis_tablolari';
 
@@ -57,7 +58,7 @@ export function tarihBul(metin: string): Date | null {
   let [gun, ay] = [a, b];
   if (b > 12 && a <= 12) [gun, ay] = [b, a];
   if (ay < 1 || ay > 12 || gun < 1 || gun > 31 || yil < 2015 || yil > 2100) return null;
-  return new Date(yil, ay - 1, gun);
+  return firmaGunu(yil, ay, gun);
 }
 
 const GRUPLU = /\d{1,3}(?:[.,]\d{3})*(?:[.,]\d{1,2})?/y;

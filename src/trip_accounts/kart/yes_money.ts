@@ -2,7 +2,7 @@
 // running-balance reconciliation against the card's balances, and the keys of transferred purchases.
 import { baslikSadelestir } from '../../app/ortak/metin';
 import { paraYazisi } from '../../app/ortak/sayi';
-import { tariheCevir } from '../../app/ortak/tarih';
+import { gunAnahtari, gunNo, tariheCevir } from '../../app/ortak/tarih';
 import { excelHucreleriniOku, hucreMetni, hucreSayisi } from '../../readers';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
 
@@ -61,7 +61,6 @@ export function yesMoneyFarkYazisi(m: YesMoneyMutabakat): string {
 
 export type PsAralik = 'onceki' | 'icinde' | 'sonraki';
 
-const gunNo = (t: Date) => t.getFullYear() * 10000 + t.getMonth() * 100 + t.getDate();
 
 export function psAralik(h: YesMoneyHareketi, bas?: Date | null, bit?: Date | null): PsAralik {
   if (!h.tarih) return 'icinde';
@@ -103,7 +102,8 @@ export function psAciklamaCoz(aciklama: string): PsAciklama {
 }
 
 export function psMasrafAnahtari(h: YesMoneyHareketi, sira = 1): string {
-  const gun = h.tarih ? `${h.tarih.getFullYear()}-${h.tarih.getMonth() + 1}-${h.tarih.getDate()}` : h.tarihYazisi;
+  // The stored key has unpadded month and day.
+  const gun = h.tarih ? gunAnahtari(h.tarih).split('-').map(Number).join('-') : h.tarihYazisi;
   const anahtar = `ps-${gun}-${Math.abs(h.tutarEur).toFixed(2)}-${psAciklamaCoz(h.aciklama).yer}`;
   return sira > 1 ? `${anahtar}|${sira}` : anahtar;
 }

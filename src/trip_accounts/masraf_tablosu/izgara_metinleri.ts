@@ -3,16 +3,18 @@
 // VAT receipts.
 import { aramaMetni } from '../../app/ortak/metin';
 import { binlikNoktalari, paraYazisi } from '../../app/ortak/sayi';
+import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
 
 const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
 
 function gecerliGun(gun: number, ay: number, yil: number): Date | null {
   if (gun < 1 || gun > 31 || ay < 1 || ay > 12 || yil < 2000 || yil > 2100) return null;
-  const t = new Date(yil, ay - 1, gun);
-  return t.getDate() === gun && t.getMonth() === ay - 1 ? t : null;
+  // A day past the month's end is refused rather than rolled over.
+  if (gun > new Date(Date.UTC(yil, ay, 0)).getUTCDate()) return null;
+  return firmaGunu(yil, ay, gun);
 }
 
-/** A typed date: day.month[.year] with ".", "-", "/" or blanks, or 4, 6 or 8 digits; local midnight, or none. */
+/** A typed date: day.month[.year] with ".", "-", "/" or blanks, or 4, 6 or 8 digits; the start of that day in the company's zone, or none. */
 export function elleTarihCoz(metin: string, yil: number): Date | null {
   const s = metin.trim();
   if (!s) return null;
@@ -50,9 +52,7 @@ export function elleTutarCoz(metin: string): number {
   return SAYI.test(s) ? Number(s) : 0;
 }
 
-const iki = (n: number) => String(n).padStart(2, '0');
-
-export const tarihYazisi = (t: Date | null) => (t ? `${iki(t.getDate())}.${iki(t.getMonth() + 1)}.${t.getFullYear()}` : '');
+export const tarihYazisi = (t: Date | null) => gunYazisi(t);
 
 /** An amount as the expense grid shows it: whole numbers bare, others with two decimals and ",". */
 export const tutarYaz = (tutar: number) => (Number.isInteger(tutar) ? String(tutar) : tutar.toFixed(2).replace('.', ','));

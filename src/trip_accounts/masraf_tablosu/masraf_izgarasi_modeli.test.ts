@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, masrafImzasi, type Tus } from './masraf_izgarasi_modeli';
+import { gunYazisi } from '../../app/ortak/tarih';
 
 afterEach(() => saat.gercegeDon());
 
@@ -61,7 +62,7 @@ describe('the expense grid', () => {
     zaman.ilerlet(1);
     expect(kayitlar).toHaveLength(1);
     const [masraf] = kayitlar[0];
-    expect([masraf.ulke, masraf.tutar, masraf.doviz, masraf.tarih?.getDate(), masraf.anahtar.startsWith('elle-')]).toEqual(['ALMANYA', 1234.5, 'EUR', 5, true]);
+    expect([masraf.ulke, masraf.tutar, masraf.doviz, gunYazisi(masraf.tarih), masraf.anahtar.startsWith('elle-')]).toEqual(['ALMANYA', 1234.5, 'EUR', '05.03.2025', true]);
   });
 
   it('keeps on a save every field it does not show, and sees a change of them made elsewhere', () => {
