@@ -2,7 +2,7 @@
 // sign-out, the watchdog's sign-out and a reload; a trip closed or changed by another user meanwhile is
 // never written over without a word.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { girisSayfasiniBekle, sayfaIsiniBitirsin, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -109,7 +109,7 @@ test("typing keeps the watchdog from signing out; its sign-out saves the form's 
   await hedef(page).press('End');
   await hedef(page).pressSequentially(' Merkez');
   await ilerlet(2 * SAAT);
-  await page.waitForTimeout(300);
+  await sayfaIsiniBitirsin(page);
   await expect(page.getByRole('heading', { name: 'Seferi düzenle' })).toBeVisible();
 
   await ilerlet(8 * SAAT + 2 * 60_000);
