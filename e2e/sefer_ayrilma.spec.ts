@@ -2,7 +2,7 @@
 // sign-out, the watchdog's sign-out and a reload; a trip closed or changed by another user meanwhile is
 // never written over without a word.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, sayfaIsiniBitirsin, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { acilisiGec, girisSayfasiniBekle, sayfaIsiniBitirsin, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -134,6 +134,7 @@ test('a reload with unsaved edits is asked by the browser; one without edits is 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByText('Sefer güncellendi.')).toBeVisible();
   await page.reload();
+  await acilisiGec(page);
   await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible({ timeout: 60_000 });
   expect(sorular).toEqual(['beforeunload']);
   expect(ortam.oku('seferler/yenile')?.mevcutKonum).toBe('Hamburg');
