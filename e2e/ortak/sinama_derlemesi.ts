@@ -24,8 +24,7 @@ function guncel(): boolean {
   return KAYNAKLAR.every((k) => !existsSync(join(KOK, k)) || enYeniDegisiklik(join(KOK, k)) <= derlendi);
 }
 
-export default async function sinamaDerlemesi(zorla = false): Promise<void> {
-  if (!zorla && guncel()) return;
+async function derle(): Promise<void> {
   // The stamp carries the build's start, so an edit made while it runs is built the next time.
   const basladi = new Date();
   const { build } = await import('vite');
@@ -34,4 +33,9 @@ export default async function sinamaDerlemesi(zorla = false): Promise<void> {
   utimesSync(DAMGA, basladi, basladi);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await sinamaDerlemesi(true);
+/** Playwright's global setup. */
+export default async function sinamaDerlemesiniGuncelle(): Promise<void> {
+  if (!guncel()) await derle();
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await derle();
