@@ -5,7 +5,7 @@ import globals from 'globals';
 import sinirlar from './eslint/alt_sistem_sinirlari.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'veri', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-sinama', 'node_modules', 'veri', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

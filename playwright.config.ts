@@ -5,6 +5,8 @@ const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/ch
 
 export default defineConfig({
   testDir: 'e2e',
+  // The app's test build, made or brought up to date before the workers start.
+  globalSetup: './e2e/ortak/sinama_derlemesi.ts',
   timeout: 60_000,
   workers: 4,
   reporter: [['list']],

@@ -169,8 +169,8 @@ test('a rate that does not come shows its failure, and comes on another try', as
   const kur = page.getByRole('status', { name: 'TCMB kuru' });
   await expect(kur).toContainText('05.03.2026 için TCMB kuru getiriliyor...');
   await expect.poll(() => ortam.koleksiyon('kurIstekleri').filter((b) => b.veri.gun === '2026-03-05').length).toBe(1);
-  // The wait starts once the server has acknowledged the request.
-  await page.waitForTimeout(300);
+  // The wait starts once the server has acknowledged the request, just before the page follows the answer.
+  await expect.poll(() => ortam.sunucu.canli.belgeDinleyiciSayisi('kurlar/2026-03-05')).toBe(1);
   await page.evaluate(() => window.tovrekSaat!.ilerlet(25_000));
   await expect(kur).toContainText('05.03.2026 için TCMB kuru alınamadı. TCMB kuru şu an alınamadı. Biraz sonra tekrar dene.');
   // The rest of the page does not wait for the rate (the EFT of the first test included).

@@ -1,7 +1,7 @@
 // The sign-in watchdog against the door's settable clock: idle limits, sign-in age and the cut-over
 // of staff password sign-ins.
 import { expect, test, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, googleBiletiVer, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { girisSayfasiniBekle, googleBiletiVer, sayfaIsiniBitirsin, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 const DAKIKA = 60_000;
 const SAAT = 60 * DAKIKA;
@@ -65,7 +65,7 @@ test('a customer idle for 71 hours stays, and is signed out past 72 hours', asyn
   await sifreyleGir(page, 'musteri@alici.example');
   await expect(page.getByRole('heading', { name: 'Müşteri ekranı' })).toBeVisible();
   await ilerlet(page, 71 * SAAT);
-  await page.waitForTimeout(300);
+  await sayfaIsiniBitirsin(page);
   await expect(page.getByRole('heading', { name: 'Müşteri ekranı' })).toBeVisible();
   await ilerlet(page, SAAT + 2 * DAKIKA);
   await expect(page.getByText(HAREKETSIZ)).toBeVisible();
@@ -78,11 +78,12 @@ test('the mouse wheel counts as activity, until the sign-in is 24 hours old', as
   for (let i = 0; i < 3; i++) {
     await ilerlet(page, 7 * SAAT);
     await page.mouse.move(400, 300);
-    await page.mouse.wheel(0, 120);
     // A wheel event is delivered after the call returns.
-    await page.waitForTimeout(200);
+    const tekerlek = await page.evaluateHandle(() => ({ geldi: new Promise<void>((tamam) => addEventListener('wheel', () => tamam(), { once: true, capture: true })) }));
+    await page.mouse.wheel(0, 120);
+    await tekerlek.evaluate((t) => t.geldi);
   }
-  await page.waitForTimeout(300);
+  await sayfaIsiniBitirsin(page);
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
   await ilerlet(page, 3 * SAAT + 2 * DAKIKA);
   await cikarildi(page, OMUR);
@@ -108,7 +109,7 @@ test('a staff password sign-in at 17:00 UTC stays, and so does an old Google sig
   await hazirla(page, GECIS, GECIS + SAAT);
   await personelGir(page);
   await ilerlet(page, 2 * DAKIKA);
-  await page.waitForTimeout(300);
+  await sayfaIsiniBitirsin(page);
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
   await page.getByRole('button', { name: 'Menü' }).click();
   await page.getByRole('menuitem', { name: 'Çıkış yap' }).click();
@@ -118,6 +119,6 @@ test('a staff password sign-in at 17:00 UTC stays, and so does an old Google sig
   await page.getByRole('button', { name: 'Google ile giriş yap' }).click();
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
   await ilerlet(page, 2 * DAKIKA);
-  await page.waitForTimeout(300);
+  await sayfaIsiniBitirsin(page);
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
 });

@@ -8,7 +8,7 @@ import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
 import { menudenSec } from './ortak/gezinti';
-import { DEMO_EPOSTA, SIFRE, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { DEMO_EPOSTA, SIFRE, acilisiGec, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -48,6 +48,7 @@ async function onaydaSeferKoy(): Promise<void> {
 }
 
 async function sifreAlanlariHemenAcik(page: Page): Promise<void> {
+  await acilisiGec(page);
   await girisSayfasiniBekle(page);
   await expect(page.getByLabel('E-posta')).toBeVisible();
   await expect(page.getByLabel('Şifre')).toBeVisible();

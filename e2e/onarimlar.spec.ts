@@ -6,7 +6,7 @@ import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes, type Platform } from '../src/platform';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, SIFRE, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, SIFRE, sayfaIsiniBitirsin, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 let kapi: Platform;
@@ -52,7 +52,7 @@ for (const [giris, soru] of [
     const pencere = page.getByRole('dialog');
     await expect(pencere).toBeVisible();
     if (soru) await expect(pencere).toContainText(soru);
-    await page.waitForTimeout(1_000);
+    await sayfaIsiniBitirsin(page);
     await expect(pencere).toBeVisible();
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(page.getByRole('tab', { includeHidden: true })).toHaveCount(sekmeler);

@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, acilisiGec, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -132,6 +132,7 @@ test('places typed once are offered again on the notice and info fields', async 
 
   // A board opened afresh reads the memory back from the server.
   await page.reload();
+  await acilisiGec(page);
   await menudenSec(page, 'Boş araç paylaşımı (müşteriler)');
   await page.getByRole('button', { name: 'Boş araç bildir' }).click();
   await pencere.getByLabel('Nerede boşa düşecek').fill('köl');

@@ -73,6 +73,7 @@ test('management opens a portal, the customer signs in with it, and access is re
   await expect(soru).toContainText('ozgur@portal.tovrek.com artık sizin yüklerinizi göremeyecek.');
   await expect(soru).toContainText('Hesabı silinmiyor, yalnız sizinle bağı kopuyor.');
   await soru.getByRole('button', { name: 'Kaldır' }).click();
-  await expect(page.getByText('Portal erişimi kaldırıldı.')).toBeVisible();
+  // The notice waits in the queue until the 4-second notice of the opened portal has gone.
+  await expect(page.getByText('Portal erişimi kaldırıldı.')).toBeVisible({ timeout: 10_000 });
   await expect(kart).toContainText('Portal açık değil');
 });

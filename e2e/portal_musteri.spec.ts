@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, acilisiGec, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const ACME = `${FIRMA}__ACME`;
@@ -148,6 +148,7 @@ test('a customer reads an announcement from the badge and answers the survey onc
   expect(cevaplar).toHaveLength(1);
   expect(cevaplar[0]).toMatchObject({ anketId: 'a1', firmaId: FIRMA, musteriId: ACME, email: 'acme@musteri.example', secenek: 'Evet', yorum: 'Çok pratik' });
   await page.reload();
+  await acilisiGec(page);
   await expect(page.getByRole('heading', { name: 'ACME Tekstil' })).toBeVisible();
   await expect(page.getByLabel('Anket')).toHaveCount(0);
 });

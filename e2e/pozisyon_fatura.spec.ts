@@ -5,7 +5,7 @@ import { faturaPdfi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes, type Platform } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
-import { FIRMA, SIFRE, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, SIFRE, acilisiGec, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 import { personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -96,6 +96,7 @@ test('an invoice is handed over from the trip form, its draft copied with the da
 
   // Opened again from the archive, the trip form only informs about the approved invoice.
   await page.reload();
+  await acilisiGec(page);
   await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible({ timeout: 60_000 });
   await page.getByRole('tab', { name: /Tamamlanmış/ }).click();
   await belgeleriAc(page);

@@ -2,7 +2,7 @@
 // sign-out, the watchdog's sign-out and a reload; a trip closed or changed by another user meanwhile is
 // never written over without a word.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { acilisiGec, girisSayfasiniBekle, sayfaIsiniBitirsin, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -109,7 +109,7 @@ test("typing keeps the watchdog from signing out; its sign-out saves the form's 
   await hedef(page).press('End');
   await hedef(page).pressSequentially(' Merkez');
   await ilerlet(2 * SAAT);
-  await page.waitForTimeout(300);
+  await sayfaIsiniBitirsin(page);
   await expect(page.getByRole('heading', { name: 'Seferi düzenle' })).toBeVisible();
 
   await ilerlet(8 * SAAT + 2 * 60_000);
@@ -134,6 +134,7 @@ test('a reload with unsaved edits is asked by the browser; one without edits is 
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(page.getByText('Sefer güncellendi.')).toBeVisible();
   await page.reload();
+  await acilisiGec(page);
   await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible({ timeout: 60_000 });
   expect(sorular).toEqual(['beforeunload']);
   expect(ortam.oku('seferler/yenile')?.mevcutKonum).toBe('Hamburg');

@@ -59,7 +59,9 @@ test('a document permission request without a worker gives up after 60 s', async
   await page.getByRole('button', { name: 'Ayarla', exact: true }).click();
   await expect(page.getByText('Ayarlanıyor, birkaç saniye sürebilir...')).toBeVisible();
   await expect.poll(() => ortam.koleksiyon('bakimIstekleri').filter((b) => b.veri.is === 'depoErisimi').length).toBe(1);
-  await page.waitForTimeout(300);
+  // The 60 s start just before the page follows its request for the answer.
+  const istek = ortam.koleksiyon('bakimIstekleri').find((b) => b.veri.is === 'depoErisimi')!.yol;
+  await expect.poll(() => ortam.sunucu.canli.belgeDinleyiciSayisi(istek)).toBe(1);
   await page.evaluate(() => window.tovrekSaat!.ilerlet(60_000));
   // The failure notice follows the 4 s notice of the start.
   await expect(page.getByText('Ayarlanamadı: 60 saniye içinde cevap gelmedi.')).toBeVisible({ timeout: 15_000 });

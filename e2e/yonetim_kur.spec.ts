@@ -51,8 +51,8 @@ test('with the worker stopped the draft waits 25 s, then shows the rate as missi
   const bekleme = page.getByText('Fatura bilgisi hazırlanıyor...');
   await expect(bekleme).toBeVisible();
   await expect.poll(() => ortam.koleksiyon('kurIstekleri').filter((b) => b.veri.gun === '2026-03-05').length).toBe(1);
-  // The page starts its 25 s wait once the server has acknowledged the request.
-  await page.waitForTimeout(300);
+  // The page starts its 25 s wait once the server has acknowledged the request, just before it follows the answer.
+  await expect.poll(() => ortam.sunucu.canli.belgeDinleyiciSayisi('kurlar/2026-03-05')).toBe(1);
   await page.evaluate(() => window.tovrekSaat!.ilerlet(24_000));
   await expect(bekleme).toBeVisible();
   await page.evaluate(() => window.tovrekSaat!.ilerlet(1_000));

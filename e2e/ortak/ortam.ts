@@ -1,7 +1,6 @@
-// The browser-test stage: the embedded server on a free port with a temporary data folder, optionally a
-// local Google key set it trusts, its back-end workers on demand (the rate worker reading a loopback
-// bulletin), a Vite dev server in front serving the app itself,
-// and helpers to seed records and sign in.
+// The browser-test stage: the embedded server on a free port with a temporary data folder, serving the
+// app's test build (see sinama_derlemesi.ts), optionally a local Google key set it trusts, its back-end
+// workers on demand (the rate worker reading a loopback bulletin), and helpers to seed records and sign in.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as httpSunucusu, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,7 +9,6 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { expect, type Page } from '@playwright/test';
 import { SignJWT, exportJWK, generateKeyPair } from 'jose';
-import { createServer } from 'vite';
 import type { BelgeVerisi, SunucuAyari } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
 import { DosyaDeposu } from '../../server/depolama/dosya_deposu';
@@ -19,6 +17,7 @@ import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { tanitimAdimlari, tohumla } from '../../server/tohum';
 import { iscileriBaslat } from '../../server/workers';
 import { bultenSunucusu, type BultenSunucusu } from '../../test/kur/bulten_sunucusu';
+import { SINAMA_DIZINI } from './sinama_derlemesi';
 
 export const FIRMA = 'f1';
 export const SIFRE = 'deneme-sifre-123';
@@ -104,22 +103,14 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
     ...secenek.ayarlar,
   };
   const ayar = ayarOku(degiskenler);
-  let sunucu = await sunucuBaslat(ayar);
+  // A fresh store per stage keeps the spec files independent: they all seed the same company and accounts.
+  const baslat = (a: SunucuAyari) => sunucuBaslat(a, { uygulamaDizini: SINAMA_DIZINI });
+  let sunucu = await baslat(ayar);
   let durdu = false;
   const banka = await bultenSunucusu();
   // The workers read the loopback bulletin.
   const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres });
   let durdur: (() => void) | null = null;
-  const vite = await createServer({
-    root: join(import.meta.dirname, '../..'),
-    cacheDir: join(dizin, 'vite'),
-    logLevel: 'error',
-    // The app's test hooks on `window` (clock, Google token) exist only in this mode.
-    mode: 'sinama',
-    // Edits elsewhere in the tree must not reload the page under a running test.
-    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null, proxy: { '/api': { target: sunucu.adres, ws: true }, '/depo': { target: sunucu.adres }, '/kurulum': { target: sunucu.adres }, '/sifre-belirle': { target: sunucu.adres } } },
-  });
-  await vite.listen();
   const hesap = (eposta: string, belge?: BelgeVerisi) => {
     const { uid } = sunucu.kimlik.hesapOlustur({ eposta, sifre: SIFRE, dogrulandi: true });
     if (belge) sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: eposta, ...belge } }]);
@@ -127,7 +118,7 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
   };
   const ortam: Ortam = {
     sunucu,
-    adres: vite.resolvedUrls!.local[0].replace(/\/$/, ''),
+    adres: sunucu.adres,
     banka,
     hesap,
     kullanici(eposta, departman, { ad, epostayla = false } = {}) {
@@ -168,13 +159,12 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
       await sunucu.kapat();
     },
     async sunucuyuBaslat() {
-      sunucu = await sunucuBaslat(ayarOku({ ...degiskenler, PORT: String(sunucu.port) }));
+      sunucu = await baslat(ayarOku({ ...degiskenler, PORT: String(sunucu.port) }));
       ortam.sunucu = sunucu;
       durdu = false;
     },
     async kapat() {
       durdur?.();
-      await vite.close();
       await banka.kapat();
       if (!durdu) await sunucu.kapat();
       await google?.kapat();
@@ -208,8 +198,30 @@ export async function uygulamaOrtamiKur(secenek: { google?: boolean } = {}): Pro
     },
     async ac(page: Page, arama = '') {
       await page.goto(`${ortam.adres}/${arama}`);
+      await acilisiGec(page);
     },
   });
+}
+
+/** How long the app's opening screen stays. */
+const ACILIS_MS = 2500;
+
+/**
+ * The opening screen waits on the door's clock: once it shows, the clock is moved past it. Should its timer
+ * not be set yet, the screen simply stays its real time.
+ */
+export async function acilisiGec(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.tovrekSaat !== undefined && document.querySelector('[role="progressbar"][aria-label="Yükleniyor"]') !== null, undefined, { timeout: 60_000 });
+  // The screen's timer is set by an effect that runs just after the screen is drawn.
+  await page.evaluate((ms) => new Promise<void>((tamam) => setTimeout(() => (window.tovrekSaat!.ilerlet(ms), tamam()), 0)), ACILIS_MS);
+}
+
+/**
+ * Waits until the page has drawn what its last task started (the timers a clock move ran, an input event):
+ * what a check that nothing happened has to wait for.
+ */
+export async function sayfaIsiniBitirsin(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((tamam) => requestAnimationFrame(() => setTimeout(tamam, 0))));
 }
 
 /** The sign-in page is up (after the splash). */
