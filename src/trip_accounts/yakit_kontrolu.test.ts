@@ -36,8 +36,10 @@ describe('the fuel check', () => {
   it.each<[string[], object]>([
     [['0', '900', '', ''], { degerler: { baslangicKm: 0, bitisKm: 900, cikisDepoLitre: 0, bitisDepoLitre: 0 } }],
     [['900', '900', '10', '5'], { degerler: { baslangicKm: 900, bitisKm: 900, cikisDepoLitre: 10, bitisDepoLitre: 5 } }],
-    [['950', '900', '400', '300'], { hata: 'Sefer sonu kilometresi başlangıçtan küçük olamaz.' }],
-    [['1.250,5', 'abc', '400,25', ''], { degerler: { baslangicKm: 1250.5, bitisKm: 0, cikisDepoLitre: 400.25, bitisDepoLitre: 0 } }],
+    [['950', '900', '400', '300'], { hatalar: { 'Sefer sonu km': 'Sefer sonu kilometresi başlangıçtan küçük olamaz.' } }],
+    [['1.250,5', '', '400,25', ''], { degerler: { baslangicKm: 1250.5, bitisKm: 0, cikisDepoLitre: 400.25, bitisDepoLitre: 0 } }],
+    // An unreadable value names its own field and keeps the others as typed.
+    [['1.250,5', 'abc', '-40', '12 lt'], { hatalar: { 'Sefer sonu km': 'Geçerli bir sayı yaz.', 'Dönüşte deposunda (lt)': 'Geçerli bir sayı yaz.', 'Çıkışta deposunda (lt)': 'Geçerli bir sayı yaz.' } }],
   ])('reads the km dialog %j', (metinler, sonuc) => {
     expect(kmKaydiOku(metinler)).toEqual(sonuc);
   });

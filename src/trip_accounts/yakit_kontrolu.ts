@@ -1,6 +1,8 @@
 // The fuel check of a trip account: kilometres and tank levels as the accountant types them, the net
 // fuel burnt and the driver's rate beside the tracking service's rate. Texts and decisions only; the
 // fuel box draws them.
+import { hatasiz, type AlanHatalari } from '../app/ortak/alan_hatalari';
+import { olcuHatasi } from '../app/ortak/girdi_denetimi';
 import { oranYazisi, paraYazisi, sayiyaCevir } from '../app/ortak/sayi';
 import { kutudakiLitre, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
@@ -62,10 +64,21 @@ export interface KmDegerleri {
   bitisDepoLitre: number;
 }
 
-/** The four typed values, or the refusal when the end comes before the start; then nothing is saved. */
-export function kmKaydiOku(metinler: readonly string[]): { degerler: KmDegerleri } | { hata: string } {
+export type KmAlani = (typeof KM_ALANLARI)[number];
+
+/**
+ * The four typed values, or the lines under the fields that keep the dialog open: a text that is not a
+ * number, or an end before the start. Nothing is saved while one of them stands.
+ */
+export function kmKaydiOku(metinler: readonly string[]): { degerler: KmDegerleri } | { hatalar: AlanHatalari<KmAlani> } {
+  const hatalar: AlanHatalari<KmAlani> = {};
+  KM_ALANLARI.forEach((alan, i) => {
+    const h = olcuHatasi(metinler[i]);
+    if (h) hatalar[alan] = h;
+  });
   const [baslangicKm, bitisKm, cikisDepoLitre, bitisDepoLitre] = metinler.map(sayiyaCevir);
-  if (baslangicKm > 0 && bitisKm > 0 && baslangicKm > bitisKm) return { hata: 'Sefer sonu kilometresi başlangıçtan küçük olamaz.' };
+  if (!hatalar['Sefer sonu km'] && baslangicKm > 0 && bitisKm > 0 && baslangicKm > bitisKm) hatalar['Sefer sonu km'] = 'Sefer sonu kilometresi başlangıçtan küçük olamaz.';
+  if (!hatasiz(hatalar)) return { hatalar };
   return { degerler: { baslangicKm, bitisKm, cikisDepoLitre, bitisDepoLitre } };
 }
 
