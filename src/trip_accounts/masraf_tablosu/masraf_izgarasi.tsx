@@ -8,6 +8,7 @@ import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'rea
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
 import { kurus } from '../../app/ortak/sayi';
 import type { HesapMasrafi } from '../hesap_kalemleri';
+import { HATA_RENGI, SatirHatasi } from './izgara_parcalari';
 import { elleTutarCoz, tamamla, tarihBicimi, tutarYaz } from './izgara_metinleri';
 import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, satirBosMu } from './masraf_izgarasi_modeli';
 
@@ -152,6 +153,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
       </Box>
       {model.satirlar.map((s, i) => {
         const bos = satirBosMu(s);
+        const hata = model.gorunenHata(i);
         const karsilik = elleTutarCoz(s.metinler[TUTAR]) * o.eurKuru;
         const alan = (sutun: number, ipucu: string, ek: object = {}) => {
           const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
@@ -196,7 +198,11 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
             {alan(ULKE, eur ? 'ülke' : 'TÜRKİYE')}
             {alan(GIDER, 'gider cinsi')}
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              {alan(TUTAR, '0,00', { inputMode: 'decimal', style: { width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: 'right', minWidth: 0 } })}
+              {alan(TUTAR, '0,00', {
+                inputMode: 'decimal',
+                'aria-invalid': !!hata,
+                style: { width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: 'right', minWidth: 0, color: hata ? HATA_RENGI : undefined },
+              })}
               <span style={{ fontSize: 11, color: IKINCIL, paddingRight: 4 }}>{birim}</span>
             </div>
             {eur && (
@@ -222,6 +228,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
                 )}
               </div>
             )}
+            <SatirHatasi hata={hata} />
           </div>
         );
       })}
