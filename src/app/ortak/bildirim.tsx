@@ -1,6 +1,7 @@
 // One notice queue for the whole app: short messages at the bottom of the page.
 import { Snackbar } from '@mui/material';
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { saat } from '../../platform';
 import { BildirimKuyrugu } from './bildirim_kuyrugu';
 
 export type Bildir = (metin: string, saniye?: number) => void;
@@ -8,7 +9,7 @@ export type Bildir = (metin: string, saniye?: number) => void;
 const BildirimBaglami = createContext<BildirimKuyrugu | null>(null);
 
 export function BildirimSaglayici({ children }: { children: ReactNode }) {
-  const kuyruk = useMemo(() => new BildirimKuyrugu(), []);
+  const kuyruk = useMemo(() => new BildirimKuyrugu(saat), []);
   const gosterilen = useSyncExternalStore(
     (d) => kuyruk.dinle(d),
     () => kuyruk.gosterilen,
@@ -20,9 +21,10 @@ export function BildirimSaglayici({ children }: { children: ReactNode }) {
         key={gosterilen?.no}
         open={!!gosterilen}
         message={gosterilen?.metin}
-        autoHideDuration={gosterilen ? gosterilen.saniye * 1000 : null}
+        // The queue times the notice, so a pointer resting on it does not hold it on screen.
+        autoHideDuration={null}
         onClose={(_olay, neden) => {
-          if (neden !== 'clickaway' && gosterilen) kuyruk.kapat(gosterilen.no);
+          if (neden === 'escapeKeyDown' && gosterilen) kuyruk.kapat(gosterilen.no);
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         slotProps={{ content: { sx: { whiteSpace: 'pre-line' } } }}
