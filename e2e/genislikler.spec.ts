@@ -32,6 +32,9 @@ test.beforeAll(async () => {
   ortam.yaz(`cekiciler/${FIRMA}__34 TVR 01`, tanimKaydi('34 TVR 01', { aracTuru: 'Çekici', yakit: [{ islemNo: 'O-1', tarih: Zaman.milisaniyeden(gun(3).getTime()), urun: 'Motorin', litre: 300, istasyon: 'Opet Kartal' }] }));
   sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1), musteri: 'Güney Ticaret' });
   sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
+  // One trailer on two open trips: the board's warning strip.
+  sefer('a1', { seferNo: '2026-31EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'MEHMET YILMAZOĞLU', cekici: '34 TVR 31', dorse: '34 D 99', musteri: 'Güney Ticaret Anonim Şirketi' });
+  sefer('a2', { seferNo: '2026-32EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'HASAN KARAKAYALI', cekici: '34 TVR 32', dorse: '34 D 99', musteri: 'Kuzey Tekstil Sanayi' });
 });
 
 test.afterAll(async () => {
@@ -112,3 +115,33 @@ for (const genislik of [1280, 1440]) {
     expect(sonuclar).toEqual({ 'şoför carisi': [], 'müşteri carisi': [], 'sefer hesabı': [], 'yurt içi mazot': [], pozisyonlar: [] });
   });
 }
+
+/** The boxes inside the element that cover one another, or reach past the screen's right edge. */
+const ustUsteBinenler = (bolge: ReturnType<Page['getByRole']>) =>
+  bolge.evaluate((kok) => {
+    const kutular = [...kok.querySelectorAll<HTMLElement>('[role=group], button, a')].filter((e) => e.checkVisibility());
+    const sorunlar: string[] = [];
+    const r = kutular.map((e) => e.getBoundingClientRect());
+    r.forEach((a, i) => {
+      if (a.right > window.innerWidth + 1) sorunlar.push(`${kutular[i].innerText.slice(0, 30)} ekrandan taşıyor`);
+      r.forEach((b, j) => {
+        if (j <= i || kutular[i].contains(kutular[j]) || kutular[j].contains(kutular[i])) return;
+        if (a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1) sorunlar.push(`${kutular[i].innerText.slice(0, 20)} / ${kutular[j].innerText.slice(0, 20)}`);
+      });
+    });
+    return sorunlar;
+  });
+
+test('on a 390 px screen the board\'s trailer warning and the trip account\'s result strip are whole', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await personelOlarakGir(ortam, page, YONETICI);
+  const uyari = page.getByRole('region', { name: 'Dorse uyarısı' });
+  await expect(uyari).toContainText('34 D 99');
+  expect(await ustUsteBinenler(uyari)).toEqual([]);
+
+  await kartiAc(page, 'Şoförler', 'ALİ KAYA', 'Sefer hesapları');
+  await page.getByRole('listitem', { name: 'P1EX → P1IM' }).click();
+  const serit = page.getByRole('region', { name: 'Hesap sonucu' });
+  await expect(serit.getByRole('group', { name: 'Sonuç' })).toBeVisible();
+  expect(await ustUsteBinenler(serit)).toEqual([]);
+});
