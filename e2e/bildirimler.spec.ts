@@ -42,3 +42,21 @@ test('three failed attempts on one page do not hold back the next page\'s notice
   await bildirim.hover();
   await expect(bildirim).toHaveCount(0, { timeout: 5000 });
 });
+
+test('the fuel import\'s error notice leaves the file and write buttons free and goes at its time under the pointer', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
+  await menudenSec(page, 'Yakıt aktar (IDS / OPET)');
+  await page.getByTestId('yakit-dosyasi').setInputFiles({ name: 'liste.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from('bu bir tablo değil') });
+  const bildirim = page.getByRole('alert').filter({ visible: true });
+  await expect(bildirim).toBeVisible();
+  const kutu = (await bildirim.boundingBox())!;
+  for (const ad of [/Dosya seç/, /Aktar/]) {
+    const d = (await page.getByRole('button', { name: ad }).filter({ visible: true }).boundingBox())!;
+    const ortusur = kutu.x < d.x + d.width && d.x < kutu.x + kutu.width && kutu.y < d.y + d.height && d.y < kutu.y + kutu.height;
+    expect(ortusur, String(ad)).toBe(false);
+  }
+  await page.getByRole('button', { name: /Dosya seç/ }).filter({ visible: true }).hover();
+  await bildirim.hover();
+  await expect(bildirim).toHaveCount(0, { timeout: 5000 });
+});
