@@ -24,9 +24,12 @@ export interface MesafeSatiri {
   girildi: boolean;
 }
 
+/** Kilometres as the odometer reads them: whole ones without decimals, a typed fraction kept. */
+export const kmSayisi = (km: number): string => paraYazisi(km).replace(/,00$/, '');
+
 export function mesafeSatiri(h: SeferHesabi): MesafeSatiri {
   if (!(h.baslangicKm > 0 || h.bitisKm > 0)) return { metin: 'Kilometre girilmedi', girildi: false };
-  return { metin: `${paraYazisi(h.baslangicKm)} → ${paraYazisi(h.bitisKm)}  ·  ${paraYazisi(mesafe(h))} km`, girildi: true };
+  return { metin: `${kmSayisi(h.baslangicKm)} → ${kmSayisi(h.bitisKm)}  ·  ${kmSayisi(mesafe(h))} km`, girildi: true };
 }
 
 export interface OranSatiri {
@@ -36,14 +39,17 @@ export interface OranSatiri {
   rozet: { metin: string; arti: boolean } | null;
 }
 
+/** Litres per 100 km as the line shows them: at most two decimals, as a fuel gauge is read. */
+const yuzKmYazisi = (oran: number) => oranYazisi(Math.round(oran * 10000) / 100);
+
 export function oranSatiri(h: SeferHesabi): OranSatiri {
-  const surucu = mesafe(h) > 0 ? `ŞOFÖR %${oranYazisi(tuketimOrani(h) * 100)}` : 'ŞOFÖR: km gir';
-  const seyir = h.seyirOrani > 0 ? `SEYİR %${oranYazisi(h.seyirOrani * 100)}` : 'SEYİR: gir';
+  const surucu = mesafe(h) > 0 ? `ŞOFÖR %${yuzKmYazisi(tuketimOrani(h))}` : 'ŞOFÖR: km gir';
+  const seyir = h.seyirOrani > 0 ? `SEYİR %${yuzKmYazisi(h.seyirOrani)}` : 'SEYİR: gir';
   let rozet: OranSatiri['rozet'] = null;
   if (h.seyirOrani > 0 && tuketimOrani(h) > 0) {
     const d = fark(h.seyirOrani, tuketimOrani(h));
     const arti = oranIsareti(d) >= 0;
-    rozet = { metin: `${arti ? '+' : EKSI}%${oranYazisi(Math.abs(d) * 100)}`, arti };
+    rozet = { metin: `${arti ? '+' : EKSI}%${yuzKmYazisi(Math.abs(d))}`, arti };
   }
   return { metin: `${surucu}  ·  ${seyir}`, seyirGirildi: h.seyirOrani > 0, rozet };
 }
