@@ -81,7 +81,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
   const yazabilir = !musteriGorunumu && departmanKodu(kullanici) === 'yonetim';
 
   const liste = useMemo(
-    () => (durum.durum === 'hazir' ? duyurulariSuz(durum.veri.kayitlar, new Set(tasiyicilar), musteriGorunumu) : []),
+    () => (durum.durum === 'hazir' ? duyurulariSuz(durum.veri.kayitlar, new Set(tasiyicilar), musteriGorunumu, yazabilir) : []),
     [durum, tasiyicilar, musteriGorunumu],
   );
 
