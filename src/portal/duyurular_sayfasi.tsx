@@ -82,7 +82,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
 
   const liste = useMemo(
     () => (durum.durum === 'hazir' ? duyurulariSuz(durum.veri.kayitlar, new Set(tasiyicilar), musteriGorunumu, yazabilir) : []),
-    [durum, tasiyicilar, musteriGorunumu],
+    [durum, tasiyicilar, musteriGorunumu, yazabilir],
   );
 
   useEffect(() => {
