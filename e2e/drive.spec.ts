@@ -147,7 +147,9 @@ test('uploads within the limit, shares with one colleague and with everyone, and
   await satirIslemi(page, 'Sözleşmeler', 'Paylaş');
   const pencere = page.getByRole('dialog', { name: '"Sözleşmeler" paylaşımı' });
   await expect(pencere).toContainText('Şu an YALNIZ SEN görüyorsun. Kimseye açılmadı.');
-  await pencere.getByRole('combobox', { name: `${OKUR} yetkisi` }).click();
+  // Colleagues are offered by name and department name, as the staff page shows them.
+  await expect(pencere).toContainText(`Muhasebe  ·  ${OKUR}`);
+  await pencere.getByRole('combobox', { name: 'Veli yetkisi' }).click();
   await page.getByRole('option', { name: 'Görüntüleyebilir' }).click();
   await expect(pencere).toContainText('Şu an sahibi ve 1 kişi görüyor.');
   await pencere.getByRole('button', { name: 'Kaydet' }).click();
@@ -213,7 +215,7 @@ test('a folder goes to the trash with its contents and comes back; removed, mana
 
   await baskasiOlarak(browser, MUDUR, async (p) => {
     await p.getByRole('button', { name: 'Silinenler (geri alınabilir)' }).click();
-    await expect(satir(p, 'Eski işler')).toContainText(`Silen: ${SAHIP}`);
+    await expect(satir(p, 'Eski işler')).toContainText('Silen: Ayşe');
     await satirIslemi(p, 'Eski işler', 'Geri getir');
     await expect(p.getByText('"Eski işler" geri geldi.')).toBeVisible();
   });

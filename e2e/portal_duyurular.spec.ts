@@ -1,5 +1,5 @@
 // Announcements on the "Güncellemeler" page: management writes one for staff, staff read it and their
-// read marks are kept; a customers-only one stays off the staff page. And the trip form's direction
+// read marks are kept; a customers-only one is on management's page, marked so, and off other staff's. And the trip form's direction
 // warning under the current location.
 import { expect, test } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
@@ -24,12 +24,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => ortam?.kapat());
 
-test('management publishes an announcement; staff see it first, newest first, without the customers-only one', async ({ page, browser }) => {
+test('management publishes an announcement; staff see it first, newest first; the customers-only one is for management alone', async ({ page, browser }) => {
   await personelOlarakGir(ortam, page, 'yon@f1.example');
   await menudenSec(page, 'Güncellemeler');
   await expect(page.getByRole('heading', { name: 'Güncellemeler' })).toBeVisible();
   await expect(page.getByLabel('Eski not')).toBeVisible();
-  await expect(page.getByText('Müşterilere özel')).toHaveCount(0);
+  await expect(page.getByLabel('Müşterilere özel')).toContainText('Yalnız müşteriler');
   await expect(page.getByText('Başka firmanın notu')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Duyuru yaz' }).click();
@@ -55,6 +55,7 @@ test('management publishes an announcement; staff see it first, newest first, wi
   await expect(kartlar.first()).toHaveAttribute('aria-label', 'Toplu indirme');
   await expect(ikinci.getByRole('button', { name: 'Duyuru yaz' })).toHaveCount(0);
   await expect(ikinci.getByRole('button', { name: 'Düzelt' })).toHaveCount(0);
+  await expect(ikinci.getByText('Müşterilere özel')).toHaveCount(0);
   await expect.poll(() => (ortam.oku(`kullaniciAyarlari/${opsUid}`)?.okunanDuyurular as string[] | undefined)?.length).toBe(2);
   await ikinci.close();
 

@@ -97,7 +97,7 @@ test('ticked positions become one account and the cluster is dissolved again', a
   await expect(page.getByRole('region', { name: 'Seçili pozisyonlar' })).toHaveCount(0);
   expect(hesap('KÜME ŞOFÖR', '127IM')).toMatchObject({ kumePozisyonlari: ['127IM', '128IM', '129IM'], kalemler: [{ anahtar: 'kume-128IM-k128' }] });
 
-  await satir(page, '127IM + 128IM + 129IM').getByRole('button', { name: 'ÇÖZ' }).click();
+  await satir(page, '127IM + 128IM + 129IM').getByRole('button', { name: /— çözmek için tıkla$/ }).click();
   const coz = page.getByRole('dialog', { name: 'Küme çözülsün mü?' });
   await expect(coz).toContainText('3 pozisyon yine ayrı ayrı listelenecek.');
   await coz.getByRole('button', { name: 'Çöz' }).click();
@@ -110,8 +110,8 @@ test('ticked positions become one account and the cluster is dissolved again', a
 test('an account moves only onto a position holding nothing, an orphan is re-attached, and an account is marked seen', async ({ page }) => {
   await turlariAc(page, 'TAŞI ŞOFÖR');
   // Only an account that holds something can move; positions holding a note are not offered.
-  await expect(satir(page, '203IM').getByRole('button', { name: 'Hesabı başka pozisyona taşı' })).toHaveCount(0);
-  await satir(page, '201IM').getByRole('button', { name: 'Hesabı başka pozisyona taşı' }).click();
+  await expect(satir(page, '203IM').getByRole('button', { name: /^Bu hesabı başka bir pozisyona taşı \(\d+ kayıt\)$/ })).toHaveCount(0);
+  await satir(page, '201IM').getByRole('button', { name: /^Bu hesabı başka bir pozisyona taşı \(\d+ kayıt\)$/ }).click();
   const secim = page.getByRole('dialog', { name: '201IM hesabı nereye taşınsın?' });
   await expect(secim).toContainText('Hesabın içindeki her şey (1 kayıt) olduğu gibi taşınacak.');
   await expect(secim.getByRole('list', { name: 'Boş pozisyonlar' }).getByRole('button')).toHaveText([/^203IM/, /^204IM/]);
@@ -135,7 +135,7 @@ test('an account moves only onto a position holding nothing, an orphan is re-att
   await expect(seridi).toHaveCount(0);
   expect(hesap('TAŞI ŞOFÖR', '204IM')).toMatchObject({ devir: 1500, seferId: 't204IM' });
 
-  await satir(page, '201IM').getByRole('button', { name: 'Görüldü olarak işaretle' }).click();
+  await satir(page, '201IM').getByRole('button', { name: 'Hesap görüldü (dışarıda alınmış)' }).click();
   await page.getByRole('dialog', { name: 'Hesap görüldü olarak işaretlensin mi?' }).getByRole('button', { name: 'İşaretle' }).click();
   await bildirim(page, 'Hesap görüldü olarak işaretlendi.');
   await expect(satir(page, '201IM')).toContainText('GÖRÜLDÜ');

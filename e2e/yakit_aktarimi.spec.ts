@@ -109,8 +109,9 @@ test('a domestic list in a spreadsheet is written onto the tractor and never int
   await page.getByRole('button', { name: 'Aktar (1 plaka)' }).click();
   // The repeat is asked about on every run; left ticked, it counts as a duplicate and its line goes.
   await page.getByRole('dialog', { name: '1 alım çift kayıt olabilir' }).getByRole('button', { name: 'Devam et' }).click();
+  // The owners are counted over this file's purchases: a domestic one goes to no ledger.
   await expect(sonuc(page)).toHaveText(
-    '1 yakıt alımı araç kartlarına yazıldı. 2 alımın sahibi bulundu, carilere 0 takip satırı yazıldı. 1 yanlış satır temizlendi. 1 alım çift olduğu için yazılmadı.',
+    '1 yakıt alımı araç kartlarına yazıldı. 0 alımın sahibi bulundu, carilere 0 takip satırı yazıldı. 1 yanlış satır temizlendi. 1 alım çift olduğu için yazılmadı.',
   );
   const cari = ortam.oku('soforler/f1__ALİ KAYA')!.cari as { aciklama: string }[];
   expect(cari.map((h) => h.aciklama)).toEqual(['Mazot 300 LT-MOT-34 ABC 123-IDS', '512,40.LT-MOT-34ABC123-IDS']);

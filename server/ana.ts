@@ -14,6 +14,9 @@ async function baslat(): Promise<void> {
   if (!ayar.demoHesapEposta && sunucu.depo.oku(`ayarlar/${TANITIM_FIRMASI}`)) {
     console.warn('Uyarı: tanıtım firması kurulu ama TANITIM_EPOSTA ayarlı değil; tanıtım girişi, tanıtım hesabını gerçek hesap sayıp uyarır.');
   }
+  if (!ayar.urunAdresi) {
+    console.warn('Uyarı: URUN_ADRESI ayarlı değil; boş araç maillerinin tanıtım satırı yazılmaz, giriş kapısı uyarısı adres gösteremez.');
+  }
   if (kurulumGerekliMi(sunucu.kimlik)) {
     console.log(`İlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi açın (bir kez kullanılır):\n  ${kurulumAdresi(ayar, sunucu.kimlik, sunucu.adres)}`);
   }

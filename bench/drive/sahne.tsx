@@ -34,7 +34,7 @@ const kayitlar = Array.from(
 const suzgec = { arama: '', copte: false, eposta: 'veli@f1.example', hepsi: false, klasor: 'proje', silinenler: false, sira: DriveSirasi.adaGore };
 const simdi = new Date(2026, 5, 1);
 const bos = () => {};
-const oge = (kayit: DriveKaydi): OgeOzellikleri => ({ kayit, simdi, duzenleyebilir: false, hepsiniGor: false, ac: bos, dosyayiAc: bos, islem: bos });
+const oge = (kayit: DriveKaydi): OgeOzellikleri => ({ kayit, simdi, duzenleyebilir: false, hepsiniGor: false, kisiAdi: (e) => e, ac: bos, dosyayiAc: bos, islem: bos });
 const tur = new URLSearchParams(location.search).get('tur') ?? 'klasor';
 const secilenler = driveSuz(kayitlar, suzgec);
 

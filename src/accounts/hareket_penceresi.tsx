@@ -1,15 +1,16 @@
 // The manual line dialog: direction, date, description, amount and currency with its rate (the central
 // bank's on request), and on customer ledgers the due date and invoice number. It only collects the
-// values; the page checks and saves them after it closes.
+// values and keeps them while one is wrong; the page saves them after it closes.
 import ClearIcon from '@mui/icons-material/Clear';
 import EventIcon from '@mui/icons-material/Event';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, MenuItem, TextField, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { useState } from 'react';
 import { cevrimKuru, kuruGetir } from '../app';
+import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import { hataYazisi } from '../app/ortak/hata';
 import { gunYazisi } from '../app/ortak/tarih';
 import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
-import type { HareketTaslagi } from './hareket_taslagi';
+import { taslakHatalari, type HareketTaslagi, type TaslakAlani } from './hareket_taslagi';
 
 const PARALAR = ['TL', 'EUR', 'USD'];
 
@@ -26,7 +27,11 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
   const [secim, setSecim] = useState<'tarih' | 'vade' | null>(null);
   const [kurGeliyor, setKurGeliyor] = useState(false);
   const [kurNotu, setKurNotu] = useState('');
-  const degistir = (d: Partial<HareketTaslagi>) => setT((x) => ({ ...x, ...d }));
+  const denetim = useAlanHatalari<TaslakAlani>();
+  const degistir = (d: Partial<HareketTaslagi>) => {
+    for (const alan of ['aciklama', 'tutar', 'kur'] as const) if (alan in d) denetim.duzeltildi(alan);
+    setT((x) => ({ ...x, ...d }));
+  };
   // A currency the choice does not offer (a statement may bring others) stays the line's own until another is picked.
   const paralar = PARALAR.includes(t.doviz) ? PARALAR : [...PARALAR, t.doviz];
 
@@ -60,10 +65,11 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
           autoFocus
           value={t.aciklama}
           onChange={(e) => degistir({ aciklama: e.target.value })}
+          {...hataGorunumu(denetim.hata('aciklama'))}
           placeholder={musteri ? 'Örn: 2026/000123 nolu fatura' : 'Örn: MAAŞ.MAHS.AVANS HAVALE'}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <TextField label="Tutar" value={t.tutar} onChange={(e) => degistir({ tutar: e.target.value })} slotProps={{ htmlInput: { inputMode: 'decimal' } }} sx={{ flex: 1 }} />
+          <TextField label="Tutar" value={t.tutar} onChange={(e) => degistir({ tutar: e.target.value })} {...hataGorunumu(denetim.hata('tutar'))} slotProps={{ htmlInput: { inputMode: 'decimal' } }} sx={{ flex: 1 }} />
           <TextField select label="Para" value={t.doviz} onChange={(e) => degistir(e.target.value === paraBirimi ? { doviz: e.target.value, kur: '1' } : { doviz: e.target.value, kur: t.kur.trim() === '1' ? '' : t.kur })} sx={{ width: 110 }}>
             {paralar.map((p) => (
               <MenuItem key={p} value={p}>
@@ -78,7 +84,8 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
               label="Kur"
               value={t.kur}
               onChange={(e) => degistir({ kur: e.target.value })}
-              helperText={kurNotu || `${paraBirimi} karşılığı bu kurla hesaplanır`}
+              error={!!denetim.hata('kur')}
+              helperText={denetim.hata('kur') ?? (kurNotu || `${paraBirimi} karşılığı bu kurla hesaplanır`)}
               slotProps={{ htmlInput: { inputMode: 'decimal' } }}
               sx={{ flex: 1 }}
             />
@@ -120,7 +127,7 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
       </DialogContent>
       <DialogActions>
         <Button onClick={() => kapat(null)}>Vazgeç</Button>
-        <Button variant="contained" onClick={() => kapat(t)}>
+        <Button variant="contained" onClick={() => denetim.denetle(taslakHatalari(t, paraBirimi)) && kapat(t)}>
           {duzeltme ? 'Kaydet' : 'Ekle'}
         </Button>
       </DialogActions>

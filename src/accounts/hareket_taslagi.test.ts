@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CariHareket } from './cari_hareket';
-import { BIR_KUR_HATASI, ELLE_HATASI, KUR_HATASI, duzeltmeTaslagi, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
+import { BIR_KUR_HATASI, ELLE_HATASI, KUR_HATASI, duzeltmeTaslagi, taslakHatalari, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
 
 const AN = new Date(Date.UTC(2024, 2, 5, 9));
 const tarih = new Date(2024, 2, 5, 12);
@@ -28,6 +28,19 @@ describe('a new manual line', () => {
     ['a foreign line without a rate', { aciklama: 'x', tutar: '5', doviz: 'USD', kur: '0' }, KUR_HATASI],
     ['a foreign line left at the rate 1', { aciklama: 'x', tutar: '2500', doviz: 'EUR', kur: '1,0000' }, BIR_KUR_HATASI],
   ])('is refused for %s', (_ad, t, hata) => expect(yeni(t)).toBe(hata));
+
+  it.each<[string, Partial<HareketTaslagi>, object]>([
+    ['nothing typed', {}, { aciklama: ELLE_HATASI, tutar: ELLE_HATASI }],
+    ['an unreadable amount', { aciklama: 'Avans', tutar: '12,5 TL' }, { tutar: 'Geçerli bir tutar yaz.' }],
+    ['the amount -5', { aciklama: 'Avans', tutar: '-5' }, { tutar: 'Tutar sıfırdan büyük olmalı.' }],
+    ['a foreign line with an unreadable rate', { aciklama: 'x', tutar: '5', doviz: 'EUR', kur: 'otuz' }, { kur: 'Geçerli bir sayı yaz.' }],
+    ['a foreign line with the rate 0', { aciklama: 'x', tutar: '5', doviz: 'EUR', kur: '0' }, { kur: KUR_HATASI }],
+    ['a foreign line left at the rate 1', { aciklama: 'x', tutar: '5', doviz: 'EUR', kur: '1,0000' }, { kur: BIR_KUR_HATASI }],
+    ['a sound line', { aciklama: 'x', tutar: '1.250,50' }, {}],
+  ])('names under its field what is wrong with %s', (_ad, t, hatalar) => {
+    const h = taslakHatalari({ ...yeniTaslak('TL', tarih), ...t }, 'TL');
+    expect(Object.fromEntries(Object.entries(h).filter(([, v]) => v))).toEqual(hatalar);
+  });
 });
 
 describe('a correction', () => {

@@ -1,6 +1,8 @@
 // What the manual line dialog holds while it is open, where it starts for a new line and for a
 // correction, and the line it gives. A correction that leaves amount, currency and rate as they were
 // keeps the stored amounts exactly, so an imported foreign-currency line is never multiplied again.
+import type { AlanHatalari } from '../app/ortak/alan_hatalari';
+import { SAYI_HATASI, tutarHatasi } from '../app/ortak/girdi_denetimi';
 import { kurus, kurusaYuvarla, noktaliSayiMetni, sayiyaCevir } from '../app/ortak/sayi';
 import { CariHareket, elleAnahtari } from './cari_hareket';
 import { kursuzSatirlar, satirParasi } from './defter_parasi';
@@ -20,6 +22,22 @@ export const ELLE_HATASI = 'Açıklama ve tutar girilmeli.';
 export const KUR_HATASI = 'Kur sıfırdan büyük olmalı.';
 /** Between two currencies a rate of 1 is a rate nobody typed: such a line would count at its face value. */
 export const BIR_KUR_HATASI = 'Başka para biriminde kur 1 olamaz: günün kurunu yaz ya da "TCMB kuru" ile getir.';
+export const TUTAR_ISARET_HATASI = 'Tutar sıfırdan büyük olmalı.';
+
+export type TaslakAlani = 'aciklama' | 'tutar' | 'kur';
+
+/**
+ * What is wrong with the dialog's values, under the field it concerns: a missing description or amount,
+ * an amount or rate that cannot be read, or one that is not above zero.
+ */
+export function taslakHatalari(t: HareketTaslagi, paraBirimi: string): AlanHatalari<TaslakAlani> {
+  const h: AlanHatalari<TaslakAlani> = {};
+  if (!t.aciklama.trim()) h.aciklama = ELLE_HATASI;
+  if (!t.tutar.trim()) h.tutar = ELLE_HATASI;
+  else h.tutar = tutarHatasi(t.tutar) ?? (kurus(sayiyaCevir(t.tutar)) > 0 ? undefined : TUTAR_ISARET_HATASI);
+  if (t.doviz !== paraBirimi) h.kur = tutarHatasi(t.kur) ? SAYI_HATASI : !(sayiyaCevir(t.kur) > 0) ? KUR_HATASI : Math.round(sayiyaCevir(t.kur) * 10000) === 10000 ? BIR_KUR_HATASI : undefined;
+  return h;
+}
 
 /** A rate in its shortest form with a point (35.5, 1.0); three decimals with a comma, so they never read as thousands. */
 const kurMetni = (kur: number) => {

@@ -4,6 +4,7 @@ import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import UploadIcon from '@mui/icons-material/Upload';
 import { Box, Button } from '@mui/material';
 import { useRef } from 'react';
+import { useBildirimAltCubugu } from '../app/ortak/bildirim';
 
 export interface AktarimAltCubuguOzellikleri {
   /** The last run's result; nothing is shown while empty. */
@@ -21,8 +22,10 @@ export interface AktarimAltCubuguOzellikleri {
 
 export function AktarimAltCubugu({ sonuc, mesgul, adet, aktarYazisi, dosyaSec, aktar, dosyaKimligi }: AktarimAltCubuguOzellikleri) {
   const dosyaGirdisi = useRef<HTMLInputElement>(null);
+  // An error notice must leave the file and write buttons free.
+  const altCubuk = useBildirimAltCubugu();
   return (
-    <>
+    <Box ref={altCubuk}>
       {sonuc !== '' && (
         <Box role="status" aria-label="Aktarım sonucu" sx={{ bgcolor: '#000000', color: '#FFC107', fontWeight: 700, p: 1.5 }}>
           {sonuc}
@@ -47,6 +50,6 @@ export function AktarimAltCubugu({ sonuc, mesgul, adet, aktarYazisi, dosyaSec, a
           {aktarYazisi}
         </Button>
       </Box>
-    </>
+    </Box>
   );
 }

@@ -83,7 +83,8 @@ export function YakitAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
       if (yazim === null) {
         notla('Yazılacak plaka yok.');
       } else {
-        const dagitim = await yakitlariDagit(firmaId, soru);
+        const dosyadakiler = new Set(kartlar.flatMap((k) => k.alimlar.map((a) => a.islemNo)));
+        const dagitim = await yakitlariDagit(firmaId, soru, dosyadakiler);
         if (acikMi()) setSonuc(aktarimYazisi(yazim, dagitim.gosterilecek, son.filter((k) => k.aracId === null).length));
       }
     } catch (hata) {

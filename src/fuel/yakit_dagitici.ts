@@ -41,10 +41,13 @@ interface SoforDurumu {
   kabul: CariHareket[];
 }
 
-/** Rebuilds every tracking line of the company; a failure ends the run with its text. */
-export async function yakitlariDagit(firmaId: string, soru: SupheliSorusu): Promise<DagitimSonucu> {
+/**
+ * Rebuilds every tracking line of the company; a failure ends the run with its text. After an import the
+ * owners are counted over the file's purchases only (`sayilacaklar`, their numbers).
+ */
+export async function yakitlariDagit(firmaId: string, soru: SupheliSorusu, sayilacaklar?: ReadonlySet<string>): Promise<DagitimSonucu> {
   try {
-    const yeniler = yeniSatirlariKur(await cekicileriOku(firmaId));
+    const yeniler = yeniSatirlariKur(await cekicileriOku(firmaId), sayilacaklar);
     const soforler: SoforDurumu[] = [];
     const okunamayanlar: OkunamayanKayit[] = [];
     const supheliler: SupheliYakit[] = [];

@@ -25,6 +25,11 @@ describe('the tracking line of a purchase', () => {
 });
 
 describe('the new lines of a run', () => {
+  it('after an import counts the owners over the file\'s purchases only, yet rebuilds every line', () => {
+    const y = yeniSatirlariKur([{ surucuGecmisi: [ali], alimlar: [alim('1', gun(1, 15)), alim('2', gun(1, 16)), alim('3', gun(1, 17)), alim('9', gun(3, 5))] }], new Set(['2', '3']));
+    expect([y.sahipli, y.sahipsiz, y.soforlere.get('f__ALI')!.length]).toEqual([2, 0, 3]);
+  });
+
   it('goes to the driver of each purchase day; domestic, undated and uncovered purchases give none', () => {
     const bos = new SurucuKaydi('', 'ADSIZ', gun(3, 1), gun(3, 31));
     const y = yeniSatirlariKur([

@@ -42,19 +42,24 @@ export interface YeniSatirlar {
   sahipsiz: number;
 }
 
-/** The new lines of every driver from the tractors' purchases and histories. */
-export function yeniSatirlariKur(cekiciler: Iterable<DagitilacakCekici>): YeniSatirlar {
+/**
+ * The new lines of every driver from the tractors' purchases and histories. The run rebuilds every
+ * purchase, but after an import only the file's purchases (`sayilacaklar`, their numbers) are counted,
+ * so the summary speaks of the file just taken in.
+ */
+export function yeniSatirlariKur(cekiciler: Iterable<DagitilacakCekici>, sayilacaklar?: ReadonlySet<string>): YeniSatirlar {
   const sonuc: YeniSatirlar = { soforlere: new Map(), sahipli: 0, sahipsiz: 0 };
   for (const c of cekiciler) {
     for (const alim of c.alimlar) {
       if (yurtIciAlimMi(alim) || !alim.tarih) continue;
+      const sayilir = !sayilacaklar || sayilacaklar.has(alim.islemNo);
       const sorumlu = alimSorumlusu(c.surucuGecmisi, alim);
       const hareket = sorumlu && sorumlu.soforId !== '' ? takipSatiri(alim) : null;
       if (!sorumlu || !hareket) {
-        sonuc.sahipsiz++;
+        if (sayilir) sonuc.sahipsiz++;
         continue;
       }
-      sonuc.sahipli++;
+      if (sayilir) sonuc.sahipli++;
       const liste = sonuc.soforlere.get(sorumlu.soforId) ?? [];
       liste.push({ soforAd: sorumlu.soforAd, hareket });
       sonuc.soforlere.set(sorumlu.soforId, liste);

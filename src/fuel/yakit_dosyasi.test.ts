@@ -25,4 +25,11 @@ describe('reading a chosen fuel file', () => {
   ])('%s', (_ad, bayt, hata) => {
     expect(yakitDosyasiniOku(bayt)).toEqual({ alimlar: [], hata });
   });
+
+  it('tells a damaged workbook and a document from an empty list', () => {
+    const tam = xlsx([['Plaka', 'Miktar', 'Tarih', 'İşlem Numarası'], ['34 K 1', 5, '01.02.2024', '9']]);
+    const yarim = yakitDosyasiniOku(tam.subarray(0, Math.floor(tam.length / 2)));
+    expect(yarim.hata).toMatch(/^Dosya bozuk ya da yarım, okunamadı: /);
+    expect(yakitDosyasiniOku(utf8('%PDF-1.4\n%%EOF\n')).hata).toBe('Bu dosya bir yakıt listesi değil (içeriği PDF). IDS ya da OPET listesinin kendisini seç.');
+  });
 });

@@ -1,5 +1,7 @@
 // Which of the two fuel lists a chosen file is, told by its content rather than its name: the IDS list
 // is tab-separated text even when it is saved as ".XLS".
+import { dosyaIcerigi } from '../app/ortak/dosya_turu';
+import { hataYazisi } from '../app/ortak/hata';
 import { excelHucreleriniOku, type Hucre } from '../readers';
 import { IDS_GEREKLI, IdsOkunamadi, idsDosyasiniOku, idsMetni, idsSatirlari, opetListesiniOku, type YakitAktarimSonucu } from './yakit_listeleri';
 
@@ -17,17 +19,25 @@ function idsBasligiVar(bayt: Uint8Array): boolean {
   return IDS_GEREKLI.every((a) => hucreler.includes(a));
 }
 
+const BASKA_TUR: Record<string, string> = { pdf: 'PDF', png: 'resim', jpeg: 'resim', webp: 'resim', heic: 'resim' };
+
 /**
  * Reads a fuel file: the IDS reader when its first line carries the IDS headers; else the domestic
- * reader on the spreadsheet's rows when there are more than one, else the IDS reader's verdict.
+ * reader on the spreadsheet's rows when there are more than one, else the IDS reader's verdict. A
+ * document or picture, and a workbook the spreadsheet reader cannot open, are named as such rather than
+ * read as an empty list.
  */
 export function yakitDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
+  const icerik = dosyaIcerigi(bayt);
+  const baska = icerik && BASKA_TUR[icerik];
+  if (baska) return { alimlar: [], hata: `Bu dosya bir yakıt listesi değil (içeriği ${baska}). IDS ya da OPET listesinin kendisini seç.` };
   if (idsBasligiVar(bayt)) return idsDosyasiniOku(bayt);
   let satirlar: Hucre[][] = [];
   try {
     satirlar = excelHucreleriniOku(bayt);
-  } catch {
-    // A file the spreadsheet reader refuses is judged by the IDS reader below.
+  } catch (hata) {
+    if (icerik === 'zip' || icerik === 'ole') return { alimlar: [], hata: `Dosya bozuk ya da yarım, okunamadı: ${hataYazisi(hata)}` };
+    // Anything else the spreadsheet reader refuses is judged by the IDS reader below.
   }
   return satirlar.length > 1 ? opetListesiniOku(satirlar) : idsDosyasiniOku(bayt);
 }

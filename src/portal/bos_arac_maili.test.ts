@@ -24,6 +24,12 @@ describe('the empty-vehicle mail', () => {
     expect(bosAracEksikleri(eksik)).toEqual(['bulunduğu yer', 'yüklemeye hazır tarih', 'gidebileceği yer']);
   });
 
+  it('leaves out the call-back line while the product has no address', () => {
+    const govde = bosAracMailGovdesi(arac(), '', 'A', '  ');
+    expect(govde).not.toContain('/deneyin');
+    expect(govde.endsWith("Siz de Tovrek Vanmor'ı deneyimleyin: seferleriniz, boş araçlarınız ve belgeleriniz tek ekranda.")).toBe(true);
+  });
+
   it('encodes every address and text, so none adds a recipient, header or parameter', () => {
     const { adres } = bosAracGmailAdresi(['a@x.com', 'b@y.com&cc=kotu@z.com'], 'ben@x.com\r\nBcc: kotu@z.com', 'a&to=kotu@z.com', 'konu?x=1#');
     const parametreler = new URL(adres).searchParams;

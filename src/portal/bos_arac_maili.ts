@@ -46,7 +46,8 @@ export function bosAracMailGovdesi(a: MailliArac, not: string, firmaUnvani: stri
     '--',
     'Bu duyuru Tovrek Vanmor ile gönderildi.',
     "Siz de Tovrek Vanmor'ı deneyimleyin: seferleriniz, boş araçlarınız ve belgeleriniz tek ekranda.",
-    `Telefon numaranızı bırakın, sizi arayalım: ${denemeAdresi(urunAdresi)}`,
+    // Without the product's address the line would send readers to "/deneyin", so it is left out.
+    ...(urunAdresi.trim() ? [`Telefon numaranızı bırakın, sizi arayalım: ${denemeAdresi(urunAdresi)}`] : []),
   ].join('\n');
 }
 

@@ -13,12 +13,13 @@ describe('duyurulariSuz', () => {
     duyuru('c-hepsi', 'C', 'hepsi', 9),
     duyuru('a-bekleyen', 'A', 'hepsi', null),
   ];
-  it.each<[string, string[], boolean, string[]]>([
-    ['a customer of A and B', ['A', 'B'], true, ['a-bekleyen', 'a-musteri', 'b-hepsi', 'a-hepsi']],
-    ['staff of A', ['A'], false, ['a-bekleyen', 'a-personel', 'a-hepsi']],
-    ['no carrier', [], true, []],
-  ])('%s', (_ad, tasiyicilar, musteri, beklenen) => {
-    expect(duyurulariSuz(liste, new Set(tasiyicilar), musteri).map((d) => d.id)).toEqual(beklenen);
+  it.each<[string, string[], boolean, boolean, string[]]>([
+    ['a customer of A and B', ['A', 'B'], true, false, ['a-bekleyen', 'a-musteri', 'b-hepsi', 'a-hepsi']],
+    ['staff of A', ['A'], false, false, ['a-bekleyen', 'a-personel', 'a-hepsi']],
+    ['management of A, a customers-only one too', ['A'], false, true, ['a-bekleyen', 'a-personel', 'a-musteri', 'a-hepsi']],
+    ['no carrier', [], true, false, []],
+  ])('%s', (_ad, tasiyicilar, musteri, hepsi, beklenen) => {
+    expect(duyurulariSuz(liste, new Set(tasiyicilar), musteri, hepsi).map((d) => d.id)).toEqual(beklenen);
   });
 
   it('reads a stored announcement without audience as for everybody', () => {

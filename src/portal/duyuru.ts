@@ -52,11 +52,14 @@ export function duyuruGorunur(kime: string, musteriGorunumu: boolean): boolean {
   return kime === 'hepsi' || kime === (musteriGorunumu ? 'musteri' : 'personel');
 }
 
-/** The announcements the view may show: its audience, its carriers only, pending first, then newest first. */
-export function duyurulariSuz(duyurular: readonly Duyuru[], tasiyicilar: ReadonlySet<string>, musteriGorunumu: boolean): Duyuru[] {
+/**
+ * The announcements the view may show: its audience (every audience for management, who writes them and
+ * must be able to correct a customers-only one), its carriers only, pending first, then newest first.
+ */
+export function duyurulariSuz(duyurular: readonly Duyuru[], tasiyicilar: ReadonlySet<string>, musteriGorunumu: boolean, hepsi = false): Duyuru[] {
   const zamanDegeri = (d: Duyuru) => (d.zaman ? d.zaman.getTime() : Number.POSITIVE_INFINITY);
   return duyurular
-    .filter((d) => duyuruGorunur(d.kime, musteriGorunumu) && tasiyicilar.has(d.firmaId))
+    .filter((d) => (hepsi || duyuruGorunur(d.kime, musteriGorunumu)) && tasiyicilar.has(d.firmaId))
     .sort((a, b) => {
       const fark = zamanDegeri(b) - zamanDegeri(a);
       return Number.isNaN(fark) ? 0 : fark;

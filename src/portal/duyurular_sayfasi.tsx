@@ -81,8 +81,8 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
   const yazabilir = !musteriGorunumu && departmanKodu(kullanici) === 'yonetim';
 
   const liste = useMemo(
-    () => (durum.durum === 'hazir' ? duyurulariSuz(durum.veri.kayitlar, new Set(tasiyicilar), musteriGorunumu) : []),
-    [durum, tasiyicilar, musteriGorunumu],
+    () => (durum.durum === 'hazir' ? duyurulariSuz(durum.veri.kayitlar, new Set(tasiyicilar), musteriGorunumu, yazabilir) : []),
+    [durum, tasiyicilar, musteriGorunumu, yazabilir],
   );
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MailAlicisi, adresleriAyikla, aktifAdresler, degisikligiUygula, eklemeBildirimi, emailGecerli, gorunenAlicilar, mailListesiOku, mailListesineEkle } from './mail_listesi';
+import { MailAlicisi, adresOlmayanlar, adresleriAyikla, aktifAdresler, degisikligiUygula, eklemeBildirimi, emailGecerli, gorunenAlicilar, mailListesiOku, mailListesineEkle } from './mail_listesi';
 
 const a = (email: string, ad = '', aktif = true) => new MailAlicisi(email, ad, aktif);
 
@@ -51,6 +51,11 @@ describe('the paste parser', () => {
 
   it('a text left of an address that holds an @ gives no name', () => {
     expect(adresleriAyikla('Acme a@x.com ve@ b@y.com').map((x) => x.ad)).toEqual(['Acme', '']);
+  });
+
+  it('names the pasted words with an "@" that are not addresses, which the list leaves out', () => {
+    expect(adresOlmayanlar('Acme <a@x.com>, ve@ ali@firma; Ayşe (b@y.com). c@d@e.com')).toEqual(['ve@', 'ali@firma', 'c@d@e.com']);
+    expect(adresOlmayanlar('satis@ornek.com.tr\nDepo: depo@ornek.com')).toEqual([]);
   });
 });
 

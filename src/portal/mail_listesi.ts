@@ -80,6 +80,20 @@ export function adresleriAyikla(metin: string): MailAlicisi[] {
   return sonuc;
 }
 
+/**
+ * The words of pasted text that carry an "@" but are not an address ("ali@firma", "ve@"): the list
+ * leaves them out, so the dialog names them.
+ */
+export function adresOlmayanlar(metin: string): string[] {
+  const tam = new RegExp(`^${EMAIL_KALIBI}$`);
+  const sonuc: string[] = [];
+  for (const k of metin.split(/[\s,;<>()"']+/)) {
+    const kelime = k.replace(/^[.:]+|[.:]+$/g, '');
+    if (kelime.includes('@') && !tam.test(kelime) && !sonuc.includes(kelime)) sonuc.push(kelime);
+  }
+  return sonuc;
+}
+
 export function mailListesineEkle(liste: readonly MailAlicisi[], yeniler: readonly MailAlicisi[]): { eklenen: number; liste: MailAlicisi[]; zatenVar: number } {
   const gorulen = new Set(liste.map((a) => a.email));
   const sonuc = [...liste];

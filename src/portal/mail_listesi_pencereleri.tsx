@@ -1,11 +1,12 @@
 // The mailing list's dialogs: pasting addresses in bulk, and renaming one entry.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { adresleriAyikla, type MailAlicisi } from './mail_listesi';
+import { adresOlmayanlar, adresleriAyikla, type MailAlicisi } from './mail_listesi';
 
 export function TopluEklePenceresi({ kapat }: { kapat(yeniler: MailAlicisi[] | null): void }) {
   const [metin, setMetin] = useState('');
   const bulunan = useMemo(() => adresleriAyikla(metin), [metin]);
+  const bozuklar = useMemo(() => adresOlmayanlar(metin), [metin]);
   return (
     <Dialog open onClose={() => kapat(null)} fullWidth maxWidth={false} slotProps={{ paper: { sx: { width: 560 } } }}>
       <DialogTitle>Adres ekle</DialogTitle>
@@ -25,6 +26,11 @@ export function TopluEklePenceresi({ kapat }: { kapat(yeniler: MailAlicisi[] | n
           placeholder={'satis@ornekfirma.com\nAyşe Yılmaz <ayse@ornekfirma.com>'}
         />
         <Typography sx={{ mt: 1, fontWeight: 700 }}>{`${bulunan.length} adres bulundu`}</Typography>
+        {bozuklar.length > 0 && (
+          <Typography role="status" variant="body2" sx={{ mt: 0.5, color: '#C62828' }}>
+            {`Adres olmadığı için eklenmeyecek: ${bozuklar.join(', ')}`}
+          </Typography>
+        )}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => kapat(null)}>Vazgeç</Button>

@@ -19,23 +19,34 @@ import { useMusteriCarisi } from './musteri_deposu';
 
 const LACIVERT = '#101C27';
 const AMBER = '#FAA700';
-const GENISLIK = { tarih: 82, borc: 96, alacak: 96, bakiye: 104 };
+// The columns of a line side by side; where the list has less than 520 px (a phone) the three amounts
+// go on a second line under date and description, so that none of them leaves the screen.
+const SUTUN_DUZENI = {
+  display: 'grid',
+  gridTemplateColumns: '82px minmax(0, 1fr) 96px 96px 104px',
+  gridTemplateAreas: '"tarih aciklama borc alacak bakiye"',
+  '@container (max-width: 519px)': {
+    gridTemplateColumns: '82px repeat(2, minmax(0, 1fr))',
+    gridTemplateAreas: '"tarih aciklama aciklama" "borc alacak bakiye"',
+    rowGap: 0.25,
+  },
+} as const;
 
 function Sutunlar({ tarih, aciklama, borc, alacak, bakiye, kalin = false }: { tarih: string; aciklama: ReactNode; borc: string; alacak: string; bakiye: string; kalin?: boolean }) {
-  const sag = { textAlign: 'right' as const, flexShrink: 0 };
+  const sag = { textAlign: 'right' as const, minWidth: 0, overflowWrap: 'anywhere' as const };
   return (
-    <Box sx={{ display: 'flex', gap: 1, px: 1, py: 0.75, alignItems: 'flex-start', fontWeight: kalin ? 700 : 400 }}>
-      <Typography variant="body2" sx={{ width: GENISLIK.tarih, flexShrink: 0, fontWeight: 'inherit' }}>
+    <Box sx={{ ...SUTUN_DUZENI, columnGap: 1, px: 1, py: 0.75, alignItems: 'flex-start', fontWeight: kalin ? 700 : 400 }}>
+      <Typography variant="body2" sx={{ gridArea: 'tarih', fontWeight: 'inherit' }}>
         {tarih}
       </Typography>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{aciklama}</Box>
-      <Typography variant="body2" sx={{ ...sag, width: GENISLIK.borc, fontWeight: 'inherit' }}>
+      <Box sx={{ gridArea: 'aciklama', minWidth: 0 }}>{aciklama}</Box>
+      <Typography variant="body2" sx={{ ...sag, gridArea: 'borc', fontWeight: 'inherit' }}>
         {borc}
       </Typography>
-      <Typography variant="body2" sx={{ ...sag, width: GENISLIK.alacak, fontWeight: 'inherit' }}>
+      <Typography variant="body2" sx={{ ...sag, gridArea: 'alacak', fontWeight: 'inherit' }}>
         {alacak}
       </Typography>
-      <Typography variant="body2" sx={{ ...sag, width: GENISLIK.bakiye, fontWeight: 700 }}>
+      <Typography variant="body2" sx={{ ...sag, gridArea: 'bakiye', fontWeight: 700 }}>
         {bakiye}
       </Typography>
     </Box>
@@ -127,7 +138,7 @@ function CariBolumu({ kullanici, uyelik, arama, simdi }: CariBolumuOzellikleri) 
           {arama.trim() ? aramaBos(arama) : 'Cari hesabınızda hareket görünmüyor.'}
         </Typography>
       ) : (
-        <Box sx={{ bgcolor: 'white', borderRadius: 1, overflow: 'hidden' }}>
+        <Box sx={{ bgcolor: 'white', borderRadius: 1, overflow: 'hidden', containerType: 'inline-size' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
             <Box sx={{ width: 4, height: 18, bgcolor: '#546E7A' }} />
             <Typography sx={{ color: '#546E7A', fontWeight: 700, flex: 1 }}>

@@ -125,9 +125,10 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ bgcolor: MUSTERI_SERIDI.zemin, color: MUSTERI_SERIDI.yazi }}>
-        <Toolbar sx={{ gap: 1 }}>
+        {/* On a phone the buttons go under the name rather than squeezing it away. */}
+        <Toolbar sx={{ gap: 1, flexWrap: 'wrap', py: 0.5 }}>
           <UygulamaLogosu boyut={28} adIle={false} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ flex: '1 1 200px', minWidth: 0 }}>
             <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 15 }}>
               {ad || 'Müşteri ekranı'}
             </Typography>
@@ -166,7 +167,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
             </IconButton>
           </Tooltip>
           {!onizleme && (
-            <Button color="inherit" startIcon={<LogoutIcon />} onClick={musteriCikisiYap}>
+            <Button color="inherit" startIcon={<LogoutIcon />} onClick={musteriCikisiYap} sx={{ whiteSpace: 'nowrap', flexShrink: 0, ml: 'auto' }}>
               Çıkış yap
             </Button>
           )}
@@ -184,7 +185,8 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
       <TarihSeridi zeminRengi="#1A2A38" yaziRengi="#E8F0F7" ikonRengi="#8AA0B4" enGenislik={1180} />
       <Box sx={{ width: '100%', maxWidth: 1180, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
         {!onizleme && <AnketKarti kullanici={kullanici} tasiyicilar={tasiyicilar} ayarlar={ayarlar.durum === 'hazir' ? ayarlar.veri : null} />}
-        <Box role="tablist" sx={{ display: 'flex', bgcolor: 'white' }}>
+        {/* Two by two on a phone, so every label stays whole. */}
+        <Box role="tablist" sx={{ display: 'grid', gridTemplateColumns: { xs: 'repeat(2, minmax(0, 1fr))', sm: 'repeat(4, minmax(0, 1fr))' }, bgcolor: 'white' }}>
           {SEKMELER.map((t, i) => (
             <Button
               key={t.olay}
@@ -196,7 +198,6 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
                 setSekme(i);
               }}
               sx={{
-                flex: 1,
                 minWidth: 0,
                 fontWeight: 700,
                 border: '1px solid #E0E0E0',

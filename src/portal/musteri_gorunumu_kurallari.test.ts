@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from '../app';
 import { Sefer } from '../trips';
 import {
+  binlikli,
   bosAraclarYone,
   ilk30,
   musteriAramaEslesir,
@@ -117,4 +118,13 @@ it.each<[string, Record<string, unknown>, string, boolean]>([
   expect(musteriAramaEslesir(sefer('s', alanlar), arama)).toBe(eslesir);
   const s = sefer('kodlu', {});
   expect(musteriAramaEslesir(s, takipNo('kodlu').toLowerCase())).toBe(true);
+});
+
+describe('a computed load total on the customer page', () => {
+  it.each([
+    ['12500', '12.500'],
+    ['1750,50', '1.750,50'],
+    ['999', '999'],
+    ['', ''],
+  ])('%j reads %j, as the load lines above it', (toplam, gorunen) => expect(binlikli(toplam)).toBe(gorunen));
 });

@@ -156,3 +156,6 @@ export const bosAracAciklamasi = (yon: Yon): string =>
   yon === 'İhracat' ? "Türkiye'den yurt dışına yük alabilir." : "Yurt dışından Türkiye'ye yük alabilir.";
 
 export const seferPlakalari = (s: Sefer): string => plakaYazisi(s.cekici, s.dorse);
+
+/** A computed total ("12500", "1750,50") grouped by thousands as the load lines show theirs ("12.500"). */
+export const binlikli = (toplam: string): string => toplam.replace(/^\d+/, (tam) => tam.replace(/\B(?=(\d{3})+$)/g, '.'));

@@ -34,7 +34,7 @@ import {
 import { guzergahYazisi } from './bos_arac_yon';
 import { ARSIV_DOSYA_SINIRI, ArsivAdlari, arsivYap, musteriBelgeleriniOku, type MusteriBelgesi } from './musteri_belgesi';
 import { belgeAdresi, belgeBaytlari, useMusteriBelgeleri } from './musteri_deposu';
-import { takipNo } from './musteri_gorunumu_kurallari';
+import { binlikli, takipNo } from './musteri_gorunumu_kurallari';
 
 const LACIVERT = '#101C27';
 
@@ -88,8 +88,8 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
     ['Gönderici', s.gonderici.trim() || satirlardanGonderici(satirlar)],
     ['Alıcı', s.alici.trim() || satirlardanAlici(satirlar)],
     ['Mal cinsi', s.malCinsi.trim() || satirlardanMalCinsi(satirlar)],
-    ['Toplam kilo', s.toplamKg.trim() || satirlardanToplamKg(satirlar)],
-    ['Toplam kap', s.toplamKap.trim() || satirlardanToplamKap(satirlar)],
+    ['Toplam kilo', s.toplamKg.trim() || binlikli(satirlardanToplamKg(satirlar))],
+    ['Toplam kap', s.toplamKap.trim() || binlikli(satirlardanToplamKap(satirlar))],
     ['Gümrük', satirlardanGumruk(satirlar)],
   ].filter(([, d]) => d.trim() !== '');
 

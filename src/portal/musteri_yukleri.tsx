@@ -17,7 +17,7 @@ import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { hataYazisi } from '../app/ortak/hata';
 import { gunYazisi } from '../app/ortak/tarih';
-import { satirlardanBosaltmaSehri, satirlardanYuklemeSehri, seferYonu, terminGecti, type Sefer } from '../trips';
+import { IkiSutun, satirlardanBosaltmaSehri, satirlardanYuklemeSehri, seferYonu, terminGecti, type Sefer } from '../trips';
 import { bosAracYonu, guzergahRoroMu, guzergahYazisi } from './bos_arac_yon';
 import { GecikmeliYukleme, OrtaMesaj, aramaBos } from './gecikmeli_yukleme';
 import {
@@ -74,9 +74,6 @@ function Satir({ simge, metin, renk, kalin = false }: { simge: ReactNode; metin:
   );
 }
 
-function Izgara({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' }, gap: 1.5 }}>{children}</Box>;
-}
 
 function TerminSatiri({ sefer, simdi }: { sefer: Sefer; simdi: Date }) {
   if (!sefer.terminTarihi) return null;
@@ -153,11 +150,11 @@ export function YukSekmesi({ yukler, uyelikler, arama, tamamlanmis, simdi, ac }:
         <Box key={u.musteriId} aria-label={u.gorunenAd}>
           {uyelikler.length > 1 && <NakliyeciBasligi uyelik={u} />}
           <BolumBasligi baslik={tamamlanmis ? 'TAMAMLANAN YÜKLERİNİZ' : 'YOLDAKİ YÜKLERİNİZ'} sayi={liste.length} renk={tamamlanmis ? YESIL : CIVIT} />
-          <Izgara>
+          <IkiSutun>
             {(kes ? liste.slice(0, GOSTERILEN) : liste).map((s) => (
               <YukKarti key={s.id} sefer={s} tamamlanmis={tamamlanmis} simdi={simdi} ac={() => ac(s, tamamlanmis)} />
             ))}
-          </Izgara>
+          </IkiSutun>
           {kes && liste.length > GOSTERILEN && (
             <Typography variant="body2" sx={{ color: 'grey.600', mt: 1 }}>{`En son 30 kayıt gösteriliyor (toplam ${liste.length}).`}</Typography>
           )}
@@ -221,11 +218,11 @@ export function BosAracSekmesi({ yukler, herkes, uyelikler, iletisimNotlari, ara
                 <Typography variant="body2" sx={{ color: 'grey.600', mb: 1 }}>
                   {bosAracAciklamasi(yon)}
                 </Typography>
-                <Izgara>
+                <IkiSutun>
                   {araclar.map((s) => (
                     <BosAracKarti key={s.id} sefer={s} />
                   ))}
-                </Izgara>
+                </IkiSutun>
               </Box>
             );
           })}

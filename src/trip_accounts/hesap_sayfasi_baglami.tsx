@@ -54,7 +54,7 @@ export interface HesapSayfasi extends HesapSayfasiGirdisi {
   duzenlenebilir: boolean;
   mesgul: boolean;
   kaydet(duzenle: HesapDuzenlemesi): Promise<boolean>;
-  uyar(metin: string): void;
+  uyar(metin: string, saniye?: number): void;
   secim: Secim;
   secimiKoy(secim: Secim | ((s: Secim) => Secim)): void;
   /** The ledger search as typed; `arama` is it trimmed. */
@@ -116,8 +116,8 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
       acik.current = false;
     };
   }, []);
-  const uyar = useCallback((metin: string) => {
-    if (acik.current) bildir(metin, 5);
+  const uyar = useCallback((metin: string, saniye = 5) => {
+    if (acik.current) bildir(metin, saniye);
   }, [bildir]);
 
   const [bekleyen, setBekleyen] = useState(0);

@@ -20,7 +20,7 @@ export { Tur } from './tur';
 export { SoforTurleriSayfasi, type SoforTurleriSayfasiOzellikleri } from './sofor_turleri_sayfasi';
 export type { IzgaraSaati } from './masraf_tablosu/izgara_zamani';
 export { useIzgaraAlanlari } from './masraf_tablosu/izgara_alanlari';
-export { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirSilHucresi } from './masraf_tablosu/izgara_parcalari';
+export { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirHatasi, SatirSilHucresi } from './masraf_tablosu/izgara_parcalari';
 export { IzgaraMotoru, type Tus, type TusSonucu } from './masraf_tablosu/izgara_motoru';
 export { elleTarihCoz, kdvOraniCoz, kdvPara, kdvSayiCoz, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
 export { AlinanHesaplarSayfasi } from './alinan_hesaplar_sayfasi';

@@ -20,10 +20,10 @@ import { SonucSeridi } from './sonuc_seridi';
 import { YakitKutusu } from './yakit_kutusu';
 
 function SayfaninYakitKutusu() {
-  const { hesap, duzenlenebilir, kaydet, uyar } = useHesapSayfasi();
+  const { hesap, duzenlenebilir, kaydet } = useHesapSayfasi();
   return (
     <YakitKutusu
-      hesap={hesap} duzenlenebilir={duzenlenebilir} kaydet={kaydet} uyar={uyar}
+      hesap={hesap} duzenlenebilir={duzenlenebilir} kaydet={kaydet}
       cerceve={({ sagUst, ust, alt }) => <MotorinKutusu sagUst={sagUst} ust={ust} alt={alt} />}
     />
   );

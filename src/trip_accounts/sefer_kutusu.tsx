@@ -173,7 +173,7 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
       )}
       {pencere === 'kurGunu' && (
         <TarihSecimi
-          baslik="Kur günü" yardim="Kur hangi güne göre alınsın?" ilk={tur.cikisTarihi ?? new Date(saat.simdi())} {...tarihAraligi()}
+          baslik="Kur günü" yardim="Kur hangi güne göre alınsın?" onayMetni="Kuru getir" ilk={tur.cikisTarihi ?? new Date(saat.simdi())} {...tarihAraligi()}
           sec={(d) => {
             setPencere(null);
             setKurGunu(d);

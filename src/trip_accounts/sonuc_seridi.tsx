@@ -92,8 +92,9 @@ export function SonucSeridi({ eylemler = {} }: { eylemler?: SeritEylemleri }) {
     bitirme = <Button variant="contained" color="success" disabled={mesgul} onClick={eylemler.bitir}>Hesabı bitir</Button>;
   }
   return (
-    <Box role="region" aria-label="Hesap sonucu" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.25, py: 0.75, bgcolor: '#fff', borderTop: '1px solid #E0E0E0' }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
+    // Where the screen is too narrow for one line, the figures go under the boxes instead of over them.
+    <Box role="region" aria-label="Hesap sonucu" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 1.25, py: 0.75, bgcolor: '#fff', borderTop: '1px solid #E0E0E0' }}>
+      <Box sx={{ flex: '1 1 320px', minWidth: 0, display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
         <SeritKutu baslik="GİTTİĞİ ÜLKE — HARCIRAH" deger={harcirah.deger} alt={harcirah.alt} renk="#00897B" eylem={degisir(eylemler.harcirah)} />
         <SeritKutu baslik="ÖNCEKİ SEFERDEN DEVİR" deger={devir.deger} alt={devir.alt} renk={devir.eksi ? '#C62828' : '#2E7D32'} eylem={degisir(eylemler.devir)} />
         <SeritKutu baslik="HESABIN KALEMLERİ" deger="Dökümü aç" renk="#546E7A" eylem={eylemler.dokum} />

@@ -7,12 +7,14 @@ import StickyNote2OutlinedIcon from '@mui/icons-material/StickyNote2Outlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import DriveFileMoveOutlinedIcon from '@mui/icons-material/DriveFileMoveOutlined';
-import VisibilityOffOutlinedIcon from '@mui/icons-material/VisibilityOffOutlined';
+import CallSplitIcon from '@mui/icons-material/CallSplit';
+import EditIcon from '@mui/icons-material/Edit';
+import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOutlinedIcon from '@mui/icons-material/VisibilityOutlined';
 import { Box, Button, Checkbox, IconButton, Paper, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import type { SeferHesabi } from './sefer_hesabi';
 import type { Tur } from './tur';
-import { DURUM_ROZETLERI, anaDugme, islendiMi, bitisIpucu, gunYazisiTuru, satirDurumu, tarihAraligi } from './tur_satiri_durumu';
+import { DURUM_ROZETLERI, anaDugme, islendiMi, bitisIpucu, gorulduIpucu, gunYazisiTuru, kumeIpucu, satirDurumu, tarihAraligi, tasimaIpucu } from './tur_satiri_durumu';
 
 const rozet = (renk: string, yazi: string) => (
   <Box component="span" sx={{ px: 0.75, py: 0.25, borderRadius: 1, fontSize: 11, fontWeight: 700, color: '#FFFFFF', bgcolor: renk, whiteSpace: 'nowrap' }}>
@@ -68,15 +70,17 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustu
           sx={{ p: 0.25 }}
         />
       )}
-      {tur.kumeMi && (
-        <Tooltip title={`${tur.pozisyonSayisi} pozisyon tek hesapta`}>
+      {tur.kumeMi && !coz && (
+        <Tooltip title={kumeIpucu(tur.pozisyonSayisi, false)}>
           <Box component="span">{rozet('#455A64', `${tur.pozisyonSayisi} POZ`)}</Box>
         </Tooltip>
       )}
       {tur.kumeMi && coz && (
-        <Button size="small" onClick={dur(coz)} sx={{ minWidth: 0, px: 0.75, fontWeight: 700, fontSize: 11 }}>
-          ÇÖZ
-        </Button>
+        <Tooltip title={kumeIpucu(tur.pozisyonSayisi, true)}>
+          <Button size="small" aria-label={kumeIpucu(tur.pozisyonSayisi, true)} onClick={dur(coz)} startIcon={<CallSplitIcon sx={{ fontSize: 14 }} />} sx={{ minWidth: 0, px: 0.75, py: 0, fontWeight: 700, fontSize: 11, color: '#fff', bgcolor: '#455A64', '&:hover': { bgcolor: '#37474F' } }}>
+            {`${tur.pozisyonSayisi} POZ · ÇÖZ`}
+          </Button>
+        </Tooltip>
       )}
       <Box
         component={duzelt ? 'button' : 'span'}
@@ -84,6 +88,7 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustu
         sx={{ font: 'inherit', px: 1, py: 0.5, border: 0, borderRadius: 4, bgcolor: '#000000', color: '#FAA700', fontWeight: 700, fontSize: 13, whiteSpace: 'nowrap', cursor: duzelt ? 'pointer' : 'inherit' }}
       >
         {tur.pozisyonYazisi}
+        {duzelt && <EditIcon sx={{ fontSize: 12, ml: 0.5, verticalAlign: 'middle' }} />}
       </Box>
       {tur.dorseciMi && rozet('#C62828', 'DORSECİ')}
       {tur.pozisyonsuzMu && rozet('#6A1B9A', 'POZİSYONSUZ')}
@@ -116,8 +121,8 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustu
         </Tooltip>
       )}
       {hesabiTasi && (
-        <Tooltip title="Hesabı başka pozisyona taşı">
-          <IconButton size="small" aria-label="Hesabı başka pozisyona taşı" onClick={dur(hesabiTasi)}>
+        <Tooltip title={tasimaIpucu(hesap)}>
+          <IconButton size="small" aria-label={tasimaIpucu(hesap)} onClick={dur(hesabiTasi)}>
             <DriveFileMoveOutlinedIcon fontSize="small" />
           </IconButton>
         </Tooltip>
@@ -138,9 +143,9 @@ export function TurSatiri({ tur, hesap, hesapOkunamadi, ac, duzelt, gidisiOlustu
         </Tooltip>
       )}
       {gorulduDegistir && !islendiMi(hesap) && (
-        <Tooltip title={hesap?.goruldu ? 'Görüldü işaretini kaldır' : 'Görüldü olarak işaretle'}>
-          <IconButton size="small" aria-label={hesap?.goruldu ? 'Görüldü işaretini kaldır' : 'Görüldü olarak işaretle'} onClick={dur(gorulduDegistir)}>
-            {hesap?.goruldu ? <VisibilityOffOutlinedIcon fontSize="small" /> : <VisibilityOutlinedIcon fontSize="small" />}
+        <Tooltip title={gorulduIpucu(!!hesap?.goruldu)}>
+          <IconButton size="small" aria-label={gorulduIpucu(!!hesap?.goruldu)} onClick={dur(gorulduDegistir)}>
+            {hesap?.goruldu ? <VisibilityIcon fontSize="small" /> : <VisibilityOutlinedIcon fontSize="small" />}
           </IconButton>
         </Tooltip>
       )}

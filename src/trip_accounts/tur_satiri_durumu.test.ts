@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Sefer, type SeferAlanlari } from '../trips';
 import { SeferHesabi } from './sefer_hesabi';
 import { Tur } from './tur';
-import { DURUM_ROZETLERI, anaDugme, bitisIpucu, satirDurumu, tarihAraligi } from './tur_satiri_durumu';
+import { DURUM_ROZETLERI, anaDugme, bitisIpucu, gorulduIpucu, kumeIpucu, satirDurumu, tarihAraligi, tasimaIpucu } from './tur_satiri_durumu';
 
 const donus = (no: string, a: Partial<SeferAlanlari> = {}) =>
   new Sefer(`id-${no}`, { seferNo: no, kategori: 'İthalat Aktif', durum: 'tamamlandi', tarih: new Date(2024, 2, 1, 12), bosaltmaTarihi: new Date(2024, 2, 9, 12), ...a });
@@ -39,4 +39,13 @@ describe('the state a tour row shows', () => {
     ['no unloading yet', { bosaltmaTarihi: null }, '01.03.2024 → '],
     ['no dates at all', { tarih: null, bosaltmaTarihi: null }, '—'],
   ])('dates: %s', (_ad, a, beklenen) => expect(tarihAraligi(tur(a))).toBe(beklenen));
+});
+
+describe('the tooltips of a tour row', () => {
+  it('names the cluster, the move with its record count and the seen mark', () => {
+    const ikiKalem = hesap({ kalemler: [{ anahtar: 'c1', kutu: 'tlParalar', tutar: 5 }, { anahtar: 'c2', kutu: 'tlParalar', tutar: 6 }] });
+    expect([kumeIpucu(3, false), kumeIpucu(3, true)]).toEqual(['3 pozisyon tek hesapta', '3 pozisyon tek hesapta — çözmek için tıkla']);
+    expect([tasimaIpucu(undefined), tasimaIpucu(ikiKalem)]).toEqual(['Bu hesabı başka bir pozisyona taşı (0 kayıt)', 'Bu hesabı başka bir pozisyona taşı (2 kayıt)']);
+    expect([gorulduIpucu(true), gorulduIpucu(false)]).toEqual(['Görüldü işaretini kaldır', 'Hesap görüldü (dışarıda alınmış)']);
+  });
 });

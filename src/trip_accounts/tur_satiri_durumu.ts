@@ -2,6 +2,7 @@
 // dates and the finisher's note. Money is tested on whole cents.
 import { gunYazisi } from '../app/ortak/tarih';
 import { artiMi } from './hesap_hesabi';
+import { kayitSayisi } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import type { Tur } from './tur';
 
@@ -46,6 +47,14 @@ export function tarihAraligi(tur: Tur): string {
 export const gunYazisiTuru = (tur: Tur): string => (tur.gunSayisi >= 1 ? `${tur.gunSayisi} gün` : '');
 
 /** The lines of the finished mark's tooltip. */
+/** The cluster badge's tooltip; a badge that dissolves the cluster says so. */
+export const kumeIpucu = (pozisyonSayisi: number, cozulur: boolean): string =>
+  `${pozisyonSayisi} pozisyon tek hesapta${cozulur ? ' — çözmek için tıkla' : ''}`;
+
+export const tasimaIpucu = (hesap: SeferHesabi | null | undefined): string => `Bu hesabı başka bir pozisyona taşı (${hesap ? kayitSayisi(hesap) : 0} kayıt)`;
+
+export const gorulduIpucu = (goruldu: boolean): string => (goruldu ? 'Görüldü işaretini kaldır' : 'Hesap görüldü (dışarıda alınmış)');
+
 export function bitisIpucu(tur: Tur, hesap: SeferHesabi): string[] {
   const satirlar: string[] = [];
   if (tur.kumeMi) satirlar.push(`${tur.pozisyonSayisi} pozisyonun hesabı BİRLİKTE alındı:`);

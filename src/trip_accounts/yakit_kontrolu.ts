@@ -1,6 +1,8 @@
 // The fuel check of a trip account: kilometres and tank levels as the accountant types them, the net
 // fuel burnt and the driver's rate beside the tracking service's rate. Texts and decisions only; the
 // fuel box draws them.
+import { hatasiz, type AlanHatalari } from '../app/ortak/alan_hatalari';
+import { olcuHatasi } from '../app/ortak/girdi_denetimi';
 import { oranYazisi, paraYazisi, sayiyaCevir } from '../app/ortak/sayi';
 import { kutudakiLitre, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
@@ -22,9 +24,12 @@ export interface MesafeSatiri {
   girildi: boolean;
 }
 
+/** Kilometres as the odometer reads them: whole ones without decimals, a typed fraction kept. */
+export const kmSayisi = (km: number): string => paraYazisi(km).replace(/,00$/, '');
+
 export function mesafeSatiri(h: SeferHesabi): MesafeSatiri {
   if (!(h.baslangicKm > 0 || h.bitisKm > 0)) return { metin: 'Kilometre girilmedi', girildi: false };
-  return { metin: `${paraYazisi(h.baslangicKm)} → ${paraYazisi(h.bitisKm)}  ·  ${paraYazisi(mesafe(h))} km`, girildi: true };
+  return { metin: `${kmSayisi(h.baslangicKm)} → ${kmSayisi(h.bitisKm)}  ·  ${kmSayisi(mesafe(h))} km`, girildi: true };
 }
 
 export interface OranSatiri {
@@ -34,14 +39,17 @@ export interface OranSatiri {
   rozet: { metin: string; arti: boolean } | null;
 }
 
+/** Litres per 100 km as the line shows them: at most two decimals, as a fuel gauge is read. */
+const yuzKmYazisi = (oran: number) => oranYazisi(Math.round(oran * 10000) / 100);
+
 export function oranSatiri(h: SeferHesabi): OranSatiri {
-  const surucu = mesafe(h) > 0 ? `ŞOFÖR %${oranYazisi(tuketimOrani(h) * 100)}` : 'ŞOFÖR: km gir';
-  const seyir = h.seyirOrani > 0 ? `SEYİR %${oranYazisi(h.seyirOrani * 100)}` : 'SEYİR: gir';
+  const surucu = mesafe(h) > 0 ? `ŞOFÖR %${yuzKmYazisi(tuketimOrani(h))}` : 'ŞOFÖR: km gir';
+  const seyir = h.seyirOrani > 0 ? `SEYİR %${yuzKmYazisi(h.seyirOrani)}` : 'SEYİR: gir';
   let rozet: OranSatiri['rozet'] = null;
   if (h.seyirOrani > 0 && tuketimOrani(h) > 0) {
     const d = fark(h.seyirOrani, tuketimOrani(h));
     const arti = oranIsareti(d) >= 0;
-    rozet = { metin: `${arti ? '+' : EKSI}%${oranYazisi(Math.abs(d) * 100)}`, arti };
+    rozet = { metin: `${arti ? '+' : EKSI}%${yuzKmYazisi(Math.abs(d))}`, arti };
   }
   return { metin: `${surucu}  ·  ${seyir}`, seyirGirildi: h.seyirOrani > 0, rozet };
 }
@@ -62,10 +70,21 @@ export interface KmDegerleri {
   bitisDepoLitre: number;
 }
 
-/** The four typed values, or the refusal when the end comes before the start; then nothing is saved. */
-export function kmKaydiOku(metinler: readonly string[]): { degerler: KmDegerleri } | { hata: string } {
+export type KmAlani = (typeof KM_ALANLARI)[number];
+
+/**
+ * The four typed values, or the lines under the fields that keep the dialog open: a text that is not a
+ * number, or an end before the start. Nothing is saved while one of them stands.
+ */
+export function kmKaydiOku(metinler: readonly string[]): { degerler: KmDegerleri } | { hatalar: AlanHatalari<KmAlani> } {
+  const hatalar: AlanHatalari<KmAlani> = {};
+  KM_ALANLARI.forEach((alan, i) => {
+    const h = olcuHatasi(metinler[i]);
+    if (h) hatalar[alan] = h;
+  });
   const [baslangicKm, bitisKm, cikisDepoLitre, bitisDepoLitre] = metinler.map(sayiyaCevir);
-  if (baslangicKm > 0 && bitisKm > 0 && baslangicKm > bitisKm) return { hata: 'Sefer sonu kilometresi başlangıçtan küçük olamaz.' };
+  if (!hatalar['Sefer sonu km'] && baslangicKm > 0 && bitisKm > 0 && baslangicKm > bitisKm) hatalar['Sefer sonu km'] = 'Sefer sonu kilometresi başlangıçtan küçük olamaz.';
+  if (!hatasiz(hatalar)) return { hatalar };
   return { degerler: { baslangicKm, bitisKm, cikisDepoLitre, bitisDepoLitre } };
 }
 

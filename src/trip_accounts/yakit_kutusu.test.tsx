@@ -12,7 +12,6 @@ import { YakitKutusu } from './yakit_kutusu';
 let kap: HTMLDivElement;
 let kok: Root;
 let duzenler: HesapDuzeni[];
-let uyarilar: string[];
 let eklenen: number;
 
 const gosterilen = SeferHesabi.bos('P1').kopya({
@@ -29,7 +28,6 @@ function ciz(duzenlenebilir: boolean, ekleVar = true) {
         hesap={gosterilen}
         duzenlenebilir={duzenlenebilir}
         kaydet={async (d) => (duzenler.push(d), true)}
-        uyar={(m) => void uyarilar.push(m)}
         yakitEkle={ekleVar ? () => void eklenen++ : undefined}
         cerceve={({ sagUst, ust, alt }) => (
           <section>
@@ -65,7 +63,6 @@ beforeEach(() => {
   document.body.appendChild(kap);
   kok = createRoot(kap);
   duzenler = [];
-  uyarilar = [];
   eklenen = 0;
 });
 
@@ -77,22 +74,29 @@ afterEach(() => {
 describe('the fuel box', () => {
   it('shows the same figures read-only, with no pencil, add row or tap target', () => {
     ciz(false);
-    for (const parca of ['100.000,00 → 102.000,00  ·  2.000,00 km', 'ŞOFÖR %35  ·  SEYİR %32', '−%3', 'Depo 400,00 + yolda 600,00 − kalan 300,00', 'YAKTIĞI MOTORİN NET', '700,00 lt']) {
+    for (const parca of ['100.000 → 102.000  ·  2.000 km', 'ŞOFÖR %35  ·  SEYİR %32', '−%3', 'Depo 400,00 + yolda 600,00 − kalan 300,00', 'YAKTIĞI MOTORİN NET', '700,00 lt']) {
       expect(metin()).toContain(parca);
     }
     expect(document.querySelectorAll('button, [role=button]')).toHaveLength(0);
     expect(metin()).not.toContain('Yakıt ekle');
   });
 
-  it('refuses an end km below the start and saves none of the four values', async () => {
+  it('keeps the dialog and all four texts on an end km below the start or an unreadable value, saving none', async () => {
     ciz(true);
     tikla('Kilometre ve depo');
-    expect(['Sefer başı km', 'Sefer sonu km', 'Çıkışta deposunda (lt)', 'Dönüşte deposunda (lt)'].map((a) => alan(a).value)).toEqual(['100000.00', '102000.00', '400.00', '300.00']);
+    const alanlar = ['Sefer başı km', 'Sefer sonu km', 'Çıkışta deposunda (lt)', 'Dönüşte deposunda (lt)'];
+    expect(alanlar.map((a) => alan(a).value)).toEqual(['100000.00', '102000.00', '400.00', '300.00']);
     yaz('Sefer başı km', '950');
     yaz('Sefer sonu km', '900');
     yaz('Dönüşte deposunda (lt)', '10');
     await kaydetTikla();
-    expect(uyarilar).toEqual(['Sefer sonu kilometresi başlangıçtan küçük olamaz.']);
+    expect(metin()).toContain('Sefer sonu kilometresi başlangıçtan küçük olamaz.');
+    yaz('Sefer sonu km', '1000');
+    yaz('Çıkışta deposunda (lt)', 'yarım');
+    expect(metin()).not.toContain('küçük olamaz');
+    await kaydetTikla();
+    expect(metin()).toContain('Geçerli bir sayı yaz.');
+    expect(alanlar.map((a) => alan(a).value)).toEqual(['950', '1000', 'yarım', '10']);
     expect(duzenler).toHaveLength(0);
   });
 
@@ -129,7 +133,7 @@ describe('the fuel box', () => {
     yaz('Sefer sonu km', '1');
     tikla('Vazgeç');
     tikla('Yakıt ekle');
-    expect([duzenler.length, uyarilar.length, eklenen]).toEqual([0, 0, 1]);
+    expect([duzenler.length, eklenen]).toEqual([0, 1]);
   });
 
   it('leaves the add row to a box frame that draws its own', () => {

@@ -5,10 +5,12 @@ import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import type { HesapKaydet } from './hesap_kaydetme';
 import type { SeferHesabi } from './sefer_hesabi';
 import {
   KM_ALANLARI, depoSatiri, kmAlanMetinleri, kmKaydiOku, mesafeSatiri, netLitreYazisi, oranSatiri, seyirAlanMetni, seyirKarsilastirmasi, seyirOku,
+  type KmAlani, type KmDegerleri,
 } from './yakit_kontrolu';
 
 export interface YakitKutusuParcalari {
@@ -21,7 +23,6 @@ export interface YakitKutusuOzellikleri {
   hesap: SeferHesabi;
   duzenlenebilir: boolean;
   kaydet: HesapKaydet;
-  uyar: (metin: string) => void;
   /** Opens the page's manual fuel dialog; without it the box frame draws its own add row. */
   yakitEkle?: () => void;
   /** The page's box frame, given the header control, the block under the header and the block at the bottom. */
@@ -52,7 +53,7 @@ function DokunulanSatir({ duzenlenebilir, onTap, children, etiket }: { duzenlene
   );
 }
 
-export function YakitKutusu({ hesap, duzenlenebilir, kaydet, uyar, yakitEkle, cerceve }: YakitKutusuOzellikleri) {
+export function YakitKutusu({ hesap, duzenlenebilir, kaydet, yakitEkle, cerceve }: YakitKutusuOzellikleri) {
   const [pencere, setPencere] = useState<'km' | 'seyir' | null>(null);
   const acik = useRef(true);
   useEffect(() => {
@@ -64,15 +65,10 @@ export function YakitKutusu({ hesap, duzenlenebilir, kaydet, uyar, yakitEkle, ce
   const mesafe = mesafeSatiri(hesap);
   const oran = oranSatiri(hesap);
 
-  const kmKaydet = async (metinler: string[]) => {
+  const kmKaydet = async (degerler: KmDegerleri) => {
     setPencere(null);
     if (!acik.current) return;
-    const okunan = kmKaydiOku(metinler);
-    if ('hata' in okunan) {
-      uyar(okunan.hata);
-      return;
-    }
-    await kaydet((taze) => taze.kopya(okunan.degerler));
+    await kaydet((taze) => taze.kopya(degerler));
   };
   const seyirKaydet = async (metin: string) => {
     setPencere(null);
@@ -142,8 +138,14 @@ export function YakitKutusu({ hesap, duzenlenebilir, kaydet, uyar, yakitEkle, ce
   );
 }
 
-function KmPenceresi({ hesap, vazgec, kaydet }: { hesap: SeferHesabi; vazgec: () => void; kaydet: (metinler: string[]) => void }) {
+function KmPenceresi({ hesap, vazgec, kaydet }: { hesap: SeferHesabi; vazgec: () => void; kaydet: (degerler: KmDegerleri) => void }) {
   const [metinler, setMetinler] = useState(() => kmAlanMetinleri(hesap));
+  const denetim = useAlanHatalari<KmAlani>();
+  const kaydetDene = () => {
+    const okunan = kmKaydiOku(metinler);
+    if ('hatalar' in okunan) denetim.denetle(okunan.hatalar);
+    else kaydet(okunan.degerler);
+  };
   return (
     <Dialog open onClose={vazgec} maxWidth="xs" fullWidth>
       <DialogTitle>Kilometre ve depo</DialogTitle>
@@ -159,14 +161,18 @@ function KmPenceresi({ hesap, vazgec, kaydet }: { hesap: SeferHesabi; vazgec: ()
             margin="dense"
             autoFocus={i === 0}
             value={metinler[i]}
-            onChange={(e) => setMetinler((m) => m.map((x, j) => (j === i ? e.target.value : x)))}
+            onChange={(e) => {
+              denetim.duzeltildi(etiket);
+              setMetinler((m) => m.map((x, j) => (j === i ? e.target.value : x)));
+            }}
+            {...hataGorunumu(denetim.hata(etiket))}
             slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': etiket } }}
           />
         ))}
       </DialogContent>
       <DialogActions>
         <Button onClick={vazgec}>Vazgeç</Button>
-        <Button variant="contained" onClick={() => kaydet(metinler)}>
+        <Button variant="contained" onClick={kaydetDene}>
           Kaydet
         </Button>
       </DialogActions>

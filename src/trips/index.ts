@@ -12,3 +12,4 @@ export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayi
 export { seferEvraklariniGetir } from './evrak_deposu';
 export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, pozisyonSeferRef, seferAyaklariniGuncelle, seferBelgesiEkle, seferBelgesiniSil, seferGetir, seferGuncelle, seferPartisiYaz, seferRef, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
 export { seferleriSil } from './sefer_islemleri';
+export { IkiSutun } from './sefer_karti';

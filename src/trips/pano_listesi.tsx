@@ -40,7 +40,7 @@ export function CakismaSeridi({ cakismalar, formAc }: { cakismalar: Map<string, 
         <Box key={p} sx={{ mb: 0.5 }}>
           <Typography sx={{ fontWeight: 800 }}>{p}</Typography>
           {cakismalar.get(p)!.map((s) => (
-            <Link key={s.id} component="button" onClick={() => formAc(s)} sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left', whiteSpace: 'pre' }}>
+            <Link key={s.id} component="button" onClick={() => formAc(s)} sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
               {cakismaSatiri(s)}
             </Link>
           ))}

@@ -36,12 +36,15 @@ export function KategoriBasligi({ baslik, adet }: { baslik: string; adet: number
   );
 }
 
-/** One column below 760 px, else rows of two equally high halves. */
-export function IkiSutun({ children }: { children: ReactNode[] }) {
+/**
+ * One column below 760 px of the width the cards have (not of the screen), else rows of two equally
+ * high halves; a long word never widens one half.
+ */
+export function IkiSutun({ children }: { children: ReactNode }) {
   const [ref, genislik] = useGenislik<HTMLDivElement>();
   const iki = genislik >= GENIS_EKRAN;
   return (
-    <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: iki ? '1fr 1fr' : '1fr', gap: 1 }} data-sutun={iki ? 2 : 1}>
+    <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: iki ? 'repeat(2, minmax(0, 1fr))' : 'minmax(0, 1fr)', gap: 1 }} data-sutun={iki ? 2 : 1}>
       {children}
     </Box>
   );

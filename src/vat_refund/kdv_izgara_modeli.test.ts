@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { oranCevabi, yuzdeYazisi } from './kdv_dokum_bilgisi';
+import { dokumAdiHatasi, oranCevabi, yuzdeYazisi } from './kdv_dokum_bilgisi';
 import { KdvFisi } from './kdv_dokumu';
 import { kdvPara } from '../trip_accounts';
 import { kdvSutunBasligi } from './kdv_exceli';
@@ -40,6 +40,20 @@ describe('the VAT receipt grid', () => {
     expect(kayitlar.at(-1)?.map((f) => f.firma)).toEqual(['F0', 'F1', 'F3']);
   });
 
+  it('saves nothing while a gross cannot be read, names it under its row, and saves once it is corrected', () => {
+    const { model, kayitlar, yaz, bekle } = izgara([new KdvFisi({ firma: 'ASFINAG', brut: 10 })]);
+    yaz(0, BRUT, '12,5 euro');
+    yaz(1, FIRMA, 'sanef');
+    bekle();
+    expect(kayitlar).toEqual([]);
+    expect([model.gorunenHata(0), model.gorunenHata(1)]).toEqual(['Geçerli bir tutar yaz.', null]);
+    expect(model.kapat()).toBeNull();
+    model.ac();
+    yaz(0, BRUT, '12,5 €');
+    bekle();
+    expect(kayitlar.at(-1)?.map((f) => [f.firma, f.brut])).toEqual([['ASFINAG', 12.5], ['SANEF', 0]]);
+  });
+
   it.each<[number, string, string, string, string]>([
     [0.2, '120', '20,00 €', '100,00 €', '% 20,0 Mwst'],
     [0, '120', '0,00 €', '120,00 €', '% 0,0 Mwst'],
@@ -68,6 +82,10 @@ describe('the VAT receipt grid', () => {
 });
 
 describe('the rate field of the info dialog', () => {
+  it('refuses a list without a name instead of storing a nameless one', () => {
+    expect([dokumAdiHatasi('  '), dokumAdiHatasi(' İTALYA 2026 ')]).toEqual(['Döküm adı boş olamaz.', null]);
+  });
+
   it.each<[string, string, number, number]>([
     ['1', '20', 0.2, 0.01],
     ['%1', '20', 0.2, 0.01],

@@ -2,6 +2,7 @@
 // number, gross), the trailing empty row, tidying a left cell, completion of the firm, the keys, and
 // compiling the rows into receipts. Rows, saves and the keys run on the expense grids' engine.
 import { aramaMetni, buyukYazi } from '../app/ortak/metin';
+import { tutarHatasi } from '../app/ortak/girdi_denetimi';
 import { IzgaraMotoru, elleTarihCoz, kdvSayiCoz, tarihYazisi, type IzgaraSaati, type Tus, type TusSonucu } from '../trip_accounts';
 import { KdvFisi, donemCoz, donemYazisi, kdvNeti, kdvTutari } from './kdv_dokumu';
 
@@ -78,6 +79,10 @@ export class KdvIzgaraModeli extends IzgaraMotoru<KdvFisi, KdvSatiri, KdvIzgaraA
 
   satirBos(s: KdvSatiri): boolean {
     return kdvSatiriBos(s);
+  }
+
+  override satirHatasi(s: KdvSatiri): string | null {
+    return tutarHatasi(s.metinler[BRUT].replace(/[€\s]/g, ''));
   }
 
   protected satirYap(f: KdvFisi): KdvSatiri {

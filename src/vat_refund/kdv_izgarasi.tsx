@@ -4,7 +4,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
-import { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirSilHucresi, kdvPara, useIzgaraAlanlari } from '../trip_accounts';
+import { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirHatasi, SatirSilHucresi, kdvPara, useIzgaraAlanlari } from '../trip_accounts';
 import type { KdvFisi } from './kdv_dokumu';
 import { kdvSutunBasligi } from './kdv_exceli';
 import { FIRMA, KdvIzgaraModeli, kdvSatiriBos } from './kdv_izgara_modeli';
@@ -103,6 +103,7 @@ export function KdvIzgarasi(o: KdvIzgarasiOzellikleri) {
                     }}
                   />
                 )}
+                <SatirHatasi hata={model.gorunenHata(i)} />
               </Box>
             );
           })}

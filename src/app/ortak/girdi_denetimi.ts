@@ -32,6 +32,9 @@ export function sayiHatasi(metin: string, oku: (metin: string) => number | null)
   return yalnizRakam(s, false) && oku(s) !== null ? null : SAYI_HATASI;
 }
 
+/** A typed measure without a sign (km, litres, a count) that the lenient reader reads, or empty. */
+export const olcuHatasi = (metin: string): string | null => sayiHatasi(metin, (s) => (sayiyaCevir(s.replace(/\d/g, '1')) !== 0 ? 1 : null));
+
 /** A whole number of days with an optional sign, or empty. */
 export function gunHatasi(metin: string): string | null {
   const s = metin.trim();

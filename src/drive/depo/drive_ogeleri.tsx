@@ -40,6 +40,8 @@ export interface OgeOzellikleri {
   simdi: Date;
   duzenleyebilir: boolean;
   hepsiniGor: boolean;
+  /** A colleague's name for a stored address. */
+  kisiAdi(email: string): string;
   ac(): void;
   dosyayiAc(): void;
   islem(islem: SatirIslemi): void;
@@ -82,7 +84,7 @@ function SatirMenusu({ kayit, duzenleyebilir, islem }: Pick<OgeOzellikleri, 'kay
 
 export function DriveSatiri(o: OgeOzellikleri) {
   const { kayit } = o;
-  const kim = kayit.silindi ? `Silen: ${kayit.silen}` : o.hepsiniGor ? `Sahibi: ${kayit.gercekSahip}` : kayit.sonKaydeden || kayit.olusturan;
+  const kim = kayit.silindi ? `Silen: ${o.kisiAdi(kayit.silen)}` : o.hepsiniGor ? `Sahibi: ${o.kisiAdi(kayit.gercekSahip)}` : o.kisiAdi(kayit.sonKaydeden || kayit.olusturan);
   return (
     <Box
       role="row"

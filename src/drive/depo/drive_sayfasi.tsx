@@ -11,7 +11,8 @@ import SortIcon from '@mui/icons-material/Sort';
 import ViewListIcon from '@mui/icons-material/ViewList';
 import { AppBar, Box, Button, Divider, Drawer, Fab, IconButton, InputBase, List, ListItemButton, ListItemText, ListSubheader, Menu, MenuItem, Toolbar, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { departmanKodu, useTema, type Kullanici } from '../../app';
+import { departmanKodu, useFirmaKullanicilari, useTema, type Kullanici } from '../../app';
+import { drivePersoneli, kisiAdlari } from './paylasim_durumu';
 import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../../app/ortak/hata';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
@@ -90,6 +91,8 @@ export function DriveSayfasi({ kullanici, etabloSayfasi }: DriveSayfasiOzellikle
   const excelSecici = useRef<HTMLInputElement>(null);
 
   const hepsiniGor = yonetim && gorunum === 'hepsi';
+  const firmaKullanicilari = useFirmaKullanicilari(kullanici.firmaId);
+  const kisiAdi = useMemo(() => kisiAdlari(firmaKullanicilari.durum === 'hazir' ? drivePersoneli(firmaKullanicilari.veri.kayitlar) : []), [firmaKullanicilari]);
   const silinenlerde = yonetim && gorunum === 'silinen';
 
   const dokumaniAc = useCallback(
@@ -214,6 +217,7 @@ export function DriveSayfasi({ kullanici, etabloSayfasi }: DriveSayfasiOzellikle
     simdi,
     duzenleyebilir: islemler.degistirebilir(k, kim),
     hepsiniGor,
+    kisiAdi,
     ac: () => ac(k),
     dosyayiAc: () => void dosyayiAc(k),
     islem: (i: SatirIslemi) => void islemYap(k, i),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HERKES } from './drive_kaydi';
-import { drivePersoneli, durumYazisi, kademe, paylasimBaslangici, paylasimiDegistir, type Kademe, type PaylasimDurumu } from './paylasim_durumu';
+import { drivePersoneli, durumYazisi, kisiAdlari, kademe, paylasimBaslangici, paylasimiDegistir, type Kademe, type PaylasimDurumu } from './paylasim_durumu';
 
 const S = 'sahip@x';
 const uygula = (d: PaylasimDurumu, ...adimlar: [string, Kademe][]) => adimlar.reduce((x, [kim, k]) => paylasimiDegistir(x, { kim, kademe: k, sahip: S }), d);
@@ -24,16 +24,20 @@ describe('the share dialog’s levels', () => {
     expect([d.erisim, d.duzenleyenler, durumYazisi(d, S)]).toEqual([erisim, duzenleyenler, yazi]);
   });
 
-  it('offers the company’s staff trimmed and sorted, never customers or records without address', () => {
+  it('offers the company’s staff by name and department name, never customers or records without address', () => {
     const kisiler = drivePersoneli([
-      { email: ' zeki@x ', rol: 'personel', departman: 'filo' },
-      { email: 'Ali@x', rol: '', departman: '' },
-      { email: 'musteri@x', rol: 'musteri', departman: '' },
-      { email: '  ', rol: 'personel', departman: 'ik' },
+      { email: ' zeki@x ', ad: 'Zeki Ak', rol: 'personel', departman: 'filo' },
+      { email: 'Ali@x', ad: '', rol: 'yonetici', departman: '' },
+      { email: 'musteri@x', ad: 'Müşteri', rol: 'musteri', departman: '' },
+      { email: '  ', ad: 'Adsız', rol: 'personel', departman: 'ik' },
+      { email: 'can@x', ad: 'Çağla', rol: 'personel', departman: 'ik' },
     ]);
     expect(kisiler).toEqual([
-      { email: 'Ali@x', departman: '' },
-      { email: 'zeki@x', departman: 'filo' },
+      { email: 'Ali@x', ad: 'Ali', departman: 'Yönetim' },
+      { email: 'can@x', ad: 'Çağla', departman: 'İnsan kaynakları' },
+      { email: 'zeki@x', ad: 'Zeki Ak', departman: 'Filo' },
     ]);
+    const adi = kisiAdlari(kisiler);
+    expect([adi('ZEKI@x'), adi('eski@x')]).toEqual(['Zeki Ak', 'eski@x']);
   });
 });

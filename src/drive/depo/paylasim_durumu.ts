@@ -1,4 +1,5 @@
 // The share dialog's working lists: levels per person or everyone, and the status line they give.
+import { departmanEtiketi, departmanKoduMetinden, gorunenAdBul } from '../../app';
 import { HERKES } from './drive_kaydi';
 
 export type Kademe = 'yok' | 'goruntule' | 'duzenle';
@@ -47,14 +48,23 @@ export function durumYazisi(d: PaylasimDurumu, sahip: string): string {
 
 export interface DrivePersoneli {
   email: string;
+  /** The name as the staff page shows it, else the address before its "@". */
+  ad: string;
+  /** The department's name ("Yönetim"), never its code. */
   departman: string;
 }
 
-/** The company's staff offered in the dialog: trimmed addresses, customers and address-less records left out. */
-export function drivePersoneli(kullanicilar: readonly { email: string; rol: string; departman: string }[]): DrivePersoneli[] {
+/** The company's staff offered in the dialog: trimmed addresses, customers and address-less records left out, by name. */
+export function drivePersoneli(kullanicilar: readonly { email: string; ad: string; rol: string; departman: string }[]): DrivePersoneli[] {
   return kullanicilar
-    .map((k) => ({ email: k.email.trim(), rol: k.rol, departman: k.departman }))
+    .map((k) => ({ ...k, email: k.email.trim() }))
     .filter((k) => k.email && k.rol !== 'musteri')
-    .map(({ email, departman }) => ({ email, departman }))
-    .sort((a, b) => (a.email < b.email ? -1 : a.email > b.email ? 1 : 0));
+    .map((k) => ({ email: k.email, ad: gorunenAdBul(k.ad, k.email), departman: departmanEtiketi(departmanKoduMetinden(k.departman, k.rol)) }))
+    .sort((a, b) => a.ad.localeCompare(b.ad, 'tr') || (a.email < b.email ? -1 : a.email > b.email ? 1 : 0));
+}
+
+/** The name a file list shows for an address: a colleague's name, else the address as stored. */
+export function kisiAdlari(personel: readonly DrivePersoneli[]): (email: string) => string {
+  const adlar = new Map(personel.map((k) => [k.email.toLowerCase(), k.ad]));
+  return (email) => adlar.get(email.trim().toLowerCase()) ?? email;
 }

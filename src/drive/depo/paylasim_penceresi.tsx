@@ -9,7 +9,7 @@ import { departmanKodu, useFirmaKullanicilari, type Kullanici } from '../../app'
 import { hataYazisi } from '../../app/ortak/hata';
 import { drivePaylasimYaz } from './drive_deposu';
 import { HERKES, paylasimiDegistirebilir, type DriveKaydi } from './drive_kaydi';
-import { drivePersoneli, durumYazisi, kademe, paylasimBaslangici, paylasimiDegistir, type Kademe } from './paylasim_durumu';
+import { drivePersoneli, durumYazisi, kademe, kisiAdlari, paylasimBaslangici, paylasimiDegistir, type Kademe } from './paylasim_durumu';
 
 const KADEMELER: { deger: Kademe; etiket: string }[] = [
   { deger: 'yok', etiket: 'Erişim yok' },
@@ -48,7 +48,9 @@ export function PaylasimPenceresi({ kullanici, kayit, kapat }: PaylasimPenceresi
   const kullanicilar = useFirmaKullanicilari(kullanici.firmaId);
   const sahip = kayit.gercekSahip;
   const yetkim = paylasimiDegistirebilir(kayit, kullanici.email, departmanKodu(kullanici) === 'yonetim');
-  const kisiler = kullanicilar.durum === 'hazir' ? drivePersoneli(kullanicilar.veri.kayitlar).filter((k) => k.email !== sahip) : [];
+  const personel = kullanicilar.durum === 'hazir' ? drivePersoneli(kullanicilar.veri.kayitlar) : [];
+  const kisiler = personel.filter((k) => k.email !== sahip);
+  const adi = kisiAdlari(personel);
   const yukleniyor = kullanicilar.durum === 'yukleniyor';
   const okumaHatasi = kullanicilar.durum === 'hata' ? hataYazisi(kullanicilar.hata) : '';
 
@@ -96,7 +98,7 @@ export function PaylasimPenceresi({ kullanici, kayit, kapat }: PaylasimPenceresi
             {(hata || okumaHatasi) && <Typography color="error">{hata || okumaHatasi}</Typography>}
             {!yetkim && (
               <Alert severity="warning" icon={false} sx={{ whiteSpace: 'pre-line', mb: 1 }}>
-                {`Yetkileri yalnız sahibi değiştirebilir.\nSahibi: ${sahip || 'belli değil'}`}
+                {`Yetkileri yalnız sahibi değiştirebilir.\nSahibi: ${sahip ? adi(sahip) : 'belli değil'}`}
               </Alert>
             )}
             <Alert severity="info" icon={false} sx={{ mb: 1 }}>
@@ -105,7 +107,7 @@ export function PaylasimPenceresi({ kullanici, kayit, kapat }: PaylasimPenceresi
             <Satir
               ikon={<StarIcon fontSize="small" />}
               renk="#E37400"
-              ana={sahip || 'Sahibi belli değil'}
+              ana={sahip ? adi(sahip) : 'Sahibi belli değil'}
               ikinci="Sahibi — her zaman tam yetkili"
               sag={<Typography sx={{ color: '#E37400', fontWeight: 700 }}>Sahibi</Typography>}
             />
@@ -118,7 +120,7 @@ export function PaylasimPenceresi({ kullanici, kayit, kapat }: PaylasimPenceresi
             {kisiler.length === 0 ? (
               <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 2 }}>Firmada başka personel kaydı yok.</Typography>
             ) : (
-              kisiler.map((k) => <Satir key={k.email} ikon={<PersonIcon fontSize="small" />} renk="#5F6368" ana={k.email} ikinci={k.departman || undefined} sag={secim(k.email, k.email)} />)
+              kisiler.map((k) => <Satir key={k.email} ikon={<PersonIcon fontSize="small" />} renk="#5F6368" ana={k.ad} ikinci={`${k.departman}  ·  ${k.email}`} sag={secim(k.email, k.ad)} />)
             )}
           </>
         )}

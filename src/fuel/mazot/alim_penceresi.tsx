@@ -1,25 +1,27 @@
-// Diesel or AdBlue a vehicle got outside the imported lists, entered by hand. The dialog only answers;
-// the page writes after it has closed.
+// Diesel or AdBlue a vehicle got outside the imported lists, entered by hand. The dialog keeps what was
+// typed while the litres are wrong and only answers; the page writes after it has closed.
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
 import { TarihDugmesi } from '../../app/ortak/tarih_secimi';
 import { YakitAlimi } from '../yakit_alimi';
-import { elleSayiCoz } from './mazot_olcumu';
+import { hataGorunumu, useAlanHatalari } from '../../app/ortak/alan_hatalari';
+import { alimLitresiHatasi, elleSayiCoz } from './mazot_olcumu';
 
-export type AlimSonucu = { tur: 'ekle'; alim: YakitAlimi } | { tur: 'litresiz' };
+export type AlimSonucu = { tur: 'ekle'; alim: YakitAlimi };
 
 export function AlimPenceresi({ plaka, simdi, kapat }: { plaka: string; simdi: () => number; kapat(sonuc: AlimSonucu | null): void }) {
   const [tarih, setTarih] = useState(() => new Date(simdi()));
   const [litre, setLitre] = useState('');
   const [yer, setYer] = useState('');
   const [urun, setUrun] = useState<'Motorin' | 'AdBlue'>('Motorin');
+  const denetim = useAlanHatalari<'litre'>();
 
   function ekle() {
-    const l = elleSayiCoz(litre);
-    if (l <= 0) return kapat({ tur: 'litresiz' });
+    const hata = alimLitresiHatasi(litre);
+    if (!denetim.denetle(hata ? { litre: hata } : {})) return;
     kapat({
       tur: 'ekle',
-      alim: new YakitAlimi({ islemNo: `elle-mazot-${simdi() * 1000}`, tarih, saat: '', plaka, urun, litre: l, ulke: 'TÜRKİYE', istasyon: yer.trim() }),
+      alim: new YakitAlimi({ islemNo: `elle-mazot-${simdi() * 1000}`, tarih, saat: '', plaka, urun, litre: elleSayiCoz(litre), ulke: 'TÜRKİYE', istasyon: yer.trim() }),
     });
   }
 
@@ -32,7 +34,11 @@ export function AlimPenceresi({ plaka, simdi, kapat }: { plaka: string; simdi: (
           size="small"
           label="Litre"
           value={litre}
-          onChange={(e) => setLitre(e.target.value)}
+          onChange={(e) => {
+            denetim.duzeltildi('litre');
+            setLitre(e.target.value);
+          }}
+          {...hataGorunumu(denetim.hata('litre'))}
           slotProps={{ htmlInput: { inputMode: 'decimal' }, input: { endAdornment: <InputAdornment position="end">lt</InputAdornment> } }}
         />
         <TextField size="small" label="Alındığı yer / tedarikçi" value={yer} onChange={(e) => setYer(e.target.value)} />

@@ -5,7 +5,7 @@ import { YakitAlimi } from '../yakit_alimi';
 import { firmaGunu, gunAnahtari } from './gun';
 import { GunlukArac } from './gunluk_arac';
 import { MazotDonemi, mazotDonemleri } from './mazot_donemi';
-import { MazotOlcumu, beklenenTuketimOku, elleSayiCoz, kmYazisi, mazotOlcumleriOku, toleransOku } from './mazot_olcumu';
+import { MazotOlcumu, alimLitresiHatasi, beklenenTuketimOku, elleSayiCoz, kmYazisi, mazotOlcumleriOku, toleransOku } from './mazot_olcumu';
 import { depoSeyri, mazotSatirlari } from './mazot_satirlari';
 import { SoforBandi, soforBantlari, sureYazisi } from './sofor_bantlari';
 
@@ -97,6 +97,17 @@ describe('the stored reports and settings', () => {
     ['', 0],
   ])('reads the typed number %j as %d', (metin, sayi) => {
     expect(elleSayiCoz(metin)).toBe(sayi);
+  });
+
+  it.each([
+    ['', 'Litre girilmeden alım eklenmiyor.'],
+    ['0,00', 'Litre girilmeden alım eklenmiyor.'],
+    ['-50', 'Litre sıfırdan büyük olmalı.'],
+    ['elli', 'Geçerli bir sayı yaz.'],
+    ['12 lt', 'Geçerli bir sayı yaz.'],
+    ['250,5', null],
+  ])('tells what is wrong with the purchase litres %j', (metin, hata) => {
+    expect(alimLitresiHatasi(metin)).toBe(hata);
   });
 
   it('writes km without empty decimals', () => {

@@ -2,6 +2,7 @@
 // vehicle's two consumption settings, and the number and unit texts of the diesel pages.
 import { Timestamp } from '../../platform';
 import { alanOkuyucu, haritaMi, type Harita } from '../../app/ortak/kayit_alanlari';
+import { SAYI_HATASI } from '../../app/ortak/girdi_denetimi';
 import { binlikNoktalari, paraYazisi } from '../../app/ortak/sayi';
 
 export class MazotOlcumuTuruHatasi extends TypeError {
@@ -126,6 +127,17 @@ export function elleSayiCoz(metin: string): number {
   if (!s) return 0;
   s = s.includes(',') ? s.replace(/\./g, '').replace(',', '.') : binlikNoktalari(s);
   return ONDALIK.test(s) ? Number(s) : 0;
+}
+
+export const LITRESIZ_ALIM = 'Litre girilmeden alım eklenmiyor.';
+
+/** The line under a purchase's litres: none typed (or 0), not a number, or below zero. */
+export function alimLitresiHatasi(metin: string): string | null {
+  const s = metin.replace(/\s/g, '');
+  if (!s) return LITRESIZ_ALIM;
+  const l = elleSayiCoz(s);
+  if (l === 0) return /^[+-]?[0.,]+$/.test(s) ? LITRESIZ_ALIM : SAYI_HATASI;
+  return l < 0 ? 'Litre sıfırdan büyük olmalı.' : null;
 }
 
 export const litreYazisi = (x: number) => `${paraYazisi(x)} lt`;

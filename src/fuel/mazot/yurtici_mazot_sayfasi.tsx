@@ -152,7 +152,6 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
   async function alimKapandi(sonuc: AlimSonucu | null) {
     setAlimAcik(false);
     if (!sonuc || !acikMi()) return;
-    if (sonuc.tur === 'litresiz') return void uyar('Litre girilmeden alım eklenmiyor.');
     try {
       await alimlariYaz(koleksiyon, aracId, [sonuc.alim]);
     } catch (hata) {

@@ -1,4 +1,5 @@
 // One picked receipt PDF to rows and the message the dialog shows about it.
+import { dosyaIcerigi } from '../../app/ortak/dosya_turu';
 import { hataYazisi } from '../../app/ortak/hata';
 import { sayiyaCevir } from '../../app/ortak/sayi';
 import { pdfYazilari } from '../../readers';
@@ -15,6 +16,8 @@ export type FisOkumasi = { satirlar: OkunanMasraf[]; mesaj: string } | { hata: s
 export function fisDosyasiniOku(bayt: Uint8Array, doviz: string, ulke: string, yil: number): FisOkumasi {
   if (bayt.length === 0) return { hata: 'Dosya okunamadı (içi boş geldi).' };
   if (bayt.length > FIS_PDF_SINIRI) return { hata: `Dosya çok büyük: fiş PDF'i en çok ${FIS_PDF_SINIRI / 1048576} MB olabilir.` };
+  // Only a PDF can hold no text because it is a scan; any other file is simply the wrong one.
+  if (dosyaIcerigi(bayt) !== 'pdf') return { hata: 'Bu dosya PDF değil. Fişlerin PDF dosyasını seç.' };
   try {
     const metin = pdfYazilari(bayt).join('\n');
     if (metin.trim().length < 10) {

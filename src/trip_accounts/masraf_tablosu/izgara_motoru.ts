@@ -45,6 +45,21 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   abstract satirBos(s: S): boolean;
   abstract derle(): K[];
 
+  /** The line under a row's amount that cannot be read, or null. While one stands the grid saves nothing. */
+  satirHatasi(_s: S): string | null {
+    return null;
+  }
+
+  /** The row's line as the grid shows it: from the moment its row is left. */
+  gorunenHata(satir: number): string | null {
+    const s = this.satirlar[satir];
+    return s && this.aktif?.satir !== satir ? this.satirHatasi(s) : null;
+  }
+
+  private get okunamayanVar(): boolean {
+    return this.satirlar.some((s) => this.satirHatasi(s) !== null);
+  }
+
   /** The host's newer values; the rows follow its records only while no cell is being edited. */
   guncelle(kayitlar: readonly K[], ayarlar: A): boolean {
     this.ayarlar = ayarlar;
@@ -117,6 +132,7 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   }
 
   private yazGercekten(): void {
+    if (this.okunamayanVar) return;
     const kayitlar = this.derle();
     this.sonImza = this.imza(kayitlar);
     this.ayarlar.onDegisti(kayitlar);
@@ -134,7 +150,7 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
 
   /** The grid is going away: a pending save is compiled now and handed over by the caller after the frame. */
   kapat(): K[] | null {
-    if (!this.sira.kapat()) return null;
+    if (!this.sira.kapat() || this.okunamayanVar) return null;
     const kayitlar = this.derle();
     this.sonImza = this.imza(kayitlar);
     return kayitlar;

@@ -1,4 +1,5 @@
-// Pieces the receipt grids draw alike: a row's delete cell and the bar that adds empty rows.
+// Pieces the receipt grids draw alike: a row's delete cell, its line for an unreadable amount and the
+// bar that adds empty rows.
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Tooltip, Typography, type SxProps } from '@mui/material';
@@ -17,6 +18,18 @@ export function SatirSilHucresi({ no, bos, sil }: { no: number; bos: boolean; si
           </IconButton>
         </Tooltip>
       )}
+    </Box>
+  );
+}
+
+export const HATA_RENGI = '#C62828';
+
+/** The line under a row whose amount cannot be read, across the whole row of a grid. */
+export function SatirHatasi({ hata }: { hata: string | null }) {
+  if (!hata) return null;
+  return (
+    <Box sx={{ gridColumn: '1 / -1', color: HATA_RENGI, fontSize: 12, px: 0.5, pb: 0.25, textAlign: 'right' }}>
+      {hata} Düzeltilene kadar tablo kaydedilmez.
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'rea
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
 import { kurus } from '../../app/ortak/sayi';
 import type { HesapMasrafi } from '../hesap_kalemleri';
+import { HATA_RENGI, SatirHatasi } from './izgara_parcalari';
 import { elleTutarCoz, tamamla, tarihBicimi, tutarYaz } from './izgara_metinleri';
 import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, satirBosMu } from './masraf_izgarasi_modeli';
 
@@ -29,6 +30,7 @@ export interface MasrafIzgarasiOzellikleri {
 const AKTIF = { backgroundColor: '#FFF4CC', borderColor: '#8A6100' };
 const HUCRE = { border: '1.4px solid transparent', padding: '0 4px', display: 'flex', alignItems: 'center', minWidth: 0 } as const;
 const IKINCIL = 'rgba(0, 0, 0, 0.6)';
+const GIDER_EN_AZ = 140;
 const sonraki = (is: () => void) => setTimeout(is, 0);
 
 function degerKoy(alan: HTMLInputElement, deger: string) {
@@ -137,109 +139,119 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
     }
   };
 
-  const sutunlar = `30px 90px ${eur ? 112 : 92}px 1fr 104px${eur ? ' 96px' : ''}${o.duzenlenebilir ? ' 26px' : ''}`;
+  // The expense column takes what is left but never less than its words need; a narrower panel scrolls.
+  const sabitler = [30, 90, eur ? 112 : 92, GIDER_EN_AZ, 104, ...(eur ? [96] : []), ...(o.duzenlenebilir ? [26] : [])];
+  const sutunlar = sabitler.map((g) => (g === GIDER_EN_AZ ? `minmax(${g}px, 1fr)` : `${g}px`)).join(' ');
 
   return (
-    <Box sx={{ maxWidth: eur ? 850 : 780, mx: 'auto', fontSize: 13 }} role="table" aria-label={`${birim} masrafları`}>
-      <Box sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: '#E0E0E0', fontWeight: 700, fontSize: 12 }} role="row">
-        <div style={HUCRE}>KK</div>
-        <div style={HUCRE}>TARİH</div>
-        <div style={HUCRE}>ÜLKE</div>
-        <div style={HUCRE}>GİDER</div>
-        <div style={{ ...HUCRE, justifyContent: 'flex-end' }}>TUTAR ({birim})</div>
-        {eur && <div style={{ ...HUCRE, justifyContent: 'flex-end' }}>TL KARŞ.</div>}
-        {o.duzenlenebilir && <Box />}
-      </Box>
-      {model.satirlar.map((s, i) => {
-        const bos = satirBosMu(s);
-        const karsilik = elleTutarCoz(s.metinler[TUTAR]) * o.eurKuru;
-        const alan = (sutun: number, ipucu: string, ek: object = {}) => {
-          const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
-          return (
-            <div style={{ ...HUCRE, ...(aktif ? AKTIF : {}) }}>
-              <input
-                ref={(el) => {
-                  if (el) alanlar.set(anahtar(s.no, sutun), el);
-                  else alanlar.delete(anahtar(s.no, sutun));
-                }}
-                defaultValue={s.metinler[sutun]}
-                placeholder={ipucu}
-                disabled={!o.duzenlenebilir}
-                aria-label={`${['Tarih', 'Ülke', 'Gider', 'Tutar'][sutun]} ${i + 1}`}
-                onFocus={(e) => odaklandi(s.no, sutun, e.currentTarget)}
-                onBlur={() => birakti(s.no, sutun)}
-                onInput={(e) => yazildi(s.no, sutun, e.currentTarget)}
-                onKeyDown={(e) => tusaBasildi(s.no, sutun, e)}
-                style={{ width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', minWidth: 0 }}
-                {...ek}
-              />
-            </div>
-          );
-        };
-        return (
-          <div key={s.no} role="row" style={{ display: 'grid', gridTemplateColumns: sutunlar, backgroundColor: bos ? '#F5F5F5' : undefined, borderBottom: '1px solid #EEE' }}>
-            <div style={HUCRE}>
-              {!bos && (
+    <Box sx={{ overflowX: 'auto' }}>
+      <Box sx={{ maxWidth: eur ? 850 : 780, minWidth: sabitler.reduce((a, b) => a + b, 0), mx: 'auto', fontSize: 13 }} role="table" aria-label={`${birim} masrafları`}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: '#E0E0E0', fontWeight: 700, fontSize: 12 }} role="row">
+          <div style={HUCRE}>KK</div>
+          <div style={HUCRE}>TARİH</div>
+          <div style={HUCRE}>ÜLKE</div>
+          <div style={HUCRE}>GİDER</div>
+          <div style={{ ...HUCRE, justifyContent: 'flex-end' }}>TUTAR ({birim})</div>
+          {eur && <div style={{ ...HUCRE, justifyContent: 'flex-end' }}>TL KARŞ.</div>}
+          {o.duzenlenebilir && <Box />}
+        </Box>
+        {model.satirlar.map((s, i) => {
+          const bos = satirBosMu(s);
+          const hata = model.gorunenHata(i);
+          const karsilik = elleTutarCoz(s.metinler[TUTAR]) * o.eurKuru;
+          const alan = (sutun: number, ipucu: string, ek: object = {}) => {
+            const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
+            return (
+              <div style={{ ...HUCRE, ...(aktif ? AKTIF : {}) }}>
                 <input
-                  type="checkbox"
-                  checked={s.kart}
-                  disabled={!o.duzenlenebilir}
-                  aria-label={`Firma kartı ${i + 1}`}
-                  onChange={(e) => {
-                    model.kartDegistir(i, e.target.checked);
-                    yenile();
+                  ref={(el) => {
+                    if (el) alanlar.set(anahtar(s.no, sutun), el);
+                    else alanlar.delete(anahtar(s.no, sutun));
                   }}
+                  defaultValue={s.metinler[sutun]}
+                  placeholder={ipucu}
+                  disabled={!o.duzenlenebilir}
+                  aria-label={`${['Tarih', 'Ülke', 'Gider', 'Tutar'][sutun]} ${i + 1}`}
+                  onFocus={(e) => odaklandi(s.no, sutun, e.currentTarget)}
+                  onBlur={() => birakti(s.no, sutun)}
+                  onInput={(e) => yazildi(s.no, sutun, e.currentTarget)}
+                  onKeyDown={(e) => tusaBasildi(s.no, sutun, e)}
+                  style={{ width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', minWidth: 0 }}
+                  {...ek}
                 />
-              )}
-            </div>
-            {alan(TARIH, 'gg.aa.yyyy', { inputMode: 'numeric' })}
-            {alan(ULKE, eur ? 'ülke' : 'TÜRKİYE')}
-            {alan(GIDER, 'gider cinsi')}
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              {alan(TUTAR, '0,00', { inputMode: 'decimal', style: { width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: 'right', minWidth: 0 } })}
-              <span style={{ fontSize: 11, color: IKINCIL, paddingRight: 4 }}>{birim}</span>
-            </div>
-            {eur && (
-              <div style={{ ...HUCRE, justifyContent: 'flex-end', color: IKINCIL }}>
-                {o.eurKuru > 0 && kurus(karsilik) !== 0 ? `${tutarYaz(karsilik)} TL` : ''}
               </div>
-            )}
-            {o.duzenlenebilir && (
+            );
+          };
+          return (
+            <div key={s.no} role="row" style={{ display: 'grid', gridTemplateColumns: sutunlar, backgroundColor: bos ? '#F5F5F5' : undefined, borderBottom: '1px solid #EEE' }}>
               <div style={HUCRE}>
                 {!bos && (
-                  <button
-                    type="button"
-                    title="Satırı sil"
-                    aria-label={`Satırı sil ${i + 1}`}
-                    onClick={() => {
-                      model.satirSil(i);
+                  <input
+                    type="checkbox"
+                    checked={s.kart}
+                    disabled={!o.duzenlenebilir}
+                    aria-label={`Firma kartı ${i + 1}`}
+                    onChange={(e) => {
+                      model.kartDegistir(i, e.target.checked);
                       yenile();
                     }}
-                    style={{ display: 'flex', padding: 0, border: 0, background: 'transparent', cursor: 'pointer', color: 'inherit' }}
-                  >
-                    <CloseIcon sx={{ fontSize: 14 }} />
-                  </button>
+                  />
                 )}
               </div>
-            )}
-          </div>
-        );
-      })}
-      {o.duzenlenebilir && (
-        <Box
-          role="button"
-          tabIndex={0}
-          onClick={() => {
-            const yeni = model.satirEkle();
-            yenile();
-            odakla(yeni, TARIH);
-          }}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, bgcolor: '#F5F5F5', cursor: 'pointer' }}
-        >
-          <AddIcon fontSize="small" />
-          <Typography sx={{ fontSize: 13 }}>Satır ekle   ·   Enter / aşağı ok ile de yeni satır</Typography>
-        </Box>
-      )}
+              {alan(TARIH, 'gg.aa.yyyy', { inputMode: 'numeric' })}
+              {alan(ULKE, eur ? 'ülke' : 'TÜRKİYE')}
+              {alan(GIDER, 'gider cinsi')}
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                {alan(TUTAR, '0,00', {
+                  inputMode: 'decimal',
+                  'aria-invalid': !!hata,
+                  style: { width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: 'right', minWidth: 0, color: hata ? HATA_RENGI : undefined },
+                })}
+                <span style={{ fontSize: 11, color: IKINCIL, paddingRight: 4 }}>{birim}</span>
+              </div>
+              {eur && (
+                <div style={{ ...HUCRE, justifyContent: 'flex-end', color: IKINCIL }}>
+                  {o.eurKuru > 0 && kurus(karsilik) !== 0 ? `${tutarYaz(karsilik)} TL` : ''}
+                </div>
+              )}
+              {o.duzenlenebilir && (
+                <div style={HUCRE}>
+                  {!bos && (
+                    <button
+                      type="button"
+                      title="Satırı sil"
+                      aria-label={`Satırı sil ${i + 1}`}
+                      onClick={() => {
+                        model.satirSil(i);
+                        yenile();
+                      }}
+                      style={{ display: 'flex', padding: 0, border: 0, background: 'transparent', cursor: 'pointer', color: 'inherit' }}
+                    >
+                      <CloseIcon sx={{ fontSize: 14 }} />
+                    </button>
+                  )}
+                </div>
+              )}
+              <SatirHatasi hata={hata} />
+            </div>
+          );
+        })}
+        {o.duzenlenebilir && (
+          <Box
+            role="button"
+            tabIndex={0}
+            onClick={() => {
+              const yeni = model.satirEkle();
+              yenile();
+              odakla(yeni, TARIH);
+            }}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, bgcolor: '#F5F5F5', cursor: 'pointer' }}
+          >
+            <AddIcon fontSize="small" />
+            <Typography sx={{ fontSize: 13 }}>Satır ekle   ·   Enter / aşağı ok ile de yeni satır</Typography>
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

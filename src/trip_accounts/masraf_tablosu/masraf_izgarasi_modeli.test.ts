@@ -65,6 +65,20 @@ describe('the expense grid', () => {
     expect([masraf.ulke, masraf.tutar, masraf.doviz, gunYazisi(masraf.tarih), masraf.anahtar.startsWith('elle-')]).toEqual(['ALMANYA', 1234.5, 'EUR', '05.03.2025', true]);
   });
 
+  it('holds its saves while an amount cannot be read, and shows the line once the row is left', () => {
+    const { m, kayitlar } = izgara([kayitli]);
+    m.odakAldi(0, TUTAR);
+    m.metinYaz(0, TUTAR, '40 avro');
+    expect(m.gorunenHata(0)).toBeNull();
+    m.odakBirakti(0, TUTAR);
+    m.hucreBitti(0, TUTAR);
+    saat.ilerlet(900);
+    expect([kayitlar.length, m.gorunenHata(0), m.satirlar[0].metinler[TUTAR]]).toEqual([0, 'Geçerli bir tutar yaz.', '40 avro']);
+    yaz(m, 0, TUTAR, '45,5');
+    saat.ilerlet(900);
+    expect(kayitlar.map((k) => k.map((x) => x.tutar))).toEqual([[45.5]]);
+  });
+
   it('keeps on a save every field it does not show, and sees a change of them made elsewhere', () => {
     const { m, kayitlar, ayarlar } = izgara([kayitli]);
     yaz(m, 0, GIDER, 'köprü');

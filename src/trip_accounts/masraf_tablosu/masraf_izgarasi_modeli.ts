@@ -2,6 +2,7 @@
 // when it is left, where a key moves the cursor, the change signature that tells the grid's own saves
 // from outside changes, and compiling the rows into expenses. A row built from a stored expense keeps
 // every field the grid does not show.
+import { tutarHatasi } from '../../app/ortak/girdi_denetimi';
 import { buyukYazi } from '../../app/ortak/metin';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { elleTarihCoz, elleTutarCoz, tarihYazisi, tutarYaz, yeniKayitAnahtari } from './izgara_metinleri';
@@ -63,6 +64,10 @@ export class MasrafIzgarasiModeli extends IzgaraMotoru<HesapMasrafi, MasrafSatir
 
   satirBos(s: MasrafSatiri): boolean {
     return satirBosMu(s);
+  }
+
+  override satirHatasi(s: MasrafSatiri): string | null {
+    return tutarHatasi(s.metinler[TUTAR].replace(/\s/g, ''));
   }
 
   protected satirYap(m: HesapMasrafi): MasrafSatiri {

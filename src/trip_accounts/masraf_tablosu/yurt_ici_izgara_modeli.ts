@@ -4,6 +4,7 @@
 // field the grid does not show.
 import { buyukYazi } from '../../app/ortak/metin';
 import { HesapMasrafi } from '../hesap_kalemleri';
+import { tutarHatasi } from '../../app/ortak/girdi_denetimi';
 import { elleTarihCoz, kdvOraniCoz, kdvPara, kdvSayiCoz, tarihYazisi, yeniKayitAnahtari } from './izgara_metinleri';
 
 export { kdvOraniCoz } from './izgara_metinleri';
@@ -103,6 +104,10 @@ export class YurtIciIzgaraModeli extends IzgaraMotoru<HesapMasrafi, FisSatiri, Y
 
   satirBos(s: FisSatiri): boolean {
     return fisBosMu(s);
+  }
+
+  override satirHatasi(s: FisSatiri): string | null {
+    return tutarHatasi(s.metinler[FIS_TOPLAM].replace(/[€\s]/g, ''));
   }
 
   protected satirYap(m: HesapMasrafi): FisSatiri {

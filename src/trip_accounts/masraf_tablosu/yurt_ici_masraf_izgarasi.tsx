@@ -1,7 +1,7 @@
 // The domestic receipts of a trip account in a grid: every keystroke redraws the receipt's net and VAT,
 // the totals and the breakdown by VAT rate; saves go to the host after a quiet period.
 import { Box, Checkbox, Typography } from '@mui/material';
-import { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirSilHucresi } from './izgara_parcalari';
+import { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirHatasi, SatirSilHucresi } from './izgara_parcalari';
 import { useEffect, useState } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
 import type { HesapMasrafi } from '../hesap_kalemleri';
@@ -121,6 +121,7 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
                   }}
                 />
               )}
+              <SatirHatasi hata={model.gorunenHata(i)} />
             </Box>
           );
         })}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HesapDuzeni } from '../hesap_kaydetme';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';
@@ -9,10 +9,15 @@ import { useHesapDiyaloglari, type HesapDiyaloglariOrtami, type HesapEylemleri }
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+vi.mock('../sefer_hesabi_pdf', () => ({
+  seferHesabiPdfIndir: () => Promise.reject(new Error('Dosya indirme yalnızca web sürümünde çalışır.')),
+}));
+
 let kap: HTMLDivElement;
 let kok: Root;
 let duzenler: HesapDuzeni[];
 let uyarilar: string[];
+let sureler: (number | undefined)[];
 let kapandi: number;
 let kayitOlur: boolean;
 let d: HesapEylemleri;
@@ -41,7 +46,10 @@ function ciz(o: Partial<HesapDiyaloglariOrtami> = {}) {
         duzenlenebilir
         euroGorunsun
         kaydet={async (x) => (duzenler.push(x), kayitOlur)}
-        uyar={(m) => void uyarilar.push(m)}
+        uyar={(m, saniye) => {
+          uyarilar.push(m);
+          sureler.push(saniye);
+        }}
         sayfayiKapat={() => void kapandi++}
         {...o}
       />,
@@ -66,6 +74,7 @@ beforeEach(() => {
   kok = createRoot(kap);
   duzenler = [];
   uyarilar = [];
+  sureler = [];
   kapandi = 0;
   kayitOlur = true;
 });
@@ -100,6 +109,12 @@ describe('the trip-account dialogs on screen', () => {
     await tikla('İptal et ve kümeyi çöz');
     expect(duzenler[0](SeferHesabi.bos('P1').kopya({ bitti: true, kumePozisyonlari: ['P2'] })).kumePozisyonlari).toEqual([]);
     expect([kapandi, uyarilar]).toEqual([kapanma, []]);
+  });
+
+  it('tells a failed PDF for 4 seconds, its duration given in seconds', async () => {
+    ciz();
+    await act(async () => d.pdf?.());
+    expect([uyarilar, sureler]).toEqual([['PDF oluşturulamadı: Dosya indirme yalnızca web sürümünde çalışır.'], [4]]);
   });
 
   it('fills the per-diem from a chip and saves nothing on Vazgeç', async () => {

@@ -25,7 +25,8 @@ export interface HesapDiyaloglariOrtami {
   euroGorunsun: boolean;
   kaydet: HesapKaydet;
   /** A notice at the bottom of the page, 5 s unless told otherwise. */
-  uyar: (metin: string, sureMs?: number) => void;
+  /** The page's notice; its duration in seconds, the page's own when left out. */
+  uyar: (metin: string, saniye?: number) => void;
   /** Closes the account page; a cluster whose finish was taken back is shown again on the tours page. */
   sayfayiKapat: () => void;
 }
@@ -151,7 +152,7 @@ export function useHesapDiyaloglari(o: HesapDiyaloglariOrtami): HesapDiyaloglari
         try {
           await seferHesabiPdfIndir(o.eposta, o.hesap, o.soforAdi, o.tur);
         } catch (e) {
-          if (gosteriliyor.current) o.uyar(`PDF oluşturulamadı: ${hataMetni(e)}`, 4000);
+          if (gosteriliyor.current) o.uyar(`PDF oluşturulamadı: ${hataMetni(e)}`, 4);
         }
       },
     },

@@ -1,0 +1,147 @@
+// Grids and tables at office widths, through the real app: at 1280 and 1440 px no column of a grid page
+// is narrower than the words of its header, and a column past the screen's edge is reached by scrolling.
+import { expect, test, type Page } from '@playwright/test';
+import { Zaman, type BelgeVerisi } from '../server/arayuzler';
+import { sunucuVerisi } from '../server/tohum/seferler';
+import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+
+let ortam: UygulamaOrtami;
+const YONETICI = 'yon@f1.example';
+const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
+const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVerisi): BelgeVerisi => ({
+  anahtar, tarih: Zaman.milisaniyeden(gun(g).getTime()), aciklama, borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 1,
+  kaynak: 'excel', faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
+});
+const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
+  ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  ortam = await uygulamaOrtamiKur();
+  ortam.kullanici(YONETICI, 'yonetim');
+  const masraf = (anahtar: string, aciklama: string, tutar: number) => ({ anahtar, tarih: Zaman.milisaniyeden(gun(2).getTime()), ulke: 'ALMANYA', aciklama, tutar, doviz: 'EUR' });
+  ortam.yaz(`soforler/${FIRMA}__ALİ KAYA`, tanimKaydi('ALİ KAYA', {
+    cari: [satir('a', 1, 'Avans havale', { borc: 5000 }), satir('b', 2, 'Harçlık euro', { borc: 4128, islemBorc: 100, doviz: 'EUR', kur: 41.28 })],
+    hesaplar: [{ anahtar: 'P1IM', eurKuru: 40, masraflar: [masraf('m1', 'OTOBAN ÜCRETİ', 40), masraf('m2', 'PARK', 12.5)] }],
+  }));
+  ortam.yaz(`musteriler/${FIRMA}__Güney Ticaret`, tanimKaydi('Güney Ticaret', {
+    cari: [satir('f1', 2, 'Mart navlunu', { faturaNo: 'GT-1', borc: 1000, vade: Zaman.milisaniyeden(gun(30).getTime()) }), satir('h', 4, 'Havale', { alacak: 400 })],
+  }));
+  ortam.yaz(`cekiciler/${FIRMA}__34 TVR 01`, tanimKaydi('34 TVR 01', { aracTuru: 'Çekici', yakit: [{ islemNo: 'O-1', tarih: Zaman.milisaniyeden(gun(3).getTime()), urun: 'Motorin', litre: 300, istasyon: 'Opet Kartal' }] }));
+  sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1), musteri: 'Güney Ticaret' });
+  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
+  // One trailer on two open trips: the board's warning strip.
+  sefer('a1', { seferNo: '2026-31EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'MEHMET YILMAZOĞLU', cekici: '34 TVR 31', dorse: '34 D 99', musteri: 'Güney Ticaret Anonim Şirketi' });
+  sefer('a2', { seferNo: '2026-32EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'HASAN KARAKAYALI', cekici: '34 TVR 32', dorse: '34 D 99', musteri: 'Kuzey Tekstil Sanayi' });
+});
+
+test.afterAll(async () => {
+  await ortam?.kapat();
+});
+
+/** The header cells of the tables shown that are narrower than their longest word or cannot be reached. */
+async function sikisikBasliklar(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const olcu = document.createElement('canvas').getContext('2d')!;
+    const gorunur = (e: Element) => e.checkVisibility() && e.getBoundingClientRect().width > 0;
+    const basliklar = new Set<Element>();
+    for (const e of document.querySelectorAll('[role=columnheader], th')) basliklar.add(e);
+    for (const t of document.querySelectorAll('[role=table], table')) {
+      const ilk = t.querySelector('[role=row]');
+      if (ilk) for (const h of ilk.children) basliklar.add(h);
+    }
+    const kaydirilir = (e: Element) => {
+      for (let u = e.parentElement; u; u = u.parentElement) {
+        const s = getComputedStyle(u);
+        if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && u.scrollWidth > u.clientWidth) return true;
+      }
+      return false;
+    };
+    const sorunlar: string[] = [];
+    for (const h of basliklar) {
+      const metin = (h as HTMLElement).innerText?.trim() ?? '';
+      if (!metin || !gorunur(h)) continue;
+      const s = getComputedStyle(h);
+      olcu.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
+      const gereken = Math.max(...metin.split(/\s+/).map((k) => olcu.measureText(k).width));
+      const r = h.getBoundingClientRect();
+      if (r.width + 1 < gereken) sorunlar.push(`"${metin}" ${Math.round(r.width)} px < ${Math.round(gereken)} px`);
+      if (r.right > window.innerWidth + 1 && !kaydirilir(h)) sorunlar.push(`"${metin}" kesik (${Math.round(r.right)} px)`);
+    }
+    return sorunlar;
+  });
+}
+
+async function kartiAc(page: Page, sekme: string, ad: string, dugme: string): Promise<void> {
+  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+  await page.getByRole('tab', { name: sekme }).click();
+  await page.getByText(ad, { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: dugme, exact: true }).click();
+}
+
+for (const genislik of [1280, 1440]) {
+  test(`every grid page keeps its columns readable at ${genislik} px`, async ({ page }) => {
+    await page.setViewportSize({ width: genislik, height: 900 });
+    await personelOlarakGir(ortam, page, YONETICI);
+    const sonuclar: Record<string, string[]> = {};
+
+    await kartiAc(page, 'Şoförler', 'ALİ KAYA', 'Cari hesap');
+    await expect(page.getByRole('table', { name: 'Cari hareketler' })).toContainText('Avans havale');
+    sonuclar['şoför carisi'] = await sikisikBasliklar(page);
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await kartiAc(page, 'Müşteriler', 'Güney Ticaret', 'Cari hesap');
+    await expect(page.getByRole('table', { name: 'Cari hareketler' }).filter({ visible: true })).toContainText('Mart navlunu');
+    sonuclar['müşteri carisi'] = await sikisikBasliklar(page);
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await kartiAc(page, 'Şoförler', 'ALİ KAYA', 'Sefer hesapları');
+    await page.getByRole('listitem', { name: 'P1EX → P1IM' }).click();
+    await expect(page.getByRole('table', { name: 'EUR masrafları' })).toBeVisible();
+    sonuclar['sefer hesabı'] = await sikisikBasliklar(page);
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await kartiAc(page, 'Çekiciler', '34 TVR 01', 'Mazot hesabı (yurt içi)');
+    await expect(page.getByText('Opet Kartal').filter({ visible: true }).first()).toBeVisible();
+    sonuclar['yurt içi mazot'] = await sikisikBasliklar(page);
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await menudenSec(page, 'Pozisyonlar');
+    await expect(page.getByText('P1EX').filter({ visible: true }).first()).toBeVisible();
+    sonuclar['pozisyonlar'] = await sikisikBasliklar(page);
+
+    expect(sonuclar).toEqual({ 'şoför carisi': [], 'müşteri carisi': [], 'sefer hesabı': [], 'yurt içi mazot': [], pozisyonlar: [] });
+  });
+}
+
+/** The boxes inside the element that cover one another, or reach past the screen's right edge. */
+const ustUsteBinenler = (bolge: ReturnType<Page['getByRole']>) =>
+  bolge.evaluate((kok) => {
+    const kutular = [...kok.querySelectorAll<HTMLElement>('[role=group], button, a')].filter((e) => e.checkVisibility());
+    const sorunlar: string[] = [];
+    const r = kutular.map((e) => e.getBoundingClientRect());
+    r.forEach((a, i) => {
+      if (a.right > window.innerWidth + 1) sorunlar.push(`${kutular[i].innerText.slice(0, 30)} ekrandan taşıyor`);
+      r.forEach((b, j) => {
+        if (j <= i || kutular[i].contains(kutular[j]) || kutular[j].contains(kutular[i])) return;
+        if (a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1) sorunlar.push(`${kutular[i].innerText.slice(0, 20)} / ${kutular[j].innerText.slice(0, 20)}`);
+      });
+    });
+    return sorunlar;
+  });
+
+test('on a 390 px screen the board\'s trailer warning and the trip account\'s result strip are whole', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await personelOlarakGir(ortam, page, YONETICI);
+  const uyari = page.getByRole('region', { name: 'Dorse uyarısı' });
+  await expect(uyari).toContainText('34 D 99');
+  expect(await ustUsteBinenler(uyari)).toEqual([]);
+
+  await kartiAc(page, 'Şoförler', 'ALİ KAYA', 'Sefer hesapları');
+  await page.getByRole('listitem', { name: 'P1EX → P1IM' }).click();
+  const serit = page.getByRole('region', { name: 'Hesap sonucu' });
+  await expect(serit.getByRole('group', { name: 'Sonuç' })).toBeVisible();
+  expect(await ustUsteBinenler(serit)).toEqual([]);
+});
