@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
+import { firmaGunu } from '../app/ortak/tarih';
 import { Sefer } from '../trips';
 import { onaydakiTutarlariOku } from './onaydaki_tutarlar';
 import { dunyaKur, evrakEkle, faturaPdf, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
@@ -26,7 +27,7 @@ it('gives each invoice waiting without an amount what its PDF reads, once, and l
   expect(await onaydakiTutarlariOku(d.firmaId)).toEqual({ yazilan: 1, okunamayan: ['a4EX', 'a5EX'] });
   const a1 = await seferOku('a1');
   expect(a1).toMatchObject({ faturaDurum: 'onayda', faturaNo: 'TVR2025000430', faturaTutar: 2500, faturaParaBirimi: 'EUR' });
-  expect((a1.faturaTarihi as Timestamp).toDate()).toEqual(new Date(2025, 2, 10));
+  expect((a1.faturaTarihi as Timestamp).toDate()).toEqual(firmaGunu(2025, 3, 10));
   expect(await seferOku('a2')).toMatchObject({ faturaTutar: 900, faturaNo: 'ESKI' });
   expect(await seferOku('a3')).toMatchObject({ faturaTutar: 0 });
 
