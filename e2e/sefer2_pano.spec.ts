@@ -151,7 +151,7 @@ test('the menu shows each department its entries and opens a page as a tab', asy
     ik: [9, ['BAKIM']],
     muhasebe: [17, ['AKTARMA', 'BAKIM']],
     filo: [11, ['AKTARMA']],
-    yonetim: [35, ['AKTARMA', 'BAKIM']],
+    yonetim: [36, ['AKTARMA', 'BAKIM']],
   };
   for (const [d, [adet, bolumler]] of Object.entries(beklenen)) {
     await gir(page, `${d}@firma.com.tr`);
