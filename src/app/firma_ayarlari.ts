@@ -63,11 +63,11 @@ export async function firmaBilgisiniOku(firmaId: string): Promise<Harita> {
  * exist gives null, one not yet read or whose read failed is left out (the others still show).
  */
 export function useFirmaBilgileri(firmalar: readonly string[]): ReadonlyMap<string, Harita | null> {
-  return useCanliBelgeler(
-    firmalar.map(firmaBilgiBelgesi),
-    (durumlar) => new Map(durumlar.flatMap((d, i) => (d.durum === 'hazir' ? [[firmalar[i], d.veri.data() ?? null] as const] : []))),
-  );
+  return useCanliBelgeler(firmalar.map(firmaBilgiBelgesi), firmaBilgileri);
 }
+
+const firmaBilgileri = (durumlar: readonly CanliDurum<DocumentSnapshot>[]): ReadonlyMap<string, Harita | null> =>
+  new Map(durumlar.flatMap((d) => (d.durum === 'hazir' ? [[d.veri.id, d.veri.data() ?? null] as const] : [])));
 
 export function firmaBilgisineYaz(firmaId: string, alanlar: Harita): Promise<void> {
   return setDoc(firmaBilgiBelgesi(firmaId), alanlar, { merge: true });

@@ -1,8 +1,9 @@
 // One live query per carrier company, merged into one result: the server rules decide each from its
 // `firmaId`, and a carrier's newest documents are never crowded out by another's.
+import { useCallback } from 'react';
 import { useCanliSorgular, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import type { Query } from '../platform';
+import type { Query, QuerySnapshot } from '../platform';
 
 type Cevirici<T> = (veri: Record<string, unknown>, id: string) => T;
 
@@ -15,8 +16,12 @@ export function useTasiyicilardan<T>(
   izle = true,
 ): CanliDurum<OkunanKayitlar<T>> {
   const firmalar = [...new Set(tasiyicilar.filter((f) => f.trim() !== ''))].sort();
-  return useCanliSorgular(izle ? firmalar.map(sorgu) : null, (anliklar) => {
-    const hepsi = anliklar.map((a) => belgeleriOku(koleksiyon, a.docs, cevir));
-    return { kayitlar: hepsi.flatMap((s) => s.kayitlar), okunamayanlar: hepsi.flatMap((s) => s.okunamayanlar) };
-  });
+  const birlestir = useCallback(
+    (anliklar: QuerySnapshot[]): OkunanKayitlar<T> => {
+      const hepsi = anliklar.map((a) => belgeleriOku(koleksiyon, a.docs, cevir));
+      return { kayitlar: hepsi.flatMap((s) => s.kayitlar), okunamayanlar: hepsi.flatMap((s) => s.okunamayanlar) };
+    },
+    [koleksiyon, cevir],
+  );
+  return useCanliSorgular(izle ? firmalar.map(sorgu) : null, birlestir);
 }

@@ -34,13 +34,12 @@ function dinleyici(hedef: CanliHedef): CanliBaslatici<Anlik> {
 
 /**
  * Follows each target's shared snapshot and gives what `birlestir` makes of their states, worked out
- * again only when one of them changed. The targets are followed anew only when their keys change, so
- * a query built afresh on every render keeps its listener.
+ * again only when one of them or `birlestir` changed. The targets are followed anew only when their keys
+ * change, so a query built afresh on every render keeps its listener.
  */
 function useHedefler<T>(hedefler: readonly CanliHedef[] | null, birlestir: (hamlar: readonly HamDurum[]) => T): T | CanliDurum<never> {
   const anahtarlar = hedefler === null ? null : JSON.stringify(hedefler.map(canliAnahtari));
   const hedefRef = useGuncelRef(hedefler);
-  const birlestirRef = useGuncelRef(birlestir);
   const izle = useCallback(
     (degisti: () => void) => {
       if (anahtarlar === null) return () => {};
@@ -60,12 +59,12 @@ function useHedefler<T>(hedefler: readonly CanliHedef[] | null, birlestir: (haml
     return () => {
       const hamlar = liste.map((anahtar) => canliDurumu<Anlik>(anahtar));
       if (son === null || hamlar.some((h, i) => h !== son![i])) {
-        sonuc = birlestirRef.current(hamlar);
+        sonuc = birlestir(hamlar);
         son = hamlar;
       }
       return sonuc as T;
     };
-  }, [anahtarlar, birlestirRef]);
+  }, [anahtarlar, birlestir]);
   return useSyncExternalStore(izle, durum);
 }
 
@@ -95,22 +94,29 @@ function hepsiHazirsa<A extends Anlik, T>(hamlar: readonly HamDurum[], cevir: (a
   return { durum: 'hazir', veri: cevir(hamlar.map((h) => (h as { veri: unknown }).veri as A)) };
 }
 
+// The converters below are the hooks' `cevir`: a converter is applied again whenever it is another
+// function, so pass one defined once (beside the store module's query), not one written inline.
+
 /** A query, live, converted by `cevir`; null follows nothing. */
 export function useCanliSorgu<T>(sorgu: Query | null, cevir: (anlik: QuerySnapshot) => T): CanliDurum<T> {
-  return useHedefler<CanliDurum<T>>(sorgu && [sorgu], (hamlar) => hepsiHazirsa<QuerySnapshot, T>(hamlar, ([a]) => cevrilmis(a, cevir)));
+  const birlestir = useCallback((hamlar: readonly HamDurum[]) => hepsiHazirsa<QuerySnapshot, T>(hamlar, ([a]) => cevrilmis(a, cevir)), [cevir]);
+  return useHedefler<CanliDurum<T>>(sorgu && [sorgu], birlestir);
 }
 
 /** A document, live, converted by `cevir` (a missing document is a snapshot too); null follows nothing. */
 export function useCanliBelge<T>(belge: DocumentReference | null, cevir: (anlik: DocumentSnapshot) => T): CanliDurum<T> {
-  return useHedefler<CanliDurum<T>>(belge && [belge], (hamlar) => hepsiHazirsa<DocumentSnapshot, T>(hamlar, ([a]) => cevrilmis(a, cevir)));
+  const birlestir = useCallback((hamlar: readonly HamDurum[]) => hepsiHazirsa<DocumentSnapshot, T>(hamlar, ([a]) => cevrilmis(a, cevir)), [cevir]);
+  return useHedefler<CanliDurum<T>>(belge && [belge], birlestir);
 }
 
 /** Several queries, live, ready once every one has answered and failed when one fails; null follows nothing. */
 export function useCanliSorgular<T>(sorgular: readonly Query[] | null, cevir: (anliklar: QuerySnapshot[]) => T): CanliDurum<T> {
-  return useHedefler<CanliDurum<T>>(sorgular, (hamlar) => hepsiHazirsa(hamlar, cevir));
+  const birlestir = useCallback((hamlar: readonly HamDurum[]) => hepsiHazirsa(hamlar, cevir), [cevir]);
+  return useHedefler<CanliDurum<T>>(sorgular, birlestir);
 }
 
 /** Several documents, live, each in its own state (one failing does not hold back the others). */
 export function useCanliBelgeler<T>(belgeler: readonly DocumentReference[], cevir: (durumlar: readonly CanliDurum<DocumentSnapshot>[]) => T): T {
-  return useHedefler<T>(belgeler, (hamlar) => cevir(hamlar as readonly CanliDurum<DocumentSnapshot>[])) as T;
+  const birlestir = useCallback((hamlar: readonly HamDurum[]) => cevir(hamlar as readonly CanliDurum<DocumentSnapshot>[]), [cevir]);
+  return useHedefler<T>(belgeler, birlestir) as T;
 }

@@ -107,6 +107,18 @@ describe('one listener per query, whoever asks', () => {
     expect(arka.dinlemeler).toHaveLength(2);
   });
 
+  it('converts with the converter of the query asked now when it moves to a query another page follows', () => {
+    const okuyucular: Record<string, (a: QuerySnapshot) => string> = { seferler: (a) => `seferler:${a.size}`, evraklar: (a) => `evraklar:${a.size}` };
+    function Liste({ ad, koleksiyon }: { ad: string; koleksiyon: string }) {
+      return goruntu(ad, useCanliSorgu(query(collection(arka.db, koleksiyon)), okuyucular[koleksiyon]));
+    }
+    const sayfa = (koleksiyon: string) => birlikte(h(Liste, { ad: 'gezen', koleksiyon }), h(Liste, { ad: 'duran', koleksiyon: 'evraklar' }));
+    act(() => kok.render(sayfa('seferler')));
+    act(() => arka.acikDinlemeler('evraklar')[0].olay({ tam: [belge('evraklar/e', {})] }));
+    act(() => kok.render(sayfa('evraklar')));
+    expect([goster('gezen'), goster('duran')]).toEqual(['evraklar:1', 'evraklar:1']);
+  });
+
   it('converts a snapshot once for all hooks passing the same converter', () => {
     let cevrilen = 0;
     const sayan = (a: QuerySnapshot) => `${++cevrilen}:${a.size}`;
