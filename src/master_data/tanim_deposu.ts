@@ -225,10 +225,10 @@ function belgeOkuyucusu<T>(koleksiyon: TanimKoleksiyonu, cevir: Cevirici<T>): (a
 
 /**
  * One record's document, live, converted by `cevir` through the read policy: every page following the
- * document shares one listener, whatever it reads from it.
+ * document shares one listener, whatever it reads from it. No id follows nothing.
  */
 export function useTanimBelgesi<T>(koleksiyon: TanimKoleksiyonu, id: string, cevir: Cevirici<T>): CanliDurum<OkunanBelge<T>> {
-  return useCanliBelge(tanimRef(koleksiyon, id), belgeOkuyucusu(koleksiyon, cevir));
+  return useCanliBelge(id ? tanimRef(koleksiyon, id) : null, belgeOkuyucusu(koleksiyon, cevir));
 }
 
 /** One record's document read once and converted by `cevir` through the read policy. */
