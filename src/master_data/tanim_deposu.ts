@@ -49,15 +49,22 @@ export async function kayitlariOku<T>(koleksiyon: TanimKoleksiyonu, firmaId: str
 
 // One snapshot reader per collection and record converter, so that the followers passing the same
 // converter read a snapshot once.
-const listeOkuyuculari = new WeakMap<Cevirici<unknown>, Map<string, (anlik: QuerySnapshot) => OkunanKayitlar<unknown>>>();
+const okuyucular = new WeakMap<Cevirici<unknown>, Map<string, (anlik: never) => unknown>>();
 
-function listeOkuyucusu<T>(koleksiyon: TanimKoleksiyonu, cevir: Cevirici<T>): (anlik: QuerySnapshot) => OkunanKayitlar<T> {
-  let okuyucular = listeOkuyuculari.get(cevir);
-  if (!okuyucular) listeOkuyuculari.set(cevir, (okuyucular = new Map()));
-  let okuyucu = okuyucular.get(koleksiyon);
-  if (!okuyucu) okuyucular.set(koleksiyon, (okuyucu = (anlik) => belgeleriOku(koleksiyon, anlik.docs, cevir)));
-  return okuyucu as (anlik: QuerySnapshot) => OkunanKayitlar<T>;
+function okuyucu<A, R>(tur: string, koleksiyon: TanimKoleksiyonu, cevir: Cevirici<unknown>, kur: () => (anlik: A) => R): (anlik: A) => R {
+  let tablo = okuyucular.get(cevir);
+  if (!tablo) okuyucular.set(cevir, (tablo = new Map()));
+  const anahtar = `${tur}/${koleksiyon}`;
+  let o = tablo.get(anahtar);
+  if (!o) tablo.set(anahtar, (o = kur()));
+  return o as (anlik: A) => R;
 }
+
+const listeOkuyucusu = <T>(koleksiyon: TanimKoleksiyonu, cevir: Cevirici<T>) =>
+  okuyucu('liste', koleksiyon, cevir, () => (anlik: QuerySnapshot): OkunanKayitlar<T> => belgeleriOku(koleksiyon, anlik.docs, cevir));
+
+const belgeOkuyucusu = <T>(koleksiyon: TanimKoleksiyonu, cevir: Cevirici<T>) =>
+  okuyucu('belge', koleksiyon, cevir, () => (anlik: DocumentSnapshot): OkunanBelge<T> => belgeOku(koleksiyon, anlik.id, anlik.data(), cevir));
 
 /**
  * The company's documents of one collection, live, each converted by `cevir`: every page following the
@@ -211,16 +218,6 @@ export async function kartiYaz(koleksiyon: TanimKoleksiyonu, kayit: Tanim, anaht
 /** Sets the plate a driver holds now on his record. */
 export async function soforCekicisiniYaz(soforId: string, cekici: string): Promise<void> {
   await updateDoc(tanimRef('soforler', soforId), { cekici });
-}
-
-const belgeOkuyuculari = new WeakMap<Cevirici<unknown>, Map<string, (anlik: DocumentSnapshot) => OkunanBelge<unknown>>>();
-
-function belgeOkuyucusu<T>(koleksiyon: TanimKoleksiyonu, cevir: Cevirici<T>): (anlik: DocumentSnapshot) => OkunanBelge<T> {
-  let okuyucular = belgeOkuyuculari.get(cevir);
-  if (!okuyucular) belgeOkuyuculari.set(cevir, (okuyucular = new Map()));
-  let okuyucu = okuyucular.get(koleksiyon);
-  if (!okuyucu) okuyucular.set(koleksiyon, (okuyucu = (anlik) => belgeOku(koleksiyon, anlik.id, anlik.data(), cevir)));
-  return okuyucu as (anlik: DocumentSnapshot) => OkunanBelge<T>;
 }
 
 /**
