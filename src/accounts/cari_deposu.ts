@@ -3,9 +3,9 @@
 // transaction, so two writers of one ledger never lose each other's lines.
 import { getFirestore, runTransaction } from '../platform';
 import type { Kullanici } from '../app';
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
-import { KayitYok, islemdeArsiveAl, tanimBelgesiniIzle, tanimBelgesiniOku, tanimRef } from '../master_data';
+import { KayitYok, islemdeArsiveAl, tanimBelgesiniOku, tanimRef, useTanimBelgesi } from '../master_data';
 import { CariHareket, cariOku } from './cari_hareket';
 import { VARSAYILAN_PARA_BIRIMI } from './defter_parasi';
 
@@ -42,18 +42,9 @@ export function cariDefteriniGetir(koleksiyon: CariKoleksiyonu, id: string): Pro
   return tanimBelgesiniOku(koleksiyon, id, cevir);
 }
 
-export function cariDefteriniIzle(
-  koleksiyon: CariKoleksiyonu,
-  id: string,
-  sonraki: (okunan: OkunanBelge<CariDefteri>) => void,
-  hata: (h: unknown) => void,
-): () => void {
-  return tanimBelgesiniIzle(koleksiyon, id, cevir, sonraki, hata);
-}
-
 /** The live ledger of one holder; every page following it shares one listener. */
 export function useCariDefteri(koleksiyon: CariKoleksiyonu, id: string): CanliDurum<OkunanBelge<CariDefteri>> {
-  return useCanli(`${koleksiyon}/${id}|CariDefteri`, (sonraki, hata) => cariDefteriniIzle(koleksiyon, id, sonraki, hata));
+  return useTanimBelgesi(koleksiyon, id, cevir);
 }
 
 /** What a change of a freshly read ledger writes: the whole new list, and the carried balance and currency where set. */

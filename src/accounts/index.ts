@@ -1,6 +1,6 @@
 // What the other subsystems use of this one; they import nothing else from it.
 export { CariHareket, benzersizAnahtar, cariOku, ekstreAnahtari, elleAnahtari } from './cari_hareket';
-export { cariDefteriniGetir, cariDefteriniIzle, cariDegistir, useCariDefteri, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';
+export { cariDefteriniGetir, cariDegistir, useCariDefteri, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';
 export { cariExceliOku, type AtlananSatir, type CariAktarimSonucu } from './cari_exceli';
 export { CariEkstre, TUM_HAREKETLER, type CariEkstreBilgisi } from './cari_ekstre';
 export { cariPdfIndir, cariPdfUret } from './cari_pdf';

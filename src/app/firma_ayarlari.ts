@@ -1,6 +1,7 @@
 // The store of the company's `ayarlar` and `firmaBilgisi` documents and its logo file, and loading the
 // company identity after sign-in.
-import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, onSnapshot, ref, runTransaction, setDoc, uploadBytes } from '../platform';
+import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, ref, runTransaction, setDoc, uploadBytes, type DocumentSnapshot } from '../platform';
+import { useCanliBelge, useCanliBelgeler, type CanliDurum } from './ortak/canli';
 import { aktifFirmaIdAyarla, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from './firma_kimligi';
 import { alanAdiRetMesaji } from './giris_kapisi';
 import { tanitimFirmasi } from './kullanici';
@@ -17,9 +18,21 @@ export async function firmaAyarlariniOku(firmaId: string): Promise<Harita> {
   return (await getDoc(firmaAyarBelgesi(firmaId))).data() ?? {};
 }
 
-/** Follows the company's settings; a missing document gives no settings. */
-export function firmaAyarlariniIzle(firmaId: string, sonraki: (ayarlar: Harita) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(firmaAyarBelgesi(firmaId), (b) => sonraki(b.data() ?? {}), hata);
+/**
+ * The company's settings, live, as `cevir` reads them (a missing document gives no settings): every page
+ * following them shares one listener.
+ */
+export function useFirmaAyarlari<T>(firmaId: string, cevir: (ayarlar: Harita) => T): CanliDurum<T> {
+  return useCanliBelge(firmaAyarBelgesi(firmaId), ayarOkuyucusu(cevir));
+}
+
+const ayarOkuyuculari = new WeakMap<(ayarlar: Harita) => unknown, (anlik: DocumentSnapshot) => unknown>();
+
+// One snapshot reader per settings reader, so that the pages passing the same one read a snapshot once.
+function ayarOkuyucusu<T>(cevir: (ayarlar: Harita) => T): (anlik: DocumentSnapshot) => T {
+  let okuyucu = ayarOkuyuculari.get(cevir);
+  if (!okuyucu) ayarOkuyuculari.set(cevir, (okuyucu = (anlik: DocumentSnapshot) => cevir(anlik.data() ?? {})));
+  return okuyucu as (anlik: DocumentSnapshot) => T;
 }
 
 /** Writes the given settings beside the others. */
@@ -45,10 +58,16 @@ export async function firmaBilgisiniOku(firmaId: string): Promise<Harita> {
   return (await getDoc(firmaBilgiBelgesi(firmaId))).data() ?? {};
 }
 
-/** The company's public information, live; null while it does not exist. */
-export function firmaBilgisiniIzle(firmaId: string, sonraki: (veri: Harita | null) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(firmaBilgiBelgesi(firmaId), (anlik) => sonraki(anlik.data() ?? null), hata);
+/**
+ * The public information of each company, live, by company id: a company whose information does not
+ * exist gives null, one not yet read or whose read failed is left out (the others still show).
+ */
+export function useFirmaBilgileri(firmalar: readonly string[]): ReadonlyMap<string, Harita | null> {
+  return useCanliBelgeler(firmalar.map(firmaBilgiBelgesi), firmaBilgileri);
 }
+
+const firmaBilgileri = (durumlar: readonly CanliDurum<DocumentSnapshot>[]): ReadonlyMap<string, Harita | null> =>
+  new Map(durumlar.flatMap((d) => (d.durum === 'hazir' ? [[d.veri.id, d.veri.data() ?? null] as const] : [])));
 
 export function firmaBilgisineYaz(firmaId: string, alanlar: Harita): Promise<void> {
   return setDoc(firmaBilgiBelgesi(firmaId), alanlar, { merge: true });

@@ -1,7 +1,7 @@
 // The store of `girisBekleyenler`: the sign-ins without a user record, written by the loader and
 // followed, approved or removed on the app users page.
-import { collection, deleteDoc, doc, getDocs, getFirestore, onSnapshot, query, saat, setDoc, Timestamp, where } from '../platform';
-import { useCanli, type CanliDurum } from './ortak/canli';
+import { collection, deleteDoc, doc, getDocs, getFirestore, query, saat, setDoc, Timestamp, where, type QuerySnapshot } from '../platform';
+import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 import { BekleyenKisi } from './yonetim/personel_kaydi';
 
@@ -21,14 +21,11 @@ export async function girisBekleyeneYaz(uid: string, email: string, ad: string, 
 
 export type GirisBekleyenleri = OkunanKayitlar<BekleyenKisi>;
 
-/** Follows every pending sign-in; the access rules leave them to management. */
-/** The pending sign-ins meant for the company (the server names the company of each). */
-export function girisBekleyenleriniIzle(firmaId: string, sonraki: (bekleyenler: GirisBekleyenleri) => void, hata: (hata: unknown) => void): () => void {
-  return onSnapshot(query(collection(getFirestore(), GIRIS_BEKLEYENLER), where('firmaId', '==', firmaId)), (s) => sonraki(belgeleriOku(GIRIS_BEKLEYENLER, s.docs, (veri, id) => BekleyenKisi.fromMap(id, veri))), hata);
-}
+const bekleyenler = (anlik: QuerySnapshot): GirisBekleyenleri => belgeleriOku(GIRIS_BEKLEYENLER, anlik.docs, (veri, id) => BekleyenKisi.fromMap(id, veri));
 
+/** The pending sign-ins meant for the company (the server names the company of each), live; the access rules leave them to management. */
 export function useGirisBekleyenleri(firmaId: string): CanliDurum<GirisBekleyenleri> {
-  return useCanli<GirisBekleyenleri>(`${GIRIS_BEKLEYENLER}|${firmaId}|BekleyenKisi`, (sonraki, hata) => girisBekleyenleriniIzle(firmaId, sonraki, hata));
+  return useCanliSorgu(query(collection(getFirestore(), GIRIS_BEKLEYENLER), where('firmaId', '==', firmaId)), bekleyenler);
 }
 
 export function girisBekleyeniSil(id: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The store of `girisKayitlari`: the sign-in recorder's last sign-in of each user, for the usage page.
-import { collection, getFirestore, onSnapshot, query, Timestamp, where } from '../platform';
-import { useCanli, type CanliDurum } from './ortak/canli';
+import { collection, getFirestore, query, Timestamp, where, type QuerySnapshot } from '../platform';
+import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 
 const GIRIS_KAYITLARI = 'girisKayitlari';
@@ -24,12 +24,9 @@ export function girisKaydiOku(veri: Record<string, unknown>, uid: string): Giris
 
 export type GirisKayitlari = OkunanKayitlar<GirisKaydi>;
 
-export function girisKayitlariniIzle(firmaId: string, sonraki: (kayitlar: GirisKayitlari) => void, hata: (hata: unknown) => void): () => void {
-  const sorgu = query(collection(getFirestore(), GIRIS_KAYITLARI), where('firmaId', '==', firmaId));
-  return onSnapshot(sorgu, (s) => sonraki(belgeleriOku(GIRIS_KAYITLARI, s.docs, girisKaydiOku)), hata);
-}
+const girisKayitlari = (anlik: QuerySnapshot): GirisKayitlari => belgeleriOku(GIRIS_KAYITLARI, anlik.docs, girisKaydiOku);
 
 /** The company's sign-in records for a page; every page following them shares one listener. */
 export function useGirisKayitlari(firmaId: string): CanliDurum<GirisKayitlari> {
-  return useCanli<GirisKayitlari>(`${GIRIS_KAYITLARI}|${firmaId}|GirisKaydi`, (sonraki, hata) => girisKayitlariniIzle(firmaId, sonraki, hata));
+  return useCanliSorgu(query(collection(getFirestore(), GIRIS_KAYITLARI), where('firmaId', '==', firmaId)), girisKayitlari);
 }

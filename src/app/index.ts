@@ -14,5 +14,5 @@ export { gorunenAdBul } from './yonetim/personel_kaydi';
 export { kullanimYaz } from './kullanim';
 export { musteriCikisiYap } from './cikis';
 export { TemaSecimSayfasi } from './tema_secim_sayfasi';
-export { firmaAyariniIslemdeDegistir, firmaAyarlarinaYaz, firmaAyarlariniIzle, firmaAyarlariniOku, firmaBilgisiniIzle } from './firma_ayarlari';
+export { firmaAyariniIslemdeDegistir, firmaAyarlarinaYaz, firmaAyarlariniOku, useFirmaAyarlari, useFirmaBilgileri } from './firma_ayarlari';
 export { usePortalKullanicilari, type FirmaKullanicilari } from './kullanici_deposu';

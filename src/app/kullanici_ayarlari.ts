@@ -1,7 +1,7 @@
 // The store of `kullaniciAyarlari/<uid>`: each user's own settings (theme, read announcements, answered
 // surveys). Every write merges, so one feature never drops another's keys.
-import { useCanli, type CanliDurum } from './ortak/canli';
-import { doc, getDoc, getFirestore, onSnapshot, setDoc, type DocumentReference } from '../platform';
+import { useCanliBelge, type CanliDurum } from './ortak/canli';
+import { doc, getDoc, getFirestore, setDoc, type DocumentReference, type DocumentSnapshot } from '../platform';
 
 export type AyarVerisi = Record<string, unknown>;
 
@@ -16,9 +16,9 @@ export function kullaniciAyarlariniBirlestir(uid: string, alanlar: AyarVerisi): 
   return setDoc(kullaniciAyarBelgesi(uid), alanlar, { merge: true });
 }
 
+const ayarlar = (anlik: DocumentSnapshot): AyarVerisi | null => anlik.data() ?? null;
+
 /** The user's settings, live; null follows nothing (an empty uid). */
 export function useKullaniciAyarlari(uid: string): CanliDurum<AyarVerisi | null> {
-  return useCanli(uid.trim() ? `kullaniciAyarlari/${uid}|veri` : null, (sonraki, hata) =>
-    onSnapshot(kullaniciAyarBelgesi(uid), (anlik) => sonraki(anlik.data() ?? null), hata),
-  );
+  return useCanliBelge(uid.trim() ? kullaniciAyarBelgesi(uid) : null, ayarlar);
 }

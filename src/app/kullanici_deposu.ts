@@ -1,9 +1,9 @@
 // The store of `kullanicilar`: the signed-in person's document, the search by e-mail, the company's users
 // live, and the writes of the app users page.
-import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, limit, onSnapshot, query, setDoc, updateDoc, where } from '../platform';
+import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, limit, onSnapshot, query, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
 import { firmaKullanicisiOku, type FirmaKullanicisi } from './firma_kullanicisi';
 import { herkesIsaretiOrtak, type DepartmanKodu } from './kullanici';
-import { useCanli, type CanliDurum } from './ortak/canli';
+import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 import { epostaEslesmesi } from './yukleyici_karari';
 
@@ -42,25 +42,17 @@ export async function epostaIleKullaniciBul(eposta: string, dogrulandi: boolean)
 
 export type FirmaKullanicilari = OkunanKayitlar<FirmaKullanicisi>;
 
-/** Follows the company's user documents, staff and portal users; the unreadable ones are set apart. */
-export function firmaKullanicilariIzle(firmaId: string, sonraki: (kullanicilar: FirmaKullanicilari) => void, hata: (hata: unknown) => void): () => void {
-  const sorgu = query(collection(getFirestore(), KULLANICILAR), where('firmaId', '==', firmaId));
-  return onSnapshot(sorgu, (s) => sonraki(belgeleriOku(KULLANICILAR, s.docs, firmaKullanicisiOku)), hata);
-}
+// The unreadable user documents are set apart.
+const kullanicilar = (anlik: QuerySnapshot): FirmaKullanicilari => belgeleriOku(KULLANICILAR, anlik.docs, firmaKullanicisiOku);
 
-/** The company's users for a page; every page following them shares one listener. */
+/** The company's user documents, staff and portal users, for a page; every page following them shares one listener. */
 export function useFirmaKullanicilari(firmaId: string): CanliDurum<FirmaKullanicilari> {
-  return useCanli<FirmaKullanicilari>(`${KULLANICILAR}|${firmaId}|FirmaKullanicisi`, (sonraki, hata) => firmaKullanicilariIzle(firmaId, sonraki, hata));
+  return useCanliSorgu(query(collection(getFirestore(), KULLANICILAR), where('firmaId', '==', firmaId)), kullanicilar);
 }
 
-/** Follows the portal users the company opened: those carrying its mark among their customer keys. */
-export function portalKullanicilariIzle(firmaId: string, sonraki: (kullanicilar: FirmaKullanicilari) => void, hata: (hata: unknown) => void): () => void {
-  const sorgu = query(collection(getFirestore(), KULLANICILAR), where('musteriAnahtarlari', 'array-contains', herkesIsaretiOrtak(firmaId)));
-  return onSnapshot(sorgu, (s) => sonraki(belgeleriOku(KULLANICILAR, s.docs, firmaKullanicisiOku)), hata);
-}
-
+/** The portal users the company opened, live: those carrying its mark among their customer keys. */
 export function usePortalKullanicilari(firmaId: string): CanliDurum<FirmaKullanicilari> {
-  return useCanli<FirmaKullanicilari>(`${KULLANICILAR}|herkes:${firmaId}|FirmaKullanicisi`, (sonraki, hata) => portalKullanicilariIzle(firmaId, sonraki, hata));
+  return useCanliSorgu(query(collection(getFirestore(), KULLANICILAR), where('musteriAnahtarlari', 'array-contains', herkesIsaretiOrtak(firmaId))), kullanicilar);
 }
 
 /** The fields of a staff account as the app users page writes them. */

@@ -1,9 +1,9 @@
 // The store of `kullanimKayitlari`: writing usage events, with the once-per-run memory of the staff
 // opening event, and the company's events live for the usage page.
-import { addDoc, collection, getFirestore, onSnapshot, query, serverTimestamp, Timestamp, where } from '../platform';
+import { addDoc, collection, getFirestore, query, serverTimestamp, Timestamp, where, type QuerySnapshot } from '../platform';
 import { cihazTuru, type KullanimKaydi } from './kullanim_ozeti';
 import type { Kullanici } from './kullanici';
-import { useCanli, type CanliDurum } from './ortak/canli';
+import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 
 const KULLANIM_KAYITLARI = 'kullanimKayitlari';
@@ -53,23 +53,13 @@ export function kullanimKaydi(veri: Record<string, unknown>): KullanimKaydi {
 
 export type KullanimKayitlari = OkunanKayitlar<KullanimKaydi>;
 
-/**
- * The company's usage events from `baslangic` on: the period the usage page shows, so the read does not
- * reach past it.
- */
-export function kullanimKayitlariniIzle(
-  firmaId: string,
-  baslangic: Date,
-  sonraki: (kayitlar: KullanimKayitlari) => void,
-  hata: (hata: unknown) => void,
-): () => void {
-  const sorgu = query(collection(getFirestore(), KULLANIM_KAYITLARI), where('firmaId', '==', firmaId), where('zaman', '>=', Timestamp.fromDate(baslangic)));
-  return onSnapshot(sorgu, (s) => sonraki(belgeleriOku(KULLANIM_KAYITLARI, s.docs, kullanimKaydi)), hata);
-}
+const kullanimKayitlari = (anlik: QuerySnapshot): KullanimKayitlari => belgeleriOku(KULLANIM_KAYITLARI, anlik.docs, kullanimKaydi);
 
-/** The company's usage events from `baslangic` on, for a page; every page following them shares one listener. */
+/**
+ * The company's usage events from `baslangic` on, for a page: the period the usage page shows, so the read
+ * does not reach past it. Every page following them shares one listener.
+ */
 export function useKullanimKayitlari(firmaId: string, baslangic: Date): CanliDurum<KullanimKayitlari> {
-  return useCanli<KullanimKayitlari>(`${KULLANIM_KAYITLARI}|firmaId=${firmaId}|zaman>=${baslangic.getTime()}|KullanimKaydi`, (sonraki, hata) =>
-    kullanimKayitlariniIzle(firmaId, baslangic, sonraki, hata),
-  );
+  const sorgu = query(collection(getFirestore(), KULLANIM_KAYITLARI), where('firmaId', '==', firmaId), where('zaman', '>=', Timestamp.fromDate(baslangic)));
+  return useCanliSorgu(sorgu, kullanimKayitlari);
 }

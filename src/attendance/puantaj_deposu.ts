@@ -1,9 +1,9 @@
 // The attendance store: the collection `puantaj`, the company's months and a person's months, live and
 // read once, the page's batch of day changes and the move of a month onto another person. Every stored
 // document is read through the one read policy.
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeOku, belgeleriOku, type OkunamayanKayit } from '../app/ortak/kayit_okuma';
-import { collection, deleteField, doc, getDocs, getFirestore, onSnapshot, query, runTransaction, where, writeBatch, type DocumentReference, type Query } from '../platform';
+import { collection, deleteField, doc, getDocs, getFirestore, query, runTransaction, where, writeBatch, type DocumentReference, type Query, type QuerySnapshot } from '../platform';
 import { Puantaj, puantajKimligi } from './puantaj';
 import { tasinmisPuantaj } from './puantaj_tasima';
 
@@ -36,11 +36,12 @@ function ayinKayitlari(belgeler: readonly Belge[]): AyinPuantajlari {
   return { ...okunan, kisiye: new Map(okunan.kayitlar.map((k) => [k.soforId, k])) };
 }
 
+const ayAnligi = (anlik: QuerySnapshot): AyinPuantajlari => ayinKayitlari(anlik.docs);
+const kisiAnligi = (anlik: QuerySnapshot): OkunanPuantajlar => oku(anlik.docs);
+
 /** The company's documents of one month, live: the attendance page of every tab shares one listener. */
 export function useAyinPuantajlari(firmaId: string, ay: string): CanliDurum<AyinPuantajlari> {
-  return useCanli(`${PUANTAJ}|${firmaId}|ay=${ay}|Puantaj`, (sonraki, hata) =>
-    onSnapshot(firmaSorgusu(firmaId, ['ay', ay]), (s) => sonraki(ayinKayitlari(s.docs)), hata),
-  );
+  return useCanliSorgu(firmaSorgusu(firmaId, ['ay', ay]), ayAnligi);
 }
 
 /** The company's documents of one month, read once. */
@@ -50,9 +51,7 @@ export async function ayinPuantajlariniOku(firmaId: string, ay: string): Promise
 
 /** One person's documents of every month, live, for the history on the person's card. */
 export function useKisiPuantajlari(firmaId: string, soforId: string): CanliDurum<OkunanPuantajlar> {
-  return useCanli(`${PUANTAJ}|${firmaId}|soforId=${soforId}|Puantaj`, (sonraki, hata) =>
-    onSnapshot(firmaSorgusu(firmaId, ['soforId', soforId]), (s) => sonraki(oku(s.docs)), hata),
-  );
+  return useCanliSorgu(firmaSorgusu(firmaId, ['soforId', soforId]), kisiAnligi);
 }
 
 /** One person's documents of every month, read once. */

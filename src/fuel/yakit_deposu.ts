@@ -1,9 +1,9 @@
 // The fuel keys of the vehicle documents (tractors and other vehicles): the plate index of a company,
 // the other-vehicle records an import opens, and the whole-list writes of `yakit`.
 import { getFirestore, runTransaction } from '../platform';
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import type { CanliDurum } from '../app/ortak/canli';
 import { belgeOku, okunamayanYazisi, type OkunanBelge } from '../app/ortak/kayit_okuma';
-import { kimlikAdaylari, listeKimligi, surucuGecmisiOku, tanimBelgeleriniOku, tanimBelgesiniIzle, tanimRef, type SurucuKaydi } from '../master_data';
+import { kimlikAdaylari, listeKimligi, surucuGecmisiOku, tanimBelgeleriniOku, tanimRef, useTanimBelgesi, type SurucuKaydi } from '../master_data';
 import { PlakaIndeksi, type AracKoleksiyonu } from './plaka_indeksi';
 import { plakaAnahtari, yakitOku, type YakitAlimi } from './yakit_alimi';
 
@@ -123,5 +123,5 @@ const aracYakitiOku = (veri: Record<string, unknown>): AracYakiti => ({ alimlar:
 
 /** Follows one vehicle's purchases and driver history; every page following it shares one listener. */
 export function useAracYakiti(koleksiyon: AracKoleksiyonu, aracId: string): CanliDurum<OkunanBelge<AracYakiti>> {
-  return useCanli(`${koleksiyon}/${aracId}|AracYakiti`, (sonraki, hata) => tanimBelgesiniIzle(koleksiyon, aracId, aracYakitiOku, sonraki, hata));
+  return useTanimBelgesi(koleksiyon, aracId, aracYakitiOku);
 }

@@ -1,7 +1,7 @@
 // The deleted-records archive: nothing is deleted without a full copy, and a copy can be written back.
-import { collection, doc, getDoc, getFirestore, onSnapshot, query, runTransaction, serverTimestamp, setDoc, updateDoc, where, type Transaction } from '../platform';
+import { collection, doc, getDoc, getFirestore, query, runTransaction, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot, type Transaction } from '../platform';
 import type { Kullanici } from '../app';
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';
 
@@ -40,21 +40,14 @@ export async function arsivleyerekSil(ad: string, kayitId: string, koleksiyon: s
   });
 }
 
-/** Follows the company's entries, newest first. */
-export function silinenleriIzle(firmaId: string, sonraki: (k: OkunanKayitlar<SilinenKayit>) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(
-    query(collection(getFirestore(), ARSIV), where('firmaId', '==', firmaId)),
-    (s) => {
-      const okunan = belgeleriOku(ARSIV, s.docs, (veri, id) => SilinenKayit.fromMap(id, veri));
-      sonraki({ kayitlar: silinenSirasi(okunan.kayitlar), okunamayanlar: okunan.okunamayanlar });
-    },
-    hata,
-  );
+function silinenler(anlik: QuerySnapshot): OkunanKayitlar<SilinenKayit> {
+  const okunan = belgeleriOku(ARSIV, anlik.docs, (veri, id) => SilinenKayit.fromMap(id, veri));
+  return { kayitlar: silinenSirasi(okunan.kayitlar), okunamayanlar: okunan.okunamayanlar };
 }
 
 /** The company's archive entries, live, newest first. */
 export function useSilinenKayitlar(firmaId: string): CanliDurum<OkunanKayitlar<SilinenKayit>> {
-  return useCanli(`${ARSIV}|${firmaId}|SilinenKayit`, (sonraki, hata) => silinenleriIzle(firmaId, sonraki, hata));
+  return useCanliSorgu(query(collection(getFirestore(), ARSIV), where('firmaId', '==', firmaId)), silinenler);
 }
 
 export async function kayitDuruyorMu(koleksiyon: string, kayitId: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 // The six definition collections: a company's records of each, their reads, live lists and writes. Every
 // stored document is read through the one read policy.
-import { collection, doc, getDoc, getDocs, getFirestore, onSnapshot, query, runTransaction, updateDoc, where, type DocumentReference } from '../platform';
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { collection, doc, getDoc, getDocs, getFirestore, query, runTransaction, updateDoc, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from '../platform';
+import { useCanliBelge, useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, type TanimAnahtari } from './tanim';
 import { evraklariOku, type TanimEvraki } from './tanim_evraki';
@@ -47,15 +47,31 @@ export async function kayitlariOku<T>(koleksiyon: TanimKoleksiyonu, firmaId: str
   return belgeleriOku(koleksiyon, (await getDocs(sirketSorgusu(koleksiyon, firmaId))).docs, cevir);
 }
 
-/** Follows the company's documents of one collection, each converted by `cevir`. */
-export function kayitlariIzle<T>(
-  koleksiyon: TanimKoleksiyonu,
-  firmaId: string,
-  cevir: Cevirici<T>,
-  sonraki: (kayitlar: OkunanKayitlar<T>) => void,
-  hata: (h: unknown) => void,
-): () => void {
-  return onSnapshot(sirketSorgusu(koleksiyon, firmaId), (s) => sonraki(belgeleriOku(koleksiyon, s.docs, cevir)), hata);
+// One snapshot reader per collection and record converter, so that the followers passing the same
+// converter read a snapshot once.
+const okuyucular = new WeakMap<Cevirici<unknown>, Map<string, (anlik: never) => unknown>>();
+
+function okuyucu<A, R>(tur: string, koleksiyon: TanimKoleksiyonu, cevir: Cevirici<unknown>, kur: () => (anlik: A) => R): (anlik: A) => R {
+  let tablo = okuyucular.get(cevir);
+  if (!tablo) okuyucular.set(cevir, (tablo = new Map()));
+  const anahtar = `${tur}/${koleksiyon}`;
+  let o = tablo.get(anahtar);
+  if (!o) tablo.set(anahtar, (o = kur()));
+  return o as (anlik: A) => R;
+}
+
+const listeOkuyucusu = <T>(koleksiyon: TanimKoleksiyonu, cevir: Cevirici<T>) =>
+  okuyucu('liste', koleksiyon, cevir, () => (anlik: QuerySnapshot): OkunanKayitlar<T> => belgeleriOku(koleksiyon, anlik.docs, cevir));
+
+const belgeOkuyucusu = <T>(koleksiyon: TanimKoleksiyonu, cevir: Cevirici<T>) =>
+  okuyucu('belge', koleksiyon, cevir, () => (anlik: DocumentSnapshot): OkunanBelge<T> => belgeOku(koleksiyon, anlik.id, anlik.data(), cevir));
+
+/**
+ * The company's documents of one collection, live, each converted by `cevir`: every page following the
+ * collection shares one listener, whatever it makes of the documents.
+ */
+export function useTanimKayitlari<T>(koleksiyon: TanimKoleksiyonu, firmaId: string, cevir: Cevirici<T>): CanliDurum<OkunanKayitlar<T>> {
+  return useCanliSorgu(sirketSorgusu(koleksiyon, firmaId), listeOkuyucusu(koleksiyon, cevir));
 }
 
 /** The company's records of one collection, read once. */
@@ -75,21 +91,20 @@ export async function musteriOku(musteriId: string): Promise<Tanim | null> {
   return okunan.durum === 'var' ? okunan.kayit : null;
 }
 
+const MUSTERI_YOK: CanliDurum<Tanim | null> = Object.freeze({ durum: 'hazir', veri: null });
+
+function musteriBelgesi(anlik: DocumentSnapshot): Tanim | null {
+  const okunan = belgeOku('musteriler', anlik.id, anlik.data(), (veri, id) => Tanim.fromMap(id, veri));
+  return okunan.durum === 'var' ? okunan.kayit : null;
+}
+
 /**
  * A customer by id, live; null when there is none, it cannot be read or the read is refused (a page then
  * goes on with what the trip holds). No id follows nothing.
  */
 export function useMusteri(musteriId: string): CanliDurum<Tanim | null> {
-  return useCanli<Tanim | null>(musteriId ? `musteriler/${musteriId}|Tanim` : null, (sonraki) =>
-    onSnapshot(
-      tanimRef('musteriler', musteriId),
-      (belge) => {
-        const okunan = belgeOku('musteriler', musteriId, belge.exists() ? belge.data() : undefined, (veri) => Tanim.fromMap(musteriId, veri));
-        sonraki(okunan.durum === 'var' ? okunan.kayit : null);
-      },
-      () => sonraki(null),
-    ),
-  );
+  const durum = useCanliBelge(musteriId ? tanimRef('musteriler', musteriId) : null, musteriBelgesi);
+  return durum.durum === 'hata' ? MUSTERI_YOK : durum;
 }
 
 /** The live list of a collection: its records and the card documents of each. */
@@ -112,24 +127,21 @@ export function tanimListesiOku(koleksiyon: TanimKoleksiyonu, belgeler: readonly
   };
 }
 
-/** Follows the company's records of one collection with their card documents. */
-export function tanimlariIzle(koleksiyon: TanimKoleksiyonu, firmaId: string, sonraki: (liste: TanimListesi) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(sirketSorgusu(koleksiyon, firmaId), (s) => sonraki(tanimListesiOku(koleksiyon, s.docs)), hata);
-}
+const listeOkuyuculariTanim = new Map(TANIM_KOLEKSIYONLARI.map((k) => [k, (anlik: QuerySnapshot) => tanimListesiOku(k, anlik.docs)]));
 
 /**
  * The live list of a collection for pages: the lists page, every picker and a card's documents of one
  * company share one listener per collection.
  */
 export function useTanimlar(koleksiyon: TanimKoleksiyonu, firmaId: string): CanliDurum<TanimListesi> {
-  return useCanli<TanimListesi>(`${koleksiyon}|${firmaId}|Tanim+evraklar`, (sonraki, hata) => tanimlariIzle(koleksiyon, firmaId, sonraki, hata));
+  return useCanliSorgu(sirketSorgusu(koleksiyon, firmaId), listeOkuyuculariTanim.get(koleksiyon)!);
 }
+
+const soforSatiri: Cevirici<SoforSatiri> = (veri, id) => soforSatiriOku(id, veri);
 
 /** The company's drivers as the tractor–driver page lists them (name and the plate he holds now). */
 export function useSoforSatirlari(firmaId: string): CanliDurum<OkunanKayitlar<SoforSatiri>> {
-  return useCanli(`soforler|${firmaId}|SoforSatiri`, (sonraki, hata) =>
-    kayitlariIzle('soforler', firmaId, (veri, id) => soforSatiriOku(id, veri), sonraki, hata),
-  );
+  return useTanimKayitlari('soforler', firmaId, soforSatiri);
 }
 
 export interface CekiciGecmisleri extends OkunanKayitlar<CekiciKaydi> {
@@ -137,24 +149,20 @@ export interface CekiciGecmisleri extends OkunanKayitlar<CekiciKaydi> {
   belirsizPlakalar: ReadonlySet<string>;
 }
 
+function cekiciGecmisleri(anlik: QuerySnapshot): CekiciGecmisleri {
+  const okunan = belgeleriOku('cekiciler', anlik.docs, (veri, id) => CekiciKaydi.fromMap(id, veri));
+  const okunamayan = new Set(okunan.okunamayanlar.map((o) => o.id));
+  const belirsizPlakalar = new Set<string>();
+  for (const b of anlik.docs) {
+    const ad: unknown = b.data().ad;
+    if (okunamayan.has(b.id) && typeof ad === 'string' && ad !== '') belirsizPlakalar.add(ad);
+  }
+  return { ...okunan, belirsizPlakalar };
+}
+
 /** The company's tractors with their driver histories, live, for the plate each driver holds now. */
 export function useCekiciGecmisleri(firmaId: string): CanliDurum<CekiciGecmisleri> {
-  return useCanli(`cekiciler|${firmaId}|CekiciKaydi`, (sonraki, hata) =>
-    onSnapshot(
-      sirketSorgusu('cekiciler', firmaId),
-      (s) => {
-        const okunan = belgeleriOku('cekiciler', s.docs, (veri, id) => CekiciKaydi.fromMap(id, veri));
-        const okunamayan = new Set(okunan.okunamayanlar.map((o) => o.id));
-        const belirsizPlakalar = new Set<string>();
-        for (const b of s.docs) {
-          const ad: unknown = b.data().ad;
-          if (okunamayan.has(b.id) && typeof ad === 'string' && ad !== '') belirsizPlakalar.add(ad);
-        }
-        sonraki({ ...okunan, belirsizPlakalar });
-      },
-      hata,
-    ),
-  );
+  return useCanliSorgu(sirketSorgusu('cekiciler', firmaId), cekiciGecmisleri);
 }
 
 export type EklemeSonucu = { tur: 'eklendi'; id: string; ad: string } | { tur: 'kopya'; id: string; ad: string };
@@ -212,15 +220,12 @@ export async function soforCekicisiniYaz(soforId: string, cekici: string): Promi
   await updateDoc(tanimRef('soforler', soforId), { cekici });
 }
 
-/** Follows one record's document, converted by `cevir` through the read policy. */
-export function tanimBelgesiniIzle<T>(
-  koleksiyon: TanimKoleksiyonu,
-  id: string,
-  cevir: Cevirici<T>,
-  sonraki: (okunan: OkunanBelge<T>) => void,
-  hata: (h: unknown) => void,
-): () => void {
-  return onSnapshot(tanimRef(koleksiyon, id), (b) => sonraki(belgeOku(koleksiyon, id, b.exists() ? b.data() : undefined, cevir)), hata);
+/**
+ * One record's document, live, converted by `cevir` through the read policy: every page following the
+ * document shares one listener, whatever it reads from it. No id follows nothing.
+ */
+export function useTanimBelgesi<T>(koleksiyon: TanimKoleksiyonu, id: string, cevir: Cevirici<T>): CanliDurum<OkunanBelge<T>> {
+  return useCanliBelge(id ? tanimRef(koleksiyon, id) : null, belgeOkuyucusu(koleksiyon, cevir));
 }
 
 /** One record's document read once and converted by `cevir` through the read policy. */

@@ -1,37 +1,35 @@
 // The surveys store: `anketler` and `anketCevaplari`, the company's surveys and answers live, the open
 // surveys of a customer's carriers, the answer write and the answered marks.
 import { kullaniciAyarlariniBirlestir, type Kullanici } from '../app';
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, onSnapshot, query, serverTimestamp, setDoc, updateDoc, where } from '../platform';
+import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
 import { Anket, AnketCevabi } from './anket';
 import { anketCevabiKimligi } from './anket_cevabi_kimligi';
-import { tasiyiciAnahtari, tasiyicilardanIzle } from './tasiyici_sorgusu';
+import { useTasiyicilardan } from './tasiyici_sorgusu';
 
 const ANKETLER = 'anketler';
 const CEVAPLAR = 'anketCevaplari';
 
 const koleksiyon = (ad: string) => collection(getFirestore(), ad);
 
-function firmaninIzle<T>(ad: string, firmaId: string, cevir: (m: Record<string, unknown>, id: string) => T, sonraki: (o: OkunanKayitlar<T>) => void, hata: (h: unknown) => void) {
-  return onSnapshot(query(koleksiyon(ad), where('firmaId', '==', firmaId)), (anlik) => sonraki(belgeleriOku(ad, anlik.docs, cevir)), hata);
-}
+const firmaSorgusu = (ad: string, firmaId: string) => query(koleksiyon(ad), where('firmaId', '==', firmaId));
+const anketler = (anlik: QuerySnapshot) => belgeleriOku(ANKETLER, anlik.docs, Anket.fromMap);
+const cevaplar = (anlik: QuerySnapshot) => belgeleriOku(CEVAPLAR, anlik.docs, AnketCevabi.fromMap);
 
 /** Every survey the company opened. */
 export function useFirmaAnketleri(firmaId: string): CanliDurum<OkunanKayitlar<Anket>> {
-  return useCanli(`${ANKETLER}|firmaId=${firmaId}|Anket`, (sonraki, hata) => firmaninIzle(ANKETLER, firmaId, Anket.fromMap, sonraki, hata));
+  return useCanliSorgu(firmaSorgusu(ANKETLER, firmaId), anketler);
 }
 
 /** Every answer to the company's surveys. */
 export function useFirmaAnketCevaplari(firmaId: string): CanliDurum<OkunanKayitlar<AnketCevabi>> {
-  return useCanli(`${CEVAPLAR}|firmaId=${firmaId}|AnketCevabi`, (sonraki, hata) => firmaninIzle(CEVAPLAR, firmaId, AnketCevabi.fromMap, sonraki, hata));
+  return useCanliSorgu(firmaSorgusu(CEVAPLAR, firmaId), cevaplar);
 }
 
 /** The open surveys of the carriers, one query per carrier so each carrier's surveys always arrive. */
 export function useAcikAnketler(tasiyicilar: readonly string[], izle = true): CanliDurum<OkunanKayitlar<Anket>> {
-  return useCanli(izle ? `${ANKETLER}|firmaId=${tasiyiciAnahtari(tasiyicilar)}|aktif=true|Anket` : null, (sonraki, hata) =>
-    tasiyicilardanIzle(ANKETLER, tasiyicilar, (f) => query(koleksiyon(ANKETLER), where('firmaId', '==', f), where('aktif', '==', true)), Anket.fromMap, sonraki, hata),
-  );
+  return useTasiyicilardan(ANKETLER, tasiyicilar, (f) => query(koleksiyon(ANKETLER), where('firmaId', '==', f), where('aktif', '==', true)), Anket.fromMap, izle);
 }
 
 export async function anketAc(anket: Anket): Promise<void> {

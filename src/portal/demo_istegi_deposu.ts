@@ -1,8 +1,8 @@
 // The store of `demoIstekleri`: a visitor who is not signed in adds one request; management follows the
 // newest requests live, switches their status and deletes them.
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { addDoc, collection, deleteDoc, doc, getFirestore, limit, onSnapshot, orderBy, query, serverTimestamp, updateDoc } from '../platform';
+import { addDoc, collection, deleteDoc, doc, getFirestore, limit, orderBy, query, serverTimestamp, updateDoc, type QuerySnapshot } from '../platform';
 import { DEMO_LISTE_SINIRI, DemoIstegi, demoIstegiKayitAlanlari, type DemoIstegiGirdisi } from './demo_istegi';
 
 const DEMO_ISTEKLERI = 'demoIstekleri';
@@ -19,15 +19,12 @@ export async function demoIstegiGonder(g: DemoIstegiGirdisi): Promise<boolean> {
   }
 }
 
-function istekleriIzle(sonraki: (k: OkunanKayitlar<DemoIstegi>) => void, hata: (h: unknown) => void): () => void {
-  // The requests carry no company: the rule lets this query through for the product's management alone.
-  const q = query(koleksiyon(), orderBy('zaman', 'desc'), limit(DEMO_LISTE_SINIRI));
-  return onSnapshot(q, (s) => sonraki(belgeleriOku(DEMO_ISTEKLERI, s.docs, (m, id) => DemoIstegi.belgeden(m, id))), hata);
-}
+const istekler = (anlik: QuerySnapshot): OkunanKayitlar<DemoIstegi> => belgeleriOku(DEMO_ISTEKLERI, anlik.docs, (m, id) => DemoIstegi.belgeden(m, id));
 
 /** The newest requests, newest first. */
 export function useDemoIstekleri(): CanliDurum<OkunanKayitlar<DemoIstegi>> {
-  return useCanli(`${DEMO_ISTEKLERI}|zaman desc|${DEMO_LISTE_SINIRI}|DemoIstegi`, istekleriIzle);
+  // The requests carry no company: the rule lets this query through for the product's management alone.
+  return useCanliSorgu(query(koleksiyon(), orderBy('zaman', 'desc'), limit(DEMO_LISTE_SINIRI)), istekler);
 }
 
 export function demoIstegiDurumuYaz(id: string, durum: string): Promise<void> {

@@ -1,11 +1,11 @@
 // The announcements store: the collection `duyurular`, the carriers' newest announcements live, writes,
 // and each user's read marks in the user's settings.
 import { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku } from '../app';
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { addDoc, collection, deleteDoc, doc, getFirestore, limit, orderBy, query, serverTimestamp, updateDoc, where } from '../platform';
 import { Duyuru, okunanIsaretleri, saklanacakIsaretler } from './duyuru';
-import { tasiyiciAnahtari, tasiyicilardanIzle } from './tasiyici_sorgusu';
+import { useTasiyicilardan } from './tasiyici_sorgusu';
 
 const DUYURULAR = 'duyurular';
 /** Per carrier, the newest this many. */
@@ -15,19 +15,9 @@ const duyurularKoleksiyonu = () => collection(getFirestore(), DUYURULAR);
 const tasiyiciSorgusu = (firmaId: string) =>
   query(duyurularKoleksiyonu(), where('firmaId', '==', firmaId), orderBy('zaman', 'desc'), limit(DUYURU_SINIRI));
 
-export function duyurulariIzle(
-  tasiyicilar: readonly string[],
-  sonraki: (okunan: OkunanKayitlar<Duyuru>) => void,
-  hata: (h: unknown) => void,
-): () => void {
-  return tasiyicilardanIzle(DUYURULAR, tasiyicilar, tasiyiciSorgusu, Duyuru.fromMap, sonraki, hata);
-}
-
 /** The carriers' announcements, newest first per carrier; every screen following the same carriers shares it. */
 export function useDuyurular(tasiyicilar: readonly string[]): CanliDurum<OkunanKayitlar<Duyuru>> {
-  return useCanli(`${DUYURULAR}|firmaId=${tasiyiciAnahtari(tasiyicilar)}|zaman desc|${DUYURU_SINIRI}|Duyuru`, (sonraki, hata) =>
-    duyurulariIzle(tasiyicilar, sonraki, hata),
-  );
+  return useTasiyicilardan(DUYURULAR, tasiyicilar, tasiyiciSorgusu, Duyuru.fromMap);
 }
 
 /** A new announcement gets the server's time; an edit keeps its time. */

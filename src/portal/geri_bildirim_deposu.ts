@@ -1,8 +1,8 @@
 // The store of `geriBildirimler`: sending an item, the sender's items and the company inbox live, and
 // management's status and answer writes (each names only its own keys).
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { addDoc, collection, doc, getFirestore, onSnapshot, query, serverTimestamp, updateDoc, where } from '../platform';
+import { addDoc, collection, doc, getFirestore, query, serverTimestamp, updateDoc, where, type QuerySnapshot } from '../platform';
 import type { Kullanici } from '../app';
 import { GeriBildirim, yanitDurumu } from './geri_bildirim';
 
@@ -35,19 +35,16 @@ export async function bildirimGonder(kullanici: Kullanici, g: BildirimGirdisi): 
   });
 }
 
-function izle(alan: 'kullaniciId' | 'firmaId', deger: string) {
-  return (sonraki: (k: OkunanKayitlar<GeriBildirim>) => void, hata: (h: unknown) => void) =>
-    onSnapshot(query(koleksiyon(), where(alan, '==', deger)), (s) => sonraki(belgeleriOku(GERI_BILDIRIMLER, s.docs, GeriBildirim.fromMap)), hata);
-}
+const bildirimler = (anlik: QuerySnapshot): OkunanKayitlar<GeriBildirim> => belgeleriOku(GERI_BILDIRIMLER, anlik.docs, GeriBildirim.fromMap);
 
 /** What the user sent, to every carrier. */
 export function useGonderilenBildirimler(uid: string): CanliDurum<OkunanKayitlar<GeriBildirim>> {
-  return useCanli(`${GERI_BILDIRIMLER}|kullaniciId=${uid}|GeriBildirim`, izle('kullaniciId', uid));
+  return useCanliSorgu(query(koleksiyon(), where('kullaniciId', '==', uid)), bildirimler);
 }
 
 /** The company's inbox. */
 export function useFirmaBildirimleri(firmaId: string): CanliDurum<OkunanKayitlar<GeriBildirim>> {
-  return useCanli(`${GERI_BILDIRIMLER}|firmaId=${firmaId}|GeriBildirim`, izle('firmaId', firmaId));
+  return useCanliSorgu(query(koleksiyon(), where('firmaId', '==', firmaId)), bildirimler);
 }
 
 export function bildirimDurumuYaz(id: string, durum: string): Promise<void> {

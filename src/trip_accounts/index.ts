@@ -4,7 +4,7 @@ export {
 } from './hesap_kalemleri';
 export { HesapDefteri, SeferHesabi, hesaplariOku, type HesapDegisikligi, type OkunamayanHesap } from './sefer_hesabi';
 export {
-  hesabiDegistir, hesapDefteriniGetir, hesapDefteriniIzle, hesaplariDegistir, useHesapDefteri, type HesapYazimi,
+  hesabiDegistir, hesapDefteriniGetir, hesaplariDegistir, useHesapDefteri, type HesapYazimi,
 } from './sefer_hesabi_deposu';
 export {
   alacakTarafi, artiMi, bordroToplami, borcTarafi, dusulenToplamTl, eklenenToplamTl, eurAlacagi, eurAlacagiTl, eurKalemleri, eurMasraf,

@@ -1,9 +1,9 @@
 // The trip accounts of a driver: the `hesaplar` key of the driver's master-data document, followed live
 // and rewritten only inside one transaction on a fresh read, so two accountants working on two accounts
 // of one driver never lose each other's changes.
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge, OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { kayitlariIzle, tanimBelgesiniIzle, tanimBelgesiniOku, tanimiIslemdeDegistir } from '../master_data';
+import { tanimBelgesiniOku, tanimiIslemdeDegistir, useTanimBelgesi, useTanimKayitlari } from '../master_data';
 import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
 
 const bildirilenler = new Set<string>();
@@ -24,13 +24,9 @@ export function hesapDefteriniGetir(soforId: string): Promise<OkunanBelge<HesapD
   return tanimBelgesiniOku('soforler', soforId, cevir);
 }
 
-export function hesapDefteriniIzle(soforId: string, sonraki: (okunan: OkunanBelge<HesapDefteri>) => void, hata: (h: unknown) => void): () => void {
-  return tanimBelgesiniIzle('soforler', soforId, cevir, sonraki, hata);
-}
-
 /** The live accounts of one driver; every page following them shares one listener. */
 export function useHesapDefteri(soforId: string): CanliDurum<OkunanBelge<HesapDefteri>> {
-  return useCanli(`soforler/${soforId}|HesapDefteri`, (sonraki, hata) => hesapDefteriniIzle(soforId, sonraki, hata));
+  return useTanimBelgesi('soforler', soforId, cevir);
 }
 
 /** A driver document of the company as the company-wide account lists need it. */
@@ -41,11 +37,11 @@ export interface SoforHesaplari {
   defter: HesapDefteri;
 }
 
+const soforHesaplari = (veri: Record<string, unknown>, id: string): SoforHesaplari => ({ soforId: id, ad: typeof veri.ad === 'string' ? veri.ad : '', defter: cevir(veri, id) });
+
 /** The accounts of every driver of the company, live; the lists following them share one listener. */
 export function useFirmaHesapDefterleri(firmaId: string): CanliDurum<OkunanKayitlar<SoforHesaplari>> {
-  return useCanli(`soforler|${firmaId}|SoforHesaplari`, (sonraki, hata) =>
-    kayitlariIzle('soforler', firmaId, (veri, id) => ({ soforId: id, ad: typeof veri.ad === 'string' ? veri.ad : '', defter: cevir(veri, id) }), sonraki, hata),
-  );
+  return useTanimKayitlari('soforler', firmaId, soforHesaplari);
 }
 
 /** What a change of the freshly read accounts gives: the new accounts (none writes nothing) and a result. */

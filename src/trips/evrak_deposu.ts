@@ -1,8 +1,8 @@
 // The trip documents store: the collection `evraklar`, a trip's documents (reads, live, writes), read
 // through the one read policy.
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { addDoc, collection, deleteDoc, doc, getDocs, getFirestore, onSnapshot, query, where, type DocumentReference, type Query } from '../platform';
+import { addDoc, collection, deleteDoc, doc, getDocs, getFirestore, query, where, type DocumentReference, type Query, type QuerySnapshot } from '../platform';
 import { Evrak, evrakSirala } from './evrak';
 
 export const EVRAKLAR = 'evraklar';
@@ -21,13 +21,11 @@ export function evraklariOku(belgeler: readonly Belge[]): OkunanKayitlar<Evrak> 
   return { kayitlar: evrakSirala(okunan.kayitlar), okunamayanlar: okunan.okunamayanlar };
 }
 
-export function seferEvraklariIzle(firmaId: string, seferId: string, sonraki: (e: OkunanKayitlar<Evrak>) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(seferEvraklariSorgusu(firmaId, seferId), (anlik) => sonraki(evraklariOku(anlik.docs)), hata);
-}
+const evrakAnligi = (anlik: QuerySnapshot): OkunanKayitlar<Evrak> => evraklariOku(anlik.docs);
 
-/** A trip's documents, live; every section of a form follows the one key, so one listener serves them. */
+/** A trip's documents, live; every section of a form follows the one query, so one listener serves them. */
 export function useSeferEvraklari(firmaId: string, seferId: string): CanliDurum<OkunanKayitlar<Evrak>> {
-  return useCanli(`${EVRAKLAR}|firmaId=${firmaId}|seferId=${seferId}|Evrak`, (sonraki, hata) => seferEvraklariIzle(firmaId, seferId, sonraki, hata));
+  return useCanliSorgu(seferEvraklariSorgusu(firmaId, seferId), evrakAnligi);
 }
 
 export async function seferEvraklariniGetir(firmaId: string, seferId: string): Promise<OkunanKayitlar<Evrak>> {

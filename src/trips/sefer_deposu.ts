@@ -1,7 +1,7 @@
 // The trips store: the collection `seferler`, its refs, the company's trips, reads, live queries and
 // writes. Every stored document is read through the one read policy, so a trip with a key of the wrong
 // type is set apart and named instead of breaking a list, and never reaches a form.
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeOku, belgeleriOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import {
   Timestamp,
@@ -22,6 +22,7 @@ import {
   type CollectionReference,
   type DocumentReference,
   type Query,
+  type QuerySnapshot,
 } from '../platform';
 import { eksikBelgeHatasiOlabilir, type KonumYazici } from './konum_guncelleme';
 import { Sefer } from './sefer';
@@ -57,28 +58,24 @@ export function seferBelgesiniOku(id: string, veri: Record<string, unknown> | un
   return belgeOku(SEFERLER, id, veri, cevir);
 }
 
+const seferAnligi = (anlik: QuerySnapshot): OkunanKayitlar<Sefer> => seferleriOku(anlik.docs);
+
 /** Follows the company's trips; returns the unsubscribe. */
 export function firmaSeferleriIzle(firmaId: string, sonraki: (s: OkunanKayitlar<Sefer>) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(firmaSeferleriSorgusu(firmaId), (anlik) => sonraki(seferleriOku(anlik.docs)), hata);
+  return onSnapshot(firmaSeferleriSorgusu(firmaId), (anlik) => sonraki(seferAnligi(anlik)), hata);
 }
 
 /**
  * The company's trips, live. The home board, the positions table and the card trip lists all follow
- * this one key, so any number of open tabs share one server listener.
+ * this one query, so any number of open tabs share one server listener.
  */
 export function useFirmaSeferleri(firmaId: string): CanliDurum<OkunanKayitlar<Sefer>> {
-  return useCanli(`${SEFERLER}|firmaId=${firmaId}|Sefer`, (sonraki, hata) => firmaSeferleriIzle(firmaId, sonraki, hata));
+  return useCanliSorgu(firmaSeferleriSorgusu(firmaId), seferAnligi);
 }
 
 /** The company's trips whose stored status is "aktif", live. */
 export function useAktifSeferler(firmaId: string): CanliDurum<OkunanKayitlar<Sefer>> {
-  return useCanli(`${SEFERLER}|firmaId=${firmaId}|durum=aktif|Sefer`, (sonraki, hata) =>
-    onSnapshot(
-      query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('durum', '==', 'aktif')),
-      (anlik) => sonraki(seferleriOku(anlik.docs)),
-      hata,
-    ),
-  );
+  return useCanliSorgu(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('durum', '==', 'aktif')), seferAnligi);
 }
 
 export async function firmaSeferleriniGetir(firmaId: string): Promise<OkunanKayitlar<Sefer>> {

@@ -1,6 +1,6 @@
 // The company's VAT refund lists in `kdvDokumleri`: the live list, the writer and the delete.
-import { addDoc, collection, deleteDoc, deleteField, doc, getFirestore, onSnapshot, query, serverTimestamp, setDoc, where } from '../platform';
-import { useCanli, type CanliDurum } from '../app/ortak/canli';
+import { addDoc, collection, deleteDoc, deleteField, doc, getFirestore, query, serverTimestamp, setDoc, where, type QuerySnapshot } from '../platform';
+import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { KdvDokumu, dokumSirasi } from './kdv_dokumu';
 
@@ -9,20 +9,14 @@ const KDV_DOKUMLERI = 'kdvDokumleri';
 const dokumlerKoleksiyonu = () => collection(getFirestore(), KDV_DOKUMLERI);
 export const kdvDokumuRef = (id: string) => doc(getFirestore(), KDV_DOKUMLERI, id);
 
-/** The company's lists, newest first; documents that cannot be read are named apart. */
-export function kdvDokumleriIzle(firmaId: string, sonraki: (d: OkunanKayitlar<KdvDokumu>) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(
-    query(dokumlerKoleksiyonu(), where('firmaId', '==', firmaId)),
-    (anlik) => {
-      const okunan = belgeleriOku(KDV_DOKUMLERI, anlik.docs, (v, id) => KdvDokumu.fromMap(v, id));
-      sonraki({ ...okunan, kayitlar: okunan.kayitlar.sort(dokumSirasi) });
-    },
-    hata,
-  );
+function dokumler(anlik: QuerySnapshot): OkunanKayitlar<KdvDokumu> {
+  const okunan = belgeleriOku(KDV_DOKUMLERI, anlik.docs, (v, id) => KdvDokumu.fromMap(v, id));
+  return { ...okunan, kayitlar: okunan.kayitlar.sort(dokumSirasi) };
 }
 
+/** The company's lists, newest first, live; documents that cannot be read are named apart. */
 export function useKdvDokumleri(firmaId: string): CanliDurum<OkunanKayitlar<KdvDokumu>> {
-  return useCanli(`${KDV_DOKUMLERI}|firmaId=${firmaId}|KdvDokumu`, (sonraki, hata) => kdvDokumleriIzle(firmaId, sonraki, hata));
+  return useCanliSorgu(query(dokumlerKoleksiyonu(), where('firmaId', '==', firmaId)), dokumler);
 }
 
 /** Stores a list and gives its id: a stored one is merged (its whole receipt array replaced), a new one added. */

@@ -16,8 +16,9 @@ import {
   where,
   type Firestore,
   type Query,
+  type QuerySnapshot,
 } from '../../platform';
-import { useCanli, type CanliDurum } from '../../app/ortak/canli';
+import { useCanliSorgular, type CanliDurum } from '../../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar, type OkunamayanKayit } from '../../app/ortak/kayit_okuma';
 import { DriveKaydi, HERKES } from './drive_kaydi';
 
@@ -44,6 +45,18 @@ function gorulenSorgular(iz: DriveIzleyicisi, db: Firestore): Query[] {
   return sorgular;
 }
 
+/** The records of the queries above merged by id. */
+function gorulenKayitlar(anliklar: readonly QuerySnapshot[]): OkunanKayitlar<DriveKaydi> {
+  const kayitlar = new Map<string, DriveKaydi>();
+  const okunamayanlar = new Map<string, OkunamayanKayit>();
+  for (const a of anliklar) {
+    const s = belgeleriOku(KAYITLAR, a.docs, DriveKaydi.fromMap);
+    for (const k of s.kayitlar) kayitlar.set(k.id, k);
+    for (const o of s.okunamayanlar) okunamayanlar.set(o.id, o);
+  }
+  return { kayitlar: [...kayitlar.values()], okunamayanlar: [...okunamayanlar.values()] };
+}
+
 /** Follows the records the user may see, merged by id from the queries above, once every one has answered. */
 export function driveKayitlariniIzle(
   iz: DriveIzleyicisi,
@@ -52,24 +65,14 @@ export function driveKayitlariniIzle(
   db: Firestore = getFirestore(),
 ): () => void {
   const sorgular = gorulenSorgular(iz, db);
-  const sonuclar: (OkunanKayitlar<DriveKaydi> | undefined)[] = sorgular.map(() => undefined);
-  const birlestir = () => {
-    if (sonuclar.some((s) => !s)) return;
-    const kayitlar = new Map<string, DriveKaydi>();
-    const okunamayanlar = new Map<string, OkunamayanKayit>();
-    for (const s of sonuclar as OkunanKayitlar<DriveKaydi>[]) {
-      for (const k of s.kayitlar) kayitlar.set(k.id, k);
-      for (const o of s.okunamayanlar) okunamayanlar.set(o.id, o);
-    }
-    sonraki({ kayitlar: [...kayitlar.values()], okunamayanlar: [...okunamayanlar.values()] });
-  };
+  const anliklar: (QuerySnapshot | undefined)[] = sorgular.map(() => undefined);
   let bitti = false;
   const birakilacaklar = sorgular.map((q, i) =>
     onSnapshot(
       q,
       (s) => {
-        sonuclar[i] = belgeleriOku(KAYITLAR, s.docs, DriveKaydi.fromMap);
-        birlestir();
+        anliklar[i] = s;
+        if (anliklar.every((a) => a !== undefined)) sonraki(gorulenKayitlar(anliklar as QuerySnapshot[]));
       },
       (h) => {
         if (bitti) return;
@@ -86,8 +89,7 @@ export function driveKayitlariniIzle(
 
 /** The file-store page's live list; every page following the same user shares one set of listeners. */
 export function useDriveKayitlari(iz: DriveIzleyicisi): CanliDurum<OkunanKayitlar<DriveKaydi>> {
-  const kim = iz.yonetim ? '*' : iz.eposta;
-  return useCanli(`${KAYITLAR}|${iz.firmaId}|${kim}|DriveKaydi`, (sonraki, hata) => driveKayitlariniIzle(iz, sonraki, hata));
+  return useCanliSorgular(gorulenSorgular(iz, getFirestore()), gorulenKayitlar);
 }
 
 /** A record read afresh, as the server holds it now. */

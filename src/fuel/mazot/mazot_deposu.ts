@@ -1,10 +1,10 @@
 // The diesel keys of a vehicle document: the live read of everything the diesel pages show, and the
 // whole-list rewrites of `gunlukRapor` and `mazotOlcumleri`, each on a fresh read inside a transaction.
 import { getFirestore, runTransaction, updateDoc } from '../../platform';
-import { useCanli, type CanliDurum } from '../../app/ortak/canli';
+import type { CanliDurum } from '../../app/ortak/canli';
 import { belgeOku, okunamayanYazisi, type OkunanBelge, type OkunanKayitlar } from '../../app/ortak/kayit_okuma';
 import type { Harita } from '../../app/ortak/kayit_alanlari';
-import { kayitlariIzle, surucuGecmisiOku, tanimBelgesiniIzle, tanimRef, type SurucuKaydi } from '../../master_data';
+import { surucuGecmisiOku, tanimRef, useTanimBelgesi, useTanimKayitlari, type SurucuKaydi } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { yakitOku, type YakitAlimi } from '../yakit_alimi';
 import { AracBulunamadi, YakitOkunamadi } from '../yakit_deposu';
@@ -45,7 +45,7 @@ export function mazotAraciOku(veri: Harita): MazotAraci {
 
 /** Follows one vehicle for the diesel pages; every page following it shares one listener. */
 export function useMazotAraci(koleksiyon: AracKoleksiyonu, aracId: string): CanliDurum<OkunanBelge<MazotAraci>> {
-  return useCanli(`${koleksiyon}/${aracId}|MazotAraci`, (sonraki, hata) => tanimBelgesiniIzle(koleksiyon, aracId, mazotAraciOku, sonraki, hata));
+  return useTanimBelgesi(koleksiyon, aracId, mazotAraciOku);
 }
 
 async function listeyiDegistir<T>(
@@ -104,9 +104,9 @@ export async function tuketimAyariniYaz(koleksiyon: AracKoleksiyonu, aracId: str
   await updateDoc(tanimRef(koleksiyon, aracId), { beklenenTuketim, tuketimToleransi });
 }
 
+const filoAraci = (veri: Harita, id: string) => ({ ...mazotAraciOku(veri), id, ad: typeof veri.ad === 'string' ? veri.ad : '' });
+
 /** The company's vehicles of one collection for the fleet overview; every page following it shares one listener. */
 export function useFirmaMazotAraclari(koleksiyon: AracKoleksiyonu, firmaId: string): CanliDurum<OkunanKayitlar<MazotAraci & { id: string; ad: string }>> {
-  return useCanli(`${koleksiyon}|${firmaId}|MazotAraci+id+ad`, (sonraki, hata) =>
-    kayitlariIzle(koleksiyon, firmaId, (veri, id) => ({ ...mazotAraciOku(veri), id, ad: typeof veri.ad === 'string' ? veri.ad : '' }), sonraki, hata),
-  );
+  return useTanimKayitlari(koleksiyon, firmaId, filoAraci);
 }
