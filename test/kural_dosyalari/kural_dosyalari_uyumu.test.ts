@@ -1,0 +1,21 @@
+// The rules module of the embedded server and the hosted rule files answer one table of cases alike: a
+// change to one side that the other does not follow fails here.
+import { describe, expect, it } from 'vitest';
+import { dosyaDosyaKarari, dosyaKarari, modulDosyaKarari, modulKarari } from './kural_calistirici';
+import { BELGE_VAKALARI, DOSYA_VAKALARI } from './kural_vakalari';
+
+const sonuc = (izin: boolean) => (izin ? 'izin' : 'ret');
+
+describe.each(Object.entries(BELGE_VAKALARI))('documents: %s', (_bolum, vakalar) => {
+  it.each(vakalar.map((v) => [v.ad, v] as const))('%s', (_ad, v) => {
+    const beklenen = sonuc(v.izin);
+    expect({ modul: sonuc(modulKarari(v)), dosya: sonuc(dosyaKarari(v)) }).toEqual({ modul: beklenen, dosya: beklenen });
+  });
+});
+
+describe.each(Object.entries(DOSYA_VAKALARI))('stored files: %s', (_bolum, vakalar) => {
+  it.each(vakalar.map((v) => [v.ad, v] as const))('%s', (_ad, v) => {
+    const beklenen = sonuc(v.izin);
+    expect({ modul: sonuc(modulDosyaKarari(v)), dosya: sonuc(dosyaDosyaKarari(v)) }).toEqual({ modul: beklenen, dosya: beklenen });
+  });
+});
