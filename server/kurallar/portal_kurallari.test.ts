@@ -8,6 +8,7 @@ import { kuralSinamasi } from './kural_sinamasi';
 const kullanicilar: Record<string, BelgeVerisi> = {
   YON: { email: 'yon@a.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' },
   OPS: { email: 'ops@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' },
+  IK: { email: 'ik@a.com', firmaId: 'A', rol: 'personel', departman: 'ik' },
   // A portal user of two carriers, and a legacy one who carries the carrier's company id.
   C1: { email: 'c1@m.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__c1' }, { firmaId: 'B', musteriId: 'B__c1' }] },
   ESKI: { email: 'eski@m.com', rol: 'musteri', firmaId: 'A', musteriId: 'A__c2' },
@@ -19,8 +20,15 @@ const belgeler: Record<string, BelgeVerisi> = {
   'musteriGorunumu/bos': { firmaId: 'A', gorebilenler: ['*HERKES*~A'] },
   'musteriCarim/A__c1': { firmaId: 'A', cari: [] },
   'musteriCarim/A__c2': { firmaId: 'A', cari: [] },
-  'musteriBelgeleri/t1': { firmaId: 'A', belgeler: [{ tur: 'CMR', dosyaAdi: 'c.pdf', yol: 'firmalar/A/seferler/t1/c.pdf', boyut: 3 }] },
-  'musteriBelgeleri/t2': { firmaId: 'A', belgeler: [] },
+  'musteriBelgeleri/t1': { firmaId: 'A', musteriId: 'A__c1', belgeler: [{ tur: 'CMR', dosyaAdi: 'c.pdf', yol: 'firmalar/A/seferler/t1/c.pdf', boyut: 3 }] },
+  'musteriBelgeleri/t2': { firmaId: 'A', musteriId: 'A__c2', belgeler: [] },
+  // A load of c1 re-marked as an empty vehicle shared with c3 (and every customer), its copy not yet withdrawn.
+  'musteriGorunumu/yeniden': { firmaId: 'A', gorebilenler: ['A__c1', 'A__c3', '*HERKES*~A'] },
+  'musteriBelgeleri/yeniden': { firmaId: 'A', musteriId: 'A__c1', belgeler: [{ yol: 'firmalar/A/seferler/yeniden/cmr.pdf' }] },
+  // Copies that name no customer of their own, or the carrier's mark.
+  'musteriBelgeleri/bos': { firmaId: 'A', belgeler: [{ yol: 'firmalar/A/seferler/bos/cmr.pdf' }] },
+  'musteriGorunumu/isaret': { firmaId: 'A', gorebilenler: ['*HERKES*~A'] },
+  'musteriBelgeleri/isaret': { firmaId: 'A', musteriId: '*HERKES*~A', belgeler: [{ yol: 'firmalar/A/seferler/isaret/cmr.pdf' }] },
   'seferler/t1': { firmaId: 'A', musteriId: 'A__c1' },
   'duyurular/d1': { firmaId: 'A', kime: 'hepsi' },
   'duyurular/dc': { firmaId: 'C', kime: 'hepsi' },
@@ -29,7 +37,7 @@ const belgeler: Record<string, BelgeVerisi> = {
   'anketCevaplari/x': { firmaId: 'A', anketId: 'acik', uid: 'C1' },
 };
 const { oku, kisi } = kuralSinamasi(kullanicilar, belgeler);
-const [yon, ops, c1, eski, c3] = ['YON', 'OPS', 'C1', 'ESKI', 'C3'].map(kisi);
+const [yon, ops, ik, c1, eski, c3] = ['YON', 'OPS', 'IK', 'C1', 'ESKI', 'C3'].map(kisi);
 
 const okur = (kim: Istekci, yol: string) => belgeKurallari.okuyabilir(kim, yol, belgeler[yol] ?? null, oku);
 const sorgu = (koleksiyon: string, esit: Record<string, string>, icerir: Record<string, string> = {}): SorguTanimi => ({
@@ -62,6 +70,10 @@ describe('what a customer reads', () => {
     ['the legacy user another account copy', eski, 'musteriCarim/A__c1', false],
     ['the released documents of its trip', c1, 'musteriBelgeleri/t1', true],
     ["another customer's released documents", c1, 'musteriBelgeleri/t2', false],
+    ['a re-marked load: its own customer still its documents', c1, 'musteriBelgeleri/yeniden', true],
+    ['a re-marked load: the customer it is now shared with', c3, 'musteriBelgeleri/yeniden', false],
+    ['an empty vehicle shared with every customer', c3, 'musteriBelgeleri/bos', false],
+    ["released documents naming the carrier's mark", c3, 'musteriBelgeleri/isaret', false],
     ['the legacy user another trip', eski, 'seferler/t1', false],
     ['never a trip, not even its own', c1, 'seferler/t1', false],
     ["its carrier's announcement", eski, 'duyurular/d1', true],
@@ -111,6 +123,9 @@ describe('writes', () => {
     ['management opens a survey', yon, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, true],
     ['a customer may not', c1, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, false],
     ['no customer writes its released documents', c1, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [] }, false],
+    ['human resources adds an internal file to them', ik, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [{ yol: 'firmalar/A/seferler/t1/ic.pdf' }] }, false],
+    ['operations releases documents of a trip by hand', ops, 'musteriBelgeleri/t3', null, { firmaId: 'A', belgeler: [{ yol: 'firmalar/A/seferler/t3/ic.pdf' }] }, false],
+    ['management removes them', yon, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], null, false],
     ['nobody writes the trip views', yon, 'musteriGorunumu/t1', belgeler['musteriGorunumu/t1'], { firmaId: 'A', gorebilenler: ['A__c3'] }, false],
     ['nor the account copies', yon, 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false],
   ])('%s', (_ad, kim, yol, eskiVeri, yeni, beklenen) => {
@@ -124,6 +139,10 @@ describe("a trip's stored files", () => {
     ['a released document of its own load', c1, 'firmalar/A/seferler/t1/c.pdf', true],
     ['a file of its load that was not released', c1, 'firmalar/A/seferler/t1/ic.pdf', false],
     ["a released document of another customer's load", eski, 'firmalar/A/seferler/t1/c.pdf', false],
+    ['a re-marked load: its own customer', c1, 'firmalar/A/seferler/yeniden/cmr.pdf', true],
+    ['a re-marked load: the customer it is now shared with', c3, 'firmalar/A/seferler/yeniden/cmr.pdf', false],
+    ['an empty vehicle shared with every customer', c3, 'firmalar/A/seferler/bos/cmr.pdf', false],
+    ["released documents naming the carrier's mark", c3, 'firmalar/A/seferler/isaret/cmr.pdf', false],
     ["the carrier's other files", c1, 'firmalar/A/logo.png', false],
     ['staff of the company', ops, 'firmalar/A/seferler/t1/ic.pdf', true],
   ])('%s', (_ad, kim, yol, beklenen) => {

@@ -69,11 +69,29 @@ function cevapSorgusu(b: SorguBaglami): KuralKarari {
 /** The worker-written copies a customer reads: the trip view by `gorebilenler`, the rest by their id. */
 const MUSTERI_KOPYALARI = ['musteriGorunumu', 'musteriCarim', 'musteriBelgeleri'];
 
-/** Whether a customer may read this copy. A ledger copy's id is the customer id; a documents copy follows its trip's view. */
+/** Whether a customer may read this copy. A ledger copy's id is the customer id; a documents copy is its load's customer's. */
 function kopyaOkunur(b: OkumaBaglami, k: KullaniciKaydi): boolean {
   if (!tekBelge(b)) return false;
   if (b.koleksiyon === 'musteriCarim') return musteriKimlikleri(k).includes(b.belgeId) && (!b.veri || k.musteriFirmalari.includes(yazi(b.veri.firmaId)));
-  return gorunumGorulur(b.koleksiyon === 'musteriGorunumu' ? b.veri : (b.oku(`musteriGorunumu/${b.belgeId}`)?.veri ?? null), k);
+  if (b.koleksiyon === 'musteriBelgeleri') return belgelerinSahibi(b.veri, b.oku(`musteriGorunumu/${b.belgeId}`)?.veri ?? null, k);
+  return gorunumGorulur(b.veri, k);
+}
+
+/**
+ * Released documents belong to the load's own customer, named in the copy: seeing the trip is not enough
+ * (an empty vehicle shared with others names them too). The view must still name that customer.
+ */
+function belgelerinSahibi(belgeler: BelgeVerisi | null, gorunum: BelgeVerisi | null, k: KullaniciKaydi): boolean {
+  if (!belgeler || !gorunum) return false;
+  const firmaId = yazi(belgeler.firmaId);
+  const musteriId = yazi(belgeler.musteriId);
+  return (
+    musteriId.startsWith(`${firmaId}__`) &&
+    anahtarFirmasi(musteriId, k) === firmaId &&
+    k.musteriFirmalari.includes(firmaId) &&
+    gorunum.firmaId === firmaId &&
+    metinler(gorunum.gorebilenler).includes(musteriId)
+  );
 }
 
 /** Whether the customer sees the trip's view document: its carrier, and one of its audience keys. */
@@ -122,16 +140,16 @@ export const portalKurallari: KoleksiyonKurali = {
   },
   yazma(b) {
     if (b.koleksiyon === 'anketCevaplari') return cevapYazma(b);
-    if (b.koleksiyon === 'musteriCarim' || b.koleksiyon === 'musteriGorunumu') return 'ret';
-    // The rest: the company's staff, by the company rule after this (the view and account copies are the
-    // worker's alone); never a customer.
+    // The view, account and released-documents copies are the workers' alone: the file rule trusts their list.
+    if (MUSTERI_KOPYALARI.includes(b.koleksiyon)) return 'ret';
+    // Announcements and surveys: the company's staff, by the company rule after this; never a customer.
     return musteri(b.kullanici) ? 'ret' : undefined;
   },
 };
 
 /**
  * "firmalar/<firmaId>/seferler/<trip id>/<file>": a customer reads a trip's file only when it is one of the
- * trip's released documents and the customer sees the trip; customers never write files.
+ * trip's released documents and the customer is the one they were released for; customers never write files.
  */
 export const musteriDosyaKurali: DosyaKurali = {
   okuma(b): KuralKarari {
@@ -139,9 +157,9 @@ export const musteriDosyaKurali: DosyaKurali = {
     if (!musteri(k)) return undefined;
     const p = b.parcalar;
     if (p.length !== 5 || p[0] !== 'firmalar' || p[2] !== 'seferler') return 'ret';
-    const belgeler = b.oku(`musteriBelgeleri/${p[3]}`)?.veri;
+    const belgeler = b.oku(`musteriBelgeleri/${p[3]}`)?.veri ?? null;
     const yayinda = !!belgeler && belgeler.firmaId === p[1] && Array.isArray(belgeler.belgeler) && belgeler.belgeler.some((x) => !!x && typeof x === 'object' && !Array.isArray(x) && (x as BelgeVerisi).yol === b.yol);
-    return yayinda && gorunumGorulur(b.oku(`musteriGorunumu/${p[3]}`)?.veri ?? null, k) ? 'izin' : 'ret';
+    return yayinda && belgelerinSahibi(belgeler, b.oku(`musteriGorunumu/${p[3]}`)?.veri ?? null, k) ? 'izin' : 'ret';
   },
   yazma: (b) => (musteri(b.kullanici) ? 'ret' : undefined),
 };

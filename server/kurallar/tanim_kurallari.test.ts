@@ -21,7 +21,8 @@ const [yon, ops, ik, posta, muh, filo, bYon, musteri] = ['YON', 'OPS', 'IK', 'PO
 const kurallar = belgeKurallariKur([tanimKurallariKur('insan@a.com')]);
 const yazar = (i: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null) => kurallar.yazabilir(i, yol, eski, yeni, oku);
 
-const sofor: BelgeVerisi = { firmaId: 'A', ad: 'Ali', telefon: '1', aktif: true, ayrilmaTarihi: null, cari: [] };
+const yeniSofor: BelgeVerisi = { firmaId: 'A', ad: 'Ali', telefon: '1', aktif: true, ayrilmaTarihi: null };
+const sofor: BelgeVerisi = { ...yeniSofor, cari: [] };
 const cekici: BelgeVerisi = { firmaId: 'A', ad: '34 A 1', surucuGecmisi: [] };
 const musteriKaydi: BelgeVerisi = { firmaId: 'A', ad: 'Acme', email: '' };
 /** What a picker writes for a new name: every key of the record, at its default. */
@@ -33,10 +34,36 @@ const secicidenSofor: BelgeVerisi = {
 
 type Yazma = [string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, boolean];
 
+/** Operations moves one account along a corrected position number, and nothing more. */
+function hesapTasimalari(): Yazma[] {
+  const dolu = { anahtar: '1001EX', seferId: 'A__s1', harcirah: 300, masraflar: [{ tutar: 40 }], bitti: false };
+  const diger = { anahtar: '1002EX', seferId: 'A__s2', harcirah: 100 };
+  const eski = { ...sofor, hesaplar: [dolu, diger] };
+  const tasinmis = { ...dolu, anahtar: '1003EX', seferId: 'A__s3' };
+  const ile = (...hesaplar: BelgeVerisi[]) => ({ ...sofor, hesaplar });
+  return [
+    ['operasyon moves an account to a corrected number', ops, 'soforler/A__Ali', eski, ile(diger, tasinmis), true],
+    ['operasyon raises an amount while moving', ops, 'soforler/A__Ali', eski, ile(diger, { ...tasinmis, harcirah: 3000 }), false],
+    ['operasyon raises an amount in place', ops, 'soforler/A__Ali', eski, ile({ ...dolu, harcirah: 3000 }, diger), false],
+    ['operasyon finishes an account', ops, 'soforler/A__Ali', eski, ile({ ...dolu, bitti: true }, diger), false],
+    ['operasyon drops an account', ops, 'soforler/A__Ali', eski, ile(dolu), false],
+    ['operasyon adds an account', ops, 'soforler/A__Ali', eski, ile(dolu, diger, { anahtar: '1004EX', harcirah: 900 }), false],
+    ['operasyon moves an account onto a key another holds', ops, 'soforler/A__Ali', eski, ile({ ...dolu, anahtar: '1002EX' }, diger), false],
+    ['operasyon moves two accounts at once', ops, 'soforler/A__Ali', eski, ile(tasinmis, { ...diger, anahtar: '1005EX' }), false],
+    ['muhasebe changes the amounts', muh, 'soforler/A__Ali', eski, ile({ ...dolu, harcirah: 3000 }, diger), true],
+  ];
+}
+
 describe('definition records', () => {
   it.each<Yazma>([
-    ['ik adds a driver', ik, 'soforler/A__Ali', null, sofor, true],
-    ['the human-resources mailbox counts as ik', posta, 'soforler/A__Ali', null, sofor, true],
+    ['ik adds a driver', ik, 'soforler/A__Ali', null, yeniSofor, true],
+    ['ik may not add a driver carrying ledger lines', ik, 'soforler/A__Ali', null, { ...yeniSofor, cari: [{ borc: 5000 }], cariDevir: 100 }, false],
+    ['ik may not add a driver carrying trip accounts', ik, 'soforler/A__Ali', null, { ...secicidenSofor, hesaplar: [{ anahtar: 'x', masraflar: [] }] }, false],
+    ['operasyon may not add a customer carrying a ledger', ops, 'musteriler/A__Acme', null, { ...musteriKaydi, cari: [{ alacak: 9000 }], cariParaBirimi: 'EUR' }, false],
+    ['muhasebe adds a customer with its opening ledger', muh, 'musteriler/A__Acme', null, { ...musteriKaydi, cari: [{ alacak: 1 }], cariDevir: 5 }, true],
+    ['operasyon may not add a tractor carrying fuel purchases', ops, 'cekiciler/A__34 A 1', null, { ...cekici, yakit: [{ islemNo: '1' }] }, false],
+    ['management adds a driver with its trip accounts', yon, 'soforler/A__Ali', null, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, true],
+    ['the human-resources mailbox counts as ik', posta, 'soforler/A__Ali', null, yeniSofor, true],
     ['operasyon adds a driver from a picker', ops, 'soforler/A__Ali', null, secicidenSofor, true],
     ['muhasebe adds a trailer from a picker', muh, 'dorseler/A__TR 5', null, { ...secicidenSofor, ad: 'TR 5' }, true],
     ['operasyon may not add a driver with more than a picker writes', ops, 'soforler/A__Ali', null, sofor, false],
@@ -79,6 +106,7 @@ describe('definition records', () => {
     ['a ledger key does not carry a card key along', muh, 'soforler/A__Ali', sofor, { ...sofor, cari: [1], ad: 'X' }, false],
     ['muhasebe writes trip accounts', muh, 'soforler/A__Ali', sofor, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, true],
     ['operasyon moves a trip account', ops, 'soforler/A__Ali', { ...sofor, hesaplar: [{ anahtar: 'x' }] }, { ...sofor, hesaplar: [{ anahtar: 'y' }] }, true],
+    ...hesapTasimalari(),
     ['filo may not write trip accounts', filo, 'soforler/A__Ali', sofor, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, false],
     ['ik may not write trip accounts', ik, 'soforler/A__Ali', sofor, { ...sofor, hesaplar: [] }, false],
     ['another company may not touch the record', bYon, 'soforler/A__Ali', sofor, { ...sofor, telefon: '2' }, false],

@@ -40,9 +40,8 @@ const yonetim = hak();
 const eslestirme = hak('filo');
 const soforDuzenleme = hak('ik');
 const yakitAktarma = hak('muhasebe', 'filo');
+/** The ledgers and the trip accounts: accounting keeps them (operations only moves an account, below). */
 const cariHakki = hak('muhasebe');
-/** Trip accounts: accounting keeps them; operations moves an account along when it corrects a position number. */
-const hesapHakki = hak('muhasebe', 'operasyon');
 
 /** Who may change a record's own keys on its card. */
 function kartHakki(koleksiyon: string): Hak {
@@ -82,7 +81,7 @@ function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | und
   if ((koleksiyon === 'cekiciler' || koleksiyon === 'digerAraclar') && YAKIT_ANAHTARLARI.has(anahtar)) return yakitAktarma;
   if (koleksiyon === 'soforler' && anahtar === 'cekici') return eslestirme;
   if (CARI_TUTANLAR.includes(koleksiyon) && CARI_ANAHTARLARI.has(anahtar)) return cariHakki;
-  if (koleksiyon === 'soforler' && anahtar === 'hesaplar') return hesapHakki;
+  if (koleksiyon === 'soforler' && anahtar === 'hesaplar') return cariHakki;
   if (!TANIM_ANAHTARLARI.has(anahtar)) return undefined;
   if ((koleksiyon === 'soforler' || koleksiyon === 'personeller') && IK_ANAHTARLARI.has(anahtar)) {
     const kart = kartHakki(koleksiyon);
@@ -110,6 +109,33 @@ function yakitAraci(koleksiyon: string, yeni: BelgeVerisi): boolean {
   return koleksiyon === 'digerAraclar' && yeni.kaynak === 'yakit' && Object.keys(yeni).every((k) => ['firmaId', 'ad', 'kaynak'].includes(k));
 }
 
+/**
+ * A new record's keys beyond the card's own need the same rights as on an update: a record is never born
+ * carrying a ledger, trip accounts or fuel data its writer may not keep.
+ */
+function yeniKayitAnahtarlari(koleksiyon: string, yeni: BelgeVerisi, kod: DepartmanKodu): boolean {
+  return Object.keys(yeni).every((anahtar) => {
+    if (TANIM_ANAHTARLARI.has(anahtar)) return true;
+    const h = anahtarHakki(koleksiyon, anahtar);
+    return h === undefined || h === 'herkes' || h(kod);
+  });
+}
+
+/**
+ * What operations does to trip accounts when it corrects a position number: one account moves to a key no
+ * account holds, with only its key and trip id changed; every other account stays as it is.
+ */
+function hesapTasimasiMi(eski: Deger | undefined, yeni: Deger | undefined): boolean {
+  if (!Array.isArray(eski) || !Array.isArray(yeni) || eski.length !== yeni.length) return false;
+  const giden = eski.filter((e) => !yeni.some((y) => ayni(e, y)));
+  const gelen = yeni.filter((y) => !eski.some((e) => ayni(e, y)));
+  if (giden.length !== 1 || gelen.length !== 1 || !haritaMi(giden[0]) || !haritaMi(gelen[0])) return false;
+  const [once, sonra] = [giden[0], gelen[0]];
+  const anahtar = yazi(sonra.anahtar);
+  if (anahtar === '' || eski.some((e) => haritaMi(e) && e.anahtar === anahtar)) return false;
+  return degisenAnahtarlar(once, sonra).every((a) => a === 'anahtar' || a === 'seferId');
+}
+
 function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): KuralKarari {
   const { eski, yeni, koleksiyon } = b;
   if (eski && !firmaninMi(k.firmaId, b, eski)) return 'ret';
@@ -117,11 +143,13 @@ function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
   if (!eski && !yeni) return 'ret';
   if (!eski && yeni) {
     if (!b.belgeId.startsWith(`${k.firmaId}__`)) return 'ret';
-    return listeHakki(koleksiyon)(kod) || secicidenKayit(yeni) || (yakitAraci(koleksiyon, yeni) && yakitAktarma(kod)) ? 'izin' : 'ret';
+    const kayit = listeHakki(koleksiyon)(kod) || secicidenKayit(yeni) || (yakitAraci(koleksiyon, yeni) && yakitAktarma(kod));
+    return kayit && yeniKayitAnahtarlari(koleksiyon, yeni, kod) ? 'izin' : 'ret';
   }
   if (eski && !yeni) return yonetim(kod) ? 'izin' : 'ret';
   let yabanciVar = false;
   for (const anahtar of degisenAnahtarlar(eski!, yeni!)) {
+    if (koleksiyon === 'soforler' && anahtar === 'hesaplar' && kod === 'operasyon' && hesapTasimasiMi(eski!.hesaplar, yeni!.hesaplar)) continue;
     const h = anahtarHakki(koleksiyon, anahtar);
     if (h === undefined) yabanciVar = true;
     else if (h !== 'herkes' && !h(kod)) return 'ret';

@@ -80,6 +80,25 @@ describe('the live customer side', () => {
     expect(oku('musteriBelgeleri/s1')).toBeNull();
   });
 
+  it("never hands one customer another's documents when a trip's category or sharing changes", async () => {
+    const cmr = { firmaId: 'A', seferId: 's1', tur: 'CMR', dosyaAdi: 'cmr.pdf', yol: 'firmalar/A/seferler/s1/cmr.pdf', boyut: 10 };
+    await yaz([{ tur: 'set', yol: 'seferler/s1', veri: yuk }, { tur: 'set', yol: 'evraklar/c1', veri: cmr }]);
+    expect(oku('musteriBelgeleri/s1')).toMatchObject({ musteriId: 'A__ACME', yollar: [cmr.yol] });
+    // Shared while loaded: the load's customer alone is named, and alone owns the documents.
+    await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, musteriyeAcik: true, acikMusteriler: ['A__BETA'] } }]);
+    expect(oku('musteriGorunumu/s1')?.gorebilenler).toEqual(['A__ACME']);
+    expect(oku('musteriBelgeleri/s1')).toMatchObject({ musteriId: 'A__ACME' });
+    // Re-marked as an empty vehicle shared with another customer, or with all: nothing stays released.
+    for (const paylasim of [{ acikMusteriler: ['A__BETA'] }, { acikMusteriler: [] }]) {
+      await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, kategori: 'İhracat Boş', musteriyeAcik: true, ...paylasim } }]);
+      expect(oku('musteriGorunumu/s1')?.gorebilenler).toContain(paylasim.acikMusteriler.length ? 'A__BETA' : '*HERKES*~A');
+      expect(oku('musteriBelgeleri/s1')).toBeNull();
+    }
+    // Loaded again for the other customer: released to that one, named as its owner.
+    await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, musteriId: 'A__BETA' } }]);
+    expect(oku('musteriBelgeleri/s1')).toMatchObject({ musteriId: 'A__BETA' });
+  });
+
   it("copies a customer's ledger without the office's own line keys", async () => {
     const cari = [{ anahtar: 'a', tarih: zaman(1), aciklama: 'Navlun', borc: 100, alacak: 0, faturaNo: 'F1', vade: zaman(20), kapanan: 0, kalan: 100, kapali: false, kaynak: 'excel', kur: 35 }];
     await yaz([{ tur: 'set', yol: 'musteriler/A__ACME', veri: { firmaId: 'A', ad: 'Acme', cariDevir: 50, cari, notlar: 'iç' } }]);

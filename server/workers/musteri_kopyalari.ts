@@ -41,8 +41,9 @@ export async function belgeKopyasi(depo: IsciBelgeleri, seferId: string): Promis
     .filter((e) => e.firmaId === firmaId && yazi(e.yol).trim() !== '')
     .sort((a, b) => (a.yuklemeZamani instanceof Zaman && b.yuklemeZamani instanceof Zaman ? a.yuklemeZamani.milisaniye() - b.yuklemeZamani.milisaniye() : 0))
     .map((e) => sec(e, BELGE_ANAHTARLARI));
-  // `yollar` lets the hosted storage rules find a released file by its path.
-  return belgeler.length ? { firmaId, belgeler, yollar: belgeler.map((b) => yazi(b.yol)) } : null;
+  // `musteriId` binds the copy to the load's own customer, whoever else sees the trip; `yollar` lets the
+  // hosted storage rules find a released file by its path.
+  return belgeler.length ? { firmaId, musteriId, belgeler, yollar: belgeler.map((b) => yazi(b.yol)) } : null;
 }
 
 export async function belgeKopyasiYazimi(depo: IsciBelgeleri, seferId: string): Promise<IsciYazimi> {

@@ -147,9 +147,9 @@ describe('another company', () => {
     ["reads the company's driver", () => oku('baskaOps', 'soforler/f1__ali'), 'permission-denied'],
     ["queries the company's drivers", () => sorgula('baskaOps', 'soforler', [['firmaId', '==', 'f1']]), 'permission-denied'],
     ['queries drivers without a company filter', () => sorgula('baskaOps', 'soforler', [['tckn', '==', '31415926535']]), 'permission-denied'],
-    ['creates a record in the company namespace', () => olustur('baskaOps', 'musteriBelgeleri/f1__sahte', { firmaId: 'f2' }), 'permission-denied'],
+    ['creates a record in the company namespace', () => olustur('baskaOps', 'seferler/f1__sahte', { firmaId: 'f2' }), 'permission-denied'],
     ['creates a namespaced id in a collection of its own rules', () => olustur('baskaYon', 'bakimIstekleri/f1__b', { firmaId: 'f2', isteyenUid: uidler.baskaYon }), 'permission-denied'],
-    ['tests a precondition on the company trip', () => yaz('baskaOps', [{ tur: 'set', yol: 'musteriBelgeleri/f2__p', veri: { firmaId: 'f2' } }], [{ yol: 'seferler/f1__onayli', yok: true }]), 'permission-denied'],
+    ['tests a precondition on the company trip', () => yaz('baskaOps', [{ tur: 'set', yol: 'seferler/f2__p', veri: { firmaId: 'f2' } }], [{ yol: 'seferler/f1__onayli', yok: true }]), 'permission-denied'],
     ["sees the company's pending sign-ins", () => sorgula('baskaYon', 'girisBekleyenler', [['firmaId', '==', 'f1']]), 'permission-denied'],
     ['sees pending sign-ins meant for nobody', () => oku('baskaYon', 'girisBekleyenler/U_HICBIRI'), 'permission-denied'],
     ['sees the whole pending list', () => sorgula('yon', 'girisBekleyenler'), 'permission-denied'],
@@ -201,14 +201,14 @@ describe('operations', () => {
       'permission-denied',
     ],
     ['clears the approval marks of a trip', () => yaz('ops', [{ tur: 'update', yol: 'seferler/f1__onayli2', alanlar: [['faturaOnaylayan', '']] }]), 'permission-denied'],
-    ['writes a document over 1 MiB', () => olustur('ops', 'musteriBelgeleri/f1__buyuk', { firmaId: 'f1', metin: 'x'.repeat(1024 * 1024) }), 'invalid-argument'],
-    ['updates a field path thousands deep', () => yaz('ops', [{ tur: 'update', yol: 'musteriBelgeleri/f1__p', alanlar: [[Array(3000).fill('a').join('.'), 1]] }]), 'invalid-argument'],
+    ['writes a document over 1 MiB', () => olustur('ops', 'seferler/f1__buyuk', { firmaId: 'f1', metin: 'x'.repeat(1024 * 1024) }), 'invalid-argument'],
+    ['updates a field path thousands deep', () => yaz('ops', [{ tur: 'update', yol: 'seferler/f1__onayli', alanlar: [[Array(3000).fill('a').join('.'), 1]] }]), 'invalid-argument'],
   ])('%s: refused', async (_ad, saldiri, beklenen) => {
     expect(await saldiri()).toBe(beklenen);
   });
 
   it('says why a document is too large', async () => {
-    const y = await (await soket('ops')).iste({ t: 'yaz', k: 'buyuk', yazimlar: [{ tur: 'set', yol: 'musteriBelgeleri/f1__b', veri: { firmaId: 'f1', m: 'x'.repeat(1100000) } }] });
+    const y = await (await soket('ops')).iste({ t: 'yaz', k: 'buyuk', yazimlar: [{ tur: 'set', yol: 'seferler/f1__b', veri: { firmaId: 'f1', m: 'x'.repeat(1100000) } }] });
     expect(y).toMatchObject({ kod: 'invalid-argument', mesaj: expect.stringContaining('1 MiB') });
   });
 

@@ -1,0 +1,161 @@
+// Insiders inside their rights and customers inside their own documents: staff of every department and
+// two portal customers of one company, on raw socket and HTTP against a real server with the worker that
+// keeps the customer side. Each attack is refused; beside it the legitimate request still passes.
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BelgeVerisi } from '../../server/arayuzler';
+import { ayarOku } from '../../server/ayar';
+import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
+import { musteriGorunumuIscisi } from '../../server/workers/musteri_gorunumu_iscisi';
+import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
+
+const SIFRE = 'Sifre-12345';
+
+let sunucu: CalisanSunucu;
+let dizin: string;
+let isciyiDurdur: () => void;
+const soketler: HamSoket[] = [];
+const belirtecler: Record<string, string> = {};
+const uidler: Record<string, string> = {};
+
+const KISILER: Record<string, BelgeVerisi> = {
+  ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' },
+  yon: { firmaId: 'f1', rol: 'personel', departman: 'yonetim' },
+  muh: { firmaId: 'f1', rol: 'personel', departman: 'muhasebe' },
+  ik: { firmaId: 'f1', rol: 'personel', departman: 'ik' },
+  filo: { firmaId: 'f1', rol: 'personel', departman: 'filo' },
+  // Two portal customers of the one company.
+  musA: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__A' }], musteriAnahtarlari: ['f1__A', '*HERKES*~f1'] },
+  musB: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__B' }], musteriAnahtarlari: ['f1__B', '*HERKES*~f1'] },
+};
+const eposta = (ad: string) => `${ad.toLowerCase()}@f1.example`;
+
+const YUK = 'f1__yuk';
+const CMR = `firmalar/f1/seferler/${YUK}/cmr.pdf`;
+const IC = `firmalar/f1/seferler/${YUK}/ic.pdf`;
+
+async function bekle(kosul: () => boolean, ms = 3000): Promise<void> {
+  const son = Date.now() + ms;
+  while (!kosul()) {
+    if (Date.now() > son) throw new Error('Beklenen durum gelmedi.');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+function yukle(ad: string, yol: string) {
+  return fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(yol)}`, {
+    method: 'PUT',
+    headers: { Authorization: `Bearer ${belirtecler[ad]}`, 'Content-Type': 'application/pdf' },
+    body: '%PDF-1.4',
+  });
+}
+const indir = async (ad: string, yol: string) =>
+  (await fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(yol)}`, { headers: { Authorization: `Bearer ${belirtecler[ad]}` } })).status;
+
+beforeAll(async () => {
+  dizin = mkdtempSync(path.join(tmpdir(), 'ic-guvenlik-'));
+  const ayar = ayarOku({ VERI_DIZINI: dizin, PORT: '0' });
+  sunucu = await sunucuBaslat(ayar);
+  isciyiDurdur = musteriGorunumuIscisi.baslat({ depo: sunucu.depo, ayar, simdi: Date.now }, sunucu.kimlik);
+  for (const [ad, veri] of Object.entries(KISILER)) {
+    uidler[ad] = sunucu.kimlik.hesapOlustur({ eposta: eposta(ad), sifre: SIFRE, dogrulandi: true }).uid;
+    sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uidler[ad]}`, veri: { ...veri, email: eposta(ad) } }]);
+    belirtecler[ad] = (await jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: eposta(ad), sifre: SIFRE })).govde.belirtec as string;
+  }
+  // A load of customer B with its CMR, and an internal file of the same trip that nobody released.
+  sunucu.depo.yaz([{ tur: 'set', yol: `seferler/${YUK}`, veri: { firmaId: 'f1', musteriId: 'f1__B', kategori: 'İhracat Dolu', durum: 'aktif', seferNo: '2001EX' } }]);
+  for (const yol of [CMR, IC]) expect((await yukle('ops', yol)).status).toBe(200);
+  sunucu.depo.yaz([{ tur: 'set', yol: 'evraklar/f1__cmr', veri: { firmaId: 'f1', seferId: YUK, tur: 'CMR', dosyaAdi: 'cmr.pdf', yol: CMR, boyut: 8 } }]);
+  await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null);
+});
+
+afterAll(async () => {
+  for (const s of soketler) s.kapat();
+  isciyiDurdur();
+  await sunucu.kapat();
+  rmSync(dizin, { recursive: true, force: true });
+});
+
+async function soket(ad: string): Promise<HamSoket> {
+  const s = await HamSoket.ac(sunucu.adres);
+  soketler.push(s);
+  await s.kimlik(belirtecler[ad]);
+  return s;
+}
+
+const kod = (y: HamYanit) => y.kod ?? 'ok';
+const oku = async (ad: string, yol: string) => kod(await (await soket(ad)).iste({ t: 'oku', yol }));
+const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
+const koy = (ad: string, yol: string, veri: BelgeVerisi) => yaz(ad, [{ tur: 'set', yol, veri }]);
+const guncelle = (ad: string, yol: string, alanlar: Record<string, unknown>) => yaz(ad, [{ tur: 'update', yol, alanlar: Object.entries(alanlar) }]);
+
+describe('released documents', () => {
+  const elle = { firmaId: 'f1', musteriId: 'f1__B', belgeler: [{ tur: 'CMR', dosyaAdi: 'ic.pdf', yol: IC }], yollar: [IC] };
+
+  it.each(['ik', 'ops', 'muh', 'yon'])('are written by no staff member: %s', async (ad) => {
+    expect(await koy(ad, `musteriBelgeleri/${YUK}`, elle)).toBe('permission-denied');
+    expect(await koy(ad, 'musteriBelgeleri/f1__yeni', elle)).toBe('permission-denied');
+    expect(await yaz(ad, [{ tur: 'delete', yol: `musteriBelgeleri/${YUK}` }])).toBe('permission-denied');
+  });
+
+  it("open to the load's customer only what the worker released", async () => {
+    expect(await indir('musB', CMR)).toBe(200);
+    expect(await indir('musB', IC)).toBe(403);
+    expect(await indir('musA', CMR)).toBe(403);
+    expect(await oku('musB', `musteriBelgeleri/${YUK}`)).toBe('ok');
+    expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
+  });
+});
+
+describe('a re-marked trip', () => {
+  it("never lists one customer's CMR for another", async () => {
+    const kopya = sunucu.depo.oku(`musteriBelgeleri/${YUK}`)!.veri;
+    // Operations re-marks B's load as an empty vehicle shared with A: its own right, and the worker follows.
+    expect(await guncelle('ops', `seferler/${YUK}`, { kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: ['f1__A'] })).toBe('ok');
+    await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) === null);
+    expect(sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.gorebilenler).toContain('f1__A');
+    expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
+    expect(await indir('musA', CMR)).toBe(403);
+    // Even a copy not yet withdrawn stays B's: A sees the trip, never B's documents.
+    sunucu.depo.yaz([{ tur: 'set', yol: `musteriBelgeleri/${YUK}`, veri: kopya }]);
+    expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
+    expect(await indir('musA', CMR)).toBe(403);
+    expect(await oku('musB', `musteriBelgeleri/${YUK}`)).toBe('ok');
+    expect(await indir('musB', CMR)).toBe(200);
+  });
+});
+
+type Deneme = [ad: string, kim: string, yol: string, veri: BelgeVerisi, beklenen: string];
+
+describe('a new master record', () => {
+  const sofor = { firmaId: 'f1', ad: 'Yeni Şoför', telefon: '', aktif: true };
+  const musteri = { firmaId: 'f1', ad: 'Yeni Müşteri', email: '' };
+  it.each<Deneme>([
+    ['human resources adds a driver', 'ik', 'soforler/f1__yeni1', sofor, 'ok'],
+    ['human resources adds a driver carrying ledger lines', 'ik', 'soforler/f1__yeni2', { ...sofor, cari: [{ anahtar: 'a', borc: 0, alacak: 50000 }], cariDevir: 1000 }, 'permission-denied'],
+    ['human resources adds a driver carrying a trip account', 'ik', 'soforler/f1__yeni3', { ...sofor, hesaplar: [{ anahtar: '2001EX', harcirah: 90000 }] }, 'permission-denied'],
+    ['operations adds a customer', 'ops', 'musteriler/f1__yeni1', musteri, 'ok'],
+    ['operations adds a customer carrying ledger lines', 'ops', 'musteriler/f1__yeni2', { ...musteri, cari: [{ anahtar: 'a', borc: 0, alacak: 9000 }] }, 'permission-denied'],
+    ['accounting adds a customer with its opening balance', 'muh', 'musteriler/f1__yeni3', { ...musteri, cariDevir: 250, cariParaBirimi: 'EUR' }, 'ok'],
+  ])('%s', async (_ad, kim, yol, veri, beklenen) => {
+    expect(await koy(kim, yol, veri)).toBe(beklenen);
+  });
+});
+
+describe("a driver's trip accounts", () => {
+  const hesap = { anahtar: '2001EX', seferId: YUK, harcirah: 300, masraflar: [{ aciklama: 'Yol', tutar: 40 }] };
+  beforeAll(() => {
+    sunucu.depo.yaz([{ tur: 'set', yol: 'soforler/f1__veli', veri: { firmaId: 'f1', ad: 'Veli', hesaplar: [hesap] } }]);
+  });
+  it.each<Deneme>([
+    ['operations raises the per-diem', 'ops', 'soforler/f1__veli', { hesaplar: [{ ...hesap, harcirah: 30000 }] }, 'permission-denied'],
+    ['operations moves the account along a corrected number', 'ops', 'soforler/f1__veli', { hesaplar: [{ ...hesap, anahtar: '2002EX', seferId: 'f1__yeni' }] }, 'ok'],
+    ['operations empties the accounts', 'ops', 'soforler/f1__veli', { hesaplar: [] }, 'permission-denied'],
+    ['accounting changes the amounts', 'muh', 'soforler/f1__veli', { hesaplar: [{ ...hesap, anahtar: '2002EX', seferId: 'f1__yeni', harcirah: 350 }] }, 'ok'],
+  ])('%s', async (_ad, kim, yol, alanlar, beklenen) => {
+    expect(await guncelle(kim, yol, alanlar)).toBe(beklenen);
+  });
+});
