@@ -24,6 +24,8 @@ export interface BelgeVakasi {
   /** Other stored documents the rules read, beside the shared ones. */
   belgeler?: Record<string, BelgeVerisi>;
   izin: boolean;
+  /** Where the rules language cannot say what the module checks: what the files answer, and why. */
+  dosyadaFarkli?: { izin: boolean; neden: string };
 }
 
 export interface DosyaVakasi {

@@ -125,7 +125,7 @@ function duzenli(desen: string, tam: boolean): RegExp {
 
 const YONTEMLER = new Set([
   'get', 'keys', 'values', 'size', 'diff', 'affectedKeys', 'addedKeys', 'removedKeys', 'changedKeys', 'unchangedKeys', 'hasAny',
-  'hasAll', 'hasOnly', 'toSet', 'concat', 'matches', 'lower', 'upper', 'trim', 'split', 'replace', 'exists',
+  'hasAll', 'hasOnly', 'toSet', 'concat', 'removeAll', 'matches', 'lower', 'upper', 'trim', 'split', 'replace', 'exists',
 ]);
 
 export class KuralDegerlendirici {
@@ -436,6 +436,11 @@ export class KuralDegerlendirici {
         }
         case 'toSet':
           return new Kume(ogeler);
+        case 'removeAll': {
+          if (!Array.isArray(nesne)) break;
+          const cikan = liste(a[0], 'removeAll değeri');
+          return ogeler.filter((x) => !icinde(x, cikan));
+        }
         case 'concat':
           if (!Array.isArray(nesne)) break;
           return [...ogeler, ...liste(a[0], 'concat değeri')];

@@ -3,13 +3,14 @@
 import { describe, expect, it } from 'vitest';
 import { dosyaDosyaKarari, dosyaKarari, modulDosyaKarari, modulKarari } from './kural_calistirici';
 import { BELGE_VAKALARI, DOSYA_VAKALARI } from './kural_vakalari';
+import { kuralliKoleksiyonlar } from '../../server/kurallar/belge_kurallari';
 
 const sonuc = (izin: boolean) => (izin ? 'izin' : 'ret');
 
 describe.each(Object.entries(BELGE_VAKALARI))('documents: %s', (_bolum, vakalar) => {
   it.each(vakalar.map((v) => [v.ad, v] as const))('%s', (_ad, v) => {
     const beklenen = sonuc(v.izin);
-    expect({ modul: sonuc(modulKarari(v)), dosya: sonuc(dosyaKarari(v)) }).toEqual({ modul: beklenen, dosya: beklenen });
+    expect({ modul: sonuc(modulKarari(v)), dosya: sonuc(dosyaKarari(v)) }).toEqual({ modul: beklenen, dosya: sonuc(v.dosyadaFarkli?.izin ?? v.izin) });
   });
 });
 
@@ -18,4 +19,9 @@ describe.each(Object.entries(DOSYA_VAKALARI))('stored files: %s', (_bolum, vakal
     const beklenen = sonuc(v.izin);
     expect({ modul: sonuc(modulDosyaKarari(v)), dosya: sonuc(dosyaDosyaKarari(v)) }).toEqual({ modul: beklenen, dosya: beklenen });
   });
+});
+
+it('has cases of every collection the module decides', () => {
+  const vakali = new Set(Object.values(BELGE_VAKALARI).flat().map((v) => v.yol.split('/')[0]));
+  expect(kuralliKoleksiyonlar().filter((k) => !vakali.has(k))).toEqual([]);
 });

@@ -86,10 +86,11 @@ export const ORTAK_BELGELER: Record<string, BelgeVerisi> = {
   'musteriGorunumu/bos': { firmaId: 'A', gorebilenler: ['*HERKES*~A'] },
   'musteriBelgeleri/t1': {
     firmaId: 'A',
+    musteriId: 'A__c1',
     belgeler: [{ tur: 'CMR', dosyaAdi: 'c.pdf', yol: 'firmalar/A/seferler/t1/c.pdf', boyut: 3 }],
     yollar: ['firmalar/A/seferler/t1/c.pdf'],
   },
-  'musteriBelgeleri/t2': { firmaId: 'A', belgeler: [{ tur: 'CMR', dosyaAdi: 'd.pdf', yol: 'firmalar/A/seferler/t2/d.pdf', boyut: 3 }], yollar: ['firmalar/A/seferler/t2/d.pdf'] },
+  'musteriBelgeleri/t2': { firmaId: 'A', musteriId: 'A__c2', belgeler: [{ tur: 'CMR', dosyaAdi: 'd.pdf', yol: 'firmalar/A/seferler/t2/d.pdf', boyut: 3 }], yollar: ['firmalar/A/seferler/t2/d.pdf'] },
   'anketler/acik': { firmaId: 'A', soru: 'Memnun musunuz?', aktif: true, kime: 'musteri' },
   'anketler/kapali': { firmaId: 'A', soru: 'Eski', aktif: false, kime: 'musteri' },
   'anketler/personel': { firmaId: 'A', soru: 'İç', aktif: true, kime: 'personel' },

@@ -18,6 +18,15 @@ const ORTAK = {
   acikAnket: ORTAK_BELGELER['anketler/acik'],
 };
 
+/** A load of c1 re-marked as an empty vehicle shared with c3 (and every customer), its copy not yet withdrawn; copies naming no customer of their own, or the carrier's mark. */
+const YENIDEN: Record<string, BelgeVerisi> = {
+  'musteriGorunumu/yeniden': { firmaId: 'A', gorebilenler: ['A__c1', 'A__c3', '*HERKES*~A'] },
+  'musteriBelgeleri/yeniden': { firmaId: 'A', musteriId: 'A__c1', belgeler: [{ yol: 'firmalar/A/seferler/yeniden/cmr.pdf' }], yollar: ['firmalar/A/seferler/yeniden/cmr.pdf'] },
+  'musteriBelgeleri/bos': { firmaId: 'A', belgeler: [{ yol: 'firmalar/A/seferler/bos/cmr.pdf' }], yollar: ['firmalar/A/seferler/bos/cmr.pdf'] },
+  'musteriGorunumu/isaret': { firmaId: 'A', gorebilenler: ['*HERKES*~A'] },
+  'musteriBelgeleri/isaret': { firmaId: 'A', musteriId: '*HERKES*~A', belgeler: [{ yol: 'firmalar/A/seferler/isaret/cmr.pdf' }], yollar: ['firmalar/A/seferler/isaret/cmr.pdf'] },
+};
+
 const esit = (alan: string, deger: BelgeVerisi[string]): Suzgec => ({ alan, islec: '==', deger });
 const icerir = (alan: string, deger: string): Suzgec => ({ alan, islec: 'array-contains', deger });
 const herhangi = (alan: string, deger: string[]): Suzgec => ({ alan, islec: 'array-contains-any', deger });
@@ -26,7 +35,8 @@ const sefer = { firmaId: 'A', kategori: 'İhracat Aktif', durum: 'aktif', seferN
 const bosArac = { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif' };
 const donus = { firmaId: 'A', kategori: 'İthalat Aktif', durum: 'aktif', seferNo: '1IM', gidisPozisyonNo: '1EX', sofor: 'Ali' };
 const evrak = { firmaId: 'A', seferId: 's1', tur: 'CMR', dosyaAdi: 'c.pdf', yol: 'firmalar/A/seferler/s1/1-c.pdf', boyut: 3 };
-const sofor = { firmaId: 'A', ad: 'Ali', telefon: '1', aktif: true, ayrilmaTarihi: null, cari: [] };
+const yeniSofor = { firmaId: 'A', ad: 'Ali', telefon: '1', aktif: true, ayrilmaTarihi: null };
+const sofor = { ...yeniSofor, cari: [] };
 const cekici = { firmaId: 'A', ad: '34 A 1', surucuGecmisi: [] };
 const musteriKaydi = { firmaId: 'A', ad: 'Acme', email: '' };
 const secicidenSofor = {
@@ -44,6 +54,29 @@ const cevap = { anketId: 'acik', firmaId: 'A', musteriId: 'A__c1', uid: 'U_C1', 
 const puantaj = { firmaId: 'A', ay: '2026-03', soforId: 'A__Ali', gunler: {} };
 const kdv = { firmaId: 'A', ad: 'Mart', satirlar: [] };
 const driveYeni = (kim: string) => ({ firmaId: 'A', ad: 'Tablo', tur: 'tablo', sahip: kim, olusturan: kim, erisim: [kim], duzenleyenler: [] });
+
+/** Operations moves one trip account along a corrected position number, and nothing more. */
+function hesapTasimalari(): BelgeVakasi[] {
+  const dolu = { anahtar: '1001EX', seferId: 'A__s1', harcirah: 300, masraflar: [{ tutar: 40 }], bitti: false };
+  const diger = { anahtar: '1002EX', seferId: 'A__s2', harcirah: 100 };
+  const eski = { ...sofor, hesaplar: [dolu, diger] };
+  const tasinmis = { ...dolu, anahtar: '1003EX', seferId: 'A__s3' };
+  const ile = (...hesaplar: BelgeVerisi[]) => ({ ...sofor, hesaplar });
+  return [
+    yaz('operations moves a trip account to a corrected number', 'ops', 'soforler/A__Ali', eski, ile(diger, tasinmis), true),
+    yaz('operations raises an amount while moving an account', 'ops', 'soforler/A__Ali', eski, ile(diger, { ...tasinmis, harcirah: 3000 }), false),
+    yaz('operations raises an amount in place', 'ops', 'soforler/A__Ali', eski, ile({ ...dolu, harcirah: 3000 }, diger), false),
+    yaz('operations finishes an account', 'ops', 'soforler/A__Ali', eski, ile({ ...dolu, bitti: true }, diger), false),
+    yaz('operations drops an account', 'ops', 'soforler/A__Ali', eski, ile(dolu), false),
+    yaz('operations adds an account', 'ops', 'soforler/A__Ali', eski, ile(dolu, diger, { anahtar: '1004EX', harcirah: 900 }), false),
+    {
+      ...yaz('operations moves an account onto a key another holds', 'ops', 'soforler/A__Ali', eski, ile({ ...dolu, anahtar: '1002EX' }, diger), false),
+      dosyadaFarkli: { izin: true, neden: 'the rules language cannot walk a list to compare the new key with every account' },
+    },
+    yaz('operations moves two accounts at once', 'ops', 'soforler/A__Ali', eski, ile(tasinmis, { ...diger, anahtar: '1005EX' }), false),
+    yaz('accounting changes the amounts', 'muh', 'soforler/A__Ali', eski, ile({ ...dolu, harcirah: 3000 }, diger), true),
+  ];
+}
 
 type Vaka = Omit<BelgeVakasi, 'ad' | 'kim' | 'islem' | 'yol' | 'izin'>;
 const v = (ad: string, kim: BelgeVakasi['kim'], islem: BelgeVakasi['islem'], yol: string, izin: boolean, ek: Vaka = {}): BelgeVakasi => ({ ad, kim, islem, yol, izin, ...ek });
@@ -233,7 +266,20 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('a customer reads a customer record', 'c1', 'get', 'musteriler/A__c1', false, { eski: musteriKaydi }),
     v('the company drivers', 'ik', 'list', 'soforler', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('drivers on another field only', 'ops', 'list', 'soforler', false, { suzgecler: [esit('tckn', '1')] }),
-    yaz('human resources adds a driver', 'ik', 'soforler/A__Ali', null, sofor, true),
+    yaz('human resources adds a driver', 'ik', 'soforler/A__Ali', null, yeniSofor, true),
+    yaz('human resources adds office staff', 'ik', 'personeller/A__Can', null, { firmaId: 'A', ad: 'Can', gorev: 'Muhasebe' }, true),
+    yaz('operations may not add office staff beyond a picker', 'ops', 'personeller/A__Can', null, { firmaId: 'A', ad: 'Can', calismaTuru: 'kadrolu' }, false),
+    yaz('accounting may not edit office staff', 'muh', 'personeller/A__Can', { firmaId: 'A', ad: 'Can' }, { firmaId: 'A', ad: 'C' }, false),
+    yaz('fleet adds a trailer', 'filo', 'dorseler/A__TR 5', null, { firmaId: 'A', ad: 'TR 5', muayeneBitis: null }, true),
+    yaz('accounting adds a trailer from a picker', 'muh', 'dorseler/A__TR 5', null, { ...secicidenSofor, ad: 'TR 5' }, true),
+    yaz('human resources may not edit a trailer', 'ik', 'dorseler/A__TR 5', { firmaId: 'A', ad: 'TR 5' }, { firmaId: 'A', ad: 'TR 6' }, false),
+    yaz('human resources may not add a driver carrying ledger lines', 'ik', 'soforler/A__Ali', null, { ...yeniSofor, cari: [{ borc: 5000 }], cariDevir: 100 }, false),
+    yaz('human resources may not add a driver carrying trip accounts', 'ik', 'soforler/A__Ali', null, { ...secicidenSofor, hesaplar: [{ anahtar: 'x', masraflar: [] }] }, false),
+    yaz('operations may not add a customer carrying a ledger', 'ops', 'musteriler/A__Acme', null, { ...musteriKaydi, cari: [{ alacak: 9000 }], cariParaBirimi: 'EUR' }, false),
+    yaz('accounting adds a customer with its opening ledger', 'muh', 'musteriler/A__Acme', null, { ...musteriKaydi, cari: [{ alacak: 1 }], cariDevir: 5 }, true),
+    yaz('operations may not add a tractor carrying fuel purchases', 'ops', 'cekiciler/A__34 A 1', null, { ...cekici, yakit: [{ islemNo: '1' }] }, false),
+    yaz('operations may not add a tractor carrying a driver history', 'ops', 'cekiciler/A__34 A 1', null, { ...cekici, surucuGecmisi: [{ soforId: 'x' }] }, false),
+    yaz('management adds a driver with its trip accounts', 'yon', 'soforler/A__Ali', null, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, true),
     yaz('operations adds a driver from a picker', 'ops', 'soforler/A__Ali', null, secicidenSofor, true),
     yaz('operations may not add a driver with more than a picker writes', 'ops', 'soforler/A__Ali', null, sofor, false),
     yaz('operations may not add a departed driver', 'ops', 'soforler/A__Ali', null, { ...secicidenSofor, aktif: false }, false),
@@ -264,6 +310,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('operations may not write a customer ledger', 'ops', 'musteriler/A__Acme', musteriKaydi, { ...musteriKaydi, cari: [{ borc: 1 }] }, false),
     yaz('a ledger key does not carry a card key along', 'muh', 'soforler/A__Ali', sofor, { ...sofor, cari: [1], ad: 'X' }, false),
     yaz('accounting writes trip accounts', 'muh', 'soforler/A__Ali', sofor, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, true),
+    ...hesapTasimalari(),
     yaz('fleet may not write trip accounts', 'filo', 'soforler/A__Ali', sofor, { ...sofor, hesaplar: [{ anahtar: 'x' }] }, false),
     yaz('another company may not touch the record', 'bYon', 'soforler/A__Ali', sofor, { ...sofor, telefon: '2' }, false),
     yaz('a record may not move to another company', 'yon', 'soforler/A__Ali', sofor, { ...sofor, firmaId: 'B' }, false),
@@ -345,6 +392,14 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('the released documents of its load', 'c1', 'get', 'musteriBelgeleri/t1', true, { eski: ORTAK.belgeT1 }),
     v("another customer's released documents", 'c1', 'get', 'musteriBelgeleri/t2', false, { eski: ORTAK.belgeT2 }),
     yaz('no customer writes its released documents', 'c1', 'musteriBelgeleri/t1', ORTAK.belgeT1, { firmaId: 'A', belgeler: [] }, false),
+    yaz('human resources adds an internal file to them', 'ik', 'musteriBelgeleri/t1', ORTAK.belgeT1, { ...ORTAK.belgeT1, belgeler: [{ yol: 'firmalar/A/seferler/t1/ic.pdf' }], yollar: ['firmalar/A/seferler/t1/ic.pdf'] }, false),
+    yaz('operations releases documents of a trip by hand', 'ops', 'musteriBelgeleri/t3', null, { firmaId: 'A', musteriId: 'A__c1', belgeler: [{ yol: 'firmalar/A/seferler/t3/ic.pdf' }], yollar: ['firmalar/A/seferler/t3/ic.pdf'] }, false),
+    yaz('management removes them', 'yon', 'musteriBelgeleri/t1', ORTAK.belgeT1, null, false),
+    v('staff read the released documents', 'ik', 'get', 'musteriBelgeleri/t1', true, { eski: ORTAK.belgeT1 }),
+    v('a re-marked load: its own customer still its documents', 'c1', 'get', 'musteriBelgeleri/yeniden', true, { eski: YENIDEN['musteriBelgeleri/yeniden'], belgeler: YENIDEN }),
+    v('a re-marked load: the customer it is now shared with', 'c3', 'get', 'musteriBelgeleri/yeniden', false, { eski: YENIDEN['musteriBelgeleri/yeniden'], belgeler: YENIDEN }),
+    v('an empty vehicle shared with every customer releases nothing', 'c3', 'get', 'musteriBelgeleri/bos', false, { eski: YENIDEN['musteriBelgeleri/bos'], belgeler: YENIDEN }),
+    v("released documents naming the carrier's mark", 'c3', 'get', 'musteriBelgeleri/isaret', false, { eski: YENIDEN['musteriBelgeleri/isaret'], belgeler: YENIDEN }),
     yaz('nobody writes the trip views', 'yon', 'musteriGorunumu/t1', ORTAK.t1, { firmaId: 'A', gorebilenler: ['A__c3'] }, false),
     yaz('nor the account copies', 'yon', 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false),
     v("its carrier's announcement", 'eski', 'get', 'duyurular/d1', true, { eski: { firmaId: 'A', kime: 'hepsi' } }),
@@ -391,7 +446,15 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
 
 
 const pdf = (boyut = 10) => ({ boyut, icerikTuru: 'application/pdf' });
-const d = (ad: string, kim: DosyaVakasi['kim'], islem: DosyaVakasi['islem'], yol: string, izin: boolean, dosya?: DosyaVakasi['dosya']): DosyaVakasi => ({ ad, kim, islem, yol, izin, ...(dosya ? { dosya } : {}) });
+const d = (ad: string, kim: DosyaVakasi['kim'], islem: DosyaVakasi['islem'], yol: string, izin: boolean, dosya?: DosyaVakasi['dosya'], belgeler?: DosyaVakasi['belgeler']): DosyaVakasi => ({
+  ad,
+  kim,
+  islem,
+  yol,
+  izin,
+  ...(dosya ? { dosya } : {}),
+  ...(belgeler ? { belgeler } : {}),
+});
 const kart = 'firmalar/A/cekiciler/A__34 A 1/1700000000000_Ruhsat__n_y_z.pdf';
 const seyir = 'firmalar/A/cekiciler/A__34 A 1/seyir/1700000000000_rapor.xlsx';
 
@@ -416,6 +479,11 @@ export const DOSYA_VAKALARI: Record<string, DosyaVakasi[]> = {
     d('a file of its load that was not released', 'c1', 'get', 'firmalar/A/seferler/t1/ic.pdf', false),
     d("a released document of another customer's load", 'eski', 'get', 'firmalar/A/seferler/t1/c.pdf', false),
     d('the legacy user a released document of its load', 'eski', 'get', 'firmalar/A/seferler/t2/d.pdf', true),
+    d('a re-marked load: its own customer its released file', 'c1', 'get', 'firmalar/A/seferler/yeniden/cmr.pdf', true, undefined, YENIDEN),
+    d('a re-marked load: the customer it is now shared with', 'c3', 'get', 'firmalar/A/seferler/yeniden/cmr.pdf', false, undefined, YENIDEN),
+    d('an empty vehicle shared with every customer', 'c3', 'get', 'firmalar/A/seferler/bos/cmr.pdf', false, undefined, YENIDEN),
+    d("released documents naming the carrier's mark", 'c3', 'get', 'firmalar/A/seferler/isaret/cmr.pdf', false, undefined, YENIDEN),
+    d('staff read an unreleased file of a load', 'ops', 'get', 'firmalar/A/seferler/t1/ic.pdf', true),
     d('a customer uploads nothing', 'c1', 'create', 'firmalar/A/seferler/t1/yeni.pdf', false, pdf()),
   ],
   'card documents and tracking reports': [
