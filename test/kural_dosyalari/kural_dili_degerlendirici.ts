@@ -112,13 +112,11 @@ function liste(d: Kural, ne: string): Deger[] {
   return d;
 }
 
-/** RE2 as these files write it: a leading "(?i)" is the only flag. */
+/** RE2 as these files write it: leading flags "(?i)", "(?s)", "(?m)" are the only ones known. */
 function duzenli(desen: string, tam: boolean): RegExp {
-  let bayrak = '';
-  if (desen.startsWith('(?i)')) {
-    bayrak = 'i';
-    desen = desen.slice(4);
-  }
+  const bayraklar = /^\(\?([ism]+)\)/.exec(desen);
+  const bayrak = bayraklar ? bayraklar[1] : '';
+  if (bayraklar) desen = desen.slice(bayraklar[0].length);
   if (desen.includes('(?')) throw new KuralDiliHatasi(`Bilinmeyen düzenli ifade yapısı: ${desen}`);
   return new RegExp(tam ? `^(?:${desen})$` : desen, bayrak + (tam ? '' : 'g'));
 }

@@ -2,7 +2,8 @@
 // change to one side that the other does not follow fails here.
 import { describe, expect, it } from 'vitest';
 import { dosyaDosyaKarari, dosyaKarari, modulDosyaKarari, modulKarari } from './kural_calistirici';
-import { BELGE_VAKALARI, DOSYA_VAKALARI } from './kural_vakalari';
+import { BELGE_VAKALARI } from './kural_vakalari';
+import { DOSYA_VAKALARI } from './kural_vakalari_dosyalar';
 import { kuralliKoleksiyonlar } from '../../server/kurallar/belge_kurallari';
 
 const sonuc = (izin: boolean) => (izin ? 'izin' : 'ret');
