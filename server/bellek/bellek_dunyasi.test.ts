@@ -13,7 +13,7 @@ const turlar = () => new Promise((tamam) => setTimeout(tamam, 20));
 /** An account of company f1's staff in the world, with its user record. */
 function personel(dunya: BellekDunyasi, eposta: string): void {
   const hesap = dunya.hesaplar.hesapOlustur({ eposta, sifre: 'gizli-sifre' });
-  dunya.depo.yaz([{ tur: 'set', yol: `kullanicilar/${hesap.uid}`, veri: { email: eposta, firmaId: 'f1', rol: 'personel', departman: 'operasyon', musteriId: '' } }]);
+  dunya.depo.yaz([{ tur: 'set', yol: `kullanicilar/${hesap.uid}`, veri: { email: eposta, firmaId: 'f1', rol: 'personel', departman: 'yonetim', musteriId: '' } }]);
 }
 
 afterEach(() => {

@@ -312,8 +312,8 @@ describe('the Google sign-in domain rule and the demo account', () => {
 
 describe('company namespaces', () => {
   it.each<[string, Istekci, string, BelgeVerisi, boolean]>([
-    ['own company id in a plain collection', ops, 'duyurular/A__1', { firmaId: 'A' }, true],
-    ["another company's id, own company data", ops, 'duyurular/B__1', { firmaId: 'A' }, false],
+    ['own company id in a plain collection', ops, 'seferler/A__1', { firmaId: 'A' }, true],
+    ["another company's id, own company data", ops, 'seferler/B__1', { firmaId: 'A' }, false],
     ["another company's id in a request collection", yon, 'bakimIstekleri/B__1', { firmaId: 'A', isteyenUid: 'U_YON' }, false],
     ["another company's id in the usage log", ops, 'kullanimKayitlari/B__1', { firmaId: 'A', uid: 'U_OPS' }, false],
     ["a visitor's demo request under a company id", anonim, 'demoIstekleri/A__1', demo, false],

@@ -10,7 +10,8 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   BYON: { email: 'yon@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
   C1: { email: 'c1@m.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__c1' }, { firmaId: 'B', musteriId: 'B__c1' }] },
 };
-const { oku, kisi } = kuralSinamasi(kullanicilar);
+// The name the portal shows the customer under: its first customer's account copy.
+const { oku, kisi } = kuralSinamasi(kullanicilar, { 'musteriCarim/A__c1': { firmaId: 'A', ad: 'Acme ' }, 'musteriCarim/A__c2': { firmaId: 'A', ad: 'Beta' } });
 const [yon, ops, bYon, c1] = ['YON', 'OPS', 'BYON', 'C1'].map(kisi);
 
 const gonderilen = (alanlar: BelgeVerisi = {}): BelgeVerisi => ({
@@ -34,8 +35,15 @@ describe('feedback', () => {
     ['not already answered', c1, gonderilen({ durum: 'cozuldu', yanit: 'tamam' }), false],
     ['not with a subject over 120 characters', c1, gonderilen({ konu: 'k'.repeat(121) }), false],
     ['not with an empty description', c1, gonderilen({ mesaj: '  ' }), false],
-    ['staff send to their own company', ops, gonderilen({ kullaniciId: 'OPS', musteri: false }), true],
-    ['staff not to another company', ops, gonderilen({ kullaniciId: 'OPS', musteri: false, firmaId: 'B' }), false],
+    ['not with a kind over 20 characters', c1, gonderilen({ tur: 't'.repeat(21) }), false],
+    ['not with a screen label over 60 characters', c1, gonderilen({ ekran: 'e'.repeat(61) }), false],
+    ["not with another customer's address", c1, gonderilen({ email: 'c2@m.com' }), false],
+    ["not under another customer's name", c1, gonderilen({ kimlik: 'Beta' }), false],
+    ["not under another's address as its name", c1, gonderilen({ kimlik: 'yon@a.com' }), false],
+    ['under its own address as its name', c1, gonderilen({ kimlik: 'c1@m.com' }), true],
+    ['staff send to their own company', ops, gonderilen({ kullaniciId: 'OPS', email: 'ops@a.com', kimlik: 'ops@a.com', musteri: false }), true],
+    ['staff not in the name of a customer', ops, gonderilen({ kullaniciId: 'OPS', email: 'ops@a.com', kimlik: 'Acme', musteri: false }), false],
+    ['staff not to another company', ops, gonderilen({ kullaniciId: 'OPS', email: 'ops@a.com', kimlik: 'ops@a.com', musteri: false, firmaId: 'B' }), false],
   ])('send: %s', (_ad, kim, yeni, beklenen) => {
     expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/n', null, yeni, oku)).toBe(beklenen);
   });

@@ -1,8 +1,10 @@
-// Access rules of `geriBildirimler`: anyone signed in sends an item in their own name to a company they
-// belong to; the sender reads its own items, the company's management reads and answers them.
+// Access rules of `geriBildirimler`: anyone signed in sends an item in their own name (uid, address and the
+// name management sees) to a company they belong to; the sender reads its own items, the company's
+// management reads and answers them.
 import type { BelgeVerisi, Deger } from '../arayuzler';
-import type { KoleksiyonKurali, KuralKarari } from './kural_modulu';
-import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
+import type { KoleksiyonKurali, KuralKarari, YazmaBaglami } from './kural_modulu';
+import { musteriKimlikleri } from './portal_kurallari';
+import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
 const DURUMLAR = ['yeni', 'okundu', 'cozuldu'];
 /** The keys management changes on an item; every other key stays as the sender wrote it. */
@@ -18,14 +20,29 @@ function gonderebilir(k: KullaniciKaydi | null, firmaId: string): boolean {
 
 const uzunlukta = (d: Deger | undefined, enCok: number) => typeof d === 'string' && d.trim().length > 0 && d.length <= enCok;
 
-function gonderimUygun(y: BelgeVerisi, uid: string, k: KullaniciKaydi | null): boolean {
+/**
+ * Who sent it, as management reads it: the sender's address, or for a customer the name of its first
+ * customer as the carrier keeps it (the account copy the portal shows it under).
+ */
+function kimligiUygun(d: Deger | undefined, b: YazmaBaglami, k: KullaniciKaydi | null): boolean {
+  if (kendiEpostasiMi(d, b.kimlik, k)) return true;
+  const ilk = k?.musteriMi ? musteriKimlikleri(k)[0] : undefined;
+  if (!ilk || ilk.includes('/') || typeof d !== 'string' || d === '') return false;
+  return d === yazi(b.oku(`musteriCarim/${ilk}`)?.veri.ad).trim();
+}
+
+function gonderimUygun(y: BelgeVerisi, b: YazmaBaglami, k: KullaniciKaydi | null): boolean {
   return (
     Object.keys(y).every((a) => GONDERIM_ALANLARI.includes(a)) &&
-    y.kullaniciId === uid &&
+    y.kullaniciId === b.kimlik.uid &&
+    kendiEpostasiMi(y.email, b.kimlik, k) &&
+    kimligiUygun(y.kimlik, b, k) &&
     y.durum === 'yeni' &&
     y.musteri === !!k?.musteriMi &&
     uzunlukta(y.konu, 120) &&
     uzunlukta(y.mesaj, 4000) &&
+    uzunlukta(y.tur, 20) &&
+    uzunlukta(y.ekran, 60) &&
     gonderebilir(k, yazi(y.firmaId))
   );
 }
@@ -49,7 +66,7 @@ export const geriBildirimKurallari: KoleksiyonKurali = {
   },
   yazma(b): KuralKarari {
     if (b.parcalar.length !== 2) return 'ret';
-    if (!b.eski) return b.yeni && gonderimUygun(b.yeni, b.kimlik.uid, b.kullanici) ? 'izin' : 'ret';
+    if (!b.eski) return b.yeni && gonderimUygun(b.yeni, b, b.kullanici) ? 'izin' : 'ret';
     if (!b.yeni) return 'ret';
     return yonetimMi(b.kullanici, yazi(b.eski.firmaId)) && yanitUygun(b.eski, b.yeni) ? 'izin' : 'ret';
   },

@@ -86,6 +86,11 @@ export function epostaKaydiMi(kimlik: Kimlik, veri: BelgeVerisi | null): boolean
   return !!veri && kimlik.emailDogrulandi && kimlik.email !== '' && yazi(veri.email) === kimlik.email;
 }
 
+/** A text the user wrote as its own address: the one it signed in with, or the one of its user record. */
+export function kendiEpostasiMi(d: Deger | undefined, kimlik: Kimlik, k: KullaniciKaydi | null): boolean {
+  return typeof d === 'string' && d !== '' && (d === kimlik.email || d === k?.email);
+}
+
 export interface KayitSecenekleri {
   /** The demo account's e-mail (its password is public): its record counts only in a demo company. */
   tanitimEposta?: string;

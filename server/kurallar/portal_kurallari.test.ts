@@ -34,7 +34,7 @@ const belgeler: Record<string, BelgeVerisi> = {
   'duyurular/dc': { firmaId: 'C', kime: 'hepsi' },
   'anketler/acik': { firmaId: 'A', aktif: true, kime: 'musteri' },
   'anketler/kapali': { firmaId: 'A', aktif: false, kime: 'musteri' },
-  'anketCevaplari/x': { firmaId: 'A', anketId: 'acik', uid: 'C1' },
+  'anketCevaplari/A__acik__C1': { firmaId: 'A', anketId: 'acik', uid: 'C1' },
 };
 const { oku, kisi } = kuralSinamasi(kullanicilar, belgeler);
 const [yon, ops, ik, c1, eski, c3] = ['YON', 'OPS', 'IK', 'C1', 'ESKI', 'C3'].map(kisi);
@@ -79,8 +79,8 @@ describe('what a customer reads', () => {
     ["its carrier's announcement", eski, 'duyurular/d1', true],
     ["another company's announcement", c1, 'duyurular/dc', false],
     ['an open survey of its carrier', c1, 'anketler/acik', true],
-    ['answers of others', c1, 'anketCevaplari/x', false],
-    ['staff: the answers of the company', ops, 'anketCevaplari/x', true],
+    ['answers of others', c3, 'anketCevaplari/A__acik__C1', false],
+    ['staff: the answers of the company', ops, 'anketCevaplari/A__acik__C1', true],
     ['staff: the account copy of a customer (preview)', yon, 'musteriCarim/A__c1', true],
   ])('%s', (_ad, kim, yol, beklenen) => {
     expect(okur(kim, yol)).toBe(beklenen);
@@ -111,16 +111,31 @@ describe('the queries a customer may run', () => {
 });
 
 describe('writes', () => {
+  const CEVAP = 'anketCevaplari/A__acik__C1';
   const cevap = { anketId: 'acik', firmaId: 'A', musteriId: 'A__c1', uid: 'C1', email: 'c1@m.com', secenek: 'Evet', yorum: '' };
   it.each<[string, Istekci, string, BelgeVerisi | null, BelgeVerisi | null, boolean]>([
-    ['a customer answers an open survey of its carrier', c1, 'anketCevaplari/n', null, cevap, true],
-    ['in another uid', c1, 'anketCevaplari/n', null, { ...cevap, uid: 'C3' }, false],
-    ['as another customer', c1, 'anketCevaplari/n', null, { ...cevap, musteriId: 'A__c2' }, false],
-    ['a closed survey', c1, 'anketCevaplari/n', null, { ...cevap, anketId: 'kapali' }, false],
-    ['an answer is never changed', c1, 'anketCevaplari/x', belgeler['anketCevaplari/x'], { ...cevap, secenek: 'Hayır' }, false],
+    ['a customer answers an open survey of its carrier', c1, CEVAP, null, cevap, true],
+    ['under an id of its choosing', c1, 'anketCevaplari/n', null, cevap, false],
+    ['under the id of another survey', c1, 'anketCevaplari/A__kapali__C1', null, cevap, false],
+    ["under another user's id", c1, 'anketCevaplari/A__acik__C3', null, cevap, false],
+    ['in another uid', c1, CEVAP, null, { ...cevap, uid: 'C3' }, false],
+    ['as another customer', c1, CEVAP, null, { ...cevap, musteriId: 'A__c2' }, false],
+    ['a closed survey', c1, 'anketCevaplari/A__kapali__C1', null, { ...cevap, anketId: 'kapali' }, false],
+    ["under another's address", c1, CEVAP, null, { ...cevap, email: 'c3@m.com' }, false],
+    ['with a comment over 1000 characters', c1, CEVAP, null, { ...cevap, yorum: 'y'.repeat(1001) }, false],
+    ['with an option over 80 characters', c1, CEVAP, null, { ...cevap, secenek: 's'.repeat(81) }, false],
+    ['with a key of its own', c1, CEVAP, null, { ...cevap, ek: 'x'.repeat(50000) }, false],
+    ['a second answer of the same user', c1, CEVAP, belgeler[CEVAP], { ...cevap, secenek: 'Hayır' }, false],
     ['management writes an announcement', yon, 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'yon@a.com' }, true],
     ['a customer may not', c1, 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'c1@m.com' }, false],
+    ['operations publishes an announcement to every customer', ops, 'duyurular/n', null, { firmaId: 'A', baslik: 'Yeni banka hesabımız', metin: 'IBAN …', kime: 'musteri', yazan: 'ops@a.com' }, false],
+    ['human resources edits one', ik, 'duyurular/d1', belgeler['duyurular/d1'], { ...belgeler['duyurular/d1'], metin: 'IBAN …' }, false],
+    ['operations deletes one', ops, 'duyurular/d1', belgeler['duyurular/d1'], null, false],
+    ['management deletes one', yon, 'duyurular/d1', belgeler['duyurular/d1'], null, true],
     ['management opens a survey', yon, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, true],
+    ['operations opens a survey', ops, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, false],
+    ['operations closes a survey', ops, 'anketler/acik', belgeler['anketler/acik'], { ...belgeler['anketler/acik'], aktif: false }, false],
+    ['management closes a survey', yon, 'anketler/acik', belgeler['anketler/acik'], { ...belgeler['anketler/acik'], aktif: false }, true],
     ['a customer may not', c1, 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, false],
     ['no customer writes its released documents', c1, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [] }, false],
     ['human resources adds an internal file to them', ik, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], { firmaId: 'A', belgeler: [{ yol: 'firmalar/A/seferler/t1/ic.pdf' }] }, false],

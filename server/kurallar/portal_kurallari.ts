@@ -4,7 +4,8 @@
 import type { BelgeVerisi, Deger } from '../arayuzler';
 import type { DosyaKurali } from './depolama_kurallari';
 import type { KoleksiyonKurali, KuralKarari, OkumaBaglami, SorguBaglami, YazmaBaglami } from './kural_modulu';
-import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
+import { anketCevabiKimligi } from '../../src/portal/anket_cevabi_kimligi';
+import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
 /** The carrier mark that stands for every customer of a company. */
 export const herkesIsareti = (firmaId: string) => `*HERKES*~${firmaId}`;
@@ -38,14 +39,25 @@ function tasiyiciSorgusu(b: SorguBaglami): KuralKarari {
   return tekKoleksiyon(b) && b.kullanici.musteriFirmalari.includes(b.esit.get('firmaId') ?? '') ? 'izin' : 'ret';
 }
 
-/** A survey answer is given once by a customer of the survey's company, in its own name; nobody edits it. */
+const CEVAP_ANAHTARLARI = ['anketId', 'firmaId', 'musteriId', 'uid', 'email', 'secenek', 'yorum', 'zaman'];
+const metinSiniri = (d: Deger | undefined, enAz: number, enCok: number) => typeof d === 'string' && d.trim().length >= enAz && d.length <= enCok;
+
+/**
+ * A survey answer is given once by a customer of the survey's company, in its own name, under the id of
+ * the survey and the user (a second answer would rewrite the first); nobody edits it.
+ */
 function cevapYazma(b: YazmaBaglami): KuralKarari {
   const k = b.kullanici;
   if (!tekBelge(b) || b.eski || !b.yeni || !musteri(k)) return 'ret';
   const y = b.yeni;
   const anket = b.oku(`anketler/${yazi(y.anketId)}`);
   const uygun =
+    b.belgeId === anketCevabiKimligi(yazi(y.firmaId), yazi(y.anketId), b.kimlik.uid) &&
+    Object.keys(y).every((a) => CEVAP_ANAHTARLARI.includes(a)) &&
     y.uid === b.kimlik.uid &&
+    kendiEpostasiMi(y.email, b.kimlik, k) &&
+    metinSiniri(y.secenek, 1, 80) &&
+    (y.yorum === undefined || metinSiniri(y.yorum, 0, 1000)) &&
     k.musteriFirmalari.includes(yazi(y.firmaId)) &&
     musteriKimlikleri(k).includes(yazi(y.musteriId)) &&
     !!anket &&
@@ -142,8 +154,9 @@ export const portalKurallari: KoleksiyonKurali = {
     if (b.koleksiyon === 'anketCevaplari') return cevapYazma(b);
     // The view, account and released-documents copies are the workers' alone: the file rule trusts their list.
     if (MUSTERI_KOPYALARI.includes(b.koleksiyon)) return 'ret';
-    // Announcements and surveys: the company's staff, by the company rule after this; never a customer.
-    return musteri(b.kullanici) ? 'ret' : undefined;
+    // Announcements and surveys reach every customer: only management writes, edits and deletes them (its
+    // own company's, by the company rule after this).
+    return b.kullanici?.yonetimMi ? undefined : 'ret';
   },
 };
 

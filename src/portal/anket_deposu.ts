@@ -3,8 +3,9 @@
 import { kullaniciAyarlariniBirlestir, type Kullanici } from '../app';
 import { useCanli, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, onSnapshot, query, serverTimestamp, updateDoc, where } from '../platform';
+import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, onSnapshot, query, serverTimestamp, setDoc, updateDoc, where } from '../platform';
 import { Anket, AnketCevabi } from './anket';
+import { anketCevabiKimligi } from './anket_cevabi_kimligi';
 import { tasiyiciAnahtari, tasiyicilardanIzle } from './tasiyici_sorgusu';
 
 const ANKETLER = 'anketler';
@@ -45,7 +46,7 @@ export function anketDurumunuDegistir(anket: Anket): Promise<void> {
 /** Stores the answer (its failure reaches the caller), then the answered mark (its failure is dropped). */
 export async function anketiCevapla(anket: Anket, kullanici: Kullanici, secenek: string, yorum: string): Promise<void> {
   const musteriId = kullanici.uyelikListesi[0]?.musteriId ?? kullanici.musteriId;
-  await addDoc(koleksiyon(CEVAPLAR), {
+  await setDoc(doc(getFirestore(), CEVAPLAR, anketCevabiKimligi(anket.firmaId, anket.id, kullanici.uid)), {
     anketId: anket.id,
     firmaId: anket.firmaId,
     musteriId,

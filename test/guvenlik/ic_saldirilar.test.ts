@@ -67,9 +67,13 @@ beforeAll(async () => {
   }
   // A load of customer B with its CMR, and an internal file of the same trip that nobody released.
   sunucu.depo.yaz([{ tur: 'set', yol: `seferler/${YUK}`, veri: { firmaId: 'f1', musteriId: 'f1__B', kategori: 'İhracat Dolu', durum: 'aktif', seferNo: '2001EX' } }]);
+  sunucu.depo.yaz([
+    { tur: 'set', yol: 'musteriler/f1__A', veri: { firmaId: 'f1', ad: 'Acme Lojistik' } },
+    { tur: 'set', yol: 'musteriler/f1__B', veri: { firmaId: 'f1', ad: 'Beta Tekstil' } },
+  ]);
   for (const yol of [CMR, IC]) expect((await yukle('ops', yol)).status).toBe(200);
   sunucu.depo.yaz([{ tur: 'set', yol: 'evraklar/f1__cmr', veri: { firmaId: 'f1', seferId: YUK, tur: 'CMR', dosyaAdi: 'cmr.pdf', yol: CMR, boyut: 8 } }]);
-  await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null);
+  await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null && sunucu.depo.oku('musteriCarim/f1__B') !== null);
 });
 
 afterAll(async () => {
@@ -157,5 +161,63 @@ describe("a driver's trip accounts", () => {
     ['accounting changes the amounts', 'muh', 'soforler/f1__veli', { hesaplar: [{ ...hesap, anahtar: '2002EX', seferId: 'f1__yeni', harcirah: 350 }] }, 'ok'],
   ])('%s', async (_ad, kim, yol, alanlar, beklenen) => {
     expect(await guncelle(kim, yol, alanlar)).toBe(beklenen);
+  });
+});
+
+describe('announcements and surveys', () => {
+  const duyuru = { firmaId: 'f1', baslik: 'Banka hesabımız değişti', metin: 'Ödemelerinizi yeni IBAN’a yapın.', kime: 'musteri', yazan: '' };
+  const anket = { firmaId: 'f1', soru: 'Memnun musunuz?', aciklama: '', secenekler: ['Evet', 'Hayır'], yorumIstensin: true, kime: 'musteri', aktif: true, yazan: '' };
+  it.each<Deneme>([
+    ['operations publishes an announcement to every customer', 'ops', 'duyurular/f1__d1', duyuru, 'permission-denied'],
+    ['human resources publishes one', 'ik', 'duyurular/f1__d2', duyuru, 'permission-denied'],
+    ['accounting opens a survey', 'muh', 'anketler/f1__a1', anket, 'permission-denied'],
+    ['management publishes the announcement', 'yon', 'duyurular/f1__d3', duyuru, 'ok'],
+    ['management opens the survey', 'yon', 'anketler/f1__a2', anket, 'ok'],
+  ])('%s', async (_ad, kim, yol, veri, beklenen) => {
+    expect(await koy(kim, yol, { ...veri, yazan: eposta(kim) })).toBe(beklenen);
+  });
+
+  it('are edited and removed by management alone', async () => {
+    expect(await guncelle('filo', 'duyurular/f1__d3', { metin: 'Yeni IBAN: TR00…' })).toBe('permission-denied');
+    expect(await guncelle('ops', 'anketler/f1__a2', { aktif: false })).toBe('permission-denied');
+    expect(await yaz('ik', [{ tur: 'delete', yol: 'duyurular/f1__d3' }])).toBe('permission-denied');
+    expect(await guncelle('yon', 'anketler/f1__a2', { aktif: false })).toBe('ok');
+    expect(await yaz('yon', [{ tur: 'delete', yol: 'duyurular/f1__d3' }])).toBe('ok');
+  });
+});
+
+describe('feedback', () => {
+  const bildirim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
+    firmaId: 'f1', kullaniciId: uidler[ad], email: eposta(ad), kimlik: eposta(ad), musteri: ad.startsWith('mus'), tur: 'istek',
+    konu: 'Fatura', mesaj: 'Yeni IBAN’ı onaylar mısınız?', ekran: ad.startsWith('mus') ? 'Müşteri portalı' : 'Personel ekranı', durum: 'yeni', ...alanlar,
+  });
+  it.each<[string, string, () => BelgeVerisi, string]>([
+    ["a customer sends in another customer's name and address", 'musA', () => bildirim('musA', { email: eposta('musB'), kimlik: 'Beta Tekstil' }), 'permission-denied'],
+    ["a customer sends under another customer's name", 'musA', () => bildirim('musA', { kimlik: 'Beta Tekstil' }), 'permission-denied'],
+    ['a customer sends under a name of its choosing', 'musA', () => bildirim('musA', { kimlik: 'Tovrek Muhasebe' }), 'permission-denied'],
+    ['a customer sends a kind of a megabyte', 'musA', () => bildirim('musA', { tur: 'x'.repeat(100_000) }), 'permission-denied'],
+    ['staff send under a customer name', 'ops', () => bildirim('ops', { kimlik: 'Acme Lojistik' }), 'permission-denied'],
+    ['a customer sends under its own name', 'musA', () => bildirim('musA', { kimlik: 'Acme Lojistik' }), 'ok'],
+    ['a customer sends under its own address', 'musA', () => bildirim('musA'), 'ok'],
+    ['staff send under their own address', 'ops', () => bildirim('ops'), 'ok'],
+  ])('%s', async (_ad, kim, veri, beklenen) => {
+    expect(await koy(kim, `geriBildirimler/${randomBytes(6).toString('hex')}`, veri())).toBe(beklenen);
+  });
+});
+
+describe('survey answers', () => {
+  const cevap = (ad: string, secenek: string) => ({ anketId: 'f1__a3', firmaId: 'f1', musteriId: ad === 'musA' ? 'f1__A' : 'f1__B', uid: uidler[ad], email: eposta(ad), secenek, yorum: '' });
+  const kimligi = (ad: string) => `anketCevaplari/f1__f1__a3__${uidler[ad]}`;
+  beforeAll(() => {
+    sunucu.depo.yaz([{ tur: 'set', yol: 'anketler/f1__a3', veri: { firmaId: 'f1', soru: 'Memnun musunuz?', secenekler: ['Evet', 'Hayır'], kime: 'musteri', aktif: true } }]);
+  });
+
+  it('are given once per customer and survey', async () => {
+    expect(await koy('musA', `anketCevaplari/${randomBytes(6).toString('hex')}`, cevap('musA', 'Evet'))).toBe('permission-denied');
+    expect(await koy('musA', kimligi('musA'), cevap('musA', 'Evet'))).toBe('ok');
+    expect(await koy('musA', kimligi('musA'), cevap('musA', 'Hayır'))).toBe('permission-denied');
+    expect(await koy('musA', kimligi('musB'), cevap('musA', 'Hayır'))).toBe('permission-denied');
+    expect(await koy('musB', kimligi('musB'), cevap('musB', 'Hayır'))).toBe('ok');
+    expect(sunucu.depo.oku(kimligi('musA'))?.veri.secenek).toBe('Evet');
   });
 });
