@@ -40,8 +40,12 @@ const geriGetirilen = { ...arsiv, geriGetirildi: true, geriGetiren: 'yon@a.com',
 const istek = (isteyenUid: string, firmaId = 'A') => ({ firmaId, isteyen: 'yon@a.com', isteyenUid, durum: 'bekliyor' });
 const personelKaydi = { email: 'x@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' };
 const demo = { firma: 'Acme', yetkili: 'Ali', telefon: '1', eposta: 'a@b.c', notu: '', durum: 'yeni', kaynak: 'giris', zaman: SUNUCU_ZAMANI };
-const geriBildirim = { firmaId: 'A', kullaniciId: 'U_C1', email: 'c1@m.com', kimlik: 'A__c1', musteri: true, tur: 'oneri', konu: 'Konu', mesaj: 'Mesaj', ekran: 'ana', zaman: SUNUCU_ZAMANI, durum: 'yeni' };
+const geriBildirim = { firmaId: 'A', kullaniciId: 'U_C1', email: 'c1@m.com', kimlik: 'c1@m.com', musteri: true, tur: 'oneri', konu: 'Konu', mesaj: 'Mesaj', ekran: 'ana', zaman: SUNUCU_ZAMANI, durum: 'yeni' };
 const cevap = { anketId: 'acik', firmaId: 'A', musteriId: 'A__c1', uid: 'U_C1', email: 'c1@m.com', secenek: 'Evet', yorum: '' };
+/** One answer per survey and user: its id is made of both. */
+const CEVAP = 'anketCevaplari/A__acik__U_C1';
+/** The account copy whose name the portal shows a customer under. */
+const CARI_KOPYASI = { 'musteriCarim/A__c1': { firmaId: 'A', ad: 'Acme Lojistik', cari: [] } };
 const puantaj = { firmaId: 'A', ay: '2026-03', soforId: 'A__Ali', gunler: {} };
 const kdv = { firmaId: 'A', ad: 'Mart', satirlar: [] };
 const driveYeni = (kim: string) => ({ firmaId: 'A', ad: 'Tablo', tur: 'tablo', sahip: kim, olusturan: kim, erisim: [kim], duzenleyenler: [] });
@@ -477,27 +481,49 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('surveys of a carrier', 'eski', 'list', 'anketler', true, { suzgecler: [esit('firmaId', 'A'), esit('aktif', true)] }),
     v('an open survey of its carrier', 'c1', 'get', 'anketler/acik', true, { eski: ORTAK.acikAnket }),
     yaz('management writes an announcement', 'yon', 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'yon@a.com' }, true),
+    yaz('operations may not write an announcement', 'ops', 'duyurular/n', null, { firmaId: 'A', baslik: 'Yeni banka hesabı', metin: 'm', kime: 'hepsi', yazan: 'ops@a.com' }, false),
+    yaz('human resources may not edit an announcement', 'ik', 'duyurular/d1', { firmaId: 'A', baslik: 'b' }, { firmaId: 'A', baslik: 'Yeni banka hesabı' }, false),
+    yaz('accounting may not delete an announcement', 'muh', 'duyurular/d1', { firmaId: 'A', baslik: 'b' }, null, false),
+    yaz('management deletes an announcement', 'yon', 'duyurular/d1', { firmaId: 'A', baslik: 'b' }, null, true),
+    yaz('management of another company writes no announcement here', 'bYon', 'duyurular/d1', { firmaId: 'A', baslik: 'b' }, { firmaId: 'A', baslik: 'x' }, false),
     yaz('a customer may not write an announcement', 'c1', 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'c1@m.com' }, false),
     yaz('management opens a survey', 'yon', 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, true),
+    yaz('human resources may not open a survey', 'ik', 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, false),
+    yaz('operations may not close a survey', 'ops', 'anketler/acik', ORTAK.acikAnket, { ...ORTAK.acikAnket, aktif: false }, false),
+    yaz('management closes a survey', 'yon', 'anketler/acik', ORTAK.acikAnket, { ...ORTAK.acikAnket, aktif: false }, true),
     yaz('a customer may not open a survey', 'c1', 'anketler/n', null, { firmaId: 'A', soru: 's', aktif: true }, false),
     v('answers of others', 'c1', 'get', 'anketCevaplari/x', false, { eski: cevap }),
     v('staff: the answers of the company', 'ops', 'get', 'anketCevaplari/x', true, { eski: cevap }),
     v('customers list answers', 'c1', 'list', 'anketCevaplari', false, { suzgecler: [esit('firmaId', 'A')] }),
     v('staff list the company answers', 'yon', 'list', 'anketCevaplari', true, { suzgecler: [esit('firmaId', 'A')] }),
-    yaz('a customer answers an open survey of its carrier', 'c1', 'anketCevaplari/n', null, cevap, true),
-    yaz('an answer in another uid', 'c1', 'anketCevaplari/n', null, { ...cevap, uid: 'U_C3' }, false),
-    yaz('an answer as another customer', 'c1', 'anketCevaplari/n', null, { ...cevap, musteriId: 'A__c2' }, false),
-    yaz('an answer to a closed survey', 'c1', 'anketCevaplari/n', null, { ...cevap, anketId: 'kapali' }, false),
-    yaz('an answer to a staff survey', 'c1', 'anketCevaplari/n', null, { ...cevap, anketId: 'personel' }, false),
-    yaz('an answer by staff', 'ops', 'anketCevaplari/n', null, { ...cevap, musteriId: '', uid: 'U_OPS' }, false),
-    yaz('an answer to a missing survey', 'c1', 'anketCevaplari/n', null, { ...cevap, anketId: 'yok' }, false),
-    yaz('the legacy user answers', 'eski', 'anketCevaplari/n', null, { ...cevap, musteriId: 'A__c2', uid: 'U_ESKI' }, true),
+    yaz('a customer answers an open survey of its carrier', 'c1', CEVAP, null, cevap, true),
+    yaz('a second answer under an id of its choosing', 'c1', 'anketCevaplari/n', null, cevap, false),
+    yaz('an answer under the id of another user', 'c1', 'anketCevaplari/A__acik__U_C3', null, cevap, false),
+    yaz('an answer written over the first', 'c1', CEVAP, cevap, { ...cevap, secenek: 'Hayır' }, false),
+    yaz('an answer in another uid', 'c1', CEVAP, null, { ...cevap, uid: 'U_C3' }, false),
+    yaz('an answer in the address of another', 'c1', CEVAP, null, { ...cevap, email: 'c3@m.com' }, false),
+    yaz('an answer with an overlong comment', 'c1', CEVAP, null, { ...cevap, yorum: 'x'.repeat(1001) }, false),
+    yaz('an answer without a choice', 'c1', CEVAP, null, { ...cevap, secenek: ' ' }, false),
+    yaz('an answer with a key of its own', 'c1', CEVAP, null, { ...cevap, puan: 10 }, false),
+    yaz('an answer as another customer', 'c1', CEVAP, null, { ...cevap, musteriId: 'A__c2' }, false),
+    yaz('an answer to a closed survey', 'c1', 'anketCevaplari/A__kapali__U_C1', null, { ...cevap, anketId: 'kapali' }, false),
+    yaz('an answer to a staff survey', 'c1', 'anketCevaplari/A__personel__U_C1', null, { ...cevap, anketId: 'personel' }, false),
+    yaz('an answer by staff', 'ops', 'anketCevaplari/A__acik__U_OPS', null, { ...cevap, musteriId: '', uid: 'U_OPS', email: 'ops@a.com' }, false),
+    yaz('an answer to a missing survey', 'c1', 'anketCevaplari/A__yok__U_C1', null, { ...cevap, anketId: 'yok' }, false),
+    yaz('the legacy user answers', 'eski', 'anketCevaplari/A__acik__U_ESKI', null, { ...cevap, musteriId: 'A__c2', uid: 'U_ESKI', email: 'eski@m.com' }, true),
     yaz('an answer deleted', 'yon', 'anketCevaplari/x', cevap, null, false),
     yaz('an answer changed', 'c1', 'anketCevaplari/x', cevap, { ...cevap, secenek: 'Hayır' }, false),
   ],
   feedback: [
     yaz('a customer sends feedback in its own name', 'c1', 'geriBildirimler/g1', null, geriBildirim, true),
-    yaz('staff send feedback to their company', 'ops', 'geriBildirimler/g1', null, { ...geriBildirim, kullaniciId: 'U_OPS', email: 'ops@a.com', kimlik: '', musteri: false }, true),
+    yaz('a customer sends feedback under the name of its account', 'c1', 'geriBildirimler/g1', null, { ...geriBildirim, kimlik: 'Acme Lojistik' }, true, CARI_KOPYASI),
+    yaz('the legacy user sends feedback under the name of its account', 'eski', 'geriBildirimler/g1', null, { ...geriBildirim, kullaniciId: 'U_ESKI', email: 'eski@m.com', kimlik: 'Acme İkinci' }, true, { 'musteriCarim/A__c2': { firmaId: 'A', ad: 'Acme İkinci' } }),
+    yaz('feedback in the address of another customer', 'c1', 'geriBildirimler/g1', null, { ...geriBildirim, email: 'c3@m.com' }, false),
+    yaz('feedback under the name of another customer', 'c1', 'geriBildirimler/g1', null, { ...geriBildirim, kimlik: 'Başka Firma' }, false, CARI_KOPYASI),
+    yaz('feedback under the id of its customer', 'c1', 'geriBildirimler/g1', null, { ...geriBildirim, kimlik: 'A__c1' }, false, CARI_KOPYASI),
+    yaz('feedback with an overlong kind', 'c1', 'geriBildirimler/g1', null, { ...geriBildirim, tur: 'x'.repeat(21) }, false),
+    yaz('feedback with an overlong screen', 'c1', 'geriBildirimler/g1', null, { ...geriBildirim, ekran: 'x'.repeat(61) }, false),
+    yaz('staff send feedback to their company', 'ops', 'geriBildirimler/g1', null, { ...geriBildirim, kullaniciId: 'U_OPS', email: 'ops@a.com', kimlik: 'ops@a.com', musteri: false }, true),
     yaz('feedback in another uid', 'c1', 'geriBildirimler/g1', null, { ...geriBildirim, kullaniciId: 'U_C3' }, false),
     yaz('feedback to a company it does not belong to', 'c3', 'geriBildirimler/g1', null, { ...geriBildirim, kullaniciId: 'U_C3', firmaId: 'B' }, false),
     yaz('feedback with an overlong message', 'c1', 'geriBildirimler/g1', null, { ...geriBildirim, mesaj: 'x'.repeat(4001) }, false),
