@@ -73,6 +73,8 @@ export const KISILER = {
   googleIcinde: { uid: 'U_GICI', email: 'gici@a.com', dogrulandi: true, saglayici: 'google.com', kayit: { email: 'gici@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' } },
   googleDisinda: { uid: 'U_GDIS', email: 'gdis@x.com', dogrulandi: true, saglayici: 'google.com', kayit: { email: 'gdis@x.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' } },
   /** The demo account (its password is public) with a record outside the demo company. */
+  /** The demo account in one of the demo companies. */
+  tanitimIcinde: { uid: 'U_TANI', email: TANITIM_EPOSTA, dogrulandi: true, saglayici: 'password', kayit: { email: TANITIM_EPOSTA, firmaId: 'deneme', rol: 'personel', departman: 'yonetim' } },
   tanitimDisinda: { uid: 'U_TAN', email: TANITIM_EPOSTA, dogrulandi: true, saglayici: 'password', kayit: { email: TANITIM_EPOSTA, firmaId: 'A', rol: 'personel', departman: 'yonetim' } },
 } satisfies Record<string, Kisi>;
 

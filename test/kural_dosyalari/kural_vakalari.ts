@@ -99,6 +99,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('Google sign-in with an address of the company domains', 'googleIcinde', 'get', 'seferler/s1', true, { eski: sefer }),
     v('Google sign-in outside the company domains', 'googleDisinda', 'get', 'seferler/s1', false, { eski: sefer }),
     v('the demo account outside the demo company', 'tanitimDisinda', 'get', 'seferler/s1', false, { eski: sefer }),
+    v('the demo account in a demo company', 'tanitimIcinde', 'get', 'seferler/s1', true, { eski: { ...sefer, firmaId: 'deneme' } }),
     v('a company document by its id prefix', 'ops', 'get', 'musteriler/A__ACME', true, { eski: { ad: 'ACME' } }),
     v('a missing document whose id names the company', 'ops', 'get', 'musteriler/A__YENI', true),
     v('another company by id prefix', 'ops', 'get', 'musteriler/B__ACME', false, { eski: { ad: 'ACME' } }),

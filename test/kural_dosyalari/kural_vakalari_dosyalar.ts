@@ -36,6 +36,7 @@ export const DOSYA_VAKALARI: Record<string, DosyaVakasi[]> = {
     d('Google sign-in with an address of the company domains', 'googleIcinde', 'get', 'firmalar/A/seferler/t1/c.pdf', true),
     d('Google sign-in outside the company domains', 'googleDisinda', 'get', 'firmalar/A/seferler/t1/c.pdf', false),
     d('the demo account outside the demo company', 'tanitimDisinda', 'get', 'firmalar/A/seferler/t1/c.pdf', false),
+    d('the demo account in a demo company', 'tanitimIcinde', 'create', 'firmalar/deneme/logo.png', true, { boyut: 1, icerikTuru: 'image/png' }),
   ],
   'trip files': [
     d('operations uploads a trip file', 'ops', 'create', 'firmalar/A/seferler/s1/1-c.pdf', true, pdf()),
