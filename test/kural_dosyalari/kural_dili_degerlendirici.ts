@@ -322,7 +322,7 @@ export class KuralDegerlendirici {
   }
 
   private uye(nesne: Kural, ad: string): Kural {
-    if (nesne instanceof SorguBelgesi) return this.sorgulanan(nesne, ad, undefined);
+    if (nesne instanceof SorguBelgesi) return this.sorgulanan(nesne, ad);
     if (!haritaMi(nesne)) {
       bilinmeli(nesne);
       throw new DegerHatasi(`".${ad}" bir haritada aranmadı`);
@@ -331,8 +331,8 @@ export class KuralDegerlendirici {
     return nesne[ad];
   }
 
-  /** A document key of a query: what the filters fix, else unknown (or the default, which a query cannot assume). */
-  private sorgulanan(belge: SorguBelgesi, alan: string, _varsayilan: Kural): Kural {
+  /** A document key of a query: what the filters fix, else unknown (a default cannot be assumed either). */
+  private sorgulanan(belge: SorguBelgesi, alan: string): Kural {
     const esitlik = belge.suzgecler.find((s) => s.alan === alan && s.islec === '==');
     if (esitlik) return esitlik.deger;
     const icerir = belge.suzgecler.find((s) => s.alan === alan && s.islec === 'array-contains');
@@ -361,7 +361,7 @@ export class KuralDegerlendirici {
 
   private yontem(nesne: Kural, ad: string, a: Kural[]): Kural {
     if (nesne instanceof SorguBelgesi) {
-      if (ad === 'get' && a.length === 2) return this.sorgulanan(nesne, metin(a[0], 'Anahtar'), a[1]);
+      if (ad === 'get' && a.length === 2) return this.sorgulanan(nesne, metin(a[0], 'Anahtar'));
       throw new DegerHatasi(`Bir sorgunun belgelerinde ".${ad}()" bilinemez`);
     }
     if (nesne instanceof IcerenDizi && ad === 'hasAny') {
