@@ -72,8 +72,11 @@ function degisenAnahtarlar(eski: BelgeVerisi, yeni: BelgeVerisi): string[] {
 
 const YAKIT_ANAHTARLARI = new Set(['yakit', 'gunlukRapor', 'mazotOlcumleri', 'beklenenTuketim', 'tuketimToleransi']);
 
-/** The rule of one changed key of a definition document; undefined for keys other subsystems keep. */
-function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | undefined {
+/**
+ * The right that writes one key of a definition document. Every key a page writes is named here; any
+ * other key (older data, a record merged or restored whole) is management's alone.
+ */
+function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' {
   if (anahtar === 'evraklar') return 'herkes';
   if (koleksiyon === 'cekiciler' && anahtar === 'surucuGecmisi') return eslestirme;
   // A vehicle's fuel purchases, daily tracking records, driver reports and consumption settings are
@@ -82,7 +85,9 @@ function anahtarHakki(koleksiyon: string, anahtar: string): Hak | 'herkes' | und
   if (koleksiyon === 'soforler' && anahtar === 'cekici') return eslestirme;
   if (CARI_TUTANLAR.includes(koleksiyon) && CARI_ANAHTARLARI.has(anahtar)) return cariHakki;
   if (koleksiyon === 'soforler' && anahtar === 'hesaplar') return cariHakki;
-  if (!TANIM_ANAHTARLARI.has(anahtar)) return undefined;
+  // The fuel import's mark on the other vehicle it opened.
+  if (koleksiyon === 'digerAraclar' && anahtar === 'kaynak') return yakitAktarma;
+  if (!TANIM_ANAHTARLARI.has(anahtar)) return yonetim;
   if ((koleksiyon === 'soforler' || koleksiyon === 'personeller') && IK_ANAHTARLARI.has(anahtar)) {
     const kart = kartHakki(koleksiyon);
     return (kod) => kart(kod) && soforDuzenleme(kod);
@@ -117,7 +122,7 @@ function yeniKayitAnahtarlari(koleksiyon: string, yeni: BelgeVerisi, kod: Depart
   return Object.keys(yeni).every((anahtar) => {
     if (TANIM_ANAHTARLARI.has(anahtar)) return true;
     const h = anahtarHakki(koleksiyon, anahtar);
-    return h === undefined || h === 'herkes' || h(kod);
+    return h === 'herkes' || h(kod);
   });
 }
 
@@ -147,15 +152,12 @@ function tanimYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
     return kayit && yeniKayitAnahtarlari(koleksiyon, yeni, kod) ? 'izin' : 'ret';
   }
   if (eski && !yeni) return yonetim(kod) ? 'izin' : 'ret';
-  let yabanciVar = false;
   for (const anahtar of degisenAnahtarlar(eski!, yeni!)) {
     if (koleksiyon === 'soforler' && anahtar === 'hesaplar' && kod === 'operasyon' && hesapTasimasiMi(eski!.hesaplar, yeni!.hesaplar)) continue;
     const h = anahtarHakki(koleksiyon, anahtar);
-    if (h === undefined) yabanciVar = true;
-    else if (h !== 'herkes' && !h(kod)) return 'ret';
+    if (h !== 'herkes' && !h(kod)) return 'ret';
   }
-  // Keys other subsystems keep are decided by the rules after this one.
-  return yabanciVar ? undefined : 'izin';
+  return 'izin';
 }
 
 function oneriYazimi(b: YazmaBaglami, k: KullaniciKaydi): KuralKarari {

@@ -221,3 +221,21 @@ describe('survey answers', () => {
     expect(sunucu.depo.oku(kimligi('musA'))?.veri.secenek).toBe('Evet');
   });
 });
+
+describe('keys no page writes on master records', () => {
+  it.each<Deneme>([
+    ['operations sets a bank account on a customer', 'ops', 'musteriler/f1__A', { iban: 'TR00 0000 0000' }, 'permission-denied'],
+    ['human resources sets a salary on a driver', 'ik', 'soforler/f1__veli', { maas: 90000 }, 'permission-denied'],
+    ['the fleet sets a driver history on a customer', 'filo', 'musteriler/f1__A', { surucuGecmisi: [] }, 'permission-denied'],
+    ['accounting sets trip accounts on a customer', 'muh', 'musteriler/f1__B', { hesaplar: [{ anahtar: 'x', harcirah: 1 }] }, 'permission-denied'],
+    ['operations corrects the phone of a customer', 'ops', 'musteriler/f1__A', { telefon: '0212 000 00 00' }, 'ok'],
+    ['management writes any key', 'yon', 'musteriler/f1__A', { eskiKod: 'A-1' }, 'ok'],
+  ])('%s', async (_ad, kim, yol, alanlar, beklenen) => {
+    expect(await guncelle(kim, yol, alanlar)).toBe(beklenen);
+  });
+
+  it('are refused on a new record too', async () => {
+    expect(await koy('ops', 'musteriler/f1__yeni4', { firmaId: 'f1', ad: 'Gama', iban: 'TR00' })).toBe('permission-denied');
+    expect(await koy('ops', 'musteriler/f1__yeni5', { firmaId: 'f1', ad: 'Gama' })).toBe('ok');
+  });
+});
