@@ -103,12 +103,15 @@ export const ORTAK_BELGELER: Record<string, BelgeVerisi> = {
   'vanmorDrive/bdosya': { firmaId: 'B', ad: 'B', sahip: 'yon@b.com', olusturan: 'yon@b.com', erisim: [], duzenleyenler: [] },
 };
 
-/** A load of c1 re-marked as an empty vehicle shared with c3 (and every customer), its copy not yet withdrawn; copies naming no customer of their own, or the carrier's mark. */
+/** Released documents of loads whose sharing changed: a load of c1 re-marked as an empty vehicle shared with c3 (and every customer), copies naming no customer of their own or the carrier's mark, and a load moved to another customer; none withdrawn yet. */
 export const YENIDEN: Record<string, BelgeVerisi> = {
   'musteriGorunumu/yeniden': { firmaId: 'A', gorebilenler: ['A__c1', 'A__c3', '*HERKES*~A'] },
   'musteriBelgeleri/yeniden': { firmaId: 'A', musteriId: 'A__c1', belgeler: [{ yol: 'firmalar/A/seferler/yeniden/cmr.pdf' }], yollar: ['firmalar/A/seferler/yeniden/cmr.pdf'] },
   'musteriBelgeleri/bos': { firmaId: 'A', belgeler: [{ yol: 'firmalar/A/seferler/bos/cmr.pdf' }], yollar: ['firmalar/A/seferler/bos/cmr.pdf'] },
   'musteriGorunumu/isaret': { firmaId: 'A', gorebilenler: ['*HERKES*~A'] },
+  // A load moved to another customer, its copy not yet withdrawn.
+  'musteriGorunumu/tasinan': { firmaId: 'A', gorebilenler: ['A__c3'] },
+  'musteriBelgeleri/tasinan': { firmaId: 'A', musteriId: 'A__c1', belgeler: [{ yol: 'firmalar/A/seferler/tasinan/cmr.pdf' }], yollar: ['firmalar/A/seferler/tasinan/cmr.pdf'] },
   'musteriBelgeleri/isaret': { firmaId: 'A', musteriId: '*HERKES*~A', belgeler: [{ yol: 'firmalar/A/seferler/isaret/cmr.pdf' }], yollar: ['firmalar/A/seferler/isaret/cmr.pdf'] },
 };
 

@@ -475,6 +475,8 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('a re-marked load: its own customer still its documents', 'c1', 'get', 'musteriBelgeleri/yeniden', true, { eski: YENIDEN['musteriBelgeleri/yeniden'], belgeler: YENIDEN }),
     v('a re-marked load: the customer it is now shared with', 'c3', 'get', 'musteriBelgeleri/yeniden', false, { eski: YENIDEN['musteriBelgeleri/yeniden'], belgeler: YENIDEN }),
     v('an empty vehicle shared with every customer releases nothing', 'c3', 'get', 'musteriBelgeleri/bos', false, { eski: YENIDEN['musteriBelgeleri/bos'], belgeler: YENIDEN }),
+    v('a load moved to another customer: its former customer', 'c1', 'get', 'musteriBelgeleri/tasinan', false, { eski: YENIDEN['musteriBelgeleri/tasinan'], belgeler: YENIDEN }),
+    v('a load moved to another customer: its new customer', 'c3', 'get', 'musteriBelgeleri/tasinan', false, { eski: YENIDEN['musteriBelgeleri/tasinan'], belgeler: YENIDEN }),
     v("released documents naming the carrier's mark", 'c3', 'get', 'musteriBelgeleri/isaret', false, { eski: YENIDEN['musteriBelgeleri/isaret'], belgeler: YENIDEN }),
     yaz('nobody writes the trip views', 'yon', 'musteriGorunumu/t1', ORTAK.t1, { firmaId: 'A', gorebilenler: ['A__c3'] }, false),
     yaz('nor the account copies', 'yon', 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false),

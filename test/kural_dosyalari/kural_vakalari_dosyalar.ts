@@ -54,6 +54,8 @@ export const DOSYA_VAKALARI: Record<string, DosyaVakasi[]> = {
     d('a re-marked load: its own customer its released file', 'c1', 'get', 'firmalar/A/seferler/yeniden/cmr.pdf', true, undefined, YENIDEN),
     d('a re-marked load: the customer it is now shared with', 'c3', 'get', 'firmalar/A/seferler/yeniden/cmr.pdf', false, undefined, YENIDEN),
     d('an empty vehicle shared with every customer', 'c3', 'get', 'firmalar/A/seferler/bos/cmr.pdf', false, undefined, YENIDEN),
+    d('a load moved to another customer: its former customer', 'c1', 'get', 'firmalar/A/seferler/tasinan/cmr.pdf', false, undefined, YENIDEN),
+    d('a load moved to another customer: its new customer', 'c3', 'get', 'firmalar/A/seferler/tasinan/cmr.pdf', false, undefined, YENIDEN),
     d("released documents naming the carrier's mark", 'c3', 'get', 'firmalar/A/seferler/isaret/cmr.pdf', false, undefined, YENIDEN),
     d('staff read an unreleased file of a load', 'ops', 'get', 'firmalar/A/seferler/t1/ic.pdf', true),
     d('a customer uploads nothing', 'c1', 'create', 'firmalar/A/seferler/t1/yeni.pdf', false, pdf()),
