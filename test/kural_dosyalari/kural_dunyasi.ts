@@ -103,7 +103,11 @@ export const ORTAK_BELGELER: Record<string, BelgeVerisi> = {
   'vanmorDrive/bdosya': { firmaId: 'B', ad: 'B', sahip: 'yon@b.com', olusturan: 'yon@b.com', erisim: [], duzenleyenler: [] },
 };
 
-/** Released documents of loads whose sharing changed: a load of c1 re-marked as an empty vehicle shared with c3 (and every customer), copies naming no customer of their own or the carrier's mark, and a load moved to another customer; none withdrawn yet. */
+/**
+ * Released documents of loads whose sharing changed, none withdrawn yet: a load of c1 re-marked as an empty
+ * vehicle shared with c3 (and every customer), copies naming no customer of their own or the carrier's mark,
+ * and a load moved to another customer.
+ */
 export const YENIDEN: Record<string, BelgeVerisi> = {
   'musteriGorunumu/yeniden': { firmaId: 'A', gorebilenler: ['A__c1', 'A__c3', '*HERKES*~A'] },
   'musteriBelgeleri/yeniden': { firmaId: 'A', musteriId: 'A__c1', belgeler: [{ yol: 'firmalar/A/seferler/yeniden/cmr.pdf' }], yollar: ['firmalar/A/seferler/yeniden/cmr.pdf'] },
