@@ -54,6 +54,10 @@ export const KISILER = {
   /** No department and no older role: operations. */
   rolsuz: personel('U_ROLSUZ', 'rolsuz@a.com', 'A'),
   adminMuhasebe: personel('U_ADMMUH', 'admmuh@a.com', 'A', 'muhasebe', { rol: 'admin' }),
+  /** The older role written with capitals and a blank. */
+  adminBosluklu: personel('U_ADMBOS', 'admbos@a.com', 'A', undefined, { rol: 'Admin ' }),
+  /** A staff record without a company. */
+  firmasiz: personel('U_FIRMASIZ', 'firmasiz@a.com', '', 'yonetim'),
   bYon: personel('U_BYON', 'yon@b.com', 'B', 'yonetim'),
   bOps: personel('U_BOPS', 'ops@b.com', 'B', 'operasyon'),
   /** Management of the product's own company, which works on the demo requests. */
@@ -71,6 +75,8 @@ export const KISILER = {
   kayitsiz: { uid: 'U_YOK', email: 'yok@a.com', dogrulandi: true, saglayici: 'password' },
   /** Staff signed in with Google: an address of the company's domains, and one outside them. */
   googleIcinde: { uid: 'U_GICI', email: 'gici@a.com', dogrulandi: true, saglayici: 'google.com', kayit: { email: 'gici@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' } },
+  /** Staff of a company without settings, signed in with Google. */
+  googleAyarsiz: { uid: 'U_GAYAR', email: 'g@c.com', dogrulandi: true, saglayici: 'google.com', kayit: { email: 'g@c.com', firmaId: 'C', rol: 'personel', departman: 'operasyon' } },
   googleDisinda: { uid: 'U_GDIS', email: 'gdis@x.com', dogrulandi: true, saglayici: 'google.com', kayit: { email: 'gdis@x.com', firmaId: 'A', rol: 'personel', departman: 'yonetim' } },
   /** The demo account (its password is public) with a record outside the demo company. */
   /** The demo account in one of the demo companies. */
