@@ -441,6 +441,9 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('contents of a record it does not see', 'ik', 'get', 'vanmorDriveIcerik/ozel~0', false, { eski: { firmaId: 'A' } }),
     v('contents are read one by one', 'yon', 'list', 'vanmorDriveIcerik', false, { suzgecler: [esit('firmaId', 'A')] }),
     yaz('an editor writes contents', 'muh', 'vanmorDriveIcerik/ozel~0', null, { firmaId: 'A', satirlar: [] }, true),
+    yaz('anyone of the company writes the contents of a record from before sharing', 'ik', 'vanmorDriveIcerik/eski', null, { firmaId: 'A', bloklar: [] }, true),
+    yaz('contents of a missing record', 'yon', 'vanmorDriveIcerik/yok', null, { firmaId: 'A' }, false),
+    v('contents of a missing record read', 'yon', 'get', 'vanmorDriveIcerik/yok', false, { eski: { firmaId: 'A' } }),
     yaz('a viewer may not write contents', 'filo', 'vanmorDriveIcerik/ozel~0', null, { firmaId: 'A', satirlar: [] }, false),
   ],
   'the customer portal': [

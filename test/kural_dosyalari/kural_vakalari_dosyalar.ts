@@ -19,6 +19,8 @@ export const DOSYA_VAKALARI: Record<string, DosyaVakasi[]> = {
   'company files': [
     d('a visitor reads nothing', 'anonim', 'get', 'firmalar/A/logo.png', false),
     d('staff read the logo', 'ik', 'get', 'firmalar/A/logo.png', true),
+    d('a signed-in identity with no user record', 'kayitsiz', 'get', 'firmalar/A/logo.png', false),
+    d('another company deletes a file', 'bYon', 'delete', 'firmalar/A/diger/x.pdf', false),
     d('management uploads the logo', 'yon', 'create', 'firmalar/A/logo.png', true, { boyut: 10, icerikTuru: 'image/png' }),
     d('other staff may not upload the logo', 'ops', 'create', 'firmalar/A/logo.png', false, { boyut: 10, icerikTuru: 'image/png' }),
     d('another company reads nothing', 'bYon', 'get', 'firmalar/A/logo.png', false),
