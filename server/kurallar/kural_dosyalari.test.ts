@@ -1,7 +1,7 @@
 // The hosted rule files name everything the rule modules decide: every collection has a match of its
 // own in firestore.rules or is one of the master-data collections its general match opens, and every
-// kind of stored file the file rules decide has a match in storage.rules. (Whether the hosted platform
-// evaluates them as the modules do cannot be run here.)
+// kind of stored file the file rules decide has a match in storage.rules. Whether they decide as the modules
+// do is run on one table of cases in test/kural_dosyalari/.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { kuralliKoleksiyonlar } from './belge_kurallari';
