@@ -2,7 +2,7 @@
 // payroll, then the abroad payroll with its rate note and signatures, or, for trailer-contractor work,
 // the domestic receipts (flowing over further pages when they do not fit) and the driver's declaration.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { sayfaDibinde } from '../../app/ortak/pdf_belgesi';
+import { sayfaDibinde, tekSatir } from '../../app/ortak/pdf_belgesi';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
 import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
 import { bordroDuzeniTamamla, eleGecen, ydDamga, ydNet, ydToplamEur, ydToplamGun, yiDamga, yiNet } from '../harcirah_hesabi';
@@ -43,15 +43,13 @@ interface HucreSecenegi {
   zemin?: string;
 }
 
-/** A box of a fixed width and 15 pt height holding one line. */
+// What a box's outer width keeps for its frame and inner space.
+const HUCRE_PAYI = 6.5;
+
+/** A box of a fixed width and 15 pt height holding one line, cut at the box's inner edge. */
 function g(en: number, metin: string, o: HucreSecenegi = {}): { en: number; hucre: TableCell } {
-  return {
-    en,
-    hucre: {
-      text: y(metin), ...s(o.boy ?? 8.5, o.kalin), noWrap: true,
-      alignment: o.orta ? 'center' : o.sag ? 'right' : 'left', fillColor: o.zemin,
-    },
-  };
+  const hucre = { text: y(metin), ...s(o.boy ?? 8.5, o.kalin), alignment: o.orta ? 'center' : o.sag ? 'right' : 'left', fillColor: o.zemin } as const;
+  return { en, hucre: tekSatir(hucre, en - HUCRE_PAYI) };
 }
 
 const CERCEVE = {
@@ -62,7 +60,7 @@ const CERCEVE = {
 /** Cells side by side; every width is the box's outer width. */
 function satir(hucreler: { en: number; hucre: TableCell }[]): Content {
   return {
-    table: { widths: hucreler.map((h) => h.en - 6.5), heights: [10], body: [hucreler.map((h) => h.hucre)] },
+    table: { widths: hucreler.map((h) => h.en - HUCRE_PAYI), heights: [10], body: [hucreler.map((h) => h.hucre)] },
     layout: CERCEVE,
     margin: [0, 0, 0, -0.5],
   } as Content;

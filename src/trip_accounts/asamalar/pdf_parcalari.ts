@@ -2,6 +2,7 @@
 // information row, the signed-in company's letterhead and the row of signature boxes.
 import type { Content, TableCell } from 'pdfmake/interfaces';
 import { firmaKagitBasligi, firmaUnvani } from '../../app';
+import { tekSatir } from '../../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../../app/ortak/pdf_metni';
 
 /** The company a document is printed for: the signed-in one unless a caller names another. */
@@ -64,8 +65,12 @@ export function firmaBasligi(satirlar: readonly string[], bant: string): Content
   ];
 }
 
-/** Signature boxes of equal width, 62 pt high, each with its label and value above the room to sign. */
+/**
+ * Signature boxes of equal width, 62 pt high, each with its label and value above the room to sign, over
+ * the width between 30 pt margins. A value stays on its one line, so the box keeps its height.
+ */
 export function imzaSatiri(etiketler: readonly string[], degerler: readonly string[]): Content {
+  const yaziEni = (A4_EN - 60 - 12 * (etiketler.length - 1)) / etiketler.length - 11;
   return {
     columnGap: 12,
     columns: etiketler.map((e, i) => ({
@@ -73,7 +78,7 @@ export function imzaSatiri(etiketler: readonly string[], degerler: readonly stri
       table: {
         widths: ['*'],
         heights: [52],
-        body: [[{ stack: [{ text: y(e), ...s(8, true) }, { text: y(degerler[i] ?? ''), ...s(8.5, false, '#424242'), margin: [0, 3, 0, 0] }] }]],
+        body: [[{ stack: [{ text: y(e), ...s(8, true) }, tekSatir({ text: y(degerler[i] ?? ''), ...s(8.5, false, '#424242'), margin: [0, 3, 0, 0] }, yaziEni)] }]],
       },
       layout: {
         hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => '#757575', vLineColor: () => '#757575',
