@@ -4,7 +4,7 @@ import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import normalAdresi from '../../../assets/fonts/roboto-regular.ttf?url';
 import kalinAdresi from '../../../assets/fonts/roboto-bold.ttf?url';
 import egikAdresi from '../../../assets/fonts/roboto-italic.ttf?url';
-import { sigdir, yaziOlcusu, type YaziOlcusu } from './pdf_olcusu';
+import { sigdir, uzunKelimeleriBol, yaziOlcusu, type YaziOlcusu } from './pdf_olcusu';
 
 export interface YaziTipleri {
   normal: Uint8Array;
@@ -26,6 +26,7 @@ export function sayfaDibinde(blok: Content, boy: number, yer: { x: number; sayfa
 }
 
 const SIGACAGI_EN = 'tekSatirEni';
+const SARILACAGI_EN = 'sarilmaEni';
 
 /**
  * A text node that stays on one line inside `en` points: when the document is written its text is cut
@@ -35,15 +36,25 @@ export function tekSatir<T extends object>(dugum: T, en: number): T {
   return { ...dugum, noWrap: true, [SIGACAGI_EN]: en };
 }
 
-function tekSatirlariSigdir(dugum: unknown, olcu: { normal: YaziOlcusu; kalin: YaziOlcusu }): unknown {
-  if (Array.isArray(dugum)) return dugum.map((d) => tekSatirlariSigdir(d, olcu));
+/**
+ * A text node that wraps inside `en` points: words wider than that, which pdfmake would let run past
+ * the border, are broken when the document is written. Its text, size and weight are set on the node.
+ */
+export function sarilir<T extends object>(dugum: T, en: number): T {
+  return { ...dugum, [SARILACAGI_EN]: en };
+}
+
+function sigdirilmis(dugum: unknown, olcu: { normal: YaziOlcusu; kalin: YaziOlcusu }): unknown {
+  if (Array.isArray(dugum)) return dugum.map((d) => sigdirilmis(d, olcu));
   if (!dugum || typeof dugum !== 'object' || Object.getPrototypeOf(dugum) !== Object.prototype) return dugum;
   const kopya: Record<string, unknown> = {};
-  for (const [ad, deger] of Object.entries(dugum)) if (ad !== SIGACAGI_EN) kopya[ad] = tekSatirlariSigdir(deger, olcu);
-  const en = (dugum as Record<string, unknown>)[SIGACAGI_EN];
-  if (typeof en === 'number' && typeof kopya.text === 'string') {
-    kopya.text = sigdir(kopya.text, en, typeof kopya.fontSize === 'number' ? kopya.fontSize : 12, kopya.bold ? olcu.kalin : olcu.normal);
-  }
+  for (const [ad, deger] of Object.entries(dugum)) if (ad !== SIGACAGI_EN && ad !== SARILACAGI_EN) kopya[ad] = sigdirilmis(deger, olcu);
+  if (typeof kopya.text !== 'string') return kopya;
+  const boy = typeof kopya.fontSize === 'number' ? kopya.fontSize : 12;
+  const yuz = kopya.bold ? olcu.kalin : olcu.normal;
+  const { [SIGACAGI_EN]: tek, [SARILACAGI_EN]: sarma } = dugum as Record<string, unknown>;
+  if (typeof tek === 'number') kopya.text = sigdir(kopya.text, tek, boy, yuz);
+  else if (typeof sarma === 'number') kopya.text = uzunKelimeleriBol(kopya.text, sarma, boy, yuz);
   return kopya;
 }
 
@@ -105,7 +116,7 @@ export async function pdfBaytlari(tanim: TDocumentDefinitions, yaziTipleri?: Yaz
   const aile = { normal: 'roboto-regular.ttf', bold: 'roboto-bold.ttf', italics: tipler.egik ? 'roboto-italic.ttf' : 'roboto-regular.ttf', bolditalics: 'roboto-bold.ttf' };
   try {
     const olcu = { normal: olcusu(tipler.normal), kalin: olcusu(tipler.kalin) };
-    const sigan = { ...tanim, content: tekSatirlariSigdir(tanim.content, olcu) as Content };
+    const sigan = { ...tanim, content: sigdirilmis(tanim.content, olcu) as Content };
     const pdf = pdfMake.createPdf({ ...sigan, defaultStyle: { font: 'Roboto', ...tanim.defaultStyle } }, undefined, { Roboto: aile }, dosyalar);
     return await new Promise<Uint8Array>((coz, reddet) => {
       try {

@@ -89,3 +89,20 @@ export function sigdir(metin: string, en: number, boy: number, olcu: YaziOlcusu)
   const bas = harfler.slice(0, alt).join('').trimEnd();
   return bas || olcu.genislik(uc, boy) <= pay ? bas + uc : '';
 }
+
+/**
+ * The text with every word that is wider than a line `en` points wide broken into line-wide pieces, so
+ * that a wrapping cell grows downwards instead of letting the word run past its border.
+ */
+export function uzunKelimeleriBol(metin: string, en: number, boy: number, olcu: YaziOlcusu): string {
+  const pay = en - boy * 0.05;
+  return metin.replace(/\S+/g, (kelime) => {
+    if (olcu.genislik(kelime, boy) <= pay) return kelime;
+    const parcalar = [''];
+    for (const k of kelime) {
+      if (parcalar.at(-1) && olcu.genislik(parcalar.at(-1) + k, boy) > pay) parcalar.push('');
+      parcalar[parcalar.length - 1] += k;
+    }
+    return parcalar.join('\n');
+  });
+}

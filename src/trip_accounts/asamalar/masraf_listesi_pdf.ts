@@ -3,14 +3,14 @@
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { dosyaAdiParcasi } from '../../app/ortak/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
-import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
+import { pdfBaytlari, sarilir, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import { resmiSeferSuresi } from '../harcirah_hesabi';
 import { tlKarsiligi } from '../hesap_hesabi';
 import { eurKarsiligi, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from '../masraf_listesi_toplamlari';
 import type { SeferHesabi } from '../sefer_hesabi';
-import { alan, c, firmaBasligi, h, IKINCIL, imzaSatiri, izgara, oturumFirmasi, s, sayfaAltligi, TOPLAM_ZEMINI, y, type PdfFirmasi } from './pdf_parcalari';
+import { A4_EN, alan, c, firmaBasligi, h, IKINCIL, imzaSatiri, izgara, oturumFirmasi, s, sayfaAltligi, TOPLAM_ZEMINI, y, type PdfFirmasi } from './pdf_parcalari';
 
 export type { PdfFirmasi } from './pdf_parcalari';
 
@@ -22,23 +22,27 @@ export interface ListeTuru {
 }
 
 const KENAR = 30;
-
-
+const YAZI_ENI = A4_EN - 2 * KENAR;
+const BILGI_SUTUNU = (YAZI_ENI - 10) / 2;
+// The expense table's columns share its width in these proportions.
+const SUTUN_ORANLARI = [1.4, 1.8, 3.6, 1.6, 1.8].map((o) => o / 10.2);
+// A column's room for text: its share less the inner margins and the rules on both sides.
+const sutunEni = (i: number) => YAZI_ENI * SUTUN_ORANLARI[i] - 6.75;
 function bilgiBlogu(hesap: SeferHesabi, sofor: string, tur: ListeTuru): Content {
   const gun = resmiSeferSuresi(hesap, tur);
   const kur = listeKuru(hesap);
   const sol = [
-    alan('ŞOFÖR ADI', sofor),
-    alan('PLAKA', tur.plakalar),
-    alan('POZİSYON', tur.pozisyonYazisi),
-    alan('ÜLKE', hesap.harcirah.ydTasimaUlkesi),
-    alan('SEFER SÜRESİ', gun >= 1 ? `${gun} gün` : ''),
+    alan('ŞOFÖR ADI', sofor, BILGI_SUTUNU),
+    alan('PLAKA', tur.plakalar, BILGI_SUTUNU),
+    alan('POZİSYON', tur.pozisyonYazisi, BILGI_SUTUNU),
+    alan('ÜLKE', hesap.harcirah.ydTasimaUlkesi, BILGI_SUTUNU),
+    alan('SEFER SÜRESİ', gun >= 1 ? `${gun} gün` : '', BILGI_SUTUNU),
   ];
   const sag = [
-    alan('TCMB EUR KUR', `${oranYazisi(kur)}${hesap.kapatmaKurGunu ? `  (${hesap.kapatmaKurGunu} bülteni)` : ''}`),
-    alan('TR ÇIKIŞ TARİHİ', gunYazisi(hesap.trCikisTarihi)),
-    alan('TR GİRİŞ TARİHİ', gunYazisi(hesap.trGirisTarihi)),
-    alan('KAPATMA TARİHİ', gunYazisi(hesap.kapatmaTarihi)),
+    alan('TCMB EUR KUR', `${oranYazisi(kur)}${hesap.kapatmaKurGunu ? `  (${hesap.kapatmaKurGunu} bülteni)` : ''}`, BILGI_SUTUNU),
+    alan('TR ÇIKIŞ TARİHİ', gunYazisi(hesap.trCikisTarihi), BILGI_SUTUNU),
+    alan('TR GİRİŞ TARİHİ', gunYazisi(hesap.trGirisTarihi), BILGI_SUTUNU),
+    alan('KAPATMA TARİHİ', gunYazisi(hesap.kapatmaTarihi), BILGI_SUTUNU),
   ];
   return { columnGap: 10, columns: [{ width: '*', stack: sol }, { width: '*', stack: sag }] };
 }
@@ -61,7 +65,11 @@ function masrafTablosu(hesap: SeferHesabi): Content {
     c(paraYazisi(listeToplamiTl(hesap), 'TL'), { sag: true, kalin: true }),
   ].map(zemin);
   const basliklar = [h('TARİH'), h('ÜLKE'), h('AÇIKLAMA GİDER'), h('EUR TUTAR', { sag: true }), h('TL', { sag: true })];
-  return { table: { widths: ['13.73%', '17.65%', '35.29%', '15.69%', '17.64%'], body: [basliklar, ...satirlar, toplam] }, layout: izgara };
+  const sarilan = (satir: TableCell[]) => satir.map((hucre, i) => sarilir(hucre as object, sutunEni(i)) as TableCell);
+  return {
+    table: { widths: SUTUN_ORANLARI.map((o) => `${o * 100}%`), body: [basliklar, ...satirlar, toplam].map(sarilan) },
+    layout: izgara,
+  };
 }
 
 export function masrafListesiPdfTanimi(hesap: SeferHesabi, sofor: string, tur: ListeTuru, firma: PdfFirmasi): TDocumentDefinitions {

@@ -2,7 +2,7 @@
 // information row, the signed-in company's letterhead and the row of signature boxes.
 import type { Content, TableCell } from 'pdfmake/interfaces';
 import { firmaKagitBasligi, firmaUnvani } from '../../app';
-import { tekSatir } from '../../app/ortak/pdf_belgesi';
+import { sarilir, tekSatir } from '../../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../../app/ortak/pdf_metni';
 
 /** The company a document is printed for: the signed-in one unless a caller names another. */
@@ -39,12 +39,14 @@ export const izgara = {
   paddingLeft: () => 3, paddingRight: () => 3, paddingTop: () => 2, paddingBottom: () => 2,
 };
 
-/** A label box 105 pt wide and the value beside it, framed. */
-export function alan(etiket: string, deger: string): Content {
+/** A label box 105 pt wide and the value beside it, framed, across `en` points; a long value wraps. */
+export function alan(etiket: string, deger: string, en: number): Content {
+  // Both boxes' inner margins and the three rules come off the value's room.
+  const degerEni = en - 105 - 4 * 3 - 1.5 - 2;
   return {
     table: {
       widths: [105, '*'],
-      body: [[{ text: y(etiket), ...s(8), margin: [0, 0, 0, 0] }, { text: y(deger), ...s(8.5, true), margin: [1, 0, 1, 0] }]],
+      body: [[{ text: y(etiket), ...s(8), margin: [0, 0, 0, 0] }, sarilir({ text: y(deger), ...s(8.5, true), margin: [1, 0, 1, 0] }, degerEni)]],
     },
     layout: izgara,
     margin: [0, 0, 0, -0.5],
