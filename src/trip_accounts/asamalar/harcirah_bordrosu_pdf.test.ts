@@ -145,4 +145,26 @@ describe('the per-diem payroll PDF', () => {
       expect(Math.max(...hucrede.map((k) => k.sag)), `${ilk} at ${sol}`).toBeLessThanOrEqual(sag);
     }
   });
+
+  it.skipIf(!pdftotext)('keeps a trailer-contractor\'s long receipt texts inside their columns and the name under its caption', async () => {
+    const fis = new HesapMasrafi({
+      anahtar: 'f', tarih: gun(2), fisNo: 'FİŞ-2026-000000123456789', unvan: 'KARAKOYUNLUOĞULLARINDANPETROLÜRÜNLERİTİCARETVESANAYİANONİMŞİRKETİ',
+      aciklama: 'MOTORİNALIMIVEARAÇYIKAMAHİZMETİ', tutar: 1200, doviz: 'TL', kdvOrani: 0.2,
+    });
+    const sofor = 'ABDURRAHMANMUHAMMEDALİKARAKOYUNLUOĞULLARINDANŞAHİNBAŞIOĞLUYILDIRIMBEYAZITOĞULLARI';
+    const [sayfa] = await kelimeleri(abroad.kopya({ masraflar: [fis] }), { ...yurtDisi, dorseciMi: true }, kapatmaKuru, sofor);
+    expect(sayfa.filter((k) => k.sag > 565.28)).toEqual([]);
+    // The title column ends at 30 + 535 × 236/569, the description column at 30 + 535 × 328/569.
+    const baslik = sayfa.find((b) => b.yazi === 'ÜNVAN')!.alt;
+    const toplam = sayfa.find((b) => b.yazi === 'TOPLAM' && b.ust > baslik)!.ust;
+    const unvan = sayfa.filter((k) => k.ust > baslik && k.ust < toplam && k.sol > 30 + (535 * 108) / 569 && k.sol < 30 + (535 * 236) / 569);
+    expect(unvan.length).toBeGreaterThan(1);
+    expect(Math.max(...unvan.map((k) => k.sag))).toBeLessThanOrEqual(30 + (535 * 236) / 569 - 3);
+    expect(sayfa.filter((k) => k.yazi.startsWith('MOTORİN')).map((k) => k.sag <= 30 + (535 * 328) / 569 - 3)).toEqual([true]);
+    // The name stands in the left half of the width, the signature place in the right one.
+    const altyazi = sayfa.find((b) => b.yazi === 'Soyad')!.alt;
+    const ad = sayfa.filter((k) => k.ust > altyazi && k.ust < altyazi + 15);
+    expect(ad.at(-1)!.yazi).toMatch(/…$/);
+    expect(Math.max(...ad.map((k) => k.sag))).toBeLessThanOrEqual(30 + 535 / 2);
+  });
 });

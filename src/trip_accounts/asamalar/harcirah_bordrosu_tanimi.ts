@@ -10,7 +10,7 @@ import { paraIsareti } from '../harcirah_tutarlari';
 import type { HesapMasrafi } from '../hesap_kalemleri';
 import { fisKirilimlari } from '../masraf_tablosu/yurt_ici_izgara_modeli';
 import type { SeferHesabi } from '../sefer_hesabi';
-import { imzaSatiri, s, sayfaAltligi, y, type PdfFirmasi } from './pdf_parcalari';
+import { A4_EN, imzaSatiri, s, sayfaAltligi, y, type PdfFirmasi } from './pdf_parcalari';
 
 export interface BordroTuru {
   readonly plakalar: string;
@@ -27,6 +27,7 @@ export interface BordroKuru {
 }
 
 const KENAR = 30;
+const KENAR_ARASI = A4_EN - 2 * KENAR;
 const ALT_KENAR = 30;
 const A4_BOY = 841.89;
 const IMZA_BOYU = 64;
@@ -217,7 +218,7 @@ function beyan(h: SeferHesabi, sofor: string, tur: BordroTuru): Content {
       },
       {
         columns: [
-          { width: '*', alignment: 'center', stack: [{ text: 'Şoför Ad Soyad', ...s(8) }, { text: y(sofor), ...s(9, true), margin: [0, 3, 0, 0] }] },
+          { width: '*', alignment: 'center', stack: [{ text: 'Şoför Ad Soyad', ...s(8) }, tekSatir({ text: y(sofor), ...s(9, true), margin: [0, 3, 0, 0] }, KENAR_ARASI / 2)] },
           { width: '*', alignment: 'center', text: 'İmza', ...s(8) },
         ],
       } as Content,

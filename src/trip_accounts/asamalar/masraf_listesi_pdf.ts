@@ -3,7 +3,7 @@
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { dosyaAdiParcasi } from '../../app/ortak/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
-import { pdfBaytlari, sarilir, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
+import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import { resmiSeferSuresi } from '../harcirah_hesabi';
@@ -24,10 +24,7 @@ export interface ListeTuru {
 const KENAR = 30;
 const YAZI_ENI = A4_EN - 2 * KENAR;
 const BILGI_SUTUNU = (YAZI_ENI - 10) / 2;
-// The expense table's columns share its width in these proportions.
-const SUTUN_ORANLARI = [1.4, 1.8, 3.6, 1.6, 1.8].map((o) => o / 10.2);
-// A column's room for text: its share less the inner margins and the rules on both sides.
-const sutunEni = (i: number) => YAZI_ENI * SUTUN_ORANLARI[i] - 6.75;
+
 function bilgiBlogu(hesap: SeferHesabi, sofor: string, tur: ListeTuru): Content {
   const gun = resmiSeferSuresi(hesap, tur);
   const kur = listeKuru(hesap);
@@ -65,11 +62,7 @@ function masrafTablosu(hesap: SeferHesabi): Content {
     c(paraYazisi(listeToplamiTl(hesap), 'TL'), { sag: true, kalin: true }),
   ].map(zemin);
   const basliklar = [h('TARİH'), h('ÜLKE'), h('AÇIKLAMA GİDER'), h('EUR TUTAR', { sag: true }), h('TL', { sag: true })];
-  const sarilan = (satir: TableCell[]) => satir.map((hucre, i) => sarilir(hucre as object, sutunEni(i)) as TableCell);
-  return {
-    table: { widths: SUTUN_ORANLARI.map((o) => `${o * 100}%`), body: [basliklar, ...satirlar, toplam].map(sarilan) },
-    layout: izgara,
-  };
+  return { table: { widths: ['13.73%', '17.65%', '35.29%', '15.69%', '17.64%'], body: [basliklar, ...satirlar, toplam] }, layout: izgara };
 }
 
 export function masrafListesiPdfTanimi(hesap: SeferHesabi, sofor: string, tur: ListeTuru, firma: PdfFirmasi): TDocumentDefinitions {
