@@ -4,6 +4,7 @@ import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import normalAdresi from '../../../assets/fonts/roboto-regular.ttf?url';
 import kalinAdresi from '../../../assets/fonts/roboto-bold.ttf?url';
 import egikAdresi from '../../../assets/fonts/roboto-italic.ttf?url';
+import { sigdir, uzunKelimeleriBol, yaziOlcusu, type YaziOlcusu } from './pdf_olcusu';
 
 export interface YaziTipleri {
   normal: Uint8Array;
@@ -22,6 +23,46 @@ export function sayfaDibinde(blok: Content, boy: number, yer: { x: number; sayfa
     { table: { widths: ['*'], heights: [boy], body: [['']] }, layout: 'noBorders', unbreakable: true } as Content,
     { stack: [blok], absolutePosition: { x: yer.x, y: yer.sayfaBoyu - yer.altKenar - boy } } as Content,
   ];
+}
+
+const SIGACAGI_EN = 'tekSatirEni';
+const SARILACAGI_EN = 'sarilmaEni';
+
+/**
+ * A text node that stays on one line inside `en` points: when the document is written its text is cut
+ * to that width with the face's own metrics. Its text, size and weight must be set on the node itself.
+ */
+export function tekSatir<T extends object>(dugum: T, en: number): T {
+  return { ...dugum, noWrap: true, [SIGACAGI_EN]: en };
+}
+
+/**
+ * A text node that wraps inside `en` points: words wider than that, which pdfmake would let run past
+ * the border, are broken when the document is written. Its text, size and weight are set on the node.
+ */
+export function sarilir<T extends object>(dugum: T, en: number): T {
+  return { ...dugum, [SARILACAGI_EN]: en };
+}
+
+function sigdirilmis(dugum: unknown, olcu: { normal: YaziOlcusu; kalin: YaziOlcusu }): unknown {
+  if (Array.isArray(dugum)) return dugum.map((d) => sigdirilmis(d, olcu));
+  if (!dugum || typeof dugum !== 'object' || Object.getPrototypeOf(dugum) !== Object.prototype) return dugum;
+  const kopya: Record<string, unknown> = {};
+  for (const [ad, deger] of Object.entries(dugum)) if (ad !== SIGACAGI_EN && ad !== SARILACAGI_EN) kopya[ad] = sigdirilmis(deger, olcu);
+  if (typeof kopya.text !== 'string') return kopya;
+  const boy = typeof kopya.fontSize === 'number' ? kopya.fontSize : 12;
+  const yuz = kopya.bold ? olcu.kalin : olcu.normal;
+  const { [SIGACAGI_EN]: tek, [SARILACAGI_EN]: sarma } = dugum as Record<string, unknown>;
+  if (typeof tek === 'number') kopya.text = sigdir(kopya.text, tek, boy, yuz);
+  else if (typeof sarma === 'number') kopya.text = uzunKelimeleriBol(kopya.text, sarma, boy, yuz);
+  return kopya;
+}
+
+const olculer = new WeakMap<Uint8Array, YaziOlcusu>();
+function olcusu(ttf: Uint8Array): YaziOlcusu {
+  let o = olculer.get(ttf);
+  if (!o) olculer.set(ttf, (o = yaziOlcusu(ttf)));
+  return o;
 }
 
 export class PdfHatasi extends Error {
@@ -74,7 +115,9 @@ export async function pdfBaytlari(tanim: TDocumentDefinitions, yaziTipleri?: Yaz
   // Bold italic keeps the bold face: there is no bold italic among the assets.
   const aile = { normal: 'roboto-regular.ttf', bold: 'roboto-bold.ttf', italics: tipler.egik ? 'roboto-italic.ttf' : 'roboto-regular.ttf', bolditalics: 'roboto-bold.ttf' };
   try {
-    const pdf = pdfMake.createPdf({ ...tanim, defaultStyle: { font: 'Roboto', ...tanim.defaultStyle } }, undefined, { Roboto: aile }, dosyalar);
+    const olcu = { normal: olcusu(tipler.normal), kalin: olcusu(tipler.kalin) };
+    const sigan = { ...tanim, content: sigdirilmis(tanim.content, olcu) as Content };
+    const pdf = pdfMake.createPdf({ ...sigan, defaultStyle: { font: 'Roboto', ...tanim.defaultStyle } }, undefined, { Roboto: aile }, dosyalar);
     return await new Promise<Uint8Array>((coz, reddet) => {
       try {
         pdf.getBuffer((bayt) => coz(new Uint8Array(bayt)));

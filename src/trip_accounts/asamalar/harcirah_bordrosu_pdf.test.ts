@@ -28,11 +28,17 @@ async function sayfalari(h: SeferHesabi, tur: BordroTuru, kur: BordroKuru): Prom
   return execFileSync(pdftotext!, ['-layout', await pdfDosyasi(h, tur, kur), '-']).toString('utf8').split('\f').filter((s) => s.trim());
 }
 
-/** The words of each page with their top and bottom, from pdftotext's boxes. */
-async function kelimeleri(h: SeferHesabi, tur: BordroTuru, kur: BordroKuru): Promise<{ yazi: string; ust: number; alt: number }[][]> {
-  const html = execFileSync(pdftotext!, ['-bbox', await pdfDosyasi(h, tur, kur), '-']).toString('utf8');
+interface Kelime { yazi: string; sol: number; ust: number; sag: number; alt: number }
+
+/** The words of each page with their boxes, from pdftotext's boxes. */
+async function kelimeleri(h: SeferHesabi, tur: BordroTuru, kur: BordroKuru, sofor = 'KARA ŞOFÖR'): Promise<Kelime[][]> {
+  const dosya = join(mkdtempSync(join(tmpdir(), 'harcirah-')), 'h.pdf');
+  writeFileSync(dosya, await harcirahBordrosuPdfUret(h, sofor, tur, kur, { firma, yaziTipleri }));
+  const html = execFileSync(pdftotext!, ['-bbox', dosya, '-']).toString('utf8');
   return html.split('<page').slice(1).map((sayfa) =>
-    [...sayfa.matchAll(/<word xMin="[\d.]+" yMin="([\d.]+)" xMax="[\d.]+" yMax="([\d.]+)">([^<]*)<\/word>/g)].map((m) => ({ yazi: m[3], ust: Number(m[1]), alt: Number(m[2]) })),
+    [...sayfa.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g)].map((m) => ({
+      yazi: m[5], sol: Number(m[1]), ust: Number(m[2]), sag: Number(m[3]), alt: Number(m[4]),
+    })),
   );
 }
 
@@ -113,5 +119,52 @@ describe('the per-diem payroll PDF', () => {
     ]);
     expect(son.join(' ')).toContain('Şoförü Bulunduğum 34 ABC 12 Plakalı aracın yurt içinde kaldığım 3 gün içinde');
     expect(sayfalar.join('')).not.toContain('YURTDIŞI HARCIRAH BORDROSU');
+  });
+
+  it.skipIf(!pdftotext)('cuts long names, plates, positions and gates at their cell instead of running past it', async () => {
+    const sofor = 'ABDURRAHMAN MUHAMMED ALİ KARAKOYUNLUOĞULLARINDAN ŞAHİNBAŞIOĞLU YILDIRIMBEYAZITOĞULLARI SONKELİME';
+    const tur: BordroTuru = {
+      plakalar: '34ABC1234-34XYZ9876-06DEF5432-35GHJ1111-16KLM2222-41NOP3333-07RST4444-01UVW5555-SONPLAKA',
+      pozisyonYazisi: 'EX-2026-000123 → IM-2026-000456 → EX-2026-000789 → IM-2026-000999 → EX-2026-001234 → SONPOZ',
+      dorseciMi: false,
+    };
+    const h = abroad.kopya({ harcirah: abroad.harcirah.kopya({ yiGirisKapi: 'KAPIKULE GÜMRÜK MÜDÜRLÜĞÜ SINIR KAPISI SONKAPI', yiGirisTarih: gun(15) }) });
+    const [sayfa] = await kelimeleri(h, tur, kapatmaKuru, sofor);
+    expect(sayfa.filter((k) => k.yazi.startsWith('SON'))).toEqual([]);
+    expect(sayfa.filter((k) => k.sag > 565.28)).toEqual([]);
+    // Each value's first word, the left border of its cell and the right border its text must keep to.
+    const hucreler: [string, number, number][] = [
+      ['ABDURRAHMAN', 280, 565.28], ['ABDURRAHMAN', 210, 565.28], ['ABDURRAHMAN', 30, 200.33 - 5],
+      ['34ABC1234', 280, 565.28], ['34ABC1234', 210, 565.28], ['EX-2026-000123', 210, 565.28], ['KAPIKULE', 280, 420 - 3],
+    ];
+    for (const [ilk, sol, sag] of hucreler) {
+      const bas = sayfa.find((k) => k.yazi.startsWith(ilk) && k.sol > sol && k.sol < sol + 10);
+      expect(bas, `${ilk} at ${sol}`).toBeDefined();
+      const hucrede = sayfa.filter((k) => Math.abs(k.ust - bas!.ust) < 1 && k.sol >= sol && k.sol < sag);
+      expect(hucrede.at(-1)!.yazi, `${ilk} at ${sol}`).toMatch(/…$/);
+      expect(Math.max(...hucrede.map((k) => k.sag)), `${ilk} at ${sol}`).toBeLessThanOrEqual(sag);
+    }
+  });
+
+  it.skipIf(!pdftotext)('keeps a trailer-contractor\'s long receipt texts inside their columns and the name under its caption', async () => {
+    const fis = new HesapMasrafi({
+      anahtar: 'f', tarih: gun(2), fisNo: 'FİŞ-2026-000000123456789', unvan: 'KARAKOYUNLUOĞULLARINDANPETROLÜRÜNLERİTİCARETVESANAYİANONİMŞİRKETİ',
+      aciklama: 'MOTORİNALIMIVEARAÇYIKAMAHİZMETİ', tutar: 1200, doviz: 'TL', kdvOrani: 0.2,
+    });
+    const sofor = 'ABDURRAHMANMUHAMMEDALİKARAKOYUNLUOĞULLARINDANŞAHİNBAŞIOĞLUYILDIRIMBEYAZITOĞULLARI';
+    const [sayfa] = await kelimeleri(abroad.kopya({ masraflar: [fis] }), { ...yurtDisi, dorseciMi: true }, kapatmaKuru, sofor);
+    expect(sayfa.filter((k) => k.sag > 565.28)).toEqual([]);
+    // The title column ends at 30 + 535 × 236/569, the description column at 30 + 535 × 328/569.
+    const baslik = sayfa.find((b) => b.yazi === 'ÜNVAN')!.alt;
+    const toplam = sayfa.find((b) => b.yazi === 'TOPLAM' && b.ust > baslik)!.ust;
+    const unvan = sayfa.filter((k) => k.ust > baslik && k.ust < toplam && k.sol > 30 + (535 * 108) / 569 && k.sol < 30 + (535 * 236) / 569);
+    expect(unvan.length).toBeGreaterThan(1);
+    expect(Math.max(...unvan.map((k) => k.sag))).toBeLessThanOrEqual(30 + (535 * 236) / 569 - 3);
+    expect(sayfa.filter((k) => k.yazi.startsWith('MOTORİN')).map((k) => k.sag <= 30 + (535 * 328) / 569 - 3)).toEqual([true]);
+    // The name stands in the left half of the width, the signature place in the right one.
+    const altyazi = sayfa.find((b) => b.yazi === 'Soyad')!.alt;
+    const ad = sayfa.filter((k) => k.ust > altyazi && k.ust < altyazi + 15);
+    expect(ad.at(-1)!.yazi).toMatch(/…$/);
+    expect(Math.max(...ad.map((k) => k.sag))).toBeLessThanOrEqual(30 + 535 / 2);
   });
 });

@@ -2,7 +2,7 @@
 // payroll, then the abroad payroll with its rate note and signatures, or, for trailer-contractor work,
 // the domestic receipts (flowing over further pages when they do not fit) and the driver's declaration.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { sayfaDibinde } from '../../app/ortak/pdf_belgesi';
+import { sayfaDibinde, tekSatir } from '../../app/ortak/pdf_belgesi';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
 import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
 import { bordroDuzeniTamamla, eleGecen, ydDamga, ydNet, ydToplamEur, ydToplamGun, yiDamga, yiNet } from '../harcirah_hesabi';
@@ -10,7 +10,7 @@ import { paraIsareti } from '../harcirah_tutarlari';
 import type { HesapMasrafi } from '../hesap_kalemleri';
 import { fisKirilimlari } from '../masraf_tablosu/yurt_ici_izgara_modeli';
 import type { SeferHesabi } from '../sefer_hesabi';
-import { imzaSatiri, s, sayfaAltligi, y, type PdfFirmasi } from './pdf_parcalari';
+import { A4_EN, imzaSatiri, s, sayfaAltligi, y, type PdfFirmasi } from './pdf_parcalari';
 
 export interface BordroTuru {
   readonly plakalar: string;
@@ -27,6 +27,7 @@ export interface BordroKuru {
 }
 
 const KENAR = 30;
+const KENAR_ARASI = A4_EN - 2 * KENAR;
 const ALT_KENAR = 30;
 const A4_BOY = 841.89;
 const IMZA_BOYU = 64;
@@ -43,15 +44,13 @@ interface HucreSecenegi {
   zemin?: string;
 }
 
-/** A box of a fixed width and 15 pt height holding one line. */
+// What a box's outer width keeps for its frame and inner space.
+const HUCRE_PAYI = 6.5;
+
+/** A box of a fixed width and 15 pt height holding one line, cut at the box's inner edge. */
 function g(en: number, metin: string, o: HucreSecenegi = {}): { en: number; hucre: TableCell } {
-  return {
-    en,
-    hucre: {
-      text: y(metin), ...s(o.boy ?? 8.5, o.kalin), noWrap: true,
-      alignment: o.orta ? 'center' : o.sag ? 'right' : 'left', fillColor: o.zemin,
-    },
-  };
+  const hucre = { text: y(metin), ...s(o.boy ?? 8.5, o.kalin), alignment: o.orta ? 'center' : o.sag ? 'right' : 'left', fillColor: o.zemin } as const;
+  return { en, hucre: tekSatir(hucre, en - HUCRE_PAYI) };
 }
 
 const CERCEVE = {
@@ -62,7 +61,7 @@ const CERCEVE = {
 /** Cells side by side; every width is the box's outer width. */
 function satir(hucreler: { en: number; hucre: TableCell }[]): Content {
   return {
-    table: { widths: hucreler.map((h) => h.en - 6.5), heights: [10], body: [hucreler.map((h) => h.hucre)] },
+    table: { widths: hucreler.map((h) => h.en - HUCRE_PAYI), heights: [10], body: [hucreler.map((h) => h.hucre)] },
     layout: CERCEVE,
     margin: [0, 0, 0, -0.5],
   } as Content;
@@ -219,7 +218,7 @@ function beyan(h: SeferHesabi, sofor: string, tur: BordroTuru): Content {
       },
       {
         columns: [
-          { width: '*', alignment: 'center', stack: [{ text: 'Şoför Ad Soyad', ...s(8) }, { text: y(sofor), ...s(9, true), margin: [0, 3, 0, 0] }] },
+          { width: '*', alignment: 'center', stack: [{ text: 'Şoför Ad Soyad', ...s(8) }, tekSatir({ text: y(sofor), ...s(9, true), margin: [0, 3, 0, 0] }, KENAR_ARASI / 2)] },
           { width: '*', alignment: 'center', text: 'İmza', ...s(8) },
         ],
       } as Content,

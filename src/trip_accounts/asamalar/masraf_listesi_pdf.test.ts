@@ -88,4 +88,35 @@ describe('the expense-list PDF', () => {
     expect(bos).toContain('Listeye hiç masraf işaretlenmemiş.');
     expect(bos).toContain('TOPLAM 0 satır 0,00 € 0,00 TL');
   });
+
+  it.skipIf(!pdftotext)('keeps long names, plates, positions and descriptions inside their boxes', async () => {
+    const uzunTur: ListeTuru = {
+      plakalar: '34ABC1234-34XYZ9876-06DEF5432-35GHJ1111-16KLM2222-41NOP3333-07RST4444-01UVW5555-02ABC6666',
+      pozisyonYazisi: 'EX-2026-000123→IM-2026-000456→EX-2026-000789→IM-2026-000999→EX-2026-001234→IM-2026-005678',
+      gunSayisi: 12,
+    };
+    const h = ornek.kopya({
+      masraflar: [new HesapMasrafi({ anahtar: 'u', tarih: gun(3), ulke: 'BOSNA-HERSEKGÜMRÜKKAPISIÖNÜNDEBEKLEME', aciklama: 'OTOYOLGEÇİŞÜCRETİ'.repeat(5), tutar: 100, doviz: 'EUR' })],
+    });
+    const dosya = join(mkdtempSync(join(tmpdir(), 'masraf-listesi-')), 'l.pdf');
+    const sofor = 'ABDURRAHMANMUHAMMEDALİKARAKOYUNLUOĞULLARINDANŞAHİNBAŞIOĞLUYILDIRIMBEYAZITOĞULLARI';
+    writeFileSync(dosya, await masrafListesiPdfUret(h, sofor, uzunTur, { firma, yaziTipleri }));
+    const html = execFileSync(pdftotext!, ['-bbox', dosya, '-']).toString('utf8');
+    const kelimeler = [...html.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="[\d.]+">([^<]*)<\/word>/g)].map((m) => ({
+      sol: Number(m[1]), ust: Number(m[2]), sag: Number(m[3]), yazi: m[4],
+    }));
+    expect(kelimeler.filter((k) => k.sag > 565.28)).toEqual([]);
+    const ustu = (yazi: string) => kelimeler.find((k) => k.yazi.startsWith(yazi))!.ust;
+    // Between two words' lines, the words that start inside a box must end inside it: the left column
+    // of facts ends at 292.6 pt, the description column at 30 + 535.28 × 0.6667.
+    const kutular: [string, string, number, number][] = [
+      ['ABDURRAHMAN', 'SEFER', 30, 292.6 - 4],
+      ['OTOYOL', 'TOPLAM', 30 + 535.28 * 0.3137, 30 + 535.28 * 0.6667 - 3],
+    ];
+    for (const [ilk, son, sol, sag] of kutular) {
+      const kutuda = kelimeler.filter((k) => k.ust >= ustu(ilk) - 1 && k.ust < ustu(son) - 1 && k.sol >= sol && k.sol < sag);
+      expect(kutuda.length, ilk).toBeGreaterThan(2);
+      expect(kutuda.filter((k) => k.sag > sag), ilk).toEqual([]);
+    }
+  });
 });

@@ -10,7 +10,7 @@ import { resmiSeferSuresi } from '../harcirah_hesabi';
 import { tlKarsiligi } from '../hesap_hesabi';
 import { eurKarsiligi, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from '../masraf_listesi_toplamlari';
 import type { SeferHesabi } from '../sefer_hesabi';
-import { alan, c, firmaBasligi, h, IKINCIL, imzaSatiri, izgara, oturumFirmasi, s, sayfaAltligi, TOPLAM_ZEMINI, y, type PdfFirmasi } from './pdf_parcalari';
+import { A4_EN, alan, c, firmaBasligi, h, IKINCIL, imzaSatiri, izgara, oturumFirmasi, s, sayfaAltligi, TOPLAM_ZEMINI, y, type PdfFirmasi } from './pdf_parcalari';
 
 export type { PdfFirmasi } from './pdf_parcalari';
 
@@ -22,23 +22,24 @@ export interface ListeTuru {
 }
 
 const KENAR = 30;
-
+const YAZI_ENI = A4_EN - 2 * KENAR;
+const BILGI_SUTUNU = (YAZI_ENI - 10) / 2;
 
 function bilgiBlogu(hesap: SeferHesabi, sofor: string, tur: ListeTuru): Content {
   const gun = resmiSeferSuresi(hesap, tur);
   const kur = listeKuru(hesap);
   const sol = [
-    alan('ŞOFÖR ADI', sofor),
-    alan('PLAKA', tur.plakalar),
-    alan('POZİSYON', tur.pozisyonYazisi),
-    alan('ÜLKE', hesap.harcirah.ydTasimaUlkesi),
-    alan('SEFER SÜRESİ', gun >= 1 ? `${gun} gün` : ''),
+    alan('ŞOFÖR ADI', sofor, BILGI_SUTUNU),
+    alan('PLAKA', tur.plakalar, BILGI_SUTUNU),
+    alan('POZİSYON', tur.pozisyonYazisi, BILGI_SUTUNU),
+    alan('ÜLKE', hesap.harcirah.ydTasimaUlkesi, BILGI_SUTUNU),
+    alan('SEFER SÜRESİ', gun >= 1 ? `${gun} gün` : '', BILGI_SUTUNU),
   ];
   const sag = [
-    alan('TCMB EUR KUR', `${oranYazisi(kur)}${hesap.kapatmaKurGunu ? `  (${hesap.kapatmaKurGunu} bülteni)` : ''}`),
-    alan('TR ÇIKIŞ TARİHİ', gunYazisi(hesap.trCikisTarihi)),
-    alan('TR GİRİŞ TARİHİ', gunYazisi(hesap.trGirisTarihi)),
-    alan('KAPATMA TARİHİ', gunYazisi(hesap.kapatmaTarihi)),
+    alan('TCMB EUR KUR', `${oranYazisi(kur)}${hesap.kapatmaKurGunu ? `  (${hesap.kapatmaKurGunu} bülteni)` : ''}`, BILGI_SUTUNU),
+    alan('TR ÇIKIŞ TARİHİ', gunYazisi(hesap.trCikisTarihi), BILGI_SUTUNU),
+    alan('TR GİRİŞ TARİHİ', gunYazisi(hesap.trGirisTarihi), BILGI_SUTUNU),
+    alan('KAPATMA TARİHİ', gunYazisi(hesap.kapatmaTarihi), BILGI_SUTUNU),
   ];
   return { columnGap: 10, columns: [{ width: '*', stack: sol }, { width: '*', stack: sag }] };
 }

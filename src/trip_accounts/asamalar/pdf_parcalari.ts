@@ -2,6 +2,7 @@
 // information row, the signed-in company's letterhead and the row of signature boxes.
 import type { Content, TableCell } from 'pdfmake/interfaces';
 import { firmaKagitBasligi, firmaUnvani } from '../../app';
+import { sarilir, tekSatir } from '../../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../../app/ortak/pdf_metni';
 
 /** The company a document is printed for: the signed-in one unless a caller names another. */
@@ -38,12 +39,14 @@ export const izgara = {
   paddingLeft: () => 3, paddingRight: () => 3, paddingTop: () => 2, paddingBottom: () => 2,
 };
 
-/** A label box 105 pt wide and the value beside it, framed. */
-export function alan(etiket: string, deger: string): Content {
+/** A label box 105 pt wide and the value beside it, framed, across `en` points; a long value wraps. */
+export function alan(etiket: string, deger: string, en: number): Content {
+  // Both boxes' inner margins and the three rules come off the value's room.
+  const degerEni = en - 105 - 4 * 3 - 1.5 - 2;
   return {
     table: {
       widths: [105, '*'],
-      body: [[{ text: y(etiket), ...s(8), margin: [0, 0, 0, 0] }, { text: y(deger), ...s(8.5, true), margin: [1, 0, 1, 0] }]],
+      body: [[{ text: y(etiket), ...s(8), margin: [0, 0, 0, 0] }, sarilir({ text: y(deger), ...s(8.5, true), margin: [1, 0, 1, 0] }, degerEni)]],
     },
     layout: izgara,
     margin: [0, 0, 0, -0.5],
@@ -64,8 +67,12 @@ export function firmaBasligi(satirlar: readonly string[], bant: string): Content
   ];
 }
 
-/** Signature boxes of equal width, 62 pt high, each with its label and value above the room to sign. */
+/**
+ * Signature boxes of equal width, 62 pt high, each with its label and value above the room to sign, over
+ * the width between 30 pt margins. A value stays on its one line, so the box keeps its height.
+ */
 export function imzaSatiri(etiketler: readonly string[], degerler: readonly string[]): Content {
+  const yaziEni = (A4_EN - 60 - 12 * (etiketler.length - 1)) / etiketler.length - 11;
   return {
     columnGap: 12,
     columns: etiketler.map((e, i) => ({
@@ -73,7 +80,7 @@ export function imzaSatiri(etiketler: readonly string[], degerler: readonly stri
       table: {
         widths: ['*'],
         heights: [52],
-        body: [[{ stack: [{ text: y(e), ...s(8, true) }, { text: y(degerler[i] ?? ''), ...s(8.5, false, '#424242'), margin: [0, 3, 0, 0] }] }]],
+        body: [[{ stack: [{ text: y(e), ...s(8, true) }, tekSatir({ text: y(degerler[i] ?? ''), ...s(8.5, false, '#424242'), margin: [0, 3, 0, 0] }, yaziEni)] }]],
       },
       layout: {
         hLineWidth: () => 0.5, vLineWidth: () => 0.5, hLineColor: () => '#757575', vLineColor: () => '#757575',
