@@ -63,8 +63,8 @@ it('keeps every acknowledged write across a killed server', async () => {
   kimlik.kapat();
   const depo = BelgeDeposu.ac(dizin);
   depo.yaz([
-    { tur: 'set', yol: `kullanicilar/${hesap.uid}`, veri: { email: 'yuk@ornek.com', firmaId: 'f1', rol: 'personel', departman: 'operasyon' } },
-    { tur: 'set', yol: 'musteriBelgeleri/f1__yuk', veri: { n: 0 } },
+    { tur: 'set', yol: `kullanicilar/${hesap.uid}`, veri: { email: 'yuk@ornek.com', firmaId: 'f1', rol: 'personel', departman: 'yonetim' } },
+    { tur: 'set', yol: 'anketler/f1__yuk', veri: { n: 0 } },
   ]);
   depo.kapat();
 
@@ -83,7 +83,7 @@ it('keeps every acknowledged write across a killed server', async () => {
   let olduruldu: Promise<void> | null = null;
   for (let i = 0; i < TOPLAM; i++) {
     if (i - onaylananlar.length >= ESZAMANLI) await Promise.race(yazimlar.slice(-ESZAMANLI));
-    const yazim = i % 3 === 2 ? updateDoc(doc(db, 'musteriBelgeleri', 'f1__yuk'), { n: increment(1) }) : setDoc(doc(db, 'duyurular', `f1__${i}`), { firmaId: 'f1', i });
+    const yazim = i % 3 === 2 ? updateDoc(doc(db, 'anketler', 'f1__yuk'), { n: increment(1) }) : setDoc(doc(db, 'duyurular', `f1__${i}`), { firmaId: 'f1', i });
     if (i % 3 === 2) artislar++;
     yazimlar.push(yazim.then(() => void onaylananlar.push(i)));
     if (olduruldu === null && onaylananlar.length >= 200) {
@@ -108,7 +108,7 @@ it('keeps every acknowledged write across a killed server', async () => {
     const kalanlar = new Set(sonra.koleksiyon('duyurular').map((b) => b.veri.i as number));
     expect(onceki.filter((i) => i % 3 !== 2 && !kalanlar.has(i))).toEqual([]);
     expect(onaylananlar.filter((i) => i % 3 !== 2 && !kalanlar.has(i))).toEqual([]);
-    expect(sonra.oku('musteriBelgeleri/f1__yuk')!.veri.n).toBe(artislar);
+    expect(sonra.oku('anketler/f1__yuk')!.veri.n).toBe(artislar);
   } finally {
     sonra.kapat();
   }

@@ -49,7 +49,7 @@ async function gecikmeler(yazan: Platform, dinleyiciler: Dinleyici[], ilkTur: nu
 export async function dinleyiciKiyasi(): Promise<Kiyas> {
   const ortam = await olcumOrtamiKur(DINLEYICI + 1, (depo) => {
     depo.yaz(Array.from({ length: 100 }, (_, i) => ({ tur: 'set' as const, yol: `duyurular/f1__${i}`, veri: { ...ornekBelge('f1', i), tur: -1 } })));
-  });
+  }, 'yonetim');
   try {
     const yazan = await ortam.kapi(0);
     const kapilar = await Promise.all(Array.from({ length: DINLEYICI }, (_, i) => ortam.kapi(i + 1)));

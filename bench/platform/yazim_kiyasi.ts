@@ -28,7 +28,7 @@ function hamSaniyedeYazim(): number {
     db.pragma('synchronous = FULL');
     db.exec('CREATE TABLE belgeler (koleksiyon TEXT NOT NULL, kimlik TEXT NOT NULL, veri TEXT NOT NULL, PRIMARY KEY (koleksiyon, kimlik))');
     const ekle = db.prepare('INSERT INTO belgeler (koleksiyon, kimlik, veri) VALUES (?, ?, ?)');
-    for (let i = 0; i < 200; i++) ekle.run('musteriBelgeleri', `f1__${i}`, JSON.stringify({ ...ornekBelge('f1', i), i }));
+    for (let i = 0; i < 200; i++) ekle.run('duyurular', `f1__on${i}`, JSON.stringify({ ...ornekBelge('f1', i), i }));
     const bas = performance.now();
     for (let i = 0; i < ADET; i++) ekle.run('duyurular', `f1__${i}`, JSON.stringify({ ...ornekBelge('f1', i), i }));
     const sure = performance.now() - bas;
@@ -40,10 +40,10 @@ function hamSaniyedeYazim(): number {
 }
 
 export async function yazimKiyasi(): Promise<Kiyas> {
-  const ortam = await olcumOrtamiKur(1);
+  const ortam = await olcumOrtamiKur(1, undefined, 'yonetim');
   try {
     const { db } = await ortam.kapi(0);
-    await havuz(200, ESZAMANLI, (i) => setDoc(doc(db, 'musteriBelgeleri', `f1__${i}`), { ...ornekBelge('f1', i), i }));
+    await havuz(200, ESZAMANLI, (i) => setDoc(doc(db, 'duyurular', `f1__on${i}`), { ...ornekBelge('f1', i), i }));
     const bas = performance.now();
     await havuz(ADET, ESZAMANLI, (i) => setDoc(doc(db, 'duyurular', `f1__${i}`), { ...ornekBelge('f1', i), i }));
     const kapidan = (ADET / (performance.now() - bas)) * 1000;
