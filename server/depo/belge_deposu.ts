@@ -66,6 +66,12 @@ interface Uygulanan {
   degisiklikler: DepoDegisikligi[];
 }
 
+interface GrupSonucu {
+  yazim: SiradakiYazim;
+  uygulanan: Uygulanan | null;
+  hata?: unknown;
+}
+
 /** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
 function yazimOzeti(yazimlar: Yazim[], secenek: IsletSecenekleri): string {
   return createHash('sha256').update(JSON.stringify([yazimlar, secenek.kosullar ?? null])).digest('base64url');
@@ -119,6 +125,9 @@ export class BelgeDeposu implements IsciDeposu {
   /** The group committed and waiting for its sync: what its commits tell, in commit order. */
   private yolda: Bildirim<DepoDegisikligi[]>[] | null = null;
   private readonly tekIslem: Database.Transaction<(yazimlar: Yazim[], secenek: IsletSecenekleri) => Uygulanan>;
+  /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
+  private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
+  private readonly grupIslemi: Database.Transaction<(grup: SiradakiYazim[]) => GrupSonucu[]>;
 
   private constructor(dosya: string) {
     this.db = new Database(dosya);
@@ -131,6 +140,20 @@ export class BelgeDeposu implements IsciDeposu {
     this.walYolu = `${dosya}-wal`;
     this.walTanitici = openSync(this.walYolu, 'r');
     this.tekIslem = this.db.transaction((yazimlar: Yazim[], secenek: IsletSecenekleri) => this.uygula(yazimlar, secenek));
+    this.siradakiIslem = this.db.transaction((yazim: SiradakiYazim) => {
+      const { yazimlar, secenek } = yazim.hazirla();
+      yazimlariDenetle(yazimlar);
+      return this.uygula(yazimlar, secenek);
+    });
+    this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) =>
+      grup.map((yazim): GrupSonucu => {
+        try {
+          return { yazim, uygulanan: this.siradakiIslem(yazim) };
+        } catch (hata) {
+          return { yazim, uygulanan: null, hata };
+        }
+      }),
+    );
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
@@ -293,25 +316,9 @@ export class BelgeDeposu implements IsciDeposu {
     this.bosaltmaPlanli = false;
     if (this.yolda || !this.sira.length || !this.db.open) return;
     const grup = this.sira.splice(0);
-    const sonuclar: { yazim: SiradakiYazim; uygulanan: Uygulanan | null; hata?: unknown }[] = [];
+    let sonuclar: GrupSonucu[];
     try {
-      this.db
-        .transaction(() => {
-          for (const yazim of grup) {
-            try {
-              // Nested in the group's transaction: a savepoint, rolled back alone when the commit throws.
-              const { sonuc, degisiklikler } = this.db.transaction(() => {
-                const { yazimlar, secenek } = yazim.hazirla();
-                yazimlariDenetle(yazimlar);
-                return this.tekIslem(yazimlar, secenek);
-              })();
-              sonuclar.push({ yazim, uygulanan: { sonuc, degisiklikler } });
-            } catch (hata) {
-              sonuclar.push({ yazim, uygulanan: null, hata });
-            }
-          }
-        })
-        .immediate();
+      sonuclar = this.grupIslemi.immediate(grup);
     } catch (hata) {
       // The group's own commit failed: none of it is written.
       for (const yazim of grup) yazim.bitti(null, hata);
