@@ -10,7 +10,7 @@ import { SorguHatasi, sorguDenetle, type SorguTanimi } from '../../src/platform/
 import { belgeYoluMu } from '../../src/platform/tel/yol';
 import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type DepoBelgesi, type IsletSecenekleri } from '../depo/belge_deposu';
 import { DepoHatasi } from '../depo/depo_hatasi';
-import { okumaIzni, sorguIzni, yazmaDenetle } from '../kurallar/kural_sorma';
+import { okumaIzni, sorguIzni, sorguKaniti, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { Abone, CanliSorgular } from './canli_sorgular';
 import { gorunenBelge, gorunenKosullar, yetkiYok } from './gorunen_belge';
 import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type OrtakSira, type PencereSayaci } from './istemci_sinirlari';
@@ -72,6 +72,10 @@ export class BelgeBaglantisi implements Abone {
 
   sorguOkuyabilir(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
     return sorguIzni(this.baglam.kurallar, this.istekci, tanim, oku);
+  }
+
+  sorguKanitli(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
+    return sorguKaniti(this.baglam.kurallar, this.istekci, tanim, oku);
   }
 
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean {
@@ -250,7 +254,7 @@ export class BelgeBaglantisi implements Abone {
         if (!this.sorguOkuyabilir(tanim, oku)) throw yetkiYok();
         const belgeler = depo.sorgula(tanim);
         // Rules are not filters: one document the asker may not read fails the whole query.
-        for (const b of belgeler) if (!this.okuyabilir(b.yol, b, oku)) throw yetkiYok();
+        if (!this.sorguKanitli(tanim, oku)) for (const b of belgeler) if (!this.okuyabilir(b.yol, b, oku)) throw yetkiYok();
         return topluMesaj(`{"t":"yanit","n":${m.n},"belgeler":`, belgeler);
       }
       case 'yaz': {

@@ -212,7 +212,7 @@ export class BelgeDeposu implements IsciDeposu {
   }
 
   private satirdan(koleksiyon: string, s: Satir): DepoBelgesi {
-    return new DepoBelgesi(koleksiyon + '/' + s[0], s[0], JSON.parse(s[1]) as KodluHarita, s[1], s[2], s[3], s[4]);
+    return new DepoBelgesi(koleksiyon + '/' + s[0], s[0], null, s[1], s[2], s[3], s[4]);
   }
 
   /** The stored document at `yol`, or null. */
