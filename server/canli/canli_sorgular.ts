@@ -363,12 +363,19 @@ export class CanliSorgular {
       if (!fark) continue;
       const mesaj = topluMesajlar(fark.ek);
       const cikMetni = JSON.stringify(fark.cik);
+      // Listeners of different connections often carry the same number: one message serves them all.
+      const mesajlar = new Map<number, Buffer>();
       for (const dinleyici of [...grup.dinleyiciler]) {
         if (!this.hepsiOkunur(grup, dinleyici, fark.ek, oku)) {
           this.reddet(dinleyici, 'permission-denied', YETKI_YOK);
           continue;
         }
-        dinleyici.abone.gonder(mesaj(`{"t":"sonuc","d":${dinleyici.d},"ek":`, `,"cik":${cikMetni}}`));
+        let metin = mesajlar.get(dinleyici.d);
+        if (!metin) {
+          metin = mesaj(`{"t":"sonuc","d":${dinleyici.d},"ek":`, `,"cik":${cikMetni}}`);
+          mesajlar.set(dinleyici.d, metin);
+        }
+        dinleyici.abone.gonder(metin);
       }
     }
   }
