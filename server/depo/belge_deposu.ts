@@ -344,7 +344,9 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Opens the WAL again should SQLite ever have made it anew, so that the sync never goes to a file gone. */
   private walDenetle(): void {
-    if (fstatSync(this.walTanitici).ino === statSync(this.walYolu).ino) return;
+    // A WAL that is not there holds nothing to sync: SQLite removes it only once all is in the database file.
+    const wal = statSync(this.walYolu, { throwIfNoEntry: false });
+    if (!wal || fstatSync(this.walTanitici).ino === wal.ino) return;
     closeSync(this.walTanitici);
     this.walTanitici = openSync(this.walYolu, 'r');
   }
