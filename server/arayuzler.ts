@@ -65,6 +65,11 @@ export interface BelgeKurallari {
    * only when every document it could return is readable.
    */
   sorguyuOkuyabilir(istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean;
+  /**
+   * Does the query's own decision prove every document it returns readable for `istekci`, for as long as
+   * what `oku` read stays as it is? Where it does, results are not checked document by document.
+   */
+  sorguKanitli?(istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean;
   /** May `istekci` turn `eski` into `yeni` (null: create / delete)? */
   yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean;
 }

@@ -8,7 +8,7 @@ import { olcumOrtamiKur, ornekBelge, ortanca, type Kiyas } from './ortam';
 const FIRMA = 20;
 const BELGE = 5000;
 const TEKRAR = 11;
-const HEDEF = 3;
+const HEDEF = 2;
 
 function ilkAnlik(kapi: Platform): Promise<number> {
   const bas = performance.now();

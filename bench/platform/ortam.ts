@@ -22,8 +22,11 @@ export interface OlcumOrtami {
   kapat(): Promise<void>;
 }
 
-/** Seeds `kullanici` staff accounts of company f1 and the given documents, then starts the server. */
-export async function olcumOrtamiKur(kullanici: number, tohum: (depo: BelgeDeposu) => void = () => {}): Promise<OlcumOrtami> {
+/**
+ * Seeds `kullanici` staff accounts of company f1 (of `departman`, operations by default) and the given
+ * documents, then starts the server.
+ */
+export async function olcumOrtamiKur(kullanici: number, tohum: (depo: BelgeDeposu) => void = () => {}, departman = 'operasyon'): Promise<OlcumOrtami> {
   const dizin = mkdtempSync(path.join(tmpdir(), 'olcum-'));
   const kimlik = KimlikHizmeti.ac(ayarOku({ VERI_DIZINI: dizin, PORT: '0' }));
   const depo = BelgeDeposu.ac(dizin);
@@ -31,7 +34,7 @@ export async function olcumOrtamiKur(kullanici: number, tohum: (depo: BelgeDepos
   for (let i = 0; i < kullanici; i++) {
     const eposta = `olcum${i}@ornek.com`;
     const { uid } = kimlik.hesapOlustur({ eposta, sifre: SIFRE });
-    yazimlar.push({ tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: eposta, firmaId: 'f1', rol: 'personel', departman: 'operasyon' } });
+    yazimlar.push({ tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: eposta, firmaId: 'f1', rol: 'personel', departman } });
   }
   for (let i = 0; i < yazimlar.length; i += 500) depo.yaz(yazimlar.slice(i, i + 500));
   tohum(depo);

@@ -1,15 +1,18 @@
 // Single-document commits per second through the door, against raw better-sqlite3 inserts of the same JSON
-// with the same durability settings (WAL, synchronous=FULL, one transaction per insert).
+// with the same durability (WAL, synced at every commit, one transaction per insert): one door with many
+// commits in flight, and 20 writers at once, each on a connection of its own and waiting for every answer.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { doc, setDoc } from '../../src/platform';
+import { doc, setDoc, type Firestore } from '../../src/platform';
 import { olcumOrtamiKur, ornekBelge, type Kiyas } from './ortam';
 
 const ADET = 3000;
 const ESZAMANLI = 64;
-const HEDEF = 0.25;
+const YAZAN = 20;
+const HEDEF = 0.8;
+const YAZANLAR_HEDEFI = 2;
 
 async function havuz(adet: number, eszamanli: number, is: (i: number) => Promise<unknown>): Promise<void> {
   let sonraki = 0;
@@ -28,7 +31,7 @@ function hamSaniyedeYazim(): number {
     db.pragma('synchronous = FULL');
     db.exec('CREATE TABLE belgeler (koleksiyon TEXT NOT NULL, kimlik TEXT NOT NULL, veri TEXT NOT NULL, PRIMARY KEY (koleksiyon, kimlik))');
     const ekle = db.prepare('INSERT INTO belgeler (koleksiyon, kimlik, veri) VALUES (?, ?, ?)');
-    for (let i = 0; i < 200; i++) ekle.run('musteriBelgeleri', `f1__${i}`, JSON.stringify({ ...ornekBelge('f1', i), i }));
+    for (let i = 0; i < 200; i++) ekle.run('duyurular', `f1__on${i}`, JSON.stringify({ ...ornekBelge('f1', i), i }));
     const bas = performance.now();
     for (let i = 0; i < ADET; i++) ekle.run('duyurular', `f1__${i}`, JSON.stringify({ ...ornekBelge('f1', i), i }));
     const sure = performance.now() - bas;
@@ -39,22 +42,41 @@ function hamSaniyedeYazim(): number {
   }
 }
 
-export async function yazimKiyasi(): Promise<Kiyas> {
-  const ortam = await olcumOrtamiKur(1);
+const yaz = (db: Firestore, id: string, i: number) => setDoc(doc(db, 'duyurular', id), { ...ornekBelge('f1', i), i });
+
+export async function yazimKiyasi(): Promise<Kiyas[]> {
+  const ortam = await olcumOrtamiKur(YAZAN, undefined, 'yonetim');
   try {
-    const { db } = await ortam.kapi(0);
-    await havuz(200, ESZAMANLI, (i) => setDoc(doc(db, 'musteriBelgeleri', `f1__${i}`), { ...ornekBelge('f1', i), i }));
-    const bas = performance.now();
-    await havuz(ADET, ESZAMANLI, (i) => setDoc(doc(db, 'duyurular', `f1__${i}`), { ...ornekBelge('f1', i), i }));
-    const kapidan = (ADET / (performance.now() - bas)) * 1000;
+    const kapilar = await Promise.all(Array.from({ length: YAZAN }, (_, i) => ortam.kapi(i)));
+    const { db } = kapilar[0];
+    await havuz(200, ESZAMANLI, (i) => yaz(db, `f1__on${i}`, i));
     const ham = hamSaniyedeYazim();
+    let bas = performance.now();
+    await havuz(ADET, ESZAMANLI, (i) => yaz(db, `f1__${i}`, i));
+    const kapidan = (ADET / (performance.now() - bas)) * 1000;
+    bas = performance.now();
+    await Promise.all(
+      kapilar.map(async (kapi, y) => {
+        for (let i = y; i < ADET; i += YAZAN) await yaz(kapi.db, `f1__y${i}`, i);
+      }),
+    );
+    const yazanlardan = (ADET / (performance.now() - bas)) * 1000;
     const oran = kapidan / ham;
-    return {
-      ad: `(a) tek belgelik yazım/sn, kapı ÷ ham SQLite (${Math.round(kapidan)} ÷ ${Math.round(ham)})`,
-      oran: Math.round(oran * 100) / 100,
-      hedef: `en az ${HEDEF}`,
-      tuttu: oran >= HEDEF,
-    };
+    const yazanlarOrani = yazanlardan / ham;
+    return [
+      {
+        ad: `(a) tek belgelik yazım/sn, kapı ÷ ham SQLite (${Math.round(kapidan)} ÷ ${Math.round(ham)})`,
+        oran: Math.round(oran * 100) / 100,
+        hedef: `en az ${HEDEF}`,
+        tuttu: oran >= HEDEF,
+      },
+      {
+        ad: `(a2) ${YAZAN} yazan birden, yazım/sn ÷ ham SQLite tek yazan (${Math.round(yazanlardan)} ÷ ${Math.round(ham)})`,
+        oran: Math.round(yazanlarOrani * 100) / 100,
+        hedef: `en az ${YAZANLAR_HEDEFI}`,
+        tuttu: yazanlarOrani >= YAZANLAR_HEDEFI,
+      },
+    ];
   } finally {
     await ortam.kapat();
   }

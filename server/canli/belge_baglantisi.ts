@@ -1,14 +1,16 @@
 // One client's document WebSocket: who it speaks for, its reads, queries and commits, each checked by the
 // access rules, and its live listeners. Messages are handled one after another, in the order they came,
 // one per turn of the event loop, so that a client that floods the socket waits for its own answers only.
+// A signed-in client's commits go to the store's groups; its next commits may follow them into a group, but
+// any other message waits until they are answered, so that it sees them as it would have before.
 import type { BelgeKurallari, BelgeOkuyucu, Istekci, Kimlik } from '../arayuzler';
 import { KodlamaHatasi } from '../../src/platform/tel/kodlu_deger';
 import type { IstemciMesaji, Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
 import { SorguHatasi, sorguDenetle, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { belgeYoluMu } from '../../src/platform/tel/yol';
-import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type DepoBelgesi } from '../depo/belge_deposu';
+import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type DepoBelgesi, type IsletSecenekleri } from '../depo/belge_deposu';
 import { DepoHatasi } from '../depo/depo_hatasi';
-import { okumaIzni, sorguIzni, yazmaDenetle } from '../kurallar/kural_sorma';
+import { okumaIzni, sorguIzni, sorguKaniti, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { Abone, CanliSorgular } from './canli_sorgular';
 import { gorunenBelge, gorunenKosullar, yetkiYok } from './gorunen_belge';
 import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type OrtakSira, type PencereSayaci } from './istemci_sinirlari';
@@ -43,6 +45,9 @@ export class BelgeBaglantisi implements Abone {
   private isleniyor = false;
   private durduruldu = false;
   private kapali = false;
+  /** Commits sent to the store's group and not answered yet. */
+  private bekleyenYazim = 0;
+  private sonCozulen: { metin: string; m: IstemciMesaji | null } | null = null;
   /** The time of the client's last message. */
   sonEtkinlik = Date.now();
 
@@ -67,6 +72,10 @@ export class BelgeBaglantisi implements Abone {
 
   sorguOkuyabilir(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
     return sorguIzni(this.baglam.kurallar, this.istekci, tanim, oku);
+  }
+
+  sorguKanitli(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
+    return sorguKaniti(this.baglam.kurallar, this.istekci, tanim, oku);
   }
 
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean {
@@ -110,6 +119,7 @@ export class BelgeBaglantisi implements Abone {
 
   private sirayaKoy(): void {
     if (this.isleniyor || !this.kuyruk.length) return;
+    if (this.bekleyenYazim > 0 && !this.gruplanirMi(this.kuyruk[0])) return;
     this.isleniyor = true;
     const sirasi = () => {
       this.isleniyor = false;
@@ -127,14 +137,28 @@ export class BelgeBaglantisi implements Abone {
     else setImmediate(sirasi);
   }
 
-  private isle(metin: string): void {
-    let m: IstemciMesaji;
+  /** Whether a queued message is a commit that may join the group of the commits before it. */
+  private gruplanirMi(metin: string): boolean {
+    return this.istekci.tur === 'kimlik' && metin.startsWith('{"t":"yaz"') && this.cozulen(metin)?.t === 'yaz';
+  }
+
+  /** The queued text parsed; the head of the queue is parsed once, whether it is looked at or handled. */
+  private cozulen(metin: string): IstemciMesaji | null {
+    if (this.sonCozulen?.metin === metin) return this.sonCozulen.m;
+    let m: IstemciMesaji | null;
     try {
       m = JSON.parse(metin) as IstemciMesaji;
     } catch {
-      return;
+      m = null;
     }
-    if (!m || typeof m !== 'object') return;
+    this.sonCozulen = { metin, m: m && typeof m === 'object' ? m : null };
+    return this.sonCozulen.m;
+  }
+
+  private isle(metin: string): void {
+    const m = this.cozulen(metin);
+    this.sonCozulen = null;
+    if (!m) return;
     if (m.t === 'kimlik') {
       this.belirtec = typeof m.belirtec === 'string' ? m.belirtec : null;
       this.oturumuDenetle(true, true);
@@ -148,11 +172,48 @@ export class BelgeBaglantisi implements Abone {
     }
     if (typeof (m as { n?: unknown }).n !== 'number') return;
     const n = (m as { n: number }).n;
+    if (m.t === 'yaz' && this.istekci.tur === 'kimlik') return this.grubaYaz(m);
     try {
       this.gonder(this.yanit(m));
     } catch (hata) {
       this.gonder(JSON.stringify({ t: 'hata', n, ...hataBilgisi(hata) }));
     }
+  }
+
+  /** A signed-in client's commit, through the store's group; it speaks for whom the client spoke for when it sent it. */
+  private grubaYaz(m: Extract<IstemciMesaji, { t: 'yaz' }>): void {
+    const istekci = this.istekci;
+    const uid = this.uid;
+    this.bekleyenYazim++;
+    this.baglam.depo.sirayaKoy({
+      hazirla: () => this.yazimHazirla(m, istekci, `uid:${uid}`),
+      bitti: (sonuc, hata) => {
+        this.bekleyenYazim--;
+        this.gonder(sonuc ? `{"t":"yanit","n":${m.n},"zaman":${sonuc.zaman}}` : JSON.stringify({ t: 'hata', n: m.n, ...hataBilgisi(hata) }));
+        this.sirayaKoy();
+      },
+    });
+  }
+
+  /** A commit message's writes and options: its preconditions as the asker sees the documents, its rules. */
+  private yazimHazirla(m: Extract<IstemciMesaji, { t: 'yaz' }>, istekci: Istekci, kapsam: string): { yazimlar: Yazim[]; secenek: IsletSecenekleri } {
+    const { depo, kurallar } = this.baglam;
+    if (typeof m.k !== 'string' || !Array.isArray(m.yazimlar)) throw new DepoHatasi('invalid-argument', 'Geçersiz yazım');
+    if (m.k.length === 0 || m.k.length > EN_UZUN_YAZIM_KIMLIGI) {
+      throw new DepoHatasi('invalid-argument', `Yazım kimliği 1 ile ${EN_UZUN_YAZIM_KIMLIGI} karakter arasında olmalı`);
+    }
+    const oku = onbellekliOkuyucu(depo);
+    const okuyabilir = (y: string, b: DepoBelgesi | null) => okumaIzni(kurallar, istekci, y, b, oku);
+    // A transaction's preconditions say whether a document exists and which version it has: a read.
+    const kosullar = gorunenKosullar(okuyabilir, (y) => depo.belgeOku(y), kosullarAl(m.kosullar));
+    return {
+      yazimlar: m.yazimlar as Yazim[],
+      secenek: {
+        kosullar,
+        yazimKimligi: { kapsam, kimlik: m.k },
+        denetle: (yol, eski, yeni) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, oku),
+      },
+    };
   }
 
   private dinleme(m: Extract<IstemciMesaji, { t: 'dinle' | 'birak' }>): void {
@@ -193,30 +254,20 @@ export class BelgeBaglantisi implements Abone {
         if (!this.sorguOkuyabilir(tanim, oku)) throw yetkiYok();
         const belgeler = depo.sorgula(tanim);
         // Rules are not filters: one document the asker may not read fails the whole query.
-        for (const b of belgeler) if (!this.okuyabilir(b.yol, b, oku)) throw yetkiYok();
+        if (!this.sorguKanitli(tanim, oku)) for (const b of belgeler) if (!this.okuyabilir(b.yol, b, oku)) throw yetkiYok();
         return topluMesaj(`{"t":"yanit","n":${m.n},"belgeler":`, belgeler);
       }
       case 'yaz': {
-        if (typeof m.k !== 'string' || !Array.isArray(m.yazimlar)) throw new DepoHatasi('invalid-argument', 'Geçersiz yazım');
-        if (m.k.length === 0 || m.k.length > EN_UZUN_YAZIM_KIMLIGI) {
-          throw new DepoHatasi('invalid-argument', `Yazım kimliği 1 ile ${EN_UZUN_YAZIM_KIMLIGI} karakter arasında olmalı`);
-        }
-        const oku = onbellekliOkuyucu(depo);
-        // A transaction's preconditions say whether a document exists and which version it has: a read.
-        const kosullar = gorunenKosullar((y, b) => this.okuyabilir(y, b, oku), (y) => depo.belgeOku(y), kosullarAl(m.kosullar));
-        const ziyaretci = this.istekci.tur === 'anonim';
-        const sayac = this.baglam.ziyaretciOlusturmalari;
+        // A visitor's commit, on its own and at once: the count of its address's creates stays exact.
         const adres = this.baglam.adres ?? '';
+        const { yazimlar, secenek } = this.yazimHazirla(m, this.istekci, `adres:${adres}`);
+        const sayac = this.baglam.ziyaretciOlusturmalari;
         // Every document a visitor creates counts, however many one commit holds.
-        if (ziyaretci && sayac && !sayac.yerVarMi(adres, m.yazimlar.length)) {
+        if (sayac && !sayac.yerVarMi(adres, yazimlar.length)) {
           throw new DepoHatasi('resource-exhausted', 'Bu adresten çok fazla istek geldi. Lütfen daha sonra tekrar deneyin.');
         }
-        const sonuc = depo.islet(m.yazimlar as Yazim[], {
-          kosullar,
-          yazimKimligi: { kapsam: ziyaretci ? `adres:${adres}` : `uid:${this.uid}`, kimlik: m.k },
-          denetle: (yol, eski, yeni) => yazmaDenetle(this.baglam.kurallar, this.istekci, yol, eski, yeni, oku),
-        });
-        if (ziyaretci && !sonuc.tekrar) sayac?.kaydet(adres, m.yazimlar.length);
+        const sonuc = depo.islet(yazimlar, secenek);
+        if (!sonuc.tekrar) sayac?.kaydet(adres, yazimlar.length);
         return `{"t":"yanit","n":${m.n},"zaman":${sonuc.zaman}}`;
       }
     }

@@ -15,11 +15,18 @@ export interface Abone {
   okuyabilir(yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean;
   /** May this connection listen to the query, judged from the query alone? */
   sorguOkuyabilir(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean;
+  /** Does that decision prove every document of the query readable, while what `oku` read stays? */
+  sorguKanitli?(tanim: SorguTanimi, oku: BelgeOkuyucu): boolean;
 }
 
 interface Dinleyici {
   abone: Abone;
   d: number;
+  /**
+   * The documents whose reading proved the query's results readable (none is checked then), null when
+   * they are not proved, undefined when it is to be worked out again (one of them changed).
+   */
+  kanit?: Set<string> | null;
 }
 
 const YETKI_YOK = 'Bu belgeleri okuma yetkin yok.';
@@ -142,6 +149,8 @@ export class CanliSorgular {
   /** Each connection's listeners by their number. */
   private readonly aboneler = new Map<Abone, Map<number, { grup: SorguGrubu; dinleyici: Dinleyici } | BelgeDinleyicisi>>();
   private readonly birakicilar: (() => void)[];
+  /** The listeners whose proof rests on a document, by its path. */
+  private readonly kanitlar = new Map<string, Set<Dinleyici>>();
 
   constructor(private readonly depo: BelgeDeposu) {
     this.birakicilar = [depo.degisiklikleriDinle((d) => this.degisti(d)), depo.disDegisiklikleriDinle(() => this.hepsiniYenile())];
@@ -204,10 +213,41 @@ export class CanliSorgular {
   }
 
   private ilkSonuc(grup: SorguGrubu, dinleyici: Dinleyici, oku: BelgeOkuyucu): void {
-    for (const b of grup.sonuc) {
-      if (!dinleyici.abone.okuyabilir(b.yol, b, oku)) return this.reddet(dinleyici, 'permission-denied', YETKI_YOK);
-    }
+    if (!this.hepsiOkunur(grup, dinleyici, grup.sonuc, oku)) return this.reddet(dinleyici, 'permission-denied', YETKI_YOK);
     dinleyici.abone.gonder(topluMesaj(`{"t":"sonuc","d":${dinleyici.d},"tam":`, grup.sonuc));
+  }
+
+  /** Whether the listener may read all these documents of its query: proved by the query, or checked one by one. */
+  private hepsiOkunur(grup: SorguGrubu, dinleyici: Dinleyici, belgeler: readonly DepoBelgesi[], oku: BelgeOkuyucu): boolean {
+    if (dinleyici.kanit === undefined) this.kanitla(grup, dinleyici, oku);
+    return !!dinleyici.kanit || belgeler.every((b) => dinleyici.abone.okuyabilir(b.yol, b, oku));
+  }
+
+  private kanitla(grup: SorguGrubu, dinleyici: Dinleyici, oku: BelgeOkuyucu): void {
+    const okunanlar = new Set<string>();
+    const kanitli = dinleyici.abone.sorguKanitli?.(grup.tanim, (yol) => {
+      okunanlar.add(yol);
+      return oku(yol);
+    });
+    dinleyici.kanit = kanitli ? okunanlar : null;
+    for (const yol of dinleyici.kanit ?? []) {
+      let kume = this.kanitlar.get(yol);
+      if (!kume) {
+        kume = new Set();
+        this.kanitlar.set(yol, kume);
+      }
+      kume.add(dinleyici);
+    }
+  }
+
+  /** The listener's proof is to be worked out again before its next results. */
+  private kanitiBirak(dinleyici: Dinleyici): void {
+    for (const yol of dinleyici.kanit ?? []) {
+      const kume = this.kanitlar.get(yol);
+      kume?.delete(dinleyici);
+      if (kume && !kume.size) this.kanitlar.delete(yol);
+    }
+    dinleyici.kanit = undefined;
   }
 
   /** Starts a document listener: its state now, then after every change of its data. */
@@ -253,6 +293,7 @@ export class CanliSorgular {
       return;
     }
     const { grup, dinleyici } = kayit;
+    this.kanitiBirak(dinleyici);
     grup.dinleyiciler.delete(dinleyici);
     if (grup.dinleyiciler.size) return;
     this.gruplar.delete(grup.anahtar);
@@ -272,14 +313,19 @@ export class CanliSorgular {
     const oku = onbellekliOkuyucu(this.depo);
     for (const kayit of [...(this.aboneler.get(abone)?.values() ?? [])]) {
       if ('yol' in kayit) this.belgeGonder(kayit, this.depo.belgeOku(kayit.yol), oku);
-      else if (!abone.sorguOkuyabilir(kayit.grup.tanim, oku)) this.reddet(kayit.dinleyici, 'permission-denied', YETKI_YOK);
-      else this.ilkSonuc(kayit.grup, kayit.dinleyici, oku);
+      else {
+        this.kanitiBirak(kayit.dinleyici);
+        if (!abone.sorguOkuyabilir(kayit.grup.tanim, oku)) this.reddet(kayit.dinleyici, 'permission-denied', YETKI_YOK);
+        else this.ilkSonuc(kayit.grup, kayit.dinleyici, oku);
+      }
     }
   }
 
   private degisti(degisiklikler: DepoDegisikligi[]): void {
     const dokunulan = new Set<SorguGrubu>();
     const oku = onbellekliOkuyucu(this.depo);
+    // A proof resting on a document the commit changed is worked out again before anything is sent.
+    for (const c of degisiklikler) for (const dinleyici of [...(this.kanitlar.get(c.yol) ?? [])]) this.kanitiBirak(dinleyici);
     for (const c of degisiklikler) {
       const gruplar = this.koleksiyonGruplari.get(ustKoleksiyon(c.yol));
       if (gruplar) {
@@ -302,6 +348,7 @@ export class CanliSorgular {
     for (const grup of this.gruplar.values()) {
       grup.oncekiler ??= new Map();
       grup.yenidenSorgula = true;
+      for (const dinleyici of grup.dinleyiciler) this.kanitiBirak(dinleyici);
     }
     this.gruplariBildir(this.gruplar.values(), oku);
     for (const [yol, dinleyiciler] of this.belgeDinleyicileri) {
@@ -316,12 +363,19 @@ export class CanliSorgular {
       if (!fark) continue;
       const mesaj = topluMesajlar(fark.ek);
       const cikMetni = JSON.stringify(fark.cik);
+      // Listeners of different connections often carry the same number: one message serves them all.
+      const mesajlar = new Map<number, Buffer>();
       for (const dinleyici of [...grup.dinleyiciler]) {
-        if (fark.ek.some((b) => !dinleyici.abone.okuyabilir(b.yol, b, oku))) {
+        if (!this.hepsiOkunur(grup, dinleyici, fark.ek, oku)) {
           this.reddet(dinleyici, 'permission-denied', YETKI_YOK);
           continue;
         }
-        dinleyici.abone.gonder(mesaj(`{"t":"sonuc","d":${dinleyici.d},"ek":`, `,"cik":${cikMetni}}`));
+        let metin = mesajlar.get(dinleyici.d);
+        if (!metin) {
+          metin = mesaj(`{"t":"sonuc","d":${dinleyici.d},"ek":`, `,"cik":${cikMetni}}`);
+          mesajlar.set(dinleyici.d, metin);
+        }
+        dinleyici.abone.gonder(metin);
       }
     }
   }

@@ -1,19 +1,22 @@
 // The document store: collections of documents in one SQLite file, queries, atomic commits and a change feed.
 //
-// Durability: WAL with synchronous=FULL. Every commit (a single write, a batch or a transaction) is one
-// SQLite transaction, and it is acknowledged only after SQLite has synced the WAL, so an acknowledged commit
-// survives a killed process and also a crash of the machine or a power cut. (synchronous=NORMAL would survive
-// a killed process only; an office's records are worth the sync.)
+// Durability: every commit (a single write, a batch or a transaction) is acknowledged only after the WAL that
+// holds it has been synced to disk, so an acknowledged commit survives a killed process and also a crash of the
+// machine or a power cut. The clients' commits are grouped: those that arrive while a sync is under way wait
+// for it, then go into one SQLite transaction (each under a savepoint of its own, so that a refused one takes
+// no other down) and one sync. SQLite itself does not sync at commit (synchronous=NORMAL, still safe against
+// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
+// commit (`islet`, the workers' `yaz`).
 import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { closeSync, fdatasync, fdatasyncSync, fstatSync, mkdirSync, openSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { BelgeDegisikligi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { esit, ozAlan, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { yolParcalari } from '../../src/platform/tel/yol';
 import { DepoBelgesi } from './depo_belgesi';
-import { DegisiklikYayini } from './degisiklik_yayini';
+import { DegisiklikYayini, type Bildirim } from './degisiklik_yayini';
 import { DepoHatasi } from './depo_hatasi';
 import { degerKodla, isciYazimlariniKodla } from './deger_kodlama';
 import { belgeKonumu, islemiHazirla, yazimlariDenetle, type HazirlikSecenekleri } from './islem_hazirligi';
@@ -48,6 +51,25 @@ export interface IsletSonucu {
   zaman: number;
   /** True when the commit had been applied before (a resend). */
   tekrar: boolean;
+}
+
+/** A commit waiting for its group. */
+export interface SiradakiYazim {
+  /** The writes and their options, worked out in the commit's turn inside the group's transaction; a throw refuses this commit alone. */
+  hazirla(): { yazimlar: Yazim[]; secenek: IsletSecenekleri };
+  /** Told in commit order, once the commit is durable, or refused, or failed. */
+  bitti(sonuc: IsletSonucu | null, hata?: unknown): void;
+}
+
+interface Uygulanan {
+  sonuc: IsletSonucu;
+  degisiklikler: DepoDegisikligi[];
+}
+
+interface GrupSonucu {
+  yazim: SiradakiYazim;
+  uygulanan: Uygulanan | null;
+  hata?: unknown;
 }
 
 /** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
@@ -96,14 +118,42 @@ export class BelgeDeposu implements IsciDeposu {
   private veriSurumu: number;
   private disIzleyici: ReturnType<typeof setInterval> | null = null;
   private readonly disDinleyiciler = new Set<() => void>();
+  private readonly walYolu: string;
+  private walTanitici: number;
+  private readonly sira: SiradakiYazim[] = [];
+  private bosaltmaPlanli = false;
+  /** The group committed and waiting for its sync: what its commits tell, in commit order. */
+  private yolda: Bildirim<DepoDegisikligi[]>[] | null = null;
+  private readonly tekIslem: Database.Transaction<(yazimlar: Yazim[], secenek: IsletSecenekleri) => Uygulanan>;
+  /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
+  private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
+  private readonly grupIslemi: Database.Transaction<(grup: SiradakiYazim[]) => GrupSonucu[]>;
 
   private constructor(dosya: string) {
     this.db = new Database(dosya);
     this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = FULL');
+    this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
     this.veriSurumu = this.db.pragma('data_version', { simple: true }) as number;
+    // The WAL stays this file while the connection is open; SQLite writes it, the store syncs it.
+    this.walYolu = `${dosya}-wal`;
+    this.walTanitici = openSync(this.walYolu, 'r');
+    this.tekIslem = this.db.transaction((yazimlar: Yazim[], secenek: IsletSecenekleri) => this.uygula(yazimlar, secenek));
+    this.siradakiIslem = this.db.transaction((yazim: SiradakiYazim) => {
+      const { yazimlar, secenek } = yazim.hazirla();
+      yazimlariDenetle(yazimlar);
+      return this.uygula(yazimlar, secenek);
+    });
+    this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) =>
+      grup.map((yazim): GrupSonucu => {
+        try {
+          return { yazim, uygulanan: this.siradakiIslem(yazim) };
+        } catch (hata) {
+          return { yazim, uygulanan: null, hata };
+        }
+      }),
+    );
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
@@ -113,10 +163,15 @@ export class BelgeDeposu implements IsciDeposu {
   }
 
   kapat(): void {
+    if (!this.db.open) return;
+    // What is committed is made durable and answered; what still waits for its group is not written.
+    this.bildir(this.kalicilastir());
+    for (const s of this.sira.splice(0)) s.bitti(null, new DepoHatasi('unavailable', 'Sunucu kapanıyor; yazım yapılmadı.'));
     this.yayin.bitir();
     this.disDinleyiciler.clear();
     if (this.disIzleyici !== null) clearInterval(this.disIzleyici);
-    if (this.db.open) this.db.close();
+    this.db.close();
+    closeSync(this.walTanitici);
   }
 
   /**
@@ -157,7 +212,7 @@ export class BelgeDeposu implements IsciDeposu {
   }
 
   private satirdan(koleksiyon: string, s: Satir): DepoBelgesi {
-    return new DepoBelgesi(koleksiyon + '/' + s[0], s[0], JSON.parse(s[1]) as KodluHarita, s[1], s[2], s[3], s[4]);
+    return new DepoBelgesi(koleksiyon + '/' + s[0], s[0], null, s[1], s[2], s[3], s[4]);
   }
 
   /** The stored document at `yol`, or null. */
@@ -236,46 +291,115 @@ export class BelgeDeposu implements IsciDeposu {
     return this.sonZaman;
   }
 
-  /** Applies the writes as one atomic commit, or none of them. */
+  /** Applies the writes as one atomic commit, or none of them, durable when it returns. */
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
     yazimlariDenetle(yazimlar);
+    const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
+    this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
+    return sonuc;
+  }
+
+  /**
+   * Queues a commit for the next group (see the top of the file); `bitti` tells how it went. Commits are
+   * applied, and told, in the order they were queued.
+   */
+  sirayaKoy(yazim: SiradakiYazim): void {
+    if (!this.db.open) return yazim.bitti(null, new DepoHatasi('unavailable', 'Sunucu kapanıyor; yazım yapılmadı.'));
+    this.sira.push(yazim);
+    if (this.bosaltmaPlanli) return;
+    this.bosaltmaPlanli = true;
+    // The commits that arrive in this turn of the event loop join the group too.
+    setImmediate(() => this.bosalt());
+  }
+
+  private bosalt(): void {
+    this.bosaltmaPlanli = false;
+    if (this.yolda || !this.sira.length || !this.db.open) return;
+    const grup = this.sira.splice(0);
+    let sonuclar: GrupSonucu[];
+    try {
+      sonuclar = this.grupIslemi.immediate(grup);
+    } catch (hata) {
+      // The group's own commit failed: none of it is written.
+      for (const yazim of grup) yazim.bitti(null, hata);
+      return this.bosalt();
+    }
+    const bildirimler = sonuclar.map(({ yazim, uygulanan, hata }): Bildirim<DepoDegisikligi[]> => ({
+      d: uygulanan ? uygulanan.degisiklikler : null,
+      sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata),
+    }));
+    this.yolda = bildirimler;
+    this.walDenetle();
+    fdatasync(this.walTanitici, (hata) => {
+      if (this.yolda !== bildirimler) return;
+      this.yolda = null;
+      if (hata) console.error('Yazımlar diske eşitlenemedi:', hata);
+      // Synced or not, the group is in the store and its listeners follow it; its writers hear of a failed sync.
+      this.bildir(
+        hata ? sonuclar.map(({ yazim, uygulanan, hata: red }, i) => ({ d: bildirimler[i].d, sonra: () => yazim.bitti(null, uygulanan ? hata : red) })) : bildirimler,
+      );
+      this.bosalt();
+    });
+  }
+
+  /** Opens the WAL again should SQLite ever have made it anew, so that the sync never goes to a file gone. */
+  private walDenetle(): void {
+    // A WAL that is not there holds nothing to sync: SQLite removes it only once all is in the database file.
+    const wal = statSync(this.walYolu, { throwIfNoEntry: false });
+    if (!wal || fstatSync(this.walTanitici).ino === wal.ino) return;
+    closeSync(this.walTanitici);
+    this.walTanitici = openSync(this.walYolu, 'r');
+  }
+
+  /** Syncs the WAL now; the group waiting for its own sync is durable with it, and what it tells is returned. */
+  private kalicilastir(): Bildirim<DepoDegisikligi[]>[] {
+    this.walDenetle();
+    fdatasyncSync(this.walTanitici);
+    const yolda = this.yolda ?? [];
+    this.yolda = null;
+    if (this.sira.length && !this.bosaltmaPlanli) {
+      this.bosaltmaPlanli = true;
+      setImmediate(() => this.bosalt());
+    }
+    return yolda;
+  }
+
+  private bildir(bildirimler: Bildirim<DepoDegisikligi[]>[]): void {
+    this.yayin.hepsiniYayinla(bildirimler.map((b) => (b.d?.length ? b : { d: null, sonra: b.sonra })));
+  }
+
+  /** One commit inside an open transaction: its changes, not yet told. */
+  private uygula(yazimlar: Yazim[], secenek: IsletSecenekleri): Uygulanan {
     const zaman = this.islemZamani();
     const kimlik = secenek.yazimKimligi;
     const ozet = kimlik ? yazimOzeti(yazimlar, secenek) : '';
-    const degisiklikler = this.db
-      .transaction((): DepoDegisikligi[] | null => {
-        if (kimlik) {
-          const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
-          // The same writer resending the same commit: it was checked and applied the first time.
-          if (onceki === ozet) return null;
-          if (onceki !== undefined) throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
-        }
-        // Read under the write lock: another process writing to the same file counts on.
-        const surum = (this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) + 1;
-        const sonuc: DepoDegisikligi[] = [];
-        for (const { yol, konum, once, simdi, ham } of islemiHazirla(yazimlar, (y) => this.belgeOku(y), secenek, zaman)) {
-          if (simdi === null || ham === null) {
-            if (once === null) continue;
-            this.komut('DELETE FROM belgeler WHERE koleksiyon = ? AND kimlik = ?').run(konum.koleksiyon, konum.id);
-            sonuc.push({ yol, once, sonra: null });
-            continue;
-          }
-          const olusturma = once ? once.olusturma : zaman;
-          this.komut(
-            `INSERT INTO belgeler (koleksiyon, kimlik, veri, surum, olusturma, guncelleme, firma) VALUES (?, ?, ?, ?, ?, ?, ?)
-             ON CONFLICT (koleksiyon, kimlik) DO UPDATE SET veri = excluded.veri, surum = excluded.surum,
-               guncelleme = excluded.guncelleme, firma = excluded.firma`,
-          ).run(konum.koleksiyon, konum.id, ham, surum, olusturma, zaman, firmaKimligi(simdi));
-          sonuc.push({ yol, once, sonra: new DepoBelgesi(yol, konum.id, simdi, ham, surum, olusturma, zaman) });
-        }
-        this.komut("UPDATE sayaclar SET deger = ? WHERE ad = 'surum'").run(surum);
-        if (kimlik) this.yazimKimligiSakla(kimlik, ozet, zaman);
-        return sonuc;
-      })
-      .immediate();
-    if (degisiklikler === null) return { zaman, tekrar: true };
-    if (degisiklikler.length) this.yayin.yayinla(degisiklikler);
-    return { zaman, tekrar: false };
+    if (kimlik) {
+      const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
+      // The same writer resending the same commit: it was checked and applied the first time.
+      if (onceki === ozet) return { sonuc: { zaman, tekrar: true }, degisiklikler: [] };
+      if (onceki !== undefined) throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
+    }
+    // Read under the write lock: another process writing to the same file counts on.
+    const surum = (this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) + 1;
+    const degisiklikler: DepoDegisikligi[] = [];
+    for (const { yol, konum, once, simdi, ham } of islemiHazirla(yazimlar, (y) => this.belgeOku(y), secenek, zaman)) {
+      if (simdi === null || ham === null) {
+        if (once === null) continue;
+        this.komut('DELETE FROM belgeler WHERE koleksiyon = ? AND kimlik = ?').run(konum.koleksiyon, konum.id);
+        degisiklikler.push({ yol, once, sonra: null });
+        continue;
+      }
+      const olusturma = once ? once.olusturma : zaman;
+      this.komut(
+        `INSERT INTO belgeler (koleksiyon, kimlik, veri, surum, olusturma, guncelleme, firma) VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (koleksiyon, kimlik) DO UPDATE SET veri = excluded.veri, surum = excluded.surum,
+           guncelleme = excluded.guncelleme, firma = excluded.firma`,
+      ).run(konum.koleksiyon, konum.id, ham, surum, olusturma, zaman, firmaKimligi(simdi));
+      degisiklikler.push({ yol, once, sonra: new DepoBelgesi(yol, konum.id, simdi, ham, surum, olusturma, zaman) });
+    }
+    this.komut("UPDATE sayaclar SET deger = ? WHERE ad = 'surum'").run(surum);
+    if (kimlik) this.yazimKimligiSakla(kimlik, ozet, zaman);
+    return { sonuc: { zaman, tekrar: false }, degisiklikler };
   }
 
   private yazimKimligiSakla(kimlik: YazimKimligi, ozet: string, zaman: number): void {

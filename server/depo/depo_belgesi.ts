@@ -3,19 +3,25 @@ import type { BelgeVerisi, SaklananBelge } from '../arayuzler';
 import type { KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import { okunanVeriCoz, veriCoz } from './deger_kodlama';
 
-/** A stored document; `kodlu` and `ham` are its encoded data. Never change it. */
+/**
+ * A stored document; `kodlu` and `ham` are its encoded data. Never change it. Read from the file, it is parsed
+ * only when its data is looked into: a result sent as it is stored is never parsed on the server.
+ */
 export class DepoBelgesi implements SaklananBelge {
   private _veri: BelgeVerisi | undefined;
   private _okunan: BelgeVerisi | undefined;
   constructor(
     readonly yol: string,
     readonly id: string,
-    readonly kodlu: KodluHarita,
+    private _kodlu: KodluHarita | null,
     readonly ham: string,
     readonly surum: number,
     readonly olusturma: number,
     readonly guncelleme: number,
   ) {}
+  get kodlu(): KodluHarita {
+    return (this._kodlu ??= JSON.parse(this.ham) as KodluHarita);
+  }
   /** The decoded data, a copy of its own (workers may change it). */
   get veri(): BelgeVerisi {
     return (this._veri ??= veriCoz(this.kodlu, false));

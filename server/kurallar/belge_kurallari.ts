@@ -203,6 +203,18 @@ export function kuralliKoleksiyonlar(): string[] {
   return [...new Set([...Object.keys(temelKurallar), ...FIRMA_KOLEKSIYONLARI, ...koleksiyonKurallari('').flatMap((m) => m.koleksiyonlar)])].sort();
 }
 
+/**
+ * Collections whose every document of a company its staff read (where the query's rule lets them ask at all):
+ * a query the rules allow with the filter `firmaId == <the member's company>` proves each document readable.
+ * Left out: the file store's records (each has its own viewers), the suggestion memory (read by id), and
+ * every customer's query (the audience of a copy is not fixed by the query alone).
+ */
+const FIRMA_SUZGECIYLE_OKUNANLAR: ReadonlySet<string> = new Set([
+  ...FIRMA_KOLEKSIYONLARI.filter((k) => !['vanmorDrive', 'vanmorDriveIcerik', 'oneriler'].includes(k)),
+  'kullanicilar', 'musteriGorunumu', 'anketCevaplari', 'kullanimKayitlari', 'girisKayitlari', 'girisBekleyenler',
+  'personelIstekleri', 'bakimIstekleri', 'uyelikIstekleri',
+]);
+
 const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir, sorgu: firmaSorgusuMu };
 const kapali: TemelKural = { okuma: () => false, yazma: () => false };
 
@@ -294,6 +306,13 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       if (musteriyeKapali(b)) return false;
       const kural = temelKurali(b, parcalar.length === 1);
       return modulKarari(moduller, b, (m, x) => m.sorgu?.(x)) ?? kural.sorgu?.(b) ?? false;
+    },
+
+    sorguKanitli(istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
+      if (istekci.tur === 'isci') return true;
+      if (istekci.tur !== 'kimlik' || !FIRMA_SUZGECIYLE_OKUNANLAR.has(tanim.koleksiyon)) return false;
+      const k = kullaniciKaydiniBul(istekci.kimlik, oku, secenek);
+      return !!k?.personelMi && sabitler(tanim, '==').get('firmaId') === k.firmaId && this.sorguyuOkuyabilir(istekci, tanim, oku);
     },
 
     yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean {

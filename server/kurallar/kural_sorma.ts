@@ -26,6 +26,16 @@ export function sorguIzni(kurallar: BelgeKurallari, istekci: Istekci, tanim: Sor
   }
 }
 
+/** Whether the query's decision proves every document it returns readable; a rule that fails proves nothing. */
+export function sorguKaniti(kurallar: BelgeKurallari, istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
+  try {
+    return kurallar.sorguKanitli?.(istekci, tanim, oku) ?? false;
+  } catch (hata) {
+    console.error('Sorgu kuralı hata verdi:', tanim.koleksiyon, hata);
+    return false;
+  }
+}
+
 /** Throws "permission-denied" unless the rules let `istekci` turn `eski` into `yeni` (null: create / delete). */
 export function yazmaDenetle(kurallar: BelgeKurallari, istekci: Istekci, yol: string, eski: KodluHarita | null, yeni: KodluHarita | null, oku: BelgeOkuyucu): void {
   if (!kurallar.yazabilir(istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku)) {

@@ -1,0 +1,137 @@
+// The grouped commits of the clients: one transaction and one sync for what arrives together, each commit
+// still judged, applied and answered on its own, in the order it came.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BelgeDeposu, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
+import { DepoHatasi } from './depo_hatasi';
+import { ARTIR } from '../../src/platform/tel/kodlu_deger';
+import type { Yazim } from './yazim';
+
+let dizin: string;
+let depo: BelgeDeposu;
+
+beforeEach(() => {
+  dizin = mkdtempSync(path.join(tmpdir(), 'grup-yazimi-'));
+  depo = BelgeDeposu.ac(dizin);
+});
+afterEach(() => {
+  depo.kapat();
+  rmSync(dizin, { recursive: true, force: true });
+});
+
+interface Yanit {
+  ad: string;
+  sonuc: IsletSonucu | null;
+  hata?: unknown;
+  /** The turn of the event loop the answer came in. */
+  tur: number;
+}
+
+let tur = 0;
+function turlariSay(): () => void {
+  let dur = false;
+  const say = () => {
+    tur++;
+    if (!dur) setImmediate(say);
+  };
+  setImmediate(say);
+  return () => {
+    dur = true;
+  };
+}
+
+const yaz = (yol: string, n: number): Yazim => ({ tur: 'set', yol, veri: { n } });
+
+/** Queues a commit; its answer lands in `yanitlar`, and the promise settles with it. */
+function kuyruga(yanitlar: Yanit[], ad: string, yazimlar: Yazim[], secenek: IsletSecenekleri = {}, hazirlarken?: () => void): Promise<void> {
+  return new Promise((tamam) =>
+    depo.sirayaKoy({
+      hazirla: () => {
+        hazirlarken?.();
+        return { yazimlar, secenek };
+      },
+      bitti: (sonuc, hata) => {
+        yanitlar.push({ ad, sonuc, hata, tur });
+        tamam();
+      },
+    }),
+  );
+}
+
+describe('grouped commits', () => {
+  it('answers every commit of a group in one turn, in order, and a refused one takes no other down', async () => {
+    const dur = turlariSay();
+    depo.yaz([{ tur: 'set', yol: 'k/var', veri: { n: 0 } }]);
+    const feed: string[] = [];
+    depo.degisiklikleriDinle((d: DepoDegisikligi[]) => feed.push(...d.map((c) => c.yol)));
+    const yanitlar: Yanit[] = [];
+    const reddet = () => {
+      throw new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
+    };
+    await Promise.all([
+      kuyruga(yanitlar, 'a', [yaz('k/a', 1)]),
+      // Refused by its rules, after its first write was already applied inside the group's transaction.
+      kuyruga(yanitlar, 'kural', [yaz('k/r1', 1), yaz('k/r2', 1)], { denetle: (yol) => (yol === 'k/r2' ? reddet() : undefined) }),
+      kuyruga(yanitlar, 'yok', [{ tur: 'update', yol: 'k/hic', alanlar: [['n', 1]] }]),
+      kuyruga(yanitlar, 'hazirlik', [yaz('k/h', 1)], {}, reddet),
+      kuyruga(yanitlar, 'b', [yaz('k/b', 2), { tur: 'update', yol: 'k/var', alanlar: [['n', 5]] }]),
+    ]);
+    dur();
+    expect(yanitlar.map((y) => [y.ad, y.sonuc ? 'tamam' : (y.hata as DepoHatasi).kod])).toEqual([
+      ['a', 'tamam'],
+      ['kural', 'permission-denied'],
+      ['yok', 'not-found'],
+      ['hazirlik', 'permission-denied'],
+      ['b', 'tamam'],
+    ]);
+    expect(new Set(yanitlar.map((y) => y.tur)).size).toBe(1);
+    expect(feed).toEqual(['k/a', 'k/b', 'k/var']);
+    expect(['k/a', 'k/r1', 'k/r2', 'k/h', 'k/b'].map((y) => depo.oku(y)?.veri.n ?? null)).toEqual([1, null, null, null, 2]);
+    expect(depo.oku('k/var')!.veri.n).toBe(5);
+    // Versions count on from the applied commits only; a later commit sees everything before it.
+    expect(depo.oku('k/b')!.surum).toBe(depo.oku('k/a')!.surum + 1);
+  });
+
+  it('judges each commit on what the commits before it in the group wrote', async () => {
+    const yanitlar: Yanit[] = [];
+    const surumler: (number | null)[] = [];
+    await Promise.all([
+      kuyruga(yanitlar, 'ilk', [yaz('k/a', 1)]),
+      kuyruga(yanitlar, 'kosullu', [yaz('k/a', 2)], { kosullar: [{ yol: 'k/a', yok: true }] }, () => surumler.push(depo.oku('k/a')?.surum ?? null)),
+    ]);
+    expect(surumler[0]).not.toBeNull();
+    expect((yanitlar[1].hata as DepoHatasi).kod).toBe('aborted');
+    expect(depo.oku('k/a')!.veri.n).toBe(1);
+  });
+
+  it('keeps commit order across groups and around a direct commit, and applies a resend once', async () => {
+    const feed: string[] = [];
+    depo.degisiklikleriDinle((d) => feed.push(...d.map((c) => c.yol)));
+    const yanitlar: Yanit[] = [];
+    const kimlik = { yazimKimligi: { kapsam: 'uid:A', kimlik: 'k1' } };
+    const artir: Yazim[] = [{ tur: 'set', yol: 'k/sayac', veri: { n: { [ARTIR]: 1 } }, birlestir: true }];
+    const ilkGrup = [kuyruga(yanitlar, '1', [yaz('k/1', 1)]), kuyruga(yanitlar, 'artir', artir, kimlik)];
+    // Waits for the first group's sync: the next group.
+    await new Promise((tamam) => setImmediate(tamam));
+    const ikinciGrup = [kuyruga(yanitlar, '2', [yaz('k/2', 1)]), kuyruga(yanitlar, 'tekrar', artir, kimlik)];
+    // A worker's direct commit while the first group may still wait for its sync: told after that group.
+    depo.yaz([{ tur: 'set', yol: 'k/isci', veri: { n: 1 } }]);
+    await Promise.all([...ilkGrup, ...ikinciGrup]);
+    expect(yanitlar.map((y) => y.ad)).toEqual(['1', 'artir', '2', 'tekrar']);
+    expect(yanitlar.map((y) => y.sonuc?.tekrar)).toEqual([false, false, false, true]);
+    expect(feed).toEqual(['k/1', 'k/sayac', 'k/isci', 'k/2']);
+    expect(depo.oku('k/sayac')!.veri.n).toBe(1);
+  });
+
+  it('answers what waits for its group when the store closes, and writes none of it', async () => {
+    const yanitlar: Yanit[] = [];
+    const bekleyen = kuyruga(yanitlar, 'a', [yaz('k/a', 1)]);
+    depo.kapat();
+    await bekleyen;
+    expect((yanitlar[0].hata as DepoHatasi).kod).toBe('unavailable');
+    depo = BelgeDeposu.ac(dizin);
+    expect(depo.oku('k/a')).toBeNull();
+  });
+});
