@@ -1,4 +1,5 @@
 // A driver's trip account of the demo company: the money and diesel he took and what he earned on one tour.
+import { gunAnahtari } from '../../src/app/ortak/tarih';
 import { HesapKalemi, HesapMasrafi } from '../../src/trip_accounts/hesap_kalemleri';
 import { SeferHesabi } from '../../src/trip_accounts/sefer_hesabi';
 import { sunucuVerisi } from './seferler';
@@ -19,21 +20,22 @@ export function tanitimHesabi(simdi: number): SeferHesabi {
   return SeferHesabi.bos(HESAP_ANAHTARI).kopya({
     seferId: 'tanitim-sefer-07',
     eurKuru: 37.85,
+    kurGunu: gunAnahtari(once(4)),
     baslangicKm: 412_350,
     bitisKm: 418_920,
     cikisDepoLitre: 620,
-    bitisDepoLitre: 180,
+    bitisDepoLitre: 640,
     kalemler: [
       kalem('tanitim-tl-1', 'tlParalar', 20, 'Çıkış avansı', 15_000, 'TL'),
       kalem('tanitim-eur-1', 'eurParalar', 19, 'Yol parası', 600, 'EUR'),
       kalem('tanitim-eur-2', 'eurParalar', 11, 'Dönüş yol parası', 400, 'EUR'),
       kalem('tanitim-hak-1', 'hakedis', 4, 'Sefer primi', 850, 'EUR'),
-      kalem('tanitim-motorin-1', 'motorin', 18, 'Kapıkule OPET', 24_600, 'TL', 520),
+      kalem('tanitim-motorin-1', 'motorin', 18, 'KAPIKULE OPET', 24_600, 'TL', 520),
     ],
     masraflar: [
-      masraf('tanitim-masraf-1', 18, 'Bulgaristan', 'Vinyet', 45),
-      masraf('tanitim-masraf-2', 16, 'Avusturya', 'Otoyol (GO-Box)', 128.6),
-      masraf('tanitim-masraf-3', 14, 'İtalya', 'Park ücreti', 25),
+      masraf('tanitim-masraf-1', 18, 'BULGARİSTAN', 'VİNYET', 45),
+      masraf('tanitim-masraf-2', 16, 'AVUSTURYA', 'OTOYOL (GO-BOX)', 128.6),
+      masraf('tanitim-masraf-3', 14, 'İTALYA', 'PARK ÜCRETİ', 25),
     ],
     notlar: 'Dönüşte Stuttgart yükü, Bursa boşaltma.',
   });

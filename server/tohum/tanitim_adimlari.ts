@@ -2,6 +2,7 @@
 import { tanitimCarileri } from './cari_hareketleri';
 import { tanitimDuyurulari } from './duyurular';
 import { tanitimGunlukRaporlari } from './gunluk_raporlar';
+import { tanitimMazotOlcumleri } from './mazot_olcumleri';
 import { tanitimPanosu } from './pano';
 import { tanitimPozisyonlari } from './pozisyonlar';
 import { tanitimSeferHesaplari } from './sefer_hesaplari';
@@ -23,5 +24,6 @@ export const tanitimAdimlari: readonly TohumAdimi[] = [
   tanitimSeferHesaplari,
   tanitimYakitAlimlari,
   tanitimGunlukRaporlari,
+  tanitimMazotOlcumleri,
   tanitimDuyurulari,
 ];

@@ -4,6 +4,7 @@ import { gorebilenler } from '../workers/musteri_gorunumu';
 import { Timestamp } from '../../src/platform';
 import { cariOku } from '../../src/accounts/cari_hareket';
 import { gunlukRaporOku } from '../../src/fuel/mazot/gunluk_arac';
+import { mazotOlcumleriOku } from '../../src/fuel/mazot/mazot_olcumu';
 import { yakitOku } from '../../src/fuel/yakit_alimi';
 import { Duyuru } from '../../src/portal/duyuru';
 import { HesapDefteri } from '../../src/trip_accounts/sefer_hesabi';
@@ -47,6 +48,7 @@ describe('demo company records', () => {
     expect(yakitOku(arac).map((a) => a.plaka)).toEqual(Array(5).fill('34 TVR 106'));
     expect(yakitOku(arac).every((a) => a.litre > 0 && a.eur > 0 && a.tarih)).toBe(true);
     expect(gunlukRaporOku(arac).length).toBeGreaterThan(10);
+    expect(mazotOlcumleriOku(arac).map((o) => o.km)).toEqual([412_350, 415_640, 418_920]);
 
     const duyurular = depo.koleksiyon('duyurular').map((b) => Duyuru.fromMap(istemciVerisi(b.veri) as Record<string, unknown>, b.yol.split('/')[1]));
     expect(duyurular.map((d) => d.kime).sort()).toEqual(['hepsi', 'musteri', 'personel']);
