@@ -1,10 +1,13 @@
 // The steps of the demo seed, in order; a new kind of demo record is one file and one line here.
 import { tanitimCarileri } from './cari_hareketleri';
+import { tanitimDriveKayitlari } from './drive_kayitlari';
 import { tanitimDuyurulari } from './duyurular';
 import { tanitimGunlukRaporlari } from './gunluk_raporlar';
+import { tanitimKdvDokumu } from './kdv_dokumleri';
 import { tanitimMazotOlcumleri } from './mazot_olcumleri';
 import { tanitimPanosu } from './pano';
 import { tanitimPozisyonlari } from './pozisyonlar';
+import { tanitimPuantaji } from './puantajlar';
 import { tanitimSeferHesaplari } from './sefer_hesaplari';
 import { tanitimSeferleri } from './seferler';
 import { tanitimTanimlari } from './tanimlar';
@@ -26,4 +29,7 @@ export const tanitimAdimlari: readonly TohumAdimi[] = [
   tanitimGunlukRaporlari,
   tanitimMazotOlcumleri,
   tanitimDuyurulari,
+  tanitimPuantaji,
+  tanitimKdvDokumu,
+  tanitimDriveKayitlari,
 ];

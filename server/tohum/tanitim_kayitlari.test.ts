@@ -3,11 +3,14 @@ import { Zaman } from '../arayuzler';
 import { gorebilenler } from '../workers/musteri_gorunumu';
 import { Timestamp } from '../../src/platform';
 import { cariOku } from '../../src/accounts/cari_hareket';
+import { Puantaj, ayAnahtari } from '../../src/attendance/puantaj';
+import { DriveKaydi } from '../../src/drive/depo/drive_kaydi';
 import { gunlukRaporOku } from '../../src/fuel/mazot/gunluk_arac';
 import { mazotOlcumleriOku } from '../../src/fuel/mazot/mazot_olcumu';
 import { yakitOku } from '../../src/fuel/yakit_alimi';
 import { Duyuru } from '../../src/portal/duyuru';
 import { HesapDefteri } from '../../src/trip_accounts/sefer_hesabi';
+import { KdvDokumu } from '../../src/vat_refund/kdv_dokumu';
 import { HESAP_ANAHTARI, HESAP_SOFORU } from './sefer_hesaplari';
 import { yakitAraci } from './yakit_alimlari';
 import { PORTAL_MUSTERILERI, tanitimAdimlari, tanitimGirisAdresi, tohumla } from './index';
@@ -23,6 +26,9 @@ const istemciVerisi = (v: unknown): unknown => {
   return v;
 };
 const oku = (yol: string) => istemciVerisi(ortam.depo.oku(yol)?.veri) as Record<string, unknown>;
+/** Every record of a collection through its reader. */
+const hepsi = <T>(koleksiyon: string, okuyucu: (veri: Record<string, unknown>, id: string) => T): T[] =>
+  ortam.depo.koleksiyon(koleksiyon).map((b) => okuyucu(istemciVerisi(b.veri) as Record<string, unknown>, b.yol.split('/')[1]));
 
 describe('demo company records', () => {
   it('fill ledgers, a trip account, fuel purchases, daily reports and announcements that read back through their own readers', async () => {
@@ -50,9 +56,40 @@ describe('demo company records', () => {
     expect(gunlukRaporOku(arac).length).toBeGreaterThan(10);
     expect(mazotOlcumleriOku(arac).map((o) => o.km)).toEqual([412_350, 415_640, 418_920]);
 
-    const duyurular = depo.koleksiyon('duyurular').map((b) => Duyuru.fromMap(istemciVerisi(b.veri) as Record<string, unknown>, b.yol.split('/')[1]));
+    const duyurular = hepsi('duyurular', Duyuru.fromMap);
     expect(duyurular.map((d) => d.kime).sort()).toEqual(['hepsi', 'musteri', 'personel']);
     expect(duyurular.every((d) => d.firmaId === 'tanitim' && d.zaman && d.baslik)).toBe(true);
+  });
+
+  it('fill attendance, VAT lists and the file store, each read back through its own reader', async () => {
+    const { depo, kimlik, ayar } = ortam;
+    await tohumla({ depo, kimlik, ayar }, tanitimAdimlari);
+    const bugun = new Date();
+
+    const puantajlar = hepsi('puantaj', (veri, id) => Puantaj.fromMap(id, veri));
+    const buAy = puantajlar.filter((p) => p.ay === ayAnahtari(bugun));
+    expect(buAy).toHaveLength(6);
+    expect(buAy.every((p) => p.gunler.size === bugun.getDate() && p.calisilanGun > 0)).toBe(true);
+    // Each person's month names a driver of the lists.
+    expect(puantajlar.every((p) => depo.oku(`soforler/${p.soforId}`)?.veri.ad === p.soforAd)).toBe(true);
+
+    const dokumler = hepsi('kdvDokumleri', KdvDokumu.fromMap);
+    expect(dokumler.map((d) => [d.ulke, d.durum, d.fisler.length]).sort()).toEqual([['Fransa', 'hazirlaniyor', 4], ['Hırvatistan', 'gonderildi', 2]]);
+    expect(dokumler.every((d) => d.fisler.every((f) => f.brut > 0 && f.tarih && f.donem))).toBe(true);
+
+    const kayitlar = hepsi('vanmorDrive', DriveKaydi.fromMap);
+    const klasorler = new Set(kayitlar.filter((k) => k.klasorMu).map((k) => k.id));
+    const dosyalar = kayitlar.filter((k) => !k.klasorMu);
+    expect([klasorler.size, dosyalar.length]).toEqual([2, 2]);
+    const depolama = ortam.dosyaDeposuAc();
+    try {
+      for (const d of dosyalar) {
+        expect(klasorler.has(d.ustKlasor)).toBe(true);
+        expect(depolama.bilgi({ tur: 'isci' }, d.yol).boyut).toBe(d.boyut);
+      }
+    } finally {
+      depolama.kapat();
+    }
   });
 
   it('give two portal customers loads of their own and a sign-in with the demo password; a second run changes nothing', async () => {
@@ -64,7 +101,7 @@ describe('demo company records', () => {
       const oturum = await kimlik.sifreyleGiris(m.email, 'Tanitim 2026', '127.0.0.1');
       expect(depo.oku(`kullanicilar/${oturum.hesap.uid}`)?.veri).toMatchObject({ rol: 'musteri', musteriId: m.musteriId, musteriKimlikleri: [m.musteriId] });
     }
-    const tum = () => ['soforler', 'cekiciler', 'musteriler', 'duyurular', 'kullanicilar'].flatMap((k) => depo.koleksiyon(k).map((b) => b.yol));
+    const tum = () => ['soforler', 'cekiciler', 'musteriler', 'duyurular', 'kullanicilar', 'puantaj', 'kdvDokumleri', 'vanmorDrive'].flatMap((k) => depo.koleksiyon(k).map((b) => b.yol));
     const ilk = tum();
     await tohumla({ depo, kimlik, ayar }, tanitimAdimlari);
     expect(tum()).toEqual(ilk);
