@@ -3,7 +3,7 @@ import { Zaman } from '../arayuzler';
 import { gorebilenler } from '../workers/musteri_gorunumu';
 import { Timestamp } from '../../src/platform';
 import { cariOku } from '../../src/accounts/cari_hareket';
-import { Puantaj, ayAnahtari } from '../../src/attendance/puantaj';
+import { Puantaj, ayAnahtari, puantajKimligi } from '../../src/attendance/puantaj';
 import { DriveKaydi } from '../../src/drive/depo/drive_kaydi';
 import { gunlukRaporOku } from '../../src/fuel/mazot/gunluk_arac';
 import { mazotOlcumleriOku } from '../../src/fuel/mazot/mazot_olcumu';
@@ -70,8 +70,11 @@ describe('demo company records', () => {
     const buAy = puantajlar.filter((p) => p.ay === ayAnahtari(bugun));
     expect(buAy).toHaveLength(6);
     expect(buAy.every((p) => p.gunler.size === bugun.getDate() && p.calisilanGun > 0)).toBe(true);
-    // Each person's month names a driver of the lists.
-    expect(puantajlar.every((p) => depo.oku(`soforler/${p.soforId}`)?.veri.ad === p.soforAd)).toBe(true);
+    // Each person's month names a driver of the lists and is stored as the record itself writes it.
+    for (const p of puantajlar) {
+      expect(depo.oku(`soforler/${p.soforId}`)?.veri.ad).toBe(p.soforAd);
+      expect([p.id, oku(`puantaj/${p.id}`)]).toEqual([puantajKimligi('tanitim', p.ay, p.soforId), p.toMap()]);
+    }
 
     const dokumler = hepsi('kdvDokumleri', KdvDokumu.fromMap);
     expect(dokumler.map((d) => [d.ulke, d.durum, d.fisler.length]).sort()).toEqual([['Fransa', 'hazirlaniyor', 4], ['Hırvatistan', 'gonderildi', 2]]);
