@@ -21,6 +21,9 @@ function secici(tohum: number) {
   return { sayi, sec: <T>(liste: readonly T[]) => liste[Math.floor(sayi() * liste.length)] };
 }
 
+/** The customer's record id, so that the customer-view worker gives each customer the loads it sent. */
+const musteriKimligi = (ad: string) => (ad ? `${TANITIM_FIRMASI}__${ad}` : '');
+
 const arac = (i: number) => ({ cekici: panoCekicisi(i), dorse: panoDorsesi(i), sofor: panoSoforu(i) });
 
 export function panoSeferleri(simdi: number): [string, Partial<SeferAlanlari>][] {
@@ -85,7 +88,7 @@ export const tanitimPanosu: TohumAdimi = {
     const simdi = Date.now();
     depo.yaz(
       panoSeferleri(simdi).map(([id, alanlar]) => {
-        const sefer = new Sefer(id, alanlar);
+        const sefer = new Sefer(id, { ...alanlar, musteriId: musteriKimligi(alanlar.musteri ?? '') });
         const veri = { ...sefer.toMap(), kategoriZamani: Timestamp.fromDate(sefer.kategoriZamani ?? new Date(simdi)) };
         return { tur: 'set' as const, yol: `seferler/${id}`, veri: sunucuVerisi(veri) };
       }),

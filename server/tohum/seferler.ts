@@ -11,10 +11,11 @@ import { ornekPdf } from './ornek_pdf';
 import { TANITIM_MUSTERISI } from './tanitim_kullanicilari';
 import { TANITIM_FIRMASI, type TohumAdimi } from './tohum';
 
-/** A record written by the client's writers, as the store keeps it: timestamps as `Zaman`. */
+/** A record written by the client's writers, as the store keeps it: timestamps and dates as `Zaman`, as the door writes them. */
 export function sunucuVerisi(veri: Record<string, unknown>): BelgeVerisi {
   const cevir = (v: unknown): Deger => {
     if (v instanceof Timestamp) return new Zaman(v.seconds, v.nanoseconds);
+    if (v instanceof Date) return Zaman.milisaniyeden(v.getTime());
     if (Array.isArray(v)) return v.map(cevir);
     if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, d]) => [k, cevir(d)]));
     return v as Deger;

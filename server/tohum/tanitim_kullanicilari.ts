@@ -1,6 +1,6 @@
-// The demo account, a few staff of every department and one customer portal account of the demo company.
+// The demo account, a few staff of every department and two customer portal accounts of the demo company.
 import type { BelgeVerisi } from '../arayuzler';
-import { TANITIM_FIRMASI, TANITIM_UNVANI, hesapGetir, type TohumAdimi } from './tohum';
+import { TANITIM_FIRMASI, TANITIM_UNVANI, hesapGetir, type TohumAdimi, type TohumBaglami } from './tohum';
 
 /** The demo customer's id in `musteriler`; the master-data seed writes the customer card under it. */
 export const TANITIM_MUSTERISI = `${TANITIM_FIRMASI}__ANADOLU TEKSTİL A.Ş.`;
@@ -13,19 +13,44 @@ const PERSONEL: { ad: string; email: string; departman: string }[] = [
   { ad: 'Hakan Şahin', email: 'hakan.sahin@ornektovrek.example', departman: 'ik' },
 ];
 
-const MUSTERI = { ad: 'Anadolu Tekstil', email: 'lojistik@anadolutekstil.example' };
+/** Portal accounts of two customers whose loads the demo trips carry; they sign in with the demo password. */
+export const PORTAL_MUSTERILERI: { ad: string; email: string; musteriId: string }[] = [
+  { ad: 'Anadolu Tekstil', email: 'lojistik@anadolutekstil.example', musteriId: TANITIM_MUSTERISI },
+  { ad: 'Ege Gıda', email: 'sevkiyat@egegida.example', musteriId: `${TANITIM_FIRMASI}__EGE GIDA SAN. VE TİC. LTD. ŞTİ.` },
+];
+
+/** An account of the address that signs in with `sifre`; an unchanged password is left alone, so open sessions stay. */
+async function sifreliHesap(b: TohumBaglami, eposta: string, gorunenAd: string, sifre: string): Promise<string> {
+  const { kimlik } = b;
+  const hesap = kimlik.hesapBul(eposta);
+  if (!hesap) return kimlik.hesapOlustur({ eposta, sifre, gorunenAd, dogrulandi: true }).uid;
+  if (!(await kimlik.sifreDogruMu(hesap.uid, sifre))) kimlik.sifreBelirle(hesap.uid, sifre);
+  return hesap.uid;
+}
 
 export const tanitimKullanicilari: TohumAdimi = {
   ad: 'Tanıtım kullanıcıları',
   async uygula(b) {
-    const { kimlik, ayar, depo } = b;
+    const { ayar, depo } = b;
     const eposta = ayar.demoHesapEposta;
     const sifre = ayar.tanitimSifre ?? '';
-    const demo = kimlik.hesapBul(eposta);
-    // The password follows the setting; an unchanged one is left alone, so open demo sessions stay.
-    if (!demo) kimlik.hesapOlustur({ eposta, sifre, gorunenAd: 'Tanıtım Hesabı', dogrulandi: true });
-    else if (!(await kimlik.sifreDogruMu(demo.uid, sifre))) kimlik.sifreBelirle(demo.uid, sifre);
-    const demoUid = kimlik.hesapBul(eposta)!.uid;
+    // Passwords follow the setting, never built in.
+    const demoUid = await sifreliHesap(b, eposta, 'Tanıtım Hesabı', sifre);
+    const musteriler: [string, BelgeVerisi][] = [];
+    for (const m of PORTAL_MUSTERILERI) {
+      musteriler.push([
+        await sifreliHesap(b, m.email, m.ad, sifre),
+        {
+          email: m.email,
+          firmaId: TANITIM_FIRMASI,
+          rol: 'musteri',
+          musteriId: m.musteriId,
+          musteriUyelikleri: [{ firmaId: TANITIM_FIRMASI, musteriId: m.musteriId, firmaAdi: TANITIM_UNVANI }],
+          musteriKimlikleri: [m.musteriId],
+          musteriAnahtarlari: [`*HERKES*~${TANITIM_FIRMASI}`],
+        },
+      ]);
+    }
 
     const kayitlar: [string, BelgeVerisi][] = [
       [demoUid, { email: eposta, firmaId: TANITIM_FIRMASI, ad: 'Tanıtım Hesabı', rol: 'personel', departman: 'yonetim' }],
@@ -33,18 +58,7 @@ export const tanitimKullanicilari: TohumAdimi = {
         hesapGetir(b, p.email, p.ad),
         { email: p.email, firmaId: TANITIM_FIRMASI, ad: p.ad, rol: 'personel', departman: p.departman },
       ]),
-      [
-        hesapGetir(b, MUSTERI.email, MUSTERI.ad),
-        {
-          email: MUSTERI.email,
-          firmaId: TANITIM_FIRMASI,
-          rol: 'musteri',
-          musteriId: TANITIM_MUSTERISI,
-          musteriUyelikleri: [{ firmaId: TANITIM_FIRMASI, musteriId: TANITIM_MUSTERISI, firmaAdi: TANITIM_UNVANI }],
-          musteriKimlikleri: [TANITIM_MUSTERISI],
-          musteriAnahtarlari: [`*HERKES*~${TANITIM_FIRMASI}`],
-        },
-      ],
+      ...musteriler,
     ];
     depo.yaz(kayitlar.map(([uid, veri]) => ({ tur: 'set', yol: `kullanicilar/${uid}`, veri })));
   },

@@ -49,8 +49,8 @@ export async function tohumla(b: TohumBaglami, adimlar: readonly TohumAdimi[]): 
   return yapilan;
 }
 
-/** The address of the demo entrance on the server these settings start: the product's address, else this machine. */
+/** The address of the demo entrance on the server these settings start: the product's address, else the one the server prints. */
 export function tanitimGirisAdresi(ayar: SunucuAyari): string {
-  const konak = !ayar.dinlemeAdresi || ayar.dinlemeAdresi === '0.0.0.0' || ayar.dinlemeAdresi === '127.0.0.1' ? 'localhost' : ayar.dinlemeAdresi;
+  const konak = !ayar.dinlemeAdresi || ayar.dinlemeAdresi === '0.0.0.0' ? '127.0.0.1' : ayar.dinlemeAdresi;
   return new URL('/?kapi=tanitim', ayar.urunAdresi || `http://${konak}:${ayar.port}`).toString();
 }
