@@ -48,7 +48,8 @@ test('the fuel import\'s error notice leaves the file and write buttons free and
   await personelOlarakGir(ortam, page, 'yon@f1.example');
   await menudenSec(page, 'Yakıt aktar (IDS / OPET)');
   await page.getByTestId('yakit-dosyasi').setInputFiles({ name: 'liste.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from('bu bir tablo değil') });
-  const bildirim = page.getByRole('alert').filter({ visible: true });
+  // The sign-in's own notice may still be on its way out: the import's is the one to measure.
+  const bildirim = page.getByRole('alert').filter({ visible: true, hasNotText: 'Şifreyle giriş' });
   await expect(bildirim).toBeVisible();
   const kutu = (await bildirim.boundingBox())!;
   for (const ad of [/Dosya seç/, /Aktar/]) {
