@@ -50,6 +50,28 @@ const puantaj = { firmaId: 'A', ay: '2026-03', soforId: 'A__Ali', gunler: {} };
 const kdv = { firmaId: 'A', ad: 'Mart', satirlar: [] };
 const driveYeni = (kim: string) => ({ firmaId: 'A', ad: 'Tablo', tur: 'tablo', sahip: kim, olusturan: kim, erisim: [kim], duzenleyenler: [] });
 
+/**
+ * A trip id read, or held as a transaction's condition, tells nothing of another company: the files refuse
+ * every id that holds nothing of the asker's company, taken or free, and the restore asks with a company query.
+ */
+function kimlikYoklamalari(): BelgeVakasi[] {
+  const bosOkunur = {
+    izin: false,
+    neden: 'the embedded server answers a trip the asker may not read as absent where its id could be read empty; the hosted rules cannot answer absent for a stored document, so they refuse the empty id too',
+  };
+  const geriGetirme = (kim: BelgeVakasi['kim'], firmaId: string) => v(`the restore asks for the id with the company filter of ${firmaId}`, kim, 'list', 'seferler', kim === 'yon', { suzgecler: [esit('firmaId', firmaId), esit('__name__', 's1')] });
+  return [
+    v('staff read an existing trip of their company', 'ops', 'get', 'seferler/s1', true, { eski: sefer }),
+    { ...v('staff read a missing trip id', 'ops', 'get', 'seferler/s9', true), dosyadaFarkli: bosOkunur },
+    v("staff read a missing id of their company's own namespace", 'ops', 'get', 'seferler/A__s9', true),
+    v('staff read a taken trip id of another company', 'bOps', 'get', 'seferler/s1', false, { eski: sefer }),
+    { ...v('staff read a free trip id', 'bOps', 'get', 'seferler/s9', true), dosyadaFarkli: bosOkunur },
+    { ...v("staff read a free id of another company's namespace", 'bOps', 'get', 'seferler/A__s9', true), dosyadaFarkli: bosOkunur },
+    geriGetirme('yon', 'A'),
+    geriGetirme('bYon', 'A'),
+  ];
+}
+
 /** Operations moves one trip account along a corrected position number, and nothing more. */
 function hesapTasimalari(): BelgeVakasi[] {
   const dolu = { anahtar: '1001EX', seferId: 'A__s1', harcirah: 300, masraflar: [{ tutar: 40 }], bitti: false };
@@ -236,7 +258,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('deleted by the product company', 'antetYon', 'demoIstekleri/d1', demo, null, true),
   ],
   'trips and trip documents': [
-    v('staff learn that a trip id is free', 'bOps', 'get', 'seferler/s9', true),
+    ...kimlikYoklamalari(),
     v('a missing trip document is not free to learn', 'bOps', 'get', 'evraklar/e9', false),
     v('the company trips', 'muh', 'list', 'seferler', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('trips without the company filter', 'ops', 'list', 'seferler', false),
