@@ -9,6 +9,7 @@ import {
   deleteDoc,
   collection,
   doc,
+  documentId,
   getDoc,
   getDocs,
   getFirestore,
@@ -45,6 +46,14 @@ export const pozisyonSeferRef = (firmaId: string, seferNo: string): DocumentRefe
 
 /** All trips of the company: the filter the server's rule asks of every query. */
 export const firmaSeferleriSorgusu = (firmaId: string): Query => query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId));
+
+/**
+ * Whether the company's trip stands under the id. Asked as a company query: the rules refuse reading a
+ * trip id that holds nothing of the company, so a read of a trip that may be gone cannot tell.
+ */
+export async function seferDuruyorMu(firmaId: string, id: string): Promise<boolean> {
+  return !(await getDocs(query(firmaSeferleriSorgusu(firmaId), where(documentId(), '==', id)))).empty;
+}
 
 const cevir = (veri: Record<string, unknown>, id: string) => Sefer.fromMap(veri, id);
 
