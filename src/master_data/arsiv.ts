@@ -1,5 +1,5 @@
 // The deleted-records archive: nothing is deleted without a full copy, and a copy can be written back.
-import { collection, doc, getDoc, getFirestore, query, runTransaction, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot, type Transaction } from '../platform';
+import { collection, doc, documentId, getDocs, getFirestore, query, runTransaction, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot, type Transaction } from '../platform';
 import type { Kullanici } from '../app';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
@@ -50,8 +50,13 @@ export function useSilinenKayitlar(firmaId: string): CanliDurum<OkunanKayitlar<S
   return useCanliSorgu(query(collection(getFirestore(), ARSIV), where('firmaId', '==', firmaId)), silinenler);
 }
 
-export async function kayitDuruyorMu(koleksiyon: string, kayitId: string): Promise<boolean> {
-  return (await getDoc(doc(getFirestore(), koleksiyon, kayitId))).exists();
+/**
+ * Whether the company's own record stands under the id. Asked as a company query: the rules refuse
+ * reading a trip id that holds nothing of the company, taken or free, so that ids tell nothing across companies.
+ */
+export async function kayitDuruyorMu(koleksiyon: string, kayitId: string, firmaId: string): Promise<boolean> {
+  const q = query(collection(getFirestore(), koleksiyon), where('firmaId', '==', firmaId), where(documentId(), '==', kayitId));
+  return !(await getDocs(q)).empty;
 }
 
 /**

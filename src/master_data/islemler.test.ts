@@ -70,7 +70,7 @@ describe('the archive', () => {
     const veri = { ...new Tanim('', { firmaId: F, ad: 'Veli' }).toMap(), cari: [{ tutar: 3 }], evraklar: [{ ad: 'Vize' }] };
     await yaz('soforler/tf__Veli', veri);
     await arsivleyerekSil('Veli', 'tf__Veli', 'soforler', yonetici);
-    expect(await kayitDuruyorMu('soforler', 'tf__Veli')).toBe(false);
+    expect(await kayitDuruyorMu('soforler', 'tf__Veli', F)).toBe(false);
 
     const arsiv = await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', F)));
     const girdiler = arsiv.docs.filter((g) => g.data().kayitId === 'tf__Veli');
@@ -86,11 +86,13 @@ describe('the archive', () => {
 
   it('a deleted trip is found missing and comes back under its id', async () => {
     await yaz('seferler/tfs1', { firmaId: F, seferNo: '25-1EX', kategori: 'İhracat Aktif', durum: 'aktif' });
+    expect(await kayitDuruyorMu('seferler', 'tfs1', F)).toBe(true);
     await arsivleyerekSil('25-1EX', 'tfs1', 'seferler', yonetici);
-    expect(await kayitDuruyorMu('seferler', 'tfs1')).toBe(false);
+    expect(await kayitDuruyorMu('seferler', 'tfs1', F)).toBe(false);
     const [g] = (await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', F), where('kayitId', '==', 'tfs1')))).docs;
     await silineniGeriGetir(SilinenKayit.fromMap(g.id, g.data()), yonetici);
     expect(await oku('seferler/tfs1')).toMatchObject({ seferNo: '25-1EX', kategori: 'İhracat Aktif' });
+    expect(await kayitDuruyorMu('seferler', 'tfs1', F)).toBe(true);
   });
 
   it('refuses a crafted entry before writing anything', async () => {

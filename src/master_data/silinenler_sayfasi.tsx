@@ -53,7 +53,7 @@ export function SilinenlerSayfasi({ kullanici }: { kullanici: Kullanici }) {
     }
     try {
       // A record whose presence could not be checked is never written over.
-      if (await kayitDuruyorMu(k.koleksiyon, k.kayitId)) {
+      if (await kayitDuruyorMu(k.koleksiyon, k.kayitId, kullanici.firmaId)) {
         const evet = await onayla({ baslik: 'Aynı kayıt zaten var', metin: ustuneYazmaSorusu(k.ad), onayMetni: 'Üstüne yaz' });
         if (!evet) return;
       }

@@ -24,6 +24,7 @@ export {
   collection,
   query,
   where,
+  documentId,
   orderBy,
   limit,
   type WhereFilterOp,

@@ -3,7 +3,7 @@ import type { VeritabaniArkaUcu } from './arka_uc';
 import { degerKodla } from './deger_kodlama';
 import { gecersizArguman } from './hatalar';
 import { otomatikKimlik } from './tel/otomatik_kimlik';
-import { LISTE_SINIRI, sorguDenetle, SorguHatasi, type Islec, type SorguTanimi, type Yon } from './tel/sorgu';
+import { BELGE_KIMLIGI, LISTE_SINIRI, sorguDenetle, SorguHatasi, type Islec, type SorguTanimi, type Yon } from './tel/sorgu';
 
 /** The database of one door, over its back end. */
 export class Firestore {
@@ -99,6 +99,11 @@ export function where(alan: string, islec: WhereFilterOp, deger: unknown): Query
   // 'in' and 'not-in' may look for array values; an array field's elements are never arrays.
   const kodlu = liste ? (deger as unknown[]).map((d) => degerKodla(d, false, islec === 'array-contains-any')) : degerKodla(deger, false, islec === 'array-contains');
   return new QueryConstraint((t) => ({ ...t, suzgecler: [...t.suzgecler, { alan, islec, deger: kodlu }] }));
+}
+
+/** The document id as a query field: where(documentId(), '==', id) finds the document among those the query may read. */
+export function documentId(): string {
+  return BELGE_KIMLIGI;
 }
 
 export function orderBy(alan: string, yon: OrderByDirection = 'asc'): QueryConstraint {

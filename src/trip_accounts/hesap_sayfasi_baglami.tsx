@@ -216,12 +216,12 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
 
   const turuTazele = useCallback(async () => {
     try {
-      const yeni = await turuYenidenOku(g.tur);
+      const yeni = await turuYenidenOku(g.tur, g.kullanici.firmaId);
       if (yeni && acik.current) setTazeTur(yeni);
     } catch (hata) {
       uyar(hataMesaji('Sefer bilgisi tazelenemedi', hata));
     }
-  }, [g.tur, uyar]);
+  }, [g.tur, g.kullanici.firmaId, uyar]);
 
   const durum = { tur, mesgul: bekleyen > 0, turuTazele };
   if (hesapAkisi.durum !== 'hazir') return { ...durum, gorunum: { tur: 'bekliyor', durum: hesapAkisi } };

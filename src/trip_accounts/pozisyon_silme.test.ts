@@ -44,5 +44,13 @@ describe('deleting a position', () => {
       const arsiv = await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', 'ps')));
       expect(arsiv.docs.map((b) => b.data().kayitId).sort()).toEqual(['d', 'g']);
     });
+
+    it('leaves out a leg deleted meanwhile and deletes the other', async () => {
+      await seferYaz('g2', { firmaId: 'ps', sofor: 'VELİ', seferNo: '6EX', kategori: 'İhracat Aktif', durum: 'tamamlandi' });
+      await seferleriSil(new Kullanici({ uid: 'y', firmaId: 'ps', departman: 'yonetim', email: d.eposta }), [ayak('d2', '6IM'), ayak('g2', '6EX', { sofor: 'VELİ' })]);
+      expect(await firmaSeferleri('ps')).toEqual([]);
+      const arsiv = await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', 'ps'), where('kayitId', 'in', ['d2', 'g2'])));
+      expect(arsiv.docs.map((b) => b.data().kayitId)).toEqual(['g2']);
+    });
   });
 });

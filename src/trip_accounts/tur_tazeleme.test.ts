@@ -16,16 +16,16 @@ describe('refreshing a tour', () => {
   const tur = new Tur(ayak('b', '5IM', { gidisPozisyonNo: '5EX' }), ayak('o', '5EX'));
 
   it('reads both legs afresh', async () => {
-    const yeni = await turuYenidenOku(tur, okuyucu([ayak('b', '5IM', { cekici: '34 YENİ 1' }), ayak('o', '5EX', { cekici: '34 YENİ 2' })]));
+    const yeni = await turuYenidenOku(tur, 'A', okuyucu([ayak('b', '5IM', { cekici: '34 YENİ 1' }), ayak('o', '5EX', { cekici: '34 YENİ 2' })]));
     expect([yeni?.temelAyak.cekici, yeni?.gidisAyagi?.cekici]).toEqual(['34 YENİ 1', '34 YENİ 2']);
   });
 
   it('leaves a tour whose outbound leg was deleted without one', async () => {
-    const yeni = await turuYenidenOku(tur, okuyucu([ayak('b', '5IM')]));
+    const yeni = await turuYenidenOku(tur, 'A', okuyucu([ayak('b', '5IM')]));
     expect([yeni?.temelAyak.id, yeni?.gidisAyagi]).toEqual(['b', null]);
   });
 
   it('gives none when the return leg is gone, so the page keeps its tour', async () => {
-    expect(await turuYenidenOku(tur, okuyucu([ayak('o', '5EX')]))).toBeNull();
+    expect(await turuYenidenOku(tur, 'A', okuyucu([ayak('o', '5EX')]))).toBeNull();
   });
 });

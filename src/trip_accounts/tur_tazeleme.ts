@@ -16,7 +16,7 @@ async function ayakOku(oku: SeferOkuyucu, id: string): Promise<Sefer | null> {
  * The refreshed tour; none when the return leg's record no longer exists (the page keeps its tour).
  * A deleted outbound leg leaves the tour without one.
  */
-export async function turuYenidenOku(tur: Tur, oku: SeferOkuyucu = seferGetir): Promise<Tur | null> {
+export async function turuYenidenOku(tur: Tur, firmaId: string, oku: SeferOkuyucu = (id) => seferGetir(firmaId, id)): Promise<Tur | null> {
   const temel = await ayakOku(oku, tur.temelAyak.id);
   if (!temel) return null;
   const gidis = tur.tekAyak ? temel : tur.gidisAyagi ? await ayakOku(oku, tur.gidisAyagi.id) : null;

@@ -55,7 +55,9 @@ describe('the company trips on the server', () => {
     const okunan = await firmaSeferleriniGetir('depo');
     expect(okunan.kayitlar.map((s) => s.id)).toEqual(['depo__iyi']);
     expect(okunan.okunamayanlar.map((o) => o.id)).toEqual(['depo__bozuk']);
-    expect((await seferGetir('depo__bozuk')).durum).toBe('okunamaz');
+    expect((await seferGetir('depo', 'depo__bozuk')).durum).toBe('okunamaz');
+    expect((await seferGetir('depo', 'depo__iyi')).durum).toBe('var');
+    expect((await seferGetir('depo', 'depo__silinmis')).durum).toBe('yok');
 
     const canli = await new Promise<typeof okunan>((coz, hata) => {
       const birak = firmaSeferleriIzle('depo', (o) => (birak(), coz(o)), hata);

@@ -9,6 +9,7 @@ import {
   deleteDoc,
   collection,
   doc,
+  documentId,
   getDoc,
   getDocs,
   getFirestore,
@@ -45,6 +46,16 @@ export const pozisyonSeferRef = (firmaId: string, seferNo: string): DocumentRefe
 
 /** All trips of the company: the filter the server's rule asks of every query. */
 export const firmaSeferleriSorgusu = (firmaId: string): Query => query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId));
+/** The company's trip under one id: none when it is gone or another company's. */
+const firmaSeferiSorgusu = (firmaId: string, id: string): Query => query(firmaSeferleriSorgusu(firmaId), where(documentId(), '==', id));
+
+/**
+ * Whether the company's trip stands under the id. Asked as a company query: the rules refuse reading a
+ * trip id that holds nothing of the company, so a read of a trip that may be gone cannot tell.
+ */
+export async function seferDuruyorMu(firmaId: string, id: string): Promise<boolean> {
+  return !(await getDocs(firmaSeferiSorgusu(firmaId, id))).empty;
+}
 
 const cevir = (veri: Record<string, unknown>, id: string) => Sefer.fromMap(veri, id);
 
@@ -90,9 +101,10 @@ export async function firmaSeferNumaralari(firmaId: string): Promise<{ seferNo: 
   return (await getDocs(firmaSeferleriSorgusu(firmaId))).docs.map((b) => ({ seferNo: b.data().seferNo }));
 }
 
-export async function seferGetir(id: string): Promise<OkunanBelge<Sefer>> {
-  const belge = await getDoc(seferRef(id));
-  return seferBelgesiniOku(id, belge.exists() ? belge.data() : undefined);
+/** One trip of the company read afresh; a company query, so that a trip deleted meanwhile reads as missing. */
+export async function seferGetir(firmaId: string, id: string): Promise<OkunanBelge<Sefer>> {
+  const [belge] = (await getDocs(firmaSeferiSorgusu(firmaId, id))).docs;
+  return seferBelgesiniOku(id, belge?.data());
 }
 
 /** The company's trips holding the trailer. */

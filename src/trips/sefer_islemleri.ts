@@ -4,7 +4,7 @@ import { arsivleyerekSil, islemdeArsiveAl } from '../master_data';
 import { Timestamp, collection, doc, getFirestore, runTransaction, serverTimestamp } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import { Sefer } from './sefer';
-import { SEFERLER, dorsedekiSeferler, seferRef } from './sefer_deposu';
+import { SEFERLER, dorsedekiSeferler, seferDuruyorMu, seferRef } from './sefer_deposu';
 import { seferinEvrakiVar } from './evrak_deposu';
 import { seferBitti } from './sefer_durumu';
 import { faturaEksigi, KAYIT_YOK, SEFER_YETKISI_YOK, YetkiYok } from './sefer_kapanisi';
@@ -79,13 +79,15 @@ export async function geriAl(kullanici: Kullanici, kayitli: Sefer, degisenler: R
   const ref = seferRef(kayitli.id);
   const sonrakiId = kayitli.olusanBosSeferId;
   const evrakVar = sonrakiId ? await seferinEvrakiVar(kullanici.firmaId, sonrakiId) : false;
+  // A next record deleted meanwhile is not read: the rules refuse reading a trip that is gone.
+  const sonrakiDuruyor = sonrakiId ? await seferDuruyorMu(kullanici.firmaId, sonrakiId) : false;
   return runTransaction(db, async (tx) => {
     const anlik = await tx.get(ref);
     if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
     const simdiki = Sefer.fromMap(anlik.data(), anlik.id);
     if (simdiki.durum !== kayitli.durum || simdiki.olusanBosSeferId !== sonrakiId) throw new SeferZatenKapandi(DURUM_DEGISTI);
     let sonuc: GeriAlmaSonucu = 'yok';
-    if (sonrakiId) {
+    if (sonrakiId && sonrakiDuruyor) {
       const sRef = seferRef(sonrakiId);
       const sonraki = await tx.get(sRef);
       if (sonraki.exists()) {
@@ -123,8 +125,11 @@ export async function seferiSil(kullanici: Kullanici, kayitli: Sefer): Promise<v
 export async function seferleriSil(kullanici: Kullanici, seferler: readonly Sefer[]): Promise<void> {
   yetki(kullanici);
   if (seferler.some((s) => !seferSilebilir(kullanici, s))) throw new YetkiYok(SILME_ENGELI);
+  // Legs deleted meanwhile are left out: the rules refuse reading, and deleting, a trip that is gone.
+  const duranlar = await Promise.all(seferler.map((s) => seferDuruyorMu(kullanici.firmaId, s.id)));
+  const silinecekler = seferler.filter((_, i) => duranlar[i]);
   await runTransaction(getFirestore(), async (tx) => {
-    const okunan = await Promise.all(seferler.map(async (s) => ({ s, belge: await tx.get(seferRef(s.id)) })));
+    const okunan = await Promise.all(silinecekler.map(async (s) => ({ s, belge: await tx.get(seferRef(s.id)) })));
     for (const { s, belge } of okunan) {
       if (!belge.exists()) continue;
       if (!seferSilebilir(kullanici, Sefer.fromMap(belge.data(), s.id))) throw new YetkiYok(SILME_ENGELI);

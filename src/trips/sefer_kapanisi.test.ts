@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Kullanici } from '../app';
-import { collection, getDocs, getFirestore, query, updateDoc, doc, where } from '../platform';
+import { collection, deleteDoc, getDocs, getFirestore, query, updateDoc, doc, where } from '../platform';
 import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { Sefer } from './sefer';
 import { IPTAL_YETKISI_YOK, ZATEN_KAPANMIS, kapanisBilgisi, kapanisSorusu, seferiKapat, tamamlamaEksikleri } from './sefer_kapanisi';
@@ -113,6 +113,14 @@ describe('geriAl', () => {
     await kullan(yeniId);
     expect(await geriAl(operasyon, kapali)).toBe('kullanimda');
     expect((await seferOku(yeniId)).durum).toBe('aktif');
+    expect((await seferOku(kapali.id)).durum).toBe('aktif');
+  });
+
+  it('reopens the trip when its next record was deleted meanwhile', async () => {
+    const { kapali, yeniId } = await kapanmis();
+    await deleteDoc(doc(getFirestore(), 'seferler', yeniId));
+    expect(await geriAl(operasyon, kapali)).toBe('yok');
+    expect(await silinenler(yeniId)).toBe(0);
     expect((await seferOku(kapali.id)).durum).toBe('aktif');
   });
 

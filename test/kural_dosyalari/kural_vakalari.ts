@@ -50,6 +50,33 @@ const puantaj = { firmaId: 'A', ay: '2026-03', soforId: 'A__Ali', gunler: {} };
 const kdv = { firmaId: 'A', ad: 'Mart', satirlar: [] };
 const driveYeni = (kim: string) => ({ firmaId: 'A', ad: 'Tablo', tur: 'tablo', sahip: kim, olusturan: kim, erisim: [kim], duzenleyenler: [] });
 
+/**
+ * The embedded server answers a document the asker may not read as absent where its id could be read empty;
+ * the hosted rules cannot answer absent for a stored document, so they refuse the empty id too.
+ */
+const BOS_OKUNUR = {
+  izin: false,
+  neden: 'the embedded server answers a stored document the asker may not read as absent; the hosted rules refuse the empty id instead',
+};
+
+/**
+ * A trip id read, or held as a transaction's condition, tells nothing of another company: the files refuse
+ * every id that holds nothing of the asker's company, taken or free, and the restore asks with a company query.
+ */
+function kimlikYoklamalari(): BelgeVakasi[] {
+  const geriGetirme = (kim: BelgeVakasi['kim'], firmaId: string) => v(`the restore asks for the id with the company filter of ${firmaId}`, kim, 'list', 'seferler', kim === 'yon', { suzgecler: [esit('firmaId', firmaId), esit('__name__', 's1')] });
+  return [
+    v('staff read an existing trip of their company', 'ops', 'get', 'seferler/s1', true, { eski: sefer }),
+    v('staff read a missing trip id', 'ops', 'get', 'seferler/s9', true, { dosyadaFarkli: BOS_OKUNUR }),
+    v("staff read a missing id of their company's own namespace", 'ops', 'get', 'seferler/A__s9', true),
+    v('staff read a taken trip id of another company', 'bOps', 'get', 'seferler/s1', false, { eski: sefer }),
+    v('staff read a free trip id', 'bOps', 'get', 'seferler/s9', true, { dosyadaFarkli: BOS_OKUNUR }),
+    v("staff read a free id of another company's namespace", 'bOps', 'get', 'seferler/A__s9', true, { dosyadaFarkli: BOS_OKUNUR }),
+    geriGetirme('yon', 'A'),
+    geriGetirme('bYon', 'A'),
+  ];
+}
+
 /** Operations moves one trip account along a corrected position number, and nothing more. */
 function hesapTasimalari(): BelgeVakasi[] {
   const dolu = { anahtar: '1001EX', seferId: 'A__s1', harcirah: 300, masraflar: [{ tutar: 40 }], bitti: false };
@@ -236,7 +263,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('deleted by the product company', 'antetYon', 'demoIstekleri/d1', demo, null, true),
   ],
   'trips and trip documents': [
-    v('staff learn that a trip id is free', 'bOps', 'get', 'seferler/s9', true),
+    ...kimlikYoklamalari(),
     v('a missing trip document is not free to learn', 'bOps', 'get', 'evraklar/e9', false),
     v('the company trips', 'muh', 'list', 'seferler', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('trips without the company filter', 'ops', 'list', 'seferler', false),
@@ -382,6 +409,8 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('nobody deletes the suggestions', 'yon', 'oneriler/A', { malCinsi: ['x'] }, null, false),
     v('management reads the archive', 'yon', 'get', 'silinenKayitlar/e1', true, { eski: arsiv }),
     v('human resources reads the archive', 'ik', 'get', 'silinenKayitlar/e1', false, { eski: arsiv }),
+    v('management of another company reads an entry', 'bYon', 'get', 'silinenKayitlar/e1', false, { eski: arsiv }),
+    v('management of another company reads a missing entry', 'bYon', 'get', 'silinenKayitlar/e9', true, { dosyadaFarkli: BOS_OKUNUR }),
     v('management lists the archive', 'yon', 'list', 'silinenKayitlar', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('other staff list the archive', 'ops', 'list', 'silinenKayitlar', false, { suzgecler: [esit('firmaId', 'A')] }),
     yaz('an archive entry of the deleting user', 'yon', 'silinenKayitlar/e1', null, arsiv, true),
@@ -391,7 +420,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('other staff may not mark it', 'ops', 'silinenKayitlar/e1', arsiv, { ...geriGetirilen, geriGetiren: 'ops@a.com' }, false),
     yaz('entries are never deleted', 'yon', 'silinenKayitlar/e1', arsiv, null, false),
     yaz('human resources marks an entry restored', 'ik', 'silinenKayitlar/e1', arsiv, { ...geriGetirilen, geriGetiren: 'ik@a.com' }, false),
-    v('management learns that an archive entry is missing', 'yon', 'get', 'silinenKayitlar/yok', true),
+    v('management learns that an archive entry is missing', 'yon', 'get', 'silinenKayitlar/yok', true, { dosyadaFarkli: BOS_OKUNUR }),
   ],
   'attendance and VAT lists': [
     v('staff read an attendance month', 'ops', 'get', 'puantaj/A__2026-03__A__Ali', true, { eski: puantaj }),

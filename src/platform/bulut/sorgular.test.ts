@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase/app';
-import { FieldPath, Timestamp, collection, getFirestore, limit, orderBy, query, queryEqual, where, type Query } from 'firebase/firestore';
+import { FieldPath, Timestamp, collection, documentId, getFirestore, limit, orderBy, query, queryEqual, where, type Query } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import type { SorguTanimi } from '../tel/sorgu';
 import { sdkSorgusu } from './sorgular';
@@ -58,6 +58,11 @@ describe('queries built as the SDK builds them', () => {
       'field names the dotted text would refuse',
       tanim({ suzgecler: [{ alan: 'a~b.c*d', islec: '==', deger: 1 }] }),
       query(collection(db, 'seferler'), where(new FieldPath('a~b', 'c*d'), '==', 1)),
+    ],
+    [
+      'the document id',
+      tanim({ suzgecler: [{ alan: 'firmaId', islec: '==', deger: 'A' }, { alan: '__name__', islec: '==', deger: 's1' }] }),
+      query(collection(db, 'seferler'), where('firmaId', '==', 'A'), where(documentId(), '==', 's1')),
     ],
   ];
 

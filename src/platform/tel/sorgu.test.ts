@@ -34,6 +34,8 @@ describe('filters', () => {
     ['array-contains-any', [{ alan: 'e', islec: 'array-contains-any', deger: ['m', 'q'] }], ['a', 'b']],
     ['nested field paths', [{ alan: 'h.i', islec: '>', deger: 1 }], ['a']],
     ['several filters together', [{ alan: 't', islec: '==', deger: 'x' }, { alan: 'n', islec: '==', deger: 1 }], ['a']],
+    ['the document id with a field', [{ alan: 't', islec: '==', deger: 'x' }, { alan: '__name__', islec: '==', deger: 'f' }], ['f']],
+    ['the document id of another document', [{ alan: 't', islec: '==', deger: 'x' }, { alan: '__name__', islec: '==', deger: 'b' }], []],
   ])('%s', (_ad, suzgecler, beklenen) => {
     expect(sonuc(suzgecler)).toEqual(beklenen);
   });
@@ -76,6 +78,8 @@ describe('checks', () => {
     ['two array filters', { suzgecler: [{ alan: 'a', islec: 'array-contains', deger: 1 }, { alan: 'b', islec: 'array-contains', deger: 1 }] }],
     ['a document path as collection', { koleksiyon: 'a/b' }],
     ['a zero limit', { sinir: 0 }],
+    ['the document id compared otherwise than equal', { suzgecler: [{ alan: '__name__', islec: '>', deger: 'a' }] }],
+    ['the document id as a path', { suzgecler: [{ alan: '__name__', islec: '==', deger: 'k/a' }] }],
   ])('refuses %s', (_ad, parca) => {
     expect(() => sorguDenetle({ koleksiyon: 'k', suzgecler: [], siralama: [], sinir: null, ...parca })).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
   });

@@ -44,6 +44,8 @@ export class SorguHatasi extends Error {
 }
 
 export const LISTE_SINIRI = 30;
+/** The field a query names to filter on the document id itself (equality with an id of the collection). */
+export const BELGE_KIMLIGI = '__name__';
 const ISLECLER: readonly Islec[] = ['==', '!=', '<', '<=', '>', '>=', 'in', 'not-in', 'array-contains', 'array-contains-any'];
 const ESITSIZLIKLER: readonly Islec[] = ['!=', '<', '<=', '>', '>=', 'not-in'];
 const LISTELI: readonly Islec[] = ['in', 'not-in', 'array-contains-any'];
@@ -61,6 +63,9 @@ export function sorguDenetle(sorgu: SorguTanimi): void {
     if (!ISLECLER.includes(s.islec)) throw new SorguHatasi(`Geçersiz işleç: ${String(s.islec)}`);
     if (!derinlikUygun(s.deger, 0)) throw new SorguHatasi('Süzgeç değeri çok derin');
     alanYoluDenetle(s.alan);
+    if (s.alan === BELGE_KIMLIGI && (s.islec !== '==' || typeof s.deger !== 'string' || s.deger === '' || s.deger.includes('/'))) {
+      throw new SorguHatasi('Belge kimliği yalnızca bir kimlikle eşitlik olarak süzülür');
+    }
     if (LISTELI.includes(s.islec)) {
       if (!Array.isArray(s.deger) || s.deger.length === 0) throw new SorguHatasi(`'${s.islec}' süzgeci boş olmayan bir liste ister`);
       if (s.deger.length > LISTE_SINIRI) throw new SorguHatasi(`'${s.islec}' süzgeci en çok ${LISTE_SINIRI} değer alır`);
@@ -178,13 +183,15 @@ function suzgecSinamasi(s: Suzgec): (veri: KodluHarita) => boolean {
 
 /** Turns a checked query into its match and order functions. */
 export function sorguDerle<B extends SorguBelgesi>(tanim: SorguTanimi): DerlenmisSorgu<B> {
-  const sinamalar = tanim.suzgecler.map(suzgecSinamasi);
+  const kimlikler = tanim.suzgecler.filter((s) => s.alan === BELGE_KIMLIGI).map((s) => s.deger);
+  const sinamalar = tanim.suzgecler.filter((s) => s.alan !== BELGE_KIMLIGI).map(suzgecSinamasi);
   const sira = tamSiralama(tanim).map(([alan, yon]) => ({ yol: alanYolu(alan), carpan: yon === 'desc' ? -1 : 1 }));
   const kimlikCarpani = sira.length ? sira[sira.length - 1].carpan : 1;
   return {
     tanim,
     eslesir(belge) {
       for (const { yol } of sira) if (alanOku(belge.kodlu, yol) === undefined) return false;
+      for (const id of kimlikler) if (belge.id !== id) return false;
       for (const sina of sinamalar) if (!sina(belge.kodlu)) return false;
       return true;
     },
