@@ -207,7 +207,10 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
   const v = icerik.indexOf('<v>');
   const vSon = v < 0 ? -1 : icerik.indexOf('</v>', v + 3);
   if (vSon < 0) return '';
-  const deger = icerik.slice(v + 3, vSon);
+  return degerHucresi(icerik.slice(v + 3, vSon), tur, stil, metinler, bicimler);
+}
+
+function degerHucresi(deger: string, tur: string, stil: number | null, metinler: string[], bicimler: SayiGorunumu[]): Hucre {
   if (tur === 's') {
     const no = tamSayi(deger);
     return no !== null && no >= 0 && no < metinler.length ? kirp(metinler[no]) : '';
@@ -221,35 +224,145 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
   return new SayiHucresi(sayi, metin, bicim === 'yuzde' ? 'yuzde' : 'sayi');
 }
 
+function bosluk(k: number): boolean {
+  return k === 32 || k === 9 || k === 10 || k === 13;
+}
+
+/** x[bas, son) as a non-negative integer when it is only (at most 15) digits, else -1. */
+function rakamlar(x: string, bas: number, son: number): number {
+  if (son <= bas || son - bas > 15) return -1;
+  let n = 0;
+  for (let i = bas; i < son; i++) {
+    const k = x.charCodeAt(i) - 48;
+    if (k < 0 || k > 9) return -1;
+    n = n * 10 + k;
+  }
+  return n;
+}
+
+/** x holds these character codes at p (startsWith, without its cost in the loop over every cell). */
+function kodlarVar(x: string, p: number, kodlar: readonly number[]): boolean {
+  for (let k = 0; k < kodlar.length; k++) if (x.charCodeAt(p + k) !== kodlar[k]) return false;
+  return true;
+}
+
+const kodlari = (metin: string): readonly number[] => Array.from(metin, (h) => h.charCodeAt(0));
+const HUCRE_ACILISI = kodlari('<c ');
+const DEGER_ACILISI = kodlari('<v>');
+const DEGER_SONU = kodlari('</v></c>');
+
+/** The first double quote in x[bas, son), or -1. */
+function tirnak(x: string, bas: number, son: number): number {
+  for (let i = bas; i < son; i++) if (x.charCodeAt(i) === 34) return i;
+  return -1;
+}
+
+/**
+ * The cells of a sheet part. Each cell is read in place, by positions in the part's text: a plain cell
+ * (short attributes, a lone value) costs no substring but its value; any other form goes through the
+ * general cell reading above, with the same result.
+ */
 function sayfayiOku(x: string, metinler: string[], bicimler: SayiGorunumu[]): Hucre[][] {
   const satirlar = new Map<number, Hucre[]>();
+  const gunler = new Map<string, string | null>();
   let enSatir = 0;
   let enSutun = 0;
   let sonNo = Number.NaN;
   let sonSatir: Hucre[] = [];
   let i = x.indexOf('<c ');
   while (i >= 0) {
-    const kapanis = x.indexOf('>', i);
-    if (kapanis < 0) break;
-    let nitelikler: string;
-    let icerik = '';
+    // One pass up to the tag's first ">", noting the first r=", t=" and s=" that stand at the start or
+    // after a blank, as `nitelik` finds them.
+    const bas = i + 3;
+    let r = -1;
+    let t = -1;
+    let s = -1;
+    let kapanis = bas;
+    for (; kapanis < x.length; kapanis++) {
+      const k = x.charCodeAt(kapanis);
+      if (k === 62) break;
+      if ((k !== 114 && k !== 116 && k !== 115) || x.charCodeAt(kapanis + 1) !== 61 || x.charCodeAt(kapanis + 2) !== 34) continue;
+      if (kapanis !== bas && !bosluk(x.charCodeAt(kapanis - 1))) continue;
+      if (k === 114) {
+        if (r < 0) r = kapanis + 3;
+      } else if (k === 116) {
+        if (t < 0) t = kapanis + 3;
+      } else if (s < 0) s = kapanis + 3;
+    }
+    if (kapanis >= x.length) break;
+    let son: number;
+    let icBas = 0;
+    let icSon = 0;
+    let vSon = -1;
     let sonraki: number;
     if (x.charCodeAt(kapanis - 1) === 47) {
-      nitelikler = x.slice(i + 3, kapanis - 1);
+      son = kapanis - 1;
       sonraki = kapanis + 1;
     } else {
-      nitelikler = x.slice(i + 3, kapanis);
-      const bitis = x.indexOf('</c>', kapanis);
-      if (bitis < 0) break;
-      icerik = x.slice(kapanis + 1, bitis);
-      sonraki = bitis + 4;
+      son = kapanis;
+      icBas = kapanis + 1;
+      // The usual "<v>…</v></c>" is found by hand; anything else by the first "</c>".
+      if (kodlarVar(x, icBas, DEGER_ACILISI)) {
+        let q = icBas + 3;
+        while (q < x.length && x.charCodeAt(q) !== 60) q++;
+        if (kodlarVar(x, q, DEGER_SONU)) {
+          vSon = q;
+          icSon = q + 4;
+        }
+      }
+      if (vSon < 0) {
+        icSon = x.indexOf('</c>', kapanis);
+        if (icSon < 0) break;
+      }
+      sonraki = icSon + 4;
     }
-    i = x.indexOf('<c ', sonraki);
-    const r = nitelik(nitelikler, 'r');
-    const yer = r === null ? null : adresiCoz(r);
-    if (yer === null) continue;
-    const [satir, sutun] = yer;
-    const metin = hucreDegeri(icerik, nitelik(nitelikler, 't') ?? 'n', tamSayi(nitelik(nitelikler, 's')), metinler, bicimler);
+    i = kodlarVar(x, sonraki, HUCRE_ACILISI) ? sonraki : x.indexOf('<c ', sonraki);
+    if (r < 0) continue;
+    const rSon = tirnak(x, r, son);
+    if (rSon < 0) continue;
+    let sutun = 0;
+    let h = r;
+    for (; h < rSon; h++) {
+      const k = x.charCodeAt(h);
+      if (k < 65 || k > 90) break;
+      sutun = sutun * 26 + (k - 64);
+    }
+    let satir = h === r ? -1 : rakamlar(x, h, rSon);
+    if (satir < 0) {
+      const yer = adresiCoz(x.slice(r, rSon));
+      if (yer === null) continue;
+      satir = yer[0];
+    }
+    sutun--;
+    let tur = 'n';
+    if (t >= 0) {
+      const tSon = tirnak(x, t, son);
+      if (tSon >= 0) tur = x.slice(t, tSon);
+    }
+    let stil: number | null = null;
+    if (s >= 0) {
+      const sSon = tirnak(x, s, son);
+      if (sSon >= 0) {
+        const n = rakamlar(x, s, sSon);
+        stil = n >= 0 ? n : tamSayi(x.slice(s, sSon));
+      }
+    }
+    let metin: Hucre;
+    if (vSon >= 0 && tur !== 'inlineStr') {
+      if (tur === 's') {
+        const no = rakamlar(x, icBas + 3, vSon);
+        metin = no >= 0 ? (no < metinler.length ? kirp(metinler[no]) : '') : degerHucresi(x.slice(icBas + 3, vSon), tur, stil, metinler, bicimler);
+      } else if (tur === 'n' && stil !== null && bicimler[stil] === 'tarih') {
+        // Date cells repeat the same few serials: each is turned into its day text once.
+        const deger = x.slice(icBas + 3, vSon);
+        let gun = gunler.get(deger);
+        if (gun === undefined) {
+          gun = GERCEK_SAYI.test(deger) ? excelGunuMetni(Number(deger)) : null;
+          gunler.set(deger, gun);
+        }
+        metin = gun ? new SayiHucresi(Number(deger), gun, 'tarih') : degerHucresi(deger, tur, stil, metinler, bicimler);
+      } else metin = degerHucresi(x.slice(icBas + 3, vSon), tur, stil, metinler, bicimler);
+    } else metin = hucreDegeri(x.slice(icBas, icSon), tur, stil, metinler, bicimler);
     if (satir !== sonNo) {
       sonNo = satir;
       sonSatir = satirlar.get(satir) ?? [];
