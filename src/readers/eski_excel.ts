@@ -6,7 +6,7 @@ import { genelXlsxOku } from './genel_xlsx';
 import { BicimHatasi, SinirHatasi } from './hatalar';
 import { type AdliSayfa, paketinIlkSayfasi, paketinSayfalari } from './hizli_excel';
 import { htmlTablosuOku } from './html_tablo';
-import { type Hucre, metinSatirlari } from './hucre';
+import { type Hucre } from './hucre';
 import { kirp } from './kirpma';
 import { ZipPaketi } from './zip_paketi';
 
@@ -93,7 +93,18 @@ function yeniExcelSatirlari(b: Uint8Array): Hucre[][] {
 
 /** Rows of the file's first sheet or table. Legacy-workbook errors (EskiExcelHatasi) pass through unchanged. */
 export function excelSatirlariniOku(b: Uint8Array): string[][] {
-  return metinSatirlari(excelHucreleriniOku(b));
+  return metinlerYerinde(excelHucreleriniOku(b));
+}
+
+/** Each number cell of a grid just read is put back as its text, in place: no second grid is built. */
+function metinlerYerinde(satirlar: Hucre[][]): string[][] {
+  for (const satir of satirlar) {
+    for (let k = 0; k < satir.length; k++) {
+      const h = satir[k];
+      if (typeof h !== 'string') satir[k] = h.metin;
+    }
+  }
+  return satirlar as string[][];
 }
 
 /**
@@ -124,7 +135,7 @@ export function excelHucreleriniOku(b: Uint8Array): Hucre[][] {
 
 /** Every sheet of an XLSX by name in workbook order; any other file as one sheet "Sayfa1". Never empty. */
 export function excelSayfalariniOku(b: Uint8Array): AdliSayfa[] {
-  return excelHucreSayfalariniOku(b).map((s) => ({ ad: s.ad, satirlar: metinSatirlari(s.satirlar) }));
+  return excelHucreSayfalariniOku(b).map((s) => ({ ad: s.ad, satirlar: metinlerYerinde(s.satirlar) }));
 }
 
 /** As excelSayfalariniOku, with number cells as numbers (as excelHucreleriniOku gives them). */

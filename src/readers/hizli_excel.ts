@@ -37,9 +37,9 @@ export function hizliXlsxSayfalari(bayt: Uint8Array): AdliSayfa[] | null {
 export function paketinIlkSayfasi(paket: ZipPaketi): Hucre[][] | null {
   const yol = ilkSayfaninYolu(paket);
   if (yol === null) return null;
-  const metin = parcaMetni(paket, yol);
-  if (metin === null) return null;
-  return sayfayiOku(metin, paylasilanMetinler(paket), sayiBicimleri(paket));
+  const parca = sayfaParcasi(paket, yol);
+  if (parca === null) return null;
+  return sayfayiOku(parca, paylasilanMetinler(paket), sayiBicimleri(paket));
 }
 
 /** As hizliXlsxSayfalari over an opened package, with number cells as numbers; every failure is thrown to the caller. */
@@ -53,10 +53,30 @@ export function paketinSayfalari(paket: ZipPaketi): AdliSayfa<Hucre>[] | null {
   }
   const sayfalar: AdliSayfa<Hucre>[] = [];
   for (const { ad, yol } of liste) {
-    const metin = parcaMetni(paket, yol);
-    if (metin !== null) sayfalar.push({ ad, satirlar: sayfayiOku(metin, metinler, bicimler) });
+    const parca = sayfaParcasi(paket, yol);
+    if (parca !== null) sayfalar.push({ ad, satirlar: sayfayiOku(parca, metinler, bicimler) });
   }
   return sayfalar.length === 0 ? null : sayfalar;
+}
+
+/**
+ * A sheet part as bytes to scan and the text they stand for. Bytes are scanned, being much quicker to
+ * read than a string; their positions are the text's own when the part is plain ASCII. Otherwise the
+ * bytes are the text's UTF-8 (a part that is not valid UTF-8 is scanned as its lenient decoding), and
+ * each piece taken out is decoded on its own: it starts and ends at markup, so never inside a character.
+ */
+interface SayfaParcasi {
+  b: Uint8Array;
+  metin(bas: number, son: number): string;
+}
+
+function sayfaParcasi(paket: ZipPaketi, ad: string): SayfaParcasi | null {
+  const b = paket.oku(ad);
+  if (b === null) return null;
+  const x = utf8Coz(b);
+  if (x.length === b.length) return { b, metin: (bas, son) => x.slice(bas, son) };
+  const utf8 = new TextEncoder().encode(x);
+  return { b: utf8, metin: (bas, son) => utf8Coz(utf8.subarray(bas, son)) };
 }
 
 function parcaMetni(paket: ZipPaketi, ad: string): string | null {
@@ -228,48 +248,59 @@ function bosluk(k: number): boolean {
   return k === 32 || k === 9 || k === 10 || k === 13;
 }
 
-/** x[bas, son) as a non-negative integer when it is only (at most 15) digits, else -1. */
-function rakamlar(x: string, bas: number, son: number): number {
+/** b holds these bytes at p. */
+function baytlarVar(b: Uint8Array, p: number, kodlar: readonly number[]): boolean {
+  for (let k = 0; k < kodlar.length; k++) if (b[p + k] !== kodlar[k]) return false;
+  return true;
+}
+
+const kodlari = (metin: string): readonly number[] => Array.from(metin, (h) => h.charCodeAt(0));
+const HUCRE_SONU = kodlari('</c>');
+
+/** The first `kodlar` in b at or after p, or -1. */
+function baytAra(b: Uint8Array, kodlar: readonly number[], p: number): number {
+  for (let i = b.indexOf(kodlar[0], p); i >= 0; i = b.indexOf(kodlar[0], i + 1)) if (baytlarVar(b, i, kodlar)) return i;
+  return -1;
+}
+
+/** The next "<c " in b at or after p, or -1. */
+function hucreAcilisi(b: Uint8Array, p: number): number {
+  for (let i = p; i + 2 < b.length; i++) if (b[i] === 60 && b[i + 1] === 99 && b[i + 2] === 32) return i;
+  return -1;
+}
+
+/** b[bas, son) as a non-negative integer when it is only (at most 15) digits, else -1. */
+function rakamlar(b: Uint8Array, bas: number, son: number): number {
   if (son <= bas || son - bas > 15) return -1;
   let n = 0;
   for (let i = bas; i < son; i++) {
-    const k = x.charCodeAt(i) - 48;
+    const k = b[i] - 48;
     if (k < 0 || k > 9) return -1;
     n = n * 10 + k;
   }
   return n;
 }
 
-/** x holds these character codes at p (startsWith, without its cost in the loop over every cell). */
-function kodlarVar(x: string, p: number, kodlar: readonly number[]): boolean {
-  for (let k = 0; k < kodlar.length; k++) if (x.charCodeAt(p + k) !== kodlar[k]) return false;
-  return true;
-}
-
-const kodlari = (metin: string): readonly number[] => Array.from(metin, (h) => h.charCodeAt(0));
-const HUCRE_ACILISI = kodlari('<c ');
-const DEGER_ACILISI = kodlari('<v>');
-const DEGER_SONU = kodlari('</v></c>');
-
-/** The first double quote in x[bas, son), or -1. */
-function tirnak(x: string, bas: number, son: number): number {
-  for (let i = bas; i < son; i++) if (x.charCodeAt(i) === 34) return i;
+/** The first double quote in b[bas, son), or -1. */
+function tirnak(b: Uint8Array, bas: number, son: number): number {
+  for (let i = bas; i < son; i++) if (b[i] === 34) return i;
   return -1;
 }
 
 /**
- * The cells of a sheet part. Each cell is read in place, by positions in the part's text: a plain cell
- * (short attributes, a lone value) costs no substring but its value; any other form goes through the
- * general cell reading above, with the same result.
+ * The cells of a sheet part, read in place by positions: a plain cell ("<v>…</v></c>" after short
+ * attributes) costs no substring but its value; any other form goes through the general cell reading
+ * above, with the same result.
  */
-function sayfayiOku(x: string, metinler: string[], bicimler: SayiGorunumu[]): Hucre[][] {
+function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], bicimler: SayiGorunumu[]): Hucre[][] {
   const satirlar = new Map<number, Hucre[]>();
   const gunler = new Map<string, string | null>();
   let enSatir = 0;
   let enSutun = 0;
   let sonNo = Number.NaN;
   let sonSatir: Hucre[] = [];
-  let i = x.indexOf('<c ');
+  const n = b.length;
+  let i = hucreAcilisi(b, 0);
   while (i >= 0) {
     // One pass up to the tag's first ">", noting the first r=", t=" and s=" that stand at the start or
     // after a blank, as `nitelik` finds them.
@@ -278,97 +309,97 @@ function sayfayiOku(x: string, metinler: string[], bicimler: SayiGorunumu[]): Hu
     let t = -1;
     let s = -1;
     let kapanis = bas;
-    for (; kapanis < x.length; kapanis++) {
-      const k = x.charCodeAt(kapanis);
+    for (; kapanis < n; kapanis++) {
+      const k = b[kapanis];
       if (k === 62) break;
-      if ((k !== 114 && k !== 116 && k !== 115) || x.charCodeAt(kapanis + 1) !== 61 || x.charCodeAt(kapanis + 2) !== 34) continue;
-      if (kapanis !== bas && !bosluk(x.charCodeAt(kapanis - 1))) continue;
+      if ((k !== 114 && k !== 116 && k !== 115) || b[kapanis + 1] !== 61 || b[kapanis + 2] !== 34) continue;
+      if (kapanis !== bas && !bosluk(b[kapanis - 1])) continue;
       if (k === 114) {
         if (r < 0) r = kapanis + 3;
       } else if (k === 116) {
         if (t < 0) t = kapanis + 3;
       } else if (s < 0) s = kapanis + 3;
     }
-    if (kapanis >= x.length) break;
+    if (kapanis >= n) break;
     let son: number;
     let icBas = 0;
     let icSon = 0;
     let vSon = -1;
     let sonraki: number;
-    if (x.charCodeAt(kapanis - 1) === 47) {
+    if (b[kapanis - 1] === 47) {
       son = kapanis - 1;
       sonraki = kapanis + 1;
     } else {
       son = kapanis;
       icBas = kapanis + 1;
       // The usual "<v>…</v></c>" is found by hand; anything else by the first "</c>".
-      if (kodlarVar(x, icBas, DEGER_ACILISI)) {
+      if (b[icBas] === 60 && b[icBas + 1] === 118 && b[icBas + 2] === 62) {
         let q = icBas + 3;
-        while (q < x.length && x.charCodeAt(q) !== 60) q++;
-        if (kodlarVar(x, q, DEGER_SONU)) {
+        while (q < n && b[q] !== 60) q++;
+        if (b[q + 1] === 47 && b[q + 2] === 118 && b[q + 3] === 62 && b[q + 4] === 60 && b[q + 5] === 47 && b[q + 6] === 99 && b[q + 7] === 62) {
           vSon = q;
           icSon = q + 4;
         }
       }
       if (vSon < 0) {
-        icSon = x.indexOf('</c>', kapanis);
+        icSon = baytAra(b, HUCRE_SONU, kapanis);
         if (icSon < 0) break;
       }
       sonraki = icSon + 4;
     }
-    i = kodlarVar(x, sonraki, HUCRE_ACILISI) ? sonraki : x.indexOf('<c ', sonraki);
+    i = b[sonraki] === 60 && b[sonraki + 1] === 99 && b[sonraki + 2] === 32 ? sonraki : hucreAcilisi(b, sonraki);
     if (r < 0) continue;
-    const rSon = tirnak(x, r, son);
+    const rSon = tirnak(b, r, son);
     if (rSon < 0) continue;
     let sutun = 0;
     let h = r;
     for (; h < rSon; h++) {
-      const k = x.charCodeAt(h);
+      const k = b[h];
       if (k < 65 || k > 90) break;
       sutun = sutun * 26 + (k - 64);
     }
-    let satir = h === r ? -1 : rakamlar(x, h, rSon);
+    let satir = h === r ? -1 : rakamlar(b, h, rSon);
     if (satir < 0) {
-      const yer = adresiCoz(x.slice(r, rSon));
+      const yer = adresiCoz(parcaMetni(r, rSon));
       if (yer === null) continue;
       satir = yer[0];
     }
     sutun--;
     let tur = 'n';
     if (t >= 0) {
-      const tSon = tirnak(x, t, son);
-      if (tSon >= 0) tur = x.slice(t, tSon);
+      const tSon = tirnak(b, t, son);
+      if (tSon >= 0) tur = b[t] === 115 && tSon === t + 1 ? 's' : parcaMetni(t, tSon);
     }
     let stil: number | null = null;
     if (s >= 0) {
-      const sSon = tirnak(x, s, son);
+      const sSon = tirnak(b, s, son);
       if (sSon >= 0) {
-        const n = rakamlar(x, s, sSon);
-        stil = n >= 0 ? n : tamSayi(x.slice(s, sSon));
+        const no = rakamlar(b, s, sSon);
+        stil = no >= 0 ? no : tamSayi(parcaMetni(s, sSon));
       }
     }
-    let metin: Hucre;
+    let hucre: Hucre;
     if (vSon >= 0 && tur !== 'inlineStr') {
       if (tur === 's') {
-        const no = rakamlar(x, icBas + 3, vSon);
-        metin = no >= 0 ? (no < metinler.length ? kirp(metinler[no]) : '') : degerHucresi(x.slice(icBas + 3, vSon), tur, stil, metinler, bicimler);
+        const no = rakamlar(b, icBas + 3, vSon);
+        hucre = no >= 0 ? (no < metinler.length ? kirp(metinler[no]) : '') : degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler);
       } else if (tur === 'n' && stil !== null && bicimler[stil] === 'tarih') {
         // Date cells repeat the same few serials: each is turned into its day text once.
-        const deger = x.slice(icBas + 3, vSon);
+        const deger = parcaMetni(icBas + 3, vSon);
         let gun = gunler.get(deger);
         if (gun === undefined) {
           gun = GERCEK_SAYI.test(deger) ? excelGunuMetni(Number(deger)) : null;
           gunler.set(deger, gun);
         }
-        metin = gun ? new SayiHucresi(Number(deger), gun, 'tarih') : degerHucresi(deger, tur, stil, metinler, bicimler);
-      } else metin = degerHucresi(x.slice(icBas + 3, vSon), tur, stil, metinler, bicimler);
-    } else metin = hucreDegeri(x.slice(icBas, icSon), tur, stil, metinler, bicimler);
+        hucre = gun ? new SayiHucresi(Number(deger), gun, 'tarih') : degerHucresi(deger, tur, stil, metinler, bicimler);
+      } else hucre = degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler);
+    } else hucre = hucreDegeri(icBas === 0 ? '' : parcaMetni(icBas, icSon), tur, stil, metinler, bicimler);
     if (satir !== sonNo) {
       sonNo = satir;
       sonSatir = satirlar.get(satir) ?? [];
       satirlar.set(satir, sonSatir);
     }
-    sonSatir[sutun] = metin;
+    sonSatir[sutun] = hucre;
     if (satir > enSatir) enSatir = satir;
     if (sutun > enSutun) enSutun = sutun;
   }
@@ -377,9 +408,9 @@ function sayfayiOku(x: string, metinler: string[], bicimler: SayiGorunumu[]): Hu
   sayfaBoyunuDenetle(enSatir, genislik);
   const sonuc: Hucre[][] = new Array(enSatir);
   for (let s = 1; s <= enSatir; s++) {
-    const kaynak = satirlar.get(s);
-    const satir: Hucre[] = new Array(genislik);
-    for (let k = 0; k < genislik; k++) satir[k] = kaynak?.[k] ?? '';
+    // Each row read is padded where it stands rather than copied.
+    const satir = satirlar.get(s) ?? [];
+    for (let k = 0; k < genislik; k++) satir[k] ??= '';
     sonuc[s - 1] = satir;
   }
   return sonuc;
