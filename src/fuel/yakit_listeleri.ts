@@ -70,13 +70,24 @@ export function idsDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
   const adlar = satirlar[0].split('\t').map((s) => s.trim());
   if (!IDS_GEREKLI.every((a) => adlar.includes(a))) return hatali(IDS_DEGIL);
   const alimlar: YakitAlimi[] = [];
-  for (const satir of satirlar.slice(1)) {
-    const hucreler = satir.split('\t');
+  // Column places are found once; a list holds few distinct days, so each day's text is read once.
+  const yerler = new Map<string, number>();
+  const yeri = (ad: string) => {
+    let i = yerler.get(ad);
+    if (i === undefined) yerler.set(ad, (i = adlar.indexOf(ad)));
+    return i;
+  };
+  const gunler = new Map<string, Date | null>();
+  for (let s = 1; s < satirlar.length; s++) {
+    const hucreler = satirlar[s].split('\t');
     const deger = (ad: string) => {
-      const i = adlar.indexOf(ad);
+      const i = yeri(ad);
       return i < 0 ? '' : (hucreler[i] ?? '').trim();
     };
-    const tarih = tariheCevir(deger('TRS_DATE'));
+    const gunMetni = deger('TRS_DATE');
+    let gun = gunler.get(gunMetni);
+    if (gun === undefined) gunler.set(gunMetni, (gun = tariheCevir(gunMetni)));
+    const tarih = gun && new Date(gun.getTime());
     if (!deger('TRS_NUM') || !deger('PLATE_NUM') || !tarih) continue;
     const urun = deger('PROD_DESCR').toLowerCase();
     alimlar.push(
