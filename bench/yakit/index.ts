@@ -16,7 +16,7 @@ type CariHareket = InstanceType<typeof CariHareket>;
 
 const TAM = 20_000;
 const ALIM_BASINA_CEKICI = 40;
-const TEKRAR = 15;
+const TEKRAR = 21;
 
 interface Sahne {
   dosya: Uint8Array;

@@ -4,6 +4,7 @@ import { hataMesaji } from '../app/ortak/hata';
 import { baslikSadelestir } from '../app/ortak/metin';
 import { sayiyaCevir } from '../app/ortak/sayi';
 import { tariheCevir } from '../app/ortak/tarih';
+import { tarihOkuyucusu } from '../app/ortak/tarih_okuyucusu';
 import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { YakitAlimi } from './yakit_alimi';
 
@@ -70,24 +71,21 @@ export function idsDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
   const adlar = satirlar[0].split('\t').map((s) => s.trim());
   if (!IDS_GEREKLI.every((a) => adlar.includes(a))) return hatali(IDS_DEGIL);
   const alimlar: YakitAlimi[] = [];
-  // Column places are found once; a list holds few distinct days, so each day's text is read once.
+  // Column places are found once, and each day's text is read once.
   const yerler = new Map<string, number>();
   const yeri = (ad: string) => {
     let i = yerler.get(ad);
     if (i === undefined) yerler.set(ad, (i = adlar.indexOf(ad)));
     return i;
   };
-  const gunler = new Map<string, Date | null>();
+  const tarihOku = tarihOkuyucusu();
   for (let s = 1; s < satirlar.length; s++) {
     const hucreler = satirlar[s].split('\t');
     const deger = (ad: string) => {
       const i = yeri(ad);
       return i < 0 ? '' : (hucreler[i] ?? '').trim();
     };
-    const gunMetni = deger('TRS_DATE');
-    let gun = gunler.get(gunMetni);
-    if (gun === undefined) gunler.set(gunMetni, (gun = tariheCevir(gunMetni)));
-    const tarih = gun && new Date(gun.getTime());
+    const tarih = tarihOku(deger('TRS_DATE'));
     if (!deger('TRS_NUM') || !deger('PLATE_NUM') || !tarih) continue;
     const urun = deger('PROD_DESCR').toLowerCase();
     alimlar.push(
