@@ -40,10 +40,10 @@ const OKUNAN_PARCALAR = new Set(['xl/worksheets/sheet1.xml', 'xl/sharedStrings.x
 
 export async function xlsxKiyasi(): Promise<Kiyas[]> {
   const bayt = xlsxUret(50_000);
-  const [bizim, acma, sheetjs, exceljs] = await sirayla(
+  const oku = () => excelSatirlariniOku(bayt);
+  const [bizim, sheetjs, exceljs] = await sirayla(
     [
-      () => excelSatirlariniOku(bayt),
-      () => unzipSync(bayt, { filter: (d) => OKUNAN_PARCALAR.has(d.name) }),
+      oku,
       () => {
         const kitap = XLSX.read(bayt, { type: 'array' });
         return XLSX.utils.sheet_to_json(kitap.Sheets[kitap.SheetNames[0]], { header: 1 });
@@ -58,7 +58,9 @@ export async function xlsxKiyasi(): Promise<Kiyas[]> {
     ],
     5,
   );
-  const acmaOrani = bizim / acma;
+  // Against the bare inflate, a pair of quick jobs: many more rounds, so that the collector's pauses even out.
+  const [bizimTek, acma] = await sirayla([oku, () => unzipSync(bayt, { filter: (d) => OKUNAN_PARCALAR.has(d.name) })], 15);
+  const acmaOrani = bizimTek / acma;
   return [
     kiyas('XLSX satır okuyucu / SheetJS (50.000 × 12)', bizim, sheetjs, 5),
     kiyas('XLSX satır okuyucu / ExcelJS (50.000 × 12)', bizim, exceljs, 5),
