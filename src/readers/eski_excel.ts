@@ -81,9 +81,9 @@ function paketiAc(b: Uint8Array): ZipPaketi | null {
   return dene(() => new ZipPaketi(b));
 }
 
-function yeniExcelSatirlari(b: Uint8Array): Hucre[][] {
+function yeniExcelSatirlari(b: Uint8Array, metinOlarak: boolean): Hucre[][] {
   const paket = paketiAc(b);
-  const hizli = paket && dene(() => paketinIlkSayfasi(paket));
+  const hizli = paket && dene(() => paketinIlkSayfasi(paket, metinOlarak));
   if (hizli && hizli.length >= 2) return hizli;
   const genel = paket && dene(() => genelXlsxOku(paket));
   if (genel && genel.length > 0) return genel;
@@ -93,7 +93,7 @@ function yeniExcelSatirlari(b: Uint8Array): Hucre[][] {
 
 /** Rows of the file's first sheet or table. Legacy-workbook errors (EskiExcelHatasi) pass through unchanged. */
 export function excelSatirlariniOku(b: Uint8Array): string[][] {
-  return metinlerYerinde(excelHucreleriniOku(b));
+  return metinlerYerinde(hucreleriOku(b, true));
 }
 
 /** Each number cell of a grid just read is put back as its text, in place: no second grid is built. */
@@ -112,12 +112,17 @@ function metinlerYerinde(satirlar: Hucre[][]): string[][] {
  * shows); the cells of web pages and delimited text are texts.
  */
 export function excelHucreleriniOku(b: Uint8Array): Hucre[][] {
+  return hucreleriOku(b, false);
+}
+
+/** `metinOlarak`: the caller wants texts only, so the fast reader need not build number cells. */
+function hucreleriOku(b: Uint8Array, metinOlarak: boolean): Hucre[][] {
   if (b.length === 0) throw new BicimHatasi(BOS_DOSYA);
   switch (dosyaIcineBak(b)) {
     case 'eskiExcel':
       return eskiExcelHucreleri(b);
     case 'yeniExcel':
-      return yeniExcelSatirlari(b);
+      return yeniExcelSatirlari(b, metinOlarak);
     case 'htmlTablo': {
       const satirlar = htmlTablosuOku(b);
       if (satirlar.length < 2) throw new BicimHatasi(OKUNAMAYAN_HTML);

@@ -33,13 +33,16 @@ export function hizliXlsxSayfalari(bayt: Uint8Array): AdliSayfa[] | null {
   }
 }
 
-/** As hizliXlsxOku over an opened package, with number cells as numbers; every failure is thrown to the caller. */
-export function paketinIlkSayfasi(paket: ZipPaketi): Hucre[][] | null {
+/**
+ * As hizliXlsxOku over an opened package, with number cells as numbers (most of them as their texts
+ * when `metinOlarak`); every failure is thrown to the caller.
+ */
+export function paketinIlkSayfasi(paket: ZipPaketi, metinOlarak = false): Hucre[][] | null {
   const yol = ilkSayfaninYolu(paket);
   if (yol === null) return null;
   const parca = sayfaParcasi(paket, yol);
   if (parca === null) return null;
-  return sayfayiOku(parca, paylasilanMetinler(paket), sayiBicimleri(paket));
+  return sayfayiOku(parca, paylasilanMetinler(paket), sayiBicimleri(paket), metinOlarak);
 }
 
 /** As hizliXlsxSayfalari over an opened package, with number cells as numbers; every failure is thrown to the caller. */
@@ -230,7 +233,7 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
   return degerHucresi(icerik.slice(v + 3, vSon), tur, stil, metinler, bicimler);
 }
 
-function degerHucresi(deger: string, tur: string, stil: number | null, metinler: string[], bicimler: SayiGorunumu[]): Hucre {
+function degerHucresi(deger: string, tur: string, stil: number | null, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre {
   if (tur === 's') {
     const no = tamSayi(deger);
     return no !== null && no >= 0 && no < metinler.length ? kirp(metinler[no]) : '';
@@ -240,6 +243,7 @@ function degerHucresi(deger: string, tur: string, stil: number | null, metinler:
   const sayi = Number(deger);
   const bicim = stil === null ? 'sayi' : (bicimler[stil] ?? 'sayi');
   const gun = bicim === 'tarih' ? excelGunuMetni(sayi) : null;
+  if (metinOlarak) return gun || metin;
   if (gun) return new SayiHucresi(sayi, gun, 'tarih');
   return new SayiHucresi(sayi, metin, bicim === 'yuzde' ? 'yuzde' : 'sayi');
 }
@@ -292,7 +296,7 @@ function tirnak(b: Uint8Array, bas: number, son: number): number {
  * attributes) costs no substring but its value; any other form goes through the general cell reading
  * above, with the same result.
  */
-function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], bicimler: SayiGorunumu[]): Hucre[][] {
+function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre[][] {
   const satirlar = new Map<number, Hucre[]>();
   const gunler = new Map<string, string | null>();
   let enSatir = 0;
@@ -391,8 +395,9 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
           gun = GERCEK_SAYI.test(deger) ? excelGunuMetni(Number(deger)) : null;
           gunler.set(deger, gun);
         }
-        hucre = gun ? new SayiHucresi(Number(deger), gun, 'tarih') : degerHucresi(deger, tur, stil, metinler, bicimler);
-      } else hucre = degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler);
+        if (gun) hucre = metinOlarak ? gun : new SayiHucresi(Number(deger), gun, 'tarih');
+        else hucre = degerHucresi(deger, tur, stil, metinler, bicimler, metinOlarak);
+      } else hucre = degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler, metinOlarak);
     } else hucre = hucreDegeri(icBas === 0 ? '' : parcaMetni(icBas, icSon), tur, stil, metinler, bicimler);
     if (satir !== sonNo) {
       sonNo = satir;
