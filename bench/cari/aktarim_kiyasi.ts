@@ -1,13 +1,11 @@
 // Importing a statement of N lines into a ledger already holding N lines, at 20,000 and at 10,000: the
 // reading of the rows and the merge by key and invoice number must grow about linearly.
-import { performance } from 'node:perf_hooks';
 import { cariSatirlariniCoz } from '../../src/accounts/cari_exceli';
 import { ekstreyiBirlestir } from '../../src/accounts/cari_aktarimi';
+import { buyumeKiyasi } from '../okuyucular/olcum';
 import type { Kiyas } from '../platform/ortam';
 
-const HEDEF = 2.3;
-const TEKRAR = 7;
-const ortanca = (x: number[]) => [...x].sort((a, b) => a - b)[Math.floor(x.length / 2)];
+const TEKRAR = 15;
 
 const gun = (i: number) => {
   const t = new Date(2020, 0, 1 + Math.floor(i / 20));
@@ -24,23 +22,16 @@ function satirlar(bas: number, adet: number): string[][] {
   return r;
 }
 
-/** The milliseconds of one import: half the file's lines are stored already, half are new. */
-function olc(n: number): number {
+/** One import of N lines into a ledger of N lines: half the file's lines are stored already, half are new. */
+function aktarim(n: number): () => void {
   const kayitli = cariSatirlariniCoz(satirlar(0, n)).cari;
   const dosyaSatirlari = satirlar(n / 2, n);
-  const sureler: number[] = [];
-  for (let i = 0; i < TEKRAR; i++) {
-    const bas = performance.now();
-    const dosya = cariSatirlariniCoz(dosyaSatirlari);
-    const b = ekstreyiBirlestir(kayitli, dosya);
-    sureler.push(performance.now() - bas);
+  return () => {
+    const b = ekstreyiBirlestir(kayitli, cariSatirlariniCoz(dosyaSatirlari));
     if (b.hareketler.length !== n + n / 2) throw new Error(`beklenmeyen satır sayısı: ${b.hareketler.length}`);
-  }
-  return ortanca(sureler);
+  };
 }
 
-export function aktarimKiyasi(): Kiyas {
-  olc(2000);
-  const oran = olc(20_000) / olc(10_000);
-  return { ad: 'cari aktarımı: 20.000 satır 20.000 satırlık cariye / 10.000 satır 10.000 satırlık cariye', oran, hedef: `en çok ${HEDEF}×`, tuttu: oran <= HEDEF };
+export function aktarimKiyasi(): Promise<Kiyas> {
+  return buyumeKiyasi('cari aktarımı: 20.000 satır 20.000 satırlık cariye / 10.000 satır 10.000 satırlık cariye', aktarim(10_000), aktarim(20_000), TEKRAR);
 }

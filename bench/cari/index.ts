@@ -5,7 +5,7 @@ import { aktarimKiyasi } from './aktarim_kiyasi';
 import { sayfaKiyasi } from './sayfa_kiyasi';
 
 export async function cariKiyaslari(): Promise<Kiyas[]> {
-  return [aktarimKiyasi(), await sayfaKiyasi()];
+  return [await aktarimKiyasi(), await sayfaKiyasi()];
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,11 +1,11 @@
 // Receipt PDFs read into expense rows against pdfjs-dist's bare text extraction of the same files, and a
-// card statement reconciled at 5,000 and 10,000 movements (the work must grow no faster than the rows).
+// card statement reconciled at 20,000 and 40,000 movements (the work must grow no faster than the rows).
 import { createRequire } from 'node:module';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { fisDosyasiniOku } from '../../src/trip_accounts/fis/fis_dosyasi';
 import { YesMoneyHareketi } from '../../src/trip_accounts/hesap_kalemleri';
 import { psMasrafAnahtarlari, psMasrafaGirecekler, yesMoneyFarkYazisi, yesMoneyMutabakat } from '../../src/trip_accounts/kart/yes_money';
-import { dogrudanCalisiyor, kiyas, type Kiyas, sure, yazdir } from '../okuyucular/olcum';
+import { buyumeKiyasi, dogrudanCalisiyor, kiyas, type Kiyas, sure, yazdir } from '../okuyucular/olcum';
 
 const gerek = createRequire(import.meta.url);
 
@@ -59,13 +59,10 @@ export async function kartFisKiyaslari(): Promise<Kiyas[]> {
   const rakip = await sure(async () => {
     for (const p of pdfler) await pdfjsMetni(p);
   }, 3);
-  const [n, n2] = [dokum(5000), dokum(10000)];
-  const tek = await sure(() => mutabakatIsi(n), 7);
-  const cift = await sure(() => mutabakatIsi(n2), 7);
-  const oran = Math.round((cift / tek) * 100) / 100;
+  const [n, n2] = [dokum(20_000), dokum(40_000)];
   return [
     kiyas('100 fiş PDF okuma / pdfjs-dist metin çıkarma', bizim, rakip, 2),
-    { ad: 'Kart mutabakatı süre(10.000) ÷ süre(5.000)', oran, hedef: 'en çok 2.3', tuttu: oran <= 2.3 },
+    await buyumeKiyasi('Kart mutabakatı süre(40.000) ÷ süre(20.000)', () => mutabakatIsi(n), () => mutabakatIsi(n2), 15),
   ];
 }
 

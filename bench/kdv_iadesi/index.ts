@@ -1,7 +1,7 @@
 // A VAT receipt list workbook read and turned into a refund list, at full and at half size: the work
 // must grow in step with the list. `npx tsx bench/kdv_iadesi/index.ts` runs it alone.
 import { register } from 'node:module';
-import { dogrudanCalisiyor, sure, yazdir, type Kiyas } from '../okuyucular/olcum';
+import { buyumeKiyasi, dogrudanCalisiyor, yazdir, type Kiyas } from '../okuyucular/olcum';
 
 // The grid helpers' module graph holds the PDF fonts, which only the bundler can import.
 register('../ortak/varlik_kancasi.mjs', import.meta.url);
@@ -12,7 +12,7 @@ const { KdvDokumu, KdvFisi } = await import('../../src/vat_refund/kdv_dokumu');
 const { kdvExcelSatirlari } = await import('../../src/vat_refund/kdv_exceli');
 
 const TAM = 5_000;
-const HEDEF = 2.3;
+const TEKRAR = 15;
 
 function dosya(n: number): Uint8Array {
   const fisler = Array.from(
@@ -30,10 +30,7 @@ function calistir(bayt: Uint8Array): number {
 export async function kdvIadesiKiyasi(): Promise<Kiyas[]> {
   const yarim = dosya(TAM / 2);
   const tam = dosya(TAM);
-  const tYarim = await sure(() => calistir(yarim), 5);
-  const tTam = await sure(() => calistir(tam), 5);
-  const oran = tTam / tYarim;
-  return [{ ad: `KDV fiş listesi ${TAM} fiş Excel'den aktarılır, süre(2N) ÷ süre(N)`, oran: Math.round(oran * 100) / 100, hedef: `en çok ${HEDEF}`, tuttu: oran <= HEDEF }];
+  return [await buyumeKiyasi(`KDV fiş listesi ${TAM} fiş Excel'den aktarılır, süre(2N) ÷ süre(N)`, () => calistir(yarim), () => calistir(tam), TEKRAR)];
 }
 
 if (dogrudanCalisiyor(import.meta.url)) yazdir(await kdvIadesiKiyasi());

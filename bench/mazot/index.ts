@@ -2,7 +2,7 @@
 // figure the daily report screen and the diesel page compute must grow in step with the records.
 // `npx tsx bench/mazot/index.ts` runs it alone.
 import { register } from 'node:module';
-import { dogrudanCalisiyor, sure, yazdir, type Kiyas } from '../okuyucular/olcum';
+import { buyumeKiyasi, dogrudanCalisiyor, yazdir, type Kiyas } from '../okuyucular/olcum';
 
 // The app's module graph holds the PDF fonts, which only the bundler can import.
 register('../ortak/varlik_kancasi.mjs', import.meta.url);
@@ -18,7 +18,7 @@ type YakitAlimi = InstanceType<typeof YakitAlimi>;
 
 const ARAC = 50;
 const GUN = 365;
-const HEDEF = 2.3;
+const TEKRAR = 15;
 
 interface Arac {
   gunler: GunlukArac[];
@@ -61,11 +61,8 @@ export async function mazotKiyasi(): Promise<Kiyas[]> {
   const yarimGun = Math.ceil(GUN / 2);
   const yarim = filo(yarimGun);
   const tam = filo(GUN);
-  const tYarim = await sure(() => calistir(yarim), 5);
-  const tTam = await sure(() => calistir(tam), 5);
   // The half has one day more than exactly half; the ratio is taken per record.
-  const oran = (tTam / tYarim) * ((2 * yarimGun) / GUN);
-  return [{ ad: `günlük rapor hesabı ${ARAC} araç × ${GUN} gün, süre(2N) ÷ süre(N)`, oran: Math.round(oran * 100) / 100, hedef: `en çok ${HEDEF}`, tuttu: oran <= HEDEF }];
+  return [await buyumeKiyasi(`günlük rapor hesabı ${ARAC} araç × ${GUN} gün, süre(2N) ÷ süre(N)`, () => calistir(yarim), () => calistir(tam), TEKRAR, (2 * yarimGun) / GUN)];
 }
 
 if (dogrudanCalisiyor(import.meta.url)) yazdir(await mazotKiyasi());

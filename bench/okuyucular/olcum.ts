@@ -21,6 +21,32 @@ export async function sure(is: () => unknown, tekrar = 3): Promise<number> {
   return sureler[Math.floor(sureler.length / 2)];
 }
 
+/**
+ * Median milliseconds of each job, the jobs taking turns round after round after one warm-up run each,
+ * so that a busy moment of a shared machine weighs on all of them alike.
+ */
+export async function sirayla(isler: readonly (() => unknown)[], tekrar: number): Promise<number[]> {
+  for (const is of isler) await is();
+  const sureler = isler.map((): number[] => []);
+  for (let t = 0; t < tekrar; t++) {
+    for (let i = 0; i < isler.length; i++) {
+      const bas = performance.now();
+      await isler[i]();
+      sureler[i].push(performance.now() - bas);
+    }
+  }
+  return sureler.map((s) => [...s].sort((a, b) => a - b)[Math.floor(s.length / 2)]);
+}
+
+/** time(2N) ÷ time(N) of one job at both sizes, measured in turns, against the upper goal of 2.3. */
+export async function buyumeKiyasi(ad: string, yarim: () => unknown, tam: () => unknown, tekrar: number, duzeltme = 1): Promise<Kiyas> {
+  const [tYarim, tTam] = await sirayla([yarim, tam], tekrar);
+  const oran = (tTam / tYarim) * duzeltme;
+  return { ad, oran: Math.round(oran * 100) / 100, hedef: `en çok ${BUYUME_HEDEFI}`, tuttu: oran <= BUYUME_HEDEFI };
+}
+
+const BUYUME_HEDEFI = 2.3;
+
 /** A ratio of peer time to our time, with the goal it must reach. */
 export function kiyas(ad: string, bizim: number, rakip: number, enAz: number): Kiyas {
   const oran = rakip / bizim;

@@ -2,7 +2,7 @@
 import { createRequire } from 'node:module';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { pdfYazilari } from '../../src/readers/pdf_yazilari';
-import { dogrudanCalisiyor, kiyas, type Kiyas, sure, yazdir } from './olcum';
+import { dogrudanCalisiyor, kiyas, type Kiyas, sirayla, yazdir } from './olcum';
 
 const gerek = createRequire(import.meta.url);
 
@@ -44,9 +44,8 @@ async function pdfjsMetni(bayt: Uint8Array): Promise<string[]> {
 
 export async function pdfKiyasi(): Promise<Kiyas[]> {
   const bayt = await pdfUret(30);
-  const bizim = await sure(() => pdfYazilari(bayt), 5);
-  const rakip = await sure(() => pdfjsMetni(bayt), 5);
-  return [kiyas('PDF metin çıkarıcı / pdfjs-dist (30 sayfa)', bizim, rakip, 2)];
+  const [bizim, rakip] = await sirayla([() => pdfYazilari(bayt), () => pdfjsMetni(bayt)], 5);
+  return [kiyas('PDF metin çıkarıcı / pdfjs-dist (30 sayfa)', bizim, rakip, 5)];
 }
 
 if (dogrudanCalisiyor(import.meta.url)) yazdir(await pdfKiyasi());

@@ -1,7 +1,7 @@
 // The legacy XLS reader on a 20,000-row workbook against SheetJS.
 import * as XLSX from 'xlsx';
 import { excelSatirlariniOku } from '../../src/readers/eski_excel';
-import { dogrudanCalisiyor, kiyas, type Kiyas, sure, yazdir } from './olcum';
+import { dogrudanCalisiyor, kiyas, type Kiyas, sirayla, yazdir } from './olcum';
 import { seferTablosu } from './xlsx_kiyasi';
 
 export function xlsUret(satir: number): Uint8Array {
@@ -12,12 +12,17 @@ export function xlsUret(satir: number): Uint8Array {
 
 export async function xlsKiyasi(): Promise<Kiyas[]> {
   const bayt = xlsUret(20_000);
-  const bizim = await sure(() => excelSatirlariniOku(bayt), 5);
-  const sheetjs = await sure(() => {
-    const kitap = XLSX.read(bayt, { type: 'array' });
-    return XLSX.utils.sheet_to_json(kitap.Sheets[kitap.SheetNames[0]], { header: 1 });
-  }, 5);
-  return [kiyas('Eski XLS okuyucu / SheetJS (20.000 satır)', bizim, sheetjs, 2)];
+  const [bizim, sheetjs] = await sirayla(
+    [
+      () => excelSatirlariniOku(bayt),
+      () => {
+        const kitap = XLSX.read(bayt, { type: 'array' });
+        return XLSX.utils.sheet_to_json(kitap.Sheets[kitap.SheetNames[0]], { header: 1 });
+      },
+    ],
+    5,
+  );
+  return [kiyas('Eski XLS okuyucu / SheetJS (20.000 satır)', bizim, sheetjs, 5)];
 }
 
 if (dogrudanCalisiyor(import.meta.url)) yazdir(await xlsKiyasi());

@@ -1,8 +1,10 @@
-// The XLSX rows reader on a 50,000-row, 12-column sheet against SheetJS and ExcelJS.
+// The XLSX rows reader on a 50,000-row, 12-column sheet against SheetJS and ExcelJS, and against the bare
+// inflating of the parts it reads.
 import ExcelJS from 'exceljs';
+import { unzipSync } from 'fflate';
 import * as XLSX from 'xlsx';
 import { excelSatirlariniOku } from '../../src/readers/eski_excel';
-import { dogrudanCalisiyor, kiyas, type Kiyas, sure, yazdir } from './olcum';
+import { dogrudanCalisiyor, kiyas, type Kiyas, sirayla, yazdir } from './olcum';
 
 /** A sheet as the freight system exports it: texts, amounts and dates, with shared strings. */
 export function seferTablosu(satir: number): unknown[][] {
@@ -33,24 +35,37 @@ export function xlsxUret(satir: number): Uint8Array {
   return new Uint8Array(XLSX.write(kitap, { type: 'array', bookType: 'xlsx', bookSST: true, compression: true }));
 }
 
+/** The parts the rows reader inflates for the first sheet. */
+const OKUNAN_PARCALAR = new Set(['xl/worksheets/sheet1.xml', 'xl/sharedStrings.xml', 'xl/styles.xml']);
+
 export async function xlsxKiyasi(): Promise<Kiyas[]> {
   const bayt = xlsxUret(50_000);
-  const bizim = await sure(() => excelSatirlariniOku(bayt));
-  const sheetjs = await sure(() => {
-    const kitap = XLSX.read(bayt, { type: 'array' });
-    return XLSX.utils.sheet_to_json(kitap.Sheets[kitap.SheetNames[0]], { header: 1 });
-  });
-  const exceljs = await sure(async () => {
-    const kitap = new ExcelJS.Workbook();
-    await kitap.xlsx.load(bayt.buffer as ArrayBuffer);
-    const satirlar: unknown[] = [];
-    kitap.worksheets[0].eachRow((r) => satirlar.push(r.values));
-    return satirlar;
-  });
+  const oku = () => excelSatirlariniOku(bayt);
+  const [bizim, sheetjs, exceljs] = await sirayla(
+    [
+      oku,
+      () => {
+        const kitap = XLSX.read(bayt, { type: 'array' });
+        return XLSX.utils.sheet_to_json(kitap.Sheets[kitap.SheetNames[0]], { header: 1 });
+      },
+      async () => {
+        const kitap = new ExcelJS.Workbook();
+        await kitap.xlsx.load(bayt.buffer as ArrayBuffer);
+        const satirlar: unknown[] = [];
+        kitap.worksheets[0].eachRow((r) => satirlar.push(r.values));
+        return satirlar;
+      },
+    ],
+    5,
+  );
+  // Against the bare inflate, a pair of quick jobs: many more rounds, so that the collector's pauses even out.
+  const [bizimTek, acma] = await sirayla([oku, () => unzipSync(bayt, { filter: (d) => OKUNAN_PARCALAR.has(d.name) })], 15);
+  const acmaOrani = bizimTek / acma;
   return [
-    kiyas('XLSX satır okuyucu / SheetJS (50.000 × 12)', bizim, sheetjs, 2),
-    kiyas('XLSX satır okuyucu / ExcelJS (50.000 × 12)', bizim, exceljs, 2),
-    kiyas('XLSX satır okuyucu / en hızlı rakip', bizim, Math.min(sheetjs, exceljs), 2),
+    kiyas('XLSX satır okuyucu / SheetJS (50.000 × 12)', bizim, sheetjs, 5),
+    kiyas('XLSX satır okuyucu / ExcelJS (50.000 × 12)', bizim, exceljs, 5),
+    kiyas('XLSX satır okuyucu / en hızlı rakip', bizim, Math.min(sheetjs, exceljs), 5),
+    { ad: 'XLSX satır okuyucu / okuduğu parçaların yalnız açılması', oran: Math.round(acmaOrani * 100) / 100, hedef: 'en çok 3×', tuttu: acmaOrani <= 3 },
   ];
 }
 

@@ -6,12 +6,11 @@ import { Sefer } from '../../src/trips';
 import { HesapDefteri, eurKalemleri, kayitSayisi, seferAlacagi, tlKalemleri } from '../../src/trip_accounts';
 import { turlarGorunumu } from '../../src/trip_accounts/sofor_turleri';
 import { satirDurumu } from '../../src/trip_accounts/tur_satiri_durumu';
-import { dogrudanCalisiyor, yazdir } from '../okuyucular/olcum';
-import { ortanca, type Kiyas } from '../platform/ortam';
+import { buyumeKiyasi, dogrudanCalisiyor, yazdir } from '../okuyucular/olcum';
+import type { Kiyas } from '../platform/ortam';
 import { SOFOR, soforVerisi } from './veri';
 
 const AYAK = 600;
-const HEDEF = 2.3;
 const TEKRAR = 21;
 
 interface Girdi {
@@ -36,23 +35,10 @@ function sayfayiHesapla({ seferler, sofor }: Girdi): number {
   return toplam;
 }
 
-const sure = (g: Girdi) => {
-  const bas = performance.now();
-  sayfayiHesapla(g);
-  return performance.now() - bas;
-};
-
 export async function seferHesabiKiyasi(): Promise<Kiyas> {
   const [tam, yarim] = [girdi(AYAK), girdi(AYAK / 2)];
   for (let i = 0; i < 3; i++) [tam, yarim].forEach(sayfayiHesapla);
-  // Alternating runs, so a busy moment of the machine weighs on both sizes alike.
-  const [tamSureler, yarimSureler]: number[][] = [[], []];
-  for (let i = 0; i < TEKRAR; i++) {
-    tamSureler.push(sure(tam));
-    yarimSureler.push(sure(yarim));
-  }
-  const oran = ortanca(tamSureler) / ortanca(yarimSureler);
-  return { ad: `turlar: ${AYAK} ayaklı şoförün turları, kümeleri ve hesapları / yarısı`, oran, hedef: `en çok ${HEDEF}×`, tuttu: oran <= HEDEF };
+  return buyumeKiyasi(`turlar: ${AYAK} ayaklı şoförün turları, kümeleri ve hesapları / yarısı`, () => sayfayiHesapla(yarim), () => sayfayiHesapla(tam), TEKRAR);
 }
 
 if (dogrudanCalisiyor(import.meta.url)) yazdir([await seferHesabiKiyasi()]);

@@ -2,7 +2,7 @@
 // full and at half size: the work must grow in step with the list. `npx tsx bench/yakit/index.ts`
 // runs it alone.
 import { register } from 'node:module';
-import { dogrudanCalisiyor, sure, yazdir, type Kiyas } from '../okuyucular/olcum';
+import { buyumeKiyasi, dogrudanCalisiyor, yazdir, type Kiyas } from '../okuyucular/olcum';
 
 // The ledger record's module graph holds the PDF fonts, which only the bundler can import.
 register('../ortak/varlik_kancasi.mjs', import.meta.url);
@@ -16,7 +16,7 @@ type CariHareket = InstanceType<typeof CariHareket>;
 
 const TAM = 20_000;
 const ALIM_BASINA_CEKICI = 40;
-const HEDEF = 2.3;
+const TEKRAR = 21;
 
 interface Sahne {
   dosya: Uint8Array;
@@ -67,10 +67,7 @@ function calistir(s: Sahne): number {
 export async function yakitKiyasi(): Promise<Kiyas[]> {
   const yarim = sahne(TAM / 2);
   const tam = sahne(TAM);
-  const tYarim = await sure(() => calistir(yarim), 5);
-  const tTam = await sure(() => calistir(tam), 5);
-  const oran = tTam / tYarim;
-  return [{ ad: `yakıt listesi ${TAM} alım okunup eşleşip dağıtılır, süre(2N) ÷ süre(N)`, oran: Math.round(oran * 100) / 100, hedef: `en çok ${HEDEF}`, tuttu: oran <= HEDEF }];
+  return [await buyumeKiyasi(`yakıt listesi ${TAM} alım okunup eşleşip dağıtılır, süre(2N) ÷ süre(N)`, () => calistir(yarim), () => calistir(tam), TEKRAR)];
 }
 
 if (dogrudanCalisiyor(import.meta.url)) yazdir(await yakitKiyasi());

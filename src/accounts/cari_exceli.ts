@@ -2,7 +2,7 @@
 // the ledger currency, or into one Turkish error text. Reads no database, writes nothing.
 import { baslikSadelestir } from '../app/ortak/metin';
 import { kurus } from '../app/ortak/sayi';
-import { tariheCevir } from '../app/ortak/tarih';
+import { tarihOkuyucusu } from '../app/ortak/tarih_okuyucusu';
 import { EskiExcelHatasi, excelHucreleriniOku, type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { CariHareket, benzersizAnahtar, ekstreAnahtari } from './cari_hareket';
 
@@ -96,6 +96,7 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly Hucre[])[]): Car
   let okunamayanTarih: string | null = null;
   let okunamayanSayisi = 0;
 
+  const tarihOku = tarihOkuyucusu();
   for (let i = baslikSirasi + 1; i < satirlar.length; i++) {
     const satir = satirlar[i];
     const hucre = (alan: Alan) => {
@@ -117,7 +118,7 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly Hucre[])[]): Car
       if (kurus(borc) !== 0 || kurus(alacak) !== 0) atlananlar.push({ satirNo: i + 1, neden: 'açıklaması boş' });
       continue;
     }
-    const tarih = tariheCevir(tarihMetni);
+    const tarih = tarihOku(tarihMetni);
     if (!tarih || tarih.getFullYear() < 2000) {
       okunamayanSayisi++;
       okunamayanTarih ??= tarihMetni;
@@ -139,7 +140,7 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly Hucre[])[]): Car
         kur: sayi('kur'),
         kaynak: 'excel',
         faturaNo: metin('faturaNo'),
-        vade: tariheCevir(metin('vade')),
+        vade: tarihOku(metin('vade')),
         kapanan,
         kalan,
         kapali: kapananVar && kurus(kapanan) > 0 && kurus(kalan) <= 0,

@@ -4,6 +4,7 @@ import { hataMesaji } from '../app/ortak/hata';
 import { baslikSadelestir } from '../app/ortak/metin';
 import { sayiyaCevir } from '../app/ortak/sayi';
 import { tariheCevir } from '../app/ortak/tarih';
+import { tarihOkuyucusu } from '../app/ortak/tarih_okuyucusu';
 import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { YakitAlimi } from './yakit_alimi';
 
@@ -70,13 +71,21 @@ export function idsDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
   const adlar = satirlar[0].split('\t').map((s) => s.trim());
   if (!IDS_GEREKLI.every((a) => adlar.includes(a))) return hatali(IDS_DEGIL);
   const alimlar: YakitAlimi[] = [];
-  for (const satir of satirlar.slice(1)) {
-    const hucreler = satir.split('\t');
+  // Column places are found once, and each day's text is read once.
+  const yerler = new Map<string, number>();
+  const yeri = (ad: string) => {
+    let i = yerler.get(ad);
+    if (i === undefined) yerler.set(ad, (i = adlar.indexOf(ad)));
+    return i;
+  };
+  const tarihOku = tarihOkuyucusu();
+  for (let s = 1; s < satirlar.length; s++) {
+    const hucreler = satirlar[s].split('\t');
     const deger = (ad: string) => {
-      const i = adlar.indexOf(ad);
+      const i = yeri(ad);
       return i < 0 ? '' : (hucreler[i] ?? '').trim();
     };
-    const tarih = tariheCevir(deger('TRS_DATE'));
+    const tarih = tarihOku(deger('TRS_DATE'));
     if (!deger('TRS_NUM') || !deger('PLATE_NUM') || !tarih) continue;
     const urun = deger('PROD_DESCR').toLowerCase();
     alimlar.push(

@@ -6,7 +6,7 @@ import { genelXlsxOku } from './genel_xlsx';
 import { BicimHatasi, SinirHatasi } from './hatalar';
 import { type AdliSayfa, paketinIlkSayfasi, paketinSayfalari } from './hizli_excel';
 import { htmlTablosuOku } from './html_tablo';
-import { type Hucre, metinSatirlari } from './hucre';
+import { type Hucre } from './hucre';
 import { kirp } from './kirpma';
 import { ZipPaketi } from './zip_paketi';
 
@@ -81,9 +81,9 @@ function paketiAc(b: Uint8Array): ZipPaketi | null {
   return dene(() => new ZipPaketi(b));
 }
 
-function yeniExcelSatirlari(b: Uint8Array): Hucre[][] {
+function yeniExcelSatirlari(b: Uint8Array, metinOlarak: boolean): Hucre[][] {
   const paket = paketiAc(b);
-  const hizli = paket && dene(() => paketinIlkSayfasi(paket));
+  const hizli = paket && dene(() => paketinIlkSayfasi(paket, metinOlarak));
   if (hizli && hizli.length >= 2) return hizli;
   const genel = paket && dene(() => genelXlsxOku(paket));
   if (genel && genel.length > 0) return genel;
@@ -93,7 +93,18 @@ function yeniExcelSatirlari(b: Uint8Array): Hucre[][] {
 
 /** Rows of the file's first sheet or table. Legacy-workbook errors (EskiExcelHatasi) pass through unchanged. */
 export function excelSatirlariniOku(b: Uint8Array): string[][] {
-  return metinSatirlari(excelHucreleriniOku(b));
+  return metinlerYerinde(hucreleriOku(b, true));
+}
+
+/** Each number cell of a grid just read is put back as its text, in place: no second grid is built. */
+function metinlerYerinde(satirlar: Hucre[][]): string[][] {
+  for (const satir of satirlar) {
+    for (let k = 0; k < satir.length; k++) {
+      const h = satir[k];
+      if (typeof h !== 'string') satir[k] = h.metin;
+    }
+  }
+  return satirlar as string[][];
 }
 
 /**
@@ -101,12 +112,17 @@ export function excelSatirlariniOku(b: Uint8Array): string[][] {
  * shows); the cells of web pages and delimited text are texts.
  */
 export function excelHucreleriniOku(b: Uint8Array): Hucre[][] {
+  return hucreleriOku(b, false);
+}
+
+/** `metinOlarak`: the caller wants texts only, so the fast reader need not build number cells. */
+function hucreleriOku(b: Uint8Array, metinOlarak: boolean): Hucre[][] {
   if (b.length === 0) throw new BicimHatasi(BOS_DOSYA);
   switch (dosyaIcineBak(b)) {
     case 'eskiExcel':
       return eskiExcelHucreleri(b);
     case 'yeniExcel':
-      return yeniExcelSatirlari(b);
+      return yeniExcelSatirlari(b, metinOlarak);
     case 'htmlTablo': {
       const satirlar = htmlTablosuOku(b);
       if (satirlar.length < 2) throw new BicimHatasi(OKUNAMAYAN_HTML);
@@ -124,7 +140,7 @@ export function excelHucreleriniOku(b: Uint8Array): Hucre[][] {
 
 /** Every sheet of an XLSX by name in workbook order; any other file as one sheet "Sayfa1". Never empty. */
 export function excelSayfalariniOku(b: Uint8Array): AdliSayfa[] {
-  return excelHucreSayfalariniOku(b).map((s) => ({ ad: s.ad, satirlar: metinSatirlari(s.satirlar) }));
+  return excelHucreSayfalariniOku(b).map((s) => ({ ad: s.ad, satirlar: metinlerYerinde(s.satirlar) }));
 }
 
 /** As excelSayfalariniOku, with number cells as numbers (as excelHucreleriniOku gives them). */

@@ -33,13 +33,16 @@ export function hizliXlsxSayfalari(bayt: Uint8Array): AdliSayfa[] | null {
   }
 }
 
-/** As hizliXlsxOku over an opened package, with number cells as numbers; every failure is thrown to the caller. */
-export function paketinIlkSayfasi(paket: ZipPaketi): Hucre[][] | null {
+/**
+ * As hizliXlsxOku over an opened package, with number cells as numbers (most of them as their texts
+ * when `metinOlarak`); every failure is thrown to the caller.
+ */
+export function paketinIlkSayfasi(paket: ZipPaketi, metinOlarak = false): Hucre[][] | null {
   const yol = ilkSayfaninYolu(paket);
   if (yol === null) return null;
-  const metin = parcaMetni(paket, yol);
-  if (metin === null) return null;
-  return sayfayiOku(metin, paylasilanMetinler(paket), sayiBicimleri(paket));
+  const parca = sayfaParcasi(paket, yol);
+  if (parca === null) return null;
+  return sayfayiOku(parca, paylasilanMetinler(paket), sayiBicimleri(paket), metinOlarak);
 }
 
 /** As hizliXlsxSayfalari over an opened package, with number cells as numbers; every failure is thrown to the caller. */
@@ -53,10 +56,30 @@ export function paketinSayfalari(paket: ZipPaketi): AdliSayfa<Hucre>[] | null {
   }
   const sayfalar: AdliSayfa<Hucre>[] = [];
   for (const { ad, yol } of liste) {
-    const metin = parcaMetni(paket, yol);
-    if (metin !== null) sayfalar.push({ ad, satirlar: sayfayiOku(metin, metinler, bicimler) });
+    const parca = sayfaParcasi(paket, yol);
+    if (parca !== null) sayfalar.push({ ad, satirlar: sayfayiOku(parca, metinler, bicimler) });
   }
   return sayfalar.length === 0 ? null : sayfalar;
+}
+
+/**
+ * A sheet part as bytes to scan and the text they stand for. Bytes are scanned, being much quicker to
+ * read than a string; their positions are the text's own when the part is plain ASCII. Otherwise the
+ * bytes are the text's UTF-8 (a part that is not valid UTF-8 is scanned as its lenient decoding), and
+ * each piece taken out is decoded on its own: it starts and ends at markup, so never inside a character.
+ */
+interface SayfaParcasi {
+  b: Uint8Array;
+  metin(bas: number, son: number): string;
+}
+
+function sayfaParcasi(paket: ZipPaketi, ad: string): SayfaParcasi | null {
+  const b = paket.oku(ad);
+  if (b === null) return null;
+  const x = utf8Coz(b);
+  if (x.length === b.length) return { b, metin: (bas, son) => x.slice(bas, son) };
+  const utf8 = new TextEncoder().encode(x);
+  return { b: utf8, metin: (bas, son) => utf8Coz(utf8.subarray(bas, son)) };
 }
 
 function parcaMetni(paket: ZipPaketi, ad: string): string | null {
@@ -207,7 +230,10 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
   const v = icerik.indexOf('<v>');
   const vSon = v < 0 ? -1 : icerik.indexOf('</v>', v + 3);
   if (vSon < 0) return '';
-  const deger = icerik.slice(v + 3, vSon);
+  return degerHucresi(icerik.slice(v + 3, vSon), tur, stil, metinler, bicimler);
+}
+
+function degerHucresi(deger: string, tur: string, stil: number | null, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre {
   if (tur === 's') {
     const no = tamSayi(deger);
     return no !== null && no >= 0 && no < metinler.length ? kirp(metinler[no]) : '';
@@ -217,45 +243,168 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
   const sayi = Number(deger);
   const bicim = stil === null ? 'sayi' : (bicimler[stil] ?? 'sayi');
   const gun = bicim === 'tarih' ? excelGunuMetni(sayi) : null;
+  if (metinOlarak) return gun || metin;
   if (gun) return new SayiHucresi(sayi, gun, 'tarih');
   return new SayiHucresi(sayi, metin, bicim === 'yuzde' ? 'yuzde' : 'sayi');
 }
 
-function sayfayiOku(x: string, metinler: string[], bicimler: SayiGorunumu[]): Hucre[][] {
+function bosluk(k: number): boolean {
+  return k === 32 || k === 9 || k === 10 || k === 13;
+}
+
+/** b holds these bytes at p. */
+function baytlarVar(b: Uint8Array, p: number, kodlar: readonly number[]): boolean {
+  for (let k = 0; k < kodlar.length; k++) if (b[p + k] !== kodlar[k]) return false;
+  return true;
+}
+
+const kodlari = (metin: string): readonly number[] => Array.from(metin, (h) => h.charCodeAt(0));
+const HUCRE_SONU = kodlari('</c>');
+
+/** The first `kodlar` in b at or after p, or -1. */
+function baytAra(b: Uint8Array, kodlar: readonly number[], p: number): number {
+  for (let i = b.indexOf(kodlar[0], p); i >= 0; i = b.indexOf(kodlar[0], i + 1)) if (baytlarVar(b, i, kodlar)) return i;
+  return -1;
+}
+
+/** The next "<c " in b at or after p, or -1. */
+function hucreAcilisi(b: Uint8Array, p: number): number {
+  for (let i = p; i + 2 < b.length; i++) if (b[i] === 60 && b[i + 1] === 99 && b[i + 2] === 32) return i;
+  return -1;
+}
+
+/** b[bas, son) as a non-negative integer when it is only (at most 15) digits, else -1. */
+function rakamlar(b: Uint8Array, bas: number, son: number): number {
+  if (son <= bas || son - bas > 15) return -1;
+  let n = 0;
+  for (let i = bas; i < son; i++) {
+    const k = b[i] - 48;
+    if (k < 0 || k > 9) return -1;
+    n = n * 10 + k;
+  }
+  return n;
+}
+
+/** The first double quote in b[bas, son), or -1. */
+function tirnak(b: Uint8Array, bas: number, son: number): number {
+  for (let i = bas; i < son; i++) if (b[i] === 34) return i;
+  return -1;
+}
+
+/**
+ * The cells of a sheet part, read in place by positions: a plain cell ("<v>…</v></c>" after short
+ * attributes) costs no substring but its value; any other form goes through the general cell reading
+ * above, with the same result.
+ */
+function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre[][] {
   const satirlar = new Map<number, Hucre[]>();
+  const gunler = new Map<string, string | null>();
   let enSatir = 0;
   let enSutun = 0;
   let sonNo = Number.NaN;
   let sonSatir: Hucre[] = [];
-  let i = x.indexOf('<c ');
+  const n = b.length;
+  let i = hucreAcilisi(b, 0);
   while (i >= 0) {
-    const kapanis = x.indexOf('>', i);
-    if (kapanis < 0) break;
-    let nitelikler: string;
-    let icerik = '';
+    // One pass up to the tag's first ">", noting the first r=", t=" and s=" that stand at the start or
+    // after a blank, as `nitelik` finds them.
+    const bas = i + 3;
+    let r = -1;
+    let t = -1;
+    let s = -1;
+    let kapanis = bas;
+    for (; kapanis < n; kapanis++) {
+      const k = b[kapanis];
+      if (k === 62) break;
+      if ((k !== 114 && k !== 116 && k !== 115) || b[kapanis + 1] !== 61 || b[kapanis + 2] !== 34) continue;
+      if (kapanis !== bas && !bosluk(b[kapanis - 1])) continue;
+      if (k === 114) {
+        if (r < 0) r = kapanis + 3;
+      } else if (k === 116) {
+        if (t < 0) t = kapanis + 3;
+      } else if (s < 0) s = kapanis + 3;
+    }
+    if (kapanis >= n) break;
+    let son: number;
+    let icBas = 0;
+    let icSon = 0;
+    let vSon = -1;
     let sonraki: number;
-    if (x.charCodeAt(kapanis - 1) === 47) {
-      nitelikler = x.slice(i + 3, kapanis - 1);
+    if (b[kapanis - 1] === 47) {
+      son = kapanis - 1;
       sonraki = kapanis + 1;
     } else {
-      nitelikler = x.slice(i + 3, kapanis);
-      const bitis = x.indexOf('</c>', kapanis);
-      if (bitis < 0) break;
-      icerik = x.slice(kapanis + 1, bitis);
-      sonraki = bitis + 4;
+      son = kapanis;
+      icBas = kapanis + 1;
+      // The usual "<v>…</v></c>" is found by hand; anything else by the first "</c>".
+      if (b[icBas] === 60 && b[icBas + 1] === 118 && b[icBas + 2] === 62) {
+        let q = icBas + 3;
+        while (q < n && b[q] !== 60) q++;
+        if (b[q + 1] === 47 && b[q + 2] === 118 && b[q + 3] === 62 && b[q + 4] === 60 && b[q + 5] === 47 && b[q + 6] === 99 && b[q + 7] === 62) {
+          vSon = q;
+          icSon = q + 4;
+        }
+      }
+      if (vSon < 0) {
+        icSon = baytAra(b, HUCRE_SONU, kapanis);
+        if (icSon < 0) break;
+      }
+      sonraki = icSon + 4;
     }
-    i = x.indexOf('<c ', sonraki);
-    const r = nitelik(nitelikler, 'r');
-    const yer = r === null ? null : adresiCoz(r);
-    if (yer === null) continue;
-    const [satir, sutun] = yer;
-    const metin = hucreDegeri(icerik, nitelik(nitelikler, 't') ?? 'n', tamSayi(nitelik(nitelikler, 's')), metinler, bicimler);
+    i = b[sonraki] === 60 && b[sonraki + 1] === 99 && b[sonraki + 2] === 32 ? sonraki : hucreAcilisi(b, sonraki);
+    if (r < 0) continue;
+    const rSon = tirnak(b, r, son);
+    if (rSon < 0) continue;
+    let sutun = 0;
+    let h = r;
+    for (; h < rSon; h++) {
+      const k = b[h];
+      if (k < 65 || k > 90) break;
+      sutun = sutun * 26 + (k - 64);
+    }
+    let satir = h === r ? -1 : rakamlar(b, h, rSon);
+    if (satir < 0) {
+      const yer = adresiCoz(parcaMetni(r, rSon));
+      if (yer === null) continue;
+      satir = yer[0];
+    }
+    sutun--;
+    let tur = 'n';
+    if (t >= 0) {
+      const tSon = tirnak(b, t, son);
+      if (tSon >= 0) tur = b[t] === 115 && tSon === t + 1 ? 's' : parcaMetni(t, tSon);
+    }
+    let stil: number | null = null;
+    if (s >= 0) {
+      const sSon = tirnak(b, s, son);
+      if (sSon >= 0) {
+        const no = rakamlar(b, s, sSon);
+        stil = no >= 0 ? no : tamSayi(parcaMetni(s, sSon));
+      }
+    }
+    let hucre: Hucre;
+    if (vSon >= 0 && tur !== 'inlineStr') {
+      if (tur === 's') {
+        const no = rakamlar(b, icBas + 3, vSon);
+        hucre = no >= 0 ? (no < metinler.length ? kirp(metinler[no]) : '') : degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler);
+      } else if (tur === 'n' && stil !== null && bicimler[stil] === 'tarih') {
+        // Date cells repeat the same few serials: each is turned into its day text once.
+        const deger = parcaMetni(icBas + 3, vSon);
+        let gun = gunler.get(deger);
+        if (gun === undefined) {
+          gun = GERCEK_SAYI.test(deger) ? excelGunuMetni(Number(deger)) : null;
+          gunler.set(deger, gun);
+        }
+        if (gun) hucre = metinOlarak ? gun : new SayiHucresi(Number(deger), gun, 'tarih');
+        else hucre = degerHucresi(deger, tur, stil, metinler, bicimler, metinOlarak);
+      } else hucre = degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler, metinOlarak);
+    } else hucre = hucreDegeri(icBas === 0 ? '' : parcaMetni(icBas, icSon), tur, stil, metinler, bicimler);
     if (satir !== sonNo) {
       sonNo = satir;
       sonSatir = satirlar.get(satir) ?? [];
       satirlar.set(satir, sonSatir);
     }
-    sonSatir[sutun] = metin;
+    sonSatir[sutun] = hucre;
     if (satir > enSatir) enSatir = satir;
     if (sutun > enSutun) enSutun = sutun;
   }
@@ -264,9 +413,9 @@ function sayfayiOku(x: string, metinler: string[], bicimler: SayiGorunumu[]): Hu
   sayfaBoyunuDenetle(enSatir, genislik);
   const sonuc: Hucre[][] = new Array(enSatir);
   for (let s = 1; s <= enSatir; s++) {
-    const kaynak = satirlar.get(s);
-    const satir: Hucre[] = new Array(genislik);
-    for (let k = 0; k < genislik; k++) satir[k] = kaynak?.[k] ?? '';
+    // Each row read is padded where it stands rather than copied.
+    const satir = satirlar.get(s) ?? [];
+    for (let k = 0; k < genislik; k++) satir[k] ??= '';
     sonuc[s - 1] = satir;
   }
   return sonuc;

@@ -152,10 +152,33 @@ function dizgiCoz(ic: string, harita: Harita | null): string {
 }
 
 function onaltiCoz(ic: string, harita: Harita | null): string {
+  const yalin = onaltiKodlari(ic);
+  if (yalin !== null) return baytlariCoz(yalin, harita);
   const temiz = ic.replace(/\s/g, '');
   const kodlar: number[] = [];
   for (let i = 0; i + 2 <= temiz.length; i += 2) kodlar.push(parseInt(temiz.slice(i, i + 2), 16));
   return baytlariCoz(kodlar, harita);
+}
+
+/** The codes of a hex string of only hex digits and blanks (a lone last digit dropped), or null for any other. */
+function onaltiKodlari(ic: string): number[] | null {
+  const kodlar: number[] = [];
+  let ilk = -1;
+  for (let i = 0; i < ic.length; i++) {
+    const k = ic.charCodeAt(i);
+    let d: number;
+    if (k >= 48 && k <= 57) d = k - 48;
+    else if (k >= 65 && k <= 70) d = k - 55;
+    else if (k >= 97 && k <= 102) d = k - 87;
+    else if (k === 32 || (k >= 9 && k <= 13) || k === 0xa0) continue;
+    else return null;
+    if (ilk < 0) ilk = d;
+    else {
+      kodlar.push(ilk * 16 + d);
+      ilk = -1;
+    }
+  }
+  return kodlar;
 }
 
 /** Codes to text: two-byte then one-byte reading through the map, each accepted when half the codes are known. */

@@ -43,6 +43,19 @@ describe('hızlı XLSX okuyucu', () => {
     expect(hucreler.map((h) => hucreSayisi(h))).toEqual([1.234, 1234, 523.456]);
   });
 
+  it('Türkçe harfli ya da UTF-8 olmayan baytlı sayfada sonraki hücreler yerinde okunur', () => {
+    const veri = satir(1, '<c r="A1" t="inlineStr"><is><t>Şoför İğdır</t></is></c>', sayi('B1', '12.5'), '<c r="C1" t="str"><v>ölçü</v></c>', sayi('D1', '45292', '2'));
+    expect(hizliXlsxOku(tekSayfa(veri, { stiller: DATE_STILI }))).toEqual([['Şoför İğdır', '12.5', 'ölçü', '1/1/2024']]);
+    const p = kitapParcalari({ sayfalar: [{ ad: 'S', dosya: 'sheet1.xml', veri: '' }] });
+    const [once, sonra] = (p['xl/worksheets/sheet1.xml'] as string).split('<sheetData/>');
+    // A stray continuation byte is skipped; a lead byte takes the next byte as it comes (0xC3 'b' is 'â').
+    const bozuk = new Uint8Array([0x80, ...new TextEncoder().encode('ç'), 0xc3]);
+    const bas = new TextEncoder().encode(`${once}<sheetData><row r="1"><c r="A1" t="inlineStr"><is><t>a`);
+    const son = new TextEncoder().encode(`b</t></is></c>${sayi('B1', '7')}</row></sheetData>${sonra}`);
+    p['xl/worksheets/sheet1.xml'] = new Uint8Array([...bas, ...bozuk, ...son]);
+    expect(hizliXlsxOku(paketYaz(p))).toEqual([['açâ', '7']]);
+  });
+
   it('paylaşılan metinlerde göndermeler: amp çözülür, onaltılık kalır, biçim parçaları birleşir', () => {
     const p = kitapParcalari({ sayfalar: [{ ad: 'S', dosya: 'sheet1.xml', veri: satir(1, '<c r="A1" t="s"><v>0</v></c><c r="B1" t="s"><v>1</v></c>') }] });
     p['xl/sharedStrings.xml'] =

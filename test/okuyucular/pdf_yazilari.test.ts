@@ -35,6 +35,7 @@ describe('PDF metin çıkarıcı', () => {
 
   it.each([
     ['haritasız fontta 00 24 00 25 → +29 kuralı', '/F1 9 Tf <00240025> Tj', {}, ['AB']],
+    ['boşluklu ve tek haneyle biten onaltılık dizgi', '/F1 9 Tf <00 2\n40025 0> Tj', {}, ['AB']],
     ['haritası bu kodları bilen font', '/F1 9 Tf <00240025> Tj', { F1: harita({ '0024': '015F', '0025': '0131' }) }, ['şı']],
     ['haritası hiçbirini bilmeyen font', '/F1 9 Tf <00240025> Tj', { F1: harita({ '0099': '0041' }) }, ['AB']],
     ['sekizli kaçış', '(Fatura No\\072 123) Tj', {}, ['Fatura No: 123']],
