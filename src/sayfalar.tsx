@@ -54,9 +54,11 @@ import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
 import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
 import { FaturaOnaySayfasi } from './positions/fatura_onay_sayfasi';
 import { PozisyonAktarSayfasi } from './positions/pozisyon_aktar_sayfasi';
-import { AnketSayfasi, BosAracPaylasimSayfasi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi } from './portal';
+import { AnketSayfasi, BosAracPaylasimSayfasi, yonCeliskisi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi } from './portal';
+import { FaturaBolumu, FaturaOnaySekmesi } from './positions';
 import { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';
 import type { MenuGirdisi } from './trips/ana_menu';
+import { acikSeferSayimi, busekaydaAit, KartPozisyonlari, seferBolumleriniKaydet } from './trips';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
@@ -99,9 +101,24 @@ kartSayfalariniKaydet({
     ) : (
       <HazirlaniyorSayfasi baslik={`${ad} mazot`} />
     ),
-  seferFormu: (kullanici, sefer) => (
-    <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
+  pozisyonlar: (kullanici, koleksiyon, kayit) => (
+    <KartPozisyonlari
+      kullanici={kullanici}
+      ait={busekaydaAit(koleksiyon, kayit)}
+      seferFormu={(sefer) => (
+        <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
+      )}
+    />
   ),
+  acikSeferSayimi,
+});
+
+// The trip form shows the invoice section and the direction warning of empty vehicles; the board lists
+// the invoices waiting for approval.
+seferBolumleriniKaydet({
+  fatura: (girdi) => <FaturaBolumu {...girdi} />,
+  faturaOnayi: (seferler, ac) => <FaturaOnaySekmesi seferler={seferler} onAc={ac} />,
+  yonUyarisi: yonCeliskisi,
 });
 
 // The file store carries the spreadsheet engine: it loads when its page first opens.
