@@ -1,7 +1,17 @@
-// Import boundaries of src/.
+// Import boundaries of src/ and server/.
 // - Subsystems (folders directly under src/) meet only through each other's index.ts; src/app/ortak/
 //   (shared widgets and helpers) is open to all, and the files directly under src/ (start-up, the page
 //   registry) may import anything, because that is where the menu meets every subsystem's pages.
+// - Subsystems stand in one order and a lower one never imports a higher one; what a lower page hosts
+//   of a higher subsystem (a card's trip list, the trip form's invoice section) the page registry hands
+//   in. The door (platform) and the access rules shared with the server (erisim) come first and import
+//   no subsystem. src/drive holds two subsystems behind one index: as a folder it ranks with the file
+//   store (12), so no lower subsystem imports it, while its spreadsheet engine (tablo/, etablo/) imports
+//   nothing above the readers (4). Subsystems of one rank (positions and luca) may import each other.
+//   Test files are held to the order too. A new folder under src/ must be given its place here.
+// - server/ takes from src/ only the door (platform), the shared access rules (erisim) and plain record
+//   and rule files of the subsystems: never src/app (the browser's workspace, its session and settings),
+//   nor a view or an index, which bring the pages along.
 // - Views (.tsx outside src/platform/) do not use the platform door, except the clock and types.
 // - Code in src/ does not depend on test/ or e2e/ (test files themselves may use the test helpers).
 // The project root is found from the linted file, so the result does not depend on the working folder.
@@ -11,6 +21,21 @@ import path from 'node:path';
 const ACIK_KLASOR = ['app', 'ortak'];
 const KAPIDAN_SERBEST = new Set(['saat']);
 const TEST_DOSYASI = /\.test\.tsx?$/;
+
+const SIRA = new Map([
+  ['platform', 0], ['erisim', 0],
+  ['app', 1], ['master_data', 2], ['trips', 3], ['readers', 4], ['positions', 5], ['luca', 5],
+  ['accounts', 6], ['trip_accounts', 7], ['expenses', 8], ['vat_refund', 8], ['fuel', 9],
+  ['attendance', 10], ['portal', 11], ['drive', 12],
+]);
+const MOTOR_KLASORLERI = new Set(['tablo', 'etablo']);
+const SUNUCUYA_ACIK = new Set(['platform', 'erisim']);
+
+/** The rank of a file of src/ (its path below src/): the spreadsheet engine ranks with the readers. */
+function kaynakSirasi(kaynak) {
+  if (kaynak[0] === 'drive' && MOTOR_KLASORLERI.has(kaynak[1])) return SIRA.get('readers');
+  return SIRA.get(kaynak[0]);
+}
 
 const kokOnbellegi = new Map();
 
@@ -68,12 +93,17 @@ function kural(denetim) {
         icDosya: "'{{yol}}' is inside subsystem '{{sistem}}'; import it from '{{sistem}}/index' instead.",
         kapi: "A view may not use the platform door ('{{yol}}'); go through a hook or the store module (the clock 'saat' and types aside).",
         test: "'{{yol}}' is test code; src/ may not depend on {{klasor}}/.",
+        sira: "'{{yol}}' belongs to '{{hedef}}', which comes after '{{sistem}}' in the order of subsystems; move the code to the side that owns it, or let the page registry hand it in.",
+        yersiz: "'{{sistem}}' has no place in the order of subsystems; give it one in eslint/alt_sistem_sinirlari.js.",
+        sunucu: "server/ may not import '{{yol}}': from src/ it takes only the door, the shared access rules and plain record and rule files of the subsystems (never src/app, a view or an index).",
       },
     },
     create(context) {
       const dosya = path.resolve(context.filename);
       const kok = projeKoku(path.dirname(dosya));
       if (!kok) return {};
+      const kokten = parcalar(kok, dosya);
+      if (kokten[0] === 'server') return denetim === 'sinir' ? sunucuDenetimi(context, kok, dosya) : {};
       const kaynak = parcalar(path.join(kok, 'src'), dosya);
       if (kaynak[0] === '..' || path.isAbsolute(kaynak[0])) return {};
       const kaynakSistem = kaynak.length > 1 ? kaynak[0] : null;
@@ -100,20 +130,59 @@ function kural(denetim) {
           }
           return;
         }
-        if (!kaynakSistem || hedefSistem === kaynakSistem) return;
+        if (!kaynakSistem) return;
+        const kaynakSira = kaynakSirasi(kaynak);
+        if (hedefSistem === kaynakSistem) {
+          // Inside src/drive the engine does not reach into the file store.
+          if (kaynakSira !== SIRA.get(hedefSistem) && !MOTOR_KLASORLERI.has(alt[1])) {
+            context.report({ node, messageId: 'sira', data: { yol, sistem: `${kaynak[0]}/${kaynak[1]}`, hedef: `${alt[0]}/${alt[1]}` } });
+          }
+          return;
+        }
+        const hedefSira = SIRA.get(hedefSistem);
+        if (kaynakSira === undefined || hedefSira === undefined) {
+          context.report({ node, messageId: 'yersiz', data: { sistem: kaynakSira === undefined ? kaynakSistem : hedefSistem } });
+          return;
+        }
+        if (hedefSira > kaynakSira) {
+          context.report({ node, messageId: 'sira', data: { yol, sistem: kaynakSistem, hedef: hedefSistem } });
+          return;
+        }
         if (alt[0] === ACIK_KLASOR[0] && alt[1] === ACIK_KLASOR[1]) return;
         if (kapiMi(alt)) return;
         context.report({ node, messageId: 'icDosya', data: { yol, sistem: hedefSistem } });
       }
 
-      return {
-        ImportDeclaration: (node) => denetle(node, node.source),
-        ExportNamedDeclaration: (node) => node.source && denetle(node, node.source),
-        ExportAllDeclaration: (node) => denetle(node, node.source),
-        ImportExpression: (node) => denetle(node, node.source),
-      };
+      return ziyaretci(denetle);
     },
-    };
+  };
+}
+
+function ziyaretci(denetle) {
+  return {
+    ImportDeclaration: (node) => denetle(node, node.source),
+    ExportNamedDeclaration: (node) => node.source && denetle(node, node.source),
+    ExportAllDeclaration: (node) => denetle(node, node.source),
+    ImportExpression: (node) => denetle(node, node.source),
+  };
+}
+
+/** What a file of server/ may take from src/. */
+function sunucuDenetimi(context, kok, dosya) {
+  return ziyaretci((node, kaynakDugumu) => {
+    if (!kaynakDugumu || kaynakDugumu.type !== 'Literal' || typeof kaynakDugumu.value !== 'string') return;
+    const yol = kaynakDugumu.value;
+    if (!yol.startsWith('.')) return;
+    const hedef = path.resolve(path.dirname(dosya), yol.replace(/\?.*$/, ''));
+    const kokten = parcalar(kok, hedef);
+    if (kokten[0] !== 'src' || kokten.length < 2) return;
+    const alt = kokten.slice(1);
+    if (SUNUCUYA_ACIK.has(alt[0])) return;
+    const son = alt[alt.length - 1];
+    const gorunum = /\.tsx$/.test(son) || fs.existsSync(`${hedef}.tsx`);
+    const duzDosya = alt.length > 1 && alt[0] !== 'app' && !gorunum && !/^index(\.tsx?|\.js)?$/.test(son) && !dizinMi(hedef);
+    if (!duzDosya) context.report({ node, messageId: 'sunucu', data: { yol } });
+  });
 }
 
 export default {

@@ -9,7 +9,9 @@ import sinirlar from './alt_sistem_sinirlari.js';
 // A throw-away project: the rule finds its root by package.json, wherever the linter runs from.
 const kok = fs.mkdtempSync(path.join(os.tmpdir(), 'sinir-'));
 fs.writeFileSync(path.join(kok, 'package.json'), '{}');
-for (const d of ['src/app/ortak', 'src/trips', 'src/positions', 'src/platform', 'test', 'e2e']) fs.mkdirSync(path.join(kok, d), { recursive: true });
+const klasorler = ['src/app/ortak', 'src/master_data', 'src/trips', 'src/positions', 'src/luca', 'src/portal', 'src/accounts', 'src/readers', 'src/erisim', 'src/platform/tel', 'src/drive/tablo', 'src/drive/etablo', 'src/drive/depo', 'src/yeni', 'server/kurallar', 'test', 'e2e'];
+for (const d of klasorler) fs.mkdirSync(path.join(kok, d), { recursive: true });
+fs.writeFileSync(path.join(kok, 'src/trips/sefer_karti.tsx'), '');
 afterAll(() => fs.rmSync(kok, { recursive: true, force: true }));
 
 const linter = new Linter({ configType: 'flat', cwd: kok });
@@ -43,6 +45,20 @@ describe('import boundaries', () => {
     ['an internal file by import()', 'src/positions/tablo.ts', "const m = import('../trips/sefer_form_sayfasi');", 'icDosya'],
     ['a page of another subsystem', 'src/positions/tablo.tsx', "import { SeferFormSayfasi } from '../trips/sefer_form_sayfasi';", 'icDosya'],
     ['a door file from a service', 'src/trips/sefer_deposu.ts', "import { doc } from '../platform/referanslar';", 'icDosya'],
+    ['a lower subsystem importing a higher one', 'src/master_data/kart.tsx', "import { KartPozisyonlari } from '../trips';", 'sira'],
+    ['a lower subsystem loading a higher one lazily', 'src/trips/pano.tsx', "const m = import('../portal');", 'sira'],
+    ['types of a higher subsystem', 'src/app/kabuk.ts', "import type { Tanim } from '../master_data';", 'sira'],
+    ['a higher internal file, by its order first', 'src/trips/form.tsx', "import { FaturaBolumu } from '../positions/fatura_bolumu';", 'sira'],
+    ['a test of a lower subsystem', 'src/master_data/oneri.test.ts', "import { YukSatiri } from '../trips';", 'sira'],
+    ['the door importing a subsystem', 'src/platform/a.ts', "import { Kullanici } from '../app';", 'sira'],
+    ['a subsystem importing the file store', 'src/accounts/disari.ts', "const m = import('../drive');", 'sira'],
+    ['the spreadsheet engine reaching into the file store', 'src/drive/tablo/model.ts', "import { DriveSayfasi } from '../depo/drive_sayfasi';", 'sira'],
+    ['the spreadsheet engine through the folder index', 'src/drive/etablo/yapistirma.ts', "import { DriveSayfasi } from '../index';", 'sira'],
+    ['a folder with no place in the order', 'src/yeni/a.ts', "import { Sefer } from '../trips';", 'yersiz'],
+    ['server importing the workspace', 'server/kurallar/k.ts', "import { departmanKodu } from '../../src/app/kullanici';", 'sunucu'],
+    ['server importing the shared widgets', 'server/kurallar/k.ts', "export { tarihYaz } from '../../src/app/ortak/tarih';", 'sunucu'],
+    ['server importing a subsystem index', 'server/kurallar/k.ts', "import { Sefer } from '../../src/trips';", 'sunucu'],
+    ['server importing a view', 'server/kurallar/k.ts', "const m = import('../../src/trips/sefer_karti');", 'sunucu'],
   ])('refuses %s', (_ad, dosya, kod, beklenen) => {
     expect(hatalar(dosya, kod)).toEqual(beklenen.split(','));
   });
@@ -58,6 +74,11 @@ describe('import boundaries', () => {
     ['the page registry reaching every page', 'src/sayfalar.tsx', "import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';\nimport { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';"],
     ['test helpers in a test file', 'src/trips/sefer.test.ts', "import { ortam } from '../../test/sozlesme/ortam';"],
     ['packages and files outside src', 'src/trips/pdf.ts', "import React from 'react';\nimport yazi from '../../assets/fonts/a.ttf?url';"],
+    ['a higher subsystem importing lower ones', 'src/trips/pano.tsx', "import { Tanim } from '../master_data';\nimport { Kullanici } from '../app';\nimport { erisim } from '../erisim';"],
+    ['subsystems of one rank', 'src/luca/taslak.ts', "import { onaydakiler } from '../positions';"],
+    ['the spreadsheet engine with its own folders and the readers', 'src/drive/tablo/model.ts', "import { a } from './formul';\nimport { b } from '../etablo/yapistirma';\nimport { oku } from '../../readers';"],
+    ['the file store using the engine', 'src/drive/depo/sayfa.tsx', "import { ETabloIcerigi } from '../tablo/etablo_model';"],
+    ['server taking the door, the access rules and record files', 'server/kurallar/k.ts', "import { Sorgu } from '../../src/platform/tel/sorgu';\nimport { departmanKoduMetinden } from '../../src/erisim';\nimport { Sefer } from '../../src/trips/sefer';"],
   ])('accepts %s', (_ad, dosya, kod) => {
     expect(hatalar(dosya, kod)).toEqual([]);
   });

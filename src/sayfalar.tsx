@@ -44,8 +44,9 @@ import { TemaSecimSayfasi } from './app/tema_secim_sayfasi';
 import { FirmaGirisAyarlariSayfasi } from './app/yonetim/firma_ayarlari_sayfasi';
 import { KullanimSayfasi } from './app/yonetim/kullanim_sayfasi';
 import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
-import { useYonetimEylemleri } from './app/yonetim/yonetim_eylemleri';
+import { useYonetimEylemleri, type YonetimOnarimlari } from './app/yonetim/yonetim_eylemleri';
 import { AracDetayAktarSayfasi, CekiciYakitSayfasi, MazotTakipSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel';
+import { belgeAdiniDegistir, useTanimlar } from './master_data';
 import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
 import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
 import { kartSayfalari, kartSayfalariniKaydet } from './master_data/kart_sayfalari';
@@ -54,9 +55,11 @@ import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
 import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
 import { FaturaOnaySayfasi } from './positions/fatura_onay_sayfasi';
 import { PozisyonAktarSayfasi } from './positions/pozisyon_aktar_sayfasi';
-import { AnketSayfasi, BosAracPaylasimSayfasi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi } from './portal';
+import { AnketSayfasi, BosAracPaylasimSayfasi, yonCeliskisi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi } from './portal';
+import { FaturaBolumu, FaturaOnaySekmesi, onaydakiTutarlariOku } from './positions';
 import { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';
 import type { MenuGirdisi } from './trips/ana_menu';
+import { acikSeferSayimi, busekaydaAit, KartPozisyonlari, seferBolumleriniKaydet } from './trips';
 import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
 import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
 import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
@@ -64,6 +67,9 @@ import { KdvIadeSayfasi } from './vat_refund';
 import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, HesapKisayollariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
+
+const ONARIMLAR: YonetimOnarimlari = { belgeAdiniDegistir, onaydakiTutarlariOku };
+const useMusteriListesi = (firmaId: string) => useTanimlar('musteriler', firmaId);
 
 const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
@@ -99,9 +105,24 @@ kartSayfalariniKaydet({
     ) : (
       <HazirlaniyorSayfasi baslik={`${ad} mazot`} />
     ),
-  seferFormu: (kullanici, sefer) => (
-    <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
+  pozisyonlar: (kullanici, koleksiyon, kayit) => (
+    <KartPozisyonlari
+      kullanici={kullanici}
+      ait={busekaydaAit(koleksiyon, kayit)}
+      seferFormu={(sefer) => (
+        <SeferFormSayfasi kullanici={kullanici} sefer={sefer} dorseKullanimlari={BOS_DORSE_KULLANIMI} kullanilanPozisyonNumaralari={KULLANILAN_NUMARA_YOK} />
+      )}
+    />
   ),
+  acikSeferSayimi,
+});
+
+// The trip form shows the invoice section and the direction warning of empty vehicles; the board lists
+// the invoices waiting for approval.
+seferBolumleriniKaydet({
+  fatura: (girdi) => <FaturaBolumu {...girdi} />,
+  faturaOnayi: (seferler, ac) => <FaturaOnaySekmesi seferler={seferler} onAc={ac} />,
+  yonUyarisi: yonCeliskisi,
 });
 
 // The file store carries the spreadsheet engine: it loads when its page first opens.
@@ -148,7 +169,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
   alinanHesaplar: (k) => <AlinanHesaplarSayfasi kullanici={k} />,
   dorseciHesap: (k) => <DorseciHesaplariSayfasi kullanici={k} />,
   personel: (k) => <PersonelSayfasi kullanici={k} />,
-  musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} />,
+  musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} useMusteriler={useMusteriListesi} />,
   girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,
   kdvIadesi: (k) => <KdvIadeSayfasi kullanici={k} />,
   drive: (k) => (
@@ -169,7 +190,7 @@ const SAYFALAR: Record<string, SayfaKurucu> = {
 /** The staff home tab: the trip board with the menu wired to the tab shell. */
 export function AnaSayfa({ kullanici }: { kullanici: Kullanici }) {
   const sayfaAc = useSayfaAc();
-  const eylemler = useYonetimEylemleri(kullanici);
+  const eylemler = useYonetimEylemleri(kullanici, ONARIMLAR);
   const ayril = useAyril();
   const menu = useMemo(() => {
     const eylem: Record<string, () => void> = {

@@ -6,8 +6,8 @@ import { Box } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
 import type { Kullanici } from '../../src/app/kullanici';
 import { SayfaYigini } from '../../src/app/ortak/sayfa_ac';
-import { KartPozisyonlari } from '../../src/master_data/kart_pozisyonlari';
-import { busekaydaAit } from '../../src/master_data/kart_seferleri';
+import { KartPozisyonlari } from '../../src/trips/kart_pozisyonlari';
+import { busekaydaAit } from '../../src/trips/kart_seferleri';
 import { PozisyonlarSayfasi } from '../../src/positions/pozisyonlar_sayfasi';
 import { AnaSayfa } from '../../src/sayfalar';
 import { SeferFormSayfasi } from '../../src/trips/sefer_form_sayfasi';
@@ -43,7 +43,7 @@ function Sekmeler({ kullanici, adet }: { kullanici: Kullanici; adet: number }) {
   }, [baslangic]);
   const arkadakiler = [
     () => <PozisyonlarSayfasi kullanici={kullanici} seferFormu={(g) => <SeferFormSayfasi {...g} />} />,
-    ...KARTLAR.map((k) => () => <KartPozisyonlari kullanici={kullanici} ait={busekaydaAit(k.koleksiyon, k.kayit)} />),
+    ...KARTLAR.map((k) => () => <KartPozisyonlari kullanici={kullanici} ait={busekaydaAit(k.koleksiyon, k.kayit)} seferFormu={() => null} />),
   ].slice(0, adet - 1);
   return (
     <Box sx={{ height: '100vh', position: 'relative' }}>

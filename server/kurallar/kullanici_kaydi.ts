@@ -1,8 +1,6 @@
 // The asker's user record as the access rules and the workers see it: company, role, management, customer memberships.
 import { Zaman, type BelgeOkuyucu, type BelgeVerisi, type Deger, type Kimlik } from '../arayuzler';
-import { alanAdlariniOku } from '../../src/app/firma_kimligi';
-import { alanAdiRetMesaji } from '../../src/app/giris_kapisi';
-import { tanitimFirmasi } from '../../src/app/kullanici';
+import { alanAdiRetMesaji, alanAdlariniOku, tanitimFirmasi } from '../../src/erisim';
 
 export interface Uyelik {
   firmaId: string;

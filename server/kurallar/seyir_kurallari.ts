@@ -2,7 +2,7 @@
 // Every vehicle's files sit under "cekiciler", also those of other vehicles; the company's staff read them,
 // the fuel right (accounting, fleet, management) uploads and deletes them.
 import type { DosyaBilgisi } from '../arayuzler';
-import { departmanKoduMetinden } from '../../src/app/kullanici';
+import { departmanKoduMetinden } from '../../src/erisim';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
 import type { KuralKarari } from './kural_modulu';
 

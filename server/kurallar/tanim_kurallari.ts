@@ -1,7 +1,7 @@
 // Access rules of the master data: the six definition collections with the department rights, the
 // suggestion memory, the deleted-records archive and the card documents in file storage.
 import { Zaman, type BelgeVerisi, type Deger, type DosyaBilgisi } from '../arayuzler';
-import { departmanKoduMetinden, type DepartmanKodu } from '../../src/app/kullanici';
+import { departmanKoduMetinden, type DepartmanKodu } from '../../src/erisim';
 import { firmaninMi, firmaSorgusuMu, baskaFirmaYokMu, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';

@@ -2,8 +2,7 @@
 // approves it: the company that opened the person's account itself, else the company whose invitation
 // brought the person (a user record or an account request under the address), else the one company whose
 // Google sign-in domains hold the verified address.
-import { alanAdlariniOku } from '../../src/app/firma_kimligi';
-import { alanAdiniAyikla } from '../../src/app/giris_kapisi';
+import { alanAdiniAyikla, alanAdlariniOku } from '../../src/erisim';
 import { yazi } from '../kurallar/kullanici_kaydi';
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';

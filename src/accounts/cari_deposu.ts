@@ -1,11 +1,10 @@
 // The ledger of a driver or customer: the `cari`, `cariDevir` and `cariParaBirimi` keys of the holder's
 // master-data document, read through the one read policy and rewritten only on a fresh read inside one
 // transaction, so two writers of one ledger never lose each other's lines.
-import { getFirestore, runTransaction } from '../platform';
 import type { Kullanici } from '../app';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
-import { KayitYok, islemdeArsiveAl, tanimBelgesiniOku, tanimRef, useTanimBelgesi } from '../master_data';
+import { tanimBelgesiniOku, tanimiIslemdeDegistir, useTanimBelgesi } from '../master_data';
 import { CariHareket, cariOku } from './cari_hareket';
 import { VARSAYILAN_PARA_BIRIMI } from './defter_parasi';
 
@@ -63,20 +62,12 @@ export interface CariYazimi<T> {
  * and a missing holder fails with `KayitYok`.
  */
 export function cariDegistir<T>(koleksiyon: CariKoleksiyonu, id: string, degistir: (defter: CariDefteri) => CariYazimi<T>): Promise<T> {
-  const ref = tanimRef(koleksiyon, id);
-  return runTransaction(getFirestore(), async (tx) => {
-    const belge = await tx.get(ref);
-    if (!belge.exists()) throw new KayitYok(id);
-    const veri = belge.data();
+  return tanimiIslemdeDegistir(koleksiyon, id, (veri) => {
     const yazim = degistir(cariDefteriOku(veri));
     const alanlar: Record<string, unknown> = {};
     if (yazim.hareketler) alanlar.cari = yazim.hareketler.map((h) => h.toMap());
     if (yazim.devir !== undefined) alanlar.cariDevir = yazim.devir;
     if (yazim.paraBirimi !== undefined) alanlar.cariParaBirimi = yazim.paraBirimi;
-    if (Object.keys(alanlar).length) {
-      if (yazim.arsiv) islemdeArsiveAl(tx, yazim.arsiv.ad, id, koleksiyon, yazim.arsiv.kullanici, veri);
-      tx.update(ref, alanlar);
-    }
-    return yazim.sonuc;
+    return { alanlar, arsiv: yazim.arsiv, sonuc: yazim.sonuc };
   });
 }

@@ -65,17 +65,4 @@ export function firmaKagitBasligi(): string[] {
   return [firmaUnvani()];
 }
 
-/** Normalised e-mail domain: lower case, no "@", only a–z, 0–9, "." and "-". */
-export function alanAdiniDuzelt(metin: string): string {
-  let s = metin.trim().toLowerCase();
-  if (s.startsWith('@')) s = s.slice(1);
-  const son = s.lastIndexOf('@');
-  if (son >= 0) s = s.slice(son + 1);
-  return s.replace(/[^a-z0-9.-]/g, '');
-}
-
-/** Lenient reading of a stored domain list. */
-export function alanAdlariniOku(deger: unknown): string[] {
-  if (!Array.isArray(deger)) return [];
-  return deger.filter((d): d is string => typeof d === 'string').map(alanAdiniDuzelt).filter((d) => d !== '');
-}
+export { alanAdiniDuzelt, alanAdlariniOku } from '../erisim';

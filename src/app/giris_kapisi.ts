@@ -39,22 +39,6 @@ export function yanlisKapidanGirildi(email: string, kapi: GirisKapisi, musteriMi
   return false;
 }
 
-/** The domain of an e-mail address: lower case, after its last "@"; "" without one. */
-export function alanAdiniAyikla(email: string): string {
-  const s = email.trim().toLowerCase();
-  const yer = s.lastIndexOf('@');
-  return yer < 0 ? '' : s.slice(yer + 1);
-}
-
-/** The refusal of a Google sign-in whose domain the company does not allow, or null. */
-export function alanAdiRetMesaji(email: string, izinliAlanlar: readonly string[]): string | null {
-  if (izinliAlanlar.length === 0) return null;
-  const alan = alanAdiniAyikla(email);
-  if (alan && izinliAlanlar.includes(alan)) return null;
-  const liste = izinliAlanlar.map((a) => `@${a}`).join(', ');
-  return `Bu firmaya yalnız ${liste} adresiyle girilebilir.\nSen ${email || 'bilinmeyen bir adres'} ile girdin.`;
-}
-
 const GIRIS_HATALARI: Record<string, string> = {
   'invalid-email': 'E-posta adresi geçersiz.',
   'user-disabled': 'Bu kullanıcı devre dışı bırakılmış.',
@@ -80,3 +64,5 @@ export function girisHataMesaji(kod: string): string {
   }
   return GIRIS_HATALARI[ad] ?? `Giriş yapılamadı. (${kod})`;
 }
+
+export { alanAdiniAyikla, alanAdiRetMesaji } from '../erisim';

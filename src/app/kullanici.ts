@@ -1,6 +1,9 @@
 // The signed-in person, customer memberships, department codes and the right checks every page asks.
 import { firmaUnvani } from './firma_kimligi';
 import { uygulamaAyarlari } from './uygulama_ayarlari';
+import { DEPARTMANLAR, departmanKoduBul, type DepartmanKodu } from '../erisim';
+
+export { DEPARTMANLAR, departmanKoduMetinden, tanitimFirmasi, type DepartmanKodu } from '../erisim';
 
 type Harita = Record<string, unknown>;
 
@@ -122,33 +125,8 @@ export function herkesIsaretiOrtak(firmaId: string): string {
   return `*HERKES*~${firmaId}`;
 }
 
-export type DepartmanKodu = 'operasyon' | 'ik' | 'muhasebe' | 'filo' | 'yonetim';
-
-export const DEPARTMANLAR: readonly { kod: DepartmanKodu; etiket: string }[] = [
-  { kod: 'operasyon', etiket: 'Operasyon' },
-  { kod: 'ik', etiket: 'İnsan kaynakları' },
-  { kod: 'muhasebe', etiket: 'Muhasebe' },
-  { kod: 'filo', etiket: 'Filo' },
-  { kod: 'yonetim', etiket: 'Yönetim' },
-];
-
 export function departmanEtiketi(kod: string): string {
   return DEPARTMANLAR.find((d) => d.kod === kod)?.etiket ?? kod;
-}
-
-function departmanKoduBul(departman: string, rol: string): DepartmanKodu | null {
-  const d = departman.trim().toLowerCase();
-  const bulunan = DEPARTMANLAR.find((x) => x.kod === d);
-  if (bulunan) return bulunan.kod;
-  const r = rol.trim().toLowerCase();
-  if (r === 'yonetici' || r === 'admin') return 'yonetim';
-  if (r === 'ik') return 'ik';
-  return null;
-}
-
-/** The department rule for two texts, without the mailbox step. */
-export function departmanKoduMetinden(departman: string, rol: string): DepartmanKodu {
-  return departmanKoduBul(departman, rol) ?? 'operasyon';
 }
 
 export function departmanKodu(kullanici: Kullanici): DepartmanKodu {
@@ -200,11 +178,4 @@ export interface SilinecekSefer {
 export function seferSilebilir(k: Kullanici, sefer?: SilinecekSefer | null): boolean {
   if (departmanKodu(k) === 'yonetim') return true;
   return seferIsleyebilir(k) && !!sefer && sefer.durum === 'aktif' && sefer.kategori === 'İhracat Boş';
-}
-
-const TANITIM_FIRMALARI = ['tanitim', 'deneme'];
-
-/** Whether the company is one of the demo companies. */
-export function tanitimFirmasi(firmaId: string): boolean {
-  return TANITIM_FIRMALARI.includes(firmaId);
 }

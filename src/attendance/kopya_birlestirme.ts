@@ -3,8 +3,7 @@
 // then, in one transaction, the staying record takes the gathered data and the others go into the
 // deleted-records archive, so a failure part way leaves nothing pointing at a record that is gone.
 import type { Kullanici } from '../app';
-import { KayitYok, islemdeArsiveAl, tanimBelgeleriniOku, tanimiIslemdeDegistir, tanimRef, type HamBelge } from '../master_data';
-import { getFirestore, runTransaction } from '../platform';
+import { tanimBelgeleriniOku, tanimiIslemdeDegistir, tanimlariIslemdeBirlestir } from '../master_data';
 import { musterininSeferIdleri, seferGuncelle } from '../trips';
 import { KOPYA_KOLEKSIYONLARI, KopyaGrubu, birlesikVeri, gecmisiYenidenBagla, kopyaGruplari } from './kopya_grubu';
 import { puantajlariSofereTasi } from './puantaj_onarimi';
@@ -73,23 +72,16 @@ export async function grubuBirlestir(grup: KopyaGrubu, kullanici: Kullanici, say
     }
   }
 
-  const { tasinan, silinen } = await runTransaction(getFirestore(), async (tx) => {
-    const tutulanRef = tanimRef(grup.koleksiyon, tutulacak.id);
-    const taze = await tx.get(tutulanRef);
-    if (!taze.exists()) throw new KayitYok(tutulacak.id);
-    const duranlar: HamBelge[] = [];
-    for (const d of digerleri) {
-      const b = await tx.get(tanimRef(grup.koleksiyon, d.id));
-      if (b.exists()) duranlar.push({ id: d.id, veri: b.data() });
-    }
-    const sonuc = birlesikVeri({ id: tutulacak.id, veri: taze.data() }, duranlar);
-    tx.set(tutulanRef, sonuc.veri);
-    for (const d of duranlar) {
-      islemdeArsiveAl(tx, typeof d.veri.ad === 'string' ? d.veri.ad : '', d.id, grup.koleksiyon, kullanici, d.veri);
-      tx.delete(tanimRef(grup.koleksiyon, d.id));
-    }
-    return { tasinan: sonuc.tasinan, silinen: duranlar.length };
-  });
+  const { sonuc: tasinan, silinen } = await tanimlariIslemdeBirlestir(
+    grup.koleksiyon,
+    tutulacak.id,
+    digerleri.map((d) => d.id),
+    kullanici,
+    (tutulan, duranlar) => {
+      const sonuc = birlesikVeri(tutulan, duranlar);
+      return { veri: sonuc.veri, sonuc: sonuc.tasinan };
+    },
+  );
   sayac.tasinan += tasinan;
   sayac.silinen += silinen;
   sayac.grup++;

@@ -1,9 +1,8 @@
 // The fuel keys of the vehicle documents (tractors and other vehicles): the plate index of a company,
 // the other-vehicle records an import opens, and the whole-list writes of `yakit`.
-import { getFirestore, runTransaction } from '../platform';
 import type { CanliDurum } from '../app/ortak/canli';
 import { belgeOku, okunamayanYazisi, type OkunanBelge } from '../app/ortak/kayit_okuma';
-import { kimlikAdaylari, listeKimligi, surucuGecmisiOku, tanimBelgeleriniOku, tanimRef, useTanimBelgesi, type SurucuKaydi } from '../master_data';
+import { KayitYok, ilkUygunKimlik, kimlikAdaylari, listeKimligi, surucuGecmisiOku, tanimBelgeleriniOku, tanimiIslemdeDegistir, useTanimBelgesi, type SurucuKaydi } from '../master_data';
 import { PlakaIndeksi, type AracKoleksiyonu } from './plaka_indeksi';
 import { plakaAnahtari, yakitOku, type YakitAlimi } from './yakit_alimi';
 
@@ -31,21 +30,17 @@ export class AracAcilamadi extends Error {
  */
 export async function digerAracAc(firmaId: string, plaka: string): Promise<string> {
   const anahtar = plakaAnahtari(plaka);
-  return runTransaction(getFirestore(), async (tx) => {
-    let n = 0;
-    for (const id of kimlikAdaylari(listeKimligi(firmaId, plaka))) {
-      if (++n > EN_FAZLA_ADAY) break;
-      const r = tanimRef('digerAraclar', id);
-      const mevcut = await tx.get(r);
-      if (!mevcut.exists()) {
-        tx.set(r, { firmaId, ad: plaka, kaynak: 'yakit' });
-        return id;
-      }
-      const ad = mevcut.data().ad;
-      if (typeof ad === 'string' && plakaAnahtari(ad) === anahtar) return id;
-    }
-    throw new AracAcilamadi(plaka);
+  const adaylar: string[] = [];
+  for (const id of kimlikAdaylari(listeKimligi(firmaId, plaka))) {
+    if (adaylar.length >= EN_FAZLA_ADAY) break;
+    adaylar.push(id);
+  }
+  const id = await ilkUygunKimlik('digerAraclar', adaylar, (veri) => {
+    if (!veri) return { firmaId, ad: plaka, kaynak: 'yakit' };
+    return typeof veri.ad === 'string' && plakaAnahtari(veri.ad) === anahtar ? 'bu' : null;
   });
+  if (id === null) throw new AracAcilamadi(plaka);
+  return id;
 }
 
 export interface AcmaSonucu {
@@ -94,18 +89,34 @@ export class YakitOkunamadi extends Error {
  * were added; with none, nothing is written.
  */
 export async function alimlariYaz(koleksiyon: AracKoleksiyonu, aracId: string, alimlar: readonly YakitAlimi[]): Promise<number> {
-  const r = tanimRef(koleksiyon, aracId);
-  return runTransaction(getFirestore(), async (tx) => {
-    const belge = await tx.get(r);
-    const okunan = belgeOku(koleksiyon, aracId, belge.exists() ? belge.data() : undefined, (veri) => yakitOku(veri));
-    if (okunan.durum === 'yok') throw new AracBulunamadi();
-    if (okunan.durum === 'okunamaz') throw new YakitOkunamadi(okunamayanYazisi(okunan.okunamayan));
-    const saklanan = okunan.kayit;
+  return aracListesiniDegistir(koleksiyon, aracId, (veri) => yakitOku(veri), (saklanan) => {
     const bilinen = new Set(saklanan.map((a) => a.islemNo));
     const yeni = alimlar.filter((a) => !bilinen.has(a.islemNo));
-    if (yeni.length > 0) tx.update(r, { yakit: [...saklanan, ...yeni].map((a) => a.toMap()) });
-    return yeni.length;
+    return { alanlar: yeni.length > 0 ? { yakit: [...saklanan, ...yeni].map((a) => a.toMap()) } : null, sonuc: yeni.length };
   });
+}
+
+/**
+ * Changes a list a vehicle's document holds, as stored now, in one transaction; a vehicle that is gone
+ * or whose list cannot be read refuses, and nothing is written.
+ */
+export async function aracListesiniDegistir<T, S>(
+  koleksiyon: AracKoleksiyonu,
+  aracId: string,
+  oku: (veri: Record<string, unknown>) => T,
+  degistir: (saklanan: T) => { alanlar: Record<string, unknown> | null; sonuc: S },
+): Promise<S> {
+  try {
+    return await tanimiIslemdeDegistir(koleksiyon, aracId, (veri) => {
+      const okunan = belgeOku(koleksiyon, aracId, veri, oku);
+      if (okunan.durum === 'yok') throw new AracBulunamadi();
+      if (okunan.durum === 'okunamaz') throw new YakitOkunamadi(okunamayanYazisi(okunan.okunamayan));
+      return degistir(okunan.kayit);
+    });
+  } catch (hata) {
+    if (hata instanceof KayitYok) throw new AracBulunamadi();
+    throw hata;
+  }
 }
 
 /** The ids of the company's driver records: whom a tracking line can still reach. */

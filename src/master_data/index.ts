@@ -4,7 +4,7 @@ export { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';
 export { OneriHafizasi } from './oneri_hafizasi';
 export { useOneriHafizasi } from './oneri_kancasi';
 export { konumYeterli, onerileriSuz } from './oneri_kurallari';
-export { kimlikAdaylari } from './liste_kurallari';
+export { kimlikAdaylari, type SeferSayimi } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
 export { KartSayfasi } from './kart_sayfasi';
 export { Tanim, aracTuruneGoreTuketim, cekiciMi, dorseciMi, kopyaAnahtari, listeKimligi, yakitDeposuMu } from './tanim';
@@ -13,11 +13,13 @@ export {
   TANIM_KOLEKSIYONLARI,
   musteriOku,
   tanimBelgesiniOku,
+  ilkUygunKimlik,
+  tanimGuncelle,
   tanimiIslemdeDegistir,
+  tanimlariIslemdeBirlestir,
   tanimBelgeleriniOku,
   tanimlariOku,
   tanimOku,
-  tanimRef,
   tanimSayisi,
   useMusteri,
   useTanimBelgesi,

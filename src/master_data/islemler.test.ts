@@ -12,7 +12,6 @@ import { Tanim } from './tanim';
 import { belgeAdiniDegistir, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 import { TanimEvraki, evraklariOku } from './tanim_evraki';
 import { kartiYaz, tanimEkle, tanimSayisi } from './tanim_deposu';
-import { acikSeferSayimi } from './tanim_islemleri';
 
 let ortam: SozlesmeOrtami;
 let yonetici: Kullanici;
@@ -101,12 +100,6 @@ describe('the archive', () => {
     const baska = new SilinenKayit('y', F, 'musteriler', 'zz__Acme', 'Acme', '', { firmaId: 'zz' }, null, false);
     await expect(silineniGeriGetir(baska, yonetici)).rejects.toThrow('Kayıt bu firmaya ait değil.');
     expect(ortam.sunucu.depo.oku('musteriler/zz__Acme')).toBeNull();
-  });
-
-  it('counts the open trips of a trailer', async () => {
-    await yaz('seferler/s1', { firmaId: F, dorse: 'D1', durum: 'aktif' });
-    await yaz('seferler/s2', { firmaId: F, dorse: 'D1', durum: 'tamamlandi' });
-    expect(await acikSeferSayimi('dorseler', F, { id: 'tf__D1', ad: 'D1' })).toEqual({ sayi: 1, hata: null });
   });
 });
 

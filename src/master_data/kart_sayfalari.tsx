@@ -1,9 +1,11 @@
-// The pages of other subsystems that a definition card opens or embeds. The page registry puts the
-// real pages here as their subsystems arrive; until then a button opens a page that says it is not
-// available yet, and the attendance history stays empty.
+// The pages and sections of other subsystems that a definition card opens or embeds, and the trip count
+// a deletion asks about. The page registry puts the real ones here, so master data imports no later
+// subsystem; until then a button opens a page that says it is not available yet, and the attendance
+// history and the trip list stay empty.
 import type { ReactNode } from 'react';
 import type { Kullanici } from '../app';
-import type { Sefer } from '../trips';
+import type { SeferSayimi } from './liste_kurallari';
+import type { Tanim } from './tanim';
 import { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';
 
 export interface KartSayfalari {
@@ -13,8 +15,10 @@ export interface KartSayfalari {
   yurtIciMazot(kullanici: Kullanici, id: string, ad: string, koleksiyon: string): ReactNode;
   /** The attendance history block of a driver or an office-staff member; null shows nothing. */
   puantajOzeti(kullanici: Kullanici, id: string): ReactNode;
-  /** The trip form, pushed above the card, with an empty trailer-use map and no used numbers. */
-  seferFormu(kullanici: Kullanici, sefer: Sefer): ReactNode;
+  /** The trips the card's record took part in. */
+  pozisyonlar(kullanici: Kullanici, koleksiyon: string, kayit: Tanim): ReactNode;
+  /** Counts the company's open trips that use the record. */
+  acikSeferSayimi(koleksiyon: string, firmaId: string, kayit: Pick<Tanim, 'id' | 'ad'>): Promise<SeferSayimi>;
 }
 
 export const kartSayfalari: KartSayfalari = {
@@ -23,7 +27,9 @@ export const kartSayfalari: KartSayfalari = {
   cekiciYakit: (_id, ad) => <HazirlaniyorSayfasi baslik={`${ad} yakıt alımları`} />,
   yurtIciMazot: (_k, _id, ad) => <HazirlaniyorSayfasi baslik={`${ad} mazot`} />,
   puantajOzeti: () => null,
-  seferFormu: (_k, s) => <HazirlaniyorSayfasi baslik={s.seferNo.trim() || 'Sefer'} />,
+  pozisyonlar: () => null,
+  // Without the trips subsystem the count cannot be made; the question says so rather than claiming none.
+  acikSeferSayimi: async () => ({ sayi: 0, hata: new Error('seferler okunamadı') }),
 };
 
 /** Puts real pages in place of the waiting ones. */

@@ -35,8 +35,6 @@ import {
   type KartMetni,
   type KartSatiri,
 } from './kart_kurallari';
-import { busekaydaAit } from './kart_seferleri';
-import { KartPozisyonlari } from './kart_pozisyonlari';
 import { AnahtarSatiri, BitisSatiri, DURUM_RENKLERI, MetinSatiri, SecimSatiri, TarihSatiri } from './kart_satirlari';
 import { kartSayfalari } from './kart_sayfalari';
 import { ARAC_TURLERI, CALISMA_TURLERI, aracTuruneGoreTuketim, type Tanim, type TanimAnahtari } from './tanim';
@@ -337,7 +335,7 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
         {koleksiyon !== 'personeller' && (
           <>
             <Baslik>Pozisyonlar</Baslik>
-            <KartPozisyonlari kullanici={kullanici} ait={busekaydaAit(koleksiyon, kayit)} />
+            {kartSayfalari.pozisyonlar(kullanici, koleksiyon, kayit)}
           </>
         )}
         {duzenleyebilir && (

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Tanim } from './tanim';
-import { seferleriOku } from '../trips';
 import {
-  acikSeferleriSay,
   kimlikAdaylari,
   kisiAltYazisi,
   kopyaUyarisi,
@@ -64,26 +62,8 @@ describe('adding a record', () => {
 });
 
 describe('deleting a record', () => {
-  const sefer = (id: string, veri: Record<string, unknown>) => ({ id, data: () => ({ firmaId: 'f1', ...veri }) });
-
-  it('counts only open trips, each collection by its own trip key', () => {
-    const seferler = seferleriOku([
-      sefer('1', { dorse: 'D1', durum: 'aktif' }),
-      sefer('2', { dorse: 'D1', durum: 'tamamlandi' }),
-      sefer('3', { dorse: 'D1', durum: 'evrakBekliyor' }),
-      sefer('4', { dorse: 'D1', durum: 'iptal' }),
-      sefer('5', { musteri: 'Acme', musteriId: '' }),
-      sefer('6', { musteri: 'Başka', musteriId: 'f1__Acme' }),
-    ]);
-    expect(acikSeferleriSay('dorseler', { id: 'f1__D1', ad: 'D1' }, seferler)).toEqual({ sayi: 2, hata: null });
-    expect(acikSeferleriSay('musteriler', { id: 'f1__Acme', ad: 'Acme' }, seferler)).toEqual({ sayi: 1, hata: null });
-    expect(acikSeferleriSay('personeller', { id: 'f1__D1', ad: 'D1' }, seferler).sayi).toBe(2);
-  });
-
-  it('counts past an unreadable trip, names it and says the count may be short', () => {
-    const sayim = acikSeferleriSay('dorseler', { id: 'x', ad: 'D1' }, seferleriOku([sefer('1', { dorse: 'D1' }), sefer('2', { dorse: 7 }), sefer('3', { dorse: 'D1' })]));
-    expect(sayim.sayi).toBe(2);
-    const metin = silmeSorusuMetni(sayim);
+  it('says a count that could not be finished, with what it found', () => {
+    const metin = silmeSorusuMetni({ sayi: 2, hata: new Error('okunamayan kayıt: 2') });
     expect(metin).toMatch(/^Bu kaydın kullanıldığı aktif seferler sayılamadı: okunamayan kayıt: 2\./);
     expect(metin).toContain('Sayılabilenler içinde 2 aktif sefer var.');
     expect(metin).not.toContain('Geçmiş seferler etkilenmez');

@@ -3,8 +3,6 @@ import { aramaMetni, metinKarsilastir } from '../app/ortak/metin';
 import { tarihYaz } from '../app/ortak/tarih';
 import { hataYazisi } from '../app/ortak/hata';
 import { uygulamaAyarlari } from '../app';
-import type { Sefer } from '../trips';
-import { okunamayanYazisi, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { kopyaAnahtari, type Tanim } from './tanim';
 import type { TanimKoleksiyonu } from './tanim_deposu';
 
@@ -85,25 +83,6 @@ export function* kimlikAdaylari(temel: string): Generator<string> {
 export interface SeferSayimi {
   sayi: number;
   hata: unknown;
-}
-
-/** Whether an open trip uses the record (names exact; a customer by its id). */
-export function seferKaydiKullaniyor(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>, s: Sefer): boolean {
-  if (s.durum === 'tamamlandi' || s.durum === 'iptal') return false;
-  if (koleksiyon === 'musteriler') return s.musteriId === kayit.id;
-  if (koleksiyon === 'soforler') return s.sofor === kayit.ad;
-  if (koleksiyon === 'cekiciler') return s.cekici === kayit.ad;
-  return s.dorse === kayit.ad;
-}
-
-/**
- * Counts the open trips among the company's trips; trips that cannot be read are named as the reason
- * the count may be short.
- */
-export function acikSeferleriSay(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>, seferler: OkunanKayitlar<Sefer>): SeferSayimi {
-  const sayi = seferler.kayitlar.filter((s) => seferKaydiKullaniyor(koleksiyon, kayit, s)).length;
-  if (seferler.okunamayanlar.length === 0) return { sayi, hata: null };
-  return { sayi, hata: new Error(seferler.okunamayanlar.map(okunamayanYazisi).join(', ')) };
 }
 
 const SEFERLER_KALIR = 'Silersen listeden kalkar ama o seferler silinmez, içlerindeki bilgi olduğu gibi kalır.';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { YukSatiri } from '../trips';
 import { OneriHafizasi, type OneriDeposu } from './oneri_hafizasi';
-import { konumYeterli, oneriEkle, onerileriSuz } from './oneri_kurallari';
+import { konumYeterli, oneriEkle, onerileriSuz, type OgretenSatir } from './oneri_kurallari';
 
 /** A memory document in memory, recording every merge write. */
 function depo(baslangic: Record<string, unknown> | null = null, { bozuk = false } = {}) {
@@ -66,13 +65,16 @@ describe('learning', () => {
   });
 
   it('learns the seven load-row keys in one write and nothing from blank rows', async () => {
+    const bos: OgretenSatir = { bos: true, yuklemeFirmasi: '', yuklemeSehri: '', gumruklemeYeri: '', bosaltmaFirmasi: '', bosaltmaGumrugu: '', bosaltmaSehri: '', malCinsi: '' };
+    // A row with only a weight is not blank, yet teaches nothing.
+    const satir = (d: Partial<OgretenSatir>): OgretenSatir => ({ ...bos, bos: false, ...d });
     const { h, yazilanlar } = await hafiza(null);
-    await h.ogren([new YukSatiri({ kg: '1200' }), new YukSatiri()]);
+    await h.ogren([satir({}), bos]);
     expect(yazilanlar).toEqual([]);
     await h.ogren([
-      new YukSatiri({ yuklemeSehri: 'Bursa', malCinsi: 'Tekstil', kg: '5' }),
-      new YukSatiri(),
-      new YukSatiri({ yuklemeSehri: 'İzmir', bosaltmaFirmasi: ' ' }),
+      satir({ yuklemeSehri: 'Bursa', malCinsi: 'Tekstil' }),
+      { ...bos, malCinsi: 'Gizli' },
+      satir({ yuklemeSehri: 'İzmir', bosaltmaFirmasi: ' ' }),
     ]);
     expect(yazilanlar).toEqual([{ yuklemeSehri: ['İzmir', 'Bursa'], malCinsi: ['Tekstil'] }]);
   });

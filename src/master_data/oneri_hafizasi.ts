@@ -1,6 +1,5 @@
 // The per-company memory of typed values that pages offer back as suggestions. Never blocks a save:
 // every failure of loading or writing is swallowed.
-import type { YukSatiri } from '../trips';
 import {
   ONERI_ANAHTAR_SIRASI,
   listeDegisti,
@@ -8,6 +7,7 @@ import {
   oneriEkle,
   onerileriEkle,
   satirlardanOgrenilenler,
+  type OgretenSatir,
   type OneriAnahtari,
 } from './oneri_kurallari';
 import { oneriBelgesiniOku, oneriBelgesineYaz } from './oneri_deposu';
@@ -67,7 +67,7 @@ export class OneriHafizasi {
     await this._yaz({ [anahtar]: yeni });
   }
 
-  async ogren(satirlar: readonly YukSatiri[]): Promise<void> {
+  async ogren(satirlar: readonly OgretenSatir[]): Promise<void> {
     if (this._kapali) return;
     const ogrenilen = satirlardanOgrenilenler(satirlar);
     const degisen: Partial<Record<OneriAnahtari, string[]>> = {};

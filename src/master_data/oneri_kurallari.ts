@@ -1,6 +1,5 @@
 // The rules of the suggestion memory: which keys it knows, how a value moves to the front, what is offered.
 import { aramaMetni } from '../app/ortak/metin';
-import type { YukSatiri } from '../trips';
 
 export const ONERI_ANAHTARLARI = [
   { anahtar: 'yuklemeFirmasi', etiket: 'Gönderici (yükleme firması)' },
@@ -25,6 +24,9 @@ export const oneriAnahtariMi = (anahtar: string): anahtar is OneriAnahtari =>
 const SATIR_ANAHTARLARI = [
   'yuklemeFirmasi', 'yuklemeSehri', 'gumruklemeYeri', 'bosaltmaFirmasi', 'bosaltmaGumrugu', 'bosaltmaSehri', 'malCinsi',
 ] as const satisfies readonly OneriAnahtari[];
+
+/** What the memory reads of a trip's load row: its seven text fields and whether it is blank. */
+export type OgretenSatir = { readonly bos: boolean } & { readonly [A in (typeof SATIR_ANAHTARLARI)[number]]: string };
 
 export const EN_FAZLA_ONERI = 300;
 
@@ -51,7 +53,7 @@ export function listeDegisti(eski: readonly string[], yeni: readonly string[]): 
 }
 
 /** The values of the non-blank load rows under the key of the same name; keys without values are left out. */
-export function satirlardanOgrenilenler(satirlar: readonly YukSatiri[]): Map<OneriAnahtari, string[]> {
+export function satirlardanOgrenilenler(satirlar: readonly OgretenSatir[]): Map<OneriAnahtari, string[]> {
   const sonuc = new Map<OneriAnahtari, string[]>();
   for (const anahtar of SATIR_ANAHTARLARI) {
     const degerler = satirlar.filter((s) => !s.bos).map((s) => s[anahtar]).filter((d) => d.trim() !== '');

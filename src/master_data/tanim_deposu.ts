@@ -1,8 +1,10 @@
 // The six definition collections: a company's records of each, their reads, live lists and writes. Every
 // stored document is read through the one read policy.
 import { collection, doc, getDoc, getDocs, getFirestore, query, runTransaction, updateDoc, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from '../platform';
+import type { Kullanici } from '../app';
 import { useCanliBelge, useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import { islemdeArsiveAl } from './arsiv';
 import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, type TanimAnahtari } from './tanim';
 import { evraklariOku, type TanimEvraki } from './tanim_evraki';
 import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
@@ -244,6 +246,8 @@ export class KayitYok extends Error {
 /** What a change of a fresh document gives: the keys to write (none writes nothing) and the caller's result. */
 export interface TanimDegisikligi<T> {
   alanlar: Record<string, unknown> | null;
+  /** Files the document as read in the deleted-records archive, with the change. */
+  arsiv?: { ad: string; kullanici: Kullanici } | null;
   sonuc: T;
 }
 
@@ -262,8 +266,73 @@ export async function tanimiIslemdeDegistir<T>(
   return runTransaction(getFirestore(), async (tx) => {
     const belge = await tx.get(r);
     if (!belge.exists()) throw new KayitYok(id);
-    const { alanlar, sonuc } = degistir(belge.data());
-    if (alanlar && Object.keys(alanlar).length) tx.update(r, alanlar);
+    const veri = belge.data();
+    const { alanlar, arsiv, sonuc } = degistir(veri);
+    if (alanlar && Object.keys(alanlar).length) {
+      if (arsiv) islemdeArsiveAl(tx, arsiv.ad, id, koleksiyon, arsiv.kullanici, veri);
+      tx.update(r, alanlar);
+    }
     return sonuc;
+  });
+}
+
+/** Sets keys of a record's document; a missing document fails. */
+export async function tanimGuncelle(koleksiyon: TanimKoleksiyonu, id: string, alanlar: Record<string, unknown>): Promise<void> {
+  await updateDoc(tanimRef(koleksiyon, id), alanlar);
+}
+
+/**
+ * Walks the candidate ids in one transaction and settles on the first that `karar` takes: a missing
+ * document it gives keys for is created with them, an existing one it calls `'bu'` is taken as it is.
+ * Null when none fits.
+ */
+export async function ilkUygunKimlik(
+  koleksiyon: TanimKoleksiyonu,
+  adaylar: readonly string[],
+  karar: (veri: Record<string, unknown> | undefined) => Record<string, unknown> | 'bu' | null,
+): Promise<string | null> {
+  return runTransaction(getFirestore(), async (tx) => {
+    for (const id of adaylar) {
+      const r = tanimRef(koleksiyon, id);
+      const mevcut = await tx.get(r);
+      const k = karar(mevcut.exists() ? mevcut.data() : undefined);
+      if (k === 'bu') return id;
+      if (k && !mevcut.exists()) {
+        tx.set(r, k);
+        return id;
+      }
+    }
+    return null;
+  });
+}
+
+/**
+ * Merges duplicate records into the kept one in one transaction: `birlestir` gets the kept document and
+ * the others still standing, as stored now; the kept one is rewritten with its result, and the others
+ * are filed in the deleted-records archive and removed. A missing kept record fails with `KayitYok`.
+ */
+export async function tanimlariIslemdeBirlestir<T>(
+  koleksiyon: TanimKoleksiyonu,
+  tutulanId: string,
+  digerIdleri: readonly string[],
+  kullanici: Kullanici,
+  birlestir: (tutulan: HamBelge, duranlar: readonly HamBelge[]) => { veri: Record<string, unknown>; sonuc: T },
+): Promise<{ sonuc: T; silinen: number }> {
+  return runTransaction(getFirestore(), async (tx) => {
+    const tutulanRef = tanimRef(koleksiyon, tutulanId);
+    const taze = await tx.get(tutulanRef);
+    if (!taze.exists()) throw new KayitYok(tutulanId);
+    const duranlar: HamBelge[] = [];
+    for (const id of digerIdleri) {
+      const b = await tx.get(tanimRef(koleksiyon, id));
+      if (b.exists()) duranlar.push({ id, veri: b.data() });
+    }
+    const { veri, sonuc } = birlestir({ id: tutulanId, veri: taze.data() }, duranlar);
+    tx.set(tutulanRef, veri);
+    for (const d of duranlar) {
+      islemdeArsiveAl(tx, typeof d.veri.ad === 'string' ? d.veri.ad : '', d.id, koleksiyon, kullanici, d.veri);
+      tx.delete(tanimRef(koleksiyon, d.id));
+    }
+    return { sonuc, silinen: duranlar.length };
   });
 }

@@ -56,7 +56,7 @@ import {
 } from './liste_kurallari';
 import type { Tanim } from './tanim';
 import { kayitEvraklari, tanimEkle, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
-import { acikSeferSayimi } from './tanim_islemleri';
+import { kartSayfalari } from './kart_sayfalari';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 
 export interface TanimYonetimiOzellikleri {
@@ -92,7 +92,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
   };
 
   const sil = async (k: Tanim) => {
-    const sayim = await acikSeferSayimi(koleksiyon, kullanici.firmaId, k);
+    const sayim = await kartSayfalari.acikSeferSayimi(koleksiyon, kullanici.firmaId, k);
     const evet = await onayla({ baslik: `${k.ad} silinsin mi?`, metin: silmeSorusuMetni(sayim), onayMetni: 'Evet, sil', tehlikeli: true });
     if (!evet) return;
     try {

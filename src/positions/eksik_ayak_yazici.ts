@@ -1,6 +1,6 @@
 // Creates the missing legs in transactions of 200 legs: each a new record and at most one link update.
 import { serverTimestamp } from '../platform';
-import { parcala, seferRef } from '../trips';
+import { parcala } from '../trips';
 import { EKSIK_AYAK_PARCASI, eksikAyakKaydi, type EksikAyak } from './eksik_ayak';
 import { guncelNumaralar, yoksaAc } from './numarali_acilis';
 import { numaraAnahtari } from './pozisyon_aktar';
@@ -31,9 +31,7 @@ export async function eksikAyaklariYaz(
       parca,
       (e) => e.karsiNo,
       (e) => eksikAyakKaydi(e, kullanici.firmaId, serverTimestamp()),
-      (islem, e) => {
-        if (e.baglanacak) islem.update(seferRef(e.sefer.id), { gidisPozisyonNo: e.karsiNo });
-      },
+      (e) => (e.baglanacak ? { seferId: e.sefer.id, alanlar: { gidisPozisyonNo: e.karsiNo } } : null),
     );
     sonuc.yazilan += acilanlar.length;
     sonuc.vardi.push(...vardi);

@@ -2,33 +2,18 @@
 import SendIcon from '@mui/icons-material/Send';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Typography } from '@mui/material';
-import { DEPARTMANLAR, cariIsleyebilir, departmanKodu, seferIsleyebilir, type Kullanici } from '../app';
+import { DEPARTMANLAR, cariIsleyebilir, departmanKodu, seferIsleyebilir } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { paraYazisi } from '../app/ortak/sayi';
-import type { Sefer } from '../trips';
+import { evrakTurleri, type FaturaBolumuGirdisi } from '../trips';
 import { faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
-import { evrakTurleri, gonderimEksikleri } from './fatura_gonderimi';
+import { gonderimEksikleri } from './fatura_gonderimi';
 import { onaydakiFaturaAlanlari } from './onaydaki_fatura';
 import { useFaturaPencereleri } from './fatura_pencereleri';
 import { FaturaDurumRozeti } from './fatura_rozeti';
 
-export interface FaturaBolumuOzellikleri {
-  kullanici: Kullanici;
-  /** The trip as stored when the form was opened; none for a new record. */
-  sefer: Sefer | null;
-  /** The trip as the form shows it, with unsaved edits. */
-  ekrandakiSefer: () => Sefer;
-  /** The form's invoice state ("yok" when blank). */
-  faturaDurum: string;
-  faturaDurumDegisti: (durum: string) => void;
-  mesgul: boolean;
-  mesgulAyarla: (mesgul: boolean) => void;
-  /** The form's trip-rights check, which tells the user when it fails. */
-  seferYetkisiVar: () => boolean;
-  /** Whether the form is still open after an await. */
-  acikMi: () => boolean;
-}
+export type FaturaBolumuOzellikleri = FaturaBolumuGirdisi;
 
 const GONDERME_ACIKLAMASI =
   'Fatura yüklenince onaya gönderilebilir; CMR belgesini beklemen gerekmiyor. Muhasebe onayı BİR KEZ istenir, CMR sonradan gelince tekrar onaya göndermen gerekmez. Fatura PDF olarak yüklenmeli: gönderirken faturanın içi okunur ve içindeki pozisyon numarası bu seferin pozisyon numarasıyla tutmazsa fatura onaya gönderilmez.';

@@ -1,6 +1,5 @@
 // Moving a trip's invoice between "yok" and "onayda": each step checks the stored state first.
-import { getFirestore, runTransaction } from '../platform';
-import { seferRef, zamanYaz } from '../trips';
+import { seferiIslemdeDegistir, zamanYaz } from '../trips';
 import type { OnaydakiFatura } from './onaydaki_fatura';
 
 /** The stored state no longer allows the step; nothing was written. */
@@ -25,15 +24,12 @@ export function saklananFaturaDurumu(veri: Record<string, unknown>): string {
  * as it is (someone else did the same step); any other stored state refuses.
  */
 async function durumDegistir(seferId: string, onceki: string, sonraki: string, onaylanmis: string, ekler: Record<string, unknown> = {}): Promise<void> {
-  const db = getFirestore();
-  const belge = seferRef(seferId);
-  await runTransaction(db, async (tx) => {
-    const anlik = await tx.get(belge);
-    if (!anlik.exists()) throw new FaturaDurumuDegisti(KAYIT_YOK);
-    const durum = saklananFaturaDurumu(anlik.data() ?? {});
-    if (durum === sonraki) return;
+  await seferiIslemdeDegistir(seferId, (veri) => {
+    if (!veri) throw new FaturaDurumuDegisti(KAYIT_YOK);
+    const durum = saklananFaturaDurumu(veri);
+    if (durum === sonraki) return { alanlar: null, sonuc: null };
     if (durum !== onceki) throw new FaturaDurumuDegisti(durum === 'onaylandi' ? onaylanmis : DURUM_DEGISTI);
-    tx.update(belge, { faturaDurum: sonraki, ...ekler });
+    return { alanlar: { faturaDurum: sonraki, ...ekler }, sonuc: null };
   });
 }
 

@@ -1,14 +1,5 @@
 // What a hand-over to accounting needs besides the invoice PDF itself.
-import { CMR_TURU, FATURA_TURU, seferEvraklariniGetir } from '../trips';
-
-/** The kinds of the trip's documents; a failed query counts as none. */
-export async function evrakTurleri(firmaId: string, seferId: string): Promise<Set<string>> {
-  try {
-    return new Set((await seferEvraklariniGetir(firmaId, seferId)).kayitlar.map((e) => e.tur));
-  } catch {
-    return new Set();
-  }
-}
+import { CMR_TURU, FATURA_TURU } from '../trips';
 
 /**
  * The missing items, in the order of the notice: an active trip may go with its invoice alone, a trip

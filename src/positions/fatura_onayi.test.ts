@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Kullanici } from '../app';
 import { OkunanFatura } from '../readers';
 import { Timestamp, deleteDoc, doc, getFirestore, runTransaction, type Firestore } from '../platform';
-import { Sefer, SeferZatenKapandi, sonrakiKayit } from '../trips';
+import { Sefer, SeferZatenKapandi } from '../trips';
 import { FaturaDurumuDegisti, faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
 import { onaydakiFaturaAlanlari } from './onaydaki_fatura';
 import { seferFaturasiniOku } from './fatura_okuma';
@@ -122,7 +122,8 @@ async function tamamla(db: Firestore, id: string, arada: () => Promise<void> = a
     if ((veri.durum ?? 'aktif') !== 'aktif') throw new SeferZatenKapandi('Bu pozisyon zaten kapanmış');
     await arada();
     const yeni = doc(db, 'seferler', `${id}-sonraki`);
-    tx.set(yeni, sonrakiKayit(Sefer.fromMap(veri, id), 'tamamlandi', d.firmaId, new Date(), Timestamp.now()));
+    // The vehicle's empty return, under the number the completion gives it.
+    tx.set(yeni, { firmaId: d.firmaId, seferNo: `${Sefer.fromMap(veri, id).seferNo.replace(/EX$/, '')}IM`, kategori: 'İthalat Boş', durum: 'aktif', kategoriZamani: Timestamp.now() });
     tx.update(belge, { durum: 'tamamlandi', olusanBosSeferId: yeni.id });
   });
 }

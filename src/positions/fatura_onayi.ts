@@ -1,10 +1,10 @@
 // The approval: records the invoice on the trip and, when the trip is ready, closes it, in one transaction.
 import { cariIsleyebilir, type Kullanici } from '../app';
-import { Timestamp, getFirestore, runTransaction, saat, serverTimestamp } from '../platform';
-import { CMR_TURU, seferEvraklariniGetir, seferRef, yeniSeferRef } from '../trips';
+import { Timestamp, saat, serverTimestamp } from '../platform';
+import { CMR_TURU, seferEvraklariniGetir, seferiIslemdeDegistir } from '../trips';
 import { Sefer } from '../trips';
 import { seferKapatilabilir } from '../trips';
-import { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from '../trips';
+import { SeferZatenKapandi, sonrakiKategori } from '../trips';
 import { FaturaDurumuDegisti, KAYIT_YOK, saklananFaturaDurumu } from './fatura_durumu';
 import { seferFaturasiniOku, type FaturaOkumaSonucu } from './fatura_okuma';
 
@@ -62,15 +62,8 @@ export async function faturayiCariyeIsle(kullanici: Kullanici, seferId: string, 
   const fatura = okuma.okunan;
 
   const cmrVar = await seferdeBelgeVar(kullanici.firmaId, seferId);
-  const db = getFirestore();
-  const belge = seferRef(seferId);
-  const yeni = yeniSeferRef();
-  let sonuc: FaturaOnaySonucu | null = null;
-
-  await runTransaction(db, async (tx) => {
-    const anlik = await tx.get(belge);
-    if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
-    const veri = anlik.data() ?? {};
+  const { sonuc } = await seferiIslemdeDegistir(seferId, (veri) => {
+    if (!veri) throw new SeferZatenKapandi(KAYIT_YOK);
     const faturaDurum = saklananFaturaDurumu(veri);
     if (faturaDurum === 'onaylandi') throw new FaturaDurumuDegisti(ONAY_MESAJLARI.onaylanmis);
     if (faturaDurum !== 'onayda') throw new FaturaDurumuDegisti(ONAY_MESAJLARI.geriAlinmis);
@@ -80,28 +73,28 @@ export async function faturayiCariyeIsle(kullanici: Kullanici, seferId: string, 
     const bosAc = seferKapatilabilir(veri) && sefer.kategori === 'İhracat Aktif' && cmrVar && bosaltmaVar;
     const simdi = new Date(saat.simdi());
     const zaman = Timestamp.fromDate(simdi);
-
-    if (bosAc) tx.set(yeni, sonrakiKayit(sefer, 'tamamlandi', sefer.firmaId, simdi, serverTimestamp()));
-    tx.update(belge, {
-      faturaDurum: 'onaylandi',
-      faturaNo: fatura.faturaNo.trim(),
-      faturaTarihi: Timestamp.fromDate(fatura.tarih ?? simdi),
-      faturaTutar: fatura.tutar,
-      faturaParaBirimi: fatura.paraBirimi || 'EUR',
-      faturaOnaylayan: kullanici.email,
-      faturaOnayZamani: zaman,
-      ...(tamamla || bosAc ? { durum: 'tamamlandi', tamamlanmaZamani: serverTimestamp() } : {}),
-      ...(bosAc ? { olusanBosSeferId: yeni.id } : {}),
-    });
-    sonuc = {
-      kapandi: tamamla || bosAc,
-      bosAcildi: bosAc,
-      yeniKategori: bosAc ? sonrakiKategori(sefer, 'tamamlandi') : '',
-      cmrYok: !cmrVar,
-      bosaltmaYok: !bosaltmaVar,
+    return {
+      alanlar: {
+        faturaDurum: 'onaylandi',
+        faturaNo: fatura.faturaNo.trim(),
+        faturaTarihi: Timestamp.fromDate(fatura.tarih ?? simdi),
+        faturaTutar: fatura.tutar,
+        faturaParaBirimi: fatura.paraBirimi || 'EUR',
+        faturaOnaylayan: kullanici.email,
+        faturaOnayZamani: zaman,
+        ...(tamamla || bosAc ? { durum: 'tamamlandi', tamamlanmaZamani: serverTimestamp() } : {}),
+      },
+      kapanis: bosAc ? { sefer, tur: 'tamamlandi' as const, firmaId: sefer.firmaId, simdi } : null,
+      sonuc: {
+        kapandi: tamamla || bosAc,
+        bosAcildi: bosAc,
+        yeniKategori: bosAc ? sonrakiKategori(sefer, 'tamamlandi') : '',
+        cmrYok: !cmrVar,
+        bosaltmaYok: !bosaltmaVar,
+      },
     };
   });
-  return sonuc!;
+  return sonuc;
 }
 
 /** The notice after an approval. */

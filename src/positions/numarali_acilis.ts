@@ -1,7 +1,7 @@
 // Opens trips under their position number's own id, only where none stands: the check and the create
 // are one transaction, so two tabs or two users writing the same numbers open each of them once.
-import { getFirestore, runTransaction, type DocumentData, type Transaction } from '../platform';
-import { firmaSeferNumaralari, pozisyonSeferRef } from '../trips';
+import type { DocumentData } from '../platform';
+import { firmaSeferNumaralari, numaraliSeferleriAc, type NumaraliAcilis } from '../trips';
 import { kayitliNumaralar, numaraAnahtari } from './pozisyon_aktar';
 
 export interface AcilisSonucu<T> {
@@ -19,32 +19,22 @@ export async function guncelNumaralar(firmaId: string): Promise<Set<string>> {
 }
 
 /**
- * In one transaction: reads each entry's own document and creates only the missing ones (`kayit`);
- * `ekle` adds the writes that belong with a created entry. A writer that got there first makes the
- * commit conflict, and the retry sees its documents.
+ * In one transaction: reads each entry's own document and creates only the missing ones (`kayit`), each
+ * with the linked update `baglanti` gives. A writer that got there first makes the commit conflict, and
+ * the retry sees its documents.
  */
 export async function yoksaAc<T>(
   firmaId: string,
   parca: readonly T[],
   numara: (t: T) => string,
   kayit: (t: T) => DocumentData,
-  ekle?: (islem: Transaction, t: T) => void,
+  baglanti?: (t: T) => NumaraliAcilis['baglanti'],
 ): Promise<AcilisSonucu<T>> {
-  return runTransaction(getFirestore(), async (islem) => {
-    const refler = parca.map((t) => pozisyonSeferRef(firmaId, numaraAnahtari(numara(t))));
-    const belgeler = await Promise.all(refler.map((r) => islem.get(r)));
-    const sonuc: AcilisSonucu<T> = { acilanlar: [], vardi: [] };
-    const acilan = new Set<string>();
-    parca.forEach((t, i) => {
-      if (belgeler[i].exists() || acilan.has(refler[i].path)) {
-        sonuc.vardi.push(t);
-        return;
-      }
-      acilan.add(refler[i].path);
-      islem.set(refler[i], kayit(t));
-      ekle?.(islem, t);
-      sonuc.acilanlar.push(t);
-    });
-    return sonuc;
-  });
+  const acildi = await numaraliSeferleriAc(
+    firmaId,
+    parca.map((t) => ({ seferNo: numaraAnahtari(numara(t)), kayit: kayit(t), baglanti: baglanti?.(t) ?? null })),
+  );
+  const sonuc: AcilisSonucu<T> = { acilanlar: [], vardi: [] };
+  parca.forEach((t, i) => (acildi[i] ? sonuc.acilanlar : sonuc.vardi).push(t));
+  return sonuc;
 }

@@ -33,6 +33,15 @@ export async function seferEvraklariniGetir(firmaId: string, seferId: string): P
 }
 
 /** Whether any document of the trip is stored, read or not. */
+/** The kinds of the trip's documents; a failed query counts as none. */
+export async function evrakTurleri(firmaId: string, seferId: string): Promise<Set<string>> {
+  try {
+    return new Set((await seferEvraklariniGetir(firmaId, seferId)).kayitlar.map((e) => e.tur));
+  } catch {
+    return new Set();
+  }
+}
+
 export async function seferinEvrakiVar(firmaId: string, seferId: string): Promise<boolean> {
   return !(await getDocs(seferEvraklariSorgusu(firmaId, seferId))).empty;
 }

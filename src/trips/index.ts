@@ -1,15 +1,19 @@
 // What the other subsystems use of this one; they import nothing else from it.
 export { YukSatiri, satirlardanAlici, satirlardanBosaltmaSehri, satirlardanGonderici, satirlardanGumruk, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, satirlardanYuklemeSehri } from './dosya_kapagi';
 export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, boyutYaz, evrakSirala } from './evrak';
+export { acikSeferSayimi } from './acik_sefer_sayimi';
+export { KartPozisyonlari } from './kart_pozisyonlari';
+export { busekaydaAit } from './kart_seferleri';
 export { zamanYaz } from './kayit_degerleri';
 export { parcala } from './konum_guncelleme';
 export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonNoDegistirebilir, pozisyonSonekUyarisi, pozisyonYazisi } from './pozisyon_no';
 export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
 export { SEFER_ANAHTARLARI, Sefer } from './sefer';
+export { seferBolumleriniKaydet, type FaturaBolumuGirdisi } from './sefer_bolumleri';
 export type { SeferAlanlari } from './sefer';
 export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi, terminGecti } from './sefer_kurallari';
-export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayit';
-export { seferEvraklariniGetir } from './evrak_deposu';
-export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, pozisyonSeferRef, seferAyaklariniGuncelle, seferBelgesiEkle, seferBelgesiniSil, seferGetir, seferGuncelle, seferPartisiYaz, seferRef, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
+export { SeferZatenKapandi, sonrakiKategori } from './sonraki_kayit';
+export { evrakTurleri, seferEvraklariniGetir } from './evrak_deposu';
+export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, numaraliSeferleriAc, seferAyaklariniGuncelle, seferBelgesiEkle, seferBelgesiniSil, seferGetir, seferGuncelle, seferPartisiYaz, seferiIslemdeDegistir, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, type NumaraliAcilis } from './sefer_deposu';
 export { seferleriSil } from './sefer_islemleri';
 export { IkiSutun } from './sefer_karti';

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { okunamayanYazisi } from '../app/ortak/kayit_okuma';
 import { Timestamp } from '../platform';
 import { dunyaKur, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
+import { acikSeferSayimi } from './acik_sefer_sayimi';
 import { evraklariOku } from './evrak_deposu';
 import { firmaSeferleriIzle, firmaSeferleriniGetir, seferBelgesiniOku, seferGetir, seferleriOku } from './sefer_deposu';
 
@@ -64,5 +65,13 @@ describe('the company trips on the server', () => {
     });
     expect(canli.kayitlar.map((s) => s.id)).toEqual(['depo__iyi']);
     expect(canli.okunamayanlar.map((o) => o.id)).toEqual(['depo__bozuk']);
+  });
+
+  it('counts the open trips a deletion asks about, and says the wrong-typed one may be missing', async () => {
+    await seferYaz('depo__acik', { firmaId: 'depo', dorse: 'TR 1', durum: 'aktif' });
+    await seferYaz('depo__bitti', { firmaId: 'depo', dorse: 'TR 1', durum: 'tamamlandi' });
+    const sayim = await acikSeferSayimi('dorseler', 'depo', { id: 'depo__TR 1', ad: 'TR 1' });
+    expect(sayim.sayi).toBe(2);
+    expect(String(sayim.hata)).toContain('depo__bozuk');
   });
 });

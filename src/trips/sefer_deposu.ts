@@ -21,12 +21,14 @@ import {
   where,
   writeBatch,
   type CollectionReference,
+  type DocumentData,
   type DocumentReference,
   type Query,
   type QuerySnapshot,
 } from '../platform';
 import { eksikBelgeHatasiOlabilir, type KonumYazici } from './konum_guncelleme';
 import { Sefer } from './sefer';
+import { sonrakiKayit, type KapanisTuru } from './sonraki_kayit';
 
 export const SEFERLER = 'seferler';
 
@@ -194,6 +196,64 @@ export async function seferiTazeOkuyupGuncelle<T>(id: string, karar: (taze: Okun
     const k = karar(seferBelgesiniOku(id, anlik.exists() ? anlik.data() : undefined));
     if (Object.keys(k.alanlar).length) tx.update(ref, k.alanlar);
     return k.sonuc;
+  });
+}
+
+/** What a transaction decides on a trip read afresh. */
+export interface SeferIslemKarari<T> {
+  /** The trip's keys to update; null writes nothing. */
+  alanlar: Record<string, unknown> | null;
+  /** Closes the trip and opens the vehicle's next record, built from `sefer`. */
+  kapanis?: { sefer: Sefer; tur: KapanisTuru; firmaId: string; simdi: Date } | null;
+  sonuc: T;
+}
+
+/**
+ * Reads the stored trip afresh and writes, in the same transaction, what `karar` decides on its data
+ * (undefined for a trip that is gone; `karar` throws to refuse). A closing is the one step that opens
+ * the next record under a fresh id and marks the closed trip with it and its completion time.
+ */
+export async function seferiIslemdeDegistir<T>(
+  id: string,
+  karar: (veri: Record<string, unknown> | undefined) => SeferIslemKarari<T>,
+): Promise<{ sonuc: T; sonrakiId: string | null }> {
+  const ref = seferRef(id);
+  const yeni = yeniSeferRef();
+  return runTransaction(getFirestore(), async (tx) => {
+    const anlik = await tx.get(ref);
+    const k = karar(anlik.exists() ? anlik.data() : undefined);
+    const kapanis = k.kapanis ?? null;
+    if (kapanis) tx.set(yeni, sonrakiKayit(kapanis.sefer, kapanis.tur, kapanis.firmaId, kapanis.simdi, serverTimestamp()));
+    const alanlar = { ...k.alanlar, ...(kapanis ? { olusanBosSeferId: yeni.id, tamamlanmaZamani: serverTimestamp() } : {}) };
+    if (Object.keys(alanlar).length) tx.update(ref, alanlar);
+    return { sonuc: k.sonuc, sonrakiId: kapanis ? yeni.id : null };
+  });
+}
+
+/** One trip an import or the missing-leg writer opens under its position number's own id. */
+export interface NumaraliAcilis {
+  seferNo: string;
+  kayit: DocumentData;
+  /** Another trip's keys updated with the opening (a leg linked to it). */
+  baglanti?: { seferId: string; alanlar: Record<string, unknown> } | null;
+}
+
+/**
+ * In one transaction: reads each number's own document and creates only the missing ones, each with its
+ * linked update, so two writers of the same numbers open each once; tells which entries were opened.
+ */
+export async function numaraliSeferleriAc(firmaId: string, acilislar: readonly NumaraliAcilis[]): Promise<boolean[]> {
+  return runTransaction(getFirestore(), async (tx) => {
+    const refler = acilislar.map((a) => pozisyonSeferRef(firmaId, a.seferNo));
+    const belgeler = await Promise.all(refler.map((r) => tx.get(r)));
+    const acilan = new Set<string>();
+    return acilislar.map((a, i) => {
+      if (belgeler[i].exists() || acilan.has(refler[i].path)) return false;
+      acilan.add(refler[i].path);
+      tx.set(refler[i], a.kayit);
+      if (a.baglanti) tx.update(seferRef(a.baglanti.seferId), a.baglanti.alanlar);
+      return true;
+    });
   });
 }
 

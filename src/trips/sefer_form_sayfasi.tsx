@@ -13,17 +13,17 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { AppBar, Box, Button, IconButton, Switch, Tab, Tabs, TextField, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { type Kullanici, seferIptalEdebilir, seferIsleyebilir, seferSilebilir, useTema } from '../app';
-import { yonCeliskisi } from '../portal';
-import { FaturaBolumu, YukAlanlari, type YukAlani } from '../positions';
 import { DosyaKapagiBolumu } from './dosya_kapagi_ekrani';
 import { CMR_TURU, DIGER_EVRAK_TURLERI, FATURA_TURU } from './evrak';
 import { EvrakBolumu } from './evrak_bolumu';
 import type { Sefer } from './sefer';
+import { seferBolumleri } from './sefer_bolumleri';
 import { SeferAlanlariBolumu } from './sefer_alanlari_bolumu';
 import { useSeferFormuEylemleri } from './sefer_formu_eylemleri';
 import { doluYukSatiri, type SeferFormDurumu } from './sefer_formu_durumu';
 import { useSeferFormu } from './sefer_formu_kancasi';
 import { bosKategori } from './sefer_kurallari';
+import { YukAlanlari, type YukAlani } from './yuk_alanlari';
 
 export interface SeferFormSayfasiOzellikleri {
   kullanici: Kullanici;
@@ -117,7 +117,7 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
         dorseKullanimlari={dorseKullanimlari}
         kullanilanPozisyonNumaralari={kullanilanPozisyonNumaralari}
         kategoriDegistir={(k) => void e.kategoriDegistir(k)}
-        yonUyarisi={yonCeliskisi}
+        yonUyarisi={seferBolumleri.yonUyarisi}
       />
       {bos && <PaylasimKutusu acik={d.paylasim} degistirebilir={yetki} degisti={(paylasim) => form.degistir({ paylasim })} />}
       <TextField label="Müşteriye gidecek not" multiline minRows={3} value={d.musteriNotu} onChange={(o) => form.degistir({ musteriNotu: o.target.value })} />
@@ -154,17 +154,17 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
         <>
           <EvrakBolumu kullanici={kullanici} seferId={sefer.id} baslik="CMR" turler={[CMR_TURU]} durumGoster duzenleyebilir />
           <EvrakBolumu kullanici={kullanici} seferId={sefer.id} baslik="Fatura" turler={[FATURA_TURU]} durumGoster duzenleyebilir />
-          <FaturaBolumu
-            kullanici={kullanici}
-            sefer={sefer}
-            ekrandakiSefer={form.ekrandakiSefer}
-            faturaDurum={d.faturaDurum}
-            faturaDurumDegisti={(faturaDurum) => form.degistir({ faturaDurum })}
-            mesgul={e.mesgul}
-            mesgulAyarla={e.setMesgul}
-            seferYetkisiVar={e.seferYetkisiVar}
-            acikMi={e.acikMi}
-          />
+          {seferBolumleri.fatura({
+            kullanici,
+            sefer,
+            ekrandakiSefer: form.ekrandakiSefer,
+            faturaDurum: d.faturaDurum,
+            faturaDurumDegisti: (faturaDurum) => form.degistir({ faturaDurum }),
+            mesgul: e.mesgul,
+            mesgulAyarla: e.setMesgul,
+            seferYetkisiVar: e.seferYetkisiVar,
+            acikMi: e.acikMi,
+          })}
         </>
       )}
       <EvrakBolumu kullanici={kullanici} seferId={sefer.id} baslik="Diğer evraklar" turler={DIGER_EVRAK_TURLERI} durumGoster={false} duzenleyebilir />

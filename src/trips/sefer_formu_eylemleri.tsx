@@ -11,7 +11,7 @@ import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { musteriOku } from '../master_data';
 import { saat } from '../platform';
-import { evrakTurleri } from '../positions';
+import { evrakTurleri } from './evrak_deposu';
 import { okunamayanKapakEngeli, okunamayanKapakSayilari, okunamayanKapakYazisi } from './dosya_kapagi';
 import { gmailAdresi, mailtoAdresi, musteriMaili } from './musteri_maili';
 import { pozisyonNoEngeli } from './pozisyon_no';

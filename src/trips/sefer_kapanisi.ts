@@ -1,11 +1,11 @@
 // Completing or cancelling a loaded trip: what it needs, what it asks, and the transaction that
 // closes it and opens the vehicle's next record.
 import { seferIptalEdebilir, seferIsleyebilir, type Kullanici } from '../app';
-import { getDoc, getFirestore, runTransaction, serverTimestamp } from '../platform';
+import { getDoc } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import type { Sefer } from './sefer';
-import { seferRef, yeniSeferRef } from './sefer_deposu';
-import { SeferZatenKapandi, sonrakiKategori, sonrakiKayit, sonrakiKonum, type KapanisTuru } from './sonraki_kayit';
+import { seferiIslemdeDegistir, seferRef } from './sefer_deposu';
+import { SeferZatenKapandi, sonrakiKategori, sonrakiKonum, type KapanisTuru } from './sonraki_kayit';
 
 export const KAYIT_YOK = 'Kayıt bulunamadı.';
 export const ZATEN_IPTAL = 'Bu pozisyon zaten iptal edilmiş.';
@@ -122,23 +122,16 @@ export interface Kapanis {
 export async function seferiKapat(k: Kapanis): Promise<string> {
   if (!seferIsleyebilir(k.kullanici)) throw new YetkiYok(SEFER_YETKISI_YOK);
   if (k.kapanis === 'iptal' && !seferIptalEdebilir(k.kullanici)) throw new YetkiYok(IPTAL_YETKISI_YOK);
-  const db = getFirestore();
-  const ref = seferRef(k.seferId);
-  const yeni = yeniSeferRef();
   const b = kapanisBilgisi(k.ekran, k.kapanis);
-  await runTransaction(db, async (tx) => {
-    const anlik = await tx.get(ref);
-    if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
-    const durum = (anlik.data().durum as string | undefined) || 'aktif';
+  const { sonrakiId } = await seferiIslemdeDegistir(k.seferId, (veri) => {
+    if (!veri) throw new SeferZatenKapandi(KAYIT_YOK);
+    const durum = (veri.durum as string | undefined) || 'aktif';
     if (durum !== 'aktif') throw new SeferZatenKapandi(durum === 'iptal' ? ZATEN_IPTAL : ZATEN_KAPANMIS);
-    tx.set(yeni, sonrakiKayit(k.ekran, k.kapanis, k.kullanici.firmaId, k.simdi, serverTimestamp()));
-    tx.update(ref, {
-      ...k.degisenler,
-      durum: b.turBitti ? 'evrakBekliyor' : k.kapanis,
-      iptalSebebi: b.iptal ? k.sebep.trim() : '',
-      olusanBosSeferId: yeni.id,
-      tamamlanmaZamani: serverTimestamp(),
-    });
+    return {
+      alanlar: { ...k.degisenler, durum: b.turBitti ? 'evrakBekliyor' : k.kapanis, iptalSebebi: b.iptal ? k.sebep.trim() : '' },
+      kapanis: { sefer: k.ekran, tur: k.kapanis, firmaId: k.kullanici.firmaId, simdi: k.simdi },
+      sonuc: null,
+    };
   });
-  return yeni.id;
+  return sonrakiId!;
 }

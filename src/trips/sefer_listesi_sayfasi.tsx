@@ -11,12 +11,12 @@ import { hataMesaji } from '../app/ortak/hata';
 import { aramaMetni } from '../app/ortak/metin';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { FaturaOnaySekmesi } from '../positions';
 import { AnaMenuDugmesi, type MenuSecimi } from './ana_menu_dugmesi';
 import { ArsivBolumu } from './arsiv_bolumu';
 import { panoListeleri, seferAramaEslesir, yeniSira } from './pano_kurallari';
 import { PanoListesi } from './pano_listesi';
 import { dorseKullanimlari, kullanilanPozisyonNumaralari } from './pozisyon_no';
+import { seferBolumleri } from './sefer_bolumleri';
 import type { Sefer } from './sefer';
 import { aracTutuyor } from './sefer_durumu';
 import { SeferFormSayfasi } from './sefer_form_sayfasi';
@@ -104,7 +104,7 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
     const uyan = onaydakiler.filter((s) => seferAramaEslesir(s, arama) || aramaMetni(s.faturaNo).includes(aranan));
     return (
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <FaturaOnaySekmesi seferler={uyan} onAc={(s) => yigin.ekle(faturaOnaySayfasi(s))} />
+        {seferBolumleri.faturaOnayi(uyan, (s) => yigin.ekle(faturaOnaySayfasi(s)))}
       </Box>
     );
   };

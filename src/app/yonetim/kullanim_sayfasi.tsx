@@ -2,9 +2,9 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppBar, Box, Button, ButtonGroup, Chip, Paper, Toolbar, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useTanimlar } from '../../master_data';
 import { saat } from '../../platform';
 import { useGirisKayitlari } from '../giris_kayitlari';
+import type { CanliDurum } from '../ortak/canli';
 import type { Kullanici } from '../kullanici';
 import { useFirmaKullanicilari } from '../kullanici_deposu';
 import { useKullanimKayitlari } from '../kullanim';
@@ -77,14 +77,20 @@ function OzetListesi({ ozetler, sayacBasligi, bosYazi }: { ozetler: KullanimOzet
   );
 }
 
-export function KullanimSayfasi({ kullanici }: { kullanici: Kullanici }) {
+export interface KullanimSayfasiOzellikleri {
+  kullanici: Kullanici;
+  /** The company's customers, whose names stand beside their portal users. */
+  useMusteriler: (firmaId: string) => CanliDurum<{ kayitlar: readonly { id: string; ad: string }[] }>;
+}
+
+export function KullanimSayfasi({ kullanici, useMusteriler }: KullanimSayfasiOzellikleri) {
   const tema = useTema();
   const firmaId = kullanici.firmaId;
   const [sekme, setSekme] = useState<0 | 1>(0);
   const girisSonucu = useGirisKayitlari(firmaId);
   const kayitSonucu = useKullanimKayitlari(firmaId, kKullanimBaslangici);
   const kullaniciSonucu = useFirmaKullanicilari(firmaId);
-  const musteriSonucu = useTanimlar('musteriler', firmaId);
+  const musteriSonucu = useMusteriler(firmaId);
 
   const girisler = useMemo(() => sonGirisler(girisSonucu.durum === 'hazir' ? girisSonucu.veri.kayitlar : []), [girisSonucu]);
   const kayitlar = kayitSonucu.durum === 'hazir' ? kayitSonucu.veri.kayitlar : null;

@@ -1,8 +1,6 @@
 // The administrative actions of the main menu: backup, maintenance requests and the card document repair.
 // Each reports through the page's notices and asks through its confirmation dialog.
 import { useMemo } from 'react';
-import { belgeAdiniDegistir } from '../../master_data';
-import { onaydakiTutarlariOku } from '../../positions';
 import { departmanKodu, type Kullanici } from '../kullanici';
 import { useBildirim } from '../ortak/bildirim';
 import { hataMesaji } from '../ortak/hata';
@@ -18,7 +16,15 @@ export interface YonetimEylemleri {
   _onaydakiTutarlariOku(): Promise<void>;
 }
 
-export function useYonetimEylemleri(kullanici: Kullanici): YonetimEylemleri {
+/** The repairs whose records belong to later subsystems; the page registry hands them in. */
+export interface YonetimOnarimlari {
+  /** Renames the "K belgesi" documents of the vehicle cards; gives how many were renamed. */
+  belgeAdiniDegistir(firmaId: string): Promise<number>;
+  /** Reads the amounts of the invoices waiting for approval from their PDFs. */
+  onaydakiTutarlariOku(firmaId: string): Promise<{ yazilan: number; okunamayan: readonly string[] }>;
+}
+
+export function useYonetimEylemleri(kullanici: Kullanici, onarimlar: YonetimOnarimlari): YonetimEylemleri {
   const bildir = useBildirim();
   const onayla = useOnay();
 
@@ -58,7 +64,7 @@ export function useYonetimEylemleri(kullanici: Kullanici): YonetimEylemleri {
         });
         if (!evet) return;
         try {
-          const sayi = await belgeAdiniDegistir(kullanici.firmaId);
+          const sayi = await onarimlar.belgeAdiniDegistir(kullanici.firmaId);
           bildir(sayi ? `${sayi} belgenin adı "Taşıt Kartı" olarak değiştirildi.` : '"K belgesi" adıyla yüklenmiş belge bulunamadı.', 6);
         } catch (hata) {
           bildir(hataMesaji('Değiştirilemedi', hata));
@@ -74,7 +80,7 @@ export function useYonetimEylemleri(kullanici: Kullanici): YonetimEylemleri {
         if (!evet) return;
         bildir('Faturalar okunuyor...');
         try {
-          const { yazilan, okunamayan } = await onaydakiTutarlariOku(kullanici.firmaId);
+          const { yazilan, okunamayan } = await onarimlar.onaydakiTutarlariOku(kullanici.firmaId);
           const ilk = yazilan ? `${yazilan} faturanın tutarı PDF dosyasından okundu.` : 'Tutarı yazılacak onaydaki fatura bulunamadı.';
           const ek = okunamayan.length ? ` Tutarı okunamayan: ${okunamayan.join(', ')} — bunları onaydan geri alıp yeniden gönder.` : '';
           bildir(ilk + ek, 8);
@@ -83,5 +89,5 @@ export function useYonetimEylemleri(kullanici: Kullanici): YonetimEylemleri {
         }
       },
     };
-  }, [kullanici, bildir, onayla]);
+  }, [kullanici, onarimlar, bildir, onayla]);
 }

@@ -1,13 +1,12 @@
 // The diesel keys of a vehicle document: the live read of everything the diesel pages show, and the
 // whole-list rewrites of `gunlukRapor` and `mazotOlcumleri`, each on a fresh read inside a transaction.
-import { getFirestore, runTransaction, updateDoc } from '../../platform';
 import type { CanliDurum } from '../../app/ortak/canli';
-import { belgeOku, okunamayanYazisi, type OkunanBelge, type OkunanKayitlar } from '../../app/ortak/kayit_okuma';
+import type { OkunanBelge, OkunanKayitlar } from '../../app/ortak/kayit_okuma';
 import type { Harita } from '../../app/ortak/kayit_alanlari';
-import { surucuGecmisiOku, tanimRef, useTanimBelgesi, useTanimKayitlari, type SurucuKaydi } from '../../master_data';
+import { surucuGecmisiOku, tanimGuncelle, useTanimBelgesi, useTanimKayitlari, type SurucuKaydi } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { yakitOku, type YakitAlimi } from '../yakit_alimi';
-import { AracBulunamadi, YakitOkunamadi } from '../yakit_deposu';
+import { aracListesiniDegistir } from '../yakit_deposu';
 import { gunlukRaporOku, gunSirali, type GunlukArac } from './gunluk_arac';
 import { beklenenTuketimOku, mazotOlcumleriOku, olcumSirali, toleransOku, type MazotOlcumu } from './mazot_olcumu';
 
@@ -48,21 +47,8 @@ export function useMazotAraci(koleksiyon: AracKoleksiyonu, aracId: string): Canl
   return useTanimBelgesi(koleksiyon, aracId, mazotAraciOku);
 }
 
-async function listeyiDegistir<T>(
-  koleksiyon: AracKoleksiyonu,
-  aracId: string,
-  oku: (veri: Harita) => T,
-  degistir: (saklanan: T) => Harita,
-): Promise<T> {
-  const r = tanimRef(koleksiyon, aracId);
-  return runTransaction(getFirestore(), async (tx) => {
-    const belge = await tx.get(r);
-    const okunan = belgeOku(koleksiyon, aracId, belge.exists() ? belge.data() : undefined, oku);
-    if (okunan.durum === 'yok') throw new AracBulunamadi();
-    if (okunan.durum === 'okunamaz') throw new YakitOkunamadi(okunamayanYazisi(okunan.okunamayan));
-    tx.update(r, degistir(okunan.kayit));
-    return okunan.kayit;
-  });
+function listeyiDegistir<T>(koleksiyon: AracKoleksiyonu, aracId: string, oku: (veri: Harita) => T, degistir: (saklanan: T) => Harita): Promise<T> {
+  return aracListesiniDegistir(koleksiyon, aracId, oku, (saklanan) => ({ alanlar: degistir(saklanan), sonuc: saklanan }));
 }
 
 export interface GunYazimi {
@@ -101,7 +87,7 @@ export async function olcumleriDegistir(koleksiyon: AracKoleksiyonu, aracId: str
 
 /** The vehicle's expected consumption and its tolerance, set together. */
 export async function tuketimAyariniYaz(koleksiyon: AracKoleksiyonu, aracId: string, beklenenTuketim: number, tuketimToleransi: number): Promise<void> {
-  await updateDoc(tanimRef(koleksiyon, aracId), { beklenenTuketim, tuketimToleransi });
+  await tanimGuncelle(koleksiyon, aracId, { beklenenTuketim, tuketimToleransi });
 }
 
 const filoAraci = (veri: Harita, id: string) => ({ ...mazotAraciOku(veri), id, ad: typeof veri.ad === 'string' ? veri.ad : '' });

@@ -1,15 +1,22 @@
 // The trips a card's record took part in, newest first, fifteen at a time unless all are asked for.
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useContext, useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../app';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
-import type { Sefer } from '../trips';
-import { tamamlandiMi, useFirmaSeferleri } from '../trips';
+import type { Sefer } from './sefer';
+import { useFirmaSeferleri } from './sefer_deposu';
+import { tamamlandiMi } from './sefer_kurallari';
 import { gosterilenSeferler, kartSeferleri, seferRozeti, seferSatirAltYazisi, seferSatirBasligi } from './kart_seferleri';
-import { kartSayfalari } from './kart_sayfalari';
 
-export function KartPozisyonlari({ kullanici, ait }: { kullanici: Kullanici; ait: (s: Sefer) => boolean }) {
+interface Ozellikler {
+  kullanici: Kullanici;
+  ait: (s: Sefer) => boolean;
+  /** The trip form a row pushes above the card. */
+  seferFormu: (s: Sefer) => ReactNode;
+}
+
+export function KartPozisyonlari({ kullanici, ait, seferFormu }: Ozellikler) {
   const [hepsi, setHepsi] = useState(false);
   const yigin = useContext(YiginBaglami);
   const liste = useFirmaSeferleri(kullanici.firmaId);
@@ -37,7 +44,7 @@ export function KartPozisyonlari({ kullanici, ait }: { kullanici: Kullanici; ait
       {satirlar.map((s) => (
         <ButtonBase
           key={s.id}
-          onClick={() => yigin?.ekle(kartSayfalari.seferFormu(kullanici, s))}
+          onClick={() => yigin?.ekle(seferFormu(s))}
           sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1.5, px: 1.5, py: 1, borderBottom: '1px solid rgba(0,0,0,0.08)' }}
         >
           <Box

@@ -1,7 +1,9 @@
 // Which trips a card's record took part in, their order, and what one row of them says.
 import { tarihYaz } from '../app/ortak/tarih';
-import { iptalMi, type Sefer, tamamlandiMi } from '../trips';
-import type { Tanim } from './tanim';
+import { okunamayanYazisi, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import type { SeferSayimi, Tanim } from '../master_data';
+import type { Sefer } from './sefer';
+import { iptalMi, tamamlandiMi } from './sefer_kurallari';
 
 /** Whether a trip belongs to the record the card was opened with (exact comparisons). */
 export function busekaydaAit(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>): (s: Sefer) => boolean {
@@ -58,4 +60,23 @@ export function seferSatirAltYazisi(s: Sefer): string {
     parcalar.push(`${iptalMi(s) ? 'İPTAL' : 'TAMAMLANDI'}: ${tarihYaz(s.tamamlanmaZamani)}`);
   }
   return parcalar.join('   •   ');
+}
+
+/** Whether an open trip uses the record (names exact; a customer by its id). */
+export function seferKaydiKullaniyor(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>, s: Sefer): boolean {
+  if (s.durum === 'tamamlandi' || s.durum === 'iptal') return false;
+  if (koleksiyon === 'musteriler') return s.musteriId === kayit.id;
+  if (koleksiyon === 'soforler') return s.sofor === kayit.ad;
+  if (koleksiyon === 'cekiciler') return s.cekici === kayit.ad;
+  return s.dorse === kayit.ad;
+}
+
+/**
+ * Counts the open trips among the company's trips; trips that cannot be read are named as the reason
+ * the count may be short.
+ */
+export function acikSeferleriSay(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>, seferler: OkunanKayitlar<Sefer>): SeferSayimi {
+  const sayi = seferler.kayitlar.filter((s) => seferKaydiKullaniyor(koleksiyon, kayit, s)).length;
+  if (seferler.okunamayanlar.length === 0) return { sayi, hata: null };
+  return { sayi, hata: new Error(seferler.okunamayanlar.map(okunamayanYazisi).join(', ')) };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { Sefer } from '../trips';
-import { busekaydaAit, gosterilenSeferler, kartSeferleri, seferRozeti, seferSatirAltYazisi, seferSatirBasligi } from './kart_seferleri';
+import { Sefer } from './sefer';
+import { seferleriOku } from './sefer_deposu';
+import { acikSeferleriSay, busekaydaAit, gosterilenSeferler, kartSeferleri, seferRozeti, seferSatirAltYazisi, seferSatirBasligi } from './kart_seferleri';
 
 const ts = (y: number, m: number, d: number) => Timestamp.fromDate(new Date(y, m - 1, d));
 const sefer = (id: string, veri: Record<string, unknown> = {}) => Sefer.fromMap({ firmaId: 'f1', ...veri }, id);
@@ -54,5 +55,29 @@ describe('card trip list', () => {
     const tamam = sefer('t', { kategori: 'İhracat Aktif', durum: 'iptal', tamamlanmaZamani: ts(2026, 2, 3), musteri: 'Acme' });
     expect(seferSatirBasligi(tamam)).toBe('Acme');
     expect(seferSatirAltYazisi(tamam)).toBe('İhracat Aktif   •   İPTAL: 03.02.2026');
+  });
+});
+
+describe('the open trips a deletion asks about', () => {
+  const belge = (id: string, veri: Record<string, unknown>) => ({ id, data: () => ({ firmaId: 'f1', ...veri }) });
+
+  it('counts only open trips, each collection by its own trip key', () => {
+    const seferler = seferleriOku([
+      belge('1', { dorse: 'D1', durum: 'aktif' }),
+      belge('2', { dorse: 'D1', durum: 'tamamlandi' }),
+      belge('3', { dorse: 'D1', durum: 'evrakBekliyor' }),
+      belge('4', { dorse: 'D1', durum: 'iptal' }),
+      belge('5', { musteri: 'Acme', musteriId: '' }),
+      belge('6', { musteri: 'Başka', musteriId: 'f1__Acme' }),
+    ]);
+    expect(acikSeferleriSay('dorseler', { id: 'f1__D1', ad: 'D1' }, seferler)).toEqual({ sayi: 2, hata: null });
+    expect(acikSeferleriSay('musteriler', { id: 'f1__Acme', ad: 'Acme' }, seferler)).toEqual({ sayi: 1, hata: null });
+    expect(acikSeferleriSay('personeller', { id: 'f1__D1', ad: 'D1' }, seferler).sayi).toBe(2);
+  });
+
+  it('counts past an unreadable trip, names it and says the count may be short', () => {
+    const sayim = acikSeferleriSay('dorseler', { id: 'x', ad: 'D1' }, seferleriOku([belge('1', { dorse: 'D1' }), belge('2', { dorse: 7 }), belge('3', { dorse: 'D1' })]));
+    expect(sayim.sayi).toBe(2);
+    expect(String(sayim.hata)).toBe('Error: okunamayan kayıt: 2');
   });
 });
