@@ -12,3 +12,8 @@ export { SeferZatenKapandi, sonrakiKategori, sonrakiKayit } from './sonraki_kayi
 export { seferEvraklariniGetir } from './evrak_deposu';
 export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, pozisyonSeferRef, seferAyaklariniGuncelle, seferBelgesiEkle, seferBelgesiniSil, seferGetir, seferGuncelle, seferPartisiYaz, seferRef, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, yeniSeferRef } from './sefer_deposu';
 export { seferleriSil } from './sefer_islemleri';
+export type { MenuDegeri, SayfaDegeri } from './ana_menu';
+export type { MenuSecimi } from './ana_menu_dugmesi';
+export { KonumGuncelleSayfasi } from './konum_guncelle_sayfasi';
+export { SeferFormSayfasi } from './sefer_form_sayfasi';
+export { SeferListesiSayfasi } from './sefer_listesi_sayfasi';
