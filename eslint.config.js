@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import sinirlar from './eslint/alt_sistem_sinirlari.js';
 
+// Promise rules need the type checker, which is the costly part of a lint run: they cover the shipped
+// code (the app and the server), not the tests, the benchmarks or the tools.
+const TURLU_DOSYALAR = ['src/**/*.{ts,tsx}', 'server/**/*.ts'];
+const TEST_DOSYALARI = ['**/*.test.{ts,tsx}'];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-sinama', 'node_modules', 'veri', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -11,14 +16,28 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx,js}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, tovrek: sinirlar },
+    plugins: { tovrek: sinirlar },
     rules: {
-      ...reactHooks.configs['recommended-latest'].rules,
       'tovrek/alt-sistem-siniri': 'error',
       'tovrek/kapi-siniri': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-empty': ['error', { allowEmptyCatch: true }],
+    },
+  },
+  {
+    // React lives in src/ only; the hooks rules have nothing to find in the server or the tools.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: reactHooks.configs['recommended-latest'].rules,
+  },
+  {
+    files: TURLU_DOSYALAR,
+    ignores: TEST_DOSYALARI,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
 );

@@ -4,21 +4,22 @@ import { kurulumAdresi, kurulumGerekliMi } from './kurulum';
 import { sunucuBaslat } from './sunucu';
 import { TANITIM_FIRMASI } from './tohum';
 import { iscileriBaslat } from './workers';
+import { gunluk } from './gunluk';
 
 async function baslat(): Promise<void> {
   ortamDosyasiniYukle();
   const ayar = ayarOku();
   const sunucu = await sunucuBaslat(ayar, { dinlemeAdresi: ayar.dinlemeAdresi });
   const iscileriDurdur = iscileriBaslat({ depo: sunucu.depo, ayar, simdi: () => Date.now() }, sunucu.kimlik);
-  console.log(`Tovrek çalışıyor: ${sunucu.adres} (veriler: ${ayar.veriDizini})`);
+  gunluk.bilgi(`Tovrek çalışıyor: ${sunucu.adres} (veriler: ${ayar.veriDizini})`);
   if (!ayar.demoHesapEposta && sunucu.depo.oku(`ayarlar/${TANITIM_FIRMASI}`)) {
-    console.warn('Uyarı: tanıtım firması kurulu ama TANITIM_EPOSTA ayarlı değil; tanıtım girişi, tanıtım hesabını gerçek hesap sayıp uyarır.');
+    gunluk.uyari('Uyarı: tanıtım firması kurulu ama TANITIM_EPOSTA ayarlı değil; tanıtım girişi, tanıtım hesabını gerçek hesap sayıp uyarır.');
   }
   if (!ayar.urunAdresi) {
     console.warn('Uyarı: URUN_ADRESI ayarlı değil; boş araç maillerinin tanıtım satırı yazılmaz, giriş kapısı uyarısı adres gösteremez.');
   }
   if (kurulumGerekliMi(sunucu.kimlik)) {
-    console.log(`İlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi açın (bir kez kullanılır):\n  ${kurulumAdresi(ayar, sunucu.kimlik, sunucu.adres)}`);
+    gunluk.bilgi('İlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi açın (bir kez kullanılır)', { adres: kurulumAdresi(ayar, sunucu.kimlik, sunucu.adres) });
   }
   let duruyor = false;
   const durdur = async () => {
@@ -33,6 +34,7 @@ async function baslat(): Promise<void> {
 }
 
 baslat().catch((hata: unknown) => {
-  console.error(hata instanceof AyarHatasi ? `Ayar hatası: ${hata.message}` : hata);
+  if (hata instanceof AyarHatasi) gunluk.hata(`Ayar hatası: ${hata.message}`);
+  else gunluk.hata('Sunucu başlatılamadı', { hata });
   process.exit(1);
 });

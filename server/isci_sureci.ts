@@ -3,13 +3,14 @@
 import { AyarHatasi, ayarOku, ortamDosyasiniYukle } from './ayar';
 import { bulutaBaglan } from './bulut/bulut_baglantisi';
 import { kapidaIscileriBaslat } from './workers';
+import { gunluk } from './gunluk';
 
 function baslat(): void {
   ortamDosyasiniYukle();
   const ayar = ayarOku();
   const baglanti = bulutaBaglan(ayar);
   const durdurIscileri = kapidaIscileriBaslat(baglanti.baglam);
-  console.log(`Tovrek işçileri çalışıyor: proje ${ayar.bulutAyari?.projectId || '(hizmet hesabının projesi)'}`);
+  gunluk.bilgi(`Tovrek işçileri çalışıyor: proje ${ayar.bulutAyari?.projectId || '(hizmet hesabının projesi)'}`);
   let duruyor = false;
   const durdur = async () => {
     if (duruyor) return;
@@ -18,7 +19,7 @@ function baslat(): void {
     try {
       await baglanti.kapat();
     } catch (hata) {
-      console.error('Bağlantı kapatılamadı:', hata);
+      gunluk.hata('Bağlantı kapatılamadı', { hata });
     }
     process.exit(0);
   };
@@ -29,6 +30,7 @@ function baslat(): void {
 try {
   baslat();
 } catch (hata) {
-  console.error(hata instanceof AyarHatasi ? `Ayar hatası: ${hata.message}` : hata);
+  if (hata instanceof AyarHatasi) gunluk.hata(`Ayar hatası: ${hata.message}`);
+  else gunluk.hata('İşçiler durdu', { hata });
   process.exit(1);
 }

@@ -30,6 +30,7 @@ import { SifreAdresleri, sifreAdresiRotasi } from './sifre_adresi';
 import { sunucuBelgeKurallari } from './kurallar/belge_kurallari';
 import { depolamaKurallariKur } from './kurallar/depolama_kurallari';
 import { kullaniciBelgesiniBul } from './kurallar/kullanici_kaydi';
+import { gunluk } from './gunluk';
 
 export interface CalisanSunucu {
   /** e.g. "http://127.0.0.1:8080" */
@@ -136,7 +137,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
       if (adres.pathname.startsWith('/api/')) return metinYanit(yanit, 404, 'Bilinmeyen adres');
       if (!(await uygulama(istek, yanit, adres))) metinYanit(yanit, 405, 'Bu yöntem desteklenmiyor');
     } catch (hata) {
-      console.error('İstek yanıtlanamadı:', istek.method, adres.pathname, hata);
+      gunluk.hata('İstek yanıtlanamadı', { yontem: istek.method, yol: adres.pathname, hata });
       if (!yanit.headersSent) metinYanit(yanit, 500, 'Sunucu hatası');
       else yanit.destroy();
     }

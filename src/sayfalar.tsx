@@ -1,5 +1,4 @@
-// The page registry: where the main menu's entries meet the pages of every subsystem. A page whose
-// subsystem is not built yet opens the "not yet available" page.
+// The page registry: where the main menu's entries meet the pages of every subsystem.
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import BadgeIcon from '@mui/icons-material/Badge';
@@ -35,34 +34,20 @@ import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { CariSayfasi, TopluCariSayfasi } from './accounts';
 import type { ETabloAcilisi } from './drive';
 import { KopyaBirlestirSayfasi, PuantajOnarimSayfasi, PuantajSayfasi, SoforPuantajOzeti } from './attendance';
-import { menudenCikisYap } from './app/cikis';
-import { kuruGetir } from './app/kur/kur_getir';
-import type { Kullanici } from './app/kullanici';
+import {
+  FirmaGirisAyarlariSayfasi, KullanimSayfasi, menudenCikisYap, kuruGetir, PersonelSayfasi, TemaSecimSayfasi, useYonetimEylemleri,
+  type Kullanici, type YonetimEylemleri, type YonetimOnarimlari,
+} from './app';
 import { useAyril } from './app/ortak/ayrilma';
 import { useSayfaAc } from './app/ortak/sayfa_ac';
-import { TemaSecimSayfasi } from './app/tema_secim_sayfasi';
-import { FirmaGirisAyarlariSayfasi } from './app/yonetim/firma_ayarlari_sayfasi';
-import { KullanimSayfasi } from './app/yonetim/kullanim_sayfasi';
-import { PersonelSayfasi } from './app/yonetim/personel_sayfasi';
-import { useYonetimEylemleri, type YonetimOnarimlari } from './app/yonetim/yonetim_eylemleri';
 import { AracDetayAktarSayfasi, CekiciYakitSayfasi, MazotTakipSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel';
-import { belgeAdiniDegistir, useTanimlar } from './master_data';
-import { AracSoforSayfasi } from './master_data/arac_sofor_sayfasi';
-import { HazirlaniyorSayfasi } from './master_data/hazirlaniyor_sayfasi';
-import { kartSayfalari, kartSayfalariniKaydet } from './master_data/kart_sayfalari';
-import { ListelerSayfasi } from './master_data/listeler_sayfasi';
-import { SilinenlerSayfasi } from './master_data/silinenler_sayfasi';
-import { EksikAyakSayfasi } from './positions/eksik_ayak_sayfasi';
-import { FaturaOnaySayfasi } from './positions/fatura_onay_sayfasi';
-import { PozisyonAktarSayfasi } from './positions/pozisyon_aktar_sayfasi';
-import { AnketSayfasi, BosAracPaylasimSayfasi, yonCeliskisi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi } from './portal';
-import { FaturaBolumu, FaturaOnaySekmesi, onaydakiTutarlariOku } from './positions';
-import { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';
-import type { MenuGirdisi } from './trips/ana_menu';
-import { acikSeferSayimi, busekaydaAit, KartPozisyonlari, seferBolumleriniKaydet } from './trips';
-import { KonumGuncelleSayfasi } from './trips/konum_guncelle_sayfasi';
-import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';
-import { SeferListesiSayfasi } from './trips/sefer_listesi_sayfasi';
+import { AracSoforSayfasi, belgeAdiniDegistir, HazirlaniyorSayfasi, kartSayfalari, kartSayfalariniKaydet, ListelerSayfasi, SilinenlerSayfasi, useTanimlar } from './master_data';
+import { EksikAyakSayfasi, FaturaBolumu, FaturaOnaySayfasi, FaturaOnaySekmesi, onaydakiTutarlariOku, PozisyonAktarSayfasi, PozisyonlarSayfasi } from './positions';
+import { AnketSayfasi, BosAracPaylasimSayfasi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi, yonCeliskisi } from './portal';
+import {
+  acikSeferSayimi, busekaydaAit, KartPozisyonlari, KonumGuncelleSayfasi, SeferFormSayfasi, SeferListesiSayfasi, seferBolumleriniKaydet,
+  type MenuDegeri, type MenuSecimi, type SayfaDegeri,
+} from './trips';
 import { KdvIadeSayfasi } from './vat_refund';
 import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, HesapKisayollariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
 
@@ -137,54 +122,60 @@ const etabloSayfasi = (acilis: ETabloAcilisi) => (
   </Suspense>
 );
 
-const IKONLAR: Record<string, ReactNode> = {
-  pozisyonlar: <ConfirmationNumberIcon />, musteriler: <ListIcon />, puantaj: <CalendarMonthIcon />, konumGuncelle: <EditLocationAltIcon />,
-  duyurular: <CampaignIcon />, bildirimGonder: <FeedbackIcon />, bosPaylasim: <ShareIcon />, mazotTakip: <LocalGasStationIcon />,
-  alinanHesaplar: <ReceiptLongIcon />, kisayollar: <BoltIcon />, dorseciHesap: <LocalShippingIcon />, drive: <CloudIcon />, kdvIadesi: <EuroIcon />,
-  gorunum: <PaletteIcon />, yakit: <LocalGasStationIcon />, aracDetay: <SpeedIcon />, aracSofor: <LocalShippingIcon />,
-  topluCari: <AccountBalanceWalletIcon />, pozisyonAktar: <PlaylistAddCheckIcon />, eksikAyak: <CallSplitIcon />, bildirimKutusu: <InboxIcon />,
-  silinenler: <RestoreFromTrashIcon />, yedek: <DownloadIcon />, personel: <GroupsIcon />, musteriHesaplari: <BadgeIcon />,
-  musteriKullanimi: <BarChartIcon />, musteriAnketi: <CampaignIcon />, girisAlanAdi: <AlternateEmailIcon />, puantajOnar: <LinkIcon />,
-  demoIstekleri: <InboxIcon />, depoErisimi: <CloudDoneIcon />, musteriGorunumu: <VisibilityIcon />, belgeAdi: <DriveFileRenameOutlineIcon />,
-  faturaTutari: <ReceiptLongIcon />, kopya: <MergeTypeIcon />, cikis: <LogoutIcon />,
-};
+interface EylemBaglami {
+  eylemler: YonetimEylemleri;
+  ayril: () => Promise<boolean>;
+}
 
-/** The menu's pages that exist; every other page entry opens the placeholder under its tab title. */
-const SAYFALAR: Record<string, SayfaKurucu> = {
-  pozisyonlar: (k) => <PozisyonlarSayfasi kullanici={k} seferFormu={(g) => <SeferFormSayfasi {...g} />} />,
-  musteriler: (k) => <ListelerSayfasi kullanici={k} />,
-  puantaj: (k) => <PuantajSayfasi kullanici={k} />,
-  puantajOnar: (k) => <PuantajOnarimSayfasi kullanici={k} />,
-  kopya: (k) => <KopyaBirlestirSayfasi kullanici={k} />,
-  konumGuncelle: (k) => <KonumGuncelleSayfasi kullanici={k} />,
-  gorunum: (k) => <TemaSecimSayfasi uid={k.uid} />,
-  aracSofor: (k) => <AracSoforSayfasi kullanici={k} />,
-  yakit: (k) => <YakitAktarSayfasi kullanici={k} />,
-  aracDetay: (k) => <AracDetayAktarSayfasi kullanici={k} />,
-  mazotTakip: (k) => <MazotTakipSayfasi kullanici={k} />,
-  pozisyonAktar: (k) => <PozisyonAktarSayfasi kullanici={k} />,
-  topluCari: (k) => <TopluCariSayfasi kullanici={k} />,
-  eksikAyak: (k) => <EksikAyakSayfasi kullanici={k} />,
-  silinenler: (k) => <SilinenlerSayfasi kullanici={k} />,
-  alinanHesaplar: (k) => <AlinanHesaplarSayfasi kullanici={k} />,
-  dorseciHesap: (k) => <DorseciHesaplariSayfasi kullanici={k} />,
-  personel: (k) => <PersonelSayfasi kullanici={k} />,
-  musteriKullanimi: (k) => <KullanimSayfasi kullanici={k} useMusteriler={useMusteriListesi} />,
-  girisAlanAdi: (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />,
-  kdvIadesi: (k) => <KdvIadeSayfasi kullanici={k} />,
-  drive: (k) => (
+/** What an entry does: a page opens a tab under the entry's tab title, an action runs at once. */
+type MenuKaydi<D extends MenuDegeri> = { ikon: ReactNode } & (D extends SayfaDegeri ? { sayfa: SayfaKurucu } : { eylem: (b: EylemBaglami) => void });
+
+const sayfa = (ikon: ReactNode, kur: SayfaKurucu) => ({ ikon, sayfa: kur });
+const eylem = (ikon: ReactNode, calistir: (b: EylemBaglami) => void) => ({ ikon, eylem: calistir });
+
+/** Every menu entry with its icon and its page or action: an entry left out here does not type-check. */
+const MENU_KAYITLARI: { [D in MenuDegeri]: MenuKaydi<D> } = {
+  pozisyonlar: sayfa(<ConfirmationNumberIcon />, (k) => <PozisyonlarSayfasi kullanici={k} seferFormu={(g) => <SeferFormSayfasi {...g} />} />),
+  musteriler: sayfa(<ListIcon />, (k) => <ListelerSayfasi kullanici={k} />),
+  puantaj: sayfa(<CalendarMonthIcon />, (k) => <PuantajSayfasi kullanici={k} />),
+  konumGuncelle: sayfa(<EditLocationAltIcon />, (k) => <KonumGuncelleSayfasi kullanici={k} />),
+  duyurular: sayfa(<CampaignIcon />, (k) => <DuyurularSayfasi kullanici={k} musteriGorunumu={false} tasiyicilar={[k.firmaId]} />),
+  bildirimGonder: sayfa(<FeedbackIcon />, (k) => <PersonelGeriBildirimi kullanici={k} />),
+  bosPaylasim: sayfa(<ShareIcon />, (k) => <BosAracPaylasimSayfasi kullanici={k} />),
+  mazotTakip: sayfa(<LocalGasStationIcon />, (k) => <MazotTakipSayfasi kullanici={k} />),
+  alinanHesaplar: sayfa(<ReceiptLongIcon />, (k) => <AlinanHesaplarSayfasi kullanici={k} />),
+  kisayollar: sayfa(<BoltIcon />, () => <HesapKisayollariSayfasi />),
+  dorseciHesap: sayfa(<LocalShippingIcon />, (k) => <DorseciHesaplariSayfasi kullanici={k} />),
+  drive: sayfa(<CloudIcon />, (k) => (
     <Suspense fallback={null}>
       <DriveSayfasi kullanici={k} etabloSayfasi={etabloSayfasi} />
     </Suspense>
-  ),
-  musteriAnketi: (k) => <AnketSayfasi kullanici={k} />,
-  musteriHesaplari: (k) => <MusteriHesaplariSayfasi kullanici={k} />,
-  bildirimGonder: (k) => <PersonelGeriBildirimi kullanici={k} />,
-  bildirimKutusu: (k) => <GeriBildirimKutusu kullanici={k} />,
-  duyurular: (k) => <DuyurularSayfasi kullanici={k} musteriGorunumu={false} tasiyicilar={[k.firmaId]} />,
-  kisayollar: () => <HesapKisayollariSayfasi />,
-  bosPaylasim: (k) => <BosAracPaylasimSayfasi kullanici={k} />,
-  demoIstekleri: () => <DemoIstekleriSayfasi />,
+  )),
+  kdvIadesi: sayfa(<EuroIcon />, (k) => <KdvIadeSayfasi kullanici={k} />),
+  gorunum: sayfa(<PaletteIcon />, (k) => <TemaSecimSayfasi uid={k.uid} />),
+  yakit: sayfa(<LocalGasStationIcon />, (k) => <YakitAktarSayfasi kullanici={k} />),
+  aracDetay: sayfa(<SpeedIcon />, (k) => <AracDetayAktarSayfasi kullanici={k} />),
+  aracSofor: sayfa(<LocalShippingIcon />, (k) => <AracSoforSayfasi kullanici={k} />),
+  topluCari: sayfa(<AccountBalanceWalletIcon />, (k) => <TopluCariSayfasi kullanici={k} />),
+  pozisyonAktar: sayfa(<PlaylistAddCheckIcon />, (k) => <PozisyonAktarSayfasi kullanici={k} />),
+  eksikAyak: sayfa(<CallSplitIcon />, (k) => <EksikAyakSayfasi kullanici={k} />),
+  bildirimKutusu: sayfa(<InboxIcon />, (k) => <GeriBildirimKutusu kullanici={k} />),
+  silinenler: sayfa(<RestoreFromTrashIcon />, (k) => <SilinenlerSayfasi kullanici={k} />),
+  yedek: eylem(<DownloadIcon />, (b) => void b.eylemler._yedekAl()),
+  personel: sayfa(<GroupsIcon />, (k) => <PersonelSayfasi kullanici={k} />),
+  musteriHesaplari: sayfa(<BadgeIcon />, (k) => <MusteriHesaplariSayfasi kullanici={k} />),
+  musteriKullanimi: sayfa(<BarChartIcon />, (k) => <KullanimSayfasi kullanici={k} useMusteriler={useMusteriListesi} />),
+  musteriAnketi: sayfa(<CampaignIcon />, (k) => <AnketSayfasi kullanici={k} />),
+  girisAlanAdi: sayfa(<AlternateEmailIcon />, (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />),
+  puantajOnar: sayfa(<LinkIcon />, (k) => <PuantajOnarimSayfasi kullanici={k} />),
+  demoIstekleri: sayfa(<InboxIcon />, () => <DemoIstekleriSayfasi />),
+  depoErisimi: eylem(<CloudDoneIcon />, (b) => void b.eylemler._depoErisiminiAyarla()),
+  musteriGorunumu: eylem(<VisibilityIcon />, (b) => void b.eylemler._musteriGorunumunuKur()),
+  belgeAdi: eylem(<DriveFileRenameOutlineIcon />, (b) => void b.eylemler._belgeAdlariniDuzelt()),
+  faturaTutari: eylem(<ReceiptLongIcon />, (b) => void b.eylemler._onaydakiTutarlariOku()),
+  kopya: sayfa(<MergeTypeIcon />, (k) => <KopyaBirlestirSayfasi kullanici={k} />),
+  // Open pages save their edits before the sign-out; one whose user stays keeps it from happening.
+  cikis: eylem(<LogoutIcon />, (b) => void b.ayril().then((tamam) => tamam && menudenCikisYap())),
 };
 
 /** The staff home tab: the trip board with the menu wired to the tab shell. */
@@ -192,25 +183,16 @@ export function AnaSayfa({ kullanici }: { kullanici: Kullanici }) {
   const sayfaAc = useSayfaAc();
   const eylemler = useYonetimEylemleri(kullanici, ONARIMLAR);
   const ayril = useAyril();
-  const menu = useMemo(() => {
-    const eylem: Record<string, () => void> = {
-      yedek: () => void eylemler._yedekAl(),
-      depoErisimi: () => void eylemler._depoErisiminiAyarla(),
-      musteriGorunumu: () => void eylemler._musteriGorunumunuKur(),
-      belgeAdi: () => void eylemler._belgeAdlariniDuzelt(),
-      faturaTutari: () => void eylemler._onaydakiTutarlariOku(),
-      // Open pages save their edits before the sign-out; one whose user stays keeps it from happening.
-      cikis: () => void ayril().then((tamam) => tamam && menudenCikisYap()),
-    };
-    return {
-      ikon: (deger: string) => IKONLAR[deger],
-      sec(g: MenuGirdisi) {
-        if (!g.sekme) return eylem[g.deger]?.();
-        const sekme = g.sekme;
-        const kur = SAYFALAR[g.deger] ?? (() => <HazirlaniyorSayfasi baslik={sekme} />);
-        sayfaAc({ id: g.deger, baslik: sekme, ikon: IKONLAR[g.deger], sayfa: () => kur(kullanici) });
+  const menu = useMemo(
+    (): MenuSecimi => ({
+      ikon: (deger) => MENU_KAYITLARI[deger].ikon,
+      sec(g) {
+        if (g.sekme === null) return MENU_KAYITLARI[g.deger].eylem({ eylemler, ayril });
+        const kur = MENU_KAYITLARI[g.deger].sayfa;
+        sayfaAc({ id: g.deger, baslik: g.sekme, ikon: MENU_KAYITLARI[g.deger].ikon, sayfa: () => kur(kullanici) });
       },
-    };
-  }, [eylemler, kullanici, sayfaAc, ayril]);
+    }),
+    [eylemler, kullanici, sayfaAc, ayril],
+  );
   return <SeferListesiSayfasi kullanici={kullanici} menu={menu} faturaOnaySayfasi={(s) => <FaturaOnaySayfasi kullanici={kullanici} sefer={s} kurGetir={kuruGetir} />} />;
 }

@@ -10,6 +10,7 @@ import { kimlikRotalari } from './kimlik_rotalari';
 import { oturumAnahtariniAc } from './oturum_anahtari';
 import { OzetSirasi } from './ozet_sirasi';
 import { sifreDogruMu, sifreOzeti } from './sifre_ozeti';
+import { gunluk } from '../gunluk';
 
 export type { Hesap } from './hesap_deposu';
 
@@ -262,7 +263,7 @@ export class KimlikHizmeti {
       try {
         dinleyici(b);
       } catch (hata) {
-        console.error('Oturum bitişi dinleyicisi hata verdi:', hata);
+        gunluk.hata('Oturum bitişi dinleyicisi hata verdi', { hata });
       }
     }
   }
@@ -279,7 +280,7 @@ export class KimlikHizmeti {
       try {
         dinleyici(kimligi(guncel));
       } catch (hata) {
-        console.error('Giriş dinleyicisi hata verdi:', hata);
+        gunluk.hata('Giriş dinleyicisi hata verdi', { hata });
       }
     }
     return { belirtec, hesap: guncel };

@@ -6,12 +6,13 @@ import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import type { DepoBelgesi } from '../depo/depo_belgesi';
 import { DepoHatasi } from '../depo/depo_hatasi';
 import { veriCoz } from '../depo/deger_kodlama';
+import { gunluk } from '../gunluk';
 
 export function okumaIzni(kurallar: BelgeKurallari, istekci: Istekci, yol: string, belge: DepoBelgesi | null, oku: BelgeOkuyucu): boolean {
   try {
     return kurallar.okuyabilir(istekci, yol, belge ? belge.okunanVeri : null, oku);
   } catch (hata) {
-    console.error('Okuma kuralı hata verdi:', yol, hata);
+    gunluk.hata('Okuma kuralı hata verdi', { yol, hata });
     return false;
   }
 }
@@ -21,7 +22,7 @@ export function sorguIzni(kurallar: BelgeKurallari, istekci: Istekci, tanim: Sor
   try {
     return kurallar.sorguyuOkuyabilir(istekci, tanim, oku);
   } catch (hata) {
-    console.error('Sorgu kuralı hata verdi:', tanim.koleksiyon, hata);
+    gunluk.hata('Sorgu kuralı hata verdi', { koleksiyon: tanim.koleksiyon, hata });
     return false;
   }
 }

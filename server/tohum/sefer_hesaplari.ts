@@ -1,7 +1,7 @@
 // A driver's trip account of the demo company: the money and diesel he took and what he earned on one tour.
-import { gunAnahtari } from '../../src/app/ortak/tarih';
 import { HesapKalemi, HesapMasrafi } from '../../src/trip_accounts/hesap_kalemleri';
 import { SeferHesabi } from '../../src/trip_accounts/sefer_hesabi';
+import { takvimGunu } from '../workers/kur_iscisi';
 import { sunucuVerisi } from './seferler';
 import { TANITIM_FIRMASI, type TohumAdimi } from './tohum';
 
@@ -11,7 +11,8 @@ const GUN = 86_400_000;
 export const HESAP_SOFORU = `${TANITIM_FIRMASI}__ERKAN BOZKURT`;
 export const HESAP_ANAHTARI = '2025-0377IM';
 
-export function tanitimHesabi(simdi: number): SeferHesabi {
+/** The account as of `simdi`; its rate day is a calendar day of the company's zone. */
+export function tanitimHesabi(simdi: number, saatDilimi: string): SeferHesabi {
   const once = (gun: number) => new Date(simdi - gun * GUN);
   const kalem = (anahtar: string, kutu: string, gun: number, aciklama: string, tutar: number, doviz: string, litre = 0) =>
     new HesapKalemi({ anahtar, kutu, tarih: once(gun), aciklama, tutar, doviz, litre });
@@ -20,7 +21,7 @@ export function tanitimHesabi(simdi: number): SeferHesabi {
   return SeferHesabi.bos(HESAP_ANAHTARI).kopya({
     seferId: 'tanitim-sefer-07',
     eurKuru: 37.85,
-    kurGunu: gunAnahtari(once(4)),
+    kurGunu: takvimGunu(once(4).getTime(), saatDilimi),
     baslangicKm: 412_350,
     bitisKm: 418_920,
     cikisDepoLitre: 620,
@@ -43,7 +44,7 @@ export function tanitimHesabi(simdi: number): SeferHesabi {
 
 export const tanitimSeferHesaplari: TohumAdimi = {
   ad: 'Tanıtım sefer hesabı',
-  uygula({ depo }) {
-    depo.yaz([{ tur: 'set', yol: `soforler/${HESAP_SOFORU}`, veri: sunucuVerisi({ hesaplar: [tanitimHesabi(Date.now()).toMap()] }), birlestir: true }]);
+  uygula({ depo, ayar }) {
+    depo.yaz([{ tur: 'set', yol: `soforler/${HESAP_SOFORU}`, veri: sunucuVerisi({ hesaplar: [tanitimHesabi(Date.now(), ayar.saatDilimi).toMap()] }), birlestir: true }]);
   },
 };

@@ -7,6 +7,7 @@ import { yazi } from '../kurallar/kullanici_kaydi';
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
 import { acanFirma, acilisKaydiYolu } from './personel_hesaplari';
+import { gunluk } from '../gunluk';
 
 const KOLEKSIYON = 'girisBekleyenler';
 
@@ -37,20 +38,20 @@ export const bekleyenFirmasi = isci('bekleyenFirmasi', ({ depo }) => {
         const firmaId = await bekleyeninFirmasi(depo, yazi(belge.veri.email), belge.veri.epostaDogrulandi === true, yol.split('/')[1]);
         return firmaId && !durdu ? [{ tur: 'update', yol, veri: { firmaId } }] : [];
       })
-      .catch((hata: unknown) => console.error('bekleyenFirmasi:', yol, hata));
+      .catch((hata: unknown) => gunluk.hata('bekleyenFirmasi: işlenemedi', { yol, hata }));
   const birak = depo.dinle(
     KOLEKSIYON,
     (degisiklikler) => {
       for (const d of degisiklikler) if (d.sonra && d.sonra.veri.firmaId === undefined) void isle(d.yol);
     },
-    (hata) => console.error('bekleyenFirmasi: dinleme hatası:', hata),
+    (hata) => gunluk.hata('bekleyenFirmasi: dinleme hatası', { hata }),
   );
   depo
     .koleksiyon(KOLEKSIYON)
     .then((bekleyenler) => {
       for (const b of bekleyenler) if (b.veri.firmaId === undefined && !durdu) void isle(b.yol);
     })
-    .catch((hata: unknown) => console.error('bekleyenFirmasi: bekleyenler okunamadı:', hata));
+    .catch((hata: unknown) => gunluk.hata('bekleyenFirmasi: bekleyenler okunamadı', { hata }));
   return () => {
     durdu = true;
     birak();

@@ -3,6 +3,7 @@
 // An empty list means the same and is what the "open to all" query asks for.
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
+import { gunluk } from '../gunluk';
 
 const KOLEKSIYON = 'vanmorDrive';
 
@@ -20,21 +21,21 @@ export async function acikErisimVer(depo: IsciBelgeleri, yol: string): Promise<b
 export const driveErisimi = isci('driveErisimi', ({ depo }) => {
   let durdu = false;
   const isle = (yol: string) => {
-    if (!durdu) acikErisimVer(depo, yol).catch((hata: unknown) => console.error('driveErisimi:', yol, hata));
+    if (!durdu) acikErisimVer(depo, yol).catch((hata: unknown) => gunluk.hata('driveErisimi: erişim verilemedi', { yol, hata }));
   };
   const birak = depo.dinle(
     KOLEKSIYON,
     (degisiklikler) => {
       for (const d of degisiklikler) if (d.sonra && d.sonra.veri.erisim === undefined) isle(d.yol);
     },
-    (hata) => console.error('driveErisimi: dinleme hatası:', hata),
+    (hata) => gunluk.hata('driveErisimi: dinleme hatası', { hata }),
   );
   depo
     .koleksiyon(KOLEKSIYON)
     .then((kayitlar) => {
       for (const k of kayitlar) if (k.veri.erisim === undefined) isle(k.yol);
     })
-    .catch((hata: unknown) => console.error('driveErisimi: kayıtlar okunamadı:', hata));
+    .catch((hata: unknown) => gunluk.hata('driveErisimi: kayıtlar okunamadı', { hata }));
   return () => {
     durdu = true;
     birak();

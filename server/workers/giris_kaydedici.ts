@@ -2,6 +2,7 @@
 import { Zaman, type Kimlik } from '../arayuzler';
 import { kullaniciKaydiniBul } from '../kurallar/kullanici_kaydi';
 import { okuyarakCalistir, type IsciBelgeleri } from './isci_kapisi';
+import { gunluk } from '../gunluk';
 
 async function kaydet(depo: IsciBelgeleri, k: Kimlik): Promise<void> {
   const kayit = await okuyarakCalistir((oku) => kullaniciKaydiniBul(k, oku), depo.oku);
@@ -22,6 +23,6 @@ async function kaydet(depo: IsciBelgeleri, k: Kimlik): Promise<void> {
 /** Follows the sign-ins of the embedded identity; returns the unsubscribe function. */
 export function girisleriKaydet(depo: IsciBelgeleri, kimlik: { girisleriDinle(cb: (k: Kimlik) => void): () => void }): () => void {
   return kimlik.girisleriDinle((k) => {
-    kaydet(depo, k).catch((hata: unknown) => console.error('girisKaydedici:', k.uid, hata));
+    kaydet(depo, k).catch((hata: unknown) => gunluk.hata('girisKaydedici: giriş kaydedilemedi', { uid: k.uid, hata }));
   });
 }

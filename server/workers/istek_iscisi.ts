@@ -4,6 +4,7 @@ import { Zaman, type BelgeVerisi, type IsciYazimi, type SaklananBelge } from '..
 import { kullaniciKaydiniBul, type KullaniciKaydi } from '../kurallar/kullanici_kaydi';
 import { isci, type Isci } from './isci';
 import { dogrudanIcinde, okuyarakCalistir, type IsciBaglami, type IsciKimligi } from './isci_kapisi';
+import { gunluk } from '../gunluk';
 
 /** The field that marks a request as answered: the time of the answer. */
 export const CEVAP_ISARETI = 'cevaplandi';
@@ -63,7 +64,7 @@ export function istekIscisi(isleyici: IstekIsleyicisi): Isci {
           return [...(cevap.yazimlar ?? []), { tur: 'update', yol, veri: { ...cevap.istegeYaz, [CEVAP_ISARETI]: Zaman.milisaniyeden(baglam.simdi()) } }];
         });
       } catch (hata) {
-        console.error(`${isleyici.ad}: ${yol} cevaplanamadı:`, hata);
+        gunluk.hata(`${isleyici.ad}: istek cevaplanamadı`, { yol, hata });
       } finally {
         islemde.delete(yol);
       }
@@ -74,14 +75,14 @@ export function istekIscisi(isleyici: IstekIsleyicisi): Isci {
       (degisiklikler) => {
         for (const d of degisiklikler) if (d.sonra && dogrudanIcinde(isleyici.koleksiyon, d.yol) && !cevaplandiMi(d.sonra)) void isle(d.yol);
       },
-      (hata) => console.error(`${isleyici.ad}: dinleme hatası:`, hata),
+      (hata) => gunluk.hata(`${isleyici.ad}: dinleme hatası`, { hata }),
     );
     depo
       .koleksiyon(isleyici.koleksiyon)
       .then((istekler) => {
         for (const istek of istekler) if (!cevaplandiMi(istek) && !durdu) void isle(istek.yol);
       })
-      .catch((hata: unknown) => console.error(`${isleyici.ad}: bekleyen istekler okunamadı:`, hata));
+      .catch((hata: unknown) => gunluk.hata(`${isleyici.ad}: bekleyen istekler okunamadı`, { hata }));
     return () => {
       durdu = true;
       birak();

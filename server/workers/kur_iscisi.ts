@@ -4,6 +4,7 @@
 import type { BelgeVerisi, IsciYazimi } from '../arayuzler';
 import { bulteniGetir, type BultenSonucu } from './kur_bulteni';
 import { istekIscisi, type IstekCevabi } from './istek_iscisi';
+import { gunluk } from '../gunluk';
 
 /** The first day of the bulletin archive; no bulletin exists before it. */
 export const KUR_ARSIVI_BASI = '1996-04-16';
@@ -80,7 +81,7 @@ export const kurIscisi = istekIscisi({
     }
     const sonuc = await karar;
     if (sonuc.tur === 'bekle') {
-      console.warn(`kurIscisi: ${istek.yol} şimdilik cevaplanmadı: ${sonuc.neden}`);
+      gunluk.uyari('kurIscisi: istek şimdilik cevaplanmadı', { yol: istek.yol, neden: sonuc.neden });
       return null;
     }
     const yazim: IsciYazimi = { tur: 'set', yol: `kurlar/${gun}`, veri: sonuc.veri };

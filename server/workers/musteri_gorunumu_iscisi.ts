@@ -7,6 +7,7 @@ import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
 import { gorunumYazimi, gorunumYazimlari } from './musteri_gorunumu';
 import { belgeKopyasiYazimi, cariKopyasiYazimi } from './musteri_kopyalari';
+import { gunluk } from '../gunluk';
 
 /** Writes of one change (or rebuild) go out in pieces of this many, each its own atomic commit: one commit takes at most 500. */
 const PARCA = 400;
@@ -49,13 +50,13 @@ export const musteriGorunumuIscisi = isci('musteriGorunumuIscisi', ({ depo }) =>
   const sirala = (is: () => Promise<void>) => {
     sira = sira
       .then(() => (durdu ? undefined : is()))
-      .catch((hata: unknown) => console.error('musteriGorunumuIscisi:', hata));
+      .catch((hata: unknown) => gunluk.hata('musteriGorunumuIscisi: işlenemedi', { hata }));
   };
   const birakicilar = IZLENENLER.map((koleksiyon) =>
     depo.dinle(
       koleksiyon,
       (degisiklikler) => sirala(async () => yazParca(depo, await degisiklikYazimlari(depo, degisiklikler))),
-      (hata) => console.error(`musteriGorunumuIscisi: ${koleksiyon} dinlemesinde hata:`, hata),
+      (hata) => gunluk.hata(`musteriGorunumuIscisi: ${koleksiyon} dinlemesinde hata`, { hata }),
     ),
   );
   sirala(async () => {

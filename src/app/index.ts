@@ -16,3 +16,8 @@ export { musteriCikisiYap } from './cikis';
 export { TemaSecimSayfasi } from './tema_secim_sayfasi';
 export { firmaAyariniIslemdeDegistir, firmaAyarlarinaYaz, firmaAyarlariniOku, useFirmaAyarlari, useFirmaBilgileri } from './firma_ayarlari';
 export { usePortalKullanicilari, type FirmaKullanicilari } from './kullanici_deposu';
+export { menudenCikisYap } from './cikis';
+export { FirmaGirisAyarlariSayfasi } from './yonetim/firma_ayarlari_sayfasi';
+export { KullanimSayfasi } from './yonetim/kullanim_sayfasi';
+export { PersonelSayfasi } from './yonetim/personel_sayfasi';
+export { useYonetimEylemleri, type YonetimEylemleri, type YonetimOnarimlari } from './yonetim/yonetim_eylemleri';

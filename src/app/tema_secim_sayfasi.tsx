@@ -1,12 +1,12 @@
 // Each user picks his own screen theme; the choice is stored with his settings.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import { AppBar, Box, Card, CardActionArea, Toolbar, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useBildirim } from './ortak/bildirim';
-import { GeriDugmesi } from './ortak/geri_dugmesi';
 import { useSayfaAcikMi } from './ortak/sayfa_acik';
 import { temayiSec } from './tema_kaydi';
 import { TEMALAR, useTema, type UygulamaTemasi } from './temalar';
+import { SayfaCercevesi } from './ortak/sayfa_cercevesi';
 
 export function TemaSecimSayfasi({ uid }: { uid: string }) {
   const tema = useTema();
@@ -23,15 +23,7 @@ export function TemaSecimSayfasi({ uid }: { uid: string }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Ekran görünümü
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi baslik="Ekran görünümü">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 720, width: '100%', boxSizing: 'border-box' }}>
         <Typography>
           Ekranın arka planını kendine göre ayarlayabilirsin. Seçtiğin görünüm hesabına kaydedilir; hangi bilgisayardan girersen gir seni bulur. Kimsenin ekranını
@@ -41,7 +33,7 @@ export function TemaSecimSayfasi({ uid }: { uid: string }) {
           <TemaKarti key={t.kod} tema={t} secili={t.kod === tema.kod} sec={() => void sec(t)} />
         ))}
       </Box>
-    </Box>
+    </SayfaCercevesi>
   );
 }
 

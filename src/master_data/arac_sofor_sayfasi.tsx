@@ -41,7 +41,7 @@ import { saat } from '../platform';
 import { AramaAlani } from '../app/ortak/arama_alani';
 import type { OkunamayanKayit, OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
-import { SayfaCercevesi } from './sayfa_cercevesi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
 import {
   SurucuKaydi,

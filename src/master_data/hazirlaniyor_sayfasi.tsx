@@ -1,6 +1,6 @@
 // The page a card button opens while the page it leads to is not part of the system yet.
 import { Typography } from '@mui/material';
-import { SayfaCercevesi } from './sayfa_cercevesi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 export function HazirlaniyorSayfasi({ baslik }: { baslik: string }) {
   return (

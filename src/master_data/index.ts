@@ -33,3 +33,7 @@ export {
 export { belgeAdiniDegistir } from './tanim_evrak_islemleri';
 export { buyukDosyaYazisi, icerikTuru } from './tanim_evraki';
 export { TanimSecici } from './tanim_secici';
+export { AracSoforSayfasi } from './arac_sofor_sayfasi';
+export { kartSayfalari, kartSayfalariniKaydet } from './kart_sayfalari';
+export { ListelerSayfasi } from './listeler_sayfasi';
+export { SilinenlerSayfasi } from './silinenler_sayfasi';

@@ -3,7 +3,7 @@ import { Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
 import { soforDuzenleyebilir, type Kullanici } from '../app';
 import { LISTE_SEKMELERI } from './liste_kurallari';
-import { SayfaCercevesi } from './sayfa_cercevesi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { TanimYonetimi } from './tanim_yonetimi';
 
 export function ListelerSayfasi({ kullanici }: { kullanici: Kullanici }) {

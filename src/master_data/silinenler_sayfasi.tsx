@@ -22,7 +22,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
-import { SayfaCercevesi } from './sayfa_cercevesi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { kayitDuruyorMu, silineniGeriGetir, useSilinenKayitlar } from './arsiv';
 import {
   geriGetirmeEngeli,

@@ -32,7 +32,7 @@ import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { saat } from '../platform';
-import { SayfaCercevesi } from './sayfa_cercevesi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { kayitEvraklari, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
 import { belgeTurleri, evrakAltYazisi, evrakSimgesi, evrakSirasi, type TanimEvraki } from './tanim_evraki';
 import { DosyaCokBuyuk, evrakAdresi, evrakEkle, evrakSil } from './tanim_evrak_islemleri';

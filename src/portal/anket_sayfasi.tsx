@@ -15,7 +15,7 @@ import { gunYazisi } from '../app/ortak/tarih';
 import { Anket, anketHedefAdi, anketSonucu, yuzdeYazisi, type AnketCevabi } from './anket';
 import { anketAc, anketDurumunuDegistir, useFirmaAnketCevaplari, useFirmaAnketleri } from './anket_deposu';
 import { YeniAnketPenceresi, type AnketGirdisi } from './yeni_anket_penceresi';
-import { PortalSayfasi } from './portal_sayfasi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const AMBER = '#FAA700';
 const YESIL = '#2E7D32';
@@ -161,13 +161,13 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
   }
 
   return (
-    <PortalSayfasi baslik="Müşteri anketi">
+    <SayfaCercevesi serit baslik="Müşteri anketi">
       {icerik}
       <Fab variant="extended" onClick={() => setPencere(true)} sx={{ position: 'fixed', right: 24, bottom: 24, bgcolor: AMBER, color: 'black' }}>
         <AddIcon sx={{ mr: 1 }} />
         Yeni anket
       </Fab>
       {pencere && <YeniAnketPenceresi kapat={(g) => void _yeniAnket(g)} />}
-    </PortalSayfasi>
+    </SayfaCercevesi>
   );
 }

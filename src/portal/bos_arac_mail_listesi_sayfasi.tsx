@@ -12,7 +12,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { degisikligiUygula, eklemeBildirimi, gorunenAlicilar, mailListesineEkle, type MailAlicisi, type MailListesiDegisikligi } from './mail_listesi';
 import { mailListesiGetir, mailListesiniDegistir } from './mail_listesi_deposu';
 import { AdPenceresi, TopluEklePenceresi } from './mail_listesi_pencereleri';
-import { PortalSayfasi } from './portal_sayfasi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const BILDIRIM_SANIYE = 4;
 
@@ -162,7 +162,7 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
   }
 
   return (
-    <PortalSayfasi baslik="Boş araç mail listesi">
+    <SayfaCercevesi serit baslik="Boş araç mail listesi">
       {icerik}
       {yonetim && liste !== null && hata === null && (
         <Fab variant="extended" disabled={mesgul} onClick={() => setEkleme(true)} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
@@ -172,6 +172,6 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
       )}
       {ekleme && <TopluEklePenceresi kapat={_topluEkle} />}
       {adlanan && <AdPenceresi alici={adlanan} kapat={_adDuzelt} />}
-    </PortalSayfasi>
+    </SayfaCercevesi>
   );
 }

@@ -12,7 +12,7 @@ import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { iletisimSatiri, istekBasligi, istekKopyasi, istekZamani, silmeSorusu, sonrakiDurum, type DemoIstegi } from './demo_istegi';
 import { demoIstegiDurumuYaz, demoIstegiSil, useDemoIstekleri } from './demo_istegi_deposu';
-import { PortalSayfasi } from './portal_sayfasi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const BILDIRIM_SANIYE = 4;
 const BOS_ISTEK =
@@ -135,8 +135,8 @@ export function DemoIstekleriSayfasi() {
   }
 
   return (
-    <PortalSayfasi baslik="Demo istekleri">
+    <SayfaCercevesi serit baslik="Demo istekleri">
       {icerik}
-    </PortalSayfasi>
+    </SayfaCercevesi>
   );
 }

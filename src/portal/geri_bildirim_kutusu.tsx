@@ -22,7 +22,7 @@ import { DurumRozeti, turSimgesi } from './bildirim_karti';
 import { BILDIRIM_DURUMLARI, bildirimMetni, bildirimSirasi, durumRengi, type GeriBildirim } from './geri_bildirim';
 import { bildirimDurumuYaz, bildirimYanitla, useFirmaBildirimleri } from './geri_bildirim_deposu';
 import { YanitPenceresi } from './yanit_penceresi';
-import { PortalSayfasi } from './portal_sayfasi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const BILDIRIM_SANIYE = 4;
 const HEPSI_RENGI = '#212121';
@@ -174,9 +174,9 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
   }
 
   return (
-    <PortalSayfasi baslik="Geri bildirimler">
+    <SayfaCercevesi serit baslik="Geri bildirimler">
       {icerik}
       {yanitlanan && <YanitPenceresi bildirim={yanitlanan} kapat={(y) => void _yanitla(y)} />}
-    </PortalSayfasi>
+    </SayfaCercevesi>
   );
 }

@@ -12,7 +12,7 @@ import { gunYazisi } from '../app/ortak/tarih';
 import { DurumRozeti, turSimgesi } from './bildirim_karti';
 import { BILDIRIM_TURLERI, KONU_SINIRI, MESAJ_SINIRI, bildirimSirasi, gonderimHatasi, turAdi, type BildirimTuru, type GeriBildirim } from './geri_bildirim';
 import { bildirimGonder, useGonderilenBildirimler } from './geri_bildirim_deposu';
-import { PortalSayfasi } from './portal_sayfasi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const ALTIN = '#FFC107';
 const BILDIRIM_SANIYE = 5;
@@ -117,7 +117,7 @@ export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyic
   };
 
   return (
-    <PortalSayfasi baslik="Geri bildirim">
+    <SayfaCercevesi serit baslik="Geri bildirim">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 760, width: '100%', alignSelf: 'center' }}>
         <Paper sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <Typography sx={{ fontWeight: 700 }}>Ne bildirmek istiyorsunuz?</Typography>
@@ -185,7 +185,7 @@ export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyic
         </Paper>
         <Gecmis uid={kullanici.uid} />
       </Box>
-    </PortalSayfasi>
+    </SayfaCercevesi>
   );
 }
 

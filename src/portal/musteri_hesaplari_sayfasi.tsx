@@ -23,7 +23,7 @@ import {
 } from './musteri_hesabi';
 import { PortalAcPenceresi, type PortalGirdisi } from './portal_ac_penceresi';
 import { uyelikIstegiGonder, type UyelikIstegi } from './uyelik_istegi_deposu';
-import { PortalSayfasi } from './portal_sayfasi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const BILDIRIM_SANIYE = 8;
 
@@ -71,9 +71,9 @@ function Ortada({ metin }: { metin: string }) {
 export function MusteriHesaplariSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const yonetim = departmanKodu(kullanici) === 'yonetim';
   return (
-    <PortalSayfasi baslik="Müşteri portalı hesapları">
+    <SayfaCercevesi serit baslik="Müşteri portalı hesapları">
       {yonetim ? <HesapListesi kullanici={kullanici} /> : <Ortada metin="Müşteri portalı hesaplarını yalnızca yönetim açabilir." />}
-    </PortalSayfasi>
+    </SayfaCercevesi>
   );
 }
 

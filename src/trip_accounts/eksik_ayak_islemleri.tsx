@@ -1,7 +1,7 @@
 // Creating missing legs from the tours page: all at once from the header, or one tour's outbound leg
 // with a number and dates of the user's choice. The new legs are completed trips entered by hand.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Kullanici } from '../app';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
@@ -12,6 +12,7 @@ import { numaraYaz } from './pozisyon_ekleme';
 import { TarihDugmesi } from './pozisyon_pencereleri';
 import type { TurHesapSatiri } from './turlar';
 import { usePencere } from './tur_pencereleri';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 
 interface GidisGirdisi {
   no: string;
@@ -57,13 +58,7 @@ function GidisPenceresi({ ayak, bitir }: { ayak: Sefer; bitir: (g: GidisGirdisi 
 export function useEksikAyakIslemleri(kullanici: Kullanici, soforAdi: string, bildir: (metin: string) => void) {
   const onayla = useOnay();
   const gidis = usePencere<GidisGirdisi>();
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
 
   const eksikAyaklariOlustur = useCallback(
     async (satirlar: readonly TurHesapSatiri[]) => {
@@ -77,7 +72,7 @@ export function useEksikAyakIslemleri(kullanici: Kullanici, soforAdi: string, bi
       } catch (e) {
         return bildir(hataMesaji('Kontrol edilemedi', e));
       }
-      if (!acik.current) return;
+      if (!acikMi()) return;
       const acilacak = adaylar.filter((e) => !alinan.has(e.karsi));
       if (acilacak.length === 0) return bildir('Açılacak ayak kalmadı; numaraların hepsi zaten kayıtlı.');
       const m = acilacak.length;
@@ -108,13 +103,13 @@ export function useEksikAyakIslemleri(kullanici: Kullanici, soforAdi: string, bi
         bildir(`${hataMesaji('Oluşturulamadı', e instanceof AyakYazilamadi ? e.neden : e)} (${yazilan} tanesi yazıldı)`);
       }
     },
-    [bildir, kullanici.firmaId, onayla, soforAdi],
+    [acikMi, bildir, kullanici.firmaId, onayla, soforAdi],
   );
 
   const gidisiOlustur = useCallback(
     async (ayak: Sefer) => {
       const g = await gidis.sor((bitir) => <GidisPenceresi ayak={ayak} bitir={bitir} />);
-      if (!g || !acik.current) return;
+      if (!g || !acikMi()) return;
       const no = numaraYaz(g.no);
       if (!no) return bildir('Pozisyon numarası boş olamaz.');
       const eskiBag = numaraYaz(ayak.gidisPozisyonNo);
@@ -134,7 +129,7 @@ export function useEksikAyakIslemleri(kullanici: Kullanici, soforAdi: string, bi
       }
       bildir(`${no} oluşturuldu. Geçmiş kayıt olarak açıldı: Tamamlanmış sekmesi > GEÇMİŞ KAYITLAR, ya da Pozisyonlar ekranı.`);
     },
-    [gidis, bildir, onayla, kullanici.firmaId, soforAdi],
+    [acikMi, gidis, bildir, onayla, kullanici.firmaId, soforAdi],
   );
 
   return { pencereler: gidis.pencere, eksikAyaklariOlustur, gidisiOlustur };

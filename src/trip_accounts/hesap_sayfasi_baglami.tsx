@@ -27,6 +27,7 @@ import { SeferHesabi, type HesapDefteri } from './sefer_hesabi';
 import { useHesapDefteri } from './sefer_hesabi_deposu';
 import type { Tur } from './tur';
 import { turuYenidenOku } from './tur_tazeleme';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 
 export interface HesapSayfasiGirdisi {
   kullanici: Kullanici;
@@ -109,16 +110,10 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
   const cariAkisi = useCariDefteri('soforler', soforId);
   const duzenlenebilir = cariIsleyebilir(kullanici);
 
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
   const uyar = useCallback((metin: string, saniye = 5) => {
-    if (acik.current) bildir(metin, saniye);
-  }, [bildir]);
+    if (acikMi()) bildir(metin, saniye);
+  }, [acikMi, bildir]);
 
   const [bekleyen, setBekleyen] = useState(0);
   const [secim, secimiKoy] = useState<Secim>(BOS_SECIM);
@@ -165,10 +160,10 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
           return false;
         },
       ).finally(() => {
-        if (acik.current) setBekleyen((n) => n - 1);
+        if (acikMi()) setBekleyen((n) => n - 1);
       });
     },
-    [yazabilir, gorunen, sirayaKoy, soforId, tur, kullanici.email, uyar],
+    [acikMi, yazabilir, gorunen, sirayaKoy, soforId, tur, kullanici.email, uyar],
   );
 
   // An account found under an older key is moved to the tour key, and a land trip's account gets its
@@ -217,11 +212,11 @@ export function useHesapSayfasiKur(g: HesapSayfasiGirdisi): HesapSayfasiDurumu {
   const turuTazele = useCallback(async () => {
     try {
       const yeni = await turuYenidenOku(g.tur, g.kullanici.firmaId);
-      if (yeni && acik.current) setTazeTur(yeni);
+      if (yeni && acikMi()) setTazeTur(yeni);
     } catch (hata) {
       uyar(hataMesaji('Sefer bilgisi tazelenemedi', hata));
     }
-  }, [g.tur, g.kullanici.firmaId, uyar]);
+  }, [acikMi, g.tur, g.kullanici.firmaId, uyar]);
 
   const durum = { tur, mesgul: bekleyen > 0, turuTazele };
   if (hesapAkisi.durum !== 'hazir') return { ...durum, gorunum: { tur: 'bekliyor', durum: hesapAkisi } };

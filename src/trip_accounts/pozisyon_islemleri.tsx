@@ -1,7 +1,7 @@
 // Adding, from the tours page, the trip records that never came in by themselves: a position with its
 // two legs, a trailer-contractor job or a numberless abroad account. The records are the trips
 // subsystem's and are written through its store.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { seferIsleyebilir, type Kullanici } from '../app';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
@@ -14,6 +14,7 @@ import type { Tur } from './tur';
 import { DorseciPenceresi, NumaraUyarisi, PozisyonPenceresi, TurSecimi, type HesapTuru } from './pozisyon_pencereleri';
 
 import { usePencere } from './tur_pencereleri';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 
 export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, soforAdi: string, dorseciModu: boolean, bildir: (metin: string) => void) {
   const onayla = useOnay();
@@ -21,13 +22,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
   const pozisyon = usePencere<PozisyonGirdisi>();
   const dorseci = usePencere<DorseciGirdisi>();
   const uyari = usePencere<boolean>();
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
 
   /** Whether saving may go on: the numbers no other trip carries, or the user saves all the same. */
   const numaraOnayi = useCallback(
@@ -43,10 +38,10 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
           onayMetni: 'Yine de kaydet',
         });
       }
-      if (cakismalar.size === 0 || !acik.current) return acik.current;
-      return (await uyari.sor((bitir) => <NumaraUyarisi cakismalar={cakismalar} bitir={bitir} />)) === true && acik.current;
+      if (cakismalar.size === 0 || !acikMi()) return acikMi();
+      return (await uyari.sor((bitir) => <NumaraUyarisi cakismalar={cakismalar} bitir={bitir} />)) === true && acikMi();
     },
-    [kullanici.firmaId, onayla, uyari],
+    [acikMi, kullanici.firmaId, onayla, uyari],
   );
 
   const tekEkle = useCallback(
@@ -55,7 +50,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
       const baslik = pozisyonsuz ? 'Pozisyonsuz yurt dışı hesabı' : 'Dorseci hesabı ekle';
       const baslangic = pozisyonsuz ? null : new Date(saat.simdi());
       const g = await dorseci.sor((bitir) => <DorseciPenceresi baslik={baslik} pozisyonsuz={pozisyonsuz} ilk={{ ad: '', baslangic, bitis: null }} bitir={bitir} />);
-      if (!g || !acik.current) return;
+      if (!g || !acikMi()) return;
       const ad = g.ad.trim();
       if (!ad) return bildir(pozisyonsuz ? 'Hesap adı boş olamaz.' : 'Hesap no / iş adı boş olamaz.');
       try {
@@ -65,15 +60,15 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
       }
       bildir(pozisyonsuz ? `Pozisyonsuz hesap eklendi: ${ad}` : `Dorseci hesabı eklendi: ${ad}`);
     },
-    [dorseci, bildir, kullanici.firmaId, soforAdi],
+    [acikMi, dorseci, bildir, kullanici.firmaId, soforAdi],
   );
 
   const pozisyonEkle = useCallback(async () => {
     const tur = dorseciModu ? 'dorseci' : await secim.sor((bitir) => <TurSecimi bitir={bitir} />);
-    if (!tur || !acik.current) return;
+    if (!tur || !acikMi()) return;
     if (tur !== 'normal') return tekEkle(tur);
     const g = await pozisyon.sor((bitir) => <PozisyonPenceresi baslik="Pozisyon ekle" ilk={BOS_POZISYON} gidisGoster yeni bitir={bitir} />);
-    if (!g || !acik.current) return;
+    if (!g || !acikMi()) return;
     if (!numaraYaz(g.ithalatNo)) return bildir('Dönüş (ithalat) pozisyon numarası boş olamaz.');
     if (!(await numaraOnayi([g.ithalatNo, g.ihracatNo]))) return;
     try {
@@ -82,7 +77,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
       return bildir(hataMesaji('Eklenemedi', e));
     }
     bildir('Pozisyon eklendi.');
-  }, [dorseciModu, secim, tekEkle, pozisyon, bildir, numaraOnayi, kullanici.firmaId, soforAdi]);
+  }, [acikMi, dorseciModu, secim, tekEkle, pozisyon, bildir, numaraOnayi, kullanici.firmaId, soforAdi]);
 
   const pozisyonDuzelt = useCallback(
     async (tur: Tur) => {
@@ -96,7 +91,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
       const g = await pozisyon.sor((bitir) => (
         <PozisyonPenceresi baslik="Pozisyonu düzelt" ilk={duzeltmeGirdisi(tur)} gidisGoster={!!o} yalnizGidis={tur.tekAyak} gidisBagi={!o && !!b.gidisPozisyonNo.trim()} numaraKilitli={kilitli} bitir={bitir} />
       ));
-      if (!g || !acik.current) return;
+      if (!g || !acikMi()) return;
       const haric = new Set([b.id, ...(o ? [o.id] : [])]);
       if (!(await numaraOnayi([g.ithalatNo, g.ihracatNo], haric))) return;
       const d = pozisyonDuzeltmesi(tur, g);
@@ -116,7 +111,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
       const tasindi = await hesabiYeniNumarayaTasi(soforId, tur.anahtar, d.yeniAnahtar, b.id);
       bildir(tasindi ? 'Pozisyon düzeltildi, girilmiş hesap da yeni numaraya taşındı.' : 'Pozisyon düzeltildi.');
     },
-    [soforAdi, kullanici, bildir, pozisyon, numaraOnayi, onayla, soforId],
+    [acikMi, soforAdi, kullanici, bildir, pozisyon, numaraOnayi, onayla, soforId],
   );
 
   const dorseciDuzelt = useCallback(
@@ -130,7 +125,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
           bitir={bitir}
         />
       ));
-      if (!g || !acik.current) return;
+      if (!g || !acikMi()) return;
       const ad = g.ad.trim();
       if (!ad) return bildir('Hesap no / iş adı boş olamaz.');
       try {
@@ -142,7 +137,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
       if (eski !== numaraYaz(ad)) await hesabiYeniNumarayaTasi(soforId, eski, numaraYaz(ad), s.id);
       bildir('Hesap bilgileri güncellendi.');
     },
-    [dorseci, bildir, soforId],
+    [acikMi, dorseci, bildir, soforId],
   );
 
   return {

@@ -4,7 +4,7 @@
 import EditIcon from '@mui/icons-material/Edit';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, Chip, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useKur, type Kur } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
@@ -20,6 +20,7 @@ import { ListedenSec, PlakaPenceresi, TarihPenceresi, tarihAraligi } from './sef
 import {
   BOSALTMA_ULKELERI, SEFER_TURLERI, plakaGuncellemeleri, pozisyonEtiketi, tarihGuncellemeleri, type AyakGuncellemesi,
 } from './sefer_kutusu_kurallari';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 
 function Serit({ etiket, deger, duzenle }: { etiket: string; deger: ReactNode; duzenle?: () => void }) {
   const bos = deger === '' || deger === null;
@@ -69,13 +70,7 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
   const [pencere, setPencere] = useState<Pencere>(null);
   const [kurGunu, setKurGunu] = useState<Date | null>(null);
   const [kurHatasi, setKurHatasi] = useState('');
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
   const duzenle = (p: Pencere) => (duzenlenebilir ? () => setPencere(p) : undefined);
 
   const kuruGetir = () => {
@@ -94,8 +89,8 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
 
   const ulkeSecildi = async (ulke: string | null) => {
     setPencere(null);
-    if (ulke === null || !acik.current) return;
-    if (!(await kaydet((taze) => taze.kopya({ bosaltmaUlkesi: ulke }))) || !acik.current) return;
+    if (ulke === null || !acikMi()) return;
+    if (!(await kaydet((taze) => taze.kopya({ bosaltmaUlkesi: ulke }))) || !acikMi()) return;
     uyar(ulkeHarcirahi(ulke) ? `${ulke} için günlük harcırah ${harcirahYazisi(ulke)}.` : `${ulke} harcırah tablosunda yok — bordroda tutarı elle gir.`);
   };
 
@@ -103,12 +98,12 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
     try {
       await seferAyaklariniGuncelle(guncellemeler);
     } catch (hata) {
-      if (acik.current) bildir(hataMesaji('Düzeltilemedi', hata), 4);
+      if (acikMi()) bildir(hataMesaji('Düzeltilemedi', hata), 4);
       return;
     }
-    if (!acik.current) return;
+    if (!acikMi()) return;
     await turuTazele();
-    if (acik.current) bildir('Sefer bilgisi düzeltildi.', 4);
+    if (acikMi()) bildir('Sefer bilgisi düzeltildi.', 4);
   };
 
   const ulke = hesap.bosaltmaUlkesi.trim();
@@ -141,7 +136,7 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
           </Box>
           {duzenlenebilir &&
             (kurGunu ? (
-              <KurIstegi gun={kurGunu} sonuc={(s) => acik.current && kurGeldi(s)} />
+              <KurIstegi gun={kurGunu} sonuc={(s) => acikMi() && kurGeldi(s)} />
             ) : (
               <Tooltip title={kurVar ? 'Kuru yenile' : 'Kuru getir'}>
                 <IconButton size="small" aria-label={kurVar ? 'Kuru yenile' : 'Kuru getir'} onClick={kuruGetir}>

@@ -2,7 +2,7 @@
 // the seen mark. Every write reads the accounts afresh; a page closed meanwhile gets no further dialog,
 // write or notice.
 import { Box, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
@@ -17,6 +17,7 @@ import type { TurHesapSatiri } from './turlar';
 import { bosPozisyonlar, gorulduYaz, kumeYaz } from './tur_hesap_islemleri';
 import { kumeTasimalariniSil, kumeUyeleri, kumedeGirilenKayitVar } from './tur_kumeleri';
 import { KumeCozPenceresi, KumeKurPenceresi, PozisyonSecimi, usePencere, type KumeCozBilgisi } from './tur_pencereleri';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 
 const doluMu = (h: SeferHesabi | undefined) => !!h && hesapDolu(h);
 const amber = { bgcolor: '#FFF8E1', border: '1px solid #FFB300', borderRadius: 1, p: 1.5, mb: 1 };
@@ -38,16 +39,10 @@ export function useTurIslemleri(kullanici: Kullanici, soforId: string, hesaplar:
   const coz = usePencere<{ hedef: string }>();
   const secim = usePencere<TurHesapSatiri>();
   const [secililer, setSecililer] = useState<ReadonlySet<string>>(new Set());
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
   const bildir = useCallback((metin: string) => {
-    if (acik.current) bildirimGoster(metin, metin.length > 60 ? 9 : 4);
-  }, [bildirimGoster]);
+    if (acikMi()) bildirimGoster(metin, metin.length > 60 ? 9 : 4);
+  }, [acikMi, bildirimGoster]);
 
   const isaretle = useCallback((anahtar: string, secili: boolean) => {
     setSecililer((s) => {
@@ -67,13 +62,13 @@ export function useTurIslemleri(kullanici: Kullanici, soforId: string, hesaplar:
         bildir(hataMesaji('Birleştirilemedi', e));
         return;
       }
-      if (!acik.current) return;
+      if (!acikMi()) return;
       setSecililer(new Set());
       if (uyeler.length > 1) bildir(`${uyeler.length} pozisyon tek hesapta birleşti.`);
       else if (!s.hedef || s.hedef === lider) bildir('Küme çözüldü.');
       else bildir(`Küme çözüldü, kümede girilen kayıtlar ${s.hedef} hesabına geçti.`);
     },
-    [soforId, bildir],
+    [acikMi, soforId, bildir],
   );
 
   const kumeKur = useCallback(
@@ -83,16 +78,16 @@ export function useTurIslemleri(kullanici: Kullanici, soforId: string, hesaplar:
       const uyeler = kumeUyeleri(...isaretli.map((s) => s.tur.kumeAnahtarlari));
       const lider = uyeler[0];
       const taze = await tazeHesaplar(soforId);
-      if (!acik.current) return;
+      if (!acikMi()) return;
       const girilenler = uyeler.filter((k) => {
         const h = k === lider ? undefined : taze?.get(k);
         return !!h && kumedeGirilenKayitVar(h);
       });
       const cevap = await kume.sor((bitir) => <KumeKurPenceresi uyeler={uyeler} lider={lider} girilenler={girilenler} bitir={bitir} />);
-      if (!cevap || !acik.current) return;
+      if (!cevap || !acikMi()) return;
       await kumeYazVeBildir(lider, uyeler, { tasi: cevap.tasi });
     },
-    [secililer, soforId, bildir, kume, kumeYazVeBildir],
+    [acikMi, secililer, soforId, bildir, kume, kumeYazVeBildir],
   );
 
   const kumeyiCoz = useCallback(
@@ -100,7 +95,7 @@ export function useTurIslemleri(kullanici: Kullanici, soforId: string, hesaplar:
       const anahtarlar = tur.kumeAnahtarlari;
       const lider = tur.anahtar;
       const taze = await tazeHesaplar(soforId);
-      if (!acik.current) return;
+      if (!acikMi()) return;
       const liderHesabi = taze?.get(lider);
       const temiz = liderHesabi ? kumeTasimalariniSil(liderHesabi) : null;
       const bilgi: KumeCozBilgisi = {
@@ -111,10 +106,10 @@ export function useTurIslemleri(kullanici: Kullanici, soforId: string, hesaplar:
         doluUyeler: anahtarlar.filter((k) => k !== lider && doluMu(taze?.get(k))),
       };
       const cevap = await coz.sor((bitir) => <KumeCozPenceresi bilgi={bilgi} bitir={bitir} />);
-      if (!cevap || !acik.current) return;
+      if (!cevap || !acikMi()) return;
       await kumeYazVeBildir(lider, [], { hedef: cevap.hedef });
     },
-    [soforId, coz, kumeYazVeBildir],
+    [acikMi, soforId, coz, kumeYazVeBildir],
   );
 
   const tasi = useCallback(
@@ -135,11 +130,11 @@ export function useTurIslemleri(kullanici: Kullanici, soforId: string, hesaplar:
           bitir={bitir}
         />
       ));
-      if (!secilen || !acik.current) return;
+      if (!secilen || !acikMi()) return;
       const tasindi = await tasi(hesap.anahtar, secilen);
       bildir(tasindi ? `${hesap.anahtar} hesabı ${secilen.anahtar} pozisyonuna bağlandı.` : 'Bağlanamadı: o pozisyonun hesabı zaten dolu.');
     },
-    [bildir, secim, hesaplar, tasi],
+    [acikMi, bildir, secim, hesaplar, tasi],
   );
 
   const baskaPozisyonaTasi = useCallback(
@@ -163,7 +158,7 @@ export function useTurIslemleri(kullanici: Kullanici, soforId: string, hesaplar:
           bitir={bitir}
         />
       ));
-      if (!secilen || !acik.current) return;
+      if (!secilen || !acikMi()) return;
       const evet = await onayla({
         baslik: 'Hesap taşınsın mı?',
         metin: `${tur.pozisyonYazisi}\n        ↓\n${secilen.tur.pozisyonYazisi}\n\nHesabın içindeki ${kayit} kayıt olduğu gibi taşınacak. Eski pozisyonda hesap kalmayacak.`,
@@ -173,7 +168,7 @@ export function useTurIslemleri(kullanici: Kullanici, soforId: string, hesaplar:
       const tasindi = await tasi(tur.anahtar, secilen);
       bildir(tasindi ? `Hesap ${secilen.anahtar} pozisyonuna taşındı.` : 'Taşınamadı: hedef pozisyonun hesabı dolu ya da kaynak boş.');
     },
-    [bildir, secim, hesaplar, onayla, tasi],
+    [acikMi, bildir, secim, hesaplar, onayla, tasi],
   );
 
   const gorulduDegistir = useCallback(

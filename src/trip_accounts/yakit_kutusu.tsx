@@ -4,7 +4,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, TextField, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import type { HesapKaydet } from './hesap_kaydetme';
 import type { SeferHesabi } from './sefer_hesabi';
@@ -12,6 +12,7 @@ import {
   KM_ALANLARI, depoSatiri, kmAlanMetinleri, kmKaydiOku, mesafeSatiri, netLitreYazisi, oranSatiri, seyirAlanMetni, seyirKarsilastirmasi, seyirOku,
   type KmAlani, type KmDegerleri,
 } from './yakit_kontrolu';
+import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 
 export interface YakitKutusuParcalari {
   sagUst: ReactNode;
@@ -55,26 +56,21 @@ function DokunulanSatir({ duzenlenebilir, onTap, children, etiket }: { duzenlene
 
 export function YakitKutusu({ hesap, duzenlenebilir, kaydet, yakitEkle, cerceve }: YakitKutusuOzellikleri) {
   const [pencere, setPencere] = useState<'km' | 'seyir' | null>(null);
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
   const mesafe = mesafeSatiri(hesap);
   const oran = oranSatiri(hesap);
 
-  const kmKaydet = async (degerler: KmDegerleri) => {
+  // The page save reports its own failure, so the dialogs need not wait for it.
+  const kmKaydet = (degerler: KmDegerleri) => {
     setPencere(null);
-    if (!acik.current) return;
-    await kaydet((taze) => taze.kopya(degerler));
+    if (!acikMi()) return;
+    void kaydet((taze) => taze.kopya(degerler));
   };
-  const seyirKaydet = async (metin: string) => {
+  const seyirKaydet = (metin: string) => {
     setPencere(null);
-    if (!acik.current) return;
+    if (!acikMi()) return;
     const seyirOrani = seyirOku(metin);
-    await kaydet((taze) => taze.kopya({ seyirOrani }));
+    void kaydet((taze) => taze.kopya({ seyirOrani }));
   };
 
   const sagUst = duzenlenebilir ? (

@@ -6,11 +6,11 @@ import {
 
 export type MenuBolumu = 'GÜNLÜK İŞLER' | 'AKTARMA' | 'BAKIM' | 'SON';
 
-export interface MenuGirdisi {
-  deger: string;
+export interface MenuGirdisi<D extends string = string, S extends string | null = string | null> {
+  deger: D;
   etiket: string;
   /** The tab title; none for an action. */
-  sekme: string | null;
+  sekme: S;
   bolum: MenuBolumu;
   goster: (k: Kullanici) => boolean;
 }
@@ -20,14 +20,18 @@ const yonetim = (k: Kullanici) => departmanKodu(k) === 'yonetim';
 /** The file store is for staff, not for customers. */
 export const driveKullanabilir = (k: Kullanici) => !k.musteriMi;
 
-const g = (bolum: MenuBolumu) => (deger: string, etiket: string, sekme: string | null, goster: (k: Kullanici) => boolean): MenuGirdisi => ({
-  deger, etiket, sekme, bolum, goster,
-});
+// Values and tab titles keep their literal types, so the page registry must give every page entry a page
+// and every action entry an action.
+const g =
+  (bolum: MenuBolumu) =>
+  <D extends string, S extends string | null>(deger: D, etiket: string, sekme: S, goster: (k: Kullanici) => boolean): MenuGirdisi<D, S> => ({
+    deger, etiket, sekme, bolum, goster,
+  });
 const gunluk = g('GÜNLÜK İŞLER');
 const aktarma = g('AKTARMA');
 const bakim = g('BAKIM');
 
-export const MENU_GIRDILERI: readonly MenuGirdisi[] = [
+export const MENU_GIRDILERI = [
   gunluk('pozisyonlar', 'Pozisyonlar', 'Pozisyonlar', herkes),
   gunluk('musteriler', 'Listeler (müşteri, şoför, araç)', 'Listeler', herkes),
   gunluk('puantaj', 'Şoför puantajı', 'Şoför puantajı', herkes),
@@ -64,9 +68,16 @@ export const MENU_GIRDILERI: readonly MenuGirdisi[] = [
   bakim('faturaTutari', 'Onaydaki faturaların tutarını oku', null, yonetim),
   bakim('kopya', 'Kopya kayıtları birleştir', 'Kopya kayıtları birleştir', yonetim),
   g('SON')('cikis', 'Çıkış yap', null, herkes),
-];
+] as const;
 
-export type MenuSatiri = { tur: 'baslik'; metin: string } | { tur: 'cizgi' } | { tur: 'girdi'; girdi: MenuGirdisi };
+export type AnaMenuGirdisi = (typeof MENU_GIRDILERI)[number];
+export type MenuDegeri = AnaMenuGirdisi['deger'];
+/** Entries that open a tab. */
+export type SayfaDegeri = Extract<AnaMenuGirdisi, { sekme: string }>['deger'];
+/** Entries that run at once, without a tab. */
+export type EylemDegeri = Extract<AnaMenuGirdisi, { sekme: null }>['deger'];
+
+export type MenuSatiri = { tur: 'baslik'; metin: string } | { tur: 'cizgi' } | { tur: 'girdi'; girdi: AnaMenuGirdisi };
 
 /** The menu as it opens for the user: sections with headings only when they have entries. */
 export function menuSatirlari(k: Kullanici): MenuSatiri[] {
@@ -88,5 +99,5 @@ export const MENU_RENKLERI: Record<MenuBolumu, string> = {
   SON: '#B71C1C',
 };
 
-export const menuRengi = (x: MenuGirdisi): string =>
+export const menuRengi = (x: AnaMenuGirdisi): string =>
   x.deger === 'bildirimKutusu' || x.deger === 'silinenler' ? '#E65100' : MENU_RENKLERI[x.bolum];

@@ -3,12 +3,12 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { Box, Button, Divider, ListSubheader, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../app';
-import { menuRengi, menuSatirlari, type MenuGirdisi } from './ana_menu';
+import { menuRengi, menuSatirlari, type AnaMenuGirdisi, type MenuDegeri } from './ana_menu';
 
 export interface MenuSecimi {
   /** The icon of an entry, also the icon of the tab it opens. */
-  ikon(deger: string): ReactNode;
-  sec(girdi: MenuGirdisi): void;
+  ikon(deger: MenuDegeri): ReactNode;
+  sec(girdi: AnaMenuGirdisi): void;
 }
 
 export function AnaMenuDugmesi({ kullanici, secim }: { kullanici: Kullanici; secim: MenuSecimi }) {

@@ -17,3 +17,8 @@ export { evrakTurleri, seferEvraklariniGetir } from './evrak_deposu';
 export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, numaraliSeferleriAc, seferAyaklariniGuncelle, seferBelgesiEkle, seferBelgesiniSil, seferGetir, seferGuncelle, seferPartisiYaz, seferiIslemdeDegistir, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, type NumaraliAcilis } from './sefer_deposu';
 export { seferleriSil } from './sefer_islemleri';
 export { IkiSutun } from './sefer_karti';
+export type { MenuDegeri, SayfaDegeri } from './ana_menu';
+export type { MenuSecimi } from './ana_menu_dugmesi';
+export { KonumGuncelleSayfasi } from './konum_guncelle_sayfasi';
+export { SeferFormSayfasi } from './sefer_form_sayfasi';
+export { SeferListesiSayfasi } from './sefer_listesi_sayfasi';

@@ -41,24 +41,23 @@ export function noktaliSayiMetni(x: number): string {
   return BINLIKLI.test(s) ? s.replace('.', ',') : s;
 }
 
+/** The separators of a typed number as the lenient reading takes them, with "." as the decimal mark. */
+export function ayiraclariCoz(s: string): string {
+  const sonNokta = s.lastIndexOf('.');
+  const sonVirgul = s.lastIndexOf(',');
+  if (sonNokta >= 0 && sonVirgul >= 0) return sonVirgul > sonNokta ? s.replace(/\./g, '').replace(/,/g, '.') : s.replace(/,/g, '');
+  if (sonVirgul >= 0) return s.replace(/,/g, '.');
+  return binlikNoktalari(s);
+}
+
 /**
  * Lenient number reading: with both separators the later one is the decimal mark; a lone "," is the
  * decimal mark; dots alone group thousands when every group after the first has three digits (1.500,
  * 1.234.567), else the dot is the decimal mark (12.5, 0.500); anything unreadable gives 0.
  */
 export function sayiyaCevir(metin: string): number {
-  let s = metin.trim().replace(/[^0-9,.-]/g, '');
-  if (!s) return 0;
-  const sonNokta = s.lastIndexOf('.');
-  const sonVirgul = s.lastIndexOf(',');
-  if (sonNokta >= 0 && sonVirgul >= 0) {
-    s = sonVirgul > sonNokta ? s.replace(/\./g, '').replace(/,/g, '.') : s.replace(/,/g, '');
-  } else if (sonVirgul >= 0) {
-    s = s.replace(/,/g, '.');
-  } else {
-    s = binlikNoktalari(s);
-  }
-  if (!ONDALIK.test(s)) return 0;
+  const s = ayiraclariCoz(metin.trim().replace(/[^0-9,.-]/g, ''));
+  if (!s || !ONDALIK.test(s)) return 0;
   const sayi = Number(s);
   return Number.isFinite(sayi) ? sayi : 0;
 }

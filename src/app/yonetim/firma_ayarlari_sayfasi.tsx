@@ -4,18 +4,16 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import MailOutlineIcon from '@mui/icons-material/MailOutlined';
-import { AppBar, Box, Button, CircularProgress, IconButton, LinearProgress, Paper, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, LinearProgress, Paper, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { firmaUnvani } from '../firma_kimligi';
 import { alanAdiniAyikla } from '../giris_kapisi';
 import type { Kullanici } from '../kullanici';
 import { useBildirim } from '../ortak/bildirim';
-import { GeriDugmesi } from '../ortak/geri_dugmesi';
 import { hataMesaji, hataYazisi } from '../ortak/hata';
 import { useMesgul } from '../ortak/mesgul';
 import { useOnay } from '../ortak/onay';
 import { useSayfaAcikMi } from '../ortak/sayfa_acik';
-import { useTema } from '../temalar';
 import { AlanEklePenceresi } from './alan_ekle_penceresi';
 import {
   LOGO_RESIM_DEGIL,
@@ -31,6 +29,7 @@ import {
   logoyuKaldir,
   unvaniKaydet,
 } from './firma_ayarlari_islemleri';
+import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
 
 interface Kayitli {
   alanlar: string[];
@@ -55,7 +54,6 @@ function Kutu({ children }: { children: ReactNode }) {
 }
 
 export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onayla = useOnay();
   const acikMi = useSayfaAcikMi();
@@ -186,18 +184,16 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
   const kisitli = kayitli.alanlar.length > 0;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box>
-            <Typography variant="h6" component="h1" sx={{ lineHeight: 1.2 }}>
-              Firma ayarları
-            </Typography>
-            <Typography sx={{ fontSize: 12, opacity: 0.7 }}>Unvan, logo ve giriş izinleri</Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      baslik={
+        <Box>
+          <Typography variant="h6" component="h1" sx={{ lineHeight: 1.2 }}>
+            Firma ayarları
+          </Typography>
+          <Typography sx={{ fontSize: 12, opacity: 0.7 }}>Unvan, logo ve giriş izinleri</Typography>
+        </Box>
+      }
+    >
       {yukleniyor ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Yükleniyor" />
@@ -314,6 +310,6 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
         </Box>
       )}
       <AlanEklePenceresi acik={!!alanSorusu} kapat={(alan) => alanSorusu?.(alan)} />
-    </Box>
+    </SayfaCercevesi>
   );
 }

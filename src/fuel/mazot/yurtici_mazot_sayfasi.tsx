@@ -20,7 +20,7 @@ import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
 import { aracTuruneGoreTuketim, cekiciMi, useTanimlar } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { kayitliAracDeposu } from './depo_cizelgesi';
-import { GunlukRaporSayfasi } from './gunluk_rapor_ekrani';
+import { GunlukRaporSayfasi } from './gunluk_rapor_sayfasi';
 import { alimlariYaz } from '../yakit_deposu';
 import { AlimPenceresi, type AlimSonucu } from './alim_penceresi';
 import { aracBantlari } from './ara_satir';

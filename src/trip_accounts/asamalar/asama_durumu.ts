@@ -17,6 +17,7 @@ import { SeferHesabi } from '../sefer_hesabi';
 import { useHesapDefteri } from '../sefer_hesabi_deposu';
 import type { Tur } from '../tur';
 import { kapatmaKuruKoyma, kapatmaTarihiKoyma, konulacakKapatmaTarihi } from './asama_kurallari';
+import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 
 export interface AsamaGirdisi {
   kullanici: Kullanici;
@@ -45,16 +46,10 @@ export function useAsamaDurumu({ kullanici, soforId, tur }: AsamaGirdisi): Asama
   const akis = useHesapDefteri(soforId);
   const duzenlenebilir = cariIsleyebilir(kullanici);
 
-  const acik = useRef(true);
-  useEffect(() => {
-    acik.current = true;
-    return () => {
-      acik.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
   const uyar = useCallback((metin: string) => {
-    if (acik.current) bildir(metin, 4);
-  }, [bildir]);
+    if (acikMi()) bildir(metin, 4);
+  }, [acikMi, bildir]);
 
   const [bekleyen, setBekleyen] = useState(0);
   const [sirayaKoy] = useState(kayitSirasi);
@@ -73,7 +68,7 @@ export function useAsamaDurumu({ kullanici, soforId, tur }: AsamaGirdisi): Asama
 
   const kaydet = useCallback(
     (duzenle: HesapDuzenlemesi): Promise<boolean> => {
-      if (!yazabilir || !acik.current) return Promise.resolve(false);
+      if (!yazabilir || !acikMi()) return Promise.resolve(false);
       const { kayitli, eskiAnahtar } = gorunen.current;
       setBekleyen((n) => n + 1);
       const damga = { seferId: tur.temelAyak.id, an: new Date(saat.simdi()), eposta: kullanici.email };
@@ -86,10 +81,10 @@ export function useAsamaDurumu({ kullanici, soforId, tur }: AsamaGirdisi): Asama
           },
         )
         .finally(() => {
-          if (acik.current) setBekleyen((n) => n - 1);
+          if (acikMi()) setBekleyen((n) => n - 1);
         });
     },
-    [yazabilir, gorunen, sirayaKoy, soforId, tur, kullanici.email, uyar],
+    [acikMi, yazabilir, gorunen, sirayaKoy, soforId, tur, kullanici.email, uyar],
   );
 
   const hesapRef = useGuncelRef(hesap);
@@ -102,15 +97,15 @@ export function useAsamaDurumu({ kullanici, soforId, tur }: AsamaGirdisi): Asama
     setBekleyen((n) => n + 1);
     try {
       const kur = await kuruGetir(tarih);
-      if (!acik.current) return;
+      if (!acikMi()) return;
       await kaydet(kapatmaKuruKoyma(kur));
       uyar(`Kapatma günü kuru: ${paraYazisi(kur.eurSatis)}`);
     } catch (hata) {
       uyar(hataMesaji('Kur alınamadı', hata));
     } finally {
-      if (acik.current) setBekleyen((n) => n - 1);
+      if (acikMi()) setBekleyen((n) => n - 1);
     }
-  }, [hesapRef, kaydet, uyar]);
+  }, [acikMi, hesapRef, kaydet, uyar]);
 
   // The closing date is put after the frame that showed the account has been drawn, once per page.
   useEffect(() => {

@@ -7,7 +7,7 @@ import { HesapMasrafi, type YesMoneyHareketi } from '../hesap_kalemleri';
 import type { SeferHesabi } from '../sefer_hesabi';
 import type { Tur } from '../tur';
 import { psAciklamaCoz, psMasrafAnahtarlari } from './yes_money';
-import type { YesMoneySayfasiOzellikleri } from './yes_money_ekrani';
+import type { YesMoneySayfasiOzellikleri } from './yes_money_sayfasi';
 
 /** The card's end balance, or null while nobody entered it; an entered 0 is a balance. */
 export const kartBitisi = (h: SeferHesabi): number | null => (h.psBitisGirildi || h.psBitisBakiye !== 0 ? h.psBitisBakiye : null);

@@ -5,7 +5,7 @@ import type { HesapKaydet } from '../hesap_kaydetme';
 import type { SeferHesabi } from '../sefer_hesabi';
 import type { Tur } from '../tur';
 import { kartSayfasiOzellikleri } from './kart_baglantisi';
-import { YesMoneySayfasi } from './yes_money_ekrani';
+import { YesMoneySayfasi } from './yes_money_sayfasi';
 
 /** `kaydet` is the page save, or null without the editing right (the card page then keeps nothing). */
 export function useKartSayfasiAc(tur: Tur, soforAdi: string, kaydet: HesapKaydet | null): (hesap: SeferHesabi) => void {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useTema } from '../../app';
 import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
-import { YesMoneySayfasi } from '../kart/yes_money_ekrani';
+import { YesMoneySayfasi } from '../kart/yes_money_sayfasi';
 
 function Kisayol({ ikon, baslik, aciklama, ac }: { ikon: ReactNode; baslik: string; aciklama: string; ac(): void }) {
   return (

@@ -2,7 +2,7 @@
 // either decimal mark, the date shape while typing, completion from a list, and the money text of the
 // VAT receipts.
 import { aramaMetni } from '../../app/ortak/metin';
-import { binlikNoktalari, paraYazisi } from '../../app/ortak/sayi';
+import { ayiraclariCoz, binlikNoktalari, paraYazisi } from '../../app/ortak/sayi';
 import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
 
 const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
@@ -86,13 +86,8 @@ export function tamamla(metin: string, onceki: string, imlecSonda: boolean, oner
  * three digits group thousands (1.500); none when unreadable.
  */
 export function kdvSayiCoz(metin: string): number | null {
-  let s = metin.trim().replace(/€/g, '').replace(/\s+/g, '');
+  const s = ayiraclariCoz(metin.trim().replace(/€/g, '').replace(/\s+/g, ''));
   if (!s) return null;
-  const virgul = s.lastIndexOf(',');
-  const nokta = s.lastIndexOf('.');
-  if (virgul >= 0 && nokta >= 0) s = nokta > virgul ? s.replace(/,/g, '') : s.replace(/\./g, '').replace(/,/g, '.');
-  else if (virgul >= 0) s = s.replace(/,/g, '.');
-  else s = binlikNoktalari(s);
   return SAYI.test(s) ? Number(s) : null;
 }
 

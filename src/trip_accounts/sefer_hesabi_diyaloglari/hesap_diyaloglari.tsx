@@ -1,7 +1,7 @@
 // The trip-account page's dialogs as one hook: the page renders `pencere` and calls the openers from its
 // result strip. A confirmed dialog saves its edit on the fresh account; a success notice follows only a
 // save that went through.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { saat } from '../../platform';
 import type { HesapDuzeni, HesapKaydet } from '../hesap_kaydetme';
 import type { SeferHesabi } from '../sefer_hesabi';
@@ -12,6 +12,7 @@ import {
 import {
   AlanPenceresi, BitirPenceresi, BitirmeIptalPenceresi, DevirPenceresi, KalemDokumuPenceresi, NotPenceresi, SeferHarcirahiPenceresi,
 } from './hesap_pencereleri';
+import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 
 export interface HesapDiyaloglariOrtami {
   hesap: SeferHesabi;
@@ -53,19 +54,13 @@ const hataMetni = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function useHesapDiyaloglari(o: HesapDiyaloglariOrtami): HesapDiyaloglari {
   const [acik, setAcik] = useState<Acik>(null);
-  const gosteriliyor = useRef(true);
-  useEffect(() => {
-    gosteriliyor.current = true;
-    return () => {
-      gosteriliyor.current = false;
-    };
-  }, []);
+  const gosteriliyorMi = useSayfaAcikMi();
 
   /** Closes the dialog and saves; the page may have gone meanwhile, then nothing is saved. */
   const kaydet = async (duzen: HesapDuzeni | null, basari?: () => void) => {
     setAcik(null);
-    if (!duzen || !gosteriliyor.current) return;
-    if ((await o.kaydet(duzen)) && gosteriliyor.current) basari?.();
+    if (!duzen || !gosteriliyorMi()) return;
+    if ((await o.kaydet(duzen)) && gosteriliyorMi()) basari?.();
   };
   const kume = o.tur.kumeAnahtarlari.length > 1;
   const yaz = o.duzenlenebilir;
@@ -152,7 +147,7 @@ export function useHesapDiyaloglari(o: HesapDiyaloglariOrtami): HesapDiyaloglari
         try {
           await seferHesabiPdfIndir(o.eposta, o.hesap, o.soforAdi, o.tur);
         } catch (e) {
-          if (gosteriliyor.current) o.uyar(`PDF oluşturulamadı: ${hataMetni(e)}`, 4);
+          if (gosteriliyorMi()) o.uyar(`PDF oluşturulamadı: ${hataMetni(e)}`, 4);
         }
       },
     },

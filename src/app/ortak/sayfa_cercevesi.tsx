@@ -1,8 +1,8 @@
-// The frame of a master-data page: the theme's background and a top bar with the back button and the title.
+// The frame of a tab page: the theme's background and a top bar with the back button and the title.
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
-import { useTema } from '../app';
+import { useTema } from '../temalar';
+import { GeriDugmesi } from './geri_dugmesi';
 
 interface SayfaCercevesiOzellikleri {
   /** A text becomes the page's heading; anything else stands there as given. */
@@ -10,14 +10,16 @@ interface SayfaCercevesiOzellikleri {
   zemin?: 'yuzey' | 'calismaZemini';
   /** What the top bar shows under its first row (tabs). */
   altBar?: ReactNode;
+  /** The outreach pages' bar: the theme's strip colours, scrolling with the page. */
+  serit?: boolean;
   children: ReactNode;
 }
 
-export function SayfaCercevesi({ baslik, zemin = 'calismaZemini', altBar, children }: SayfaCercevesiOzellikleri) {
+export function SayfaCercevesi({ baslik, zemin = 'calismaZemini', altBar, serit = false, children }: SayfaCercevesiOzellikleri) {
   const tema = useTema();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: tema[zemin], display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
+      <AppBar {...(serit ? { position: 'static', sx: { bgcolor: tema.serit, color: tema.seritYazisi } } : {})}>
         <Toolbar>
           <GeriDugmesi />
           {typeof baslik === 'string' ? (

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BildirimSaglayici } from '../../app/ortak/bildirim';
 import { OnaySaglayici } from '../../app/ortak/onay';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
-import { YesMoneySayfasi } from './yes_money_ekrani';
+import { YesMoneySayfasi } from './yes_money_sayfasi';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
