@@ -43,9 +43,12 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-/** The header cells of the tables shown that are narrower than their longest word or cannot be reached. */
-async function sikisikBasliklar(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The header cells of the tables shown that are narrower than their longest word or cannot be reached, and
+ * list rows cut at the screen's edge. A grid drawn without table roles is named by a text of its header row.
+ */
+async function sikisikBasliklar(page: Page, basliksizIzgara?: string): Promise<string[]> {
+  return page.evaluate((izgaraMetni) => {
     const olcu = document.createElement('canvas').getContext('2d')!;
     const gorunur = (e: Element) => e.checkVisibility() && e.getBoundingClientRect().width > 0;
     const basliklar = new Set<Element>();
@@ -53,6 +56,11 @@ async function sikisikBasliklar(page: Page): Promise<string[]> {
     for (const t of document.querySelectorAll('[role=table], table')) {
       const ilk = t.querySelector('[role=row]');
       if (ilk) for (const h of ilk.children) basliklar.add(h);
+    }
+    if (izgaraMetni) {
+      const satir = [...document.querySelectorAll('div')].filter((e) => e.children.length > 3 && e.innerText.includes(izgaraMetni)).at(-1);
+      if (!satir) return [`"${izgaraMetni}" başlık satırı yok`];
+      for (const h of satir.children) basliklar.add(h);
     }
     const kaydirilir = (e: Element) => {
       for (let u = e.parentElement; u; u = u.parentElement) {
@@ -72,8 +80,12 @@ async function sikisikBasliklar(page: Page): Promise<string[]> {
       if (r.width + 1 < gereken) sorunlar.push(`"${metin}" ${Math.round(r.width)} px < ${Math.round(gereken)} px`);
       if (r.right > window.innerWidth + 1 && !kaydirilir(h)) sorunlar.push(`"${metin}" kesik (${Math.round(r.right)} px)`);
     }
+    for (const e of document.querySelectorAll('[role=listitem]')) {
+      const r = e.getBoundingClientRect();
+      if (gorunur(e) && r.right > window.innerWidth + 1 && !kaydirilir(e)) sorunlar.push(`"${(e as HTMLElement).innerText.slice(0, 30)}" satırı kesik (${Math.round(r.right)} px)`);
+    }
     return sorunlar;
-  });
+  }, basliksizIzgara);
 }
 
 async function kartiAc(page: Page, sekme: string, ad: string, dugme: string): Promise<void> {
@@ -130,7 +142,7 @@ for (const genislik of [1280, 1440]) {
     await page.getByRole('tab', { name: 'Ana sayfa' }).click();
     await menudenSec(page, 'Şoför puantajı');
     await expect(page.getByRole('group', { name: 'ALİ KAYA', exact: true })).toBeVisible();
-    sonuclar['puantaj'] = await sikisikBasliklar(page);
+    sonuclar['puantaj'] = await sikisikBasliklar(page, 'Hak ettiği (TL)');
 
     await page.getByRole('tab', { name: 'Ana sayfa' }).click();
     await menudenSec(page, 'Alınan sefer hesapları');
