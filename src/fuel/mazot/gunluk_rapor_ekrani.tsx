@@ -14,7 +14,7 @@ import { alimlariGunlere, type AlimDogrulamasi, type AlimDurumu } from './alim_d
 import type { DepoOlcusu } from './depo_cizelgesi';
 import { donemKontrolu, type DonemKontrolu } from './donem_kontrolu';
 import type { GunlukArac } from './gunluk_arac';
-import { kmYazisi } from './mazot_olcumu';
+import { kmYazisi, litreYazisi as lt } from './mazot_olcumu';
 import { raporGunleri, type RaporGunu } from './rapor_gunleri';
 import { gununDeposu, gununTuketimi, raporOzeti, raporSonDeposu, raporSonGunu, tuketimTahmini, tutarliMi, type TuketimTahmini } from './tuketim_tahmini';
 
@@ -41,7 +41,6 @@ const ALIM: Record<AlimDurumu, { renk: string; zemin: string; yazi: string }> = 
 
 const SUTUNLAR: [string, number][] = [['TARİH', 92], ['ŞOFÖR', 150], ['KM', 72], ['YAKILAN', 80], ['100 KM', 70], ['DEPO', 92], ['ALINAN', 80], ['DURUM', 230]];
 const TABLO_GENISLIGI = SUTUNLAR.reduce((t, [, g]) => t + g, 0) + 16;
-const lt = (x: number) => `${paraYazisi(x)} lt`;
 const isaretli = (x: number) => `${x >= 0 ? '+' : ''}${paraYazisi(x)}`;
 const yuzde = (x: number) => `%${x.toFixed(0)}`;
 
