@@ -30,6 +30,8 @@ test.beforeAll(async () => {
     cari: [satir('f1', 2, 'Mart navlunu', { faturaNo: 'GT-1', borc: 1000, vade: Zaman.milisaniyeden(gun(30).getTime()) }), satir('h', 4, 'Havale', { alacak: 400 })],
   }));
   ortam.yaz(`cekiciler/${FIRMA}__34 TVR 01`, tanimKaydi('34 TVR 01', { aracTuru: 'Çekici', yakit: [{ islemNo: 'O-1', tarih: Zaman.milisaniyeden(gun(3).getTime()), urun: 'Motorin', litre: 300, istasyon: 'Opet Kartal' }] }));
+  ortam.yaz(`soforler/${FIRMA}__VEDAT DORSE`, tanimKaydi('VEDAT DORSE', { calismaTuru: 'Yurt içi (dorseci)', hesaplar: [{ anahtar: 'P1IM', masraflar: [masraf('v1', 'PARK', 10)] }] }));
+  ortam.yaz(`puantaj/${FIRMA}__2026-03__${FIRMA}__ALİ KAYA`, { firmaId: FIRMA, ay: '2026-03', soforId: `${FIRMA}__ALİ KAYA`, soforAd: 'ALİ KAYA', gunler: { '2': '1', '3': 'P' }, avans: 1500, notlar: 'Mart avansı' });
   sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1), musteri: 'Güney Ticaret' });
   sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
   // One trailer on two open trips: the board's warning strip.
@@ -41,9 +43,12 @@ test.afterAll(async () => {
   await ortam?.kapat();
 });
 
-/** The header cells of the tables shown that are narrower than their longest word or cannot be reached. */
-async function sikisikBasliklar(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+/**
+ * The header cells of the tables shown that are narrower than their longest word or cannot be reached, and
+ * list rows cut at the screen's edge. A grid drawn without table roles is named by a text of its header row.
+ */
+async function sikisikBasliklar(page: Page, basliksizIzgara?: string): Promise<string[]> {
+  return page.evaluate((izgaraMetni) => {
     const olcu = document.createElement('canvas').getContext('2d')!;
     const gorunur = (e: Element) => e.checkVisibility() && e.getBoundingClientRect().width > 0;
     const basliklar = new Set<Element>();
@@ -51,6 +56,11 @@ async function sikisikBasliklar(page: Page): Promise<string[]> {
     for (const t of document.querySelectorAll('[role=table], table')) {
       const ilk = t.querySelector('[role=row]');
       if (ilk) for (const h of ilk.children) basliklar.add(h);
+    }
+    if (izgaraMetni) {
+      const satir = [...document.querySelectorAll('div')].filter((e) => e.children.length > 3 && e.innerText.includes(izgaraMetni)).at(-1);
+      if (!satir) return [`"${izgaraMetni}" başlık satırı yok`];
+      for (const h of satir.children) basliklar.add(h);
     }
     const kaydirilir = (e: Element) => {
       for (let u = e.parentElement; u; u = u.parentElement) {
@@ -70,8 +80,12 @@ async function sikisikBasliklar(page: Page): Promise<string[]> {
       if (r.width + 1 < gereken) sorunlar.push(`"${metin}" ${Math.round(r.width)} px < ${Math.round(gereken)} px`);
       if (r.right > window.innerWidth + 1 && !kaydirilir(h)) sorunlar.push(`"${metin}" kesik (${Math.round(r.right)} px)`);
     }
+    for (const e of document.querySelectorAll('[role=listitem]')) {
+      const r = e.getBoundingClientRect();
+      if (gorunur(e) && r.right > window.innerWidth + 1 && !kaydirilir(e)) sorunlar.push(`"${(e as HTMLElement).innerText.slice(0, 30)}" satırı kesik (${Math.round(r.right)} px)`);
+    }
     return sorunlar;
-  });
+  }, basliksizIzgara);
 }
 
 async function kartiAc(page: Page, sekme: string, ad: string, dugme: string): Promise<void> {
@@ -98,6 +112,8 @@ for (const genislik of [1280, 1440]) {
 
     await page.getByRole('tab', { name: 'Ana sayfa' }).click();
     await kartiAc(page, 'Şoförler', 'ALİ KAYA', 'Sefer hesapları');
+    await expect(page.getByRole('listitem', { name: 'P1EX → P1IM' })).toBeVisible();
+    sonuclar['turlar'] = await sikisikBasliklar(page);
     await page.getByRole('listitem', { name: 'P1EX → P1IM' }).click();
     await expect(page.getByRole('table', { name: 'EUR masrafları' })).toBeVisible();
     sonuclar['sefer hesabı'] = await sikisikBasliklar(page);
@@ -112,7 +128,51 @@ for (const genislik of [1280, 1440]) {
     await expect(page.getByText('P1EX').filter({ visible: true }).first()).toBeVisible();
     sonuclar['pozisyonlar'] = await sikisikBasliklar(page);
 
-    expect(sonuclar).toEqual({ 'şoför carisi': [], 'müşteri carisi': [], 'sefer hesabı': [], 'yurt içi mazot': [], pozisyonlar: [] });
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+    await page.getByRole('tab', { name: 'Şoförler' }).click();
+    await expect(page.getByText('ALİ KAYA', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    sonuclar['listeler'] = await sikisikBasliklar(page);
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await kartiAc(page, 'Çekiciler', '34 TVR 01', 'Yakıt alımları');
+    await expect(page.getByRole('table', { name: 'Yakıt alımları' })).toContainText('Opet Kartal');
+    sonuclar['yakıt alımları'] = await sikisikBasliklar(page);
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await menudenSec(page, 'Şoför puantajı');
+    await expect(page.getByRole('group', { name: 'ALİ KAYA', exact: true })).toBeVisible();
+    sonuclar['puantaj'] = await sikisikBasliklar(page, 'Hak ettiği (TL)');
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await menudenSec(page, 'Alınan sefer hesapları');
+    await expect(page.getByRole('list', { name: 'Alınan hesaplar' })).toBeVisible();
+    sonuclar['alınan hesaplar'] = await sikisikBasliklar(page);
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await menudenSec(page, 'Dorseci hesapları (yurt içi)');
+    await expect(page.getByText('VEDAT DORSE').filter({ visible: true }).first()).toBeVisible();
+    sonuclar['dorseci hesapları'] = await sikisikBasliklar(page);
+
+    await page.getByRole('tab', { name: 'Ana sayfa' }).click();
+    await menudenSec(page, 'KDV iadesi (otoban fişleri)');
+    await page.getByRole('button', { name: 'Yeni döküm' }).click();
+    const bilgi = page.getByRole('dialog', { name: 'Yeni döküm' });
+    await bilgi.getByLabel('Döküm adı').fill(`İTALYA ${genislik}`);
+    await bilgi.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByRole('textbox', { name: 'Firma 1', exact: true }).fill('autostrade');
+    await page.getByRole('textbox', { name: 'Brutto/Brüt € 1', exact: true }).fill('122');
+    await page.getByRole('textbox', { name: 'Brutto/Brüt € 1', exact: true }).blur();
+    await expect(page.getByRole('row', { name: 'Toplam' })).toContainText('TOPLAM (1 fiş)');
+    sonuclar['kdv fişleri'] = await sikisikBasliklar(page);
+    await page.getByRole('button', { name: 'Geri' }).click();
+    await expect(page.getByText(`İTALYA ${genislik}`).filter({ visible: true }).first()).toBeVisible();
+    sonuclar['kdv dökümleri'] = await sikisikBasliklar(page);
+
+    expect(sonuclar).toEqual({
+      'şoför carisi': [], 'müşteri carisi': [], 'sefer hesabı': [], 'yurt içi mazot': [], pozisyonlar: [], listeler: [], turlar: [],
+      'yakıt alımları': [], puantaj: [], 'alınan hesaplar': [], 'dorseci hesapları': [], 'kdv fişleri': [], 'kdv dökümleri': [],
+    });
   });
 }
 

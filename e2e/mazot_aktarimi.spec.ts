@@ -79,7 +79,7 @@ test('a daily report is merged into the vehicle, a second load refreshes its day
   await expect(page.getByText('Bu araç için ne mazot alımı ne de bildirim var.')).toBeVisible();
   await page.getByRole('button', { name: 'Günlük araç raporu' }).click();
   await expect(page.getByRole('group', { name: 'GÜN' })).toContainText('3');
-  await expect(page.getByRole('group', { name: 'YAPILAN KM' })).toContainText('700,00 km');
+  await expect(page.getByRole('group', { name: 'YAPILAN KM' })).toContainText('700 km');
   await expect(page.getByRole('group', { name: 'DEPODA KALAN' })).toContainText('352,80 lt');
   const satirlar = page.getByRole('table', { name: 'Günlük kayıtlar' }).getByRole('row');
   await expect(satirlar).toHaveCount(4);

@@ -3,7 +3,7 @@
 // fuel box draws them.
 import { hatasiz, type AlanHatalari } from '../app/ortak/alan_hatalari';
 import { olcuHatasi } from '../app/ortak/girdi_denetimi';
-import { oranYazisi, paraYazisi, sayiyaCevir } from '../app/ortak/sayi';
+import { oranYazisi, paraYazisi, sayiYazisi, sayiyaCevir } from '../app/ortak/sayi';
 import { kutudakiLitre, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { EKSI, alanMetni } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
@@ -25,7 +25,7 @@ export interface MesafeSatiri {
 }
 
 /** Kilometres as the odometer reads them: whole ones without decimals, a typed fraction kept. */
-export const kmSayisi = (km: number): string => paraYazisi(km).replace(/,00$/, '');
+export const kmSayisi = sayiYazisi;
 
 export function mesafeSatiri(h: SeferHesabi): MesafeSatiri {
   if (!(h.baslangicKm > 0 || h.bitisKm > 0)) return { metin: 'Kilometre girilmedi', girildi: false };

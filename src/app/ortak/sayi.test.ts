@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { oranYazisi, paraYazisi, sayiyaCevir } from './sayi';
+import { oranYazisi, paraYazisi, sayiyaCevir, sayiYazisi } from './sayi';
 
 describe('paraYazisi', () => {
   it.each<[number, string, string]>([
@@ -21,6 +21,19 @@ describe('paraYazisi', () => {
     expect(paraYazisi(-0.001, 'TL')).toBe('0,00 TL');
     expect(paraYazisi(-0.005)).toBe('-0,01');
   });
+});
+
+describe('sayiYazisi', () => {
+  it.each([
+    [700, '700'],
+    [123456, '123.456'],
+    [700.004, '700'],
+    [120.5, '120,50'],
+    [100.05, '100,05'],
+    [1000000, '1.000.000'],
+    [0, '0'],
+    [-1500, '-1.500'],
+  ])('%s → %s', (x, metin) => expect(sayiYazisi(x)).toBe(metin));
 });
 
 describe('oranYazisi', () => {

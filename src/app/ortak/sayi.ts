@@ -17,6 +17,9 @@ export function paraYazisi(tutar: number, birim = ''): string {
   return birim ? `${metin} ${birim}` : metin;
 }
 
+/** Figure text (km and the like): the money text, a whole number without its ",00" (700 km, 120,50 km). */
+export const sayiYazisi = (x: number): string => paraYazisi(x).replace(/,00$/, '');
+
 /** Ratio text: up to four decimals, trailing zeros dropped, "," as decimal mark, no grouping. */
 export function oranYazisi(oran: number): string {
   let metin = oran.toFixed(4);

@@ -7,13 +7,14 @@ import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTema } from '../../app';
 import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
-import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
+import { oranYazisi, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import { alimlariGunlere, type AlimDogrulamasi, type AlimDurumu } from './alim_dogrulamasi';
 import type { DepoOlcusu } from './depo_cizelgesi';
 import { donemKontrolu, type DonemKontrolu } from './donem_kontrolu';
 import type { GunlukArac } from './gunluk_arac';
+import { kmYazisi, litreYazisi as lt } from './mazot_olcumu';
 import { raporGunleri, type RaporGunu } from './rapor_gunleri';
 import { gununDeposu, gununTuketimi, raporOzeti, raporSonDeposu, raporSonGunu, tuketimTahmini, tutarliMi, type TuketimTahmini } from './tuketim_tahmini';
 
@@ -40,7 +41,6 @@ const ALIM: Record<AlimDurumu, { renk: string; zemin: string; yazi: string }> = 
 
 const SUTUNLAR: [string, number][] = [['TARİH', 92], ['ŞOFÖR', 150], ['KM', 72], ['YAKILAN', 80], ['100 KM', 70], ['DEPO', 92], ['ALINAN', 80], ['DURUM', 230]];
 const TABLO_GENISLIGI = SUTUNLAR.reduce((t, [, g]) => t + g, 0) + 16;
-const lt = (x: number) => `${paraYazisi(x)} lt`;
 const isaretli = (x: number) => `${x >= 0 ? '+' : ''}${paraYazisi(x)}`;
 const yuzde = (x: number) => `%${x.toFixed(0)}`;
 
@@ -120,7 +120,7 @@ function Satir({ r, tahmin, depo, sira }: { r: RaporGunu; tahmin: TuketimTahmini
     <Box role="row" sx={{ display: 'flex', py: 0.5, bgcolor: zemin, borderBottom: '1px solid #EEEEEE' }}>
       <Hucre genislik={w[0]} kalin>{gunYazisi(g.tarih)}</Hucre>
       <Hucre genislik={w[1]}>{g.sofor || '—'}</Hucre>
-      <Hucre genislik={w[2]}>{g.km > 0 ? paraYazisi(g.km) : '—'}</Hucre>
+      <Hucre genislik={w[2]}>{g.km > 0 ? sayiYazisi(g.km) : '—'}</Hucre>
       <Hucre genislik={w[3]} renk={g.tahminEdilecek ? MOR : undefined}>
         {g.tahminEdilecek ? (
           <>
@@ -183,7 +183,7 @@ export function GunlukRaporSayfasi({ plaka, gunler, alimlar, depo, varsayilanOra
           <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               <Kutu baslik="GÜN" deger={String(o.gunSayisi)} alt={`${o.hareketliGunSayisi} gün hareketli`} />
-              <Kutu baslik="YAPILAN KM" deger={`${paraYazisi(o.toplamKm)} km`} />
+              <Kutu baslik="YAPILAN KM" deger={kmYazisi(o.toplamKm)} />
               <Kutu baslik="YAKILAN" deger={lt(o.toplamTuketim)} alt={o.rolantiToplami > 0 ? `${paraYazisi(o.rolantiToplami)} lt rölantide` : undefined} />
               {tahminVar && (
                 <Kutu baslik="TAHMİN EDİLEN" renk={MOR} deger={lt(tahmin.tahminiLitre)} alt={`${tahmin.tahminiGun} gün km var tüketim yok · ${oranYazisi(tahmin.oran)} lt/100km`} />
@@ -196,12 +196,12 @@ export function GunlukRaporSayfasi({ plaka, gunler, alimlar, depo, varsayilanOra
             {kontrol && <DepoKontrolu k={kontrol} />}
             {tahminVar && (
               <Typography variant="body2" sx={{ color: MOR }}>
-                {`${tahmin.tahminiGun} günde araç yol yapmış ama yaktığı litre bildirilmemiş (${paraYazisi(tahmin.tahminiKm)} km). O günlerin tüketimi ${oranYazisi(tahmin.oran)} lt/100km ${tahmin.olculdu ? '(aracın kendi ortalaması)' : '(varsayılan oran)'} ile tahmin edildi: ${paraYazisi(tahmin.tahminiLitre)} lt.`}
+                {`${tahmin.tahminiGun} günde araç yol yapmış ama yaktığı litre bildirilmemiş (${kmYazisi(tahmin.tahminiKm)}). O günlerin tüketimi ${oranYazisi(tahmin.oran)} lt/100km ${tahmin.olculdu ? '(aracın kendi ortalaması)' : '(varsayılan oran)'} ile tahmin edildi: ${paraYazisi(tahmin.tahminiLitre)} lt.`}
               </Typography>
             )}
             {!tutarliMi(o) && (
               <Typography variant="body2" sx={{ color: TURUNCU, fontWeight: 700 }}>
-                {`DİKKAT: kilometre sayacının farkı (${paraYazisi(o.sonSayac - o.ilkSayac)} km) günlük km toplamıyla tutmuyor. Raporda eksik gün olabilir.`}
+                {`DİKKAT: kilometre sayacının farkı (${kmYazisi(o.sonSayac - o.ilkSayac)}) günlük km toplamıyla tutmuyor. Raporda eksik gün olabilir.`}
               </Typography>
             )}
           </Box>

@@ -3,7 +3,7 @@
 import { Timestamp } from '../../platform';
 import { alanOkuyucu, haritaMi, type Harita } from '../../app/ortak/kayit_alanlari';
 import { SAYI_HATASI } from '../../app/ortak/girdi_denetimi';
-import { binlikNoktalari, paraYazisi } from '../../app/ortak/sayi';
+import { binlikNoktalari, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
 
 export class MazotOlcumuTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
@@ -141,4 +141,4 @@ export function alimLitresiHatasi(metin: string): string | null {
 }
 
 export const litreYazisi = (x: number) => `${paraYazisi(x)} lt`;
-export const kmYazisi = (x: number) => `${paraYazisi(x).replace(',00', '')} km`;
+export const kmYazisi = (x: number) => `${sayiYazisi(x)} km`;
