@@ -2,6 +2,7 @@
 // spreadsheet program does: a reference past the change follows its cell, a range grows or shrinks with
 // the rows inside it, and a reference whose cell was deleted becomes "#BAŞV!".
 import { ETabloHatasi } from './etablo_hatasi';
+import { harfMi, kelimeDevamMi, rakamMi } from './formul_bolucu';
 import { _adCoz, sutunAdi } from './hucre_adlari';
 
 /** Which axis moves, from which index, and whether one row or column is inserted (+1) or deleted (−1). */
@@ -12,18 +13,6 @@ export interface Kaydirma {
 }
 
 const BASV = ETabloHatasi.BASV.metin;
-
-function harfMi(k: number): boolean {
-  return (k >= 65 && k <= 90) || (k >= 97 && k <= 122);
-}
-
-function rakamMi(k: number): boolean {
-  return k >= 48 && k <= 57;
-}
-
-function kelimeDevamMi(k: number): boolean {
-  return harfMi(k) || rakamMi(k) || k === 36 || k === 95 || k > 0x7f;
-}
 
 function adresDevamMi(k: number): boolean {
   return harfMi(k) || rakamMi(k) || k === 36;

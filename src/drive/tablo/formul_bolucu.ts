@@ -31,15 +31,16 @@ function parca(tur: _Tur, metin: string, sayi = 0, satir1 = 0, sutun1 = 0, satir
 const ISARETLER = '+-*/^%()&;,<>=';
 const BASV = ETabloHatasi.BASV.metin;
 
-function harfMi(k: number): boolean {
+/** Character classes of a formula's text, by UTF-16 code: ASCII letters, digits, and what may continue a name. */
+export function harfMi(k: number): boolean {
   return (k >= 65 && k <= 90) || (k >= 97 && k <= 122);
 }
 
-function rakamMi(k: number): boolean {
+export function rakamMi(k: number): boolean {
   return k >= 48 && k <= 57;
 }
 
-function kelimeDevamMi(k: number): boolean {
+export function kelimeDevamMi(k: number): boolean {
   return harfMi(k) || rakamMi(k) || k === 36 || k === 95 || k > 0x7f;
 }
 
