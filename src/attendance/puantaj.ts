@@ -1,6 +1,7 @@
 // One person's attendance for one month, the seven day codes, the month texts and the drivers' pay estimate.
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
+import { tarihYaz, yereldenFirmaGunu } from '../app/ortak/tarih';
 
 export type GunHaritasi = ReadonlyMap<number, string>;
 
@@ -249,6 +250,7 @@ const GUN_KISALTMALARI = ['Pa', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'];
 
 /** The weekday abbreviation of a date, Sunday "Pa". */
 /** A day of the attendance calendar, whose days are the browser's local dates of the month's day numbers. */
-export const gunYaz = (t: Date): string => `${String(t.getDate()).padStart(2, '0')}.${String(t.getMonth() + 1).padStart(2, '0')}.${t.getFullYear()}`;
+/** A day of the sheet's month grid printed by the shared day printer, as the company's day it stands for. */
+export const gunYaz = (t: Date): string => tarihYaz(yereldenFirmaGunu(t));
 
 export const gunKisaltmasi = (tarih: Date): string => GUN_KISALTMALARI[tarih.getDay()];

@@ -16,7 +16,7 @@ import { useOnay } from '../app/ortak/onay';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
-import { tarihYaz, yerelTakvimGunu, yereldenFirmaGunu } from '../app/ortak/tarih';
+import { firmaGunu, tarihYaz, yerelTakvimGunu, yereldenFirmaGunu } from '../app/ortak/tarih';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { KartSayfasi, useTanimlar, type Tanim, type TanimKoleksiyonu } from '../master_data';
 import { saat } from '../platform';
@@ -151,7 +151,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
     duzenleriKoy((d) => kaydedilenleriDus(d, kaydedilen));
     setKaydediliyor(false);
     bildir(`${n} kutu kaydedildi.`);
-    const gunu = (g: number) => yereldenFirmaGunu(new Date(kaydedilenAy.getFullYear(), kaydedilenAy.getMonth(), g));
+    const gunu = (g: number) => firmaGunu(kaydedilenAy.getFullYear(), kaydedilenAy.getMonth() + 1, g);
     for (const s of sorular.ayrilanlar) {
       if (!acikMi()) return;
       await kartaAyrildiYaz(kol, s.kisi, gunu(s.gun));
@@ -347,8 +347,8 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
           baslik="Puantaj ayı"
           yardim="Puantaj ayını seç"
           ilk={yereldenFirmaGunu(ay)}
-          enErken={yereldenFirmaGunu(new Date(bugun.getFullYear() - 3, 0, 1))}
-          enGec={yereldenFirmaGunu(new Date(bugun.getFullYear() + 1, 11, 31))}
+          enErken={firmaGunu(bugun.getFullYear() - 3, 1, 1)}
+          enGec={firmaGunu(bugun.getFullYear() + 1, 12, 31)}
           kapat={() => setAySecimi(false)}
           sec={(t) => {
             setAySecimi(false);
