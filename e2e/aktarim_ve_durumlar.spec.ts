@@ -1,25 +1,21 @@
 // Imports that meet in two tabs at once, and a read the server refuses, in the real app.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import { ornekSiberListesi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer } from '../src/trips/sefer';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('yon2@f1.example', 'yonetim');
   ortam.kullanici('eposta@f1.example', 'operasyon', { epostayla: true });
   for (const ad of ['MEHMET YILMAZ', 'MUSTAFA ÖZTÜRK']) ortam.yaz(`soforler/${FIRMA}__${ad}`, { firmaId: FIRMA, ad, aktif: true });
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, seferNo: '2024-0100EX', kategori: 'İhracat Aktif', durum: 'aktif' }).toMap()));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function aktarimaHazir(browser: Browser, eposta: string): Promise<Page> {

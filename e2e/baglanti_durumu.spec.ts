@@ -1,18 +1,17 @@
 // The frame tells when the server is out of reach, and the edit made meanwhile is saved once it is back.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const UYARI = 'Sunucuya bağlanılamıyor — değişiklikler bağlantı gelince kaydedilecek';
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.yaz('seferler/k1', { firmaId: FIRMA, durum: 'aktif', kategori: 'İhracat Boş', sofor: 'ALİ CAN', cekici: '34 K 1', dorse: 'TR 1', tasimaTuru: 'Kara', mevcutKonum: 'Hadımköy' });
 });
-test.afterAll(async () => ortam?.kapat());
 
 test('with the server stopped the notice shows; restarted, the pending edit is saved and the notice goes', async ({ page }) => {
   test.setTimeout(120_000);

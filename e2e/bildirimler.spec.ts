@@ -1,23 +1,19 @@
 // The notices at the bottom of the page through the real app: a page's own action is told at once,
 // however many notices other pages left behind, and a notice goes at its time while the pointer rests
 // on it.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.yaz('seferler/k1', sunucuVerisi(new Sefer('k1', { firmaId: FIRMA, durum: 'aktif', kategori: 'İhracat Aktif', seferNo: '7EX', cekici: '34 K 7' }).toMap()));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 test('three failed attempts on one page do not hold back the next page\'s notice, and a hovered notice still goes', async ({ page }) => {

@@ -1,10 +1,10 @@
 // Pages that follow the same documents share one server listener: with the lists page, the received
 // accounts with a driver's trip account, the tractor–driver page and a trip form open in four tabs, the company's drivers are
 // followed once, and the driver's document once, whatever each page reads from them.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
@@ -12,9 +12,9 @@ const an = (g: number) => Zaman.milisaniyeden(Date.UTC(2026, 2, g, 9));
 const seferDinleyicisi = () => ortam.sunucu.canli.sorguDinleyiciSayisi('soforler');
 const belgeDinleyicisi = () => ortam.sunucu.canli.belgeDinleyiciSayisi(SOFOR);
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yonetici@f1.example', 'yonetim');
   ortam.yaz(SOFOR, tanimKaydi('ALİ KAYA', { hesaplar: [{ anahtar: 'P1IM', kalemler: [{ anahtar: 'k1', kutu: 'tlParalar', tutar: 100, doviz: 'TL' }], sonKayitZamani: an(6) }] }));
   ortam.yaz(`soforler/${FIRMA}__VELİ CAN`, tanimKaydi('VELİ CAN'));
@@ -22,10 +22,6 @@ test.beforeAll(async () => {
   ortam.yaz('seferler/g1', { ...sefer, seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: an(1) });
   ortam.yaz('seferler/d1', { ...sefer, seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: an(5), bosaltmaTarihi: an(9) });
   ortam.yaz('seferler/a1', { ...sefer, seferNo: 'P2EX', kategori: 'İhracat Aktif', durum: 'aktif', tarih: an(10) });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function anaSayfaya(page: Page): Promise<void> {

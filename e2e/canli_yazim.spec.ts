@@ -1,17 +1,13 @@
 // Two people of one company, each in a browser of their own, signed in through the real sign-in page:
 // a trip written to the store appears live on both home boards and leaves both when it is completed.
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
-test.beforeAll(async () => {
-  ortam = await uygulamaOrtamiKur();
+test.beforeAll(async ({ temizOrtam }) => {
+  ortam = await temizOrtam();
   for (const eposta of ['ayse@ornek.com', 'mehmet@ornek.com']) ortam.kullanici(eposta, 'operasyon');
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function girisYap(browser: Browser, eposta: string): Promise<Page> {

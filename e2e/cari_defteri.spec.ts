@@ -1,10 +1,10 @@
 // A customer's and a driver's ledger, opened from their cards: the balances of the whole ledger and of a
 // range, open and overdue invoices, unmatched payments and the day's central bank rate from the worker
 // reading a loopback bulletin.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -19,9 +19,9 @@ const satir = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
 
 const tanim = (ad: string, alanlar: BelgeVerisi): BelgeVerisi => ({ firmaId: FIRMA, ad, aktif: true, ...alanlar });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });
@@ -45,10 +45,6 @@ test.beforeAll(async () => {
   ortam.yaz('soforler/f1__UZUN DEFTER', tanim('UZUN DEFTER', {
     cari: Array.from({ length: 3000 }, (_, i) => satir(`u${i}`, { tarih: Zaman.milisaniyeden(Date.UTC(2025, 0, 1, 9) + i * 3_600_000), aciklama: `Satır ${i + 1}`, borc: 1 })),
   }));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 /** Signs in with the app's clock on `BUGUN`, and opens the card from the lists page. */

@@ -2,11 +2,11 @@
 // statement file, a manual EUR line and prints its statement; a customer's invoice is paid, closed and
 // deleted, and a replaced ledger stays in the deleted-records archive.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { cariExceliOku } from '../src/accounts/cari_exceli';
 import { menudenSec } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -25,9 +25,9 @@ const ekstre = (ad: string, satirlar: string[]) => ({
   buffer: Buffer.from(['İşlem Tarihi;Açıklama;Borç Tutar;Alacak Tutar;Belge No', ...satirlar].join('\n')),
 });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });
   ortam.iscileriBaslat();
@@ -41,10 +41,6 @@ test.beforeAll(async () => {
       satir('h', { tarih: gun(3, 4), aciklama: 'Havale', alacak: 400 }),
     ],
   }));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function carisiniAc(page: Page, sekme: string, ad: string): Promise<void> {

@@ -4,14 +4,14 @@
 // gives the trip account its euro advance.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { sofficeDonustur, sofficeVar } from '../src/drive/tablo/sinama_libreoffice';
 import { excelSatirlariniOku } from '../src/readers/eski_excel';
 import { Sefer } from '../src/trips/sefer';
 import { menudenSec } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -29,9 +29,9 @@ const KARA = `${FIRMA}__KARA TİCARET`;
 const LEHTE = `${FIRMA}__LEHTE GIDA`;
 const uyelik = (musteriId: string) => ({ firmaId: FIRMA, rol: 'musteri', musteriUyelikleri: [{ firmaId: FIRMA, musteriId, firmaAdi: 'Alfa Lojistik' }], musteriAnahtarlari: [musteriId, `*HERKES*~${FIRMA}`] });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });
   ortam.yaz(`musteriler/${FIRMA}__Alp Lojistik`, tanimKaydi('Alp Lojistik', {
@@ -56,10 +56,6 @@ test.beforeAll(async () => {
   sefer('z1', { seferNo: 'Z1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: tarih(1) });
   sefer('z2', { seferNo: 'Z1IM', gidisPozisyonNo: 'Z1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: tarih(5), bosaltmaTarihi: tarih(9) });
   ortam.iscileriBaslat();
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function carisiniAc(page: Page, sekme: string, ad: string, genislik = 1280): Promise<void> {

@@ -1,7 +1,7 @@
 // The sign-in watchdog against the door's settable clock: idle limits, sign-in age and the cut-over
 // of staff password sign-ins.
-import { expect, test, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, googleBiletiVer, sayfaIsiniBitirsin, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect, type Page } from '@playwright/test';
+import { girisSayfasiniBekle, googleBiletiVer, sayfaIsiniBitirsin, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 const DAKIKA = 60_000;
 const SAAT = 60 * DAKIKA;
@@ -15,14 +15,13 @@ let ortam: UygulamaOrtami;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.hesap('personel@firma.com.tr', { firmaId: 'f1', rol: 'personel', departman: 'operasyon' });
   ortam.hesap('musteri@alici.example', { firmaId: 'f1', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__ALICI A.Ş.', firmaAdi: 'Nakliyeci' }] });
   ortam.yaz('kullanicilar/google@firma.com.tr', { email: 'google@firma.com.tr', firmaId: 'f1', rol: 'personel' });
 });
-test.afterAll(async () => ortam?.kapat());
 
 /** The identity service reports this last sign-in time, and once the sign-in page is up the clock shows `simdi`. */
 async function hazirla(page: Page, sonGiris: number, simdi: number, arama = '', baslik = 'Personel Girişi'): Promise<void> {

@@ -1,19 +1,18 @@
 // Sign-in page faces, the user loader's checks and the Google domain rule, in the browser.
-import { expect, test, type Page } from '@playwright/test';
-import { DEMO_EPOSTA, girisSayfasiniBekle, googleBiletiVer, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect, type Page } from '@playwright/test';
+import { DEMO_EPOSTA, girisSayfasiniBekle, googleBiletiVer, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.yaz('seferler/s1', { firmaId: 'f1', seferNo: 'A-101EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'Ali Kaya' });
   ortam.yaz('seferler/s2', { firmaId: 'f2', seferNo: 'B-202EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'Veli Can' });
   ortam.yaz('ayarlar/f1', { firmaId: 'f1', unvan: 'Alfa Lojistik A.Ş.', girisAlanAdlari: ['firma.com.tr', 'FIRMA2.com'] });
 });
-test.afterAll(async () => ortam?.kapat());
 
 const personelGiris = async (page: Page, arama = '') => {
   await ortam.ac(page, arama);

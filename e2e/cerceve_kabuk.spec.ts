@@ -1,7 +1,7 @@
 // The tab shell and the themes in the browser: one tab per page id, closing and back, a theme kept per
 // user and reset by the menu's sign-out.
-import { expect, test, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect, type Page } from '@playwright/test';
+import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec } from './ortak/gezinti';
 
 const SARI = 'rgb(250, 167, 0)';
@@ -13,15 +13,14 @@ let birinci: string;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   birinci = ortam.hesap('birinci@firma.com.tr', { firmaId: 'f1', rol: 'personel' });
   ortam.hesap('ikinci@firma.com.tr', { firmaId: 'f1', rol: 'personel' });
   ortam.hesap('musteri@alici.example', { firmaId: 'f1', rol: 'musteri', musteriId: 'f1__ALICI' });
   ortam.yaz(`kullaniciAyarlari/${birinci}`, { tema: 'kagit', okunanDuyurular: ['d1'] });
 });
-test.afterAll(async () => ortam?.kapat());
 
 async function gir(page: Page, eposta: string): Promise<void> {
   await girisSayfasiniBekle(page);

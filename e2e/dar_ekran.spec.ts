@@ -1,15 +1,14 @@
 // At phone width the demo company's board keeps its menu button on the screen.
-import { expect, test } from '@playwright/test';
-import { DEMO_EPOSTA, SIFRE, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect } from '@playwright/test';
+import { DEMO_EPOSTA, SIFRE, girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   await ortam.tanitimTohumla();
 });
-test.afterAll(async () => ortam?.kapat());
 
 test.use({ viewport: { width: 390, height: 844 } });
 

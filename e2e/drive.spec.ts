@@ -1,11 +1,11 @@
 // The file store in the real app, opened from the main menu: folders, a document edited with the keyboard
 // and exported as PDF, uploads within the limit, sharing with one colleague and with everyone, the trash
 // and its way back, and what the server keeps from those a record is not shared with.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SAHIP = 'ayse@f1.example';
@@ -13,9 +13,9 @@ const OKUR = 'veli@f1.example';
 const YABANCI = 'can@f1.example';
 const MUDUR = 'mudur@f1.example';
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici(SAHIP, 'operasyon', { ad: 'Ayşe' });
   ortam.kullanici(OKUR, 'muhasebe', { ad: 'Veli' });
   ortam.kullanici(YABANCI, 'filo', { ad: 'Can' });
@@ -23,10 +23,6 @@ test.beforeAll(async () => {
 });
 // Each test signs in several people one after another.
 test.describe.configure({ timeout: 120_000 });
-
-test.afterAll(async () => {
-  await ortam?.kapat();
-});
 
 async function driveAc(page: Page, eposta: string): Promise<void> {
   await personelOlarakGir(ortam, page, eposta);

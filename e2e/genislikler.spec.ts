@@ -1,11 +1,11 @@
 // Grids and tables at office widths, through the real app: at 1280 and 1440 px no column of a grid page
 // is narrower than the words of its header, and a column past the screen's edge is reached by scrolling.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const YONETICI = 'yon@f1.example';
@@ -17,9 +17,9 @@ const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVeris
 const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
   ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici(YONETICI, 'yonetim');
   const masraf = (anahtar: string, aciklama: string, tutar: number) => ({ anahtar, tarih: Zaman.milisaniyeden(gun(2).getTime()), ulke: 'ALMANYA', aciklama, tutar, doviz: 'EUR' });
   ortam.yaz(`soforler/${FIRMA}__ALİ KAYA`, tanimKaydi('ALİ KAYA', {
@@ -37,10 +37,6 @@ test.beforeAll(async () => {
   // One trailer on two open trips: the board's warning strip.
   sefer('a1', { seferNo: '2026-31EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'MEHMET YILMAZOĞLU', cekici: '34 TVR 31', dorse: '34 D 99', musteri: 'Güney Ticaret Anonim Şirketi' });
   sefer('a2', { seferNo: '2026-32EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'HASAN KARAKAYALI', cekici: '34 TVR 32', dorse: '34 D 99', musteri: 'Kuzey Tekstil Sanayi' });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 /**

@@ -2,29 +2,25 @@
 // files refused by their content (trip documents, the company logo), empty names and malformed mail
 // lists in the add dialogs, an unreadable payment term on a customer's card; and the positions table's
 // columns at an office screen's width.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, SIFRE, uygulamaOrtamiKur, type UygulamaOrtami, tanimKaydi } from './ortak/ortam';
+import { FIRMA, SIFRE, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '2025-9EX', musteri: 'ACME', dorse: '34 DR 9' }).toMap()));
   ortam.yaz('musteriler/f1__ACME', tanimKaydi('ACME', { odemeGunu: 30 }));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 const PROGRAM = Buffer.concat([Buffer.from('MZ'), Buffer.alloc(62), Buffer.from('This program cannot be run in DOS mode.')]);

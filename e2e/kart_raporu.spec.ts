@@ -1,22 +1,18 @@
 // The standalone prepaid card report, opened from the menu's shortcuts page: a statement loaded,
 // balances typed (a typed 0 is a real end balance), a movement decided, both exports downloaded.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import * as XLSX from 'xlsx';
 import { excelSatirlariniOku } from '../src/readers';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 function dokumDosyasi(): Buffer {

@@ -2,22 +2,18 @@
 // marking and its undo, the workbook download, a rate typed as a bare number, the workbook imported
 // back as a new list with its periods, and the delete.
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 let yazarUid = '';
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   yazarUid = ortam.kullanici('yazar@f1.example', 'muhasebe');
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 const hucre = (page: Page, sutun: string, satir: number) => page.getByRole('textbox', { name: `${sutun} ${satir}`, exact: true });

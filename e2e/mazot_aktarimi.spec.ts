@@ -3,11 +3,11 @@
 // the plate card and from the vehicle card; on that page driver reports, a tracking-report file attached,
 // opened and removed, and a purchase entered by hand.
 import { execFileSync } from 'node:child_process';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { tekSayfa, xmlKac } from '../test/okuyucular/yardimci/xlsx_yazici';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const FILO = 'filo@f1.example';
@@ -31,16 +31,12 @@ const RAPOR = tekSayfa(
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici(FILO, 'filo');
   ortam.yaz('cekiciler/f1__34 ACR 123', tanimKaydi('34 ACR 123', { aracTuru: 'Çekici' }));
   ortam.yaz('soforler/f1__ALİ KAYA', tanimKaydi('ALİ KAYA'));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 const kart = (page: Page, plaka: string) => page.getByRole('region', { name: plaka, exact: true });

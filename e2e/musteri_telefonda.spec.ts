@@ -1,17 +1,17 @@
 // The customer's screens on a phone (390 × 844), through the real app: the name stays in the bar, the
 // tabs and "Çıkış yap" are whole, the account's amounts are on screen, no page a customer opens is wider
 // than the phone; and the load cards go to two columns at 760 px of the width they have.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
-import { FIRMA, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const ACME = `${FIRMA}__ACME`;
 const zaman = (g: number) => Zaman.milisaniyeden(Date.UTC(2026, 2, g, 9));
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.hesap('acme@musteri.example', { firmaId: FIRMA, rol: 'musteri', musteriUyelikleri: [{ firmaId: FIRMA, musteriId: ACME, firmaAdi: 'Alfa Lojistik' }], musteriAnahtarlari: [ACME, `*HERKES*~${FIRMA}`] });
   const satir = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
     anahtar, tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'EUR', kur: 0, kaynak: 'excel',
@@ -30,7 +30,6 @@ test.beforeAll(async () => {
   ortam.iscileriBaslat();
 });
 
-test.afterAll(async () => ortam?.kapat());
 
 async function musteriOlarakGir(page: Page): Promise<void> {
   await ortam.ac(page, '?kapi=musteri');

@@ -1,12 +1,12 @@
 // Mended faults through the real app: maintenance entries of the menu under a double click, a deleted
 // trip restored from the archive, the approval list's amounts and a driver added from a trip's picker.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { faturaPdfi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes, type Platform } from '../src/platform';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, SIFRE, sayfaIsiniBitirsin, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, SIFRE, sayfaIsiniBitirsin, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 let kapi: Platform;
@@ -24,9 +24,9 @@ async function evrakYukle(seferId: string, tur: string, ad: string, satirlar: st
   await addDoc(collection(kapi.db, 'evraklar'), { firmaId: FIRMA, seferId, tur, dosyaAdi: ad, yol, yuklemeZamani: Timestamp.now() });
 }
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
@@ -36,7 +36,6 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await kapi?.kapat();
-  await ortam?.kapat();
 });
 
 for (const [giris, soru] of [

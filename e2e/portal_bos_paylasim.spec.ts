@@ -1,9 +1,9 @@
 // The empty-vehicle sharing board: staff pick which customers see a notice while another user adds one
 // meanwhile, edit where it stands, and compose its mail to the company's list.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, acilisiGec, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, acilisiGec, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -13,9 +13,9 @@ const BILDIRIM: BelgeVerisi = {
   gidebilecegiYer: 'ALMANYA', yuklemeyeHazir: gun(5), tarih: gun(5), musteriyeAcik: true, acikMusteriler: [], kaynak: 'farazi',
 };
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.yaz('musteriler/f1__Ada', { firmaId: FIRMA, ad: 'Ada Lojistik', aktif: true });
   ortam.yaz('musteriler/f1__Bora', { firmaId: FIRMA, ad: 'Bora Nakliyat', aktif: true });
@@ -25,7 +25,6 @@ test.beforeAll(async () => {
   ortam.yaz('seferler/g2', { firmaId: FIRMA, kategori: 'İthalat Boş', durum: 'aktif', cekici: '34 GZ 3', musteriyeAcik: false });
   ortam.yaz(`ayarlar/${FIRMA}`, { bosAracMailListesi: [{ email: 'yuk@alici.example', ad: 'Alıcı', aktif: true }, { email: 'kapali@alici.example', ad: '', aktif: false }] });
 });
-test.afterAll(async () => ortam?.kapat());
 
 test('share a notice with chosen customers, edit where it stands and compose its mail', async ({ page }) => {
   await personelOlarakGir(ortam, page, 'ops@f1.example');

@@ -1,7 +1,7 @@
 // A customer of two carriers: the carrier opened in "Cari hesabım" stays open over a switch to another tab.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
-import { girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -10,9 +10,9 @@ const satir = (anahtar: string, aciklama: string, borc: number): BelgeVerisi => 
   faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false,
 });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.hesap('acme@musteri.example', {
     firmaId: 'f1', rol: 'musteri',
     musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__ACME', firmaAdi: 'Alfa Lojistik' }, { firmaId: 'f2', musteriId: 'f2__ACME', firmaAdi: 'Beta Nakliyat' }],
@@ -22,7 +22,6 @@ test.beforeAll(async () => {
   ortam.yaz('musteriler/f2__ACME', { firmaId: 'f2', ad: 'ACME Tekstil', aktif: true, cariDevir: 0, cariParaBirimi: 'TL', cari: [satir('b', 'Beta navlunu', 200)] });
   ortam.iscileriBaslat();
 });
-test.afterAll(async () => ortam?.kapat());
 
 test('the carrier opened in the account tab is still open after another tab', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });

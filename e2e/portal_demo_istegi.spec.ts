@@ -1,9 +1,9 @@
 // A visitor asks for a demo account from the customer entrance of the sign-in page; management of the
 // product's own company works through the requests, another company's management reads none.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { girisSayfasiniBekle, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { girisSayfasiniBekle, test, type UygulamaOrtami } from './ortak/ortam';
 
 // The company whose management works on the requests (the server's default letterhead company).
 const URUN_FIRMASI = 'sumtaz';
@@ -13,11 +13,10 @@ let ortam: UygulamaOrtami;
 // The inbox works on the request the visitor sent in the first test.
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
 });
-test.afterAll(async () => ortam?.kapat());
 
 test('a visitor sends a demo request; missing fields are named first', async ({ page }) => {
   await ortam.ac(page);

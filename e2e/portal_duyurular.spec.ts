@@ -1,19 +1,19 @@
 // Announcements on the "Güncellemeler" page: management writes one for staff, staff read it and their
 // read marks are kept; a customers-only one is on management's page, marked so, and off other staff's. And the trip form's direction
 // warning under the current location.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 let opsUid = '';
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   opsUid = ortam.kullanici('ops@f1.example', 'operasyon');
   const zaman = (g: number) => Zaman.milisaniyeden(Date.UTC(2026, 2, g, 9));
@@ -22,7 +22,6 @@ test.beforeAll(async () => {
   ortam.yaz('duyurular/baska', { firmaId: 'f9', baslik: 'Başka firmanın notu', metin: 'x', kime: 'hepsi', yazan: 'a@f9.example', zaman: zaman(6) });
   ortam.yaz('seferler/eb1', { firmaId: FIRMA, durum: 'aktif', kategori: 'İhracat Boş', sofor: 'Veli', cekici: '34 B 2', dorse: '', tasimaTuru: 'Kara', mevcutKonum: '' });
 });
-test.afterAll(async () => ortam?.kapat());
 
 test('management publishes an announcement; staff see it first, newest first; the customers-only one is for management alone', async ({ page, browser }) => {
   await personelOlarakGir(ortam, page, 'yon@f1.example');

@@ -1,17 +1,17 @@
 // Feedback through the real app: a customer sends it from its home screen, management answers it in the
 // inbox and marks it solved, and the customer sees both live; staff send from the menu.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const ACME = `${FIRMA}__ACME`;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.hesap('acme@musteri.example', {
@@ -20,7 +20,6 @@ test.beforeAll(async () => {
   ortam.yaz(`musteriler/${ACME}`, { firmaId: FIRMA, ad: 'ACME Tekstil', aktif: true });
   ortam.iscileriBaslat();
 });
-test.afterAll(async () => ortam?.kapat());
 
 test('a customer sends feedback, management answers and solves it, the customer sees it live', async ({ page, browser }) => {
   await ortam.ac(page, '?kapi=musteri');

@@ -1,9 +1,9 @@
 // Management opens a customer's portal from the menu, the worker opens the account, the customer signs in
 // with it; the staff preview shows one customer's home screen; access is taken away again.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const OZGUR = `${FIRMA}__OZGUR`;
@@ -11,9 +11,9 @@ const SIFRE = 'portal-sifresi-1';
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.yaz(`musteriler/${OZGUR}`, { firmaId: FIRMA, ad: 'Özgür Nakliyat A.Ş.', email: '', aktif: true });
@@ -23,7 +23,6 @@ test.beforeAll(async () => {
   ortam.yaz('seferler/zedin', { ...sefer, musteriId: `${FIRMA}__ZED`, hedef: 'Paris', mevcutKonum: 'GEBZE' });
   ortam.iscileriBaslat();
 });
-test.afterAll(async () => ortam?.kapat());
 
 test('the menu offers the page to management only', async ({ page }) => {
   await personelOlarakGir(ortam, page, 'ops@f1.example');

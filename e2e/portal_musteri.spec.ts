@@ -5,10 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, acilisiGec, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, acilisiGec, girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const ACME = `${FIRMA}__ACME`;
@@ -17,9 +17,9 @@ const pdf = (metin: string) => new TextEncoder().encode(`%PDF-1.4\n% ${metin}\n%
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.hesap('acme@musteri.example', { firmaId: FIRMA, rol: 'musteri', musteriUyelikleri: [{ firmaId: FIRMA, musteriId: ACME, firmaAdi: 'Alfa Lojistik' }], musteriAnahtarlari: [ACME, `*HERKES*~${FIRMA}`] });
   const satir = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
@@ -50,7 +50,6 @@ test.beforeAll(async () => {
   ortam.yaz('anketler/a1', { firmaId: FIRMA, soru: 'Ekran işinize yarıyor mu?', aciklama: '', secenekler: ['Evet', 'Hayır'], yorumIstensin: true, kime: 'musteri', aktif: true, zaman: zaman(4), yazan: 'yon@f1.example' });
   ortam.iscileriBaslat();
 });
-test.afterAll(async () => ortam?.kapat());
 
 async function musteriOlarakGir(page: Page): Promise<void> {
   await ortam.ac(page, '?kapi=musteri');

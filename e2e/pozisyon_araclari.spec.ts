@@ -1,11 +1,11 @@
 // The position tools of the main menu in the real app: the freight system import, the missing legs and
 // the positions table opening a trip form.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { ornekSiberListesi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -20,17 +20,13 @@ async function menudenAc(page: Page, eposta: string, giris: string): Promise<voi
   await menudenSec(page, giris);
 }
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('yon@f1.example', 'yonetim');
   for (const ad of ['MEHMET YILMAZ', 'MUSTAFA ÖZTÜRK']) ortam.yaz(`soforler/${FIRMA}__${ad}`, { firmaId: FIRMA, ad, aktif: true });
   sefer('kayitli', { seferNo: '2025-0302ex', kategori: 'İhracat Aktif', durum: 'iptal' });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 test('the freight system export is imported with a hand-matched driver, and nothing twice', async ({ page }) => {

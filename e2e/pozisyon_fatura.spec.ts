@@ -1,11 +1,11 @@
 // An invoice through the real app: handed over in a trip card's form, its draft with the day's central
 // bank rate (the bulletin on loopback) copied and approved on the home board's approval tab.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { faturaPdfi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes, type Platform } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
-import { FIRMA, SIFRE, acilisiGec, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, SIFRE, acilisiGec, test, type UygulamaOrtami } from './ortak/ortam';
 import { personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -26,9 +26,9 @@ async function belgeleriAc(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'BELGELER' }).click();
 }
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   // Friday 6 March 2026: the bulletin of the invoice day.
@@ -49,7 +49,6 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await kapi?.kapat();
-  await ortam?.kapat();
 });
 
 test('an invoice is handed over from the trip form, its draft copied with the day rate and approved on the approval tab', async ({ page, browser }) => {

@@ -2,9 +2,9 @@
 // saved in one batch, the card questions after a save, the card's history and the weekly sheet.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { menudenSec } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -12,9 +12,9 @@ let ortam: UygulamaOrtami;
 const BUGUN = Date.UTC(2026, 2, 10, 9);
 const pdftotext = ['/usr/bin/pdftotext', '/usr/local/bin/pdftotext'].find(existsSync);
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ik@f1.example', 'ik');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.yaz('soforler/f1__ALİ YILMAZ', tanimKaydi('ALİ YILMAZ', { calismaTuru: 'Yurt dışı' }));
@@ -26,10 +26,6 @@ test.beforeAll(async () => {
   ortam.yaz(`puantaj/${FIRMA}__2026-03__f1__ALİ YILMAZ`, {
     firmaId: FIRMA, ay: '2026-03', soforId: 'f1__ALİ YILMAZ', soforAd: 'ALİ YILMAZ', gunler: { '2': '1', '3': 'P' }, avans: 1500, notlar: 'Mart avansı',
   });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function puantajiAc(page: Page, eposta: string): Promise<void> {

@@ -1,18 +1,18 @@
 // Record maintenance from the main menu: attendance that shows on no card is moved onto the driver of its
 // name, and duplicate customers and drivers are merged with everything pointing at the removed ones.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
 const ay = (soforId: string, ayAnahtari: string, alanlar: Record<string, unknown>) => ({ firmaId: FIRMA, ay: ayAnahtari, soforId, soforAd: '', avans: 0, notlar: '', ...alanlar });
 const satir = (anahtar: string, borc: number) => ({ anahtar, tarih: null, aciklama: 'Avans', borc, alacak: 0, islemBorc: borc, islemAlacak: 0, doviz: 'TL', kur: 1, kaynak: 'elle', faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ik@f1.example', 'ik');
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.yaz('soforler/f1__MEHMET ÖZ', tanimKaydi('MEHMET ÖZ'));
@@ -30,10 +30,6 @@ test.beforeAll(async () => {
   ortam.yaz('musteriler/f1__DENİZ LOJİSTİK', tanimKaydi('DENİZ LOJİSTİK'));
   ortam.yaz('musteriler/f1__Deniz Lojistik', tanimKaydi('Deniz Lojistik', { email: 'info@deniz.example' }));
   ortam.yaz('seferler/f1__s1', { firmaId: FIRMA, seferNo: '2026-1', musteriId: 'f1__DENİZ LOJİSTİK', musteri: 'DENİZ LOJİSTİK' });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function ac(page: Page, eposta: string, giris: string): Promise<void> {

@@ -1,21 +1,20 @@
 // The trip form in the real app: a new record, pulling an empty vehicle into a trip with its number,
 // and a save on leaving that a check refuses.
-import { expect, test, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect, type Page } from '@playwright/test';
+import { girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const F = 'f2';
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.hesap('operasyon@firma.com.tr', { firmaId: F, departman: 'operasyon', rol: 'personel' });
   ortam.yaz('seferler/ib1', { firmaId: F, durum: 'aktif', kategori: 'İthalat Boş', gidisPozisyonNo: 'AB12EX', sofor: 'Ali', cekici: '34 A 1', dorse: 'TR 1', tasimaTuru: 'Kara' });
   ortam.yaz('seferler/eb1', { firmaId: F, durum: 'aktif', kategori: 'İhracat Boş', sofor: 'Veli', cekici: '34 B 2', dorse: '', tasimaTuru: 'Kara' });
 });
-test.afterAll(async () => ortam?.kapat());
 
 async function gir(page: Page): Promise<void> {
   await ortam.ac(page);

@@ -1,8 +1,8 @@
 // The home trip board, the trip form and the menu in the real app: live groups, dragging, save on
 // leaving, completion, cancellation, undo, the menu by department and the archive.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const F = 'f1';
@@ -12,9 +12,9 @@ test.describe.configure({ mode: 'serial' });
 
 const sefer = (id: string, veri: Record<string, unknown>) => ortam.yaz(`seferler/${id}`, { firmaId: F, durum: 'aktif', faturaDurum: 'yok', ...veri });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   for (const d of ['operasyon', 'yonetim', 'muhasebe', 'ik', 'filo']) ortam.hesap(`${d}@firma.com.tr`, { firmaId: F, departman: d, rol: 'personel' });
   ortam.yaz(`musteriler/${F}__m1`, { firmaId: F, ad: 'Acme Tekstil', email: 'lojistik@acme.example' });
   sefer('bos1', { kategori: 'İhracat Boş', sofor: 'Ali Kaya', cekici: '34 AA 1', dorse: 'TR 1', sira: 10 });
@@ -32,7 +32,6 @@ test.beforeAll(async () => {
   sefer('t2', { kategori: 'İthalat Aktif', seferNo: '23-1IM', durum: 'tamamlandi', musteri: 'Gama', kaynak: 'siber', tarih: ts(eski) });
   sefer('t3', { kategori: 'İhracat Aktif', seferNo: '22-5EX', durum: 'iptal', musteri: 'Delta', iptalSebebi: 'yük gelmedi', tarih: ts(new Date()) });
 });
-test.afterAll(async () => ortam?.kapat());
 
 async function gir(page: Page, eposta: string): Promise<void> {
   await ortam.ac(page);

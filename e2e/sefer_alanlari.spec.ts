@@ -1,16 +1,16 @@
 // The field grid of the trip form, opened from the home board: a new record's fields, the stored
 // position number for operations and for management.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('yon@f1.example', 'yonetim');
   const yuklu = new Sefer('s1', {
@@ -22,10 +22,6 @@ test.beforeAll(async () => {
     tarih: new Date(2025, 2, 5),
   });
   ortam.yaz('seferler/s1', sunucuVerisi(yuklu.toMap()));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 /** Opens the loaded trip from its card on the board. */

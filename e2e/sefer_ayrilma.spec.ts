@@ -1,8 +1,8 @@
 // Every way out of a trip form with unsaved edits saves them or asks: its tab's close button, the menu's
 // sign-out, the watchdog's sign-out and a reload; a trip closed or changed by another user meanwhile is
 // never written over without a word.
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { acilisiGec, girisSayfasiniBekle, sayfaIsiniBitirsin, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { acilisiGec, girisSayfasiniBekle, sayfaIsiniBitirsin, test, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -16,9 +16,9 @@ test.describe.configure({ mode: 'serial' });
 const sefer = (id: string, veri: Record<string, unknown>) =>
   ortam.yaz(`seferler/${id}`, { firmaId: F, durum: 'aktif', faturaDurum: 'yok', kategori: 'İhracat Aktif', musteri: 'Acme Tekstil', mevcutKonum: 'Bursa', hedef: 'Köln', ...veri });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.hesap(OPERASYON, { firmaId: F, departman: 'operasyon', rol: 'personel' });
   ortam.hesap(YONETIM, { firmaId: F, departman: 'yonetim', rol: 'personel' });
   sefer('sekme', { seferNo: '25-11EX', sofor: 'Ali Kaya', cekici: '34 AA 1', dorse: 'TR 1' });
@@ -29,7 +29,6 @@ test.beforeAll(async () => {
   sefer('kapanan', { seferNo: '25-16EX', sofor: 'Ece Ay', cekici: '34 FF 6', dorse: 'TR 6' });
   sefer('ortak', { seferNo: '25-17EX', sofor: 'Oya Un', cekici: '34 GG 7', dorse: 'TR 7' });
 });
-test.afterAll(async () => ortam?.kapat());
 
 const gir = (page: Page, eposta: string) => personelOlarakGir(ortam, page, eposta);
 

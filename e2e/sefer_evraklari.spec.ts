@@ -1,25 +1,21 @@
 // The documents tab of the trip form, opened from the home board: adding by section, the size limit,
 // opening, deleting, and the view without the trip right.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '7EX' }).toMap()));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 const BASLIK = Buffer.from('%PDF-1.4\n');

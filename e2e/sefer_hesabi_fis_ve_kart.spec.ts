@@ -2,12 +2,12 @@
 // expenses, the card's balances entered, a card statement reconciled and its purchases moved into the
 // trip's expenses, and a purchase left out on a second transfer taking its expense with it.
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SOFOR = `soforler/${FIRMA}__VELİ ŞEN`;
@@ -43,17 +43,13 @@ const DOKUM = [
   .map((s) => s.join(';'))
   .join('\n');
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz(SOFOR, tanimKaydi('VELİ ŞEN', { cari: [], hesaplar: [{ anahtar: 'Q1IM', eurKuru: 40, kurGunu: '09.03.2026' }] }));
   sefer('g1', { seferNo: 'Q1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
   sefer('d1', { seferNo: 'Q1IM', gidisPozisyonNo: 'Q1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
-});
-
-test.afterEach(async () => {
-  await ortam?.kapat();
 });
 
 const hesabiAc = (page: Page) => seferHesabiniAc(ortam, page, 'muh@f1.example', 'VELİ ŞEN', 'Q1EX → Q1IM');

@@ -2,12 +2,12 @@
 // tanks, an expense typed in the grid, the unloading country and plates corrected in the trip box, the
 // account finished and printed.
 import { execFileSync } from 'node:child_process';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SOFOR = `soforler/${FIRMA}__VELİ ŞEN`;
@@ -20,9 +20,9 @@ const satir = (anahtar: string, g: number, aciklama: string, borc: number): Belg
 const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
   ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'VELİ ŞEN', cekici: '34 TVR 02', dorse: '34 D 02', ...alanlar }).toMap()));
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz(SOFOR, tanimKaydi('VELİ ŞEN', {
     cari: [satir('a', 1, 'Avans havale', 5000)],
@@ -30,10 +30,6 @@ test.beforeAll(async () => {
   }));
   sefer('g1', { seferNo: 'Q1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
   sefer('d1', { seferNo: 'Q1IM', gidisPozisyonNo: 'Q1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 const hesabiAc = (page: Page, eposta: string) => seferHesabiniAc(ortam, page, eposta, 'VELİ ŞEN', 'Q1EX → Q1IM');

@@ -1,18 +1,18 @@
 // The two company-wide lists of the trip accounts, from the main menu: the received accounts, newest
 // first with search, filter and counters, and the trailer-contractor list in its two groups; a row of
 // each opens the driver's tours page in its view.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const an = (g: number) => Zaman.milisaniyeden(Date.UTC(2026, 2, g, 9));
 const kalemler = (n: number) => Array.from({ length: n }, (_, i) => ({ anahtar: `c${i}`, kutu: 'tlParalar', tutar: 100, doviz: 'TL' }));
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz(`soforler/${FIRMA}__ŞÜKRÜ`, tanimKaydi('ŞÜKRÜ ÇELİK', {
     calismaTuru: 'Yurt dışı',
@@ -32,10 +32,6 @@ test.beforeAll(async () => {
     firmaId: FIRMA, sofor: 'ŞÜKRÜ ÇELİK', seferNo: '301IM', kategori: 'İthalat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', cekici: '34 SC 1',
     dorse: 'D 1', gidisPozisyonNo: '', tarih: an(1), bosaltmaTarihi: an(4),
   });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function menudenAc(page: Page, giris: string): Promise<void> {

@@ -1,12 +1,12 @@
 // The trip account of a tour, opened from the driver's card through the tours page: ledger lines dragged
 // into the boxes, a line of the wrong currency refused, a ticked group dragged together, an item taken
 // out and one typed by hand, and the result strip following every save.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
@@ -21,9 +21,9 @@ const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVeris
 const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
   ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz(SOFOR, tanimKaydi('ALİ KAYA', {
     cari: [
@@ -44,10 +44,6 @@ test.beforeAll(async () => {
   sefer('u1', { sofor: 'UZUN DEFTER', seferNo: 'U1IM', kategori: 'İthalat Aktif', durum: 'aktif', tasimaTuru: 'Gemi', tarih: gun(2) });
   sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
   sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 const hesabiAc = (page: Page, sofor = 'ALİ KAYA', pozisyon = 'P1EX → P1IM') => seferHesabiniAc(ortam, page, 'muh@f1.example', sofor, pozisyon);

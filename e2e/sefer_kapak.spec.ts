@@ -2,25 +2,21 @@
 // with the unsaved values, the file name without a number, and the view without the trip right.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Sefer } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', sunucuVerisi(new Sefer('s1', { firmaId: FIRMA, kategori: 'İhracat Aktif', seferNo: '2025-7EX', dorse: '34 DR 1', musteri: 'ACME' }).toMap()));
   ortam.yaz('seferler/numarasiz', sunucuVerisi(new Sefer('numarasiz', { firmaId: FIRMA, kategori: 'İhracat Aktif', cekici: '34 NUM 7' }).toMap()));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 const pdftotext = ['/usr/bin/pdftotext', '/usr/local/bin/pdftotext'].find(existsSync);

@@ -1,10 +1,10 @@
 // The location update page, opened from the main menu: many boxes saved in batches, a trip deleted
 // under a filled box, and the menu entry offered to operations only.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const GIRDI = 'Konum güncelle (yoldaki araçlar)';
@@ -14,15 +14,11 @@ test.describe.configure({ mode: 'serial' });
 const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
   ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, durum: 'aktif', ...alanlar }).toMap()));
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function konumSayfasiniAc(page: Page): Promise<void> {

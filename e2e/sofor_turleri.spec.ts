@@ -1,10 +1,10 @@
 // A driver's tours, opened from the driver's card: legs paired into tours (one return leg driven by
 // another driver), each row with its account's state, the orphan and the unreadable account named,
 // live changes of the accounts, and a row opening its account above the page.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SOFOR = 'ALİ KAYA';
@@ -20,9 +20,9 @@ const ayak = (id: string, seferNo: string, veri: BelgeVerisi) =>
 
 const kalem = { anahtar: 'c1', kutu: 'tlParalar', tarih: gun(2), aciklama: 'Avans', tutar: 5000, doviz: 'TL', litre: 0 };
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.yaz(SOFOR_BELGESI, tanimKaydi(SOFOR, {
@@ -43,10 +43,6 @@ test.beforeAll(async () => {
   ayak('g124', '124EX', { tarih: gun(12), bosaltmaTarihi: gun(14), durum: 'aktif' });
   ayak('d125', '125IM', { gidisPozisyonNo: '', tarih: gun(13), bosaltmaTarihi: gun(15) });
   ayak('d126', '126IM', { gidisPozisyonNo: '', durum: 'iptal', tarih: gun(13) });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function kartiAc(page: Page, eposta: string, sofor = SOFOR): Promise<void> {

@@ -1,10 +1,10 @@
 // What the office does on a driver's tours: ticks rows into one account and dissolves it again,
 // moves an account, re-attaches an orphan, marks an account seen, adds positions, creates missing legs
 // and deletes a position.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const gun = (g: number) => Zaman.milisaniyeden(Date.UTC(2026, 2, g, 9));
@@ -21,9 +21,9 @@ function donus(sofor: string, id: string, seferNo: string, g: number): void {
   });
 }
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   // Deleting a position and renumbering a given number are management's.
   ortam.kullanici('yon@f1.example', 'yonetim');
@@ -57,10 +57,6 @@ test.beforeAll(async () => {
     firmaId: FIRMA, sofor: 'EKSİK ŞOFÖR', seferNo: '402EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', cekici: '34 E 4', dorse: 'D 4',
     tarih: gun(5), bosaltmaTarihi: gun(7),
   });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function turlariAc(page: Page, sofor: string, eposta = 'muh@f1.example'): Promise<void> {

@@ -1,25 +1,21 @@
 // The spreadsheet editor in the real app, opened from the file store: values and formulas typed in cells,
 // formats, merges, frozen rows, rows inserted, undo, copy and paste through the clipboard, the saved blocks,
 // the XLSX export, and the read-only view of uploaded XLSX and XLS files with their conversion.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { KODLAR_FODS, sofficeDonustur, sofficeVar } from '../src/drive/tablo/sinama_libreoffice';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SAHIP = 'ayse@f1.example';
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici(SAHIP, 'operasyon', { ad: 'Ayşe' });
 });
 test.describe.configure({ timeout: 120_000 });
-test.afterAll(async () => {
-  await ortam?.kapat();
-});
-
 async function driveAc(page: Page): Promise<void> {
   await personelOlarakGir(ortam, page, SAHIP);
   await menudenSec(page, 'Vanmor Drive (dosyalar, e-tablo, doküman)');

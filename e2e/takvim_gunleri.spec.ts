@@ -4,13 +4,13 @@
 // as that day of the company.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { tekSayfa, xmlKac } from '../test/okuyucular/yardimci/xlsx_yazici';
 import { menudenSec, personelOlarakGir, seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const pdftotext = ['/usr/bin/pdftotext', '/usr/local/bin/pdftotext'].find(existsSync);
@@ -44,9 +44,9 @@ const RAPOR = tekSayfa(
     .join(''),
 );
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.kullanici('filo@f1.example', 'filo');
@@ -67,10 +67,6 @@ test.beforeAll(async () => {
     tarih: new Date(gunMs(3, 2)), terminTarihi: new Date(gunMs(3, 10)),
   });
   ortam.iscileriBaslat();
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function saatliGir(page: Page, eposta: string): Promise<void> {

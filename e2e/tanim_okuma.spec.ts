@@ -1,9 +1,9 @@
 // The definition lists as the app reads them: one server listener per collection for the lists page and
 // every picker of a trip form, a record with wrong-typed keys read with its defaults and never
 // overwritten, and a tractor whose driver history cannot be read set apart instead of breaking the page.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
-import { FIRMA, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami, tanimKaydi } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const YONETIM = 'yon@f1.example';
@@ -15,9 +15,9 @@ const BOZUK_GECMIS = [{ soforId: 'f1__NUR AY', soforAd: 'NUR AY', baslangic: 'd�
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici(YONETIM, 'yonetim');
   ortam.yaz('dorseler/f1__34 DRS 501', tanimKaydi('34 DRS 501'));
   ortam.yaz('dorseler/f1__34 BOZ 9', BOZUK_DORSE);
@@ -27,7 +27,6 @@ test.beforeAll(async () => {
   ortam.yaz('soforler/f1__VELİ ER', tanimKaydi('VELİ ER'));
   ortam.yaz('seferler/ib1', { firmaId: FIRMA, durum: 'aktif', kategori: 'İthalat Boş', sofor: 'VELİ ER', cekici: '34 TVR 101', dorse: '', tasimaTuru: 'Kara' });
 });
-test.afterAll(async () => ortam?.kapat());
 
 async function gir(page: Page): Promise<void> {
   await ortam.ac(page);

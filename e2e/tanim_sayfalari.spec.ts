@@ -1,15 +1,15 @@
 // The master-data pages reached from the main menu (lists, cards and their documents, deleted records,
 // tractor–driver linking) and the record picker as the trip form hosts it (the trailer).
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami, tanimKaydi } from './ortak/ortam';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
   ortam.yaz('musteriler/f1__ANADOLU TEKSTİL A.Ş.', tanimKaydi('ANADOLU TEKSTİL A.Ş.', { email: 'lojistik@anadolu.example' }));
@@ -19,10 +19,6 @@ test.beforeAll(async () => {
   ortam.yaz('dorseler/f1__34 DRS 501', tanimKaydi('34 DRS 501'));
   // An empty vehicle coming home without a trailer: its form asks for one.
   ortam.yaz('seferler/ib1', { firmaId: FIRMA, durum: 'aktif', kategori: 'İthalat Boş', sofor: 'Hasan', cekici: '06 PCK 1', dorse: '', tasimaTuru: 'Kara' });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function listeleriAc(page: Page, eposta: string): Promise<void> {

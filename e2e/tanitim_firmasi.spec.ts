@@ -1,17 +1,16 @@
 // The demo company as a new user meets it: its ledgers, trip accounts, diesel pages and customer portal hold rows.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { menudenSec } from './ortak/gezinti';
-import { DEMO_EPOSTA, SIFRE, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { DEMO_EPOSTA, SIFRE, girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   await ortam.tanitimTohumla();
   ortam.iscileriBaslat();
 });
-test.afterAll(async () => ortam?.kapat());
 
 async function tanitimKartiniAc(page: Page, sekme: string, ad: string): Promise<void> {
   await page.setViewportSize({ width: 1440, height: 900 });

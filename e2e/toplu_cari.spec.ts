@@ -1,9 +1,9 @@
 // The bulk statement import from the main menu: files matched to drivers and customers by their names,
 // one matched by hand, each file's outcome and the closing count.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -13,9 +13,9 @@ const ekstre = (ad: string, satirlar: string[]) => ({
   buffer: Buffer.from(['İşlem Tarihi;Açıklama;Borç Tutar;Alacak Tutar', ...satirlar].join('\n')),
 });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   const kayitli: BelgeVerisi = {
     anahtar: '2026-03-02|Mart avansı|100.0|0.0', tarih: Zaman.milisaniyeden(Date.UTC(2026, 2, 1, 21)), aciklama: 'Mart avansı', borc: 100, alacak: 0,
@@ -25,10 +25,6 @@ test.beforeAll(async () => {
   ortam.yaz('soforler/f1__MEHMET ÖZ', tanimKaydi('MEHMET ÖZ'));
   ortam.yaz('soforler/f1__AYŞE ÖZ', tanimKaydi('AYŞE ÖZ'));
   ortam.yaz('musteriler/f1__BOZKIRLI NAKLİYAT', tanimKaydi('BOZKIRLI NAKLİYAT'));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 const kart = (page: Page, dosya: string) => page.getByRole('group', { name: dosya });

@@ -1,8 +1,8 @@
 // The trip data in the real app: the company's trips are followed once however many pages show them,
 // and a stored trip that cannot be read is named on the board, the positions table and a card's trip
 // list instead of freezing them, and nothing is written over it.
-import { expect, test, type Page } from '@playwright/test';
-import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect, type Page } from '@playwright/test';
+import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const F = 'f1';
@@ -13,9 +13,9 @@ test.describe.configure({ mode: 'serial' });
 const sefer = (id: string, veri: Record<string, unknown>) => ortam.yaz(`seferler/${id}`, { firmaId: F, durum: 'aktif', faturaDurum: 'yok', ...veri });
 const dinleyiciler = () => ortam.sunucu.canli.sorguDinleyiciSayisi('seferler');
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.hesap(OPERASYON, { firmaId: F, departman: 'operasyon', rol: 'personel' });
   ortam.yaz(`musteriler/${F}__m1`, { firmaId: F, ad: 'Acme Tekstil', email: 'lojistik@acme.example' });
   const acme = { musteri: 'Acme Tekstil', musteriId: `${F}__m1` };
@@ -24,7 +24,6 @@ test.beforeAll(async () => {
   // A trailer written as a number by some other writer: the record cannot be read as a trip.
   sefer('bozuk', { kategori: 'İhracat Aktif', seferNo: '25-9EX', sofor: 'Veli Can', cekici: '34 BB 2', dorse: 7, ...acme });
 });
-test.afterAll(async () => ortam?.kapat());
 
 async function gir(page: Page): Promise<void> {
   await ortam.ac(page);

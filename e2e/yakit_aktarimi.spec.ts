@@ -1,10 +1,10 @@
 // Fuel lists loaded on the import page: per plate the vehicle and drivers, the purchases written onto
 // the vehicles, the tracking lines in the driver's ledger, and a vehicle's fuel list opened from its card.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { tekSayfa, xmlKac } from '../test/okuyucular/yardimci/xlsx_yazici';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const MUHASEBE = 'muh@f1.example';
@@ -31,9 +31,9 @@ const OPET = tekSayfa(
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici(MUHASEBE, 'muhasebe');
   ortam.yaz('cekiciler/f1__34 ABC 123', tanimKaydi('34 ABC 123', {
     aracTuru: 'Çekici',
@@ -44,10 +44,6 @@ test.beforeAll(async () => {
       { anahtar: 'elle-1', tarih: gece(3, 3), aciklama: 'Mazot 300 LT-MOT-34 ABC 123-IDS', borc: 150, alacak: 0, islemBorc: 150, islemAlacak: 0, doviz: 'TL', kur: 1, kaynak: 'elle', faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false },
     ],
   }));
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
 });
 
 async function aktarmaSayfasi(page: Page): Promise<void> {

@@ -1,21 +1,17 @@
 // The company's sign-in and identity settings in the real app, opened from the main menu by management.
-import { expect, test, type Page } from '@playwright/test';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { expect, type Page } from '@playwright/test';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 /** The server's default company title (FIRMA_UNVANI of the app stage). */
 const VARSAYILAN_UNVAN = 'Varsayılan Lojistik';
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
 });
-test.afterAll(async () => {
-  await ortam?.kapat();
-});
-
 async function sayfayiAc(page: Page): Promise<void> {
   await personelOlarakGir(ortam, page, 'yon@f1.example');
   await menudenSec(page, 'Google ile giriş: mail uzantıları');

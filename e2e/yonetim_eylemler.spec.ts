@@ -1,9 +1,9 @@
 // The main menu's administrative actions in the real app: the backup, the maintenance requests and the
 // card document repair.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -11,19 +11,15 @@ const BAKIM_EYLEMLERI = ['Belge okuma iznini ayarla', 'Müşteri görünümünü
 
 const gir = (page: Page, eposta: string) => personelOlarakGir(ortam, page, eposta);
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.yaz('seferler/s1', { firmaId: FIRMA, seferNo: '118EX', musteriId: `${FIRMA}__ACME`, kategori: 'İhracat Aktif', tarih: Zaman.milisaniyeden(Date.UTC(2026, 2, 5, 9)) });
   ortam.yaz('seferler/baska', { firmaId: 'f2', seferNo: '9EX' });
   ortam.yaz(`cekiciler/${FIRMA}__34 AB 1`, { firmaId: FIRMA, ad: '34 AB 1', evraklar: [{ ad: 'K belgesi', dosyaAdi: 'k.pdf', yol: 'p1' }, { ad: 'Ruhsat', yol: 'p2' }] });
 });
-test.afterAll(async () => {
-  await ortam?.kapat();
-});
-
 test('the backup holds the company collections, times with their offset, under its dated name', async ({ page }) => {
   await gir(page, 'muh@f1.example');
   const indirme = page.waitForEvent('download');

@@ -1,15 +1,15 @@
 // The company's users as the app users page and the usage page read them, reached from the main menu:
 // one listener for both open tabs, and a user document that cannot be read named on both.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const BOZUK = { firmaId: FIRMA, email: 42, rol: 'personel', departman: 'filo', elleEklendi: true };
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim', { ad: 'Yönetici' });
   ortam.kullanici('ayse@f1.example', 'muhasebe', { ad: 'Ayşe Kaya' });
   // Added by e-mail, so kept under the address, with a key of the wrong type.
@@ -17,7 +17,6 @@ test.beforeAll(async () => {
   ortam.yaz('kullanicilar/portal1', { firmaId: FIRMA, email: 'alici@acme.example', rol: 'musteri', musteriId: `${FIRMA}__ACME` });
   ortam.yaz(`musteriler/${FIRMA}__ACME`, { firmaId: FIRMA, ad: 'ACME Ticaret' });
 });
-test.afterAll(async () => ortam?.kapat());
 
 /** The tab shell's tab of a page (the users page has tabs of its own). */
 const sekmesi = (page: Page, baslik: string) => page.locator(`[role="tab"][title="${baslik}"]`);

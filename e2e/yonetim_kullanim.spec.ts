@@ -1,7 +1,7 @@
 // The usage page in the real app, opened from the main menu by management.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
@@ -12,9 +12,9 @@ async function sayfayiAc(page: Page): Promise<void> {
   await menudenSec(page, 'Müşteri kullanımı');
 }
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   const yon = ortam.kullanici('yon@f1.example', 'yonetim');
   const ops = ortam.kullanici('ops@f1.example', 'operasyon');
   const kayit = (uid: string, email: string, once: number, cihaz = '') => ({
@@ -23,10 +23,6 @@ test.beforeAll(async () => {
   ortam.yaz('kullanimKayitlari/k1', kayit(yon, 'yon@f1.example', 0));
   ortam.yaz('kullanimKayitlari/k2', kayit(ops, 'ops@f1.example', 8 * GUN));
 });
-test.afterAll(async () => {
-  await ortam?.kapat();
-});
-
 test('a company without portal users says so on the customer tab, and its staff rows carry their stripes', async ({ page }) => {
   await sayfayiAc(page);
   await expect(page.getByText('Henüz hiçbir müşteriye portal hesabı açılmamış.', { exact: false })).toBeVisible();

@@ -1,8 +1,8 @@
 // The day's central bank rate in the real app, on the invoice approval page of the home board: the rate
 // worker reading a loopback bulletin, and the wait when no worker answers.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -15,18 +15,14 @@ const onaydaSefer = (id: string, seferNo: string, bosaltma: Date) =>
     bosaltmaTarihi: Zaman.milisaniyeden(bosaltma.getTime()),
   });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });
   onaydaSefer('cumartesi', '26-7EX', new Date(2026, 2, 7, 10));
   onaydaSefer('persembe', '26-5EX', new Date(2026, 2, 5, 10));
 });
-test.afterAll(async () => {
-  await ortam?.kapat();
-});
-
 async function onayiAc(page: Page, seferNo: string): Promise<void> {
   await ortam.ac(page);
   await girisSayfasiniBekle(page);

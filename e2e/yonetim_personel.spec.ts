@@ -1,15 +1,15 @@
 // The staff page in the real app, opened from the main menu by management.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { FIRMA, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 
 let ortam: UygulamaOrtami;
 const MUDUR = 'mudur@f1.example';
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   // The manager's own account was added by e-mail: it is kept under the address, not the uid.
   ortam.kullanici(MUDUR, 'yonetim', { ad: 'Müdür', epostayla: true });
   ortam.kullanici('zeynep@f1.example', 'operasyon', { ad: 'Zeynep' });
@@ -17,10 +17,6 @@ test.beforeAll(async () => {
   ortam.kullanici('sule@f1.example', 'muhasebe', { ad: 'Şule' });
   ortam.yaz('kullanicilar/U_MUSTERI', { email: 'acme@x.com', firmaId: FIRMA, rol: 'musteri', musteriId: `${FIRMA}__ACME` });
 });
-test.afterAll(async () => {
-  await ortam?.kapat();
-});
-
 async function sayfayiAc(page: Page): Promise<void> {
   await personelOlarakGir(ortam, page, MUDUR);
   await menudenSec(page, 'Personel (hesap aç / departman ver)');

@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { ayarOku } from './ayar';
-import { sunucuBaslat, type CalisanSunucu } from './sunucu';
+import { SifirlamaKapali, sunucuBaslat, type CalisanSunucu } from './sunucu';
 
 let dizin: string;
 let sunucu: CalisanSunucu;
@@ -68,5 +68,55 @@ describe('the document socket', () => {
       ws.on('open', () => tamam('açıldı'));
     });
     expect(reddedilen).toBe('hata');
+  });
+});
+
+describe('the reset of a server started for tests', () => {
+  const girisYap = (adres: string, eposta: string, sifre: string) =>
+    fetch(`${adres}/api/kimlik/giris`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ eposta, sifre }) });
+
+  it('empties documents, accounts, sessions, sign-in locks, files and connections while the port stays', async () => {
+    const veri = path.join(dizin, 'sifirlanan');
+    const sinama = await sunucuBaslat(ayarOku({ VERI_DIZINI: veri, PORT: '0' }), { sinamaSifirlamasi: true });
+    try {
+      const { uid } = sinama.kimlik.hesapOlustur({ eposta: 'a@ornek.example', sifre: 'dogru-sifre-1', dogrulandi: true });
+      sinama.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: 'a@ornek.example' } }]);
+      writeFileSync(path.join(veri, 'birakilan.txt'), 'x');
+      const { belirtec } = (await (await girisYap(sinama.adres, 'a@ornek.example', 'dogru-sifre-1')).json()) as { belirtec: string };
+      // The account is locked out after failed attempts.
+      for (let i = 0; i < 5; i++) await girisYap(sinama.adres, 'a@ornek.example', 'yanlis');
+      expect((await girisYap(sinama.adres, 'a@ornek.example', 'dogru-sifre-1')).status).not.toBe(200);
+
+      const ws = new WebSocket(`${sinama.adres.replace('http', 'ws')}/api/belgeler`);
+      const kapandi = new Promise<void>((tamam) => ws.on('close', () => tamam()));
+      await new Promise<void>((tamam) => {
+        ws.on('open', () => ws.send(JSON.stringify({ t: 'kimlik', belirtec })));
+        ws.once('message', () => {
+          ws.send(JSON.stringify({ t: 'dinle', d: 1, yol: `kullanicilar/${uid}` }));
+          ws.once('message', () => tamam());
+        });
+      });
+      expect(sinama.canli.belgeDinleyiciSayisi(`kullanicilar/${uid}`)).toBe(1);
+
+      const port = sinama.port;
+      await sinama.sinamaIcinSifirla();
+      await kapandi;
+      expect(sinama.port).toBe(port);
+      expect(sinama.depo.oku(`kullanicilar/${uid}`)).toBeNull();
+      expect(sinama.kimlik.hesapGetir(uid)).toBeNull();
+      expect(sinama.canli.belgeDinleyiciSayisi(`kullanicilar/${uid}`)).toBe(0);
+      expect(existsSync(path.join(veri, 'birakilan.txt'))).toBe(false);
+      expect((await fetch(`${sinama.adres}/api/kimlik/ben`, { headers: { Authorization: `Bearer ${belirtec}` } })).status).toBe(401);
+      // The same address signs in at once with a new account: the lock went with the old one.
+      sinama.kimlik.hesapOlustur({ eposta: 'a@ornek.example', sifre: 'dogru-sifre-1', dogrulandi: true });
+      expect((await girisYap(sinama.adres, 'a@ornek.example', 'dogru-sifre-1')).status).toBe(200);
+    } finally {
+      await sinama.kapat();
+    }
+  });
+
+  it('is refused by a server started otherwise', async () => {
+    await expect(sunucu.sinamaIcinSifirla()).rejects.toBeInstanceOf(SifirlamaKapali);
+    expect((await fetch(`${sunucu.adres}/api/kimlik/ben`)).status).toBe(401);
   });
 });

@@ -1,7 +1,7 @@
 // The embedded platform server: one HTTP server on one port for the built app, the identity and storage
 // routes, the first-run setup and the document WebSocket. The back-end workers are started by the caller
 // (server/ana.ts) on the returned store and identity service.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -41,6 +41,11 @@ export interface CalisanSunucu {
   kimlik: KimlikHizmeti;
   /** The live queries of every connection, for tests that count the listeners a page keeps. */
   canli: CanliSorgular;
+  /**
+   * Empties everything the server holds (documents, accounts, files, queues, limits, sessions, live queries,
+   * connections) while it keeps its port. Only a server started with `sinamaSifirlamasi` offers it.
+   */
+  sinamaIcinSifirla(): Promise<void>;
   kapat(): Promise<void>;
 }
 
@@ -49,6 +54,19 @@ export interface SunucuSecenekleri {
   dinlemeAdresi?: string;
   /** Folder of the built app. */
   uygulamaDizini?: string;
+  /**
+   * Lets the browser tests empty the server between spec files. No setting or request turns it on: only the
+   * test harness that starts the server in its own process, which alone can call the reset.
+   */
+  sinamaSifirlamasi?: boolean;
+}
+
+/** A reset asked of a server not started for tests, or of one shutting down. */
+export class SifirlamaKapali extends Error {
+  constructor() {
+    super('Bu sunucu sınama için sıfırlanamaz');
+    this.name = 'SifirlamaKapali';
+  }
 }
 
 const UYGULAMA_DIZINI = fileURLToPath(new URL('../dist', import.meta.url));
@@ -113,40 +131,34 @@ function uygulamaRotasi(dizin: string): HttpRotasi {
   };
 }
 
-export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekleri = {}): Promise<CalisanSunucu> {
+/** The state a server holds between requests: stores, sessions, limits, live queries and connections. */
+interface SunucuDurumu {
+  depo: BelgeDeposu;
+  kimlik: KimlikHizmeti;
+  canli: CanliSorgular;
+  kurallar: ReturnType<typeof sunucuBelgeKurallari>;
+  rotalar: HttpRotasi[];
+  ziyaretciOlusturmalari: PencereSayaci;
+  ziyaretciSirasi: OrtakSira;
+  baglantilar: Map<WebSocket, { baglanti: BelgeBaglantisi; canli: boolean }>;
+  sayim: BaglantiSayimi<{ readonly sonEtkinlik: number; kapat(): void }>;
+  /** Drops every document connection; done once each one's close handler ran. */
+  baglantilariKes(): Promise<void>;
+  depolariKapat(): void;
+}
+
+function durumKur(ayar: SunucuAyari): SunucuDurumu {
   const depo = BelgeDeposu.ac(ayar.veriDizini);
   const kimlik = KimlikHizmeti.ac(ayar);
   const oku = (yol: string) => depo.oku(yol);
   const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur(oku, undefined, { tanitimEposta: ayar.demoHesapEposta }));
   const canli = new CanliSorgular(depo);
-  const kurallar = sunucuBelgeKurallari(ayar);
   kimlik.oturumOmruBelirle((uid) => {
     const hesap = kimlik.hesapGetir(uid);
     return hesap && kullaniciBelgesiniBul(hesap, oku)?.musteriMi ? MUSTERI_OTURUMU : PERSONEL_OTURUMU;
   });
-  const ziyaretciOlusturmalari = new PencereSayaci(ZIYARETCI_OLUSTURMA_SINIRI, ZIYARETCI_OLUSTURMA_PENCERESI_MS);
-  const ziyaretciSirasi = new OrtakSira();
   const sifreAdresleri = new SifreAdresleri(depo, kimlik, ayar.veriDizini);
-  const rotalar: HttpRotasi[] = [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik), sifreAdresiRotasi(sifreAdresleri, kimlik)];
-  const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
-
-  async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
-    const adres = new URL(istek.url ?? '/', 'http://yerel');
-    try {
-      for (const rota of rotalar) if (await rota(istek, yanit, adres)) return;
-      if (adres.pathname.startsWith('/api/')) return metinYanit(yanit, 404, 'Bilinmeyen adres');
-      if (!(await uygulama(istek, yanit, adres))) metinYanit(yanit, 405, 'Bu yöntem desteklenmiyor');
-    } catch (hata) {
-      gunluk.hata('İstek yanıtlanamadı', { yontem: istek.method, yol: adres.pathname, hata });
-      if (!yanit.headersSent) metinYanit(yanit, 500, 'Sunucu hatası');
-      else yanit.destroy();
-    }
-  }
-
-  const http = createServer((istek, yanit) => void isle(istek, yanit));
-  const soketler = new WebSocketServer({ noServer: true, maxPayload: EN_BUYUK_SOKET_MESAJI });
-  const baglantilar = new Map<WebSocket, { baglanti: BelgeBaglantisi; canli: boolean }>();
-  const sayim = new BaglantiSayimi<{ readonly sonEtkinlik: number; kapat(): void }>();
+  const baglantilar: SunucuDurumu['baglantilar'] = new Map();
 
   // A session that ended ends on its open connections at once: they speak for nobody from now on.
   const oturumBitisi = kimlik.oturumBitisleriniDinle(({ uid, oturum }) => {
@@ -158,6 +170,59 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
     }
   });
 
+  return {
+    depo,
+    kimlik,
+    canli,
+    kurallar: sunucuBelgeKurallari(ayar),
+    rotalar: [kimlik.rotalar(), dosyalar.rotalar(), kurulumRotasi(ayar, depo, kimlik), sifreAdresiRotasi(sifreAdresleri, kimlik)],
+    ziyaretciOlusturmalari: new PencereSayaci(ZIYARETCI_OLUSTURMA_SINIRI, ZIYARETCI_OLUSTURMA_PENCERESI_MS),
+    ziyaretciSirasi: new OrtakSira(),
+    baglantilar,
+    sayim: new BaglantiSayimi(),
+    async baglantilariKes() {
+      // A connection's own close handler still reaches the live queries, so the stores close after it ran.
+      await Promise.all(
+        [...baglantilar.keys()].map(
+          (ws) =>
+            new Promise<void>((tamam) => {
+              ws.once('close', () => tamam());
+              ws.terminate();
+            }),
+        ),
+      );
+    },
+    depolariKapat() {
+      oturumBitisi();
+      canli.kapat();
+      dosyalar.kapat();
+      sifreAdresleri.kapat();
+      kimlik.kapat();
+      depo.kapat();
+    },
+  };
+}
+
+export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekleri = {}): Promise<CalisanSunucu> {
+  let durum = durumKur(ayar);
+  const uygulama = uygulamaRotasi(secenekler.uygulamaDizini ?? UYGULAMA_DIZINI);
+
+  async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
+    const adres = new URL(istek.url ?? '/', 'http://yerel');
+    try {
+      for (const rota of durum.rotalar) if (await rota(istek, yanit, adres)) return;
+      if (adres.pathname.startsWith('/api/')) return metinYanit(yanit, 404, 'Bilinmeyen adres');
+      if (!(await uygulama(istek, yanit, adres))) metinYanit(yanit, 405, 'Bu yöntem desteklenmiyor');
+    } catch (hata) {
+      gunluk.hata('İstek yanıtlanamadı', { yontem: istek.method, yol: adres.pathname, hata });
+      if (!yanit.headersSent) metinYanit(yanit, 500, 'Sunucu hatası');
+      else yanit.destroy();
+    }
+  }
+
+  const http = createServer((istek, yanit) => void isle(istek, yanit));
+  const soketler = new WebSocketServer({ noServer: true, maxPayload: EN_BUYUK_SOKET_MESAJI });
+
   http.on('upgrade', (istek, soket, bas) => {
     const yol = new URL(istek.url ?? '/', 'http://yerel').pathname;
     const adres = istemciAdresi(istek);
@@ -166,6 +231,8 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
       return;
     }
     soketler.handleUpgrade(istek, soket, bas, (ws) => {
+      // The state it opened on: a test reset never hands a connection to the next test's stores.
+      const { depo, canli, kurallar, kimlik, ziyaretciOlusturmalari, ziyaretciSirasi, sayim, baglantilar } = durum;
       const sayilan = {
         get sonEtkinlik() {
           return baglanti.sonEtkinlik;
@@ -208,7 +275,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   // Dead peers are dropped, and idle visitors; sessions that ended elsewhere end on their connections too.
   const yoklayici = setInterval(() => {
     const simdi = Date.now();
-    for (const [ws, kayit] of baglantilar) {
+    for (const [ws, kayit] of durum.baglantilar) {
       if (!kayit.canli) {
         ws.terminate();
         continue;
@@ -234,28 +301,41 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   const { port, address } = http.address() as AddressInfo;
   const konak = address.includes(':') ? `[${address}]` : address;
 
+  const httpKapat = () =>
+    new Promise<void>((tamam) => {
+      http.close(() => tamam());
+      http.closeAllConnections();
+    });
+
   let kapaniyor: Promise<void> | null = null;
   return {
     adres: `http://${konak === '0.0.0.0' ? '127.0.0.1' : konak}:${port}`,
     port,
-    depo,
-    kimlik,
-    canli,
+    get depo() {
+      return durum.depo;
+    },
+    get kimlik() {
+      return durum.kimlik;
+    },
+    get canli() {
+      return durum.canli;
+    },
+    async sinamaIcinSifirla() {
+      if (!secenekler.sinamaSifirlamasi) throw new SifirlamaKapali();
+      if (kapaniyor) throw new SifirlamaKapali();
+      // Requests under way and open sockets end with the old state; the port stays open.
+      http.closeAllConnections();
+      await durum.baglantilariKes();
+      durum.depolariKapat();
+      rmSync(ayar.veriDizini, { recursive: true, force: true });
+      durum = durumKur(ayar);
+    },
     kapat() {
       kapaniyor ??= (async () => {
         clearInterval(yoklayici);
-        oturumBitisi();
-        for (const ws of baglantilar.keys()) ws.terminate();
-        await new Promise<void>((tamam) => {
-          http.close(() => tamam());
-          http.closeAllConnections();
-        });
+        await Promise.all([durum.baglantilariKes(), httpKapat()]);
         soketler.close();
-        canli.kapat();
-        dosyalar.kapat();
-        sifreAdresleri.kapat();
-        kimlik.kapat();
-        depo.kapat();
+        durum.depolariKapat();
       })();
       return kapaniyor;
     },

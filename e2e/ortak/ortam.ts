@@ -1,13 +1,14 @@
 // The browser-test stage: the embedded server on a free port with a temporary data folder, serving the
 // app's test build (see sinama_derlemesi.ts), optionally a local Google key set it trusts, its back-end
 // workers on demand (the rate worker reading a loopback bulletin), and helpers to seed records and sign in.
+// One server serves a whole Playwright worker (`test`'s `temizOrtam`), emptied before each spec file's seed.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as httpSunucusu, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { expect, type Page } from '@playwright/test';
+import { test as temelTest, expect, type Page } from '@playwright/test';
 import { SignJWT, exportJWK, generateKeyPair } from 'jose';
 import type { BelgeVerisi, SunucuAyari } from '../../server/arayuzler';
 import { ayarOku } from '../../server/ayar';
@@ -58,6 +59,8 @@ export interface Ortam {
   sunucuyuDurdur(): Promise<void>;
   /** Starts the server again on the same port and data folder; `sunucu` is the new one. */
   sunucuyuBaslat(): Promise<void>;
+  /** Empties the server (started again if a test stopped it) and the bulletin; the workers stop. */
+  sifirla(): Promise<void>;
   kapat(): Promise<void>;
 }
 
@@ -103,13 +106,12 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
     ...secenek.ayarlar,
   };
   const ayar = ayarOku(degiskenler);
-  // A fresh store per stage keeps the spec files independent: they all seed the same company and accounts.
-  const baslat = (a: SunucuAyari) => sunucuBaslat(a, { uygulamaDizini: SINAMA_DIZINI });
+  const baslat = (a: SunucuAyari) => sunucuBaslat(a, { uygulamaDizini: SINAMA_DIZINI, sinamaSifirlamasi: true });
   let sunucu = await baslat(ayar);
   let durdu = false;
-  const banka = await bultenSunucusu();
+  let banka = await bultenSunucusu();
   // The workers read the loopback bulletin.
-  const isciAyari = ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres });
+  const isciAyari = () => ayarOku({ ...degiskenler, KUR_BULTENI_ADRESI: banka.adres });
   let durdur: (() => void) | null = null;
   const hesap = (eposta: string, belge?: BelgeVerisi) => {
     const { uid } = sunucu.kimlik.hesapOlustur({ eposta, sifre: SIFRE, dogrulandi: true });
@@ -146,7 +148,7 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
       return sunucu.depo.koleksiyon(ad).map((b) => ({ yol: b.yol, veri: b.veri }));
     },
     iscileriBaslat() {
-      durdur ??= iscileriBaslat({ depo: sunucu.depo, ayar: isciAyari, simdi: () => ISCI_SAATI }, sunucu.kimlik);
+      durdur ??= iscileriBaslat({ depo: sunucu.depo, ayar: isciAyari(), simdi: () => ISCI_SAATI }, sunucu.kimlik);
     },
     iscileriDurdur() {
       durdur?.();
@@ -162,6 +164,13 @@ async function kur(secenek: { google?: boolean; ayarlar?: Record<string, string>
       sunucu = await baslat(ayarOku({ ...degiskenler, PORT: String(sunucu.port) }));
       ortam.sunucu = sunucu;
       durdu = false;
+    },
+    async sifirla() {
+      ortam.iscileriDurdur();
+      if (durdu) await ortam.sunucuyuBaslat();
+      await sunucu.sinamaIcinSifirla();
+      await banka.kapat();
+      banka = ortam.banka = await bultenSunucusu();
     },
     async kapat() {
       durdur?.();
@@ -202,6 +211,25 @@ export async function uygulamaOrtamiKur(secenek: { google?: boolean } = {}): Pro
     },
   });
 }
+
+/**
+ * The tests' `test`: `temizOrtam()` empties the worker's one app server and hands it over, for a spec file's
+ * `beforeAll` (or a test's `beforeEach`) to seed, so no file waits for a server of its own.
+ */
+export const test = temelTest.extend<object, { temizOrtam: () => Promise<UygulamaOrtami> }>({
+  temizOrtam: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern
+    async ({}, use) => {
+      const ortam = await uygulamaOrtamiKur();
+      await use(async () => {
+        await ortam.sifirla();
+        return ortam;
+      });
+      await ortam.kapat();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+});
 
 /** How long the app's opening screen stays. */
 const ACILIS_MS = 2500;
