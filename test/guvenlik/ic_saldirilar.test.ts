@@ -2,24 +2,12 @@
 // two portal customers of one company, on raw socket and HTTP against a real server with the worker that
 // keeps the customer side. Each attack is refused; beside it the legitimate request still passes.
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { ayarOku } from '../../server/ayar';
-import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { musteriGorunumuIscisi } from '../../server/workers/musteri_gorunumu_iscisi';
-import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
+import { type HamYanit } from './ham_istemci';
+import { saldiriOrtami } from './saldiri_ortami';
 
-const SIFRE = 'Sifre-12345';
-
-let sunucu: CalisanSunucu;
-let dizin: string;
-let isciyiDurdur: () => void;
-const soketler: HamSoket[] = [];
-const belirtecler: Record<string, string> = {};
-const uidler: Record<string, string> = {};
 
 const KISILER: Record<string, BelgeVerisi> = {
   ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' },
@@ -32,6 +20,9 @@ const KISILER: Record<string, BelgeVerisi> = {
   musB: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__B' }], musteriAnahtarlari: ['f1__B', '*HERKES*~f1'] },
 };
 const eposta = (ad: string) => `${ad.toLowerCase()}@f1.example`;
+
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isci: musteriGorunumuIscisi });
+const { uidler, belirtecler, soket } = saldiri;
 
 const YUK = 'f1__yuk';
 const CMR = `firmalar/f1/seferler/${YUK}/cmr.pdf`;
@@ -46,25 +37,17 @@ async function bekle(kosul: () => boolean, ms = 3000): Promise<void> {
 }
 
 function yukle(ad: string, yol: string) {
-  return fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(yol)}`, {
+  return fetch(`${saldiri.sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(yol)}`, {
     method: 'PUT',
     headers: { Authorization: `Bearer ${belirtecler[ad]}`, 'Content-Type': 'application/pdf' },
     body: '%PDF-1.4',
   });
 }
 const indir = async (ad: string, yol: string) =>
-  (await fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(yol)}`, { headers: { Authorization: `Bearer ${belirtecler[ad]}` } })).status;
+  (await fetch(`${saldiri.sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(yol)}`, { headers: { Authorization: `Bearer ${belirtecler[ad]}` } })).status;
 
 beforeAll(async () => {
-  dizin = mkdtempSync(path.join(tmpdir(), 'ic-guvenlik-'));
-  const ayar = ayarOku({ VERI_DIZINI: dizin, PORT: '0' });
-  sunucu = await sunucuBaslat(ayar);
-  isciyiDurdur = musteriGorunumuIscisi.baslat({ depo: sunucu.depo, ayar, simdi: Date.now }, sunucu.kimlik);
-  for (const [ad, veri] of Object.entries(KISILER)) {
-    uidler[ad] = sunucu.kimlik.hesapOlustur({ eposta: eposta(ad), sifre: SIFRE, dogrulandi: true }).uid;
-    sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uidler[ad]}`, veri: { ...veri, email: eposta(ad) } }]);
-    belirtecler[ad] = (await jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: eposta(ad), sifre: SIFRE })).govde.belirtec as string;
-  }
+  const sunucu = saldiri.sunucu;
   // A load of customer B with its CMR, and an internal file of the same trip that nobody released.
   sunucu.depo.yaz([{ tur: 'set', yol: `seferler/${YUK}`, veri: { firmaId: 'f1', musteriId: 'f1__B', kategori: 'İhracat Dolu', durum: 'aktif', seferNo: '2001EX' } }]);
   sunucu.depo.yaz([
@@ -75,20 +58,6 @@ beforeAll(async () => {
   sunucu.depo.yaz([{ tur: 'set', yol: 'evraklar/f1__cmr', veri: { firmaId: 'f1', seferId: YUK, tur: 'CMR', dosyaAdi: 'cmr.pdf', yol: CMR, boyut: 8 } }]);
   await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null && sunucu.depo.oku('musteriCarim/f1__B') !== null);
 });
-
-afterAll(async () => {
-  for (const s of soketler) s.kapat();
-  isciyiDurdur();
-  await sunucu.kapat();
-  rmSync(dizin, { recursive: true, force: true });
-});
-
-async function soket(ad: string): Promise<HamSoket> {
-  const s = await HamSoket.ac(sunucu.adres);
-  soketler.push(s);
-  await s.kimlik(belirtecler[ad]);
-  return s;
-}
 
 const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string, yol: string) => kod(await (await soket(ad)).iste({ t: 'oku', yol }));
@@ -116,15 +85,15 @@ describe('released documents', () => {
 
 describe('a re-marked trip', () => {
   it("never lists one customer's CMR for another", async () => {
-    const kopya = sunucu.depo.oku(`musteriBelgeleri/${YUK}`)!.veri;
+    const kopya = saldiri.sunucu.depo.oku(`musteriBelgeleri/${YUK}`)!.veri;
     // Operations re-marks B's load as an empty vehicle shared with A: its own right, and the worker follows.
     expect(await guncelle('ops', `seferler/${YUK}`, { kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: ['f1__A'] })).toBe('ok');
-    await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) === null);
-    expect(sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.gorebilenler).toContain('f1__A');
+    await bekle(() => saldiri.sunucu.depo.oku(`musteriBelgeleri/${YUK}`) === null);
+    expect(saldiri.sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.gorebilenler).toContain('f1__A');
     expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
     expect(await indir('musA', CMR)).toBe(403);
     // Even a copy not yet withdrawn stays B's: A sees the trip, never B's documents.
-    sunucu.depo.yaz([{ tur: 'set', yol: `musteriBelgeleri/${YUK}`, veri: kopya }]);
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `musteriBelgeleri/${YUK}`, veri: kopya }]);
     expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
     expect(await indir('musA', CMR)).toBe(403);
     expect(await oku('musB', `musteriBelgeleri/${YUK}`)).toBe('ok');
@@ -152,7 +121,7 @@ describe('a new master record', () => {
 describe("a driver's trip accounts", () => {
   const hesap = { anahtar: '2001EX', seferId: YUK, harcirah: 300, masraflar: [{ aciklama: 'Yol', tutar: 40 }] };
   beforeAll(() => {
-    sunucu.depo.yaz([{ tur: 'set', yol: 'soforler/f1__veli', veri: { firmaId: 'f1', ad: 'Veli', hesaplar: [hesap] } }]);
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: 'soforler/f1__veli', veri: { firmaId: 'f1', ad: 'Veli', hesaplar: [hesap] } }]);
   });
   it.each<Deneme>([
     ['operations raises the per-diem', 'ops', 'soforler/f1__veli', { hesaplar: [{ ...hesap, harcirah: 30000 }] }, 'permission-denied'],
@@ -209,7 +178,7 @@ describe('survey answers', () => {
   const cevap = (ad: string, secenek: string) => ({ anketId: 'f1__a3', firmaId: 'f1', musteriId: ad === 'musA' ? 'f1__A' : 'f1__B', uid: uidler[ad], email: eposta(ad), secenek, yorum: '' });
   const kimligi = (ad: string) => `anketCevaplari/f1__f1__a3__${uidler[ad]}`;
   beforeAll(() => {
-    sunucu.depo.yaz([{ tur: 'set', yol: 'anketler/f1__a3', veri: { firmaId: 'f1', soru: 'Memnun musunuz?', secenekler: ['Evet', 'Hayır'], kime: 'musteri', aktif: true } }]);
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: 'anketler/f1__a3', veri: { firmaId: 'f1', soru: 'Memnun musunuz?', secenekler: ['Evet', 'Hayır'], kime: 'musteri', aktif: true } }]);
   });
 
   it('are given once per customer and survey', async () => {
@@ -218,7 +187,7 @@ describe('survey answers', () => {
     expect(await koy('musA', kimligi('musA'), cevap('musA', 'Hayır'))).toBe('permission-denied');
     expect(await koy('musA', kimligi('musB'), cevap('musA', 'Hayır'))).toBe('permission-denied');
     expect(await koy('musB', kimligi('musB'), cevap('musB', 'Hayır'))).toBe('ok');
-    expect(sunucu.depo.oku(kimligi('musA'))?.veri.secenek).toBe('Evet');
+    expect(saldiri.sunucu.depo.oku(kimligi('musA'))?.veri.secenek).toBe('Evet');
   });
 });
 

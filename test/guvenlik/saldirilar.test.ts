@@ -1,26 +1,14 @@
 // The embedded server tried as an attacker would: raw socket and HTTP, anonymous and signed in as users of
 // two companies. Every attack must come back refused, and a refusal must tell nothing about the data.
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { ayarOku } from '../../server/ayar';
 import { EN_FAZLA_DINLEYICI } from '../../server/canli/istemci_sinirlari';
-import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { bekleyenFirmasi } from '../../server/workers/bekleyen_firmasi';
-import { HamSoket, jsonIste, sorgu, type HamYanit } from './ham_istemci';
+import { jsonIste, sorgu, type HamYanit } from './ham_istemci';
+import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 
 const TANITIM = 'demo@tovrek.example';
-const SIFRE = 'Sifre-12345';
-
-let sunucu: CalisanSunucu;
-let dizin: string;
-let isciyiDurdur: () => void;
-const soketler: HamSoket[] = [];
-const belirtecler: Record<string, string> = {};
-const uidler: Record<string, string> = {};
 
 const KISILER: Record<string, BelgeVerisi> = {
   ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' },
@@ -38,22 +26,13 @@ const onaylanmisSefer = {
   faturaOnaylayan: 'muh@f1.example', musteri: 'ACME',
 };
 
-async function epostasi(ad: string) {
-  return ad === 'demo' ? TANITIM : `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`;
-}
+const epostasi = (ad: string) => (ad === 'demo' ? TANITIM : `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`);
 
-beforeAll(async () => {
-  dizin = mkdtempSync(path.join(tmpdir(), 'guvenlik-'));
-  const ayar = ayarOku({ VERI_DIZINI: dizin, PORT: '0', TANITIM_EPOSTA: TANITIM });
-  sunucu = await sunucuBaslat(ayar);
-  isciyiDurdur = bekleyenFirmasi.baslat({ depo: sunucu.depo, ayar, simdi: Date.now }, sunucu.kimlik);
-  for (const [ad, veri] of Object.entries(KISILER)) {
-    const email = await epostasi(ad);
-    uidler[ad] = sunucu.kimlik.hesapOlustur({ eposta: email, sifre: SIFRE, dogrulandi: true }).uid;
-    sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uidler[ad]}`, veri: { ...veri, email } }]);
-    belirtecler[ad] = (await jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre: SIFRE })).govde.belirtec as string;
-  }
-  sunucu.depo.yaz([
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: bekleyenFirmasi, ayarlar: { TANITIM_EPOSTA: TANITIM } });
+const { uidler, belirtecler, soket } = saldiri;
+
+beforeAll(() => {
+  saldiri.sunucu.depo.yaz([
     { tur: 'set', yol: 'ayarlar/f1', veri: { firmaId: 'f1', girisAlanAdlari: ['f1.example'] } },
     { tur: 'set', yol: 'soforler/f1__ali', veri: { firmaId: 'f1', ad: 'Ali', tckn: '31415926535' } },
     { tur: 'set', yol: 'musteriBelgeleri/f1__p', veri: { firmaId: 'f1' } },
@@ -63,21 +42,6 @@ beforeAll(async () => {
     { tur: 'set', yol: 'girisBekleyenler/U_HICBIRI', veri: { uid: 'U_HICBIRI', email: 'aday@gmail.example' } },
   ]);
 });
-
-afterAll(async () => {
-  for (const s of soketler) s.kapat();
-  isciyiDurdur();
-  await sunucu.kapat();
-  rmSync(dizin, { recursive: true, force: true });
-});
-
-/** A raw socket speaking for `ad` (null: nobody). */
-async function soket(ad: string | null): Promise<HamSoket> {
-  const s = await HamSoket.ac(sunucu.adres);
-  soketler.push(s);
-  if (ad) await s.kimlik(belirtecler[ad]);
-  return s;
-}
 
 const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string | null, yol: string) => kod(await (await soket(ad)).iste({ t: 'oku', yol }));
@@ -137,7 +101,7 @@ describe('anonymous', () => {
   });
 
   it('cannot read a stored file', async () => {
-    const yanit = await fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent('firmalar/f1/notlar/a.txt')}`);
+    const yanit = await fetch(`${saldiri.sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent('firmalar/f1/notlar/a.txt')}`);
     expect(yanit.status).toBe(403);
   });
 });
@@ -219,8 +183,8 @@ describe('operations', () => {
   });
 
   it('guesses a password in parallel: the guesses take turns, only a few are checked and the account locks', async () => {
-    const email = await epostasi('muh');
-    const giris = (sifre: string) => jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre });
+    const email = epostasi('muh');
+    const giris = (sifre: string) => jsonIste(saldiri.sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre });
     const kodlar = (await Promise.all(Array.from({ length: 300 }, (_, i) => giris(`yanlis${i}`)))).map((y) => y.govde.kod as string);
     // However the burst arrives, only a few guesses are ever checked; the rest are turned away unhashed.
     const denenen = kodlar.filter((k) => k === 'auth/invalid-credential').length;
@@ -234,14 +198,14 @@ describe('operations', () => {
 
 describe('stored files', () => {
   async function yukle(turu: string, ad = 'a.txt') {
-    return fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(`firmalar/f1/notlar/${ad}`)}`, {
+    return fetch(`${saldiri.sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(`firmalar/f1/notlar/${ad}`)}`, {
       method: 'PUT',
       headers: { Authorization: `Bearer ${belirtecler.ops}`, 'Content-Type': turu },
       body: '<script>alert(1)</script>',
     });
   }
   const indir = (ad: string) =>
-    fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(`firmalar/f1/notlar/${ad}`)}`, { headers: { Authorization: `Bearer ${belirtecler.ops}` } });
+    fetch(`${saldiri.sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(`firmalar/f1/notlar/${ad}`)}`, { headers: { Authorization: `Bearer ${belirtecler.ops}` } });
 
   it.each(['text/plain, text/html', 'text/html;;', 'text/plain\ttext/html', 'text/', 'görsel/png'])('refuses the content type "%s" at upload', async (turu) => {
     expect((await yukle(turu)).status).toBe(400);
@@ -273,13 +237,13 @@ describe('management', () => {
   });
 
   it('sees and clears a pending sign-in the recorder names for its company, and only that', async () => {
-    const aday = sunucu.kimlik.hesapOlustur({ eposta: 'aday@f1.example', sifre: SIFRE, dogrulandi: true });
-    const belirtec = (await jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: 'aday@f1.example', sifre: SIFRE })).govde.belirtec as string;
+    const aday = saldiri.sunucu.kimlik.hesapOlustur({ eposta: 'aday@f1.example', sifre: SIFRE, dogrulandi: true });
+    const belirtec = (await jsonIste(saldiri.sunucu.adres, '/api/kimlik/giris', { eposta: 'aday@f1.example', sifre: SIFRE })).govde.belirtec as string;
     const s = await soket(null);
     await s.kimlik(belirtec);
     const veri = { uid: aday.uid, email: 'aday@f1.example', ad: '', epostaDogrulandi: true };
     expect(kod(await s.iste({ t: 'yaz', k: 'bekleyen', yazimlar: [{ tur: 'set', yol: `girisBekleyenler/${aday.uid}`, veri }] }))).toBe('ok');
-    expect(sunucu.depo.oku(`girisBekleyenler/${aday.uid}`)?.veri.firmaId).toBe('f1');
+    expect(saldiri.sunucu.depo.oku(`girisBekleyenler/${aday.uid}`)?.veri.firmaId).toBe('f1');
     expect(await sorgula('yon', 'girisBekleyenler', [['firmaId', '==', 'f1']])).toBe('ok');
     expect(await yaz('baskaYon', [{ tur: 'delete', yol: `girisBekleyenler/${aday.uid}` }])).toBe('permission-denied');
     expect(await yaz('yon', [{ tur: 'delete', yol: `girisBekleyenler/${aday.uid}` }])).toBe('ok');
@@ -288,15 +252,15 @@ describe('management', () => {
 
 describe('sessions', () => {
   it('end on their open connections at once when the user signs out', async () => {
-    const email = await epostasi('ops');
-    const belirtec = (await jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre: SIFRE })).govde.belirtec as string;
+    const email = epostasi('ops');
+    const belirtec = (await jsonIste(saldiri.sunucu.adres, '/api/kimlik/giris', { eposta: email, sifre: SIFRE })).govde.belirtec as string;
     const s = await soket(null);
     await s.kimlik(belirtec);
     s.yolla({ t: 'dinle', d: 7, sorgu: sorgu('soforler', [['firmaId', '==', 'f1']]) });
     await s.bekle((m) => m.t === 'sonuc' && m.d === 7);
     const once = s.itilenler.length;
     const baslangic = Date.now();
-    await jsonIste(sunucu.adres, '/api/kimlik/cikis', {}, belirtec);
+    await jsonIste(saldiri.sunucu.adres, '/api/kimlik/cikis', {}, belirtec);
     expect(await s.bekle((m) => m.t === 'dinlemeHatasi' && m.d === 7, once, 500)).toMatchObject({ kod: 'permission-denied' });
     expect(s.itilenler.slice(once)).toContainEqual({ t: 'kimlik', uid: null });
     expect(Date.now() - baslangic).toBeLessThan(500);
@@ -307,7 +271,7 @@ describe('sessions', () => {
     s.yolla({ t: 'dinle', d: 3, sorgu: sorgu('musteriBelgeleri', [['firmaId', '==', 'f2']]) });
     await s.bekle((m) => m.t === 'sonuc' && m.d === 3);
     const once = s.itilenler.length;
-    sunucu.kimlik.hesabiKapat(uidler.baskaOps);
+    saldiri.sunucu.kimlik.hesabiKapat(uidler.baskaOps);
     expect(await s.bekle((m) => m.t === 'dinlemeHatasi' && m.d === 3, once, 500)).toMatchObject({ kod: 'permission-denied' });
   });
 });

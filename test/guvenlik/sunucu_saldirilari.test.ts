@@ -2,27 +2,15 @@
 // of another company, password-setting addresses, and the socket and sign-in limits. Each attack has its
 // control: the legitimate request still passes.
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SURELI_ADRES_MS } from '../../server/depolama/dosya_deposu';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { ayarOku } from '../../server/ayar';
 import { EN_FAZLA_ADRES_BAGLANTISI } from '../../server/canli/istemci_sinirlari';
 import { SIFRE_ADRESI_SAHIBI } from '../../server/sifre_adresi/sifre_adresleri';
-import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { personelIscisi } from '../../server/workers/personel_iscisi';
-import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
+import { type HamSoket, jsonIste, type HamYanit } from './ham_istemci';
+import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 
-const SIFRE = 'Sifre-12345';
-
-let sunucu: CalisanSunucu;
-let dizin: string;
-let isciyiDurdur: () => void;
-const soketler: HamSoket[] = [];
-const belirtecler: Record<string, string> = {};
-const uidler: Record<string, string> = {};
 
 const KISILER: Record<string, BelgeVerisi> = {
   ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' },
@@ -33,33 +21,9 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 
 const epostasi = (ad: string) => `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`;
-const girisYap = async (eposta: string, sifre = SIFRE) => jsonIste(sunucu.adres, '/api/kimlik/giris', { eposta, sifre });
-
-beforeAll(async () => {
-  dizin = mkdtempSync(path.join(tmpdir(), 'guvenlik-sunucu-'));
-  const ayar = ayarOku({ VERI_DIZINI: dizin, PORT: '0' });
-  sunucu = await sunucuBaslat(ayar);
-  isciyiDurdur = personelIscisi.baslat({ depo: sunucu.depo, ayar, simdi: Date.now }, sunucu.kimlik);
-  for (const [ad, veri] of Object.entries(KISILER)) {
-    uidler[ad] = sunucu.kimlik.hesapOlustur({ eposta: epostasi(ad), sifre: SIFRE, dogrulandi: true }).uid;
-    sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uidler[ad]}`, veri: { ...veri, email: epostasi(ad) } }]);
-    belirtecler[ad] = (await girisYap(epostasi(ad))).govde.belirtec as string;
-  }
-});
-
-afterAll(async () => {
-  for (const s of soketler) s.kapat();
-  isciyiDurdur();
-  await sunucu.kapat();
-  rmSync(dizin, { recursive: true, force: true });
-});
-
-async function soket(ad: string | null): Promise<HamSoket> {
-  const s = await HamSoket.ac(sunucu.adres);
-  soketler.push(s);
-  if (ad) await s.kimlik(belirtecler[ad]);
-  return s;
-}
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: personelIscisi });
+const { uidler, belirtecler, soket } = saldiri;
+const girisYap = async (eposta: string, sifre = SIFRE) => jsonIste(saldiri.sunucu.adres, '/api/kimlik/giris', { eposta, sifre });
 
 const kod = (y: HamYanit) => y.kod ?? 'ok';
 const yaz = async (ad: string | null, yazimlar: unknown[], k = randomBytes(8).toString('hex'), kosullar?: unknown[]) =>
@@ -76,8 +40,8 @@ describe('commit ids', () => {
     expect(await yaz('baskaOps', [yazAyar('ops', 'sahte')], k)).toBe('permission-denied');
     // A second writer's permitted write under the same id is applied.
     expect(await yaz('baskaOps', [yazAyar('baskaOps', 'ikinci')], k)).toBe('ok');
-    expect(sunucu.depo.oku(ayar('baskaOps'))?.veri.tema).toBe('ikinci');
-    expect(sunucu.depo.oku(ayar('ops'))?.veri.tema).toBe('ilk');
+    expect(saldiri.sunucu.depo.oku(ayar('baskaOps'))?.veri.tema).toBe('ikinci');
+    expect(saldiri.sunucu.depo.oku(ayar('ops'))?.veri.tema).toBe('ilk');
   });
 
   it('answer a resend of the same commit done without applying it twice; other writes under a used id are refused', async () => {
@@ -85,21 +49,21 @@ describe('commit ids', () => {
     const arttir = [{ tur: 'update', yol: ayar('ops'), alanlar: [['sayi', { $art: 1 }]] }];
     expect(await yaz('ops', arttir, k)).toBe('ok');
     expect(await yaz('ops', arttir, k)).toBe('ok');
-    expect(sunucu.depo.oku(ayar('ops'))?.veri.sayi).toBe(1);
+    expect(saldiri.sunucu.depo.oku(ayar('ops'))?.veri.sayi).toBe(1);
     expect(await yaz('ops', [yazAyar('ops', 'baska')], k)).toBe('invalid-argument');
-    expect(sunucu.depo.oku(ayar('ops'))?.veri.tema).toBe('ilk');
+    expect(saldiri.sunucu.depo.oku(ayar('ops'))?.veri.tema).toBe('ilk');
   });
 });
 
 describe('sign-ins of one account', () => {
   it('at the same moment wait their turn and all get in', async () => {
-    sunucu.kimlik.hesapOlustur({ eposta: 'iki.bilgisayar@f1.example', sifre: SIFRE, dogrulandi: true });
+    saldiri.sunucu.kimlik.hesapOlustur({ eposta: 'iki.bilgisayar@f1.example', sifre: SIFRE, dogrulandi: true });
     const yanitlar = await Promise.all([1, 2, 3].map(() => girisYap('iki.bilgisayar@f1.example')));
     expect(yanitlar.map((y) => y.durum)).toEqual([200, 200, 200]);
   });
 
   it('in a burst of guesses are each counted before the check: a long line is refused and the account locks', async () => {
-    sunucu.kimlik.hesapOlustur({ eposta: 'hedef@f1.example', sifre: SIFRE, dogrulandi: true });
+    saldiri.sunucu.kimlik.hesapOlustur({ eposta: 'hedef@f1.example', sifre: SIFRE, dogrulandi: true });
     const kodlar = (await Promise.all(Array.from({ length: 100 }, (_, i) => girisYap('hedef@f1.example', `yanlis${i}`)))).map((y) => y.govde.kod);
     const denenen = kodlar.filter((k) => k === 'auth/invalid-credential').length;
     expect(denenen).toBeGreaterThanOrEqual(1);
@@ -155,15 +119,15 @@ describe('download addresses of released documents', () => {
   const CMR = 'firmalar/f1/seferler/s1/1700000000000-cmr.pdf';
   // The worker's copies: the view names who sees the trip, the documents copy the load's own customer.
   const serbest = (gorebilenler: string[]) =>
-    sunucu.depo.yaz([
+    saldiri.sunucu.depo.yaz([
       { tur: 'set', yol: 'musteriGorunumu/s1', veri: { firmaId: 'f1', gorebilenler } },
       { tur: 'set', yol: 'musteriBelgeleri/s1', veri: { firmaId: 'f1', musteriId: gorebilenler[0], belgeler: [{ yol: CMR, ad: 'cmr.pdf' }], yollar: [CMR] } },
     ]);
-  const adresIste = (ad: string) => fetch(`${sunucu.adres}/api/depolama/adres?yol=${encodeURIComponent(CMR)}`, { headers: { Authorization: `Bearer ${belirtecler[ad]}` } });
+  const adresIste = (ad: string) => fetch(`${saldiri.sunucu.adres}/api/depolama/adres?yol=${encodeURIComponent(CMR)}`, { headers: { Authorization: `Bearer ${belirtecler[ad]}` } });
 
   it("end soon, so a customer keeps no lasting address once the trip moves to another customer", async () => {
-    sunucu.depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: { firmaId: 'f1', seferNo: '1EX' } }]);
-    const yuklendi = await fetch(`${sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(CMR)}`, {
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: { firmaId: 'f1', seferNo: '1EX' } }]);
+    const yuklendi = await fetch(`${saldiri.sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(CMR)}`, {
       method: 'PUT',
       headers: { Authorization: `Bearer ${belirtecler.ops}`, 'Content-Type': 'application/pdf' },
       body: '%PDF-1.4',
@@ -193,7 +157,7 @@ describe("another company's trip ids", () => {
   const kendiYazimi = (ad: string) => [{ tur: 'set', yol: `kullaniciAyarlari/${uidler[ad]}`, veri: { tema: 'koyu' } }];
 
   it('answer a read and an "absent" condition alike, taken or free', async () => {
-    sunucu.depo.yaz([{ tur: 'set', yol: ALINMIS, veri: { firmaId: 'f1', seferNo: '7EX' } }]);
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: ALINMIS, veri: { firmaId: 'f1', seferNo: '7EX' } }]);
     const cevaplar = async (yol: string) => [
       kod(await (await soket('baskaOps')).iste({ t: 'oku', yol })),
       await yaz('baskaOps', kendiYazimi('baskaOps'), undefined, [{ yol, yok: true }]),
@@ -205,37 +169,37 @@ describe("another company's trip ids", () => {
     const okunan = await (await soket('baskaOps')).iste({ t: 'oku', yol: ALINMIS });
     expect(okunan).toMatchObject({ kod: null, m: { belge: null } });
     expect(await yaz('baskaOps', [{ tur: 'set', yol: ALINMIS, veri: { firmaId: 'f2' } }], undefined, [{ yol: ALINMIS, yok: true }])).toBe('permission-denied');
-    expect(sunucu.depo.oku(ALINMIS)?.veri.firmaId).toBe('f1');
+    expect(saldiri.sunucu.depo.oku(ALINMIS)?.veri.firmaId).toBe('f1');
   });
 
   it("still let the company restore a deleted trip under its id, and see its own trips' conditions", async () => {
     const SILINMIS = 'seferler/Ab3xQ9silinmisSefer001';
     expect(await (await soket('ops')).iste({ t: 'oku', yol: SILINMIS })).toMatchObject({ kod: null, m: { belge: null } });
     expect(await yaz('ops', [{ tur: 'set', yol: SILINMIS, veri: { firmaId: 'f1', seferNo: '8EX' } }], undefined, [{ yol: SILINMIS, yok: true }])).toBe('ok');
-    expect(sunucu.depo.oku(SILINMIS)?.veri.seferNo).toBe('8EX');
+    expect(saldiri.sunucu.depo.oku(SILINMIS)?.veri.seferNo).toBe('8EX');
     expect(await yaz('ops', kendiYazimi('ops'), undefined, [{ yol: SILINMIS, yok: true }])).toBe('aborted');
   });
 });
 
 describe('password-setting addresses', () => {
-  const adresIste = (eposta: string, ad = 'yon') => jsonIste(sunucu.adres, '/api/sifre-adresi', { email: eposta }, belirtecler[ad]);
+  const adresIste = (eposta: string, ad = 'yon') => jsonIste(saldiri.sunucu.adres, '/api/sifre-adresi', { email: eposta }, belirtecler[ad]);
   const sifreBelirle = (yol: string, sifre: string) =>
-    fetch(`${sunucu.adres}/sifre-belirle`, {
+    fetch(`${saldiri.sunucu.adres}/sifre-belirle`, {
       method: 'POST',
-      body: new URLSearchParams({ belirtec: new URL(yol, sunucu.adres).searchParams.get('belirtec')!, sifre, sifreTekrar: sifre }),
+      body: new URLSearchParams({ belirtec: new URL(yol, saldiri.sunucu.adres).searchParams.get('belirtec')!, sifre, sifreTekrar: sifre }),
     });
   const personelKaydi = (eposta: string) => ({ tur: 'set', yol: `kullanicilar/${eposta}`, veri: { firmaId: 'f1', email: eposta, ad: '', rol: 'personel', departman: 'operasyon', elleEklendi: true } });
 
   it("are not given for another person's account on a user record that management planted", async () => {
     // A newcomer who signed in and waits in the other company's pending sign-ins.
-    const aday = sunucu.kimlik.hesapOlustur({ eposta: 'aday@f2.example', sifre: SIFRE, dogrulandi: true });
+    const aday = saldiri.sunucu.kimlik.hesapOlustur({ eposta: 'aday@f2.example', sifre: SIFRE, dogrulandi: true });
     expect((await girisYap('aday@f2.example')).durum).toBe(200);
-    sunucu.depo.yaz([{ tur: 'set', yol: `girisBekleyenler/${aday.uid}`, veri: { uid: aday.uid, email: 'aday@f2.example', ad: '', firmaId: 'f2' } }]);
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `girisBekleyenler/${aday.uid}`, veri: { uid: aday.uid, email: 'aday@f2.example', ad: '', firmaId: 'f2' } }]);
     // The other company's management plants its own staff record under the address and asks for an address.
     expect(await yaz('yon', [personelKaydi('aday@f2.example')])).toBe('ok');
     expect(await adresIste('aday@f2.example')).toMatchObject({ durum: 409, govde: { mesaj: SIFRE_ADRESI_SAHIBI } });
     // The newcomer's company admits them: the planted record still gives nothing, and the owner keeps the account.
-    sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${aday.uid}`, veri: { firmaId: 'f2', email: 'aday@f2.example', rol: 'personel', departman: 'operasyon' } }]);
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${aday.uid}`, veri: { firmaId: 'f2', email: 'aday@f2.example', rol: 'personel', departman: 'operasyon' } }]);
     expect((await adresIste('aday@f2.example')).durum).toBe(409);
     expect((await girisYap('aday@f2.example')).durum).toBe(200);
   });
@@ -246,8 +210,8 @@ describe('password-setting addresses', () => {
     const istek = `personelIstekleri/${randomBytes(6).toString('hex')}`;
     const veri = { firmaId: 'f1', email: eposta, isteyen: epostasi('yon'), isteyenUid: uidler.yon, durum: 'bekliyor', zaman: { $sz: true } };
     expect(await yaz('yon', [{ tur: 'set', yol: istek, veri }])).toBe('ok');
-    for (let i = 0; i < 200 && sunucu.depo.oku(istek)?.veri.durum === 'bekliyor'; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(sunucu.depo.oku(istek)?.veri.durum).toBe('tamam');
+    for (let i = 0; i < 200 && saldiri.sunucu.depo.oku(istek)?.veri.durum === 'bekliyor'; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(saldiri.sunucu.depo.oku(istek)?.veri.durum).toBe('tamam');
     const ilk = await adresIste(eposta);
     expect(ilk.durum).toBe(200);
     expect((await sifreBelirle(ilk.govde.yol as string, 'Ilk-sifre-1')).status).toBe(200);
@@ -273,14 +237,14 @@ describe("another company's trip ids, listened to", () => {
   it('answer alike, taken or free, and tell nothing when the trip changes', async () => {
     const ALINMIS = 'seferler/Ab3xQ9dinlenenSefer001';
     const BOS = 'seferler/Ab3xQ9dinlenenBos00001';
-    sunucu.depo.yaz([{ tur: 'set', yol: ALINMIS, veri: { firmaId: 'f1', seferNo: '9EX' } }]);
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: ALINMIS, veri: { firmaId: 'f1', seferNo: '9EX' } }]);
     const s = await soket('baskaOps');
     s.yolla({ t: 'dinle', d: 1, yol: ALINMIS });
     s.yolla({ t: 'dinle', d: 2, yol: BOS });
     const ilk = await Promise.all([1, 2].map((d) => s.bekle((m) => 'd' in m && m.d === d)));
     expect(ilk[0]).toEqual({ ...ilk[1], d: 1 });
     const once = s.itilenler.length;
-    sunucu.depo.yaz([{ tur: 'update', yol: ALINMIS, veri: { seferNo: '9EX-2' } }]);
+    saldiri.sunucu.depo.yaz([{ tur: 'update', yol: ALINMIS, veri: { seferNo: '9EX-2' } }]);
     // The company's own listener hears the change; the other company's hears nothing.
     const kendi = await soket('ops');
     kendi.yolla({ t: 'dinle', d: 3, yol: ALINMIS });
