@@ -1,31 +1,21 @@
 // @vitest-environment happy-dom
 // A vehicle's fuel list shows every purchase in its own currency and never adds lira to euros.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { YakitAlimi, alimToplamlari } from './yakit_alimi';
 import { YakitListesi } from './yakit_listesi';
+import { cizimAlani } from '../../test/cizim_alani';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kok: Root | null = null;
-afterEach(() => {
-  act(() => kok?.unmount());
-  kok = null;
-  document.body.innerHTML = '';
-});
-
+const ekran = cizimAlani();
 const gun = new Date(2026, 2, 3, 12);
 const yurtici = (tutar: number) => new YakitAlimi({ islemNo: `OPET-${tutar}`, tarih: gun, urun: 'Motorin', litre: 40, yerelTutar: tutar, yerelPara: 'TRY', ulke: 'TÜRKİYE' });
 const yurtdisi = new YakitAlimi({ islemNo: 'IDS-1', tarih: gun, urun: 'Motorin', litre: 500, eur: 640.5, yerelTutar: 640.5, yerelPara: 'EUR', ulke: 'DEUTSCHLAND' });
 const elle = new YakitAlimi({ islemNo: 'elle-mazot-1', tarih: gun, urun: 'Motorin', litre: 100 });
 
 function ciz(alimlar: YakitAlimi[]) {
-  const kap = document.body.appendChild(document.createElement('div'));
-  kok = createRoot(kap);
-  act(() => kok!.render(<YakitListesi alimlar={alimlar} />));
-  const toplam = kap.querySelector('[role="group"][aria-label="TOPLAM"]')!.textContent;
-  const tutarlar = [...kap.querySelectorAll('tbody tr')].map((r) => r.querySelectorAll('td')[4].textContent);
+  act(() => ekran.kok.render(<YakitListesi alimlar={alimlar} />));
+  const toplam = ekran.kap.querySelector('[role="group"][aria-label="TOPLAM"]')!.textContent;
+  const tutarlar = [...ekran.kap.querySelectorAll('tbody tr')].map((r) => r.querySelectorAll('td')[4].textContent);
   return { toplam, tutarlar };
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CariHareket } from '../accounts';
 import { Kullanici } from '../app';
 import { BildirimSaglayici } from '../app/ortak/bildirim';
@@ -17,8 +16,7 @@ import { SeferKutusu } from './sefer_kutusu';
 import { SonucSeridi } from './sonuc_seridi';
 import { SeferHesabi } from './sefer_hesabi';
 import { Tur } from './tur';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cizimAlani } from '../../test/cizim_alani';
 
 const satirlar = [new CariHareket({ anahtar: 'a', aciklama: 'Avans', borc: 500 }), new CariHareket({ anahtar: 'b', aciklama: 'Prim', alacak: 100 })];
 const hesap = SeferHesabi.bos('P1IM').kopya({ kalemler: [new HesapKalemi({ anahtar: 'a', kutu: 'tlParalar', aciklama: 'Avans', tutar: 500 })], bitti: false });
@@ -35,21 +33,13 @@ function sayfa(duzenlenebilir: boolean, kaydet: HesapSayfasi['kaydet']): HesapSa
   };
 }
 
-let kok: Root | null = null;
-afterEach(() => {
-  act(() => kok?.unmount());
-  kok = null;
-  document.body.innerHTML = '';
-});
-
+const ekran = cizimAlani();
 function ciz(duzenlenebilir: boolean) {
   const kaydet = vi.fn(async () => true);
   const eylemler = { harcirah: eylem(), devir: eylem(), dokum: eylem(), pdf: eylem(), bitir: eylem(), not: eylem() };
   const yigin = { ekle: vi.fn(), geri: () => false, geriGidebilir: false };
-  const kap = document.body.appendChild(document.createElement('div'));
-  kok = createRoot(kap);
   act(() =>
-    kok!.render(
+    ekran.kok.render(
       <BildirimSaglayici>
         <YiginBaglami.Provider value={yigin}>
           <HesapSayfasiSaglayici value={sayfa(duzenlenebilir, kaydet)}>
@@ -65,16 +55,16 @@ function ciz(duzenlenebilir: boolean) {
       </BildirimSaglayici>,
     ),
   );
-  const metin = kap.textContent ?? '';
-  const dugmeler = (ad: string) => kap.querySelectorAll(`button[aria-label="${ad}"], button[title="${ad}"]`).length;
+  const metin = ekran.kap.textContent ?? '';
+  const dugmeler = (ad: string) => ekran.kap.querySelectorAll(`button[aria-label="${ad}"], button[title="${ad}"]`).length;
   const birak = (ad: string) => {
-    const hedef = kap.querySelector(`[role="region"][aria-label="${ad}"]`)!;
+    const hedef = ekran.kap.querySelector(`[role="region"][aria-label="${ad}"]`)!;
     const olay = new Event('drop', { bubbles: true, cancelable: true });
     Object.assign(olay, { dataTransfer: { types: ['application/x-cari-satirlari'], getData: () => '' } });
     act(() => hedef.dispatchEvent(olay));
   };
-  const kartBakiyeleri = () => [...kap.querySelectorAll('button')].filter((b) => b.textContent?.startsWith('YES MONEY')).map((b) => b.disabled);
-  return { kap, metin, dugmeler, birak, kaydet, eylemler, kartBakiyeleri };
+  const kartBakiyeleri = () => [...ekran.kap.querySelectorAll('button')].filter((b) => b.textContent?.startsWith('YES MONEY')).map((b) => b.disabled);
+  return { kap: ekran.kap, metin, dugmeler, birak, kaydet, eylemler, kartBakiyeleri };
 }
 
 describe('the trip-account page for a user without the right to change accounts', () => {

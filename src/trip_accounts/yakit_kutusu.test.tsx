@@ -1,16 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
 import { SeferHesabi } from './sefer_hesabi';
 import type { HesapDuzeni } from './hesap_kaydetme';
 import { YakitKutusu } from './yakit_kutusu';
+import { cizimAlani } from '../../test/cizim_alani';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kap: HTMLDivElement;
-let kok: Root;
+const ekran = cizimAlani();
 let duzenler: HesapDuzeni[];
 let eklenen: number;
 
@@ -23,7 +20,7 @@ const taze = gosterilen.kopya({ masraflar: [new HesapMasrafi({ anahtar: 'm1', tu
 
 function ciz(duzenlenebilir: boolean, ekleVar = true) {
   act(() =>
-    kok.render(
+    ekran.kok.render(
       <YakitKutusu
         hesap={gosterilen}
         duzenlenebilir={duzenlenebilir}
@@ -59,16 +56,8 @@ async function kaydetTikla() {
 }
 
 beforeEach(() => {
-  kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
   duzenler = [];
   eklenen = 0;
-});
-
-afterEach(() => {
-  act(() => kok.unmount());
-  document.body.innerHTML = '';
 });
 
 describe('the fuel box', () => {

@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KdvFisi } from './kdv_dokumu';
 import { KdvIzgarasi } from './kdv_izgarasi';
+import { cizimAlani } from '../../test/cizim_alani';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kok: Root;
+const ekran = cizimAlani();
 let kayitlar: KdvFisi[][];
 
 const ciz = (oran: number, fisler: KdvFisi[] = []) =>
-  act(() => kok.render(<KdvIzgarasi fisler={fisler} oran={oran} duzenlenebilir firmalar={['ASF']} yil={2025} onDegisti={(f) => void kayitlar.push(f)} />));
+  act(() => ekran.kok.render(<KdvIzgarasi fisler={fisler} oran={oran} duzenlenebilir firmalar={['ASF']} yil={2025} onDegisti={(f) => void kayitlar.push(f)} />));
 const alan = (ad: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${ad}"]`)!;
 const kare = () => act(() => new Promise((coz) => setTimeout(coz, 0)));
 
@@ -25,15 +23,7 @@ function yaz(ad: string, metin: string) {
 }
 
 beforeEach(() => {
-  const kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
   kayitlar = [];
-});
-
-afterEach(() => {
-  act(() => kok.unmount());
-  document.body.innerHTML = '';
 });
 
 describe('the VAT receipt grid on screen', () => {

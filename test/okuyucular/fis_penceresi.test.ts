@@ -1,32 +1,22 @@
 // @vitest-environment happy-dom
 // The receipt review dialog on a real PDF: rows listed, one unticked, one corrected, the ticked ones returned.
 import { act, createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import type { OkunanMasraf } from '../../src/trip_accounts/fis/masraf_fisi';
 import { MasrafFisiPenceresi } from '../../src/trip_accounts/fis/masraf_fisi_penceresi';
 import { parcaliPdf } from './yardimci/pdf_yazici';
 import { gunAnahtari } from '../../src/app/ortak/tarih';
+import { cizimAlani } from '../cizim_alani';
 
 // The day of the month in the company's zone.
 const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kok: Root | null = null;
-afterEach(() => {
-  act(() => kok?.unmount());
-  kok = null;
-  document.body.innerHTML = '';
-});
-
+const ekran = cizimAlani();
 const dugme = (metin: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === metin) as HTMLButtonElement;
 
 it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
   const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
-  const kap = document.body.appendChild(document.createElement('div'));
-  kok = createRoot(kap);
-  act(() => kok!.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', yil: 2024, kapat })));
+  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', yil: 2024, kapat })));
   expect(document.body.textContent).toContain('Henüz dosya okunmadı.');
   expect(dugme('0 satırı hesaba ekle').disabled).toBe(true);
 

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { act, useEffect, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useCanli, type CanliBaslatici, type CanliDurum } from './canli';
 import { acikKaynakSayisi } from './canli_depo';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cizimAlani } from '../../../test/cizim_alani';
 
 /** A source under the test's hand: how often it was started and stopped, and its deliverers. */
 function elleKaynak<T>() {
@@ -34,19 +32,11 @@ function Izleyen({ anahtar, baslat, ad }: { anahtar: string | null; baslat: Canl
   return <span data-ad={ad}>{yazi(useCanli(anahtar, baslat))}</span>;
 }
 
-let kap: HTMLDivElement;
-let kok: Root;
-const goster = (ad: string) => kap.querySelector(`[data-ad="${ad}"]`)?.textContent;
-
-beforeEach(() => {
-  kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
-});
+const ekran = cizimAlani();
+const goster = (ad: string) => ekran.kap.querySelector(`[data-ad="${ad}"]`)?.textContent;
 
 afterEach(() => {
-  act(() => kok.unmount());
-  kap.remove();
+  ekran.kaldir();
   expect(acikKaynakSayisi()).toBe(0);
 });
 
@@ -59,31 +49,31 @@ describe('the shared live store behind the hook', () => {
         {ikinci && <Izleyen anahtar="seferler|f1" baslat={k.baslat} ad="b" />}
       </>
     );
-    act(() => kok.render(<Iki ikinci={false} />));
+    act(() => ekran.kok.render(<Iki ikinci={false} />));
     act(() => k.sonraki[0]('ilk'));
-    act(() => kok.render(<Iki ikinci />));
+    act(() => ekran.kok.render(<Iki ikinci />));
     // The second follower sees the shared result at once, without a second listener.
     expect(k.baslama).toBe(1);
     expect(goster('b')).toBe('ilk');
     act(() => k.sonraki[0]('ikinci'));
     expect([goster('a'), goster('b')]).toEqual(['ikinci', 'ikinci']);
-    act(() => kok.render(<Iki ikinci={false} />));
+    act(() => ekran.kok.render(<Iki ikinci={false} />));
     expect(k.birakma).toBe(0);
-    act(() => kok.render(<></>));
+    act(() => ekran.kok.render(<></>));
     expect(k.birakma).toBe(1);
   });
 
   it('drops a result of the previous key after the key changed, and one that comes after unmount', () => {
     const k = elleKaynak<string>();
-    act(() => kok.render(<Izleyen anahtar="a" baslat={k.baslat} ad="x" />));
-    act(() => kok.render(<Izleyen anahtar="b" baslat={k.baslat} ad="x" />));
+    act(() => ekran.kok.render(<Izleyen anahtar="a" baslat={k.baslat} ad="x" />));
+    act(() => ekran.kok.render(<Izleyen anahtar="b" baslat={k.baslat} ad="x" />));
     expect(k.baslama).toBe(2);
     expect(k.birakma).toBe(1);
     act(() => k.sonraki[0]('eski anahtarın sonucu'));
     expect(goster('x')).toBe('yukleniyor');
     act(() => k.sonraki[1]('yeni'));
     expect(goster('x')).toBe('yeni');
-    act(() => kok.render(<></>));
+    act(() => ekran.kok.render(<></>));
     expect(() => act(() => k.sonraki[1]('geç kalan'))).not.toThrow();
     expect(k.birakma).toBe(2);
   });
@@ -99,9 +89,9 @@ describe('the shared live store behind the hook', () => {
         </button>
       );
     }
-    act(() => kok.render(<Sayac />));
-    act(() => (kap.querySelector('button') as HTMLButtonElement).click());
-    act(() => (kap.querySelector('button') as HTMLButtonElement).click());
+    act(() => ekran.kok.render(<Sayac />));
+    act(() => (ekran.kap.querySelector('button') as HTMLButtonElement).click());
+    act(() => (ekran.kap.querySelector('button') as HTMLButtonElement).click());
     expect(k.baslama).toBe(1);
     act(() => k.hata[0]('izin yok'));
     expect(goster('d')).toBe('hata:izin yok');
@@ -113,7 +103,7 @@ describe('the shared live store behind the hook', () => {
       throw new Error('bozuk sorgu');
     };
     act(() =>
-      kok.render(
+      ekran.kok.render(
         <>
           <Izleyen anahtar={null} baslat={k.baslat} ad="bos" />
           <Izleyen anahtar="patlar" baslat={patlayan} ad="p" />
@@ -136,7 +126,7 @@ describe('the shared live store behind the hook', () => {
       return <span data-ad="t">{yazi(d)}</span>;
     }
     act(() =>
-      kok.render(
+      ekran.kok.render(
         <>
           <Tutan />
           <Izleyen anahtar="yeniden" baslat={k.baslat} ad="b" />

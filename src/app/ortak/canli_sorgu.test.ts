@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
 import { act, createElement as h, Fragment, useEffect, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collection, doc, platformuBaslat, query, where, type ArkaUc, type DocumentSnapshot, type Firestore, type QuerySnapshot } from '../../platform';
 import { useCanliBelge, useCanliSorgu, useCanliSorgular, type CanliDurum } from './canli';
 import { acikKaynakSayisi } from './canli_depo';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cizimAlani } from '../../../test/cizim_alani';
 
 interface Dinleme {
   ne: string;
@@ -45,21 +43,16 @@ function yazi(d: CanliDurum<string>): string {
   return d.durum === 'hazir' ? d.veri : d.durum === 'hata' ? `hata:${String(d.hata)}` : 'yukleniyor';
 }
 
-let kap: HTMLDivElement;
-let kok: Root;
+const ekran = cizimAlani();
 let arka: ReturnType<typeof elleArkaUc>;
-const goster = (ad: string) => kap.querySelector(`[data-ad="${ad}"]`)?.textContent;
+const goster = (ad: string) => ekran.kap.querySelector(`[data-ad="${ad}"]`)?.textContent;
 
 beforeEach(() => {
-  kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
   arka = elleArkaUc();
 });
 
 afterEach(() => {
-  act(() => kok.unmount());
-  kap.remove();
+  ekran.kaldir();
   expect(acikKaynakSayisi()).toBe(0);
 });
 
@@ -87,8 +80,8 @@ describe('one listener per query, whoever asks', () => {
         ucuncu && h(Soforler, { ad: 'baska', firma: 'f2', cevir: sayi }),
       );
     }
-    act(() => kok.render(h(Sayfa, { ucuncu: true })));
-    act(() => (kap.querySelector('button') as HTMLButtonElement).click());
+    act(() => ekran.kok.render(h(Sayfa, { ucuncu: true })));
+    act(() => (ekran.kap.querySelector('button') as HTMLButtonElement).click());
     expect(arka.acikDinlemeler('soforler')).toHaveLength(2);
     const [ortak, baska] = arka.acikDinlemeler('soforler');
     act(() => ortak.olay({ tam: [belge('soforler/a', { firmaId: 'f1', aktif: true, ad: 'Ali' }), belge('soforler/b', { firmaId: 'f1', aktif: true, ad: 'Veli' })] }));
@@ -98,9 +91,9 @@ describe('one listener per query, whoever asks', () => {
     act(() => ortak.olay({ ek: [], cik: ['soforler/a'] }));
     expect([goster('liste'), goster('sayac')]).toEqual(['Veli', '1 kayıt']);
 
-    act(() => kok.render(h(Sayfa, { ucuncu: false })));
+    act(() => ekran.kok.render(h(Sayfa, { ucuncu: false })));
     expect(arka.acikDinlemeler('soforler')).toEqual([ortak]);
-    act(() => kok.render(birlikte()));
+    act(() => ekran.kok.render(birlikte()));
     expect(arka.acikDinlemeler('soforler')).toHaveLength(0);
     // A message on the stopped listener reaches nobody.
     expect(() => act(() => ortak.olay({ tam: [] }))).not.toThrow();
@@ -113,16 +106,16 @@ describe('one listener per query, whoever asks', () => {
       return goruntu(ad, useCanliSorgu(query(collection(arka.db, koleksiyon)), okuyucular[koleksiyon]));
     }
     const sayfa = (koleksiyon: string) => birlikte(h(Liste, { ad: 'gezen', koleksiyon }), h(Liste, { ad: 'duran', koleksiyon: 'evraklar' }));
-    act(() => kok.render(sayfa('seferler')));
+    act(() => ekran.kok.render(sayfa('seferler')));
     act(() => arka.acikDinlemeler('evraklar')[0].olay({ tam: [belge('evraklar/e', {})] }));
-    act(() => kok.render(sayfa('evraklar')));
+    act(() => ekran.kok.render(sayfa('evraklar')));
     expect([goster('gezen'), goster('duran')]).toEqual(['evraklar:1', 'evraklar:1']);
   });
 
   it('converts a snapshot once for all hooks passing the same converter', () => {
     let cevrilen = 0;
     const sayan = (a: QuerySnapshot) => `${++cevrilen}:${a.size}`;
-    act(() => kok.render(birlikte(h(Soforler, { ad: 'a', cevir: sayan }), h(Soforler, { ad: 'b', ters: true, cevir: sayan }))));
+    act(() => ekran.kok.render(birlikte(h(Soforler, { ad: 'a', cevir: sayan }), h(Soforler, { ad: 'b', ters: true, cevir: sayan }))));
     act(() => arka.acikDinlemeler('soforler')[0].olay({ tam: [belge('soforler/a', { firmaId: 'f1', aktif: true })] }));
     expect([goster('a'), goster('b'), cevrilen]).toEqual(['1:1', '1:1', 1]);
   });
@@ -137,7 +130,7 @@ describe('one listener per query, whoever asks', () => {
       return goruntu(ad, d);
     }
     act(() =>
-      kok.render(
+      ekran.kok.render(
         birlikte(h(Sofor, { ad: 'ad', cevir: (b) => String(b.data()?.ad ?? 'yok') }), h(Sofor, { ad: 'var', cevir: (b) => (b.exists() ? 'var' : 'yok') })),
       ),
     );
@@ -162,7 +155,7 @@ describe('one listener per query, whoever asks', () => {
     function Tek() {
       return goruntu('tek', useCanliSorgu(f('f2'), sayi));
     }
-    act(() => kok.render(birlikte(h(Hepsi), h(Tek))));
+    act(() => ekran.kok.render(birlikte(h(Hepsi), h(Tek))));
     const [f1, f2] = arka.acikDinlemeler('duyurular');
     expect(arka.acikDinlemeler('duyurular')).toHaveLength(2);
     act(() => f2.olay({ tam: [belge('duyurular/x', { firmaId: 'f2' })] }));

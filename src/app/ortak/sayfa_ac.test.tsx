@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
 import { act, createRef, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SayfaYigini, useGeriKoruyucusu, useSayfaYigini, type SayfaYiginiTutamagi } from './sayfa_ac';
+import { cizimAlani } from '../../../test/cizim_alani';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kap: HTMLDivElement;
-let kok: Root;
+const ekran = cizimAlani();
 const alttan: { yigin?: ReturnType<typeof useSayfaYigini> } = {};
 const kayit: string[] = [];
 
@@ -41,24 +38,16 @@ const bitir = async (is: () => Promise<unknown> | unknown) => {
 };
 
 // Every layer stays mounted; the last one drawn is the page on top.
-const ustteki = () => [...kap.querySelectorAll('p')].at(-1)?.textContent;
+const ustteki = () => [...ekran.kap.querySelectorAll('p')].at(-1)?.textContent;
 
 beforeEach(() => {
-  kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
   kayit.length = 0;
-});
-
-afterEach(() => {
-  act(() => kok.unmount());
-  kap.remove();
 });
 
 describe("the page stack's leave guard", () => {
   it("lets a pushed page's handler take the browser's back, and goes back plainly without one", async () => {
     const tutamak = createRef<SayfaYiginiTutamagi>();
-    act(() => kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
+    act(() => ekran.kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
     act(() => alttan.yigin!.ekle(<p>düz sayfa</p>));
     act(() => alttan.yigin!.ekle(<Kaydeden ad="form" />));
     expect(ustteki()).toBe('form');
@@ -76,7 +65,7 @@ describe("the page stack's leave guard", () => {
 
   it('runs the handler of the page on top, not one below it; a refusal keeps the page', async () => {
     const tutamak = createRef<SayfaYiginiTutamagi>();
-    act(() => kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
+    act(() => ekran.kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
     act(() => alttan.yigin!.ekle(<Kaydeden ad="alttaki form" />));
     act(() => alttan.yigin!.ekle(<Kaydeden ad="üstteki form" kalir />));
     await bitir(() => tutamak.current!.geri());
@@ -86,7 +75,7 @@ describe("the page stack's leave guard", () => {
 
   it('leaves every guarded page, top first, before the stack may go (closing its tab, signing out)', async () => {
     const tutamak = createRef<SayfaYiginiTutamagi>();
-    act(() => kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
+    act(() => ekran.kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
     act(() => alttan.yigin!.ekle(<Kaydeden ad="alttaki form" kalir />));
     act(() => alttan.yigin!.ekle(<p>düz sayfa</p>));
     act(() => alttan.yigin!.ekle(<Kaydeden ad="üstteki form" />));
@@ -111,7 +100,7 @@ describe("the page stack's leave guard", () => {
       });
       return <p>form</p>;
     }
-    act(() => kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
+    act(() => ekran.kok.render(<SayfaYigini ref={tutamak} ilk={() => <Alt />} />));
     act(() => alttan.yigin!.ekle(<p>düz sayfa</p>));
     act(() => alttan.yigin!.ekle(<Form />));
     await bitir(() => Promise.all([kendi.geri!(), tutamak.current!.ayril()]));

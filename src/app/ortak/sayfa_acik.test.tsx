@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
-import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
+import { cizimAlani } from '../../../test/cizim_alani';
 import { useSayfaAcikMi } from './sayfa_acik';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const ekran = cizimAlani();
 
 describe('whether the page is still shown', () => {
   it("is open already for a child's effect, which runs before the page's own, and closed after the page goes", () => {
@@ -24,10 +24,9 @@ describe('whether the page is still shown', () => {
         />
       );
     }
-    const kok = createRoot(document.createElement('div'));
-    act(() => kok.render(<Sayfa />));
+    act(() => ekran.kok.render(<Sayfa />));
     expect(cevaplar[0]).toBe(true);
-    act(() => kok.unmount());
+    ekran.kaldir();
     expect(acikMi()).toBe(false);
   });
 });

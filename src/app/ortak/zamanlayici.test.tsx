@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { cizimAlani } from '../../../test/cizim_alani';
 import { saat } from '../../platform';
 import { gunAnahtari } from './tarih';
 import { useGununAni } from './zamanlayici';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 afterEach(() => saat.gercegeDon());
+const ekran = cizimAlani();
 
 describe("the page's today", () => {
   it("rolls over when the company's day turns, and keeps its moment within the day", () => {
@@ -20,16 +19,13 @@ describe("the page's today", () => {
       anlar.push(an);
       return <span>{gunAnahtari(an)}</span>;
     }
-    const kap = document.createElement('div');
-    const kok = createRoot(kap);
-    act(() => kok.render(<Gun />));
-    expect(kap.textContent).toBe('2026-03-05');
+    act(() => ekran.kok.render(<Gun />));
+    expect(ekran.kap.textContent).toBe('2026-03-05');
     act(() => saat.ilerlet(60_000));
-    expect(kap.textContent).toBe('2026-03-05');
+    expect(ekran.kap.textContent).toBe('2026-03-05');
     const cizim = anlar.length;
     act(() => saat.ilerlet(2 * 60_000));
-    expect(kap.textContent).toBe('2026-03-06');
+    expect(ekran.kap.textContent).toBe('2026-03-06');
     expect(anlar.length).toBe(cizim + 1);
-    act(() => kok.unmount());
   });
 });

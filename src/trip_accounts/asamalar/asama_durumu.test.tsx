@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kullanici, Kur, KurHatasi } from '../../app';
 import { gunAnahtari } from '../../app/ortak/tarih';
 import { Sefer } from '../../trips';
@@ -9,6 +8,7 @@ import type { HesapDuzenlemesi } from '../kutu_kurallari';
 import { HesapDefteri, SeferHesabi } from '../sefer_hesabi';
 import { Tur } from '../tur';
 import { useAsamaDurumu, type AsamaDurumu } from './asama_durumu';
+import { cizimAlani } from '../../../test/cizim_alani';
 
 const m = vi.hoisted(() => ({
   defter: null as unknown,
@@ -30,14 +30,12 @@ vi.mock('../hesap_kaydi', async (asil) => ({
 vi.mock('../../app/kur/kur_getir', async (asil) => ({ ...(await asil<object>()), kuruGetir: () => m.kur!() }));
 vi.mock('../../app/ortak/bildirim', async (asil) => ({ ...(await asil<object>()), useBildirim: () => (metin: string) => m.uyarilar.push(metin) }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const kullanici = (departman: string) => new Kullanici({ uid: 'u', email: 'u@f1', firmaId: 'f1', rol: 'personel', departman });
 const bitis = new Date(2026, 2, 9, 15, 30);
 const tur = new Tur(new Sefer('d1', { seferNo: 'P1IM', durum: 'tamamlandi', bosaltmaTarihi: bitis }), null);
 const defterle = (...hesaplar: SeferHesabi[]) => HesapDefteri.oku({ hesaplar: hesaplar.map((h) => h.toMap()) });
 
-let kok: Root | null = null;
+const ekran = cizimAlani();
 let son: AsamaDurumu | null = null;
 
 function Deneme({ departman }: { departman: string }) {
@@ -49,18 +47,12 @@ function Deneme({ departman }: { departman: string }) {
 }
 
 async function ciz(departman = 'muhasebe') {
-  kok ??= createRoot(document.body.appendChild(document.createElement('div')));
-  await act(async () => kok!.render(<Deneme departman={departman} />));
+  await act(async () => ekran.kok.render(<Deneme departman={departman} />));
 }
 
 beforeEach(() => {
   Object.assign(m, { defter: defterle(), kaydedilen: [], kaydetHatasi: null, kur: null, uyarilar: [] });
 });
-afterEach(() => {
-  act(() => kok?.unmount());
-  kok = null;
-});
-
 describe('the closing date a stage page puts by itself', () => {
   it('is written once, as the tour end plus three days, even when the next snapshot still has none', async () => {
     await ciz();
@@ -136,8 +128,7 @@ describe('the closing-day rate', () => {
     m.kur = () => new Promise((coz) => (ver = coz));
     await ciz();
     const bekleyen = son!.kapatmaKurunuGetir();
-    act(() => kok!.unmount());
-    kok = null;
+    ekran.kaldir();
     ver(new Kur('2026-03-11', 41, 38));
     await bekleyen;
     expect([m.kaydedilen.length, m.uyarilar.length]).toEqual([0, 0]);

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kullanici } from '../../app';
 import { Sefer } from '../../trips';
 import { HesapMasrafi } from '../hesap_kalemleri';
@@ -10,6 +9,7 @@ import { Tur } from '../tur';
 import { BordroBaskisiSayfasi } from './bordro_baskisi_sayfasi';
 import { HarcirahBordrosuSayfasi } from './harcirah_bordrosu_sayfasi';
 import { MasrafListesiSayfasi } from './masraf_listesi_sayfasi';
+import { cizimAlani } from '../../../test/cizim_alani';
 
 const m = vi.hoisted(() => ({ uyarilar: [] as string[] }));
 const hesap = SeferHesabi.bos('P1IM').kopya({
@@ -32,23 +32,15 @@ vi.mock('./bordro_kaymasi_deposu', () => ({
   bordroKaymasiniYaz: async () => Promise.reject(new Error('izin yok')),
 }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const girdi = {
   kullanici: new Kullanici({ uid: 'u', email: 'u@f1', firmaId: 'f1', rol: 'personel', departman: 'muhasebe' }),
   soforId: 'f1__ALİ', soforAdi: 'ALİ', tur: new Tur(new Sefer('d1', { seferNo: 'P1IM', durum: 'tamamlandi' }), null), eylemler: {},
 };
 
-let kok: Root | null = null;
+const ekran = cizimAlani();
 beforeEach(() => {
   m.uyarilar = [];
 });
-afterEach(() => {
-  act(() => kok?.unmount());
-  kok = null;
-  document.body.innerHTML = '';
-});
-
 async function tikla(metin: string) {
   const dugme = [...document.querySelectorAll('button')].find((d) => d.textContent === metin || d.getAttribute('aria-label') === metin)!;
   await act(async () => dugme.click());
@@ -60,15 +52,13 @@ describe('a stage page names every failed export and write', () => {
     ['the payroll', <HarcirahBordrosuSayfasi {...girdi} />, 'PDF oluştur', 'PDF oluşturulamadı: Dosya indirme yalnızca web sürümünde çalışır.'],
     ['the form print', <BordroBaskisiSayfasi {...girdi} />, 'MATBU FORMA BAS', 'Baskı hazırlanamadı: Dosya indirme yalnızca web sürümünde çalışır.'],
   ])('%s', async (_ad, sayfa, dugme, uyari) => {
-    kok = createRoot(document.body.appendChild(document.createElement('div')));
-    await act(async () => kok!.render(sayfa));
+    await act(async () => ekran.kok.render(sayfa));
     await tikla(dugme);
     await vi.waitFor(() => expect(m.uyarilar).toContain(uyari));
   });
 
   it('the calibration write', async () => {
-    kok = createRoot(document.body.appendChild(document.createElement('div')));
-    await act(async () => kok!.render(<BordroBaskisiSayfasi {...girdi} />));
+    await act(async () => ekran.kok.render(<BordroBaskisiSayfasi {...girdi} />));
     await tikla('SAĞA KAYDIR (mm)');
     await tikla('Tamam');
     await vi.waitFor(() => expect(m.uyarilar).toContain('Ayar kaydedilemedi: izin yok'));

@@ -1,31 +1,21 @@
 // @vitest-environment happy-dom
 // The card page's transfer when nothing is left to add: what earlier transfers added still goes.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BildirimSaglayici } from '../../app/ortak/bildirim';
 import { OnaySaglayici } from '../../app/ortak/onay';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
 import { YesMoneySayfasi } from './yes_money_sayfasi';
+import { cizimAlani } from '../../../test/cizim_alani';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kok: Root | null = null;
-afterEach(() => {
-  act(() => kok?.unmount());
-  kok = null;
-  document.body.innerHTML = '';
-});
-
+const ekran = cizimAlani();
 const gun = new Date(2024, 2, 7, 12);
 const olmadi = (aciklama: string) => new YesMoneyHareketi({ tutarEur: -20, aciklama, durum: 'OK', tarih: gun, elleCekildi: false });
 
 async function aktarmayaBas(aktarilmisMasraf: number) {
   const aktar = vi.fn(async () => {});
-  const kap = document.body.appendChild(document.createElement('div'));
-  kok = createRoot(kap);
   act(() =>
-    kok!.render(
+    ekran.kok.render(
       <BildirimSaglayici>
         <OnaySaglayici>
           <YesMoneySayfasi

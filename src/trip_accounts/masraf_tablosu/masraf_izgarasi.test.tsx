@@ -1,20 +1,17 @@
 // @vitest-environment happy-dom
 import { StrictMode, act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_izgarasi';
+import { cizimAlani } from '../../../test/cizim_alani';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kap: HTMLDivElement;
-let kok: Root;
+const ekran = cizimAlani();
 let kayitlar: HesapMasrafi[][];
 
 function ciz(o: Partial<MasrafIzgarasiOzellikleri> = {}) {
   act(() =>
-    kok.render(
+    ekran.kok.render(
       <MasrafIzgarasi
         masraflar={[]}
         doviz="EUR"
@@ -55,15 +52,11 @@ async function birak(ad: string) {
 }
 
 beforeEach(() => {
-  kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
   kayitlar = [];
 });
 
 afterEach(() => {
-  act(() => kok.unmount());
-  document.body.innerHTML = '';
+  ekran.kaldir();
   saat.gercegeDon();
 });
 
@@ -90,7 +83,7 @@ describe('the expense grid on screen', () => {
 
   it('saves also after React has run its effects twice, as it does in development', async () => {
     act(() =>
-      kok.render(
+      ekran.kok.render(
         <StrictMode>
           <MasrafIzgarasi masraflar={[]} doviz="TL" eurKuru={0} duzenlenebilir ulkeler={[]} cinsler={[]} yil={2025} onDegisti={(m) => void kayitlar.push(m)} />
         </StrictMode>,
@@ -113,10 +106,9 @@ describe('the expense grid on screen', () => {
     ciz();
     await yaz('Gider 1', 'yemek');
     await birak('Gider 1');
-    act(() => kok.unmount());
+    ekran.kaldir();
     await kare();
     expect(kayitlar.at(-1)?.map((m) => m.aciklama)).toEqual(['YEMEK']);
-    kok = createRoot(kap);
   });
 
   it('shows a stored expense read-only, without add bar or delete', () => {

@@ -1,19 +1,16 @@
 // @vitest-environment happy-dom
 import { StrictMode, act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { YurtIciMasrafIzgarasi } from './yurt_ici_masraf_izgarasi';
+import { cizimAlani } from '../../../test/cizim_alani';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kap: HTMLDivElement;
-let kok: Root;
+const ekran = cizimAlani();
 let kayitlar: HesapMasrafi[][];
 
 const ciz = (masraflar: HesapMasrafi[], duzenlenebilir = true) =>
-  act(() => kok.render(<YurtIciMasrafIzgarasi masraflar={masraflar} duzenlenebilir={duzenlenebilir} yil={2025} onDegisti={(m) => void kayitlar.push(m)} />));
+  act(() => ekran.kok.render(<YurtIciMasrafIzgarasi masraflar={masraflar} duzenlenebilir={duzenlenebilir} yil={2025} onDegisti={(m) => void kayitlar.push(m)} />));
 
 const alan = (ad: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${ad}"]`)!;
 const satirlar = () => [...document.querySelectorAll('[role=row]')].map((r) => r.textContent?.replace(/\s+/g, ' ').trim());
@@ -29,15 +26,11 @@ function yaz(ad: string, metin: string) {
 }
 
 beforeEach(() => {
-  kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
   kayitlar = [];
 });
 
 afterEach(() => {
-  act(() => kok.unmount());
-  document.body.innerHTML = '';
+  ekran.kaldir();
   saat.gercegeDon();
 });
 
@@ -57,7 +50,7 @@ describe('the domestic receipt grid on screen', () => {
 
   it('saves also after React has run its effects twice, as it does in development', async () => {
     act(() =>
-      kok.render(
+      ekran.kok.render(
         <StrictMode>
           <YurtIciMasrafIzgarasi masraflar={[]} duzenlenebilir yil={2025} onDegisti={(m) => void kayitlar.push(m)} />
         </StrictMode>,

@@ -1,20 +1,17 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HesapDuzeni } from '../hesap_kaydetme';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';
 import { useHesapDiyaloglari, type HesapDiyaloglariOrtami, type HesapEylemleri } from './hesap_diyaloglari';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { cizimAlani } from '../../../test/cizim_alani';
 
 vi.mock('../sefer_hesabi_pdf', () => ({
   seferHesabiPdfIndir: () => Promise.reject(new Error('Dosya indirme yalnızca web sürümünde çalışır.')),
 }));
 
-let kap: HTMLDivElement;
-let kok: Root;
+const ekran = cizimAlani();
 let duzenler: HesapDuzeni[];
 let uyarilar: string[];
 let sureler: (number | undefined)[];
@@ -37,7 +34,7 @@ function Sayfa(o: HesapDiyaloglariOrtami) {
 
 function ciz(o: Partial<HesapDiyaloglariOrtami> = {}) {
   act(() =>
-    kok.render(
+    ekran.kok.render(
       <Sayfa
         hesap={SeferHesabi.bos('P1')}
         tur={tur}
@@ -69,19 +66,11 @@ function yaz(ad: string, metin: string) {
 }
 
 beforeEach(() => {
-  kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
   duzenler = [];
   uyarilar = [];
   sureler = [];
   kapandi = 0;
   kayitOlur = true;
-});
-
-afterEach(() => {
-  act(() => kok.unmount());
-  document.body.innerHTML = '';
 });
 
 describe('the trip-account dialogs on screen', () => {
