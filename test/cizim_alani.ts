@@ -46,3 +46,15 @@ export function cizimAlani(): CizimAlani {
     kaldir,
   };
 }
+
+/** Sets a field's text as typing does, through the element's own setter, so that React sees the change. */
+export function degerGir(girdi: HTMLInputElement | HTMLTextAreaElement, metin: string): void {
+  const ornek = girdi instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+  act(() => {
+    Object.getOwnPropertyDescriptor(ornek, 'value')!.set!.call(girdi, metin);
+    girdi.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** One turn of the event loop inside act(): what timers set for now and their renders are done after it. */
+export const kare = () => act(() => new Promise<void>((coz) => setTimeout(coz, 0)));

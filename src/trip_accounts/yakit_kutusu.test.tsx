@@ -5,7 +5,7 @@ import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
 import { SeferHesabi } from './sefer_hesabi';
 import type { HesapDuzeni } from './hesap_kaydetme';
 import { YakitKutusu } from './yakit_kutusu';
-import { cizimAlani } from '../../test/cizim_alani';
+import { cizimAlani, degerGir } from '../../test/cizim_alani';
 
 const ekran = cizimAlani();
 let duzenler: HesapDuzeni[];
@@ -45,10 +45,7 @@ const alan = (ad: string) => document.querySelector<HTMLInputElement>(`input[ari
 
 function yaz(ad: string, deger: string) {
   const girdi = alan(ad);
-  act(() => {
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(girdi, deger);
-    girdi.dispatchEvent(new Event('input', { bubbles: true }));
-  });
+  degerGir(girdi, deger);
 }
 
 async function kaydetTikla() {

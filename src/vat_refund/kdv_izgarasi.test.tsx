@@ -3,7 +3,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KdvFisi } from './kdv_dokumu';
 import { KdvIzgarasi } from './kdv_izgarasi';
-import { cizimAlani } from '../../test/cizim_alani';
+import { cizimAlani, degerGir, kare } from '../../test/cizim_alani';
 
 const ekran = cizimAlani();
 let kayitlar: KdvFisi[][];
@@ -11,15 +11,11 @@ let kayitlar: KdvFisi[][];
 const ciz = (oran: number, fisler: KdvFisi[] = []) =>
   act(() => ekran.kok.render(<KdvIzgarasi fisler={fisler} oran={oran} duzenlenebilir firmalar={['ASF']} yil={2025} onDegisti={(f) => void kayitlar.push(f)} />));
 const alan = (ad: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${ad}"]`)!;
-const kare = () => act(() => new Promise((coz) => setTimeout(coz, 0)));
 
 function yaz(ad: string, metin: string) {
   const girdi = alan(ad);
   act(() => girdi.focus());
-  act(() => {
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(girdi, metin);
-    girdi.dispatchEvent(new Event('input', { bubbles: true }));
-  });
+  degerGir(girdi, metin);
 }
 
 beforeEach(() => {

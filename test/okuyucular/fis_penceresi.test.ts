@@ -6,7 +6,7 @@ import type { OkunanMasraf } from '../../src/trip_accounts/fis/masraf_fisi';
 import { MasrafFisiPenceresi } from '../../src/trip_accounts/fis/masraf_fisi_penceresi';
 import { parcaliPdf } from './yardimci/pdf_yazici';
 import { gunAnahtari } from '../../src/app/ortak/tarih';
-import { cizimAlani } from '../cizim_alani';
+import { cizimAlani, degerGir } from '../cizim_alani';
 
 // The day of the month in the company's zone.
 const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));
@@ -39,10 +39,7 @@ it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
 
   act(() => (satirlar()[0] as HTMLElement).click());
   const tutar = [...document.querySelectorAll('input')].find((i) => i.value === '1234.56')!;
-  act(() => {
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(tutar, '1200,5');
-    tutar.dispatchEvent(new Event('input', { bubbles: true }));
-  });
+  degerGir(tutar, '1200,5');
   act(() => dugme('Kaydet').click());
   act(() => dugme('1 satırı hesaba ekle').click());
   expect(kapat).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { MasrafIzgarasi, type MasrafIzgarasiOzellikleri } from './masraf_izgarasi';
-import { cizimAlani } from '../../../test/cizim_alani';
+import { cizimAlani, kare } from '../../../test/cizim_alani';
 
 const ekran = cizimAlani();
 let kayitlar: HesapMasrafi[][];
@@ -29,7 +29,6 @@ function ciz(o: Partial<MasrafIzgarasiOzellikleri> = {}) {
 
 const alan = (ad: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${ad}"]`)!;
 const satirSayisi = () => document.querySelectorAll('[role=row]').length - 1;
-const kare = () => act(() => new Promise((coz) => setTimeout(coz, 0)));
 
 async function yaz(ad: string, metin: string) {
   const girdi = alan(ad);

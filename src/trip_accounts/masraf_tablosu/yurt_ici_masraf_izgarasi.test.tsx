@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { YurtIciMasrafIzgarasi } from './yurt_ici_masraf_izgarasi';
-import { cizimAlani } from '../../../test/cizim_alani';
+import { cizimAlani, degerGir, kare } from '../../../test/cizim_alani';
 
 const ekran = cizimAlani();
 let kayitlar: HesapMasrafi[][];
@@ -14,15 +14,11 @@ const ciz = (masraflar: HesapMasrafi[], duzenlenebilir = true) =>
 
 const alan = (ad: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${ad}"]`)!;
 const satirlar = () => [...document.querySelectorAll('[role=row]')].map((r) => r.textContent?.replace(/\s+/g, ' ').trim());
-const kare = () => act(() => new Promise((coz) => setTimeout(coz, 0)));
 
 function yaz(ad: string, metin: string) {
   const girdi = alan(ad);
   act(() => girdi.focus());
-  act(() => {
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(girdi, metin);
-    girdi.dispatchEvent(new Event('input', { bubbles: true }));
-  });
+  degerGir(girdi, metin);
 }
 
 beforeEach(() => {

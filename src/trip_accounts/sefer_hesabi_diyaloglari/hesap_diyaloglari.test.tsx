@@ -5,7 +5,7 @@ import type { HesapDuzeni } from '../hesap_kaydetme';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';
 import { useHesapDiyaloglari, type HesapDiyaloglariOrtami, type HesapEylemleri } from './hesap_diyaloglari';
-import { cizimAlani } from '../../../test/cizim_alani';
+import { cizimAlani, degerGir } from '../../../test/cizim_alani';
 
 vi.mock('../sefer_hesabi_pdf', () => ({
   seferHesabiPdfIndir: () => Promise.reject(new Error('Dosya indirme yalnızca web sürümünde çalışır.')),
@@ -59,10 +59,7 @@ const tikla = async (ad: string) => act(async () => dugme(ad)!.click());
 const alan = (ad: string) => document.querySelector<HTMLInputElement>(`input[aria-label="${ad}"]`)!;
 function yaz(ad: string, metin: string) {
   const girdi = alan(ad);
-  act(() => {
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(girdi, metin);
-    girdi.dispatchEvent(new Event('input', { bubbles: true }));
-  });
+  degerGir(girdi, metin);
 }
 
 beforeEach(() => {
@@ -140,10 +137,7 @@ describe('the trip-account dialogs on screen', () => {
     act(() => d.not!());
     expect(dugme('Notu sil')).toBeUndefined();
     const girdi = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Hesap notu"]')!;
-    act(() => {
-      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set!.call(girdi, '  kantar fişi eksik  ');
-      girdi.dispatchEvent(new Event('input', { bubbles: true }));
-    });
+    degerGir(girdi, '  kantar fişi eksik  ');
     await tikla('Kaydet');
     expect(duzenler[0](SeferHesabi.bos('P1')).notlar).toBe('kantar fişi eksik');
     ciz({ hesap: SeferHesabi.bos('P1').kopya({ notlar: 'eski not' }) });
