@@ -109,7 +109,8 @@ export class Baglanti {
     soket.onmessage = (olay) => {
       if (this.soket !== soket) return;
       if (typeof olay.data === 'string') this.mesajAl(olay.data);
-      else if (olay.data instanceof Uint8Array) this.mesajAl(olay.data);
+      // A plain view of the package's Buffer: slicing a Buffer into documents costs more than slicing this.
+      else if (olay.data instanceof Uint8Array) this.mesajAl(new Uint8Array(olay.data.buffer, olay.data.byteOffset, olay.data.byteLength));
       else if (olay.data instanceof ArrayBuffer) this.mesajAl(new Uint8Array(olay.data));
     };
     soket.onerror = () => {};
