@@ -11,6 +11,7 @@ import type { HttpRotasi, SunucuAyari } from './arayuzler';
 import { BELGE_SOKETI_YOLU } from '../src/platform/tel/mesajlar';
 import { BelgeBaglantisi } from './canli/belge_baglantisi';
 import { CanliSorgular } from './canli/canli_sorgular';
+import { soketeGonder } from './canli/soket_cercevesi';
 import {
   BaglantiSayimi,
   EN_BUYUK_SOKET_MESAJI,
@@ -221,7 +222,8 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
   }
 
   const http = createServer((istek, yanit) => void isle(istek, yanit));
-  const soketler = new WebSocketServer({ noServer: true, maxPayload: EN_BUYUK_SOKET_MESAJI });
+  // Never compressed: shared frames are written straight to the sockets (see soketeGonder).
+  const soketler = new WebSocketServer({ noServer: true, maxPayload: EN_BUYUK_SOKET_MESAJI, perMessageDeflate: false });
 
   http.on('upgrade', (istek, soket, bas) => {
     const yol = new URL(istek.url ?? '/', 'http://yerel').pathname;
@@ -252,7 +254,7 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
           okumayiDurdur: () => ws.pause(),
           okumayaDevam: () => ws.resume(),
         },
-        (metin) => ws.send(metin),
+        (veri) => soketeGonder(ws, soket, veri),
       );
       const kayit = { baglanti, canli: true };
       baglantilar.set(ws, kayit);

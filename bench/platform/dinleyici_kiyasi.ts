@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { doc, updateDoc, type Platform } from '../../src/platform';
+import { dogrudanCalisiyor, yazdir } from '../okuyucular/olcum';
 import { SIFRE, olcumOrtamiKur, ornekBelge, yuzdelik, type Kiyas } from './ortam';
 
 const DINLEYICI = 50;
@@ -92,3 +93,5 @@ export async function dinleyiciKiyasi(): Promise<Kiyas[]> {
     await ortam.kapat();
   }
 }
+
+if (dogrudanCalisiyor(import.meta.url)) yazdir(await dinleyiciKiyasi());

@@ -129,6 +129,26 @@ describe('listeners', () => {
     expect(acik.anlikSayisi).toBe(4);
   });
 
+  it('of one query share one frame of a change, but not with a listener that may not read it or that left', () => {
+    const tanim: SorguTanimi = { koleksiyon: 'k', suzgecler: [], siralama: [], sinir: null };
+    const abone = (okunamaz: (b: DepoBelgesi) => boolean = () => false) => {
+      const gelenler: (string | Buffer)[] = [];
+      const a: Abone = { okuyabilir: (_y, b) => !b || !okunamaz(b), sorguOkuyabilir: () => true, gonder: (v) => void gelenler.push(v) };
+      return { a, gelenler };
+    };
+    const [bir, iki, kisitli, ayrilan] = [abone(), abone(), abone((b) => b.kodlu.gizli === true), abone()];
+    for (const { a } of [bir, iki, kisitli, ayrilan]) canli.sorguDinle(a, 1, tanim);
+    canli.dinlemeyiBitir(ayrilan.a, 1);
+    depo.islet([{ tur: 'set', yol: 'k/a', veri: { gizli: true } }]);
+    expect(bir.gelenler).toHaveLength(2);
+    expect(iki.gelenler[1]).toBe(bir.gelenler[1]);
+    expect(kisitli.gelenler.slice(1)).toEqual([JSON.stringify({ t: 'dinlemeHatasi', d: 1, kod: 'permission-denied', mesaj: 'Bu belgeleri okuma yetkin yok.' })]);
+    expect(ayrilan.gelenler).toHaveLength(1);
+    expect(canli.sorguDinleyiciSayisi('k')).toBe(2);
+    depo.islet([{ tur: 'delete', yol: 'k/a' }]);
+    expect([bir.gelenler.length, iki.gelenler.length, kisitli.gelenler.length, ayrilan.gelenler.length]).toEqual([3, 3, 2, 1]);
+  });
+
   it('start over with a fresh snapshot when the connection speaks for someone else', () => {
     const tanim: SorguTanimi = { koleksiyon: 'k', suzgecler: [], siralama: [['n', 'asc']], sinir: null };
     let kisitli = false;

@@ -82,9 +82,13 @@ export class SorguGorunumu {
     }
     for (const [eski, yeni] of degisen) {
       const i = this.konum(dizi, eski);
-      dizi.splice(i, 1);
-      const j = yerBul(dizi, yeni, k);
-      dizi.splice(j, 0, yeni);
+      let j = i;
+      // Most changes keep the document's place: it is then replaced where it stands.
+      if ((i > 0 && k(dizi[i - 1], yeni) > 0) || (i + 1 < dizi.length && k(yeni, dizi[i + 1]) > 0)) {
+        dizi.splice(i, 1);
+        j = yerBul(dizi, yeni, k);
+        dizi.splice(j, 0, yeni);
+      } else dizi[i] = yeni;
       this.yerler.set(yeni.yol, yeni);
       sonuc.push({ type: 'modified', belge: yeni, oldIndex: i, newIndex: j });
     }

@@ -44,12 +44,15 @@ interface DinlemeKaydi {
   olay(m: DinlemeOlayi, govde: Uint8Array): void;
 }
 
-/** The WebSocket of the browser, or the `ws` package in Node (which has none built in before version 22). */
-async function soketSinifi(): Promise<SoketSinifi> {
-  if (typeof globalThis.WebSocket === 'function') return globalThis.WebSocket as unknown as SoketSinifi;
+/**
+ * The WebSocket of the browser, or the `ws` package in Node (which has none built in before version 22), with
+ * the form its binary frames take: the package hands over its own buffers, without the copy an ArrayBuffer costs.
+ */
+async function soketSinifi(): Promise<{ sinif: SoketSinifi; ikiliTur: string }> {
+  if (typeof globalThis.WebSocket === 'function') return { sinif: globalThis.WebSocket as unknown as SoketSinifi, ikiliTur: 'arraybuffer' };
   const paket = 'ws';
   const ws = (await import(/* @vite-ignore */ paket)) as { WebSocket: SoketSinifi };
-  return ws.WebSocket;
+  return { sinif: ws.WebSocket, ikiliTur: 'nodebuffer' };
 }
 
 export function soketAdresi(sunucuAdresi: string): string {
@@ -83,15 +86,16 @@ export class Baglanti {
   private async baglan(): Promise<void> {
     if (this.kapatildi) return;
     let sinif: SoketSinifi;
+    let ikiliTur: string;
     try {
-      sinif = await soketSinifi();
+      ({ sinif, ikiliTur } = await soketSinifi());
     } catch (hata) {
       console.error('WebSocket yüklenemedi:', hata);
       return;
     }
     if (this.kapatildi) return;
     const soket = new sinif(this.adres);
-    soket.binaryType = 'arraybuffer';
+    soket.binaryType = ikiliTur;
     this.soket = soket;
     soket.onopen = () => {
       if (this.soket !== soket) return;
@@ -105,6 +109,8 @@ export class Baglanti {
     soket.onmessage = (olay) => {
       if (this.soket !== soket) return;
       if (typeof olay.data === 'string') this.mesajAl(olay.data);
+      // A plain view of the package's Buffer: slicing a Buffer into documents costs more than slicing this.
+      else if (olay.data instanceof Uint8Array) this.mesajAl(new Uint8Array(olay.data.buffer, olay.data.byteOffset, olay.data.byteLength));
       else if (olay.data instanceof ArrayBuffer) this.mesajAl(new Uint8Array(olay.data));
     };
     soket.onerror = () => {};
