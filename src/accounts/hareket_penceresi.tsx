@@ -7,6 +7,7 @@ import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Di
 import { useState } from 'react';
 import { cevrimKuru, kuruGetir } from '../app';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
+import { ondalikYazisi } from '../app/ortak/sayi';
 import { hataYazisi } from '../app/ortak/hata';
 import { gunYazisi } from '../app/ortak/tarih';
 import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
@@ -40,7 +41,7 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
     setKurNotu('');
     try {
       const kur = await kuruGetir(t.tarih);
-      degistir({ kur: cevrimKuru(kur, t.doviz, paraBirimi).toFixed(4).replace('.', ',') });
+      degistir({ kur: ondalikYazisi(cevrimKuru(kur, t.doviz, paraBirimi), 4) });
       setKurNotu(`TCMB ${kur.bultenGunu} satış kuru`);
     } catch (h) {
       setKurNotu(hataYazisi(h));
