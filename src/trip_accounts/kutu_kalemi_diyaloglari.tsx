@@ -3,8 +3,8 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { gunBasi, gunYazisi } from '../app/ortak/tarih';
-import { TarihAlani } from '../app/ortak/tarih_secimi';
+import { gunYazisi } from '../app/ortak/tarih';
+import { TarihAlani, yarin } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import type { HesapKalemi, HesapKutusu } from './hesap_kalemleri';
 import { adblueMi } from './hesap_kurallari';
@@ -35,7 +35,7 @@ const Aciklama = ({ metin }: { metin: string }) => <Typography sx={{ color: 'tex
 
 /** The date button: a picker from 1 January 2020 to the day after today. */
 const tarihDugmesi = (tarih: Date, sec: (t: Date) => void) => (
-  <TarihAlani baslik="Tarih" yazi="etiketli" simge={<CalendarMonthIcon />} sx={{ mb: 1.5 }} tarih={tarih} sec={sec} enGec={gunBasi(new Date(saat.simdi()), 1)} />
+  <TarihAlani baslik="Tarih" yazi="etiketli" simge={<CalendarMonthIcon />} sx={{ mb: 1.5 }} tarih={tarih} sec={sec} enGec={yarin()} />
 );
 
 function Pencere({ baslik, kaydet, kapat, children }: { baslik: string; kaydet(): void; kapat(): void; children: ReactNode }) {

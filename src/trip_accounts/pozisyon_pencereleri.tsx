@@ -5,9 +5,8 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PublicIcon from '@mui/icons-material/Public';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Divider, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { firmaGunu, firmaYili, gunYazisi } from '../app/ortak/tarih';
-import { TarihAlani, enGecTarih, type TarihAlaniOzellikleri } from '../app/ortak/tarih_secimi';
-import { saat } from '../platform';
+import { gunYazisi } from '../app/ortak/tarih';
+import { TarihAlani, enGecTarih, gelecekYilinSonu, type TarihAlaniOzellikleri } from '../app/ortak/tarih_secimi';
 import { pozisyonSonekUyarisi, type Sefer } from '../trips';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import { numaraYaz, pozisyonGirdisiHatalari, type DorseciGirdisi, type PozisyonGirdisi } from './pozisyon_ekleme';
@@ -47,10 +46,8 @@ export function TurSecimi({ bitir }: { bitir: Bitir<HesapTuru> }) {
   );
 }
 
-const yilSonu = () => firmaGunu(firmaYili(new Date(saat.simdi())) + 1, 12, 31);
-
 /** The trip dates of these dialogs: "label: day", from 2020 to the end of next year. */
-export const TarihDugmesi = (p: TarihAlaniOzellikleri) => <TarihAlani yazi="etiketli" enGec={yilSonu()} {...p} />;
+export const TarihDugmesi = (p: TarihAlaniOzellikleri) => <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} {...p} />;
 
 const uyari = (metin: string | null) => metin && <Typography sx={{ color: '#D32F2F', fontWeight: 700, fontSize: 13 }}>{metin}</Typography>;
 

@@ -9,7 +9,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/tr';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { saat } from '../../platform';
-import { firmaGunu, gunAnahtari, gunYazisi } from './tarih';
+import { firmaGunu, firmaYili, gunAnahtari, gunBasi, gunYazisi } from './tarih';
 
 export interface TarihSecimiOzellikleri {
   baslik: string;
@@ -27,6 +27,10 @@ export interface TarihSecimiOzellikleri {
 /** The widest span the date pickers offer where a page sets no narrower one. */
 export const enErkenTarih = (): Date => firmaGunu(2020, 1, 1);
 export const enGecTarih = (): Date => firmaGunu(2100, 1, 1);
+/** Tomorrow in the company's calendar, the last day of pickers that allow no later one. */
+export const yarin = (): Date => gunBasi(new Date(saat.simdi()), 1);
+/** The last day of next year in the company's calendar, where trip dates end. */
+export const gelecekYilinSonu = (): Date => firmaGunu(firmaYili(new Date(saat.simdi())) + 1, 12, 31);
 
 export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
   if (tarih.getTime() < enErken.getTime()) return enErken;

@@ -1,9 +1,7 @@
 // Small pieces the stage pages draw alike: an information item, a date box and the stage's date picker.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { firmaGunu, firmaYili } from '../../app/ortak/tarih';
-import { useTarihSorusu } from '../../app/ortak/tarih_secimi';
-import { saat } from '../../platform';
+import { gelecekYilinSonu, useTarihSorusu } from '../../app/ortak/tarih_secimi';
 
 /** A small grey label in capitals above a bold value; an empty value reads "—". */
 export function BilgiOgesi({ etiket, deger }: { etiket: string; deger: string }) {
@@ -42,6 +40,6 @@ export function TarihKutusu({ etiket, deger, dolu, alt, onClick, children }: Tar
 
 /** The stage's date picker: 1 January 2020 to the end of next year; dismissing gives null. */
 export function useTarihSecimi(): { pencere: ReactNode; sec(ilk: Date | null): Promise<Date | null> } {
-  const { pencere, sor } = useTarihSorusu({ baslik: 'Tarih seç', enGec: firmaGunu(firmaYili(new Date(saat.simdi())) + 1, 12, 31) });
+  const { pencere, sor } = useTarihSorusu({ baslik: 'Tarih seç', enGec: gelecekYilinSonu() });
   return { pencere, sec: sor };
 }
