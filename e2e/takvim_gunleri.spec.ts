@@ -1,7 +1,7 @@
 // The same days in every browser zone: with the browser in Istanbul, Berlin (west of the company) and
 // Dubai (east of it), the board's trip form, a customer ledger, the per-diem payroll PDF, the diesel
 // import and the customer's home screen show the days stored, and a day picked on the board or for an
-// empty vehicle is stored as that day of the company.
+// empty vehicle (shared or newly notified) is stored as that day of the company.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
@@ -162,6 +162,24 @@ for (const dilim of ['Europe/Istanbul', 'Europe/Berlin', 'Asia/Dubai']) {
       await expect(takvim).toHaveCount(0);
       await bilgi.getByRole('button', { name: 'Kaydet' }).click();
       await expect.poll(() => (ortam.oku('seferler/bos')?.yuklemeyeHazir as Zaman | undefined)?.milisaniye()).toBe(gunMs(3, 12));
+    });
+
+    test('a day picked for a new empty-vehicle notice closes the calendar and is stored as that day', async ({ page }) => {
+      const konum = `LYON ${dilim.split('/')[1].toLocaleUpperCase('tr')}`;
+      await saatliGir(page, 'ops@f1.example');
+      await menudenSec(page, 'Boş araç paylaşımı (müşteriler)');
+      await page.getByRole('button', { name: 'Boş araç bildir' }).click();
+      const pencere = page.getByRole('dialog', { name: 'Boş araç bildirimi' });
+      await pencere.getByLabel('Nerede boşa düşecek').fill(konum);
+      await pencere.getByText('06.03.2026').click();
+      const takvim = page.getByRole('dialog', { name: 'Yüklemeye hazır olacağı tarih' });
+      await takvim.getByRole('gridcell', { name: '12', exact: true }).click();
+      await takvim.getByRole('button', { name: 'Tamam' }).click();
+      await expect(takvim).toHaveCount(0);
+      await expect(pencere.getByText('12.03.2026')).toBeVisible();
+      await pencere.getByRole('button', { name: 'Ekle' }).click();
+      const yeni = () => ortam.koleksiyon('seferler').find((d) => d.veri.mevcutKonum === konum)?.veri.yuklemeyeHazir as Zaman | undefined;
+      await expect.poll(() => yeni()?.milisaniye()).toBe(gunMs(3, 12));
     });
 
     test("the customer's home screen shows the loading and promised days", async ({ page }) => {
