@@ -178,6 +178,24 @@ test('the weekly sheet prints the saved week of the picked day', async ({ page }
   }
 });
 
+// The page counts on the browser's days and the calendar on the company's: a Monday picked west of the
+// company is still that Monday's week.
+for (const dilim of ['Europe/Berlin', 'Asia/Dubai']) {
+  test.describe(`the browser in ${dilim}`, () => {
+    test.use({ timezoneId: dilim });
+
+    test('the weekly sheet of a picked Monday is that week', async ({ page }) => {
+      await puantajiAc(page, 'ik@f1.example');
+      await page.getByRole('button', { name: 'Günlük puantaj cetveli (PDF)' }).click();
+      await expect(page.getByRole('gridcell', { name: '31', exact: true })).toBeEnabled();
+      await page.getByRole('gridcell', { name: '9', exact: true }).click();
+      const indirme = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Cetveli al' }).click();
+      expect((await indirme).suggestedFilename()).toBe('sofor-puantaj-2026-03-09.pdf');
+    });
+  });
+}
+
 test('a save the server refuses says so and keeps the edits pending', async ({ page }) => {
   const uid = ortam.kullanici('ik2@f1.example', 'ik');
   await puantajiAc(page, 'ik2@f1.example');

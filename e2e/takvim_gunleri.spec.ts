@@ -1,7 +1,7 @@
 // The same days in every browser zone: with the browser in Istanbul, Berlin (west of the company) and
 // Dubai (east of it), the board's trip form, a customer ledger, the per-diem payroll PDF, the diesel
-// import and the customer's home screen show the days stored, and a day picked on the board is stored
-// as that day of the company.
+// import and the customer's home screen show the days stored, and a day picked on the board or for an
+// empty vehicle (shared or newly notified) is stored as that day of the company.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
@@ -30,6 +30,11 @@ const cariSatiri = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
 });
 const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
   ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, ...alanlar }).toMap()));
+
+const bosArac = (): BelgeVerisi => ({
+  firmaId: FIRMA, farazi: true, kategori: 'İhracat Boş', durum: 'aktif', tasimaTuru: 'Kara', cekici: '34 NT 1', dorse: '', mevcutKonum: 'İSTANBUL',
+  gidebilecegiYer: 'ALMANYA', yuklemeyeHazir: gun(3, 10), tarih: gun(3, 10), musteriyeAcik: false, acikMusteriler: [], kaynak: 'farazi',
+});
 
 const hucre = (h: string | number) => (typeof h === 'number' ? `<c><v>${h}</v></c>` : `<c t="inlineStr"><is><t>${xmlKac(h)}</t></is></c>`);
 // Day serials as the tracking export holds them (46083 is 2 March 2026).
@@ -138,6 +143,39 @@ for (const dilim of ['Europe/Istanbul', 'Europe/Berlin', 'Asia/Dubai']) {
       await menudenSec(page, 'Araç detay raporu aktar (günlük)');
       await page.getByTestId('arac-detay-dosyasi').setInputFiles({ name: 'seyir.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from(RAPOR) });
       await expect(page.getByRole('region', { name: '34 ACR 123', exact: true })).toContainText('2 gün  ·  02.03.2026 – 04.03.2026');
+    });
+
+    test('a day picked for an empty vehicle closes the calendar and is stored as that day', async ({ page }) => {
+      ortam.yaz('seferler/bos', bosArac());
+      await saatliGir(page, 'ops@f1.example');
+      await menudenSec(page, 'Boş araç paylaşımı (müşteriler)');
+      await page.locator('[data-arac="bos"]').getByText('İSTANBUL').click();
+      const bilgi = page.getByRole('dialog', { name: '34 NT 1' });
+      await bilgi.getByRole('button', { name: '10.03.2026', exact: true }).click();
+      const takvim = page.getByRole('dialog', { name: 'Yüke girebileceği tarih' });
+      await takvim.getByRole('gridcell', { name: '12', exact: true }).click();
+      await takvim.getByRole('button', { name: 'Tamam' }).click();
+      await expect(takvim).toHaveCount(0);
+      await bilgi.getByRole('button', { name: 'Kaydet' }).click();
+      await expect.poll(() => (ortam.oku('seferler/bos')?.yuklemeyeHazir as Zaman | undefined)?.milisaniye()).toBe(gunMs(3, 12));
+    });
+
+    test('a day picked for a new empty-vehicle notice closes the calendar and is stored as that day', async ({ page }) => {
+      const konum = `LYON ${dilim.split('/')[1].toLocaleUpperCase('tr')}`;
+      await saatliGir(page, 'ops@f1.example');
+      await menudenSec(page, 'Boş araç paylaşımı (müşteriler)');
+      await page.getByRole('button', { name: 'Boş araç bildir' }).click();
+      const pencere = page.getByRole('dialog', { name: 'Boş araç bildirimi' });
+      await pencere.getByLabel('Nerede boşa düşecek').fill(konum);
+      await pencere.getByText('06.03.2026').click();
+      const takvim = page.getByRole('dialog', { name: 'Yüklemeye hazır olacağı tarih' });
+      await takvim.getByRole('gridcell', { name: '12', exact: true }).click();
+      await takvim.getByRole('button', { name: 'Tamam' }).click();
+      await expect(takvim).toHaveCount(0);
+      await expect(pencere.getByText('12.03.2026')).toBeVisible();
+      await pencere.getByRole('button', { name: 'Ekle' }).click();
+      const yeni = () => ortam.koleksiyon('seferler').find((d) => d.veri.mevcutKonum === konum)?.veri.yuklemeyeHazir as Zaman | undefined;
+      await expect.poll(() => yeni()?.milisaniye()).toBe(gunMs(3, 12));
     });
 
     test("the customer's home screen shows the loading and promised days", async ({ page }) => {

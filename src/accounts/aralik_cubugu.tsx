@@ -1,8 +1,7 @@
 // The ledger page's range bar: the two bounds with their pickers, the presets, the row height and the
 // reset of column widths.
 import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
-import { useState } from 'react';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import type { CariHareket } from './cari_hareket';
 import {
@@ -46,20 +45,35 @@ interface AralikCubuguOzellikleri {
 }
 
 export function AralikCubugu(p: AralikCubuguOzellikleri) {
-  const [secilen, setSecilen] = useState<'bas' | 'son' | null>(null);
   const simdi = new Date(saat.simdi());
   const { enErken, enGec } = secimSiniri(p.hareketler, simdi);
-  const sinir = secilen === 'bas' ? p.aralik.bas : p.aralik.son;
+  const sinirAlani = (hangisi: 'bas' | 'son') => {
+    const baslik = hangisi === 'bas' ? 'Başlangıç tarihi' : 'Bitiş tarihi';
+    const sinir = p.aralik[hangisi];
+    return (
+      <TarihAlani
+        baslik={baslik}
+        tarih={sinir ? gunTarihi(sinir) : null}
+        enErken={enErken}
+        enGec={enGec}
+        sec={(t) => {
+          const gun = secilenGun(t);
+          p.aralikDegistir(hangisi === 'bas' ? baslangicla(p.aralik, gun) : bitisle(p.aralik, gun));
+        }}
+        ciz={(ac) => (
+          <Button variant="outlined" color="inherit" size="small" aria-label={baslik} onClick={ac}>
+            {sinir ? gunKaydiYazisi(sinir) : hangisi === 'bas' ? 'Baştan' : 'Bugüne'}
+          </Button>
+        )}
+      />
+    );
+  };
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
       <Typography sx={{ fontWeight: 700 }}>Tarih aralığı:</Typography>
-      <Button variant="outlined" color="inherit" size="small" aria-label="Başlangıç tarihi" onClick={() => setSecilen('bas')}>
-        {p.aralik.bas ? gunKaydiYazisi(p.aralik.bas) : 'Baştan'}
-      </Button>
+      {sinirAlani('bas')}
       –
-      <Button variant="outlined" color="inherit" size="small" aria-label="Bitiş tarihi" onClick={() => setSecilen('son')}>
-        {p.aralik.son ? gunKaydiYazisi(p.aralik.son) : 'Bugüne'}
-      </Button>
+      {sinirAlani('son')}
       {HAZIRLAR.map(([tur, etiket]) => {
         const hazir = hazirAralik(tur, simdi);
         const secili = p.aralik.bas === hazir.bas;
@@ -99,20 +113,6 @@ export function AralikCubugu(p: AralikCubuguOzellikleri) {
         <Button size="small" color="inherit" onClick={p.genislikleriSifirla}>
           Sütunları sıfırla
         </Button>
-      )}
-      {secilen && (
-        <TarihSecimi
-          baslik={secilen === 'bas' ? 'Başlangıç tarihi' : 'Bitiş tarihi'}
-          ilk={sinir ? gunTarihi(sinir) : simdi}
-          enErken={enErken}
-          enGec={enGec}
-          sec={(t) => {
-            const gun = secilenGun(t);
-            p.aralikDegistir(secilen === 'bas' ? baslangicla(p.aralik, gun) : bitisle(p.aralik, gun));
-            setSecilen(null);
-          }}
-          kapat={() => setSecilen(null)}
-        />
       )}
     </Box>
   );

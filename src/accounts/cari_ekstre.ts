@@ -1,6 +1,6 @@
 // An account statement prepared for export: the balance carried into a range, the range's lines with
 // their running balances, and what the PDF and the workbook print of them. Sums are taken in cents.
-import { kurus, paraYazisi } from '../app/ortak/sayi';
+import { kurus, ondalikYazisi, paraYazisi } from '../app/ortak/sayi';
 import { gunAnahtari, gunYazisi } from '../app/ortak/tarih';
 import type { CariKoleksiyonu } from './cari_deposu';
 import type { CariHareket } from './cari_hareket';
@@ -36,7 +36,7 @@ const toplamKurus = (tutarlar: Iterable<number>) => {
 export function dovizYazisi(h: CariHareket, paraBirimi: string): string {
   if (!h.doviz || defterParasindaMi(h, paraBirimi)) return '';
   if (!toplamaGirer(h, paraBirimi)) return kursuzYazisi(h, paraBirimi);
-  return `${paraYazisi(islemTutari(h))} ${h.doviz} @ ${h.kur.toFixed(4).replace('.', ',')}`;
+  return `${paraYazisi(islemTutari(h))} ${h.doviz} @ ${ondalikYazisi(h.kur, 4)}`;
 }
 
 export class CariEkstre implements CariEkstreBilgisi {

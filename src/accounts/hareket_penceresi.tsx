@@ -7,9 +7,10 @@ import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Di
 import { useState } from 'react';
 import { cevrimKuru, kuruGetir } from '../app';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
+import { ondalikYazisi } from '../app/ortak/sayi';
 import { hataYazisi } from '../app/ortak/hata';
 import { gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { taslakHatalari, type HareketTaslagi, type TaslakAlani } from './hareket_taslagi';
 
 const PARALAR = ['TL', 'EUR', 'USD'];
@@ -24,7 +25,6 @@ interface Ozellikler {
 
 export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: Ozellikler) {
   const [t, setT] = useState(ilk);
-  const [secim, setSecim] = useState<'tarih' | 'vade' | null>(null);
   const [kurGeliyor, setKurGeliyor] = useState(false);
   const [kurNotu, setKurNotu] = useState('');
   const denetim = useAlanHatalari<TaslakAlani>();
@@ -40,7 +40,7 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
     setKurNotu('');
     try {
       const kur = await kuruGetir(t.tarih);
-      degistir({ kur: cevrimKuru(kur, t.doviz, paraBirimi).toFixed(4).replace('.', ',') });
+      degistir({ kur: ondalikYazisi(cevrimKuru(kur, t.doviz, paraBirimi), 4) });
       setKurNotu(`TCMB ${kur.bultenGunu} satış kuru`);
     } catch (h) {
       setKurNotu(hataYazisi(h));
@@ -57,9 +57,16 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
           <ToggleButton value="borc">{musteri ? 'Borç (kesilen fatura)' : 'Borç (şoföre verilen)'}</ToggleButton>
           <ToggleButton value="alacak">{musteri ? 'Alacak (gelen ödeme)' : 'Alacak (hakediş)'}</ToggleButton>
         </ToggleButtonGroup>
-        <Button variant="outlined" color="inherit" onClick={() => setSecim('tarih')} sx={{ justifyContent: 'flex-start' }}>
-          Tarih: {gunYazisi(t.tarih)}
-        </Button>
+        <TarihAlani
+          baslik="Tarih"
+          tarih={t.tarih}
+          sec={(gun) => degistir({ tarih: gun })}
+          ciz={(ac) => (
+            <Button variant="outlined" color="inherit" onClick={ac} sx={{ justifyContent: 'flex-start' }}>
+              Tarih: {gunYazisi(t.tarih)}
+            </Button>
+          )}
+        />
         <TextField
           label="Açıklama"
           autoFocus
@@ -97,9 +104,17 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
         {musteri && (
           <>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Button variant="outlined" color="inherit" onClick={() => setSecim('vade')} sx={{ flex: 1, justifyContent: 'flex-start' }}>
-                Vade tarihi: {t.vade ? gunYazisi(t.vade) : 'Yok'}
-              </Button>
+              <TarihAlani
+                baslik="Vade tarihi"
+                tarih={t.vade}
+                ilk={t.tarih}
+                sec={(gun) => degistir({ vade: gun })}
+                ciz={(ac) => (
+                  <Button variant="outlined" color="inherit" onClick={ac} sx={{ flex: 1, justifyContent: 'flex-start' }}>
+                    Vade tarihi: {t.vade ? gunYazisi(t.vade) : 'Yok'}
+                  </Button>
+                )}
+              />
               {t.vade ? (
                 <IconButton aria-label="Vadeyi kaldır" onClick={() => degistir({ vade: null })}>
                   <ClearIcon />
@@ -110,19 +125,6 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
             </Box>
             <TextField label="Fatura / belge no" value={t.faturaNo} onChange={(e) => degistir({ faturaNo: e.target.value })} />
           </>
-        )}
-        {secim && (
-          <TarihSecimi
-            baslik={secim === 'tarih' ? 'Tarih' : 'Vade tarihi'}
-            ilk={secim === 'tarih' ? t.tarih : (t.vade ?? t.tarih)}
-            enErken={enErkenTarih()}
-            enGec={enGecTarih()}
-            sec={(gun) => {
-              setSecim(null);
-              degistir(secim === 'tarih' ? { tarih: gun } : { vade: gun });
-            }}
-            kapat={() => setSecim(null)}
-          />
         )}
       </DialogContent>
       <DialogActions>

@@ -1,10 +1,9 @@
 // The central bank's EUR and USD selling rates of a chosen day, above the ledger; information only.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
 import { paraYazisi } from '../app/ortak/sayi';
 import { gunAnahtari, gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi, enErkenTarih } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import { useGununKuru } from './gunun_kuru';
 
@@ -12,25 +11,19 @@ const kutu = { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1.5
 
 export function KurSeridi() {
   const { gun, kur, hata, yukleniyor, gunSec, tekrarDene } = useGununKuru();
-  const [seciliyor, setSeciliyor] = useState(false);
   const simdi = new Date(saat.simdi());
   const bugunMu = gunAnahtari(gun) === gunAnahtari(simdi);
   const gunSecDugmesi = (
-    <Button size="small" variant="outlined" onClick={() => setSeciliyor(true)}>
-      Gün seç
-    </Button>
-  );
-  const secim = seciliyor && (
-    <TarihSecimi
+    <TarihAlani
       baslik="Hangi günün kuru?"
-      ilk={gun}
-      enErken={enErkenTarih()}
+      tarih={gun}
       enGec={simdi}
-      sec={(t) => {
-        setSeciliyor(false);
-        gunSec(t);
-      }}
-      kapat={() => setSeciliyor(false)}
+      sec={gunSec}
+      ciz={(ac) => (
+        <Button size="small" variant="outlined" onClick={ac}>
+          Gün seç
+        </Button>
+      )}
     />
   );
 
@@ -47,7 +40,6 @@ export function KurSeridi() {
             Bugüne dön
           </Button>
         )}
-        {secim}
       </Box>
     );
   }
@@ -69,7 +61,6 @@ export function KurSeridi() {
       <Button size="small" onClick={tekrarDene}>
         Tekrar dene
       </Button>
-      {secim}
     </Box>
   );
 }

@@ -1,8 +1,10 @@
 // The attendance page's weekly sheet: pick a day of the shown month, read the saved months of that
-// week and hand the PDF to the browser.
+// week and hand the PDF to the browser. The page counts on the browser's calendar days and the calendar
+// on the company's, so the picked day is turned over at the border.
 import { firmaUnvani } from '../app';
 import type { Bildir } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { yerelTakvimGunu, yereldenFirmaGunu } from '../app/ortak/tarih';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import type { Tanim } from '../master_data';
 import { ayAnahtari, ayinGunSayisi, type Puantaj } from './puantaj';
@@ -28,7 +30,16 @@ export async function cetvelPdf(i: CetvelIstegi): Promise<void> {
   const ilk = new Date(i.ay.getFullYear(), i.ay.getMonth(), 1);
   const son = new Date(i.ay.getFullYear(), i.ay.getMonth(), ayinGunSayisi(i.ay));
   const secilen = await i.sor<Date>((cevapla) => (
-    <TarihSecimi baslik="Günlük puantaj cetveli" yardim="Hangi haftanın cetveli?" onayMetni="Cetveli al" ilk={i.bugun} enErken={ilk} enGec={son} kapat={() => cevapla(null)} sec={cevapla} />
+    <TarihSecimi
+      baslik="Günlük puantaj cetveli"
+      yardim="Hangi haftanın cetveli?"
+      onayMetni="Cetveli al"
+      ilk={yereldenFirmaGunu(i.bugun)}
+      enErken={yereldenFirmaGunu(ilk)}
+      enGec={yereldenFirmaGunu(son)}
+      kapat={() => cevapla(null)}
+      sec={(t) => cevapla(yerelTakvimGunu(t))}
+    />
   ));
   if (!secilen || !i.acikMi()) return;
   const pazartesi = haftaBasi(secilen);

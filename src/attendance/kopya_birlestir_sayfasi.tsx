@@ -5,12 +5,11 @@ import MergeTypeIcon from '@mui/icons-material/MergeType';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { AppBar, Box, Button, Card, CardContent, Checkbox, CircularProgress, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { departmanKodu, useTema, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
-import { useOnay } from '../app/ortak/onay';
-import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { useTaramaVeYazim } from '../app/ortak/tarama_ve_yazim';
 import { birlesmeMesaji, bosSayaclar, grubuBirlestir, kopyalariTara } from './kopya_birlestirme';
 import { icerikYazisi, ozetParcalari, type KopyaGrubu } from './kopya_grubu';
 
@@ -42,33 +41,15 @@ function GrupKarti({ grup, secili, degistir }: { grup: KopyaGrubu; secili: boole
 export function KopyaBirlestirSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const tema = useTema();
   const bildir = useBildirim();
-  const onayla = useOnay();
-  const acikMi = useSayfaAcikMi();
-  const [taraniyor, setTaraniyor] = useState(true);
-  const [birlestiriliyor, setBirlestiriliyor] = useState(false);
   const [mesaj, setMesaj] = useState('');
   const [gruplar, setGruplar] = useState<KopyaGrubu[]>([]);
   const [secim, setSecim] = useState<ReadonlySet<string>>(new Set());
-
-  const tara = useCallback(
-    async (mesajiKoru = false) => {
-      setTaraniyor(true);
-      if (!mesajiKoru) setMesaj('');
-      const { gruplar: bulunan, hata } = await kopyalariTara(kullanici.firmaId);
-      if (!acikMi()) return;
-      if (hata) setMesaj(`Liste alınamadı: ${hataYazisi(hata)}`);
-      setGruplar(bulunan);
-      setSecim(new Set(bulunan.map((g) => g.secimAnahtari)));
-      setTaraniyor(false);
-    },
-    [kullanici.firmaId, acikMi],
-  );
-
-  useEffect(() => {
-    // The first scan runs once the page is shown; its result arrives after an await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void tara();
-  }, [tara]);
+  const tara = useCallback(() => kopyalariTara(kullanici.firmaId), [kullanici.firmaId]);
+  const { taraniyor, yaziliyor: birlestiriliyor, yenidenTara, onaylaVeYaz } = useTaramaVeYazim(tara, ({ gruplar: bulunan, hata }) => {
+    if (hata) setMesaj(`Liste alınamadı: ${hataYazisi(hata)}`);
+    setGruplar(bulunan);
+    setSecim(new Set(bulunan.map((g) => g.secimAnahtari)));
+  });
 
   const birlestir = async () => {
     if (departmanKodu(kullanici) !== 'yonetim') {
@@ -77,29 +58,22 @@ export function KopyaBirlestirSayfasi({ kullanici }: { kullanici: Kullanici }) {
     }
     const secilenler = gruplar.filter((g) => secim.has(g.secimAnahtari));
     if (secilenler.length === 0) return;
-    const evet = await onayla({
-      baslik: `${secilenler.length} kayıt birleştirilsin mi?`,
-      metin:
-        'Her kümedeki belgeler, yakıt alımları, cari hareketleri ve sürücü geçmişi TEK kayıtta toplanır; boş kalan bilgiler diğerinden doldurulur. Sonra fazlalık kayıt silinir. Seferlerdeki müşteri bağlantısı korunur.\n\nBu işlem geri alınamaz. Önce "Yedek al" demen iyi olur.',
-      onayMetni: 'Evet, birleştir',
-      tehlikeli: true,
-    });
-    if (!evet || !acikMi()) return;
-    setBirlestiriliyor(true);
-    setMesaj('');
     const sayac = bosSayaclar();
-    try {
-      for (const g of secilenler) await grubuBirlestir(g, kullanici, sayac);
-    } catch (e) {
-      if (!acikMi()) return;
-      setBirlestiriliyor(false);
-      setMesaj(`Birleştirilemedi: ${hataYazisi(e)}`);
-      return;
-    }
-    if (!acikMi()) return;
-    setBirlestiriliyor(false);
-    setMesaj(birlesmeMesaji(sayac));
-    void tara(true);
+    const sonuc = await onaylaVeYaz(
+      {
+        baslik: `${secilenler.length} kayıt birleştirilsin mi?`,
+        metin:
+          'Her kümedeki belgeler, yakıt alımları, cari hareketleri ve sürücü geçmişi TEK kayıtta toplanır; boş kalan bilgiler diğerinden doldurulur. Sonra fazlalık kayıt silinir. Seferlerdeki müşteri bağlantısı korunur.\n\nBu işlem geri alınamaz. Önce "Yedek al" demen iyi olur.',
+        onayMetni: 'Evet, birleştir',
+        tehlikeli: true,
+      },
+      async () => {
+        setMesaj('');
+        for (const g of secilenler) await grubuBirlestir(g, kullanici, sayac);
+      },
+    );
+    if (!sonuc) return;
+    setMesaj(sonuc.tamam ? birlesmeMesaji(sayac) : `Birleştirilemedi: ${hataYazisi(sonuc.hata)}`);
   };
 
   const govde = () => {
@@ -150,7 +124,15 @@ export function KopyaBirlestirSayfasi({ kullanici }: { kullanici: Kullanici }) {
           </Typography>
           <Tooltip title="Yeniden tara">
             <span>
-              <IconButton color="inherit" aria-label="Yeniden tara" disabled={taraniyor || birlestiriliyor} onClick={() => void tara()}>
+              <IconButton
+                color="inherit"
+                aria-label="Yeniden tara"
+                disabled={taraniyor || birlestiriliyor}
+                onClick={() => {
+                  setMesaj('');
+                  yenidenTara();
+                }}
+              >
                 <RefreshIcon />
               </IconButton>
             </span>

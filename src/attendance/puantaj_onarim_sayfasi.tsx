@@ -5,11 +5,10 @@ import HelpIcon from '@mui/icons-material/Help';
 import LinkIcon from '@mui/icons-material/Link';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppBar, Box, Button, Card, CardContent, CircularProgress, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTema, type Kullanici } from '../app';
 import { hataYazisi } from '../app/ortak/hata';
-import { useOnay } from '../app/ortak/onay';
-import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { useTaramaVeYazim } from '../app/ortak/tarama_ve_yazim';
 import { puantajlariTasi, sahipsizPuantajlariBul } from './puantaj_onarimi';
 import type { SahipsizPuantaj } from './sahipsiz_puantaj';
 
@@ -18,59 +17,29 @@ const ACIKLAMA =
 
 export function PuantajOnarimSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const tema = useTema();
-  const onayla = useOnay();
-  const acikMi = useSayfaAcikMi();
-  const [taraniyor, setTaraniyor] = useState(true);
-  const [tasiniyor, setTasiniyor] = useState(false);
-  const [taramaHatasi, setTaramaHatasi] = useState<string | null>(null);
   const [gruplar, setGruplar] = useState<SahipsizPuantaj[]>([]);
   const [mesaj, setMesaj] = useState<string | null>(null);
-
-  const tara = useCallback(async () => {
-    setTaraniyor(true);
-    setTaramaHatasi(null);
-    try {
-      const bulunan = await sahipsizPuantajlariBul(kullanici.firmaId);
-      if (!acikMi()) return;
-      setGruplar(bulunan);
-    } catch (e) {
-      if (acikMi()) setTaramaHatasi(hataYazisi(e));
-    }
-    if (acikMi()) setTaraniyor(false);
-  }, [kullanici.firmaId, acikMi]);
-
-  useEffect(() => {
-    // The first scan runs once the page is shown; its result arrives after an await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void tara();
-  }, [tara]);
+  const tara = useCallback(() => sahipsizPuantajlariBul(kullanici.firmaId), [kullanici.firmaId]);
+  const { taraniyor, taramaHatasi, yaziliyor: tasiniyor, yenidenTara, onaylaVeYaz } = useTaramaVeYazim(tara, setGruplar);
 
   const onar = async (g: SahipsizPuantaj) => {
     const sofor = g.onerilenSofor;
     if (!sofor) return;
-    const evet = await onayla({
-      baslik: 'Puantaj kayıtları taşınsın mı?',
-      metin: `${g.ad} adına yazılmış ${g.kayitlar.length} aylık puantaj, ${sofor.ad} kaydına bağlanacak ve şoför kartındaki çalışma geçmişinde görünmeye başlayacak.\n\nAylar: ${g.aylar.join(', ')}`,
-      onayMetni: 'Taşı',
-    });
-    if (!evet || !acikMi()) return;
-    setTasiniyor(true);
-    try {
-      const n = await puantajlariTasi(g, sofor);
-      if (!acikMi()) return;
-      setMesaj(`${g.ad}: ${n} aylık puantaj ${sofor.ad} kaydına taşındı.`);
-      setTasiniyor(false);
-      void tara();
-    } catch (e) {
-      if (!acikMi()) return;
-      setMesaj(`Taşınamadı: ${hataYazisi(e)}`);
-      setTasiniyor(false);
-    }
+    const sonuc = await onaylaVeYaz(
+      {
+        baslik: 'Puantaj kayıtları taşınsın mı?',
+        metin: `${g.ad} adına yazılmış ${g.kayitlar.length} aylık puantaj, ${sofor.ad} kaydına bağlanacak ve şoför kartındaki çalışma geçmişinde görünmeye başlayacak.\n\nAylar: ${g.aylar.join(', ')}`,
+        onayMetni: 'Taşı',
+      },
+      () => puantajlariTasi(g, sofor),
+    );
+    if (!sonuc) return;
+    setMesaj(sonuc.tamam ? `${g.ad}: ${sonuc.deger} aylık puantaj ${sofor.ad} kaydına taşındı.` : `Taşınamadı: ${hataYazisi(sonuc.hata)}`);
   };
 
   const govde = () => {
     if (taraniyor) return <CircularProgress sx={{ m: 'auto', mt: 6 }} aria-label="Taranıyor" />;
-    if (taramaHatasi) return <Typography sx={{ p: 2 }}>{`Tarama yapılamadı: ${taramaHatasi}`}</Typography>;
+    if (taramaHatasi) return <Typography sx={{ p: 2 }}>{`Tarama yapılamadı: ${hataYazisi(taramaHatasi)}`}</Typography>;
     return (
       <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, boxSizing: 'border-box' }}>
         {tasiniyor && <LinearProgress sx={{ mb: 1 }} />}
@@ -129,7 +98,7 @@ export function PuantajOnarimSayfasi({ kullanici }: { kullanici: Kullanici }) {
                 color="inherit"
                 aria-label="Yeniden tara"
                 disabled={taraniyor || tasiniyor}
-                onClick={() => void tara()}
+                onClick={yenidenTara}
               >
                 <RefreshIcon />
               </IconButton>

@@ -1,5 +1,6 @@
 // The freight invoice of a trip as the accounting program needs it, with what is still missing.
 import { gunBasi, gunYazisi } from '../app/ortak/tarih';
+import { ondalikYazisi } from '../app/ortak/sayi';
 import type { Tanim } from '../master_data';
 import { plakaYazisi, satirlardanAlici, satirlardanGonderici, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, type Sefer } from '../trips';
 
@@ -174,7 +175,7 @@ export class FaturaTaslagi implements FaturaTaslagiAlanlari {
 }
 
 /** The rate as the invoice prints it: five decimals, "," as decimal mark, no grouping. */
-export const besOndalik = (kur: number): string => kur.toFixed(5).replace('.', ',');
+export const besOndalik = (kur: number): string => ondalikYazisi(kur, 5);
 
 /** Three Latin capitals in front of a number of at least four characters; else no series. */
 export function faturaSerisi(faturaNo: string): string {

@@ -56,7 +56,7 @@ import {
 } from './surucu_kaydi';
 import { useCekiciGecmisleri, useSoforSatirlari } from './tanim_deposu';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
-import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 
 const SARI = '#FAA700';
 const UYARI_SANIYESI = 6;
@@ -78,7 +78,6 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [sadeceBos, setSadeceBos] = useState(false);
   const [mesgul, setMesgul] = useState(false);
   const [varsayilanBaslangic, setVarsayilanBaslangic] = useState<Date | null>(null);
-  const [baslangicSecimi, setBaslangicSecimi] = useState(false);
   const [pencere, setPencere] = useState<Pencere | null>(null);
   const mesgulRef = useRef(false);
   const firmaId = kullanici.firmaId;
@@ -245,25 +244,17 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
             <Typography sx={{ fontSize: 12, color: 'grey.600' }}>Yeni bağlantılarda başlangıç tarihi</Typography>
             <Typography sx={{ fontWeight: 700 }}>{gunYazisi(baslangic)}</Typography>
           </Box>
-          <Button onClick={() => setBaslangicSecimi(true)}>Değiştir</Button>
+          <TarihAlani
+            baslik="Yeni bağlantılarda başlangıç tarihi"
+            yardim="Kayıtların başlayacağı gün"
+            tarih={baslangic}
+            sec={setVarsayilanBaslangic}
+            ciz={(ac) => <Button onClick={ac}>Değiştir</Button>}
+          />
         </Card>
         <FormControlLabel control={<Switch checked={sadeceBos} onChange={(e) => setSadeceBos(e.target.checked)} />} label="Sadece çekicisi bağlanmamış şoförleri göster" />
         {liste()}
       </Box>
-      {baslangicSecimi && (
-        <TarihSecimi
-          baslik="Yeni bağlantılarda başlangıç tarihi"
-          yardim="Kayıtların başlayacağı gün"
-          ilk={baslangic}
-          enErken={enErkenTarih()}
-          enGec={enGecTarih()}
-          kapat={() => setBaslangicSecimi(false)}
-          sec={(t) => {
-            setBaslangicSecimi(false);
-            setVarsayilanBaslangic(t);
-          }}
-        />
-      )}
       {pencere?.tur === 'plaka' && <PlakaSecimi {...pencere} />}
       {pencere?.tur === 'tarih' && <TarihAraligi {...pencere} />}
       {pencere?.tur === 'gecmis' && <GecmisListesi {...pencere} />}
@@ -320,14 +311,21 @@ function TarihAraligi({ baslangic: ilkBaslangic, bitis: ilkBitis, plaka, soforAd
   // An entry stored without a start is corrected from the present moment, time of day included.
   const [baslangic, setBaslangic] = useState<Date>(() => ilkBaslangic ?? new Date(saat.simdi()));
   const [bitis, setBitis] = useState<Date | null>(ilkBitis);
-  const [secim, setSecim] = useState<'baslangic' | 'bitis' | null>(null);
-  const alan = (etiket: string, yazi: string, yardim: string, ac: () => void, temizle?: () => void) => (
+  const alan = (etiket: string, yazi: string, yardim: string, tarih: Date | null, sec: (t: Date) => void, temizle?: () => void) => (
     <Box>
       <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{etiket}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid rgba(0,0,0,0.23)', borderRadius: 1 }}>
-        <Button aria-label={etiket} onClick={ac} sx={{ flex: 1, justifyContent: 'flex-start', color: 'inherit', py: 1.5 }}>
-          {yazi}
-        </Button>
+        <TarihAlani
+          baslik={etiket}
+          tarih={tarih}
+          ilk={baslangic}
+          sec={sec}
+          ciz={(ac) => (
+            <Button aria-label={etiket} onClick={ac} sx={{ flex: 1, justifyContent: 'flex-start', color: 'inherit', py: 1.5 }}>
+              {yazi}
+            </Button>
+          )}
+        />
         {temizle && (
           <IconButton aria-label={`${etiket} temizle`} onClick={temizle}>
             <ClearIcon />
@@ -345,12 +343,13 @@ function TarihAraligi({ baslangic: ilkBaslangic, bitis: ilkBitis, plaka, soforAd
           <Typography>{soforAd}</Typography>
           <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{plaka}</Typography>
         </Box>
-        {alan('Başlangıç tarihi', gunYazisi(baslangic), 'Bu tarihten itibaren aracı bu şoför kullandı', () => setSecim('baslangic'))}
+        {alan('Başlangıç tarihi', gunYazisi(baslangic), 'Bu tarihten itibaren aracı bu şoför kullandı', baslangic, setBaslangic)}
         {alan(
           'Bitiş tarihi',
           bitis ? gunYazisi(bitis) : 'Devam ediyor',
           'Boş bırakılırsa hâlâ bu şoförde sayılır',
-          () => setSecim('bitis'),
+          bitis,
+          setBitis,
           bitis ? () => setBitis(null) : undefined,
         )}
       </DialogContent>
@@ -360,20 +359,6 @@ function TarihAraligi({ baslangic: ilkBaslangic, bitis: ilkBitis, plaka, soforAd
           Kaydet
         </Button>
       </DialogActions>
-      {secim && (
-        <TarihSecimi
-          baslik={secim === 'baslangic' ? 'Başlangıç tarihi' : 'Bitiş tarihi'}
-          ilk={secim === 'baslangic' ? baslangic : (bitis ?? baslangic)}
-          enErken={enErkenTarih()}
-          enGec={enGecTarih()}
-          kapat={() => setSecim(null)}
-          sec={(t) => {
-            if (secim === 'baslangic') setBaslangic(t);
-            else setBitis(t);
-            setSecim(null);
-          }}
-        />
-      )}
     </Dialog>
   );
 }

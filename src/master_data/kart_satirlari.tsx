@@ -2,11 +2,11 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ClearIcon from '@mui/icons-material/Clear';
 import { Box, ButtonBase, FormHelperText, IconButton, MenuItem, Switch, TextField, Tooltip, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tarihYaz } from '../app/ortak/tarih';
 import { FormSatiri } from '../app/ortak/form_elemanlari';
 import { BITIS_YARDIMI, bitisDurumu } from './kart_kurallari';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 
 const KOYU_KIRMIZI = '#8B0000';
 const KOYU_TURUNCU = '#B35900';
@@ -132,30 +132,26 @@ interface TarihKutusuOzellikleri extends TarihSatiriOzellikleri {
 
 /** A date row: a button showing the date or "Girilmedi" that opens the date picker. */
 function TarihKutusu({ etiket, tarih, salt, enErken, enGec, bugun, sec, renk, sonda, alt }: TarihKutusuOzellikleri) {
-  const [acik, setAcik] = useState(false);
   return (
-    <FormSatiri etiket={etiket}>
-      <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid rgba(0,0,0,0.23)', borderRadius: 1, bgcolor: '#FFFFFF', minHeight: 56 }}>
-        <ButtonBase aria-label={etiket} disabled={salt} onClick={() => setAcik(true)} sx={{ flex: 1, justifyContent: 'flex-start', px: 1.75, alignSelf: 'stretch' }}>
-          <Typography sx={{ color: renk }}>{tarih ? tarihYaz(tarih) : 'Girilmedi'}</Typography>
-        </ButtonBase>
-        <Box sx={{ px: 1, display: 'flex' }}>{sonda}</Box>
-      </Box>
-      {alt}
-      {acik && (
-        <TarihSecimi
-          baslik={etiket}
-          ilk={tarih ?? bugun}
-          enErken={enErken}
-          enGec={enGec}
-          kapat={() => setAcik(false)}
-          sec={(t) => {
-            setAcik(false);
-            sec(t);
-          }}
-        />
+    <TarihAlani
+      baslik={etiket}
+      tarih={tarih}
+      ilk={bugun}
+      enErken={enErken}
+      enGec={enGec}
+      sec={sec}
+      ciz={(ac) => (
+        <FormSatiri etiket={etiket}>
+          <Box sx={{ display: 'flex', alignItems: 'center', border: '1px solid rgba(0,0,0,0.23)', borderRadius: 1, bgcolor: '#FFFFFF', minHeight: 56 }}>
+            <ButtonBase aria-label={etiket} disabled={salt} onClick={ac} sx={{ flex: 1, justifyContent: 'flex-start', px: 1.75, alignSelf: 'stretch' }}>
+              <Typography sx={{ color: renk }}>{tarih ? tarihYaz(tarih) : 'Girilmedi'}</Typography>
+            </ButtonBase>
+            <Box sx={{ px: 1, display: 'flex' }}>{sonda}</Box>
+          </Box>
+          {alt}
+        </FormSatiri>
       )}
-    </FormSatiri>
+    />
   );
 }
 

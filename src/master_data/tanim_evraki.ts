@@ -3,6 +3,7 @@ import { Timestamp } from '../platform';
 import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { mbYazisi } from '../app/ortak/dosya_turu';
+import { ondalikYazisi } from '../app/ortak/sayi';
 
 type Harita = Record<string, unknown>;
 
@@ -59,7 +60,7 @@ export class TanimEvraki {
     if (b <= 0) return '';
     if (b < 1024) return `${b} B`;
     if (b < 1048576) return `${Math.round(b / 1024)} KB`;
-    return `${(b / 1048576).toFixed(1).replace('.', ',')} MB`;
+    return `${ondalikYazisi(b / 1048576, 1)} MB`;
   }
 }
 

@@ -5,8 +5,8 @@ import InfoIcon from '@mui/icons-material/Info';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Switch, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useState } from 'react';
-import { gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { firmaGunu, firmaYili, gunYazisi } from '../app/ortak/tarih';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { konumYeterli, type OneriHafizasi } from '../master_data';
 import { saat } from '../platform';
 import type { BildirimGirdisi } from './bos_arac_bildirimi';
@@ -21,8 +21,7 @@ export function BildirimEklePenceresi({ hafiza, kapat }: { hafiza: OneriHafizasi
     kategori: 'İhracat Boş', tasimaTuru: 'Kara', cekici: '', dorse: '', mevcutKonum: '', gidebilecegiYer: '', yuklemeyeHazir: new Date(saat.simdi()), musteriyeAcik: true,
   }));
   const [elle, setElle] = useState(false);
-  const [tarihAcik, setTarihAcik] = useState(false);
-  const yil = new Date(saat.simdi()).getFullYear();
+  const yil = firmaYili(new Date(saat.simdi()));
   const konumYonu = konumdanYon(g.mevcutKonum);
   const konumDegisti = (mevcutKonum: string) => {
     const yon = konumdanYon(mevcutKonum);
@@ -63,10 +62,19 @@ export function BildirimEklePenceresi({ hafiza, kapat }: { hafiza: OneriHafizasi
           deger={g.gidebilecegiYer}
           degisti={(gidebilecegiYer) => setG((o) => ({ ...o, gidebilecegiYer }))}
         />
-        <Box onClick={() => setTarihAcik(true)} sx={{ cursor: 'pointer' }}>
-          <Typography variant="body2">Yüklemeye hazır olacağı tarih</Typography>
-          <Typography sx={{ fontWeight: 700 }}>{gunYazisi(g.yuklemeyeHazir)}</Typography>
-        </Box>
+        <TarihAlani
+          baslik="Yüklemeye hazır olacağı tarih"
+          tarih={g.yuklemeyeHazir}
+          enErken={firmaGunu(yil - 1, 1, 1)}
+          enGec={firmaGunu(yil + 2, 1, 1)}
+          sec={(t) => setG((o) => ({ ...o, yuklemeyeHazir: t }))}
+          ciz={(ac) => (
+            <Box onClick={ac} sx={{ cursor: 'pointer' }}>
+              <Typography variant="body2">Yüklemeye hazır olacağı tarih</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{gunYazisi(g.yuklemeyeHazir)}</Typography>
+            </Box>
+          )}
+        />
         <FormControlLabel control={<Switch checked={g.musteriyeAcik} onChange={(e) => setG((o) => ({ ...o, musteriyeAcik: e.target.checked }))} />} label="Müşterilere hemen göster" />
       </DialogContent>
       <DialogActions>
@@ -75,16 +83,6 @@ export function BildirimEklePenceresi({ hafiza, kapat }: { hafiza: OneriHafizasi
           Ekle
         </Button>
       </DialogActions>
-      {tarihAcik && (
-        <TarihSecimi
-          baslik="Yüklemeye hazır olacağı tarih"
-          ilk={g.yuklemeyeHazir}
-          enErken={new Date(yil - 1, 0, 1)}
-          enGec={new Date(yil + 2, 0, 1)}
-          sec={(t) => setG((o) => ({ ...o, yuklemeyeHazir: t }))}
-          kapat={() => setTarihAcik(false)}
-        />
-      )}
     </Dialog>
   );
 }

@@ -2,8 +2,8 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Checkbox, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { firmaGunu, firmaYili } from '../app/ortak/tarih';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { konumYeterli, type OneriHafizasi, type Tanim } from '../master_data';
 import { saat } from '../platform';
 import { seferPlakalari } from './musteri_gorunumu_kurallari';
@@ -47,11 +47,9 @@ export function BilgiPenceresi({ sefer, hafiza, kapat }: { sefer: Sefer; hafiza:
   const [b, setB] = useState<AracBilgileri>({
     mevcutKonum: sefer.mevcutKonum, gidebilecegiYer: sefer.gidebilecegiYer, cekici: sefer.cekici, dorse: sefer.dorse, yuklemeyeHazir: sefer.yuklemeyeHazir,
   });
-  const [tarihAcik, setTarihAcik] = useState(false);
   const yazi = (k: 'mevcutKonum' | 'gidebilecegiYer') => (metin: string) => setB((o) => ({ ...o, [k]: metin }));
   const alan = (k: 'cekici' | 'dorse') => (e: { target: { value: string } }) => setB((o) => ({ ...o, [k]: e.target.value }));
-  const bugun = new Date(saat.simdi());
-  const yil = bugun.getFullYear();
+  const yil = firmaYili(new Date(saat.simdi()));
   return (
     <Dialog open onClose={() => kapat(null)}>
       <DialogTitle>{seferPlakalari(sefer) || 'Araç bilgileri'}</DialogTitle>
@@ -76,9 +74,16 @@ export function BilgiPenceresi({ sefer, hafiza, kapat }: { sefer: Sefer; hafiza:
         />
         <Typography sx={{ fontWeight: 700 }}>Yüke girebileceği tarih</Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button variant="outlined" startIcon={<CalendarMonthIcon />} onClick={() => setTarihAcik(true)}>
-            {b.yuklemeyeHazir ? gunYazisi(b.yuklemeyeHazir) : 'Tarih seç'}
-          </Button>
+          <TarihAlani
+            baslik="Yüke girebileceği tarih"
+            yazi="gun"
+            bosMetin="Tarih seç"
+            simge={<CalendarMonthIcon />}
+            tarih={b.yuklemeyeHazir}
+            enErken={firmaGunu(yil - 1, 1, 1)}
+            enGec={firmaGunu(yil + 2, 1, 1)}
+            sec={(t) => setB((o) => ({ ...o, yuklemeyeHazir: t }))}
+          />
           {b.yuklemeyeHazir && <Button onClick={() => setB((o) => ({ ...o, yuklemeyeHazir: null }))}>Temizle</Button>}
         </Box>
         <Typography variant="body2" sx={{ color: 'grey.700' }}>
@@ -91,16 +96,6 @@ export function BilgiPenceresi({ sefer, hafiza, kapat }: { sefer: Sefer; hafiza:
           Kaydet
         </Button>
       </DialogActions>
-      {tarihAcik && (
-        <TarihSecimi
-          baslik="Yüke girebileceği tarih"
-          ilk={b.yuklemeyeHazir ?? bugun}
-          enErken={new Date(yil - 1, 0, 1)}
-          enGec={new Date(yil + 2, 0, 1)}
-          sec={(t) => setB((o) => ({ ...o, yuklemeyeHazir: t }))}
-          kapat={() => setTarihAcik(false)}
-        />
-      )}
     </Dialog>
   );
 }

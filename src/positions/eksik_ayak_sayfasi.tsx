@@ -4,12 +4,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { type Kullanici, useTema } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
-import { useOnay } from '../app/ortak/onay';
-import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { useTaramaVeYazim } from '../app/ortak/tarama_ve_yazim';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { firmaSeferleriniGetir } from '../trips';
@@ -52,45 +51,25 @@ function Satir({ sira, e }: { sira: number; e: EksikAyak }) {
 
 export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const tema = useTema();
-  const onayla = useOnay();
-  const acikMi = useSayfaAcikMi();
-  const [taraniyor, setTaraniyor] = useState(true);
-  const [yaziliyor, setYaziliyor] = useState(false);
-  const [hata, setHata] = useState('');
+  const [yazimHatasi, setYazimHatasi] = useState('');
   const [sonuc, setSonuc] = useState('');
   const [taranan, setTaranan] = useState(0);
   const [okunamayanlar, setOkunamayanlar] = useState<OkunamayanKayit[]>([]);
   const [eksikler, setEksikler] = useState<EksikAyak[]>([]);
   const [arama, setArama] = useState('');
 
-  // The page opens scanning; a new scan first clears what the last one showed.
-  const oku = useCallback(
-    () =>
-      firmaSeferleriniGetir(kullanici.firmaId)
-        .then(({ kayitlar, okunamayanlar }) => {
-          if (!acikMi()) return;
-          setTaranan(kayitlar.length);
-          setOkunamayanlar(okunamayanlar);
-          setEksikler(eksikAyaklariBul(kayitlar));
-          setTaraniyor(false);
-        })
-        .catch((h) => {
-          if (!acikMi()) return;
-          setHata(hataYazisi(h));
-          setTaraniyor(false);
-        }),
-    [kullanici.firmaId, acikMi],
-  );
-
+  const oku = useCallback(() => firmaSeferleriniGetir(kullanici.firmaId), [kullanici.firmaId]);
+  const { taraniyor, taramaHatasi, yaziliyor, yenidenTara, onaylaVeYaz, acikMi } = useTaramaVeYazim(oku, ({ kayitlar, okunamayanlar }) => {
+    setTaranan(kayitlar.length);
+    setOkunamayanlar(okunamayanlar);
+    setEksikler(eksikAyaklariBul(kayitlar));
+  });
+  // A new scan first clears the last failure.
   const tara = () => {
-    setTaraniyor(true);
-    setHata('');
-    void oku();
+    setYazimHatasi('');
+    yenidenTara();
   };
-
-  useEffect(() => {
-    void oku();
-  }, [oku]);
+  const hata = taramaHatasi ? hataYazisi(taramaHatasi) : yazimHatasi;
 
   const bizim = bizimEksikler(eksikler);
   const siber = siberEksikleri(eksikler);
@@ -100,36 +79,36 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
   async function olustur() {
     const alinan = bizimEksikler(eksikler);
     if (!alinan.length) return;
-    const evet = await onayla({
-      baslik: `${alinan.length} ayak açılsın mı?`,
-      metin:
-        'Karşı ayağı hiç açılmamış her pozisyon için aynı numaranın karşılığı açılacak (EX için IM, IM için EX).\n\nKayıtlar TAMAMLANMIŞ olarak açılıyor; şoför ve plakalar eldeki ayaktan kopyalanıyor, tarihler boş kalıyor.\n\nKarşılığı zaten başka bir kayıtta olan pozisyonlara dokunulmuyor.',
-      onayMetni: 'Oluştur',
-    });
-    if (!evet || !acikMi()) return;
-    setYaziliyor(true);
-    setSonuc('');
-    try {
-      const { yazilan, vardi } = await eksikAyaklariYaz(
-        alinan,
-        (parca, n) => {
-          if (!acikMi()) return;
-          // Written legs leave the list at once, so a later failure cannot offer them again.
-          const yazilanlar = new Set(parca);
-          setEksikler((onceki) => onceki.filter((e) => !yazilanlar.has(e)));
-          setSonuc(`${n} ayak yazıldı...`);
-        },
-        kullanici,
-      );
-      if (!acikMi()) return;
-      setYaziliyor(false);
-      setSonuc(`${yazilan} ayak oluşturuldu.${vardi.length ? ` ${vardi.length} ayak bu arada başka yerden açılmıştı; onlara dokunulmadı.` : ''}`);
-      void tara();
-    } catch (h) {
-      if (!acikMi()) return;
-      setYaziliyor(false);
-      setHata(hataYazisi(h));
+    const yazim = await onaylaVeYaz(
+      {
+        baslik: `${alinan.length} ayak açılsın mı?`,
+        metin:
+          'Karşı ayağı hiç açılmamış her pozisyon için aynı numaranın karşılığı açılacak (EX için IM, IM için EX).\n\nKayıtlar TAMAMLANMIŞ olarak açılıyor; şoför ve plakalar eldeki ayaktan kopyalanıyor, tarihler boş kalıyor.\n\nKarşılığı zaten başka bir kayıtta olan pozisyonlara dokunulmuyor.',
+        onayMetni: 'Oluştur',
+      },
+      () => {
+        setSonuc('');
+        return eksikAyaklariYaz(
+          alinan,
+          (parca, n) => {
+            if (!acikMi()) return;
+            // Written legs leave the list at once, so a later failure cannot offer them again.
+            const yazilanlar = new Set(parca);
+            setEksikler((onceki) => onceki.filter((e) => !yazilanlar.has(e)));
+            setSonuc(`${n} ayak yazıldı...`);
+          },
+          kullanici,
+        );
+      },
+    );
+    if (!yazim) return;
+    if (!yazim.tamam) {
+      setYazimHatasi(hataYazisi(yazim.hata));
+      return;
     }
+    const { yazilan, vardi } = yazim.deger;
+    setYazimHatasi('');
+    setSonuc(`${yazilan} ayak oluşturuldu.${vardi.length ? ` ${vardi.length} ayak bu arada başka yerden açılmıştı; onlara dokunulmadı.` : ''}`);
   }
 
   return (
@@ -140,7 +119,7 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
           <Typography sx={{ fontWeight: 700, flex: 1 }}>Eksik sefer ayakları</Typography>
           <Tooltip title="Yeniden tara">
             <span>
-              <IconButton color="inherit" aria-label="Yeniden tara" disabled={taraniyor || yaziliyor} onClick={() => void tara()}>
+              <IconButton color="inherit" aria-label="Yeniden tara" disabled={taraniyor || yaziliyor} onClick={tara}>
                 <RefreshIcon />
               </IconButton>
             </span>

@@ -13,7 +13,7 @@ import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { gunYazisi } from '../app/ortak/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
-import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { dorseKullanimlari, kullanilanPozisyonNumaralari, useFirmaSeferleri } from '../trips';
@@ -238,44 +238,35 @@ function Secim<T extends string>({ uyeler, secili, etiket, sec }: { uyeler: read
 }
 
 function TarihKutusu({ etiket, tarih, degisti }: { etiket: string; tarih: Date | null; degisti: (t: Date | null) => void }) {
-  const [acik, setAcik] = useState(false);
   return (
-    <>
-      <Box
-        role="button"
-        aria-label={etiket}
-        onClick={() => setAcik(true)}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, border: '1px solid #E0E0E0', borderRadius: 1, px: 1, py: 0.75, mb: 1, cursor: 'pointer' }}
-      >
-        <CalendarMonthIcon sx={{ fontSize: 16, color: 'text.secondary' }} />
-        <Typography sx={{ flex: 1, fontSize: 14, color: tarih ? KOYU_GRI : ACIK_GRI }}>{tarih ? gunYazisi(tarih) : etiket}</Typography>
-        {tarih ? (
-          <IconButton
-            size="small"
-            aria-label={`${etiket} temizle`}
-            onClick={(e) => {
-              e.stopPropagation();
-              degisti(null);
-            }}
-          >
-            <CloseIcon sx={{ fontSize: 14 }} />
-          </IconButton>
-        ) : null}
-      </Box>
-      {acik ? (
-        <TarihSecimi
-          baslik={etiket}
-          ilk={tarih ?? new Date()}
-          enErken={enErkenTarih()}
-          enGec={enGecTarih()}
-          sec={(t) => {
-            setAcik(false);
-            degisti(t);
-          }}
-          kapat={() => setAcik(false)}
-        />
-      ) : null}
-    </>
+    <TarihAlani
+      baslik={etiket}
+      tarih={tarih}
+      sec={degisti}
+      ciz={(ac) => (
+        <Box
+          role="button"
+          aria-label={etiket}
+          onClick={ac}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, border: '1px solid #E0E0E0', borderRadius: 1, px: 1, py: 0.75, mb: 1, cursor: 'pointer' }}
+        >
+          <CalendarMonthIcon sx={{ fontSize: 16, color: 'text.secondary' }} />
+          <Typography sx={{ flex: 1, fontSize: 14, color: tarih ? KOYU_GRI : ACIK_GRI }}>{tarih ? gunYazisi(tarih) : etiket}</Typography>
+          {tarih ? (
+            <IconButton
+              size="small"
+              aria-label={`${etiket} temizle`}
+              onClick={(e) => {
+                e.stopPropagation();
+                degisti(null);
+              }}
+            >
+              <CloseIcon sx={{ fontSize: 14 }} />
+            </IconButton>
+          ) : null}
+        </Box>
+      )}
+    />
   );
 }
 

@@ -38,8 +38,8 @@ function GidisPenceresi({ ayak, bitir }: { ayak: Sefer; bitir: (g: GidisGirdisi 
           slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <TarihDugmesi etiket="Yükleme" bosEtiket="Yükleme tarihi" deger={g.yukleme} sec={(d) => setG((x) => ({ ...x, yukleme: d }))} />
-          <TarihDugmesi etiket="Boşaltma" bosEtiket="Boşaltma tarihi" deger={g.bosaltma} ilk={g.yukleme} sec={(d) => setG((x) => ({ ...x, bosaltma: d }))} />
+          <TarihDugmesi baslik="Yükleme" bosMetin="Yükleme tarihi" tarih={g.yukleme} sec={(d) => setG((x) => ({ ...x, yukleme: d }))} />
+          <TarihDugmesi baslik="Boşaltma" bosMetin="Boşaltma tarihi" tarih={g.bosaltma} ilk={g.yukleme} sec={(d) => setG((x) => ({ ...x, bosaltma: d }))} />
         </Box>
         <Box sx={{ bgcolor: '#FFF8E1', border: '1px solid #FFB300', borderRadius: 1, p: 1.25, fontSize: 13 }}>
           NEREDE GÖRÜNÜR: bu kayıt olup bitmiş bir sefer olarak açılır. Aktif seferlerde ÇIKMAZ. Ana ekran &gt; Tamamlanmış &gt; GEÇMİŞ KAYITLAR bölümünde ve Pozisyonlar ekranında bulunur.

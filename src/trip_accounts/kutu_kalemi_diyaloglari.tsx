@@ -4,7 +4,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi, enErkenTarih } from '../app/ortak/tarih_secimi';
+import { TarihAlani, yarin } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import type { HesapKalemi, HesapKutusu } from './hesap_kalemleri';
 import { adblueMi } from './hesap_kurallari';
@@ -33,30 +33,10 @@ const ACIKLAMALAR: Readonly<Record<string, { aciklama: string; ipucu: string }>>
 
 const Aciklama = ({ metin }: { metin: string }) => <Typography sx={{ color: 'text.secondary', fontSize: 13, mb: 1.5 }}>{metin}</Typography>;
 
-/** The date button: a picker from 1 January 2020 to a day after now. */
-function TarihDugmesi({ tarih, degistir }: { tarih: Date; degistir(t: Date): void }) {
-  const [acik, setAcik] = useState(false);
-  return (
-    <>
-      <Button variant="outlined" startIcon={<CalendarMonthIcon />} onClick={() => setAcik(true)} sx={{ mb: 1.5 }}>
-        Tarih: {gunYazisi(tarih)}
-      </Button>
-      {acik && (
-        <TarihSecimi
-          baslik="Tarih"
-          ilk={tarih}
-          enErken={enErkenTarih()}
-          enGec={new Date(saat.simdi() + 86_400_000)}
-          sec={(t) => {
-            degistir(t);
-            setAcik(false);
-          }}
-          kapat={() => setAcik(false)}
-        />
-      )}
-    </>
-  );
-}
+/** The date button: a picker from 1 January 2020 to the day after today. */
+const tarihDugmesi = (tarih: Date, sec: (t: Date) => void) => (
+  <TarihAlani baslik="Tarih" yazi="etiketli" simge={<CalendarMonthIcon />} sx={{ mb: 1.5 }} tarih={tarih} sec={sec} enGec={yarin()} />
+);
 
 function Pencere({ baslik, kaydet, kapat, children }: { baslik: string; kaydet(): void; kapat(): void; children: ReactNode }) {
   return (
@@ -92,7 +72,7 @@ function ElleKalemPenceresi({ kutu, mevcut, kapat }: { kutu: HesapKutusu; mevcut
   return (
     <Pencere baslik={`${kutu.baslik} — ${mevcut ? 'satırı düzelt' : 'elle ekle'}`} kaydet={kaydet} kapat={kapat}>
       {metin && <Aciklama metin={metin.aciklama} />}
-      <TarihDugmesi tarih={tarih} degistir={setTarih} />
+      {tarihDugmesi(tarih, setTarih)}
       <TextField
         label="Açıklama" fullWidth autoFocus value={aciklama} placeholder={metin?.ipucu} onChange={(e) => setAciklama(e.target.value)}
         slotProps={{ htmlInput: { autoCapitalize: 'characters' } }} sx={{ mb: 1.5 }}
@@ -120,7 +100,7 @@ function YakitPenceresi({ mevcut, kapat }: { mevcut?: HesapKalemi; kapat(): void
   return (
     <Pencere baslik={mevcut ? 'Yakıtı düzelt' : 'Yakıt ekle'} kaydet={kaydet} kapat={kapat}>
       <Aciklama metin="Cariye düşmemiş alımlar için: fişle ya da nakit alınan yakıt. Tüketim hesabına normal alım gibi girer." />
-      <TarihDugmesi tarih={tarih} degistir={setTarih} />
+      {tarihDugmesi(tarih, setTarih)}
       <TextField label="Litre" placeholder="0,00" fullWidth autoFocus value={litre} onChange={(e) => setLitre(e.target.value)} slotProps={{ htmlInput: { inputMode: 'decimal' } }} sx={{ mb: 1.5 }} />
       <TextField
         label="Alındığı yer" placeholder="KAPIKULE, OPET, SIRBİSTAN..." fullWidth value={yer} onChange={(e) => setYer(e.target.value)} onKeyDown={enterIle(kaydet)}

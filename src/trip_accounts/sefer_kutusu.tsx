@@ -11,8 +11,7 @@ import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataMesaji } from '../app/ortak/hata';
 import { paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
-import { saat } from '../platform';
+import { useTarihSorusu } from '../app/ortak/tarih_secimi';
 import { seferAyaklariniGuncelle } from '../trips';
 import { harcirahYazisi, ulkeHarcirahi } from './harcirah_tutarlari';
 import { useHesapSayfasi } from './hesap_sayfasi_baglami';
@@ -62,7 +61,7 @@ function KurIstegi({ gun, sonuc }: { gun: Date; sonuc: (s: KurSonucu) => void })
   return <CircularProgress size={16} aria-label="Kur alınıyor" />;
 }
 
-type Pencere = 'ulke' | 'plaka' | 'tarih' | 'kurGunu' | null;
+type Pencere = 'ulke' | 'plaka' | 'tarih' | null;
 
 export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> }) {
   const { hesap, tur, soforAdi, duzenlenebilir, seferTuru, euroGorunsun, kaydet, uyar } = useHesapSayfasi();
@@ -73,10 +72,11 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
   const acikMi = useSayfaAcikMi();
   const duzenle = (p: Pencere) => (duzenlenebilir ? () => setPencere(p) : undefined);
 
-  const kuruGetir = () => {
+  const kurGunuSorusu = useTarihSorusu({ baslik: 'Kur günü', yardim: 'Kur hangi güne göre alınsın?', onayMetni: 'Kuru getir', ...tarihAraligi() });
+  const kuruGetir = async () => {
     setKurHatasi('');
-    if (tur.bitisTarihi) setKurGunu(tur.bitisTarihi);
-    else setPencere('kurGunu');
+    const gun = tur.bitisTarihi ?? (await kurGunuSorusu.sor(tur.cikisTarihi));
+    if (gun && acikMi()) setKurGunu(gun);
   };
   const kurGeldi = (s: KurSonucu) => {
     setKurGunu(null);
@@ -139,7 +139,7 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
               <KurIstegi gun={kurGunu} sonuc={(s) => acikMi() && kurGeldi(s)} />
             ) : (
               <Tooltip title={kurVar ? 'Kuru yenile' : 'Kuru getir'}>
-                <IconButton size="small" aria-label={kurVar ? 'Kuru yenile' : 'Kuru getir'} onClick={kuruGetir}>
+                <IconButton size="small" aria-label={kurVar ? 'Kuru yenile' : 'Kuru getir'} onClick={() => void kuruGetir()}>
                   <RefreshIcon fontSize="small" />
                 </IconButton>
               </Tooltip>
@@ -166,16 +166,7 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
           }}
         />
       )}
-      {pencere === 'kurGunu' && (
-        <TarihSecimi
-          baslik="Kur günü" yardim="Kur hangi güne göre alınsın?" onayMetni="Kuru getir" ilk={tur.cikisTarihi ?? new Date(saat.simdi())} {...tarihAraligi()}
-          sec={(d) => {
-            setPencere(null);
-            setKurGunu(d);
-          }}
-          kapat={() => setPencere(null)}
-        />
-      )}
+      {kurGunuSorusu.pencere}
     </Box>
   );
 }

@@ -2,15 +2,13 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, List, ListItemButton, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
-import { saat } from '../platform';
+import { TarihAlani, enErkenTarih, gelecekYilinSonu } from '../app/ortak/tarih_secimi';
 import { listedenSecim, type AyakTarihleri } from './sefer_kutusu_kurallari';
 import type { Tur } from './tur';
 
 /** Days from 1 January 2020 to the end of next year. */
 export function tarihAraligi(): { enErken: Date; enGec: Date } {
-  const simdi = new Date(saat.simdi());
-  return { enErken: new Date(2020, 0, 1), enGec: new Date(simdi.getFullYear() + 1, 11, 31) };
+  return { enErken: enErkenTarih(), enGec: gelecekYilinSonu() };
 }
 
 export function ListedenSec({ baslik, secenekler, mevcut, kapat }: { baslik: string; secenekler: readonly string[]; mevcut: string; kapat: (secilen: string | null) => void }) {
@@ -78,22 +76,29 @@ export function PlakaPenceresi({ tur, kapat }: { tur: Tur; kapat: (plakalar: { c
   );
 }
 
-type TarihAlani = 'gidisYukleme' | 'gidisBosaltma' | 'donusYukleme' | 'donusBosaltma';
+type TarihYeri = 'gidisYukleme' | 'gidisBosaltma' | 'donusYukleme' | 'donusBosaltma';
 
 export function TarihPenceresi({ tur, kapat }: { tur: Tur; kapat: (tarihler: { donus: AyakTarihleri; gidis: AyakTarihleri } | null) => void }) {
   const gidisAyagi = tur.gidisAyagi;
-  const [t, setT] = useState<Record<TarihAlani, Date | null>>({
+  const [t, setT] = useState<Record<TarihYeri, Date | null>>({
     gidisYukleme: gidisAyagi?.tarih ?? null, gidisBosaltma: gidisAyagi?.bosaltmaTarihi ?? null,
     donusYukleme: tur.temelAyak.tarih, donusBosaltma: tur.temelAyak.bosaltmaTarihi,
   });
-  const [secilen, setSecilen] = useState<TarihAlani | null>(null);
   const aralik = tarihAraligi();
-  const dugme = (alan: TarihAlani, etiket: string) => (
-    <Button variant="outlined" size="small" onClick={() => setSecilen(alan)}>
-      {t[alan] ? `${etiket}: ${gunYazisi(t[alan])}` : etiket}
-    </Button>
+  const dugme = (alan: TarihYeri, etiket: string) => (
+    <TarihAlani
+      baslik="Tarih seç"
+      tarih={t[alan]}
+      {...aralik}
+      sec={(d) => setT((eski) => ({ ...eski, [alan]: d }))}
+      ciz={(ac) => (
+        <Button variant="outlined" size="small" onClick={ac}>
+          {t[alan] ? `${etiket}: ${gunYazisi(t[alan])}` : etiket}
+        </Button>
+      )}
+    />
   );
-  const bolum = (baslik: string, yukleme: TarihAlani, bosaltma: TarihAlani) => (
+  const bolum = (baslik: string, yukleme: TarihYeri, bosaltma: TarihYeri) => (
     <Box sx={{ mb: 1.5 }}>
       <Typography sx={{ fontSize: 12, fontWeight: 700, mb: 0.5 }}>{baslik}</Typography>
       <Box sx={{ display: 'flex', gap: 1 }}>
@@ -121,16 +126,6 @@ export function TarihPenceresi({ tur, kapat }: { tur: Tur; kapat: (tarihler: { d
           Kaydet
         </Button>
       </DialogActions>
-      {secilen && (
-        <TarihSecimi
-          baslik="Tarih seç" ilk={t[secilen] ?? new Date(saat.simdi())} {...aralik}
-          sec={(d) => {
-            setT((eski) => ({ ...eski, [secilen]: d }));
-            setSecilen(null);
-          }}
-          kapat={() => setSecilen(null)}
-        />
-      )}
     </Dialog>
   );
 }

@@ -1,6 +1,7 @@
 // The file cover sheet inside a trip: load lines, invoice lines, marks and the texts derived from them.
 import type { Timestamp } from '../platform';
 import { sayiHatasi, tutarHatasi } from '../app/ortak/girdi_denetimi';
+import { ondalikYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { zamanOku, zamanYaz } from './kayit_degerleri';
 
@@ -238,7 +239,7 @@ function toplamYazisi(metinler: readonly string[]): string {
   if (!sayilar.length) return '';
   // Rounded to hundredths first, so that 0.7 + 0.3 counts as the whole number it is.
   const toplam = Math.round(sayilar.reduce((a, b) => a + b, 0) * 100) / 100;
-  return Number.isInteger(toplam) ? toplam.toFixed(0) : toplam.toFixed(2).replace('.', ',');
+  return Number.isInteger(toplam) ? toplam.toFixed(0) : ondalikYazisi(toplam, 2);
 }
 
 export const satirlardanToplamKg = (s: readonly YukSatiri[]) => toplamYazisi(s.map((x) => x.kg));

@@ -28,7 +28,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { type OneriHafizasi, onerileriSuz } from '../master_data';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
-import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import {
   KapakFaturasi,
   YukSatiri,
@@ -133,56 +133,47 @@ function Kutu({ etiket, deger, duzenleyebilir, onDegis, oneriler, sayisal, hata 
 }
 
 function TarihKutusu({ tarih, duzenleyebilir, onDegis }: { tarih: Date | null; duzenleyebilir: boolean; onDegis(t: Date | null): void }) {
-  const [acik, setAcik] = useState(false);
   return (
-    <>
-      <TextField
-        label="Fatura Tarihi"
-        size="small"
-        value={_gunYaz(tarih)}
-        disabled={!duzenleyebilir}
-        onClick={() => duzenleyebilir && setAcik(true)}
-        fullWidth
-        slotProps={{
-          htmlInput: { readOnly: true },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                {tarih && duzenleyebilir ? (
-                  <Tooltip title="Temizle">
-                    <IconButton
-                      size="small"
-                      aria-label="Temizle"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        onDegis(null);
-                      }}
-                    >
-                      <ClearIcon fontSize="small" />
-                    </IconButton>
-                  </Tooltip>
-                ) : (
-                  <CalendarMonthIcon fontSize="small" color="disabled" />
-                )}
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-      {acik && (
-        <TarihSecimi
-          baslik="Fatura Tarihi"
-          ilk={tarih ?? new Date()}
-          enErken={enErkenTarih()}
-          enGec={enGecTarih()}
-          kapat={() => setAcik(false)}
-          sec={(t) => {
-            setAcik(false);
-            onDegis(t);
+    <TarihAlani
+      baslik="Fatura Tarihi"
+      tarih={tarih}
+      sec={onDegis}
+      ciz={(ac) => (
+        <TextField
+          label="Fatura Tarihi"
+          size="small"
+          value={_gunYaz(tarih)}
+          disabled={!duzenleyebilir}
+          onClick={() => duzenleyebilir && ac()}
+          fullWidth
+          slotProps={{
+            htmlInput: { readOnly: true },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  {tarih && duzenleyebilir ? (
+                    <Tooltip title="Temizle">
+                      <IconButton
+                        size="small"
+                        aria-label="Temizle"
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          onDegis(null);
+                        }}
+                      >
+                        <ClearIcon fontSize="small" />
+                      </IconButton>
+                    </Tooltip>
+                  ) : (
+                    <CalendarMonthIcon fontSize="small" color="disabled" />
+                  )}
+                </InputAdornment>
+              ),
+            },
           }}
         />
       )}
-    </>
+    />
   );
 }
 

@@ -7,11 +7,11 @@ import EventIcon from '@mui/icons-material/Event';
 import LinkIcon from '@mui/icons-material/Link';
 import LockIcon from '@mui/icons-material/Lock';
 import { Box, Checkbox, FormHelperText, IconButton, InputAdornment, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import { tarihYaz } from '../app/ortak/tarih';
+import type { ReactNode } from 'react';
+import { firmaGunu, firmaYili, tarihYaz } from '../app/ortak/tarih';
 import { Alan, AlanIzgarasi, FormSatiri } from '../app/ortak/form_elemanlari';
 import { TanimSecici } from '../master_data';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import type { Sefer } from './sefer';
 import { YONETIM_NUMARASI, seferAlanlari, type SeferAlani, type SeciciAlani } from './sefer_alanlari';
 import type { SeferFormu } from './sefer_formu_kancasi';
@@ -55,7 +55,8 @@ function TarihSatiri({
   temizle,
   bosSimge,
   aciklama,
-  tarihSec,
+  ilk,
+  sec,
 }: {
   etiket: string;
   tarih: Date | null;
@@ -63,7 +64,9 @@ function TarihSatiri({
   temizle?: () => void;
   bosSimge?: ReactNode;
   aciklama?: ReactNode;
-  tarihSec(): void;
+  /** The day the calendar opens on while there is no date; today by default. */
+  ilk?: Date | null;
+  sec(t: Date): void;
 }) {
   const sonda = tarih && temizle ? (
     <Tooltip title="Temizle">
@@ -74,31 +77,39 @@ function TarihSatiri({
   ) : (
     bosSimge
   );
+  const yil = firmaYili(new Date());
   return (
-    <FormSatiri etiket={etiket} sonda={sonda}>
-      <Box
-        role="button"
-        aria-label={etiket}
-        tabIndex={0}
-        onClick={tarihSec}
-        onKeyDown={(e) => e.key === 'Enter' && tarihSec()}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40, cursor: 'pointer' }}
-      >
-        <CalendarMonthIcon fontSize="small" />
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: !tarih && secilmediSoluk ? 'text.disabled' : 'text.primary' }}>
-          {tarih ? tarihYaz(tarih) : 'Seçilmedi'}
-        </Typography>
-      </Box>
-      {aciklama}
-    </FormSatiri>
+    <TarihAlani
+      baslik={etiket}
+      tarih={tarih}
+      ilk={ilk}
+      enErken={firmaGunu(yil - 2, 1, 1)}
+      enGec={firmaGunu(yil + 2, 1, 1)}
+      sec={sec}
+      ciz={(ac) => (
+        <FormSatiri etiket={etiket} sonda={sonda}>
+          <Box
+            role="button"
+            aria-label={etiket}
+            tabIndex={0}
+            onClick={ac}
+            onKeyDown={(e) => e.key === 'Enter' && ac()}
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40, cursor: 'pointer' }}
+          >
+            <CalendarMonthIcon fontSize="small" />
+            <Typography sx={{ fontSize: 18, fontWeight: 700, color: !tarih && secilmediSoluk ? 'text.disabled' : 'text.primary' }}>
+              {tarih ? tarihYaz(tarih) : 'Seçilmedi'}
+            </Typography>
+          </Box>
+          {aciklama}
+        </FormSatiri>
+      )}
+    />
   );
 }
 
-type TarihAlani = 'tarih' | 'terminTarihi' | 'bosaltmaTarihi';
-
 export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyonNumaralari, kategoriDegistir, yonUyarisi }: SeferAlanlariBolumuOzellikleri) {
   const { durum: d, degistir, kullanici } = form;
-  const [acikTarih, setAcikTarih] = useState<{ alan: TarihAlani; baslik: string } | null>(null);
   const alanlar = seferAlanlari({
     kullanici,
     kayitli: form.kayitli,
@@ -230,7 +241,7 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
 
       case 'tarih':
         return (
-          <TarihSatiri key="tarih" etiket={a.etiket} tarih={d.tarih} secilmediSoluk={false} tarihSec={() => setAcikTarih({ alan: 'tarih', baslik: a.etiket })} />
+          <TarihSatiri key="tarih" etiket={a.etiket} tarih={d.tarih} secilmediSoluk={false} sec={(t) => degistir({ tarih: t })} />
         );
 
       case 'termin':
@@ -243,7 +254,8 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
             temizle={() => degistir({ terminTarihi: null })}
             bosSimge={<EventIcon color="disabled" />}
             aciklama={<FormHelperText sx={a.gecti ? { color: 'error.main', fontWeight: 700 } : aciklamaYazisi(2)}>{a.aciklama}</FormHelperText>}
-            tarihSec={() => setAcikTarih({ alan: 'terminTarihi', baslik: 'Termin tarihi' })}
+            ilk={d.tarih}
+            sec={(t) => degistir({ terminTarihi: t })}
           />
         );
 
@@ -257,7 +269,8 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
             temizle={() => degistir({ bosaltmaTarihi: null })}
             bosSimge={<CalendarMonthIcon color="disabled" />}
             aciklama={a.aciklama && <FormHelperText>{a.aciklama}</FormHelperText>}
-            tarihSec={() => setAcikTarih({ alan: 'bosaltmaTarihi', baslik: 'Boşaltma tarihi' })}
+            ilk={d.tarih}
+            sec={(t) => degistir({ bosaltmaTarihi: t })}
           />
         );
 
@@ -308,24 +321,5 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
     }
   }
 
-  const yil = new Date().getFullYear();
-  const acik = acikTarih;
-  return (
-    <>
-      <AlanIzgarasi>{alanlar.map(ciz)}</AlanIzgarasi>
-      {acik && (
-        <TarihSecimi
-          baslik={acik.baslik}
-          ilk={d[acik.alan] ?? d.tarih ?? new Date()}
-          enErken={new Date(yil - 2, 0, 1)}
-          enGec={new Date(yil + 2, 0, 1)}
-          kapat={() => setAcikTarih(null)}
-          sec={(t) => {
-            setAcikTarih(null);
-            degistir({ [acik.alan]: t } as Partial<SeferFormDurumu>);
-          }}
-        />
-      )}
-    </>
-  );
+  return <AlanIzgarasi>{alanlar.map(ciz)}</AlanIzgarasi>;
 }

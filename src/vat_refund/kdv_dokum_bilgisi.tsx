@@ -3,6 +3,7 @@
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
+import { oranYazisi } from '../app/ortak/sayi';
 import { kdvOraniCoz } from '../trip_accounts';
 import { kdvUlkeleri, type KdvDokumu } from './kdv_dokumu';
 
@@ -13,7 +14,7 @@ export interface KdvDokumBilgisi {
 }
 
 /** The rate in percent as the field shows it: up to four decimals, "," before them. */
-export const yuzdeYazisi = (oran: number) => String(Math.round(oran * 100 * 10000) / 10000).replace('.', ',');
+export const yuzdeYazisi = (oran: number) => oranYazisi(oran * 100);
 
 /** The answer of the rate field, read as the receipt grids read rates; the current rate when unreadable or untouched. */
 export function oranCevabi(metin: string, ilkMetin: string, oran: number): number {

@@ -1,12 +1,13 @@
 // A VAT refund list as the workbook that goes with the claim: the company and the list's title, the
 // German and Turkish column heads, one numbered row per filled receipt and the totals row.
 import { dosyayiIndir } from '../app/ortak/indirme';
+import { ondalikYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
 import { donemYazisi, kdvNeti, type KdvDokumu } from './kdv_dokumu';
 
 /** "% 20,0 Mwst": the rate in percent with one decimal. */
-export const kdvSutunBasligi = (oran: number) => `% ${(oran * 100).toFixed(1).replace('.', ',')} Mwst`;
+export const kdvSutunBasligi = (oran: number) => `% ${ondalikYazisi(oran * 100, 1)} Mwst`;
 
 export function kdvExcelSatirlari(dokum: KdvDokumu, firmaUnvani: string): XlsxHucresi[][] {
   const satirlar: XlsxHucresi[][] = [

@@ -21,8 +21,8 @@ import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { gunYazisi } from '../app/ortak/tarih';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { firmaGunu, gunYazisi } from '../app/ortak/tarih';
+import { useTarihSorusu } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import { kdvPara } from '../trip_accounts';
 import { useKdvAktarimi } from './kdv_aktarim_akisi';
@@ -189,7 +189,7 @@ export function KdvDokumSayfasi({ kullanici, dokum: ilk }: { kullanici: Kullanic
   const yetki = cariIsleyebilir(kullanici);
   const [dokum, setDokum] = useState(ilk);
   const [siliniyor, setSiliniyor] = useState(false);
-  const [tarihSoruluyor, setTarihSoruluyor] = useState(false);
+  const gonderimGunu = useTarihSorusu({ baslik: 'Gönderim tarihi', yardim: 'Gönderim tarihi', enErken: firmaGunu(2015, 1, 1) });
   const yigin = useSayfaYigini();
   const acikMi = useSayfaAcikMi();
   const bildir = useBildirim();
@@ -219,9 +219,13 @@ export function KdvDokumSayfasi({ kullanici, dokum: ilk }: { kullanici: Kullanic
     if (b && acikMi()) kaydet(guncel.current.kopya({ ad: b.ad, ulke: b.ulke, oran: b.oran }));
   };
 
-  const gonderimIsaretle = () => {
-    if (guncel.current.gonderildi) kaydet(guncel.current.kopya({ durum: 'hazirlaniyor', gonderimiSil: true }));
-    else setTarihSoruluyor(true);
+  const gonderimIsaretle = async () => {
+    if (guncel.current.gonderildi) {
+      kaydet(guncel.current.kopya({ durum: 'hazirlaniyor', gonderimiSil: true }));
+      return;
+    }
+    const gun = await gonderimGunu.sor(null);
+    if (gun && acikMi()) kaydet(guncel.current.kopya({ durum: 'gonderildi', gonderimTarihi: gun }));
   };
 
   const sil = async () => {
@@ -290,26 +294,13 @@ export function KdvDokumSayfasi({ kullanici, dokum: ilk }: { kullanici: Kullanic
             <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{gonderim}</Typography>
           </Box>
           {yetki && (
-            <Button variant="outlined" disabled={siliniyor} startIcon={dokum.gonderildi ? <UndoIcon /> : <SendIcon />} onClick={gonderimIsaretle}>
+            <Button variant="outlined" disabled={siliniyor} startIcon={dokum.gonderildi ? <UndoIcon /> : <SendIcon />} onClick={() => void gonderimIsaretle()}>
               {dokum.gonderildi ? 'Gönderimi geri al' : 'Gönderildi olarak işaretle'}
             </Button>
           )}
         </Box>
       </Box>
-      {tarihSoruluyor && (
-        <TarihSecimi
-          baslik="Gönderim tarihi"
-          yardim="Gönderim tarihi"
-          ilk={new Date(saat.simdi())}
-          enErken={new Date(2015, 0, 1)}
-          enGec={new Date(2100, 0, 1)}
-          kapat={() => setTarihSoruluyor(false)}
-          sec={(gun) => {
-            setTarihSoruluyor(false);
-            if (acikMi()) kaydet(guncel.current.kopya({ durum: 'gonderildi', gonderimTarihi: gun }));
-          }}
-        />
-      )}
+      {gonderimGunu.pencere}
       {bilgiDiyalogu}
     </Box>
   );

@@ -2,6 +2,7 @@
 // number, gross), the trailing empty row, tidying a left cell, completion of the firm, the keys, and
 // compiling the rows into receipts. Rows, saves and the keys run on the expense grids' engine.
 import { aramaMetni, buyukYazi } from '../app/ortak/metin';
+import { ondalikYazisi } from '../app/ortak/sayi';
 import { tutarHatasi } from '../app/ortak/girdi_denetimi';
 import { IzgaraMotoru, elleTarihCoz, kdvSayiCoz, tarihYazisi, type IzgaraSaati, type Tus, type TusSonucu } from '../trip_accounts';
 import { KdvFisi, donemCoz, donemYazisi, kdvNeti, kdvTutari } from './kdv_dokumu';
@@ -29,7 +30,7 @@ export interface KdvSatiri {
 const bosSatir = (): KdvSatiri => ({ no: ++satirSayaci, metinler: ['', '', '', '', ''] });
 export const kdvSatiriBos = (s: KdvSatiri) => s.metinler.every((m) => !m.trim());
 
-const brutMetni = (v: number) => v.toFixed(2).replace('.', ',');
+const brutMetni = (v: number) => ondalikYazisi(v, 2);
 
 /** Every field a save writes, so a list changed elsewhere differs from the grid's own save. */
 export const kdvImzasi = (fisler: readonly KdvFisi[]) =>

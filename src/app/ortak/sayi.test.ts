@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { oranYazisi, paraYazisi, sayiyaCevir, sayiYazisi } from './sayi';
+import { ondalikYazisi, oranYazisi, paraYazisi, sayiyaCevir, sayiYazisi } from './sayi';
 
 describe('paraYazisi', () => {
   it.each<[number, string, string]>([
@@ -50,6 +50,18 @@ describe('oranYazisi', () => {
     [-0.00001, '-0'],
     [-2.5, '-2,5'],
   ])('%s → %s', (oran, beklenen) => expect(oranYazisi(oran)).toBe(beklenen));
+});
+
+describe('ondalikYazisi', () => {
+  it.each<[number, number, string]>([
+    [2.5, 2, '2,50'],
+    [1234.5678, 4, '1234,5678'],
+    [41.27775, 5, '41,27775'],
+    [-12.25, 1, '-12,3'],
+    [-0.004, 2, '0,00'],
+    [-0.04, 1, '0,0'],
+    [3, 0, '3'],
+  ])('%s with %s decimals → %s', (x, basamak, metin) => expect(ondalikYazisi(x, basamak)).toBe(metin));
 });
 
 describe('sayiyaCevir', () => {

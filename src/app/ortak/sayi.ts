@@ -28,6 +28,15 @@ export function oranYazisi(oran: number): string {
   return metin.replace('.', ',');
 }
 
+/**
+ * A number with `basamak` decimals and "," as decimal mark, without grouping (rates, sizes, grid
+ * amounts). The sign is taken after rounding, so "-0,00" never appears.
+ */
+export function ondalikYazisi(x: number, basamak: number): string {
+  const metin = x.toFixed(basamak);
+  return (/^-[0.]*$/.test(metin) ? metin.slice(1) : metin).replace('.', ',');
+}
+
 const ONDALIK = /^-?(\d+(\.\d*)?|\.\d+)$/;
 /** Dots that group thousands: 1 to 3 leading digits (not a lone 0), then groups of exactly three. */
 const BINLIKLI = /^-?[1-9]\d{0,2}(\.\d{3})+$/;

@@ -88,6 +88,9 @@ export function gunAnahtari(an: Date): string {
   return `${p.year}-${p.month}-${p.day}`;
 }
 
+/** The company's calendar year of a moment. */
+export const firmaYili = (an: Date): number => Number(gunAnahtari(an).slice(0, 4));
+
 /** A whole number per calendar day of the company's time zone, for comparing and counting days. */
 export function gunNo(an: Date): number {
   const [y, a, g] = gunAnahtari(an).split('-').map(Number);

@@ -1,13 +1,15 @@
-// The calendar dialog of the master-data pages: a chosen day (the start of that day in the company's
-// time zone) replaces the date, closing changes nothing. A preset day outside the range opens on the nearest allowed day.
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+// The calendar dialog, the one date field that opens it, and the calendar as a question. A chosen day
+// (the start of that day in the company's time zone) replaces the date, closing changes nothing. A
+// preset day outside the range opens on the nearest allowed day.
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, type SxProps, type Theme } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/tr';
-import { useState } from 'react';
-import { firmaGunu, gunAnahtari, gunYazisi } from './tarih';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { saat } from '../../platform';
+import { firmaGunu, firmaYili, gunAnahtari, gunBasi, gunYazisi } from './tarih';
 
 export interface TarihSecimiOzellikleri {
   baslik: string;
@@ -25,6 +27,10 @@ export interface TarihSecimiOzellikleri {
 /** The widest span the date pickers offer where a page sets no narrower one. */
 export const enErkenTarih = (): Date => firmaGunu(2020, 1, 1);
 export const enGecTarih = (): Date => firmaGunu(2100, 1, 1);
+/** Tomorrow in the company's calendar, the last day of pickers that allow no later one. */
+export const yarin = (): Date => gunBasi(new Date(saat.simdi()), 1);
+/** The last day of next year in the company's calendar, where trip dates end. */
+export const gelecekYilinSonu = (): Date => firmaGunu(firmaYili(new Date(saat.simdi())) + 1, 12, 31);
 
 export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
   if (tarih.getTime() < enErken.getTime()) return enErken;
@@ -57,28 +63,88 @@ export function TarihSecimi({ baslik, ilk, enErken, enGec, yardim, onayMetni = '
   );
 }
 
-/** A dialog's date row: the label and the day, opening the calendar over the widest span. */
-export function TarihDugmesi({ baslik, tarih, sec, ustBosluk = false }: { baslik: string; tarih: Date; sec(tarih: Date): void; ustBosluk?: boolean }) {
-  const [acik, setAcik] = useState(false);
+export interface TarihSorusuSecenekleri {
+  baslik: string;
+  /** The span offered; the widest one by default. */
+  enErken?: Date;
+  enGec?: Date;
+  yardim?: string;
+  onayMetni?: string;
+}
+
+/**
+ * The calendar as a question: `sor` opens it on a day and gives the chosen day, or null when it is
+ * closed; asking again gives the question still open its null first.
+ */
+export function useTarihSorusu({ baslik, enErken, enGec, yardim, onayMetni }: TarihSorusuSecenekleri): { pencere: ReactNode; sor(ilk: Date | null): Promise<Date | null> } {
+  const [acik, setAcik] = useState<{ ilk: Date } | null>(null);
+  const cozum = useRef<((d: Date | null) => void) | null>(null);
+  const sor = useCallback((ilk: Date | null) => {
+    cozum.current?.(null);
+    setAcik({ ilk: ilk ?? new Date(saat.simdi()) });
+    return new Promise<Date | null>((coz) => (cozum.current = coz));
+  }, []);
+  const bitir = (d: Date | null) => {
+    setAcik(null);
+    cozum.current?.(d);
+    cozum.current = null;
+  };
+  const pencere = acik && (
+    <TarihSecimi
+      baslik={baslik}
+      yardim={yardim}
+      onayMetni={onayMetni}
+      ilk={acik.ilk}
+      enErken={enErken ?? enErkenTarih()}
+      enGec={enGec ?? enGecTarih()}
+      sec={bitir}
+      kapat={() => bitir(null)}
+    />
+  );
+  return { pencere, sor };
+}
+
+export interface TarihAlaniOzellikleri extends TarihSorusuSecenekleri {
+  tarih: Date | null;
+  sec(tarih: Date): void;
+  /** The day the calendar opens on while there is no date; today by default. */
+  ilk?: Date | null;
+  /**
+   * The button's text: "satir" the label and the day in bold at the far ends, "etiketli" "label: day",
+   * "gun" the day alone; without a date `bosMetin` (the label by default) stands instead.
+   */
+  yazi?: 'satir' | 'etiketli' | 'gun';
+  bosMetin?: string;
+  simge?: ReactNode;
+  sx?: SxProps<Theme>;
+  /** A look of the page's own in place of the button; `ac` opens the calendar. */
+  ciz?: (ac: () => void) => ReactNode;
+}
+
+/** The one date field: a button (or the page's own look) showing the day, opening the calendar on it. */
+export function TarihAlani({ tarih, sec, ilk, yazi = 'satir', bosMetin, simge, sx, ciz, ...soru }: TarihAlaniOzellikleri) {
+  const { pencere, sor } = useTarihSorusu(soru);
+  const ac = () => {
+    void sor(tarih ?? ilk ?? null).then((t) => t && sec(t));
+  };
+  const gun = gunYazisi(tarih);
+  const metin =
+    yazi === 'satir' ? (
+      <>
+        <span>{soru.baslik}</span>
+        <b>{gun}</b>
+      </>
+    ) : !tarih ? (bosMetin ?? soru.baslik) : yazi === 'etiketli' ? `${soru.baslik}: ${gun}` : gun;
   return (
     <>
-      <Button variant="outlined" onClick={() => setAcik(true)} sx={{ justifyContent: 'space-between', ...(ustBosluk ? { mt: 1 } : {}) }}>
-        <span>{baslik}</span>
-        <b>{gunYazisi(tarih)}</b>
-      </Button>
-      {acik && (
-        <TarihSecimi
-          baslik={baslik}
-          ilk={tarih}
-          enErken={enErkenTarih()}
-          enGec={enGecTarih()}
-          sec={(t) => {
-            sec(t);
-            setAcik(false);
-          }}
-          kapat={() => setAcik(false)}
-        />
+      {ciz ? (
+        ciz(ac)
+      ) : (
+        <Button variant="outlined" startIcon={simge} onClick={ac} sx={[yazi === 'satir' && { justifyContent: 'space-between' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+          {metin}
+        </Button>
       )}
+      {pencere}
     </>
   );
 }

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { saatYazisi } from '../../app/ortak/tarih';
 import { DriveKaydi, HERKES } from './drive_kaydi';
 import { kilitli, satirMenusu, tabloDosyasi, zamanYazisi } from './drive_gorunumu';
 
-const simdi = new Date(2025, 5, 10, 15, 0);
+/** 10 June 2025, 15:00 in Istanbul, the company's zone. */
+const simdi = new Date(Date.UTC(2025, 5, 10, 12, 0));
+const istanbulda = (ay: number, gun: number, saat: number, dakika = 0) => new Date(Date.UTC(2025, ay - 1, gun, saat - 3, dakika));
 
 describe('what a row shows', () => {
   it.each([
-    ['today: the time with leading zeros', { sonKayitZamani: new Date(2025, 5, 10, 8, 5) }, '08:05'],
-    ['yesterday: the date', { sonKayitZamani: new Date(2025, 5, 9, 23, 59) }, '09.06.2025'],
-    ['the creation time when there is no change', { olusturmaZamani: new Date(2024, 0, 2) }, '02.01.2024'],
+    ['today: the time with leading zeros', { sonKayitZamani: istanbulda(6, 10, 8, 5) }, saatYazisi(istanbulda(6, 10, 8, 5))],
+    ["today from the company's midnight, whatever the machine's zone", { sonKayitZamani: istanbulda(6, 10, 0, 30) }, saatYazisi(istanbulda(6, 10, 0, 30))],
+    ['yesterday: the date', { sonKayitZamani: istanbulda(6, 9, 23, 59) }, '09.06.2025'],
+    ['the creation time when there is no change', { olusturmaZamani: istanbulda(1, 2, 0) }, '02.01.2025'],
     ['nothing without a time', {}, ''],
   ])('%s', (_, alanlar, beklenen) => {
     expect(zamanYazisi(new DriveKaydi('x', alanlar), simdi)).toBe(beklenen);

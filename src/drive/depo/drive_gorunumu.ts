@@ -1,14 +1,12 @@
 // What the file-store page shows of a record: its time text, its row menu and which uploads are tables.
+import { gunAnahtari, saatYazisi, tarihYaz } from '../../app/ortak/tarih';
 import { HERKES, type DriveKaydi } from './drive_kaydi';
 
-const iki = (n: number) => String(n).padStart(2, '0');
-
-/** Today's changes by the time of day, older ones by the date; nothing without a time. */
+/** Today's changes by the time of day, older ones by the date; nothing without a time. Days are the company's. */
 export function zamanYazisi(k: DriveKaydi, simdi: Date): string {
   const t = k.sonKayitZamani ?? k.olusturmaZamani;
   if (!t) return '';
-  if (t.getFullYear() === simdi.getFullYear() && t.getMonth() === simdi.getMonth() && t.getDate() === simdi.getDate()) return `${iki(t.getHours())}:${iki(t.getMinutes())}`;
-  return `${iki(t.getDate())}.${iki(t.getMonth() + 1)}.${t.getFullYear()}`;
+  return gunAnahtari(t) === gunAnahtari(simdi) ? saatYazisi(t) : tarihYaz(t);
 }
 
 export const tabloDosyasi = (uzanti: string) => ['xlsx', 'xls', 'csv'].includes(uzanti);

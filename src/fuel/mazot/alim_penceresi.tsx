@@ -2,7 +2,7 @@
 // typed while the litres are wrong and only answers; the page writes after it has closed.
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
-import { TarihDugmesi } from '../../app/ortak/tarih_secimi';
+import { TarihAlani } from '../../app/ortak/tarih_secimi';
 import { YakitAlimi } from '../yakit_alimi';
 import { hataGorunumu, useAlanHatalari } from '../../app/ortak/alan_hatalari';
 import { alimLitresiHatasi, elleSayiCoz } from './mazot_olcumu';
@@ -29,7 +29,7 @@ export function AlimPenceresi({ plaka, simdi, kapat }: { plaka: string; simdi: (
     <Dialog open onClose={() => kapat(null)}>
       <DialogTitle>Alınan mazot</DialogTitle>
       <DialogContent sx={{ width: 400, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <TarihDugmesi baslik="Alım tarihi" tarih={tarih} sec={setTarih} ustBosluk />
+        <TarihAlani baslik="Alım tarihi" tarih={tarih} sec={setTarih} sx={{ mt: 1 }} />
         <TextField
           size="small"
           label="Litre"

@@ -4,7 +4,7 @@ import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
-import { TarihDugmesi } from '../../app/ortak/tarih_secimi';
+import { TarihAlani } from '../../app/ortak/tarih_secimi';
 import type { DepoOlcusu } from './depo_cizelgesi';
 import { MazotOlcumu, elleSayiCoz } from './mazot_olcumu';
 import { SoforSecimi } from './sofor_secimi';
@@ -91,7 +91,7 @@ export function OlcumPenceresi({ mevcut, hazirTarih, plaka, depo, soforler, gire
       <DialogTitle>{mevcut ? 'Bildirimi düzelt' : 'Şoför bildirimi'}</DialogTitle>
       <DialogContent sx={{ width: 420, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>Şoförün bildirdiği gün, aracın kilometresi ve deposundaki motorin.</Typography>
-        <TarihDugmesi baslik="Bildirim tarihi" tarih={tarih} sec={setTarih} />
+        <TarihAlani baslik="Bildirim tarihi" tarih={tarih} sec={setTarih} />
         <Button variant="outlined" onClick={() => setSoforAcik(true)} sx={{ justifyContent: 'space-between' }}>
           <span>Bilgiyi veren şoför</span>
           {sofor.trim() ? <b>{sofor}</b> : <span style={{ opacity: 0.5 }}>Seç…</span>}

@@ -1,8 +1,7 @@
 // Small pieces the stage pages draw alike: an information item, a date box and the stage's date picker.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { TarihSecimi } from '../../app/ortak/tarih_secimi';
-import { saat } from '../../platform';
+import type { ReactNode } from 'react';
+import { gelecekYilinSonu, useTarihSorusu } from '../../app/ortak/tarih_secimi';
 
 /** A small grey label in capitals above a bold value; an empty value reads "—". */
 export function BilgiOgesi({ etiket, deger }: { etiket: string; deger: string }) {
@@ -41,22 +40,6 @@ export function TarihKutusu({ etiket, deger, dolu, alt, onClick, children }: Tar
 
 /** The stage's date picker: 1 January 2020 to the end of next year; dismissing gives null. */
 export function useTarihSecimi(): { pencere: ReactNode; sec(ilk: Date | null): Promise<Date | null> } {
-  const [acik, setAcik] = useState<{ ilk: Date } | null>(null);
-  const cozum = useRef<((d: Date | null) => void) | null>(null);
-  const sec = useCallback((ilk: Date | null) => {
-    cozum.current?.(null);
-    const bugun = new Date(saat.simdi());
-    setAcik({ ilk: ilk ?? bugun });
-    return new Promise<Date | null>((coz) => (cozum.current = coz));
-  }, []);
-  const bitir = (d: Date | null) => {
-    setAcik(null);
-    cozum.current?.(d);
-    cozum.current = null;
-  };
-  const yil = new Date(saat.simdi()).getFullYear();
-  const pencere = acik && (
-    <TarihSecimi baslik="Tarih seç" ilk={acik.ilk} enErken={new Date(2020, 0, 1)} enGec={new Date(yil + 1, 11, 31)} sec={(d) => bitir(d)} kapat={() => bitir(null)} />
-  );
-  return { pencere, sec };
+  const { pencere, sor } = useTarihSorusu({ baslik: 'Tarih seç', enGec: gelecekYilinSonu() });
+  return { pencere, sec: sor };
 }

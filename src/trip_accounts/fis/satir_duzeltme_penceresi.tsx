@@ -3,7 +3,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useState } from 'react';
 import { gunYazisi } from '../../app/ortak/tarih';
-import { TarihSecimi, enErkenTarih } from '../../app/ortak/tarih_secimi';
+import { TarihAlani, yarin } from '../../app/ortak/tarih_secimi';
 import { satiriDuzelt } from './fis_dosyasi';
 import type { OkunanMasraf } from './masraf_fisi';
 import { masrafUlkeleri } from './masraf_ulkeleri';
@@ -15,7 +15,6 @@ export function SatirDuzeltmePenceresi({ satir, cinsler, kapat }: { satir: Okuna
   const [tur, setTur] = useState(satir.tur);
   const [tutar, setTutar] = useState(satir.tutar.toFixed(2));
   const [doviz, setDoviz] = useState(satir.doviz === 'TL' ? 'TL' : 'EUR');
-  const [takvim, setTakvim] = useState<Date | null>(null);
   return (
     <Dialog open onClose={() => kapat(null)} slotProps={{ paper: { sx: { width: 420 } } }}>
       <DialogTitle>Satırı düzelt</DialogTitle>
@@ -24,9 +23,17 @@ export function SatirDuzeltmePenceresi({ satir, cinsler, kapat }: { satir: Okuna
           <Typography variant="caption" color="text.secondary" sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
             {satir.aciklama}
           </Typography>
-          <Button variant="outlined" startIcon={<CalendarMonthIcon />} onClick={() => setTakvim(new Date(Date.now() + 24 * 3600 * 1000))}>
-            Tarih: {gunYazisi(tarih)}
-          </Button>
+          <TarihAlani
+            baslik="Fişin tarihi"
+            tarih={tarih}
+            enGec={yarin()}
+            sec={setTarih}
+            ciz={(ac) => (
+              <Button variant="outlined" startIcon={<CalendarMonthIcon />} onClick={ac}>
+                Tarih: {gunYazisi(tarih)}
+              </Button>
+            )}
+          />
           <SecmeliAlan etiket="Ülke" deger={ulke} degistir={setUlke} secenekler={masrafUlkeleri} />
           <SecmeliAlan etiket="Gider cinsi" deger={tur} degistir={setTur} secenekler={cinsler} />
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
@@ -44,19 +51,6 @@ export function SatirDuzeltmePenceresi({ satir, cinsler, kapat }: { satir: Okuna
           Kaydet
         </Button>
       </DialogActions>
-      {takvim && (
-        <TarihSecimi
-          baslik="Fişin tarihi"
-          ilk={tarih}
-          enErken={enErkenTarih()}
-          enGec={takvim}
-          sec={(t) => {
-            setTarih(t);
-            setTakvim(null);
-          }}
-          kapat={() => setTakvim(null)}
-        />
-      )}
     </Dialog>
   );
 }

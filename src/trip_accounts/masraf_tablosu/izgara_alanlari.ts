@@ -1,5 +1,5 @@
-// The screen side the row-by-row receipt grids share: the cells' input fields, moving the focus, the keys,
-// the focus leaving a cell, and the save that a grid taken off the screen still owes.
+// The screen side the row-by-row grids share: the cells' input fields, moving the focus, the keys, the
+// focus leaving a cell, and the save that a grid taken off the screen still owes.
 import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import type { IzgaraSatiri, Tus, TusSonucu } from './izgara_motoru';
 
@@ -8,15 +8,26 @@ interface SatirIzgarasi<K> {
   ac(): void;
   kapat(): K[] | null;
   teslimEt(kayitlar: K[]): void;
+  /** Tidies the left cell; gives whether it was the active one. */
   odakBirakti(satir: number, sutun: number): boolean;
-  odakGrittenCikti(): void;
+  /** Gives whether the rows were rebuilt. */
+  odakGrittenCikti(): boolean | void;
   tus(satir: number, sutun: number, t: Tus): TusSonucu;
   satirEkle(adet?: number): number;
 }
 
+export interface IzgaraAlaniSecenekleri {
+  /** The arrows leave a cell only from the ends of its text, and a cell moved to has its text selected. */
+  imlecli?: boolean;
+}
+
 const sonraki = (is: () => void) => setTimeout(is, 0);
 
-export function useIzgaraAlanlari<K>(model: SatirIzgarasi<K>) {
+function degerKoy(alan: HTMLInputElement, deger: string) {
+  if (alan.value !== deger) alan.value = deger;
+}
+
+export function useIzgaraAlanlari<K>(model: SatirIzgarasi<K>, { imlecli = false }: IzgaraAlaniSecenekleri = {}) {
   const [, yenile] = useReducer((x: number) => x + 1, 0);
   const [alanlar] = useState(() => new Map<string, HTMLInputElement>());
   const acik = useRef(true);
@@ -34,29 +45,41 @@ export function useIzgaraAlanlari<K>(model: SatirIzgarasi<K>) {
 
   const anahtar = (no: number, sutun: number) => `${no}:${sutun}`;
   const sira = (no: number) => model.satirlar.findIndex((s) => s.no === no);
+  /** Puts the model's text of a cell into its field once the model tidied it; a field of its own text keeps its caret. */
+  const alanaYaz = (satir: number, sutun: number) => {
+    const s = model.satirlar[satir];
+    const alan = s ? alanlar.get(anahtar(s.no, sutun)) : undefined;
+    if (alan) degerKoy(alan, s.metinler[sutun]);
+  };
   const odakla = (satir: number, sutun: number) =>
     sonraki(() => {
       const s = model.satirlar[satir];
-      if (acik.current && s) alanlar.get(anahtar(s.no, sutun))?.focus();
+      const alan = acik.current && s ? alanlar.get(anahtar(s.no, sutun)) : undefined;
+      alan?.focus();
+      if (imlecli) alan?.select();
     });
 
   const birakti = (no: number, sutun: number) => {
     const i = sira(no);
     if (i < 0) return;
     const aktifti = model.odakBirakti(i, sutun);
+    alanaYaz(i, sutun);
     yenile();
-    if (aktifti) sonraki(() => acik.current && model.odakGrittenCikti());
+    if (aktifti) sonraki(() => acik.current && model.odakGrittenCikti() && yenile());
   };
 
   const tusaBasildi = (no: number, sutun: number, e: KeyboardEvent<HTMLInputElement>) => {
     if (e.repeat) return;
     const i = sira(no);
     if (i < 0) return;
+    const alan = e.currentTarget;
     const ad = e.key === 'Enter' && e.code === 'NumpadEnter' ? 'NumpadEnter' : e.key;
-    const sonuc = model.tus(i, sutun, { ad, shift: e.shiftKey, imlecBasta: false, imlecSonda: false });
+    const imlec = alan.selectionStart ?? 0;
+    const sonuc = model.tus(i, sutun, { ad, shift: e.shiftKey, imlecBasta: imlecli && imlec === 0, imlecSonda: imlecli && imlec >= alan.value.length });
     if (sonuc.tur === 'birak') return;
     e.preventDefault();
     if (sonuc.tur === 'git') {
+      alanaYaz(i, sutun);
       yenile();
       odakla(sonuc.satir, sonuc.sutun);
     }

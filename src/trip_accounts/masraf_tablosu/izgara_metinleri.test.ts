@@ -51,7 +51,7 @@ describe('typed grid texts', () => {
   });
 
   it('writes amounts and receipt money', () => {
-    expect([tutarYaz(150), tutarYaz(12.5), tutarYaz(-3.456)]).toEqual(['150', '12,50', '-3,46']);
+    expect([tutarYaz(150), tutarYaz(12.5), tutarYaz(-3.456), tutarYaz(-0.004)]).toEqual(['150', '12,50', '-3,46', '0,00']);
     expect([kdvPara(1234.5), kdvPara(-12), kdvPara(1234567.891), kdvPara(-0.001)]).toEqual(['1.234,50 €', '-12,00 €', '1.234.567,89 €', '0,00 €']);
   });
 

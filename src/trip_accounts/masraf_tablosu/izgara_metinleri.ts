@@ -2,7 +2,7 @@
 // either decimal mark, the date shape while typing, completion from a list, and the money text of the
 // VAT receipts.
 import { aramaMetni } from '../../app/ortak/metin';
-import { ayiraclariCoz, binlikNoktalari, paraYazisi } from '../../app/ortak/sayi';
+import { ayiraclariCoz, binlikNoktalari, ondalikYazisi, paraYazisi } from '../../app/ortak/sayi';
 import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
 
 const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
@@ -55,7 +55,7 @@ export function elleTutarCoz(metin: string): number {
 export const tarihYazisi = (t: Date | null) => gunYazisi(t);
 
 /** An amount as the expense grid shows it: whole numbers bare, others with two decimals and ",". */
-export const tutarYaz = (tutar: number) => (Number.isInteger(tutar) ? String(tutar) : tutar.toFixed(2).replace('.', ','));
+export const tutarYaz = (tutar: number) => (Number.isInteger(tutar) ? String(tutar) : ondalikYazisi(tutar, 2));
 
 /** The digits typed into a date cell, shaped as dd.MM.yyyy. */
 export function tarihBicimi(yeni: string): string {

@@ -28,6 +28,8 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   satirlar: S[] = [];
   aktif: { satir: number; sutun: number } | null = null;
   protected sonImza = '';
+  /** The host's records as last given, which a grid following the host goes back to. */
+  protected gelen: readonly K[] = [];
   protected readonly sira: KayitSirasi;
 
   constructor(
@@ -63,12 +65,14 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   /** The host's newer values; the rows follow its records only while no cell is being edited. */
   guncelle(kayitlar: readonly K[], ayarlar: A): boolean {
     this.ayarlar = ayarlar;
+    this.gelen = kayitlar;
     if (this.aktif || this.imza(kayitlar) === this.sonImza) return false;
     this.kur(kayitlar);
     return true;
   }
 
   kur(kayitlar: readonly K[]): void {
+    this.gelen = kayitlar;
     this.satirlar = kayitlar.map((k) => this.satirYap(k));
     this.satirlar.push(this.bosSatir());
     this.sonImza = this.imza(kayitlar);

@@ -4,10 +4,11 @@
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
 import { kurus } from '../../app/ortak/sayi';
 import type { HesapMasrafi } from '../hesap_kalemleri';
+import { useIzgaraAlanlari } from './izgara_alanlari';
 import { HATA_RENGI, SatirHatasi } from './izgara_parcalari';
 import { elleTutarCoz, tamamla, tarihBicimi, tutarYaz } from './izgara_metinleri';
 import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, satirBosMu } from './masraf_izgarasi_modeli';
@@ -31,11 +32,6 @@ const AKTIF = { backgroundColor: '#FFF4CC', borderColor: '#8A6100' };
 const HUCRE = { border: '1.4px solid transparent', padding: '0 4px', display: 'flex', alignItems: 'center', minWidth: 0 } as const;
 const IKINCIL = 'rgba(0, 0, 0, 0.6)';
 const GIDER_EN_AZ = 140;
-const sonraki = (is: () => void) => setTimeout(is, 0);
-
-function degerKoy(alan: HTMLInputElement, deger: string) {
-  if (alan.value !== deger) alan.value = deger;
-}
 
 export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
   const eur = o.doviz === 'EUR';
@@ -44,41 +40,13 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
   const [model] = useState(
     () => new MasrafIzgarasiModeli(o.masraflar, { doviz: o.doviz, yil: o.yil, onDegisti: (m) => guncel.current.onDegisti(m) }),
   );
-  const [, yenile] = useReducer((x: number) => x + 1, 0);
-  const [alanlar] = useState(() => new Map<string, HTMLInputElement>());
+  const { yenile, sira, birakti, tusaBasildi, ekle, alanBagla } = useIzgaraAlanlari(model, { imlecli: true });
   const odakMetni = useRef('');
-  const acik = useRef(true);
 
   const { masraflar, doviz, yil } = o;
   useEffect(() => {
     if (model.guncelle(masraflar, { doviz, yil, onDegisti: (m) => guncel.current.onDegisti(m) })) yenile();
-  }, [model, masraflar, doviz, yil, guncel]);
-
-  useEffect(() => {
-    acik.current = true;
-    model.ac();
-    return () => {
-      acik.current = false;
-      const kalan = model.kapat();
-      if (kalan) sonraki(() => model.teslimEt(kalan));
-    };
-  }, [model]);
-
-  const anahtar = (no: number, sutun: number) => `${no}:${sutun}`;
-  const sira = (no: number) => model.satirlar.findIndex((s) => s.no === no);
-  /** Puts the model's text of a cell into its field, after the model tidied it. */
-  const alanaYaz = (satir: number, sutun: number) => {
-    const s = model.satirlar[satir];
-    const alan = s && alanlar.get(anahtar(s.no, sutun));
-    if (alan) degerKoy(alan, s.metinler[sutun]);
-  };
-  const odakla = (satir: number, sutun: number) =>
-    sonraki(() => {
-      const s = model.satirlar[satir];
-      const alan = acik.current && s ? alanlar.get(anahtar(s.no, sutun)) : undefined;
-      alan?.focus();
-      alan?.select();
-    });
+  }, [model, masraflar, doviz, yil, guncel, yenile]);
 
   const odaklandi = (no: number, sutun: number, alan: HTMLInputElement) => {
     const i = sira(no);
@@ -86,22 +54,6 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
     odakMetni.current = alan.value;
     model.odakAldi(i, sutun);
     yenile();
-  };
-
-  const birakti = (no: number, sutun: number) => {
-    const i = sira(no);
-    if (i < 0) return;
-    const aktifti = model.odakBirakti(i, sutun);
-    sonraki(() => {
-      if (!acik.current) return;
-      const j = sira(no);
-      if (j >= 0) {
-        model.hucreBitti(j, sutun);
-        alanaYaz(j, sutun);
-      }
-      if (aktifti) model.odakGrittenCikti(guncel.current.masraflar);
-      yenile();
-    });
   };
 
   const yazildi = (no: number, sutun: number, alan: HTMLInputElement) => {
@@ -120,23 +72,6 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
       odakMetni.current = alan.value;
     }
     model.metinYaz(i, sutun, alan.value);
-  };
-
-  const tusaBasildi = (no: number, sutun: number, e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.repeat) return;
-    const i = sira(no);
-    if (i < 0) return;
-    const alan = e.currentTarget;
-    const ad = e.key === 'Enter' && e.code === 'NumpadEnter' ? 'NumpadEnter' : e.key;
-    const imlec = alan.selectionStart ?? 0;
-    const sonuc = model.tus(i, sutun, { ad, shift: e.shiftKey, imlecBasta: imlec === 0, imlecSonda: imlec >= alan.value.length });
-    if (sonuc.tur === 'birak') return;
-    e.preventDefault();
-    if (sonuc.tur === 'git') {
-      alanaYaz(i, sutun);
-      yenile();
-      odakla(sonuc.satir, sonuc.sutun);
-    }
   };
 
   // The expense column takes what is left but never less than its words need; a narrower panel scrolls.
@@ -164,10 +99,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
             return (
               <div style={{ ...HUCRE, ...(aktif ? AKTIF : {}) }}>
                 <input
-                  ref={(el) => {
-                    if (el) alanlar.set(anahtar(s.no, sutun), el);
-                    else alanlar.delete(anahtar(s.no, sutun));
-                  }}
+                  ref={alanBagla(s.no, sutun)}
                   defaultValue={s.metinler[sutun]}
                   placeholder={ipucu}
                   disabled={!o.duzenlenebilir}
@@ -240,11 +172,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
           <Box
             role="button"
             tabIndex={0}
-            onClick={() => {
-              const yeni = model.satirEkle();
-              yenile();
-              odakla(yeni, TARIH);
-            }}
+            onClick={() => ekle(1)}
             sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5, bgcolor: '#F5F5F5', cursor: 'pointer' }}
           >
             <AddIcon fontSize="small" />

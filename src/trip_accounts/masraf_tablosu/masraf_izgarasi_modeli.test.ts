@@ -43,7 +43,6 @@ const yaz = (m: MasrafIzgarasiModeli, satir: number, sutun: number, metin: strin
   m.odakAldi(satir, sutun);
   m.metinYaz(satir, sutun, metin);
   m.odakBirakti(satir, sutun);
-  m.hucreBitti(satir, sutun);
 };
 const tus = (ad: string, o: Partial<Tus> = {}): Tus => ({ ad, shift: false, imlecBasta: false, imlecSonda: false, ...o });
 
@@ -71,7 +70,6 @@ describe('the expense grid', () => {
     m.metinYaz(0, TUTAR, '40 avro');
     expect(m.gorunenHata(0)).toBeNull();
     m.odakBirakti(0, TUTAR);
-    m.hucreBitti(0, TUTAR);
     saat.ilerlet(900);
     expect([kayitlar.length, m.gorunenHata(0), m.satirlar[0].metinler[TUTAR]]).toEqual([0, 'Geçerli bir tutar yaz.', '40 avro']);
     yaz(m, 0, TUTAR, '45,5');
@@ -95,21 +93,20 @@ describe('the expense grid', () => {
     expect(kayitlar[1][0].listeDisi).toBe(false);
   });
 
-  it('leaves the rows alone while a cell is edited and follows the host once the focus leaves', () => {
+  it('leaves the rows alone while a cell is edited, sends what was typed once the focus leaves, and follows the host with nothing pending', () => {
     const { m, kayitlar, ayarlar } = izgara([kayitli]);
     const baska = [kayitli.kopya({ tutar: 99 })];
     m.odakAldi(0, TUTAR);
     m.metinYaz(0, TUTAR, '45');
     expect(m.guncelle(baska, ayarlar)).toBe(false);
     expect(m.satirlar[0].metinler[TUTAR]).toBe('45');
+    // Leaving the cell asks for a save, so the grid's list goes to the host.
     m.odakBirakti(0, TUTAR);
-    expect(m.odakGrittenCikti(baska)).toBe(true);
-    expect(m.satirlar[0].metinler[TUTAR]).toBe('99');
-    // With a save pending the grid's list goes to the host instead.
-    yaz(m, 0, TUTAR, '50');
-    expect(m.odakGrittenCikti(baska)).toBe(false);
-    expect(kayitlar.at(-1)?.[0].tutar).toBe(50);
+    expect(m.odakGrittenCikti()).toBe(false);
+    expect(kayitlar.at(-1)?.[0].tutar).toBe(45);
     expect(m.bekleyenKayit).toBe(false);
+    expect(m.odakGrittenCikti()).toBe(true);
+    expect(m.satirlar[0].metinler[TUTAR]).toBe('99');
   });
 
   it.each<[string, number, number, Tus, string]>([

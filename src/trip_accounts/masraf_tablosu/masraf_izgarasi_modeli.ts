@@ -90,12 +90,18 @@ export class MasrafIzgarasiModeli extends IzgaraMotoru<HesapMasrafi, MasrafSatir
    * After the focus left the grid: a pending save goes out; without one, the host's records replace the
    * rows when they differ from what the grid last saw. Gives whether the rows were rebuilt.
    */
-  odakGrittenCikti(masraflar: readonly HesapMasrafi[]): boolean {
+  odakGrittenCikti(): boolean {
     if (this.aktif) return false;
     if (this.sira.bekleyeniGonder()) return false;
-    if (masrafImzasi(masraflar) === this.sonImza) return false;
-    this.kur(masraflar);
+    if (masrafImzasi(this.gelen) === this.sonImza) return false;
+    this.kur(this.gelen);
     return true;
+  }
+
+  /** The cell is left and tidied; gives whether it was the active one. */
+  override odakBirakti(satir: number, sutun: number): boolean {
+    this.hucreBitti(satir, sutun);
+    return super.odakBirakti(satir, sutun);
   }
 
   /** Tidies a left cell, keeps an empty row last and asks for a quiet-period save. */

@@ -3,6 +3,7 @@
 // runs on the shared grid engine; a receipt built from a stored expense keeps every
 // field the grid does not show.
 import { buyukYazi } from '../../app/ortak/metin';
+import { ondalikYazisi } from '../../app/ortak/sayi';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { tutarHatasi } from '../../app/ortak/girdi_denetimi';
 import { elleTarihCoz, kdvOraniCoz, kdvPara, kdvSayiCoz, tarihYazisi, yeniKayitAnahtari } from './izgara_metinleri';
@@ -85,7 +86,7 @@ const bosFis = (): FisSatiri => ({ no: ++satirSayaci, kaynak: null, anahtar: nul
 /** The VAT rate alone does not make a receipt. */
 export const fisBosMu = (s: FisSatiri) => s.metinler.every((m, i) => i === FIS_KDV || !m.trim());
 
-const toplamMetni = (tutar: number) => tutar.toFixed(2).replace('.', ',');
+const toplamMetni = (tutar: number) => ondalikYazisi(tutar, 2);
 
 export interface YurtIciIzgaraAyarlari {
   yil: number;
