@@ -125,8 +125,10 @@ export interface AlanTablosu<A extends Alanlar> {
   oku(map: Harita | null | undefined): Degerler<A>;
   /** Every key of the table in table order, then `digerleri` as they were stored. */
   yaz(kayit: { readonly [K in keyof A]: Degerler<A>[K] }, digerleri?: Harita): SaklananHarita<A>;
-  /** The stored form as one text: equal exactly when a write would store the same values. */
-  imza(kayit: { readonly [K in keyof A]: Degerler<A>[K] }): string;
+  /** One value in its stored form, for a write of some keys only. */
+  degerYaz<K extends keyof A & string>(anahtar: K, deger: Degerler<A>[K]): SaklananHarita<A>[K];
+  /** The stored form as one text (of the given keys, else of all): equal exactly when a write would store the same values. */
+  imza(kayit: { readonly [K in keyof A]: Degerler<A>[K] }, anahtarlar?: readonly (keyof A & string)[]): string;
   /** The keys of a stored map outside the table, to be carried through a rewrite. */
   digerleri(map: Harita | null | undefined): Harita;
   /** A fresh record of defaults. */
@@ -169,7 +171,11 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
     anahtarlar,
     oku,
     yaz,
-    imza: (kayit) => JSON.stringify(yaz(kayit), imzaDegeri),
+    degerYaz: (anahtar, deger) => alanlar[anahtar].yaz(deger) as SaklananHarita<A>[typeof anahtar],
+    imza(kayit, secilen) {
+      if (!secilen) return JSON.stringify(yaz(kayit), imzaDegeri);
+      return JSON.stringify(secilen.map((k) => [k, alanlar[k].yaz(kayit[k])]), imzaDegeri);
+    },
     digerleri(map) {
       const d: Harita = {};
       for (const k of Object.keys(map ?? {})) if (!bilinen.has(k)) d[k] = map![k];
