@@ -36,6 +36,19 @@ export function doluMetin(varsayilan: string): AlanTuru<string, string> {
   };
 }
 
+/**
+ * A text kept as typed, where a stray number or yes/no stored in its place reads in its text form and
+ * an empty one as the default.
+ */
+export function yaziHali(varsayilan = ''): AlanTuru<string, string> {
+  return {
+    varsayilan: () => varsayilan,
+    oku: (v) =>
+      typeof v === 'string' ? v || varsayilan : typeof v === 'number' || typeof v === 'boolean' ? String(v) : UYUMSUZ,
+    yaz: kendisi,
+  };
+}
+
 /** One of a fixed set of texts; a text outside the set reads as the default. */
 export function secenek<V extends string>(degerler: readonly V[], varsayilan: NoInfer<V>): AlanTuru<V, V> {
   const kume: ReadonlySet<string> = new Set(degerler);
@@ -54,11 +67,17 @@ export function sayi(varsayilan: number | null = 0): AlanTuru<number, number> | 
   return { varsayilan: () => varsayilan, oku: (v) => (sayiMi(v) ? v : UYUMSUZ), yaz: kendisi };
 }
 
-/** A whole number: a stored fraction is cut towards zero. */
+const butun = (v: number): number => Math.trunc(v) || 0;
+
+/** A whole number: a fraction, stored or given, is cut towards zero. */
 export function tam(varsayilan?: number): AlanTuru<number, number>;
 export function tam(varsayilan: null): AlanTuru<number | null, number | null>;
 export function tam(varsayilan: number | null = 0): AlanTuru<number, number> | AlanTuru<number | null, number | null> {
-  return { varsayilan: () => varsayilan, oku: (v) => (sayiMi(v) ? Math.trunc(v) || 0 : UYUMSUZ), yaz: kendisi };
+  return {
+    varsayilan: () => varsayilan,
+    oku: (v) => (sayiMi(v) ? butun(v) : UYUMSUZ),
+    yaz: (v: number | null) => (v === null ? null : butun(v)),
+  };
 }
 
 /** Yes or no; with a null default also "not chosen", stored as null. */
