@@ -152,6 +152,13 @@ describe('field table', () => {
     expect(tablo.imza({ ...kayit, elle: false })).not.toBe(tablo.imza({ ...kayit, elle: null }));
   });
 
+  it('takes the values of a record, and nothing else of it, for a copy', () => {
+    const kayit = { ...tablo.oku(dolu), id: 'x' };
+    const degerler = tablo.degerleri(kayit);
+    expect(Object.keys(degerler)).toEqual(tablo.anahtarlar);
+    expect(tablo.yaz(degerler)).toEqual(dolu);
+  });
+
   it('hands every read its own lists, so one record never changes another', () => {
     const a = tablo.oku({});
     const b = tablo.oku({});

@@ -152,6 +152,8 @@ export interface AlanTablosu<A extends Alanlar> {
   digerleri(map: Harita | null | undefined): Harita;
   /** A fresh record of defaults. */
   varsayilanlar(): Degerler<A>;
+  /** The table's values of a record, for a copy with some of them changed. */
+  degerleri(kayit: { readonly [K in keyof A]: Degerler<A>[K] }): Degerler<A>;
 }
 
 const imzaDegeri = (_a: string, v: unknown): unknown => (v instanceof Timestamp ? v.toMillis() : v);
@@ -203,6 +205,11 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
     varsayilanlar() {
       const d: Harita = {};
       for (const k of anahtarlar) d[k] = alanlar[k].varsayilan();
+      return d as Degerler<A>;
+    },
+    degerleri(kayit) {
+      const d: Harita = {};
+      for (const k of anahtarlar) d[k] = kayit[k];
       return d as Degerler<A>;
     },
   };

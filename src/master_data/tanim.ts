@@ -94,9 +94,7 @@ export class Tanim implements TanimDegerleri {
   }
 
   degerler(): TanimDegerleri {
-    const d = {} as Record<TanimAnahtari, unknown>;
-    for (const k of TANIM_ANAHTARLARI) d[k] = this[k];
-    return d as TanimDegerleri;
+    return TANIM_TABLOSU.degerleri(this);
   }
 
   kopya(degisen: Partial<TanimDegerleri>): Tanim {

@@ -109,15 +109,15 @@ export type KapakFaturasiHaritasi = ReturnType<typeof FATURA_TABLOSU.yaz>;
 
 /** One invoice line of the cover sheet; `tutar` stays exactly as typed. */
 export class KapakFaturasi implements KapakFaturasiDegerleri {
-  readonly firma: string = '';
-  readonly tarih: Date | null = null;
-  readonly no: string = '';
-  readonly tutar: string = '';
-  readonly paraBirimi: string = 'EUR';
-  readonly aciklama: string = '';
+  declare readonly firma: string;
+  declare readonly tarih: Date | null;
+  declare readonly no: string;
+  declare readonly tutar: string;
+  declare readonly paraBirimi: string;
+  declare readonly aciklama: string;
 
   constructor(degerler: Partial<KapakFaturasiDegerleri> = {}) {
-    Object.assign(this, Object.fromEntries(Object.entries(degerler).filter(([, v]) => v !== undefined)));
+    Object.assign(this, FATURA_TABLOSU.varsayilanlar(), Object.fromEntries(Object.entries(degerler).filter(([, v]) => v !== undefined)));
   }
 
   static fromMap(map: Harita): KapakFaturasi {
@@ -136,8 +136,7 @@ export class KapakFaturasi implements KapakFaturasiDegerleri {
   }
 
   get degerler(): KapakFaturasiDegerleri {
-    const { firma, tarih, no, tutar, paraBirimi, aciklama } = this;
-    return { firma, tarih, no, tutar, paraBirimi, aciklama };
+    return FATURA_TABLOSU.degerleri(this);
   }
 
   /** The currency alone does not fill a line. */
