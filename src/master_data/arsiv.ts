@@ -3,7 +3,8 @@ import { collection, doc, documentId, getDocs, getFirestore, query, runTransacti
 import type { Kullanici } from '../app';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { GeriGetirmeEngeli, SILINEN_TABLOSU, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';
+import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';
+import { SILINEN_TABLOSU } from './tanim_alanlari';
 
 const ARSIV = 'silinenKayitlar';
 

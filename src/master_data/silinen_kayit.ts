@@ -1,22 +1,8 @@
 // Entries of the deleted-records archive as read back, the archive page's filters, and what a restore may write.
-import { alanTablosu, evetHayir, harita, metin, tarih, type Harita } from '../kayit';
+import type { Harita } from '../kayit';
+import { SILINEN_TABLOSU } from './tanim_alanlari';
 import { gunYazisi, saatYazisi } from '../app/ortak/tarih';
 import { tanimKoleksiyonuMu } from './tanim_deposu';
-
-/** An archive entry in the order it is written; a value stored in another type reads as its default. */
-export const SILINEN_TABLOSU = alanTablosu({
-  firmaId: metin(),
-  koleksiyon: metin(),
-  kayitId: metin(),
-  ad: metin(),
-  veri: harita(
-    (m) => m,
-    (m) => m,
-  ),
-  silen: metin(),
-  silmeZamani: tarih(),
-  geriGetirildi: evetHayir(),
-});
 
 export class SilinenKayit {
   constructor(

@@ -1,6 +1,7 @@
 // The definition record shared by customers, drivers, office staff, tractors, trailers and other vehicles.
 import type { Timestamp } from '../platform';
-import { alanTablosu, evetHayir, metin, tam, tarih, type Harita } from '../kayit';
+import type { Harita } from '../kayit';
+import { TANIM_TABLOSU } from './tanim_alanlari';
 import { aramaMetni } from '../app/ortak/metin';
 import type { TanimKoleksiyonu } from './tanim_deposu';
 
@@ -13,33 +14,6 @@ export const TEKIL_ETIKETLER: Record<TanimKoleksiyonu, string> = {
   dorseler: 'Dorse',
   digerAraclar: 'Araç',
 };
-
-// A key stored in another type than its own reads with its default: one odd value must not hide the record.
-const TANIM_TABLOSU = alanTablosu({
-  firmaId: metin(),
-  ad: metin(),
-  email: metin(),
-  telefon: metin(),
-  adres: metin(),
-  yetkili: metin(),
-  vergiDairesi: metin(),
-  vergiNo: metin(),
-  notlar: metin(),
-  vizeBitis: tarih(),
-  muayeneBitis: tarih(),
-  sigortaBitis: tarih(),
-  aktif: evetHayir(true),
-  ayrilmaTarihi: tarih(),
-  donecek: evetHayir(),
-  calismaTuru: metin(),
-  aracTuru: metin(),
-  bolum: metin(),
-  gorev: metin(),
-  tckn: metin(),
-  muhasebeKodu: metin(),
-  odemeGunu: tam(),
-  iseGiris: tarih(),
-});
 
 /** The stored keys in the order `toMap` writes them. */
 export const TANIM_ANAHTARLARI = TANIM_TABLOSU.anahtarlar;
