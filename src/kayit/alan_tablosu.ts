@@ -166,14 +166,25 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
   const turler = anahtarlar.map((k) => alanlar[k]);
   const bilinen: ReadonlySet<string> = new Set(anahtarlar);
   const { uyumsuz } = secenekler;
-  const duzVarsayilanlar: Harita = Object.fromEntries(anahtarlar.map((k, i) => [k, turler[i].varsayilan()]));
-  const yeniMi = anahtarlar.map((k) => duzVarsayilanlar[k] !== null && typeof duzVarsayilanlar[k] === 'object');
-  const yeniVarsayilanlar = anahtarlar.flatMap((_k, i) => (yeniMi[i] ? [i] : []));
   const bosHarita: Harita = Object.fromEntries(anahtarlar.map((k) => [k, null]));
+  // Made at the first read, not with the table: a nested record's reader may stand later in its module.
+  let duzVarsayilanlar: Harita | null = null;
+  let yeniMi: readonly boolean[] = [];
+  let yeniVarsayilanlar: readonly number[] = [];
+
+  function varsayilanSablonu(): Harita {
+    if (!duzVarsayilanlar) {
+      const duz = Object.fromEntries(anahtarlar.map((k, i) => [k, turler[i].varsayilan()]));
+      yeniMi = anahtarlar.map((k) => duz[k] !== null && typeof duz[k] === 'object');
+      yeniVarsayilanlar = anahtarlar.flatMap((_k, i) => (yeniMi[i] ? [i] : []));
+      duzVarsayilanlar = duz;
+    }
+    return duzVarsayilanlar;
+  }
 
   function oku(map: Harita | null | undefined): Degerler<A> {
     const m = map ?? {};
-    const d: Harita = { ...duzVarsayilanlar };
+    const d: Harita = { ...varsayilanSablonu() };
     for (let i = 0; i < anahtarlar.length; i++) {
       const k = anahtarlar[i];
       const v = m[k];
@@ -210,7 +221,7 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
       return d;
     },
     varsayilanlar() {
-      const d: Harita = { ...duzVarsayilanlar };
+      const d: Harita = { ...varsayilanSablonu() };
       for (const i of yeniVarsayilanlar) d[anahtarlar[i]] = turler[i].varsayilan();
       return d as Degerler<A>;
     },
