@@ -4,14 +4,14 @@
 //   registry) may import anything, because that is where the menu meets every subsystem's pages.
 // - Subsystems stand in one order and a lower one never imports a higher one; what a lower page hosts
 //   of a higher subsystem (a card's trip list, the trip form's invoice section) the page registry hands
-//   in. The door (platform) and the access rules shared with the server (erisim) come first and import
-//   no subsystem. src/drive holds two subsystems behind one index: as a folder it ranks with the file
+//   in. The door (platform), the access rules shared with the server (erisim) and the field tables of
+//   stored records (kayit) come first and import no subsystem. src/drive holds two subsystems behind one index: as a folder it ranks with the file
 //   store (12), so no lower subsystem imports it, while its spreadsheet engine (tablo/, etablo/) imports
 //   nothing above the readers (4). Subsystems of one rank (positions and luca) may import each other.
 //   Test files are held to the order too. A new folder under src/ must be given its place here.
-// - server/ takes from src/ only the door (platform), the shared access rules (erisim) and plain record
-//   and rule files of the subsystems: never src/app (the browser's workspace, its session and settings),
-//   nor a view or an index, which bring the pages along.
+// - server/ takes from src/ only the door (platform), the shared access rules (erisim), the field tables
+//   (kayit) and plain record and rule files of the subsystems: never src/app (the browser's workspace,
+//   its session and settings), nor a view or an index, which bring the pages along.
 // - Views (.tsx outside src/platform/) do not use the platform door, except the clock and types.
 // - Code in src/ does not depend on test/ or e2e/ (test files themselves may use the test helpers).
 // The project root is found from the linted file, so the result does not depend on the working folder.
@@ -23,13 +23,13 @@ const KAPIDAN_SERBEST = new Set(['saat']);
 const TEST_DOSYASI = /\.test\.tsx?$/;
 
 const SIRA = new Map([
-  ['platform', 0], ['erisim', 0],
+  ['platform', 0], ['erisim', 0], ['kayit', 0],
   ['app', 1], ['master_data', 2], ['trips', 3], ['readers', 4], ['positions', 5], ['luca', 5],
   ['accounts', 6], ['trip_accounts', 7], ['expenses', 8], ['vat_refund', 8], ['fuel', 9],
   ['attendance', 10], ['portal', 11], ['drive', 12],
 ]);
 const MOTOR_KLASORLERI = new Set(['tablo', 'etablo']);
-const SUNUCUYA_ACIK = new Set(['platform', 'erisim']);
+const SUNUCUYA_ACIK = new Set(['platform', 'erisim', 'kayit']);
 
 /** The rank of a file of src/ (its path below src/): the spreadsheet engine ranks with the readers. */
 function kaynakSirasi(kaynak) {

@@ -9,7 +9,7 @@ import sinirlar from './alt_sistem_sinirlari.js';
 // A throw-away project: the rule finds its root by package.json, wherever the linter runs from.
 const kok = fs.mkdtempSync(path.join(os.tmpdir(), 'sinir-'));
 fs.writeFileSync(path.join(kok, 'package.json'), '{}');
-const klasorler = ['src/app/ortak', 'src/master_data', 'src/trips', 'src/positions', 'src/luca', 'src/portal', 'src/accounts', 'src/readers', 'src/erisim', 'src/platform/tel', 'src/drive/tablo', 'src/drive/etablo', 'src/drive/depo', 'src/yeni', 'server/kurallar', 'test', 'e2e'];
+const klasorler = ['src/app/ortak', 'src/master_data', 'src/trips', 'src/positions', 'src/luca', 'src/portal', 'src/accounts', 'src/readers', 'src/erisim', 'src/kayit', 'src/platform/tel', 'src/drive/tablo', 'src/drive/etablo', 'src/drive/depo', 'src/yeni', 'server/kurallar', 'test', 'e2e'];
 for (const d of klasorler) fs.mkdirSync(path.join(kok, d), { recursive: true });
 fs.writeFileSync(path.join(kok, 'src/trips/sefer_karti.tsx'), '');
 afterAll(() => fs.rmSync(kok, { recursive: true, force: true }));
@@ -51,6 +51,7 @@ describe('import boundaries', () => {
     ['a higher internal file, by its order first', 'src/trips/form.tsx', "import { FaturaBolumu } from '../positions/fatura_bolumu';", 'sira'],
     ['a test of a lower subsystem', 'src/master_data/oneri.test.ts', "import { YukSatiri } from '../trips';", 'sira'],
     ['the door importing a subsystem', 'src/platform/a.ts', "import { Kullanici } from '../app';", 'sira'],
+    ['the field tables importing a subsystem', 'src/kayit/a.ts', "import { Tanim } from '../master_data';", 'sira'],
     ['a subsystem importing the file store', 'src/accounts/disari.ts', "const m = import('../drive');", 'sira'],
     ['the spreadsheet engine reaching into the file store', 'src/drive/tablo/model.ts', "import { DriveSayfasi } from '../depo/drive_sayfasi';", 'sira'],
     ['the spreadsheet engine through the folder index', 'src/drive/etablo/yapistirma.ts', "import { DriveSayfasi } from '../index';", 'sira'],
@@ -75,10 +76,11 @@ describe('import boundaries', () => {
     ['test helpers in a test file', 'src/trips/sefer.test.ts', "import { ortam } from '../../test/sozlesme/ortam';"],
     ['packages and files outside src', 'src/trips/pdf.ts', "import React from 'react';\nimport yazi from '../../assets/fonts/a.ttf?url';"],
     ['a higher subsystem importing lower ones', 'src/trips/pano.tsx', "import { Tanim } from '../master_data';\nimport { Kullanici } from '../app';\nimport { erisim } from '../erisim';"],
+    ['the field tables from a subsystem', 'src/trips/sefer.ts', "import { alanTablosu } from '../kayit';"],
     ['subsystems of one rank', 'src/luca/taslak.ts', "import { onaydakiler } from '../positions';"],
     ['the spreadsheet engine with its own folders and the readers', 'src/drive/tablo/model.ts', "import { a } from './formul';\nimport { b } from '../etablo/yapistirma';\nimport { oku } from '../../readers';"],
     ['the file store using the engine', 'src/drive/depo/sayfa.tsx', "import { ETabloIcerigi } from '../tablo/etablo_model';"],
-    ['server taking the door, the access rules and record files', 'server/kurallar/k.ts', "import { Sorgu } from '../../src/platform/tel/sorgu';\nimport { departmanKoduMetinden } from '../../src/erisim';\nimport { Sefer } from '../../src/trips/sefer';"],
+    ['server taking the door, the access rules and record files', 'server/kurallar/k.ts', "import { Sorgu } from '../../src/platform/tel/sorgu';\nimport { departmanKoduMetinden } from '../../src/erisim';\nimport { alanTablosu } from '../../src/kayit';\nimport { Sefer } from '../../src/trips/sefer';"],
   ])('accepts %s', (_ad, dosya, kod) => {
     expect(hatalar(dosya, kod)).toEqual([]);
   });
