@@ -6,9 +6,9 @@ import ClearIcon from '@mui/icons-material/Clear';
 import LockIcon from '@mui/icons-material/Lock';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import SaveIcon from '@mui/icons-material/Save';
-import { Alert, AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Alert, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { soforDuzenleyebilir, uygulamaAyarlari, useTema, type Kullanici } from '../app';
+import { soforDuzenleyebilir, uygulamaAyarlari, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataYazisi } from '../app/ortak/hata';
@@ -41,6 +41,7 @@ import {
 import { PuantajIzgarasi } from './puantaj_izgarasi';
 import { gridSatirlari, listelenenKisiler } from './puantaj_listesi';
 import { useSoru } from './soru';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const BOS_AY: ReadonlyMap<string, Puantaj> = new Map();
 
@@ -58,7 +59,6 @@ function RenkAnahtari({ personelKipi }: { personelKipi: boolean }) {
 }
 
 export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onayla = useOnay();
   const yigin = useSayfaYigini();
@@ -317,12 +317,12 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {personelKipi ? 'Personel puantajı' : 'Şoför puantajı'}
-          </Typography>
+    <SayfaCercevesi
+      tamYukseklik
+      baslik={personelKipi ? 'Personel puantajı' : 'Şoför puantajı'}
+      geri={null}
+      eylemler={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Tooltip title="Önceki ay">
             <IconButton color="inherit" aria-label="Önceki ay" onClick={() => void ayaGec(ayBasi(ay, -1))}>
               <ChevronLeftIcon />
@@ -339,8 +339,9 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
           <Button color="inherit" startIcon={<PictureAsPdfIcon />} onClick={cetvelAl}>
             Günlük puantaj cetveli (PDF)
           </Button>
-        </Toolbar>
-      </AppBar>
+        </Box>
+      }
+    >
       {govde()}
       {aySecimi && (
         <TarihSecimi
@@ -357,6 +358,6 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
         />
       )}
       {soru}
-    </Box>
+    </SayfaCercevesi>
   );
 }

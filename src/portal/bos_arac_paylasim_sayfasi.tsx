@@ -15,9 +15,9 @@ import HistoryIcon from '@mui/icons-material/History';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PlaceIcon from '@mui/icons-material/Place';
 import WarningIcon from '@mui/icons-material/Warning';
-import { AppBar, Box, Button, CircularProgress, Divider, Fab, IconButton, LinearProgress, Paper, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, Fab, IconButton, LinearProgress, Paper, Switch, Tooltip, Typography } from '@mui/material';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
-import { seferIsleyebilir, useTema, type Kullanici } from '../app';
+import { seferIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
@@ -36,6 +36,7 @@ import { ALAN_ADLARI, bilgiDegisiklikleri, kitleYazisi, paylasimPanosu, ustSerit
 import { bildirimEkle, bildirimiSil, bildirimleriTopluDegistir, bilgileriDegistir, guzergahiDegistir, kitleyiDegistir, paylasimiDegistir } from './bos_paylasim_deposu';
 import { BilgiPenceresi, KitlePenceresi } from './bos_paylasim_pencereleri';
 import { paylasimTarihiGecti, seferPlakalari } from './musteri_gorunumu_kurallari';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const SANIYE = 4;
 const YETKI_YOK = 'Bu işlem için operasyon yetkisi gerekiyor.';
@@ -65,7 +66,6 @@ function GuzergahKutusu({ tasimaTuru }: { tasimaTuru: string }) {
 }
 
 export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const yigin = useContext(YiginBaglami);
@@ -302,17 +302,15 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            Boş araç paylaşımı
-          </Typography>
-          <Button color="inherit" startIcon={<ContactMailIcon />} onClick={() => yigin?.ekle(<BosAracMailListesiSayfasi kullanici={kullanici} />)}>
-            Mail listesi
-          </Button>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      serit
+      baslik="Boş araç paylaşımı"
+      eylemler={
+        <Button color="inherit" startIcon={<ContactMailIcon />} onClick={() => yigin?.ekle(<BosAracMailListesiSayfasi kullanici={kullanici} />)}>
+          Mail listesi
+        </Button>
+      }
+    >
       {icerik}
       {kitleSeferi && <KitlePenceresi secili={kitleSeferi.acikMusteriler} musteriler={musteriler} kapat={(r) => _musteriSec(kitleSeferi, r)} />}
       {bilgiSeferi && <BilgiPenceresi sefer={bilgiSeferi} hafiza={hafiza} kapat={(r) => _bilgileriDuzenle(bilgiSeferi, r)} />}
@@ -324,6 +322,6 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
       )}
       {ekleme && <BildirimEklePenceresi hafiza={hafiza} kapat={_faraziEkle} />}
       {pencere}
-    </Box>
+    </SayfaCercevesi>
   );
 }

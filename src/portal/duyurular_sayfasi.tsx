@@ -3,11 +3,10 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import PeopleIcon from '@mui/icons-material/People';
-import { AppBar, Box, Button, Chip, CircularProgress, Divider, Fab, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Chip, CircularProgress, Divider, Fab, Paper, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { departmanKodu, useTema, type Kullanici } from '../app';
+import { departmanKodu, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -15,6 +14,7 @@ import { gunYazisi } from '../app/ortak/tarih';
 import { Duyuru, duyurulariSuz, okunanlaraEkle } from './duyuru';
 import { duyuruSil, duyuruYaz, okunanlariOku, okunduIsaretle, useDuyurular } from './duyuru_deposu';
 import { DuyuruPenceresi, type DuyuruGirdisi } from './duyuru_penceresi';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 export const MUSTERI_SERIDI = { zemin: '#101C27', yazi: '#E8F0F7' };
 const AMBER = '#FAA700';
@@ -69,7 +69,6 @@ export interface DuyurularSayfasiOzellikleri {
 }
 
 export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: DuyurularSayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onayla = useOnay();
   const acikMi = useSayfaAcikMi();
@@ -166,17 +165,8 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
     );
   }
 
-  const serit = musteriGorunumu ? { bgcolor: MUSTERI_SERIDI.zemin, color: MUSTERI_SERIDI.yazi } : { bgcolor: tema.serit, color: tema.seritYazisi };
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: musteriGorunumu ? undefined : tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={serit}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Güncellemeler
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit={musteriGorunumu ? MUSTERI_SERIDI : true} zemin={musteriGorunumu ? null : 'calismaZemini'} baslik="Güncellemeler">
       {icerik}
       {yazabilir && (
         <Fab variant="extended" onClick={() => setPencere({ mevcut: null })} sx={{ position: 'fixed', right: 24, bottom: 24, bgcolor: AMBER, color: 'black' }}>
@@ -185,6 +175,6 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
         </Fab>
       )}
       {pencere && <DuyuruPenceresi mevcut={pencere.mevcut} kapat={(g) => void _duyuruPenceresi(pencere.mevcut, g)} />}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -2,11 +2,10 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import WarningIcon from '@mui/icons-material/Warning';
-import { AppBar, Box, Button, CircularProgress, LinearProgress, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { cariIsleyebilir, type Kullanici, useTema } from '../app';
+import { cariIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -20,6 +19,7 @@ import { faturaAdresi, seferFaturasiniOku, type FaturaOkumaSonucu } from './fatu
 import { faturayiCariyeIsle, onaylanabilir, onaySonucuYazisi } from './fatura_onayi';
 import { TeknikAyrinti, useFaturaPencereleri } from './fatura_pencereleri';
 import { PozisyonCipi } from './fatura_rozeti';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const YESIL = '#1B5E20';
 const KIRMIZI = '#C62828';
@@ -46,7 +46,6 @@ function Kutu({ renk, zemin, children }: { renk: string; zemin?: string; childre
 }
 
 export function FaturaOnaySayfasi({ kullanici, sefer, kurGetir }: FaturaOnaySayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const yigin = useSayfaYigini();
   const acikMi = useSayfaAcikMi();
@@ -115,19 +114,8 @@ export function FaturaOnaySayfasi({ kullanici, sefer, kurGetir }: FaturaOnaySayf
   const faturaBizim = okunan ? metindePozisyonVar(okunan.hamMetin, sefer.seferNo) : false;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
+    <SayfaCercevesi serit zemin="yuzey" baslik="Fatura onayı" altBaslik={sefer.musteri || '(müşteri yok)'}>
       {pencere}
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>Fatura onayı</Typography>
-            <Typography variant="body2" noWrap sx={{ opacity: 0.7 }}>
-              {sefer.musteri || '(müşteri yok)'}
-            </Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
       {!sonuc ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
@@ -210,6 +198,6 @@ export function FaturaOnaySayfasi({ kullanici, sefer, kurGetir }: FaturaOnaySayf
           <Box sx={{ height: 40 }} />
         </Box>
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }
