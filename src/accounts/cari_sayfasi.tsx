@@ -7,12 +7,13 @@ import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Button, CircularProgress, FormControlLabel, IconButton, LinearProgress, ListItemText, Menu, MenuItem, Switch, Tooltip, Typography } from '@mui/material';
+import { Box, Button, FormControlLabel, IconButton, LinearProgress, ListItemText, Menu, MenuItem, Switch, Tooltip, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../app';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { paraYazisi } from '../app/ortak/sayi';
 import { saat } from '../platform';
@@ -264,17 +265,13 @@ export function CariSayfasiCizimi({ kullanici, koleksiyon, id, baslik, duzenleye
   const [takipGoster, setTakipGoster] = useState(true);
   const musteri = koleksiyon === 'musteriler';
   let govde: ReactNode;
-  if (akis.durum === 'yukleniyor') {
-    govde = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (akis.durum === 'hata' || akis.veri.durum === 'okunamaz') {
+  if (akis.durum !== 'hazir') {
+    govde = okumaBekleyisi(akis, 'Cari okunamadı.');
+  } else if (akis.veri.durum === 'okunamaz') {
     govde = (
       <Box sx={{ p: 4, textAlign: 'center' }}>
         <Typography>Cari okunamadı.</Typography>
-        {akis.durum === 'hazir' && akis.veri.durum === 'okunamaz' && <OkunamayanKayitlar kayitlar={[akis.veri.okunamayan]} />}
+        <OkunamayanKayitlar kayitlar={[akis.veri.okunamayan]} />
       </Box>
     );
   } else {

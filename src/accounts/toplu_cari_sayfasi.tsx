@@ -7,12 +7,13 @@ import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import HelpIcon from '@mui/icons-material/Help';
 import SearchIcon from '@mui/icons-material/Search';
 import UploadIcon from '@mui/icons-material/Upload';
-import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, LinearProgress, List, ListItemButton, ListItemText, Paper, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, LinearProgress, List, ListItemButton, ListItemText, Paper, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
+import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { paraYazisi } from '../app/ortak/sayi';
@@ -210,9 +211,7 @@ export function TopluCariSayfasi({ kullanici }: { kullanici: Kullanici }) {
   return (
     <SayfaCercevesi serit zemin="yuzey" baslik="Toplu cari yükleme">
       {!yuklendi ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
-        </Box>
+        <OkumaBekleniyor />
       ) : (
         <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {mesgul && <LinearProgress sx={{ height: 3 }} />}

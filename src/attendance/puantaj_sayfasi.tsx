@@ -12,6 +12,7 @@ import { soforDuzenleyebilir, uygulamaAyarlari, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataYazisi } from '../app/ortak/hata';
+import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -252,8 +253,8 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
 
   const bugun = yerelTakvimGunu(new Date(saat.simdi()));
   const govde = () => {
-    if (kisiDurumu.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto', mt: 6 }} aria-label="Yükleniyor" />;
-    if (ayDurumu.durum === 'hata') return <Typography sx={{ m: 'auto', mt: 6 }}>{`Puantaj alınamadı: ${hataYazisi(ayDurumu.hata)}`}</Typography>;
+    if (kisiDurumu.durum === 'yukleniyor') return <OkumaBekleniyor />;
+    if (ayDurumu.durum === 'hata') return okumaBekleyisi(ayDurumu, 'Puantaj alınamadı');
     return (
       <>
         {duzenleyebilir ? (

@@ -15,11 +15,12 @@ import HistoryIcon from '@mui/icons-material/History';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PlaceIcon from '@mui/icons-material/Place';
 import WarningIcon from '@mui/icons-material/Warning';
-import { Box, Button, CircularProgress, Divider, Fab, IconButton, LinearProgress, Paper, Switch, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Divider, Fab, IconButton, LinearProgress, Paper, Switch, Tooltip, Typography } from '@mui/material';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
 import { seferIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -254,10 +255,8 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   };
 
   let icerik: ReactNode;
-  if (seferler.durum === 'hata') {
-    icerik = <Typography sx={{ m: 'auto', p: 3, textAlign: 'center' }}>{`Okunamadı: ${hataYazisi(seferler.hata)}`}</Typography>;
-  } else if (seferler.durum === 'yukleniyor') {
-    icerik = <CircularProgress aria-label="Yükleniyor" sx={{ m: 'auto' }} />;
+  if (seferler.durum !== 'hazir') {
+    icerik = okumaBekleyisi(seferler, 'Okunamadı');
   } else {
     const { bildirimler, eskiler, acikSayi } = paylasimPanosu(seferler.veri.kayitlar);
     icerik = (

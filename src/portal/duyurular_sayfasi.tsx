@@ -3,11 +3,12 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import PeopleIcon from '@mui/icons-material/People';
-import { Box, Button, Chip, CircularProgress, Divider, Fab, Paper, Typography } from '@mui/material';
+import { Box, Button, Chip, Divider, Fab, Paper, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { departmanKodu, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
@@ -137,14 +138,8 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
   };
 
   let icerik;
-  if (durum.durum === 'yukleniyor') {
-    icerik = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
-  } else if (durum.durum === 'hata') {
-    icerik = <Ortada satirlar={['Güncellemeler okunamadı.', hataYazisi(durum.hata)]} />;
+  if (durum.durum !== 'hazir') {
+    icerik = okumaBekleyisi(durum, (hata) => `Güncellemeler okunamadı.\n${hataYazisi(hata)}`);
   } else if (liste.length === 0) {
     icerik = <Ortada satirlar={['Henüz duyuru yok.', '', 'Programa yeni bir şey eklendiğinde burada yazacak.']} />;
   } else {

@@ -12,6 +12,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
@@ -141,9 +142,10 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
   };
 
   let belgeIcerigi: ReactNode;
-  if (belgeDurumu.durum === 'yukleniyor') belgeIcerigi = <CircularProgress size={20} aria-label="Yükleniyor" />;
+  // A failed read says so, rather than passing for a load without documents.
+  if (belgeDurumu.durum !== 'hazir') belgeIcerigi = okumaBekleyisi(belgeDurumu, 'Belgeler okunamadı');
   else {
-    const belgeler = musteriBelgeleriniOku(belgeDurumu.durum === 'hazir' ? belgeDurumu.veri?.belgeler : undefined);
+    const belgeler = musteriBelgeleriniOku(belgeDurumu.veri?.belgeler);
     belgeIcerigi =
       belgeler.length === 0 ? (
         <Typography sx={{ color: 'grey.600' }}>Bu yüke ait indirebileceğiniz belge henüz yüklenmemiş.</Typography>

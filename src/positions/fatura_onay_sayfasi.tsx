@@ -2,11 +2,12 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import WarningIcon from '@mui/icons-material/Warning';
-import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { cariIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { paraYazisi } from '../app/ortak/sayi';
@@ -117,9 +118,7 @@ export function FaturaOnaySayfasi({ kullanici, sefer, kurGetir }: FaturaOnaySayf
     <SayfaCercevesi serit zemin="yuzey" baslik="Fatura onayı" altBaslik={sefer.musteri || '(müşteri yok)'}>
       {pencere}
       {!sonuc ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
+        <OkumaBekleniyor />
       ) : (
         <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {isleniyor ? <LinearProgress /> : null}

@@ -5,11 +5,12 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import SaveIcon from '@mui/icons-material/Save';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Box, CircularProgress, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { Kullanici } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
+import { OkumaBekleniyor } from '../../app/ortak/okuma_durumu';
 import { useOnay } from '../../app/ortak/onay';
 import { DuzenleyiciBasligi } from '../duzenleyici_basligi';
 import { useGeriKoruyucusu } from '../../app/ortak/sayfa_ac';
@@ -265,9 +266,7 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
         )}
       </DuzenleyiciBasligi>
       {yukleniyor ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Yükleniyor" />
-        </Box>
+        <OkumaBekleniyor />
       ) : okumaHatasi ? (
         <Typography role="alert" sx={{ m: 'auto', p: 3, textAlign: 'center' }}>{`Açılamadı: ${okumaHatasi}`}</Typography>
       ) : (
