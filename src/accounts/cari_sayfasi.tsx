@@ -15,6 +15,7 @@ import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { paraYazisi } from '../app/ortak/sayi';
 import { saat } from '../platform';
 import { AralikCubugu } from './aralik_cubugu';
@@ -28,7 +29,6 @@ import { HareketPenceresi } from './hareket_penceresi';
 import { duzeltmeTaslagi, taslaktanHareket, yeniTaslak, type HareketTaslagi } from './hareket_taslagi';
 import { KurSeridi } from './kur_seridi';
 import { OdemePenceresi } from './odeme_penceresi';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const AMBER = '#FAA700';
 const BOS_DEFTER: CariDefteri = { hareketler: [], devir: 0, paraBirimi: VARSAYILAN_PARA_BIRIMI };

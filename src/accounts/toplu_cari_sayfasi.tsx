@@ -16,13 +16,13 @@ import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { paraYazisi } from '../app/ortak/sayi';
 import { tanimlariOku } from '../master_data';
 import type { CariKoleksiyonu } from './cari_deposu';
 import { cariExceliOku, type CariAktarimSonucu } from './cari_exceli';
 import { topluYaz } from './cari_islemleri';
 import { cariAdSadelestir, dosyaHazir, dosyaKaydi, kayitAnahtarlari, tekil, yuklemeMesaji, type CariDosyasi, type KayitAnahtari } from './toplu_cari';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const AMBER = '#FAA700';
 

@@ -19,6 +19,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import { firmaGunu, tarihYaz, yerelTakvimGunu, yereldenFirmaGunu } from '../app/ortak/tarih';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { KartSayfasi, useTanimlar, type Tanim, type TanimKoleksiyonu } from '../master_data';
 import { saat } from '../platform';
 import { kartDurumunuYaz } from './kart_durumu';
@@ -42,7 +43,6 @@ import {
 import { PuantajIzgarasi } from './puantaj_izgarasi';
 import { gridSatirlari, listelenenKisiler } from './puantaj_listesi';
 import { useSoru } from './soru';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const BOS_AY: ReadonlyMap<string, Puantaj> = new Map();
 

@@ -5,12 +5,12 @@ import { Box, Typography } from '@mui/material';
 
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { gunYazisi } from '../app/ortak/tarih';
 import type { SurucuKaydi } from '../master_data';
 import type { AracKoleksiyonu } from './plaka_indeksi';
 import { useAracYakiti } from './yakit_deposu';
 import { YakitListesi } from './yakit_listesi';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 function SurucuGecmisi({ kayitlar }: { kayitlar: readonly SurucuKaydi[] }) {
   return (

@@ -10,13 +10,13 @@ import { hataYazisi } from '../app/ortak/hata';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { PlakaKarti } from './plaka_karti';
 import type { PlakaIndeksi } from './plaka_indeksi';
 import type { PlakaDurumu } from './plaka_durumu';
 import { useSupheliYakitSorusu } from './supheli_yakit_penceresi';
 import { aktarimYazisi, dosyayiHazirla, kartlariYaz } from './yakit_aktarimi';
 import { kimseyeSorma, yakitlariDagit, type SupheliSorusu } from './yakit_dagitici';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const YARDIM = [
   'Yakıt dosyasını seç. İKİ LİSTE DE OKUNUYOR:',

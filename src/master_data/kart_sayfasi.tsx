@@ -17,6 +17,7 @@ import { YiginBaglami, useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { saat } from '../platform';
 import { Alan, AlanIzgarasi } from '../app/ortak/form_elemanlari';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import {
   bosAdUyarisi,
   degisenAnahtarlar,
@@ -39,7 +40,6 @@ import { kartSayfalari } from './kart_sayfalari';
 import { ARAC_TURLERI, CALISMA_TURLERI, aracTuruneGoreTuketim, type Tanim, type TanimAnahtari } from './tanim';
 import { kartiYaz, type TanimKoleksiyonu } from './tanim_deposu';
 import { TanimEvraklariSayfasi } from './tanim_evraklari_sayfasi';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 export interface KartSayfasiOzellikleri {
   kullanici: Kullanici;

@@ -24,6 +24,7 @@ import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { konumYeterli, useOneriHafizasi, useTanimlar, type Tanim } from '../master_data';
 import { saat } from '../platform';
@@ -37,7 +38,6 @@ import { ALAN_ADLARI, bilgiDegisiklikleri, kitleYazisi, paylasimPanosu, ustSerit
 import { bildirimEkle, bildirimiSil, bildirimleriTopluDegistir, bilgileriDegistir, guzergahiDegistir, kitleyiDegistir, paylasimiDegistir } from './bos_paylasim_deposu';
 import { BilgiPenceresi, KitlePenceresi } from './bos_paylasim_pencereleri';
 import { paylasimTarihiGecti, seferPlakalari } from './musteri_gorunumu_kurallari';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const SANIYE = 4;
 const YETKI_YOK = 'Bu işlem için operasyon yetkisi gerekiyor.';

@@ -11,11 +11,11 @@ import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { Duyuru, duyurulariSuz, okunanlaraEkle } from './duyuru';
 import { duyuruSil, duyuruYaz, okunanlariOku, okunduIsaretle, useDuyurular } from './duyuru_deposu';
 import { DuyuruPenceresi, type DuyuruGirdisi } from './duyuru_penceresi';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 export const MUSTERI_SERIDI = { zemin: '#101C27', yazi: '#E8F0F7' };
 const AMBER = '#FAA700';

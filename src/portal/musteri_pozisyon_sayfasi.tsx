@@ -15,6 +15,7 @@ import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { gunYazisi } from '../app/ortak/tarih';
 import {
   boyutYaz,
@@ -36,7 +37,6 @@ import { MUSTERI_SERIDI } from './duyurular_sayfasi';
 import { ARSIV_DOSYA_SINIRI, ArsivAdlari, arsivYap, musteriBelgeleriniOku, type MusteriBelgesi } from './musteri_belgesi';
 import { belgeAdresi, belgeBaytlari, useMusteriBelgeleri } from './musteri_deposu';
 import { binlikli, takipNo } from './musteri_gorunumu_kurallari';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const LACIVERT = '#101C27';
 

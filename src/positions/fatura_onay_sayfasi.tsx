@@ -10,6 +10,7 @@ import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { paraYazisi } from '../app/ortak/sayi';
 import { tarihYaz } from '../app/ortak/tarih';
 import { FaturaPanosu, type KurGetirici } from '../luca';
@@ -20,7 +21,6 @@ import { faturaAdresi, seferFaturasiniOku, type FaturaOkumaSonucu } from './fatu
 import { faturayiCariyeIsle, onaylanabilir, onaySonucuYazisi } from './fatura_onayi';
 import { TeknikAyrinti, useFaturaPencereleri } from './fatura_pencereleri';
 import { PozisyonCipi } from './fatura_rozeti';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const YESIL = '#1B5E20';
 const KIRMIZI = '#C62828';

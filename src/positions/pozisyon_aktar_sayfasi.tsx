@@ -6,6 +6,7 @@ import type { Kullanici } from '../app';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { tarihYaz } from '../app/ortak/tarih';
 import { tanimlariOku, type Tanim } from '../master_data';
 import { firmaSeferNumaralari } from '../trips';
@@ -15,7 +16,6 @@ import { bagliIhracat, pozisyonlariOku, ringleriTopla, type PozisyonDosyasi, typ
 import { pozisyonlariYaz } from './pozisyon_yazici';
 import { SoforSecPenceresi } from './sofor_sec_penceresi';
 import { soforEsle, type AdEslesmesi } from './sofor_eslestirme';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const ORNEK_SAYISI = 15;
 

@@ -15,6 +15,7 @@ import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { dorseKullanimlari, kullanilanPozisyonNumaralari, useFirmaSeferleri } from '../trips';
 import type { Sefer } from '../trips';
 import {
@@ -27,7 +28,6 @@ import {
   type PozisyonSutunu,
 } from './pozisyon_tablosu';
 import { gorunurAralik } from './sanal_liste';
-import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 /** What the trip form is opened with from the table. */
 export interface SeferFormuGirdisi {

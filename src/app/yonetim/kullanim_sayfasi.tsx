@@ -12,10 +12,10 @@ import { kKullanimBaslangici, kullanimOzetleri, type KullanimOzeti } from '../ku
 import { hataMesaji } from '../ortak/hata';
 import { okumaBekleyisi } from '../ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
 import { gunYazisi } from '../ortak/tarih';
 
 import { musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler } from './kullanim_verisi';
-import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
 
 function Ortada({ children }: { children: string }) {
   return (

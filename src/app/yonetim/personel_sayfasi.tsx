@@ -13,6 +13,7 @@ import { hataMesaji } from '../ortak/hata';
 import { useMesgul } from '../ortak/mesgul';
 import { useOnay } from '../ortak/onay';
 import { useSayfaAcikMi } from '../ortak/sayfa_acik';
+import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
 
 import { uygulamaAyarlari } from '../uygulama_ayarlari';
 import { DepartmanSecimPenceresi, type DepartmanSorusu } from './departman_secim_penceresi';
@@ -22,7 +23,6 @@ import { sifreAdresiAl } from './sifre_adresi';
 import { SifreAdresiPenceresi, type GosterilenSifreAdresi } from './sifre_adresi_penceresi';
 import { bekleyenListesi, bilinenAdresler, personelListesi, type BekleyenKisi, type PersonelKaydi } from './personel_kaydi';
 import { BekleyenlerSekmesi, PersonelSekmesi, type Liste } from './personel_sekmeleri';
-import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
 
 function listeDurumu<K, T>(sonuc: CanliDurum<OkunanKayitlar<K>>, cevir: (kayitlar: K[]) => T[]): Liste<T> {
   if (sonuc.durum !== 'hazir') return sonuc;

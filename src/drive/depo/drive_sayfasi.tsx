@@ -17,6 +17,7 @@ import { hataYazisi } from '../../app/ortak/hata';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { saat } from '../../platform';
 import { DokumanSayfasi } from '../belge/dokuman_sayfasi';
 import { driveYolu } from './drive_agaci';
@@ -28,7 +29,6 @@ import * as islemler from './drive_islemleri';
 import { DriveListesi } from './drive_ogeleri';
 import { exceldenETablo, etabloyuIndir } from './etablo_aktarimi';
 import { PaylasimPenceresi } from './paylasim_penceresi';
-import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 
 type Gorunum = 'drive' | 'son' | 'cop' | 'hepsi' | 'silinen';
 

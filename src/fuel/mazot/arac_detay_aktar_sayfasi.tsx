@@ -11,6 +11,7 @@ import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import { excelHucreleriniOku, type Hucre } from '../../readers';
@@ -20,7 +21,6 @@ import { gunleriAktar, plakaSatirlari, type PlakaSatiri } from './arac_detay_akt
 import { aracDeposu } from './depo_cizelgesi';
 import { raporOzeti, raporSonDeposu, raporSonGunu, tutarliMi } from './tuketim_tahmini';
 import { YurtIciMazotSayfasi } from './yurtici_mazot_sayfasi';
-import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 
 const YARDIM = [
   "Seyir Mobil'in GÜNLÜK araç detay raporunu seç.",

@@ -6,6 +6,7 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { oranYazisi, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
@@ -16,7 +17,6 @@ import type { GunlukArac } from './gunluk_arac';
 import { kmYazisi, litreYazisi as lt } from './mazot_olcumu';
 import { raporGunleri, type RaporGunu } from './rapor_gunleri';
 import { gununDeposu, gununTuketimi, raporOzeti, raporSonDeposu, raporSonGunu, tuketimTahmini, tutarliMi, type TuketimTahmini } from './tuketim_tahmini';
-import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 
 const MOR = '#7B1FA2';
 const YESIL = '#2E7D32';

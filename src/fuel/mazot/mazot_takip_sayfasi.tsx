@@ -7,6 +7,7 @@ import type { Kullanici } from '../../app';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { oranYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import { saat } from '../../platform';
@@ -15,7 +16,6 @@ import { mazotDurumRozeti } from './mazot_donemi';
 import { kmYazisi, litreYazisi } from './mazot_olcumu';
 import { gecenGun, mazotOzeti, ozetDurumu, takipListesi, type MazotDurumOzeti } from './mazot_takibi';
 import { YurtIciMazotSayfasi } from './yurtici_mazot_sayfasi';
-import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 
 export function TakipSatiri({ o, bugun, ac }: { o: MazotDurumOzeti; bugun: Date; ac: () => void }) {
   const gun = gecenGun(o, bugun);

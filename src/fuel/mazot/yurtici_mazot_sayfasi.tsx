@@ -16,6 +16,7 @@ import { saat } from '../../platform';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { aracTuruneGoreTuketim, cekiciMi, useTanimlar } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { kayitliAracDeposu } from './depo_cizelgesi';
@@ -35,7 +36,6 @@ import { useSeyirEylemleri } from './seyir_eylemleri';
 import { raporSonDeposu, raporSonGunu, tuketimTahmini } from './tuketim_tahmini';
 import { BeklenenPenceresi, UstSerit, type BeklenenSonucu } from './ust_serit';
 import { mazotPdfIndir } from './yurtici_mazot_pdf';
-import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 
 const BOS_ARAC = mazotAraciOku({});
 

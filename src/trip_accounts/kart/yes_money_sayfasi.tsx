@@ -10,6 +10,7 @@ import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { useOnay } from '../../app/ortak/onay';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { paraYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
@@ -21,7 +22,6 @@ import {
 } from './yes_money';
 import { yesMoneyExcelIndir } from './yes_money_exceli';
 import { yesMoneyPdfIndir } from './yes_money_pdf';
-import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 
 /** Statement files above this size are refused before reading. */
 export const DOKUM_SINIRI = 20 * 1024 * 1024;

@@ -3,8 +3,8 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { YesMoneySayfasi } from '../kart/yes_money_sayfasi';
 
 function Kisayol({ ikon, baslik, aciklama, ac }: { ikon: ReactNode; baslik: string; aciklama: string; ac(): void }) {
