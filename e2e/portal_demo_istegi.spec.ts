@@ -95,7 +95,11 @@ test("the product's management marks, copies and deletes a request; another comp
   const baska = await browser.newPage();
   await personelOlarakGir(ortam, baska, 'yon@f1.example');
   await menudenSec(baska, 'Demo istekleri');
-  await expect(baska.getByRole('alert').filter({ hasText: 'İstekler okunamadı' })).toHaveText('İstekler okunamadı. Bu ekranı yalnızca yönetim açabilir.');
+  const uyari = baska.getByRole('alert').filter({ hasText: 'İstekler okunamadı' });
+  await expect(uyari.getByText('İstekler okunamadı. Bu ekranı yalnızca yönetim açabilir.', { exact: true })).toBeVisible();
+  // A retry asks again and, refused again, says so again.
+  await uyari.getByRole('button', { name: 'Yeniden dene' }).click();
+  await expect(baska.getByRole('alert').getByText('İstekler okunamadı. Bu ekranı yalnızca yönetim açabilir.', { exact: true })).toBeVisible();
   await expect(baska.getByText('Gizli Lojistik')).toHaveCount(0);
   await baska.close();
 });

@@ -177,3 +177,30 @@ test("management follows the survey's answers and opens a new one only when it i
   await expect(kart).toContainText('KAPALI');
   expect(ortam.oku('anketler/a1')?.aktif).toBe(false);
 });
+
+test("a load's documents that cannot be read say so with a retry, rather than passing for none", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The connection runs through the test, so it can be dropped: the app listens again and the server
+  // decides the listen anew.
+  const baglantilar: { close(): Promise<void> }[] = [];
+  await page.routeWebSocket(/\/api/, (ws) => {
+    ws.connectToServer();
+    baglantilar.push(ws);
+  });
+  await musteriOlarakGir(page);
+  await page.getByText('Belgeler ve yük ayrıntısı').click();
+  const belgeler = page.getByLabel('BELGELER');
+  await expect(belgeler.getByRole('button', { name: /cmr\.pdf/ })).toHaveCount(2);
+
+  // The documents are now another customer's: the server refuses this customer's read.
+  const kayit = ortam.oku('musteriBelgeleri/yolda')!;
+  ortam.yaz('musteriBelgeleri/yolda', { ...kayit, musteriId: `${FIRMA}__ZED` });
+  await Promise.all(baglantilar.splice(0).map((ws) => ws.close()));
+  const uyari = belgeler.getByRole('alert').filter({ hasText: 'Belgeler okunamadı:' });
+  await expect(uyari).toBeVisible();
+  await expect(page.getByText('indirebileceğiniz belge henüz yüklenmemiş', { exact: false })).toHaveCount(0);
+
+  ortam.yaz('musteriBelgeleri/yolda', kayit);
+  await uyari.getByRole('button', { name: 'Yeniden dene' }).click();
+  await expect(belgeler.getByRole('button', { name: /cmr\.pdf/ })).toHaveCount(2);
+});

@@ -12,6 +12,8 @@ test.beforeAll(async ({ temizOrtam }) => {
   ortam = await temizOrtam();
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.kullanici('ops@f1.example', 'operasyon');
+  // Moved to another company by one test: nobody else signs in with it.
+  ortam.kullanici('tasinan@f1.example', 'operasyon', { epostayla: true });
   ortam.yaz('musteriler/f1__ANADOLU TEKSTİL A.Ş.', tanimKaydi('ANADOLU TEKSTİL A.Ş.', { email: 'lojistik@anadolu.example' }));
   ortam.yaz('musteriler/f1__Balkan Mobilya', tanimKaydi('Balkan Mobilya'));
   ortam.yaz('soforler/f1__ALİ CAN', tanimKaydi('ALİ CAN', { telefon: '0532 000 00 00', cari: [{ tutar: 150 }] }));
@@ -68,6 +70,32 @@ test('a card edited and closed writes only the changed keys', async ({ page }) =
   await page.getByRole('button', { name: 'ALİ CAN sekmesini kapat' }).click();
   await expect.poll(() => ortam.oku('soforler/f1__ALİ CAN')?.telefon).toBe('0555 111 22 33');
   expect(ortam.oku('soforler/f1__ALİ CAN')).toMatchObject({ aktif: false, donecek: true, cari: [{ tutar: 150 }], ad: 'ALİ CAN' });
+});
+
+test('a card whose trips cannot be read says so with a retry, rather than showing no positions', async ({ page }) => {
+  // The connection runs through the test, so it can be dropped: the app listens again and the server
+  // decides the listen anew.
+  const baglantilar: { close(): Promise<void> }[] = [];
+  await page.routeWebSocket(/\/api/, (ws) => {
+    ws.connectToServer();
+    baglantilar.push(ws);
+  });
+  await listeleriAc(page, 'tasinan@f1.example');
+  await page.getByText('Balkan Mobilya').click();
+  await expect(page.getByText('Bu kayda ait pozisyon yok')).toBeVisible();
+
+  // The account now belongs to another company: the server refuses this company's trips.
+  const kayit = ortam.oku('kullanicilar/tasinan@f1.example')!;
+  ortam.yaz('kullanicilar/tasinan@f1.example', { ...kayit, firmaId: 'f9' });
+  await Promise.all(baglantilar.splice(0).map((ws) => ws.close()));
+  const uyari = page.getByRole('alert').filter({ hasText: 'Seferler okunamadı:' });
+  await expect(uyari).toBeVisible();
+  await expect(page.getByText('Bu kayda ait pozisyon yok')).toHaveCount(0);
+
+  ortam.yaz('kullanicilar/tasinan@f1.example', kayit);
+  await uyari.getByRole('button', { name: 'Yeniden dene' }).click();
+  await expect(page.getByText('Bu kayda ait pozisyon yok')).toBeVisible();
+  await expect(uyari).toHaveCount(0);
 });
 
 test('a document is uploaded to a card, opened and deleted', async ({ page, context }) => {

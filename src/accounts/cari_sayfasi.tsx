@@ -7,14 +7,15 @@ import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { AppBar, Box, Button, CircularProgress, FormControlLabel, IconButton, LinearProgress, ListItemText, Menu, MenuItem, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, FormControlLabel, IconButton, LinearProgress, ListItemText, Menu, MenuItem, Switch, Tooltip, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { useTema, type Kullanici } from '../app';
+import type { Kullanici } from '../app';
 import type { CanliDurum } from '../app/ortak/canli';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { paraYazisi } from '../app/ortak/sayi';
 import { saat } from '../platform';
 import { AralikCubugu } from './aralik_cubugu';
@@ -258,24 +259,19 @@ export function CariSayfasi(p: CariSayfasiOzellikleri) {
 
 /** The page for the holder document as the live view delivers it. */
 export function CariSayfasiCizimi({ kullanici, koleksiyon, id, baslik, duzenleyebilir, yakitSayfasi, akis }: CariSayfasiOzellikleri & { akis: CanliDurum<OkunanBelge<CariDefteri>> }) {
-  const tema = useTema();
   const islemler = useCariIslemleri({ kullanici, koleksiyon, id, baslik });
   const yigin = useSayfaYigini();
   const [aralik, setAralik] = useState<TarihAraligi>(TUM_ARALIK);
   const [takipGoster, setTakipGoster] = useState(true);
   const musteri = koleksiyon === 'musteriler';
   let govde: ReactNode;
-  if (akis.durum === 'yukleniyor') {
-    govde = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (akis.durum === 'hata' || akis.veri.durum === 'okunamaz') {
+  if (akis.durum !== 'hazir') {
+    govde = okumaBekleyisi(akis, 'Cari okunamadı.');
+  } else if (akis.veri.durum === 'okunamaz') {
     govde = (
       <Box sx={{ p: 4, textAlign: 'center' }}>
         <Typography>Cari okunamadı.</Typography>
-        {akis.durum === 'hazir' && akis.veri.durum === 'okunamaz' && <OkunamayanKayitlar kayitlar={[akis.veri.okunamayan]} />}
+        <OkunamayanKayitlar kayitlar={[akis.veri.okunamayan]} />
       </Box>
     );
   } else {
@@ -295,16 +291,13 @@ export function CariSayfasiCizimi({ kullanici, koleksiyon, id, baslik, duzenleye
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography component="h1" noWrap sx={{ fontWeight: 600, fontSize: 18 }}>
-              {baslik}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: 'grey.700' }}>Cari hesap</Typography>
-          </Box>
+    <SayfaCercevesi
+      serit
+      zemin="yuzey"
+      baslik={baslik}
+      altBaslik="Cari hesap"
+      eylemler={
+        <>
           {koleksiyon === 'soforler' && (
             <Tooltip title="Yakıt alımları">
               <IconButton color="inherit" aria-label="Yakıt alımları" onClick={() => void islemler.yakitiAc((cekiciId, plaka) => yakitSayfasi && yigin.ekle(yakitSayfasi(cekiciId, plaka)))}>
@@ -313,9 +306,10 @@ export function CariSayfasiCizimi({ kullanici, koleksiyon, id, baslik, duzenleye
             </Tooltip>
           )}
           <DisariAktarMenusu sec={(pdf) => void islemler.disariAktar(pdf, aralik, takipGoster)} />
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       {govde}
-    </Box>
+    </SayfaCercevesi>
   );
 }

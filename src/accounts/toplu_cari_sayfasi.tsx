@@ -7,18 +7,16 @@ import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import HelpIcon from '@mui/icons-material/Help';
 import SearchIcon from '@mui/icons-material/Search';
 import UploadIcon from '@mui/icons-material/Upload';
-import {
-  AppBar, Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, LinearProgress, List,
-  ListItemButton, ListItemText, Paper, TextField, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography,
-} from '@mui/material';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, LinearProgress, List, ListItemButton, ListItemText, Paper, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTema, type Kullanici } from '../app';
+import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataMesaji } from '../app/ortak/hata';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
+import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { paraYazisi } from '../app/ortak/sayi';
 import { tanimlariOku } from '../master_data';
 import type { CariKoleksiyonu } from './cari_deposu';
@@ -116,7 +114,6 @@ function DosyaKarti({ dosya, etiket, mesgul, sec, cikar }: { dosya: CariDosyasi;
 }
 
 export function TopluCariSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const girdi = useRef<HTMLInputElement>(null);
@@ -212,19 +209,9 @@ export function TopluCariSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const hazirAdedi = dosyalar.filter(dosyaHazir).length;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography component="h1" sx={{ fontWeight: 700 }}>
-            Toplu cari yükleme
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit zemin="yuzey" baslik="Toplu cari yükleme">
       {!yuklendi ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
-        </Box>
+        <OkumaBekleniyor />
       ) : (
         <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {mesgul && <LinearProgress sx={{ height: 3 }} />}
@@ -282,6 +269,6 @@ export function TopluCariSayfasi({ kullanici }: { kullanici: Kullanici }) {
           }}
         />
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }

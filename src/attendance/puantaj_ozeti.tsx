@@ -1,8 +1,8 @@
 // The attendance history on a driver's or office-staff member's card, following the person's months live.
-import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Kullanici } from '../app';
-import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { ayMetni, puantajRengi } from './puantaj';
 import { useKisiPuantajlari } from './puantaj_deposu';
 import { puantajGecmisi } from './puantaj_gecmisi';
@@ -36,20 +36,7 @@ function Sayi({ sayi, kod }: { sayi: number; kod: string }) {
 
 export function SoforPuantajOzeti({ kullanici, soforId }: { kullanici: Kullanici; soforId: string }) {
   const durum = useKisiPuantajlari(kullanici.firmaId, soforId);
-  if (durum.durum === 'hata')
-    return (
-      <Kutu>
-        <Typography sx={{ p: 1.5 }}>{`Çalışma geçmişi alınamadı: ${hataYazisi(durum.hata)}`}</Typography>
-      </Kutu>
-    );
-  if (durum.durum === 'yukleniyor')
-    return (
-      <Kutu>
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress size={24} />
-        </Box>
-      </Kutu>
-    );
+  if (durum.durum !== 'hazir') return <Kutu>{okumaBekleyisi(durum, 'Çalışma geçmişi alınamadı')}</Kutu>;
   const g = puantajGecmisi(durum.veri.kayitlar);
   if (!g)
     return (

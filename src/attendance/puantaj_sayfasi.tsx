@@ -6,18 +6,20 @@ import ClearIcon from '@mui/icons-material/Clear';
 import LockIcon from '@mui/icons-material/Lock';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import SaveIcon from '@mui/icons-material/Save';
-import { Alert, AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Alert, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { soforDuzenleyebilir, uygulamaAyarlari, useTema, type Kullanici } from '../app';
+import { soforDuzenleyebilir, uygulamaAyarlari, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataYazisi } from '../app/ortak/hata';
+import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import { firmaGunu, tarihYaz, yerelTakvimGunu, yereldenFirmaGunu } from '../app/ortak/tarih';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { KartSayfasi, useTanimlar, type Tanim, type TanimKoleksiyonu } from '../master_data';
 import { saat } from '../platform';
 import { kartDurumunuYaz } from './kart_durumu';
@@ -58,7 +60,6 @@ function RenkAnahtari({ personelKipi }: { personelKipi: boolean }) {
 }
 
 export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onayla = useOnay();
   const yigin = useSayfaYigini();
@@ -252,8 +253,8 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
 
   const bugun = yerelTakvimGunu(new Date(saat.simdi()));
   const govde = () => {
-    if (kisiDurumu.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto', mt: 6 }} aria-label="Yükleniyor" />;
-    if (ayDurumu.durum === 'hata') return <Typography sx={{ m: 'auto', mt: 6 }}>{`Puantaj alınamadı: ${hataYazisi(ayDurumu.hata)}`}</Typography>;
+    if (kisiDurumu.durum === 'yukleniyor') return <OkumaBekleniyor />;
+    if (ayDurumu.durum === 'hata') return okumaBekleyisi(ayDurumu, 'Puantaj alınamadı');
     return (
       <>
         {duzenleyebilir ? (
@@ -317,12 +318,12 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {personelKipi ? 'Personel puantajı' : 'Şoför puantajı'}
-          </Typography>
+    <SayfaCercevesi
+      tamYukseklik
+      baslik={personelKipi ? 'Personel puantajı' : 'Şoför puantajı'}
+      geri={null}
+      eylemler={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Tooltip title="Önceki ay">
             <IconButton color="inherit" aria-label="Önceki ay" onClick={() => void ayaGec(ayBasi(ay, -1))}>
               <ChevronLeftIcon />
@@ -339,8 +340,9 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
           <Button color="inherit" startIcon={<PictureAsPdfIcon />} onClick={cetvelAl}>
             Günlük puantaj cetveli (PDF)
           </Button>
-        </Toolbar>
-      </AppBar>
+        </Box>
+      }
+    >
       {govde()}
       {aySecimi && (
         <TarihSecimi
@@ -357,6 +359,6 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
         />
       )}
       {soru}
-    </Box>
+    </SayfaCercevesi>
   );
 }

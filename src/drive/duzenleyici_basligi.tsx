@@ -1,9 +1,8 @@
 // The top strip of the file store's editors: back, the file's name with its save state under it, and the
 // editor's own buttons on the right.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTema } from '../app';
+import { UstBar } from '../app/ortak/sayfa_cercevesi';
 
 interface DuzenleyiciBasligiOzellikleri {
   ad: string;
@@ -14,14 +13,14 @@ interface DuzenleyiciBasligiOzellikleri {
 }
 
 export function DuzenleyiciBasligi({ ad, durum, geri, children }: DuzenleyiciBasligiOzellikleri) {
-  const tema = useTema();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-      <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Geri" onClick={geri} sx={{ mr: 1 }}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <UstBar
+      serit
+      yogun
+      geri={geri}
+      eylemler={children}
+      baslik={
+        <Box sx={{ minWidth: 0 }}>
           <Typography noWrap sx={{ fontSize: 16 }}>
             {ad}
           </Typography>
@@ -29,8 +28,7 @@ export function DuzenleyiciBasligi({ ad, durum, geri, children }: DuzenleyiciBas
             {durum}
           </Typography>
         </Box>
-        {children}
-      </Toolbar>
-    </AppBar>
+      }
+    />
   );
 }

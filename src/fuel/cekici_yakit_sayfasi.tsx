@@ -1,11 +1,11 @@
 // One vehicle's fuel purchases as stored, with totals, under the drivers who held it; read-only, live.
 import HistoryIcon from '@mui/icons-material/History';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { useTema } from '../app';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import { Box, Typography } from '@mui/material';
+
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { gunYazisi } from '../app/ortak/tarih';
 import type { SurucuKaydi } from '../master_data';
 import type { AracKoleksiyonu } from './plaka_indeksi';
@@ -36,20 +36,10 @@ function SurucuGecmisi({ kayitlar }: { kayitlar: readonly SurucuKaydi[] }) {
 }
 
 export function CekiciYakitSayfasi({ aracId, plaka, koleksiyon }: { aracId: string; plaka: string; koleksiyon: AracKoleksiyonu }) {
-  const tema = useTema();
   const durum = useAracYakiti(koleksiyon, aracId);
   const okunan = durum.durum === 'hazir' ? durum.veri : null;
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box>
-            <Typography sx={{ fontWeight: 600 }}>{plaka}</Typography>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>Yakıt alımları</Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit tamYukseklik baslik={plaka} altBaslik="Yakıt alımları">
       {okumaBekleyisi(durum, 'Yakıt bilgisi okunamadı') ??
         (okunan?.durum === 'okunamaz' ? (
           <OkunamayanKayitlar kayitlar={[okunan.okunamayan]} />
@@ -59,6 +49,6 @@ export function CekiciYakitSayfasi({ aracId, plaka, koleksiyon }: { aracId: stri
             <YakitListesi alimlar={okunan?.durum === 'var' ? okunan.kayit.alimlar : []} />
           </Box>
         ))}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -1,16 +1,16 @@
 // The fuel import page: a fuel list loaded, its plates shown with their vehicle and drivers, the
 // purchases written onto the vehicles and spread into the drivers' ledgers.
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { AppBar, Box, FormControlLabel, IconButton, LinearProgress, Paper, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, FormControlLabel, IconButton, LinearProgress, Paper, Switch, Tooltip, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { AktarimAltCubugu } from './aktarim_alt_cubugu';
-import { type Kullanici, useTema } from '../app';
+import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { PlakaKarti } from './plaka_karti';
 import type { PlakaIndeksi } from './plaka_indeksi';
 import type { PlakaDurumu } from './plaka_durumu';
@@ -34,7 +34,6 @@ interface Yuklenen {
 }
 
 export function YakitAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const { sor, pencere } = useSupheliYakitSorusu();
@@ -107,27 +106,21 @@ export function YakitAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const n = digerlereEkle ? kartlar.length : kartlar.length - aracsiz;
 
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>Yakıt aktar (IDS / OPET)</Typography>
-            {dosyaAdi !== '' && (
-              <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
-                {dosyaAdi}
-              </Typography>
-            )}
-          </Box>
-          <Tooltip title="Yakıtları şoförlere yeniden dağıt">
-            <span>
-              <IconButton color="inherit" aria-label="Yakıtları şoförlere yeniden dağıt" disabled={mesgul} onClick={() => void yenidenDagit()}>
-                <RefreshIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      serit
+      tamYukseklik
+      baslik="Yakıt aktar (IDS / OPET)"
+      altBaslik={dosyaAdi !== '' ? dosyaAdi : undefined}
+      eylemler={
+        <Tooltip title="Yakıtları şoförlere yeniden dağıt">
+          <span>
+            <IconButton color="inherit" aria-label="Yakıtları şoförlere yeniden dağıt" disabled={mesgul} onClick={() => void yenidenDagit()}>
+              <RefreshIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
       {mesgul && <LinearProgress />}
       <Box sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {kartlar.length === 0 ? (
@@ -164,6 +157,6 @@ export function YakitAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
       </Box>
       <AktarimAltCubugu sonuc={sonuc} mesgul={mesgul} adet={n} aktarYazisi={`Aktar (${n} plaka)`} dosyaSec={dosyaSec} aktar={aktar} dosyaKimligi="yakit-dosyasi" />
       {pencere}
-    </Box>
+    </SayfaCercevesi>
   );
 }

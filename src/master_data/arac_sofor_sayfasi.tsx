@@ -13,7 +13,6 @@ import {
   Box,
   Button,
   Card,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -180,8 +179,7 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   const liste = () => {
-    if (soforler.durum === 'hata') return okumaBekleyisi(soforler, 'Şoför listesi alınamadı');
-    if (soforler.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto' }} />;
+    if (soforler.durum !== 'hazir') return okumaBekleyisi(soforler, 'Şoför listesi alınamadı');
     if (gecmisler.durum !== 'hazir') return okumaBekleyisi(gecmisler, 'Çekici geçmişi okunamadı');
     // The plate shown is the one each driver holds today by the histories, not a copy stored at the last edit.
     const guncel = guncelSoforSatirlari(soforler.veri.kayitlar, gecmisler.veri.kayitlar, gecmisler.veri.belirsizPlakalar, new Date(saat.simdi()));

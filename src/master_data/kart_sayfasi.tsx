@@ -1,15 +1,14 @@
 // The card of one definition record: its fields, its pages, its trips; written when the user leaves it.
 import AccountBalanceIcon from '@mui/icons-material/AccountBalance';
 import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FolderIcon from '@mui/icons-material/Folder';
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import LockIcon from '@mui/icons-material/Lock';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import SpeedIcon from '@mui/icons-material/Speed';
-import { Alert, AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { Alert, Box, Button, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { cariIsleyebilir, kartIsleyebilir, type Kullanici, useTema } from '../app';
+import { cariIsleyebilir, kartIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataMesaji } from '../app/ortak/hata';
@@ -18,6 +17,7 @@ import { YiginBaglami, useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { saat } from '../platform';
 import { Alan, AlanIzgarasi } from '../app/ortak/form_elemanlari';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import {
   bosAdUyarisi,
   degisenAnahtarlar,
@@ -60,7 +60,6 @@ const DUGME_IKONLARI: Record<KartDugmesi['tur'], ReactNode> = {
 };
 
 export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const sayfaAc = useSayfaAc();
   const yigin = useContext(YiginBaglami);
@@ -292,17 +291,7 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
 
   const kisi = koleksiyon === 'soforler' || koleksiyon === 'personeller';
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          {yigin?.geriGidebilir && (
-            <IconButton edge="start" color="inherit" aria-label="Geri" onClick={() => void geri()} sx={{ mr: 1 }}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1">{`${etiket} kartı`}</Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi baslik={`${etiket} kartı`} geri={yigin?.geriGidebilir ? () => void geri() : null}>
       <Box sx={{ p: 2, maxWidth: 1100, width: '100%', boxSizing: 'border-box', mx: 'auto' }}>
         {salt && (
           <Alert icon={<LockIcon />} severity="warning" sx={{ mb: 2 }}>
@@ -335,7 +324,7 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
           <Typography sx={{ textAlign: 'center', mt: 3, color: 'grey.700' }}>Değişiklikler geri çıkınca kendiliğinden kaydedilir</Typography>
         )}
       </Box>
-    </Box>
+    </SayfaCercevesi>
   );
 }
 

@@ -5,7 +5,6 @@ import RestoreIcon from '@mui/icons-material/Restore';
 import {
   Box,
   Button,
-  CircularProgress,
   FormControlLabel,
   List,
   ListItem,
@@ -19,7 +18,8 @@ import {
 import { useState } from 'react';
 import type { Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { hataMesaji } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
@@ -65,8 +65,7 @@ export function SilinenlerSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   const govde = () => {
-    if (akis.durum === 'yukleniyor') return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
-    if (akis.durum === 'hata') return <Typography sx={{ p: 2 }}>{`Okunamadı: ${hataYazisi(akis.hata)}`}</Typography>;
+    if (akis.durum !== 'hazir') return okumaBekleyisi(akis, 'Okunamadı');
     const hepsi = akis.veri.kayitlar;
     const gosterilen = silinenleriSuz(hepsi, { arama, tur: tur === HEPSI ? null : tur, geriGetirilenler });
     return (

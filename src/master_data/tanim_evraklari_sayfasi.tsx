@@ -11,7 +11,6 @@ import {
   Button,
   Card,
   CardActionArea,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -118,8 +117,7 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
   };
 
   const govde = () => {
-    if (liste.durum === 'yukleniyor') return <CircularProgress sx={{ m: 'auto' }} />;
-    if (liste.durum === 'hata') return okumaBekleyisi(liste, 'Belgeler okunamadı');
+    if (liste.durum !== 'hazir') return okumaBekleyisi(liste, 'Belgeler okunamadı');
     const evraklar = evrakSirasi(kayitEvraklari(liste.veri, kayitId));
     if (!evraklar.length) {
       return (

@@ -12,7 +12,6 @@ import {
   Badge,
   Box,
   Button,
-  CircularProgress,
   Dialog,
   DialogActions,
   DialogContent,
@@ -112,8 +111,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
     });
 
   const govde = () => {
-    if (liste.durum === 'yukleniyor') return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
-    if (liste.durum === 'hata') return okumaBekleyisi(liste, 'Liste alınamadı');
+    if (liste.durum !== 'hazir') return okumaBekleyisi(liste, 'Liste alınamadı');
     const gosterilen = listeyiSuz(liste.veri.kayitlar, koleksiyon, arama, ayrilanlar);
     return (
       <>

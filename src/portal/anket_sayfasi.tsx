@@ -3,12 +3,13 @@
 import AddIcon from '@mui/icons-material/Add';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import StopIcon from '@mui/icons-material/Stop';
-import { Box, Button, Chip, CircularProgress, Divider, Fab, LinearProgress, Paper, Typography } from '@mui/material';
+import { Box, Button, Chip, Divider, Fab, LinearProgress, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
 import { saat } from '../platform';
 import { type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
@@ -126,15 +127,10 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   let icerik;
-  if (anketler.durum === 'hata' || cevaplar.durum === 'hata') {
-    const hata = anketler.durum === 'hata' ? anketler.hata : cevaplar.durum === 'hata' ? cevaplar.hata : null;
-    icerik = <Ortada satirlar={['Okunamadı.', '', hataYazisi(hata)]} />;
-  } else if (anketler.durum === 'yukleniyor' || cevaplar.durum === 'yukleniyor') {
-    icerik = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+  // A failure of either read is shown before the other's wait.
+  const bekleyis = [anketler, cevaplar].find((d) => d.durum === 'hata') ?? [anketler, cevaplar].find((d) => d.durum === 'yukleniyor');
+  if (anketler.durum !== 'hazir' || cevaplar.durum !== 'hazir') {
+    icerik = okumaBekleyisi(bekleyis ?? anketler, (hata) => `Okunamadı.\n\n${hataYazisi(hata)}`);
   } else if (anketler.veri.kayitlar.length === 0) {
     icerik = (
       <>

@@ -2,11 +2,12 @@
 // switches them on and off, renames and deletes them.
 import DeleteIcon from '@mui/icons-material/Delete';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
-import { Box, Button, CircularProgress, Fab, IconButton, Paper, Switch, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Fab, IconButton, Paper, Switch, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { departmanKodu, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { OkumaBekleniyor, OkumaHatasi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { degisikligiUygula, eklemeBildirimi, gorunenAlicilar, mailListesineEkle, type MailAlicisi, type MailListesiDegisikligi } from './mail_listesi';
@@ -23,6 +24,8 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
   const yonetim = departmanKodu(kullanici) === 'yonetim';
   const [liste, setListe] = useState<MailAlicisi[] | null>(null);
   const [hata, setHata] = useState<string | null>(null);
+  // Raised by "Yeniden dene": the list is asked for again.
+  const [deneme, setDeneme] = useState(0);
   const [arama, setArama] = useState('');
   const [mesgul, setMesgul] = useState(false);
   const [ekleme, setEkleme] = useState(false);
@@ -37,7 +40,7 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
     return () => {
       gecerli = false;
     };
-  }, [kullanici.firmaId]);
+  }, [kullanici.firmaId, deneme]);
 
   const _kaydet = async (degisiklik: MailListesiDegisikligi, bildirim: string) => {
     if (!yonetim || mesgul || !liste) return;
@@ -84,16 +87,17 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
   let icerik;
   if (hata !== null) {
     icerik = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography sx={{ textAlign: 'center', color: '#D32F2F' }}>{`Liste okunamadı: ${hata}`}</Typography>
-      </Box>
+      <OkumaHatasi
+        baslik="Liste okunamadı"
+        hata={hata}
+        yeniden={() => {
+          setHata(null);
+          setDeneme((d) => d + 1);
+        }}
+      />
     );
   } else if (liste === null) {
-    icerik = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
+    icerik = <OkumaBekleniyor />;
   } else {
     const gorunen = gorunenAlicilar(liste, arama);
     const duzenlenir = yonetim && !mesgul;

@@ -15,14 +15,16 @@ import HistoryIcon from '@mui/icons-material/History';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PlaceIcon from '@mui/icons-material/Place';
 import WarningIcon from '@mui/icons-material/Warning';
-import { AppBar, Box, Button, CircularProgress, Divider, Fab, IconButton, LinearProgress, Paper, Switch, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Divider, Fab, IconButton, LinearProgress, Paper, Switch, Tooltip, Typography } from '@mui/material';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
-import { seferIsleyebilir, useTema, type Kullanici } from '../app';
+import { seferIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { konumYeterli, useOneriHafizasi, useTanimlar, type Tanim } from '../master_data';
 import { saat } from '../platform';
@@ -65,7 +67,6 @@ function GuzergahKutusu({ tasimaTuru }: { tasimaTuru: string }) {
 }
 
 export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const yigin = useContext(YiginBaglami);
@@ -254,10 +255,8 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   };
 
   let icerik: ReactNode;
-  if (seferler.durum === 'hata') {
-    icerik = <Typography sx={{ m: 'auto', p: 3, textAlign: 'center' }}>{`Okunamadı: ${hataYazisi(seferler.hata)}`}</Typography>;
-  } else if (seferler.durum === 'yukleniyor') {
-    icerik = <CircularProgress aria-label="Yükleniyor" sx={{ m: 'auto' }} />;
+  if (seferler.durum !== 'hazir') {
+    icerik = okumaBekleyisi(seferler, 'Okunamadı');
   } else {
     const { bildirimler, eskiler, acikSayi } = paylasimPanosu(seferler.veri.kayitlar);
     icerik = (
@@ -302,17 +301,15 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            Boş araç paylaşımı
-          </Typography>
-          <Button color="inherit" startIcon={<ContactMailIcon />} onClick={() => yigin?.ekle(<BosAracMailListesiSayfasi kullanici={kullanici} />)}>
-            Mail listesi
-          </Button>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      serit
+      baslik="Boş araç paylaşımı"
+      eylemler={
+        <Button color="inherit" startIcon={<ContactMailIcon />} onClick={() => yigin?.ekle(<BosAracMailListesiSayfasi kullanici={kullanici} />)}>
+          Mail listesi
+        </Button>
+      }
+    >
       {icerik}
       {kitleSeferi && <KitlePenceresi secili={kitleSeferi.acikMusteriler} musteriler={musteriler} kapat={(r) => _musteriSec(kitleSeferi, r)} />}
       {bilgiSeferi && <BilgiPenceresi sefer={bilgiSeferi} hafiza={hafiza} kapat={(r) => _bilgileriDuzenle(bilgiSeferi, r)} />}
@@ -324,6 +321,6 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
       )}
       {ekleme && <BildirimEklePenceresi hafiza={hafiza} kapat={_faraziEkle} />}
       {pencere}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -4,10 +4,11 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { Box, CircularProgress, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { iletisimSatiri, istekBasligi, istekKopyasi, istekZamani, silmeSorusu, sonrakiDurum, type DemoIstegi } from './demo_istegi';
@@ -102,20 +103,8 @@ export function DemoIstekleriSayfasi() {
   };
 
   let icerik: ReactNode;
-  if (liste.durum === 'hata') {
-    icerik = (
-      <Ortada>
-        <Typography role="alert" sx={{ textAlign: 'center' }}>
-          İstekler okunamadı. Bu ekranı yalnızca yönetim açabilir.
-        </Typography>
-      </Ortada>
-    );
-  } else if (liste.durum === 'yukleniyor') {
-    icerik = (
-      <Ortada>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Ortada>
-    );
+  if (liste.durum !== 'hazir') {
+    icerik = okumaBekleyisi(liste, () => 'İstekler okunamadı. Bu ekranı yalnızca yönetim açabilir.');
   } else if (!liste.veri.kayitlar.length) {
     icerik = (
       <Ortada>

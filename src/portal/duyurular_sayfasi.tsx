@@ -3,14 +3,15 @@
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import PeopleIcon from '@mui/icons-material/People';
-import { AppBar, Box, Button, Chip, CircularProgress, Divider, Fab, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Chip, Divider, Fab, Paper, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { departmanKodu, useTema, type Kullanici } from '../app';
+import { departmanKodu, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { Duyuru, duyurulariSuz, okunanlaraEkle } from './duyuru';
 import { duyuruSil, duyuruYaz, okunanlariOku, okunduIsaretle, useDuyurular } from './duyuru_deposu';
@@ -69,7 +70,6 @@ export interface DuyurularSayfasiOzellikleri {
 }
 
 export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: DuyurularSayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onayla = useOnay();
   const acikMi = useSayfaAcikMi();
@@ -138,14 +138,8 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
   };
 
   let icerik;
-  if (durum.durum === 'yukleniyor') {
-    icerik = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
-  } else if (durum.durum === 'hata') {
-    icerik = <Ortada satirlar={['Güncellemeler okunamadı.', hataYazisi(durum.hata)]} />;
+  if (durum.durum !== 'hazir') {
+    icerik = okumaBekleyisi(durum, (hata) => `Güncellemeler okunamadı.\n${hataYazisi(hata)}`);
   } else if (liste.length === 0) {
     icerik = <Ortada satirlar={['Henüz duyuru yok.', '', 'Programa yeni bir şey eklendiğinde burada yazacak.']} />;
   } else {
@@ -166,17 +160,8 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
     );
   }
 
-  const serit = musteriGorunumu ? { bgcolor: MUSTERI_SERIDI.zemin, color: MUSTERI_SERIDI.yazi } : { bgcolor: tema.serit, color: tema.seritYazisi };
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: musteriGorunumu ? undefined : tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={serit}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Güncellemeler
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit={musteriGorunumu ? MUSTERI_SERIDI : true} zemin={musteriGorunumu ? null : 'calismaZemini'} baslik="Güncellemeler">
       {icerik}
       {yazabilir && (
         <Fab variant="extended" onClick={() => setPencere({ mevcut: null })} sx={{ position: 'fixed', right: 24, bottom: 24, bgcolor: AMBER, color: 'black' }}>
@@ -185,6 +170,6 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
         </Fab>
       )}
       {pencere && <DuyuruPenceresi mevcut={pencere.mevcut} kapat={(g) => void _duyuruPenceresi(pencere.mevcut, g)} />}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -10,11 +10,12 @@ import MailIcon from '@mui/icons-material/Mail';
 import ReplyIcon from '@mui/icons-material/Reply';
 import UndoIcon from '@mui/icons-material/Undo';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Box, Button, Chip, CircularProgress, Paper, Typography } from '@mui/material';
+import { Box, Button, Chip, Paper, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
@@ -83,14 +84,8 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
   };
 
   let icerik: ReactNode;
-  if (liste.durum === 'hata') icerik = <Ortada metin={`Bildirimler okunamadı.\n${hataYazisi(liste.hata)}`} />;
-  else if (liste.durum === 'yukleniyor') {
-    icerik = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
-  } else {
+  if (liste.durum !== 'hazir') icerik = okumaBekleyisi(liste, (hata) => `Bildirimler okunamadı.\n${hataYazisi(hata)}`);
+  else {
     const sirali = bildirimSirasi(liste.veri.kayitlar);
     const gorunen = suzgec ? sirali.filter((b) => b.durum === suzgec) : sirali;
     const cipler = [

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { firmaUnvani, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../app/ortak/tarih';
@@ -69,8 +70,7 @@ function GecmisKarti({ b }: { b: GeriBildirim }) {
 
 function Gecmis({ uid }: { uid: string }) {
   const liste = useGonderilenBildirimler(uid);
-  if (liste.durum === 'hata') return <NotKutusu metin={`Önceki bildirimleriniz okunamadı.\n${hataYazisi(liste.hata)}`} />;
-  if (liste.durum === 'yukleniyor') return <CircularProgress aria-label="Yükleniyor" sx={{ alignSelf: 'center' }} />;
+  if (liste.durum !== 'hazir') return okumaBekleyisi(liste, (hata) => `Önceki bildirimleriniz okunamadı.\n${hataYazisi(hata)}`);
   const sirali = bildirimSirasi(liste.veri.kayitlar);
   return (
     <>

@@ -10,6 +10,7 @@ import { useState, type ReactNode } from 'react';
 import type { Kullanici, MusteriUyeligi } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { OkumaHatasi } from '../app/ortak/okuma_durumu';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { paraYazisi } from '../app/ortak/sayi';
 import { gunYazisi } from '../app/ortak/tarih';
@@ -109,7 +110,9 @@ function CariBolumu({ kullanici, uyelik, arama, simdi }: CariBolumuOzellikleri) 
   const acikMi = useSayfaAcikMi();
   const durum = useMusteriCarisi(uyelik.musteriId);
   const [hazirlaniyor, setHazirlaniyor] = useState(false);
-  if (durum.durum === 'hata') return <OrtaMesaj metin={`${uyelik.gorunenAd} cari hesabı okunamadı.\n${hataYazisi(durum.hata)}`} />;
+  if (durum.durum === 'hata') {
+    return <OkumaHatasi baslik={(hata) => `${uyelik.gorunenAd} cari hesabı okunamadı.\n${hataYazisi(hata)}`} hata={durum.hata} yeniden={durum.yeniden} />;
+  }
   if (durum.durum === 'yukleniyor') return <GecikmeliYukleme etiket="Cari hesabınız" />;
   if (!durum.veri) return <OrtaMesaj metin={`${uyelik.gorunenAd} tarafında cari hesabınız henüz açılmamış.`} />;
   const veri = durum.veri;

@@ -4,14 +4,14 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Box, Button, Chip, CircularProgress, IconButton, Paper, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Chip, IconButton, Paper, TextField, Tooltip, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { Kullanici, MusteriUyeligi, departmanKodu, firmaUnvani, usePortalKullanicilari, uygulamaAyarlari } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { useMesgul } from '../app/ortak/mesgul';
 import { useOnay } from '../app/ortak/onay';
-import { OkumaHatasi } from '../app/ortak/okuma_durumu';
+import { okumaBekleyisi, OkumaHatasi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -94,14 +94,7 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
   );
   const hesaplar = useMemo(() => musteriHesaplari(kayitlar, kullanicilar.durum === 'hazir' ? kullanicilar.veri.kayitlar : []), [kayitlar, kullanicilar]);
 
-  if (musteriler.durum === 'hata') return <OkumaHatasi baslik="Müşteriler okunamadı" hata={musteriler.hata} yeniden={musteriler.yeniden} />;
-  if (musteriler.durum === 'yukleniyor') {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Yükleniyor" />
-      </Box>
-    );
-  }
+  if (musteriler.durum !== 'hazir') return okumaBekleyisi(musteriler, 'Müşteriler okunamadı');
 
   const _uyar = (metin: string) => {
     if (acikMi()) bildir(metin, BILDIRIM_SANIYE);

@@ -7,14 +7,15 @@ import FolderZipIcon from '@mui/icons-material/FolderZip';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import ScaleIcon from '@mui/icons-material/Scale';
-import { AppBar, Box, Button, Chip, CircularProgress, Divider, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Chip, CircularProgress, Divider, Paper, Typography } from '@mui/material';
 import { Fragment, useState, type ReactNode } from 'react';
-import { useTema } from '../app';
+
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { gunYazisi } from '../app/ortak/tarih';
 import {
   boyutYaz,
@@ -32,6 +33,7 @@ import {
   type Sefer,
 } from '../trips';
 import { guzergahYazisi } from './bos_arac_yon';
+import { MUSTERI_SERIDI } from './duyurular_sayfasi';
 import { ARSIV_DOSYA_SINIRI, ArsivAdlari, arsivYap, musteriBelgeleriniOku, type MusteriBelgesi } from './musteri_belgesi';
 import { belgeAdresi, belgeBaytlari, useMusteriBelgeleri } from './musteri_deposu';
 import { binlikli, takipNo } from './musteri_gorunumu_kurallari';
@@ -71,7 +73,6 @@ const SIMGELER: Record<string, ReactNode> = {
 };
 
 export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; tamamlanmis: boolean }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const belgeDurumu = useMusteriBelgeleri(sefer.id);
@@ -141,9 +142,10 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
   };
 
   let belgeIcerigi: ReactNode;
-  if (belgeDurumu.durum === 'yukleniyor') belgeIcerigi = <CircularProgress size={20} aria-label="Yükleniyor" />;
+  // A failed read says so, rather than passing for a load without documents.
+  if (belgeDurumu.durum !== 'hazir') belgeIcerigi = okumaBekleyisi(belgeDurumu, 'Belgeler okunamadı');
   else {
-    const belgeler = musteriBelgeleriniOku(belgeDurumu.durum === 'hazir' ? belgeDurumu.veri?.belgeler : undefined);
+    const belgeler = musteriBelgeleriniOku(belgeDurumu.veri?.belgeler);
     belgeIcerigi =
       belgeler.length === 0 ? (
         <Typography sx={{ color: 'grey.600' }}>Bu yüke ait indirebileceğiniz belge henüz yüklenmemiş.</Typography>
@@ -187,15 +189,7 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ bgcolor: LACIVERT, color: '#E8F0F7' }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Yük ayrıntısı
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit={MUSTERI_SERIDI} baslik="Yük ayrıntısı">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 900, width: '100%', mx: 'auto' }}>
         <Kutu>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
@@ -260,6 +254,6 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
         )}
         <Kutu baslik="BELGELER">{belgeIcerigi}</Kutu>
       </Box>
-    </Box>
+    </SayfaCercevesi>
   );
 }

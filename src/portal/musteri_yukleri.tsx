@@ -16,6 +16,7 @@ import type { MusteriUyeligi } from '../app';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { hataYazisi } from '../app/ortak/hata';
+import { OkumaHatasi } from '../app/ortak/okuma_durumu';
 import { gunYazisi } from '../app/ortak/tarih';
 import { IkiSutun, satirlardanBosaltmaSehri, satirlardanYuklemeSehri, seferYonu, terminGecti, type Sefer } from '../trips';
 import { bosAracYonu, guzergahRoroMu, guzergahYazisi } from './bos_arac_yon';
@@ -133,8 +134,11 @@ export interface YukSekmesiOzellikleri {
   ac(sefer: Sefer, tamamlanmis: boolean): void;
 }
 
+const YUKLER_OKUNAMADI = (hata: unknown) => `Yükleriniz okunamadı.\n${hataYazisi(hata)}`;
+const BOS_ARACLAR_OKUNAMADI = (hata: unknown) => `Boş araçlar okunamadı.\n${hataYazisi(hata)}`;
+
 export function YukSekmesi({ yukler, uyelikler, arama, tamamlanmis, simdi, ac }: YukSekmesiOzellikleri) {
-  if (yukler.durum === 'hata') return <OrtaMesaj metin={`Yükleriniz okunamadı.\n${hataYazisi(yukler.hata)}`} />;
+  if (yukler.durum === 'hata') return <OkumaHatasi baslik={YUKLER_OKUNAMADI} hata={yukler.hata} yeniden={yukler.yeniden} />;
   if (yukler.durum === 'yukleniyor') return <GecikmeliYukleme etiket="Yükleriniz" />;
   const suzulen = musteriAramaSuz(yukler.veri.kayitlar, arama);
   const bloklar = uyelikler
@@ -192,7 +196,7 @@ export interface BosAracSekmesiOzellikleri {
 }
 
 export function BosAracSekmesi({ yukler, herkes, uyelikler, iletisimNotlari, arama, simdi }: BosAracSekmesiOzellikleri) {
-  if (herkes.durum === 'hata') return <OrtaMesaj metin={`Boş araçlar okunamadı.\n${hataYazisi(herkes.hata)}`} />;
+  if (herkes.durum === 'hata') return <OkumaHatasi baslik={BOS_ARACLAR_OKUNAMADI} hata={herkes.hata} yeniden={herkes.yeniden} />;
   if (herkes.durum === 'yukleniyor' || yukler.durum === 'yukleniyor') return <GecikmeliYukleme etiket="Boş araçlar" />;
   const birlesik = seferleriBirlestir(herkes.veri.kayitlar, yukler.durum === 'hazir' ? yukler.veri.kayitlar : []);
   const bloklar = uyelikler

@@ -2,14 +2,15 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import WarningIcon from '@mui/icons-material/Warning';
-import { AppBar, Box, Button, CircularProgress, LinearProgress, Toolbar, Typography } from '@mui/material';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { cariIsleyebilir, type Kullanici, useTema } from '../app';
+import { cariIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { paraYazisi } from '../app/ortak/sayi';
 import { tarihYaz } from '../app/ortak/tarih';
 import { FaturaPanosu, type KurGetirici } from '../luca';
@@ -46,7 +47,6 @@ function Kutu({ renk, zemin, children }: { renk: string; zemin?: string; childre
 }
 
 export function FaturaOnaySayfasi({ kullanici, sefer, kurGetir }: FaturaOnaySayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const yigin = useSayfaYigini();
   const acikMi = useSayfaAcikMi();
@@ -115,23 +115,10 @@ export function FaturaOnaySayfasi({ kullanici, sefer, kurGetir }: FaturaOnaySayf
   const faturaBizim = okunan ? metindePozisyonVar(okunan.hamMetin, sefer.seferNo) : false;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
+    <SayfaCercevesi serit zemin="yuzey" baslik="Fatura onayı" altBaslik={sefer.musteri || '(müşteri yok)'}>
       {pencere}
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>Fatura onayı</Typography>
-            <Typography variant="body2" noWrap sx={{ opacity: 0.7 }}>
-              {sefer.musteri || '(müşteri yok)'}
-            </Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
       {!sonuc ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
-        </Box>
+        <OkumaBekleniyor />
       ) : (
         <Box sx={{ width: '100%', maxWidth: 720, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           {isleniyor ? <LinearProgress /> : null}
@@ -210,6 +197,6 @@ export function FaturaOnaySayfasi({ kullanici, sefer, kurGetir }: FaturaOnaySayf
           <Box sx={{ height: 40 }} />
         </Box>
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -1,12 +1,12 @@
 // Opens the freight system's trip-list export as completed trips: drivers matched, known numbers skipped.
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { AppBar, Box, Button, Divider, LinearProgress, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Divider, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { type Kullanici, useTema } from '../app';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import type { Kullanici } from '../app';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { tarihYaz } from '../app/ortak/tarih';
 import { tanimlariOku, type Tanim } from '../master_data';
 import { firmaSeferNumaralari } from '../trips';
@@ -42,7 +42,6 @@ function Satir({ etiket, deger, soluk, vurgulu, renk }: { etiket: string; deger:
 }
 
 export function PozisyonAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const onayla = useOnay();
   const acikMi = useSayfaAcikMi();
   const dosyaGirdisi = useRef<HTMLInputElement>(null);
@@ -160,13 +159,7 @@ export function PozisyonAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const secilecekAdaylar = secilecekAd !== null ? (eslesmeler.get(secilecekAd)?.adaylar ?? []) : [];
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography sx={{ fontWeight: 700 }}>Sefer listesi aktar</Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit zemin="yuzey" baslik="Sefer listesi aktar">
       <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Kutu baslik="Bu ekran ne yapıyor?">
           <Typography sx={{ whiteSpace: 'pre-line' }}>
@@ -250,6 +243,6 @@ export function PozisyonAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
         ) : null}
       </Box>
       <SoforSecPenceresi ad={secilecekAd} soforler={soforler} adaylar={secilecekAdaylar} kapat={elleSecildi} />
-    </Box>
+    </SayfaCercevesi>
   );
 }

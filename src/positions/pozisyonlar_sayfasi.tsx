@@ -6,16 +6,16 @@ import CloseIcon from '@mui/icons-material/Close';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Button, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { type Kullanici, useTema } from '../app';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import type { Kullanici } from '../app';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { gunYazisi } from '../app/ortak/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { dorseKullanimlari, kullanilanPozisyonNumaralari, useFirmaSeferleri } from '../trips';
 import type { Sefer } from '../trips';
 import {
@@ -296,7 +296,6 @@ function SanalSatirlar({ satirlar, onTap }: { satirlar: readonly Sefer[]; onTap:
 }
 
 export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasiOzellikleri) {
-  const tema = useTema();
   const yigin = useSayfaYigini();
   const [alan, setAlan] = useState<AramaAlani>('hepsi');
   const [arama, setArama] = useState('');
@@ -360,18 +359,19 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
   );
 
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar variant="dense">
-          <GeriDugmesi />
-          <Typography sx={{ fontWeight: 700, flex: 1 }}>Pozisyonlar</Typography>
-          <Tooltip title={suzgecAcik ? 'Süzgeci gizle' : 'Süzgeci göster'}>
-            <IconButton color="inherit" aria-label={suzgecAcik ? 'Süzgeci gizle' : 'Süzgeci göster'} onClick={() => setSuzgecAcik((a) => !a)}>
-              {suzgecAcik ? <FilterAltOffIcon /> : <FilterAltIcon />}
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      serit
+      yogun
+      tamYukseklik
+      baslik="Pozisyonlar"
+      eylemler={
+        <Tooltip title={suzgecAcik ? 'Süzgeci gizle' : 'Süzgeci göster'}>
+          <IconButton color="inherit" aria-label={suzgecAcik ? 'Süzgeci gizle' : 'Süzgeci göster'} onClick={() => setSuzgecAcik((a) => !a)}>
+            {suzgecAcik ? <FilterAltOffIcon /> : <FilterAltIcon />}
+          </IconButton>
+        </Tooltip>
+      }
+    >
       {okunan && <OkunamayanKayitlar kayitlar={okunan.okunamayanlar} />}
       {bekleyis ?? (
         <Box sx={{ flex: 1, display: 'flex', minHeight: 0 }}>
@@ -465,6 +465,6 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
           </Box>
         </Box>
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }

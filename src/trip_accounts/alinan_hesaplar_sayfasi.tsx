@@ -1,13 +1,14 @@
 // The trip accounts of all drivers that hold anything, newest first, with a search, a filter hiding
 // thin accounts and four counters. A row opens its driver's tours above the list. The page only reads.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { AppBar, Box, Chip, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Chip, Paper, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { useTema, type Kullanici } from '../app';
+import type { Kullanici } from '../app';
 import { AramaAlani } from '../app/ortak/arama_alani';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { alinanHesapSatiri, alinanHesaplariSuz, alinanHesaplariTopla, type AlinanHesap } from './alinan_hesap';
 import { useFirmaHesapDefterleri } from './sefer_hesabi_deposu';
 import { SoforTurleriSayfasi } from './sofor_turleri_sayfasi';
@@ -15,7 +16,6 @@ import { SoforTurleriSayfasi } from './sofor_turleri_sayfasi';
 const BOS: readonly AlinanHesap[] = [];
 
 export function AlinanHesaplarSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const durum = useFirmaHesapDefterleri(kullanici.firmaId);
   const { ekle } = useSayfaYigini();
   const [arama, setArama] = useState('');
@@ -25,14 +25,7 @@ export function AlinanHesaplarSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const ac = (a: AlinanHesap) => ekle(<SoforTurleriSayfasi kullanici={kullanici} soforId={a.soforId} soforAdi={a.ad} dorseciModu={false} />);
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Alınan sefer hesapları
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit baslik="Alınan sefer hesapları">
       {okumaBekleyisi(durum, 'Hesaplar okunamadı') ?? (
         <>
           <OkunamayanKayitlar kayitlar={durum.durum === 'hazir' ? durum.veri.okunamayanlar : []} />
@@ -61,7 +54,7 @@ export function AlinanHesaplarSayfasi({ kullanici }: { kullanici: Kullanici }) {
           )}
         </>
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }
 

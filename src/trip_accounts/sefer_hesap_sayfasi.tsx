@@ -1,13 +1,12 @@
 // The trip account of one tour of one driver: it follows the driver document, finds (or moves) the
 // tour's account, and writes every change back at once; there is no save button.
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { AppBar, Box, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { useContext } from 'react';
-import { useTema } from '../app';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { CalismaAlani, UstSerit, type HesapBolumleri } from './hesap_duzeni';
 import { acilabilirAsamalar, useAsamaAc } from './asamalar/asama_sayfasi';
 import { AsamaSeridi } from './asamalar/asama_seridi';
@@ -53,7 +52,6 @@ function HesapGovdesi({ turuTazele }: { turuTazele: () => Promise<void> }) {
 }
 
 export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
-  const tema = useTema();
   const { gorunum: durum, tur, mesgul, turuTazele } = useHesapSayfasiKur(girdi);
   const asamaAc = useAsamaAc(girdi);
   const asamaEylemleri = Object.fromEntries(acilabilirAsamalar(tur).map((a) => [a, () => asamaAc(tur, a)]));
@@ -77,23 +75,23 @@ export function SeferHesapSayfasi(girdi: HesapSayfasiGirdisi) {
     );
   }
   return (
-    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: tema.yuzey }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar variant="dense">
-          <GeriDugmesi />
-          <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 18 }}>
-            {`Sefer hesabı  •  ${tur.pozisyonYazisi}`}
-          </Typography>
-          <Tooltip title="Sayfayı yenile">
-            <span>
-              <IconButton color="inherit" aria-label="Sayfayı yenile" disabled={mesgul} onClick={() => void turuTazele()}>
-                <RefreshIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      serit
+      yogun
+      tamYukseklik
+      zemin="yuzey"
+      baslik={`Sefer hesabı  •  ${tur.pozisyonYazisi}`}
+      eylemler={
+        <Tooltip title="Sayfayı yenile">
+          <span>
+            <IconButton color="inherit" aria-label="Sayfayı yenile" disabled={mesgul} onClick={() => void turuTazele()}>
+              <RefreshIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
       {govde}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -3,14 +3,14 @@
 // and accounts, by this page or anyone else; a row opens its tour's account.
 import CallMergeIcon from '@mui/icons-material/CallMerge';
 import LinkIcon from '@mui/icons-material/Link';
-import { AppBar, Box, Button, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Paper, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CallSplitIcon from '@mui/icons-material/CallSplit';
-import { cariIsleyebilir, seferIsleyebilir, useTema, type Kullanici } from '../app';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
+import { cariIsleyebilir, seferIsleyebilir, type Kullanici } from '../app';
 import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { hesapDolu } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { useSeferHesapSayfasiAc } from './sefer_hesap_sayfasi_acma';
@@ -30,7 +30,6 @@ export interface SoforTurleriSayfasiOzellikleri {
 }
 
 export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu }: SoforTurleriSayfasiOzellikleri) {
-  const tema = useTema();
   const { seferler, gorunum, hesaplar, okunamayanlar, okunamayanHesaplar, hesaplarBekleniyor } = useSoforTurleri(kullanici, soforId, soforAdi, dorseciModu);
   const sahip = useMemo(() => ({ kullanici, soforId, soforAdi }), [kullanici, soforId, soforAdi]);
   const hesabiAc = useSeferHesapSayfasiAc(sahip);
@@ -47,15 +46,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
   const ekle = pozisyonDuzeltebilir ? { yazi: dorseciModu ? 'Yeni iş ekle' : 'Pozisyon ekle', calistir: () => void pozisyonIslemi.pozisyonEkle() } : undefined;
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            {`${soforAdi} — ${dorseciModu ? 'dorseci' : 'sefer'} hesapları`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit baslik={`${soforAdi} — ${dorseciModu ? 'dorseci' : 'sefer'} hesapları`}>
       {bekleyis ?? (
         <>
           <OkunamayanKayitlar kayitlar={okunamayanlar} />
@@ -109,7 +100,7 @@ export function SoforTurleriSayfasi({ kullanici, soforId, soforAdi, dorseciModu 
       {islem.pencereler}
       {pozisyonIslemi.pencereler}
       {eksikIslem.pencereler}
-    </Box>
+    </SayfaCercevesi>
   );
 }
 

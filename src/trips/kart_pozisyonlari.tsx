@@ -1,7 +1,8 @@
 // The trips a card's record took part in, newest first, fifteen at a time unless all are asked for.
-import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useContext, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../app';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import type { Sefer } from './sefer';
@@ -21,10 +22,11 @@ export function KartPozisyonlari({ kullanici, ait, seferFormu }: Ozellikler) {
   const yigin = useContext(YiginBaglami);
   const liste = useFirmaSeferleri(kullanici.firmaId);
 
-  if (liste.durum === 'yukleniyor') return <CircularProgress size={24} />;
-  const seferler = kartSeferleri(liste.durum === 'hazir' ? liste.veri.kayitlar : [], ait);
+  // A failed read says so and offers a retry, rather than passing for a card without trips.
+  if (liste.durum !== 'hazir') return okumaBekleyisi(liste, 'Seferler okunamadı');
+  const seferler = kartSeferleri(liste.veri.kayitlar, ait);
   // Which record an unreadable trip belongs to cannot be told, so every card names it.
-  const okunamayan = <OkunamayanKayitlar kayitlar={liste.durum === 'hazir' ? liste.veri.okunamayanlar : []} />;
+  const okunamayan = <OkunamayanKayitlar kayitlar={liste.veri.okunamayanlar} />;
   const kutu = { border: '1px solid rgba(0,0,0,0.2)', borderRadius: 2, bgcolor: '#FFFFFF', width: '100%' };
   if (!seferler.length) {
     return (

@@ -7,6 +7,7 @@ import { saat } from '../platform';
 import { seferIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTema } from '../app';
 import { onerileriSuz, useOneriHafizasi } from '../master_data';
@@ -152,20 +153,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
     }
   });
 
-  if (akis.durum === 'hata') {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', whiteSpace: 'pre-line' }}>
-        <Typography>{`Okunamadı.\n${hataYazisi(akis.hata)}`}</Typography>
-      </Box>
-    );
-  }
-  if (akis.durum === 'yukleniyor') {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+  if (akis.durum !== 'hazir') return okumaBekleyisi(akis, (hata) => `Okunamadı.\n${hataYazisi(hata)}`);
 
   const simdi = new Date(saat.simdi());
   const bekleyen = _bekleyenler(metinler).length;

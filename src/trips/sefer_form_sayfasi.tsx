@@ -1,6 +1,5 @@
 // The trip form page, pushed over the board: three tabs, the action area, and no save button —
 // leaving the page saves.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DirectionsBoatIcon from '@mui/icons-material/DirectionsBoat';
@@ -10,9 +9,9 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import LockIcon from '@mui/icons-material/Lock';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { AppBar, Box, Button, IconButton, Switch, Tab, Tabs, TextField, ToggleButton, ToggleButtonGroup, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Switch, Tab, Tabs, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { type Kullanici, seferIptalEdebilir, seferIsleyebilir, seferSilebilir, useTema } from '../app';
+import { type Kullanici, seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../app';
 import { DosyaKapagiBolumu } from './dosya_kapagi_ekrani';
 import { CMR_TURU, DIGER_EVRAK_TURLERI, FATURA_TURU } from './evrak';
 import { EvrakBolumu } from './evrak_bolumu';
@@ -24,6 +23,7 @@ import { doluYukSatiri, type SeferFormDurumu } from './sefer_formu_durumu';
 import { useSeferFormu } from './sefer_formu_kancasi';
 import { bosKategori } from './sefer_kurallari';
 import { YukAlanlari, type YukAlani } from './yuk_alanlari';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 export interface SeferFormSayfasiOzellikleri {
   kullanici: Kullanici;
@@ -78,7 +78,6 @@ function PaylasimKutusu({ acik, degistirebilir, degisti }: { acik: boolean; degi
 }
 
 export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanilanPozisyonNumaralari }: SeferFormSayfasiOzellikleri) {
-  const tema = useTema();
   const form = useSeferFormu(kullanici, sefer);
   const e = useSeferFormuEylemleri(form);
   const [sekme, setSekme] = useState(0);
@@ -175,26 +174,22 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
   const iptalYetkisi = yetki && seferIptalEdebilir(kullanici);
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Geri" onClick={() => void e.geriIste()} sx={{ mr: 1 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {sayfaBasligi(sefer)}
-          </Typography>
-          {sefer && seferSilebilir(kullanici, sefer) && (
-            <Tooltip title="Sil">
-              <span>
-                <IconButton color="inherit" aria-label="Sil" disabled={e.mesgul} onClick={() => void e.sil()}>
-                  <DeleteIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      yapiskan
+      baslik={sayfaBasligi(sefer)}
+      geri={() => void e.geriIste()}
+      eylemler={
+        sefer && seferSilebilir(kullanici, sefer) && (
+          <Tooltip title="Sil">
+            <span>
+              <IconButton color="inherit" aria-label="Sil" disabled={e.mesgul} onClick={() => void e.sil()}>
+                <DeleteIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
+        )
+      }
+    >
       <Box sx={{ width: '100%', maxWidth: 1000, mx: 'auto', p: 2, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 2 }}>
         {!yetki && <KilitSatiri metin="Seferleri sadece operasyon departmanı işleyebilir. Buradan sadece görüntüleyebilirsin." />}
         <Tabs
@@ -267,6 +262,6 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
         </Box>
       </Box>
       {e.pencere}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -9,18 +9,18 @@ import SendIcon from '@mui/icons-material/Send';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import UndoIcon from '@mui/icons-material/Undo';
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { AppBar, Box, Button, Card, CardActionArea, Fab, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, CardActionArea, Fab, IconButton, Tooltip, Typography } from '@mui/material';
 import { green, orange } from '@mui/material/colors';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { cariIsleyebilir, firmaUnvani, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataMesaji } from '../app/ortak/hata';
 import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { firmaGunu, gunYazisi } from '../app/ortak/tarih';
 import { useTarihSorusu } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
@@ -56,20 +56,6 @@ function useBilgiSorusu(): [(dokum: KdvDokumu | null) => Promise<KdvDokumBilgisi
     />
   );
   return [sor, eleman];
-}
-
-function Baslik({ baslik, children }: { baslik: string; children?: ReactNode }) {
-  return (
-    <AppBar position="static" color="default" elevation={1}>
-      <Toolbar variant="dense">
-        <GeriDugmesi />
-        <Typography component="h1" sx={{ flex: 1, fontWeight: 600 }}>
-          {baslik}
-        </Typography>
-        {children}
-      </Toolbar>
-    </AppBar>
-  );
 }
 
 const durumRengi = (d: KdvDokumu) => (d.gonderildi ? green[700] : orange[800]);
@@ -162,17 +148,22 @@ export function KdvIadeSayfasi({ kullanici }: { kullanici: Kullanici }) {
     );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'auto' }}>
-      <Baslik baslik="KDV iadesi — otoban fiş dökümleri">
-        {yetki && (
+    <SayfaCercevesi
+      serit
+      yogun
+      tamYukseklik
+      baslik="KDV iadesi — otoban fiş dökümleri"
+      eylemler={
+        yetki && (
           <Tooltip title="Excel tablosunu aktar (ilk sayfa)">
-            <IconButton aria-label="Excel tablosunu aktar (ilk sayfa)" onClick={aktarim.baslat}>
+            <IconButton color="inherit" aria-label="Excel tablosunu aktar (ilk sayfa)" onClick={aktarim.baslat}>
               <UploadFileIcon />
             </IconButton>
           </Tooltip>
-        )}
-      </Baslik>
-      {govde}
+        )
+      }
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{govde}</Box>
       {yetki && (
         <Fab variant="extended" color="primary" sx={{ position: 'fixed', right: 24, bottom: 24 }} onClick={() => void yeniDokum()}>
           <AddIcon sx={{ mr: 1 }} />
@@ -181,7 +172,7 @@ export function KdvIadeSayfasi({ kullanici }: { kullanici: Kullanici }) {
       )}
       {aktarim.eleman}
       {bilgiDiyalogu}
-    </Box>
+    </SayfaCercevesi>
   );
 }
 
@@ -251,30 +242,37 @@ export function KdvDokumSayfasi({ kullanici, dokum: ilk }: { kullanici: Kullanic
   const gonderim = dokum.gonderildi && dokum.gonderimTarihi ? `Gönderim: ${gunYazisi(dokum.gonderimTarihi)}` : `Geri istenecek KDV: ${kdvPara(dokum.kdvToplam)}`;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Baslik baslik={dokum.ad || 'Döküm'}>
-        <Tooltip title="Excel olarak indir">
-          <IconButton aria-label="Excel olarak indir" onClick={indir}>
-            <DownloadIcon />
-          </IconButton>
-        </Tooltip>
-        {yetki && (
-          <Tooltip title="Döküm bilgileri">
-            <IconButton aria-label="Döküm bilgileri" onClick={() => void bilgileriDuzelt()}>
-              <EditIcon />
+    <SayfaCercevesi
+      serit
+      yogun
+      tamYukseklik
+      baslik={dokum.ad || 'Döküm'}
+      eylemler={
+        <>
+          <Tooltip title="Excel olarak indir">
+            <IconButton color="inherit" aria-label="Excel olarak indir" onClick={indir}>
+              <DownloadIcon />
             </IconButton>
           </Tooltip>
-        )}
-        {yetki && (
-          <Tooltip title="Dökümü sil">
-            <span>
-              <IconButton aria-label="Dökümü sil" disabled={siliniyor} onClick={() => void sil()}>
-                <DeleteIcon />
+          {yetki && (
+            <Tooltip title="Döküm bilgileri">
+              <IconButton color="inherit" aria-label="Döküm bilgileri" onClick={() => void bilgileriDuzelt()}>
+                <EditIcon />
               </IconButton>
-            </span>
-          </Tooltip>
-        )}
-      </Baslik>
+            </Tooltip>
+          )}
+          {yetki && (
+            <Tooltip title="Dökümü sil">
+              <span>
+                <IconButton color="inherit" aria-label="Dökümü sil" disabled={siliniyor} onClick={() => void sil()}>
+                  <DeleteIcon />
+                </IconButton>
+              </span>
+            </Tooltip>
+          )}
+        </>
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', maxWidth: 1000, width: '100%', mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ maxWidth: 900, width: '100%', mx: 'auto', bgcolor: '#FFF59D', border: '1px solid #424242', p: 1, textAlign: 'center', fontWeight: 700 }}>
           <div>{firmaUnvani().toUpperCase()}</div>
@@ -302,6 +300,6 @@ export function KdvDokumSayfasi({ kullanici, dokum: ilk }: { kullanici: Kullanic
       </Box>
       {gonderimGunu.pencere}
       {bilgiDiyalogu}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -1,9 +1,21 @@
-// The one way a page shows a read that is not ready: progress while loading, the failure with its cause
-// and a retry; "empty" is left to the page, for a read that succeeded with nothing.
+// The one way a page shows a read: progress while loading, the failure with its cause and a retry, and
+// the page's content once it is ready; "empty" is left to the page, for a read that succeeded with nothing.
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CanliDurum } from './canli';
 import { hataMesaji } from './hata';
+
+/**
+ * What a failed read says: a page's heading ("Hesaplar okunamadı") gets the cause after a colon; a page
+ * whose text lays the cause out otherwise (on a line of its own) builds the whole text.
+ */
+export type OkumaHataMetni = string | ((hata: unknown) => string);
+
+function hataMetni(baslik: OkumaHataMetni, hata: unknown): string {
+  if (typeof baslik !== 'string') return baslik(hata);
+  // A heading written as a sentence keeps its words, not its full stop, before the colon.
+  return hataMesaji(baslik.endsWith('.') ? baslik.slice(0, -1) : baslik, hata);
+}
 
 export function OkumaBekleniyor() {
   return (
@@ -13,11 +25,11 @@ export function OkumaBekleniyor() {
   );
 }
 
-/** "<baslik>: <cause>" with the retry button. */
-export function OkumaHatasi({ baslik, hata, yeniden }: { baslik: string; hata: unknown; yeniden: () => void }) {
+/** The failure's text with the retry button; `yeniden` runs the read again. */
+export function OkumaHatasi({ baslik, hata, yeniden }: { baslik: OkumaHataMetni; hata: unknown; yeniden: () => void }) {
   return (
     <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3 }}>
-      <Typography sx={{ color: '#D32F2F', textAlign: 'center', whiteSpace: 'pre-line' }}>{hataMesaji(baslik, hata)}</Typography>
+      <Typography sx={{ color: '#D32F2F', textAlign: 'center', whiteSpace: 'pre-line' }}>{hataMetni(baslik, hata)}</Typography>
       <Button variant="outlined" onClick={yeniden}>
         Yeniden dene
       </Button>
@@ -26,8 +38,13 @@ export function OkumaHatasi({ baslik, hata, yeniden }: { baslik: string; hata: u
 }
 
 /** Progress or the failure for a read that is not ready; null once it is, so the page draws its data. */
-export function okumaBekleyisi(durum: CanliDurum<unknown>, baslik: string): ReactNode | null {
+export function okumaBekleyisi(durum: CanliDurum<unknown>, baslik: OkumaHataMetni): ReactNode | null {
   if (durum.durum === 'yukleniyor') return <OkumaBekleniyor />;
   if (durum.durum === 'hata') return <OkumaHatasi baslik={baslik} hata={durum.hata} yeniden={durum.yeniden} />;
   return null;
+}
+
+/** A read's three faces in one place: progress, the failure with its retry, or `children` of the data. */
+export function Okuma<T>({ durum, baslik, children }: { durum: CanliDurum<T>; baslik: OkumaHataMetni; children: (veri: T) => ReactNode }) {
+  return <>{durum.durum === 'hazir' ? children(durum.veri) : okumaBekleyisi(durum, baslik)}</>;
 }

@@ -4,13 +4,14 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import MailOutlineIcon from '@mui/icons-material/MailOutlined';
-import { Box, Button, CircularProgress, IconButton, LinearProgress, Paper, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, LinearProgress, Paper, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { firmaUnvani } from '../firma_kimligi';
 import { alanAdiniAyikla } from '../giris_kapisi';
 import type { Kullanici } from '../kullanici';
 import { useBildirim } from '../ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../ortak/hata';
+import { OkumaBekleniyor } from '../ortak/okuma_durumu';
 import { useMesgul } from '../ortak/mesgul';
 import { useOnay } from '../ortak/onay';
 import { useSayfaAcikMi } from '../ortak/sayfa_acik';
@@ -195,9 +196,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       }
     >
       {yukleniyor ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Yükleniyor" />
-        </Box>
+        <OkumaBekleniyor />
       ) : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, maxWidth: 720, width: '100%', boxSizing: 'border-box', overflow: 'auto' }}>
           {mesgul && <LinearProgress />}

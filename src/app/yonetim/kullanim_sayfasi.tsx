@@ -1,6 +1,6 @@
 // Management sees which customer accounts and which staff members use the system, and how.
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { AppBar, Box, Button, ButtonGroup, Chip, Paper, Toolbar, Typography } from '@mui/material';
+import { Box, Button, ButtonGroup, Chip, Paper, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { saat } from '../../platform';
 import { useGirisKayitlari } from '../giris_kayitlari';
@@ -9,12 +9,12 @@ import type { Kullanici } from '../kullanici';
 import { useFirmaKullanicilari } from '../kullanici_deposu';
 import { useKullanimKayitlari } from '../kullanim';
 import { kKullanimBaslangici, kullanimOzetleri, type KullanimOzeti } from '../kullanim_ozeti';
-import { GeriDugmesi } from '../ortak/geri_dugmesi';
 import { hataMesaji } from '../ortak/hata';
 import { okumaBekleyisi } from '../ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
 import { gunYazisi } from '../ortak/tarih';
-import { useTema } from '../temalar';
+
 import { musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler } from './kullanim_verisi';
 
 function Ortada({ children }: { children: string }) {
@@ -84,7 +84,6 @@ export interface KullanimSayfasiOzellikleri {
 }
 
 export function KullanimSayfasi({ kullanici, useMusteriler }: KullanimSayfasiOzellikleri) {
-  const tema = useTema();
   const firmaId = kullanici.firmaId;
   const [sekme, setSekme] = useState<0 | 1>(0);
   const girisSonucu = useGirisKayitlari(firmaId);
@@ -162,17 +161,9 @@ export function KullanimSayfasi({ kullanici, useMusteriler }: KullanimSayfasiOze
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Müşteri kullanımı
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi baslik="Müşteri kullanımı">
       <OkunamayanKayitlar kayitlar={okunamayanlar} />
       {govde}
-    </Box>
+    </SayfaCercevesi>
   );
 }

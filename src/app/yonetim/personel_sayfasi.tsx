@@ -1,7 +1,7 @@
 // Management decides who may use the system and in which department: staff accounts, pending sign-ins
 // and accounts added by e-mail.
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import { AppBar, Box, Fab, LinearProgress, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Box, Fab, LinearProgress, Tab, Tabs } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { girisBekleyeniSil, useGirisBekleyenleri } from '../giris_bekleyenleri';
 import { departmanEtiketi, type DepartmanKodu, type Kullanici } from '../kullanici';
@@ -9,12 +9,12 @@ import { departmaniYaz, hesabiKapat, useFirmaKullanicilari } from '../kullanici_
 import { useBildirim } from '../ortak/bildirim';
 import type { CanliDurum } from '../ortak/canli';
 import type { OkunanKayitlar } from '../ortak/kayit_okuma';
-import { GeriDugmesi } from '../ortak/geri_dugmesi';
 import { hataMesaji } from '../ortak/hata';
 import { useMesgul } from '../ortak/mesgul';
 import { useOnay } from '../ortak/onay';
 import { useSayfaAcikMi } from '../ortak/sayfa_acik';
-import { useTema } from '../temalar';
+import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
+
 import { uygulamaAyarlari } from '../uygulama_ayarlari';
 import { DepartmanSecimPenceresi, type DepartmanSorusu } from './departman_secim_penceresi';
 import { MailEklemePenceresi } from './mail_ekleme_penceresi';
@@ -30,7 +30,6 @@ function listeDurumu<K, T>(sonuc: CanliDurum<OkunanKayitlar<K>>, cevir: (kayitla
 }
 
 export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onayla = useOnay();
   const acikMi = useSayfaAcikMi();
@@ -162,19 +161,15 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const _sifreSifirla = (k: PersonelKaydi) => void calistir(() => sifreAdresiniGoster(k.email));
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AppBar>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" component="h1">
-            Personel
-          </Typography>
-        </Toolbar>
+    <SayfaCercevesi
+      baslik="Personel"
+      altBar={
         <Tabs value={sekme} onChange={(_o, s: number) => setSekme(s)} textColor="inherit" indicatorColor="secondary">
           <Tab label="Personel" />
           <Tab label="Bekleyenler" />
         </Tabs>
-      </AppBar>
+      }
+    >
       {mesgul && <LinearProgress />}
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {sekme === 0 ? (
@@ -197,6 +192,6 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
       <DepartmanSecimPenceresi soru={departmanSorusu} kapat={departmanCevabi} />
       <MailEklemePenceresi acik={!!mailSorusu} kapat={mailCevabi} />
       <SifreAdresiPenceresi adres={sifreAdresi} kapat={() => setSifreAdresi(null)} />
-    </Box>
+    </SayfaCercevesi>
   );
 }

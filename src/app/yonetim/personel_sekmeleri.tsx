@@ -7,13 +7,16 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Avatar, Box, Button, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Kullanici } from '../kullanici';
-import { OkumaBekleniyor } from '../ortak/okuma_durumu';
+import { okumaBekleyisi } from '../ortak/okuma_durumu';
 import { hataYazisi } from '../ortak/hata';
 import type { OkunamayanKayit } from '../ortak/kayit_okuma';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
 import type { BekleyenKisi, PersonelKaydi } from './personel_kaydi';
 
-export type Liste<T> = { durum: 'yukleniyor' } | { durum: 'hata'; hata: unknown } | { durum: 'hazir'; kayitlar: T[]; okunamayanlar: readonly OkunamayanKayit[] };
+export type Liste<T> = { durum: 'yukleniyor' } | { durum: 'hata'; hata: unknown; yeniden: () => void } | { durum: 'hazir'; kayitlar: T[]; okunamayanlar: readonly OkunamayanKayit[] };
+
+const PERSONEL_OKUNAMADI = (hata: unknown) => `Personel listesi okunamadı.\n\nGüvenlik kuralları henüz yayınlanmamış olabilir.\n${hataYazisi(hata)}`;
+const BEKLEYENLER_OKUNAMADI = (hata: unknown) => `Bekleyenler okunamadı.\n${hataYazisi(hata)}`;
 
 /** A centred text on the empty page. */
 function BilgiGorunumu({ children }: { children: string }) {
@@ -48,10 +51,7 @@ interface PersonelSekmesiOzellikleri {
 }
 
 export function PersonelSekmesi({ liste, kullanici, mesgul, departmaniDegistir, personeliCikar, sifreSifirla }: PersonelSekmesiOzellikleri) {
-  if (liste.durum === 'yukleniyor') return <OkumaBekleniyor />;
-  if (liste.durum === 'hata') {
-    return <BilgiGorunumu>{`Personel listesi okunamadı.\n\nGüvenlik kuralları henüz yayınlanmamış olabilir.\n${hataYazisi(liste.hata)}`}</BilgiGorunumu>;
-  }
+  if (liste.durum !== 'hazir') return okumaBekleyisi(liste, PERSONEL_OKUNAMADI);
   if (liste.kayitlar.length === 0) {
     return (
       <>
@@ -112,8 +112,7 @@ interface BekleyenlerSekmesiOzellikleri {
 }
 
 export function BekleyenlerSekmesi({ liste, mesgul, onayla, sil }: BekleyenlerSekmesiOzellikleri) {
-  if (liste.durum === 'yukleniyor') return <OkumaBekleniyor />;
-  if (liste.durum === 'hata') return <BilgiGorunumu>{`Bekleyenler okunamadı.\n${hataYazisi(liste.hata)}`}</BilgiGorunumu>;
+  if (liste.durum !== 'hazir') return okumaBekleyisi(liste, BEKLEYENLER_OKUNAMADI);
   if (liste.kayitlar.length === 0) {
     return <BilgiGorunumu>{'Bekleyen kimse yok.\n\nYeni bir arkadaş programa girmeyi denediğinde adı burada belirir; departmanını seçip onaylarsın.'}</BilgiGorunumu>;
   }

@@ -5,11 +5,12 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import SaveIcon from '@mui/icons-material/Save';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { Box, CircularProgress, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { Kullanici } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
+import { OkumaBekleniyor, OkumaHatasi } from '../../app/ortak/okuma_durumu';
 import { useOnay } from '../../app/ortak/onay';
 import { DuzenleyiciBasligi } from '../duzenleyici_basligi';
 import { useGeriKoruyucusu } from '../../app/ortak/sayfa_ac';
@@ -40,6 +41,8 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
   const [anahtarlar, setAnahtarlar] = useState<number[]>([yeniAnahtar()]);
   const [yukleniyor, setYukleniyor] = useState(true);
   const [okumaHatasi, setOkumaHatasi] = useState('');
+  // Raised by "Yeniden dene": the document is read again.
+  const [deneme, setDeneme] = useState(0);
   const [gecerli, setGecerli] = useState(0);
   const [durum, setDurum] = useState('');
   const [kaydediliyor, setKaydediliyor] = useState(false);
@@ -77,7 +80,7 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
       gosteriliyor.current = false;
       zamanlayici.current?.();
     };
-  }, [kayit.id]);
+  }, [kayit.id, deneme]);
 
   /** Saves now when something changed; saves run one after another, so the newest content is stored last. */
   const hemenYaz = useCallback(
@@ -265,11 +268,17 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
         )}
       </DuzenleyiciBasligi>
       {yukleniyor ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Yükleniyor" />
-        </Box>
+        <OkumaBekleniyor />
       ) : okumaHatasi ? (
-        <Typography role="alert" sx={{ m: 'auto', p: 3, textAlign: 'center' }}>{`Açılamadı: ${okumaHatasi}`}</Typography>
+        <OkumaHatasi
+          baslik="Açılamadı"
+          hata={okumaHatasi}
+          yeniden={() => {
+            setOkumaHatasi('');
+            setYukleniyor(true);
+            setDeneme((d) => d + 1);
+          }}
+        />
       ) : (
         <>
           {duzenleyebilir ? (

@@ -9,15 +9,15 @@ import GridViewIcon from '@mui/icons-material/GridView';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
 import ViewListIcon from '@mui/icons-material/ViewList';
-import { AppBar, Box, Button, Divider, Drawer, Fab, IconButton, InputBase, List, ListItemButton, ListItemText, ListSubheader, Menu, MenuItem, Toolbar, Tooltip, Typography, useMediaQuery } from '@mui/material';
+import { Box, Button, Divider, Drawer, Fab, IconButton, InputBase, List, ListItemButton, ListItemText, ListSubheader, Menu, MenuItem, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { departmanKodu, useFirmaKullanicilari, useTema, type Kullanici } from '../../app';
+import { departmanKodu, useFirmaKullanicilari, type Kullanici } from '../../app';
 import { drivePersoneli, kisiAdlari } from './paylasim_durumu';
-import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../../app/ortak/hata';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { saat } from '../../platform';
 import { DokumanSayfasi } from '../belge/dokuman_sayfasi';
 import { driveYolu } from './drive_agaci';
@@ -46,7 +46,6 @@ export interface DriveSayfasiOzellikleri {
   etabloSayfasi(acilis: ETabloAcilisi): ReactNode;
 }
 
-
 const SIRALAR: { sira: DriveSirasi; etiket: string }[] = [
   { sira: DriveSirasi.adaGore, etiket: 'Ada göre' },
   { sira: DriveSirasi.yeniyeGore, etiket: 'En yeni üstte' },
@@ -70,7 +69,6 @@ function YeniDugmesi({ ac }: { ac(): void }) {
 }
 
 export function DriveSayfasi({ kullanici, etabloSayfasi }: DriveSayfasiOzellikleri) {
-  const tema = useTema();
   const yigin = useSayfaYigini();
   const genis = useMediaQuery('(min-width:760px)');
   const yonetim = departmanKodu(kullanici) === 'yonetim';
@@ -228,13 +226,14 @@ export function DriveSayfasi({ kullanici, etabloSayfasi }: DriveSayfasiOzellikle
   const not = gorunum === 'cop' ? 'Çöp kutusundaki kayıtlar geri alınabilir.' : hepsiniGor ? 'Firmadaki BÜTÜN dosyalar — kim ne açmış, ne zaman değiştirmiş. Yalnız yönetim görüyor.' : silinenlerde ? 'Silinen kayıtlar burada duruyor — hiçbiri yok edilmiyor. İçeriği de yerinde; "Geri getir" ile eski hâline döner.' : '';
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar variant="dense">
-          <GeriDugmesi />
-          <Typography variant="h6" sx={{ flex: 1 }}>
-            Vanmor Drive
-          </Typography>
+    <SayfaCercevesi
+      serit
+      yogun
+      tamYukseklik
+      zemin={null}
+      baslik="Vanmor Drive"
+      eylemler={
+        <>
           <Tooltip title={kutu ? 'Liste görünümü' : 'Kutu görünümü'}>
             <IconButton color="inherit" aria-label={kutu ? 'Liste görünümü' : 'Kutu görünümü'} onClick={() => setKutu((x) => !x)}>
               {kutu ? <ViewListIcon /> : <GridViewIcon />}
@@ -259,8 +258,9 @@ export function DriveSayfasi({ kullanici, etabloSayfasi }: DriveSayfasiOzellikle
               </MenuItem>
             ))}
           </Menu>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       {bekleyis ?? (
         <>
           {calisma && <CalismaSeridi metin={calisma} />}
@@ -348,6 +348,6 @@ export function DriveSayfasi({ kullanici, etabloSayfasi }: DriveSayfasiOzellikle
       <input ref={excelSecici} type="file" accept=".xlsx" hidden aria-label="E-tabloya çevrilecek Excel dosyası" onChange={(e) => (excelSecildi(e.target.files), (e.target.value = ''))} />
       {paylasilan && <PaylasimPenceresi kullanici={kullanici} kayit={paylasilan} kapat={paylasimBitti} />}
       {pencereler}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -57,13 +57,19 @@ describe('opening', () => {
     expect(d.yuklemeYazisi).toBe(yazi);
   });
 
-  it('shows a failed read and keeps the empty workbook', async () => {
+  it('shows a failed read and keeps the empty workbook; a retry waits again and opens it', async () => {
     const kapi = sahteKapi();
+    const okuyan = kapi.oku;
     kapi.oku = async () => {
       throw new Error('izin yok');
     };
     const d = await acik(kapi);
     expect([d.yukleniyor, d.yuklemeHatasi]).toEqual([false, 'izin yok']);
+    kapi.oku = okuyan;
+    d.yuklemeyeDon();
+    expect([d.yukleniyor, d.yuklemeHatasi, d.yuklemeYazisi]).toEqual([true, '', 'Açılıyor...']);
+    await d.oku();
+    expect([d.yukleniyor, d.yuklemeHatasi]).toEqual([false, '']);
   });
 });
 

@@ -129,6 +129,14 @@ export class ETabloDuzenleyici {
     this.yenile();
   }
 
+  /** Back to the opening wait, for a read tried again after it failed. */
+  yuklemeyeDon(): void {
+    this.yukleniyor = true;
+    this.yuklemeHatasi = '';
+    this.yuklemeYazisi = 'Açılıyor...';
+    this.yenile();
+  }
+
   yuklemeHatasiYaz(metin: string): void {
     this.yukleniyor = false;
     this.yuklemeHatasi = metin;

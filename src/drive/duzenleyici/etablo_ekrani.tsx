@@ -12,6 +12,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
+import { OkumaHatasi } from '../../app/ortak/okuma_durumu';
 import { useOnay } from '../../app/ortak/onay';
 import { DuzenleyiciBasligi } from '../duzenleyici_basligi';
 import { useGeriKoruyucusu } from '../../app/ortak/sayfa_ac';
@@ -113,7 +114,14 @@ export function ETabloSayfaEkrani({ kullanici, kayit, duzenleyebilir, dosyaYolu,
           <Typography sx={{ fontSize: 13 }}>{d.yuklemeYazisi}</Typography>
         </Box>
       ) : d.yuklemeHatasi ? (
-        <Typography role="alert" sx={{ m: 'auto', p: 3, textAlign: 'center', userSelect: 'text' }}>{`Açılamadı: ${d.yuklemeHatasi}`}</Typography>
+        <OkumaHatasi
+          baslik="Açılamadı"
+          hata={d.yuklemeHatasi}
+          yeniden={() => {
+            d.yuklemeyeDon();
+            void (dosyaOku ? dosyaOku(d) : d.oku());
+          }}
+        />
       ) : (
         <>
           {ustSerit?.(d)}

@@ -3,15 +3,15 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
-import { AppBar, Box, IconButton, LinearProgress, Paper, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, LinearProgress, Paper, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AktarimAltCubugu } from '../aktarim_alt_cubugu';
-import { type Kullanici, useTema } from '../../app';
+import type { Kullanici } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
-import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../../app/ortak/hata';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import { excelHucreleriniOku, type Hucre } from '../../readers';
@@ -77,7 +77,6 @@ function PlakaKarti({ s, ac }: { s: PlakaSatiri; ac: () => void }) {
 }
 
 export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const yigin = useSayfaYigini();
@@ -135,13 +134,7 @@ export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
 
   const eslesen = satirlar.filter((s) => s.arac).length;
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography sx={{ fontWeight: 700 }}>Araç detay raporu aktar</Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit tamYukseklik baslik="Araç detay raporu aktar">
       {mesgul && <LinearProgress />}
       <Box sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {satirlar.length === 0 ? (
@@ -166,6 +159,6 @@ export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
         )}
       </Box>
       <AktarimAltCubugu sonuc={mesaj} mesgul={mesgul} adet={eslesen} aktarYazisi={`Aktar (${eslesen} araç)`} dosyaSec={dosyaSec} aktar={aktar} dosyaKimligi="arac-detay-dosyasi" />
-    </Box>
+    </SayfaCercevesi>
   );
 }

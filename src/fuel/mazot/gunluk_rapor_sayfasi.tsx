@@ -3,10 +3,10 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import SpeedIcon from '@mui/icons-material/Speed';
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTema } from '../../app';
-import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
+
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { oranYazisi, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
@@ -151,7 +151,6 @@ function Satir({ r, tahmin, depo, sira }: { r: RaporGunu; tahmin: TuketimTahmini
 }
 
 export function GunlukRaporSayfasi({ plaka, gunler, alimlar, depo, varsayilanOran }: GunlukRaporSayfasiOzellikleri) {
-  const tema = useTema();
   const satirlar = raporGunleri(gunler, alimlar, depo);
   const o = raporOzeti(gunler);
   const tahmin = tuketimTahmini(gunler, varsayilanOran);
@@ -160,16 +159,7 @@ export function GunlukRaporSayfasi({ plaka, gunler, alimlar, depo, varsayilanOra
   const sonGun = raporSonGunu(gunler);
   const tahminVar = tahmin.tahminiGun > 0 && tahmin.tahminiKm > 0;
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box>
-            <Typography sx={{ fontWeight: 700 }}>{plaka}</Typography>
-            <Typography sx={{ fontSize: 12.5 }}>Günlük araç raporu</Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit tamYukseklik baslik={plaka} altBaslik="Günlük araç raporu">
       {gunler.length === 0 ? (
         <Box sx={{ m: 'auto', textAlign: 'center', p: 2 }}>
           <SpeedIcon sx={{ fontSize: 56, color: GRI }} />
@@ -222,6 +212,6 @@ export function GunlukRaporSayfasi({ plaka, gunler, alimlar, depo, varsayilanOra
           </Box>
         </>
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }

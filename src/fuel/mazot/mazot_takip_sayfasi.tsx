@@ -1,13 +1,13 @@
 // The fleet diesel overview: every vehicle with its latest driver report and period status, worst first;
 // a line opens the vehicle's diesel page over the overview.
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Chip, InputAdornment, Paper, TextField, Toolbar, Typography } from '@mui/material';
+import { Box, Chip, InputAdornment, Paper, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { type Kullanici, useTema } from '../../app';
-import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
+import type { Kullanici } from '../../app';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { oranYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import { saat } from '../../platform';
@@ -79,7 +79,6 @@ export function TakipGovdesi({ ozetler, ust, ac }: { ozetler: readonly MazotDuru
 }
 
 export function MazotTakipSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const yigin = useSayfaYigini();
   const cekiciler = useFirmaMazotAraclari('cekiciler', kullanici.firmaId);
   const digerler = useFirmaMazotAraclari('digerAraclar', kullanici.firmaId);
@@ -96,14 +95,8 @@ export function MazotTakipSayfasi({ kullanici }: { kullanici: Kullanici }) {
     />
   ) : bekleyis;
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography sx={{ fontWeight: 700 }}>Yurt içi mazot takibi</Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit tamYukseklik baslik="Yurt içi mazot takibi">
       {govde}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -4,19 +4,19 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import LocalGasStationOutlinedIcon from '@mui/icons-material/LocalGasStationOutlined';
 import SpeedIcon from '@mui/icons-material/Speed';
-import { AppBar, Badge, Box, Button, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Badge, Box, Button, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { type Kullanici, useTema, yakitGorebilir } from '../../app';
+import { type Kullanici, yakitGorebilir } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { aramaMetni } from '../../app/ortak/metin';
 import { useOnay } from '../../app/ortak/onay';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { saat } from '../../platform';
-import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { aracTuruneGoreTuketim, cekiciMi, useTanimlar } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { kayitliAracDeposu } from './depo_cizelgesi';
@@ -86,7 +86,6 @@ function useSoforAdlari(firmaId: string): string[] {
 }
 
 export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: YurtIciMazotSayfasiOzellikleri) {
-  const tema = useTema();
   const yigin = useSayfaYigini();
   const bildir = useBildirim();
   const onay = useOnay();
@@ -194,14 +193,13 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
   });
 
   return (
-    <Box sx={{ height: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{plaka}</Typography>
-            <Typography sx={{ fontSize: 12.5 }}>Yurt içi mazot hesabı</Typography>
-          </Box>
+    <SayfaCercevesi
+      serit
+      tamYukseklik
+      baslik={plaka}
+      altBaslik="Yurt içi mazot hesabı"
+      eylemler={
+        <>
           <Tooltip title={gunSayisi > 0 ? `Günlük araç raporu (${gunSayisi} gün)` : 'Günlük araç raporu (henüz aktarılmamış)'}>
             <IconButton
               color="inherit"
@@ -220,8 +218,9 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
               </IconButton>
             </span>
           </Tooltip>
-        </Toolbar>
-      </AppBar>
+        </>
+      }
+    >
       {okumaBekleyisi(durum, 'Mazot bilgisi okunamadı.') ??
         (okunan?.durum === 'okunamaz' ? (
           <OkunamayanKayitlar kayitlar={[okunan.okunamayan]} />
@@ -288,6 +287,6 @@ export function YurtIciMazotSayfasi({ kullanici, aracId, plaka, koleksiyon }: Yu
           kapat={(sonuc) => void pencereKapandi(sonuc)}
         />
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }

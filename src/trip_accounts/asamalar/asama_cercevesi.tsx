@@ -1,10 +1,9 @@
 // The frame of a stage page: its title bar, the wait for the driver document, and the busy bar.
-import { AppBar, Box, LinearProgress, Toolbar, Typography } from '@mui/material';
+import { Box, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTema } from '../../app';
-import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { ASAMA_BASLIKLARI } from './asama_kurallari';
 import { useAsamaDurumu, type AsamaDurumu, type AsamaGirdisi } from './asama_durumu';
 
@@ -15,7 +14,6 @@ export interface AsamaCercevesiOzellikleri {
 }
 
 export function AsamaCercevesi({ girdi, asama, children }: AsamaCercevesiOzellikleri) {
-  const tema = useTema();
   const gorunum = useAsamaDurumu(girdi);
   let govde: ReactNode;
   if (gorunum.tur === 'bekliyor') {
@@ -37,16 +35,8 @@ export function AsamaCercevesi({ girdi, asama, children }: AsamaCercevesiOzellik
     );
   }
   return (
-    <Box sx={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: tema.calismaZemini }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar variant="dense">
-          <GeriDugmesi />
-          <Typography component="h1" noWrap sx={{ flex: 1, fontWeight: 600, fontSize: 18 }}>
-            {`${ASAMA_BASLIKLARI[asama]}${girdi.tur.pozisyonYazisi}`}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit yogun tamYukseklik baslik={`${ASAMA_BASLIKLARI[asama]}${girdi.tur.pozisyonYazisi}`}>
       {govde}
-    </Box>
+    </SayfaCercevesi>
   );
 }

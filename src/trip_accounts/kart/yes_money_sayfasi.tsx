@@ -3,14 +3,14 @@
 import CreditCardIcon from '@mui/icons-material/CreditCard';
 import DownloadIcon from '@mui/icons-material/Download';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import { AppBar, Box, Button, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import { useTema } from '../../app';
+
 import { useBildirim } from '../../app/ortak/bildirim';
-import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../../app/ortak/hata';
 import { useOnay } from '../../app/ortak/onay';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { paraYazisi } from '../../app/ortak/sayi';
 import { gunYazisi } from '../../app/ortak/tarih';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
@@ -54,7 +54,6 @@ function Degerli({ baslik, children }: { baslik: string; children: ReactNode }) 
 }
 
 export function YesMoneySayfasi(p: YesMoneySayfasiOzellikleri) {
-  const tema = useTema();
   const bildir = useBildirim();
   const onay = useOnay();
   const acikMi = useSayfaAcikMi();
@@ -221,23 +220,22 @@ export function YesMoneySayfasi(p: YesMoneySayfasiOzellikleri) {
   const renk = bitis === null ? 'grey' : mutabakat && tutuyor(mutabakat) ? '#2E7D32' : '#C62828';
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6" sx={{ fontWeight: 700, flex: 1 }}>{`Yes Money — ${ad}`}</Typography>
-          {mutabakat && (
-            <>
-              <Tooltip title="PDF olarak indir">
-                <IconButton color="inherit" aria-label="PDF olarak indir" onClick={() => void pdfAktar()}><PictureAsPdfIcon /></IconButton>
-              </Tooltip>
-              <Tooltip title="Excel olarak indir">
-                <IconButton color="inherit" aria-label="Excel olarak indir" onClick={exceleAktar}><DownloadIcon /></IconButton>
-              </Tooltip>
-            </>
-          )}
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      serit
+      baslik={`Yes Money — ${ad}`}
+      eylemler={
+        mutabakat && (
+          <>
+            <Tooltip title="PDF olarak indir">
+              <IconButton color="inherit" aria-label="PDF olarak indir" onClick={() => void pdfAktar()}><PictureAsPdfIcon /></IconButton>
+            </Tooltip>
+            <Tooltip title="Excel olarak indir">
+              <IconButton color="inherit" aria-label="Excel olarak indir" onClick={exceleAktar}><DownloadIcon /></IconButton>
+            </Tooltip>
+          </>
+        )
+      }
+    >
       {mesgul && <LinearProgress />}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center', p: 1.5 }}>
         <Button variant="contained" disabled={mesgul} onClick={() => void dosyaSor()}>{mutabakat ? 'Dökümü sıfırdan yükle' : 'Döküm yükle'}</Button>
@@ -298,6 +296,6 @@ export function YesMoneySayfasi(p: YesMoneySayfasiOzellikleri) {
           }}
         />
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }

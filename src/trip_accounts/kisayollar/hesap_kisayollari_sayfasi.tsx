@@ -1,11 +1,10 @@
 // Trip-accounting tools that work without opening a trip account.
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CreditCardIcon from '@mui/icons-material/CreditCard';
-import { AppBar, Box, Card, CardActionArea, Toolbar, Typography } from '@mui/material';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useTema } from '../../app';
-import { GeriDugmesi } from '../../app/ortak/geri_dugmesi';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
+import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { YesMoneySayfasi } from '../kart/yes_money_sayfasi';
 
 function Kisayol({ ikon, baslik, aciklama, ac }: { ikon: ReactNode; baslik: string; aciklama: string; ac(): void }) {
@@ -24,18 +23,11 @@ function Kisayol({ ikon, baslik, aciklama, ac }: { ikon: ReactNode; baslik: stri
 }
 
 export function HesapKisayollariSayfasi() {
-  const tema = useTema();
   const yigin = useSayfaYigini();
   const kartRaporu = () =>
     yigin.ekle(<YesMoneySayfasi soforAdi="" pozisyon="" girisBakiye={0} bitisBakiye={null} cikisTarihi={null} bitisTarihi={null} hareketler={[]} dosyaAdi="" bagimsiz />);
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography variant="h6">Sefer hesabı kısayolları</Typography>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi serit baslik="Sefer hesabı kısayolları">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 760 }}>
         <Typography sx={{ color: 'grey.600' }}>Bir seferin hesabını açmadan tek başına kullanılan araçlar.</Typography>
         <Kisayol
@@ -45,6 +37,6 @@ export function HesapKisayollariSayfasi() {
           ac={kartRaporu}
         />
       </Box>
-    </Box>
+    </SayfaCercevesi>
   );
 }
