@@ -58,8 +58,8 @@ describe('the read state of a page', () => {
 
   it.each<[OkumaHataMetni, string]>([
     ['Hesaplar okunamadı', 'Hesaplar okunamadı: bağlantı yok'],
-    // A heading ending in a full stop does not stand a stop before the colon.
-    ['Mazot bilgisi okunamadı.', 'Mazot bilgisi okunamadı: bağlantı yok'],
+    // A whole sentence stands as written, the cause under it.
+    ['Mazot bilgisi okunamadı.', 'Mazot bilgisi okunamadı.\nbağlantı yok'],
     [(h) => `Yükleriniz okunamadı.\n${(h as Error).message}`, 'Yükleriniz okunamadı.\nbağlantı yok'],
   ])('words the failure of %s', (baslik, metin) => {
     const { k, baslat } = kaynak();

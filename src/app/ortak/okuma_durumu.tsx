@@ -3,18 +3,18 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CanliDurum } from './canli';
-import { hataMesaji } from './hata';
+import { hataMesaji, hataYazisi } from './hata';
 
 /**
- * What a failed read says: a page's heading ("Hesaplar okunamadı") gets the cause after a colon; a page
- * whose text lays the cause out otherwise (on a line of its own) builds the whole text.
+ * What a failed read says: a page's heading ("Hesaplar okunamadı") gets the cause after a colon; a whole
+ * sentence ("Cari okunamadı.") stands as written with the cause on a line of its own; a page whose text
+ * lays the cause out otherwise builds the whole text.
  */
 export type OkumaHataMetni = string | ((hata: unknown) => string);
 
 function hataMetni(baslik: OkumaHataMetni, hata: unknown): string {
   if (typeof baslik !== 'string') return baslik(hata);
-  // A heading written as a sentence keeps its words, not its full stop, before the colon.
-  return hataMesaji(baslik.endsWith('.') ? baslik.slice(0, -1) : baslik, hata);
+  return baslik.endsWith('.') ? `${baslik}\n${hataYazisi(hata)}` : hataMesaji(baslik, hata);
 }
 
 export function OkumaBekleniyor() {
