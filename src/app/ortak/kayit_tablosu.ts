@@ -1,0 +1,41 @@
+// What the records of several subsystems add to their field tables: a constructor's values over the
+// table's defaults, stored forms that leave out empty keys, and the kinds those records read.
+import type { AlanTuru, Harita } from '../../kayit';
+
+/** The table's defaults with the given values over them; a value given as undefined keeps its default. */
+export function degerlerle<D extends object>(tablo: { varsayilanlar(): D }, verilen: Partial<D>): D {
+  const d = tablo.varsayilanlar();
+  for (const [k, v] of Object.entries(verilen)) if (v !== undefined) (d as Harita)[k] = v;
+  return d;
+}
+
+/** A stored map without the keys whose rule leaves their value out; the others keep their order. */
+export function atlayarak<H extends Harita>(harita: H, atlanir: { [K in keyof H]?: (deger: H[K]) => boolean }): Partial<H> {
+  const m: Partial<H> = {};
+  for (const k of Object.keys(harita) as (keyof H)[]) if (!atlanir[k]?.(harita[k])) m[k] = harita[k];
+  return m;
+}
+
+/**
+ * A time read from anything that turns into a date (a valid Date or a timestamp); any other value
+ * reads as none. The date itself is what is written: the door stores it as a timestamp.
+ */
+export function gevsekTarih(): AlanTuru<Date | null, Date | null> {
+  return {
+    varsayilan: () => null,
+    oku(v) {
+      if (v instanceof Date) return Number.isNaN(v.getTime()) ? null : new Date(v.getTime());
+      if (v && typeof v === 'object' && typeof (v as { toDate?: unknown }).toDate === 'function') {
+        const t = (v as { toDate(): unknown }).toDate();
+        return t instanceof Date ? t : null;
+      }
+      return null;
+    },
+    yaz: (d) => d,
+  };
+}
+
+/** A key the record derives and stores for other readers, never read back. */
+export function turetilmis<D>(varsayilan: D): AlanTuru<D, D> {
+  return { varsayilan: () => varsayilan, oku: () => varsayilan, yaz: (d) => d };
+}
