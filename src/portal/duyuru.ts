@@ -1,7 +1,6 @@
 // Announcements: the record, who may see one, the newest-first order and the read marks.
 import type { Timestamp } from '../platform';
-
-type Harita = Record<string, unknown>;
+import { alanTablosu, type AlanTuru, type Harita } from '../kayit';
 
 /** A stored time only when the value is a timestamp. */
 export const zamanDamgasiOku = (v: unknown): Date | null =>
@@ -21,6 +20,13 @@ export const OKUMA_ISARETI_SINIRI = 300;
 
 const metinBicimi = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
 
+/** A text kind that reads any stored value in its text form. */
+const yazi = (varsayilan = ''): AlanTuru<string, string> => ({ varsayilan: () => varsayilan, oku: metinBicimi, yaz: (v) => v });
+const zamani: AlanTuru<Date | null, Date | null> = { varsayilan: () => null, oku: zamanDamgasiOku, yaz: (d) => d };
+
+/** An announcement's fields in the order `toMap` writes them; `zaman` is the server's, set when it is created. */
+const DUYURU_TABLOSU = alanTablosu({ firmaId: yazi(), baslik: yazi(), metin: yazi(), kime: yazi('hepsi'), yazan: yazi(), zaman: zamani });
+
 export class Duyuru {
   constructor(
     readonly id: string | null,
@@ -34,13 +40,13 @@ export class Duyuru {
   ) {}
 
   static fromMap(m: Harita, id: string): Duyuru {
-    const kime = m.kime === undefined || m.kime === null ? 'hepsi' : metinBicimi(m.kime);
-    const zaman = zamanDamgasiOku(m.zaman);
-    return new Duyuru(id, metinBicimi(m.firmaId), metinBicimi(m.baslik), metinBicimi(m.metin), kime, metinBicimi(m.yazan), zaman);
+    const d = DUYURU_TABLOSU.oku(m);
+    return new Duyuru(id, d.firmaId, d.baslik, d.metin, d.kime, d.yazan, d.zaman);
   }
 
   toMap(): Harita {
-    return { firmaId: this.firmaId, baslik: this.baslik.trim(), metin: this.metin.trim(), kime: this.kime, yazan: this.yazan };
+    const { zaman: _, ...m } = DUYURU_TABLOSU.yaz({ ...this, baslik: this.baslik.trim(), metin: this.metin.trim() });
+    return m;
   }
 
   get hedefAdi(): string {
