@@ -2,7 +2,6 @@
 // the `cari` array. Amounts stay as stored; every sign, zero and size test is taken on whole cents.
 import { Timestamp } from '../platform';
 import { alanTablosu, evetHayir, metin, sayi, tarih, type Degerler } from '../kayit';
-import { degerlerle } from '../app/ortak/kayit_tablosu';
 import { kurus, kurusaYuvarla } from '../app/ortak/sayi';
 import { gunAnahtari } from '../app/ortak/tarih';
 
@@ -32,6 +31,7 @@ const CARI_ALANLARI = {
   kapali: evetHayir(),
 };
 const CARI_TABLOSU = alanTablosu(CARI_ALANLARI, { uyumsuz: (alan) => new SatirAlanHatasi(alan) });
+const VARSAYILAN = CARI_TABLOSU.varsayilanlar();
 
 /** The stored keys in the order `toMap` writes them. */
 export const CARI_ANAHTARLARI = CARI_TABLOSU.anahtarlar;
@@ -56,7 +56,7 @@ export class CariHareket implements CariHareketDegerleri {
   readonly kapali!: boolean;
 
   constructor(degerler: Partial<CariHareketDegerleri> = {}) {
-    Object.assign(this, degerlerle(CARI_TABLOSU, degerler));
+    Object.assign(this, VARSAYILAN, degerler);
   }
 
   /** A stored line map; `sira` is its place in the array, named when a key has the wrong type. */

@@ -66,7 +66,7 @@ export class Puantaj implements PuantajDegerleri {
 
   constructor(id: string, d: Partial<PuantajDegerleri> = {}) {
     this.id = id;
-    Object.assign(this, degerlerle(PUANTAJ_TABLOSU, d));
+    Object.assign(this, degerlerle(PUANTAJ_TABLOSU.varsayilanlar(), d));
   }
 
   /** Reads a stored document; a value of another type than its key's fails the read. */

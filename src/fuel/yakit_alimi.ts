@@ -1,7 +1,6 @@
 // One fuel purchase, kept in the `yakit` list of a tractor or other-vehicle document, and the plate key
 // by which imported plates find their vehicle.
 import { alanTablosu, haritaMi, metin, sayi, tarih, type Degerler, type Harita, type SaklananHarita } from '../kayit';
-import { degerlerle } from '../app/ortak/kayit_tablosu';
 import { baslikSadelestir } from '../app/ortak/metin';
 import { kurus } from '../app/ortak/sayi';
 
@@ -19,6 +18,7 @@ const YAKIT_ALANLARI = {
   yerelPara: metin(), ulke: metin(), istasyon: metin(), km: metin(),
 };
 const YAKIT_TABLOSU = alanTablosu(YAKIT_ALANLARI, { uyumsuz: (anahtar, deger) => new YakitAlimiTuruHatasi(anahtar, deger) });
+const VARSAYILAN = YAKIT_TABLOSU.varsayilanlar();
 
 export type YakitAlimiDegerleri = Degerler<typeof YAKIT_ALANLARI>;
 export type YakitAlimiHaritasi = SaklananHarita<typeof YAKIT_ALANLARI>;
@@ -38,7 +38,7 @@ export class YakitAlimi implements YakitAlimiDegerleri {
   readonly km!: string;
 
   constructor(degerler: Partial<YakitAlimiDegerleri> = {}) {
-    Object.assign(this, degerlerle(YAKIT_TABLOSU, degerler));
+    Object.assign(this, VARSAYILAN, degerler);
   }
 
   static fromMap(m: Harita): YakitAlimi {

@@ -69,7 +69,7 @@ export class Anket implements AnketAlanlari {
     readonly id: string,
     a: AnketAlanlari,
   ) {
-    Object.assign(this, degerlerle(ANKET_TABLOSU, a));
+    Object.assign(this, degerlerle(ANKET_TABLOSU.varsayilanlar(), a));
   }
 
   static fromMap(m: Harita, id: string): Anket {

@@ -32,7 +32,7 @@ export class KdvFisi implements KdvFisiAlanlari {
   readonly brut!: number;
 
   constructor(a: Partial<KdvFisiAlanlari> = {}) {
-    Object.assign(this, degerlerle(KDV_FISI_TABLOSU, a));
+    Object.assign(this, degerlerle(KDV_FISI_TABLOSU.varsayilanlar(), a));
   }
 
   static fromMap(m: Harita): KdvFisi {
@@ -104,7 +104,7 @@ export class KdvDokumu implements KdvDokumuAlanlari {
 
   constructor({ id, ...alanlar }: Partial<KdvDokumuAlanlari> = {}) {
     this.id = id ?? '';
-    Object.assign(this, degerlerle(KDV_DOKUMU_TABLOSU, alanlar));
+    Object.assign(this, degerlerle(KDV_DOKUMU_TABLOSU.varsayilanlar(), alanlar));
   }
 
   static fromMap(m: Harita, id: string): KdvDokumu {

@@ -1,11 +1,11 @@
 // What the records of several subsystems add to their field tables: a constructor's values over the
-// table's defaults, stored forms that leave out empty keys, and the kinds those records read.
+// defaults, stored forms that leave out empty keys, and the kinds those records read.
 import type { AlanTuru, Harita } from '../../kayit';
 
-/** The table's defaults with the given values over them; a value given as undefined keeps its default. */
-export function degerlerle<D extends object>(tablo: { varsayilanlar(): D }, verilen: Partial<D>): D {
-  const d = tablo.varsayilanlar();
-  for (const [k, v] of Object.entries(verilen)) if (v !== undefined) (d as Harita)[k] = v;
+/** The defaults with the given values over them; a value given as undefined keeps its default. */
+export function degerlerle<D extends object>(varsayilan: D, verilen: Partial<D>): D {
+  const d = { ...varsayilan };
+  for (const k in verilen) if (verilen[k] !== undefined) (d as Harita)[k] = verilen[k];
   return d;
 }
 

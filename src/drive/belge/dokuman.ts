@@ -1,6 +1,6 @@
 // A document of the file store: a list of paragraph blocks, their types, numbering, counts and plain text.
 import { alanTablosu, evetHayir, liste, metin, sayi, tam, type Degerler } from '../../kayit';
-import { atlayarak, degerlerle } from '../../app/ortak/kayit_tablosu';
+import { atlayarak } from '../../app/ortak/kayit_tablosu';
 
 export class DokumanHatasi extends Error {
   constructor(anahtar: string, deger: unknown) {
@@ -40,11 +40,18 @@ const BLOK_ALANLARI = {
   tur: metin('normal'), yazi: metin(), kalin: evetHayir(), egik: evetHayir(), alti: evetHayir(), hiza: metin('sol'), punto: sayi(), renk: tam(), girinti: tam(),
 };
 const BLOK_TABLOSU = alanTablosu(BLOK_ALANLARI, { uyumsuz });
+const VARSAYILAN = BLOK_TABLOSU.varsayilanlar();
 
 export type BlokAlanlari = Degerler<typeof BLOK_ALANLARI>;
 
 const yoksa = (v: boolean) => !v;
 const pozitifDegilse = (v: number) => v <= 0;
+
+// When a field is left out of the stored form: at its default, or a size or indent below 1.
+const VARSAYILANDA: { [K in keyof BlokAlanlari]: (v: BlokAlanlari[K]) => boolean } = {
+  tur: (v) => v === 'normal', yazi: (v) => v === '', kalin: yoksa, egik: yoksa, alti: yoksa, hiza: (v) => v === 'sol',
+  punto: pozitifDegilse, renk: (v) => v === 0, girinti: pozitifDegilse,
+};
 
 export class DokumanBlogu implements BlokAlanlari {
   tur!: string;
@@ -58,7 +65,7 @@ export class DokumanBlogu implements BlokAlanlari {
   girinti!: number;
 
   constructor(alanlar: Partial<BlokAlanlari> = {}) {
-    Object.assign(this, degerlerle(BLOK_TABLOSU, alanlar));
+    Object.assign(this, VARSAYILAN, alanlar);
   }
 
   static fromMap(m: Record<string, unknown>): DokumanBlogu {
@@ -66,10 +73,7 @@ export class DokumanBlogu implements BlokAlanlari {
   }
 
   toMap(): Record<string, unknown> {
-    return atlayarak(BLOK_TABLOSU.yaz(this), {
-      tur: (v) => v === 'normal', yazi: (v) => v === '', kalin: yoksa, egik: yoksa, alti: yoksa, hiza: (v) => v === 'sol',
-      punto: pozitifDegilse, renk: (v) => v === 0, girinti: pozitifDegilse,
-    });
+    return atlayarak(BLOK_TABLOSU.yaz(this), VARSAYILANDA);
   }
 
   kopya(alanlar: Partial<BlokAlanlari> = {}): DokumanBlogu {

@@ -53,7 +53,7 @@ export class DriveKaydi implements DriveAlanlari {
 
   constructor(id: string, alanlar: Partial<DriveAlanlari> = {}) {
     // A record's fields spread from another record carry its id too: the given id wins.
-    Object.assign(this, degerlerle(DRIVE_TABLOSU, alanlar), { id });
+    Object.assign(this, degerlerle(DRIVE_TABLOSU.varsayilanlar(), alanlar), { id });
   }
 
   static fromMap(m: Record<string, unknown>, id: string): DriveKaydi {

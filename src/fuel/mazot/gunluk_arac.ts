@@ -1,7 +1,7 @@
 // One vehicle-day of the tracking service's daily report, kept in the `gunlukRapor` list of a tractor
 // or other-vehicle document.
 import { alanTablosu, haritaMi, metin, sayi, tarih, type Degerler, type Harita } from '../../kayit';
-import { degerlerle, turetilmis } from '../../app/ortak/kayit_tablosu';
+import { turetilmis } from '../../app/ortak/kayit_tablosu';
 import { gunAnahtari } from './gun';
 
 export class GunlukAracTuruHatasi extends TypeError {
@@ -19,6 +19,8 @@ const GUN_TABLOSU = alanTablosu(GUN_ALANLARI, { uyumsuz: (anahtar, deger) => new
 
 export type GunlukAracDegerleri = Omit<Degerler<typeof GUN_ALANLARI>, 'anahtar'>;
 
+const { anahtar: _, ...VARSAYILAN } = GUN_TABLOSU.varsayilanlar();
+
 /** A day counts as driven above half a kilometre. */
 export const HAREKET_KM = 0.5;
 
@@ -33,8 +35,7 @@ export class GunlukArac implements GunlukAracDegerleri {
   readonly depoYuzde!: number;
 
   constructor(d: Partial<GunlukAracDegerleri> = {}) {
-    const { anahtar: _, ...degerler } = degerlerle<Degerler<typeof GUN_ALANLARI>>(GUN_TABLOSU, d);
-    Object.assign(this, degerler);
+    Object.assign(this, VARSAYILAN, d);
   }
 
   /** The day's identity within one vehicle, e.g. gun-2024-03-07. */

@@ -1,7 +1,6 @@
 // A driver's report of odometer and tank, kept in the `mazotOlcumleri` list of a vehicle document, the
 // vehicle's two consumption settings, and the number and unit texts of the diesel pages.
 import { alanTablosu, haritaMi, metin, sayi, tam, tarih, type Degerler, type Harita } from '../../kayit';
-import { degerlerle } from '../../app/ortak/kayit_tablosu';
 import { SAYI_HATASI } from '../../app/ortak/girdi_denetimi';
 import { binlikNoktalari, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
 
@@ -18,6 +17,7 @@ const OLCUM_ALANLARI = {
   seyirDosyaAdi: metin(), seyirYol: metin(), seyirBoyut: tam(), seyirZamani: tarih(), seyirKm: sayi(), seyirLitre: sayi(), solCm: sayi(), sagCm: sayi(),
 };
 const OLCUM_TABLOSU = alanTablosu(OLCUM_ALANLARI, { uyumsuz: (anahtar, deger) => new MazotOlcumuTuruHatasi(anahtar, deger) });
+const VARSAYILAN = OLCUM_TABLOSU.varsayilanlar();
 
 export type MazotOlcumuDegerleri = Degerler<typeof OLCUM_ALANLARI>;
 
@@ -41,7 +41,7 @@ export class MazotOlcumu implements MazotOlcumuDegerleri {
   readonly sagCm!: number;
 
   constructor(d: Partial<MazotOlcumuDegerleri> = {}) {
-    Object.assign(this, degerlerle(OLCUM_TABLOSU, d));
+    Object.assign(this, VARSAYILAN, d);
   }
 
   static fromMap(m: Harita): MazotOlcumu {
