@@ -2,6 +2,7 @@
 // suggestion memory, the deleted-records archive and the card documents in file storage.
 import { Zaman, type BelgeVerisi, type Deger, type DosyaBilgisi } from '../arayuzler';
 import { departmanKoduMetinden, type DepartmanKodu } from '../../src/erisim';
+import { SILINEN_TABLOSU, TANIM_TABLOSU } from '../../src/master_data/tanim_alanlari';
 import { firmaninMi, firmaSorgusuMu, baskaFirmaYokMu, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
@@ -9,11 +10,7 @@ import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
 const TANIMLAR = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'];
 
 /** The record's own keys; the four staff-status keys of people need the human-resources right. */
-const TANIM_ANAHTARLARI = new Set([
-  'firmaId', 'ad', 'email', 'telefon', 'adres', 'yetkili', 'vergiDairesi', 'vergiNo', 'notlar', 'vizeBitis',
-  'muayeneBitis', 'sigortaBitis', 'aktif', 'ayrilmaTarihi', 'donecek', 'calismaTuru', 'aracTuru', 'bolum', 'gorev',
-  'tckn', 'muhasebeKodu', 'odemeGunu', 'iseGiris',
-]);
+const TANIM_ANAHTARLARI: ReadonlySet<string> = new Set(TANIM_TABLOSU.anahtarlar);
 const IK_ANAHTARLARI = new Set(['calismaTuru', 'aktif', 'ayrilmaTarihi', 'donecek']);
 /** The ledger of drivers and customers: accounting keeps it. */
 const CARI_ANAHTARLARI = new Set(['cari', 'cariDevir', 'cariParaBirimi']);
@@ -25,7 +22,7 @@ const ONERI_ANAHTARLARI = new Set([
 ]);
 
 const ARSIV_KOLEKSIYONLARI = [...TANIMLAR, 'seferler', 'puantaj'];
-const ARSIV_GIRDISI = ['firmaId', 'koleksiyon', 'kayitId', 'ad', 'veri', 'silen', 'silmeZamani', 'geriGetirildi'];
+const ARSIV_GIRDISI: readonly string[] = SILINEN_TABLOSU.anahtarlar;
 const GERI_GETIRME = ['geriGetirildi', 'geriGetiren', 'geriGetirmeZamani'];
 
 export const EN_BUYUK_KART_BELGESI = 20_971_520;

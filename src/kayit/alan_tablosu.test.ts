@@ -13,6 +13,7 @@ import {
   serbest,
   tam,
   tarih,
+  yaziHali,
   type Harita,
 } from './alan_tablosu';
 
@@ -30,6 +31,8 @@ class Satir {
 
 const alanlar = {
   ad: metin(),
+  kg: yaziHali(),
+  para: yaziHali('EUR'),
   durum: doluMetin('aktif'),
   yon: secenek(['gidis', 'donus'] as const, 'gidis'),
   tutar: sayi(),
@@ -54,6 +57,8 @@ const kati = alanTablosu(alanlar, { uyumsuz: (anahtar) => new TurHatasi(anahtar)
 
 const dolu: Harita = {
   ad: 'Ali',
+  kg: '1.500',
+  para: 'TL',
   durum: 'iptal',
   yon: 'donus',
   tutar: 12.5,
@@ -82,13 +87,17 @@ describe('field table', () => {
     const bos = tablo.oku(undefined);
     expect(bos).toEqual(tablo.varsayilanlar());
     expect(tablo.yaz(bos)).toEqual({
-      ad: '', durum: 'aktif', yon: 'gidis', tutar: 0, sira: null, gun: 0, aktif: true, elle: null, bitis: null,
+      ad: '', kg: '', para: 'EUR', durum: 'aktif', yon: 'gidis', tutar: 0, sira: null, gun: 0, aktif: true, elle: null, bitis: null,
       etiketler: [], isaretler: [], satirlar: [], ozet: { ad: '' }, ham: -1,
     });
   });
 
   it.each([
     ['ad', 12, ''],
+    ['kg', 12.5, '12.5'],
+    ['kg', true, 'true'],
+    ['kg', ['1'], ''],
+    ['para', '', 'EUR'],
     ['durum', '', 'aktif'],
     ['durum', 5, 'aktif'],
     ['yon', 'yukari', 'gidis'],
@@ -110,10 +119,11 @@ describe('field table', () => {
     expect(tablo.oku({ [anahtar]: saklanan })[anahtar as keyof typeof alanlar]).toEqual(beklenen);
   });
 
-  it('reads a date stored as a Date and writes it as a Timestamp', () => {
+  it('reads a date stored as a Date and writes it as a Timestamp, and a whole number whole', () => {
     const okunan = tablo.oku({ bitis: an });
     expect(okunan.bitis).not.toBe(an);
     expect(tablo.yaz(okunan).bitis).toEqual(Timestamp.fromDate(an));
+    expect(tablo.yaz({ ...okunan, gun: 12.7 }).gun).toBe(12);
   });
 
   it('with an error for odd types refuses them, but still reads absent and null values as defaults', () => {
@@ -140,6 +150,13 @@ describe('field table', () => {
     expect(tablo.imza({ ...kayit, bitis: new Date(an.getTime() + 1) })).not.toBe(tablo.imza(kayit));
     expect(tablo.imza({ ...kayit, satirlar: [new Satir('s1')] })).not.toBe(tablo.imza(kayit));
     expect(tablo.imza({ ...kayit, elle: false })).not.toBe(tablo.imza({ ...kayit, elle: null }));
+  });
+
+  it('takes the values of a record, and nothing else of it, for a copy', () => {
+    const kayit = { ...tablo.oku(dolu), id: 'x' };
+    const degerler = tablo.degerleri(kayit);
+    expect(Object.keys(degerler)).toEqual(tablo.anahtarlar);
+    expect(tablo.yaz(degerler)).toEqual(dolu);
   });
 
   it('hands every read its own lists, so one record never changes another', () => {

@@ -36,6 +36,19 @@ export function doluMetin(varsayilan: string): AlanTuru<string, string> {
   };
 }
 
+/**
+ * A text kept as typed, where a stray number or yes/no stored in its place reads in its text form and
+ * an empty one as the default.
+ */
+export function yaziHali(varsayilan = ''): AlanTuru<string, string> {
+  return {
+    varsayilan: () => varsayilan,
+    oku: (v) =>
+      typeof v === 'string' ? v || varsayilan : typeof v === 'number' || typeof v === 'boolean' ? String(v) : UYUMSUZ,
+    yaz: kendisi,
+  };
+}
+
 /** One of a fixed set of texts; a text outside the set reads as the default. */
 export function secenek<V extends string>(degerler: readonly V[], varsayilan: NoInfer<V>): AlanTuru<V, V> {
   const kume: ReadonlySet<string> = new Set(degerler);
@@ -54,11 +67,17 @@ export function sayi(varsayilan: number | null = 0): AlanTuru<number, number> | 
   return { varsayilan: () => varsayilan, oku: (v) => (sayiMi(v) ? v : UYUMSUZ), yaz: kendisi };
 }
 
-/** A whole number: a stored fraction is cut towards zero. */
+const butun = (v: number): number => Math.trunc(v) || 0;
+
+/** A whole number: a fraction, stored or given, is cut towards zero. */
 export function tam(varsayilan?: number): AlanTuru<number, number>;
 export function tam(varsayilan: null): AlanTuru<number | null, number | null>;
 export function tam(varsayilan: number | null = 0): AlanTuru<number, number> | AlanTuru<number | null, number | null> {
-  return { varsayilan: () => varsayilan, oku: (v) => (sayiMi(v) ? Math.trunc(v) || 0 : UYUMSUZ), yaz: kendisi };
+  return {
+    varsayilan: () => varsayilan,
+    oku: (v) => (sayiMi(v) ? butun(v) : UYUMSUZ),
+    yaz: (v: number | null) => (v === null ? null : butun(v)),
+  };
 }
 
 /** Yes or no; with a null default also "not chosen", stored as null. */
@@ -125,12 +144,16 @@ export interface AlanTablosu<A extends Alanlar> {
   oku(map: Harita | null | undefined): Degerler<A>;
   /** Every key of the table in table order, then `digerleri` as they were stored. */
   yaz(kayit: { readonly [K in keyof A]: Degerler<A>[K] }, digerleri?: Harita): SaklananHarita<A>;
-  /** The stored form as one text: equal exactly when a write would store the same values. */
-  imza(kayit: { readonly [K in keyof A]: Degerler<A>[K] }): string;
+  /** One value in its stored form, for a write of some keys only. */
+  degerYaz<K extends keyof A & string>(anahtar: K, deger: Degerler<A>[K]): SaklananHarita<A>[K];
+  /** The stored form as one text (of the given keys, else of all): equal exactly when a write would store the same values. */
+  imza(kayit: { readonly [K in keyof A]: Degerler<A>[K] }, anahtarlar?: readonly (keyof A & string)[]): string;
   /** The keys of a stored map outside the table, to be carried through a rewrite. */
   digerleri(map: Harita | null | undefined): Harita;
   /** A fresh record of defaults. */
   varsayilanlar(): Degerler<A>;
+  /** The table's values of a record, for a copy with some of them changed. */
+  degerleri(kayit: { readonly [K in keyof A]: Degerler<A>[K] }): Degerler<A>;
 }
 
 const imzaDegeri = (_a: string, v: unknown): unknown => (v instanceof Timestamp ? v.toMillis() : v);
@@ -169,7 +192,11 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
     anahtarlar,
     oku,
     yaz,
-    imza: (kayit) => JSON.stringify(yaz(kayit), imzaDegeri),
+    degerYaz: (anahtar, deger) => alanlar[anahtar].yaz(deger) as SaklananHarita<A>[typeof anahtar],
+    imza(kayit, secilen) {
+      if (!secilen) return JSON.stringify(yaz(kayit), imzaDegeri);
+      return JSON.stringify(secilen.map((k) => [k, alanlar[k].yaz(kayit[k])]), imzaDegeri);
+    },
     digerleri(map) {
       const d: Harita = {};
       for (const k of Object.keys(map ?? {})) if (!bilinen.has(k)) d[k] = map![k];
@@ -178,6 +205,11 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
     varsayilanlar() {
       const d: Harita = {};
       for (const k of anahtarlar) d[k] = alanlar[k].varsayilan();
+      return d as Degerler<A>;
+    },
+    degerleri(kayit) {
+      const d: Harita = {};
+      for (const k of anahtarlar) d[k] = kayit[k];
       return d as Degerler<A>;
     },
   };

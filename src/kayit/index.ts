@@ -14,6 +14,7 @@ export {
   serbest,
   tam,
   tarih,
+  yaziHali,
   type AlanTablosu,
   type AlanTuru,
   type Alanlar,

@@ -4,20 +4,13 @@ import type { Kullanici } from '../app';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';
+import { SILINEN_TABLOSU } from './tanim_alanlari';
 
 const ARSIV = 'silinenKayitlar';
 
 function girdi(ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici, veri: Record<string, unknown>) {
-  return {
-    firmaId: kullanici.firmaId,
-    koleksiyon,
-    kayitId,
-    ad,
-    veri,
-    silen: kullanici.email,
-    silmeZamani: serverTimestamp(),
-    geriGetirildi: false,
-  };
+  const kayit = { firmaId: kullanici.firmaId, koleksiyon, kayitId, ad, veri, silen: kullanici.email, silmeZamani: null, geriGetirildi: false };
+  return { ...SILINEN_TABLOSU.yaz(kayit), silmeZamani: serverTimestamp() };
 }
 
 const yeniGirdi = () => doc(collection(getFirestore(), ARSIV));

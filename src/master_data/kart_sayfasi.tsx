@@ -37,7 +37,7 @@ import {
 } from './kart_kurallari';
 import { AnahtarSatiri, BitisSatiri, DURUM_RENKLERI, MetinSatiri, SecimSatiri, TarihSatiri } from './kart_satirlari';
 import { kartSayfalari } from './kart_sayfalari';
-import { ARAC_TURLERI, CALISMA_TURLERI, aracTuruneGoreTuketim, type Tanim, type TanimAnahtari } from './tanim';
+import { ARAC_TURLERI, CALISMA_TURLERI, aracTuruneGoreTuketim, type Tanim } from './tanim';
 import { kartiYaz, type TanimKoleksiyonu } from './tanim_deposu';
 import { TanimEvraklariSayfasi } from './tanim_evraklari_sayfasi';
 
@@ -58,14 +58,6 @@ const DUGME_IKONLARI: Record<KartDugmesi['tur'], ReactNode> = {
   yakit: <LocalGasStationIcon />,
   mazot: <SpeedIcon />,
 };
-
-/** Signature of what a save wrote, so that the silent save does not repeat a write that just succeeded. */
-function imza(kayit: Tanim, anahtarlar: readonly TanimAnahtari[]): string {
-  return JSON.stringify(anahtarlar.map((a) => {
-    const v = kayit[a];
-    return [a, v instanceof Date ? v.getTime() : v];
-  }));
-}
 
 export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfasiOzellikleri) {
   const tema = useTema();
@@ -91,7 +83,8 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
       acilanMetinler,
     );
     if (!degisen.length && !uyari) return null;
-    return { ekran, degisen, uyari, imza: imza(ekran, degisen) };
+    // The signature of what a save wrote, so that the silent save does not repeat a write that just succeeded.
+    return { ekran, degisen, uyari, imza: ekran.imza(degisen) };
   };
 
   /** The save on leaving; false when the card stays open because a field cannot be stored yet. */

@@ -1,11 +1,8 @@
 // Entries of the deleted-records archive as read back, the archive page's filters, and what a restore may write.
-import { Timestamp } from '../platform';
+import type { Harita } from '../kayit';
+import { SILINEN_TABLOSU } from './tanim_alanlari';
 import { gunYazisi, saatYazisi } from '../app/ortak/tarih';
 import { tanimKoleksiyonuMu } from './tanim_deposu';
-
-type Harita = Record<string, unknown>;
-
-const metin = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class SilinenKayit {
   constructor(
@@ -21,19 +18,8 @@ export class SilinenKayit {
   ) {}
 
   static fromMap(id: string, m: Harita): SilinenKayit {
-    const veri = m.veri && typeof m.veri === 'object' && !Array.isArray(m.veri) ? (m.veri as Harita) : {};
-    const zaman = m.silmeZamani instanceof Timestamp ? m.silmeZamani.toDate() : m.silmeZamani instanceof Date ? m.silmeZamani : null;
-    return new SilinenKayit(
-      id,
-      metin(m.firmaId),
-      metin(m.koleksiyon),
-      metin(m.kayitId),
-      metin(m.ad),
-      metin(m.silen),
-      veri,
-      zaman,
-      m.geriGetirildi === true,
-    );
+    const d = SILINEN_TABLOSU.oku(m);
+    return new SilinenKayit(id, d.firmaId, d.koleksiyon, d.kayitId, d.ad, d.silen, d.veri, d.silmeZamani, d.geriGetirildi);
   }
 }
 
@@ -101,7 +87,7 @@ export class GeriGetirmeEngeli extends Error {
  */
 export function geriGetirmeEngeli(k: SilinenKayit, firmaId: string): string | null {
   if (!ARSIV_KOLEKSIYONLARI.includes(k.koleksiyon)) return `"${k.koleksiyon}" koleksiyonuna geri yazılamaz.`;
-  if (!firmaId || k.firmaId !== firmaId || metin(k.veri.firmaId) !== firmaId) return 'Kayıt bu firmaya ait değil.';
+  if (!firmaId || k.firmaId !== firmaId || k.veri.firmaId !== firmaId) return 'Kayıt bu firmaya ait değil.';
   if (!k.kayitId || k.kayitId.includes('/') || k.kayitId === '.' || k.kayitId === '..') return 'Kaydın kimliği geçersiz.';
   if (tanimKoleksiyonuMu(k.koleksiyon) && !k.kayitId.startsWith(`${firmaId}__`)) return 'Kayıt bu firmaya ait değil.';
   return null;

@@ -1,6 +1,5 @@
 // Which driver drove a tractor from which day to which day: the `surucuGecmisi` array of a tractor.
-import { Timestamp } from '../platform';
-import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
+import { alanTablosu, haritaMi, metin, tarih, type Harita } from '../kayit';
 import { aramaMetni } from '../app/ortak/metin';
 import { gunNo, gunYazisi } from '../app/ortak/tarih';
 
@@ -11,17 +10,16 @@ export class SurucuKaydiTuruHatasi extends TypeError {
   }
 }
 
-const { metin: metinOku, tarih: tarihOku } = alanOkuyucu(SurucuKaydiTuruHatasi);
+// A key of another type throws: a rewrite of the history must not store defaults over what it held.
+const SURUCU_TABLOSU = alanTablosu(
+  { soforId: metin(), soforAd: metin(), baslangic: tarih(), bitis: tarih() },
+  { uyumsuz: (anahtar, deger) => new SurucuKaydiTuruHatasi(anahtar, deger) },
+);
 
 const EN_ESKI = () => new Date(1900, 0, 1).getTime();
 const EN_YENI = () => new Date(2999, 0, 1).getTime();
 
-export interface SurucuKaydiHaritasi {
-  soforId: string;
-  soforAd: string;
-  baslangic: Timestamp | null;
-  bitis: Timestamp | null;
-}
+export type SurucuKaydiHaritasi = ReturnType<typeof SURUCU_TABLOSU.yaz>;
 
 /** One assignment of a driver to a tractor; both end days are included, an absent end is open. */
 export class SurucuKaydi {
@@ -36,16 +34,12 @@ export class SurucuKaydi {
   static readonly bos = new SurucuKaydi('', '', null, null);
 
   static fromMap(m: Harita): SurucuKaydi {
-    return new SurucuKaydi(metinOku(m, 'soforId'), metinOku(m, 'soforAd'), tarihOku(m, 'baslangic'), tarihOku(m, 'bitis'));
+    const d = SURUCU_TABLOSU.oku(m);
+    return new SurucuKaydi(d.soforId, d.soforAd, d.baslangic, d.bitis);
   }
 
   toMap(): SurucuKaydiHaritasi {
-    return {
-      soforId: this.soforId,
-      soforAd: this.soforAd,
-      baslangic: this.baslangic ? Timestamp.fromDate(this.baslangic) : null,
-      bitis: this.bitis ? Timestamp.fromDate(this.bitis) : null,
-    };
+    return SURUCU_TABLOSU.yaz(this);
   }
 
   /** Whether the assignment covers the calendar day of `t`. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
 import {
-  TANIM_ANAHTARLARI,
   Tanim,
   aracTuruneGoreTuketim,
   cekiciMi,
@@ -10,6 +9,35 @@ import {
   listeKimligi,
   yakitDeposuMu,
 } from './tanim';
+import { SurucuKaydi } from './surucu_kaydi';
+import { TanimEvraki } from './tanim_evraki';
+
+const an = Timestamp.fromDate(new Date(2026, 2, 1, 9, 30));
+
+// Every key with a value other than its default, in the order the writer stores them.
+const DOLU_TANIM = {
+  firmaId: 'f1', ad: 'Ali', email: 'a@b.com', telefon: '1', adres: 'Ankara', yetkili: 'Veli', vergiDairesi: 'Çankaya',
+  vergiNo: '2', notlar: 'not', vizeBitis: an, muayeneBitis: an, sigortaBitis: an, aktif: false, ayrilmaTarihi: an,
+  donecek: true, calismaTuru: 'Yurt dışı', aracTuru: 'Binek', bolum: 'Muhasebe', gorev: 'Şef', tckn: '3',
+  muhasebeKodu: '120', odemeGunu: 30, iseGiris: an,
+};
+
+describe('stored master-data records', () => {
+  it.each([
+    ['a definition', DOLU_TANIM, (m: Record<string, unknown>) => Tanim.fromMap('x', m)],
+    ['a card document', { ad: 'Ruhsat', dosyaAdi: 'r.pdf', yol: 'a/b', boyut: 12, yukleyen: 'a@b.com', zaman: an }, TanimEvraki.fromMap],
+    ['a driver assignment', { soforId: 's1', soforAd: 'Ali', baslangic: an, bitis: an }, SurucuKaydi.fromMap],
+  ])('%s writes back every key it read, in order', (_ad, saklanan, oku) => {
+    const yazilan = oku({ ...saklanan, yabanci: 1 }).toMap();
+    expect(yazilan).toEqual(saklanan);
+    expect(Object.keys(yazilan)).toEqual(Object.keys(saklanan));
+  });
+
+  it('reads every key of a definition stored in another type as its default', () => {
+    const tuhaf = Object.fromEntries(Object.keys(DOLU_TANIM).map((k) => [k, [k]]));
+    expect(Tanim.fromMap('x', tuhaf).toMap()).toEqual(new Tanim('x').toMap());
+  });
+});
 
 describe('Tanim record', () => {
   it('reads a fuel-import document (only firmaId, ad, kaynak) as an active record with defaults', () => {
@@ -22,22 +50,16 @@ describe('Tanim record', () => {
     expect(t.toMap()).not.toHaveProperty('kaynak');
   });
 
-  it('truncates a stored payment term and writes all 23 keys in order, absent dates as null', () => {
+  it('truncates a stored payment term and writes absent dates as null', () => {
     const vize = new Date(2026, 2, 1);
     const t = Tanim.fromMap('x', { odemeGunu: 30.9, vizeBitis: Timestamp.fromDate(vize), aktif: false, evraklar: [{}] });
     expect(t.odemeGunu).toBe(30);
     const m = t.toMap();
-    expect(Object.keys(m)).toEqual([...TANIM_ANAHTARLARI]);
     expect(m.muayeneBitis).toBeNull();
     expect((m.vizeBitis as Timestamp).toDate().getTime()).toBe(vize.getTime());
     expect(m.aktif).toBe(false);
     expect(m).not.toHaveProperty('evraklar');
     expect(Tanim.fromMap('x', m).vizeBitis?.getTime()).toBe(vize.getTime());
-  });
-
-  it('reads a key stored in a foreign type with its default', () => {
-    const t = Tanim.fromMap('x', { ad: 12, aktif: 'evet', vizeBitis: '2026-01-01', odemeGunu: '30' });
-    expect([t.ad, t.aktif, t.vizeBitis, t.odemeGunu]).toEqual(['', true, null, 0]);
   });
 
   it.each([

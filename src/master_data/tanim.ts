@@ -1,9 +1,9 @@
 // The definition record shared by customers, drivers, office staff, tractors, trailers and other vehicles.
-import { Timestamp } from '../platform';
+import type { Timestamp } from '../platform';
+import type { Harita } from '../kayit';
+import { TANIM_TABLOSU } from './tanim_alanlari';
 import { aramaMetni } from '../app/ortak/metin';
 import type { TanimKoleksiyonu } from './tanim_deposu';
-
-type Harita = Record<string, unknown>;
 
 /** Singular label of a record of each collection, as the lists page passes it on. */
 export const TEKIL_ETIKETLER: Record<TanimKoleksiyonu, string> = {
@@ -15,38 +15,12 @@ export const TEKIL_ETIKETLER: Record<TanimKoleksiyonu, string> = {
   digerAraclar: 'Araç',
 };
 
-const METINLER = [
-  'firmaId', 'ad', 'email', 'telefon', 'adres', 'yetkili', 'vergiDairesi', 'vergiNo', 'notlar',
-  'calismaTuru', 'aracTuru', 'bolum', 'gorev', 'tckn', 'muhasebeKodu',
-] as const;
-const TARIHLER = ['vizeBitis', 'muayeneBitis', 'sigortaBitis', 'ayrilmaTarihi', 'iseGiris'] as const;
-
-type MetinAnahtari = (typeof METINLER)[number];
-type TarihAnahtari = (typeof TARIHLER)[number];
-
 /** The stored keys in the order `toMap` writes them. */
-export const TANIM_ANAHTARLARI = [
-  'firmaId', 'ad', 'email', 'telefon', 'adres', 'yetkili', 'vergiDairesi', 'vergiNo', 'notlar',
-  'vizeBitis', 'muayeneBitis', 'sigortaBitis', 'aktif', 'ayrilmaTarihi', 'donecek', 'calismaTuru',
-  'aracTuru', 'bolum', 'gorev', 'tckn', 'muhasebeKodu', 'odemeGunu', 'iseGiris',
-] as const;
+export const TANIM_ANAHTARLARI = TANIM_TABLOSU.anahtarlar;
 export type TanimAnahtari = (typeof TANIM_ANAHTARLARI)[number];
 
-export type TanimDegerleri = Record<MetinAnahtari, string> &
-  Record<TarihAnahtari, Date | null> & { aktif: boolean; donecek: boolean; odemeGunu: number };
-
-const VARSAYILAN: TanimDegerleri = {
-  firmaId: '', ad: '', email: '', telefon: '', adres: '', yetkili: '', vergiDairesi: '', vergiNo: '', notlar: '',
-  vizeBitis: null, muayeneBitis: null, sigortaBitis: null, aktif: true, ayrilmaTarihi: null, donecek: false,
-  calismaTuru: '', aracTuru: '', bolum: '', gorev: '', tckn: '', muhasebeKodu: '', odemeGunu: 0, iseGiris: null,
-};
-
-// A key stored in another type than its own reads with its default: one odd value must not hide the record.
-function tarihOku(deger: unknown): Date | null {
-  if (deger instanceof Timestamp) return deger.toDate();
-  if (deger instanceof Date) return new Date(deger.getTime());
-  return null;
-}
+export type TanimDegerleri = ReturnType<typeof TANIM_TABLOSU.oku>;
+type SaklananTanimDegeri = string | boolean | number | Timestamp | null;
 
 export class Tanim implements TanimDegerleri {
   readonly id: string;
@@ -76,31 +50,25 @@ export class Tanim implements TanimDegerleri {
 
   constructor(id: string, degerler: Partial<TanimDegerleri> = {}) {
     this.id = id;
-    Object.assign(this, VARSAYILAN, degerler);
+    Object.assign(this, TANIM_TABLOSU.varsayilanlar(), degerler);
   }
 
   static fromMap(id: string, data: Harita | null | undefined): Tanim {
-    const m = data ?? {};
-    const d: Partial<TanimDegerleri> = {};
-    for (const k of METINLER) if (typeof m[k] === 'string') d[k] = m[k] as string;
-    for (const k of TARIHLER) d[k] = tarihOku(m[k]);
-    if (typeof m.aktif === 'boolean') d.aktif = m.aktif;
-    if (typeof m.donecek === 'boolean') d.donecek = m.donecek;
-    if (typeof m.odemeGunu === 'number' && Number.isFinite(m.odemeGunu)) d.odemeGunu = Math.trunc(m.odemeGunu) || 0;
-    return new Tanim(id, d);
+    return new Tanim(id, TANIM_TABLOSU.oku(data));
   }
 
   /** All 23 keys in their order; an absent date is an explicit null. */
-  toMap(): Record<TanimAnahtari, string | boolean | number | Timestamp | null> {
-    const m = {} as Record<TanimAnahtari, string | boolean | number | Timestamp | null>;
-    for (const k of TANIM_ANAHTARLARI) m[k] = saklananDeger(this, k);
-    return m;
+  toMap(): Record<TanimAnahtari, SaklananTanimDegeri> {
+    return TANIM_TABLOSU.yaz(this);
+  }
+
+  /** What a write of `anahtarlar` would store, as one text. */
+  imza(anahtarlar: readonly TanimAnahtari[]): string {
+    return TANIM_TABLOSU.imza(this, anahtarlar);
   }
 
   degerler(): TanimDegerleri {
-    const d = {} as Record<TanimAnahtari, unknown>;
-    for (const k of TANIM_ANAHTARLARI) d[k] = this[k];
-    return d as TanimDegerleri;
+    return TANIM_TABLOSU.degerleri(this);
   }
 
   kopya(degisen: Partial<TanimDegerleri>): Tanim {
@@ -117,10 +85,8 @@ export class Tanim implements TanimDegerleri {
 }
 
 /** One key of a record in its stored form. */
-export function saklananDeger(kayit: TanimDegerleri, anahtar: TanimAnahtari): string | boolean | number | Timestamp | null {
-  const deger = kayit[anahtar];
-  if (deger instanceof Date) return Timestamp.fromDate(deger);
-  return deger;
+export function saklananDeger(kayit: TanimDegerleri, anahtar: TanimAnahtari): SaklananTanimDegeri {
+  return TANIM_TABLOSU.degerYaz(anahtar, kayit[anahtar]);
 }
 
 /** Document id of a new record: "<firmaId>__<name>", with every "/" of the name written as "-". */

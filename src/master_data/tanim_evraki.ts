@@ -1,22 +1,20 @@
 // Documents attached to a definition card: the entries of its `evraklar` array and their files.
-import { Timestamp } from '../platform';
+import { alanTablosu, haritaMi, metin, tam, tarih, type Harita } from '../kayit';
 import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
 import { gunYazisi } from '../app/ortak/tarih';
 import { mbYazisi } from '../app/ortak/dosya_turu';
 
-type Harita = Record<string, unknown>;
+// A value stored in another type reads as its default.
+const EVRAK_TABLOSU = alanTablosu({
+  ad: metin(),
+  dosyaAdi: metin(),
+  yol: metin(),
+  boyut: tam(),
+  yukleyen: metin(),
+  zaman: tarih(),
+});
 
-const haritaMi = (v: unknown): v is Harita => !!v && typeof v === 'object' && !Array.isArray(v);
-const metin = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-export interface TanimEvrakiHaritasi {
-  ad: string;
-  dosyaAdi: string;
-  yol: string;
-  boyut: number;
-  yukleyen: string;
-  zaman: Timestamp | null;
-}
+export type TanimEvrakiHaritasi = ReturnType<typeof EVRAK_TABLOSU.yaz>;
 
 export class TanimEvraki {
   constructor(
@@ -29,20 +27,12 @@ export class TanimEvraki {
   ) {}
 
   static fromMap(m: Harita): TanimEvraki {
-    const boyut = typeof m.boyut === 'number' && Number.isFinite(m.boyut) ? Math.trunc(m.boyut) : 0;
-    const zaman = m.zaman instanceof Timestamp ? m.zaman.toDate() : m.zaman instanceof Date ? m.zaman : null;
-    return new TanimEvraki(metin(m.ad), metin(m.dosyaAdi), metin(m.yol), boyut, metin(m.yukleyen), zaman);
+    const d = EVRAK_TABLOSU.oku(m);
+    return new TanimEvraki(d.ad, d.dosyaAdi, d.yol, d.boyut, d.yukleyen, d.zaman);
   }
 
   toMap(): TanimEvrakiHaritasi {
-    return {
-      ad: this.ad,
-      dosyaAdi: this.dosyaAdi,
-      yol: this.yol,
-      boyut: this.boyut,
-      yukleyen: this.yukleyen,
-      zaman: this.zaman ? Timestamp.fromDate(this.zaman) : null,
-    };
+    return EVRAK_TABLOSU.yaz(this);
   }
 
   /** The same entry with another kind. */

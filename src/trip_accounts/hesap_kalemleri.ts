@@ -1,7 +1,8 @@
 // The sub-records of a trip account: box items, expense rows, per-diem data with its payroll rows, the
 // domestic per-diem receipts and the prepaid card's statement movements; and the four boxes.
 import { baslikSadelestir } from '../app/ortak/metin';
-import { alanlariOku, alanlariYaz, verilenler, type Alan, type Harita } from './alan_okuma';
+import { evetHayir, liste, metin, sayi, tam, tarih } from '../kayit';
+import { hesapTablosu, verilenler, type Harita } from './alan_okuma';
 
 export interface HesapKutusu {
   kod: string;
@@ -33,271 +34,249 @@ const ESKI_KUTULAR: Readonly<Record<string, string>> = {
   mazotDisi: 'motorin',
 };
 
-const KALEM_ALANLARI: readonly Alan[] = [
-  ['anahtar', 'metin'], ['kutu', 'metin'], ['tarih', 'tarih'], ['aciklama', 'metin'], ['tutar', 'sayi'],
-  ['doviz', 'metin', 'TL'], ['litre', 'sayi'], ['elleAdblue', 'secim'],
-];
+const KALEM_TABLOSU = hesapTablosu('kalem', {
+  anahtar: metin(),
+  kutu: metin(),
+  tarih: tarih(),
+  aciklama: metin(),
+  tutar: sayi(),
+  doviz: metin('TL'),
+  litre: sayi(),
+  elleAdblue: evetHayir(null),
+});
 
-export interface HesapKalemiDegerleri {
-  anahtar: string;
-  kutu: string;
-  tarih: Date | null;
-  aciklama: string;
-  tutar: number;
-  doviz: string;
-  litre: number;
-  elleAdblue: boolean | null;
-}
+export type HesapKalemiDegerleri = ReturnType<typeof KALEM_TABLOSU.oku>;
 
 export class HesapKalemi implements HesapKalemiDegerleri {
-  readonly anahtar: string = '';
-  readonly kutu: string = '';
-  readonly tarih: Date | null = null;
-  readonly aciklama: string = '';
-  readonly tutar: number = 0;
-  readonly doviz: string = 'TL';
-  readonly litre: number = 0;
-  readonly elleAdblue: boolean | null = null;
+  declare readonly anahtar: string;
+  declare readonly kutu: string;
+  declare readonly tarih: Date | null;
+  declare readonly aciklama: string;
+  declare readonly tutar: number;
+  declare readonly doviz: string;
+  declare readonly litre: number;
+  declare readonly elleAdblue: boolean | null;
 
   constructor(degerler: Partial<HesapKalemiDegerleri> = {}, private readonly ek: Harita = {}) {
-    Object.assign(this, degerler);
+    Object.assign(this, KALEM_TABLOSU.varsayilanlar(), degerler);
   }
 
   static fromMap(map: Harita): HesapKalemi {
-    const { degerler, digerleri } = alanlariOku('kalem', KALEM_ALANLARI, map);
-    const kutu = degerler.kutu as string;
-    return new HesapKalemi({ ...degerler, kutu: ESKI_KUTULAR[kutu] ?? kutu }, digerleri);
+    const degerler = KALEM_TABLOSU.oku(map);
+    return new HesapKalemi({ ...degerler, kutu: ESKI_KUTULAR[degerler.kutu] ?? degerler.kutu }, KALEM_TABLOSU.digerleri(map));
   }
 
   toMap(): Harita {
-    return alanlariYaz(KALEM_ALANLARI, this, this.ek);
+    return KALEM_TABLOSU.yaz(this, this.ek);
   }
 
   kopya(d: Partial<HesapKalemiDegerleri>): HesapKalemi {
-    return new HesapKalemi({ ...this.degerler(), ...verilenler(d) }, this.ek);
-  }
-
-  private degerler(): HesapKalemiDegerleri {
-    const { anahtar, kutu, tarih, aciklama, tutar, doviz, litre, elleAdblue } = this;
-    return { anahtar, kutu, tarih, aciklama, tutar, doviz, litre, elleAdblue };
+    return new HesapKalemi({ ...KALEM_TABLOSU.degerleri(this), ...verilenler(d) }, this.ek);
   }
 }
 
-const MASRAF_ALANLARI: readonly Alan[] = [
-  ['anahtar', 'metin'], ['tarih', 'tarih'], ['ulke', 'metin'], ['aciklama', 'metin'], ['tutar', 'sayi'],
-  ['doviz', 'metin', 'EUR'], ['onayli', 'evetHayir'], ['yon', 'metin', 'GİDİŞ-DÖNÜŞ'], ['kartOdemesi', 'evetHayir'],
-  ['listeDisi', 'evetHayir'], ['kdvOrani', 'sayi'], ['fisNo', 'metin'], ['unvan', 'metin'],
-];
+const MASRAF_TABLOSU = hesapTablosu('masraf', {
+  anahtar: metin(),
+  tarih: tarih(),
+  ulke: metin(),
+  aciklama: metin(),
+  tutar: sayi(),
+  doviz: metin('EUR'),
+  onayli: evetHayir(),
+  yon: metin('GİDİŞ-DÖNÜŞ'),
+  kartOdemesi: evetHayir(),
+  listeDisi: evetHayir(),
+  kdvOrani: sayi(),
+  fisNo: metin(),
+  unvan: metin(),
+});
 
-export interface HesapMasrafiDegerleri {
-  anahtar: string;
-  tarih: Date | null;
-  ulke: string;
-  aciklama: string;
-  tutar: number;
-  doviz: string;
-  onayli: boolean;
-  yon: string;
-  listeDisi: boolean;
-  kartOdemesi: boolean;
-  kdvOrani: number;
-  fisNo: string;
-  unvan: string;
-}
+export type HesapMasrafiDegerleri = ReturnType<typeof MASRAF_TABLOSU.oku>;
 
 export class HesapMasrafi implements HesapMasrafiDegerleri {
-  readonly anahtar: string = '';
-  readonly tarih: Date | null = null;
-  readonly ulke: string = '';
-  readonly aciklama: string = '';
-  readonly tutar: number = 0;
-  readonly doviz: string = 'EUR';
-  readonly onayli: boolean = false;
-  readonly yon: string = 'GİDİŞ-DÖNÜŞ';
-  readonly listeDisi: boolean = false;
-  readonly kartOdemesi: boolean = false;
-  readonly kdvOrani: number = 0;
-  readonly fisNo: string = '';
-  readonly unvan: string = '';
+  declare readonly anahtar: string;
+  declare readonly tarih: Date | null;
+  declare readonly ulke: string;
+  declare readonly aciklama: string;
+  declare readonly tutar: number;
+  declare readonly doviz: string;
+  declare readonly onayli: boolean;
+  declare readonly yon: string;
+  declare readonly listeDisi: boolean;
+  declare readonly kartOdemesi: boolean;
+  declare readonly kdvOrani: number;
+  declare readonly fisNo: string;
+  declare readonly unvan: string;
 
   constructor(degerler: Partial<HesapMasrafiDegerleri> = {}, private readonly ek: Harita = {}) {
-    Object.assign(this, degerler);
+    Object.assign(this, MASRAF_TABLOSU.varsayilanlar(), degerler);
   }
 
   static fromMap(map: Harita): HesapMasrafi {
-    const { degerler, digerleri } = alanlariOku('masraf', MASRAF_ALANLARI, map);
-    return new HesapMasrafi(degerler, digerleri);
+    return new HesapMasrafi(MASRAF_TABLOSU.oku(map), MASRAF_TABLOSU.digerleri(map));
   }
 
   toMap(): Harita {
-    return alanlariYaz(MASRAF_ALANLARI, this, this.ek);
+    return MASRAF_TABLOSU.yaz(this, this.ek);
   }
 
   /** A copy with the given fields replaced, keeping the keys this system does not know. */
   kopya(d: Partial<HesapMasrafiDegerleri>): HesapMasrafi {
-    const degerler = Object.fromEntries(MASRAF_ALANLARI.map(([ad]) => [ad, (this as unknown as Harita)[ad]]));
-    return new HesapMasrafi({ ...degerler, ...verilenler(d) }, this.ek);
+    return new HesapMasrafi({ ...MASRAF_TABLOSU.degerleri(this), ...verilenler(d) }, this.ek);
   }
 }
 
 const dolular = <T extends object>(d: T): Partial<T> =>
   Object.fromEntries(Object.entries(d).filter(([, v]) => v !== undefined && v !== null)) as Partial<T>;
 
-const SATIR_ALANLARI: readonly Alan[] = [
-  ['tur', 'metin', 'AVRUPA ÜLKELERİ GİRİŞ ve ÇIKIŞ TARİHİ'], ['bas', 'tarih'], ['bit', 'tarih'], ['gun', 'tam'], ['carpan', 'sayi', 1],
-];
+const SATIR_TABLOSU = hesapTablosu('bordro satırı', {
+  tur: metin('AVRUPA ÜLKELERİ GİRİŞ ve ÇIKIŞ TARİHİ'),
+  bas: tarih(),
+  bit: tarih(),
+  gun: tam(),
+  carpan: sayi(1),
+});
 
-export interface BordroSatiriDegerleri {
-  tur: string;
-  bas: Date | null;
-  bit: Date | null;
-  gun: number;
-  carpan: number;
-}
+export type BordroSatiriDegerleri = ReturnType<typeof SATIR_TABLOSU.oku>;
 
 export class BordroSatiri implements BordroSatiriDegerleri {
-  readonly tur: string = 'AVRUPA ÜLKELERİ GİRİŞ ve ÇIKIŞ TARİHİ';
-  readonly bas: Date | null = null;
-  readonly bit: Date | null = null;
-  readonly gun: number = 0;
-  readonly carpan: number = 1;
+  declare readonly tur: string;
+  declare readonly bas: Date | null;
+  declare readonly bit: Date | null;
+  declare readonly gun: number;
+  declare readonly carpan: number;
 
   constructor(degerler: Partial<BordroSatiriDegerleri> = {}, private readonly ek: Harita = {}) {
-    Object.assign(this, degerler);
+    Object.assign(this, SATIR_TABLOSU.varsayilanlar(), degerler);
   }
 
   static fromMap(map: Harita): BordroSatiri {
-    const { degerler, digerleri } = alanlariOku('bordro satırı', SATIR_ALANLARI, map);
-    return new BordroSatiri(degerler, digerleri);
+    return new BordroSatiri(SATIR_TABLOSU.oku(map), SATIR_TABLOSU.digerleri(map));
   }
 
   toMap(): Harita {
-    return alanlariYaz(SATIR_ALANLARI, this, this.ek);
+    return SATIR_TABLOSU.yaz(this, this.ek);
   }
 
   /** A copy with the given values; none counts as not given, so a copy can set a date but never clear one. */
   kopya(d: Partial<BordroSatiriDegerleri>): BordroSatiri {
-    const { tur, bas, bit, gun, carpan } = this;
-    return new BordroSatiri({ tur, bas, bit, gun, carpan, ...dolular(d) }, this.ek);
+    return new BordroSatiri({ ...SATIR_TABLOSU.degerleri(this), ...dolular(d) }, this.ek);
   }
 }
 
-const HARCIRAH_ALANLARI: readonly Alan[] = [
-  ['siraNo', 'metin'], ['pasaportNo', 'metin'], ['eksikIadeVar', 'evetHayir'], ['eksikIade', 'sayi'],
-  ['yiGorevYeri', 'metin'], ['yiGirisKapi', 'metin', 'KAPIKULE'], ['yiGirisTarih', 'tarih'], ['yiCikisKapi', 'metin', 'KAPIKULE'],
-  ['yiCikisTarih', 'tarih'], ['yiGun', 'tam'], ['yiGunluk', 'sayi', 870], ['ydTasimaUlkesi', 'metin'],
-  ['ydCikisKapi', 'metin', 'KAPIKULE'], ['ydCikisTarih', 'tarih'], ['ydGirisKapi', 'metin', 'KAPIKULE'], ['ydGirisTarih', 'tarih'],
-  ['ydGunluk', 'sayi'], ['ydDoviz', 'metin', 'EUR'], ['satirlar', { liste: (m) => BordroSatiri.fromMap(m) }],
-];
+const HARCIRAH_TABLOSU = hesapTablosu('harcırah', {
+  siraNo: metin(),
+  pasaportNo: metin(),
+  eksikIadeVar: evetHayir(),
+  eksikIade: sayi(),
+  yiGorevYeri: metin(),
+  yiGirisKapi: metin('KAPIKULE'),
+  yiGirisTarih: tarih(),
+  yiCikisKapi: metin('KAPIKULE'),
+  yiCikisTarih: tarih(),
+  yiGun: tam(),
+  yiGunluk: sayi(870),
+  ydTasimaUlkesi: metin(),
+  ydCikisKapi: metin('KAPIKULE'),
+  ydCikisTarih: tarih(),
+  ydGirisKapi: metin('KAPIKULE'),
+  ydGirisTarih: tarih(),
+  ydGunluk: sayi(),
+  ydDoviz: metin('EUR'),
+  satirlar: liste(BordroSatiri.fromMap, (s) => s.toMap()),
+});
 
-export interface HarcirahDegerleri {
-  siraNo: string;
-  pasaportNo: string;
-  eksikIadeVar: boolean;
-  eksikIade: number;
-  yiGorevYeri: string;
-  yiGirisKapi: string;
-  yiGirisTarih: Date | null;
-  yiCikisKapi: string;
-  yiCikisTarih: Date | null;
-  yiGun: number;
-  yiGunluk: number;
-  ydTasimaUlkesi: string;
-  ydCikisKapi: string;
-  ydCikisTarih: Date | null;
-  ydGirisKapi: string;
-  ydGirisTarih: Date | null;
-  ydGunluk: number;
-  ydDoviz: string;
-  satirlar: readonly BordroSatiri[];
-}
+export type HarcirahDegerleri = ReturnType<typeof HARCIRAH_TABLOSU.oku>;
 
 export class Harcirah implements HarcirahDegerleri {
-  readonly siraNo: string = '';
-  readonly pasaportNo: string = '';
-  readonly eksikIadeVar: boolean = false;
-  readonly eksikIade: number = 0;
-  readonly yiGorevYeri: string = '';
-  readonly yiGirisKapi: string = 'KAPIKULE';
-  readonly yiGirisTarih: Date | null = null;
-  readonly yiCikisKapi: string = 'KAPIKULE';
-  readonly yiCikisTarih: Date | null = null;
-  readonly yiGun: number = 0;
-  readonly yiGunluk: number = 870;
-  readonly ydTasimaUlkesi: string = '';
-  readonly ydCikisKapi: string = 'KAPIKULE';
-  readonly ydCikisTarih: Date | null = null;
-  readonly ydGirisKapi: string = 'KAPIKULE';
-  readonly ydGirisTarih: Date | null = null;
-  readonly ydGunluk: number = 0;
-  readonly ydDoviz: string = 'EUR';
-  readonly satirlar: readonly BordroSatiri[] = [];
+  declare readonly siraNo: string;
+  declare readonly pasaportNo: string;
+  declare readonly eksikIadeVar: boolean;
+  declare readonly eksikIade: number;
+  declare readonly yiGorevYeri: string;
+  declare readonly yiGirisKapi: string;
+  declare readonly yiGirisTarih: Date | null;
+  declare readonly yiCikisKapi: string;
+  declare readonly yiCikisTarih: Date | null;
+  declare readonly yiGun: number;
+  declare readonly yiGunluk: number;
+  declare readonly ydTasimaUlkesi: string;
+  declare readonly ydCikisKapi: string;
+  declare readonly ydCikisTarih: Date | null;
+  declare readonly ydGirisKapi: string;
+  declare readonly ydGirisTarih: Date | null;
+  declare readonly ydGunluk: number;
+  declare readonly ydDoviz: string;
+  declare readonly satirlar: readonly BordroSatiri[];
 
   constructor(degerler: Partial<HarcirahDegerleri> = {}, private readonly ek: Harita = {}) {
-    Object.assign(this, degerler);
+    Object.assign(this, HARCIRAH_TABLOSU.varsayilanlar(), degerler);
   }
 
   /** A missing map gives the empty per-diem record. */
   static fromMap(map: Harita | undefined): Harcirah {
-    if (!map) return new Harcirah();
-    const { degerler, digerleri } = alanlariOku('harcırah', HARCIRAH_ALANLARI, map);
-    return new Harcirah(degerler, digerleri);
+    return new Harcirah(HARCIRAH_TABLOSU.oku(map), HARCIRAH_TABLOSU.digerleri(map));
   }
 
   toMap(): Harita {
-    return alanlariYaz(HARCIRAH_ALANLARI, this, this.ek);
+    return HARCIRAH_TABLOSU.yaz(this, this.ek);
   }
 
   /** A copy with the given values; none counts as not given, as for a payroll row. */
   kopya(d: Partial<HarcirahDegerleri>): Harcirah {
-    const degerler = Object.fromEntries(HARCIRAH_ALANLARI.map(([ad]) => [ad, (this as unknown as Harita)[ad]]));
-    return new Harcirah({ ...degerler, ...dolular(d) }, this.ek);
+    return new Harcirah({ ...HARCIRAH_TABLOSU.degerleri(this), ...dolular(d) }, this.ek);
   }
 }
 
-const FIS_ALANLARI: readonly Alan[] = [
-  ['anahtar', 'metin'], ['tarih', 'tarih'], ['fisNo', 'metin'], ['unvan', 'metin'], ['aciklama', 'metin'],
-  ['kdvOrani', 'sayi', 0.2], ['toplam', 'sayi'],
-];
+const FIS_TABLOSU = hesapTablosu('harcırah fişi', {
+  anahtar: metin(),
+  tarih: tarih(),
+  fisNo: metin(),
+  unvan: metin(),
+  aciklama: metin(),
+  kdvOrani: sayi(0.2),
+  toplam: sayi(),
+});
 
-export interface HarcirahFisiDegerleri {
-  anahtar: string;
-  tarih: Date | null;
-  fisNo: string;
-  unvan: string;
-  aciklama: string;
-  kdvOrani: number;
-  toplam: number;
-}
+export type HarcirahFisiDegerleri = ReturnType<typeof FIS_TABLOSU.oku>;
 
 export class HarcirahFisi implements HarcirahFisiDegerleri {
-  readonly anahtar: string = '';
-  readonly tarih: Date | null = null;
-  readonly fisNo: string = '';
-  readonly unvan: string = '';
-  readonly aciklama: string = '';
-  readonly kdvOrani: number = 0.2;
-  readonly toplam: number = 0;
+  declare readonly anahtar: string;
+  declare readonly tarih: Date | null;
+  declare readonly fisNo: string;
+  declare readonly unvan: string;
+  declare readonly aciklama: string;
+  declare readonly kdvOrani: number;
+  declare readonly toplam: number;
 
   constructor(degerler: Partial<HarcirahFisiDegerleri> = {}, private readonly ek: Harita = {}) {
-    Object.assign(this, degerler);
+    Object.assign(this, FIS_TABLOSU.varsayilanlar(), degerler);
   }
 
   static fromMap(map: Harita): HarcirahFisi {
-    const { degerler, digerleri } = alanlariOku('harcırah fişi', FIS_ALANLARI, map);
-    return new HarcirahFisi(degerler, digerleri);
+    return new HarcirahFisi(FIS_TABLOSU.oku(map), FIS_TABLOSU.digerleri(map));
   }
 
   toMap(): Harita {
-    return alanlariYaz(FIS_ALANLARI, this, this.ek);
+    return FIS_TABLOSU.yaz(this, this.ek);
   }
 }
 
-const HAREKET_ALANLARI: readonly Alan[] = [
-  ['kart', 'metin'], ['sahibi', 'metin'], ['referans', 'metin'], ['aciklama', 'metin'], ['tutarYazisi', 'metin'],
-  ['tutarEur', 'sayi'], ['tarihYazisi', 'metin'], ['tarih', 'metin'], ['durum', 'metin'], ['tur', 'metin'],
-];
-const SECIMLER: readonly Alan[] = [['elleCekildi', 'secim'], ['elleAtm', 'secim']];
+// The date is stored as the statement's ISO text; a choice made by hand is stored only once made.
+const HAREKET_TABLOSU = hesapTablosu('kart hareketi', {
+  kart: metin(),
+  sahibi: metin(),
+  referans: metin(),
+  aciklama: metin(),
+  tutarYazisi: metin(),
+  tutarEur: sayi(),
+  tarihYazisi: metin(),
+  tarih: metin(),
+  durum: metin(),
+  tur: metin(),
+  elleCekildi: evetHayir(null),
+  elleAtm: evetHayir(null),
+});
 
 // Upper-cased by the general rule, so a small "i" is a plain "I"; word edges are ASCII ones.
 const NAKIT_CEKIMI = /\b(ATM|BANKOMAT|BANCOMAT|GELDAUTOMAT|CASH|NAKIT|NAKİT|WITHDRAW\w*)\b/;
@@ -321,54 +300,41 @@ export function yerelIsoOku(metin: string): Date | null {
   return t.getFullYear() === Number(y) && t.getMonth() === Number(a) - 1 && t.getDate() === Number(g) ? t : null;
 }
 
-export interface YesMoneyHareketiDegerleri {
-  kart: string;
-  sahibi: string;
-  referans: string;
-  aciklama: string;
-  tutarYazisi: string;
-  tutarEur: number;
-  tarihYazisi: string;
-  tarih: Date | null;
-  durum: string;
-  tur: string;
-  elleCekildi: boolean | null;
-  elleAtm: boolean | null;
-}
+export type YesMoneyHareketiDegerleri = Omit<ReturnType<typeof HAREKET_TABLOSU.oku>, 'tarih'> & { tarih: Date | null };
 
 export class YesMoneyHareketi implements YesMoneyHareketiDegerleri {
-  readonly kart: string = '';
-  readonly sahibi: string = '';
-  readonly referans: string = '';
-  readonly aciklama: string = '';
-  readonly tutarYazisi: string = '';
-  readonly tutarEur: number = 0;
-  readonly tarihYazisi: string = '';
-  readonly tarih: Date | null = null;
-  readonly durum: string = '';
-  readonly tur: string = '';
-  readonly elleCekildi: boolean | null = null;
-  readonly elleAtm: boolean | null = null;
+  declare readonly kart: string;
+  declare readonly sahibi: string;
+  declare readonly referans: string;
+  declare readonly aciklama: string;
+  declare readonly tutarYazisi: string;
+  declare readonly tutarEur: number;
+  declare readonly tarihYazisi: string;
+  declare readonly tarih: Date | null;
+  declare readonly durum: string;
+  declare readonly tur: string;
+  declare readonly elleCekildi: boolean | null;
+  declare readonly elleAtm: boolean | null;
 
   /** `saklananTarih` is the stored date text, written back as it was while the date is unchanged. */
   constructor(degerler: Partial<YesMoneyHareketiDegerleri> = {}, private readonly ek: Harita = {}, private readonly saklananTarih?: string) {
-    Object.assign(this, degerler);
+    Object.assign(this, HAREKET_TABLOSU.varsayilanlar(), { tarih: null }, degerler);
   }
 
   static fromMap(map: Harita): YesMoneyHareketi {
-    const { degerler, digerleri } = alanlariOku('kart hareketi', [...HAREKET_ALANLARI, ...SECIMLER], map);
-    const metin = degerler.tarih as string;
-    return new YesMoneyHareketi({ ...degerler, tarih: metin ? yerelIsoOku(metin) : null }, digerleri, metin);
+    const degerler = HAREKET_TABLOSU.oku(map);
+    const metin = degerler.tarih;
+    return new YesMoneyHareketi({ ...degerler, tarih: metin ? yerelIsoOku(metin) : null }, HAREKET_TABLOSU.digerleri(map), metin);
   }
 
   toMap(): Harita {
     const saklanan = this.saklananTarih;
     const ayni = saklanan !== undefined && (yerelIsoOku(saklanan)?.getTime() ?? null) === (this.tarih?.getTime() ?? null);
     const tarih = ayni ? saklanan : this.tarih ? yerelIsoYazisi(this.tarih) : '';
-    const map: Harita = { ...alanlariYaz(HAREKET_ALANLARI, { ...this, tarih }, {}) };
-    if (this.elleCekildi !== null) map.elleCekildi = this.elleCekildi;
-    if (this.elleAtm !== null) map.elleAtm = this.elleAtm;
-    return { ...map, ...this.ek };
+    const map: Harita = HAREKET_TABLOSU.yaz({ ...this, tarih }, this.ek);
+    if (this.elleCekildi === null) delete map.elleCekildi;
+    if (this.elleAtm === null) delete map.elleAtm;
+    return map;
   }
 
   /** The statement's own reading of whether the movement went through. */

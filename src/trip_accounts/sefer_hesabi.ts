@@ -1,85 +1,72 @@
 // The trip account of one tour, an element of the driver document's `hesaplar` array, and the reading
 // of that array. Unknown keys are carried through; a wrongly typed account is set apart, never rewritten.
-import { alanlariOku, alanlariYaz, haritaMi, verilenler, type Alan, type Harita } from './alan_okuma';
+import { evetHayir, harita, liste, metin, metinler, sayi, tam, tarih } from '../kayit';
+import { haritaMi, hesapTablosu, verilenler, type Harita } from './alan_okuma';
 import { Harcirah, HarcirahFisi, HesapKalemi, HesapMasrafi, YesMoneyHareketi } from './hesap_kalemleri';
 
-const ALANLAR: readonly Alan[] = [
-  ['anahtar', 'metin'], ['seferTuru', 'metin'], ['eurKuru', 'sayi'], ['kurGunu', 'metin'],
-  ['masraflar', { liste: (m) => HesapMasrafi.fromMap(m) }], ['kalemler', { liste: (m) => HesapKalemi.fromMap(m) }],
-  ['kesmeAnahtari', 'metin'], ['kesmeZamani', 'tarih'], ['kesenKisi', 'metin'], ['baslangicKm', 'sayi'], ['bitisKm', 'sayi'],
-  ['cikisDepoLitre', 'sayi'], ['bitisDepoLitre', 'sayi'], ['psGirisBakiye', 'sayi'], ['psBitisBakiye', 'sayi'], ['psBitisGirildi', 'evetHayir'],
-  ['psDokum', { liste: (m) => YesMoneyHareketi.fromMap(m) }], ['psDosyaAdi', 'metin'], ['maasHakedis', 'sayi'], ['yatanMaas', 'sayi'],
-  ['sabitlerEklendi', 'evetHayir'], ['seyirOrani', 'sayi'], ['disarida', 'metinler'], ['harcirahUlkesi', 'metin'],
-  ['seferHarcirahi', 'sayi'], ['devir', 'sayi'], ['devirEur', 'sayi'], ['oncekiBorc', 'sayi'], ['cezaBorcu', 'sayi'],
-  ['harcirahGunluk', 'sayi', 149], ['harcirahGun', 'tam'], ['harcirahGorevYeri', 'metin'],
-  ['harcirahFisleri', { liste: (m) => HarcirahFisi.fromMap(m) }], ['notlar', 'metin'], ['kapatmaTarihi', 'tarih'], ['seferId', 'metin'],
-  ['trCikisTarihi', 'tarih'], ['trGirisTarihi', 'tarih'], ['kapatmaKuru', 'sayi'], ['kapatmaKurGunu', 'metin'], ['bosaltmaUlkesi', 'metin'],
-  ['harcirah', { harita: (m) => Harcirah.fromMap(m) }], ['bitti', 'evetHayir'], ['sonKayitZamani', 'tarih'], ['sonKaydeden', 'metin'],
-  ['ilkKayitZamani', 'tarih'], ['bitirenKisi', 'metin'], ['bitisZamani', 'tarih'], ['kumePozisyonlari', 'metinler'], ['goruldu', 'evetHayir'],
-  ['gorenKisi', 'metin'], ['gorulmeZamani', 'tarih'], ['kapandi', 'evetHayir'], ['alanKisi', 'metin'], ['alinmaZamani', 'tarih'],
-];
+const HESAP_TABLOSU = hesapTablosu('hesap', {
+  anahtar: metin(),
+  seferTuru: metin(),
+  eurKuru: sayi(),
+  kurGunu: metin(),
+  masraflar: liste(HesapMasrafi.fromMap, (e) => e.toMap()),
+  kalemler: liste(HesapKalemi.fromMap, (e) => e.toMap()),
+  kesmeAnahtari: metin(),
+  kesmeZamani: tarih(),
+  kesenKisi: metin(),
+  baslangicKm: sayi(),
+  bitisKm: sayi(),
+  cikisDepoLitre: sayi(),
+  bitisDepoLitre: sayi(),
+  psGirisBakiye: sayi(),
+  psBitisBakiye: sayi(),
+  /** The end balance was typed, so a 0 there is a real balance and not "not entered". */
+  psBitisGirildi: evetHayir(),
+  psDokum: liste(YesMoneyHareketi.fromMap, (e) => e.toMap()),
+  psDosyaAdi: metin(),
+  maasHakedis: sayi(),
+  yatanMaas: sayi(),
+  sabitlerEklendi: evetHayir(),
+  seyirOrani: sayi(),
+  disarida: metinler(),
+  harcirahUlkesi: metin(),
+  seferHarcirahi: sayi(),
+  devir: sayi(),
+  devirEur: sayi(),
+  oncekiBorc: sayi(),
+  cezaBorcu: sayi(),
+  harcirahGunluk: sayi(149),
+  harcirahGun: tam(),
+  harcirahGorevYeri: metin(),
+  harcirahFisleri: liste(HarcirahFisi.fromMap, (e) => e.toMap()),
+  notlar: metin(),
+  kapatmaTarihi: tarih(),
+  seferId: metin(),
+  trCikisTarihi: tarih(),
+  trGirisTarihi: tarih(),
+  kapatmaKuru: sayi(),
+  kapatmaKurGunu: metin(),
+  bosaltmaUlkesi: metin(),
+  harcirah: harita(Harcirah.fromMap, (e) => e.toMap()),
+  bitti: evetHayir(),
+  sonKayitZamani: tarih(),
+  sonKaydeden: metin(),
+  ilkKayitZamani: tarih(),
+  bitirenKisi: metin(),
+  bitisZamani: tarih(),
+  kumePozisyonlari: metinler(),
+  goruldu: evetHayir(),
+  gorenKisi: metin(),
+  gorulmeZamani: tarih(),
+  kapandi: evetHayir(),
+  alanKisi: metin(),
+  alinmaZamani: tarih(),
+});
 
 /** The fields that are only carried through: no change of the system sets them. */
 export type SabitAlan = 'oncekiBorc' | 'harcirahGunluk' | 'harcirahGun' | 'harcirahGorevYeri' | 'kapandi' | 'alanKisi' | 'alinmaZamani';
 
-export interface SeferHesabiDegerleri {
-  anahtar: string;
-  seferTuru: string;
-  eurKuru: number;
-  kurGunu: string;
-  masraflar: readonly HesapMasrafi[];
-  kalemler: readonly HesapKalemi[];
-  kesmeAnahtari: string;
-  kesmeZamani: Date | null;
-  kesenKisi: string;
-  baslangicKm: number;
-  bitisKm: number;
-  cikisDepoLitre: number;
-  bitisDepoLitre: number;
-  psGirisBakiye: number;
-  psBitisBakiye: number;
-  /** The end balance was typed, so a 0 there is a real balance and not "not entered". */
-  psBitisGirildi: boolean;
-  psDokum: readonly YesMoneyHareketi[];
-  psDosyaAdi: string;
-  maasHakedis: number;
-  yatanMaas: number;
-  sabitlerEklendi: boolean;
-  seyirOrani: number;
-  disarida: readonly string[];
-  harcirahUlkesi: string;
-  seferHarcirahi: number;
-  devir: number;
-  devirEur: number;
-  oncekiBorc: number;
-  cezaBorcu: number;
-  harcirahGunluk: number;
-  harcirahGun: number;
-  harcirahGorevYeri: string;
-  harcirahFisleri: readonly HarcirahFisi[];
-  notlar: string;
-  kapatmaTarihi: Date | null;
-  seferId: string;
-  trCikisTarihi: Date | null;
-  trGirisTarihi: Date | null;
-  kapatmaKuru: number;
-  kapatmaKurGunu: string;
-  bosaltmaUlkesi: string;
-  harcirah: Harcirah;
-  bitti: boolean;
-  sonKayitZamani: Date | null;
-  sonKaydeden: string;
-  ilkKayitZamani: Date | null;
-  bitirenKisi: string;
-  bitisZamani: Date | null;
-  kumePozisyonlari: readonly string[];
-  goruldu: boolean;
-  gorenKisi: string;
-  gorulmeZamani: Date | null;
-  kapandi: boolean;
-  alanKisi: string;
-  alinmaZamani: Date | null;
-}
+export type SeferHesabiDegerleri = ReturnType<typeof HESAP_TABLOSU.oku>;
 
 export type HesapDegisikligi = Partial<Omit<SeferHesabiDegerleri, SabitAlan>>;
 
@@ -153,15 +140,15 @@ export class SeferHesabi implements SeferHesabiDegerleri {
   }
 
   static fromMap(map: Harita): SeferHesabi {
-    const { degerler, digerleri } = alanlariOku('hesap', ALANLAR, map);
+    const degerler = HESAP_TABLOSU.oku(map);
     // Accounts stored before `devir` existed carry the previous debt instead.
-    if (map.devir === undefined || map.devir === null) degerler.devir = -(degerler.oncekiBorc as number);
-    degerler.kumePozisyonlari = (degerler.kumePozisyonlari as string[]).filter((p) => p !== '');
-    return new SeferHesabi(degerler as unknown as SeferHesabiDegerleri, digerleri);
+    if (map.devir === undefined || map.devir === null) degerler.devir = -degerler.oncekiBorc;
+    degerler.kumePozisyonlari = degerler.kumePozisyonlari.filter((p) => p !== '');
+    return new SeferHesabi(degerler, HESAP_TABLOSU.digerleri(map));
   }
 
   toMap(): Harita {
-    return alanlariYaz(ALANLAR, this, this.ek);
+    return HESAP_TABLOSU.yaz(this, this.ek);
   }
 
   /** A copy with the given fields replaced; the cut time goes with the cut key. */
@@ -172,9 +159,7 @@ export class SeferHesabi implements SeferHesabiDegerleri {
   }
 
   private degerler(): SeferHesabiDegerleri {
-    const d: Harita = {};
-    for (const [ad] of ALANLAR) d[ad] = (this as unknown as Harita)[ad];
-    return d as unknown as SeferHesabiDegerleri;
+    return HESAP_TABLOSU.degerleri(this);
   }
 }
 

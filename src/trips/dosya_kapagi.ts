@@ -1,36 +1,30 @@
 // The file cover sheet inside a trip: load lines, invoice lines, marks and the texts derived from them.
-import type { Timestamp } from '../platform';
+import { alanTablosu, haritaMi, tarih, yaziHali, type AlanTuru, type Harita } from '../kayit';
 import { sayiHatasi, tutarHatasi } from '../app/ortak/girdi_denetimi';
 import { gunYazisi } from '../app/ortak/tarih';
-import { zamanOku, zamanYaz } from './kayit_degerleri';
-
-type Harita = Record<string, unknown>;
 
 /** The transport marks printed as tick boxes, in print order. */
 export const isaretSecenekleri = ['Kara', 'Tren', 'Gemi', 'Defter', 'Express', 'CMR Gönderildi'] as const;
 
 export const paraBirimleri = ['EUR', 'TL', 'USD'] as const;
 
-export const yukSatiriAlanlari = [
-  'yuklemeFirmasi',
-  'yuklemeSehri',
-  'gumruklemeYeri',
-  'bosaltmaFirmasi',
-  'bosaltmaGumrugu',
-  'bosaltmaSehri',
-  'malCinsi',
-  'kg',
-  'kap',
-] as const;
+// Stored arrays are only written by the writers below; a stray number or flag is kept in text form.
+const YUK_TABLOSU = alanTablosu({
+  yuklemeFirmasi: yaziHali(),
+  yuklemeSehri: yaziHali(),
+  gumruklemeYeri: yaziHali(),
+  bosaltmaFirmasi: yaziHali(),
+  bosaltmaGumrugu: yaziHali(),
+  bosaltmaSehri: yaziHali(),
+  malCinsi: yaziHali(),
+  kg: yaziHali(),
+  kap: yaziHali(),
+});
+
+export const yukSatiriAlanlari = YUK_TABLOSU.anahtarlar;
 
 export type YukSatiriAlani = (typeof yukSatiriAlanlari)[number];
 export type YukSatiriDegerleri = Record<YukSatiriAlani, string>;
-
-const haritaMi = (v: unknown): v is Harita => !!v && typeof v === 'object' && !Array.isArray(v);
-
-// Stored arrays are only written by the writers below; a stray number or flag is kept in text form.
-const metinHali = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 
 /** One load line (one consignment of a partial load). */
 export class YukSatiri implements YukSatiriDegerleri {
@@ -49,15 +43,11 @@ export class YukSatiri implements YukSatiriDegerleri {
   }
 
   static fromMap(map: Harita): YukSatiri {
-    const d: Partial<YukSatiriDegerleri> = {};
-    for (const alan of yukSatiriAlanlari) d[alan] = metinHali(map[alan]);
-    return new YukSatiri(d);
+    return new YukSatiri(YUK_TABLOSU.oku(map));
   }
 
   toMap(): YukSatiriDegerleri {
-    const m = {} as YukSatiriDegerleri;
-    for (const alan of yukSatiriAlanlari) m[alan] = this[alan];
-    return m;
+    return YUK_TABLOSU.yaz(this);
   }
 
   kopya(degisen: Partial<YukSatiriDegerleri>): YukSatiri {
@@ -67,24 +57,6 @@ export class YukSatiri implements YukSatiriDegerleri {
   get bos(): boolean {
     return yukSatiriAlanlari.every((alan) => this[alan].trim() === '');
   }
-}
-
-export interface KapakFaturasiDegerleri {
-  firma: string;
-  tarih: Date | null;
-  no: string;
-  tutar: string;
-  paraBirimi: string;
-  aciklama: string;
-}
-
-export interface KapakFaturasiHaritasi {
-  firma: string;
-  tarih: Timestamp | null;
-  no: string;
-  tutar: string;
-  paraBirimi: string;
-  aciklama: string;
 }
 
 const ISO_TARIH = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
@@ -114,49 +86,46 @@ function isoTarih(metin: string): Date | null {
   return new Date(utc.getTime() - fark * 60000);
 }
 
+const ZAMAN = tarih();
+
+/** An invoice date: a stored time, or an ISO date text an import wrote; anything else is none. */
+const FATURA_TARIHI: AlanTuru<Date | null, ReturnType<typeof ZAMAN.yaz>> = {
+  varsayilan: () => null,
+  oku: (v) => (typeof v === 'string' ? (v.trim() ? isoTarih(v) : null) : ZAMAN.oku(v)),
+  yaz: ZAMAN.yaz,
+};
+
+const FATURA_TABLOSU = alanTablosu({
+  firma: yaziHali(),
+  tarih: FATURA_TARIHI,
+  no: yaziHali(),
+  tutar: yaziHali(),
+  paraBirimi: yaziHali('EUR'),
+  aciklama: yaziHali(),
+});
+
+export type KapakFaturasiDegerleri = ReturnType<typeof FATURA_TABLOSU.oku>;
+export type KapakFaturasiHaritasi = ReturnType<typeof FATURA_TABLOSU.yaz>;
+
 /** One invoice line of the cover sheet; `tutar` stays exactly as typed. */
 export class KapakFaturasi implements KapakFaturasiDegerleri {
-  readonly firma: string = '';
-  readonly tarih: Date | null = null;
-  readonly no: string = '';
-  readonly tutar: string = '';
-  readonly paraBirimi: string = 'EUR';
-  readonly aciklama: string = '';
+  declare readonly firma: string;
+  declare readonly tarih: Date | null;
+  declare readonly no: string;
+  declare readonly tutar: string;
+  declare readonly paraBirimi: string;
+  declare readonly aciklama: string;
 
   constructor(degerler: Partial<KapakFaturasiDegerleri> = {}) {
-    Object.assign(this, Object.fromEntries(Object.entries(degerler).filter(([, v]) => v !== undefined)));
+    Object.assign(this, FATURA_TABLOSU.varsayilanlar(), Object.fromEntries(Object.entries(degerler).filter(([, v]) => v !== undefined)));
   }
 
   static fromMap(map: Harita): KapakFaturasi {
-    const t = map.tarih;
-    let tarih: Date | null = null;
-    if (typeof t === 'string') tarih = t.trim() ? isoTarih(t) : null;
-    else if (t !== null && t !== undefined && typeof t === 'object') {
-      try {
-        tarih = zamanOku('tarih', t);
-      } catch {
-        tarih = null;
-      }
-    }
-    return new KapakFaturasi({
-      firma: metinHali(map.firma),
-      tarih,
-      no: metinHali(map.no),
-      tutar: metinHali(map.tutar),
-      paraBirimi: metinHali(map.paraBirimi) || 'EUR',
-      aciklama: metinHali(map.aciklama),
-    });
+    return new KapakFaturasi(FATURA_TABLOSU.oku(map));
   }
 
   toMap(): KapakFaturasiHaritasi {
-    return {
-      firma: this.firma,
-      tarih: zamanYaz(this.tarih),
-      no: this.no,
-      tutar: this.tutar,
-      paraBirimi: this.paraBirimi,
-      aciklama: this.aciklama,
-    };
+    return FATURA_TABLOSU.yaz(this);
   }
 
   kopya(degisen: Partial<KapakFaturasiDegerleri> & { tarihiSil?: boolean }): KapakFaturasi {
@@ -167,8 +136,7 @@ export class KapakFaturasi implements KapakFaturasiDegerleri {
   }
 
   get degerler(): KapakFaturasiDegerleri {
-    const { firma, tarih, no, tutar, paraBirimi, aciklama } = this;
-    return { firma, tarih, no, tutar, paraBirimi, aciklama };
+    return FATURA_TABLOSU.degerleri(this);
   }
 
   /** The currency alone does not fill a line. */

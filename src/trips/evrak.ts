@@ -1,11 +1,7 @@
 // Files attached to a trip: the `evraklar` records, their storage paths and the size text.
-import { Timestamp } from '../platform';
+import { alanTablosu, metin, tam, tarih, type Harita } from '../kayit';
 import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
 import { mbYazisi } from '../app/ortak/dosya_turu';
-
-type Harita = Record<string, unknown>;
-
-const metin = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const CMR_TURU = 'CMR';
 export const FATURA_TURU = 'Fatura';
@@ -16,16 +12,19 @@ export const EN_BUYUK_EVRAK = 20 * 1024 * 1024;
 
 export const SECILEBILIR_UZANTILAR = ['pdf', 'jpg', 'jpeg', 'png', 'heic', 'xlsx', 'xls', 'docx', 'doc'] as const;
 
-export interface EvrakHaritasi {
-  firmaId: string;
-  seferId: string;
-  tur: string;
-  dosyaAdi: string;
-  yol: string;
-  boyut: number;
-  yukleyen: string;
-  yuklemeZamani: Timestamp | null;
-}
+// A value stored in another type reads as its default.
+const EVRAK_TABLOSU = alanTablosu({
+  firmaId: metin(),
+  seferId: metin(),
+  tur: metin(),
+  dosyaAdi: metin(),
+  yol: metin(),
+  boyut: tam(),
+  yukleyen: metin(),
+  yuklemeZamani: tarih(),
+});
+
+export type EvrakHaritasi = ReturnType<typeof EVRAK_TABLOSU.yaz>;
 
 export class Evrak {
   constructor(
@@ -41,24 +40,12 @@ export class Evrak {
   ) {}
 
   static fromMap(id: string, m: Harita | null | undefined): Evrak {
-    const v = m ?? {};
-    const boyut = typeof v.boyut === 'number' && Number.isFinite(v.boyut) ? Math.trunc(v.boyut) : 0;
-    const z = v.yuklemeZamani;
-    const zaman = z instanceof Timestamp ? z.toDate() : z instanceof Date ? z : null;
-    return new Evrak(id, metin(v.firmaId), metin(v.seferId), metin(v.tur), metin(v.dosyaAdi), metin(v.yol), boyut, metin(v.yukleyen), zaman);
+    const d = EVRAK_TABLOSU.oku(m);
+    return new Evrak(id, d.firmaId, d.seferId, d.tur, d.dosyaAdi, d.yol, d.boyut, d.yukleyen, d.yuklemeZamani);
   }
 
   toMap(): EvrakHaritasi {
-    return {
-      firmaId: this.firmaId,
-      seferId: this.seferId,
-      tur: this.tur,
-      dosyaAdi: this.dosyaAdi,
-      yol: this.yol,
-      boyut: Math.trunc(this.boyut),
-      yukleyen: this.yukleyen,
-      yuklemeZamani: this.yuklemeZamani ? Timestamp.fromDate(this.yuklemeZamani) : null,
-    };
+    return EVRAK_TABLOSU.yaz(this);
   }
 }
 

@@ -1,7 +1,7 @@
 // Archiving a trip whose documents came in, undoing a closing, and deleting a trip.
 import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../app';
 import { arsivleyerekSil, islemdeArsiveAl } from '../master_data';
-import { Timestamp, collection, doc, getFirestore, runTransaction, serverTimestamp } from '../platform';
+import { Timestamp, getFirestore, runTransaction, serverTimestamp } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import { Sefer } from './sefer';
 import { SEFERLER, dorsedekiSeferler, seferDuruyorMu, seferRef } from './sefer_deposu';
@@ -95,10 +95,7 @@ export async function geriAl(kullanici: Kullanici, kayitli: Sefer, degisenler: R
         if (sonuc === 'silindi') {
           const veri = sonraki.data();
           const ad = (veri.seferNo as string) || `${(veri.sofor as string) ?? ''} — ${(veri.kategori as string) ?? ''}`;
-          tx.set(doc(collection(db, 'silinenKayitlar')), {
-            firmaId: kullanici.firmaId, koleksiyon: SEFERLER, kayitId: sonrakiId, ad, veri,
-            silen: kullanici.email, silmeZamani: serverTimestamp(), geriGetirildi: false,
-          });
+          islemdeArsiveAl(tx, ad, sonrakiId, SEFERLER, kullanici, veri);
           tx.delete(sRef);
         }
       }

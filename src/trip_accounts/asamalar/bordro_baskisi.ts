@@ -2,6 +2,7 @@
 // places at fixed positions, moved and stretched by the company's printer calibration, and the test
 // print that frames every place so the calibration can be checked on blank paper.
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { alanTablosu, sayi } from '../../kayit';
 import { dosyaAdiParcasi } from '../../app/ortak/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
@@ -47,9 +48,10 @@ export const bordroAlanlari: readonly BordroAlani[] = [
   alan('imzaAd', 'İmza üstü şoför adı', 243, 172),
 ];
 
-export const KAYMA_ANAHTARLARI = ['bordroXKayma', 'bordroYKayma', 'bordroXOlcek', 'bordroYOlcek'] as const;
+// A value stored in another type reads as its default.
+const KAYMA_TABLOSU = alanTablosu({ bordroXKayma: sayi(), bordroYKayma: sayi(), bordroXOlcek: sayi(100), bordroYOlcek: sayi(100) });
 
-const sayiOku = (d: unknown, varsayilan: number) => (typeof d === 'number' && Number.isFinite(d) ? d : varsayilan);
+export const KAYMA_ANAHTARLARI = KAYMA_TABLOSU.anahtarlar;
 
 /** A scale counts between 50 and 150 percent; any other value leaves the axis unscaled. */
 const carpan = (olcek: number) => (Number.isFinite(olcek) && olcek >= 50 && olcek <= 150 ? olcek / 100 : 1);
@@ -59,12 +61,12 @@ export class BordroKaymasi {
   constructor(readonly xMm = 0, readonly yMm = 0, readonly xOlcek = 100, readonly yOlcek = 100) {}
 
   static fromMap(map: Record<string, unknown> | null | undefined): BordroKaymasi {
-    const m = map ?? {};
-    return new BordroKaymasi(sayiOku(m.bordroXKayma, 0), sayiOku(m.bordroYKayma, 0), sayiOku(m.bordroXOlcek, 100), sayiOku(m.bordroYOlcek, 100));
+    const d = KAYMA_TABLOSU.oku(map);
+    return new BordroKaymasi(d.bordroXKayma, d.bordroYKayma, d.bordroXOlcek, d.bordroYOlcek);
   }
 
   toMap(): Record<(typeof KAYMA_ANAHTARLARI)[number], number> {
-    return { bordroXKayma: this.xMm, bordroYKayma: this.yMm, bordroXOlcek: this.xOlcek, bordroYOlcek: this.yOlcek };
+    return KAYMA_TABLOSU.yaz({ bordroXKayma: this.xMm, bordroYKayma: this.yMm, bordroXOlcek: this.xOlcek, bordroYOlcek: this.yOlcek });
   }
 
   kopya(d: Partial<Pick<BordroKaymasi, 'xMm' | 'yMm' | 'xOlcek' | 'yOlcek'>>): BordroKaymasi {
