@@ -49,7 +49,7 @@ export class MazotOlcumu implements MazotOlcumuDegerleri {
   }
 
   toMap() {
-    return OLCUM_TABLOSU.yaz({ ...this, seyirBoyut: Math.trunc(this.seyirBoyut) });
+    return OLCUM_TABLOSU.yaz(this);
   }
 
   get seyirVar(): boolean {
