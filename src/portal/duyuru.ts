@@ -1,10 +1,6 @@
 // Announcements: the record, who may see one, the newest-first order and the read marks.
-import type { Timestamp } from '../platform';
-import { alanTablosu, type AlanTuru, type Harita } from '../kayit';
-
-/** A stored time only when the value is a timestamp. */
-export const zamanDamgasiOku = (v: unknown): Date | null =>
-  !!v && typeof v === 'object' && typeof (v as Timestamp).toDate === 'function' && typeof (v as Timestamp).toMillis === 'function' ? (v as Timestamp).toDate() : null;
+import { alanTablosu, type Harita } from '../kayit';
+import { metinHali, zamanDamgasi } from '../app/ortak/kayit_tablosu';
 
 export type DuyuruHedefi = 'hepsi' | 'musteri' | 'personel';
 
@@ -18,14 +14,10 @@ export const DUYURU_HEDEFLERI: readonly { kod: DuyuruHedefi; etiket: string }[] 
 /** Read marks kept per user, the newest ones. */
 export const OKUMA_ISARETI_SINIRI = 300;
 
-const metinBicimi = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
-
-/** A text kind that reads any stored value in its text form. */
-const yazi = (varsayilan = ''): AlanTuru<string, string> => ({ varsayilan: () => varsayilan, oku: metinBicimi, yaz: (v) => v });
-const zamani: AlanTuru<Date | null, Date | null> = { varsayilan: () => null, oku: zamanDamgasiOku, yaz: (d) => d };
+const metinBicimi = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** An announcement's fields in the order `toMap` writes them; `zaman` is the server's, set when it is created. */
-const DUYURU_TABLOSU = alanTablosu({ firmaId: yazi(), baslik: yazi(), metin: yazi(), kime: yazi('hepsi'), yazan: yazi(), zaman: zamani });
+const DUYURU_TABLOSU = alanTablosu({ firmaId: metinHali(), baslik: metinHali(), metin: metinHali(), kime: metinHali('hepsi'), yazan: metinHali(), zaman: zamanDamgasi() });
 
 export class Duyuru {
   constructor(

@@ -1,6 +1,7 @@
 // What the records of several subsystems add to their field tables: a constructor's values over the
 // defaults, stored forms that leave out empty keys, and the kinds those records read.
 import type { AlanTuru, Harita } from '../../kayit';
+import type { Timestamp } from '../../platform';
 
 /** The defaults with the given values over them; a value given as undefined keeps its default. */
 export function degerlerle<D extends object>(varsayilan: D, verilen: Partial<D>): D {
@@ -38,4 +39,21 @@ export function gevsekTarih(): AlanTuru<Date | null, Date | null> {
 /** A key the record derives and stores for other readers, never read back. */
 export function turetilmis<D>(varsayilan: D): AlanTuru<D, D> {
   return { varsayilan: () => varsayilan, oku: () => varsayilan, yaz: (d) => d };
+}
+
+/** A text that reads any stored value in its text form, so that no odd value keeps a document out. */
+export function metinHali(varsayilan = ''): AlanTuru<string, string> {
+  return { varsayilan: () => varsayilan, oku: (v) => (typeof v === 'string' ? v : String(v)), yaz: (v) => v };
+}
+
+/** A time read only from a stored timestamp; any other value reads as none. */
+export function zamanDamgasi(): AlanTuru<Date | null, Date | null> {
+  return {
+    varsayilan: () => null,
+    oku: (v) =>
+      typeof v === 'object' && v !== null && typeof (v as Timestamp).toDate === 'function' && typeof (v as Timestamp).toMillis === 'function'
+        ? (v as Timestamp).toDate()
+        : null,
+    yaz: (d) => d,
+  };
 }
