@@ -159,6 +159,14 @@ describe('field table', () => {
     expect(tablo.yaz(degerler)).toEqual(dolu);
   });
 
+  it('may name a nested reader that is made after the table', () => {
+    const ust = alanTablosu({ alt: harita((m) => Sonra.oku(m), (a) => a) });
+    class Sonra {
+      static oku = (m: Harita) => ({ ad: typeof m.ad === 'string' ? m.ad : '-' });
+    }
+    expect(ust.oku({}).alt).toEqual({ ad: '-' });
+  });
+
   it('hands every read its own lists, so one record never changes another', () => {
     const a = tablo.oku({});
     const b = tablo.oku({});

@@ -160,31 +160,49 @@ const imzaDegeri = (_a: string, v: unknown): unknown => (v instanceof Timestamp 
 
 export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSecenekleri = {}): AlanTablosu<A> {
   const anahtarlar = Object.keys(alanlar) as (keyof A & string)[];
+  // Records are read at every snapshot. Each read and write starts from a copy of a map made once
+  // with every key (a map grown key by key turns slow past a dozen keys), and the defaults that are
+  // plain values are made once too.
+  const turler = anahtarlar.map((k) => alanlar[k]);
   const bilinen: ReadonlySet<string> = new Set(anahtarlar);
   const { uyumsuz } = secenekler;
+  const bosHarita: Harita = Object.fromEntries(anahtarlar.map((k) => [k, null]));
+  // Made at the first read, not with the table: a nested record's reader may stand later in its module.
+  let duzVarsayilanlar: Harita | null = null;
+  let yeniMi: readonly boolean[] = [];
+  let yeniVarsayilanlar: readonly number[] = [];
+
+  function varsayilanSablonu(): Harita {
+    if (!duzVarsayilanlar) {
+      const duz = Object.fromEntries(anahtarlar.map((k, i) => [k, turler[i].varsayilan()]));
+      yeniMi = anahtarlar.map((k) => duz[k] !== null && typeof duz[k] === 'object');
+      yeniVarsayilanlar = anahtarlar.flatMap((_k, i) => (yeniMi[i] ? [i] : []));
+      duzVarsayilanlar = duz;
+    }
+    return duzVarsayilanlar;
+  }
 
   function oku(map: Harita | null | undefined): Degerler<A> {
     const m = map ?? {};
-    const d: Harita = {};
-    for (const k of anahtarlar) {
-      const tur = alanlar[k];
+    const d: Harita = { ...varsayilanSablonu() };
+    for (let i = 0; i < anahtarlar.length; i++) {
+      const k = anahtarlar[i];
       const v = m[k];
-      if (v === undefined || v === null) {
-        d[k] = tur.varsayilan();
-        continue;
+      let okunan: unknown = UYUMSUZ;
+      if (v !== undefined && v !== null) {
+        okunan = turler[i].oku(v);
+        if (okunan === UYUMSUZ && uyumsuz) throw uyumsuz(k, v);
       }
-      const okunan: unknown = tur.oku(v);
       if (okunan !== UYUMSUZ) d[k] = okunan;
-      else if (uyumsuz) throw uyumsuz(k, v);
-      else d[k] = tur.varsayilan();
+      else if (yeniMi[i]) d[k] = turler[i].varsayilan();
     }
     return d as Degerler<A>;
   }
 
-  function yaz(kayit: { readonly [K in keyof A]: Degerler<A>[K] }, digerleri: Harita = {}): SaklananHarita<A> {
-    const m: Harita = {};
-    for (const k of anahtarlar) m[k] = alanlar[k].yaz(kayit[k]);
-    for (const k of Object.keys(digerleri)) if (!bilinen.has(k)) m[k] = digerleri[k];
+  function yaz(kayit: { readonly [K in keyof A]: Degerler<A>[K] }, digerleri?: Harita): SaklananHarita<A> {
+    const m: Harita = { ...bosHarita };
+    for (let i = 0; i < anahtarlar.length; i++) m[anahtarlar[i]] = turler[i].yaz(kayit[anahtarlar[i]]);
+    if (digerleri) for (const k of Object.keys(digerleri)) if (!bilinen.has(k)) m[k] = digerleri[k];
     return m as SaklananHarita<A>;
   }
 
@@ -199,16 +217,16 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
     },
     digerleri(map) {
       const d: Harita = {};
-      for (const k of Object.keys(map ?? {})) if (!bilinen.has(k)) d[k] = map![k];
+      if (map) for (const k of Object.keys(map)) if (!bilinen.has(k)) d[k] = map[k];
       return d;
     },
     varsayilanlar() {
-      const d: Harita = {};
-      for (const k of anahtarlar) d[k] = alanlar[k].varsayilan();
+      const d: Harita = { ...varsayilanSablonu() };
+      for (const i of yeniVarsayilanlar) d[anahtarlar[i]] = turler[i].varsayilan();
       return d as Degerler<A>;
     },
     degerleri(kayit) {
-      const d: Harita = {};
+      const d: Harita = { ...bosHarita };
       for (const k of anahtarlar) d[k] = kayit[k];
       return d as Degerler<A>;
     },

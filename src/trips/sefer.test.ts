@@ -46,6 +46,20 @@ describe('Sefer.fromMap', () => {
     expect(() => Sefer.fromMap({ seferNo: 118 }, 'x')).toThrow(KayitTuruHatasi);
     expect(() => Sefer.fromMap({ tarih: '2024-01-01' }, 'x')).toThrow(KayitTuruHatasi);
   });
+
+  it('refuses every key stored as a map, except the cover-sheet lists, which read as empty', () => {
+    const okunan = SEFER_ANAHTARLARI.filter((a) => {
+      try {
+        Sefer.fromMap({ [a]: { x: 1 } }, 'x');
+        return true;
+      } catch (hata) {
+        expect(hata).toBeInstanceOf(KayitTuruHatasi);
+        return false;
+      }
+    });
+    expect(okunan).toEqual(['yukSatirlari', 'satisFaturalari', 'alisFaturalari']);
+    expect(() => Sefer.fromMap({ kategoriZamani: 'dün' }, 'x')).toThrow(KayitTuruHatasi);
+  });
 });
 
 describe('Sefer.toMap', () => {

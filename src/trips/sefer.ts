@@ -180,14 +180,17 @@ export class Sefer implements SeferAlanlari {
     alanlar: Partial<SeferAlanlari> = {},
   ) {
     Object.assign(this, SEFER_TABLOSU.varsayilanlar(), KATEGORI_ZAMANI.varsayilanlar());
-    for (const [anahtar, deger] of Object.entries(alanlar)) {
-      if (deger !== undefined && anahtar !== 'id') (this as Record<string, unknown>)[anahtar] = deger;
+    const verilen = alanlar as Record<string, unknown>;
+    for (const anahtar of Object.keys(verilen)) {
+      if (verilen[anahtar] !== undefined && anahtar !== 'id') (this as Record<string, unknown>)[anahtar] = verilen[anahtar];
     }
   }
 
   /** Builds a record from a document's data; a key of the wrong type throws `KayitTuruHatasi`. */
   static fromMap(map: Record<string, unknown> | null | undefined, id: string): Sefer {
-    return new Sefer(id, { ...SEFER_TABLOSU.oku(map), ...KATEGORI_ZAMANI.oku(map) });
+    const alanlar: Partial<SeferAlanlari> = SEFER_TABLOSU.oku(map);
+    alanlar.kategoriZamani = KATEGORI_ZAMANI.oku(map).kategoriZamani;
+    return new Sefer(id, alanlar);
   }
 
   /** The 60 stored keys in their order; whole records are written only into new documents. */
