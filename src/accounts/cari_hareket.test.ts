@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from '../app';
 import { Timestamp } from '../platform';
-import { CariHareket, CARI_ANAHTARLARI, anahtarSayisi, benzersizAnahtar, cariOku, ekstreAnahtari, elleAnahtari } from './cari_hareket';
+import { ayniYazilir, baskaTurde } from '../../test/saklanan_bicim';
+import { CariAlanHatasi, CariHareket, anahtarSayisi, benzersizAnahtar, cariOku, ekstreAnahtari, elleAnahtari } from './cari_hareket';
 
 // Local dates of the machine stand for the company's calendar days here.
 beforeAll(() => uygulamaAyarlariniUygula({ saatDilimi: Intl.DateTimeFormat().resolvedOptions().timeZone }));
@@ -38,14 +39,20 @@ describe('reading a ledger', () => {
     expect(() => cariOku({ cari: [{ kapali: 'evet' }] })).toThrow('"kapali"');
   });
 
-  it('writes the fifteen keys in their order and reads them back unchanged', () => {
-    const h = new CariHareket({
-      anahtar: 'k', tarih: new Date(2024, 2, 5), aciklama: 'Fatura', borc: 1500, alacak: 0, islemBorc: 42.25, islemAlacak: 0,
-      doviz: 'EUR', kur: 35.5, kaynak: 'excel', faturaNo: 'F1', vade: new Date(2024, 3, 5), kapanan: 500, kalan: 1000, kapali: false,
-    });
-    expect(Object.keys(h.toMap())).toEqual([...CARI_ANAHTARLARI]);
+  const SAKLANAN = {
+    anahtar: 'k', tarih: Timestamp.fromDate(new Date(2024, 2, 5)), aciklama: 'Fatura', borc: 1500, alacak: 0.5, islemBorc: 42.25,
+    islemAlacak: 1, doviz: 'EUR', kur: 35.5, kaynak: 'excel', faturaNo: 'F1', vade: Timestamp.fromDate(new Date(2024, 3, 5)),
+    kapanan: 500, kalan: 1000, kapali: true,
+  };
+
+  it('writes the fifteen keys back as stored, in their order; an absent date as null', () => {
+    ayniYazilir(SAKLANAN, (m) => CariHareket.fromMap(m).toMap());
     expect(new CariHareket().toMap()).toMatchObject({ tarih: null, vade: null });
-    expect(cariOku({ cari: [h.toMap()] })).toEqual([h]);
+  });
+
+  it.each(Object.keys(SAKLANAN))('refuses %s stored in another type', (alan) => {
+    const satir = { ...SAKLANAN, [alan]: baskaTurde(SAKLANAN[alan as keyof typeof SAKLANAN]) };
+    expect(() => cariOku({ cari: [satir] })).toThrow(new CariAlanHatasi(0, alan));
   });
 });
 

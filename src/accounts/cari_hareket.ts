@@ -1,41 +1,13 @@
 // One line of a driver's or customer's ledger, the rules derived from it, its keys and the reading of
 // the `cari` array. Amounts stay as stored; every sign, zero and size test is taken on whole cents.
 import { Timestamp } from '../platform';
+import { alanTablosu, evetHayir, metin, sayi, tarih, type Degerler } from '../kayit';
 import { kurus, kurusaYuvarla } from '../app/ortak/sayi';
 import { gunAnahtari } from '../app/ortak/tarih';
 
 type Harita = Record<string, unknown>;
 
 export type CariKaynagi = 'elle' | 'excel' | 'ids' | 'fatura';
-
-/** The stored keys in the order `toMap` writes them. */
-export const CARI_ANAHTARLARI = [
-  'anahtar', 'tarih', 'aciklama', 'borc', 'alacak', 'islemBorc', 'islemAlacak', 'doviz', 'kur', 'kaynak',
-  'faturaNo', 'vade', 'kapanan', 'kalan', 'kapali',
-] as const;
-
-export interface CariHareketDegerleri {
-  anahtar: string;
-  tarih: Date | null;
-  aciklama: string;
-  borc: number;
-  alacak: number;
-  islemBorc: number;
-  islemAlacak: number;
-  doviz: string;
-  kur: number;
-  kaynak: string;
-  faturaNo: string;
-  vade: Date | null;
-  kapanan: number;
-  kalan: number;
-  kapali: boolean;
-}
-
-const VARSAYILAN: CariHareketDegerleri = {
-  anahtar: '', tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 0,
-  kaynak: 'elle', faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false,
-};
 
 /** A stored line key of the wrong type: the ledger is not read, so no rewrite can replace it with a default. */
 export class CariAlanHatasi extends TypeError {
@@ -45,24 +17,26 @@ export class CariAlanHatasi extends TypeError {
   }
 }
 
-function tarihAlani(deger: unknown, alan: string, sira: number): Date | null {
-  if (deger === undefined || deger === null) return null;
-  if (deger instanceof Timestamp) return deger.toDate();
-  if (deger instanceof Date) return new Date(deger.getTime());
-  throw new CariAlanHatasi(sira, alan);
+// The table reads without the line's place; `fromMap` names it.
+class SatirAlanHatasi extends TypeError {
+  constructor(readonly alan: string) {
+    super(alan);
+  }
 }
 
-function sayiAlani(deger: unknown, alan: string, sira: number): number {
-  if (deger === undefined || deger === null) return 0;
-  if (typeof deger !== 'number' || !Number.isFinite(deger)) throw new CariAlanHatasi(sira, alan);
-  return deger;
-}
+/** The line's fields in the order `toMap` writes them, with their read defaults. */
+const CARI_ALANLARI = {
+  anahtar: metin(), tarih: tarih(), aciklama: metin(), borc: sayi(), alacak: sayi(), islemBorc: sayi(), islemAlacak: sayi(),
+  doviz: metin('TL'), kur: sayi(), kaynak: metin('elle'), faturaNo: metin(), vade: tarih(), kapanan: sayi(), kalan: sayi(),
+  kapali: evetHayir(),
+};
+const CARI_TABLOSU = alanTablosu(CARI_ALANLARI, { uyumsuz: (alan) => new SatirAlanHatasi(alan) });
+const VARSAYILAN = CARI_TABLOSU.varsayilanlar();
 
-function metinAlani(deger: unknown, alan: string, sira: number, yedek: string): string {
-  if (deger === undefined || deger === null) return yedek;
-  if (typeof deger !== 'string') throw new CariAlanHatasi(sira, alan);
-  return deger;
-}
+/** The stored keys in the order `toMap` writes them. */
+export const CARI_ANAHTARLARI = CARI_TABLOSU.anahtarlar;
+
+export type CariHareketDegerleri = Degerler<typeof CARI_ALANLARI>;
 
 export class CariHareket implements CariHareketDegerleri {
   readonly anahtar!: string;
@@ -87,46 +61,16 @@ export class CariHareket implements CariHareketDegerleri {
 
   /** A stored line map; `sira` is its place in the array, named when a key has the wrong type. */
   static fromMap(map: Harita, sira = 0): CariHareket {
-    const kapali = map.kapali ?? false;
-    if (typeof kapali !== 'boolean') throw new CariAlanHatasi(sira, 'kapali');
-    return new CariHareket({
-      anahtar: metinAlani(map.anahtar, 'anahtar', sira, ''),
-      tarih: tarihAlani(map.tarih, 'tarih', sira),
-      aciklama: metinAlani(map.aciklama, 'aciklama', sira, ''),
-      borc: sayiAlani(map.borc, 'borc', sira),
-      alacak: sayiAlani(map.alacak, 'alacak', sira),
-      islemBorc: sayiAlani(map.islemBorc, 'islemBorc', sira),
-      islemAlacak: sayiAlani(map.islemAlacak, 'islemAlacak', sira),
-      doviz: metinAlani(map.doviz, 'doviz', sira, 'TL'),
-      kur: sayiAlani(map.kur, 'kur', sira),
-      kaynak: metinAlani(map.kaynak, 'kaynak', sira, 'elle'),
-      faturaNo: metinAlani(map.faturaNo, 'faturaNo', sira, ''),
-      vade: tarihAlani(map.vade, 'vade', sira),
-      kapanan: sayiAlani(map.kapanan, 'kapanan', sira),
-      kalan: sayiAlani(map.kalan, 'kalan', sira),
-      kapali,
-    });
+    try {
+      return new CariHareket(CARI_TABLOSU.oku(map));
+    } catch (hata) {
+      if (hata instanceof SatirAlanHatasi) throw new CariAlanHatasi(sira, hata.alan);
+      throw hata;
+    }
   }
 
   toMap(): Harita {
-    const zaman = (t: Date | null) => (t ? Timestamp.fromDate(t) : null);
-    return {
-      anahtar: this.anahtar,
-      tarih: zaman(this.tarih),
-      aciklama: this.aciklama,
-      borc: this.borc,
-      alacak: this.alacak,
-      islemBorc: this.islemBorc,
-      islemAlacak: this.islemAlacak,
-      doviz: this.doviz,
-      kur: this.kur,
-      kaynak: this.kaynak,
-      faturaNo: this.faturaNo,
-      vade: zaman(this.vade),
-      kapanan: this.kapanan,
-      kalan: this.kalan,
-      kapali: this.kapali,
-    };
+    return CARI_TABLOSU.yaz(this);
   }
 
   kopya(degisen: Partial<CariHareketDegerleri>): CariHareket {

@@ -1,9 +1,9 @@
 // The store of `girisBekleyenler`: the sign-ins without a user record, written by the loader and
 // followed, approved or removed on the app users page.
-import { collection, deleteDoc, doc, getDocs, getFirestore, query, saat, setDoc, Timestamp, where, type QuerySnapshot } from '../platform';
+import { collection, deleteDoc, doc, getDocs, getFirestore, query, saat, setDoc, where, type QuerySnapshot } from '../platform';
 import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
-import { BekleyenKisi } from './yonetim/personel_kaydi';
+import { BekleyenKisi, bekleyenHaritasi } from './yonetim/personel_kaydi';
 
 const GIRIS_BEKLEYENLER = 'girisBekleyenler';
 const bekleyenBelgesi = (id: string) => doc(getFirestore(), GIRIS_BEKLEYENLER, id);
@@ -12,7 +12,7 @@ const bekleyenBelgesi = (id: string) => doc(getFirestore(), GIRIS_BEKLEYENLER, i
 export async function girisBekleyeneYaz(uid: string, email: string, ad: string, epostaDogrulandi: boolean): Promise<boolean> {
   if (!uid || !email) return false;
   try {
-    await setDoc(bekleyenBelgesi(uid), { uid, email, ad, epostaDogrulandi, zaman: Timestamp.fromMillis(saat.simdi()) });
+    await setDoc(bekleyenBelgesi(uid), bekleyenHaritasi({ uid, email, ad, epostaDogrulandi, zaman: new Date(saat.simdi()) }));
     return true;
   } catch {
     return false;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Tanim } from '../master_data';
 import { paraYazisi } from '../app/ortak/sayi';
-import { PUANTAJ_KODLARI, Puantaj, ayAnahtari, ayMetni, ayYazisi, ayinGunSayisi, puantajRengi, puantajSirasi, puantajUcreti, sureYazisi } from './puantaj';
+import { ayniYazilir, baskaTurde } from '../../test/saklanan_bicim';
+import { PUANTAJ_KODLARI, Puantaj, PuantajOkumaHatasi, ayAnahtari, ayMetni, ayYazisi, ayinGunSayisi, puantajRengi, puantajSirasi, puantajUcreti, sureYazisi } from './puantaj';
 
 describe('Puantaj record', () => {
   it('reads integer day keys (leading zeros allowed), skips others, and writes them back plain', () => {
@@ -11,7 +12,19 @@ describe('Puantaj record', () => {
     const m = p.toMap();
     expect(m.gunler).toEqual({ '1': '1', '2': 'P' });
     expect(m.avans).toBe(0);
-    expect(Object.keys(m)).toEqual(['firmaId', 'ay', 'soforId', 'soforAd', 'gunler', 'saatler', 'gunNotlari', 'avans', 'notlar']);
+  });
+
+  const SAKLANAN = {
+    firmaId: 'f1', ay: '2026-03', soforId: 's', soforAd: 'ALİ', gunler: { '1': '1', '2': 'P' }, saatler: { '1': '08:15' },
+    gunNotlari: { '2': 'geç' }, avans: 1500.5, notlar: 'not',
+  };
+
+  it('writes the nine keys back as stored, in their order', () => {
+    ayniYazilir(SAKLANAN, (m) => Puantaj.fromMap('f1__2026-03__s', m).toMap());
+  });
+
+  it.each(Object.keys(SAKLANAN))('fails the read on %s stored in another type', (anahtar) => {
+    expect(() => Puantaj.fromMap('x', { ...SAKLANAN, [anahtar]: baskaTurde(SAKLANAN[anahtar as keyof typeof SAKLANAN]) })).toThrow(PuantajOkumaHatasi);
   });
 
   it('leaves out empty day values but keeps a blank one', () => {

@@ -1,7 +1,9 @@
 // One person's attendance for one month, the seven day codes, the month texts and the drivers' pay estimate.
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
+import { degerlerle } from '../app/ortak/kayit_tablosu';
 import { tarihYaz, yereldenFirmaGunu } from '../app/ortak/tarih';
+import { UYUMSUZ, alanTablosu, haritaMi, metin, sayi, type AlanTuru, type Degerler } from '../kayit';
 
 export type GunHaritasi = ReadonlyMap<number, string>;
 
@@ -12,26 +14,25 @@ export class PuantajOkumaHatasi extends TypeError {
   }
 }
 
-function metinOku(m: Record<string, unknown>, anahtar: string): string {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new PuantajOkumaHatasi(anahtar);
-  return v;
-}
-
 const TAMSAYI = /^\d+$/;
+const BOS_HARITA: GunHaritasi = new Map();
 
-function gunHaritasiOku(m: Record<string, unknown>, anahtar: string): Map<number, string> {
-  const v = m[anahtar];
-  const sonuc = new Map<number, string>();
-  if (v === undefined || v === null) return sonuc;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new PuantajOkumaHatasi(anahtar);
-  for (const [gun, deger] of Object.entries(v as Record<string, unknown>)) {
-    if (!TAMSAYI.test(gun)) continue;
-    if (deger !== null && typeof deger !== 'string') throw new PuantajOkumaHatasi(`${anahtar}.${gun}`);
-    sonuc.set(Number.parseInt(gun, 10), deger ?? '');
-  }
-  return sonuc;
+/** A map of day numbers to texts; a value of another type fails the read, named with its day. */
+function gunHaritasi(anahtar: string): AlanTuru<GunHaritasi, Record<string, string>> {
+  return {
+    varsayilan: () => BOS_HARITA,
+    oku(v) {
+      if (!haritaMi(v)) return UYUMSUZ;
+      const sonuc = new Map<number, string>();
+      for (const [gun, deger] of Object.entries(v)) {
+        if (!TAMSAYI.test(gun)) continue;
+        if (deger !== null && typeof deger !== 'string') throw new PuantajOkumaHatasi(`${anahtar}.${gun}`);
+        sonuc.set(Number.parseInt(gun, 10), deger ?? '');
+      }
+      return sonuc;
+    },
+    yaz: gunHaritasiYaz,
+  };
 }
 
 /** A day map in its stored form: day numbers as decimal text, empty values left out. */
@@ -41,74 +42,40 @@ export function gunHaritasiYaz(harita: GunHaritasi): Record<string, string> {
   return sonuc;
 }
 
-export interface PuantajDegerleri {
-  firmaId: string;
-  ay: string;
-  soforId: string;
-  soforAd: string;
-  gunler: GunHaritasi;
-  saatler: GunHaritasi;
-  gunNotlari: GunHaritasi;
-  avans: number;
-  notlar: string;
-}
+/** The month's fields in the order `toMap` writes them. */
+const PUANTAJ_ALANLARI = {
+  firmaId: metin(), ay: metin(), soforId: metin(), soforAd: metin(),
+  gunler: gunHaritasi('gunler'), saatler: gunHaritasi('saatler'), gunNotlari: gunHaritasi('gunNotlari'),
+  avans: sayi(), notlar: metin(),
+};
+const PUANTAJ_TABLOSU = alanTablosu(PUANTAJ_ALANLARI, { uyumsuz: (anahtar) => new PuantajOkumaHatasi(anahtar) });
 
-const BOS_HARITA: GunHaritasi = new Map();
+export type PuantajDegerleri = Degerler<typeof PUANTAJ_ALANLARI>;
 
 export class Puantaj implements PuantajDegerleri {
   readonly id: string;
-  readonly firmaId: string;
-  readonly ay: string;
-  readonly soforId: string;
-  readonly soforAd: string;
-  readonly gunler: GunHaritasi;
-  readonly saatler: GunHaritasi;
-  readonly gunNotlari: GunHaritasi;
-  readonly avans: number;
-  readonly notlar: string;
+  readonly firmaId!: string;
+  readonly ay!: string;
+  readonly soforId!: string;
+  readonly soforAd!: string;
+  readonly gunler!: GunHaritasi;
+  readonly saatler!: GunHaritasi;
+  readonly gunNotlari!: GunHaritasi;
+  readonly avans!: number;
+  readonly notlar!: string;
 
   constructor(id: string, d: Partial<PuantajDegerleri> = {}) {
     this.id = id;
-    this.firmaId = d.firmaId ?? '';
-    this.ay = d.ay ?? '';
-    this.soforId = d.soforId ?? '';
-    this.soforAd = d.soforAd ?? '';
-    this.gunler = d.gunler ?? BOS_HARITA;
-    this.saatler = d.saatler ?? BOS_HARITA;
-    this.gunNotlari = d.gunNotlari ?? BOS_HARITA;
-    this.avans = d.avans ?? 0;
-    this.notlar = d.notlar ?? '';
+    Object.assign(this, degerlerle(PUANTAJ_TABLOSU.varsayilanlar(), d));
   }
 
   /** Reads a stored document; a value of another type than its key's fails the read. */
   static fromMap(id: string, m: Record<string, unknown>): Puantaj {
-    const avans = m.avans;
-    if (avans !== undefined && avans !== null && (typeof avans !== 'number' || !Number.isFinite(avans))) throw new PuantajOkumaHatasi('avans');
-    return new Puantaj(id, {
-      firmaId: metinOku(m, 'firmaId'),
-      ay: metinOku(m, 'ay'),
-      soforId: metinOku(m, 'soforId'),
-      soforAd: metinOku(m, 'soforAd'),
-      gunler: gunHaritasiOku(m, 'gunler'),
-      saatler: gunHaritasiOku(m, 'saatler'),
-      gunNotlari: gunHaritasiOku(m, 'gunNotlari'),
-      avans: typeof avans === 'number' ? avans : 0,
-      notlar: metinOku(m, 'notlar'),
-    });
+    return new Puantaj(id, PUANTAJ_TABLOSU.oku(m));
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      firmaId: this.firmaId,
-      ay: this.ay,
-      soforId: this.soforId,
-      soforAd: this.soforAd,
-      gunler: gunHaritasiYaz(this.gunler),
-      saatler: gunHaritasiYaz(this.saatler),
-      gunNotlari: gunHaritasiYaz(this.gunNotlari),
-      avans: this.avans,
-      notlar: this.notlar,
-    };
+    return PUANTAJ_TABLOSU.yaz(this);
   }
 
   say(kod: string): number {

@@ -1,29 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
+import { ayniYazilir, baskaTurde } from '../../test/saklanan_bicim';
 import { YakitParmakIzi, takipAnahtari } from './takip_satiri';
 import { YakitAlimi, YakitAlimiTuruHatasi, plakaAnahtari, yakitOku } from './yakit_alimi';
 
 const alim = (d: Partial<ConstructorParameters<typeof YakitAlimi>[0]> = {}) => new YakitAlimi({ urun: 'Motorin', ...d });
 
 describe('the purchase record', () => {
-  it('writes the twelve keys in their order and reads them back; absent keys read as empty, an integer as the same number', () => {
-    const a = new YakitAlimi({
-      islemNo: '77', tarih: new Date(2024, 0, 15), saat: '10:32', plaka: '34 ABC 123', urun: 'AdBlue', litre: 40.5,
-      eur: 30.25, yerelTutar: 31.7, yerelPara: 'CHF', ulke: 'İSVİÇRE', istasyon: 'Basel', km: '120345',
-    });
-    const m = a.toMap();
-    expect(Object.keys(m)).toEqual(['islemNo', 'tarih', 'saat', 'plaka', 'urun', 'litre', 'eur', 'yerelTutar', 'yerelPara', 'ulke', 'istasyon', 'km']);
-    expect(m.tarih).toBeInstanceOf(Timestamp);
-    expect(YakitAlimi.fromMap({ ...m })).toEqual(a);
+  const SAKLANAN = {
+    islemNo: '77', tarih: Timestamp.fromDate(new Date(2024, 0, 15)), saat: '10:32', plaka: '34 ABC 123', urun: 'AdBlue', litre: 40.5,
+    eur: 30.25, yerelTutar: 31.7, yerelPara: 'CHF', ulke: 'İSVİÇRE', istasyon: 'Basel', km: '120345',
+  };
 
+  it('writes the twelve keys back as stored, in their order; absent keys read as empty', () => {
+    ayniYazilir(SAKLANAN, (m) => YakitAlimi.fromMap(m).toMap());
     const bos = YakitAlimi.fromMap({ litre: 12, tarih: null });
     expect(bos).toMatchObject({ islemNo: '', tarih: null, urun: '', litre: 12, eur: 0, km: '' });
     expect(bos.toMap().tarih).toBeNull();
   });
 
-  it('refuses a key of another type, so that no rewrite loses what it holds', () => {
-    expect(() => YakitAlimi.fromMap({ litre: '512,4' })).toThrow(YakitAlimiTuruHatasi);
-    expect(() => YakitAlimi.fromMap({ tarih: '2024-01-15' })).toThrow(YakitAlimiTuruHatasi);
+  it.each(Object.keys(SAKLANAN))('refuses %s stored in another type, so that no rewrite loses what it holds', (anahtar) => {
+    expect(() => YakitAlimi.fromMap({ ...SAKLANAN, [anahtar]: baskaTurde(SAKLANAN[anahtar as keyof typeof SAKLANAN]) })).toThrow(YakitAlimiTuruHatasi);
   });
 
   it('reads a vehicle document newest first, undated last, and only the maps of its list', () => {

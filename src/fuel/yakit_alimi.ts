@@ -1,7 +1,6 @@
 // One fuel purchase, kept in the `yakit` list of a tractor or other-vehicle document, and the plate key
 // by which imported plates find their vehicle.
-import { Timestamp } from '../platform';
-import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
+import { alanTablosu, haritaMi, metin, sayi, tarih, type Degerler, type Harita, type SaklananHarita } from '../kayit';
 import { baslikSadelestir } from '../app/ortak/metin';
 import { kurus } from '../app/ortak/sayi';
 
@@ -13,30 +12,16 @@ export class YakitAlimiTuruHatasi extends TypeError {
   }
 }
 
-const { metin: metinOku, sayi: sayiOku, tarih: tarihOku } = alanOkuyucu(YakitAlimiTuruHatasi);
-
-export interface YakitAlimiDegerleri {
-  islemNo: string;
-  tarih: Date | null;
-  saat: string;
-  plaka: string;
-  urun: string;
-  litre: number;
-  eur: number;
-  yerelTutar: number;
-  yerelPara: string;
-  ulke: string;
-  istasyon: string;
-  km: string;
-}
-
-export interface YakitAlimiHaritasi extends Omit<YakitAlimiDegerleri, 'tarih'> {
-  tarih: Timestamp | null;
-}
-
-const BOS: YakitAlimiDegerleri = {
-  islemNo: '', tarih: null, saat: '', plaka: '', urun: '', litre: 0, eur: 0, yerelTutar: 0, yerelPara: '', ulke: '', istasyon: '', km: '',
+/** The purchase's fields in the order `toMap` writes them. */
+const YAKIT_ALANLARI = {
+  islemNo: metin(), tarih: tarih(), saat: metin(), plaka: metin(), urun: metin(), litre: sayi(), eur: sayi(), yerelTutar: sayi(),
+  yerelPara: metin(), ulke: metin(), istasyon: metin(), km: metin(),
 };
+const YAKIT_TABLOSU = alanTablosu(YAKIT_ALANLARI, { uyumsuz: (anahtar, deger) => new YakitAlimiTuruHatasi(anahtar, deger) });
+const VARSAYILAN = YAKIT_TABLOSU.varsayilanlar();
+
+export type YakitAlimiDegerleri = Degerler<typeof YAKIT_ALANLARI>;
+export type YakitAlimiHaritasi = SaklananHarita<typeof YAKIT_ALANLARI>;
 
 export class YakitAlimi implements YakitAlimiDegerleri {
   readonly islemNo!: string;
@@ -53,42 +38,16 @@ export class YakitAlimi implements YakitAlimiDegerleri {
   readonly km!: string;
 
   constructor(degerler: Partial<YakitAlimiDegerleri> = {}) {
-    Object.assign(this, BOS, degerler);
+    Object.assign(this, VARSAYILAN, degerler);
   }
 
   static fromMap(m: Harita): YakitAlimi {
-    return new YakitAlimi({
-      islemNo: metinOku(m, 'islemNo'),
-      tarih: tarihOku(m, 'tarih'),
-      saat: metinOku(m, 'saat'),
-      plaka: metinOku(m, 'plaka'),
-      urun: metinOku(m, 'urun'),
-      litre: sayiOku(m, 'litre'),
-      eur: sayiOku(m, 'eur'),
-      yerelTutar: sayiOku(m, 'yerelTutar'),
-      yerelPara: metinOku(m, 'yerelPara'),
-      ulke: metinOku(m, 'ulke'),
-      istasyon: metinOku(m, 'istasyon'),
-      km: metinOku(m, 'km'),
-    });
+    return new YakitAlimi(YAKIT_TABLOSU.oku(m));
   }
 
   /** The twelve keys in their order; an absent date is an explicit null. */
   toMap(): YakitAlimiHaritasi {
-    return {
-      islemNo: this.islemNo,
-      tarih: this.tarih ? Timestamp.fromDate(this.tarih) : null,
-      saat: this.saat,
-      plaka: this.plaka,
-      urun: this.urun,
-      litre: this.litre,
-      eur: this.eur,
-      yerelTutar: this.yerelTutar,
-      yerelPara: this.yerelPara,
-      ulke: this.ulke,
-      istasyon: this.istasyon,
-      km: this.km,
-    };
+    return YAKIT_TABLOSU.yaz(this);
   }
 
   /**

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Anket, AnketCevabi, anketSonucu, cevaplananAnketleriOku, gosterilecekAnket } from './anket';
+import { ayniYazilir, baskaTurde } from '../../test/saklanan_bicim';
+import { Timestamp } from '../platform';
+import { Anket, AnketAlanHatasi, AnketCevabi, anketCevabiHaritasi, anketSonucu, cevaplananAnketleriOku, gosterilecekAnket } from './anket';
 
 const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
 const anket = (id: string, alanlar: Record<string, unknown> = {}) =>
@@ -22,6 +24,29 @@ describe('reading and checking a survey', () => {
   ])('problems of %j', (alanlar, eksikler) => {
     expect(anket('a', alanlar).eksikler).toEqual(eksikler);
   });
+});
+
+describe('the stored survey and answer', () => {
+  const ANKET = {
+    firmaId: 'A', soru: 'Faydalı mı?', aciklama: 'a', secenekler: ['Evet', 'Hayır'], yorumIstensin: false, kime: 'personel', aktif: false,
+    zaman: gun(3), yazan: 'y@a.com',
+  };
+  const CEVAP = { anketId: 'a', firmaId: 'A', musteriId: 'm', uid: 'u', email: 'm@x.com', secenek: 'Evet', yorum: 'iyi' };
+
+  it('writes both back as stored, in their order; the answer with its time key last', () => {
+    ayniYazilir(ANKET, (m) => Anket.fromMap(m, 'x').toMap());
+    const zaman = Timestamp.fromDate(gun(4));
+    ayniYazilir({ ...CEVAP, zaman }, (m) => anketCevabiHaritasi(CEVAP, m.zaman));
+    expect(AnketCevabi.fromMap({ ...CEVAP, zaman }, 'c')).toEqual(new AnketCevabi('c', 'a', 'm@x.com', 'Evet', 'iyi', gun(4)));
+  });
+
+  it.each([...Object.keys(ANKET).map((k) => [k, ANKET]), ...Object.keys(CEVAP).map((k) => [k, CEVAP])] as [string, Record<string, unknown>][])(
+    'refuses %s stored in another type',
+    (anahtar, saklanan) => {
+      const bozuk = { ...saklanan, [anahtar]: baskaTurde(saklanan[anahtar]) };
+      expect(() => (saklanan === ANKET ? Anket.fromMap(bozuk, 'x') : AnketCevabi.fromMap(bozuk, 'x'))).toThrow(AnketAlanHatasi);
+    },
+  );
 });
 
 describe('gosterilecekAnket', () => {

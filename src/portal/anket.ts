@@ -1,6 +1,7 @@
 // Surveys: the one-question survey and its answers, their problems, the result of a survey and the
 // rule that picks the one survey a customer is shown.
-import { alanOkuyucu, type Harita } from '../app/ortak/kayit_alanlari';
+import { UYUMSUZ, alanTablosu, evetHayir, metin, tarih, type AlanTuru, type Degerler, type Harita, type SaklananHarita } from '../kayit';
+import { degerlerle } from '../app/ortak/kayit_tablosu';
 
 export class AnketAlanHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
@@ -9,20 +10,36 @@ export class AnketAlanHatasi extends TypeError {
   }
 }
 
-const oku = alanOkuyucu(AnketAlanHatasi);
+/** The options: a list whose blank and non-text entries are left out. */
+const secenekListesi: AlanTuru<readonly string[], string[]> = {
+  varsayilan: () => [],
+  oku: (v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x.trim() !== '') : UYUMSUZ),
+  yaz: (l) => [...l],
+};
 
-function evetHayir(m: Harita, anahtar: string, varsayilan: boolean): boolean {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return varsayilan;
-  if (typeof v !== 'boolean') throw new AnketAlanHatasi(anahtar, v);
-  return v;
-}
+// The record keeps its time as a date; the store writes it as a timestamp.
+const zamani: AlanTuru<Date | null, Date | null> = { ...tarih(), yaz: (d) => d };
 
-function secenekler(m: Harita): string[] {
-  const v = m.secenekler;
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new AnketAlanHatasi('secenekler', v);
-  return v.filter((x): x is string => typeof x === 'string' && x.trim() !== '');
+const uyumsuz = (anahtar: string, deger: unknown) => new AnketAlanHatasi(anahtar, deger);
+
+/** A survey's fields in the order `toMap` writes them. */
+const ANKET_ALANLARI = {
+  firmaId: metin(), soru: metin(), aciklama: metin(), secenekler: secenekListesi, yorumIstensin: evetHayir(true), kime: metin('musteri'),
+  aktif: evetHayir(true), zaman: zamani, yazan: metin(),
+};
+const ANKET_TABLOSU = alanTablosu(ANKET_ALANLARI, { uyumsuz });
+
+/** An answer's fields in the order it is stored; `zaman` is the server's time of the answer. */
+const CEVAP_ALANLARI = {
+  anketId: metin(), firmaId: metin(), musteriId: metin(), uid: metin(), email: metin(), secenek: metin(), yorum: metin(), zaman: zamani,
+};
+const CEVAP_TABLOSU = alanTablosu(CEVAP_ALANLARI, { uyumsuz });
+
+export type AnketCevabiAlanlari = Degerler<typeof CEVAP_ALANLARI>;
+
+/** The stored form of an answer, with `zaman` for the time key. */
+export function anketCevabiHaritasi(cevap: Omit<AnketCevabiAlanlari, 'zaman'>, zaman: unknown): Harita {
+  return { ...CEVAP_TABLOSU.yaz({ ...cevap, zaman: null }), zaman };
 }
 
 export type AnketHedefi = 'musteri' | 'personel' | 'hepsi';
@@ -35,71 +52,33 @@ export const ANKET_HEDEFLERI: readonly { kod: AnketHedefi; etiket: string }[] = 
 
 export const anketHedefAdi = (kime: string): string => ANKET_HEDEFLERI.find((h) => h.kod === kime)?.etiket ?? kime;
 
-export interface AnketAlanlari {
-  firmaId: string;
-  soru: string;
-  aciklama: string;
-  secenekler: readonly string[];
-  yorumIstensin: boolean;
-  kime: string;
-  aktif: boolean;
-  zaman: Date | null;
-  yazan: string;
-}
+export type AnketAlanlari = Degerler<typeof ANKET_ALANLARI>;
 
 export class Anket implements AnketAlanlari {
-  readonly firmaId: string;
-  readonly soru: string;
-  readonly aciklama: string;
-  readonly secenekler: readonly string[];
-  readonly yorumIstensin: boolean;
-  readonly kime: string;
-  readonly aktif: boolean;
-  readonly zaman: Date | null;
-  readonly yazan: string;
+  readonly firmaId!: string;
+  readonly soru!: string;
+  readonly aciklama!: string;
+  readonly secenekler!: readonly string[];
+  readonly yorumIstensin!: boolean;
+  readonly kime!: string;
+  readonly aktif!: boolean;
+  readonly zaman!: Date | null;
+  readonly yazan!: string;
 
   constructor(
     readonly id: string,
     a: AnketAlanlari,
   ) {
-    this.firmaId = a.firmaId;
-    this.soru = a.soru;
-    this.aciklama = a.aciklama;
-    this.secenekler = a.secenekler;
-    this.yorumIstensin = a.yorumIstensin;
-    this.kime = a.kime;
-    this.aktif = a.aktif;
-    this.zaman = a.zaman;
-    this.yazan = a.yazan;
+    Object.assign(this, degerlerle(ANKET_TABLOSU.varsayilanlar(), a));
   }
 
   static fromMap(m: Harita, id: string): Anket {
-    return new Anket(id, {
-      firmaId: oku.metin(m, 'firmaId'),
-      soru: oku.metin(m, 'soru'),
-      aciklama: oku.metin(m, 'aciklama'),
-      secenekler: secenekler(m),
-      yorumIstensin: evetHayir(m, 'yorumIstensin', true),
-      kime: m.kime === undefined || m.kime === null ? 'musteri' : oku.metin(m, 'kime'),
-      aktif: evetHayir(m, 'aktif', true),
-      zaman: oku.tarih(m, 'zaman'),
-      yazan: oku.metin(m, 'yazan'),
-    });
+    return new Anket(id, ANKET_TABLOSU.oku(m));
   }
 
   /** The stored keys; the store turns `zaman` into a timestamp. */
-  toMap(): Omit<AnketAlanlari, 'secenekler'> & { secenekler: string[] } {
-    return {
-      firmaId: this.firmaId,
-      soru: this.soru,
-      aciklama: this.aciklama,
-      secenekler: [...this.secenekler],
-      yorumIstensin: this.yorumIstensin,
-      kime: this.kime,
-      aktif: this.aktif,
-      zaman: this.zaman,
-      yazan: this.yazan,
-    };
+  toMap(): SaklananHarita<typeof ANKET_ALANLARI> {
+    return ANKET_TABLOSU.yaz(this);
   }
 
   get eksikler(): string[] {
@@ -130,8 +109,8 @@ export class AnketCevabi {
   ) {}
 
   static fromMap(m: Harita, id: string): AnketCevabi {
-    for (const anahtar of ['firmaId', 'musteriId', 'uid']) oku.metin(m, anahtar);
-    return new AnketCevabi(id, oku.metin(m, 'anketId'), oku.metin(m, 'email'), oku.metin(m, 'secenek'), oku.metin(m, 'yorum'), oku.tarih(m, 'zaman'));
+    const c = CEVAP_TABLOSU.oku(m);
+    return new AnketCevabi(id, c.anketId, c.email, c.secenek, c.yorum, c.zaman);
   }
 }
 

@@ -4,7 +4,7 @@ import { kullaniciAyarlariniBirlestir, type Kullanici } from '../app';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
-import { Anket, AnketCevabi } from './anket';
+import { Anket, AnketCevabi, anketCevabiHaritasi } from './anket';
 import { anketCevabiKimligi } from './anket_cevabi_kimligi';
 import { useTasiyicilardan } from './tasiyici_sorgusu';
 
@@ -44,16 +44,8 @@ export function anketDurumunuDegistir(anket: Anket): Promise<void> {
 /** Stores the answer (its failure reaches the caller), then the answered mark (its failure is dropped). */
 export async function anketiCevapla(anket: Anket, kullanici: Kullanici, secenek: string, yorum: string): Promise<void> {
   const musteriId = kullanici.uyelikListesi[0]?.musteriId ?? kullanici.musteriId;
-  await setDoc(doc(getFirestore(), CEVAPLAR, anketCevabiKimligi(anket.firmaId, anket.id, kullanici.uid)), {
-    anketId: anket.id,
-    firmaId: anket.firmaId,
-    musteriId,
-    uid: kullanici.uid,
-    email: kullanici.email,
-    secenek,
-    yorum: yorum.trim(),
-    zaman: serverTimestamp(),
-  });
+  const cevap = { anketId: anket.id, firmaId: anket.firmaId, musteriId, uid: kullanici.uid, email: kullanici.email, secenek, yorum: yorum.trim() };
+  await setDoc(doc(getFirestore(), CEVAPLAR, anketCevabiKimligi(anket.firmaId, anket.id, kullanici.uid)), anketCevabiHaritasi(cevap, serverTimestamp()));
   try {
     await kullaniciAyarlariniBirlestir(kullanici.uid, { cevaplananAnketler: arrayUnion(anket.id) });
   } catch {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { DemoIstegi, demoIstegiEksikleri, demoIstegiKayitAlanlari, iletisimSatiri, istekBasligi, istekKopyasi, istekZamani, silmeSorusu, sonrakiDurum } from './demo_istegi';
+import { ayniYazilir } from '../../test/saklanan_bicim';
+import { DemoIstegi, demoIstegiEksikleri, demoIstegiHaritasi, demoIstegiKayitAlanlari, iletisimSatiri, istekBasligi, istekKopyasi, istekZamani, silmeSorusu, sonrakiDurum } from './demo_istegi';
 
 const tam = { firma: 'Deneme Lojistik', yetkili: 'Ali Veli', telefon: '0555 123 45 67', eposta: 'ali@deneme.com', notu: '' };
 
@@ -12,6 +13,10 @@ describe('demo request checks', () => {
     [{ telefon: ' 123456 ' }, 'Şunları doldurun: telefon.'],
     [{}, null],
   ])('%j', (degisen, beklenen) => expect(demoIstegiEksikleri({ ...tam, ...degisen })).toBe(beklenen));
+
+  it('stores the form\'s five keys, then the status, the form\'s name and the time', () => {
+    ayniYazilir({ ...tam, durum: 'yeni', kaynak: 'giris', zaman: 'şimdi' }, () => demoIstegiHaritasi({ ...tam, firma: ` ${tam.firma} ` }, 'şimdi'));
+  });
 
   it('stores trimmed values cut to their lengths', () => {
     const k = demoIstegiKayitAlanlari({ ...tam, firma: ` ${'F'.repeat(130)}`, notu: ` ${'n'.repeat(700)} ` });

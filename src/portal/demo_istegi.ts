@@ -1,7 +1,8 @@
 // A visitor's demo-account request: the form's checks and the stored lengths, the stored request as the
 // management inbox reads it, and the inbox's texts.
 import { saatYazisi, tarihYaz } from '../app/ortak/tarih';
-import { zamanDamgasiOku } from './duyuru';
+import { alanTablosu } from '../kayit';
+import { metinHali, zamanDamgasi } from '../app/ortak/kayit_tablosu';
 
 export const SINIRLAR = { firma: 120, yetkili: 120, telefon: 40, eposta: 160, notu: 600 } as const;
 
@@ -32,7 +33,16 @@ export function demoIstegiEksikleri(g: DemoIstegiGirdisi): string | null {
   return eksik.length ? `Şunları doldurun: ${eksik.join(', ')}.` : null;
 }
 
-const metinHali = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+/** A request's keys in the order they are stored; `kaynak` names the form, `zaman` is the server's. */
+const ISTEK_TABLOSU = alanTablosu({
+  firma: metinHali(), yetkili: metinHali(), telefon: metinHali(), eposta: metinHali(), notu: metinHali(), durum: metinHali('yeni'),
+  kaynak: metinHali(), zaman: zamanDamgasi(),
+});
+
+/** A new request in its stored form, sent from the sign-in page's form, with `zaman` for the time key. */
+export function demoIstegiHaritasi(g: DemoIstegiGirdisi, zaman: unknown): Record<string, unknown> {
+  return { ...ISTEK_TABLOSU.yaz({ ...demoIstegiKayitAlanlari(g), durum: 'yeni', kaynak: 'giris', zaman: null }), zaman };
+}
 
 /** A stored request as the inbox lists it; every key is read leniently, so no request is ever kept out. */
 export class DemoIstegi {
@@ -48,9 +58,8 @@ export class DemoIstegi {
   ) {}
 
   static belgeden(m: Record<string, unknown> | undefined, id: string): DemoIstegi {
-    const v = m ?? {};
-    const durum = v.durum === undefined || v.durum === null ? 'yeni' : metinHali(v.durum);
-    return new DemoIstegi(id, metinHali(v.firma), metinHali(v.yetkili), metinHali(v.telefon), metinHali(v.eposta), metinHali(v.notu), durum, zamanDamgasiOku(v.zaman));
+    const v = ISTEK_TABLOSU.oku(m);
+    return new DemoIstegi(id, v.firma, v.yetkili, v.telefon, v.eposta, v.notu, v.durum, v.zaman);
   }
 
   /** Anything but "ilgilenildi" still waits for someone. */

@@ -3,7 +3,7 @@
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { addDoc, collection, deleteDoc, doc, getFirestore, limit, orderBy, query, serverTimestamp, updateDoc, type QuerySnapshot } from '../platform';
-import { DEMO_LISTE_SINIRI, DemoIstegi, demoIstegiKayitAlanlari, type DemoIstegiGirdisi } from './demo_istegi';
+import { DEMO_LISTE_SINIRI, DemoIstegi, demoIstegiHaritasi, type DemoIstegiGirdisi } from './demo_istegi';
 
 const DEMO_ISTEKLERI = 'demoIstekleri';
 const koleksiyon = () => collection(getFirestore(), DEMO_ISTEKLERI);
@@ -12,7 +12,7 @@ const istekRef = (id: string) => doc(getFirestore(), DEMO_ISTEKLERI, id);
 /** True when the request was stored; any failure answers false. */
 export async function demoIstegiGonder(g: DemoIstegiGirdisi): Promise<boolean> {
   try {
-    await addDoc(koleksiyon(), { ...demoIstegiKayitAlanlari(g), durum: 'yeni', kaynak: 'giris', zaman: serverTimestamp() });
+    await addDoc(koleksiyon(), demoIstegiHaritasi(g, serverTimestamp()));
     return true;
   } catch {
     return false;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ayniYazilir } from '../../test/saklanan_bicim';
+import { Timestamp } from '../platform';
 import { Duyuru, duyurulariSuz, okunanlaraEkle, okunmamisSayisi, saklanacakIsaretler } from './duyuru';
 
 const duyuru = (id: string, firmaId: string, kime: string, gun: number | null) =>
@@ -24,6 +26,13 @@ describe('duyurulariSuz', () => {
 
   it('reads a stored announcement without audience as for everybody', () => {
     expect(Duyuru.fromMap({ firmaId: 'A', baslik: 'b' }, 'x').kime).toBe('hepsi');
+  });
+
+  it('writes the stored keys back, trimmed, leaving the time to the store; any stored value reads as its text', () => {
+    const saklanan = { firmaId: 'A', baslik: 'Bayram', metin: 'Kapalıyız', kime: 'musteri', yazan: 'y@a.com' };
+    ayniYazilir(saklanan, (m) => Duyuru.fromMap({ ...m, zaman: Timestamp.fromMillis(5) }, 'x').toMap());
+    expect(Duyuru.fromMap({ ...saklanan, baslik: ' B ', kime: 7 }, 'x').toMap()).toMatchObject({ baslik: 'B', kime: '7' });
+    expect(Duyuru.fromMap({ zaman: Timestamp.fromMillis(5) }, 'x').zaman).toEqual(new Date(5));
   });
 });
 

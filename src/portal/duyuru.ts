@@ -1,11 +1,6 @@
 // Announcements: the record, who may see one, the newest-first order and the read marks.
-import type { Timestamp } from '../platform';
-
-type Harita = Record<string, unknown>;
-
-/** A stored time only when the value is a timestamp. */
-export const zamanDamgasiOku = (v: unknown): Date | null =>
-  !!v && typeof v === 'object' && typeof (v as Timestamp).toDate === 'function' && typeof (v as Timestamp).toMillis === 'function' ? (v as Timestamp).toDate() : null;
+import { alanTablosu, type Harita } from '../kayit';
+import { metinHali, zamanDamgasi } from '../app/ortak/kayit_tablosu';
 
 export type DuyuruHedefi = 'hepsi' | 'musteri' | 'personel';
 
@@ -19,7 +14,10 @@ export const DUYURU_HEDEFLERI: readonly { kod: DuyuruHedefi; etiket: string }[] 
 /** Read marks kept per user, the newest ones. */
 export const OKUMA_ISARETI_SINIRI = 300;
 
-const metinBicimi = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+const metinBicimi = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** An announcement's fields in the order `toMap` writes them; `zaman` is the server's, set when it is created. */
+const DUYURU_TABLOSU = alanTablosu({ firmaId: metinHali(), baslik: metinHali(), metin: metinHali(), kime: metinHali('hepsi'), yazan: metinHali(), zaman: zamanDamgasi() });
 
 export class Duyuru {
   constructor(
@@ -34,13 +32,13 @@ export class Duyuru {
   ) {}
 
   static fromMap(m: Harita, id: string): Duyuru {
-    const kime = m.kime === undefined || m.kime === null ? 'hepsi' : metinBicimi(m.kime);
-    const zaman = zamanDamgasiOku(m.zaman);
-    return new Duyuru(id, metinBicimi(m.firmaId), metinBicimi(m.baslik), metinBicimi(m.metin), kime, metinBicimi(m.yazan), zaman);
+    const d = DUYURU_TABLOSU.oku(m);
+    return new Duyuru(id, d.firmaId, d.baslik, d.metin, d.kime, d.yazan, d.zaman);
   }
 
   toMap(): Harita {
-    return { firmaId: this.firmaId, baslik: this.baslik.trim(), metin: this.metin.trim(), kime: this.kime, yazan: this.yazan };
+    const { zaman: _, ...m } = DUYURU_TABLOSU.yaz({ ...this, baslik: this.baslik.trim(), metin: this.metin.trim() });
+    return m;
   }
 
   get hedefAdi(): string {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GeriBildirim, bildirimMetni, bildirimSirasi, durumAdi, durumRengi, gonderimHatasi, turAdi, yanitDurumu } from './geri_bildirim';
+import { ayniYazilir } from '../../test/saklanan_bicim';
+import { Timestamp } from '../platform';
+import { GeriBildirim, bildirimMetni, geriBildirimHaritasi, bildirimSirasi, durumAdi, durumRengi, gonderimHatasi, turAdi, yanitDurumu } from './geri_bildirim';
 
 describe('sending feedback', () => {
   it.each([
@@ -15,6 +17,13 @@ describe('sending feedback', () => {
 });
 
 describe('a stored item', () => {
+  it('is stored with the sender\'s keys in their order, the time after the screen and the new status last', () => {
+    const gonderilen = { firmaId: 'A', kullaniciId: 'u', email: 'm@x.com', kimlik: 'Acme', musteri: true, tur: 'hata', konu: 'k', mesaj: 'm', ekran: 'Ana' };
+    const zaman = Timestamp.fromMillis(5);
+    ayniYazilir({ ...gonderilen, zaman, durum: 'yeni' }, () => geriBildirimHaritasi(gonderilen, zaman));
+    expect(GeriBildirim.fromMap({ ...gonderilen, zaman, durum: 'yeni', yanit: 'y', yanitZamani: zaman }, 'b')).toMatchObject({ kimlik: 'Acme', musteri: true, zaman: new Date(5), yanit: 'y' });
+  });
+
   it('reads leniently: missing kind and status, a flag that is not a boolean', () => {
     const b = GeriBildirim.fromMap({ musteri: 'true', konu: 5, zaman: 'dün' }, 'x');
     expect([b.tur, b.durum, b.musteri, b.konu, b.zaman]).toEqual(['istek', 'yeni', false, '5', null]);

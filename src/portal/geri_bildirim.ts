@@ -1,9 +1,8 @@
 // Feedback items: the record, its kinds and statuses, the send checks, the history order, the answer's
 // status and the copied text.
 import { gunYazisi } from '../app/ortak/tarih';
-import { zamanDamgasiOku } from './duyuru';
-
-type Harita = Record<string, unknown>;
+import { alanTablosu, type AlanTuru, type Degerler, type Harita } from '../kayit';
+import { metinHali, zamanDamgasi } from '../app/ortak/kayit_tablosu';
 
 export type BildirimTuru = 'hata' | 'istek' | 'soru';
 
@@ -22,8 +21,24 @@ export const BILDIRIM_DURUMLARI: readonly { durum: string; ad: string; renk: str
 export const KONU_SINIRI = 120;
 export const MESAJ_SINIRI = 4000;
 
-const metin = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
-const tarih = (v: unknown): Date | null => (v instanceof Date ? v : zamanDamgasiOku(v));
+// A time the page itself set, before the stored one comes back, is a Date.
+const zamani: AlanTuru<Date | null, Date | null> = { ...zamanDamgasi(), oku: (v) => (v instanceof Date ? v : zamanDamgasi().oku(v)) };
+
+/** An item's keys in the order they are stored, the answer's last; every key read leniently, so no item is ever kept out. */
+const BILDIRIM_ALANLARI = {
+  firmaId: metinHali(), kullaniciId: metinHali(), email: metinHali(), kimlik: metinHali(), musteri: { varsayilan: () => false, oku: (v: unknown) => v === true, yaz: (v: boolean) => v },
+  tur: metinHali('istek'), konu: metinHali(), mesaj: metinHali(), ekran: metinHali(), zaman: zamani, durum: metinHali('yeni'),
+  yanit: metinHali(), yanitlayan: metinHali(), yanitZamani: zamani,
+};
+const BILDIRIM_TABLOSU = alanTablosu(BILDIRIM_ALANLARI);
+
+export type GonderilenBildirim = Omit<Degerler<typeof BILDIRIM_ALANLARI>, 'zaman' | 'durum' | 'yanit' | 'yanitlayan' | 'yanitZamani'>;
+
+/** A new item in its stored form, not yet answered, with `zaman` for the time key. */
+export function geriBildirimHaritasi(b: GonderilenBildirim, zaman: unknown): Harita {
+  const { yanit: _y, yanitlayan: _l, yanitZamani: _z, ...m } = BILDIRIM_TABLOSU.yaz({ ...b, zaman: null, durum: 'yeni', yanit: '', yanitlayan: '', yanitZamani: null });
+  return { ...m, zaman };
+}
 
 export class GeriBildirim {
   constructor(
@@ -43,12 +58,8 @@ export class GeriBildirim {
   ) {}
 
   static fromMap(m: Harita, id: string): GeriBildirim {
-    const turu = m.tur === undefined || m.tur === null ? 'istek' : metin(m.tur);
-    const durumu = m.durum === undefined || m.durum === null ? 'yeni' : metin(m.durum);
-    return new GeriBildirim(
-      id, metin(m.email), metin(m.kimlik), m.musteri === true, turu, metin(m.konu), metin(m.mesaj), metin(m.ekran),
-      tarih(m.zaman), durumu, metin(m.yanit), metin(m.yanitlayan), tarih(m.yanitZamani),
-    );
+    const b = BILDIRIM_TABLOSU.oku(m);
+    return new GeriBildirim(id, b.email, b.kimlik, b.musteri, b.tur, b.konu, b.mesaj, b.ekran, b.zaman, b.durum, b.yanit, b.yanitlayan, b.yanitZamani);
   }
 
   get yanitlandi(): boolean {

@@ -4,7 +4,7 @@ import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { addDoc, collection, doc, getFirestore, query, serverTimestamp, updateDoc, where, type QuerySnapshot } from '../platform';
 import type { Kullanici } from '../app';
-import { GeriBildirim, yanitDurumu } from './geri_bildirim';
+import { GeriBildirim, geriBildirimHaritasi, yanitDurumu } from './geri_bildirim';
 
 const GERI_BILDIRIMLER = 'geriBildirimler';
 const koleksiyon = () => collection(getFirestore(), GERI_BILDIRIMLER);
@@ -20,19 +20,8 @@ export interface BildirimGirdisi {
 }
 
 export async function bildirimGonder(kullanici: Kullanici, g: BildirimGirdisi): Promise<void> {
-  await addDoc(koleksiyon(), {
-    firmaId: g.firmaId,
-    kullaniciId: kullanici.uid,
-    email: kullanici.email,
-    kimlik: g.kimlik,
-    musteri: g.musteri,
-    tur: g.tur,
-    konu: g.konu.trim(),
-    mesaj: g.mesaj.trim(),
-    ekran: g.ekran,
-    zaman: serverTimestamp(),
-    durum: 'yeni',
-  });
+  const bildirim = { firmaId: g.firmaId, kullaniciId: kullanici.uid, email: kullanici.email, kimlik: g.kimlik, musteri: g.musteri, tur: g.tur, konu: g.konu.trim(), mesaj: g.mesaj.trim(), ekran: g.ekran };
+  await addDoc(koleksiyon(), geriBildirimHaritasi(bildirim, serverTimestamp()));
 }
 
 const bildirimler = (anlik: QuerySnapshot): OkunanKayitlar<GeriBildirim> => belgeleriOku(GERI_BILDIRIMLER, anlik.docs, GeriBildirim.fromMap);

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { ayniYazilir } from '../../test/saklanan_bicim';
 import { MailAlicisi, adresOlmayanlar, adresleriAyikla, aktifAdresler, degisikligiUygula, eklemeBildirimi, emailGecerli, gorunenAlicilar, mailListesiOku, mailListesineEkle } from './mail_listesi';
 
 const a = (email: string, ad = '', aktif = true) => new MailAlicisi(email, ad, aktif);
 
 describe('reading the stored list', () => {
+  it('writes an entry back as stored: ad, email, aktif', () => {
+    ayniYazilir({ ad: 'Acme', email: 'a@x.com', aktif: false }, (m) => MailAlicisi.fromMap(m)?.toMap());
+  });
+
   it('switches off only on the boolean false, lower-cases, skips bad and repeated entries', () => {
     const liste = mailListesiOku([
       { email: 'A@X.com', ad: ' Acme ' },

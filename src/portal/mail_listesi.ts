@@ -1,9 +1,17 @@
 // The company's empty-vehicle mailing list: the entry, the address pattern, reading the stored list, the
 // paste parser, the merge and the edits. Every edit is a function of the list, so it can be applied to a
 // fresh read of the stored one.
+import { alanTablosu, haritaMi, type Harita } from '../kayit';
 import { aramaMetni } from '../app/ortak/metin';
 
-type Harita = Record<string, unknown>;
+const kirpilmis = (v: unknown) => String(v).trim();
+
+/** An entry's keys in the order they are written; `aktif` is off only when stored as false. */
+const ALICI_TABLOSU = alanTablosu({
+  ad: { varsayilan: () => '', oku: kirpilmis, yaz: (v: string) => v },
+  email: { varsayilan: () => '', oku: (v: unknown) => kirpilmis(v).toLowerCase(), yaz: (v: string) => v },
+  aktif: { varsayilan: () => true, oku: (v: unknown) => v !== false, yaz: (v: boolean) => v },
+});
 
 export class MailAlicisi {
   constructor(
@@ -13,16 +21,13 @@ export class MailAlicisi {
   ) {}
 
   static fromMap(deger: unknown): MailAlicisi | null {
-    if (!deger || typeof deger !== 'object' || Array.isArray(deger)) return null;
-    const m = deger as Harita;
-    const email = (m.email === undefined || m.email === null ? '' : String(m.email)).trim().toLowerCase();
-    if (!emailGecerli(email)) return null;
-    const ad = (m.ad === undefined || m.ad === null ? '' : String(m.ad)).trim();
-    return new MailAlicisi(email, ad, m.aktif !== false);
+    if (!haritaMi(deger)) return null;
+    const { email, ad, aktif } = ALICI_TABLOSU.oku(deger);
+    return emailGecerli(email) ? new MailAlicisi(email, ad, aktif) : null;
   }
 
   toMap(): Harita {
-    return { ad: this.ad, email: this.email, aktif: this.aktif };
+    return ALICI_TABLOSU.yaz(this);
   }
 }
 

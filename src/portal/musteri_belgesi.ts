@@ -1,10 +1,14 @@
 // A released document of a load, and the archive of all of them: entry names that a ZIP reader can
 // never turn into a path or into one file overwriting another.
 import { zipSync } from 'fflate';
+import { alanTablosu, type Harita } from '../kayit';
+import { metinHali } from '../app/ortak/kayit_tablosu';
 
-type Harita = Record<string, unknown>;
-
-const metin = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v));
+/** A released document's keys as the portal reads them; a size that is not a finite number reads as 0. */
+const BELGE_TABLOSU = alanTablosu({
+  tur: metinHali(), dosyaAdi: metinHali(), yol: metinHali(),
+  boyut: { varsayilan: () => 0, oku: (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0), yaz: (v: number) => v },
+});
 
 export class MusteriBelgesi {
   constructor(
@@ -15,8 +19,8 @@ export class MusteriBelgesi {
   ) {}
 
   static fromMap(m: Harita): MusteriBelgesi {
-    const boyut = typeof m.boyut === 'number' && Number.isFinite(m.boyut) ? Math.trunc(m.boyut) : 0;
-    return new MusteriBelgesi(metin(m.tur), metin(m.dosyaAdi), metin(m.yol), boyut);
+    const b = BELGE_TABLOSU.oku(m);
+    return new MusteriBelgesi(b.tur, b.dosyaAdi, b.yol, b.boyut);
   }
 }
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ayniYazilir, baskaTurde } from '../../test/saklanan_bicim';
+import { Timestamp } from '../platform';
 import { KdvDokumu, KdvFisi, donemCoz, donemYazisi, dokumSirasi } from './kdv_dokumu';
+import { kdvImzasi } from './kdv_izgara_modeli';
 
 const fis = (a: Partial<ConstructorParameters<typeof KdvFisi>[0]>) => new KdvFisi(a);
 
@@ -35,6 +38,32 @@ describe('a refund list', () => {
   it('sorts newest first with an undated list last', () => {
     const l = [new KdvDokumu({ id: 'yeni' }), new KdvDokumu({ id: 'eski', olusturmaZamani: new Date(2024, 0, 1) }), new KdvDokumu({ id: 'son', olusturmaZamani: new Date(2026, 0, 1) })];
     expect(l.sort(dokumSirasi).map((d) => d.id)).toEqual(['son', 'eski', 'yeni']);
+  });
+});
+
+describe('the stored form', () => {
+  const FIS = { firma: 'ASF', donem: new Date(2025, 2, 1), tarih: new Date(2025, 2, 14), faturaNo: 'F1', brut: 120.5 };
+  const DOKUM = { firmaId: 'A', ad: 'FRANSA 2025', ulke: 'Hırvatistan', oran: 0.25, durum: 'gonderildi', gonderimTarihi: new Date(2025, 3, 2), fisler: [FIS] };
+  const DEFTER = { olusturmaZamani: Timestamp.fromDate(new Date(2025, 0, 2)), sonKayitZamani: Timestamp.fromDate(new Date(2025, 3, 2)), sonKaydeden: 'a@b.c' };
+
+  it('writes a receipt and a list back as stored, in their order; the bookkeeping is read but left to the store', () => {
+    ayniYazilir(FIS, (m) => KdvFisi.fromMap(m).toMap());
+    ayniYazilir(DOKUM, (m) => KdvDokumu.fromMap({ ...m, ...DEFTER }, 'd1').toMap());
+    expect(KdvDokumu.fromMap({ ...DOKUM, ...DEFTER }, 'd1')).toMatchObject({ olusturmaZamani: new Date(2025, 0, 2), sonKaydeden: 'a@b.c' });
+    expect(Object.keys(new KdvFisi({ firma: 'ASF' }).toMap())).toEqual(['firma', 'faturaNo', 'brut']);
+  });
+
+  it.each([
+    ...['firma', 'faturaNo', 'brut'].map((k) => [k, { fisler: [{ ...FIS, [k]: baskaTurde(FIS[k as keyof typeof FIS]) }] }] as const),
+    ...['firmaId', 'ad', 'ulke', 'oran', 'durum', 'fisler', 'sonKaydeden'].map((k) => [k, { [k]: baskaTurde((DOKUM as Record<string, unknown>)[k] ?? '') }] as const),
+  ])('refuses %s stored in another type', (anahtar, veri) => {
+    expect(() => KdvDokumu.fromMap(veri, 'x')).toThrow(`"${anahtar}"`);
+  });
+
+  it.each(['firma', 'donem', 'tarih', 'faturaNo', 'brut'] as const)('tells a receipt whose %s changed from the grid\'s own', (anahtar) => {
+    const degisen = { firma: 'B', donem: null, tarih: new Date(2025, 2, 15), faturaNo: 'F2', brut: 120.51 }[anahtar];
+    expect(kdvImzasi([new KdvFisi({ ...FIS, [anahtar]: degisen })])).not.toBe(kdvImzasi([new KdvFisi(FIS)]));
+    expect(kdvImzasi([new KdvFisi({ ...FIS })])).toBe(kdvImzasi([new KdvFisi(FIS)]));
   });
 });
 

@@ -1,6 +1,7 @@
 // A motorway VAT refund list ("döküm"): its receipts, its country and rate, its state, and the totals
 // over the filled receipts. Records are plain values: a change is a new copy.
-import { haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
+import { alanTablosu, liste, metin, sayi, type Degerler, type Harita } from '../kayit';
+import { atlayarak, degerlerle, gevsekTarih } from '../app/ortak/kayit_tablosu';
 import { firmaGunu, gunAnahtari } from '../app/ortak/tarih';
 
 export class KdvAlanHatasi extends TypeError {
@@ -10,59 +11,32 @@ export class KdvAlanHatasi extends TypeError {
   }
 }
 
-function metin(m: Harita, anahtar: string, yoksa = ''): string {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return yoksa;
-  if (typeof v !== 'string') throw new KdvAlanHatasi(anahtar, v);
-  return v;
-}
-
-function sayi(m: Harita, anahtar: string, yoksa: number): number {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return yoksa;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new KdvAlanHatasi(anahtar, v);
-  return v;
-}
-
-/** A stored timestamp or a date; anything else reads as no date. */
-function tarih(m: Harita, anahtar: string): Date | null {
-  const v = m[anahtar];
-  if (v instanceof Date) return Number.isNaN(v.getTime()) ? null : new Date(v.getTime());
-  if (v && typeof v === 'object' && typeof (v as { toDate?: unknown }).toDate === 'function') {
-    const t = (v as { toDate(): unknown }).toDate();
-    return t instanceof Date ? t : null;
-  }
-  return null;
-}
-
 export const kdvNeti = (brut: number, oran: number) => (oran <= 0 ? brut : brut / (1 + oran));
 export const kdvTutari = (brut: number, oran: number) => (oran <= 0 ? 0 : brut - brut / (1 + oran));
 
-export interface KdvFisiAlanlari {
-  firma: string;
-  donem: Date | null;
-  tarih: Date | null;
-  faturaNo: string;
-  brut: number;
-}
+/** A receipt's fields in the order `toMap` writes them; the two dates only when set. */
+const KDV_FISI_ALANLARI = { firma: metin(), donem: gevsekTarih(), tarih: gevsekTarih(), faturaNo: metin(), brut: sayi() };
+const KDV_FISI_TABLOSU = alanTablosu(KDV_FISI_ALANLARI, { uyumsuz: (anahtar, deger) => new KdvAlanHatasi(anahtar, deger) });
+const tarihsizse = (t: Date | null) => t === null;
+
+export type KdvFisiAlanlari = Degerler<typeof KDV_FISI_ALANLARI>;
+
+/** Every field a save writes, so a list changed elsewhere differs from the grid's own save. */
+export const kdvFisiImzasi = (fis: KdvFisi): string => KDV_FISI_TABLOSU.imza(fis);
 
 export class KdvFisi implements KdvFisiAlanlari {
-  readonly firma: string;
-  readonly donem: Date | null;
-  readonly tarih: Date | null;
-  readonly faturaNo: string;
-  readonly brut: number;
+  readonly firma!: string;
+  readonly donem!: Date | null;
+  readonly tarih!: Date | null;
+  readonly faturaNo!: string;
+  readonly brut!: number;
 
   constructor(a: Partial<KdvFisiAlanlari> = {}) {
-    this.firma = a.firma ?? '';
-    this.donem = a.donem ?? null;
-    this.tarih = a.tarih ?? null;
-    this.faturaNo = a.faturaNo ?? '';
-    this.brut = a.brut ?? 0;
+    Object.assign(this, degerlerle(KDV_FISI_TABLOSU.varsayilanlar(), a));
   }
 
   static fromMap(m: Harita): KdvFisi {
-    return new KdvFisi({ firma: metin(m, 'firma'), donem: tarih(m, 'donem'), tarih: tarih(m, 'tarih'), faturaNo: metin(m, 'faturaNo'), brut: sayi(m, 'brut', 0) });
+    return new KdvFisi(KDV_FISI_TABLOSU.oku(m));
   }
 
   /** The period alone does not make a receipt. */
@@ -75,12 +49,7 @@ export class KdvFisi implements KdvFisiAlanlari {
   }
 
   toMap(): Harita {
-    const m: Harita = { firma: this.firma };
-    if (this.donem) m.donem = this.donem;
-    if (this.tarih) m.tarih = this.tarih;
-    m.faturaNo = this.faturaNo;
-    m.brut = this.brut;
-    return m;
+    return atlayarak(KDV_FISI_TABLOSU.yaz(this), { donem: tarihsizse, tarih: tarihsizse });
   }
 }
 
@@ -99,19 +68,15 @@ export const kdvUlkesi = (ad: string): KdvUlkesi | null => kdvUlkeleri.find((u) 
 
 export type KdvDurumu = 'hazirlaniyor' | 'gonderildi';
 
-export interface KdvDokumuAlanlari {
-  id: string;
-  firmaId: string;
-  ad: string;
-  ulke: string;
-  oran: number;
-  durum: string;
-  gonderimTarihi: Date | null;
-  fisler: readonly KdvFisi[];
-  olusturmaZamani: Date | null;
-  sonKayitZamani: Date | null;
-  sonKaydeden: string;
-}
+// The stored fields in the order a save writes them; the three bookkeeping fields last, written by the store.
+const KDV_DOKUMU_ALANLARI = {
+  firmaId: metin(), ad: metin(), ulke: metin('Fransa'), oran: sayi(0.2), durum: metin('hazirlaniyor'), gonderimTarihi: gevsekTarih(),
+  fisler: liste(KdvFisi.fromMap, (f: KdvFisi) => f.toMap()),
+  olusturmaZamani: gevsekTarih(), sonKayitZamani: gevsekTarih(), sonKaydeden: metin(),
+};
+const KDV_DOKUMU_TABLOSU = alanTablosu(KDV_DOKUMU_ALANLARI, { uyumsuz: (anahtar, deger) => new KdvAlanHatasi(anahtar, deger) });
+
+export type KdvDokumuAlanlari = { id: string } & Degerler<typeof KDV_DOKUMU_ALANLARI>;
 
 export interface KdvDokumuDegisikligi {
   ad?: string;
@@ -126,55 +91,30 @@ export interface KdvDokumuDegisikligi {
 
 export class KdvDokumu implements KdvDokumuAlanlari {
   readonly id: string;
-  readonly firmaId: string;
-  readonly ad: string;
-  readonly ulke: string;
-  readonly oran: number;
-  readonly durum: string;
-  readonly gonderimTarihi: Date | null;
-  readonly fisler: readonly KdvFisi[];
-  readonly olusturmaZamani: Date | null;
-  readonly sonKayitZamani: Date | null;
-  readonly sonKaydeden: string;
+  readonly firmaId!: string;
+  readonly ad!: string;
+  readonly ulke!: string;
+  readonly oran!: number;
+  readonly durum!: string;
+  readonly gonderimTarihi!: Date | null;
+  readonly fisler!: readonly KdvFisi[];
+  readonly olusturmaZamani!: Date | null;
+  readonly sonKayitZamani!: Date | null;
+  readonly sonKaydeden!: string;
 
-  constructor(a: Partial<KdvDokumuAlanlari> = {}) {
-    this.id = a.id ?? '';
-    this.firmaId = a.firmaId ?? '';
-    this.ad = a.ad ?? '';
-    this.ulke = a.ulke ?? 'Fransa';
-    this.oran = a.oran ?? 0.2;
-    this.durum = a.durum ?? 'hazirlaniyor';
-    this.gonderimTarihi = a.gonderimTarihi ?? null;
-    this.fisler = a.fisler ?? [];
-    this.olusturmaZamani = a.olusturmaZamani ?? null;
-    this.sonKayitZamani = a.sonKayitZamani ?? null;
-    this.sonKaydeden = a.sonKaydeden ?? '';
+  constructor({ id, ...alanlar }: Partial<KdvDokumuAlanlari> = {}) {
+    this.id = id ?? '';
+    Object.assign(this, degerlerle(KDV_DOKUMU_TABLOSU.varsayilanlar(), alanlar));
   }
 
   static fromMap(m: Harita, id: string): KdvDokumu {
-    const fisler = m.fisler;
-    if (fisler !== undefined && fisler !== null && !Array.isArray(fisler)) throw new KdvAlanHatasi('fisler', fisler);
-    return new KdvDokumu({
-      id,
-      firmaId: metin(m, 'firmaId'),
-      ad: metin(m, 'ad'),
-      ulke: metin(m, 'ulke', 'Fransa'),
-      oran: sayi(m, 'oran', 0.2),
-      durum: metin(m, 'durum', 'hazirlaniyor'),
-      gonderimTarihi: tarih(m, 'gonderimTarihi'),
-      fisler: (fisler ?? []).filter(haritaMi).map((f) => KdvFisi.fromMap(f)),
-      olusturmaZamani: tarih(m, 'olusturmaZamani'),
-      sonKayitZamani: tarih(m, 'sonKayitZamani'),
-      sonKaydeden: metin(m, 'sonKaydeden'),
-    });
+    return new KdvDokumu({ id, ...KDV_DOKUMU_TABLOSU.oku(m) });
   }
 
-  /** The stored fields a save writes; the id and the bookkeeping fields are the writer's. */
+  /** The stored fields a save writes, only the filled receipts; the id and the bookkeeping fields are the writer's. */
   toMap(): Harita {
-    const m: Harita = { firmaId: this.firmaId, ad: this.ad, ulke: this.ulke, oran: this.oran, durum: this.durum };
-    if (this.gonderimTarihi) m.gonderimTarihi = this.gonderimTarihi;
-    m.fisler = this.doluFisler.map((f) => f.toMap());
-    return m;
+    const { olusturmaZamani: _o, sonKayitZamani: _s, sonKaydeden: _k, ...m } = KDV_DOKUMU_TABLOSU.yaz({ ...this, fisler: this.doluFisler });
+    return atlayarak(m, { gonderimTarihi: tarihsizse });
   }
 
   kopya(d: KdvDokumuDegisikligi): KdvDokumu {

@@ -5,7 +5,7 @@ import { aramaMetni, buyukYazi } from '../app/ortak/metin';
 import { ondalikYazisi } from '../app/ortak/sayi';
 import { tutarHatasi } from '../app/ortak/girdi_denetimi';
 import { IzgaraMotoru, elleTarihCoz, kdvSayiCoz, tarihYazisi, type IzgaraSaati, type Tus, type TusSonucu } from '../trip_accounts';
-import { KdvFisi, donemCoz, donemYazisi, kdvNeti, kdvTutari } from './kdv_dokumu';
+import { KdvFisi, donemCoz, donemYazisi, kdvFisiImzasi, kdvNeti, kdvTutari } from './kdv_dokumu';
 
 export const FIRMA = 0;
 export const DONEM = 1;
@@ -32,9 +32,7 @@ export const kdvSatiriBos = (s: KdvSatiri) => s.metinler.every((m) => !m.trim())
 
 const brutMetni = (v: number) => ondalikYazisi(v, 2);
 
-/** Every field a save writes, so a list changed elsewhere differs from the grid's own save. */
-export const kdvImzasi = (fisler: readonly KdvFisi[]) =>
-  fisler.map((f) => [f.firma, f.donem?.getTime() ?? 0, f.tarih?.getTime() ?? 0, f.faturaNo, f.brut].join('|')).join(';');
+export const kdvImzasi = (fisler: readonly KdvFisi[]) => fisler.map(kdvFisiImzasi).join(';');
 
 export interface KdvTamamlama {
   metin: string;

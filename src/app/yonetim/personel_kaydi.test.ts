@@ -3,7 +3,8 @@ import { Timestamp } from '../../platform';
 import { firmaKullanicisiOku } from '../firma_kullanicisi';
 import { Kullanici } from '../kullanici';
 import { epostaHatasi } from './personel_islemleri';
-import { BekleyenKisi, PersonelKaydi, bekleyenListesi, bilinenAdresler, personelListesi } from './personel_kaydi';
+import { ayniYazilir } from '../../../test/saklanan_bicim';
+import { BekleyenKisi, PersonelKaydi, bekleyenHaritasi, bekleyenListesi, bilinenAdresler, personelListesi } from './personel_kaydi';
 
 describe('listed staff accounts', () => {
   it.each([
@@ -67,6 +68,14 @@ describe('pending sign-ins', () => {
       ['eski', 'Deneme: 03.04.2026 07:04', false],
       ['Zamansız', '', false],
     ]);
+  });
+
+  it('are written with the keys the list reads back, in their order', () => {
+    const saklanan = { uid: 'u1', email: 'a@x.com', ad: 'Ali', epostaDogrulandi: true, zaman: zaman(uc.getTime()) };
+    ayniYazilir(saklanan, (m) => {
+      const k = BekleyenKisi.fromMap(String(m.uid), m);
+      return bekleyenHaritasi({ uid: k.id, email: k.email, ad: k.ad, epostaDogrulandi: k.epostaDogrulandi, zaman: k.zaman });
+    });
   });
 
   it('count an address as verified only when the record says so', () => {

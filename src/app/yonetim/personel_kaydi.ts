@@ -1,13 +1,11 @@
 // The staff accounts and pending sign-ins as the app users page lists them.
-import { Timestamp } from '../../platform';
+import { alanTablosu, evetHayir, metin, tarih, type Degerler, type Harita } from '../../kayit';
 import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../kullanici';
 import type { OkunamayanKayit } from '../ortak/kayit_okuma';
 import { metinKarsilastir } from '../ortak/metin';
 import { saatYazisi, tarihYaz } from '../ortak/tarih';
 
-type Harita = Record<string, unknown>;
-const yazi = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const DEPARTMAN_ACIKLAMALARI: Readonly<Record<DepartmanKodu, string>> = {
   operasyon: 'Sefer açar, işler, tamamlar. Müşteri carisini görür ama değiştiremez.',
@@ -84,6 +82,13 @@ export function bilinenAdresler(liste: readonly PersonelKaydi[], okunamayanlar: 
   return new Set(adresler.filter((a) => a !== ''));
 }
 
+/** A pending sign-in's keys in the order the loader writes them; an odd value reads as its default. */
+const BEKLEYEN_ALANLARI = { uid: metin(), email: metin(), ad: metin(), epostaDogrulandi: evetHayir(), zaman: tarih() };
+const BEKLEYEN_TABLOSU = alanTablosu(BEKLEYEN_ALANLARI);
+
+/** The stored form of a sign-in attempt. */
+export const bekleyenHaritasi = (kisi: Degerler<typeof BEKLEYEN_ALANLARI>) => BEKLEYEN_TABLOSU.yaz(kisi);
+
 /** One person who signed in without an account. */
 export class BekleyenKisi {
   constructor(
@@ -96,8 +101,8 @@ export class BekleyenKisi {
   ) {}
 
   static fromMap(id: string, map: Harita): BekleyenKisi {
-    const zaman = map.zaman instanceof Timestamp ? map.zaman.toDate() : null;
-    return new BekleyenKisi(id, yazi(map.email), yazi(map.ad), zaman, map.epostaDogrulandi === true);
+    const k = BEKLEYEN_TABLOSU.oku(map);
+    return new BekleyenKisi(id, k.email, k.ad, k.zaman, k.epostaDogrulandi);
   }
 
   get gorunenAd(): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ayniYazilir } from '../../../test/saklanan_bicim';
 import { DokumanBlogu, DokumanIcerigi } from './dokuman';
 
 const numarali = (girinti: number, yazi = '') => new DokumanBlogu({ tur: 'numarali', girinti, yazi });
@@ -36,7 +37,8 @@ describe('reading and writing a document', () => {
     expect(baslik.toMap()).toEqual({ tur: 'baslik1' });
     expect(DokumanBlogu.fromMap(baslik.toMap()).gercekKalin).toBe(true);
     const tam = { tur: 'alinti', yazi: 'a\nb', kalin: true, egik: true, alti: true, hiza: 'iki', punto: 13.5, renk: 4279923688, girinti: 2 };
-    expect(DokumanBlogu.fromMap(tam).toMap()).toEqual(tam);
+    ayniYazilir({ bloklar: [tam, { yazi: 'b' }] }, (m) => DokumanIcerigi.fromMap(m).toMap());
+    expect(new DokumanBlogu({ punto: -3, girinti: -1 }).toMap()).toEqual({});
     const bilinmeyen = DokumanBlogu.fromMap({ tur: 'tablo', renk: 12.7 });
     expect([bilinmeyen.gercekPunto, bilinmeyen.renk, bilinmeyen.toMap().tur]).toEqual([14, 12, 'tablo']);
   });

@@ -1,4 +1,6 @@
 // A document of the file store: a list of paragraph blocks, their types, numbering, counts and plain text.
+import { alanTablosu, evetHayir, liste, metin, sayi, tam, type Degerler } from '../../kayit';
+import { atlayarak } from '../../app/ortak/kayit_tablosu';
 
 export class DokumanHatasi extends Error {
   constructor(anahtar: string, deger: unknown) {
@@ -31,26 +33,25 @@ export function blokTuru(kod: string): BlokTuru {
 
 export type Hiza = 'sol' | 'orta' | 'sag' | 'iki';
 
-export interface BlokAlanlari {
-  tur: string;
-  yazi: string;
-  kalin: boolean;
-  egik: boolean;
-  alti: boolean;
-  hiza: string;
-  punto: number;
-  renk: number;
-  girinti: number;
-}
+const uyumsuz = (anahtar: string, deger: unknown) => new DokumanHatasi(anahtar, deger);
 
-const VARSAYILAN: BlokAlanlari = { tur: 'normal', yazi: '', kalin: false, egik: false, alti: false, hiza: 'sol', punto: 0, renk: 0, girinti: 0 };
+/** A block's fields in the order `toMap` writes them; only those that differ from plain text are stored. */
+const BLOK_ALANLARI = {
+  tur: metin('normal'), yazi: metin(), kalin: evetHayir(), egik: evetHayir(), alti: evetHayir(), hiza: metin('sol'), punto: sayi(), renk: tam(), girinti: tam(),
+};
+const BLOK_TABLOSU = alanTablosu(BLOK_ALANLARI, { uyumsuz });
+const VARSAYILAN = BLOK_TABLOSU.varsayilanlar();
 
-function oku<T>(m: Record<string, unknown>, anahtar: string, tur: 'string' | 'boolean' | 'number', varsayilan: T): T {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return varsayilan;
-  if (typeof v !== tur || (tur === 'number' && !Number.isFinite(v))) throw new DokumanHatasi(anahtar, v);
-  return v as T;
-}
+export type BlokAlanlari = Degerler<typeof BLOK_ALANLARI>;
+
+const yoksa = (v: boolean) => !v;
+const pozitifDegilse = (v: number) => v <= 0;
+
+// When a field is left out of the stored form: at its default, or a size or indent below 1.
+const VARSAYILANDA: { [K in keyof BlokAlanlari]: (v: BlokAlanlari[K]) => boolean } = {
+  tur: (v) => v === 'normal', yazi: (v) => v === '', kalin: yoksa, egik: yoksa, alti: yoksa, hiza: (v) => v === 'sol',
+  punto: pozitifDegilse, renk: (v) => v === 0, girinti: pozitifDegilse,
+};
 
 export class DokumanBlogu implements BlokAlanlari {
   tur!: string;
@@ -68,31 +69,11 @@ export class DokumanBlogu implements BlokAlanlari {
   }
 
   static fromMap(m: Record<string, unknown>): DokumanBlogu {
-    return new DokumanBlogu({
-      tur: oku(m, 'tur', 'string', 'normal'),
-      yazi: oku(m, 'yazi', 'string', ''),
-      kalin: oku(m, 'kalin', 'boolean', false),
-      egik: oku(m, 'egik', 'boolean', false),
-      alti: oku(m, 'alti', 'boolean', false),
-      hiza: oku(m, 'hiza', 'string', 'sol'),
-      punto: oku(m, 'punto', 'number', 0),
-      renk: Math.trunc(oku(m, 'renk', 'number', 0)),
-      girinti: Math.trunc(oku(m, 'girinti', 'number', 0)),
-    });
+    return new DokumanBlogu(BLOK_TABLOSU.oku(m));
   }
 
   toMap(): Record<string, unknown> {
-    const m: Record<string, unknown> = {};
-    if (this.tur !== 'normal') m.tur = this.tur;
-    if (this.yazi) m.yazi = this.yazi;
-    if (this.kalin) m.kalin = true;
-    if (this.egik) m.egik = true;
-    if (this.alti) m.alti = true;
-    if (this.hiza !== 'sol') m.hiza = this.hiza;
-    if (this.punto > 0) m.punto = this.punto;
-    if (this.renk !== 0) m.renk = this.renk;
-    if (this.girinti > 0) m.girinti = this.girinti;
-    return m;
+    return atlayarak(BLOK_TABLOSU.yaz(this), VARSAYILANDA);
   }
 
   kopya(alanlar: Partial<BlokAlanlari> = {}): DokumanBlogu {
@@ -113,6 +94,9 @@ export class DokumanBlogu implements BlokAlanlari {
   }
 }
 
+/** Stored blocks; none reads as one empty block. */
+const ICERIK_TABLOSU = alanTablosu({ bloklar: liste(DokumanBlogu.fromMap, (b: DokumanBlogu) => b.toMap()) }, { uyumsuz });
+
 export class DokumanIcerigi {
   readonly bloklar: DokumanBlogu[];
 
@@ -121,15 +105,11 @@ export class DokumanIcerigi {
   }
 
   static fromMap(m: Record<string, unknown>): DokumanIcerigi {
-    const v = m.bloklar;
-    if (v === undefined || v === null) return new DokumanIcerigi();
-    if (!Array.isArray(v)) throw new DokumanHatasi('bloklar', v);
-    const haritalar = v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && !Array.isArray(x));
-    return new DokumanIcerigi(haritalar.map((x) => DokumanBlogu.fromMap(x)));
+    return new DokumanIcerigi([...ICERIK_TABLOSU.oku(m).bloklar]);
   }
 
   toMap(): Record<string, unknown> {
-    return { bloklar: this.bloklar.map((b) => b.toMap()) };
+    return ICERIK_TABLOSU.yaz(this);
   }
 
   numarasi(i: number): number {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ayniYazilir, baskaTurde } from '../../../test/saklanan_bicim';
 import { Timestamp } from '../../platform';
 import { DriveKaydi, DriveSirasi, HERKES, driveSuz, duzenleyebilir, gorebilir, paylasimiDegistirebilir, sonKullanilanlar, type DriveSuzgeci } from './drive_kaydi';
 
@@ -53,6 +54,21 @@ describe('reading and writing a record', () => {
   it('writes only what the store needs, with the owner taken from the creator', () => {
     const m = kayit('x', { ad: 'Rapor', tur: 'klasor', olusturan: 'o@x', erisim: ['o@x'], duzenleyenler: ['o@x'] }).toMap();
     expect(m).toEqual({ firmaId: 'F', ad: 'Rapor', tur: 'klasor', ustKlasor: '', cop: false, silindi: false, olusturan: 'o@x', sahip: 'o@x', erisim: ['o@x'], duzenleyenler: ['o@x'] });
+  });
+
+  const SAKLANAN = {
+    firmaId: 'F', ad: 'a.pdf', tur: 'dosya', ustKlasor: 'k1', cop: true, silindi: true, silen: 's@x', yol: 'firmalar/F/a.pdf', boyut: 1024,
+    icerikTuru: 'application/pdf', olusturan: 'o@x', sahip: 's@x', erisim: ['s@x', HERKES], duzenleyenler: ['s@x'],
+  };
+
+  it('writes a record back as stored, in its order, leaving the times and the last writer to the store', () => {
+    const defter = { olusturmaZamani: Timestamp.fromMillis(1), sonKayitZamani: Timestamp.fromMillis(2), sonKaydeden: 's@x' };
+    ayniYazilir(SAKLANAN, (m) => DriveKaydi.fromMap({ ...m, ...defter }, 'x').toMap());
+    expect(DriveKaydi.fromMap({ ...SAKLANAN, boyut: Number.POSITIVE_INFINITY }, 'x').boyut).toBe(0);
+  });
+
+  it.each(Object.keys(SAKLANAN))('refuses %s stored in another type', (anahtar) => {
+    expect(() => DriveKaydi.fromMap({ ...SAKLANAN, [anahtar]: baskaTurde(SAKLANAN[anahtar as keyof typeof SAKLANAN]) }, 'x')).toThrow(`"${anahtar}"`);
   });
 
   it('keeps its own id when made from the fields of another record', () => {

@@ -1,5 +1,6 @@
 // The file-store record, its three rights and the filter and sort of the file-store page's views.
-import { Timestamp } from '../../platform';
+import { UYUMSUZ, alanTablosu, evetHayir, metin, metinler, tam, type AlanTuru, type Degerler } from '../../kayit';
+import { atlayarak, degerlerle, gevsekTarih } from '../../app/ortak/kayit_tablosu';
 
 /** Stands for every staff user of the company, present and future. */
 export const HERKES = '*HERKES*';
@@ -13,57 +14,20 @@ export class DriveKaydiHatasi extends Error {
   }
 }
 
-function metin(m: Record<string, unknown>, anahtar: string, varsayilan = ''): string {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return varsayilan;
-  if (typeof v !== 'string') throw new DriveKaydiHatasi(anahtar, v);
-  return v;
-}
+/** A byte count: a fraction is cut, a stored number that is not finite reads as 0. */
+const bayt: AlanTuru<number, number> = { ...tam(), oku: (v) => (typeof v !== 'number' ? UYUMSUZ : Number.isFinite(v) ? Math.trunc(v) : 0) };
 
-function bayrak(m: Record<string, unknown>, anahtar: string): boolean {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return false;
-  if (typeof v !== 'boolean') throw new DriveKaydiHatasi(anahtar, v);
-  return v;
-}
-
-function liste(m: Record<string, unknown>, anahtar: string): string[] {
-  const v = m[anahtar];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new DriveKaydiHatasi(anahtar, v);
-  return v.map((x) => String(x));
-}
-
-function tarih(v: unknown): Date | null {
-  if (v instanceof Timestamp) return v.toDate();
-  if (v instanceof Date) return v;
-  return null;
-}
-
-export interface DriveAlanlari {
-  firmaId: string;
-  ad: string;
-  tur: string;
-  ustKlasor: string;
-  cop: boolean;
-  silindi: boolean;
-  silen: string;
-  yol: string;
-  boyut: number;
-  icerikTuru: string;
-  sahip: string;
-  erisim: string[];
-  duzenleyenler: string[];
-  olusturan: string;
-  olusturmaZamani: Date | null;
-  sonKayitZamani: Date | null;
-  sonKaydeden: string;
-}
-
-const BOS: DriveAlanlari = {
-  firmaId: '', ad: '', tur: 'dosya', ustKlasor: '', cop: false, silindi: false, silen: '', yol: '', boyut: 0, icerikTuru: '',
-  sahip: '', erisim: [], duzenleyenler: [], olusturan: '', olusturmaZamani: null, sonKayitZamani: null, sonKaydeden: '',
+/** The record's fields in the order `toMap` writes them; the three bookkeeping fields last, written by the store. */
+const DRIVE_ALANLARI = {
+  firmaId: metin(), ad: metin(), tur: metin('dosya'), ustKlasor: metin(), cop: evetHayir(), silindi: evetHayir(), silen: metin(), yol: metin(),
+  boyut: bayt, icerikTuru: metin(), olusturan: metin(), sahip: metin(), erisim: metinler(), duzenleyenler: metinler(),
+  olusturmaZamani: gevsekTarih(), sonKayitZamani: gevsekTarih(), sonKaydeden: metin(),
 };
+const DRIVE_TABLOSU = alanTablosu(DRIVE_ALANLARI, { uyumsuz: (anahtar, deger) => new DriveKaydiHatasi(anahtar, deger) });
+
+export type DriveAlanlari = Degerler<typeof DRIVE_ALANLARI>;
+
+const bos = (v: string) => v === '';
 
 const ESKI_ZAMAN = new Date(2000, 0, 1);
 
@@ -89,44 +53,17 @@ export class DriveKaydi implements DriveAlanlari {
 
   constructor(id: string, alanlar: Partial<DriveAlanlari> = {}) {
     // A record's fields spread from another record carry its id too: the given id wins.
-    Object.assign(this, BOS, alanlar, { id });
+    Object.assign(this, degerlerle(DRIVE_TABLOSU.varsayilanlar(), alanlar), { id });
   }
 
   static fromMap(m: Record<string, unknown>, id: string): DriveKaydi {
-    const boyut = m.boyut;
-    if (boyut !== undefined && boyut !== null && typeof boyut !== 'number') throw new DriveKaydiHatasi('boyut', boyut);
-    return new DriveKaydi(id, {
-      firmaId: metin(m, 'firmaId'),
-      ad: metin(m, 'ad'),
-      tur: metin(m, 'tur', 'dosya'),
-      ustKlasor: metin(m, 'ustKlasor'),
-      cop: bayrak(m, 'cop'),
-      silindi: bayrak(m, 'silindi'),
-      silen: metin(m, 'silen'),
-      yol: metin(m, 'yol'),
-      boyut: typeof boyut === 'number' && Number.isFinite(boyut) ? Math.trunc(boyut) : 0,
-      icerikTuru: metin(m, 'icerikTuru'),
-      sahip: metin(m, 'sahip'),
-      erisim: liste(m, 'erisim'),
-      duzenleyenler: liste(m, 'duzenleyenler'),
-      olusturan: metin(m, 'olusturan'),
-      olusturmaZamani: tarih(m.olusturmaZamani),
-      sonKayitZamani: tarih(m.sonKayitZamani),
-      sonKaydeden: metin(m, 'sonKaydeden'),
-    });
+    return new DriveKaydi(id, DRIVE_TABLOSU.oku(m));
   }
 
+  /** The fields a new record is stored with; the owner falls back to the creator, empty ones are left out. */
   toMap(): Record<string, unknown> {
-    const m: Record<string, unknown> = { firmaId: this.firmaId, ad: this.ad, tur: this.tur, ustKlasor: this.ustKlasor, cop: this.cop, silindi: this.silindi };
-    if (this.silen) m.silen = this.silen;
-    if (this.yol) m.yol = this.yol;
-    if (this.boyut > 0) m.boyut = this.boyut;
-    if (this.icerikTuru) m.icerikTuru = this.icerikTuru;
-    if (this.olusturan) m.olusturan = this.olusturan;
-    m.sahip = this.gercekSahip;
-    m.erisim = [...this.erisim];
-    m.duzenleyenler = [...this.duzenleyenler];
-    return m;
+    const { olusturmaZamani: _o, sonKayitZamani: _s, sonKaydeden: _k, ...m } = DRIVE_TABLOSU.yaz({ ...this, sahip: this.gercekSahip });
+    return atlayarak(m, { silen: bos, yol: bos, boyut: (b) => b <= 0, icerikTuru: bos, olusturan: bos });
   }
 
   get gercekSahip(): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ayniYazilir, baskaTurde } from '../../../test/saklanan_bicim';
 import { ETabloIcerigi, ETabloSayfasi, sayfaCogalt, sayfaTasi } from './etablo_model';
 import { _adCoz, anahtarCoz, birlesmeSinirlari, hucreAdi, sutunAdi, sutunNo } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';
@@ -163,6 +164,19 @@ describe('cell format', () => {
     expect(dolu.toMap()).toEqual({ hiza: 'orta', bicim: 'para', basamak: 0, yazi: 1, tip: 'Arial', punto: 12, kSag: true });
     expect(HucreBicimi.fromMap(dolu.toMap())).toEqual(dolu);
     expect(HucreBicimi.fromMap({}).varsayilan).toBe(true);
+  });
+
+  const SAKLANAN = {
+    kalin: true, egik: true, alti: true, hiza: 'sag', bicim: 'yuzde', basamak: 2, zemin: 0xffffff00, yazi: 0xffc00000, tip: 'Arial', punto: 10.5,
+    kUst: true, kAlt: true, kSol: true, kSag: true,
+  };
+
+  it('writes a format with every field set back as stored, in its order', () => {
+    ayniYazilir(SAKLANAN, (m) => HucreBicimi.fromMap(m).toMap());
+  });
+
+  it.each(Object.keys(SAKLANAN))('refuses %s stored in another type', (ad) => {
+    expect(() => HucreBicimi.fromMap({ ...SAKLANAN, [ad]: baskaTurde(SAKLANAN[ad as keyof typeof SAKLANAN]) })).toThrow(`"${ad}" bir`);
   });
 });
 

@@ -4,11 +4,12 @@ import { describe, expect, it } from 'vitest';
 import * as B from '../../../test/okuyucular/yardimci/biff_yazici';
 import { oleYaz } from '../../../test/okuyucular/yardimci/ole_yazici';
 import { tekSayfa, xmlKac } from '../../../test/okuyucular/yardimci/xlsx_yazici';
+import { ayniYazilir, baskaTurde } from '../../../test/saklanan_bicim';
 import { Timestamp } from '../../platform';
 import { excelSatirlariniOku } from '../../readers';
 import { GUN_YOK, KM_TUKETIM_YOK, RAPOR_DEGIL, RAPOR_SATIRSIZ, TARIH_PLAKA_YOK, aracDetayRaporuOku } from './arac_detay_raporu';
 import { firmaGunu, gunAnahtari } from './gun';
-import { GunlukArac, gunlukRaporOku } from './gunluk_arac';
+import { GunlukArac, GunlukAracTuruHatasi, gunlukRaporOku } from './gunluk_arac';
 
 type Hucre = string | number;
 
@@ -100,9 +101,20 @@ describe('a vehicle-day', () => {
     const gun = new GunlukArac({ tarih: firmaGunu(2024, 3, 7), plaka: 'A', km: 0.5, tuketim: 3 });
     expect([gun.anahtar, gun.rolantiYakiti, new GunlukArac({ km: 0.6, tuketim: 3 }).rolantiYakiti]).toEqual(['gun-2024-03-07', 3, 0]);
     expect(new GunlukArac().anahtar).toBe('gun-?');
-    const m = gun.toMap();
-    expect(Object.keys(m)).toEqual(['anahtar', 'tarih', 'plaka', 'sofor', 'km', 'tuketim', 'sayac', 'depoYuzde']);
-    expect(GunlukArac.fromMap(m)).toEqual(gun);
+    expect(GunlukArac.fromMap(gun.toMap())).toEqual(gun);
+  });
+
+  const SAKLANAN = {
+    anahtar: 'gun-2024-03-07', tarih: Timestamp.fromDate(firmaGunu(2024, 3, 7)), plaka: '34 A 1', sofor: 'ALİ', km: 310.5, tuketim: 95.25, sayac: 120034, depoYuzde: 45,
+  };
+
+  it('writes the eight keys of a day back as stored, in their order, the key derived from the day', () => {
+    ayniYazilir(SAKLANAN, (m) => GunlukArac.fromMap(m).toMap());
+    expect(GunlukArac.fromMap({ ...SAKLANAN, anahtar: 7 }).toMap().anahtar).toBe('gun-2024-03-07');
+  });
+
+  it.each(Object.keys(SAKLANAN).filter((k) => k !== 'anahtar'))('refuses a day whose %s is stored in another type', (anahtar) => {
+    expect(() => GunlukArac.fromMap({ ...SAKLANAN, [anahtar]: baskaTurde(SAKLANAN[anahtar as keyof typeof SAKLANAN]) })).toThrow(GunlukAracTuruHatasi);
   });
 
   it.each([

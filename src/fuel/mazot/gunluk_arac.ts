@@ -1,7 +1,7 @@
 // One vehicle-day of the tracking service's daily report, kept in the `gunlukRapor` list of a tractor
 // or other-vehicle document.
-import { Timestamp } from '../../platform';
-import { alanOkuyucu, haritaMi, type Harita } from '../../app/ortak/kayit_alanlari';
+import { alanTablosu, haritaMi, metin, sayi, tarih, type Degerler, type Harita } from '../../kayit';
+import { turetilmis } from '../../app/ortak/kayit_tablosu';
 import { gunAnahtari } from './gun';
 
 export class GunlukAracTuruHatasi extends TypeError {
@@ -11,17 +11,15 @@ export class GunlukAracTuruHatasi extends TypeError {
   }
 }
 
-const { metin: metinOku, sayi: sayiOku, tarih: tarihOku } = alanOkuyucu(GunlukAracTuruHatasi);
+// `anahtar` is derived from the day: stored for other readers, never read back.
+const GUN_ALANLARI = {
+  anahtar: turetilmis(''), tarih: tarih(), plaka: metin(), sofor: metin(), km: sayi(), tuketim: sayi(), sayac: sayi(), depoYuzde: sayi(),
+};
+const GUN_TABLOSU = alanTablosu(GUN_ALANLARI, { uyumsuz: (anahtar, deger) => new GunlukAracTuruHatasi(anahtar, deger) });
 
-export interface GunlukAracDegerleri {
-  tarih: Date | null;
-  plaka: string;
-  sofor: string;
-  km: number;
-  tuketim: number;
-  sayac: number;
-  depoYuzde: number;
-}
+export type GunlukAracDegerleri = Omit<Degerler<typeof GUN_ALANLARI>, 'anahtar'>;
+
+const { anahtar: _, ...VARSAYILAN } = GUN_TABLOSU.varsayilanlar();
 
 /** A day counts as driven above half a kilometre. */
 export const HAREKET_KM = 0.5;
@@ -37,7 +35,7 @@ export class GunlukArac implements GunlukAracDegerleri {
   readonly depoYuzde!: number;
 
   constructor(d: Partial<GunlukAracDegerleri> = {}) {
-    Object.assign(this, { tarih: null, plaka: '', sofor: '', km: 0, tuketim: 0, sayac: 0, depoYuzde: 0 }, d);
+    Object.assign(this, VARSAYILAN, d);
   }
 
   /** The day's identity within one vehicle, e.g. gun-2024-03-07. */
@@ -56,28 +54,12 @@ export class GunlukArac implements GunlukAracDegerleri {
   }
 
   static fromMap(m: Harita): GunlukArac {
-    return new GunlukArac({
-      tarih: tarihOku(m, 'tarih'),
-      plaka: metinOku(m, 'plaka'),
-      sofor: metinOku(m, 'sofor'),
-      km: sayiOku(m, 'km'),
-      tuketim: sayiOku(m, 'tuketim'),
-      sayac: sayiOku(m, 'sayac'),
-      depoYuzde: sayiOku(m, 'depoYuzde'),
-    });
+    const { anahtar: _, ...degerler } = GUN_TABLOSU.oku(m);
+    return new GunlukArac(degerler);
   }
 
   toMap() {
-    return {
-      anahtar: this.anahtar,
-      tarih: this.tarih ? Timestamp.fromDate(this.tarih) : null,
-      plaka: this.plaka,
-      sofor: this.sofor,
-      km: this.km,
-      tuketim: this.tuketim,
-      sayac: this.sayac,
-      depoYuzde: this.depoYuzde,
-    };
+    return GUN_TABLOSU.yaz({ ...this, anahtar: this.anahtar });
   }
 }
 

@@ -1,11 +1,13 @@
 // The diesel ledger model: periods between driver reports, their status, the driver bands and the time line.
 import { describe, expect, it } from 'vitest';
 import { SurucuKaydi } from '../../master_data';
+import { Timestamp } from '../../platform';
+import { ayniYazilir, baskaTurde } from '../../../test/saklanan_bicim';
 import { YakitAlimi } from '../yakit_alimi';
 import { firmaGunu, gunAnahtari } from './gun';
 import { GunlukArac } from './gunluk_arac';
 import { MazotDonemi, mazotDonemleri } from './mazot_donemi';
-import { MazotOlcumu, alimLitresiHatasi, beklenenTuketimOku, elleSayiCoz, kmYazisi, mazotOlcumleriOku, toleransOku } from './mazot_olcumu';
+import { MazotOlcumu, MazotOlcumuTuruHatasi, alimLitresiHatasi, beklenenTuketimOku, elleSayiCoz, kmYazisi, mazotOlcumleriOku, toleransOku } from './mazot_olcumu';
 import { depoSeyri, mazotSatirlari } from './mazot_satirlari';
 import { SoforBandi, soforBantlari, sureYazisi } from './sofor_bantlari';
 
@@ -72,11 +74,24 @@ describe('the stored reports and settings', () => {
   it('round-trips a report and reads the list oldest first without keyless reports', () => {
     const o = olcum(1, 3, 123, 45.5, { seyirBoyut: 10, seyirZamani: saatli(1, 3), seyirYol: 'p' });
     const m = o.toMap();
-    expect(Object.keys(m)).toHaveLength(16);
     expect(MazotOlcumu.fromMap({ ...m, seyirBoyut: 10.9 })).toEqual(o);
     const liste = mazotOlcumleriOku({ mazotOlcumleri: [m, 7, { anahtar: '', km: 1 }, { anahtar: ' ', tarih: null }, olcum(1, 1, 1, 1).toMap()] });
     expect(liste.map((x) => x.anahtar)).toEqual([' ', 'o1-1-1', o.anahtar]);
     expect(mazotOlcumleriOku({ mazotOlcumleri: { a: 1 } })).toEqual([]);
+  });
+
+  const SAKLANAN = {
+    anahtar: 'o1', tarih: Timestamp.fromDate(saatli(1, 3)), km: 123, depoLitre: 45.5, soforAd: 'ALİ', istenen: 200, not: 'n', girenKisi: 'a@b.c',
+    seyirDosyaAdi: 'r.pdf', seyirYol: 'firmalar/f/r.pdf', seyirBoyut: 10, seyirZamani: Timestamp.fromDate(saatli(1, 4)), seyirKm: 120,
+    seyirLitre: 40.5, solCm: 12.5, sagCm: 13,
+  };
+
+  it('writes the sixteen keys of a report back as stored, in their order', () => {
+    ayniYazilir(SAKLANAN, (m) => MazotOlcumu.fromMap(m).toMap());
+  });
+
+  it.each(Object.keys(SAKLANAN))('refuses a report whose %s is stored in another type', (anahtar) => {
+    expect(() => MazotOlcumu.fromMap({ ...SAKLANAN, [anahtar]: baskaTurde(SAKLANAN[anahtar as keyof typeof SAKLANAN]) })).toThrow(MazotOlcumuTuruHatasi);
   });
 
   it.each([

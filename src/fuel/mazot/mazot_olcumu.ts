@@ -1,7 +1,6 @@
 // A driver's report of odometer and tank, kept in the `mazotOlcumleri` list of a vehicle document, the
 // vehicle's two consumption settings, and the number and unit texts of the diesel pages.
-import { Timestamp } from '../../platform';
-import { alanOkuyucu, haritaMi, type Harita } from '../../app/ortak/kayit_alanlari';
+import { alanTablosu, haritaMi, metin, sayi, tam, tarih, type Degerler, type Harita } from '../../kayit';
 import { SAYI_HATASI } from '../../app/ortak/girdi_denetimi';
 import { binlikNoktalari, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
 
@@ -12,33 +11,15 @@ export class MazotOlcumuTuruHatasi extends TypeError {
   }
 }
 
-const { metin, sayi, tarih } = alanOkuyucu(MazotOlcumuTuruHatasi);
-
-export interface MazotOlcumuDegerleri {
-  anahtar: string;
-  tarih: Date | null;
-  km: number;
-  depoLitre: number;
-  soforAd: string;
-  istenen: number;
-  not: string;
-  girenKisi: string;
-  seyirDosyaAdi: string;
-  seyirYol: string;
-  seyirBoyut: number;
-  seyirZamani: Date | null;
-  seyirKm: number;
-  seyirLitre: number;
-  solCm: number;
-  sagCm: number;
-}
-
-const BOS: MazotOlcumuDegerleri = {
-  anahtar: '', tarih: null, km: 0, depoLitre: 0, soforAd: '', istenen: 0, not: '', girenKisi: '',
-  seyirDosyaAdi: '', seyirYol: '', seyirBoyut: 0, seyirZamani: null, seyirKm: 0, seyirLitre: 0, solCm: 0, sagCm: 0,
+/** The report's sixteen fields in the order `toMap` writes them. */
+const OLCUM_ALANLARI = {
+  anahtar: metin(), tarih: tarih(), km: sayi(), depoLitre: sayi(), soforAd: metin(), istenen: sayi(), not: metin(), girenKisi: metin(),
+  seyirDosyaAdi: metin(), seyirYol: metin(), seyirBoyut: tam(), seyirZamani: tarih(), seyirKm: sayi(), seyirLitre: sayi(), solCm: sayi(), sagCm: sayi(),
 };
+const OLCUM_TABLOSU = alanTablosu(OLCUM_ALANLARI, { uyumsuz: (anahtar, deger) => new MazotOlcumuTuruHatasi(anahtar, deger) });
+const VARSAYILAN = OLCUM_TABLOSU.varsayilanlar();
 
-const zaman = (t: Date | null) => (t ? Timestamp.fromDate(t) : null);
+export type MazotOlcumuDegerleri = Degerler<typeof OLCUM_ALANLARI>;
 
 export class MazotOlcumu implements MazotOlcumuDegerleri {
   readonly anahtar!: string;
@@ -60,24 +41,15 @@ export class MazotOlcumu implements MazotOlcumuDegerleri {
   readonly sagCm!: number;
 
   constructor(d: Partial<MazotOlcumuDegerleri> = {}) {
-    Object.assign(this, BOS, d);
+    Object.assign(this, VARSAYILAN, d);
   }
 
   static fromMap(m: Harita): MazotOlcumu {
-    return new MazotOlcumu({
-      anahtar: metin(m, 'anahtar'), tarih: tarih(m, 'tarih'), km: sayi(m, 'km'), depoLitre: sayi(m, 'depoLitre'),
-      soforAd: metin(m, 'soforAd'), istenen: sayi(m, 'istenen'), not: metin(m, 'not'), girenKisi: metin(m, 'girenKisi'),
-      seyirDosyaAdi: metin(m, 'seyirDosyaAdi'), seyirYol: metin(m, 'seyirYol'), seyirBoyut: Math.trunc(sayi(m, 'seyirBoyut')),
-      seyirZamani: tarih(m, 'seyirZamani'), seyirKm: sayi(m, 'seyirKm'), seyirLitre: sayi(m, 'seyirLitre'), solCm: sayi(m, 'solCm'), sagCm: sayi(m, 'sagCm'),
-    });
+    return new MazotOlcumu(OLCUM_TABLOSU.oku(m));
   }
 
   toMap() {
-    return {
-      anahtar: this.anahtar, tarih: zaman(this.tarih), km: this.km, depoLitre: this.depoLitre, soforAd: this.soforAd, istenen: this.istenen,
-      not: this.not, girenKisi: this.girenKisi, seyirDosyaAdi: this.seyirDosyaAdi, seyirYol: this.seyirYol, seyirBoyut: Math.trunc(this.seyirBoyut),
-      seyirZamani: zaman(this.seyirZamani), seyirKm: this.seyirKm, seyirLitre: this.seyirLitre, solCm: this.solCm, sagCm: this.sagCm,
-    };
+    return OLCUM_TABLOSU.yaz(this);
   }
 
   get seyirVar(): boolean {
