@@ -12,6 +12,7 @@ import { createHash } from 'node:crypto';
 import { closeSync, fdatasync, fdatasyncSync, fstatSync, mkdirSync, openSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { BelgeDegisikligi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
+import { gunluk } from '../gunluk';
 import { esit, ozAlan, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { yolParcalari } from '../../src/platform/tel/yol';
@@ -197,7 +198,7 @@ export class BelgeDeposu implements IsciDeposu {
       try {
         dinleyici();
       } catch (hata) {
-        console.error('Dış değişiklik dinleyicisi hata verdi:', hata);
+        gunluk.hata('Dış değişiklik dinleyicisi hata verdi', { hata });
       }
     }
   }
@@ -333,7 +334,7 @@ export class BelgeDeposu implements IsciDeposu {
     fdatasync(this.walTanitici, (hata) => {
       if (this.yolda !== bildirimler) return;
       this.yolda = null;
-      if (hata) console.error('Yazımlar diske eşitlenemedi:', hata);
+      if (hata) gunluk.hata('Yazımlar diske eşitlenemedi', { hata });
       // Synced or not, the group is in the store and its listeners follow it; its writers hear of a failed sync.
       this.bildir(
         hata ? sonuclar.map(({ yazim, uygulanan, hata: red }, i) => ({ d: bildirimler[i].d, sonra: () => yazim.bitti(null, uygulanan ? hata : red) })) : bildirimler,
