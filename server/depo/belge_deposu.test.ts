@@ -119,6 +119,11 @@ describe('commits', () => {
     expect(() => depo.islet(arttir(5), kimlik('uid:A'))).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
     expect(depo.islet(arttir(5), kimlik('uid:B')).tekrar).toBe(false);
     expect(depo.oku('k/a')!.veri).toEqual({ n: 6 });
+    // A refused commit takes no id: sent again once it may, it is applied.
+    const reddet = { denetle: () => { throw new Error('kural'); } };
+    expect(() => depo.islet(arttir(1), { ...kimlik('uid:C'), ...reddet })).toThrow('kural');
+    expect(depo.islet(arttir(1), kimlik('uid:C')).tekrar).toBe(false);
+    expect(depo.oku('k/a')!.veri).toEqual({ n: 7 });
   });
 
   it('gives one server time to a whole commit', () => {

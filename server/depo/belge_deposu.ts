@@ -8,7 +8,7 @@
 // corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
 // commit (`islet`, the workers' `yaz`).
 import Database from 'better-sqlite3';
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import { closeSync, fdatasync, fdatasyncSync, fstatSync, mkdirSync, openSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { BelgeDegisikligi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
@@ -65,6 +65,8 @@ export interface SiradakiYazim {
 interface Uygulanan {
   sonuc: IsletSonucu;
   degisiklikler: DepoDegisikligi[];
+  /** The version counter after the commit. */
+  surum: number;
 }
 
 interface GrupSonucu {
@@ -75,7 +77,7 @@ interface GrupSonucu {
 
 /** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
 function yazimOzeti(yazimlar: Yazim[], secenek: IsletSecenekleri): string {
-  return createHash('sha256').update(JSON.stringify([yazimlar, secenek.kosullar ?? null])).digest('base64url');
+  return hash('sha256', JSON.stringify([yazimlar, secenek.kosullar ?? null]), 'base64url');
 }
 
 function firmaKimligi(kodlu: KodluHarita): string | null {
@@ -129,6 +131,11 @@ export class BelgeDeposu implements IsciDeposu {
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
   private readonly grupIslemi: Database.Transaction<(grup: SiradakiYazim[]) => GrupSonucu[]>;
+  /**
+   * While a group's transaction runs (it holds the write lock, so only it changes the file): the documents
+   * read so far, as the group's commits left them, and the version counter, written back once at its end.
+   */
+  private grup: { okunan: Map<string, DepoBelgesi | null>; surum: number } | null = null;
 
   private constructor(dosya: string) {
     this.db = new Database(dosya);
@@ -146,15 +153,27 @@ export class BelgeDeposu implements IsciDeposu {
       yazimlariDenetle(yazimlar);
       return this.uygula(yazimlar, secenek);
     });
-    this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) =>
-      grup.map((yazim): GrupSonucu => {
-        try {
-          return { yazim, uygulanan: this.siradakiIslem(yazim) };
-        } catch (hata) {
-          return { yazim, uygulanan: null, hata };
-        }
-      }),
-    );
+    this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) => {
+      const baslangic = this.surumOku();
+      const durum = (this.grup = { okunan: new Map(), surum: baslangic });
+      try {
+        const sonuclar = grup.map((yazim): GrupSonucu => {
+          try {
+            const uygulanan = this.siradakiIslem(yazim);
+            // Only a commit that stood changes what the next ones read.
+            durum.surum = uygulanan.surum;
+            for (const { yol, sonra } of uygulanan.degisiklikler) durum.okunan.set(yol, sonra);
+            return { yazim, uygulanan };
+          } catch (hata) {
+            return { yazim, uygulanan: null, hata };
+          }
+        });
+        if (durum.surum !== baslangic) this.surumYaz(durum.surum);
+        return sonuclar;
+      } finally {
+        this.grup = null;
+      }
+    });
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
@@ -218,6 +237,16 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The stored document at `yol`, or null. */
   belgeOku(yol: string): DepoBelgesi | null {
+    const okunan = this.grup?.okunan;
+    if (okunan) {
+      let belge = okunan.get(yol);
+      if (belge === undefined) okunan.set(yol, (belge = this.dosyadanOku(yol)));
+      return belge;
+    }
+    return this.dosyadanOku(yol);
+  }
+
+  private dosyadanOku(yol: string): DepoBelgesi | null {
     const { koleksiyon, id } = belgeKonumu(yol);
     const satir = this.komut('SELECT kimlik, veri, surum, olusturma, guncelleme FROM belgeler WHERE koleksiyon = ? AND kimlik = ?')
       .raw()
@@ -369,19 +398,25 @@ export class BelgeDeposu implements IsciDeposu {
     this.yayin.hepsiniYayinla(bildirimler.map((b) => (b.d?.length ? b : { d: null, sonra: b.sonra })));
   }
 
+  /** Read under the write lock: another process writing to the same file counts on. */
+  private surumOku(): number {
+    return this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number;
+  }
+
+  private surumYaz(surum: number): void {
+    this.komut("UPDATE sayaclar SET deger = ? WHERE ad = 'surum'").run(surum);
+  }
+
   /** One commit inside an open transaction: its changes, not yet told. */
   private uygula(yazimlar: Yazim[], secenek: IsletSecenekleri): Uygulanan {
     const zaman = this.islemZamani();
     const kimlik = secenek.yazimKimligi;
-    const ozet = kimlik ? yazimOzeti(yazimlar, secenek) : '';
-    if (kimlik) {
-      const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
-      // The same writer resending the same commit: it was checked and applied the first time.
-      if (onceki === ozet) return { sonuc: { zaman, tekrar: true }, degisiklikler: [] };
-      if (onceki !== undefined) throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
+    const onceki = this.grup ? this.grup.surum : this.surumOku();
+    // The id is taken first; a commit refused later gives it back with everything else it wrote.
+    if (kimlik && !this.yazimKimligiAl(kimlik, yazimOzeti(yazimlar, secenek), zaman)) {
+      return { sonuc: { zaman, tekrar: true }, degisiklikler: [], surum: onceki };
     }
-    // Read under the write lock: another process writing to the same file counts on.
-    const surum = (this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) + 1;
+    const surum = onceki + 1;
     const degisiklikler: DepoDegisikligi[] = [];
     for (const { yol, konum, once, simdi, ham } of islemiHazirla(yazimlar, (y) => this.belgeOku(y), secenek, zaman)) {
       if (simdi === null || ham === null) {
@@ -398,21 +433,33 @@ export class BelgeDeposu implements IsciDeposu {
       ).run(konum.koleksiyon, konum.id, ham, surum, olusturma, zaman, firmaKimligi(simdi));
       degisiklikler.push({ yol, once, sonra: new DepoBelgesi(yol, konum.id, simdi, ham, surum, olusturma, zaman) });
     }
-    this.komut("UPDATE sayaclar SET deger = ? WHERE ad = 'surum'").run(surum);
-    if (kimlik) this.yazimKimligiSakla(kimlik, ozet, zaman);
-    return { sonuc: { zaman, tekrar: false }, degisiklikler };
+    if (!this.grup) this.surumYaz(surum);
+    return { sonuc: { zaman, tekrar: false }, degisiklikler, surum };
   }
 
-  private yazimKimligiSakla(kimlik: YazimKimligi, ozet: string, zaman: number): void {
-    const satir = this.komut('INSERT INTO yazim_kimlikleri (kapsam, kimlik, ozet, zaman) VALUES (?, ?, ?, ?)').run(kimlik.kapsam, kimlik.kimlik, ozet, zaman)
-      .lastInsertRowid as number;
+  /** Takes the commit's id; false when the same writer sent the same commit under it before (a resend). */
+  private yazimKimligiAl(kimlik: YazimKimligi, ozet: string, zaman: number): boolean {
+    const eklenen = this.komut('INSERT INTO yazim_kimlikleri (kapsam, kimlik, ozet, zaman) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING').run(
+      kimlik.kapsam,
+      kimlik.kimlik,
+      ozet,
+      zaman,
+    );
+    if (eklenen.changes === 0) {
+      const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
+      // The same writer resending the same commit: it was checked and applied the first time.
+      if (onceki === ozet) return false;
+      throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
+    }
+    const satir = eklenen.lastInsertRowid as number;
     // Forget old ids now and then: everything up to a mark set one lifetime ago.
-    if (++this.yazimSayaci % 1000 !== 0) return;
+    if (++this.yazimSayaci % 1000 !== 0) return true;
     if (this.budamaNoktasi && zaman - this.budamaNoktasi.zaman >= YAZIM_KIMLIGI_OMRU_MS) {
       this.komut('DELETE FROM yazim_kimlikleri WHERE rowid <= ?').run(this.budamaNoktasi.satir);
       this.budamaNoktasi = null;
     }
     this.budamaNoktasi ??= { satir, zaman };
+    return true;
   }
 
   /** Follows every committed change, in commit order; returns the unsubscribe function. */

@@ -94,16 +94,26 @@ describe('grouped commits', () => {
     expect(depo.oku('k/b')!.surum).toBe(depo.oku('k/a')!.surum + 1);
   });
 
-  it('judges each commit on what the commits before it in the group wrote', async () => {
+  it('judges each commit on what the commits before it in the group wrote, and never on what a refused one wrote', async () => {
     const yanitlar: Yanit[] = [];
     const surumler: (number | null)[] = [];
+    const gorulen: unknown[] = [];
     await Promise.all([
       kuyruga(yanitlar, 'ilk', [yaz('k/a', 1)]),
       kuyruga(yanitlar, 'kosullu', [yaz('k/a', 2)], { kosullar: [{ yol: 'k/a', yok: true }] }, () => surumler.push(depo.oku('k/a')?.surum ?? null)),
+      // Writes k/b, then the rules refuse it: the next commit must find k/b absent.
+      kuyruga(yanitlar, 'reddedilen', [yaz('k/b', 1), yaz('k/c', 1)], {
+        denetle: (yol) => {
+          if (yol === 'k/c') throw new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
+        },
+      }),
+      kuyruga(yanitlar, 'sonraki', [yaz('k/b', 2)], { kosullar: [{ yol: 'k/b', yok: true }] }, () => gorulen.push(depo.oku('k/b')?.veri.n ?? null)),
     ]);
     expect(surumler[0]).not.toBeNull();
-    expect((yanitlar[1].hata as DepoHatasi).kod).toBe('aborted');
-    expect(depo.oku('k/a')!.veri.n).toBe(1);
+    expect(yanitlar.map((y) => (y.hata as DepoHatasi | undefined)?.kod ?? 'tamam')).toEqual(['tamam', 'aborted', 'permission-denied', 'tamam']);
+    expect(gorulen).toEqual([null]);
+    expect([depo.oku('k/a')!.veri.n, depo.oku('k/b')!.veri.n, depo.oku('k/c')]).toEqual([1, 2, null]);
+    expect(depo.oku('k/b')!.surum).toBe(depo.oku('k/a')!.surum + 1);
   });
 
   it('keeps commit order across groups and around a direct commit, and applies a resend once', async () => {
