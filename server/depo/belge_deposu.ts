@@ -2,11 +2,12 @@
 //
 // Durability: every commit (a single write, a batch or a transaction) is acknowledged only after the WAL that
 // holds it has been synced to disk, so an acknowledged commit survives a killed process and also a crash of the
-// machine or a power cut. The clients' commits are grouped: those that arrive while a sync is under way wait
-// for it, then go into one SQLite transaction (each under a savepoint of its own, so that a refused one takes
-// no other down) and one sync. SQLite itself does not sync at commit (synchronous=NORMAL, still safe against
-// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
-// commit (`islet`, the workers' `yaz`).
+// machine or a power cut. The clients' commits are grouped: those that arrive together go into one SQLite
+// transaction (each under a savepoint of its own, so that a refused one takes no other down) and one sync.
+// One sync runs at a time; while it runs, the commits arriving meanwhile wait for it, or, once they are as
+// many as it syncs, are committed as one more group that waits for the next sync. SQLite itself does not
+// sync at commit (synchronous=NORMAL, still safe against corruption in WAL mode): the store syncs the WAL
+// file, off the event loop for groups, at once for a direct commit (`islet`, the workers' `yaz`).
 import Database from 'better-sqlite3';
 import { hash } from 'node:crypto';
 import { closeSync, fdatasync, fdatasyncSync, fstatSync, mkdirSync, openSync, statSync } from 'node:fs';
@@ -75,6 +76,13 @@ interface GrupSonucu {
   hata?: unknown;
 }
 
+/** A committed commit of a group, told once a sync that began after it has ended. */
+interface SenkronBekleyen {
+  bildirim: Bildirim<DepoDegisikligi[]>;
+  /** Its writer's answer should that sync fail. */
+  basarisiz(hata: unknown): void;
+}
+
 /** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
 function yazimOzeti(yazimlar: Yazim[], secenek: IsletSecenekleri): string {
   return hash('sha256', JSON.stringify([yazimlar, secenek.kosullar ?? null]), 'base64url');
@@ -125,8 +133,10 @@ export class BelgeDeposu implements IsciDeposu {
   private walTanitici: number;
   private readonly sira: SiradakiYazim[] = [];
   private bosaltmaPlanli = false;
-  /** The group committed and waiting for its sync: what its commits tell, in commit order. */
-  private yolda: Bildirim<DepoDegisikligi[]>[] | null = null;
+  /** Commits of the groups committed since the last sync began: they wait for the next one. */
+  private senkronBekleyen: SenkronBekleyen[] = [];
+  /** The commits whose sync is under way. */
+  private yolda: SenkronBekleyen[] | null = null;
   private readonly tekIslem: Database.Transaction<(yazimlar: Yazim[], secenek: IsletSecenekleri) => Uygulanan>;
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
@@ -344,7 +354,10 @@ export class BelgeDeposu implements IsciDeposu {
 
   private bosalt(): void {
     this.bosaltmaPlanli = false;
-    if (this.yolda || !this.sira.length || !this.db.open) return;
+    if (!this.sira.length || !this.db.open) return;
+    // While a sync is under way, one more group may go, once it holds as many commits as that sync: the wait
+    // is put to use, and not on small groups, each of which costs a transaction of its own.
+    if (this.yolda && (this.senkronBekleyen.length > 0 || this.sira.length < this.yolda.length)) return;
     const grup = this.sira.splice(0);
     let sonuclar: GrupSonucu[];
     try {
@@ -354,20 +367,28 @@ export class BelgeDeposu implements IsciDeposu {
       for (const yazim of grup) yazim.bitti(null, hata);
       return this.bosalt();
     }
-    const bildirimler = sonuclar.map(({ yazim, uygulanan, hata }): Bildirim<DepoDegisikligi[]> => ({
-      d: uygulanan ? uygulanan.degisiklikler : null,
-      sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata),
-    }));
-    this.yolda = bildirimler;
+    for (const { yazim, uygulanan, hata } of sonuclar) {
+      this.senkronBekleyen.push({
+        bildirim: { d: uygulanan ? uygulanan.degisiklikler : null, sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata) },
+        basarisiz: (senkronHatasi) => yazim.bitti(null, uygulanan ? senkronHatasi : hata),
+      });
+    }
+    this.senkronla();
+  }
+
+  /** Syncs, off the event loop, what was committed since the last sync began; one sync at a time. */
+  private senkronla(): void {
+    if (this.yolda || !this.senkronBekleyen.length) return;
+    const parti = this.senkronBekleyen.splice(0);
+    this.yolda = parti;
     this.walDenetle();
     fdatasync(this.walTanitici, (hata) => {
-      if (this.yolda !== bildirimler) return;
+      if (this.yolda !== parti) return;
       this.yolda = null;
       if (hata) gunluk.hata('Yazımlar diske eşitlenemedi', { hata });
-      // Synced or not, the group is in the store and its listeners follow it; its writers hear of a failed sync.
-      this.bildir(
-        hata ? sonuclar.map(({ yazim, uygulanan, hata: red }, i) => ({ d: bildirimler[i].d, sonra: () => yazim.bitti(null, uygulanan ? hata : red) })) : bildirimler,
-      );
+      // Synced or not, the groups are in the store and their listeners follow them; their writers hear of a failed sync.
+      this.bildir(parti.map((b) => (hata ? { d: b.bildirim.d, sonra: () => b.basarisiz(hata) } : b.bildirim)));
+      this.senkronla();
       this.bosalt();
     });
   }
@@ -381,17 +402,17 @@ export class BelgeDeposu implements IsciDeposu {
     this.walTanitici = openSync(this.walYolu, 'r');
   }
 
-  /** Syncs the WAL now; the group waiting for its own sync is durable with it, and what it tells is returned. */
+  /** Syncs the WAL now; the groups waiting for a sync are durable with it, and what they tell is returned. */
   private kalicilastir(): Bildirim<DepoDegisikligi[]>[] {
     this.walDenetle();
     fdatasyncSync(this.walTanitici);
-    const yolda = this.yolda ?? [];
+    const bekleyen = [...(this.yolda ?? []), ...this.senkronBekleyen.splice(0)];
     this.yolda = null;
     if (this.sira.length && !this.bosaltmaPlanli) {
       this.bosaltmaPlanli = true;
       setImmediate(() => this.bosalt());
     }
-    return yolda;
+    return bekleyen.map((b) => b.bildirim);
   }
 
   private bildir(bildirimler: Bildirim<DepoDegisikligi[]>[]): void {
