@@ -17,6 +17,7 @@ import { gunluk } from '../gunluk';
 import { esit, ozAlan, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { yolParcalari } from '../../src/platform/tel/yol';
+import { DenetimNoktasi } from './denetim_noktasi';
 import { DepoBelgesi } from './depo_belgesi';
 import { DegisiklikYayini, type Bildirim } from './degisiklik_yayini';
 import { DepoHatasi } from './depo_hatasi';
@@ -146,6 +147,7 @@ export class BelgeDeposu implements IsciDeposu {
    * read so far, as the group's commits left them, and the version counter, written back once at its end.
    */
   private grup: { okunan: Map<string, DepoBelgesi | null>; surum: number } | null = null;
+  private readonly denetim: DenetimNoktasi;
 
   private constructor(dosya: string) {
     this.db = new Database(dosya);
@@ -153,6 +155,7 @@ export class BelgeDeposu implements IsciDeposu {
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
+    this.denetim = new DenetimNoktasi(dosya);
     this.veriSurumu = this.db.pragma('data_version', { simple: true }) as number;
     // The WAL stays this file while the connection is open; SQLite writes it, the store syncs it.
     this.walYolu = `${dosya}-wal`;
@@ -200,6 +203,7 @@ export class BelgeDeposu implements IsciDeposu {
     this.yayin.bitir();
     this.disDinleyiciler.clear();
     if (this.disIzleyici !== null) clearInterval(this.disIzleyici);
+    this.denetim.kapat();
     this.db.close();
     closeSync(this.walTanitici);
   }
@@ -335,6 +339,7 @@ export class BelgeDeposu implements IsciDeposu {
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
     yazimlariDenetle(yazimlar);
     const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
+    this.denetim.yazildi();
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
     return sonuc;
   }
@@ -367,6 +372,7 @@ export class BelgeDeposu implements IsciDeposu {
       for (const yazim of grup) yazim.bitti(null, hata);
       return this.bosalt();
     }
+    this.denetim.yazildi();
     for (const { yazim, uygulanan, hata } of sonuclar) {
       this.senkronBekleyen.push({
         bildirim: { d: uygulanan ? uygulanan.degisiklikler : null, sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata) },
