@@ -8,7 +8,7 @@ import { Worker } from 'node:worker_threads';
 import { gunluk } from '../gunluk';
 
 /** Commits between two checkpoints of the thread, and the commits before the thread starts. */
-export const DENETIM_ARALIGI = 10;
+const DENETIM_ARALIGI = 25;
 const ILK_DENETIM = 100;
 
 const ISCI_KODU = `
