@@ -28,6 +28,10 @@ import type { Yazim } from './yazim';
 export { DepoBelgesi } from './depo_belgesi';
 export { EN_BUYUK_BELGE, EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
 
+/** The documents kept for the groups to read again: at most this many, none longer than this. */
+const EN_FAZLA_GRUP_OKUMASI = 2000;
+const EN_UZUN_GRUP_OKUMASI = 8192;
+
 /** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
 const YAZIM_KIMLIGI_OMRU_MS = 60 * 60 * 1000;
 
@@ -142,11 +146,15 @@ export class BelgeDeposu implements IsciDeposu {
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
   private readonly grupIslemi: Database.Transaction<(grup: SiradakiYazim[]) => GrupSonucu[]>;
+  /** While a group's transaction runs: the version counter, written back once at its end. */
+  private grup: { surum: number } | null = null;
   /**
-   * While a group's transaction runs (it holds the write lock, so only it changes the file): the documents
-   * read so far, as the group's commits left them, and the version counter, written back once at its end.
+   * The documents the groups read, as the commits left them, kept from group to group while no other
+   * connection commits (the groups hold the write lock): what the rules read for every commit, the askers'
+   * user records, is not read from the file each time. Each read gets an object of its own.
    */
-  private grup: { okunan: Map<string, DepoBelgesi | null>; surum: number } | null = null;
+  private readonly grupOkumalari = new Map<string, DepoBelgesi | null>();
+  private grupOkumaSurumu = -1;
   private readonly denetim: DenetimNoktasi;
 
   private constructor(dosya: string) {
@@ -168,14 +176,19 @@ export class BelgeDeposu implements IsciDeposu {
     });
     this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) => {
       const baslangic = this.surumOku();
-      const durum = (this.grup = { okunan: new Map(), surum: baslangic });
+      const durum = (this.grup = { surum: baslangic });
+      const veriSurumu = this.komut('PRAGMA data_version').pluck().get() as number;
+      if (veriSurumu !== this.grupOkumaSurumu || this.grupOkumalari.size > EN_FAZLA_GRUP_OKUMASI) {
+        this.grupOkumalari.clear();
+        this.grupOkumaSurumu = veriSurumu;
+      }
       try {
         const sonuclar = grup.map((yazim): GrupSonucu => {
           try {
             const uygulanan = this.siradakiIslem(yazim);
             // Only a commit that stood changes what the next ones read.
             durum.surum = uygulanan.surum;
-            for (const { yol, sonra } of uygulanan.degisiklikler) durum.okunan.set(yol, sonra);
+            for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumasiSakla(yol, sonra);
             return { yazim, uygulanan };
           } catch (hata) {
             return { yazim, uygulanan: null, hata };
@@ -251,13 +264,17 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The stored document at `yol`, or null. */
   belgeOku(yol: string): DepoBelgesi | null {
-    const okunan = this.grup?.okunan;
-    if (okunan) {
-      let belge = okunan.get(yol);
-      if (belge === undefined) okunan.set(yol, (belge = this.dosyadanOku(yol)));
-      return belge;
-    }
-    return this.dosyadanOku(yol);
+    if (!this.grup) return this.dosyadanOku(yol);
+    const bilinen = this.grupOkumalari.get(yol);
+    if (bilinen !== undefined) return bilinen && bilinen.kopya();
+    const belge = this.dosyadanOku(yol);
+    this.grupOkumasiSakla(yol, belge);
+    return belge;
+  }
+
+  private grupOkumasiSakla(yol: string, belge: DepoBelgesi | null): void {
+    if (belge && belge.ham.length > EN_UZUN_GRUP_OKUMASI) this.grupOkumalari.delete(yol);
+    else this.grupOkumalari.set(yol, belge);
   }
 
   private dosyadanOku(yol: string): DepoBelgesi | null {
@@ -339,6 +356,8 @@ export class BelgeDeposu implements IsciDeposu {
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
     yazimlariDenetle(yazimlar);
     const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
+    // This connection's own commit: data_version does not tell the groups of it.
+    for (const { yol } of degisiklikler) this.grupOkumalari.delete(yol);
     this.denetim.yazildi();
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
     return sonuc;
@@ -368,7 +387,8 @@ export class BelgeDeposu implements IsciDeposu {
     try {
       sonuclar = this.grupIslemi.immediate(grup);
     } catch (hata) {
-      // The group's own commit failed: none of it is written.
+      // The group's own commit failed: none of it is written, nor is what its commits left to read.
+      this.grupOkumalari.clear();
       for (const yazim of grup) yazim.bitti(null, hata);
       return this.bosalt();
     }

@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BelgeDeposu, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
 import { DepoHatasi } from './depo_hatasi';
@@ -114,6 +115,26 @@ describe('grouped commits', () => {
     expect(gorulen).toEqual([null]);
     expect([depo.oku('k/a')!.veri.n, depo.oku('k/b')!.veri.n, depo.oku('k/c')]).toEqual([1, 2, null]);
     expect(depo.oku('k/b')!.surum).toBe(depo.oku('k/a')!.surum + 1);
+  });
+
+  it('reads, in every group, what other connections and direct commits wrote since the last one', async () => {
+    const yanitlar: Yanit[] = [];
+    const gorulen: unknown[] = [];
+    const oku = () => gorulen.push(depo.oku('k/a')?.veri.n ?? null);
+    const sayacaEkle = (ad: string) => kuyruga(yanitlar, ad, [{ tur: 'set', yol: 'k/a', veri: { n: { [ARTIR]: 1 } }, birlestir: true }], {}, oku);
+    // A listener that changes the data it is told: its own copy, never what the next commit reads.
+    depo.degisiklikleriDinle((d) => d.forEach((c) => c.sonra && (c.sonra.veri.n = -1)));
+    await sayacaEkle('ilk');
+    // Another process writes to the same file between two groups.
+    const baska = new Database(path.join(dizin, 'belgeler.db'));
+    baska.prepare("UPDATE belgeler SET veri = '{\"n\":10}' WHERE koleksiyon = 'k' AND kimlik = 'a'").run();
+    baska.close();
+    await sayacaEkle('dis');
+    depo.yaz([{ tur: 'set', yol: 'k/a', veri: { n: 100 } }]);
+    await sayacaEkle('dogrudan');
+    await sayacaEkle('son');
+    expect(gorulen).toEqual([null, 10, 100, 101]);
+    expect(depo.oku('k/a')!.veri.n).toBe(102);
   });
 
   it('keeps commit order across groups and around a direct commit, and applies a resend once', async () => {
