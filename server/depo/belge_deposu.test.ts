@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -125,23 +125,6 @@ describe('commits', () => {
     expect(depo.islet(arttir(1), kimlik('uid:C')).tekrar).toBe(false);
     expect(depo.oku('k/a')!.veri).toEqual({ n: 7 });
   });
-
-  it('keeps the WAL bounded and every commit while checkpoints run beside the commits', async () => {
-    const walBoyu = () => statSync(path.join(dizin, 'belgeler.db-wal')).size;
-    let enBuyuk = 0;
-    for (let i = 0; i < 1500; i++) {
-      depo.yaz([{ tur: 'set', yol: `k/d${i}`, veri: { i, metin: 'x'.repeat(500) } }]);
-      // The checkpoints' thread answers between turns of the event loop.
-      await new Promise((tamam) => setImmediate(tamam));
-      enBuyuk = Math.max(enBuyuk, walBoyu());
-    }
-    // One SQLite checkpoint's worth of pages and some, never the 1500 commits' tens of megabytes.
-    expect(enBuyuk).toBeLessThan(8 * 1024 * 1024);
-    depo.kapat();
-    depo = BelgeDeposu.ac(dizin);
-    expect(depo.koleksiyon('k').length).toBe(1500);
-    expect(depo.oku('k/d1499')!.veri.i).toBe(1499);
-  }, 30_000);
 
   it('gives one server time to a whole commit', () => {
     depo.islet([

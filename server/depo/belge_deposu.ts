@@ -2,12 +2,11 @@
 //
 // Durability: every commit (a single write, a batch or a transaction) is acknowledged only after the WAL that
 // holds it has been synced to disk, so an acknowledged commit survives a killed process and also a crash of the
-// machine or a power cut. The clients' commits are grouped: those that arrive together go into one SQLite
-// transaction (each under a savepoint of its own, so that a refused one takes no other down) and one sync.
-// One sync runs at a time; while it runs, the commits arriving meanwhile wait for it, or, once they are as
-// many as it syncs, are committed as one more group that waits for the next sync. SQLite itself does not
-// sync at commit (synchronous=NORMAL, still safe against corruption in WAL mode): the store syncs the WAL
-// file, off the event loop for groups, at once for a direct commit (`islet`, the workers' `yaz`).
+// machine or a power cut. The clients' commits are grouped: those that arrive while a sync is under way wait
+// for it, then go into one SQLite transaction (each under a savepoint of its own, so that a refused one takes
+// no other down) and one sync. SQLite itself does not sync at commit (synchronous=NORMAL, still safe against
+// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
+// commit (`islet`, the workers' `yaz`).
 import Database from 'better-sqlite3';
 import { hash } from 'node:crypto';
 import { closeSync, fdatasync, fdatasyncSync, fstatSync, mkdirSync, openSync, statSync } from 'node:fs';
@@ -17,7 +16,6 @@ import { gunluk } from '../gunluk';
 import { esit, ozAlan, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { yolParcalari } from '../../src/platform/tel/yol';
-import { DenetimNoktasi } from './denetim_noktasi';
 import { DepoBelgesi } from './depo_belgesi';
 import { DegisiklikYayini, type Bildirim } from './degisiklik_yayini';
 import { DepoHatasi } from './depo_hatasi';
@@ -81,13 +79,6 @@ interface GrupSonucu {
   hata?: unknown;
 }
 
-/** A committed commit of a group, told once a sync that began after it has ended. */
-interface SenkronBekleyen {
-  bildirim: Bildirim<DepoDegisikligi[]>;
-  /** Its writer's answer should that sync fail. */
-  basarisiz(hata: unknown): void;
-}
-
 /** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
 function yazimOzeti(yazimlar: Yazim[], secenek: IsletSecenekleri): string {
   return hash('sha256', JSON.stringify([yazimlar, secenek.kosullar ?? null]), 'base64url');
@@ -138,10 +129,8 @@ export class BelgeDeposu implements IsciDeposu {
   private walTanitici: number;
   private readonly sira: SiradakiYazim[] = [];
   private bosaltmaPlanli = false;
-  /** Commits of the groups committed since the last sync began: they wait for the next one. */
-  private senkronBekleyen: SenkronBekleyen[] = [];
-  /** The commits whose sync is under way. */
-  private yolda: SenkronBekleyen[] | null = null;
+  /** The group committed and waiting for its sync: what its commits tell, in commit order. */
+  private yolda: Bildirim<DepoDegisikligi[]>[] | null = null;
   private readonly tekIslem: Database.Transaction<(yazimlar: Yazim[], secenek: IsletSecenekleri) => Uygulanan>;
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
@@ -155,7 +144,6 @@ export class BelgeDeposu implements IsciDeposu {
    */
   private readonly grupOkumalari = new Map<string, DepoBelgesi | null>();
   private grupOkumaSurumu = -1;
-  private readonly denetim: DenetimNoktasi;
 
   private constructor(dosya: string) {
     this.db = new Database(dosya);
@@ -163,7 +151,6 @@ export class BelgeDeposu implements IsciDeposu {
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
-    this.denetim = new DenetimNoktasi(dosya);
     this.veriSurumu = this.db.pragma('data_version', { simple: true }) as number;
     // The WAL stays this file while the connection is open; SQLite writes it, the store syncs it.
     this.walYolu = `${dosya}-wal`;
@@ -216,7 +203,6 @@ export class BelgeDeposu implements IsciDeposu {
     this.yayin.bitir();
     this.disDinleyiciler.clear();
     if (this.disIzleyici !== null) clearInterval(this.disIzleyici);
-    this.denetim.kapat();
     this.db.close();
     closeSync(this.walTanitici);
   }
@@ -358,7 +344,6 @@ export class BelgeDeposu implements IsciDeposu {
     const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
     // This connection's own commit: data_version does not tell the groups of it.
     for (const { yol } of degisiklikler) this.grupOkumalari.delete(yol);
-    this.denetim.yazildi();
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
     return sonuc;
   }
@@ -378,10 +363,7 @@ export class BelgeDeposu implements IsciDeposu {
 
   private bosalt(): void {
     this.bosaltmaPlanli = false;
-    if (!this.sira.length || !this.db.open) return;
-    // While a sync is under way, one more group may go, once it holds as many commits as that sync: the wait
-    // is put to use, and not on small groups, each of which costs a transaction of its own.
-    if (this.yolda && (this.senkronBekleyen.length > 0 || this.sira.length < this.yolda.length)) return;
+    if (this.yolda || !this.sira.length || !this.db.open) return;
     const grup = this.sira.splice(0);
     let sonuclar: GrupSonucu[];
     try {
@@ -392,29 +374,20 @@ export class BelgeDeposu implements IsciDeposu {
       for (const yazim of grup) yazim.bitti(null, hata);
       return this.bosalt();
     }
-    this.denetim.yazildi();
-    for (const { yazim, uygulanan, hata } of sonuclar) {
-      this.senkronBekleyen.push({
-        bildirim: { d: uygulanan ? uygulanan.degisiklikler : null, sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata) },
-        basarisiz: (senkronHatasi) => yazim.bitti(null, uygulanan ? senkronHatasi : hata),
-      });
-    }
-    this.senkronla();
-  }
-
-  /** Syncs, off the event loop, what was committed since the last sync began; one sync at a time. */
-  private senkronla(): void {
-    if (this.yolda || !this.senkronBekleyen.length) return;
-    const parti = this.senkronBekleyen.splice(0);
-    this.yolda = parti;
+    const bildirimler = sonuclar.map(({ yazim, uygulanan, hata }): Bildirim<DepoDegisikligi[]> => ({
+      d: uygulanan ? uygulanan.degisiklikler : null,
+      sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata),
+    }));
+    this.yolda = bildirimler;
     this.walDenetle();
     fdatasync(this.walTanitici, (hata) => {
-      if (this.yolda !== parti) return;
+      if (this.yolda !== bildirimler) return;
       this.yolda = null;
       if (hata) gunluk.hata('Yazımlar diske eşitlenemedi', { hata });
-      // Synced or not, the groups are in the store and their listeners follow them; their writers hear of a failed sync.
-      this.bildir(parti.map((b) => (hata ? { d: b.bildirim.d, sonra: () => b.basarisiz(hata) } : b.bildirim)));
-      this.senkronla();
+      // Synced or not, the group is in the store and its listeners follow it; its writers hear of a failed sync.
+      this.bildir(
+        hata ? sonuclar.map(({ yazim, uygulanan, hata: red }, i) => ({ d: bildirimler[i].d, sonra: () => yazim.bitti(null, uygulanan ? hata : red) })) : bildirimler,
+      );
       this.bosalt();
     });
   }
@@ -428,17 +401,17 @@ export class BelgeDeposu implements IsciDeposu {
     this.walTanitici = openSync(this.walYolu, 'r');
   }
 
-  /** Syncs the WAL now; the groups waiting for a sync are durable with it, and what they tell is returned. */
+  /** Syncs the WAL now; the group waiting for its own sync is durable with it, and what it tells is returned. */
   private kalicilastir(): Bildirim<DepoDegisikligi[]>[] {
     this.walDenetle();
     fdatasyncSync(this.walTanitici);
-    const bekleyen = [...(this.yolda ?? []), ...this.senkronBekleyen.splice(0)];
+    const yolda = this.yolda ?? [];
     this.yolda = null;
     if (this.sira.length && !this.bosaltmaPlanli) {
       this.bosaltmaPlanli = true;
       setImmediate(() => this.bosalt());
     }
-    return bekleyen.map((b) => b.bildirim);
+    return yolda;
   }
 
   private bildir(bildirimler: Bildirim<DepoDegisikligi[]>[]): void {
