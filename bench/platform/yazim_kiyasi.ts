@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { doc, setDoc, type Firestore } from '../../src/platform';
+import { dogrudanCalisiyor, yazdir } from '../okuyucular/olcum';
 import { olcumOrtamiKur, ornekBelge, type Kiyas } from './ortam';
 
 const ADET = 3000;
@@ -81,3 +82,5 @@ export async function yazimKiyasi(): Promise<Kiyas[]> {
     await ortam.kapat();
   }
 }
+
+if (dogrudanCalisiyor(import.meta.url)) yazdir(await yazimKiyasi());

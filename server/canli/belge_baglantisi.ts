@@ -10,6 +10,7 @@ import { SorguHatasi, sorguDenetle, type SorguTanimi } from '../../src/platform/
 import { belgeYoluMu } from '../../src/platform/tel/yol';
 import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type DepoBelgesi, type IsletSecenekleri } from '../depo/belge_deposu';
 import { DepoHatasi } from '../depo/depo_hatasi';
+import { gunluk } from '../gunluk';
 import { okumaIzni, sorguIzni, sorguKaniti, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { Abone, CanliSorgular } from './canli_sorgular';
 import { gorunenBelge, gorunenKosullar, yetkiYok } from './gorunen_belge';
@@ -334,6 +335,6 @@ function kosullarAl(kosullar: unknown): Onkosul[] | undefined {
 export function hataBilgisi(hata: unknown): { kod: string; mesaj: string } {
   if (hata instanceof DepoHatasi) return { kod: hata.kod, mesaj: hata.message };
   if (hata instanceof SorguHatasi || hata instanceof KodlamaHatasi) return { kod: 'invalid-argument', mesaj: hata.message };
-  console.error('Belge isteği beklenmedik biçimde başarısız oldu:', hata);
+  gunluk.hata('Belge isteği beklenmedik biçimde başarısız oldu', { hata });
   return { kod: 'internal', mesaj: 'Sunucuda beklenmeyen bir hata oluştu.' };
 }

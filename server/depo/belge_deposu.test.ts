@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Zaman } from '../arayuzler';
 import { BelgeDeposu, type DepoDegisikligi } from './belge_deposu';
 
@@ -119,6 +119,11 @@ describe('commits', () => {
     expect(() => depo.islet(arttir(5), kimlik('uid:A'))).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
     expect(depo.islet(arttir(5), kimlik('uid:B')).tekrar).toBe(false);
     expect(depo.oku('k/a')!.veri).toEqual({ n: 6 });
+    // A refused commit takes no id: sent again once it may, it is applied.
+    const reddet = { denetle: () => { throw new Error('kural'); } };
+    expect(() => depo.islet(arttir(1), { ...kimlik('uid:C'), ...reddet })).toThrow('kural');
+    expect(depo.islet(arttir(1), kimlik('uid:C')).tekrar).toBe(false);
+    expect(depo.oku('k/a')!.veri).toEqual({ n: 7 });
   });
 
   it('gives one server time to a whole commit', () => {
@@ -145,6 +150,24 @@ describe('change feed', () => {
     birak();
     depo.yaz([{ tur: 'delete', yol: 'k/a' }]);
     expect(gorulen).toEqual([['k/a:->1'], ['ikinci'], ['k/iz:->9'], ['ikinci'], ['k/a:1>-']]);
+  });
+
+  it('logs a listener that throws as one JSON line on stderr, and still tells the others', () => {
+    const satirlar: string[] = [];
+    const yazici = vi.spyOn(process.stderr, 'write').mockImplementation((parca) => (satirlar.push(String(parca)), true));
+    try {
+      depo.degisiklikleriDinle(() => {
+        throw new Error('bozuk dinleyici');
+      });
+      const gorulen: string[] = [];
+      depo.degisiklikleriDinle((d) => gorulen.push(d[0].yol));
+      depo.yaz([{ tur: 'set', yol: 'k/a', veri: { n: 1 } }]);
+      expect(gorulen).toEqual(['k/a']);
+    } finally {
+      yazici.mockRestore();
+    }
+    expect(satirlar).toHaveLength(1);
+    expect(JSON.parse(satirlar[0])).toMatchObject({ level: 'error', message: 'Değişiklik dinleyicisi hata verdi', hata: { message: 'bozuk dinleyici' } });
   });
 });
 

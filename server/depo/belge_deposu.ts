@@ -8,10 +8,11 @@
 // corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
 // commit (`islet`, the workers' `yaz`).
 import Database from 'better-sqlite3';
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import { closeSync, fdatasync, fdatasyncSync, fstatSync, mkdirSync, openSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { BelgeDegisikligi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
+import { gunluk } from '../gunluk';
 import { esit, ozAlan, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import { sorguDerle, tamSiralama, type SorguTanimi } from '../../src/platform/tel/sorgu';
 import { yolParcalari } from '../../src/platform/tel/yol';
@@ -24,6 +25,10 @@ import type { Yazim } from './yazim';
 
 export { DepoBelgesi } from './depo_belgesi';
 export { EN_BUYUK_BELGE, EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
+
+/** The documents kept for the groups to read again: at most this many, none longer than this. */
+const EN_FAZLA_GRUP_OKUMASI = 2000;
+const EN_UZUN_GRUP_OKUMASI = 8192;
 
 /** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
 const YAZIM_KIMLIGI_OMRU_MS = 60 * 60 * 1000;
@@ -64,6 +69,8 @@ export interface SiradakiYazim {
 interface Uygulanan {
   sonuc: IsletSonucu;
   degisiklikler: DepoDegisikligi[];
+  /** The version counter after the commit. */
+  surum: number;
 }
 
 interface GrupSonucu {
@@ -74,7 +81,7 @@ interface GrupSonucu {
 
 /** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
 function yazimOzeti(yazimlar: Yazim[], secenek: IsletSecenekleri): string {
-  return createHash('sha256').update(JSON.stringify([yazimlar, secenek.kosullar ?? null])).digest('base64url');
+  return hash('sha256', JSON.stringify([yazimlar, secenek.kosullar ?? null]), 'base64url');
 }
 
 function firmaKimligi(kodlu: KodluHarita): string | null {
@@ -128,6 +135,15 @@ export class BelgeDeposu implements IsciDeposu {
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
   private readonly grupIslemi: Database.Transaction<(grup: SiradakiYazim[]) => GrupSonucu[]>;
+  /** While a group's transaction runs: the version counter, written back once at its end. */
+  private grup: { surum: number } | null = null;
+  /**
+   * The documents the groups read, as the commits left them, kept from group to group while no other
+   * connection commits (the groups hold the write lock): what the rules read for every commit, the askers'
+   * user records, is not read from the file each time. Each read gets an object of its own.
+   */
+  private readonly grupOkumalari = new Map<string, DepoBelgesi | null>();
+  private grupOkumaSurumu = -1;
 
   private constructor(dosya: string) {
     this.db = new Database(dosya);
@@ -145,15 +161,32 @@ export class BelgeDeposu implements IsciDeposu {
       yazimlariDenetle(yazimlar);
       return this.uygula(yazimlar, secenek);
     });
-    this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) =>
-      grup.map((yazim): GrupSonucu => {
-        try {
-          return { yazim, uygulanan: this.siradakiIslem(yazim) };
-        } catch (hata) {
-          return { yazim, uygulanan: null, hata };
-        }
-      }),
-    );
+    this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) => {
+      const baslangic = this.surumOku();
+      const durum = (this.grup = { surum: baslangic });
+      const veriSurumu = this.komut('PRAGMA data_version').pluck().get() as number;
+      if (veriSurumu !== this.grupOkumaSurumu || this.grupOkumalari.size > EN_FAZLA_GRUP_OKUMASI) {
+        this.grupOkumalari.clear();
+        this.grupOkumaSurumu = veriSurumu;
+      }
+      try {
+        const sonuclar = grup.map((yazim): GrupSonucu => {
+          try {
+            const uygulanan = this.siradakiIslem(yazim);
+            // Only a commit that stood changes what the next ones read.
+            durum.surum = uygulanan.surum;
+            for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumasiSakla(yol, sonra);
+            return { yazim, uygulanan };
+          } catch (hata) {
+            return { yazim, uygulanan: null, hata };
+          }
+        });
+        if (durum.surum !== baslangic) this.surumYaz(durum.surum);
+        return sonuclar;
+      } finally {
+        this.grup = null;
+      }
+    });
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
@@ -197,7 +230,7 @@ export class BelgeDeposu implements IsciDeposu {
       try {
         dinleyici();
       } catch (hata) {
-        console.error('Dış değişiklik dinleyicisi hata verdi:', hata);
+        gunluk.hata('Dış değişiklik dinleyicisi hata verdi', { hata });
       }
     }
   }
@@ -217,6 +250,20 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The stored document at `yol`, or null. */
   belgeOku(yol: string): DepoBelgesi | null {
+    if (!this.grup) return this.dosyadanOku(yol);
+    const bilinen = this.grupOkumalari.get(yol);
+    if (bilinen !== undefined) return bilinen && bilinen.kopya();
+    const belge = this.dosyadanOku(yol);
+    this.grupOkumasiSakla(yol, belge);
+    return belge;
+  }
+
+  private grupOkumasiSakla(yol: string, belge: DepoBelgesi | null): void {
+    if (belge && belge.ham.length > EN_UZUN_GRUP_OKUMASI) this.grupOkumalari.delete(yol);
+    else this.grupOkumalari.set(yol, belge);
+  }
+
+  private dosyadanOku(yol: string): DepoBelgesi | null {
     const { koleksiyon, id } = belgeKonumu(yol);
     const satir = this.komut('SELECT kimlik, veri, surum, olusturma, guncelleme FROM belgeler WHERE koleksiyon = ? AND kimlik = ?')
       .raw()
@@ -295,6 +342,8 @@ export class BelgeDeposu implements IsciDeposu {
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
     yazimlariDenetle(yazimlar);
     const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
+    // This connection's own commit: data_version does not tell the groups of it.
+    for (const { yol } of degisiklikler) this.grupOkumalari.delete(yol);
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
     return sonuc;
   }
@@ -320,7 +369,8 @@ export class BelgeDeposu implements IsciDeposu {
     try {
       sonuclar = this.grupIslemi.immediate(grup);
     } catch (hata) {
-      // The group's own commit failed: none of it is written.
+      // The group's own commit failed: none of it is written, nor is what its commits left to read.
+      this.grupOkumalari.clear();
       for (const yazim of grup) yazim.bitti(null, hata);
       return this.bosalt();
     }
@@ -333,7 +383,7 @@ export class BelgeDeposu implements IsciDeposu {
     fdatasync(this.walTanitici, (hata) => {
       if (this.yolda !== bildirimler) return;
       this.yolda = null;
-      if (hata) console.error('Yazımlar diske eşitlenemedi:', hata);
+      if (hata) gunluk.hata('Yazımlar diske eşitlenemedi', { hata });
       // Synced or not, the group is in the store and its listeners follow it; its writers hear of a failed sync.
       this.bildir(
         hata ? sonuclar.map(({ yazim, uygulanan, hata: red }, i) => ({ d: bildirimler[i].d, sonra: () => yazim.bitti(null, uygulanan ? hata : red) })) : bildirimler,
@@ -368,19 +418,25 @@ export class BelgeDeposu implements IsciDeposu {
     this.yayin.hepsiniYayinla(bildirimler.map((b) => (b.d?.length ? b : { d: null, sonra: b.sonra })));
   }
 
+  /** Read under the write lock: another process writing to the same file counts on. */
+  private surumOku(): number {
+    return this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number;
+  }
+
+  private surumYaz(surum: number): void {
+    this.komut("UPDATE sayaclar SET deger = ? WHERE ad = 'surum'").run(surum);
+  }
+
   /** One commit inside an open transaction: its changes, not yet told. */
   private uygula(yazimlar: Yazim[], secenek: IsletSecenekleri): Uygulanan {
     const zaman = this.islemZamani();
     const kimlik = secenek.yazimKimligi;
-    const ozet = kimlik ? yazimOzeti(yazimlar, secenek) : '';
-    if (kimlik) {
-      const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
-      // The same writer resending the same commit: it was checked and applied the first time.
-      if (onceki === ozet) return { sonuc: { zaman, tekrar: true }, degisiklikler: [] };
-      if (onceki !== undefined) throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
+    const onceki = this.grup ? this.grup.surum : this.surumOku();
+    // The id is taken first; a commit refused later gives it back with everything else it wrote.
+    if (kimlik && !this.yazimKimligiAl(kimlik, yazimOzeti(yazimlar, secenek), zaman)) {
+      return { sonuc: { zaman, tekrar: true }, degisiklikler: [], surum: onceki };
     }
-    // Read under the write lock: another process writing to the same file counts on.
-    const surum = (this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number) + 1;
+    const surum = onceki + 1;
     const degisiklikler: DepoDegisikligi[] = [];
     for (const { yol, konum, once, simdi, ham } of islemiHazirla(yazimlar, (y) => this.belgeOku(y), secenek, zaman)) {
       if (simdi === null || ham === null) {
@@ -397,21 +453,33 @@ export class BelgeDeposu implements IsciDeposu {
       ).run(konum.koleksiyon, konum.id, ham, surum, olusturma, zaman, firmaKimligi(simdi));
       degisiklikler.push({ yol, once, sonra: new DepoBelgesi(yol, konum.id, simdi, ham, surum, olusturma, zaman) });
     }
-    this.komut("UPDATE sayaclar SET deger = ? WHERE ad = 'surum'").run(surum);
-    if (kimlik) this.yazimKimligiSakla(kimlik, ozet, zaman);
-    return { sonuc: { zaman, tekrar: false }, degisiklikler };
+    if (!this.grup) this.surumYaz(surum);
+    return { sonuc: { zaman, tekrar: false }, degisiklikler, surum };
   }
 
-  private yazimKimligiSakla(kimlik: YazimKimligi, ozet: string, zaman: number): void {
-    const satir = this.komut('INSERT INTO yazim_kimlikleri (kapsam, kimlik, ozet, zaman) VALUES (?, ?, ?, ?)').run(kimlik.kapsam, kimlik.kimlik, ozet, zaman)
-      .lastInsertRowid as number;
+  /** Takes the commit's id; false when the same writer sent the same commit under it before (a resend). */
+  private yazimKimligiAl(kimlik: YazimKimligi, ozet: string, zaman: number): boolean {
+    const eklenen = this.komut('INSERT INTO yazim_kimlikleri (kapsam, kimlik, ozet, zaman) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING').run(
+      kimlik.kapsam,
+      kimlik.kimlik,
+      ozet,
+      zaman,
+    );
+    if (eklenen.changes === 0) {
+      const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
+      // The same writer resending the same commit: it was checked and applied the first time.
+      if (onceki === ozet) return false;
+      throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
+    }
+    const satir = eklenen.lastInsertRowid as number;
     // Forget old ids now and then: everything up to a mark set one lifetime ago.
-    if (++this.yazimSayaci % 1000 !== 0) return;
+    if (++this.yazimSayaci % 1000 !== 0) return true;
     if (this.budamaNoktasi && zaman - this.budamaNoktasi.zaman >= YAZIM_KIMLIGI_OMRU_MS) {
       this.komut('DELETE FROM yazim_kimlikleri WHERE rowid <= ?').run(this.budamaNoktasi.satir);
       this.budamaNoktasi = null;
     }
     this.budamaNoktasi ??= { satir, zaman };
+    return true;
   }
 
   /** Follows every committed change, in commit order; returns the unsubscribe function. */

@@ -1,5 +1,7 @@
 // The change feed of a store: every committed commit's changes to every listener, in commit order.
 // A listener that writes gets its own commit's changes after everybody has seen the current one.
+import { gunluk } from '../gunluk';
+
 export interface Bildirim<D> {
   /** null: the commit changed nothing (or was refused); only `sonra` runs. */
   d: D | null;
@@ -40,14 +42,14 @@ export class DegisiklikYayini<D> {
             try {
               dinleyici(b.d);
             } catch (hata) {
-              console.error('Değişiklik dinleyicisi hata verdi:', hata);
+              gunluk.hata('Değişiklik dinleyicisi hata verdi', { hata });
             }
           }
         }
         try {
           b.sonra?.();
         } catch (hata) {
-          console.error('Yazım yanıtı verilemedi:', hata);
+          gunluk.hata('Yazım yanıtı verilemedi', { hata });
         }
       }
     } finally {

@@ -19,6 +19,10 @@ export class DepoBelgesi implements SaklananBelge {
     readonly olusturma: number,
     readonly guncelleme: number,
   ) {}
+  /** The same stored version as an object of its own (its decoded data its own too); the encoded data is shared. */
+  kopya(): DepoBelgesi {
+    return new DepoBelgesi(this.yol, this.id, this.kodlu, this.ham, this.surum, this.olusturma, this.guncelleme);
+  }
   get kodlu(): KodluHarita {
     return (this._kodlu ??= JSON.parse(this.ham) as KodluHarita);
   }

@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BelgeDeposu, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
 import { DepoHatasi } from './depo_hatasi';
@@ -94,16 +95,46 @@ describe('grouped commits', () => {
     expect(depo.oku('k/b')!.surum).toBe(depo.oku('k/a')!.surum + 1);
   });
 
-  it('judges each commit on what the commits before it in the group wrote', async () => {
+  it('judges each commit on what the commits before it in the group wrote, and never on what a refused one wrote', async () => {
     const yanitlar: Yanit[] = [];
     const surumler: (number | null)[] = [];
+    const gorulen: unknown[] = [];
     await Promise.all([
       kuyruga(yanitlar, 'ilk', [yaz('k/a', 1)]),
       kuyruga(yanitlar, 'kosullu', [yaz('k/a', 2)], { kosullar: [{ yol: 'k/a', yok: true }] }, () => surumler.push(depo.oku('k/a')?.surum ?? null)),
+      // Writes k/b, then the rules refuse it: the next commit must find k/b absent.
+      kuyruga(yanitlar, 'reddedilen', [yaz('k/b', 1), yaz('k/c', 1)], {
+        denetle: (yol) => {
+          if (yol === 'k/c') throw new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
+        },
+      }),
+      kuyruga(yanitlar, 'sonraki', [yaz('k/b', 2)], { kosullar: [{ yol: 'k/b', yok: true }] }, () => gorulen.push(depo.oku('k/b')?.veri.n ?? null)),
     ]);
     expect(surumler[0]).not.toBeNull();
-    expect((yanitlar[1].hata as DepoHatasi).kod).toBe('aborted');
-    expect(depo.oku('k/a')!.veri.n).toBe(1);
+    expect(yanitlar.map((y) => (y.hata as DepoHatasi | undefined)?.kod ?? 'tamam')).toEqual(['tamam', 'aborted', 'permission-denied', 'tamam']);
+    expect(gorulen).toEqual([null]);
+    expect([depo.oku('k/a')!.veri.n, depo.oku('k/b')!.veri.n, depo.oku('k/c')]).toEqual([1, 2, null]);
+    expect(depo.oku('k/b')!.surum).toBe(depo.oku('k/a')!.surum + 1);
+  });
+
+  it('reads, in every group, what other connections and direct commits wrote since the last one', async () => {
+    const yanitlar: Yanit[] = [];
+    const gorulen: unknown[] = [];
+    const oku = () => gorulen.push(depo.oku('k/a')?.veri.n ?? null);
+    const sayacaEkle = (ad: string) => kuyruga(yanitlar, ad, [{ tur: 'set', yol: 'k/a', veri: { n: { [ARTIR]: 1 } }, birlestir: true }], {}, oku);
+    // A listener that changes the data it is told: its own copy, never what the next commit reads.
+    depo.degisiklikleriDinle((d) => d.forEach((c) => c.sonra && (c.sonra.veri.n = -1)));
+    await sayacaEkle('ilk');
+    // Another process writes to the same file between two groups.
+    const baska = new Database(path.join(dizin, 'belgeler.db'));
+    baska.prepare("UPDATE belgeler SET veri = '{\"n\":10}' WHERE koleksiyon = 'k' AND kimlik = 'a'").run();
+    baska.close();
+    await sayacaEkle('dis');
+    depo.yaz([{ tur: 'set', yol: 'k/a', veri: { n: 100 } }]);
+    await sayacaEkle('dogrudan');
+    await sayacaEkle('son');
+    expect(gorulen).toEqual([null, 10, 100, 101]);
+    expect(depo.oku('k/a')!.veri.n).toBe(102);
   });
 
   it('keeps commit order across groups and around a direct commit, and applies a resend once', async () => {

@@ -32,7 +32,7 @@ export function sorguKaniti(kurallar: BelgeKurallari, istekci: Istekci, tanim: S
   try {
     return kurallar.sorguKanitli?.(istekci, tanim, oku) ?? false;
   } catch (hata) {
-    console.error('Sorgu kuralı hata verdi:', tanim.koleksiyon, hata);
+    gunluk.hata('Sorgu kuralı hata verdi', { koleksiyon: tanim.koleksiyon, hata });
     return false;
   }
 }
