@@ -29,6 +29,21 @@ describe('the VAT receipt grid', () => {
     expect(model.satirlar[1].metinler.slice(1, 3)).toEqual(['02/2025', '14.02.2025']);
   });
 
+  it('takes up a list changed elsewhere once a cell with no edit is left, so a later receipt keeps it', () => {
+    const kayitlar: KdvFisi[][] = [];
+    const ayarlar = { yil: 2025, onDegisti: (f: KdvFisi[]) => void kayitlar.push(f) };
+    const ilk = new KdvFisi({ firma: 'ASF', brut: 120 });
+    const model = new KdvIzgaraModeli([ilk], ayarlar);
+    model.odakAldi(0, FIRMA);
+    expect(model.guncelle([ilk, new KdvFisi({ firma: 'SANEF', brut: 60 })], ayarlar)).toBe(false);
+    model.odakBirakti(0, FIRMA);
+    expect(model.satirlar.map((s) => s.metinler[FIRMA])).toEqual(['ASF', 'SANEF', '']);
+    expect(model.kapat()).toBeNull();
+    model.ac();
+    model.metinDegisti(2, FIRMA, 'azm', []);
+    expect(model.kapat()?.map((f) => f.firma)).toEqual(['ASF', 'SANEF', 'azm']);
+  });
+
   it('numbers only the non-empty rows and saves them after the quiet period', () => {
     const { model, kayitlar, yaz, bekle } = izgara();
     for (const i of [0, 1, 3]) {

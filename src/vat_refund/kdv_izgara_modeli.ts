@@ -123,7 +123,7 @@ export class KdvIzgaraModeli extends IzgaraMotoru<KdvFisi, KdvSatiri, KdvIzgaraA
     s.metinler[sutun] = tamam ? tamam.metin : metin;
     this.odaktakiMetin = s.metinler[sutun];
     this.sonaBosSatir();
-    this.sira.iste();
+    this.kaydetIste();
     return tamam;
   }
 

@@ -1,10 +1,12 @@
 // The screen side the row-by-row grids share: the cells' input fields, moving the focus, the keys, the
 // focus leaving a cell, and the save that a grid taken off the screen still owes.
-import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import type { IzgaraSatiri, Tus, TusSonucu } from './izgara_motoru';
 
 interface SatirIzgarasi<K> {
   readonly satirlar: readonly IzgaraSatiri[];
+  /** Changes whenever the rows are rebuilt. */
+  readonly kurulum: number;
   ac(): void;
   kapat(): K[] | null;
   teslimEt(kayitlar: K[]): void;
@@ -51,6 +53,13 @@ export function useIzgaraAlanlari<K>(model: SatirIzgarasi<K>, { imlecli = false 
     const alan = s ? alanlar.get(anahtar(s.no, sutun)) : undefined;
     if (alan) degerKoy(alan, s.metinler[sutun]);
   };
+  // Rebuilt rows keep their fields, so every field takes its new text.
+  const kurulum = useRef(model.kurulum);
+  useLayoutEffect(() => {
+    if (kurulum.current === model.kurulum) return;
+    kurulum.current = model.kurulum;
+    model.satirlar.forEach((s, i) => s.metinler.forEach((_, sutun) => alanaYaz(i, sutun)));
+  });
   const odakla = (satir: number, sutun: number) =>
     sonraki(() => {
       const s = model.satirlar[satir];

@@ -28,6 +28,12 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   satirlar: S[] = [];
   aktif: { satir: number; sutun: number } | null = null;
   protected sonImza = '';
+  /** What the rows compiled to when they were built or last saved: anything else is an edit not yet saved. */
+  private derlenenImza = '';
+  /** The host gave a list changed elsewhere since the rows were built or last saved. */
+  private yeniGelen = false;
+  /** Counts rebuilds, so the screen knows when to put every text back into its field. */
+  kurulum = 0;
   /** The host's records as last given, which a grid following the host goes back to. */
   protected gelen: readonly K[] = [];
   protected readonly sira: KayitSirasi;
@@ -66,16 +72,45 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   guncelle(kayitlar: readonly K[], ayarlar: A): boolean {
     this.ayarlar = ayarlar;
     this.gelen = kayitlar;
-    if (this.aktif || this.imza(kayitlar) === this.sonImza) return false;
+    this.yeniGelen = this.imza(kayitlar) !== this.sonImza;
+    if (this.aktif || !this.yeniGelen) return false;
     this.kur(kayitlar);
     return true;
   }
 
+  /**
+   * Takes up the host's list that came while a cell was active, unless the grid holds an edit of its own.
+   * Gives whether the rows were rebuilt.
+   */
+  protected gelenListeyeUy(): boolean {
+    if (!this.yeniGelen || this.sira.bekliyor || this.duzenlemeVar) return false;
+    this.kur(this.gelen);
+    return true;
+  }
+
+  /** Rows from the host's records. A row keeps the identity of the row shown at its place, so a field keeps its focus. */
   kur(kayitlar: readonly K[]): void {
+    const eski = this.satirlar;
     this.gelen = kayitlar;
-    this.satirlar = kayitlar.map((k) => this.satirYap(k));
-    this.satirlar.push(this.bosSatir());
+    this.satirlar = [...kayitlar.map((k) => this.satirYap(k)), this.bosSatir()].map((s, i) => (eski[i] ? { ...s, no: eski[i].no } : s));
     this.sonImza = this.imza(kayitlar);
+    this.derlenenImza = this.imza(this.derle());
+    this.yeniGelen = false;
+    this.kurulum++;
+  }
+
+  /** The rows hold a change not yet saved. Tidying that compiles to the same records is none. */
+  get duzenlemeVar(): boolean {
+    return this.imza(this.derle()) !== this.derlenenImza;
+  }
+
+  /**
+   * A save only of what changed: with nothing changed a pending one is dropped, as it would hand the host
+   * the rows as they were and overwrite what others changed since.
+   */
+  protected kaydetIste(hemen = false): void {
+    if (this.duzenlemeVar) this.sira.iste(hemen);
+    else this.sira.vazgec();
   }
 
   get bekleyenKayit(): boolean {
@@ -88,6 +123,7 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
 
   /** The cell lost the focus: gives whether it was the active one. */
   odakBirakti(satir: number, sutun: number): boolean {
+    this.gelenListeyeUy();
     if (this.aktif?.satir !== satir || this.aktif.sutun !== sutun) return false;
     this.aktif = null;
     return true;
@@ -138,7 +174,9 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   private yazGercekten(): void {
     if (this.okunamayanVar) return;
     const kayitlar = this.derle();
-    this.sonImza = this.imza(kayitlar);
+    this.sonImza = this.derlenenImza = this.imza(kayitlar);
+    // The grid's list is now the newest; a host list from before it is not taken up again.
+    this.yeniGelen = false;
     this.ayarlar.onDegisti(kayitlar);
   }
 
@@ -156,7 +194,8 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   kapat(): K[] | null {
     if (!this.sira.kapat() || this.okunamayanVar) return null;
     const kayitlar = this.derle();
-    this.sonImza = this.imza(kayitlar);
+    this.sonImza = this.derlenenImza = this.imza(kayitlar);
+    this.yeniGelen = false;
     return kayitlar;
   }
 }

@@ -37,6 +37,12 @@ export class KayitSirasi {
     }, SESSIZ_SURE_MS);
   }
 
+  /** Drops a pending save. */
+  vazgec(): void {
+    this.iptal?.();
+    this.iptal = null;
+  }
+
   /** Sends a pending save now; gives whether one was pending. */
   bekleyeniGonder(): boolean {
     if (!this.iptal) return false;

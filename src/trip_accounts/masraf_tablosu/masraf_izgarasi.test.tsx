@@ -75,9 +75,10 @@ describe('the expense grid on screen', () => {
     act(() => saat.ilerlet(900));
     expect(kayitlar.map((k) => k.map((m) => [m.tutar, m.tarih?.getMonth()]))).toEqual([[[10, 2]]]);
     // Leaving the grid sends the save the left cell asked for at once.
-    await birak('Tutar 1');
+    await yaz('Gider 1', 'park');
+    await birak('Gider 1');
     expect(document.body.textContent).toContain('355 TL');
-    expect(kayitlar).toHaveLength(2);
+    expect(kayitlar.map((k) => k[0].aciklama)).toEqual(['', 'PARK']);
   });
 
   it('saves also after React has run its effects twice, as it does in development', async () => {

@@ -105,8 +105,33 @@ describe('the expense grid', () => {
     expect(m.odakGrittenCikti()).toBe(false);
     expect(kayitlar.at(-1)?.[0].tutar).toBe(45);
     expect(m.bekleyenKayit).toBe(false);
-    expect(m.odakGrittenCikti()).toBe(true);
+    // The host's list from before that save is not brought back; a newer one is followed at once.
+    expect(m.odakGrittenCikti()).toBe(false);
+    expect(m.satirlar[0].metinler[TUTAR]).toBe('45');
+    expect(m.guncelle(baska, ayarlar)).toBe(true);
     expect(m.satirlar[0].metinler[TUTAR]).toBe('99');
+  });
+
+  it('sends nothing when cells are only passed through after the list changed elsewhere, and takes up the newer list', () => {
+    const { m, kayitlar, ayarlar } = izgara([kayitli]);
+    const baska = [kayitli.kopya({ tutar: 99 }), kayitli.kopya({ anahtar: 'm2', aciklama: 'PARK' })];
+    m.odakAldi(0, ULKE);
+    expect(m.guncelle(baska, ayarlar)).toBe(false);
+    const alan = m.satirlar[0].no;
+    expect(m.tus(0, ULKE, tus('Tab'))).toEqual({ tur: 'git', satir: 0, sutun: GIDER });
+    m.odakBirakti(0, ULKE);
+    m.odakAldi(0, GIDER);
+    // The fields stay where they are, with the newer texts.
+    expect([m.satirlar[0].no, m.satirlar.map((s) => s.metinler[TUTAR])]).toEqual([alan, ['99', '40', '']]);
+    m.odakBirakti(0, GIDER);
+    expect(m.odakGrittenCikti()).toBe(false);
+    saat.ilerlet(2000);
+    expect(kayitlar).toEqual([]);
+    // Typing a text back to what it was is no change either.
+    yaz(m, 1, GIDER, 'otopark');
+    yaz(m, 1, GIDER, 'park');
+    saat.ilerlet(2000);
+    expect(kayitlar).toEqual([]);
   });
 
   it.each<[string, number, number, Tus, string]>([

@@ -87,15 +87,13 @@ export class MasrafIzgarasiModeli extends IzgaraMotoru<HesapMasrafi, MasrafSatir
   }
 
   /**
-   * After the focus left the grid: a pending save goes out; without one, the host's records replace the
-   * rows when they differ from what the grid last saw. Gives whether the rows were rebuilt.
+   * After the focus left the grid: a pending save goes out; without one, the host's newer records replace
+   * the rows. Gives whether the rows were rebuilt.
    */
   odakGrittenCikti(): boolean {
     if (this.aktif) return false;
     if (this.sira.bekleyeniGonder()) return false;
-    if (masrafImzasi(this.gelen) === this.sonImza) return false;
-    this.kur(this.gelen);
-    return true;
+    return this.gelenListeyeUy();
   }
 
   /** The cell is left and tidied; gives whether it was the active one. */
@@ -116,7 +114,7 @@ export class MasrafIzgarasiModeli extends IzgaraMotoru<HesapMasrafi, MasrafSatir
       s.metinler[sutun] = buyukYazi(metin.trim());
     }
     if (satir === this.satirlar.length - 1 && !satirBosMu(s)) this.satirlar.push(bosSatir());
-    this.sira.iste();
+    this.kaydetIste();
   }
 
   tus(satir: number, sutun: number, t: Tus): TusSonucu {

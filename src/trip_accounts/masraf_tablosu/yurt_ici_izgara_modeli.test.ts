@@ -44,6 +44,22 @@ describe('the domestic receipt grid', () => {
     expect(m.derle()[0].kdvOrani).toBe(0.01);
   });
 
+  it('takes up a list changed elsewhere once a cell with no edit is left, and saves nothing for a text typed back', () => {
+    const kayitlar: HesapMasrafi[][] = [];
+    const ayarlar = { yil: 2025, onDegisti: (f: HesapMasrafi[]) => void kayitlar.push(f) };
+    const m = new YurtIciIzgaraModeli([fis(100, 0.2)], ayarlar);
+    m.odakAldi(0, FIS_NO);
+    m.metinDegisti(0, FIS_NO, 'x');
+    m.metinDegisti(0, FIS_NO, '');
+    expect(m.guncelle([fis(100, 0.2), fis(50, 0.1)], ayarlar)).toBe(false);
+    m.odakBirakti(0, FIS_NO);
+    saat.ilerlet(2000);
+    expect([kayitlar, m.satirlar.map((s) => s.metinler[FIS_TOPLAM])]).toEqual([[], ['100,00', '50,00', '']]);
+    m.metinDegisti(2, FIS_TOPLAM, '7');
+    saat.ilerlet(900);
+    expect(kayitlar[0].map((f) => f.tutar)).toEqual([100, 50, 7]);
+  });
+
   it('starts with one empty row at %0, adds the trailing row at the first keystroke and tidies a left cell', () => {
     const { m, kayitlar } = izgara();
     expect(m.satirlar.map((s) => s.metinler)).toEqual([['', '', '', '', '%0', '']]);

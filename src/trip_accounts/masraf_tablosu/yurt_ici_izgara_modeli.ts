@@ -127,7 +127,7 @@ export class YurtIciIzgaraModeli extends IzgaraMotoru<HesapMasrafi, FisSatiri, Y
     if (!s) return;
     s.metinler[sutun] = metin;
     this.sonaBosSatir();
-    this.sira.iste();
+    this.kaydetIste();
   }
 
   /** The cell is left and tidied; gives whether it was the active one. */
