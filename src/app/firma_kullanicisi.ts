@@ -1,5 +1,5 @@
 // One stored user document of the company as its lists read it (the app users page, the usage page).
-type Harita = Record<string, unknown>;
+import { UYUMSUZ, alanTablosu, metin, type AlanTuru, type Harita } from '../kayit';
 
 /** A key of a user document stored in another type than its own. */
 export class KullaniciAlanHatasi extends TypeError {
@@ -9,19 +9,18 @@ export class KullaniciAlanHatasi extends TypeError {
   }
 }
 
-function metin(veri: Harita, alan: string): string {
-  const deger = veri[alan];
-  if (deger === undefined || deger === null) return '';
-  if (typeof deger !== 'string') throw new KullaniciAlanHatasi(alan);
-  return deger;
-}
+/** A list of texts; one entry of another type refuses the whole list. */
+const metinListesi: AlanTuru<readonly string[], string[]> = {
+  varsayilan: () => [],
+  oku: (v) => (Array.isArray(v) && v.every((o) => typeof o === 'string') ? (v as string[]) : UYUMSUZ),
+  yaz: (l) => [...l],
+};
 
-function metinListesi(veri: Harita, alan: string): string[] {
-  const deger = veri[alan];
-  if (deger === undefined || deger === null) return [];
-  if (!Array.isArray(deger) || deger.some((o) => typeof o !== 'string')) throw new KullaniciAlanHatasi(alan);
-  return deger as string[];
-}
+/** The keys of a user document the company's lists read. */
+const LISTE_TABLOSU = alanTablosu(
+  { email: metin(), ad: metin(), rol: metin(), departman: metin(), musteriId: metin(), musteriKimlikleri: metinListesi },
+  { uyumsuz: (alan) => new KullaniciAlanHatasi(alan) },
+);
 
 export interface FirmaKullanicisi {
   /** The document id: the sign-in uid, or the address of an account added by e-mail. */
@@ -38,14 +37,6 @@ export interface FirmaKullanicisi {
 
 /** Reads a user document; fails with `KullaniciAlanHatasi` on a key of the wrong type. */
 export function firmaKullanicisiOku(veri: Harita, id: string): FirmaKullanicisi {
-  return {
-    id,
-    email: metin(veri, 'email'),
-    ad: metin(veri, 'ad'),
-    rol: metin(veri, 'rol'),
-    departman: metin(veri, 'departman'),
-    musteriId: metin(veri, 'musteriId'),
-    musteriKimlikleri: metinListesi(veri, 'musteriKimlikleri'),
-    nakliyeciSayisi: Array.isArray(veri.musteriUyelikleri) ? veri.musteriUyelikleri.length : 0,
-  };
+  const nakliyeciSayisi = Array.isArray(veri.musteriUyelikleri) ? veri.musteriUyelikleri.length : 0;
+  return { id, ...LISTE_TABLOSU.oku(veri), nakliyeciSayisi };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Tanim } from '../master_data';
+import { Timestamp } from '../platform';
 import { paraYazisi } from '../app/ortak/sayi';
 import { ayniYazilir, baskaTurde } from '../../test/saklanan_bicim';
 import { PUANTAJ_KODLARI, Puantaj, PuantajOkumaHatasi, ayAnahtari, ayMetni, ayYazisi, ayinGunSayisi, puantajRengi, puantajSirasi, puantajUcreti, sureYazisi } from './puantaj';
@@ -36,6 +37,8 @@ describe('Puantaj record', () => {
     ['a map where text is expected', { soforAd: { a: 1 } }],
     ['a number as a day value', { gunler: { '1': 1 } }],
     ['a list as a day map', { saatler: ['08:00'] }],
+    // Read as an empty map, the repair's whole-document write would replace it with nothing.
+    ['a timestamp as a day map', { gunler: Timestamp.fromMillis(5000) }],
     ['a text as the advance', { avans: '100' }],
   ])('fails the read on %s', (_ad, veri) => {
     expect(() => Puantaj.fromMap('x', veri)).toThrow(TypeError);

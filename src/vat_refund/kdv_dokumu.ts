@@ -1,7 +1,7 @@
 // A motorway VAT refund list ("döküm"): its receipts, its country and rate, its state, and the totals
 // over the filled receipts. Records are plain values: a change is a new copy.
 import { alanTablosu, liste, metin, sayi, type Degerler, type Harita } from '../kayit';
-import { atlayarak, degerlerle, gevsekTarih } from '../app/ortak/kayit_tablosu';
+import { degerlerle, gevsekTarih, hepAtlanir, seyrekYaz } from '../app/ortak/kayit_tablosu';
 import { firmaGunu, gunAnahtari } from '../app/ortak/tarih';
 
 export class KdvAlanHatasi extends TypeError {
@@ -49,7 +49,7 @@ export class KdvFisi implements KdvFisiAlanlari {
   }
 
   toMap(): Harita {
-    return atlayarak(KDV_FISI_TABLOSU.yaz(this), { donem: tarihsizse, tarih: tarihsizse });
+    return seyrekYaz(KDV_FISI_TABLOSU, this, { donem: tarihsizse, tarih: tarihsizse });
   }
 }
 
@@ -113,8 +113,9 @@ export class KdvDokumu implements KdvDokumuAlanlari {
 
   /** The stored fields a save writes, only the filled receipts; the id and the bookkeeping fields are the writer's. */
   toMap(): Harita {
-    const { olusturmaZamani: _o, sonKayitZamani: _s, sonKaydeden: _k, ...m } = KDV_DOKUMU_TABLOSU.yaz({ ...this, fisler: this.doluFisler });
-    return atlayarak(m, { gonderimTarihi: tarihsizse });
+    return seyrekYaz(KDV_DOKUMU_TABLOSU, { ...this, fisler: this.doluFisler }, {
+      gonderimTarihi: tarihsizse, olusturmaZamani: hepAtlanir, sonKayitZamani: hepAtlanir, sonKaydeden: hepAtlanir,
+    });
   }
 
   kopya(d: KdvDokumuDegisikligi): KdvDokumu {

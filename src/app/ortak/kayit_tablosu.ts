@@ -1,6 +1,6 @@
 // What the records of several subsystems add to their field tables: a constructor's values over the
-// defaults, stored forms that leave out empty keys, and the kinds those records read.
-import type { AlanTuru, Harita } from '../../kayit';
+// defaults, stored forms that leave out empty keys or keys the store writes, and the kinds those records read.
+import type { AlanTablosu, AlanTuru, Alanlar, Degerler, Harita, SaklananHarita } from '../../kayit';
 import type { Timestamp } from '../../platform';
 
 /** The defaults with the given values over them; a value given as undefined keeps its default. */
@@ -10,12 +10,19 @@ export function degerlerle<D extends object>(varsayilan: D, verilen: Partial<D>)
   return d;
 }
 
-/** A stored map without the keys whose rule leaves their value out; the others keep their order. */
-export function atlayarak<H extends Harita>(harita: H, atlanir: { [K in keyof H]?: (deger: H[K]) => boolean }): Partial<H> {
-  const m: Partial<H> = {};
-  for (const k of Object.keys(harita) as (keyof H)[]) if (!atlanir[k]?.(harita[k])) m[k] = harita[k];
+/** The record's stored form in table order, without the keys whose rule leaves their value out. */
+export function seyrekYaz<A extends Alanlar>(
+  tablo: AlanTablosu<A>,
+  kayit: { readonly [K in keyof A]: Degerler<A>[K] },
+  atlanir: { readonly [K in keyof A]?: (deger: Degerler<A>[K]) => boolean },
+): Partial<SaklananHarita<A>> {
+  const m: Partial<SaklananHarita<A>> = {};
+  for (const k of tablo.anahtarlar) if (!atlanir[k]?.(kayit[k])) m[k] = tablo.degerYaz(k, kayit[k]);
   return m;
 }
+
+/** A key the table reads and the store writes itself: always left out of the record's stored form. */
+export const hepAtlanir = (): boolean => true;
 
 /**
  * A time read from anything that turns into a date (a valid Date or a timestamp); any other value

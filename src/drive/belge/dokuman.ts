@@ -1,6 +1,6 @@
 // A document of the file store: a list of paragraph blocks, their types, numbering, counts and plain text.
 import { alanTablosu, evetHayir, liste, metin, sayi, tam, type Degerler } from '../../kayit';
-import { atlayarak } from '../../app/ortak/kayit_tablosu';
+import { seyrekYaz } from '../../app/ortak/kayit_tablosu';
 
 export class DokumanHatasi extends Error {
   constructor(anahtar: string, deger: unknown) {
@@ -73,7 +73,7 @@ export class DokumanBlogu implements BlokAlanlari {
   }
 
   toMap(): Record<string, unknown> {
-    return atlayarak(BLOK_TABLOSU.yaz(this), VARSAYILANDA);
+    return seyrekYaz(BLOK_TABLOSU, this, VARSAYILANDA);
   }
 
   kopya(alanlar: Partial<BlokAlanlari> = {}): DokumanBlogu {

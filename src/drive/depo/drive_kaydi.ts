@@ -1,6 +1,6 @@
 // The file-store record, its three rights and the filter and sort of the file-store page's views.
 import { UYUMSUZ, alanTablosu, evetHayir, metin, metinler, tam, type AlanTuru, type Degerler } from '../../kayit';
-import { atlayarak, degerlerle, gevsekTarih } from '../../app/ortak/kayit_tablosu';
+import { degerlerle, gevsekTarih, hepAtlanir, seyrekYaz } from '../../app/ortak/kayit_tablosu';
 
 /** Stands for every staff user of the company, present and future. */
 export const HERKES = '*HERKES*';
@@ -62,8 +62,9 @@ export class DriveKaydi implements DriveAlanlari {
 
   /** The fields a new record is stored with; the owner falls back to the creator, empty ones are left out. */
   toMap(): Record<string, unknown> {
-    const { olusturmaZamani: _o, sonKayitZamani: _s, sonKaydeden: _k, ...m } = DRIVE_TABLOSU.yaz({ ...this, sahip: this.gercekSahip });
-    return atlayarak(m, { silen: bos, yol: bos, boyut: (b) => b <= 0, icerikTuru: bos, olusturan: bos });
+    return seyrekYaz(DRIVE_TABLOSU, { ...this, sahip: this.gercekSahip }, {
+      silen: bos, yol: bos, boyut: (b) => b <= 0, icerikTuru: bos, olusturan: bos, olusturmaZamani: hepAtlanir, sonKayitZamani: hepAtlanir, sonKaydeden: hepAtlanir,
+    });
   }
 
   get gercekSahip(): string {

@@ -1,6 +1,6 @@
 // The format of one cell: a value object, changed by making a new one.
 import { UYUMSUZ, alanTablosu, evetHayir, metin, sayi, tam, type AlanTuru, type Degerler } from '../../kayit';
-import { atlayarak } from '../../app/ortak/kayit_tablosu';
+import { seyrekYaz } from '../../app/ortak/kayit_tablosu';
 
 /** A whole number: a stored fraction is cut, any stored number is taken. */
 const tamSayi = (varsayilan: number): AlanTuru<number, number> => ({ ...tam(varsayilan), oku: (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : UYUMSUZ) });
@@ -61,7 +61,7 @@ export class HucreBicimi implements HucreBicimiAlanlari {
 
   /** Stored form: only the fields that differ from their defaults, in field order. */
   toMap(): Record<string, unknown> {
-    return atlayarak(BICIM_TABLOSU.yaz(this), VARSAYILANDA);
+    return seyrekYaz(BICIM_TABLOSU, this, VARSAYILANDA);
   }
 
   get varsayilan(): boolean {
