@@ -8,7 +8,8 @@ export default defineConfig({
   // The app's test build, made or brought up to date before the workers start.
   globalSetup: './e2e/ortak/sinama_derlemesi.ts',
   timeout: 60_000,
-  workers: 4,
+  // Each worker holds one browser and one server; the tests mostly wait on the page, so six share the machine well.
+  workers: 6,
   reporter: [['list']],
   use: {
     headless: true,
