@@ -16,7 +16,7 @@ import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { TarihSecimi } from '../app/ortak/tarih_secimi';
+import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { firmaGunu, tarihYaz, yerelTakvimGunu, yereldenFirmaGunu } from '../app/ortak/tarih';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
@@ -71,7 +71,6 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [ay, setAy] = useState(() => ayBasi(yerelTakvimGunu(new Date(saat.simdi()))));
   const [personelKipi, setPersonelKipi] = useState(false);
   const [arama, setArama] = useState('');
-  const [aySecimi, setAySecimi] = useState(false);
   const [duzenler, setDuzenler] = useState<BekleyenDuzenler>(BOS_DUZENLER);
   const [kaydediliyor, setKaydediliyor] = useState(false);
   // The save and the dialogs read and change the pending edits across awaits: the ref is the truth.
@@ -329,9 +328,19 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
               <ChevronLeftIcon />
             </IconButton>
           </Tooltip>
-          <Button color="inherit" onClick={() => setAySecimi(true)}>
-            {ayYazisi(ay)}
-          </Button>
+          <TarihAlani
+            baslik="Puantaj ayı"
+            yardim="Puantaj ayını seç"
+            tarih={yereldenFirmaGunu(ay)}
+            enErken={firmaGunu(bugun.getFullYear() - 3, 1, 1)}
+            enGec={firmaGunu(bugun.getFullYear() + 1, 12, 31)}
+            sec={(t) => void ayaGec(yerelTakvimGunu(t))}
+            ciz={(ac) => (
+              <Button color="inherit" onClick={ac}>
+                {ayYazisi(ay)}
+              </Button>
+            )}
+          />
           <Tooltip title="Sonraki ay">
             <IconButton color="inherit" aria-label="Sonraki ay" onClick={() => void ayaGec(ayBasi(ay, 1))}>
               <ChevronRightIcon />
@@ -344,20 +353,6 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
       }
     >
       {govde()}
-      {aySecimi && (
-        <TarihSecimi
-          baslik="Puantaj ayı"
-          yardim="Puantaj ayını seç"
-          ilk={yereldenFirmaGunu(ay)}
-          enErken={firmaGunu(bugun.getFullYear() - 3, 1, 1)}
-          enGec={firmaGunu(bugun.getFullYear() + 1, 12, 31)}
-          kapat={() => setAySecimi(false)}
-          sec={(t) => {
-            setAySecimi(false);
-            void ayaGec(yerelTakvimGunu(t));
-          }}
-        />
-      )}
       {soru}
     </SayfaCercevesi>
   );
