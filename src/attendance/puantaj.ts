@@ -1,7 +1,7 @@
 // One person's attendance for one month, the seven day codes, the month texts and the drivers' pay estimate.
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
-import { degerlerle } from '../app/ortak/kayit_tablosu';
+import { degerlerle } from '../kayit';
 import { tarihYaz, yereldenFirmaGunu } from '../app/ortak/tarih';
 import { UYUMSUZ, alanTablosu, haritaMi, metin, sayi, type AlanTuru, type Degerler } from '../kayit';
 

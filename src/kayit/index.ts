@@ -23,3 +23,4 @@ export {
   type SaklananHarita,
   type TabloSecenekleri,
 } from './alan_tablosu';
+export { degerlerle, gevsekTarih, hepAtlanir, metinHali, seyrekYaz, turetilmis, zamanDamgasi } from './kayit_ekleri';

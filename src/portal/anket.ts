@@ -1,7 +1,7 @@
 // Surveys: the one-question survey and its answers, their problems, the result of a survey and the
 // rule that picks the one survey a customer is shown.
 import { UYUMSUZ, alanTablosu, evetHayir, metin, tarih, type AlanTuru, type Degerler, type Harita, type SaklananHarita } from '../kayit';
-import { degerlerle } from '../app/ortak/kayit_tablosu';
+import { degerlerle } from '../kayit';
 
 export class AnketAlanHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {

@@ -2,7 +2,7 @@
 // management inbox reads it, and the inbox's texts.
 import { saatYazisi, tarihYaz } from '../app/ortak/tarih';
 import { alanTablosu } from '../kayit';
-import { metinHali, zamanDamgasi } from '../app/ortak/kayit_tablosu';
+import { metinHali, zamanDamgasi } from '../kayit';
 
 export const SINIRLAR = { firma: 120, yetkili: 120, telefon: 40, eposta: 160, notu: 600 } as const;
 

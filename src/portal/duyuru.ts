@@ -1,6 +1,6 @@
 // Announcements: the record, who may see one, the newest-first order and the read marks.
 import { alanTablosu, type Harita } from '../kayit';
-import { metinHali, zamanDamgasi } from '../app/ortak/kayit_tablosu';
+import { metinHali, zamanDamgasi } from '../kayit';
 
 export type DuyuruHedefi = 'hepsi' | 'musteri' | 'personel';
 

@@ -2,7 +2,7 @@
 // status and the copied text.
 import { gunYazisi } from '../app/ortak/tarih';
 import { alanTablosu, type AlanTuru, type Degerler, type Harita } from '../kayit';
-import { metinHali, zamanDamgasi } from '../app/ortak/kayit_tablosu';
+import { metinHali, zamanDamgasi } from '../kayit';
 
 export type BildirimTuru = 'hata' | 'istek' | 'soru';
 

@@ -2,7 +2,7 @@
 // never turn into a path or into one file overwriting another.
 import { zipSync } from 'fflate';
 import { alanTablosu, type Harita } from '../kayit';
-import { metinHali } from '../app/ortak/kayit_tablosu';
+import { metinHali } from '../kayit';
 
 /** A released document's keys as the portal reads them; a size that is not a finite number reads as 0. */
 const BELGE_TABLOSU = alanTablosu({

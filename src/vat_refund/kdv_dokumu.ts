@@ -1,7 +1,7 @@
 // A motorway VAT refund list ("döküm"): its receipts, its country and rate, its state, and the totals
 // over the filled receipts. Records are plain values: a change is a new copy.
 import { alanTablosu, liste, metin, sayi, type Degerler, type Harita } from '../kayit';
-import { degerlerle, gevsekTarih, hepAtlanir, seyrekYaz } from '../app/ortak/kayit_tablosu';
+import { degerlerle, gevsekTarih, hepAtlanir, seyrekYaz } from '../kayit';
 import { firmaGunu, gunAnahtari } from '../app/ortak/tarih';
 
 export class KdvAlanHatasi extends TypeError {

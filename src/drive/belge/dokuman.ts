@@ -1,6 +1,6 @@
 // A document of the file store: a list of paragraph blocks, their types, numbering, counts and plain text.
 import { alanTablosu, evetHayir, liste, metin, sayi, tam, type Degerler } from '../../kayit';
-import { seyrekYaz } from '../../app/ortak/kayit_tablosu';
+import { seyrekYaz } from '../../kayit';
 
 export class DokumanHatasi extends Error {
   constructor(anahtar: string, deger: unknown) {

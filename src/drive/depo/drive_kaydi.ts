@@ -1,6 +1,6 @@
 // The file-store record, its three rights and the filter and sort of the file-store page's views.
 import { UYUMSUZ, alanTablosu, evetHayir, metin, metinler, tam, type AlanTuru, type Degerler } from '../../kayit';
-import { degerlerle, gevsekTarih, hepAtlanir, seyrekYaz } from '../../app/ortak/kayit_tablosu';
+import { degerlerle, gevsekTarih, hepAtlanir, seyrekYaz } from '../../kayit';
 
 /** Stands for every staff user of the company, present and future. */
 export const HERKES = '*HERKES*';

@@ -1,6 +1,6 @@
 // The format of one cell: a value object, changed by making a new one.
 import { UYUMSUZ, alanTablosu, evetHayir, metin, sayi, tam, type AlanTuru, type Degerler } from '../../kayit';
-import { seyrekYaz } from '../../app/ortak/kayit_tablosu';
+import { seyrekYaz } from '../../kayit';
 
 /** A whole number: a stored fraction is cut, any stored number is taken. */
 const tamSayi = (varsayilan: number): AlanTuru<number, number> => ({ ...tam(varsayilan), oku: (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : UYUMSUZ) });

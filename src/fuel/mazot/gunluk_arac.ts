@@ -1,7 +1,7 @@
 // One vehicle-day of the tracking service's daily report, kept in the `gunlukRapor` list of a tractor
 // or other-vehicle document.
 import { alanTablosu, haritaMi, metin, sayi, tarih, type Degerler, type Harita } from '../../kayit';
-import { turetilmis } from '../../app/ortak/kayit_tablosu';
+import { turetilmis } from '../../kayit';
 import { gunAnahtari } from './gun';
 
 export class GunlukAracTuruHatasi extends TypeError {

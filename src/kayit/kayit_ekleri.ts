@@ -1,7 +1,7 @@
 // What the records of several subsystems add to their field tables: a constructor's values over the
 // defaults, stored forms that leave out empty keys or keys the store writes, and the kinds those records read.
-import type { AlanTablosu, AlanTuru, Alanlar, Degerler, Harita, SaklananHarita } from '../../kayit';
-import type { Timestamp } from '../../platform';
+import type { AlanTablosu, AlanTuru, Alanlar, Degerler, Harita, SaklananHarita } from './alan_tablosu';
+import type { Timestamp } from '../platform';
 
 /** The defaults with the given values over them; a value given as undefined keeps its default. */
 export function degerlerle<D extends object>(varsayilan: D, verilen: Partial<D>): D {
