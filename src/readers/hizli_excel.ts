@@ -126,6 +126,7 @@ function isaretleriCoz(metin: string): string {
     .replaceAll('&amp;', '&');
 }
 
+/** The shared strings, each already trimmed as every cell that points at it is. */
 function paylasilanMetinler(paket: ZipPaketi): string[] {
   const x = parcaMetni(paket, 'xl/sharedStrings.xml');
   const liste: string[] = [];
@@ -133,6 +134,16 @@ function paylasilanMetinler(paket: ZipPaketi): string[] {
   // Searches only move forward, so that a string without runs cannot send each search to the end.
   const [siAc, siKapa, tAc, etiketSonu, tKapa] = ['<si>', '</si>', '<t', '>', '</t>'].map((a) => new Bulucu(x, a));
   for (let i = siAc.sonraki(0); i >= 0; ) {
+    // The usual "<si><t>…</t></si>" (with or without xml:space) is read without the searches below.
+    const duz = x.startsWith('<t>', i + 4) ? i + 7 : x.startsWith(KORUNAN_T, i + 4) ? i + 4 + KORUNAN_T.length : -1;
+    if (duz >= 0) {
+      const lt = x.indexOf('<', duz);
+      if (lt >= 0 && x.startsWith('</t></si>', lt)) {
+        liste.push(kirp(isaretleriCoz(x.slice(duz, lt))));
+        i = siAc.sonraki(lt + 9);
+        continue;
+      }
+    }
     let son = siKapa.sonraki(i);
     if (son < 0) son = x.length;
     let metin = '';
@@ -148,11 +159,13 @@ function paylasilanMetinler(paket: ZipPaketi): string[] {
       metin += x.slice(kapanis + 1, bitis);
       t = tAc.sonraki(bitis + 4);
     }
-    liste.push(isaretleriCoz(metin));
+    liste.push(kirp(isaretleriCoz(metin)));
     i = siAc.sonraki(son);
   }
   return liste;
 }
+
+const KORUNAN_T = '<t xml:space="preserve">';
 
 /**
  * The texts of the tags that begin with `ac` in [bas, son), each up to its ">" (and never past the next
@@ -236,7 +249,7 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
 function degerHucresi(deger: string, tur: string, stil: number | null, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre {
   if (tur === 's') {
     const no = tamSayi(deger);
-    return no !== null && no >= 0 && no < metinler.length ? kirp(metinler[no]) : '';
+    return no !== null && no >= 0 && no < metinler.length ? metinler[no] : '';
   }
   const metin = kirp(isaretleriCoz(deger));
   if (tur === 'str' || tur === 'e' || tur === 'b' || !GERCEK_SAYI.test(deger)) return metin;
@@ -292,13 +305,39 @@ function tirnak(b: Uint8Array, bas: number, son: number): number {
 }
 
 /**
+ * b[bas, son) is a number as GERCEK_SAYI reads it and nothing more: sign, digits with at most one
+ * point, and an exponent; no blank and no reference that would change its text.
+ */
+function sadeSayi(b: Uint8Array, bas: number, son: number): boolean {
+  let i = bas;
+  if (i < son && (b[i] === 43 || b[i] === 45)) i++;
+  let rakam = 0;
+  let nokta = false;
+  for (; i < son; i++) {
+    const k = b[i];
+    if (k >= 48 && k <= 57) rakam++;
+    else if (k === 46 && !nokta) nokta = true;
+    else break;
+  }
+  if (rakam === 0) return false;
+  if (i === son) return true;
+  if (b[i] !== 69 && b[i] !== 101) return false;
+  i++;
+  if (i < son && (b[i] === 43 || b[i] === 45)) i++;
+  if (i === son) return false;
+  for (; i < son; i++) if (b[i] < 48 || b[i] > 57) return false;
+  return true;
+}
+
+/**
  * The cells of a sheet part, read in place by positions: a plain cell ("<v>…</v></c>" after short
  * attributes) costs no substring but its value; any other form goes through the general cell reading
  * above, with the same result.
  */
 function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre[][] {
-  const satirlar = new Map<number, Hucre[]>();
-  const gunler = new Map<string, string | null>();
+  // Rows by their number: rows come in order, so the array stays dense.
+  const satirlar: (Hucre[] | undefined)[] = [];
+  const gunler = new Map<number, string | null>();
   let enSatir = 0;
   let enSutun = 0;
   let sonNo = Number.NaN;
@@ -384,25 +423,38 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
     }
     let hucre: Hucre;
     if (vSon >= 0 && tur !== 'inlineStr') {
+      const vBas = icBas + 3;
       if (tur === 's') {
-        const no = rakamlar(b, icBas + 3, vSon);
-        hucre = no >= 0 ? (no < metinler.length ? kirp(metinler[no]) : '') : degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler);
-      } else if (tur === 'n' && stil !== null && bicimler[stil] === 'tarih') {
-        // Date cells repeat the same few serials: each is turned into its day text once.
-        const deger = parcaMetni(icBas + 3, vSon);
-        let gun = gunler.get(deger);
-        if (gun === undefined) {
-          gun = GERCEK_SAYI.test(deger) ? excelGunuMetni(Number(deger)) : null;
-          gunler.set(deger, gun);
+        const no = rakamlar(b, vBas, vSon);
+        hucre = no >= 0 ? (no < metinler.length ? metinler[no] : '') : degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler);
+      } else if (tur === 'n' && sadeSayi(b, vBas, vSon)) {
+        // A number as written, with nothing to trim or unescape: its text is the value itself.
+        const bicim = stil === null ? 'sayi' : (bicimler[stil] ?? 'sayi');
+        const tam = bicim === 'tarih' ? rakamlar(b, vBas, vSon) : -1;
+        if (tam >= 0) {
+          // Date cells repeat the same few serials: each is turned into its day text once.
+          let gun = gunler.get(tam);
+          if (gun === undefined) {
+            gun = excelGunuMetni(tam);
+            gunler.set(tam, gun);
+          }
+          if (gun) hucre = metinOlarak ? gun : new SayiHucresi(tam, gun, 'tarih');
+          else hucre = degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler, metinOlarak);
+        } else if (bicim === 'tarih') hucre = degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler, metinOlarak);
+        else {
+          const metin = parcaMetni(vBas, vSon);
+          hucre = metinOlarak ? metin : new SayiHucresi(Number(metin), metin, bicim);
         }
-        if (gun) hucre = metinOlarak ? gun : new SayiHucresi(Number(deger), gun, 'tarih');
-        else hucre = degerHucresi(deger, tur, stil, metinler, bicimler, metinOlarak);
-      } else hucre = degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler, metinOlarak);
+      } else hucre = degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler, metinOlarak);
     } else hucre = hucreDegeri(icBas === 0 ? '' : parcaMetni(icBas, icSon), tur, stil, metinler, bicimler);
     if (satir !== sonNo) {
       sonNo = satir;
-      sonSatir = satirlar.get(satir) ?? [];
-      satirlar.set(satir, sonSatir);
+      let bulunan = satirlar[satir];
+      if (bulunan === undefined) {
+        bulunan = [];
+        satirlar[satir] = bulunan;
+      }
+      sonSatir = bulunan;
     }
     sonSatir[sutun] = hucre;
     if (satir > enSatir) enSatir = satir;
@@ -414,7 +466,7 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
   const sonuc: Hucre[][] = new Array(enSatir);
   for (let s = 1; s <= enSatir; s++) {
     // Each row read is padded where it stands rather than copied.
-    const satir = satirlar.get(s) ?? [];
+    const satir = satirlar[s] ?? [];
     for (let k = 0; k < genislik; k++) satir[k] ??= '';
     sonuc[s - 1] = satir;
   }
