@@ -351,7 +351,22 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
     let r = -1;
     let t = -1;
     let s = -1;
+    let satir = -1;
+    let sutun = 0;
     let kapanis = bas;
+    // The usual tag begins with r="A1": its address is read on the way, the scan goes on after it.
+    if (b[bas] === 114 && b[bas + 1] === 61 && b[bas + 2] === 34) {
+      let h = bas + 3;
+      for (; b[h] >= 65 && b[h] <= 90; h++) sutun = sutun * 26 + (b[h] - 64);
+      const harfSonu = h;
+      let no = 0;
+      for (; b[h] >= 48 && b[h] <= 57; h++) no = no * 10 + (b[h] - 48);
+      if (harfSonu > bas + 3 && h > harfSonu && h - harfSonu <= 15 && b[h] === 34) {
+        r = bas + 3;
+        satir = no;
+        kapanis = h + 1;
+      } else sutun = 0;
+    }
     for (; kapanis < n; kapanis++) {
       const k = b[kapanis];
       if (k === 62) break;
@@ -392,20 +407,21 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
     }
     i = b[sonraki] === 60 && b[sonraki + 1] === 99 && b[sonraki + 2] === 32 ? sonraki : hucreAcilisi(b, sonraki);
     if (r < 0) continue;
-    const rSon = tirnak(b, r, son);
-    if (rSon < 0) continue;
-    let sutun = 0;
-    let h = r;
-    for (; h < rSon; h++) {
-      const k = b[h];
-      if (k < 65 || k > 90) break;
-      sutun = sutun * 26 + (k - 64);
-    }
-    let satir = h === r ? -1 : rakamlar(b, h, rSon);
     if (satir < 0) {
-      const yer = adresiCoz(parcaMetni(r, rSon));
-      if (yer === null) continue;
-      satir = yer[0];
+      const rSon = tirnak(b, r, son);
+      if (rSon < 0) continue;
+      let h = r;
+      for (; h < rSon; h++) {
+        const k = b[h];
+        if (k < 65 || k > 90) break;
+        sutun = sutun * 26 + (k - 64);
+      }
+      satir = h === r ? -1 : rakamlar(b, h, rSon);
+      if (satir < 0) {
+        const yer = adresiCoz(parcaMetni(r, rSon));
+        if (yer === null) continue;
+        satir = yer[0];
+      }
     }
     sutun--;
     let tur = 'n';

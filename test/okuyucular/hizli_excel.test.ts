@@ -28,6 +28,7 @@ describe('hızlı XLSX okuyucu', () => {
       [['', '', '', ''], ['', 'b', '', ''], ['', '', '', ''], ['', '', '', ''], ['', '', '', '4']],
     ],
     ['kendiliğinden kapanan hücre ızgarayı genişletir', satir(1, sayi('A1', '1'), '<c r="C1" s="2"/>'), undefined, [['1', '', '']]],
+    ['adres başta, sonda ya da eksik harfli', satir(1, '<c s="0" r="B1"><v>5</v></c><c r="C01" t="s"><v>3</v></c><c r="1"><v>9</v></c>'), ['x'], [['', '5', 'x']]],
     ['adressiz ve küçük harfli adres atlanır', satir(1, '<c t="n"><v>1</v></c><c r="b1"><v>2</v></c>', sayi('A1', '3')), undefined, [['3']]],
     ['satır içi metnin yalnız ilk parçası', satir(1, '<c r="A1" t="inlineStr"><is><r><t>ilk</t></r><r><t>ikinci</t></r></is></c>'), undefined, [['ilk']]],
     ['hücresiz sayfa', '', undefined, []],
