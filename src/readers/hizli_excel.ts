@@ -4,7 +4,7 @@ import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorun
 import { kirp } from './kirpma';
 import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayfaBoyunuDenetle } from './sinirlar';
-import { utf8Coz } from './utf8';
+import { asciiMi, utf8Coz } from './utf8';
 import { ZipPaketi } from './zip_paketi';
 
 export { excelGunu } from './hucre';
@@ -64,9 +64,9 @@ export function paketinSayfalari(paket: ZipPaketi): AdliSayfa<Hucre>[] | null {
 
 /**
  * A sheet part as bytes to scan and the text they stand for. Bytes are scanned, being much quicker to
- * read than a string; their positions are the text's own when the part is plain ASCII. Otherwise the
- * bytes are the text's UTF-8 (a part that is not valid UTF-8 is scanned as its lenient decoding), and
- * each piece taken out is decoded on its own: it starts and ends at markup, so never inside a character.
+ * read than a string. A plain-ASCII part is its own text. Otherwise the bytes are the text's UTF-8 (a
+ * part that is not valid UTF-8 is scanned as its lenient decoding), and each piece taken out is decoded
+ * on its own: it starts and ends at markup, so never inside a character.
  */
 interface SayfaParcasi {
   b: Uint8Array;
@@ -76,10 +76,40 @@ interface SayfaParcasi {
 function sayfaParcasi(paket: ZipPaketi, ad: string): SayfaParcasi | null {
   const b = paket.oku(ad);
   if (b === null) return null;
+  // A plain-ASCII part is not decoded as a whole: each piece taken out is made from its own bytes.
+  if (asciiMi(b)) return { b, metin: (bas, son) => asciiParca(b, bas, son) };
   const x = utf8Coz(b);
   if (x.length === b.length) return { b, metin: (bas, son) => x.slice(bas, son) };
   const utf8 = new TextEncoder().encode(x);
   return { b: utf8, metin: (bas, son) => utf8Coz(utf8.subarray(bas, son)) };
+}
+
+const harf = String.fromCharCode;
+
+/** The text of ASCII bytes b[bas, son); the short pieces most cells hold are built without a decoder. */
+function asciiParca(b: Uint8Array, bas: number, son: number): string {
+  switch (son - bas) {
+    case 0:
+      return '';
+    case 1:
+      return harf(b[bas]);
+    case 2:
+      return harf(b[bas], b[bas + 1]);
+    case 3:
+      return harf(b[bas], b[bas + 1], b[bas + 2]);
+    case 4:
+      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3]);
+    case 5:
+      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3], b[bas + 4]);
+    case 6:
+      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3], b[bas + 4], b[bas + 5]);
+    case 7:
+      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3], b[bas + 4], b[bas + 5], b[bas + 6]);
+    case 8:
+      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3], b[bas + 4], b[bas + 5], b[bas + 6], b[bas + 7]);
+    default:
+      return utf8Coz(b.subarray(bas, son));
+  }
 }
 
 function parcaMetni(paket: ZipPaketi, ad: string): string | null {

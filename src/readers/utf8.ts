@@ -13,6 +13,23 @@ export function utf8Coz(b: Uint8Array): string {
   }
 }
 
+/** Every byte is below 128, so the bytes are their own text in any of the readers' encodings. */
+export function asciiMi(b: Uint8Array): boolean {
+  // Four bytes at a time over the aligned middle.
+  const bas = (4 - (b.byteOffset & 3)) & 3;
+  const kelime = b.length > bas ? (b.length - bas) >> 2 : 0;
+  let veya = 0;
+  if (kelime === 0) {
+    for (let i = 0; i < b.length; i++) veya |= b[i];
+    return veya < 128;
+  }
+  for (let i = 0; i < bas; i++) veya |= b[i];
+  const w = new Uint32Array(b.buffer, b.byteOffset + bas, kelime);
+  for (let i = 0; i < kelime; i++) veya |= w[i];
+  for (let i = bas + kelime * 4; i < b.length; i++) veya |= b[i];
+  return (veya & 0x80808080) === 0;
+}
+
 function hosgorulu(b: Uint8Array): string {
   const parcalar: string[] = [];
   let birimler: number[] = [];
