@@ -1,8 +1,8 @@
 // One line of a driver's or customer's ledger, the rules derived from it, its keys and the reading of
 // the `cari` array. Amounts stay as stored; every sign, zero and size test is taken on whole cents.
 import { Timestamp } from '../platform';
-import { kurus, kurusaYuvarla } from '../app/ortak/sayi';
-import { gunAnahtari } from '../app/ortak/tarih';
+import { kurus, kurusaYuvarla } from '../temel/sayi';
+import { gunAnahtari } from '../temel/tarih';
 
 type Harita = Record<string, unknown>;
 

@@ -15,7 +15,7 @@ import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { saat } from '../platform';
 import { AralikCubugu } from './aralik_cubugu';
 import { useCariDefteri, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { cevrimKuru, kuruGetir } from '../app';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import { hataYazisi } from '../app/ortak/hata';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
 import { taslakHatalari, type HareketTaslagi, type TaslakAlani } from './hareket_taslagi';
 

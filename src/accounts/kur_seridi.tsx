@@ -2,8 +2,8 @@
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { paraYazisi } from '../app/ortak/sayi';
-import { gunAnahtari, gunYazisi } from '../app/ortak/tarih';
+import { paraYazisi } from '../temel/sayi';
+import { gunAnahtari, gunYazisi } from '../temel/tarih';
 import { TarihSecimi, enErkenTarih } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import { useGununKuru } from './gunun_kuru';

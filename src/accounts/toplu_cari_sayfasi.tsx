@@ -19,7 +19,7 @@ import { hataMesaji } from '../app/ortak/hata';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { tanimlariOku } from '../master_data';
 import type { CariKoleksiyonu } from './cari_deposu';
 import { cariExceliOku, type CariAktarimSonucu } from './cari_exceli';

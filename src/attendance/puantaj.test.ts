@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Tanim } from '../master_data';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { PUANTAJ_KODLARI, Puantaj, ayAnahtari, ayMetni, ayYazisi, ayinGunSayisi, puantajRengi, puantajSirasi, puantajUcreti, sureYazisi } from './puantaj';
 
 describe('Puantaj record', () => {

@@ -1,7 +1,7 @@
 // One person's attendance for one month, the seven day codes, the month texts and the drivers' pay estimate.
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
-import { tarihYaz, yereldenFirmaGunu } from '../app/ortak/tarih';
+import { tarihYaz, yereldenFirmaGunu } from '../temel/tarih';
 
 export type GunHaritasi = ReadonlyMap<number, string>;
 

@@ -6,7 +6,7 @@ import { useTema } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import type { SurucuKaydi } from '../master_data';
 import type { AracKoleksiyonu } from './plaka_indeksi';
 import { useAracYakiti } from './yakit_deposu';

@@ -1,9 +1,9 @@
 // One fuel purchase, kept in the `yakit` list of a tractor or other-vehicle document, and the plate key
 // by which imported plates find their vehicle.
 import { Timestamp } from '../platform';
-import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
-import { baslikSadelestir } from '../app/ortak/metin';
-import { kurus } from '../app/ortak/sayi';
+import { alanOkuyucu, haritaMi, type Harita } from '../temel/kayit_alanlari';
+import { baslikSadelestir } from '../temel/metin';
+import { kurus } from '../temel/sayi';
 
 /** A purchase key of another type than its own: rewriting the list would lose what it holds. */
 export class YakitAlimiTuruHatasi extends TypeError {

@@ -1,6 +1,6 @@
 // Entries of the deleted-records archive as read back, the archive page's filters, and what a restore may write.
 import { Timestamp } from '../platform';
-import { gunYazisi, saatYazisi } from '../app/ortak/tarih';
+import { gunYazisi, saatYazisi } from '../temel/tarih';
 import { tanimKoleksiyonuMu } from './tanim_deposu';
 
 type Harita = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // Which driver drove a tractor from which day to which day: the `surucuGecmisi` array of a tractor.
 import { Timestamp } from '../platform';
-import { alanOkuyucu, haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
-import { aramaMetni } from '../app/ortak/metin';
-import { gunNo, gunYazisi } from '../app/ortak/tarih';
+import { alanOkuyucu, haritaMi, type Harita } from '../temel/kayit_alanlari';
+import { aramaMetni } from '../temel/metin';
+import { gunNo, gunYazisi } from '../temel/tarih';
 
 export class SurucuKaydiTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {

@@ -1,6 +1,6 @@
 // The definition record shared by customers, drivers, office staff, tractors, trailers and other vehicles.
 import { Timestamp } from '../platform';
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import type { TanimKoleksiyonu } from './tanim_deposu';
 
 type Harita = Record<string, unknown>;

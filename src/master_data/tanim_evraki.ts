@@ -1,8 +1,8 @@
 // Documents attached to a definition card: the entries of its `evraklar` array and their files.
 import { Timestamp } from '../platform';
-import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
-import { gunYazisi } from '../app/ortak/tarih';
-import { mbYazisi } from '../app/ortak/dosya_turu';
+import { dosyaAdiniTemizle } from '../temel/dosya_adi';
+import { gunYazisi } from '../temel/tarih';
+import { mbYazisi } from '../temel/dosya_turu';
 
 type Harita = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // Surveys: the one-question survey and its answers, their problems, the result of a survey and the
 // rule that picks the one survey a customer is shown.
-import { alanOkuyucu, type Harita } from '../app/ortak/kayit_alanlari';
+import { alanOkuyucu, type Harita } from '../temel/kayit_alanlari';
 
 export class AnketAlanHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {

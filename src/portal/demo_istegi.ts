@@ -1,6 +1,6 @@
 // A visitor's demo-account request: the form's checks and the stored lengths, the stored request as the
 // management inbox reads it, and the inbox's texts.
-import { saatYazisi, tarihYaz } from '../app/ortak/tarih';
+import { saatYazisi, tarihYaz } from '../temel/tarih';
 import { zamanDamgasiOku } from './duyuru';
 
 export const SINIRLAR = { firma: 120, yetkili: 120, telefon: 40, eposta: 160, notu: 600 } as const;

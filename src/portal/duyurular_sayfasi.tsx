@@ -11,7 +11,7 @@ import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { Duyuru, duyurulariSuz, okunanlaraEkle } from './duyuru';
 import { duyuruSil, duyuruYaz, okunanlariOku, okunduIsaretle, useDuyurular } from './duyuru_deposu';
 import { DuyuruPenceresi, type DuyuruGirdisi } from './duyuru_penceresi';

@@ -1,6 +1,6 @@
 // Feedback items: the record, its kinds and statuses, the send checks, the history order, the answer's
 // status and the copied text.
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { zamanDamgasiOku } from './duyuru';
 
 type Harita = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The company's empty-vehicle mailing list: the entry, the address pattern, reading the stored list, the
 // paste parser, the merge and the edits. Every edit is a function of the list, so it can be applied to a
 // fresh read of the stored one.
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 
 type Harita = Record<string, unknown>;
 

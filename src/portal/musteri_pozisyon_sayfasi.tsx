@@ -15,7 +15,7 @@ import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import {
   boyutYaz,
   plakaYazisi,

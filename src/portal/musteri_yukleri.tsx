@@ -16,7 +16,7 @@ import type { MusteriUyeligi } from '../app';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { hataYazisi } from '../app/ortak/hata';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { IkiSutun, satirlardanBosaltmaSehri, satirlardanYuklemeSehri, seferYonu, terminGecti, type Sefer } from '../trips';
 import { bosAracYonu, guzergahRoroMu, guzergahYazisi } from './bos_arac_yon';
 import { GecikmeliYukleme, OrtaMesaj, aramaBos } from './gecikmeli_yukleme';

@@ -11,7 +11,7 @@ import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useSta
 import { type Kullanici, useTema } from '../app';
 import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihSecimi, enErkenTarih, enGecTarih } from '../app/ortak/tarih_secimi';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';

@@ -1,8 +1,8 @@
 // The fields invoice approval needs, found by their printed labels in the PDF's text pieces.
-import { sayiyaCevir } from '../app/ortak/sayi';
+import { sayiyaCevir } from '../temel/sayi';
 import { kirp } from './kirpma';
 import { pdfYazilari } from './pdf_yazilari';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 
 export { bosluklariDuzelt, pdfYazilari } from './pdf_yazilari';
 

@@ -1,7 +1,7 @@
 // The file cover sheet inside a trip: load lines, invoice lines, marks and the texts derived from them.
 import type { Timestamp } from '../platform';
-import { sayiHatasi, tutarHatasi } from '../app/ortak/girdi_denetimi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { sayiHatasi, tutarHatasi } from '../temel/girdi_denetimi';
+import { gunYazisi } from '../temel/tarih';
 import { zamanOku, zamanYaz } from './kayit_degerleri';
 
 type Harita = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // Files attached to a trip: the `evraklar` records, their storage paths and the size text.
 import { Timestamp } from '../platform';
-import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
-import { mbYazisi } from '../app/ortak/dosya_turu';
+import { dosyaAdiniTemizle } from '../temel/dosya_adi';
+import { mbYazisi } from '../temel/dosya_turu';
 
 type Harita = Record<string, unknown>;
 

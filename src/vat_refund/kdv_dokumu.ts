@@ -1,7 +1,7 @@
 // A motorway VAT refund list ("döküm"): its receipts, its country and rate, its state, and the totals
 // over the filled receipts. Records are plain values: a change is a new copy.
-import { haritaMi, type Harita } from '../app/ortak/kayit_alanlari';
-import { firmaGunu, gunAnahtari } from '../app/ortak/tarih';
+import { haritaMi, type Harita } from '../temel/kayit_alanlari';
+import { firmaGunu, gunAnahtari } from '../temel/tarih';
 
 export class KdvAlanHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {

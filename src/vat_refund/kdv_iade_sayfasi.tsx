@@ -21,7 +21,7 @@ import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import { kdvPara } from '../trip_accounts';

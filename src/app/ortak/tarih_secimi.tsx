@@ -7,7 +7,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/tr';
 import { useState } from 'react';
-import { firmaGunu, gunAnahtari, gunYazisi } from './tarih';
+import { firmaGunu, gunAnahtari, gunYazisi } from '../../temel/tarih';
 
 export interface TarihSecimiOzellikleri {
   baslik: string;

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
-import { gunAnahtari } from './tarih';
+import { gunAnahtari } from '../../temel/tarih';
 import { useGununAni } from './zamanlayici';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

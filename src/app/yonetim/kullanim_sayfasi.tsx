@@ -13,7 +13,7 @@ import { GeriDugmesi } from '../ortak/geri_dugmesi';
 import { hataMesaji } from '../ortak/hata';
 import { okumaBekleyisi } from '../ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
-import { gunYazisi } from '../ortak/tarih';
+import { gunYazisi } from '../../temel/tarih';
 import { useTema } from '../temalar';
 import { musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler } from './kullanim_verisi';
 

@@ -3,8 +3,8 @@ import { Timestamp } from '../../platform';
 import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../kullanici';
 import type { OkunamayanKayit } from '../ortak/kayit_okuma';
-import { metinKarsilastir } from '../ortak/metin';
-import { saatYazisi, tarihYaz } from '../ortak/tarih';
+import { metinKarsilastir } from '../../temel/metin';
+import { saatYazisi, tarihYaz } from '../../temel/tarih';
 
 type Harita = Record<string, unknown>;
 const yazi = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,7 +1,7 @@
 // One vehicle-day of the tracking service's daily report, kept in the `gunlukRapor` list of a tractor
 // or other-vehicle document.
 import { Timestamp } from '../../platform';
-import { alanOkuyucu, haritaMi, type Harita } from '../../app/ortak/kayit_alanlari';
+import { alanOkuyucu, haritaMi, type Harita } from '../../temel/kayit_alanlari';
 import { gunAnahtari } from './gun';
 
 export class GunlukAracTuruHatasi extends TypeError {

@@ -2,7 +2,7 @@
 // whole-list rewrites of `gunlukRapor` and `mazotOlcumleri`, each on a fresh read inside a transaction.
 import type { CanliDurum } from '../../app/ortak/canli';
 import type { OkunanBelge, OkunanKayitlar } from '../../app/ortak/kayit_okuma';
-import type { Harita } from '../../app/ortak/kayit_alanlari';
+import type { Harita } from '../../temel/kayit_alanlari';
 import { surucuGecmisiOku, tanimGuncelle, useTanimBelgesi, useTanimKayitlari, type SurucuKaydi } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { yakitOku, type YakitAlimi } from '../yakit_alimi';

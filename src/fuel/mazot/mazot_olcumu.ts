@@ -1,9 +1,9 @@
 // A driver's report of odometer and tank, kept in the `mazotOlcumleri` list of a vehicle document, the
 // vehicle's two consumption settings, and the number and unit texts of the diesel pages.
 import { Timestamp } from '../../platform';
-import { alanOkuyucu, haritaMi, type Harita } from '../../app/ortak/kayit_alanlari';
-import { SAYI_HATASI } from '../../app/ortak/girdi_denetimi';
-import { binlikNoktalari, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
+import { alanOkuyucu, haritaMi, type Harita } from '../../temel/kayit_alanlari';
+import { SAYI_HATASI } from '../../temel/girdi_denetimi';
+import { binlikNoktalari, paraYazisi, sayiYazisi } from '../../temel/sayi';
 
 export class MazotOlcumuTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {

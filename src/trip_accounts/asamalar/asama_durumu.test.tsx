@@ -3,7 +3,7 @@ import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kullanici, Kur, KurHatasi } from '../../app';
-import { gunAnahtari } from '../../app/ortak/tarih';
+import { gunAnahtari } from '../../temel/tarih';
 import { Sefer } from '../../trips';
 import type { HesapDuzenlemesi } from '../kutu_kurallari';
 import { HesapDefteri, SeferHesabi } from '../sefer_hesabi';

@@ -6,7 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
-import { kurus } from '../../app/ortak/sayi';
+import { kurus } from '../../temel/sayi';
 import type { HesapMasrafi } from '../hesap_kalemleri';
 import { HATA_RENGI, SatirHatasi } from './izgara_parcalari';
 import { elleTutarCoz, tamamla, tarihBicimi, tutarYaz } from './izgara_metinleri';

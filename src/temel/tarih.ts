@@ -1,6 +1,6 @@
 // Turkish date and time texts, lenient reading of typed or imported dates, and calendar days of the
 // company's time zone.
-import { uygulamaAyarlari } from '../uygulama_ayarlari';
+import { uygulamaAyarlari } from './uygulama_ayarlari';
 
 const iki = (n: number) => String(n).padStart(2, '0');
 

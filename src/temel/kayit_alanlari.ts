@@ -1,7 +1,7 @@
 // The typed keys of a stored map: a missing key reads as its empty value, a key of another type throws
 // the record's own named error, so the read policy sets the document apart instead of reading defaults
 // that a later rewrite would store over what it held.
-import { Timestamp } from '../../platform';
+import { Timestamp } from '../platform';
 
 export type Harita = Record<string, unknown>;
 
