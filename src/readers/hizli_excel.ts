@@ -1,9 +1,10 @@
 // XLSX package to rows with plain substring searches over each part: no XML parser, no workbook model.
-import { Bulucu } from './arama';
+import { Bulucu, bulucular } from './arama';
 import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
 import { kirp } from './kirpma';
 import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayfaBoyunuDenetle } from './sinirlar';
+import { bayt } from './baytlar';
 import { asciiMi, utf8Coz } from './utf8';
 import { ZipPaketi } from './zip_paketi';
 
@@ -92,21 +93,21 @@ function asciiParca(b: Uint8Array, bas: number, son: number): string {
     case 0:
       return '';
     case 1:
-      return harf(b[bas]);
+      return harf(bayt(b, bas));
     case 2:
-      return harf(b[bas], b[bas + 1]);
+      return harf(bayt(b, bas), bayt(b, bas + 1));
     case 3:
-      return harf(b[bas], b[bas + 1], b[bas + 2]);
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2));
     case 4:
-      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3]);
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3));
     case 5:
-      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3], b[bas + 4]);
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3), bayt(b, bas + 4));
     case 6:
-      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3], b[bas + 4], b[bas + 5]);
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3), bayt(b, bas + 4), bayt(b, bas + 5));
     case 7:
-      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3], b[bas + 4], b[bas + 5], b[bas + 6]);
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3), bayt(b, bas + 4), bayt(b, bas + 5), bayt(b, bas + 6));
     case 8:
-      return harf(b[bas], b[bas + 1], b[bas + 2], b[bas + 3], b[bas + 4], b[bas + 5], b[bas + 6], b[bas + 7]);
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3), bayt(b, bas + 4), bayt(b, bas + 5), bayt(b, bas + 6), bayt(b, bas + 7));
     default:
       return utf8Coz(b.subarray(bas, son));
   }
@@ -162,7 +163,7 @@ function paylasilanMetinler(paket: ZipPaketi): string[] {
   const liste: string[] = [];
   if (x === null) return liste;
   // Searches only move forward, so that a string without runs cannot send each search to the end.
-  const [siAc, siKapa, tAc, etiketSonu, tKapa] = ['<si>', '</si>', '<t', '>', '</t>'].map((a) => new Bulucu(x, a));
+  const [siAc, siKapa, tAc, etiketSonu, tKapa] = bulucular(x, '<si>', '</si>', '<t', '>', '</t>');
   for (let i = siAc.sonraki(0); i >= 0; ) {
     // The usual "<si><t>…</t></si>" (with or without xml:space) is read without the searches below.
     const duz = x.startsWith('<t>', i + 4) ? i + 7 : x.startsWith(KORUNAN_T, i + 4) ? i + 4 + KORUNAN_T.length : -1;
@@ -279,7 +280,7 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
 function degerHucresi(deger: string, tur: string, stil: number | null, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre {
   if (tur === 's') {
     const no = tamSayi(deger);
-    return no !== null && no >= 0 && no < metinler.length ? metinler[no] : '';
+    return no === null ? '' : (metinler[no] ?? '');
   }
   const metin = kirp(isaretleriCoz(deger));
   if (tur === 'str' || tur === 'e' || tur === 'b' || !GERCEK_SAYI.test(deger)) return metin;
@@ -306,7 +307,8 @@ const HUCRE_SONU = kodlari('</c>');
 
 /** The first `kodlar` in b at or after p, or -1. */
 function baytAra(b: Uint8Array, kodlar: readonly number[], p: number): number {
-  for (let i = b.indexOf(kodlar[0], p); i >= 0; i = b.indexOf(kodlar[0], i + 1)) if (baytlarVar(b, i, kodlar)) return i;
+  const ilk = kodlar[0] ?? 0;
+  for (let i = b.indexOf(ilk, p); i >= 0; i = b.indexOf(ilk, i + 1)) if (baytlarVar(b, i, kodlar)) return i;
   return -1;
 }
 
@@ -321,7 +323,7 @@ function rakamlar(b: Uint8Array, bas: number, son: number): number {
   if (son <= bas || son - bas > 15) return -1;
   let n = 0;
   for (let i = bas; i < son; i++) {
-    const k = b[i] - 48;
+    const k = bayt(b, i) - 48;
     if (k < 0 || k > 9) return -1;
     n = n * 10 + k;
   }
@@ -344,7 +346,7 @@ function sadeSayi(b: Uint8Array, bas: number, son: number): boolean {
   let rakam = 0;
   let nokta = false;
   for (; i < son; i++) {
-    const k = b[i];
+    const k = bayt(b, i);
     if (k >= 48 && k <= 57) rakam++;
     else if (k === 46 && !nokta) nokta = true;
     else break;
@@ -355,7 +357,10 @@ function sadeSayi(b: Uint8Array, bas: number, son: number): boolean {
   i++;
   if (i < son && (b[i] === 43 || b[i] === 45)) i++;
   if (i === son) return false;
-  for (; i < son; i++) if (b[i] < 48 || b[i] > 57) return false;
+  for (; i < son; i++) {
+    const k = bayt(b, i);
+    if (k < 48 || k > 57) return false;
+  }
   return true;
 }
 
@@ -387,10 +392,10 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
     // The usual tag begins with r="A1": its address is read on the way, the scan goes on after it.
     if (b[bas] === 114 && b[bas + 1] === 61 && b[bas + 2] === 34) {
       let h = bas + 3;
-      for (; b[h] >= 65 && b[h] <= 90; h++) sutun = sutun * 26 + (b[h] - 64);
+      for (let k = bayt(b, h); k >= 65 && k <= 90; k = bayt(b, ++h)) sutun = sutun * 26 + (k - 64);
       const harfSonu = h;
       let no = 0;
-      for (; b[h] >= 48 && b[h] <= 57; h++) no = no * 10 + (b[h] - 48);
+      for (let k = bayt(b, h); k >= 48 && k <= 57; k = bayt(b, ++h)) no = no * 10 + (k - 48);
       if (harfSonu > bas + 3 && h > harfSonu && h - harfSonu <= 15 && b[h] === 34) {
         r = bas + 3;
         satir = no;
@@ -401,7 +406,7 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
       const k = b[kapanis];
       if (k === 62) break;
       if ((k !== 114 && k !== 116 && k !== 115) || b[kapanis + 1] !== 61 || b[kapanis + 2] !== 34) continue;
-      if (kapanis !== bas && !bosluk(b[kapanis - 1])) continue;
+      if (kapanis !== bas && !bosluk(bayt(b, kapanis - 1))) continue;
       if (k === 114) {
         if (r < 0) r = kapanis + 3;
       } else if (k === 116) {
@@ -442,7 +447,7 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
       if (rSon < 0) continue;
       let h = r;
       for (; h < rSon; h++) {
-        const k = b[h];
+        const k = bayt(b, h);
         if (k < 65 || k > 90) break;
         sutun = sutun * 26 + (k - 64);
       }
@@ -472,7 +477,7 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
       const vBas = icBas + 3;
       if (tur === 's') {
         const no = rakamlar(b, vBas, vSon);
-        hucre = no >= 0 ? (no < metinler.length ? metinler[no] : '') : degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler);
+        hucre = no >= 0 ? (metinler[no] ?? '') : degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler);
       } else if (tur === 'n' && sadeSayi(b, vBas, vSon)) {
         // A number as written, with nothing to trim or unescape: its text is the value itself.
         const bicim = stil === null ? 'sayi' : (bicimler[stil] ?? 'sayi');

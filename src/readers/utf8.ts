@@ -1,3 +1,5 @@
+import { bayt } from './baytlar';
+
 const kesin = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
@@ -20,13 +22,12 @@ export function asciiMi(b: Uint8Array): boolean {
   const kelime = b.length > bas ? (b.length - bas) >> 2 : 0;
   let veya = 0;
   if (kelime === 0) {
-    for (let i = 0; i < b.length; i++) veya |= b[i];
+    for (const k of b) veya |= k;
     return veya < 128;
   }
-  for (let i = 0; i < bas; i++) veya |= b[i];
-  const w = new Uint32Array(b.buffer, b.byteOffset + bas, kelime);
-  for (let i = 0; i < kelime; i++) veya |= w[i];
-  for (let i = bas + kelime * 4; i < b.length; i++) veya |= b[i];
+  for (const k of b.subarray(0, bas)) veya |= k;
+  for (const w of new Uint32Array(b.buffer, b.byteOffset + bas, kelime)) veya |= w;
+  for (const k of b.subarray(bas + kelime * 4)) veya |= k;
   return (veya & 0x80808080) === 0;
 }
 
@@ -36,19 +37,19 @@ function hosgorulu(b: Uint8Array): string {
   const n = b.length;
   let i = 0;
   while (i < n) {
-    const b0 = b[i];
+    const b0 = bayt(b, i);
     let k: number;
     if (b0 <= 127) {
       k = b0;
       i += 1;
     } else if (b0 >= 192 && b0 <= 223 && i + 1 < n) {
-      k = ((b0 & 0x1f) << 6) | (b[i + 1] & 0x3f);
+      k = ((b0 & 0x1f) << 6) | (bayt(b, i + 1) & 0x3f);
       i += 2;
     } else if (b0 >= 224 && b0 <= 239 && i + 2 < n) {
-      k = ((b0 & 0x0f) << 12) | ((b[i + 1] & 0x3f) << 6) | (b[i + 2] & 0x3f);
+      k = ((b0 & 0x0f) << 12) | ((bayt(b, i + 1) & 0x3f) << 6) | (bayt(b, i + 2) & 0x3f);
       i += 3;
     } else if (b0 >= 240 && i + 3 < n) {
-      k = ((b0 & 0x07) << 18) | ((b[i + 1] & 0x3f) << 12) | ((b[i + 2] & 0x3f) << 6) | (b[i + 3] & 0x3f);
+      k = ((b0 & 0x07) << 18) | ((bayt(b, i + 1) & 0x3f) << 12) | ((bayt(b, i + 2) & 0x3f) << 6) | (bayt(b, i + 3) & 0x3f);
       i += 4;
     } else {
       i += 1;
