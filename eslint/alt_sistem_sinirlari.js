@@ -9,9 +9,12 @@
 //   store (12), so no lower subsystem imports it, while its spreadsheet engine (tablo/, etablo/) imports
 //   nothing above the readers (4). Subsystems of one rank (positions and luca) may import each other.
 //   Test files are held to the order too. A new folder under src/ must be given its place here.
-// - server/ takes from src/ only the door (platform), the shared access rules (erisim), the field tables
-//   (kayit) and plain record and rule files of the subsystems: never src/app (the browser's workspace,
-//   its session and settings), nor a view or an index, which bring the pages along.
+// - src/temel holds the plain helpers every side uses (texts, numbers, days, file names and kinds, the
+//   deployment settings): level 0, open file by file, importing only the door.
+// - server/ takes from src/ only the door (platform), the shared access rules (erisim), the plain helpers
+//   (temel), the field tables (kayit) and plain record and rule files of the subsystems: never src/app
+//   (the browser's workspace, its session and settings), nor a view or an index, which bring the pages
+//   along; and a record file its code takes may not bring src/app along either, through any chain of imports.
 // - Views (.tsx outside src/platform/) do not use the platform door, except the clock and types.
 // - Code in src/ does not depend on test/ or e2e/ (test files themselves may use the test helpers).
 // The project root is found from the linted file, so the result does not depend on the working folder.
@@ -19,17 +22,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const ACIK_KLASOR = ['app', 'ortak'];
+const ACIK_SISTEM = 'temel';
 const KAPIDAN_SERBEST = new Set(['saat']);
 const TEST_DOSYASI = /\.test\.tsx?$/;
 
 const SIRA = new Map([
-  ['platform', 0], ['erisim', 0], ['kayit', 0],
+  ['platform', 0], ['erisim', 0], ['kayit', 0], ['temel', 0],
   ['app', 1], ['master_data', 2], ['trips', 3], ['readers', 4], ['positions', 5], ['luca', 5],
   ['accounts', 6], ['trip_accounts', 7], ['expenses', 8], ['vat_refund', 8], ['fuel', 9],
   ['attendance', 10], ['portal', 11], ['drive', 12],
 ]);
 const MOTOR_KLASORLERI = new Set(['tablo', 'etablo']);
-const SUNUCUYA_ACIK = new Set(['platform', 'erisim', 'kayit']);
+const SUNUCUYA_ACIK = new Set(['platform', 'erisim', 'kayit', 'temel']);
 
 /** The rank of a file of src/ (its path below src/): the spreadsheet engine ranks with the readers. */
 function kaynakSirasi(kaynak) {
@@ -95,7 +99,8 @@ function kural(denetim) {
         test: "'{{yol}}' is test code; src/ may not depend on {{klasor}}/.",
         sira: "'{{yol}}' belongs to '{{hedef}}', which comes after '{{sistem}}' in the order of subsystems; move the code to the side that owns it, or let the page registry hand it in.",
         yersiz: "'{{sistem}}' has no place in the order of subsystems; give it one in eslint/alt_sistem_sinirlari.js.",
-        sunucu: "server/ may not import '{{yol}}': from src/ it takes only the door, the shared access rules and plain record and rule files of the subsystems (never src/app, a view or an index).",
+        sunucu: "server/ may not import '{{yol}}': from src/ it takes only the door, the shared access rules, the plain helpers and plain record and rule files of the subsystems (never src/app, a view or an index).",
+        sunucuDolayli: "server/ may not import '{{yol}}': through {{zincir}} it brings src/app along; move what it needs to src/temel.",
       },
     },
     create(context) {
@@ -148,7 +153,7 @@ function kural(denetim) {
           context.report({ node, messageId: 'sira', data: { yol, sistem: kaynakSistem, hedef: hedefSistem } });
           return;
         }
-        if (alt[0] === ACIK_KLASOR[0] && alt[1] === ACIK_KLASOR[1]) return;
+        if (alt[0] === ACIK_SISTEM || (alt[0] === ACIK_KLASOR[0] && alt[1] === ACIK_KLASOR[1])) return;
         if (kapiMi(alt)) return;
         context.report({ node, messageId: 'icDosya', data: { yol, sistem: hedefSistem } });
       }
@@ -181,8 +186,69 @@ function sunucuDenetimi(context, kok, dosya) {
     const son = alt[alt.length - 1];
     const gorunum = /\.tsx$/.test(son) || fs.existsSync(`${hedef}.tsx`);
     const duzDosya = alt.length > 1 && alt[0] !== 'app' && !gorunum && !/^index(\.tsx?|\.js)?$/.test(son) && !dizinMi(hedef);
-    if (!duzDosya) context.report({ node, messageId: 'sunucu', data: { yol } });
+    if (!duzDosya) {
+      context.report({ node, messageId: 'sunucu', data: { yol } });
+      return;
+    }
+    // The server's own code; its tests may hold the seed against the client's own rules.
+    if (TEST_DOSYASI.test(dosya)) return;
+    const zincir = uygulamaZinciri(kok, dosyayiBul(hedef));
+    if (zincir) context.report({ node, messageId: 'sunucuDolayli', data: { yol, zincir: zincir.join(' → ') } });
   });
+}
+
+const ICE_ALMA = /(?:^|[\s;])(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g;
+
+/** The file an import names: as written, or with its .ts/.tsx ending or its index. */
+function dosyayiBul(hedef) {
+  for (const aday of [hedef, `${hedef}.ts`, `${hedef}.tsx`, path.join(hedef, 'index.ts')]) {
+    if (fs.existsSync(aday) && !dizinMi(aday)) return aday;
+  }
+  return null;
+}
+
+const zincirOnbellegi = new Map();
+
+/** The chain of imports by which a file of src/ reaches src/app (its files from there on, below src/), or null. */
+function uygulamaZinciri(kok, dosya) {
+  return zincirAra(kok, dosya, new Set()).zincir;
+}
+
+/**
+ * Each file is read once per lint run. A file on the current path reaches nothing there, which ends
+ * cycles; an answer that leaned on such a file is not kept, as the file may still reach src/app later.
+ */
+function zincirAra(kok, dosya, yoldakiler) {
+  if (dosya === null) return { zincir: null, eksik: false };
+  if (zincirOnbellegi.has(dosya)) return { zincir: zincirOnbellegi.get(dosya), eksik: false };
+  if (yoldakiler.has(dosya)) return { zincir: null, eksik: true };
+  const kaynak = parcalar(path.join(kok, 'src'), dosya);
+  if (kaynak[0] === '..' || path.isAbsolute(kaynak[0])) return { zincir: null, eksik: false };
+  const ad = kaynak.join('/');
+  if (kaynak[0] === 'app') {
+    zincirOnbellegi.set(dosya, [ad]);
+    return { zincir: [ad], eksik: false };
+  }
+  let metin;
+  try {
+    metin = fs.readFileSync(dosya, 'utf8');
+  } catch {
+    return { zincir: null, eksik: false };
+  }
+  yoldakiler.add(dosya);
+  let eksik = false;
+  let zincir = null;
+  for (const m of metin.matchAll(ICE_ALMA)) {
+    const alt = zincirAra(kok, dosyayiBul(path.resolve(path.dirname(dosya), (m[1] ?? m[2]).replace(/\?.*$/, ''))), yoldakiler);
+    eksik ||= alt.eksik;
+    if (alt.zincir) {
+      zincir = [ad, ...alt.zincir];
+      break;
+    }
+  }
+  yoldakiler.delete(dosya);
+  if (zincir || !eksik) zincirOnbellegi.set(dosya, zincir);
+  return { zincir, eksik: !zincir && eksik };
 }
 
 export default {

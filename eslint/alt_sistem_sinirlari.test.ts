@@ -9,9 +9,19 @@ import sinirlar from './alt_sistem_sinirlari.js';
 // A throw-away project: the rule finds its root by package.json, wherever the linter runs from.
 const kok = fs.mkdtempSync(path.join(os.tmpdir(), 'sinir-'));
 fs.writeFileSync(path.join(kok, 'package.json'), '{}');
-const klasorler = ['src/app/ortak', 'src/master_data', 'src/trips', 'src/positions', 'src/luca', 'src/portal', 'src/accounts', 'src/readers', 'src/erisim', 'src/kayit', 'src/platform/tel', 'src/drive/tablo', 'src/drive/etablo', 'src/drive/depo', 'src/yeni', 'server/kurallar', 'test', 'e2e'];
+const klasorler = ['src/app/ortak', 'src/master_data', 'src/trips', 'src/positions', 'src/luca', 'src/portal', 'src/accounts', 'src/readers', 'src/erisim', 'src/kayit', 'src/platform/tel', 'src/drive/tablo', 'src/drive/etablo', 'src/drive/depo', 'src/yeni', 'src/temel', 'server/kurallar', 'test', 'e2e'];
 for (const d of klasorler) fs.mkdirSync(path.join(kok, d), { recursive: true });
 fs.writeFileSync(path.join(kok, 'src/trips/sefer_karti.tsx'), '');
+// Record files the server may take: one reaches src/app two imports down (behind a cycle), one only the helpers.
+const dosyalar: [string, string][] = [
+  ['src/accounts/hareket.ts', "import { a } from './dongu';\nimport { kurus } from './para';"],
+  ['src/accounts/dongu.ts', "export { a } from './hareket';"],
+  ['src/accounts/para.ts', "export { kurus } from '../app/ortak/para_yazisi';"],
+  ['src/app/ortak/para_yazisi.ts', 'export const kurus = 1;'],
+  ['src/trips/sefer.ts', "import { gunYazisi } from '../temel/tarih';"],
+  ['src/temel/tarih.ts', "import { Timestamp } from '../platform';"],
+];
+for (const [dosya, kod] of dosyalar) fs.writeFileSync(path.join(kok, dosya), kod);
 afterAll(() => fs.rmSync(kok, { recursive: true, force: true }));
 
 const linter = new Linter({ configType: 'flat', cwd: kok });
@@ -60,6 +70,9 @@ describe('import boundaries', () => {
     ['server importing the shared widgets', 'server/kurallar/k.ts', "export { tarihYaz } from '../../src/app/ortak/tarih';", 'sunucu'],
     ['server importing a subsystem index', 'server/kurallar/k.ts', "import { Sefer } from '../../src/trips';", 'sunucu'],
     ['server importing a view', 'server/kurallar/k.ts', "const m = import('../../src/trips/sefer_karti');", 'sunucu'],
+    ['server importing a record file that brings src/app along', 'server/kurallar/k.ts', "import { kurus } from '../../src/accounts/hareket';", 'sunucuDolayli'],
+    ['server importing the file of a cycle that leads there', 'server/kurallar/k.ts', "import { kurus } from '../../src/accounts/hareket';\nimport { a } from '../../src/accounts/dongu';", 'sunucuDolayli,sunucuDolayli'],
+    ['the plain helpers importing the workspace', 'src/temel/gun.ts', "import { Kullanici } from '../app';", 'sira'],
   ])('refuses %s', (_ad, dosya, kod, beklenen) => {
     expect(hatalar(dosya, kod)).toEqual(beklenen.split(','));
   });
@@ -81,6 +94,9 @@ describe('import boundaries', () => {
     ['the spreadsheet engine with its own folders and the readers', 'src/drive/tablo/model.ts', "import { a } from './formul';\nimport { b } from '../etablo/yapistirma';\nimport { oku } from '../../readers';"],
     ['the file store using the engine', 'src/drive/depo/sayfa.tsx', "import { ETabloIcerigi } from '../tablo/etablo_model';"],
     ['server taking the door, the access rules and record files', 'server/kurallar/k.ts', "import { Sorgu } from '../../src/platform/tel/sorgu';\nimport { departmanKoduMetinden } from '../../src/erisim';\nimport { alanTablosu } from '../../src/kayit';\nimport { Sefer } from '../../src/trips/sefer';"],
+    ['the plain helpers from anywhere, file by file', 'src/trips/pano.tsx', "import { tarihYaz } from '../temel/tarih';"],
+    ['server taking the helpers and a record file that stays below src/app', 'server/kurallar/k.ts', "import { gunYazisi } from '../../src/temel/tarih';\nimport { Sefer } from '../../src/trips/sefer';"],
+    ['a server test holding the seed against a record file that brings src/app along', 'server/kurallar/k.test.ts', "import { kurus } from '../../src/accounts/hareket';"],
   ])('accepts %s', (_ad, dosya, kod) => {
     expect(hatalar(dosya, kod)).toEqual([]);
   });

@@ -8,8 +8,8 @@ import { CariHareket } from '../../src/accounts/cari_hareket';
 import { CariSayfasiCizimi } from '../../src/accounts/cari_sayfasi';
 import { Kullanici } from '../../src/app/kullanici';
 import { SayfaYigini } from '../../src/app/ortak/sayfa_ac';
-import { paraYazisi } from '../../src/app/ortak/sayi';
-import { gunYazisi } from '../../src/app/ortak/tarih';
+import { paraYazisi } from '../../src/temel/sayi';
+import { gunYazisi } from '../../src/temel/tarih';
 import { sahneBagla } from '../pano/oturumlu_sahne';
 
 declare global {

@@ -1,5 +1,7 @@
 // Timing helpers of the reader benchmarks: every ratio compares runs made in the same process.
 import { pathToFileURL } from 'node:url';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 export interface Kiyas {
   ad: string;
@@ -30,6 +32,28 @@ export async function sirayla(isler: readonly (() => unknown)[], tekrar: number)
   const sureler = isler.map((): number[] => []);
   for (let t = 0; t < tekrar; t++) {
     for (let i = 0; i < isler.length; i++) {
+      const bas = performance.now();
+      await isler[i]();
+      sureler[i].push(performance.now() - bas);
+    }
+  }
+  return sureler.map((s) => [...s].sort((a, b) => a - b)[Math.floor(s.length / 2)]);
+}
+
+setFlagsFromString('--expose-gc');
+const copuTopla = runInNewContext('gc') as () => void;
+
+/**
+ * As sirayla, with the garbage collected before every timed run: a job that leaves much behind (a
+ * grid of rows) would otherwise have its collection land in the next job's time, and which job pays
+ * for it changes from run to run.
+ */
+export async function siraylaTemiz(isler: readonly (() => unknown)[], tekrar: number): Promise<number[]> {
+  for (const is of isler) await is();
+  const sureler = isler.map((): number[] => []);
+  for (let t = 0; t < tekrar; t++) {
+    for (let i = 0; i < isler.length; i++) {
+      copuTopla();
       const bas = performance.now();
       await isler[i]();
       sureler[i].push(performance.now() - bas);

@@ -4,7 +4,7 @@ import ExcelJS from 'exceljs';
 import { unzipSync } from 'fflate';
 import * as XLSX from 'xlsx';
 import { excelSatirlariniOku } from '../../src/readers/eski_excel';
-import { dogrudanCalisiyor, kiyas, type Kiyas, sirayla, yazdir } from './olcum';
+import { dogrudanCalisiyor, kiyas, type Kiyas, sirayla, siraylaTemiz, yazdir } from './olcum';
 
 /** A sheet as the freight system exports it: texts, amounts and dates, with shared strings. */
 export function seferTablosu(satir: number): unknown[][] {
@@ -58,8 +58,8 @@ export async function xlsxKiyasi(): Promise<Kiyas[]> {
     ],
     5,
   );
-  // Against the bare inflate, a pair of quick jobs: many more rounds, so that the collector's pauses even out.
-  const [bizimTek, acma] = await sirayla([oku, () => unzipSync(bayt, { filter: (d) => OKUNAN_PARCALAR.has(d.name) })], 15);
+  // Against the bare inflate, a pair of quick jobs: many more rounds, each job paying only for its own garbage.
+  const [bizimTek, acma] = await siraylaTemiz([oku, () => unzipSync(bayt, { filter: (d) => OKUNAN_PARCALAR.has(d.name) })], 25);
   const acmaOrani = bizimTek / acma;
   return [
     kiyas('XLSX satır okuyucu / SheetJS (50.000 × 12)', bizim, sheetjs, 5),

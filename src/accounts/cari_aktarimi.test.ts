@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { HEPSI_KAYITLI, ZATEN_GUNCEL, aktarimBildirimi, anahtarlariBenzersizlestir, ekstreyiBirlestir, sifirdanOzeti, sifirdanUyarisi, topluBirlestir, topluSonucu } from './cari_aktarimi';
 import type { CariAktarimSonucu } from './cari_exceli';
 import { CariHareket, ekstreAnahtari } from './cari_hareket';

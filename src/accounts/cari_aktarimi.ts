@@ -2,8 +2,8 @@
 // the bulk import (by key alone) and the texts that tell what changed. Pure; the writers apply them to
 // the ledger as stored at the moment of writing. A stored line keeps its key through every merge, since
 // trip accounts name lines by it, and no line of the file is left out without being named.
-import { kurus } from '../app/ortak/sayi';
-import { gunAnahtari } from '../app/ortak/tarih';
+import { kurus } from '../temel/sayi';
+import { gunAnahtari } from '../temel/tarih';
 import { benzersizAnahtar, type CariHareket } from './cari_hareket';
 import type { AtlananSatir, CariAktarimSonucu } from './cari_exceli';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { aralikYazisi, ekstreHazirla, type EkstreIstegi } from './cari_disari';
 import { CariHareket } from './cari_hareket';
 import { TUM_ARALIK } from './cari_sayfasi_kurallari';

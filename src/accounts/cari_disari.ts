@@ -1,7 +1,7 @@
 // The statement of the ledger page's range, from the ledger as stored at the moment of the export.
 import type { Kullanici } from '../app';
 import { okunamayanYazisi } from '../app/ortak/kayit_okuma';
-import { kurus } from '../app/ortak/sayi';
+import { kurus } from '../temel/sayi';
 import { cariDefteriniGetir, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';
 import { CariEkstre, TUM_HAREKETLER } from './cari_ekstre';
 import { cariPdfIndir } from './cari_pdf';

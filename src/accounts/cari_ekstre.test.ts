@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { CariEkstre, TUM_HAREKETLER, cariPdfBasliklari, cariPdfSatirlari, yatayMi, type CariEkstreBilgisi } from './cari_ekstre';
 import { CariHareket } from './cari_hareket';
 import { cariPdfUret } from './cari_pdf';

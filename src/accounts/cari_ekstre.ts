@@ -1,7 +1,7 @@
 // An account statement prepared for export: the balance carried into a range, the range's lines with
 // their running balances, and what the PDF and the workbook print of them. Sums are taken in cents.
-import { kurus, ondalikYazisi, paraYazisi } from '../app/ortak/sayi';
-import { gunAnahtari, gunYazisi } from '../app/ortak/tarih';
+import { kurus, ondalikYazisi, paraYazisi } from '../temel/sayi';
+import { gunAnahtari, gunYazisi } from '../temel/tarih';
 import type { CariKoleksiyonu } from './cari_deposu';
 import type { CariHareket } from './cari_hareket';
 import { defterParasindaMi, islemTutari, kursuzNotu, kursuzYazisi, toplamaGirer } from './defter_parasi';

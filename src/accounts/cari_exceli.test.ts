@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { EskiExcelHatasi, excelSatirlariniOku } from '../readers';
 import * as B from '../../test/okuyucular/yardimci/biff_yazici';
 import { oleYaz } from '../../test/okuyucular/yardimci/ole_yazici';

@@ -1,7 +1,7 @@
 // The accounting system's account statement file read into ledger lines, the carried-in balance and
 // the ledger currency, or into one Turkish error text. Reads no database, writes nothing.
-import { baslikSadelestir } from '../app/ortak/metin';
-import { kurus } from '../app/ortak/sayi';
+import { baslikSadelestir } from '../temel/metin';
+import { kurus } from '../temel/sayi';
 import { tarihOkuyucusu } from '../app/ortak/tarih_okuyucusu';
 import { EskiExcelHatasi, excelHucreleriniOku, type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { CariHareket, benzersizAnahtar, ekstreAnahtari } from './cari_hareket';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { Timestamp } from '../platform';
 import { ayniYazilir, baskaTurde } from '../../test/saklanan_bicim';
 import { CariAlanHatasi, CariHareket, anahtarSayisi, benzersizAnahtar, cariOku, ekstreAnahtari, elleAnahtari } from './cari_hareket';

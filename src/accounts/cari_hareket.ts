@@ -2,8 +2,8 @@
 // the `cari` array. Amounts stay as stored; every sign, zero and size test is taken on whole cents.
 import { Timestamp } from '../platform';
 import { alanTablosu, evetHayir, metin, sayi, tarih, type Degerler } from '../kayit';
-import { kurus, kurusaYuvarla } from '../app/ortak/sayi';
-import { gunAnahtari } from '../app/ortak/tarih';
+import { kurus, kurusaYuvarla } from '../temel/sayi';
+import { gunAnahtari } from '../temel/tarih';
 
 type Harita = Record<string, unknown>;
 

@@ -5,8 +5,8 @@ import { firmaUnvani } from '../app';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
-import { paraYazisi } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { paraYazisi } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 import { saat } from '../platform';
 import { cariPdfSatirlari, ekstreSutunlari, yatayMi, type CariEkstre } from './cari_ekstre';
 

@@ -16,7 +16,7 @@ import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { saat } from '../platform';
 import { AralikCubugu } from './aralik_cubugu';
 import { useCariDefteri, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';

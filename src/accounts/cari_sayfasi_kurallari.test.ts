@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { CariHareket, type CariHareketDegerleri } from './cari_hareket';
 import { baslangicla, bitisle, cariOzeti, eslesmeyenOdeme, hazirAralik, secimSiniri, TUM_ARALIK, type TarihAraligi } from './cari_sayfasi_kurallari';
 

@@ -2,8 +2,8 @@
 // of each line, the totals, and a customer's open, overdue and partly paid invoices. Sums are taken in
 // whole cents; the range is compared on calendar days of the company. A line in another currency without
 // its rate is listed but counted nowhere.
-import { kurus } from '../app/ortak/sayi';
-import { firmaGunu, gunAnahtari } from '../app/ortak/tarih';
+import { kurus } from '../temel/sayi';
+import { firmaGunu, gunAnahtari } from '../temel/tarih';
 import type { CariDefteri } from './cari_deposu';
 import type { CariHareket } from './cari_hareket';
 import { kursuzNotu, toplamaGirer } from './defter_parasi';

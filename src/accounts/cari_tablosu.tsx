@@ -3,8 +3,8 @@
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { Box, Checkbox, IconButton, Tooltip } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type PointerEvent as TiklamaOlayi, type ReactNode } from 'react';
-import { kurus, paraYazisi } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { kurus, paraYazisi } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 import { dovizYazisi } from './cari_ekstre';
 import { toplamaGirer } from './defter_parasi';
 import type { CariHareket } from './cari_hareket';

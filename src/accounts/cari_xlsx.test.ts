@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { excelSatirlariniOku } from '../readers';
 import { CariEkstre, TUM_HAREKETLER, type CariEkstreBilgisi } from './cari_ekstre';
 import { cariExceliOku } from './cari_exceli';

@@ -2,7 +2,7 @@
 // reader knows, so an exported workbook can be read back into a ledger. One plain sheet, no styles.
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { saat } from '../platform';
 import type { CariEkstre } from './cari_ekstre';
 import type { CariHareket } from './cari_hareket';

@@ -2,7 +2,7 @@
 // in the ledger's totals only when it carries the rate it was converted at (its `kur`, or a ledger
 // amount that differs from its own amount); otherwise it is shown apart, with a note, and left out.
 // Stored ledgers are read as they are: nothing here changes a line.
-import { kurus, paraYazisi } from '../app/ortak/sayi';
+import { kurus, paraYazisi } from '../temel/sayi';
 import type { CariHareket } from './cari_hareket';
 
 /** The ledger currency of a holder without `cariParaBirimi`: staff and customers read it alike. */

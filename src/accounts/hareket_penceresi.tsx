@@ -7,9 +7,9 @@ import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, Di
 import { useState } from 'react';
 import { cevrimKuru, kuruGetir } from '../app';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
-import { ondalikYazisi } from '../app/ortak/sayi';
+import { ondalikYazisi } from '../temel/sayi';
 import { hataYazisi } from '../app/ortak/hata';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { taslakHatalari, type HareketTaslagi, type TaslakAlani } from './hareket_taslagi';
 

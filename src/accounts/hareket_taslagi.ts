@@ -2,8 +2,8 @@
 // correction, and the line it gives. A correction that leaves amount, currency and rate as they were
 // keeps the stored amounts exactly, so an imported foreign-currency line is never multiplied again.
 import type { AlanHatalari } from '../app/ortak/alan_hatalari';
-import { SAYI_HATASI, tutarHatasi } from '../app/ortak/girdi_denetimi';
-import { kurus, kurusaYuvarla, noktaliSayiMetni, sayiyaCevir } from '../app/ortak/sayi';
+import { SAYI_HATASI, tutarHatasi } from '../temel/girdi_denetimi';
+import { kurus, kurusaYuvarla, noktaliSayiMetni, sayiyaCevir } from '../temel/sayi';
 import { CariHareket, elleAnahtari } from './cari_hareket';
 import { kursuzSatirlar, satirParasi } from './defter_parasi';
 

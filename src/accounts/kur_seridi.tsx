@@ -1,8 +1,8 @@
 // The central bank's EUR and USD selling rates of a chosen day, above the ledger; information only.
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { paraYazisi } from '../app/ortak/sayi';
-import { gunAnahtari, gunYazisi } from '../app/ortak/tarih';
+import { paraYazisi } from '../temel/sayi';
+import { gunAnahtari, gunYazisi } from '../temel/tarih';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import { useGununKuru } from './gunun_kuru';

@@ -1,8 +1,8 @@
 // How much of an invoice was paid: the amount typed, bounded to the invoice, with what stays open.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { kurus, paraYazisi, sayiyaCevir } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { kurus, paraYazisi, sayiyaCevir } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 import type { CariHareket } from './cari_hareket';
 
 /** The amount a dialog's "Eşleştirmeyi kaldır" returns: the payment is taken as 0. */

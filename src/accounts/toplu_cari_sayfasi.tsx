@@ -17,7 +17,7 @@ import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { tanimlariOku } from '../master_data';
 import type { CariKoleksiyonu } from './cari_deposu';
 import { cariExceliOku, type CariAktarimSonucu } from './cari_exceli';

@@ -1,7 +1,7 @@
 // Starting the platform: the deployment settings from the server (or the static host's settings file), then
 // the door of the back end they name.
 import { dagitimPlatformunuBaslat, getAuth, saat, type Saat } from '../platform';
-import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 
 declare global {
   interface Window {

@@ -10,7 +10,7 @@ import {
   firmaUnvani,
   firmaUnvaniniAyarla,
 } from './firma_kimligi';
-import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 
 afterEach(() => {
   uygulamaAyarlariniUygula({});

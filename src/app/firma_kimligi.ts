@@ -1,5 +1,5 @@
 // The signed-in company's title, id and logo address, held for the whole run.
-import { uygulamaAyarlari } from './uygulama_ayarlari';
+import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
 
 interface FirmaKimligi {
   /** null: no title loaded, the default company title stands. */

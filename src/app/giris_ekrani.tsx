@@ -8,7 +8,7 @@ import { googleBiletiAl } from './google_girisi';
 import { googleBiletiyleGir, kimlikHataKodu, sifreyleGir } from './kimlik';
 import { useBildirim } from './ortak/bildirim';
 import { useSayfaAcikMi } from './ortak/sayfa_acik';
-import { uygulamaAyarlari } from './uygulama_ayarlari';
+import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
 
 const ACIK_YAZI = { color: KOYU.acikYazi };
 const SONUK_YAZI = { color: KOYU.sonukYazi, fontSize: 14 };

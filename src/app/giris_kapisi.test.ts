@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { alanAdiniAyikla, alanAdiRetMesaji, girisHataMesaji, girisKapisi, yanlisKapidanGirildi } from './giris_kapisi';
-import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 
 afterEach(() => uygulamaAyarlariniUygula({}));
 

@@ -1,5 +1,5 @@
 // Entrance gates of the page address, the wrong-entrance test and the Google domain rule.
-import { uygulamaAyarlari } from './uygulama_ayarlari';
+import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
 
 export type GirisKapisi = 'musteri' | 'personel' | 'tanitim' | '';
 

@@ -3,7 +3,6 @@ export { firmaKagitBasligi, firmaUnvani } from './firma_kimligi';
 export { DEPARTMANLAR, Kullanici, cariGorebilir, cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, kartIsleyebilir, listeIsleyebilir, seferIptalEdebilir, seferIsleyebilir, seferSilebilir, soforDuzenleyebilir, tanitimFirmasi, yakitGorebilir } from './kullanici';
 export { muiTemasi } from './mui_temasi';
 export { aktifTema, useTema } from './temalar';
-export { uygulamaAyarlari, uygulamaAyarlariniUygula } from './uygulama_ayarlari';
 export { Kur, KurHatasi, cevrimKuru } from './kur/kur';
 export { kuruGetir } from './kur/kur_getir';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';

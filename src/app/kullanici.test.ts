@@ -21,7 +21,7 @@ import {
   tanitimFirmasi,
   yakitGorebilir,
 } from './kullanici';
-import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 
 const kisi = (map: Record<string, unknown>) => Kullanici.fromMap('u1', map);
 const bolum = (departman: string) => kisi({ departman, firmaId: 'f1' });

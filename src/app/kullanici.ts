@@ -1,6 +1,6 @@
 // The signed-in person, customer memberships, department codes and the right checks every page asks.
 import { firmaUnvani } from './firma_kimligi';
-import { uygulamaAyarlari } from './uygulama_ayarlari';
+import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
 import { DEPARTMANLAR, departmanKoduBul, type DepartmanKodu } from '../erisim';
 
 export { DEPARTMANLAR, departmanKoduMetinden, tanitimFirmasi, type DepartmanKodu } from '../erisim';

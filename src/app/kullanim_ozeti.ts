@@ -1,5 +1,5 @@
 // Per-person summaries of the usage records: visits by the 2-hour gap, what was looked at most.
-import { metinKarsilastir } from './ortak/metin';
+import { metinKarsilastir } from '../temel/metin';
 
 export const OLAY_ETIKETLERI: Readonly<Record<string, string>> = {
   acildi: 'Ekranı açtı',

@@ -4,7 +4,7 @@
 import { firmaUnvani } from '../app';
 import type { Bildir } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
-import { yerelTakvimGunu, yereldenFirmaGunu } from '../app/ortak/tarih';
+import { yerelTakvimGunu, yereldenFirmaGunu } from '../temel/tarih';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import type { Tanim } from '../master_data';
 import { ayAnahtari, ayinGunSayisi, type Puantaj } from './puantaj';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Tanim } from '../master_data';
 import { Timestamp } from '../platform';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { ayniYazilir, baskaTurde } from '../../test/saklanan_bicim';
 import { PUANTAJ_KODLARI, Puantaj, PuantajOkumaHatasi, ayAnahtari, ayMetni, ayYazisi, ayinGunSayisi, puantajRengi, puantajSirasi, puantajUcreti, sureYazisi } from './puantaj';
 

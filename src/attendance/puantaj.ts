@@ -2,7 +2,7 @@
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
 import { degerlerle } from '../kayit';
-import { tarihYaz, yereldenFirmaGunu } from '../app/ortak/tarih';
+import { tarihYaz, yereldenFirmaGunu } from '../temel/tarih';
 import { UYUMSUZ, alanTablosu, haritaMi, metin, sayi, type AlanTuru, type Degerler } from '../kayit';
 
 export type GunHaritasi = ReadonlyMap<number, string>;

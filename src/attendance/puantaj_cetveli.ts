@@ -1,6 +1,6 @@
 // The weekly attendance sheet's lines: the week of a date, its number, the cell of a day and the
 // people in print order with their group.
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import { dorseciMi, type Tanim } from '../master_data';
 import { ayAnahtari, calisilanKodMu, kodSirasi, type Puantaj } from './puantaj';
 

@@ -3,7 +3,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz } from '../temel/tarih';
 import { gunKisaltmasi, gunYaz, kipKodlari, puantajRengi } from './puantaj';
 
 export type KodSecimi = { tur: 'kod'; kod: string } | { tur: 'saat' } | { tur: 'aciklama' };

@@ -1,6 +1,6 @@
 // Who the monthly sheet lists, in which order and under which headings, and the summary of a row.
-import { aramaMetni } from '../app/ortak/metin';
-import { paraYazisi } from '../app/ortak/sayi';
+import { aramaMetni } from '../temel/metin';
+import { paraYazisi } from '../temel/sayi';
 import { dorseciMi, type Tanim } from '../master_data';
 import { kodSirasi, puantajSirasi, puantajUcreti, type GunHaritasi, type Puantaj } from './puantaj';
 

@@ -1,6 +1,6 @@
 // Attendance months whose person id is no driver's or office-staff member's id: grouped by the id they
 // carry, with the one driver whose name matches the name written in them.
-import { baslikSadelestir } from '../app/ortak/metin';
+import { baslikSadelestir } from '../temel/metin';
 import type { Tanim } from '../master_data';
 import { kodSirasi, type Puantaj } from './puantaj';
 

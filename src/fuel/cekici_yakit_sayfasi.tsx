@@ -6,7 +6,7 @@ import { Box, Typography } from '@mui/material';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import type { SurucuKaydi } from '../master_data';
 import type { AracKoleksiyonu } from './plaka_indeksi';
 import { useAracYakiti } from './yakit_deposu';

@@ -3,7 +3,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import InfoIcon from '@mui/icons-material/Info';
 import { Card, CardContent, Typography, Box } from '@mui/material';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { adBlueLitresi, cariOngorusu, kartOzeti, motorinLitresi, type PlakaDurumu, type SatirRengi } from './plaka_durumu';
 import { alimToplamlari } from './yakit_alimi';
 

@@ -2,7 +2,7 @@
 // already names in other words. Ticked lines count as duplicates and are not written.
 import { Box, Button, Checkbox, Dialog, DialogActions, DialogContent, DialogTitle, List, ListItem, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz } from '../temel/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import type { SupheliYakit } from './yakit_dagitimi';
 

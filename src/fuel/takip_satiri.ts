@@ -1,6 +1,6 @@
 // What a fuel-card purchase leaves in the responsible driver's ledger: the tracking line's key, and the
 // fingerprint by which a ledger line that already names the same purchase in other words is recognised.
-import { gunAnahtari } from '../app/ortak/tarih';
+import { gunAnahtari } from '../temel/tarih';
 import type { YakitAlimi } from './yakit_alimi';
 
 /** The calendar day of a purchase in the company's time zone, as yyyy-MM-dd. */

@@ -1,8 +1,8 @@
 // One fuel purchase, kept in the `yakit` list of a tractor or other-vehicle document, and the plate key
 // by which imported plates find their vehicle.
 import { alanTablosu, haritaMi, metin, sayi, tarih, type Degerler, type Harita, type SaklananHarita } from '../kayit';
-import { baslikSadelestir } from '../app/ortak/metin';
-import { kurus } from '../app/ortak/sayi';
+import { baslikSadelestir } from '../temel/metin';
+import { kurus } from '../temel/sayi';
 
 /** A purchase key of another type than its own: rewriting the list would lose what it holds. */
 export class YakitAlimiTuruHatasi extends TypeError {

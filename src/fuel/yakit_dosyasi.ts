@@ -1,6 +1,6 @@
 // Which of the two fuel lists a chosen file is, told by its content rather than its name: the IDS list
 // is tab-separated text even when it is saved as ".XLS".
-import { dosyaIcerigi } from '../app/ortak/dosya_turu';
+import { dosyaIcerigi } from '../temel/dosya_turu';
 import { hataYazisi } from '../app/ortak/hata';
 import { excelHucreleriniOku, type Hucre } from '../readers';
 import { IDS_GEREKLI, IdsOkunamadi, idsDosyasiniOku, idsMetni, idsSatirlari, opetListesiniOku, type YakitAktarimSonucu } from './yakit_listeleri';

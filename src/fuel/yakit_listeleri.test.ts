@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import * as B from '../../test/okuyucular/yardimci/biff_yazici';
 import { oleYaz } from '../../test/okuyucular/yardimci/ole_yazici';
 import { tekSayfa, xmlKac } from '../../test/okuyucular/yardimci/xlsx_yazici';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 import { excelSatirlariniOku } from '../readers';
 import { ALIM_YOK, IDS_DEGIL, OPET_DEGIL, SATIR_YOK, idsDosyasiniOku, opetListesiniOku } from './yakit_listeleri';
 

@@ -1,9 +1,9 @@
 // The two fuel lists: the fuel-card provider's IDS list (tab-separated text, often named ".XLS") and the
 // fuel company's domestic sales list (a spreadsheet, as rows). Each gives purchases or one error text.
 import { hataMesaji } from '../app/ortak/hata';
-import { baslikSadelestir } from '../app/ortak/metin';
-import { sayiyaCevir } from '../app/ortak/sayi';
-import { tariheCevir } from '../app/ortak/tarih';
+import { baslikSadelestir } from '../temel/metin';
+import { sayiyaCevir } from '../temel/sayi';
+import { tariheCevir } from '../temel/tarih';
 import { tarihOkuyucusu } from '../app/ortak/tarih_okuyucusu';
 import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { YakitAlimi } from './yakit_alimi';

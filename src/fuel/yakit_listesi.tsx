@@ -2,8 +2,8 @@
 import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import { Box, Card, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
-import { paraYazisi } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { paraYazisi } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 import { alimToplamlari, type YakitAlimi } from './yakit_alimi';
 
 function Kutu({ etiket, degerler, koyu }: { etiket: string; degerler: string[]; koyu?: boolean }) {

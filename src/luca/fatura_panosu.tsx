@@ -5,7 +5,7 @@ import { Box, Button, CircularProgress, Divider, Typography } from '@mui/materia
 import { useEffect, useState } from 'react';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { useMusteri } from '../master_data';
 import { useFirmaSeferleri, type Sefer } from '../trips';
 import { kurluParaMi, type Eksik, type FaturaTaslagi } from './fatura_taslagi';

@@ -1,6 +1,6 @@
 // The freight invoice of a trip as the accounting program needs it, with what is still missing.
-import { gunBasi, gunYazisi } from '../app/ortak/tarih';
-import { ondalikYazisi } from '../app/ortak/sayi';
+import { gunBasi, gunYazisi } from '../temel/tarih';
+import { ondalikYazisi } from '../temel/sayi';
 import type { Tanim } from '../master_data';
 import { plakaYazisi, satirlardanAlici, satirlardanGonderici, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, type Sefer } from '../trips';
 

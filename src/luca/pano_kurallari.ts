@@ -1,6 +1,6 @@
 // What the draft board shows and copies: the trip's draft with the invoice PDF's values on top.
-import { oranYazisi, paraYazisi } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { oranYazisi, paraYazisi } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 import type { Tanim } from '../master_data';
 import type { Sefer } from '../trips';
 import { FaturaTaslagi, faturaSerisi, navlunKalemi, seferdenTaslak, vadeHesapla } from './fatura_taslagi';

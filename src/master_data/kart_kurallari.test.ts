@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Kullanici, uygulamaAyarlariniUygula } from '../app';
+import { Kullanici } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { Tanim } from './tanim';
 import {
   bitisDurumu,

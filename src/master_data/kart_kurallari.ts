@@ -1,6 +1,7 @@
 // What a definition card shows, lets each user change, and writes when it is left.
-import { cariGorebilir, cariIsleyebilir, kartIsleyebilir, type Kullanici, soforDuzenleyebilir, uygulamaAyarlari, yakitGorebilir } from '../app';
-import { epostaListesiHatasi, gunHatasi } from '../app/ortak/girdi_denetimi';
+import { cariGorebilir, cariIsleyebilir, kartIsleyebilir, type Kullanici, soforDuzenleyebilir, yakitGorebilir } from '../app';
+import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
+import { epostaListesiHatasi, gunHatasi } from '../temel/girdi_denetimi';
 import { Tanim, type TanimAnahtari, type TanimDegerleri } from './tanim';
 
 /** The text fields of a card, in the order the card holds them. */

@@ -3,7 +3,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ClearIcon from '@mui/icons-material/Clear';
 import { Box, ButtonBase, FormHelperText, IconButton, MenuItem, Switch, TextField, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz } from '../temel/tarih';
 import { FormSatiri } from '../app/ortak/form_elemanlari';
 import { BITIS_YARDIMI, bitisDurumu } from './kart_kurallari';
 import { TarihAlani } from '../app/ortak/tarih_secimi';

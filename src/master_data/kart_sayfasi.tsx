@@ -12,7 +12,7 @@ import { cariIsleyebilir, kartIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataMesaji } from '../app/ortak/hata';
-import { oranYazisi } from '../app/ortak/sayi';
+import { oranYazisi } from '../temel/sayi';
 import { YiginBaglami, useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { saat } from '../platform';

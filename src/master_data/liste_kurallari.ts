@@ -1,8 +1,8 @@
 // What a list of definition records shows, and what adding and deleting a record decide.
-import { aramaMetni, metinKarsilastir } from '../app/ortak/metin';
-import { tarihYaz } from '../app/ortak/tarih';
+import { aramaMetni, metinKarsilastir } from '../temel/metin';
+import { tarihYaz } from '../temel/tarih';
 import { hataYazisi } from '../app/ortak/hata';
-import { uygulamaAyarlari } from '../app';
+import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
 import { kopyaAnahtari, type Tanim } from './tanim';
 import type { TanimKoleksiyonu } from './tanim_deposu';
 

@@ -1,5 +1,5 @@
 // The rules of the suggestion memory: which keys it knows, how a value moves to the front, what is offered.
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 
 export const ONERI_ANAHTARLARI = [
   { anahtar: 'yuklemeFirmasi', etiket: 'Gönderici (yükleme firması)' },

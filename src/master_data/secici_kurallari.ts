@@ -1,5 +1,5 @@
 // What a record picker offers, which record it shows as chosen, and what its dialog keeps for a search.
-import { metinKarsilastir } from '../app/ortak/metin';
+import { metinKarsilastir } from '../temel/metin';
 import type { Tanim } from './tanim';
 
 /** Active records, and the current choice even when departed, in code-unit name order. */

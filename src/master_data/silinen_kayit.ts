@@ -1,7 +1,7 @@
 // Entries of the deleted-records archive as read back, the archive page's filters, and what a restore may write.
 import type { Harita } from '../kayit';
 import { SILINEN_TABLOSU } from './tanim_alanlari';
-import { gunYazisi, saatYazisi } from '../app/ortak/tarih';
+import { gunYazisi, saatYazisi } from '../temel/tarih';
 import { tanimKoleksiyonuMu } from './tanim_deposu';
 
 export class SilinenKayit {

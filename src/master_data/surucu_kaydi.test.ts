@@ -14,7 +14,7 @@ import {
   sorumluSurucu,
   surucuGecmisiOku,
 } from './surucu_kaydi';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 
 // Wall times of the company's zone.
 const g = (gun: number, ay: number, yil = 2026, saat = 0, dk = 0) => new Date(firmaGunu(yil, ay, gun).getTime() + (saat * 60 + dk) * 60000);

@@ -1,7 +1,7 @@
 // Which driver drove a tractor from which day to which day: the `surucuGecmisi` array of a tractor.
 import { alanTablosu, haritaMi, metin, tarih, type Harita } from '../kayit';
-import { aramaMetni } from '../app/ortak/metin';
-import { gunNo, gunYazisi } from '../app/ortak/tarih';
+import { aramaMetni } from '../temel/metin';
+import { gunNo, gunYazisi } from '../temel/tarih';
 
 export class SurucuKaydiTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {

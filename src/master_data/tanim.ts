@@ -2,7 +2,7 @@
 import type { Timestamp } from '../platform';
 import type { Harita } from '../kayit';
 import { TANIM_TABLOSU } from './tanim_alanlari';
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import type { TanimKoleksiyonu } from './tanim_deposu';
 
 /** Singular label of a record of each collection, as the lists page passes it on. */

@@ -1,9 +1,9 @@
 // Documents attached to a definition card: the entries of its `evraklar` array and their files.
 import { alanTablosu, haritaMi, metin, tam, tarih, type Harita } from '../kayit';
-import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
-import { gunYazisi } from '../app/ortak/tarih';
-import { mbYazisi } from '../app/ortak/dosya_turu';
-import { ondalikYazisi } from '../app/ortak/sayi';
+import { dosyaAdiniTemizle } from '../temel/dosya_adi';
+import { gunYazisi } from '../temel/tarih';
+import { mbYazisi } from '../temel/dosya_turu';
+import { ondalikYazisi } from '../temel/sayi';
 
 // A value stored in another type reads as its default.
 const EVRAK_TABLOSU = alanTablosu({

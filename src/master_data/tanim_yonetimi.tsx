@@ -33,7 +33,7 @@ import { useState, type ReactNode } from 'react';
 import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
-import { epostaListesiHatasi } from '../app/ortak/girdi_denetimi';
+import { epostaListesiHatasi } from '../temel/girdi_denetimi';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';

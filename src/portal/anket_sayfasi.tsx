@@ -12,7 +12,7 @@ import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { Anket, anketHedefAdi, anketSonucu, yuzdeYazisi, type AnketCevabi } from './anket';
 import { anketAc, anketDurumunuDegistir, useFirmaAnketCevaplari, useFirmaAnketleri } from './anket_deposu';
 import { YeniAnketPenceresi, type AnketGirdisi } from './yeni_anket_penceresi';

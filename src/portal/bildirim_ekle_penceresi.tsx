@@ -5,7 +5,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Switch, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useState } from 'react';
-import { firmaGunu, firmaYili, gunYazisi } from '../app/ortak/tarih';
+import { firmaGunu, firmaYili, gunYazisi } from '../temel/tarih';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { konumYeterli, type OneriHafizasi } from '../master_data';
 import { saat } from '../platform';

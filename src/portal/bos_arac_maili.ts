@@ -1,7 +1,7 @@
 // The mail that announces one empty vehicle: subject, body, missing fields, and the web-mail compose
 // link. Every address and text in the link is percent-encoded, so no value can add a recipient, a header
 // or another parameter.
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { bosAracYonu, guzergahYazisi, type YonluKayit } from './bos_arac_yon';
 
 export interface MailliArac extends YonluKayit {

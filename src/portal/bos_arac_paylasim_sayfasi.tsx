@@ -25,7 +25,7 @@ import { useOnay } from '../app/ortak/onay';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { konumYeterli, useOneriHafizasi, useTanimlar, type Tanim } from '../master_data';
 import { saat } from '../platform';
 import { useFirmaSeferleri, type Sefer } from '../trips';

@@ -1,6 +1,6 @@
 // Where an empty vehicle stands, told from a freely typed location: Türkiye (export side), abroad
 // (import side), or not certain. Pure functions; they read nothing from the database.
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import { seferYonu } from '../trips';
 
 type Yon = 'İhracat' | 'İthalat';

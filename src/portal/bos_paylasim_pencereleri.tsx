@@ -2,7 +2,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Checkbox, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { firmaGunu, firmaYili } from '../app/ortak/tarih';
+import { firmaGunu, firmaYili } from '../temel/tarih';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { konumYeterli, type OneriHafizasi, type Tanim } from '../master_data';
 import { saat } from '../platform';

@@ -1,6 +1,6 @@
 // A visitor's demo-account request: the form's checks and the stored lengths, the stored request as the
 // management inbox reads it, and the inbox's texts.
-import { saatYazisi, tarihYaz } from '../app/ortak/tarih';
+import { saatYazisi, tarihYaz } from '../temel/tarih';
 import { alanTablosu } from '../kayit';
 import { metinHali, zamanDamgasi } from '../kayit';
 

@@ -12,7 +12,7 @@ import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { Duyuru, duyurulariSuz, okunanlaraEkle } from './duyuru';
 import { duyuruSil, duyuruYaz, okunanlariOku, okunduIsaretle, useDuyurular } from './duyuru_deposu';
 import { DuyuruPenceresi, type DuyuruGirdisi } from './duyuru_penceresi';

@@ -1,6 +1,6 @@
 // Feedback items: the record, its kinds and statuses, the send checks, the history order, the answer's
 // status and the copied text.
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { alanTablosu, type AlanTuru, type Degerler, type Harita } from '../kayit';
 import { metinHali, zamanDamgasi } from '../kayit';
 

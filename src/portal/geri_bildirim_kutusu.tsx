@@ -18,7 +18,7 @@ import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { DurumRozeti, turSimgesi } from './bildirim_karti';
 import { BILDIRIM_DURUMLARI, bildirimMetni, bildirimSirasi, durumRengi, type GeriBildirim } from './geri_bildirim';
 import { bildirimDurumuYaz, bildirimYanitla, useFirmaBildirimleri } from './geri_bildirim_deposu';

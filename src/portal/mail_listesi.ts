@@ -2,7 +2,7 @@
 // paste parser, the merge and the edits. Every edit is a function of the list, so it can be applied to a
 // fresh read of the stored one.
 import { alanTablosu, haritaMi, type Harita } from '../kayit';
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 
 const kirpilmis = (v: unknown) => String(v).trim();
 

@@ -1,7 +1,7 @@
 // The customer's account with one carrier: running balances, the search, open and overdue invoices, and
 // the statement of the shown lines.
-import { aramaMetni } from '../app/ortak/metin';
-import { kurus } from '../app/ortak/sayi';
+import { aramaMetni } from '../temel/metin';
+import { kurus } from '../temel/sayi';
 import { CariEkstre, TUM_HAREKETLER, VARSAYILAN_PARA_BIRIMI, cariOku, kursuzNotu, toplamaGirer, type CariHareket } from '../accounts';
 
 export type CariSatiri = 'bakiyeKutusu' | 'baslik' | 'hareket' | 'devir' | 'bosMesaj';

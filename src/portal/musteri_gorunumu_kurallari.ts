@@ -1,7 +1,7 @@
 // The rules behind the customer home screen: tracking codes, termin days, the search, and which loads
 // and shared empty vehicles a customer sees, in which order.
-import { gunAnahtari } from '../app/ortak/tarih';
-import { aramaMetni } from '../app/ortak/metin';
+import { gunAnahtari } from '../temel/tarih';
+import { aramaMetni } from '../temel/metin';
 import {
   bosKategori,
   plakaYazisi,

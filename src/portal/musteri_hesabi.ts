@@ -1,6 +1,6 @@
 // Customer portal accounts as the management page lists them: the proposed sign-in address, the accounts
 // of each customer, the search and the counters.
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 
 /** One portal account shown under one customer. */
 export interface PortalHesabi {

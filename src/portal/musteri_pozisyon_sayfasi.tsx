@@ -16,7 +16,7 @@ import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import {
   boyutYaz,
   plakaYazisi,

@@ -17,7 +17,7 @@ import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { hataYazisi } from '../app/ortak/hata';
 import { OkumaHatasi } from '../app/ortak/okuma_durumu';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { IkiSutun, satirlardanBosaltmaSehri, satirlardanYuklemeSehri, seferYonu, terminGecti, type Sefer } from '../trips';
 import { bosAracYonu, guzergahRoroMu, guzergahYazisi } from './bos_arac_yon';
 import { GecikmeliYukleme, OrtaMesaj, aramaBos } from './gecikmeli_yukleme';

@@ -1,6 +1,6 @@
 // Turkey's public holidays and days of remembrance: the fixed national days of every year and the
 // religious feasts of 2026–2028. Calendar days in the company's time zone.
-import { gunAnahtari } from '../app/ortak/tarih';
+import { gunAnahtari } from '../temel/tarih';
 
 export type OzelGunTuru = 'resmiTatil' | 'yarimGun' | 'anmaGunu';
 

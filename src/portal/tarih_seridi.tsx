@@ -7,7 +7,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { saat } from '../platform';
-import { saatYazisi } from '../app/ortak/tarih';
+import { saatYazisi } from '../temel/tarih';
 import { useZamanlayici } from '../app/ortak/zamanlayici';
 import { bugununOzelGunu, ozelGunYazisi, uzunTarih, yaklasanOzelGun, type OzelGunTuru } from './ozel_gunler';
 

@@ -1,5 +1,5 @@
 // Legs whose counterpart (EX for IM, IM for EX) was never recorded, and the record that fills the gap.
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import { karsiPozisyonNo, type Sefer, seferYonu } from '../trips';
 
 export const EKSIK_AYAK_PARCASI = 200;

@@ -5,7 +5,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { DEPARTMANLAR, cariIsleyebilir, departmanKodu, seferIsleyebilir } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { evrakTurleri, type FaturaBolumuGirdisi } from '../trips';
 import { faturayiOnayaGonder, faturayiOnaydanGeriAl } from './fatura_durumu';
 import { gonderimEksikleri } from './fatura_gonderimi';

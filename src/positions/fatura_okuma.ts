@@ -1,5 +1,5 @@
 // Finding, downloading and reading a trip's newest invoice PDF; every failure has a reason for the user.
-import { dosyaIcerigi } from '../app/ortak/dosya_turu';
+import { dosyaIcerigi } from '../temel/dosya_turu';
 import { hataYazisi } from '../app/ortak/hata';
 import { getBytes, getDownloadURL, getStorage, ref } from '../platform';
 import { faturaPdfOku, type OkunanFatura } from '../readers';

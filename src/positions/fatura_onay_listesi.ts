@@ -1,5 +1,5 @@
 // The approval tab's lists: exports and imports, each from the oldest date to the newest.
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz } from '../temel/tarih';
 import { type Sefer, seferYonu } from '../trips';
 
 type Tarihli = Pick<Sefer, 'faturaTarihi' | 'tarih'>;

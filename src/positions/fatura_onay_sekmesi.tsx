@@ -1,6 +1,6 @@
 // The home board's "Fatura onayı" tab: trips whose invoice waits for accounting, by side and date.
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import type { Sefer } from '../trips';
 import { grupBasligi, onayGruplari, onaySatiriAltYazisi } from './fatura_onay_listesi';
 import { FaturaDurumRozeti, PozisyonCipi } from './fatura_rozeti';

@@ -8,7 +8,7 @@ import { onaydakiFaturaAlanlari } from './onaydaki_fatura';
 import { seferFaturasiniOku } from './fatura_okuma';
 import { FaturaOnaylanamaz, faturayiCariyeIsle, onaySonucuYazisi } from './fatura_onayi';
 import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 
 let d: SinamaDunyasi;
 let muhasebe: Kullanici;

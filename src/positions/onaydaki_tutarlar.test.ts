@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 import { Sefer } from '../trips';
 import { onaydakiTutarlariOku } from './onaydaki_tutarlar';
 import { dunyaKur, evrakEkle, faturaPdf, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';

@@ -7,7 +7,7 @@ import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz } from '../temel/tarih';
 import { tanimlariOku, type Tanim } from '../master_data';
 import { firmaSeferNumaralari } from '../trips';
 import { excelHucreleriniOku } from '../readers';

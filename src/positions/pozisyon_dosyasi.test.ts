@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 import { SATIR_YOK, SEFER_NO_YOK, SiberPozisyon, bagliIhracat, pozisyonlariOku, ringleriTopla, yerYazisi } from './pozisyon_dosyasi';
 
 const BASLIK = [

@@ -1,6 +1,6 @@
 // The freight system's trip-list export: several rows per position, one position per number.
-import { baslikSadelestir } from '../app/ortak/metin';
-import { tariheCevir } from '../app/ortak/tarih';
+import { baslikSadelestir } from '../temel/metin';
+import { tariheCevir } from '../temel/tarih';
 import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
 
 export const SATIR_YOK = 'Dosyada satır yok';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Sefer, type SeferAlanlari } from '../trips';
 import { _siraDegeri, alanYazisi, pozisyonlariSuz, type PozisyonSuzgeci } from './pozisyon_tablosu';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 
 // Wall times of the company's zone.
 const gun = (g: number, a: number, saat = 0) => new Date(firmaGunu(2025, a, g).getTime() + saat * 3600000);

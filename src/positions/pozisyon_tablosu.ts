@@ -1,7 +1,7 @@
 // The positions table's engine: filter choices, sort columns and the rows they give.
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import { bosKategori, pozisyonSiraAnahtari, type Sefer } from '../trips';
-import { gunAnahtari, gunBasi } from '../app/ortak/tarih';
+import { gunAnahtari, gunBasi } from '../temel/tarih';
 
 export const AramaAlani = {
   hepsi: 'Hepsi (tüm alanlar)',

@@ -10,7 +10,7 @@ import { Box, Button, Divider, IconButton, InputAdornment, MenuItem, Select, Tex
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../app';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';

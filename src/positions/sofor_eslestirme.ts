@@ -1,5 +1,5 @@
 // Driver names of the freight system against the company's driver records.
-import { aramaMetni, metinKarsilastir } from '../app/ortak/metin';
+import { aramaMetni, metinKarsilastir } from '../temel/metin';
 import { kopyaAnahtari } from '../master_data';
 
 export interface AdliKayit {

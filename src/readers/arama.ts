@@ -22,6 +22,11 @@ export class Bulucu {
   }
 }
 
+/** One finder per text, in the order given. */
+export function bulucular<T extends readonly string[]>(metin: string, ...arananlar: T): { [K in keyof T]: Bulucu } {
+  return arananlar.map((a) => new Bulucu(metin, a)) as { [K in keyof T]: Bulucu };
+}
+
 /** Every position of a fixed text, in order. */
 export function konumlar(metin: string, aranan: string): number[] {
   const sonuc: number[] = [];
@@ -35,8 +40,8 @@ export function ilkBuyukEsit(liste: number[], x: number): number {
   let ust = liste.length;
   while (alt < ust) {
     const orta = (alt + ust) >> 1;
-    if (liste[orta] < x) alt = orta + 1;
+    if ((liste[orta] ?? x) < x) alt = orta + 1;
     else ust = orta;
   }
-  return alt < liste.length ? liste[alt] : -1;
+  return liste[alt] ?? -1;
 }

@@ -38,8 +38,7 @@ export function yeniExcelMi(b: Uint8Array): boolean {
 /** The first 4000 bytes, keeping only bytes 1 to 127, lower-cased. */
 function basMetni(b: Uint8Array): string {
   let s = '';
-  const n = Math.min(b.length, 4000);
-  for (let i = 0; i < n; i++) if (b[i] >= 1 && b[i] <= 127) s += String.fromCharCode(b[i]);
+  for (const k of b.subarray(0, 4000)) if (k >= 1 && k <= 127) s += String.fromCharCode(k);
   return s.toLowerCase();
 }
 
@@ -49,8 +48,7 @@ function basMetni(b: Uint8Array): string {
  */
 function ikiliMi(b: Uint8Array): boolean {
   if ((b[0] === 0xff && b[1] === 0xfe) || (b[0] === 0xfe && b[1] === 0xff)) return false;
-  const n = Math.min(b.length, 4000);
-  for (let i = 0; i < n; i++) if (b[i] < 32 && b[i] !== 9 && b[i] !== 10 && b[i] !== 12 && b[i] !== 13) return true;
+  for (const k of b.subarray(0, 4000)) if (k < 32 && k !== 9 && k !== 10 && k !== 12 && k !== 13) return true;
   return false;
 }
 
@@ -101,7 +99,7 @@ function metinlerYerinde(satirlar: Hucre[][]): string[][] {
   for (const satir of satirlar) {
     for (let k = 0; k < satir.length; k++) {
       const h = satir[k];
-      if (typeof h !== 'string') satir[k] = h.metin;
+      if (typeof h !== 'string') satir[k] = h?.metin ?? '';
     }
   }
   return satirlar as string[][];

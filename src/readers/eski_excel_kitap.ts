@@ -1,4 +1,5 @@
 // Cell values of the first worksheet of a legacy (BIFF8, or the older BIFF5) workbook.
+import { bayt } from './baytlar';
 import { EskiExcelHatasi } from './hatalar';
 import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
 import { OleKabi } from './ole_kabi';
@@ -57,8 +58,8 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
 }
 
 /** As eskiExceliOku, with number cells as numbers and what their format shows. */
-export function eskiExcelHucreleri(bayt: Uint8Array): Hucre[][] {
-  const akis = new OleKabi(bayt).workbookAkisi();
+export function eskiExcelHucreleri(dosya: Uint8Array): Hucre[][] {
+  const akis = new OleKabi(dosya).workbookAkisi();
   const v = new DataView(akis.buffer, akis.byteOffset, akis.byteLength);
   const k = kayitlariListele(akis, v);
   const metinOku = metinOkuyucu(akis, v, k);
@@ -86,9 +87,10 @@ export function eskiExcelHucreleri(bayt: Uint8Array): Hucre[][] {
   let sayfaDerinligi = -1;
   let metinBekleyen: [number, number] | null = null;
   for (let n = 0; n < k.adet; n++) {
-    const tur = k.tur[n];
-    const p = k.yer[n];
-    const boy = k.boy[n];
+    // Past the list a record reads as an empty one of no kind, which nothing below takes.
+    const tur = k.tur[n] ?? 0;
+    const p = k.yer[n] ?? 0;
+    const boy = k.boy[n] ?? 0;
     if (tur === BOF) {
       derinlik++;
       if (boy >= 4 && v.getUint16(p + 2, true) === 0x0010 && ++sayfalar === 1) sayfaDerinligi = derinlik;
@@ -125,10 +127,10 @@ export function eskiExcelHucreleri(bayt: Uint8Array): Hucre[][] {
       if (v.getUint16(p + 12, true) !== 0xffff) koy(satir, sutun, sayi(v.getFloat64(p + 6, true), xf));
       else {
         // a result that is no number: its kind in the first byte; a text follows in a STRING record
-        const sonucTuru = akis[p + 6];
+        const sonucTuru = bayt(akis, p + 6);
         if (sonucTuru === 0) metinBekleyen = [satir, sutun];
-        else if (sonucTuru === 1) koy(satir, sutun, akis[p + 8] ? '1' : '0');
-        else if (sonucTuru === 2) koy(satir, sutun, HATALAR[akis[p + 8]] ?? '');
+        else if (sonucTuru === 1) koy(satir, sutun, bayt(akis, p + 8) ? '1' : '0');
+        else if (sonucTuru === 2) koy(satir, sutun, HATALAR[bayt(akis, p + 8)] ?? '');
         else if (sonucTuru === 3) koy(satir, sutun, '');
       }
     }
@@ -151,16 +153,16 @@ export function eskiExcelHucreleri(bayt: Uint8Array): Hucre[][] {
  * first sheet: the built-in date and percent formats and the FORMAT records' own codes.
  */
 function sayiBicimleri(akis: Uint8Array, v: DataView, k: Kayitlar): { bicimler: SayiGorunumu[]; tarih1904: boolean } {
-  const eski = k.adet > 0 && k.boy[0] >= 2 && v.getUint16(k.yer[0], true) < 0x0600;
+  const eski = k.adet > 0 && (k.boy[0] ?? 0) >= 2 && v.getUint16(k.yer[0] ?? 0, true) < 0x0600;
   const ozel = new Map<number, SayiGorunumu>();
   const bicimler: SayiGorunumu[] = [];
   let tarih1904 = false;
   for (let n = 1; n < k.adet && k.tur[n] !== BOF; n++) {
-    const p = k.yer[n];
-    const boy = k.boy[n];
+    const p = k.yer[n] ?? 0;
+    const boy = k.boy[n] ?? 0;
     if (k.tur[n] === DATEMODE && boy >= 2) tarih1904 = v.getUint16(p, true) === 1;
     else if (k.tur[n] === FORMAT && boy >= 3) {
-      const kod = eski ? String.fromCharCode(...akis.subarray(p + 3, Math.min(p + boy, p + 3 + akis[p + 2]))) : metinOku(akis, v, p + 2);
+      const kod = eski ? String.fromCharCode(...akis.subarray(p + 3, Math.min(p + boy, p + 3 + bayt(akis, p + 2)))) : metinOku(akis, v, p + 2);
       const no = v.getUint16(p, true);
       if (ozelBicimTarihMi(kod)) ozel.set(no, 'tarih');
       else if (ozelBicimYuzdeMi(kod)) ozel.set(no, 'yuzde');
@@ -201,7 +203,7 @@ function yuksekYarim(ust: number): number {
 
 function kodSayfasi(k: Kayitlar, v: DataView): number {
   for (let n = 0; n < k.adet; n++) {
-    if (k.tur[n] === KOD_SAYFASI && k.boy[n] >= 2) return v.getUint16(k.yer[n], true);
+    if (k.tur[n] === KOD_SAYFASI && (k.boy[n] ?? 0) >= 2) return v.getUint16(k.yer[n] ?? 0, true);
     if (k.tur[n] === BOF && n > 0) break;
   }
   return 1252;
@@ -212,12 +214,13 @@ function kodSayfasi(k: Kayitlar, v: DataView): number {
  * stores bytes in the workbook's code page, which must be decoded as such or the letters are lost.
  */
 function metinOkuyucu(akis: Uint8Array, v: DataView, k: Kayitlar): (p: number, son: number) => string {
-  const eski = k.adet > 0 && k.tur[0] === BOF && k.boy[0] >= 2 && v.getUint16(k.yer[0], true) < 0x0600;
+  const eski = k.adet > 0 && k.tur[0] === BOF && (k.boy[0] ?? 0) >= 2 && v.getUint16(k.yer[0] ?? 0, true) < 0x0600;
   if (!eski) return (p) => metinOku(akis, v, p);
   const sayfa = kodSayfasi(k, v);
   let cozucu: TextDecoder | null = null;
   try {
-    if (KOD_SAYFALARI[sayfa]) cozucu = new TextDecoder(KOD_SAYFALARI[sayfa]);
+    const ad = KOD_SAYFALARI[sayfa];
+    if (ad) cozucu = new TextDecoder(ad);
   } catch {
     cozucu = null;
   }
@@ -239,7 +242,7 @@ function metinOkuyucu(akis: Uint8Array, v: DataView, k: Kayitlar): (p: number, s
 function metinOku(akis: Uint8Array, v: DataView, p: number): string {
   if (p + 3 > akis.length) return '';
   const adet = v.getUint16(p, true);
-  const genis = akis[p + 2] & 1;
+  const genis = bayt(akis, p + 2) & 1;
   const kodlar: number[] = [];
   let q = p + 3;
   for (let i = 0; i < adet; i++) {
@@ -249,7 +252,7 @@ function metinOku(akis: Uint8Array, v: DataView, p: number): string {
       q += 2;
     } else {
       if (q >= akis.length) break;
-      kodlar.push(akis[q++]);
+      kodlar.push(bayt(akis, q++));
     }
   }
   return String.fromCharCode(...kodlar);
@@ -259,16 +262,18 @@ function sstOku(akis: Uint8Array, k: Kayitlar): string[] {
   let n = 0;
   while (n < k.adet && k.tur[n] !== SST) n++;
   if (n >= k.adet) return [];
-  let toplam = k.boy[n];
+  let toplam = k.boy[n] ?? 0;
   let m = n + 1;
-  while (m < k.adet && k.tur[m] === CONTINUE) toplam += k.boy[m++];
+  while (m < k.adet && k.tur[m] === CONTINUE) toplam += k.boy[m++] ?? 0;
   const tampon = new Uint8Array(toplam);
   const devamlar = new Set<number>();
   let q = 0;
   for (let i = n; i < m; i++) {
     if (i > n) devamlar.add(q);
-    tampon.set(akis.subarray(k.yer[i], k.yer[i] + k.boy[i]), q);
-    q += k.boy[i];
+    const yer = k.yer[i] ?? 0;
+    const boy = k.boy[i] ?? 0;
+    tampon.set(akis.subarray(yer, yer + boy), q);
+    q += boy;
   }
   if (tampon.length < 8) return [];
   const v = new DataView(tampon.buffer);
@@ -278,7 +283,7 @@ function sstOku(akis: Uint8Array, k: Kayitlar): string[] {
   for (let s = 0; s < adet; s++) {
     if (p + 3 > tampon.length) break;
     const karakter = v.getUint16(p, true);
-    const bayrak = tampon[p + 2];
+    const bayrak = bayt(tampon, p + 2);
     let genis = bayrak & 1;
     p += 3;
     let calisma = 0;
@@ -296,14 +301,14 @@ function sstOku(akis: Uint8Array, k: Kayitlar): string[] {
     for (let i = 0; i < karakter; i++) {
       if (devamlar.has(p)) {
         if (p >= tampon.length) break;
-        genis = tampon[p] & 1;
+        genis = bayt(tampon, p) & 1;
         p++;
       }
       if (p + (genis ? 2 : 1) > tampon.length) {
         kesik = true;
         break;
       }
-      kodlar.push(genis ? v.getUint16(p, true) : tampon[p]);
+      kodlar.push(genis ? v.getUint16(p, true) : bayt(tampon, p));
       p += genis ? 2 : 1;
     }
     liste.push(String.fromCharCode(...kodlar));

@@ -1,8 +1,8 @@
 // The fields invoice approval needs, found by their printed labels in the PDF's text pieces.
-import { sayiyaCevir } from '../app/ortak/sayi';
+import { sayiyaCevir } from '../temel/sayi';
 import { kirp } from './kirpma';
 import { pdfYazilari } from './pdf_yazilari';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 
 export { bosluklariDuzelt, pdfYazilari } from './pdf_yazilari';
 
@@ -57,19 +57,18 @@ export function faturaPdfOku(bayt: Uint8Array): OkunanFatura {
   if (parcalar.length === 0 || kirp(hamMetin) === '') return new OkunanFatura('', null, 0, '', '', '', hamMetin, YAZI_YOK);
   const anahtarlar = parcalar.map(faturaSade);
   const degerBul = (etiketler: string[]): string => {
-    for (let i = 0; i < parcalar.length; i++) {
+    for (const [i, parca] of parcalar.entries()) {
       for (const etiket of etiketler) {
-        if (!anahtarlar[i].startsWith(etiket)) continue;
-        const parca = parcalar[i];
+        if (!(anahtarlar[i] ?? '').startsWith(etiket)) continue;
         const iki = parca.indexOf(':');
         if (iki >= 0 && iki !== parca.length - 1) {
           const deger = kirp(parca.slice(iki + 1));
           if (deger !== '') return deger;
         }
-        for (let j = i + 1; j <= i + 3 && j < parcalar.length; j++) {
+        for (const sonraki of parcalar.slice(i + 1, i + 4)) {
           // the next label's line: this label's value is empty, not that line
-          if (etiketSatiriMi(parcalar[j])) break;
-          let deger = kirp(parcalar[j]);
+          if (etiketSatiriMi(sonraki)) break;
+          let deger = kirp(sonraki);
           if (deger.startsWith(':')) deger = kirp(deger.slice(1));
           if (deger !== '') return deger;
         }

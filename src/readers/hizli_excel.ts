@@ -1,10 +1,11 @@
 // XLSX package to rows with plain substring searches over each part: no XML parser, no workbook model.
-import { Bulucu } from './arama';
+import { Bulucu, bulucular } from './arama';
 import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
 import { kirp } from './kirpma';
 import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayfaBoyunuDenetle } from './sinirlar';
-import { utf8Coz } from './utf8';
+import { bayt } from './baytlar';
+import { asciiMi, utf8Coz } from './utf8';
 import { ZipPaketi } from './zip_paketi';
 
 export { excelGunu } from './hucre';
@@ -64,9 +65,9 @@ export function paketinSayfalari(paket: ZipPaketi): AdliSayfa<Hucre>[] | null {
 
 /**
  * A sheet part as bytes to scan and the text they stand for. Bytes are scanned, being much quicker to
- * read than a string; their positions are the text's own when the part is plain ASCII. Otherwise the
- * bytes are the text's UTF-8 (a part that is not valid UTF-8 is scanned as its lenient decoding), and
- * each piece taken out is decoded on its own: it starts and ends at markup, so never inside a character.
+ * read than a string. A plain-ASCII part is its own text. Otherwise the bytes are the text's UTF-8 (a
+ * part that is not valid UTF-8 is scanned as its lenient decoding), and each piece taken out is decoded
+ * on its own: it starts and ends at markup, so never inside a character.
  */
 interface SayfaParcasi {
   b: Uint8Array;
@@ -76,10 +77,40 @@ interface SayfaParcasi {
 function sayfaParcasi(paket: ZipPaketi, ad: string): SayfaParcasi | null {
   const b = paket.oku(ad);
   if (b === null) return null;
+  // A plain-ASCII part is not decoded as a whole: each piece taken out is made from its own bytes.
+  if (asciiMi(b)) return { b, metin: (bas, son) => asciiParca(b, bas, son) };
   const x = utf8Coz(b);
   if (x.length === b.length) return { b, metin: (bas, son) => x.slice(bas, son) };
   const utf8 = new TextEncoder().encode(x);
   return { b: utf8, metin: (bas, son) => utf8Coz(utf8.subarray(bas, son)) };
+}
+
+const harf = String.fromCharCode;
+
+/** The text of ASCII bytes b[bas, son); the short pieces most cells hold are built without a decoder. */
+function asciiParca(b: Uint8Array, bas: number, son: number): string {
+  switch (son - bas) {
+    case 0:
+      return '';
+    case 1:
+      return harf(bayt(b, bas));
+    case 2:
+      return harf(bayt(b, bas), bayt(b, bas + 1));
+    case 3:
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2));
+    case 4:
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3));
+    case 5:
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3), bayt(b, bas + 4));
+    case 6:
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3), bayt(b, bas + 4), bayt(b, bas + 5));
+    case 7:
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3), bayt(b, bas + 4), bayt(b, bas + 5), bayt(b, bas + 6));
+    case 8:
+      return harf(bayt(b, bas), bayt(b, bas + 1), bayt(b, bas + 2), bayt(b, bas + 3), bayt(b, bas + 4), bayt(b, bas + 5), bayt(b, bas + 6), bayt(b, bas + 7));
+    default:
+      return utf8Coz(b.subarray(bas, son));
+  }
 }
 
 function parcaMetni(paket: ZipPaketi, ad: string): string | null {
@@ -126,13 +157,24 @@ function isaretleriCoz(metin: string): string {
     .replaceAll('&amp;', '&');
 }
 
+/** The shared strings, each already trimmed as every cell that points at it is. */
 function paylasilanMetinler(paket: ZipPaketi): string[] {
   const x = parcaMetni(paket, 'xl/sharedStrings.xml');
   const liste: string[] = [];
   if (x === null) return liste;
   // Searches only move forward, so that a string without runs cannot send each search to the end.
-  const [siAc, siKapa, tAc, etiketSonu, tKapa] = ['<si>', '</si>', '<t', '>', '</t>'].map((a) => new Bulucu(x, a));
+  const [siAc, siKapa, tAc, etiketSonu, tKapa] = bulucular(x, '<si>', '</si>', '<t', '>', '</t>');
   for (let i = siAc.sonraki(0); i >= 0; ) {
+    // The usual "<si><t>…</t></si>" (with or without xml:space) is read without the searches below.
+    const duz = x.startsWith('<t>', i + 4) ? i + 7 : x.startsWith(KORUNAN_T, i + 4) ? i + 4 + KORUNAN_T.length : -1;
+    if (duz >= 0) {
+      const lt = x.indexOf('<', duz);
+      if (lt >= 0 && x.startsWith('</t></si>', lt)) {
+        liste.push(kirp(isaretleriCoz(x.slice(duz, lt))));
+        i = siAc.sonraki(lt + 9);
+        continue;
+      }
+    }
     let son = siKapa.sonraki(i);
     if (son < 0) son = x.length;
     let metin = '';
@@ -148,11 +190,13 @@ function paylasilanMetinler(paket: ZipPaketi): string[] {
       metin += x.slice(kapanis + 1, bitis);
       t = tAc.sonraki(bitis + 4);
     }
-    liste.push(isaretleriCoz(metin));
+    liste.push(kirp(isaretleriCoz(metin)));
     i = siAc.sonraki(son);
   }
   return liste;
 }
+
+const KORUNAN_T = '<t xml:space="preserve">';
 
 /**
  * The texts of the tags that begin with `ac` in [bas, son), each up to its ">" (and never past the next
@@ -236,7 +280,7 @@ function hucreDegeri(icerik: string, tur: string, stil: number | null, metinler:
 function degerHucresi(deger: string, tur: string, stil: number | null, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre {
   if (tur === 's') {
     const no = tamSayi(deger);
-    return no !== null && no >= 0 && no < metinler.length ? kirp(metinler[no]) : '';
+    return no === null ? '' : (metinler[no] ?? '');
   }
   const metin = kirp(isaretleriCoz(deger));
   if (tur === 'str' || tur === 'e' || tur === 'b' || !GERCEK_SAYI.test(deger)) return metin;
@@ -263,7 +307,8 @@ const HUCRE_SONU = kodlari('</c>');
 
 /** The first `kodlar` in b at or after p, or -1. */
 function baytAra(b: Uint8Array, kodlar: readonly number[], p: number): number {
-  for (let i = b.indexOf(kodlar[0], p); i >= 0; i = b.indexOf(kodlar[0], i + 1)) if (baytlarVar(b, i, kodlar)) return i;
+  const ilk = kodlar[0] ?? 0;
+  for (let i = b.indexOf(ilk, p); i >= 0; i = b.indexOf(ilk, i + 1)) if (baytlarVar(b, i, kodlar)) return i;
   return -1;
 }
 
@@ -278,7 +323,7 @@ function rakamlar(b: Uint8Array, bas: number, son: number): number {
   if (son <= bas || son - bas > 15) return -1;
   let n = 0;
   for (let i = bas; i < son; i++) {
-    const k = b[i] - 48;
+    const k = bayt(b, i) - 48;
     if (k < 0 || k > 9) return -1;
     n = n * 10 + k;
   }
@@ -292,13 +337,42 @@ function tirnak(b: Uint8Array, bas: number, son: number): number {
 }
 
 /**
+ * b[bas, son) is a number as GERCEK_SAYI reads it and nothing more: sign, digits with at most one
+ * point, and an exponent; no blank and no reference that would change its text.
+ */
+function sadeSayi(b: Uint8Array, bas: number, son: number): boolean {
+  let i = bas;
+  if (i < son && (b[i] === 43 || b[i] === 45)) i++;
+  let rakam = 0;
+  let nokta = false;
+  for (; i < son; i++) {
+    const k = bayt(b, i);
+    if (k >= 48 && k <= 57) rakam++;
+    else if (k === 46 && !nokta) nokta = true;
+    else break;
+  }
+  if (rakam === 0) return false;
+  if (i === son) return true;
+  if (b[i] !== 69 && b[i] !== 101) return false;
+  i++;
+  if (i < son && (b[i] === 43 || b[i] === 45)) i++;
+  if (i === son) return false;
+  for (; i < son; i++) {
+    const k = bayt(b, i);
+    if (k < 48 || k > 57) return false;
+  }
+  return true;
+}
+
+/**
  * The cells of a sheet part, read in place by positions: a plain cell ("<v>…</v></c>" after short
  * attributes) costs no substring but its value; any other form goes through the general cell reading
  * above, with the same result.
  */
 function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], bicimler: SayiGorunumu[], metinOlarak = false): Hucre[][] {
-  const satirlar = new Map<number, Hucre[]>();
-  const gunler = new Map<string, string | null>();
+  // Rows by their number: rows come in order, so the array stays dense.
+  const satirlar: (Hucre[] | undefined)[] = [];
+  const gunler = new Map<number, string | null>();
   let enSatir = 0;
   let enSutun = 0;
   let sonNo = Number.NaN;
@@ -312,12 +386,27 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
     let r = -1;
     let t = -1;
     let s = -1;
+    let satir = -1;
+    let sutun = 0;
     let kapanis = bas;
+    // The usual tag begins with r="A1": its address is read on the way, the scan goes on after it.
+    if (b[bas] === 114 && b[bas + 1] === 61 && b[bas + 2] === 34) {
+      let h = bas + 3;
+      for (let k = bayt(b, h); k >= 65 && k <= 90; k = bayt(b, ++h)) sutun = sutun * 26 + (k - 64);
+      const harfSonu = h;
+      let no = 0;
+      for (let k = bayt(b, h); k >= 48 && k <= 57; k = bayt(b, ++h)) no = no * 10 + (k - 48);
+      if (harfSonu > bas + 3 && h > harfSonu && h - harfSonu <= 15 && b[h] === 34) {
+        r = bas + 3;
+        satir = no;
+        kapanis = h + 1;
+      } else sutun = 0;
+    }
     for (; kapanis < n; kapanis++) {
       const k = b[kapanis];
       if (k === 62) break;
       if ((k !== 114 && k !== 116 && k !== 115) || b[kapanis + 1] !== 61 || b[kapanis + 2] !== 34) continue;
-      if (kapanis !== bas && !bosluk(b[kapanis - 1])) continue;
+      if (kapanis !== bas && !bosluk(bayt(b, kapanis - 1))) continue;
       if (k === 114) {
         if (r < 0) r = kapanis + 3;
       } else if (k === 116) {
@@ -353,20 +442,21 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
     }
     i = b[sonraki] === 60 && b[sonraki + 1] === 99 && b[sonraki + 2] === 32 ? sonraki : hucreAcilisi(b, sonraki);
     if (r < 0) continue;
-    const rSon = tirnak(b, r, son);
-    if (rSon < 0) continue;
-    let sutun = 0;
-    let h = r;
-    for (; h < rSon; h++) {
-      const k = b[h];
-      if (k < 65 || k > 90) break;
-      sutun = sutun * 26 + (k - 64);
-    }
-    let satir = h === r ? -1 : rakamlar(b, h, rSon);
     if (satir < 0) {
-      const yer = adresiCoz(parcaMetni(r, rSon));
-      if (yer === null) continue;
-      satir = yer[0];
+      const rSon = tirnak(b, r, son);
+      if (rSon < 0) continue;
+      let h = r;
+      for (; h < rSon; h++) {
+        const k = bayt(b, h);
+        if (k < 65 || k > 90) break;
+        sutun = sutun * 26 + (k - 64);
+      }
+      satir = h === r ? -1 : rakamlar(b, h, rSon);
+      if (satir < 0) {
+        const yer = adresiCoz(parcaMetni(r, rSon));
+        if (yer === null) continue;
+        satir = yer[0];
+      }
     }
     sutun--;
     let tur = 'n';
@@ -384,25 +474,38 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
     }
     let hucre: Hucre;
     if (vSon >= 0 && tur !== 'inlineStr') {
+      const vBas = icBas + 3;
       if (tur === 's') {
-        const no = rakamlar(b, icBas + 3, vSon);
-        hucre = no >= 0 ? (no < metinler.length ? kirp(metinler[no]) : '') : degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler);
-      } else if (tur === 'n' && stil !== null && bicimler[stil] === 'tarih') {
-        // Date cells repeat the same few serials: each is turned into its day text once.
-        const deger = parcaMetni(icBas + 3, vSon);
-        let gun = gunler.get(deger);
-        if (gun === undefined) {
-          gun = GERCEK_SAYI.test(deger) ? excelGunuMetni(Number(deger)) : null;
-          gunler.set(deger, gun);
+        const no = rakamlar(b, vBas, vSon);
+        hucre = no >= 0 ? (metinler[no] ?? '') : degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler);
+      } else if (tur === 'n' && sadeSayi(b, vBas, vSon)) {
+        // A number as written, with nothing to trim or unescape: its text is the value itself.
+        const bicim = stil === null ? 'sayi' : (bicimler[stil] ?? 'sayi');
+        const tam = bicim === 'tarih' ? rakamlar(b, vBas, vSon) : -1;
+        if (tam >= 0) {
+          // Date cells repeat the same few serials: each is turned into its day text once.
+          let gun = gunler.get(tam);
+          if (gun === undefined) {
+            gun = excelGunuMetni(tam);
+            gunler.set(tam, gun);
+          }
+          if (gun) hucre = metinOlarak ? gun : new SayiHucresi(tam, gun, 'tarih');
+          else hucre = degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler, metinOlarak);
+        } else if (bicim === 'tarih') hucre = degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler, metinOlarak);
+        else {
+          const metin = parcaMetni(vBas, vSon);
+          hucre = metinOlarak ? metin : new SayiHucresi(Number(metin), metin, bicim);
         }
-        if (gun) hucre = metinOlarak ? gun : new SayiHucresi(Number(deger), gun, 'tarih');
-        else hucre = degerHucresi(deger, tur, stil, metinler, bicimler, metinOlarak);
-      } else hucre = degerHucresi(parcaMetni(icBas + 3, vSon), tur, stil, metinler, bicimler, metinOlarak);
+      } else hucre = degerHucresi(parcaMetni(vBas, vSon), tur, stil, metinler, bicimler, metinOlarak);
     } else hucre = hucreDegeri(icBas === 0 ? '' : parcaMetni(icBas, icSon), tur, stil, metinler, bicimler);
     if (satir !== sonNo) {
       sonNo = satir;
-      sonSatir = satirlar.get(satir) ?? [];
-      satirlar.set(satir, sonSatir);
+      let bulunan = satirlar[satir];
+      if (bulunan === undefined) {
+        bulunan = [];
+        satirlar[satir] = bulunan;
+      }
+      sonSatir = bulunan;
     }
     sonSatir[sutun] = hucre;
     if (satir > enSatir) enSatir = satir;
@@ -414,7 +517,7 @@ function sayfayiOku({ b, metin: parcaMetni }: SayfaParcasi, metinler: string[], 
   const sonuc: Hucre[][] = new Array(enSatir);
   for (let s = 1; s <= enSatir; s++) {
     // Each row read is padded where it stands rather than copied.
-    const satir = satirlar.get(s) ?? [];
+    const satir = satirlar[s] ?? [];
     for (let k = 0; k < genislik; k++) satir[k] ??= '';
     sonuc[s - 1] = satir;
   }

@@ -263,7 +263,7 @@ export function htmlAdi(ad: string): string | undefined {
   if (!tablo) {
     tablo = new Map();
     for (const kayit of ADLAR.split(' ')) {
-      const [a, kodlar] = kayit.split('=');
+      const [a = '', kodlar = ''] = kayit.split('=');
       tablo.set(a, String.fromCodePoint(...kodlar.split('.').map((k) => parseInt(k, 16))));
     }
   }

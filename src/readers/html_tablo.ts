@@ -1,5 +1,5 @@
 // Web pages saved with an .xls name: every table row to a ragged row of cell texts.
-import { Bulucu } from './arama';
+import { Bulucu, bulucular } from './arama';
 import { htmlAdi } from './html_adlari';
 import { kirp } from './kirpma';
 import { HUCRE_SINIRI, sayfaBoyunuDenetle } from './sinirlar';
@@ -102,7 +102,7 @@ function htmlTablosuAyir(metin: string): string[][] {
     }).join('');
   }
   // Every search moves forward only, so each finder passes over the text once.
-  const [trAc, trKapa, tdAc, thAc, tdKapa, thKapa] = ['<tr', '</tr', '<td', '<th', '</td', '</th'].map((a) => new Bulucu(kucuk, a));
+  const [trAc, trKapa, tdAc, thAc, tdKapa, thKapa] = bulucular(kucuk, '<tr', '</tr', '<td', '<th', '</td', '</th');
   const etiketSonu = new Bulucu(metin, '>');
   const satirlar: string[][] = [];
   // columns still covered by a cell of an earlier row (rowspan): column → rows left

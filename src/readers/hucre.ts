@@ -1,7 +1,7 @@
 // Cells of an uploaded table with what a workbook knows about them: a number cell keeps its value
 // beside the text the rows give for it, so that "1.234" typed as text and the number 1.234 of a
 // workbook are never read alike, and a percent cell can give its percent.
-import { sayiyaCevir } from '../app/ortak/sayi';
+import { sayiyaCevir } from '../temel/sayi';
 
 /** What the cell's number format shows of its number. */
 export type SayiGorunumu = 'sayi' | 'yuzde' | 'tarih';

@@ -60,7 +60,7 @@ export class OleKabi {
       if (!this.icinde(s)) break;
       miniGorulen.add(s);
       this.girdileriEkle(s, this.miniFat);
-      s = this.fat[s];
+      s = this.fat[s] ?? -1;
     }
   }
 
@@ -128,7 +128,7 @@ function topla(
   const cikti = new Uint8Array(Math.min(bayt, kaynak.length));
   const gorulen = new Uint8Array(fat.length);
   let n = 0;
-  for (let s = ilk; s >= 0 && s < fat.length && n < cikti.length; s = fat[s]) {
+  for (let s = ilk; s >= 0 && s < fat.length && n < cikti.length; s = fat[s] ?? -1) {
     if (gorulen[s]) throw new EskiExcelHatasi(donguMesaji);
     gorulen[s] = 1;
     const bas = yer(s);

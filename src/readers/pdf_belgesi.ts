@@ -128,9 +128,10 @@ export class PdfBelgesi {
       const metin = latin1(veri);
       const sayilar = metin.slice(0, ilk).trim().split(/\s+/).map(Number);
       for (let i = 0; i < adet && 2 * i + 1 < sayilar.length; i++) {
-        const no = sayilar[2 * i];
-        const nesneBasi = ilk + sayilar[2 * i + 1];
-        const nesneSonu = 2 * i + 3 < sayilar.length && i + 1 < adet ? ilk + sayilar[2 * i + 3] : metin.length;
+        // A number missing from the list reads as NaN, which no check below lets through.
+        const no = sayilar[2 * i] ?? Number.NaN;
+        const nesneBasi = ilk + (sayilar[2 * i + 1] ?? Number.NaN);
+        const nesneSonu = 2 * i + 3 < sayilar.length && i + 1 < adet ? ilk + (sayilar[2 * i + 3] ?? Number.NaN) : metin.length;
         if (!Number.isInteger(no) || !(nesneBasi >= ilk && nesneBasi <= nesneSonu)) continue;
         const nesneMetni = metin.slice(nesneBasi, nesneSonu);
         this.akistakiler.push({ konum, metin: nesneMetni });

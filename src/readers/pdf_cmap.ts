@@ -36,7 +36,7 @@ function diziliAraliklar(blok: string): DiziliAralik[] {
     const ic = bas.lastIndex;
     const e = kapanis.sonraki(ic);
     if (e >= 0 && e - ic <= 20000) {
-      sonuc.push({ alt: parseInt(m[1], 16), dizi: blok.slice(ic, e), bas: m.index, son: e + 1 });
+      sonuc.push({ alt: parseInt(m[1] ?? '', 16), dizi: blok.slice(ic, e), bas: m.index, son: e + 1 });
       bas.lastIndex = e + 1;
     } else bas.lastIndex = m.index + 1;
   }
@@ -54,14 +54,14 @@ export function cmapCoz(metin: string): Map<number, string> {
   const harita = new Map<number, string>();
   for (const blok of bloklar(metin, 'beginbfchar', 'endbfchar', 200000)) {
     for (const m of blok.matchAll(/<([0-9A-Fa-f]{2,8})>\s*<([0-9A-Fa-f]{2,64})>/g)) {
-      harita.set(parseInt(m[1], 16), harf(m[2]));
+      harita.set(parseInt(m[1] ?? '', 16), harf(m[2] ?? ''));
     }
   }
   for (const blok of bloklar(metin, 'beginbfrange', 'endbfrange', 200000)) {
     const diziler = diziliAraliklar(blok);
     for (const { alt, dizi } of diziler) {
       let k = 0;
-      for (const h of dizi.matchAll(/<([0-9A-Fa-f]{2,64})>/g)) harita.set(alt + k++, harf(h[1]));
+      for (const h of dizi.matchAll(/<([0-9A-Fa-f]{2,64})>/g)) harita.set(alt + k++, harf(h[1] ?? ''));
     }
     // Ranges with one destination are looked for only outside the arrays, so that array
     // elements are never taken for ranges of their own.
@@ -73,10 +73,11 @@ export function cmapCoz(metin: string): Map<number, string> {
     }
     disari += blok.slice(onceki);
     for (const m of disari.matchAll(/<([0-9A-Fa-f]{2,8})>\s*<([0-9A-Fa-f]{2,8})>\s*<([0-9A-Fa-f]{2,64})>/g)) {
-      const alt = parseInt(m[1], 16);
-      const ust = parseInt(m[2], 16);
+      const [, altMetni = '', ustMetni = '', hedef = ''] = m;
+      const alt = parseInt(altMetni, 16);
+      const ust = parseInt(ustMetni, 16);
       if (ust - alt > 0xffff) continue;
-      const d = parseInt(m[3].slice(0, 4), 16);
+      const d = parseInt(hedef.slice(0, 4), 16);
       for (let c = alt; c <= ust; c++) {
         const k = d + (c - alt);
         harita.set(c, k <= 0x10ffff ? String.fromCodePoint(k) : '');

@@ -40,7 +40,7 @@ class DizgiTarayici {
     let ust = liste.length;
     while (alt < ust) {
       const orta = (alt + ust) >> 1;
-      if (liste[orta] < b) alt = orta + 1;
+      if ((liste[orta] ?? b) < b) alt = orta + 1;
       else ust = orta;
     }
     if (alt >= liste.length || liste[alt] !== b) return -1;
@@ -54,7 +54,7 @@ class DizgiTarayici {
     let i = b;
     for (;;) {
       liste.push(i);
-      if (liste.length > 16384 && liste[8192] < i - 8001) liste = liste.slice(8192);
+      if (liste.length > 16384 && (liste[8192] ?? i) < i - 8001) liste = liste.slice(8192);
       if (i >= m.length) break;
       const k = m.charCodeAt(i);
       if (k === 40 || k === 41) break;
@@ -142,7 +142,7 @@ export function islecleriBul(m: string): Islec[] {
         continue;
       }
     } else if (k === 91) {
-      while (sira < kapananlar.length && kapananlar[sira].kapanis <= i) sira++;
+      while ((kapananlar[sira]?.kapanis ?? Infinity) <= i) sira++;
       const kapanan = kapananlar[sira];
       if (kapanan && kapanan.kapanis - (i + 1) <= 8000) {
         sonuc.push({ tur: 'dizi', ic: m.slice(i + 1, kapanan.kapanis) });

@@ -69,8 +69,9 @@ function fontEslemeleri(pdf: PdfBelgesi): Map<string, Harita> {
   const fontlar = new Map<string, Harita>();
   for (const { govde } of sozlukler) {
     for (const m of govde.matchAll(new RegExp(`/(${AD})\\s+${REF}`, 'g'))) {
-      const harita = fontHaritasi(Number(m[2]));
-      if (harita && harita.size > 0) fontlar.set(m[1], harita);
+      const [, ad = '', no] = m;
+      const harita = fontHaritasi(Number(no));
+      if (harita && harita.size > 0) fontlar.set(ad, harita);
     }
   }
   return fontlar;
@@ -82,7 +83,7 @@ function satirIciSozlukler(m: string): { konum: number; govde: string }[] {
   const kapanis = new Bulucu(m, '>>');
   for (let i = m.indexOf('/Font'); i >= 0; ) {
     let j = i + 5;
-    while (j < m.length && /\s/.test(m[j])) j++;
+    while (j < m.length && /\s/.test(m.charAt(j))) j++;
     if (m.startsWith('<<', j)) {
       const son = kapanis.sonraki(j + 2);
       if (son >= 0 && son - (j + 2) <= 3000) {
@@ -140,11 +141,12 @@ function dizgiCoz(ic: string, harita: Harita | null): string {
       continue;
     }
     if (i + 1 >= ic.length) break;
-    const s = ic[++i];
-    if (s in KACIS) kodlar.push(KACIS[s]);
+    const s = ic.charAt(++i);
+    const kacis = KACIS[s];
+    if (kacis !== undefined) kodlar.push(kacis);
     else if (s >= '0' && s <= '7') {
       let sekizli = s;
-      while (sekizli.length < 3 && ic[i + 1] >= '0' && ic[i + 1] <= '7') sekizli += ic[++i];
+      while (sekizli.length < 3 && ic.charAt(i + 1) >= '0' && ic.charAt(i + 1) <= '7') sekizli += ic.charAt(++i);
       kodlar.push(parseInt(sekizli, 8));
     } else kodlar.push(ic.charCodeAt(i));
   }
@@ -190,7 +192,7 @@ export function baytlariCoz(kodlar: number[], harita: Harita | null): string {
       let metin = '';
       let bulunan = 0;
       for (let i = 0; i < n; i += 2) {
-        const t = harita.get(kodlar[i] * 256 + kodlar[i + 1]);
+        const t = harita.get((kodlar[i] ?? 0) * 256 + (kodlar[i + 1] ?? 0));
         if (t !== undefined) {
           metin += t;
           bulunan++;
@@ -213,7 +215,10 @@ export function baytlariCoz(kodlar: number[], harita: Harita | null): string {
   for (let i = 0; ciftli && i < n; i += 2) if (kodlar[i] !== 0) ciftli = false;
   if (ciftli) {
     let metin = '';
-    for (let i = 1; i < n; i += 2) metin += kodlar[i] >= 3 && kodlar[i] <= 97 ? String.fromCharCode(kodlar[i] + 29) : '?';
+    for (let i = 1; i < n; i += 2) {
+      const k = kodlar[i] ?? 0;
+      metin += k >= 3 && k <= 97 ? String.fromCharCode(k + 29) : '?';
+    }
     return metin;
   }
   return String.fromCharCode(...kodlar);

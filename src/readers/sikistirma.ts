@@ -20,8 +20,7 @@ export function sinirliAc(veri: Uint8Array, zlib: boolean, sinir: number, tahmin
   let ham = veri;
   if (zlib) {
     if (veri.length < 2) throw new Error('zlib başlığı yok');
-    const cmf = veri[0];
-    const flg = veri[1];
+    const [cmf = 0, flg = 0] = veri;
     if ((cmf & 0x0f) !== 8 || ((cmf << 8) | flg) % 31 !== 0 || flg & 0x20) throw new Error('zlib başlığı bozuk');
     ham = veri.subarray(2);
   }

@@ -1,3 +1,5 @@
+import { bayt } from './baytlar';
+
 const kesin = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /**
@@ -13,25 +15,41 @@ export function utf8Coz(b: Uint8Array): string {
   }
 }
 
+/** Every byte is below 128, so the bytes are their own text in any of the readers' encodings. */
+export function asciiMi(b: Uint8Array): boolean {
+  // Four bytes at a time over the aligned middle.
+  const bas = (4 - (b.byteOffset & 3)) & 3;
+  const kelime = b.length > bas ? (b.length - bas) >> 2 : 0;
+  let veya = 0;
+  if (kelime === 0) {
+    for (const k of b) veya |= k;
+    return veya < 128;
+  }
+  for (const k of b.subarray(0, bas)) veya |= k;
+  for (const w of new Uint32Array(b.buffer, b.byteOffset + bas, kelime)) veya |= w;
+  for (const k of b.subarray(bas + kelime * 4)) veya |= k;
+  return (veya & 0x80808080) === 0;
+}
+
 function hosgorulu(b: Uint8Array): string {
   const parcalar: string[] = [];
   let birimler: number[] = [];
   const n = b.length;
   let i = 0;
   while (i < n) {
-    const b0 = b[i];
+    const b0 = bayt(b, i);
     let k: number;
     if (b0 <= 127) {
       k = b0;
       i += 1;
     } else if (b0 >= 192 && b0 <= 223 && i + 1 < n) {
-      k = ((b0 & 0x1f) << 6) | (b[i + 1] & 0x3f);
+      k = ((b0 & 0x1f) << 6) | (bayt(b, i + 1) & 0x3f);
       i += 2;
     } else if (b0 >= 224 && b0 <= 239 && i + 2 < n) {
-      k = ((b0 & 0x0f) << 12) | ((b[i + 1] & 0x3f) << 6) | (b[i + 2] & 0x3f);
+      k = ((b0 & 0x0f) << 12) | ((bayt(b, i + 1) & 0x3f) << 6) | (bayt(b, i + 2) & 0x3f);
       i += 3;
     } else if (b0 >= 240 && i + 3 < n) {
-      k = ((b0 & 0x07) << 18) | ((b[i + 1] & 0x3f) << 12) | ((b[i + 2] & 0x3f) << 6) | (b[i + 3] & 0x3f);
+      k = ((b0 & 0x07) << 18) | ((bayt(b, i + 1) & 0x3f) << 12) | ((bayt(b, i + 2) & 0x3f) << 6) | (bayt(b, i + 3) & 0x3f);
       i += 4;
     } else {
       i += 1;

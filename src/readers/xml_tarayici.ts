@@ -10,7 +10,7 @@ const ADLI: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', ap
 export function xmlCoz(metin: string): string {
   if (!metin.includes('&')) return metin;
   return metin.replace(/&(#x[0-9a-fA-F]{1,6}|#\d{1,7}|lt|gt|amp|quot|apos);/g, (hepsi, ad: string) => {
-    if (ad[0] !== '#') return ADLI[ad];
+    if (ad[0] !== '#') return ADLI[ad] ?? hepsi;
     const kod = ad[1] === 'x' ? parseInt(ad.slice(2), 16) : Number(ad.slice(1));
     return kod > 0 && kod <= 0x10ffff ? String.fromCodePoint(kod) : hepsi;
   });

@@ -120,11 +120,12 @@ export class ZipPaketi {
 }
 
 function oku16(b: Uint8Array, i: number): number {
-  return b[i] | (b[i + 1] << 8);
+  // A byte past the end reads as 0, which no signature or size a caller checks for holds.
+  return (b[i] ?? 0) | ((b[i + 1] ?? 0) << 8);
 }
 
 function oku32(b: Uint8Array, i: number): number {
-  return (b[i] | (b[i + 1] << 8) | (b[i + 2] << 16) | (b[i + 3] << 24)) >>> 0;
+  return (oku16(b, i) | (oku16(b, i + 2) << 16)) >>> 0;
 }
 
 function oku64(b: Uint8Array, i: number): bigint {
@@ -133,6 +134,6 @@ function oku64(b: Uint8Array, i: number): bigint {
 
 function latin1(b: Uint8Array): string {
   let s = '';
-  for (let i = 0; i < b.length; i++) s += String.fromCharCode(b[i]);
+  for (const k of b) s += String.fromCharCode(k);
   return s;
 }

@@ -1,9 +1,9 @@
 // One entry of the company-wide list of trip accounts that hold data, and what its row says: the
 // driver, the positions, who saved and finished it, its records and its result. Money is tested on
 // whole cents, so a result of −1e-12 reads as none, never "-0,00".
-import { aramaMetni } from '../app/ortak/metin';
-import { paraYazisi } from '../app/ortak/sayi';
-import { gunYazisi, saatYazisi } from '../app/ortak/tarih';
+import { aramaMetni } from '../temel/metin';
+import { paraYazisi } from '../temel/sayi';
+import { gunYazisi, saatYazisi } from '../temel/tarih';
 import { artiMi, seferAlacagi, sifirMi } from './hesap_hesabi';
 import { bilgiVar, kayitSayisi } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';

@@ -1,9 +1,9 @@
 // The ledger panel's rules: which lines are listed and in what order, a line's amount and litres, the
 // ticked selection of one currency and the strip that sums it.
 import type { CariHareket } from '../accounts';
-import { aramaMetni } from '../app/ortak/metin';
-import { paraYazisi } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { aramaMetni } from '../temel/metin';
+import { paraYazisi } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 import { KURSUZ_SATIR, kutuTutari, litreOku, satirDovizi } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 

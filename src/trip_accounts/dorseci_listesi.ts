@@ -1,6 +1,6 @@
 // The drivers of the trailer-contractor accounts list in its two groups: the trailer contractors, then
 // everyone else (a driver abroad may take a domestic job now and then).
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import { dorseciMi, type Tanim } from '../master_data';
 
 export interface DorseciGruplari {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Kur, uygulamaAyarlariniUygula } from '../app';
+import { Kur } from '../app';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { BordroSatiri, Harcirah } from './hesap_kalemleri';
 import {
   AVRUPA, avrupaSatirlariKur, bordroDuzeni, bordroDuzeniTamamla, bordroSatirlariKur, eleGecen, harcirahGunSayisi, harcirahKuru, kapatmaGunuTahmini,

@@ -2,8 +2,8 @@
 // five payroll rows of the abroad per-diem and the amounts they come to with stamp duty. Days are the
 // company's calendar days; nothing here rounds.
 import type { Kur } from '../app';
-import { paraYazisi } from '../app/ortak/sayi';
-import { gunBasi, gunFarki } from '../app/ortak/tarih';
+import { paraYazisi } from '../temel/sayi';
+import { gunBasi, gunFarki } from '../temel/tarih';
 import { BordroSatiri, type Harcirah } from './hesap_kalemleri';
 import { paraIsareti } from './harcirah_tutarlari';
 import type { SeferHesabi } from './sefer_hesabi';

@@ -1,7 +1,7 @@
 // What a trip account comes to: expense and box sums, the result in TL, its split into a EUR and a TL
 // account with their lines, and the domestic per-diem figures of the older stored form. Amounts are
 // summed as stored; every sign and zero test is taken on whole cents.
-import { kurus } from '../app/ortak/sayi';
+import { kurus } from '../temel/sayi';
 import { HESAP_KUTULARI, type HesapKalemi, type HesapMasrafi } from './hesap_kalemleri';
 import type { SeferHesabi } from './sefer_hesabi';
 

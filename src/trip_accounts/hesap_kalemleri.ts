@@ -1,6 +1,6 @@
 // The sub-records of a trip account: box items, expense rows, per-diem data with its payroll rows, the
 // domestic per-diem receipts and the prepaid card's statement movements; and the four boxes.
-import { baslikSadelestir } from '../app/ortak/metin';
+import { baslikSadelestir } from '../temel/metin';
 import { evetHayir, liste, metin, sayi, tam, tarih } from '../kayit';
 import { hesapTablosu, verilenler, type Harita } from './alan_okuma';
 

@@ -1,8 +1,8 @@
 // The rest of a trip account's rules: fuel figures, box items made from ledger lines, litres read from a
 // description, the nine fixed road charges and whether an account holds data at all.
 import { defterTutari, kendiTutari, paraKodu, satirParasi, toplamaGirer, type CariHareket } from '../accounts';
-import { buyukYazi } from '../app/ortak/metin';
-import { binlikNoktalari } from '../app/ortak/sayi';
+import { buyukYazi } from '../temel/metin';
+import { binlikNoktalari } from '../temel/sayi';
 import { HesapKalemi, HesapMasrafi } from './hesap_kalemleri';
 import { artiMi } from './hesap_hesabi';
 import { SeferHesabi } from './sefer_hesabi';

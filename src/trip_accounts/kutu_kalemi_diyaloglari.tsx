@@ -3,7 +3,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { TarihAlani, yarin } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import type { HesapKalemi, HesapKutusu } from './hesap_kalemleri';

@@ -2,8 +2,8 @@
 // taken out, items typed by hand, litres set on fuel items. Each change is an edit applied to the account
 // as stored at the moment of the save, so two quick changes never undo each other.
 import type { CariHareket } from '../accounts';
-import { buyukYazi } from '../app/ortak/metin';
-import { kurus, sayiyaCevir } from '../app/ortak/sayi';
+import { buyukYazi } from '../temel/metin';
+import { kurus, sayiyaCevir } from '../temel/sayi';
 import { HesapKalemi, type HesapKutusu } from './hesap_kalemleri';
 import { kalemHareketten, kutuTutari, litreyle, satirDovizi } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';

@@ -1,6 +1,6 @@
 // What the two expense panels show and save: each currency side of the account's expense list, the kinds
 // offered for completion, the footer's totals and the list a grid's save leaves on the account.
-import { gunAnahtari } from '../app/ortak/tarih';
+import { gunAnahtari } from '../temel/tarih';
 import type { OkunanMasraf } from './fis/masraf_fisi';
 import { HesapMasrafi } from './hesap_kalemleri';
 import { artiMi, masrafToplami, sifirMi } from './hesap_hesabi';

@@ -3,7 +3,7 @@
 import DocumentScannerIcon from '@mui/icons-material/DocumentScanner';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { paraYazisi } from '../app/ortak/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { saat } from '../platform';
 import { Panel } from './cari_paneli';
 import { MasrafFisiPenceresi } from './fis/masraf_fisi_penceresi';

@@ -5,7 +5,7 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PublicIcon from '@mui/icons-material/Public';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Divider, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { TarihAlani, enGecTarih, gelecekYilinSonu, type TarihAlaniOzellikleri } from '../app/ortak/tarih_secimi';
 import { pozisyonSonekUyarisi, type Sefer } from '../trips';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';

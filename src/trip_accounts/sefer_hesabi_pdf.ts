@@ -3,12 +3,12 @@
 // signatures and the note. It only reads the account; every sign and zero test is on whole cents.
 import type { Column, Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { firmaUnvani } from '../app';
-import { dosyaAdiParcasi } from '../app/ortak/dosya_adi';
+import { dosyaAdiParcasi } from '../temel/dosya_adi';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
-import { kurus, oranYazisi, paraYazisi } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { kurus, oranYazisi, paraYazisi } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 import { kmSayisi } from './yakit_kontrolu';
 import { HESAP_KUTULARI, type HesapKutusu, type HesapMasrafi } from './hesap_kalemleri';
 import {

@@ -1,5 +1,5 @@
 // What the trip box shows and what its dialogs write: the pick-or-type list, the legs' plates and dates.
-import { aramaMetni, buyukYazi } from '../app/ortak/metin';
+import { aramaMetni, buyukYazi } from '../temel/metin';
 import { zamanYaz } from '../trips';
 import { MASRAF_ULKELERI } from './masraf_paneli_kurallari';
 import type { Tur } from './tur';

@@ -1,7 +1,7 @@
 // The trip box's dialogs: the pick-or-type list of unloading countries, the plates and the legs' dates.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, List, ListItemButton, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { TarihAlani, enErkenTarih, gelecekYilinSonu } from '../app/ortak/tarih_secimi';
 import { listedenSecim, type AyakTarihleri } from './sefer_kutusu_kurallari';
 import type { Tur } from './tur';

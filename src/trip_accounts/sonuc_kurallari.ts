@@ -1,6 +1,6 @@
 // The texts of the result strip at the foot of the trip-account page. Every sign and zero test is taken
 // on whole cents, so an amount a hair below zero reads as zero, with the zero texts.
-import { kurus, oranYazisi, paraYazisi } from '../app/ortak/sayi';
+import { kurus, oranYazisi, paraYazisi } from '../temel/sayi';
 import {
   eurAlacagi, eurAlacagiTl, eurKalemleri, euroVar, seferAlacagi, sonucBasligi, tlAlacagi, tlKalemleri, type HesapSatiri,
 } from './hesap_hesabi';

@@ -1,6 +1,6 @@
 // One tour of a driver: a return leg with the outbound leg it belongs to (or an outbound leg alone while
 // its return is not open), and, on a cluster's leader, the member tours settled in the leader's account.
-import { gunAnahtari } from '../app/ortak/tarih';
+import { gunAnahtari } from '../temel/tarih';
 import { bosKategori, type Sefer } from '../trips';
 
 /** A leg's number as a key: trimmed, plain (not Turkish) upper case, so a typed "ex" is the suffix "EX". */

@@ -5,7 +5,7 @@ import {
   RadioGroup, Typography,
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import type { TurHesapSatiri } from './turlar';
 
 type Bitir<T> = (cevap: T | null) => void;

@@ -1,6 +1,6 @@
 // What one row of the tours page says about its tour and account: the status, the main button, the
 // dates and the finisher's note. Money is tested on whole cents.
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import { artiMi } from './hesap_hesabi';
 import { kayitSayisi } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';

@@ -2,8 +2,8 @@
 // fuel burnt and the driver's rate beside the tracking service's rate. Texts and decisions only; the
 // fuel box draws them.
 import { hatasiz, type AlanHatalari } from '../app/ortak/alan_hatalari';
-import { olcuHatasi } from '../app/ortak/girdi_denetimi';
-import { oranYazisi, paraYazisi, sayiYazisi, sayiyaCevir } from '../app/ortak/sayi';
+import { olcuHatasi } from '../temel/girdi_denetimi';
+import { oranYazisi, paraYazisi, sayiYazisi, sayiyaCevir } from '../temel/sayi';
 import { kutudakiLitre, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { EKSI, alanMetni } from './sefer_hesabi_diyaloglari/diyalog_kurallari';

@@ -1,8 +1,8 @@
 // The completed-trips archive: origin and year selection, customer and side groups, search order.
-import { metinKarsilastir } from '../app/ortak/metin';
+import { metinKarsilastir } from '../temel/metin';
 import { pozisyonYazisi, pozisyonYili } from './pozisyon_no';
 import { pozisyonSiraAnahtari, ringNo } from './pozisyon_sirasi';
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz } from '../temel/tarih';
 import type { Sefer } from './sefer';
 import { plakaYazisi, seferYonu } from './sefer_kurallari';
 

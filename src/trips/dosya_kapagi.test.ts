@@ -19,7 +19,7 @@ import {
   yukSatirlariniYaz,
   yukAlaniHatasi,
 } from './dosya_kapagi';
-import { sayiyaCevir } from '../app/ortak/sayi';
+import { sayiyaCevir } from '../temel/sayi';
 
 describe('the cover sheet number reader', () => {
   it.each([

@@ -1,8 +1,8 @@
 // The file cover sheet inside a trip: load lines, invoice lines, marks and the texts derived from them.
 import { alanTablosu, haritaMi, tarih, yaziHali, type AlanTuru, type Harita } from '../kayit';
-import { sayiHatasi, tutarHatasi } from '../app/ortak/girdi_denetimi';
-import { ondalikYazisi } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { sayiHatasi, tutarHatasi } from '../temel/girdi_denetimi';
+import { ondalikYazisi } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 
 /** The transport marks printed as tick boxes, in print order. */
 export const isaretSecenekleri = ['Kara', 'Tren', 'Gemi', 'Defter', 'Express', 'CMR Gönderildi'] as const;

@@ -1,7 +1,7 @@
 // Files attached to a trip: the `evraklar` records, their storage paths and the size text.
 import { alanTablosu, metin, tam, tarih, type Harita } from '../kayit';
-import { dosyaAdiniTemizle } from '../app/ortak/dosya_adi';
-import { mbYazisi } from '../app/ortak/dosya_turu';
+import { dosyaAdiniTemizle } from '../temel/dosya_adi';
+import { mbYazisi } from '../temel/dosya_turu';
 
 export const CMR_TURU = 'CMR';
 export const FATURA_TURU = 'Fatura';

@@ -1,6 +1,6 @@
 // Trip documents in cloud storage with their records: uploads, opening and deleting.
 import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes, StorageError } from '../platform';
-import { dosyaTuruUyar, yuklemeSiniri } from '../app/ortak/dosya_turu';
+import { dosyaTuruUyar, yuklemeSiniri } from '../temel/dosya_turu';
 import { icerikTuru } from '../app/ortak/indirme';
 import { EN_BUYUK_EVRAK, Evrak, SECILEBILIR_UZANTILAR, evrakYolu, yuklemeMikrosaniyesi } from './evrak';
 import { evrakEkle, evrakKaydiniSil } from './evrak_deposu';

@@ -1,5 +1,5 @@
 // Which trips a card's record took part in, their order, and what one row of them says.
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz } from '../temel/tarih';
 import { okunamayanYazisi, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import type { SeferSayimi, Tanim } from '../master_data';
 import type { Sefer } from './sefer';

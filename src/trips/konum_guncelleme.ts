@@ -1,5 +1,5 @@
 // Location update of active trips: which trips are listed, how old a location is, and the batched save.
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import type { Sefer } from './sefer';
 import { bosKategori, seferYonu, type Yon } from './sefer_kurallari';
 

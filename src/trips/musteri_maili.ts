@@ -1,5 +1,5 @@
 // The customer location mail: its plain-text content and the two links that open it.
-import { tarihYaz } from '../app/ortak/tarih';
+import { tarihYaz } from '../temel/tarih';
 import type { Sefer } from './sefer';
 import { plakaYazisi, tarihEtiketi } from './sefer_kurallari';
 

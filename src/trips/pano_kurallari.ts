@@ -1,6 +1,6 @@
 // The home board's rules: order keys, the groups of the active tab, a dragged card's new key,
 // the search and the texts of a card.
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import { pozisyonYazisi } from './pozisyon_no';
 import type { Sefer } from './sefer';
 import { evrakBekliyorMu } from './sefer_durumu';

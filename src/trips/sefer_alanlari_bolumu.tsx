@@ -8,7 +8,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import LockIcon from '@mui/icons-material/Lock';
 import { Box, Checkbox, FormHelperText, IconButton, InputAdornment, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { firmaGunu, firmaYili, tarihYaz } from '../app/ortak/tarih';
+import { firmaGunu, firmaYili, tarihYaz } from '../temel/tarih';
 import { Alan, AlanIzgarasi, FormSatiri } from '../app/ortak/form_elemanlari';
 import { TanimSecici } from '../master_data';
 import { TarihAlani } from '../app/ortak/tarih_secimi';

@@ -1,6 +1,6 @@
 // Saving the form onto the trip as it stands now: a field another user changed meanwhile that this user
 // changed too is asked about, other fields merge, and nothing is written onto a trip closed meanwhile.
-import { gunYazisi } from '../app/ortak/tarih';
+import { gunYazisi } from '../temel/tarih';
 import type { Sefer } from './sefer';
 import { farkliAnahtarlar } from './sefer_degisiklikleri';
 

@@ -1,5 +1,5 @@
 // The trip form's screen state: filled from the stored trip, and turned back into a trip record.
-import { noktaliSayiMetni, sayiyaCevir } from '../app/ortak/sayi';
+import { noktaliSayiMetni, sayiyaCevir } from '../temel/sayi';
 import type { KapakFaturasi, YukSatiri } from './dosya_kapagi';
 import { KATEGORILER, Sefer } from './sefer';
 import { bosKategori } from './sefer_kurallari';

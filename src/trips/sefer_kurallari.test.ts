@@ -13,7 +13,7 @@ import {
   tarihEtiketi,
   terminGecti,
 } from './sefer_kurallari';
-import { firmaGunu } from '../app/ortak/tarih';
+import { firmaGunu } from '../temel/tarih';
 
 describe('category rules', () => {
   it.each([

@@ -1,6 +1,6 @@
 // What the category, status and plate values of a trip mean.
 import type { Sefer } from './sefer';
-import { gunNo } from '../app/ortak/tarih';
+import { gunNo } from '../temel/tarih';
 
 export type Yon = 'İhracat' | 'İthalat';
 

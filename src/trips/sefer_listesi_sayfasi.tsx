@@ -8,7 +8,7 @@ import { departmanKodu, DEPARTMANLAR, type Kullanici, seferIsleyebilir, tanitimF
 import { Logo } from '../app/ortak/logolar';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
-import { aramaMetni } from '../app/ortak/metin';
+import { aramaMetni } from '../temel/metin';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { AnaMenuDugmesi, type MenuSecimi } from './ana_menu_dugmesi';

@@ -3,7 +3,7 @@
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
-import { oranYazisi } from '../app/ortak/sayi';
+import { oranYazisi } from '../temel/sayi';
 import { kdvOraniCoz } from '../trip_accounts';
 import { kdvUlkeleri, type KdvDokumu } from './kdv_dokumu';
 

@@ -2,7 +2,7 @@
 // over the filled receipts. Records are plain values: a change is a new copy.
 import { alanTablosu, liste, metin, sayi, type Degerler, type Harita } from '../kayit';
 import { degerlerle, gevsekTarih, hepAtlanir, seyrekYaz } from '../kayit';
-import { firmaGunu, gunAnahtari } from '../app/ortak/tarih';
+import { firmaGunu, gunAnahtari } from '../temel/tarih';
 
 export class KdvAlanHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { xlsxUret } from '../app/ortak/xlsx_yazimi';
 import { excelHucreSayfalariniOku, excelSayfalariniOku, type Hucre, SayiHucresi } from '../readers';
 import { aktarilanDokum, hucreTarihi, kdvAktarimiKur, kdvFisleriniOku, kdvOraniniOlc } from './kdv_aktarimi';
-import { firmaGunu, gunYazisi } from '../app/ortak/tarih';
+import { firmaGunu, gunYazisi } from '../temel/tarih';
 import { KdvDokumu, KdvFisi, donemYazisi } from './kdv_dokumu';
 import { kdvExcelDosyaAdi, kdvExcelSatirlari } from './kdv_exceli';
 

@@ -1,8 +1,8 @@
 // A VAT refund list as the workbook that goes with the claim: the company and the list's title, the
 // German and Turkish column heads, one numbered row per filled receipt and the totals row.
 import { dosyayiIndir } from '../app/ortak/indirme';
-import { ondalikYazisi } from '../app/ortak/sayi';
-import { gunYazisi } from '../app/ortak/tarih';
+import { ondalikYazisi } from '../temel/sayi';
+import { gunYazisi } from '../temel/tarih';
 import { xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
 import { donemYazisi, kdvNeti, type KdvDokumu } from './kdv_dokumu';
 

@@ -21,7 +21,7 @@ import { useOnay } from '../app/ortak/onay';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { firmaGunu, gunYazisi } from '../app/ortak/tarih';
+import { firmaGunu, gunYazisi } from '../temel/tarih';
 import { useTarihSorusu } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import { kdvPara } from '../trip_accounts';

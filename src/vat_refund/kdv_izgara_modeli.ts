@@ -1,9 +1,9 @@
 // The VAT refund receipt grid without its screen: five texts per row (firm, period, date, invoice
 // number, gross), the trailing empty row, tidying a left cell, completion of the firm, the keys, and
 // compiling the rows into receipts. Rows, saves and the keys run on the expense grids' engine.
-import { aramaMetni, buyukYazi } from '../app/ortak/metin';
-import { ondalikYazisi } from '../app/ortak/sayi';
-import { tutarHatasi } from '../app/ortak/girdi_denetimi';
+import { aramaMetni, buyukYazi } from '../temel/metin';
+import { ondalikYazisi } from '../temel/sayi';
+import { tutarHatasi } from '../temel/girdi_denetimi';
 import { IzgaraMotoru, elleTarihCoz, kdvSayiCoz, tarihYazisi, type IzgaraSaati, type Tus, type TusSonucu } from '../trip_accounts';
 import { KdvFisi, donemCoz, donemYazisi, kdvFisiImzasi, kdvNeti, kdvTutari } from './kdv_dokumu';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { faturaPdfOku, faturaSade, metindePozisyonVar, OkunanFatura, YAZI_YOK } from '../../src/readers/fatura_oku';
 import { ornek } from './yardimci/ornekler';
 import { parcaliPdf } from './yardimci/pdf_yazici';
-import { gunAnahtari } from '../../src/app/ortak/tarih';
+import { gunAnahtari } from '../../src/temel/tarih';
 
 const gun = (t: Date | null) => (t ? gunAnahtari(t).split('-').map(Number).join('-') : null);
 

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pdfYazilari } from '../../src/readers';
 import { fisMetniniOku } from '../../src/trip_accounts/fis/masraf_fisi';
 import { parcaliPdf } from './yardimci/pdf_yazici';
-import { gunAnahtari } from '../../src/app/ortak/tarih';
+import { gunAnahtari } from '../../src/temel/tarih';
 
 // The day of the month in the company's zone.
 const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));

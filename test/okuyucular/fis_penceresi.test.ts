@@ -5,7 +5,7 @@ import { expect, it, vi } from 'vitest';
 import type { OkunanMasraf } from '../../src/trip_accounts/fis/masraf_fisi';
 import { MasrafFisiPenceresi } from '../../src/trip_accounts/fis/masraf_fisi_penceresi';
 import { parcaliPdf } from './yardimci/pdf_yazici';
-import { gunAnahtari } from '../../src/app/ortak/tarih';
+import { gunAnahtari } from '../../src/temel/tarih';
 import { cizimAlani, degerGir } from '../cizim_alani';
 
 // The day of the month in the company's zone.

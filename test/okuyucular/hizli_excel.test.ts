@@ -28,6 +28,7 @@ describe('hızlı XLSX okuyucu', () => {
       [['', '', '', ''], ['', 'b', '', ''], ['', '', '', ''], ['', '', '', ''], ['', '', '', '4']],
     ],
     ['kendiliğinden kapanan hücre ızgarayı genişletir', satir(1, sayi('A1', '1'), '<c r="C1" s="2"/>'), undefined, [['1', '', '']]],
+    ['adres başta, sonda ya da eksik harfli', satir(1, '<c s="0" r="B1"><v>5</v></c><c r="C01" t="s"><v>3</v></c><c r="1"><v>9</v></c>'), ['x'], [['', '5', 'x']]],
     ['adressiz ve küçük harfli adres atlanır', satir(1, '<c t="n"><v>1</v></c><c r="b1"><v>2</v></c>', sayi('A1', '3')), undefined, [['3']]],
     ['satır içi metnin yalnız ilk parçası', satir(1, '<c r="A1" t="inlineStr"><is><r><t>ilk</t></r><r><t>ikinci</t></r></is></c>'), undefined, [['ilk']]],
     ['hücresiz sayfa', '', undefined, []],
@@ -59,8 +60,10 @@ describe('hızlı XLSX okuyucu', () => {
   it('paylaşılan metinlerde göndermeler: amp çözülür, onaltılık kalır, biçim parçaları birleşir', () => {
     const p = kitapParcalari({ sayfalar: [{ ad: 'S', dosya: 'sheet1.xml', veri: satir(1, '<c r="A1" t="s"><v>0</v></c><c r="B1" t="s"><v>1</v></c>') }] });
     p['xl/sharedStrings.xml'] =
-      '<sst><si><t>A &amp; B</t></si><si><r><t>&#x131;</t></r><r><rPr/><t/><t xml:space="preserve"> &#305;</t></r></si></sst>';
-    expect(hizliXlsxOku(paketYaz(p))).toEqual([['A & B', '&#x131; ı']]);
+      '<sst><si><t>A &amp; B</t></si><si><r><t>&#x131;</t></r><r><rPr/><t/><t xml:space="preserve"> &#305;</t></r></si>' +
+      '<si><t xml:space="preserve"> ön </t><rPh><t>x</t></rPh></si></sst>';
+    p['xl/worksheets/sheet1.xml'] = (p['xl/worksheets/sheet1.xml'] as string).replace('</row>', '<c r="C1" t="s"><v>2</v></c></row>');
+    expect(hizliXlsxOku(paketYaz(p))).toEqual([['A & B', '&#x131; ı', 'ön x']]);
   });
 
   it('sheet1.xml yoksa karakter sırasında ilk sayfa parçasını, adlı sayfalarda çalışma kitabı sırasını izler', () => {

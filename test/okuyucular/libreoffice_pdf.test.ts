@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { faturaPdfOku } from '../../src/readers/fatura_oku';
 import { pdfYazilari } from '../../src/readers/pdf_yazilari';
-import { gunAnahtari } from '../../src/app/ortak/tarih';
+import { gunAnahtari } from '../../src/temel/tarih';
 
 // The day of the month in the company's zone.
 const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));

@@ -1,5 +1,5 @@
 // One day's central bank selling rates, the day key of the answer documents and the conversion factor.
-import { gunAnahtari } from '../ortak/tarih';
+import { gunAnahtari } from '../../temel/tarih';
 
 /** The failure of `kuruGetir`; its text form is its message. */
 export class KurHatasi extends Error {

@@ -4,7 +4,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AramaAlani } from './arama_alani';
-import { aramaMetni } from './metin';
+import { aramaMetni } from '../../temel/metin';
 
 export interface SecimKaydi {
   readonly id: string;

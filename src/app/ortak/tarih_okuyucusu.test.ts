@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firmaGunu } from './tarih';
+import { firmaGunu } from '../../temel/tarih';
 import { tarihOkuyucusu } from './tarih_okuyucusu';
 
 describe('the date reader of a file', () => {

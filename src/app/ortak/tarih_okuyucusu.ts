@@ -1,6 +1,6 @@
 // Day texts repeat down a long list (every line of a day's statement, every purchase of a day): each
 // distinct text is read once, and every row still gets a Date of its own.
-import { tariheCevir } from './tarih';
+import { tariheCevir } from '../../temel/tarih';
 
 /** tariheCevir for one list, remembering what each text gave. */
 export function tarihOkuyucusu(): (metin: string) => Date | null {

@@ -2,7 +2,7 @@
 import { act, useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { firmaGunu } from './tarih';
+import { firmaGunu } from '../../temel/tarih';
 import { TarihAlani, useTarihSorusu, type TarihAlaniOzellikleri } from './tarih_secimi';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

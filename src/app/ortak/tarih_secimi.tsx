@@ -9,7 +9,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/tr';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { saat } from '../../platform';
-import { firmaGunu, firmaYili, gunAnahtari, gunBasi, gunYazisi } from './tarih';
+import { firmaGunu, firmaYili, gunAnahtari, gunBasi, gunYazisi } from '../../temel/tarih';
 
 export interface TarihSecimiOzellikleri {
   baslik: string;

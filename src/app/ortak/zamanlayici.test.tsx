@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cizimAlani } from '../../../test/cizim_alani';
 import { saat } from '../../platform';
-import { gunAnahtari } from './tarih';
+import { gunAnahtari } from '../../temel/tarih';
 import { useGununAni } from './zamanlayici';
 
 afterEach(() => saat.gercegeDon());

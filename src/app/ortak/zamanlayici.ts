@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { saat } from '../../platform';
 import { useGuncelRef } from './guncel_ref';
-import { gunAnahtari } from './tarih';
+import { gunAnahtari } from '../../temel/tarih';
 
 /**
  * Runs `is` every `aralikMs` while mounted (null: no timer); with `hemen` once right after mounting too.

@@ -1,7 +1,7 @@
 // Reads and writes of the company settings page, and its rules for logos and sign-in domains.
 import { firmaAyarlarinaYaz, firmaAyarlariniOku, firmaBilgisineYaz, firmaBilgisiniOku, logoAdresiniAl, logoDosyasiniSil, logoDosyasiniYukle } from '../firma_ayarlari';
 import { alanAdiniDuzelt, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from '../firma_kimligi';
-import { dosyaTuruUyar, yuklemeSiniri } from '../ortak/dosya_turu';
+import { dosyaTuruUyar, yuklemeSiniri } from '../../temel/dosya_turu';
 
 /** 3 MiB: a larger picked logo is refused before anything is uploaded. */
 export const LOGO_SINIRI = 3_145_728;

@@ -13,7 +13,7 @@ import { hataMesaji } from '../ortak/hata';
 import { okumaBekleyisi } from '../ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
-import { gunYazisi } from '../ortak/tarih';
+import { gunYazisi } from '../../temel/tarih';
 
 import { musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler } from './kullanim_verisi';
 

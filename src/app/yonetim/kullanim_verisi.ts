@@ -3,7 +3,7 @@ import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import type { GirisKaydi } from '../giris_kayitlari';
 import { departmanEtiketi, departmanKodu, Kullanici } from '../kullanici';
 import { OLAY_ETIKETLERI, type KullanimKaydi, type KullanimOzeti } from '../kullanim_ozeti';
-import { gunYazisi } from '../ortak/tarih';
+import { gunYazisi } from '../../temel/tarih';
 
 const yazi = (v: unknown): string => (typeof v === 'string' ? v : '');
 const adres = (v: unknown) => yazi(v).trim().toLowerCase();

@@ -3,8 +3,8 @@ import { alanTablosu, evetHayir, metin, tarih, type Degerler, type Harita } from
 import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../kullanici';
 import type { OkunamayanKayit } from '../ortak/kayit_okuma';
-import { metinKarsilastir } from '../ortak/metin';
-import { saatYazisi, tarihYaz } from '../ortak/tarih';
+import { metinKarsilastir } from '../../temel/metin';
+import { saatYazisi, tarihYaz } from '../../temel/tarih';
 
 
 export const DEPARTMAN_ACIKLAMALARI: Readonly<Record<DepartmanKodu, string>> = {

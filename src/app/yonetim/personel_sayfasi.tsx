@@ -15,7 +15,7 @@ import { useOnay } from '../ortak/onay';
 import { useSayfaAcikMi } from '../ortak/sayfa_acik';
 import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
 
-import { uygulamaAyarlari } from '../uygulama_ayarlari';
+import { uygulamaAyarlari } from '../../temel/uygulama_ayarlari';
 import { DepartmanSecimPenceresi, type DepartmanSorusu } from './departman_secim_penceresi';
 import { MailEklemePenceresi } from './mail_ekleme_penceresi';
 import { bekleyeniOnayla, mailleEkle, type MailFormu } from './personel_islemleri';

@@ -1,6 +1,6 @@
 // One-time password-setting addresses for staff: the server gives one to management for its own staff.
 import { sifreAdresiIste, type SifreAdresi } from '../../platform';
-import { saatYazisi, tarihYaz } from '../ortak/tarih';
+import { saatYazisi, tarihYaz } from '../../temel/tarih';
 
 export type { SifreAdresi } from '../../platform';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { saatYazisi } from '../../app/ortak/tarih';
+import { saatYazisi } from '../../temel/tarih';
 import { DriveKaydi, HERKES } from './drive_kaydi';
 import { kilitli, satirMenusu, tabloDosyasi, zamanYazisi } from './drive_gorunumu';
 

@@ -1,5 +1,5 @@
 // What the file-store page shows of a record: its time text, its row menu and which uploads are tables.
-import { gunAnahtari, saatYazisi, tarihYaz } from '../../app/ortak/tarih';
+import { gunAnahtari, saatYazisi, tarihYaz } from '../../temel/tarih';
 import { HERKES, type DriveKaydi } from './drive_kaydi';
 
 /** Today's changes by the time of day, older ones by the date; nothing without a time. Days are the company's. */

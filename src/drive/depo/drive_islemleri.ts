@@ -2,7 +2,7 @@
 // the spread of a folder's rights. A folder operation touches only the records below it that the user
 // may see and change; what the server would refuse is never attempted.
 import { hataYazisi } from '../../app/ortak/hata';
-import { mbYazisi, yuklemeSiniri } from '../../app/ortak/dosya_turu';
+import { mbYazisi, yuklemeSiniri } from '../../temel/dosya_turu';
 import { icerikTuru } from '../../app/ortak/indirme';
 import { DokumanIcerigi } from '../belge/dokuman';
 import { driveIcerikYaz } from '../belge/dokuman_deposu';

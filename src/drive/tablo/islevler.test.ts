@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tarihYaz } from '../../app/ortak/tarih';
+import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { _yuvarla, olcuteUyuyor } from './islev_yardimcilari';
 import { islevHesapla } from './islevler';

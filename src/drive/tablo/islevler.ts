@@ -1,6 +1,6 @@
 // The built-in spreadsheet functions, under their Turkish and English names.
-import { buyukYazi } from '../../app/ortak/metin';
-import { tarihYaz } from '../../app/ortak/tarih';
+import { buyukYazi } from '../../temel/metin';
+import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { _dogruMu, _hataVar, _sayilar, _yuvarla, olcutHazirla, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
 import { etabloGosterim } from './sayi_yazisi';

@@ -2,7 +2,7 @@
 // a headless LibreOffice, must give the same values. Where the two differ on purpose, the case is
 // listed with the engine's value and the reason.
 import { describe, expect, it } from 'vitest';
-import { tarihYaz } from '../../app/ortak/tarih';
+import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { hucreAdi } from './hucre_adlari';
 import { formulluXlsx, type LoDegeri, sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';

@@ -1,6 +1,6 @@
 // Formatted XLSX import: an XLSX workbook becomes spreadsheet sheets with their texts and the formatting
 // the model holds. Formulas bring their cached results.
-import { tarihYaz } from '../../app/ortak/tarih';
+import { tarihYaz } from '../../temel/tarih';
 import { excelGunu, kirp, ZipPaketi } from '../../readers';
 import { ETabloSayfasi } from './etablo_model';
 import { anahtarCoz, hucreAnahtari, sutunNo } from './hucre_adlari';

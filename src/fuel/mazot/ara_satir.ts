@@ -1,5 +1,5 @@
 // The line between two time-line rows through which a report is added: its proposed date and text.
-import { gunYazisi } from '../../app/ortak/tarih';
+import { gunYazisi } from '../../temel/tarih';
 import { satirTarihi, type MazotSatiri } from './mazot_satirlari';
 import type { GunlukArac } from './gunluk_arac';
 import type { MazotOlcumu } from './mazot_olcumu';

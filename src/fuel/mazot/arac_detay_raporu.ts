@@ -1,6 +1,6 @@
 // The tracking service's daily vehicle report, as the spreadsheet reader hands over its rows: one row per
 // vehicle and day, grouped by the plate as the report writes it.
-import { sayiyaCevir } from '../../app/ortak/sayi';
+import { sayiyaCevir } from '../../temel/sayi';
 import { type Hucre, hucreMetni, hucreSayisi, hucreYuzdesi } from '../../readers';
 import { firmaGunu } from './gun';
 import { GunlukArac } from './gunluk_arac';

@@ -1,6 +1,6 @@
 // The figures of the diesel page's bottom summary for the three kinds of vehicle: a fuel tank in the
 // yard, a vehicle whose tank level is not measured, and a tractor judged by its tank balance.
-import { paraYazisi, oranYazisi } from '../../app/ortak/sayi';
+import { paraYazisi, oranYazisi } from '../../temel/sayi';
 import { gunSirali, type GunlukArac } from './gunluk_arac';
 import type { DepoOlcusu } from './depo_cizelgesi';
 import type { DonemKontrolu } from './donem_kontrolu';

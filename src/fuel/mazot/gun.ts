@@ -1,6 +1,6 @@
 // Calendar days of the company's time zone: purchases, daily records and driver reports are matched and
 // cut by these, whatever the zone of the machine that runs the page.
-import { firmaGunu, gunAnahtari, gunBasi, gunNo } from '../../app/ortak/tarih';
+import { firmaGunu, gunAnahtari, gunBasi, gunNo } from '../../temel/tarih';
 
 export { firmaGunu, gunAnahtari, gunBasi, gunNo };
 

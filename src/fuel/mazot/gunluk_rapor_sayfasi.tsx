@@ -7,8 +7,8 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
-import { oranYazisi, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { oranYazisi, paraYazisi, sayiYazisi } from '../../temel/sayi';
+import { gunYazisi } from '../../temel/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import { alimlariGunlere, type AlimDogrulamasi, type AlimDurumu } from './alim_dogrulamasi';
 import type { DepoOlcusu } from './depo_cizelgesi';

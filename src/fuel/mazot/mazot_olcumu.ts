@@ -1,8 +1,8 @@
 // A driver's report of odometer and tank, kept in the `mazotOlcumleri` list of a vehicle document, the
 // vehicle's two consumption settings, and the number and unit texts of the diesel pages.
 import { alanTablosu, haritaMi, metin, sayi, tam, tarih, type Degerler, type Harita } from '../../kayit';
-import { SAYI_HATASI } from '../../app/ortak/girdi_denetimi';
-import { binlikNoktalari, paraYazisi, sayiYazisi } from '../../app/ortak/sayi';
+import { SAYI_HATASI } from '../../temel/girdi_denetimi';
+import { binlikNoktalari, paraYazisi, sayiYazisi } from '../../temel/sayi';
 
 export class MazotOlcumuTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {

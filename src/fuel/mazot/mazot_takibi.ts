@@ -1,6 +1,6 @@
 // The fleet's diesel watch list: per vehicle its latest driver report and the status of its latest
 // period, the vehicles that burned too much or too little first.
-import { aramaMetni } from '../../app/ortak/metin';
+import { aramaMetni } from '../../temel/metin';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { gunNo } from './gun';
 import { mazotDonemleri, type MazotDonemi, type MazotDurumu } from './mazot_donemi';

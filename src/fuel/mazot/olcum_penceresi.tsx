@@ -3,7 +3,7 @@
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
+import { oranYazisi, paraYazisi } from '../../temel/sayi';
 import { TarihAlani } from '../../app/ortak/tarih_secimi';
 import type { DepoOlcusu } from './depo_cizelgesi';
 import { MazotOlcumu, elleSayiCoz } from './mazot_olcumu';

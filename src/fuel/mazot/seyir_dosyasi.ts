@@ -1,7 +1,7 @@
 // The tracking-report file of a driver report: the stored object and the report's file fields, changed together.
 import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes } from '../../platform';
-import { dosyaAdiniTemizle } from '../../app/ortak/dosya_adi';
-import { yuklemeSiniri } from '../../app/ortak/dosya_turu';
+import { dosyaAdiniTemizle } from '../../temel/dosya_adi';
+import { yuklemeSiniri } from '../../temel/dosya_turu';
 import { buyukDosyaYazisi, icerikTuru } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { olcumleriDegistir } from './mazot_deposu';

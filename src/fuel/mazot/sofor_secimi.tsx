@@ -4,7 +4,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Dialog, DialogContent, DialogTitle, InputAdornment, List, ListItemButton, ListItemText, TextField } from '@mui/material';
 import { useState } from 'react';
-import { aramaMetni, buyukYazi } from '../../app/ortak/metin';
+import { aramaMetni, buyukYazi } from '../../temel/metin';
 
 export function SoforSecimi({ soforler, secili, sec, kapat }: { soforler: readonly string[]; secili: string; sec(ad: string): void; kapat(): void }) {
   const [arama, setArama] = useState('');

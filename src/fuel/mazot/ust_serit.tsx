@@ -3,8 +3,8 @@
 import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, InputAdornment, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { oranYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { oranYazisi } from '../../temel/sayi';
+import { gunYazisi } from '../../temel/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import { mazotDurumRozeti, type MazotDonemi } from './mazot_donemi';
 import { elleSayiCoz, kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';

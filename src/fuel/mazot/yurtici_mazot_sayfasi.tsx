@@ -9,7 +9,7 @@ import { useMemo, useState } from 'react';
 import { type Kullanici, yakitGorebilir } from '../../app';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
-import { aramaMetni } from '../../app/ortak/metin';
+import { aramaMetni } from '../../temel/metin';
 import { useOnay } from '../../app/ortak/onay';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { saat } from '../../platform';

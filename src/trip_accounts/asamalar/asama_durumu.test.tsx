@@ -2,7 +2,7 @@
 import { act, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Kullanici, Kur, KurHatasi } from '../../app';
-import { gunAnahtari } from '../../app/ortak/tarih';
+import { gunAnahtari } from '../../temel/tarih';
 import { Sefer } from '../../trips';
 import type { HesapDuzenlemesi } from '../kutu_kurallari';
 import { HesapDefteri, SeferHesabi } from '../sefer_hesabi';

@@ -8,7 +8,7 @@ import type { CanliDurum } from '../../app/ortak/canli';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
 import { hataMesaji } from '../../app/ortak/hata';
 import type { OkunamayanKayit } from '../../app/ortak/kayit_okuma';
-import { paraYazisi } from '../../app/ortak/sayi';
+import { paraYazisi } from '../../temel/sayi';
 import { saat } from '../../platform';
 import { hesapKaydet, kayitSirasi } from '../hesap_kaydi';
 import { hesabiBul } from '../hesap_sayfasi_kurallari';

@@ -3,12 +3,12 @@
 // print that frames every place so the calibration can be checked on blank paper.
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { alanTablosu, sayi } from '../../kayit';
-import { dosyaAdiParcasi } from '../../app/ortak/dosya_adi';
+import { dosyaAdiParcasi } from '../../temel/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../../app/ortak/pdf_metni';
-import { paraYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { paraYazisi } from '../../temel/sayi';
+import { gunYazisi } from '../../temel/tarih';
 import { ydToplamEur, ydToplamGun } from '../harcirah_hesabi';
 import type { SeferHesabi } from '../sefer_hesabi';
 

@@ -4,7 +4,7 @@ import GridOnIcon from '@mui/icons-material/GridOn';
 import PrintIcon from '@mui/icons-material/Print';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { hataMesaji } from '../../app/ortak/hata';
-import { paraYazisi, sayiyaCevir } from '../../app/ortak/sayi';
+import { paraYazisi, sayiyaCevir } from '../../temel/sayi';
 import { AsamaCercevesi } from './asama_cercevesi';
 import type { AsamaDurumu } from './asama_durumu';
 import type { AsamaSayfasiOzellikleri } from './asama_sayfasi';

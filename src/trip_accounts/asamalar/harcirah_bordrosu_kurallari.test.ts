@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gunAnahtari } from '../../app/ortak/tarih';
+import { gunAnahtari } from '../../temel/tarih';
 import { eleGecen, ydToplamEur, ydToplamGun, yiDamga, yiNet } from '../harcirah_hesabi';
 import { BordroSatiri, Harcirah } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';

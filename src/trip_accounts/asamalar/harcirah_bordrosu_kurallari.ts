@@ -1,7 +1,7 @@
 // The per-diem payroll stage's edits of the account's per-diem record: filling it from the trip, the
 // table's daily amount, the recount of the abroad rows and the row edits, each with its notice.
-import { buyukYazi } from '../../app/ortak/metin';
-import { sayiyaCevir } from '../../app/ortak/sayi';
+import { buyukYazi } from '../../temel/metin';
+import { sayiyaCevir } from '../../temel/sayi';
 import { AVRUPA, bordroDuzeniTamamla, bordroSatirlariKur } from '../harcirah_hesabi';
 import { harcirahYazisi, ulkeHarcirahi } from '../harcirah_tutarlari';
 import { BordroSatiri, type Harcirah } from '../hesap_kalemleri';

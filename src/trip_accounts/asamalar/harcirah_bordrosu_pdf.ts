@@ -1,5 +1,5 @@
 // The per-diem payroll PDF: its bytes for the signed-in company, its file name and the download.
-import { dosyaAdiParcasi } from '../../app/ortak/dosya_adi';
+import { dosyaAdiParcasi } from '../../temel/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
 import type { SeferHesabi } from '../sefer_hesabi';

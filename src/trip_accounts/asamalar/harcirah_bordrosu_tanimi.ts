@@ -3,8 +3,8 @@
 // the domestic receipts (flowing over further pages when they do not fit) and the driver's declaration.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { sayfaDibinde, tekSatir } from '../../app/ortak/pdf_belgesi';
-import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
-import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
+import { oranYazisi, paraYazisi } from '../../temel/sayi';
+import { firmaGunu, gunYazisi } from '../../temel/tarih';
 import { bordroDuzeniTamamla, eleGecen, ydDamga, ydNet, ydToplamEur, ydToplamGun, yiDamga, yiNet } from '../harcirah_hesabi';
 import { paraIsareti } from '../harcirah_tutarlari';
 import type { HesapMasrafi } from '../hesap_kalemleri';

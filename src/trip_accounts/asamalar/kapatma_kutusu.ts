@@ -1,6 +1,6 @@
 // The lines of the closing box: the closing day with its rate, and where the rate came from.
-import { paraYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { paraYazisi } from '../../temel/sayi';
+import { gunYazisi } from '../../temel/tarih';
 import type { SeferHesabi } from '../sefer_hesabi';
 
 export function kapatmaKutusu(h: SeferHesabi): { deger: string; alt: string } {

@@ -1,11 +1,11 @@
 // The official expense list of a trip account as a PDF: the company's letterhead, the trip's facts, the
 // listed expenses with their EUR and TL values at the list rate and a total row, and three signatures.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { dosyaAdiParcasi } from '../../app/ortak/dosya_adi';
+import { dosyaAdiParcasi } from '../../temel/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
-import { oranYazisi, paraYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { oranYazisi, paraYazisi } from '../../temel/sayi';
+import { gunYazisi } from '../../temel/tarih';
 import { resmiSeferSuresi } from '../harcirah_hesabi';
 import { tlKarsiligi } from '../hesap_hesabi';
 import { eurKarsiligi, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from '../masraf_listesi_toplamlari';

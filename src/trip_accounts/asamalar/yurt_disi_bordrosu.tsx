@@ -2,8 +2,8 @@
 // split the days abroad, their totals at the payroll rate, and the band with both nets together.
 import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, Button, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
-import { paraYazisi, sayiyaCevir } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { paraYazisi, sayiyaCevir } from '../../temel/sayi';
+import { gunYazisi } from '../../temel/tarih';
 import { eleGecen, ydDamga, ydNet, ydTarihGunu, ydToplamEur, ydToplamGun } from '../harcirah_hesabi';
 import { harcirahYazisi } from '../harcirah_tutarlari';
 import { Bolum, BordroHucresi, OkunanDeger } from './bordro_hucreleri';

@@ -1,7 +1,7 @@
 // One picked receipt PDF to rows and the message the dialog shows about it.
-import { dosyaIcerigi } from '../../app/ortak/dosya_turu';
+import { dosyaIcerigi } from '../../temel/dosya_turu';
 import { hataYazisi } from '../../app/ortak/hata';
-import { sayiyaCevir } from '../../app/ortak/sayi';
+import { sayiyaCevir } from '../../temel/sayi';
 import { pdfYazilari } from '../../readers';
 import { fisMetniniOku, type OkunanMasraf } from './masraf_fisi';
 

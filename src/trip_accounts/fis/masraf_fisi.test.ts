@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blokTekrari, fisBloklariniAyikla, fisMetniniOku, masraflariAyikla, tarihBul } from './masraf_fisi';
-import { gunAnahtari } from '../../app/ortak/tarih';
+import { gunAnahtari } from '../../temel/tarih';
 
 const gun = (t: Date | null) => (t ? gunAnahtari(t).split('-').map(Number).join('-') : null);
 

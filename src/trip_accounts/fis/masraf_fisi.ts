@@ -1,7 +1,7 @@
 // Expense rows read from the text of a receipt PDF: line by line for program-made PDFs, or cut at
 // the dates for phone scans whose recognised text does not keep a receipt's lines together.
-import { sayiyaCevir } from '../../app/ortak/sayi';
-import { firmaGunu } from '../../app/ortak/tarih';
+import { sayiyaCevir } from '../../temel/sayi';
+import { firmaGunu } from '../../temel/tarih';
 import { bosluklariDuzelt } from '../../readers';
 import { fisGiderCinsleri, fisUlkeleri } from './fis_tablolari';
 

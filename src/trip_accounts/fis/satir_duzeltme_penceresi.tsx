@@ -2,7 +2,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Stack, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useState } from 'react';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { gunYazisi } from '../../temel/tarih';
 import { TarihAlani, yarin } from '../../app/ortak/tarih_secimi';
 import { satiriDuzelt } from './fis_dosyasi';
 import type { OkunanMasraf } from './masraf_fisi';

@@ -1,7 +1,7 @@
 // The trip account's side of the prepaid card: its balances, the kept statement, and the card
 // purchases moved into the account's expenses. Each is an edit of the freshly read account.
-import { buyukYazi } from '../../app/ortak/metin';
-import { sayiyaCevir } from '../../app/ortak/sayi';
+import { buyukYazi } from '../../temel/metin';
+import { sayiyaCevir } from '../../temel/sayi';
 import type { HesapDuzeni, HesapKaydet } from '../hesap_kaydetme';
 import { HesapMasrafi, type YesMoneyHareketi } from '../hesap_kalemleri';
 import type { SeferHesabi } from '../sefer_hesabi';

@@ -1,7 +1,7 @@
 // The card page's two small dialogs: the decision on one movement, and the standalone balances.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, List, ListItemButton, Stack, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { sayiyaCevir } from '../../app/ortak/sayi';
+import { sayiyaCevir } from '../../temel/sayi';
 import type { YesMoneyHareketi } from '../hesap_kalemleri';
 import { atmSayilir, psAciklamaCoz } from './yes_money';
 

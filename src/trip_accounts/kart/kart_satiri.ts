@@ -1,5 +1,5 @@
 // What the card page and both exports show of one movement.
-import { gunYazisi } from '../../app/ortak/tarih';
+import { gunYazisi } from '../../temel/tarih';
 import type { YesMoneyHareketi } from '../hesap_kalemleri';
 import { cekildiSayilir } from './yes_money';
 

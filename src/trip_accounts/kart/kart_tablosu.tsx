@@ -1,6 +1,6 @@
 // The reconciliation table: the start row, then one row per movement with its tags.
 import { Box, Typography } from '@mui/material';
-import { paraYazisi } from '../../app/ortak/sayi';
+import { paraYazisi } from '../../temel/sayi';
 import { eurTutari, tarihMetni } from './kart_satiri';
 import { atmSayilir, cekildiSayilir, psAciklamaCoz, psAralik, type YesMoneyMutabakat } from './yes_money';
 

@@ -1,8 +1,8 @@
 // The prepaid card statement: reading the operator's Excel file, how each movement counts, the
 // running-balance reconciliation against the card's balances, and the keys of transferred purchases.
-import { baslikSadelestir } from '../../app/ortak/metin';
-import { paraYazisi } from '../../app/ortak/sayi';
-import { gunAnahtari, gunNo, tariheCevir } from '../../app/ortak/tarih';
+import { baslikSadelestir } from '../../temel/metin';
+import { paraYazisi } from '../../temel/sayi';
+import { gunAnahtari, gunNo, tariheCevir } from '../../temel/tarih';
 import { excelHucreleriniOku, hucreMetni, hucreSayisi } from '../../readers';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
 

@@ -3,8 +3,8 @@ import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { firmaUnvani } from '../../app';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
-import { paraYazisi } from '../../app/ortak/sayi';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { paraYazisi } from '../../temel/sayi';
+import { gunYazisi } from '../../temel/tarih';
 import { durumMetni, eurTutari, tarihMetni } from './kart_satiri';
 import {
   atmSayilir, cekildiSayilir, cekilmeyenSayisi, dokumKartNo, harcananToplam, hesaplananBitis, psAciklamaCoz, psAralik, tutuyor, yesMoneyFarkYazisi,

@@ -1,9 +1,9 @@
 // Reading and writing the texts typed into the expense grids: dates with a default year, amounts with
 // either decimal mark, the date shape while typing, completion from a list, and the money text of the
 // VAT receipts.
-import { aramaMetni } from '../../app/ortak/metin';
-import { ayiraclariCoz, binlikNoktalari, ondalikYazisi, paraYazisi } from '../../app/ortak/sayi';
-import { firmaGunu, gunYazisi } from '../../app/ortak/tarih';
+import { aramaMetni } from '../../temel/metin';
+import { ayiraclariCoz, binlikNoktalari, ondalikYazisi, paraYazisi } from '../../temel/sayi';
+import { firmaGunu, gunYazisi } from '../../temel/tarih';
 
 const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
 

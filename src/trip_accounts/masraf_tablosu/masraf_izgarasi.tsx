@@ -6,7 +6,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
-import { kurus } from '../../app/ortak/sayi';
+import { kurus } from '../../temel/sayi';
 import type { HesapMasrafi } from '../hesap_kalemleri';
 import { useIzgaraAlanlari } from './izgara_alanlari';
 import { HATA_RENGI, SatirHatasi } from './izgara_parcalari';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, masrafImzasi, type Tus } from './masraf_izgarasi_modeli';
-import { gunYazisi } from '../../app/ortak/tarih';
+import { gunYazisi } from '../../temel/tarih';
 
 afterEach(() => saat.gercegeDon());
 

@@ -2,8 +2,8 @@
 // when it is left, where a key moves the cursor, the change signature that tells the grid's own saves
 // from outside changes, and compiling the rows into expenses. A row built from a stored expense keeps
 // every field the grid does not show.
-import { tutarHatasi } from '../../app/ortak/girdi_denetimi';
-import { buyukYazi } from '../../app/ortak/metin';
+import { tutarHatasi } from '../../temel/girdi_denetimi';
+import { buyukYazi } from '../../temel/metin';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { elleTarihCoz, elleTutarCoz, tarihYazisi, tutarYaz, yeniKayitAnahtari } from './izgara_metinleri';
 import { IzgaraMotoru, type Tus, type TusSonucu } from './izgara_motoru';

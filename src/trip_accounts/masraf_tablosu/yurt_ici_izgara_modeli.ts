@@ -2,10 +2,10 @@
 // rate and total, their net and VAT, the totals of the listed ones and the breakdown by VAT rate. It
 // runs on the shared grid engine; a receipt built from a stored expense keeps every
 // field the grid does not show.
-import { buyukYazi } from '../../app/ortak/metin';
-import { ondalikYazisi } from '../../app/ortak/sayi';
+import { buyukYazi } from '../../temel/metin';
+import { ondalikYazisi } from '../../temel/sayi';
 import { HesapMasrafi } from '../hesap_kalemleri';
-import { tutarHatasi } from '../../app/ortak/girdi_denetimi';
+import { tutarHatasi } from '../../temel/girdi_denetimi';
 import { elleTarihCoz, kdvOraniCoz, kdvPara, kdvSayiCoz, tarihYazisi, yeniKayitAnahtari } from './izgara_metinleri';
 
 export { kdvOraniCoz } from './izgara_metinleri';

@@ -1,7 +1,7 @@
 // What the trip-account dialogs change and show: the pre-filled number texts, the edits they apply to
 // the account as freshly read, the finish texts and the rows of the result's breakdown. Every sign and
 // zero test is on whole cents.
-import { kurus, oranYazisi, paraYazisi, sayiyaCevir } from '../../app/ortak/sayi';
+import { kurus, oranYazisi, paraYazisi, sayiyaCevir } from '../../temel/sayi';
 import { dusulenToplamTl, eklenenToplamTl, eurMasraf, seferAlacagi, sifirMi, tlMasraf } from '../hesap_hesabi';
 import type { HesapDuzeni } from '../hesap_kaydetme';
 import type { SeferHesabi } from '../sefer_hesabi';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../uygulama_ayarlari';
+import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
 import { firmaGunu, gunAnahtari, gunBasi, gunFarki, gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
 
 const gun = (yil: number, ay: number, g: number) => firmaGunu(yil, ay, g);

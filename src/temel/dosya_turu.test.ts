@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { uygulamaAyarlariniUygula } from '../uygulama_ayarlari';
+import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
 import { dosyaIcerigi, dosyaTuruUyar, mbYazisi, yuklemeSiniri } from './dosya_turu';
 
 const bayt = (...parcalar: (string | number[])[]) =>

@@ -1,6 +1,6 @@
 // Turkish date and time texts, lenient reading of typed or imported dates, and calendar days of the
 // company's time zone.
-import { uygulamaAyarlari } from '../uygulama_ayarlari';
+import { uygulamaAyarlari } from './uygulama_ayarlari';
 
 const iki = (n: number) => String(n).padStart(2, '0');
 
@@ -59,12 +59,12 @@ export function tariheCevir(metin: string): Date | null {
     const sayi = Number(seri);
     if (sayi > 20000 && sayi < 80000) return firmaGunu(1899, 12, 30 + Math.floor(sayi));
   }
-  const parcalar = s.split(/[./-]/);
-  if (parcalar.length < 3) return null;
-  const yilMetni = parcalar[2].split(/[\sT]/)[0];
-  if (![parcalar[0], parcalar[1], yilMetni].every((p) => TAMSAYI.test(p))) return null;
-  const gun = Number(parcalar[0]);
-  const ay = Number(parcalar[1]);
+  const [gunMetni, ayMetni, yilParcasi] = s.split(/[./-]/);
+  if (gunMetni === undefined || ayMetni === undefined || yilParcasi === undefined) return null;
+  const yilMetni = yilParcasi.split(/[\sT]/)[0] ?? '';
+  if (![gunMetni, ayMetni, yilMetni].every((p) => TAMSAYI.test(p))) return null;
+  const gun = Number(gunMetni);
+  const ay = Number(ayMetni);
   let yil = Number(yilMetni);
   if (gun < 1 || gun > 31 || ay < 1 || ay > 12) return null;
   if (yil < 100) yil += 2000;
@@ -91,9 +91,15 @@ export function gunAnahtari(an: Date): string {
 /** The company's calendar year of a moment. */
 export const firmaYili = (an: Date): number => Number(gunAnahtari(an).slice(0, 4));
 
+/** Year, month and day of a moment's day in the company's time zone. */
+function gunParcalari(an: Date): [number, number, number] {
+  const [y = Number.NaN, a = Number.NaN, g = Number.NaN] = gunAnahtari(an).split('-').map(Number);
+  return [y, a, g];
+}
+
 /** A whole number per calendar day of the company's time zone, for comparing and counting days. */
 export function gunNo(an: Date): number {
-  const [y, a, g] = gunAnahtari(an).split('-').map(Number);
+  const [y, a, g] = gunParcalari(an);
   return Date.UTC(y, a - 1, g) / 86400000;
 }
 
@@ -114,8 +120,9 @@ function dilimFarki(an: number): number {
     });
     saatBicimleri.set(dilim, bicim);
   }
-  const p = Object.fromEntries(bicim.formatToParts(new Date(an)).map((x) => [x.type, Number(x.value)]));
-  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - Math.floor(an / 1000) * 1000;
+  const p = new Map(bicim.formatToParts(new Date(an)).map((x) => [x.type, Number(x.value)]));
+  const parca = (tur: Intl.DateTimeFormatPartTypes) => p.get(tur) ?? 0;
+  return Date.UTC(parca('year'), parca('month') - 1, parca('day'), parca('hour'), parca('minute'), parca('second')) - Math.floor(an / 1000) * 1000;
 }
 
 /** The start of a calendar date in the company's time zone; a day past the month's end rolls into the next month. */
@@ -137,7 +144,7 @@ export function firmaGunu(yil: number, ay: number, gun: number): Date {
  * browser's own date fields (month grids); `yereldenFirmaGunu` turns such a day back.
  */
 export function yerelTakvimGunu(an: Date): Date {
-  const [y, a, g] = gunAnahtari(an).split('-').map(Number);
+  const [y, a, g] = gunParcalari(an);
   return new Date(y, a - 1, g);
 }
 
@@ -146,6 +153,6 @@ export const yereldenFirmaGunu = (t: Date): Date => firmaGunu(t.getFullYear(), t
 
 /** The start of the calendar day `gun` days after the day of `tarih`, in the company's time zone. */
 export function gunBasi(tarih: Date, gun = 0): Date {
-  const [y, a, g] = gunAnahtari(tarih).split('-').map(Number);
+  const [y, a, g] = gunParcalari(tarih);
   return firmaGunu(y, a, g + gun);
 }

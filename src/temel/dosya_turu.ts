@@ -1,5 +1,5 @@
 // What a picked file holds, told by its first bytes: a name ending in ".pdf" proves nothing.
-import { uygulamaAyarlari } from '../uygulama_ayarlari';
+import { uygulamaAyarlari } from './uygulama_ayarlari';
 
 export type DosyaIcerigi = 'pdf' | 'png' | 'jpeg' | 'webp' | 'heic' | 'zip' | 'ole';
 

@@ -10,7 +10,7 @@ function gruplu(tamKisim: string): string {
  */
 export function paraYazisi(tutar: number, birim = ''): string {
   // toFixed rounds the exact binary value, a true tie upwards; on the magnitude that is away from zero.
-  const [tam, kesir] = Math.abs(tutar).toFixed(2).split('.');
+  const [tam = '', kesir = ''] = Math.abs(tutar).toFixed(2).split('.');
   const sifir = /^[0.]*$/.test(tam + kesir);
   const isaret = tutar < 0 && !sifir ? '-' : '';
   const metin = `${isaret}${gruplu(tam)},${kesir}`;
