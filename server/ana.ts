@@ -16,7 +16,7 @@ async function baslat(): Promise<void> {
     gunluk.uyari('Uyarı: tanıtım firması kurulu ama TANITIM_EPOSTA ayarlı değil; tanıtım girişi, tanıtım hesabını gerçek hesap sayıp uyarır.');
   }
   if (!ayar.urunAdresi) {
-    console.warn('Uyarı: URUN_ADRESI ayarlı değil; boş araç maillerinin tanıtım satırı yazılmaz, giriş kapısı uyarısı adres gösteremez.');
+    gunluk.uyari('Uyarı: URUN_ADRESI ayarlı değil; boş araç maillerinin tanıtım satırı yazılmaz, giriş kapısı uyarısı adres gösteremez.');
   }
   if (kurulumGerekliMi(sunucu.kimlik)) {
     gunluk.bilgi('İlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi açın (bir kez kullanılır)', { adres: kurulumAdresi(ayar, sunucu.kimlik, sunucu.adres) });
