@@ -1,25 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { cizimAlani } from '../../../test/cizim_alani';
 import { YiginBaglami } from './sayfa_ac';
 import { SayfaCercevesi } from './sayfa_cercevesi';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kap: HTMLDivElement;
-let kok: Root;
-
-beforeEach(() => {
-  kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
-});
-
-afterEach(() => {
-  act(() => kok.unmount());
-  kap.remove();
-});
+const alan = cizimAlani();
 
 describe("the page frame's back arrow", () => {
   it.each<[string, boolean, 'yok' | 'kendi' | null, string[]]>([
@@ -31,7 +17,7 @@ describe("the page frame's back arrow", () => {
     const basilan: string[] = [];
     const yigin = { ekle: () => {}, geri: () => (basilan.push('yigin'), true), geriGidebilir };
     act(() =>
-      kok.render(
+      alan.kok.render(
         <YiginBaglami.Provider value={yigin}>
           <SayfaCercevesi baslik="Cari" altBaslik="Cari hesap" geri={geri === 'yok' ? undefined : geri && (() => basilan.push('kendi'))} eylemler={<button>Yakıt alımları</button>}>
             <p>gövde</p>
@@ -39,9 +25,9 @@ describe("the page frame's back arrow", () => {
         </YiginBaglami.Provider>,
       ),
     );
-    const ok = kap.querySelector<HTMLButtonElement>('button[aria-label="Geri"]');
+    const ok = alan.kap.querySelector<HTMLButtonElement>('button[aria-label="Geri"]');
     act(() => ok?.click());
     expect([!!ok, basilan]).toEqual([basilanlar.length > 0, basilanlar]);
-    expect([kap.querySelector('h1')?.textContent, kap.querySelector('header')?.textContent]).toEqual(['Cari', 'CariCari hesapYakıt alımları']);
+    expect([alan.kap.querySelector('h1')?.textContent, alan.kap.querySelector('header')?.textContent]).toEqual(['Cari', 'CariCari hesapYakıt alımları']);
   });
 });

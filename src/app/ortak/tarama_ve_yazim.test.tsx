@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { cizimAlani } from '../../../test/cizim_alani';
 import { OnaySaglayici } from './onay';
 import { useTaramaVeYazim, type TaramaVeYazim, type YazimSonucu } from './tarama_ve_yazim';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let kok: Root;
+const alan = cizimAlani();
 let sayfa: TaramaVeYazim;
 let taramalar: number;
 let gorulen: number[];
@@ -28,7 +26,7 @@ function Sayfa() {
 
 const ciz = async () => {
   await act(async () =>
-    kok.render(
+    alan.kok.render(
       <OnaySaglayici>
         <Sayfa />
       </OnaySaglayici>,
@@ -51,13 +49,6 @@ beforeEach(() => {
   taramalar = 0;
   gorulen = [];
   taramaHatasi = null;
-  const kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
-});
-afterEach(() => {
-  act(() => kok.unmount());
-  document.body.innerHTML = '';
 });
 
 describe('scan, confirm, write', () => {

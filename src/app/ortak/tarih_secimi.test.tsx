@@ -1,24 +1,13 @@
 // @vitest-environment happy-dom
 import { act, useEffect, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { cizimAlani } from '../../../test/cizim_alani';
 import { firmaGunu } from '../../temel/tarih';
 import { TarihAlani, useTarihSorusu, type TarihAlaniOzellikleri } from './tarih_secimi';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const alan = cizimAlani();
 
-let kok: Root;
-beforeEach(() => {
-  const kap = document.createElement('div');
-  document.body.appendChild(kap);
-  kok = createRoot(kap);
-});
-afterEach(() => {
-  act(() => kok.unmount());
-  document.body.innerHTML = '';
-});
-
-const ciz = (dugum: ReactNode) => act(() => kok.render(dugum));
+const ciz = (dugum: ReactNode) => act(() => alan.kok.render(dugum));
 const dugmeler = () => [...document.querySelectorAll<HTMLElement>('button')];
 const dugme = (metin: string) => dugmeler().find((b) => b.textContent?.trim() === metin);
 const bas = async (b: HTMLElement | undefined) => {
