@@ -94,15 +94,15 @@ function ornekDosya(i: number): Uint8Array {
   return new TextEncoder().encode(satirlar.join('\n'));
 }
 
-function arsivKiyasi(): Kiyas {
+async function arsivKiyasi(): Promise<Kiyas> {
   const dizin = mkdtempSync(path.join(tmpdir(), 'arsiv-olcum-'));
   try {
     const dosyalar = Array.from({ length: 50 }, (_, i) => ({ ad: `belge-${i}.pdf`, bayt: ornekDosya(i) }));
     for (const d of dosyalar) writeFileSync(path.join(dizin, d.ad), d.bayt);
-    const bizim = () => {
+    const bizim = async () => {
       const bas = performance.now();
       const adlar = new ArsivAdlari();
-      arsivYap(dosyalar.map((d) => ({ ad: adlar.ad(d.ad, 'CMR'), bayt: d.bayt })));
+      await arsivYap(dosyalar.map((d) => ({ ad: adlar.ad(d.ad, 'CMR'), bayt: d.bayt })));
       return performance.now() - bas;
     };
     const zipIle = () => {
@@ -111,12 +111,12 @@ function arsivKiyasi(): Kiyas {
       execFileSync('zip', ['-q', 'z.zip', ...dosyalar.map((d) => d.ad)], { cwd: dizin });
       return performance.now() - bas;
     };
-    bizim();
+    await bizim();
     zipIle();
     const a: number[] = [];
     const b: number[] = [];
     for (let i = 0; i < TEKRAR; i++) {
-      a.push(bizim());
+      a.push(await bizim());
       b.push(zipIle());
     }
     const oran = ortanca(a) / ortanca(b);
@@ -132,5 +132,5 @@ function arsivKiyasi(): Kiyas {
 }
 
 export async function portalKiyaslari(): Promise<Kiyas[]> {
-  return [await anlikKiyasi(), arsivKiyasi()];
+  return [await anlikKiyasi(), await arsivKiyasi()];
 }

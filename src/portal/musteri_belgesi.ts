@@ -1,8 +1,8 @@
 // A released document of a load, and the archive of all of them: entry names that a ZIP reader can
 // never turn into a path or into one file overwriting another.
-import { zipSync } from 'fflate';
 import { alanTablosu, type Harita } from '../kayit';
 import { metinHali } from '../kayit';
+import { zipYaz } from './zip_yazimi';
 
 /** A released document's keys as the portal reads them; a size that is not a finite number reads as 0. */
 const BELGE_TABLOSU = alanTablosu({
@@ -64,9 +64,8 @@ export class ArsivAdlari {
 
 /**
  * The archive of the entries, with UTF-8 names. Made "on Unix" with plain file permissions: readers
- * then take the names as UTF-8 and extract readable files. The fastest deflate: trip documents are PDFs
- * and photos, mostly compressed already.
+ * then take the names as UTF-8 and extract readable files.
  */
-export function arsivYap(girdiler: readonly { ad: string; bayt: Uint8Array }[]): Uint8Array {
-  return zipSync(Object.fromEntries(girdiler.map((g) => [g.ad, [g.bayt, { level: 1, os: 3, attrs: 0o100644 << 16 }]])));
+export function arsivYap(girdiler: readonly { ad: string; bayt: Uint8Array }[]): Promise<Uint8Array> {
+  return zipYaz(girdiler);
 }

@@ -127,7 +127,7 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
     }
     let arsiv: Uint8Array;
     try {
-      arsiv = arsivYap(girdiler);
+      arsiv = await arsivYap(girdiler);
     } catch {
       bildir('Belgeler paketlenemedi.', 4);
       return;
