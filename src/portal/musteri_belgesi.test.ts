@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { ArsivAdlari, arsivYap, musteriBelgeleriniOku } from './musteri_belgesi';
+import { ZipSiniriAsildi } from './zip_yazimi';
 
 describe('archive entry names', () => {
   it.each<[string, [string, string][], string[]]>([
@@ -63,4 +64,9 @@ it('writes an archive that standard readers open with the names, bytes and file 
   } finally {
     rmSync(dizin, { recursive: true, force: true });
   }
+});
+
+it('refuses more entries than a ZIP without extensions can count, rather than wrap the count', async () => {
+  const girdiler = Array.from({ length: 0x10000 }, (_, i) => ({ ad: `${i}`, bayt: new Uint8Array(0) }));
+  await expect(arsivYap(girdiler)).rejects.toThrow(ZipSiniriAsildi);
 });

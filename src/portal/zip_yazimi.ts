@@ -11,7 +11,7 @@ const CRC_TABLOSU = (() => {
   return t;
 })();
 
-export function crc32(bayt: Uint8Array): number {
+function crc32(bayt: Uint8Array): number {
   let c = 0xffffffff;
   for (let i = 0; i < bayt.length; i++) c = CRC_TABLOSU[(c ^ (bayt[i] ?? 0)) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
