@@ -4,10 +4,9 @@
 import { firmaUnvani } from '../app';
 import type { Bildir } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
-import { yerelTakvimGunu, yereldenFirmaGunu } from '../temel/tarih';
 import { TarihSecimi } from '../app/ortak/tarih_secimi';
 import type { Tanim } from '../master_data';
-import { ayAnahtari, ayinGunSayisi, type Puantaj } from './puantaj';
+import { ayAnahtari, ayinGunSayisi, ayinGunu, type Puantaj } from './puantaj';
 import { cetveldekiKisiler, cetvelSatirlari, haftaAylari, haftaBasi } from './puantaj_cetveli';
 import { ayinPuantajlariniOku } from './puantaj_deposu';
 import { cetvelPdfIndir } from './puantaj_pdf';
@@ -27,18 +26,18 @@ export interface CetvelIstegi {
 }
 
 export async function cetvelPdf(i: CetvelIstegi): Promise<void> {
-  const ilk = new Date(i.ay.getFullYear(), i.ay.getMonth(), 1);
-  const son = new Date(i.ay.getFullYear(), i.ay.getMonth(), ayinGunSayisi(i.ay));
+  const ilk = ayinGunu(i.ay, 1);
+  const son = ayinGunu(i.ay, ayinGunSayisi(i.ay));
   const secilen = await i.sor<Date>((cevapla) => (
     <TarihSecimi
       baslik="Günlük puantaj cetveli"
       yardim="Hangi haftanın cetveli?"
       onayMetni="Cetveli al"
-      ilk={yereldenFirmaGunu(i.bugun)}
-      enErken={yereldenFirmaGunu(ilk)}
-      enGec={yereldenFirmaGunu(son)}
+      ilk={i.bugun}
+      enErken={ilk}
+      enGec={son}
       kapat={() => cevapla(null)}
-      sec={(t) => cevapla(yerelTakvimGunu(t))}
+      sec={(t) => cevapla(t)}
     />
   ));
   if (!secilen || !i.acikMi()) return;

@@ -2,7 +2,7 @@
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
 import { degerlerle } from '../kayit';
-import { tarihYaz, yereldenFirmaGunu } from '../temel/tarih';
+import { aydakiGunSayisi, firmaGunu, gunAnahtari, gunParcalari, haftaninGunu } from '../temel/tarih';
 import { UYUMSUZ, alanTablosu, haritaMi, metin, sayi, type AlanTuru, type Degerler } from '../kayit';
 
 export type GunHaritasi = ReadonlyMap<number, string>;
@@ -123,12 +123,14 @@ export function kipKodlari(personelKipi: boolean): PuantajKodu[] {
 
 export const AY_ADLARI = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
+// The attendance months and days are the company's calendar days.
 export function ayAnahtari(tarih: Date): string {
-  return `${tarih.getFullYear()}-${String(tarih.getMonth() + 1).padStart(2, '0')}`;
+  return gunAnahtari(tarih).slice(0, 7);
 }
 
 export function ayYazisi(tarih: Date): string {
-  return `${AY_ADLARI[tarih.getMonth()]} ${tarih.getFullYear()}`;
+  const [yil, ay] = gunParcalari(tarih);
+  return `${AY_ADLARI[ay - 1]} ${yil}`;
 }
 
 export function ayMetni(anahtar: string): string {
@@ -139,13 +141,18 @@ export function ayMetni(anahtar: string): string {
   return `${AY_ADLARI[ay - 1]} ${Number.parseInt(p[0], 10)}`;
 }
 
-export function ayinGunSayisi(tarih: Date): number {
-  return new Date(tarih.getFullYear(), tarih.getMonth() + 1, 0).getDate();
-}
+export const ayinGunSayisi = aydakiGunSayisi;
 
 /** First day of the month `fark` months from the date's month, across year ends. */
 export function ayBasi(tarih: Date, fark = 0): Date {
-  return new Date(tarih.getFullYear(), tarih.getMonth() + fark, 1);
+  const [yil, ay] = gunParcalari(tarih);
+  return firmaGunu(yil, ay + fark, 1);
+}
+
+/** The company's day `gun` of the month of `ay`. */
+export function ayinGunu(ay: Date, gun: number): Date {
+  const [y, a] = gunParcalari(ay);
+  return firmaGunu(y, a, gun);
 }
 
 export class PuantajUcreti {
@@ -216,8 +223,4 @@ export function sureYazisi(ilk: string, son: string): string {
 const GUN_KISALTMALARI = ['Pa', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'];
 
 /** The weekday abbreviation of a date, Sunday "Pa". */
-/** A day of the attendance calendar, whose days are the browser's local dates of the month's day numbers. */
-/** A day of the sheet's month grid printed by the shared day printer, as the company's day it stands for. */
-export const gunYaz = (t: Date): string => tarihYaz(yereldenFirmaGunu(t));
-
-export const gunKisaltmasi = (tarih: Date): string => GUN_KISALTMALARI[tarih.getDay()];
+export const gunKisaltmasi = (tarih: Date): string => GUN_KISALTMALARI[haftaninGunu(tarih)];

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Tanim } from '../master_data';
+import { firmaGunu } from '../temel/tarih';
 import { Puantaj } from './puantaj';
 import { cetvelDosyaAdi, cetvelHucresi, cetveldekiKisiler, cetvelSatirlari, haftaBasi, haftaNumarasi } from './puantaj_cetveli';
 import { puantajGecmisi } from './puantaj_gecmisi';
@@ -15,9 +16,9 @@ const kisi = (id: string, d: Partial<ConstructorParameters<typeof Tanim>[1]> = {
 
 describe('the week', () => {
   it.each([
-    ['Sunday 9 March 2025', new Date(2025, 2, 9), new Date(2025, 2, 3)],
-    ['Monday 3 March 2025', new Date(2025, 2, 3), new Date(2025, 2, 3)],
-    ['Thursday 1 October 2026', new Date(2026, 9, 1), new Date(2026, 8, 28)],
+    ['Sunday 9 March 2025', firmaGunu(2025, 3, 9), firmaGunu(2025, 3, 3)],
+    ['Monday 3 March 2025', firmaGunu(2025, 3, 3), firmaGunu(2025, 3, 3)],
+    ['Thursday 1 October 2026', firmaGunu(2026, 10, 1), firmaGunu(2026, 9, 28)],
   ])('the week of %s starts on its Monday (a Sunday belongs to the week before it)', (_ad, t, pazartesi) => expect(haftaBasi(t)).toEqual(pazartesi));
 
   it.each([

@@ -2,6 +2,7 @@
 // people in print order with their group.
 import { aramaMetni } from '../temel/metin';
 import { dorseciMi, type Tanim } from '../master_data';
+import { firmaGunu, firmaYili, gunAnahtari, gunBasi, gunFarki, gunParcalari, haftaninGunu } from '../temel/tarih';
 import { ayAnahtari, calisilanKodMu, kodSirasi, type Puantaj } from './puantaj';
 
 export class CetvelSatiri {
@@ -19,22 +20,18 @@ export class CetvelSatiri {
 
 /** The Monday of the date's week, at midnight; a Sunday belongs to the week that began six days earlier. */
 export function haftaBasi(tarih: Date): Date {
-  const gun = tarih.getDay() === 0 ? 7 : tarih.getDay();
-  return new Date(tarih.getFullYear(), tarih.getMonth(), tarih.getDate() - (gun - 1));
+  return gunBasi(tarih, -((haftaninGunu(tarih) + 6) % 7));
 }
-
-/** Calendar days from `a` to `b`, counted on dates so that a clock change does not shift them. */
-const gunFarki = (a: Date, b: Date): number => Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / 86_400_000);
 
 /** Week 1 holds 1 January; a week is numbered in the year of its Monday. */
 export function haftaNumarasi(tarih: Date): number {
   const m = haftaBasi(tarih);
-  const j = haftaBasi(new Date(m.getFullYear(), 0, 1));
+  const j = haftaBasi(firmaGunu(firmaYili(m), 1, 1));
   return Math.floor(gunFarki(j, m) / 7) + 1;
 }
 
 /** The six dates of the week, Monday to Saturday. */
-export const haftaGunleri = (pazartesi: Date): Date[] => Array.from({ length: 6 }, (_, i) => new Date(pazartesi.getFullYear(), pazartesi.getMonth(), pazartesi.getDate() + i));
+export const haftaGunleri = (pazartesi: Date): Date[] => Array.from({ length: 6 }, (_, i) => gunBasi(pazartesi, i));
 
 /** The month keys the week touches, the Monday's first. */
 export const haftaAylari = (pazartesi: Date): string[] => [...new Set(haftaGunleri(pazartesi).map(ayAnahtari))];
@@ -74,8 +71,8 @@ export function cetvelSatirlari(aylar: ReadonlyMap<string, ReadonlyMap<string, P
     return new CetvelSatiri(
       k.ad,
       g,
-      gunler.map((t, i) => cetvelHucresi(t.getDate(), kayitlar[i], personel)),
-      gunler.map((t, i) => kayitlar[i]?.gunNotlari.get(t.getDate()) ?? ''),
+      gunler.map((t, i) => cetvelHucresi(gunParcalari(t)[2], kayitlar[i], personel)),
+      gunler.map((t, i) => kayitlar[i]?.gunNotlari.get(gunParcalari(t)[2]) ?? ''),
     );
   });
 }
@@ -84,7 +81,4 @@ export function cetvelSatirlari(aylar: ReadonlyMap<string, ReadonlyMap<string, P
 export const cetveldekiKisiler = (kisiler: readonly Tanim[], gosterilenAy: ReadonlyMap<string, Puantaj>): Tanim[] =>
   kisiler.filter((k) => k.aktif || k.donecek || gosterilenAy.has(k.id));
 
-const iki = (n: number) => String(n).padStart(2, '0');
-
-export const cetvelDosyaAdi = (pazartesi: Date, personel: boolean): string =>
-  `${personel ? 'personel' : 'sofor'}-puantaj-${pazartesi.getFullYear()}-${iki(pazartesi.getMonth() + 1)}-${iki(pazartesi.getDate())}.pdf`;
+export const cetvelDosyaAdi = (pazartesi: Date, personel: boolean): string => `${personel ? 'personel' : 'sofor'}-puantaj-${gunAnahtari(pazartesi)}.pdf`;

@@ -4,7 +4,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Divider, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { tarihYaz } from '../temel/tarih';
-import { gunKisaltmasi, gunYaz, kipKodlari, puantajRengi } from './puantaj';
+import { gunKisaltmasi, kipKodlari, puantajRengi } from './puantaj';
 
 export type KodSecimi = { tur: 'kod'; kod: string } | { tur: 'saat' } | { tur: 'aciklama' };
 
@@ -33,7 +33,7 @@ interface KodSeciciOzellikleri {
 export function KodSecici({ ad, tarih, personelKipi, kod, saat, not, cevapla }: KodSeciciOzellikleri) {
   return (
     <Dialog open onClose={() => cevapla(null)}>
-      <DialogTitle sx={{ whiteSpace: 'pre-line' }}>{`${ad}\n${gunYaz(tarih)} (${gunKisaltmasi(tarih)})`}</DialogTitle>
+      <DialogTitle sx={{ whiteSpace: 'pre-line' }}>{`${ad}\n${tarihYaz(tarih)} (${gunKisaltmasi(tarih)})`}</DialogTitle>
       <List dense sx={{ minWidth: 320 }}>
         {kipKodlari(personelKipi).map((k) => (
           <ListItemButton key={k.kod} onClick={() => cevapla({ tur: 'kod', kod: k.kod })}>

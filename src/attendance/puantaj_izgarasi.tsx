@@ -2,7 +2,8 @@
 // it scrolls sideways as a whole and the rows scroll under the header.
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
-import { gunKisaltmasi, type Puantaj } from './puantaj';
+import { haftaninGunu } from '../temel/tarih';
+import { ayinGunu, gunKisaltmasi, type Puantaj } from './puantaj';
 import type { BekleyenDuzenler } from './puantaj_duzenleme';
 import { kisiDurumu, type GridSatiri } from './puantaj_listesi';
 import { AD_GENISLIGI, OZET_GENISLIGI, SATIR_YUKSEKLIGI, SoforSatiri } from './puantaj_satiri';
@@ -20,11 +21,11 @@ export interface PuantajIzgarasiOzellikleri {
 
 export const hucreGenisligi = (personelKipi: boolean): number => (personelKipi ? 48 : 38);
 
-function GunBasligi({ tarih, genislik }: { tarih: Date; genislik: number }) {
-  const pazar = tarih.getDay() === 0;
+function GunBasligi({ tarih, gun, genislik }: { tarih: Date; gun: number; genislik: number }) {
+  const pazar = haftaninGunu(tarih) === 0;
   return (
     <div style={{ width: genislik, flex: 'none', textAlign: 'center', background: pazar ? '#FFEBEE' : undefined, padding: '2px 0' }}>
-      <div style={{ fontSize: 13, fontWeight: 800, color: pazar ? '#C62828' : '#000000' }}>{tarih.getDate()}</div>
+      <div style={{ fontSize: 13, fontWeight: 800, color: pazar ? '#C62828' : '#000000' }}>{gun}</div>
       <div style={{ fontSize: 11, fontWeight: 700, color: pazar ? '#C62828' : '#757575' }}>{gunKisaltmasi(tarih)}</div>
     </div>
   );
@@ -33,14 +34,14 @@ function GunBasligi({ tarih, genislik }: { tarih: Date; genislik: number }) {
 export function PuantajIzgarasi({ satirlar, personelKipi, ay, gunSayisi, ayin, duzenler, adaTiklandi, guneTiklandi }: PuantajIzgarasiOzellikleri) {
   const hucre = hucreGenisligi(personelKipi);
   const genislik = gunSayisi * hucre + AD_GENISLIGI + 12 + OZET_GENISLIGI + 24;
-  const gunler = Array.from({ length: gunSayisi }, (_, i) => new Date(ay.getFullYear(), ay.getMonth(), i + 1));
+  const gunler = Array.from({ length: gunSayisi }, (_, i) => ayinGunu(ay, i + 1));
   return (
     <div style={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
       <div style={{ width: genislik }}>
         <div style={{ display: 'flex', alignItems: 'center', position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF', borderBottom: '1px solid #E0E0E0' }}>
           <div style={{ width: AD_GENISLIGI, flex: 'none' }} />
-          {gunler.map((t) => (
-            <GunBasligi key={t.getDate()} tarih={t} genislik={hucre} />
+          {gunler.map((t, i) => (
+            <GunBasligi key={i} tarih={t} gun={i + 1} genislik={hucre} />
           ))}
           <div style={{ width: 12, flex: 'none' }} />
           <div style={{ width: OZET_GENISLIGI, flex: 'none', fontSize: 12, fontWeight: 700 }}>

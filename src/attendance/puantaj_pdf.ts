@@ -1,10 +1,10 @@
 // The weekly attendance sheet as a landscape A4 PDF: heading, counters, the table of people and days
 // whose title row repeats on every page when the people do not fit one, and the week's day notes.
+import { tarihYaz } from '../temel/tarih';
 import type { Content, ContentText, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { pdfBaytlari, sayfaDibinde, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
-import { gunYaz } from './puantaj';
 import { cetvelDosyaAdi, haftaGunleri, haftaNumarasi, type CetvelSatiri } from './puantaj_cetveli';
 
 const A4_YATAY = { en: 841.89, boy: 595.28 };
@@ -65,7 +65,7 @@ function tablo(satirlar: readonly CetvelSatiri[], gunler: readonly Date[]): Cont
     hucre('SIRA', { kalin: true }),
     hucre('BÖLÜMÜ', { kalin: true }),
     hucre('ADI SOYADI', { kalin: true }),
-    ...gunler.map((t, i) => hucre(`${GUN_ADLARI[i]}\n${gunYaz(t)}`, { kalin: true, punto: 7 })),
+    ...gunler.map((t, i) => hucre(`${GUN_ADLARI[i]}\n${tarihYaz(t)}`, { kalin: true, punto: 7 })),
     hucre('GÖREVLİ', { kalin: true, punto: 7 }),
     hucre('GÖREVLİ\nGECE', { kalin: true, punto: 7 }),
     hucre("HASTANE'DE", { kalin: true, punto: 7 }),
@@ -91,7 +91,7 @@ export function aciklamalar(satirlar: readonly CetvelSatiri[], gunler: readonly 
   for (const s of satirlar) {
     s.notlar.forEach((n, i) => {
       const not = n.trim();
-      if (not !== '') sonuc.push(`${s.ad} — ${gunYaz(gunler[i])}: ${not}`);
+      if (not !== '') sonuc.push(`${s.ad} — ${tarihYaz(gunler[i])}: ${not}`);
     });
   }
   return sonuc;
@@ -117,7 +117,7 @@ export function cetvelBelgesi(unvan: string, pazartesi: Date, personel: boolean,
     {
       columns: [
         { width: '*', text: pdfYazisi(`${unvan}  ${personel ? 'PERSONEL' : 'ŞOFÖR'} PUANTAJ CETVELİ`), bold: true, fontSize: 13 },
-        { width: 'auto', text: `${gunYaz(bugun)}    ${haftaNumarasi(pazartesi)}. HAFTA`, bold: true, fontSize: 11 },
+        { width: 'auto', text: `${tarihYaz(bugun)}    ${haftaNumarasi(pazartesi)}. HAFTA`, bold: true, fontSize: 11 },
       ],
     },
     {

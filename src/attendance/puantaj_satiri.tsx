@@ -2,7 +2,8 @@
 // draws only what the page hands it; plain elements keep a month of 300 people quick to draw.
 import { memo, type CSSProperties } from 'react';
 import type { Tanim } from '../master_data';
-import { calisilanKodMu, puantajRengi, type GunHaritasi, type Puantaj } from './puantaj';
+import { haftaninGunu } from '../temel/tarih';
+import { ayinGunu, calisilanKodMu, puantajRengi, type GunHaritasi, type Puantaj } from './puantaj';
 import { birlesikKodlar, sayimSatiri, ucretSatiri } from './puantaj_listesi';
 
 export const SATIR_YUKSEKLIGI = 40;
@@ -52,7 +53,7 @@ function SoforSatiriCizimi(o: SoforSatiriOzellikleri) {
     const bekliyor = !!(bekleyenKodlar?.has(gun) || bekleyenSaatler?.has(gun) || bekleyenNotlar?.has(gun));
     const saat = o.personelKipi && calisilanKodMu(kod) ? (bekleyenSaatler?.has(gun) ? bekleyenSaatler.get(gun)! : (puantaj?.saatler.get(gun) ?? '')) : '';
     const not = bekleyenNotlar?.has(gun) ? bekleyenNotlar.get(gun)! : (puantaj?.gunNotlari.get(gun) ?? '');
-    const pazar = new Date(o.ay.getFullYear(), o.ay.getMonth(), gun).getDay() === 0;
+    const pazar = haftaninGunu(ayinGunu(o.ay, gun)) === 0;
     const renk = kod ? puantajRengi(kod) : GRI;
     hucreler.push(
       <button

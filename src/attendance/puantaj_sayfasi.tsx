@@ -18,13 +18,13 @@ import { useOnay } from '../app/ortak/onay';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
-import { firmaGunu, tarihYaz, yerelTakvimGunu, yereldenFirmaGunu } from '../temel/tarih';
+import { firmaGunu, firmaYili, tarihYaz } from '../temel/tarih';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { KartSayfasi, useTanimlar, type Tanim, type TanimKoleksiyonu } from '../master_data';
 import { saat } from '../platform';
 import { kartDurumunuYaz } from './kart_durumu';
-import { ayAnahtari, ayBasi, ayYazisi, ayinGunSayisi, gunYaz, kipKodlari, type Puantaj } from './puantaj';
+import { ayAnahtari, ayBasi, ayYazisi, ayinGunSayisi, ayinGunu, kipKodlari, type Puantaj } from './puantaj';
 import { cetvelPdf } from './cetvel_eylemi';
 import { AciklamaSorusu, AyrilmaSorusu, KaydedilmemisSorusu, KodKutusu, KodSecici, SaatSorusu, type AyrilmaCevabi, type KaydedilmemisCevabi, type KodSecimi } from './puantaj_diyaloglari';
 import { useAyinPuantajlari, puantajlariYaz } from './puantaj_deposu';
@@ -69,7 +69,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const duzenleyebilir = soforDuzenleyebilir(kullanici);
   const ik = uygulamaAyarlari().ikEposta;
 
-  const [ay, setAy] = useState(() => ayBasi(yerelTakvimGunu(new Date(saat.simdi()))));
+  const [ay, setAy] = useState(() => ayBasi(new Date(saat.simdi())));
   const [personelKipi, setPersonelKipi] = useState(false);
   const [arama, setArama] = useState('');
   const [duzenler, setDuzenler] = useState<BekleyenDuzenler>(BOS_DUZENLER);
@@ -152,7 +152,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
     duzenleriKoy((d) => kaydedilenleriDus(d, kaydedilen));
     setKaydediliyor(false);
     bildir(`${n} kutu kaydedildi.`);
-    const gunu = (g: number) => firmaGunu(kaydedilenAy.getFullYear(), kaydedilenAy.getMonth() + 1, g);
+    const gunu = (g: number) => ayinGunu(kaydedilenAy, g);
     for (const s of sorular.ayrilanlar) {
       if (!acikMi()) return;
       await kartaAyrildiYaz(kol, s.kisi, gunu(s.gun));
@@ -198,7 +198,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
       return;
     }
     const d = duzenRef.current;
-    const tarih = new Date(ay.getFullYear(), ay.getMonth(), gun);
+    const tarih = ayinGunu(ay, gun);
     const secim = await sor<KodSecimi>((c) => (
       <KodSecici
         ad={kisi.ad}
@@ -224,7 +224,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
     if (secim.kod === 'AY') {
       const evet = await onayla({
         baslik: 'Emin misin?',
-        metin: `${kisi.ad} için ${gunYaz(tarih)} gününe "İşten ayrıldı" işaretleniyor.\n\nKaydettikten sonra bu şoförü çalışanlar listesinden çıkarmak isteyip istemediğin ayrıca sorulacak.`,
+        metin: `${kisi.ad} için ${tarihYaz(tarih)} gününe "İşten ayrıldı" işaretleniyor.\n\nKaydettikten sonra bu şoförü çalışanlar listesinden çıkarmak isteyip istemediğin ayrıca sorulacak.`,
         onayMetni: 'Evet, işaretle',
       });
       if (!evet) return;
@@ -248,10 +248,10 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
       personelKipi,
       kisiler: kisilerListesi,
       bekleyen: bekleyenSayisi(duzenRef.current),
-      bugun: yerelTakvimGunu(new Date(saat.simdi())),
+      bugun: new Date(saat.simdi()),
     });
 
-  const bugun = yerelTakvimGunu(new Date(saat.simdi()));
+  const bugun = new Date(saat.simdi());
   const govde = () => {
     if (kisiDurumu.durum === 'yukleniyor') return <OkumaBekleniyor />;
     if (ayDurumu.durum === 'hata') return okumaBekleyisi(ayDurumu, 'Puantaj alınamadı');
@@ -332,10 +332,10 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
           <TarihAlani
             baslik="Puantaj ayı"
             yardim="Puantaj ayını seç"
-            tarih={yereldenFirmaGunu(ay)}
-            enErken={firmaGunu(bugun.getFullYear() - 3, 1, 1)}
-            enGec={firmaGunu(bugun.getFullYear() + 1, 12, 31)}
-            sec={(t) => void ayaGec(yerelTakvimGunu(t))}
+            tarih={ay}
+            enErken={firmaGunu(firmaYili(bugun) - 3, 1, 1)}
+            enGec={firmaGunu(firmaYili(bugun) + 1, 12, 31)}
+            sec={(t) => void ayaGec(t)}
             ciz={(ac) => (
               <Button color="inherit" onClick={ac}>
                 {ayYazisi(ay)}

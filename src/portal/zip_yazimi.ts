@@ -1,5 +1,7 @@
 // A ZIP written by hand around the browser's own deflate: the entries are compressed in parallel off the
 // main thread, which pure-JS deflate cannot do.
+import { saat } from '../platform';
+import { firmaSaati } from '../temel/tarih';
 
 const CRC_TABLOSU = (() => {
   const t = new Uint32Array(256);
@@ -22,11 +24,10 @@ async function sikistir(bayt: Uint8Array): Promise<Uint8Array> {
   return new Uint8Array(await new Response(akis).arrayBuffer());
 }
 
-/** Date and time in the two 16-bit MS-DOS words of a ZIP header, local time as readers show it. */
+/** Date and time in the two 16-bit MS-DOS words of a ZIP header, on the company's wall clock. */
 function dosZamani(t: Date): [number, number] {
-  const saat = (t.getHours() << 11) | (t.getMinutes() << 5) | (t.getSeconds() >> 1);
-  const gun = ((Math.max(t.getFullYear(), 1980) - 1980) << 9) | ((t.getMonth() + 1) << 5) | t.getDate();
-  return [saat, gun];
+  const [yil, ay, gun, sa, dk, sn] = firmaSaati(t);
+  return [(sa << 11) | (dk << 5) | (sn >> 1), ((Math.max(yil, 1980) - 1980) << 9) | (ay << 5) | gun];
 }
 
 export class ZipSiniriAsildi extends Error {
@@ -46,7 +47,7 @@ const DIS_OZELLIK = (0o100644 << 16) >>> 0;
  * The archive of the entries with UTF-8 names, each deflated unless that makes it no smaller (then
  * stored). Throws `ZipSiniriAsildi` past 65,535 entries or 4 GiB rather than write a broken archive.
  */
-export async function zipYaz(girdiler: readonly { ad: string; bayt: Uint8Array }[], zaman = new Date()): Promise<Uint8Array> {
+export async function zipYaz(girdiler: readonly { ad: string; bayt: Uint8Array }[], zaman = new Date(saat.simdi())): Promise<Uint8Array> {
   if (girdiler.length > 0xffff) throw new ZipSiniriAsildi();
   const sikisanlar = girdiler.map((g) => (g.bayt.length ? sikistir(g.bayt) : Promise.resolve(g.bayt)));
   // The checksums are worked out here while the deflates run elsewhere.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
-import { firmaGunu, gunAnahtari, gunBasi, gunFarki, gunYazisi, saatYazisi, tarihYaz, tariheCevir } from './tarih';
+import { aydakiGunSayisi, firmaGunu, firmaSaati, gunAnahtari, gunBasi, gunFarki, gunYazisi, haftaninGunu, saatYazisi, tarihYaz, tariheCevir } from './tarih';
 
 const gun = (yil: number, ay: number, g: number) => firmaGunu(yil, ay, g);
 
@@ -103,5 +103,15 @@ describe('calendar days of the company', () => {
     expect(gunBasi(new Date('2026-10-24T12:00:00Z'), 2).toISOString()).toBe('2026-10-25T23:00:00.000Z');
     uygulamaAyarlariniUygula({ saatDilimi: 'America/Santiago' });
     expect(gunBasi(new Date('2026-09-05T12:00:00Z'), 1).toISOString()).toBe('2026-09-06T04:00:00.000Z');
+  });
+
+  // A moment late on the UTC evening is already the next day, and the next month, for an Istanbul company.
+  it.each<[string, string, number, number, number[]]>([
+    ['Europe/Istanbul', '2024-02-29T22:30:10Z', 5, 31, [2024, 3, 1, 1, 30, 10]],
+    ['Europe/Istanbul', '2026-12-27T20:59:59Z', 0, 31, [2026, 12, 27, 23, 59, 59]],
+    ['America/Santiago', '2026-03-01T02:00:00Z', 6, 28, [2026, 2, 28, 23, 0, 0]],
+  ])('in %s, %s falls on weekday %d of a %d-day month at wall clock %j', (saatDilimi, an, haftaGunu, gunSayisi, duvar) => {
+    uygulamaAyarlariniUygula({ saatDilimi });
+    expect([haftaninGunu(new Date(an)), aydakiGunSayisi(new Date(an)), firmaSaati(new Date(an))]).toEqual([haftaGunu, gunSayisi, duvar]);
   });
 });

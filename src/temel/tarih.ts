@@ -91,10 +91,19 @@ export function gunAnahtari(an: Date): string {
 /** The company's calendar year of a moment. */
 export const firmaYili = (an: Date): number => Number(gunAnahtari(an).slice(0, 4));
 
-/** Year, month and day of a moment's day in the company's time zone. */
-function gunParcalari(an: Date): [number, number, number] {
+/** Year, month (1–12) and day of a moment's day in the company's time zone. */
+export function gunParcalari(an: Date): [number, number, number] {
   const [y = Number.NaN, a = Number.NaN, g = Number.NaN] = gunAnahtari(an).split('-').map(Number);
   return [y, a, g];
+}
+
+/** The weekday of a moment's day in the company's time zone, Sunday 0. */
+export const haftaninGunu = (an: Date): number => (((gunNo(an) + 4) % 7) + 7) % 7;
+
+/** How many days the company's month of a moment has. */
+export function aydakiGunSayisi(an: Date): number {
+  const [y, a] = gunParcalari(an);
+  return new Date(Date.UTC(y, a, 0)).getUTCDate();
 }
 
 /** A whole number per calendar day of the company's time zone, for comparing and counting days. */
@@ -139,17 +148,11 @@ export function firmaGunu(yil: number, ay: number, gun: number): Date {
   return new Date(an);
 }
 
-/**
- * The company's day of a moment as the browser's local midnight, for calendars that count on the
- * browser's own date fields (month grids); `yereldenFirmaGunu` turns such a day back.
- */
-export function yerelTakvimGunu(an: Date): Date {
-  const [y, a, g] = gunParcalari(an);
-  return new Date(y, a - 1, g);
+/** The company's wall clock at a moment: year, month (1–12), day, hour, minute, second. */
+export function firmaSaati(an: Date): [number, number, number, number, number, number] {
+  const d = new Date(an.getTime() + dilimFarki(an.getTime()));
+  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()];
 }
-
-/** The company's day of a local calendar day (the browser's date fields). */
-export const yereldenFirmaGunu = (t: Date): Date => firmaGunu(t.getFullYear(), t.getMonth() + 1, t.getDate());
 
 /** The start of the calendar day `gun` days after the day of `tarih`, in the company's time zone. */
 export function gunBasi(tarih: Date, gun = 0): Date {
