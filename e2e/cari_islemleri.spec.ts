@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { cariExceliOku } from '../src/accounts/cari_exceli';
-import { menudenSec } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { cariHesabiniAc } from './ortak/gezinti';
+import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -43,18 +43,7 @@ test.beforeAll(async ({ temizOrtam }) => {
   }));
 });
 
-async function carisiniAc(page: Page, sekme: string, ad: string): Promise<void> {
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await page.evaluate((ms) => window.tovrekSaat!.ayarla(ms), BUGUN);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, 'muh@f1.example');
-  await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
-  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
-  await page.getByRole('tab', { name: sekme }).click();
-  await page.getByText(ad, { exact: true }).click();
-  await page.getByRole('button', { name: 'Cari hesap', exact: true }).click();
-}
+const carisiniAc = (page: Page, sekme: string, ad: string) => cariHesabiniAc(ortam, page, 'muh@f1.example', BUGUN, sekme, ad);
 
 const kutu = (page: Page, etiket: string) => page.getByRole('group', { name: etiket });
 /** The notice is shown; Escape then takes it away, so that the next one can show. */

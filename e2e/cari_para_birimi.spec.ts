@@ -10,8 +10,8 @@ import { sunucuVerisi } from '../server/tohum/seferler';
 import { sofficeDonustur, sofficeVar } from '../src/drive/tablo/sinama_libreoffice';
 import { excelSatirlariniOku } from '../src/readers/eski_excel';
 import { Sefer } from '../src/trips/sefer';
-import { menudenSec } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { cariHesabiniAc } from './ortak/gezinti';
+import { FIRMA, girisSayfasiniBekle, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -60,16 +60,7 @@ test.beforeAll(async ({ temizOrtam }) => {
 
 async function carisiniAc(page: Page, sekme: string, ad: string, genislik = 1280): Promise<void> {
   await page.setViewportSize({ width: genislik, height: 900 });
-  await ortam.ac(page);
-  await girisSayfasiniBekle(page);
-  await page.evaluate((ms) => window.tovrekSaat!.ayarla(ms), BUGUN);
-  await sifreAlanlariniAc(page);
-  await sifreyleGir(page, 'muh@f1.example');
-  await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
-  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
-  await page.getByRole('tab', { name: sekme }).click();
-  await page.getByText(ad, { exact: true }).click();
-  await page.getByRole('button', { name: 'Cari hesap', exact: true }).click();
+  await cariHesabiniAc(ortam, page, 'muh@f1.example', BUGUN, sekme, ad);
 }
 
 async function musteriOlarakGir(page: Page, eposta: string, ad: string): Promise<void> {

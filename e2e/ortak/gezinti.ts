@@ -2,10 +2,11 @@
 import { expect, type Page } from '@playwright/test';
 import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, type UygulamaOrtami } from './ortam';
 
-/** Opens the app, signs in with the staff password fields and waits for the home board. */
-export async function personelOlarakGir(ortam: UygulamaOrtami, page: Page, eposta: string): Promise<void> {
+/** Opens the app, signs in with the staff password fields and waits for the home board; `saat` sets the test clock first. */
+export async function personelOlarakGir(ortam: UygulamaOrtami, page: Page, eposta: string, saat?: number): Promise<void> {
   await ortam.ac(page);
   await girisSayfasiniBekle(page);
+  if (saat !== undefined) await page.evaluate((ms) => window.tovrekSaat!.ayarla(ms), saat);
   await sifreAlanlariniAc(page);
   await sifreyleGir(page, eposta);
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
@@ -27,4 +28,13 @@ export async function seferHesabiniAc(ortam: UygulamaOrtami, page: Page, eposta:
   await page.getByRole('button', { name: 'Sefer hesapları', exact: true }).click();
   await page.getByRole('listitem', { name: pozisyon }).click();
   await expect(page.getByRole('heading', { name: `Sefer hesabı • ${pozisyon}` })).toBeVisible();
+}
+
+/** Signs in at the given clock and opens a record's ledger from its card: lists → the tab → the record → "Cari hesap". */
+export async function cariHesabiniAc(ortam: UygulamaOrtami, page: Page, eposta: string, saat: number, sekme: string, ad: string): Promise<void> {
+  await personelOlarakGir(ortam, page, eposta, saat);
+  await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
+  await page.getByRole('tab', { name: sekme }).click();
+  await page.getByText(ad, { exact: true }).click();
+  await page.getByRole('button', { name: 'Cari hesap', exact: true }).click();
 }
