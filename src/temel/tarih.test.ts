@@ -97,6 +97,16 @@ describe('calendar days of the company', () => {
     expect(gunBasi(new Date(bas)).toISOString()).toBe(basGunu);
   });
 
+  it('answers the same day asked again, per zone, however the caller changed the date it got', () => {
+    const ilk = firmaGunu(2026, 3, 5);
+    ilk.setTime(0);
+    expect(firmaGunu(2026, 3, 5).toISOString()).toBe('2026-03-04T21:00:00.000Z');
+    expect(gunAnahtari(new Date('2026-03-04T21:30:00Z'))).toBe('2026-03-05');
+    uygulamaAyarlariniUygula({ saatDilimi: 'America/New_York' });
+    expect(firmaGunu(2026, 3, 5).toISOString()).toBe('2026-03-05T05:00:00.000Z');
+    expect(gunAnahtari(new Date('2026-03-04T21:30:00Z'))).toBe('2026-03-04');
+  });
+
   it('steps over a summer-time change to the next day start, also where midnight is skipped', () => {
     uygulamaAyarlariniUygula({ saatDilimi: 'Europe/Berlin' });
     expect(gunBasi(new Date('2026-03-28T12:00:00Z'), 2).toISOString()).toBe('2026-03-29T22:00:00.000Z');

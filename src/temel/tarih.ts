@@ -74,18 +74,39 @@ export function tariheCevir(metin: string): Date | null {
 const gunBicimleri = new Map<string, Intl.DateTimeFormat>();
 
 /**
+ * Days already worked out, per time zone: imports and grids ask for the same few days thousands of times,
+ * and each answer of the zone's calendar costs far more than a look-up. A zone's answers never change.
+ */
+const gunAnahtarlari = new Map<string, Map<number, string>>();
+const gunBaslari = new Map<string, Map<string, number>>();
+const EN_FAZLA_AKILDA = 50_000;
+
+function akildaKalan<K, V>(dilimler: Map<string, Map<K, V>>, dilim: string): Map<K, V> {
+  let bilinenler = dilimler.get(dilim);
+  if (!bilinenler) dilimler.set(dilim, (bilinenler = new Map()));
+  else if (bilinenler.size >= EN_FAZLA_AKILDA) bilinenler.clear();
+  return bilinenler;
+}
+
+/**
  * The calendar day of a moment in the company's time zone, as yyyy-MM-dd. Keys and day comparisons use
  * it, so they do not depend on the zone of the machine nor on 24-hour steps.
  */
 export function gunAnahtari(an: Date): string {
   const dilim = uygulamaAyarlari().saatDilimi;
+  const bilinenler = akildaKalan(gunAnahtarlari, dilim);
+  const ms = an.getTime();
+  const bilinen = bilinenler.get(ms);
+  if (bilinen !== undefined) return bilinen;
   let bicim = gunBicimleri.get(dilim);
   if (!bicim) {
     bicim = new Intl.DateTimeFormat('en-CA', { timeZone: dilim, year: 'numeric', month: '2-digit', day: '2-digit' });
     gunBicimleri.set(dilim, bicim);
   }
   const p = Object.fromEntries(bicim.formatToParts(an).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day}`;
+  const anahtar = `${p.year}-${p.month}-${p.day}`;
+  bilinenler.set(ms, anahtar);
+  return anahtar;
 }
 
 /** The company's calendar year of a moment. */
@@ -136,6 +157,14 @@ function dilimFarki(an: number): number {
 
 /** The start of a calendar date in the company's time zone; a day past the month's end rolls into the next month. */
 export function firmaGunu(yil: number, ay: number, gun: number): Date {
+  const bilinenler = akildaKalan(gunBaslari, uygulamaAyarlari().saatDilimi);
+  const anahtar = `${yil}-${ay}-${gun}`;
+  let an = bilinenler.get(anahtar);
+  if (an === undefined) bilinenler.set(anahtar, (an = gunBasiHesapla(yil, ay, gun)));
+  return new Date(an);
+}
+
+function gunBasiHesapla(yil: number, ay: number, gun: number): number {
   const gece = new Date(0);
   gece.setUTCFullYear(yil, ay - 1, gun);
   const duvar = gece.getTime();
@@ -145,7 +174,7 @@ export function firmaGunu(yil: number, ay: number, gun: number): Date {
   // Where the clock jumps over midnight the day begins at the jump.
   const hedef = new Date(duvar).toISOString().slice(0, 10);
   while (gunAnahtari(new Date(an)) < hedef) an += 15 * 60000;
-  return new Date(an);
+  return an;
 }
 
 /** The company's wall clock at a moment: year, month (1–12), day, hour, minute, second. */
