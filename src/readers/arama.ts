@@ -45,3 +45,15 @@ export function ilkBuyukEsit(liste: number[], x: number): number {
   }
   return liste[alt] ?? -1;
 }
+
+/** The last element of a sorted list that is at most `x`, or -1. */
+export function sonKucukEsit(liste: number[], x: number): number {
+  let alt = 0;
+  let ust = liste.length;
+  while (alt < ust) {
+    const orta = (alt + ust) >> 1;
+    if ((liste[orta] ?? x) <= x) alt = orta + 1;
+    else ust = orta;
+  }
+  return liste[alt - 1] ?? -1;
+}

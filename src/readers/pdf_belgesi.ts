@@ -1,6 +1,6 @@
 // A PDF seen as text, one character per byte, with its objects found by pattern rather than by the
 // cross-reference table, so that damaged and incrementally updated files read too.
-import { ilkBuyukEsit, konumlar } from './arama';
+import { ilkBuyukEsit, konumlar, sonKucukEsit } from './arama';
 import { SinirHatasi } from './hatalar';
 import { AcilmaSiniriAsildi, sinirliAc } from './sikistirma';
 import { PDF_AKIS_SINIRI, PDF_SINIRI_MESAJI, PDF_TOPLAM_SINIRI } from './sinirlar';
@@ -105,6 +105,15 @@ export class PdfBelgesi {
     if (!aralik) return null;
     const veri = this.bayt.subarray(aralik.bas, aralik.son);
     return this.metin.slice(konum, stream).includes('FlateDecode') ? this.ac(veri) : veri;
+  }
+
+  /**
+   * The dictionary of the stream whose keyword stands at `stream`: what is written after its object's header
+   * (and after whatever object ended before it), at most 3000 characters.
+   */
+  akisSozlugu(stream: number): string {
+    const bas = Math.max(sonKucukEsit(this.basliklar, stream), sonKucukEsit(this.endobjler, stream), stream - 3000, 0);
+    return this.metin.slice(bas, stream);
   }
 
   /** The object's text before its stream (at most 3000 characters): its dictionary. */

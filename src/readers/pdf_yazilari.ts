@@ -97,13 +97,35 @@ function satirIciSozlukler(m: string): { konum: number; govde: string }[] {
   return sonuc;
 }
 
-/** Every stream of the file in order, inflated whatever its filter, else raw when small enough. */
+/**
+ * Streams that never hold page text: font programs (named by a font descriptor, or by their /Length1 to
+ * /Length3 or font-program subtype), images, cross-reference and object streams, metadata and attached
+ * files. Inflating the fonts is most of the work in a file that embeds them, and their bytes would read as
+ * operators only by chance.
+ */
+const METINSIZ_AKIS = /\/Length[123]\b|\/Subtype\s*\/(?:Image|Type1C|CIDFontType0C|OpenType)\b|\/Type\s*\/(?:XRef|ObjStm|Metadata|EmbeddedFile)\b/;
+const NESNE_BASI = /^(\d{1,6})\s+\d{1,5}\s+obj/;
+
+function fontProgramlari(pdf: PdfBelgesi): Set<number> {
+  const numaralar = new Set<number>();
+  const desen = new RegExp(`/FontFile[23]?\\s+${REF}`, 'g');
+  for (const metin of [pdf.metin, ...pdf.akistakiler.map((a) => a.metin)]) {
+    for (const m of metin.matchAll(desen)) numaralar.add(Number(m[1]));
+  }
+  return numaralar;
+}
+
+/** Every stream of the file in order that may hold text, inflated whatever its filter, else raw when small enough. */
 function* akislar(pdf: PdfBelgesi): Generator<Uint8Array> {
   const m = pdf.metin;
+  const fontlar = fontProgramlari(pdf);
   for (let i = m.indexOf('stream'); i >= 0; ) {
     const son = m.indexOf('endstream', i);
     if (son < 0) return;
-    const aralik = pdf.aralik(i, son);
+    const sozluk = pdf.akisSozlugu(i);
+    const no = NESNE_BASI.exec(sozluk)?.[1];
+    const metinsiz = METINSIZ_AKIS.test(sozluk) || (no !== undefined && fontlar.has(Number(no)));
+    const aralik = metinsiz ? null : pdf.aralik(i, son);
     if (aralik) {
       const ham = pdf.bayt.subarray(aralik.bas, aralik.son);
       const acik = pdf.ac(ham);

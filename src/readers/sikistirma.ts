@@ -1,4 +1,4 @@
-import { Inflate } from 'fflate';
+import { Inflate, inflateSync } from 'fflate';
 
 /** Raised when the output would pass the caller's limit; callers turn it into their own message. */
 export class AcilmaSiniriAsildi extends Error {
@@ -23,6 +23,13 @@ export function sinirliAc(veri: Uint8Array, zlib: boolean, sinir: number, tahmin
     const [cmf = 0, flg = 0] = veri;
     if ((cmf & 0x0f) !== 8 || ((cmf << 8) | flg) % 31 !== 0 || flg & 0x20) throw new Error('zlib başlığı bozuk');
     ham = veri.subarray(2);
+  }
+  // A single piece is inflated at once: it cannot pass a few dozen MB either, and the streaming state
+  // (a 32 KB window of its own) costs more than the work on the small streams most files hold.
+  if (ham.length <= PARCA) {
+    const acik = inflateSync(ham);
+    if (acik.length > sinir) throw new AcilmaSiniriAsildi();
+    return acik;
   }
   let cikti = new Uint8Array(Math.min(Math.max(tahmin, 1024), sinir));
   let uzunluk = 0;

@@ -65,6 +65,18 @@ describe('PDF metin çıkarıcı', () => {
     expect(pdfYazilari(pdf.yaz(pdf.ekle(`<< /Type /Catalog /Pages ${agac} 0 R >>`)))).toEqual(['B', 'B']);
   });
 
+  it('yazı tipi programlarının ve resimlerin işlece benzeyen baytları metin sayılmaz', () => {
+    const pdf = new PdfYazici();
+    // A font program named only by its descriptor, as some PDF libraries write it, and one with /Length1.
+    const program = pdf.akisEkle('', 'BT (glif) Tj ET');
+    pdf.akisEkle('/Length1 15', 'BT (eski) Tj ET');
+    pdf.akisEkle('/Type /XObject /Subtype /Image /Width 1 /Height 1', 'BT (resim) Tj ET');
+    const tanim = pdf.ekle(`<< /Type /FontDescriptor /FontName /X /FontFile2 ${program} 0 R >>`);
+    const font = pdf.ekle(`<< /Type /Font /Subtype /TrueType /BaseFont /X /FontDescriptor ${tanim} 0 R >>`);
+    const icerik = pdf.akisEkle('', 'BT /F1 9 Tf (gorunen) Tj ET');
+    expect(pdfYazilari(pdf.yaz(sayfalar(pdf, `<< /Font << /F1 ${font} 0 R >> >>`, [icerik])))).toEqual(['gorunen']);
+  });
+
   it('sıkıştırılmamış ve açılamayan akışlar ham okunur', () => {
     const pdf = new PdfYazici();
     const icerik = pdf.akisEkle('', 'BT (ham) Tj ET', false);

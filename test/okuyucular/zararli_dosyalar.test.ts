@@ -19,6 +19,9 @@ describe('zararlı dosyalar açık bir iletiyle geri çevrilir', () => {
   it('sıkıştırma açıcısı sınıra varınca durur; bir gigabaytlık bombayı sonuna dek açmaz', () => {
     expect(() => sinirliAc(sifirBombasi(1024 * MB), false, MB)).toThrow(AcilmaSiniriAsildi);
     expect(sinirliAc(sifirBombasi(MB), false, 2 * MB).length).toBeGreaterThanOrEqual(MB);
+    // A bomb small enough to be inflated in one piece is held to the limit too.
+    expect(sifirBombasi(2 * MB).length).toBeLessThan(16 * 1024);
+    expect(() => sinirliAc(sifirBombasi(2 * MB), false, MB)).toThrow(AcilmaSiniriAsildi);
   });
 
   it('boyunu dürüstçe bildiren ZIP bombası açılmadan reddedilir', () => {
