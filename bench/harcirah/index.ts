@@ -1,6 +1,8 @@
 // The per-diem payroll PDF of a trailer-contractor tour with 300 domestic receipts against the PDF
 // library's plain table of the same rows, both written by the same printer with the same fonts: the
-// payroll's letterhead, blocks, totals and breakdown may cost at most 1.5× the bare table.
+// payroll's letterhead, blocks, totals and breakdown may cost at most 1.5× the bare table. The bare table
+// prints each row's own day and amounts: the printer measures every distinct word once, so repeating one
+// text in every row would make it look cheaper than the same rows are.
 // Run alone with `npx tsx bench/harcirah/index.ts`.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -8,6 +10,8 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { HesapMasrafi } from '../../src/trip_accounts/hesap_kalemleri';
 import { SeferHesabi } from '../../src/trip_accounts/sefer_hesabi';
 import { harcirahBordrosuPdfTanimi } from '../../src/trip_accounts/asamalar/harcirah_bordrosu_tanimi';
+import { paraYazisi } from '../../src/temel/sayi';
+import { gunYazisi } from '../../src/temel/tarih';
 import { dogrudanCalisiyor, yazdir } from '../okuyucular/olcum';
 import { ortanca, type Kiyas } from '../platform/ortam';
 
@@ -44,7 +48,10 @@ const duz: TDocumentDefinitions = {
       widths: ['*', '*', '*', '*', '*', '*', '*', '*'],
       body: [
         ['TARİH', 'FİŞ NO', 'ÜNVAN', 'AÇIKLAMA', 'KDV', 'NET', 'KDV.Sİ', 'TOPLAM'],
-        ...masraflar.map((m) => ['01.03.2026', m.fisNo, m.unvan, m.aciklama, '%20', '100,00', '20,00', '120,00']),
+        ...masraflar.map((m) => {
+          const net = m.kdvOrani > 0 ? m.tutar / (1 + m.kdvOrani) : m.tutar;
+          return [gunYazisi(m.tarih), m.fisNo, m.unvan, m.aciklama, `%${Math.round(m.kdvOrani * 100)}`, paraYazisi(net), paraYazisi(m.tutar - net), paraYazisi(m.tutar)];
+        }),
       ],
     },
     fontSize: 8,
