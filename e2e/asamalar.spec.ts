@@ -6,10 +6,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
-import { sunucuVerisi } from '../server/tohum/seferler';
-import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, seferYaz, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
@@ -21,8 +19,6 @@ const masraf = (anahtar: string, g: number, aciklama: string, tutar: number, dov
   anahtar, tarih: zaman(g), ulke: doviz === 'EUR' ? 'ALMANYA' : 'TÜRKİYE', aciklama, tutar, doviz, onayli: false, yon: 'GİDİŞ-DÖNÜŞ',
   kartOdemesi: false, listeDisi: false, kdvOrani: 0, fisNo: '', unvan: '',
 });
-const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
-  ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
 const saklanan = () => ((ortam.oku(SOFOR)?.hesaplar ?? []) as BelgeVerisi[]).find((h) => h.anahtar === 'P1IM')!;
 
 test.beforeAll(async ({ temizOrtam }) => {
@@ -37,8 +33,8 @@ test.beforeAll(async ({ temizOrtam }) => {
     }],
   }));
   ortam.yaz('kurlar/2026-03-12', { gun: '2026-03-12', gecerliGun: '2026-03-11', eurSatis: 41.2778, usdSatis: 38.1708, eurAlis: 41.2, usdAlis: 38.1 });
-  sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
-  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
+  seferYaz(ortam, 'g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
+  seferYaz(ortam, 'd1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
 });
 
 const hesabiAc = (page: Page) => seferHesabiniAc(ortam, page, 'muh@f1.example', 'ALİ KAYA', 'P1EX → P1IM');

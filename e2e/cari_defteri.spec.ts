@@ -4,7 +4,7 @@
 import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { menudenSec } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
+import { cariSatiri, FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -12,10 +12,6 @@ let ortam: UygulamaOrtami;
 const BUGUN = Date.UTC(2026, 2, 6, 9);
 const gun = (ay: number, g: number, saat = 9) => Zaman.milisaniyeden(Date.UTC(2026, ay - 1, g, saat));
 
-const satir = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
-  anahtar, tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 0, kaynak: 'excel',
-  faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
-});
 
 const tanim = (ad: string, alanlar: BelgeVerisi): BelgeVerisi => ({ firmaId: FIRMA, ad, aktif: true, ...alanlar });
 
@@ -30,20 +26,20 @@ test.beforeAll(async ({ temizOrtam }) => {
     cariDevir: 1000,
     cariParaBirimi: 'TL',
     cari: [
-      satir('a', { tarih: gun(2, 10), aciklama: 'Şubat navlunu', faturaNo: 'KZ-001', borc: 2500, vade: gun(2, 28, 21), kapanan: 1000, kalan: 1500 }),
-      satir('b', { tarih: gun(3, 2), aciklama: 'Havale', alacak: 4000 }),
-      satir('c', { tarih: gun(3, 4), aciklama: 'Mart navlunu', faturaNo: 'KZ-002', borc: 1200.5, vade: gun(3, 20) }),
-      satir('d', { tarih: gun(1, 15), aciklama: 'Ocak navlunu', faturaNo: 'KZ-000', borc: 800, vade: gun(1, 30), kapali: true, kapanan: 800 }),
+      cariSatiri('a', { tarih: gun(2, 10), aciklama: 'Şubat navlunu', faturaNo: 'KZ-001', borc: 2500, vade: gun(2, 28, 21), kapanan: 1000, kalan: 1500 }),
+      cariSatiri('b', { tarih: gun(3, 2), aciklama: 'Havale', alacak: 4000 }),
+      cariSatiri('c', { tarih: gun(3, 4), aciklama: 'Mart navlunu', faturaNo: 'KZ-002', borc: 1200.5, vade: gun(3, 20) }),
+      cariSatiri('d', { tarih: gun(1, 15), aciklama: 'Ocak navlunu', faturaNo: 'KZ-000', borc: 800, vade: gun(1, 30), kapali: true, kapanan: 800 }),
     ],
   }));
   ortam.yaz('soforler/f1__VELİ YILMAZ', tanim('VELİ YILMAZ', {
     cari: [
-      satir('m', { tarih: gun(3, 1), aciklama: 'Harcırah avansı', borc: 300, islemBorc: 10, doviz: 'EUR', kur: 30, kaynak: 'elle' }),
-      satir('t', { tarih: gun(3, 3), aciklama: 'Yakıt (34 TVR 101)', borc: 0.01, islemBorc: 0.01, kur: 1, kaynak: 'ids' }),
+      cariSatiri('m', { tarih: gun(3, 1), aciklama: 'Harcırah avansı', borc: 300, islemBorc: 10, doviz: 'EUR', kur: 30, kaynak: 'elle' }),
+      cariSatiri('t', { tarih: gun(3, 3), aciklama: 'Yakıt (34 TVR 101)', borc: 0.01, islemBorc: 0.01, kur: 1, kaynak: 'ids' }),
     ],
   }));
   ortam.yaz('soforler/f1__UZUN DEFTER', tanim('UZUN DEFTER', {
-    cari: Array.from({ length: 3000 }, (_, i) => satir(`u${i}`, { tarih: Zaman.milisaniyeden(Date.UTC(2025, 0, 1, 9) + i * 3_600_000), aciklama: `Satır ${i + 1}`, borc: 1 })),
+    cari: Array.from({ length: 3000 }, (_, i) => cariSatiri(`u${i}`, { tarih: Zaman.milisaniyeden(Date.UTC(2025, 0, 1, 9) + i * 3_600_000), aciklama: `Satır ${i + 1}`, borc: 1 })),
   }));
 });
 
@@ -108,7 +104,7 @@ test('a customer ledger shows its balances, its overdue invoice and the day\'s r
 
   // A payment booked by another writer shows at once.
   const belge = ortam.oku('musteriler/f1__Kuzey Lojistik')!;
-  ortam.yaz('musteriler/f1__Kuzey Lojistik', { ...belge, cari: [...(belge.cari as BelgeVerisi[]), satir('e', { tarih: gun(3, 5), aciklama: 'EFT', alacak: 500 })] });
+  ortam.yaz('musteriler/f1__Kuzey Lojistik', { ...belge, cari: [...(belge.cari as BelgeVerisi[]), cariSatiri('e', { tarih: gun(3, 5), aciklama: 'EFT', alacak: 500 })] });
   await expect(kutu(page, 'BAKİYE')).toContainText('1.000,50 TL');
   await expect(page.getByText('3 hareket gösteriliyor (toplam 5)')).toBeVisible();
 

@@ -6,17 +6,13 @@ import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
 import { cariExceliOku } from '../src/accounts/cari_exceli';
 import { cariHesabiniAc } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { cariSatiri, FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
 /** Friday 6 March 2026, noon in Istanbul. */
 const BUGUN = Date.UTC(2026, 2, 6, 9);
 const gun = (ay: number, g: number) => Zaman.milisaniyeden(Date.UTC(2026, ay - 1, g, 9));
-const satir = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
-  anahtar, tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 0, kaynak: 'excel',
-  faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
-});
 
 /** A statement as the accounting system's delimited export, under an Excel name. */
 const ekstre = (ad: string, satirlar: string[]) => ({
@@ -31,14 +27,14 @@ test.beforeAll(async ({ temizOrtam }) => {
   ortam.kullanici('muh@f1.example', 'muhasebe');
   ortam.banka.koy('/202603/06032026.xml', { dosya: '06032026.xml' });
   ortam.iscileriBaslat();
-  ortam.yaz('soforler/f1__ALİ KAYA', tanimKaydi('ALİ KAYA', { cekici: '34 TVR 101', cari: [satir('eski', { tarih: gun(2, 1), aciklama: 'Şubat avansı', borc: 100 })] }));
+  ortam.yaz('soforler/f1__ALİ KAYA', tanimKaydi('ALİ KAYA', { cekici: '34 TVR 101', cari: [cariSatiri('eski', { tarih: gun(2, 1), aciklama: 'Şubat avansı', borc: 100 })] }));
   ortam.yaz('soforler/f1__CAN ER', tanimKaydi('CAN ER'));
   ortam.yaz('cekiciler/f1__34 TVR 101', tanimKaydi('34 TVR 101'));
   ortam.yaz('musteriler/f1__Güney Ticaret', tanimKaydi('Güney Ticaret', {
     cari: [
-      satir('f1', { tarih: gun(3, 2), aciklama: 'Mart navlunu', faturaNo: 'GT-1', borc: 1000, vade: gun(3, 30) }),
-      satir('f2', { tarih: gun(3, 3), aciklama: 'Fazladan satır', borc: 50 }),
-      satir('h', { tarih: gun(3, 4), aciklama: 'Havale', alacak: 400 }),
+      cariSatiri('f1', { tarih: gun(3, 2), aciklama: 'Mart navlunu', faturaNo: 'GT-1', borc: 1000, vade: gun(3, 30) }),
+      cariSatiri('f2', { tarih: gun(3, 3), aciklama: 'Fazladan satır', borc: 50 }),
+      cariSatiri('h', { tarih: gun(3, 4), aciklama: 'Havale', alacak: 400 }),
     ],
   }));
 });

@@ -11,7 +11,7 @@ import { sofficeDonustur, sofficeVar } from '../src/drive/tablo/sinama_libreoffi
 import { excelSatirlariniOku } from '../src/readers/eski_excel';
 import { Sefer } from '../src/trips/sefer';
 import { cariHesabiniAc } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { cariSatiri, FIRMA, girisSayfasiniBekle, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 
@@ -21,10 +21,7 @@ test.describe.configure({ mode: 'serial' });
 const BUGUN = Date.UTC(2026, 2, 6, 9);
 const tarih = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
 const gun = (g: number) => Zaman.milisaniyeden(tarih(g).getTime());
-const satir = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
-  anahtar, tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'EUR', kur: 0, kaynak: 'excel',
-  faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
-});
+const satir = (anahtar: string, alanlar: BelgeVerisi) => cariSatiri(anahtar, { doviz: 'EUR', ...alanlar });
 const KARA = `${FIRMA}__KARA TİCARET`;
 const LEHTE = `${FIRMA}__LEHTE GIDA`;
 const uyelik = (musteriId: string) => ({ firmaId: FIRMA, rol: 'musteri', musteriUyelikleri: [{ firmaId: FIRMA, musteriId, firmaAdi: 'Alfa Lojistik' }], musteriAnahtarlari: [musteriId, `*HERKES*~${FIRMA}`] });

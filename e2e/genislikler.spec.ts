@@ -2,20 +2,14 @@
 // is narrower than the words of its header, and a column past the screen's edge is reached by scrolling.
 import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
-import { sunucuVerisi } from '../server/tohum/seferler';
-import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { cariSatiri, FIRMA, seferYaz, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const YONETICI = 'yon@f1.example';
 const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
-const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVerisi): BelgeVerisi => ({
-  anahtar, tarih: Zaman.milisaniyeden(gun(g).getTime()), aciklama, borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 1,
-  kaynak: 'excel', faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
-});
-const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
-  ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
+const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVerisi) =>
+  cariSatiri(anahtar, { tarih: Zaman.milisaniyeden(gun(g).getTime()), aciklama, kur: 1, ...alanlar });
 
 test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
@@ -32,11 +26,11 @@ test.beforeAll(async ({ temizOrtam }) => {
   ortam.yaz(`cekiciler/${FIRMA}__34 TVR 01`, tanimKaydi('34 TVR 01', { aracTuru: 'Çekici', yakit: [{ islemNo: 'O-1', tarih: Zaman.milisaniyeden(gun(3).getTime()), urun: 'Motorin', litre: 300, istasyon: 'Opet Kartal' }] }));
   ortam.yaz(`soforler/${FIRMA}__VEDAT DORSE`, tanimKaydi('VEDAT DORSE', { calismaTuru: 'Yurt içi (dorseci)', hesaplar: [{ anahtar: 'P1IM', masraflar: [masraf('v1', 'PARK', 10)] }] }));
   ortam.yaz(`puantaj/${FIRMA}__2026-03__${FIRMA}__ALİ KAYA`, { firmaId: FIRMA, ay: '2026-03', soforId: `${FIRMA}__ALİ KAYA`, soforAd: 'ALİ KAYA', gunler: { '2': '1', '3': 'P' }, avans: 1500, notlar: 'Mart avansı' });
-  sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1), musteri: 'Güney Ticaret' });
-  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
+  seferYaz(ortam, 'g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1), musteri: 'Güney Ticaret' });
+  seferYaz(ortam, 'd1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
   // One trailer on two open trips: the board's warning strip.
-  sefer('a1', { seferNo: '2026-31EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'MEHMET YILMAZOĞLU', cekici: '34 TVR 31', dorse: '34 D 99', musteri: 'Güney Ticaret Anonim Şirketi' });
-  sefer('a2', { seferNo: '2026-32EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'HASAN KARAKAYALI', cekici: '34 TVR 32', dorse: '34 D 99', musteri: 'Kuzey Tekstil Sanayi' });
+  seferYaz(ortam, 'a1', { seferNo: '2026-31EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'MEHMET YILMAZOĞLU', cekici: '34 TVR 31', dorse: '34 D 99', musteri: 'Güney Ticaret Anonim Şirketi' });
+  seferYaz(ortam, 'a2', { seferNo: '2026-32EX', kategori: 'İhracat Aktif', durum: 'aktif', sofor: 'HASAN KARAKAYALI', cekici: '34 TVR 32', dorse: '34 D 99', musteri: 'Kuzey Tekstil Sanayi' });
 });
 
 /**

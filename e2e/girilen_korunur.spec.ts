@@ -3,18 +3,14 @@
 // trip account's kilometres and tanks, a diesel purchase typed by hand).
 import { expect, type Page } from '@playwright/test';
 import type { BelgeVerisi } from '../server/arayuzler';
-import { sunucuVerisi } from '../server/tohum/seferler';
-import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { menudenSec, personelOlarakGir, seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, seferYaz, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const YONETICI = 'yon@f1.example';
 const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
 const ARAC = `cekiciler/${FIRMA}__34 TVR 01`;
 const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
-const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
-  ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
 
 test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
@@ -22,8 +18,8 @@ test.beforeAll(async ({ temizOrtam }) => {
   ortam.kullanici(YONETICI, 'yonetim');
   ortam.yaz(SOFOR, tanimKaydi('ALİ KAYA', { hesaplar: [{ anahtar: 'P1IM', eurKuru: 40 }] }));
   ortam.yaz(ARAC, tanimKaydi('34 TVR 01', { aracTuru: 'Çekici' }));
-  sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
-  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
+  seferYaz(ortam, 'g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
+  seferYaz(ortam, 'd1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
 });
 
 async function kartiAc(page: Page, sekme: string, ad: string, dugme: string): Promise<void> {

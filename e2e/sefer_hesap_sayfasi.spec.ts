@@ -3,10 +3,8 @@
 // out and one typed by hand, and the result strip following every save.
 import { expect, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
-import { sunucuVerisi } from '../server/tohum/seferler';
-import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { cariSatiri, FIRMA, seferYaz, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
@@ -14,12 +12,8 @@ const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
 const BOZUK: BelgeVerisi = { anahtar: 'P0IM', eurKuru: 'kırk' };
 const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
 
-const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVerisi): BelgeVerisi => ({
-  anahtar, tarih: Zaman.milisaniyeden(gun(g).getTime()), aciklama, borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 1,
-  kaynak: 'excel', faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
-});
-const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
-  ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
+const satir = (anahtar: string, g: number, aciklama: string, alanlar: BelgeVerisi) =>
+  cariSatiri(anahtar, { tarih: Zaman.milisaniyeden(gun(g).getTime()), aciklama, kur: 1, ...alanlar });
 
 test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
@@ -41,15 +35,15 @@ test.beforeAll(async ({ temizOrtam }) => {
   ortam.yaz(`soforler/${FIRMA}__UZUN DEFTER`, tanimKaydi('UZUN DEFTER', {
     cari: Array.from({ length: 450 }, (_, i) => satir(`u${i}`, 1, `Satır ${i + 1}`, { tarih: Zaman.milisaniyeden(Date.UTC(2025, 0, 1) + i * 3_600_000), borc: 1 })),
   }));
-  sefer('u1', { sofor: 'UZUN DEFTER', seferNo: 'U1IM', kategori: 'İthalat Aktif', durum: 'aktif', tasimaTuru: 'Gemi', tarih: gun(2) });
-  sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
-  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
+  seferYaz(ortam, 'u1', { sofor: 'UZUN DEFTER', seferNo: 'U1IM', kategori: 'İthalat Aktif', durum: 'aktif', tasimaTuru: 'Gemi', tarih: gun(2) });
+  seferYaz(ortam, 'g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
+  seferYaz(ortam, 'd1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
 });
 
 const hesabiAc = (page: Page, sofor = 'ALİ KAYA', pozisyon = 'P1EX → P1IM') => seferHesabiniAc(ortam, page, 'muh@f1.example', sofor, pozisyon);
 
 const kutu = (page: Page, ad: string) => page.getByRole('region', { name: ad, exact: true });
-const cariSatiri = (page: Page, aciklama: string) => kutu(page, 'ALİ KAYA — CARİ HESAP').getByRole('listitem', { name: aciklama });
+const cariOgesi = (page: Page, aciklama: string) => kutu(page, 'ALİ KAYA — CARİ HESAP').getByRole('listitem', { name: aciklama });
 const sonuc = (page: Page) => page.getByRole('group', { name: 'Sonuç' });
 const saklanan = () => ((ortam.oku(SOFOR)?.hesaplar ?? []) as BelgeVerisi[])[0];
 
@@ -63,10 +57,10 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
   await expect(kutu(page, 'ALDIĞI TL')).toContainText('Cariden sürükle');
   await expect(kutu(page, 'HAK ETTİĞİ')).toContainText('Maaş hakedişi, prim…');
 
-  await cariSatiri(page, 'Avans havale').dragTo(kutu(page, 'ALDIĞI TL'));
+  await cariOgesi(page, 'Avans havale').dragTo(kutu(page, 'ALDIĞI TL'));
   await expect(page.getByLabel('ALDIĞI TL toplamı')).toHaveText('5.000,00 TL');
   await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*6\.640,00 TL/);
-  await expect(cariSatiri(page, 'Avans havale')).toContainText('ALDIĞI TL');
+  await expect(cariOgesi(page, 'Avans havale')).toContainText('ALDIĞI TL');
 
   // A box enlarged shows the ledger beside it; Escape closes it.
   await kutu(page, 'ALDIĞI TL').getByRole('button', { name: 'Büyüt' }).click();
@@ -77,26 +71,26 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
   await expect(buyuk).toHaveCount(0);
 
   // A euro line is refused by the TL box and taken by the euro box at its own-currency amount.
-  await cariSatiri(page, 'Harçlık euro').dragTo(kutu(page, 'ALDIĞI TL'));
+  await cariOgesi(page, 'Harçlık euro').dragTo(kutu(page, 'ALDIĞI TL'));
   await expect(page.getByText('ALDIĞI TL kutusu TL kutusudur; seçilen satırlar farklı para biriminde.')).toBeVisible();
-  await cariSatiri(page, 'Harçlık euro').dragTo(kutu(page, 'ALDIĞI EURO'));
+  await cariOgesi(page, 'Harçlık euro').dragTo(kutu(page, 'ALDIĞI EURO'));
   await expect(page.getByLabel('ALDIĞI EURO toplamı')).toHaveText('100,00 EUR');
   await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*2\.640,00 TL/);
   await expect(page.getByRole('group', { name: 'EURO HESABI' })).toContainText('191,00 €');
 
   // A ticked group goes in together from the selection strip; a euro line cannot join a TL selection.
-  await cariSatiri(page, 'Sefer primi').getByRole('checkbox', { name: 'Seç' }).check();
-  await cariSatiri(page, 'OPET 450,5 LT MOTORIN').getByRole('checkbox', { name: 'Seç' }).check();
-  await cariSatiri(page, 'Harçlık euro').getByRole('checkbox', { name: 'Seç' }).click();
+  await cariOgesi(page, 'Sefer primi').getByRole('checkbox', { name: 'Seç' }).check();
+  await cariOgesi(page, 'OPET 450,5 LT MOTORIN').getByRole('checkbox', { name: 'Seç' }).check();
+  await cariOgesi(page, 'Harçlık euro').getByRole('checkbox', { name: 'Seç' }).click();
   await expect(page.getByText('TL ile euro satırları birlikte seçilemez. Önce seçimi boşalt.')).toBeVisible();
-  await expect(cariSatiri(page, 'Harçlık euro').getByRole('checkbox', { name: 'Seç' })).not.toBeChecked();
+  await expect(cariOgesi(page, 'Harçlık euro').getByRole('checkbox', { name: 'Seç' })).not.toBeChecked();
   await expect(page.getByRole('status', { name: 'Seçim' })).toContainText('2 satır seçildi  •  450,50 lt  •  3.000,01 TL');
   await page.getByRole('status', { name: 'Seçim' }).dragTo(kutu(page, 'HAK ETTİĞİ'));
   await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*5\.640,01 TL/);
   await expect(page.getByRole('status', { name: 'Seçim' })).toHaveCount(0);
 
   // The fuel line moves on to the fuel box and counts its litres there.
-  await cariSatiri(page, 'OPET 450,5 LT MOTORIN').dragTo(kutu(page, 'ALDIĞI MOTORİN'));
+  await cariOgesi(page, 'OPET 450,5 LT MOTORIN').dragTo(kutu(page, 'ALDIĞI MOTORİN'));
   await expect(page.getByLabel('ALDIĞI MOTORİN toplamı')).toHaveText('450,50 lt');
   await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*5\.640,00 TL/);
 
@@ -116,15 +110,15 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
   // Marking a line outside the account stops its drag; the cut line shows under its line, and another
   // account's under its own.
   await expect(kutu(page, 'ALİ KAYA — CARİ HESAP').getByRole('separator', { name: 'P9IM HESABI BURADA BİTMİŞ' })).toContainText('01.03.2026  •  eski@f1.example');
-  await cariSatiri(page, 'Sefer primi').getByRole('button', { name: 'Bu satır hesaba girmiyor' }).click();
-  await expect(cariSatiri(page, 'Sefer primi').getByRole('button', { name: 'Hesaba geri al' })).toBeVisible();
-  await expect(cariSatiri(page, 'Sefer primi').getByRole('checkbox', { name: 'Seç' })).toBeDisabled();
-  await cariSatiri(page, 'Harçlık euro').getByRole('button', { name: 'Kesme çizgisi' }).click();
+  await cariOgesi(page, 'Sefer primi').getByRole('button', { name: 'Bu satır hesaba girmiyor' }).click();
+  await expect(cariOgesi(page, 'Sefer primi').getByRole('button', { name: 'Hesaba geri al' })).toBeVisible();
+  await expect(cariOgesi(page, 'Sefer primi').getByRole('checkbox', { name: 'Seç' })).toBeDisabled();
+  await cariOgesi(page, 'Harçlık euro').getByRole('button', { name: 'Kesme çizgisi' }).click();
   await expect(kutu(page, 'ALİ KAYA — CARİ HESAP').getByRole('separator', { name: 'BU HESAPTA BURAYA KADAR İŞLENDİ' })).toContainText('muh@f1.example');
   await expect.poll(() => [saklanan().disarida, saklanan().kesmeAnahtari, saklanan().kesenKisi]).toEqual([['d'], 'b', 'muh@f1.example']);
 
   // The refresh reads the legs again: a new unloading day becomes the new items' day.
-  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(12) });
+  seferYaz(ortam, 'd1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(12) });
   await page.getByRole('button', { name: 'Sayfayı yenile' }).click();
   await expect(async () => {
     await kutu(page, 'HAK ETTİĞİ').getByRole('button', { name: 'Hakediş ekle' }).click();
@@ -145,7 +139,7 @@ test('an accountant drags ledger lines into the boxes and the result follows', a
   const [tasinan, ...digerleri] = belge.hesaplar as BelgeVerisi[];
   ortam.yaz(SOFOR, { ...belge, hesaplar: [{ ...tasinan, anahtar: 'P2IM', seferId: 'baska' }, ...digerleri] });
   await expect(sonuc(page)).toHaveText(/ŞOFÖRÜN ALACAĞI\s*0,00 TL/);
-  await cariSatiri(page, 'Avans havale').dragTo(kutu(page, 'ALDIĞI TL'));
+  await cariOgesi(page, 'Avans havale').dragTo(kutu(page, 'ALDIĞI TL'));
   await expect(page.getByText(/^Kaydedilemedi: P1IM hesabı bu arada başka bir kayda taşındı/)).toBeVisible();
   expect((ortam.oku(SOFOR)?.hesaplar as BelgeVerisi[]).map((h) => h.anahtar)).toEqual(['P2IM', 'P0IM', 'P9IM']);
 });

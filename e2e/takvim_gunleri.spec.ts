@@ -10,7 +10,7 @@ import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { tekSayfa, xmlKac } from '../test/okuyucular/yardimci/xlsx_yazici';
 import { menudenSec, personelOlarakGir, seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
+import { cariSatiri, FIRMA, girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const pdftotext = ['/usr/bin/pdftotext', '/usr/local/bin/pdftotext'].find(existsSync);
@@ -24,10 +24,6 @@ const BUGUN = Date.UTC(2026, 2, 6, 6, 30);
 const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
 const ACME = `${FIRMA}__ACME`;
 
-const cariSatiri = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
-  anahtar, tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 0, kaynak: 'excel',
-  faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
-});
 const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
   ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, ...alanlar }).toMap()));
 

@@ -16,8 +16,10 @@ import { DosyaDeposu } from '../../server/depolama/dosya_deposu';
 import { depolamaKurallariKur } from '../../server/kurallar/depolama_kurallari';
 import { sunucuBaslat, type CalisanSunucu } from '../../server/sunucu';
 import { tanitimAdimlari, tohumla } from '../../server/tohum';
+import { sunucuVerisi } from '../../server/tohum/seferler';
 import { iscileriBaslat } from '../../server/workers';
 import { bultenSunucusu, type BultenSunucusu } from '../../test/kur/bulten_sunucusu';
+import { Sefer, type SeferAlanlari } from '../../src/trips/sefer';
 import { SINAMA_DIZINI } from './sinama_derlemesi';
 
 export const FIRMA = 'f1';
@@ -34,6 +36,17 @@ export const tanimKaydi = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi =
   calismaTuru: '', aracTuru: '', bolum: '', gorev: '', tckn: '', muhasebeKodu: '', odemeGunu: 0, iseGiris: null,
   ...alanlar,
 });
+
+/** A stored ledger line: every field at its empty value, then the given ones. */
+export const cariSatiri = (anahtar: string, alanlar: BelgeVerisi): BelgeVerisi => ({
+  anahtar, tarih: null, aciklama: '', borc: 0, alacak: 0, islemBorc: 0, islemAlacak: 0, doviz: 'TL', kur: 0, kaynak: 'excel',
+  faturaNo: '', vade: null, kapanan: 0, kalan: 0, kapali: false, ...alanlar,
+});
+
+/** Stores a trip as the server stores it: ALİ KAYA's truck and trailer unless the fields say otherwise. */
+export function seferYaz(ortam: Ortam, id: string, alanlar: Partial<SeferAlanlari>): void {
+  ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
+}
 
 export interface Ortam {
   sunucu: CalisanSunucu;
