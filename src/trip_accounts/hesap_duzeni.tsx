@@ -3,7 +3,8 @@
 // shows one panel enlarged.
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, Typography } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useGenislik } from '../app/ortak/genislik';
 import { CariPaneli } from './cari_paneli';
 import { useHesapSayfasi } from './hesap_sayfasi_baglami';
 import { EuroKutusu, Kutu, MotorinKutusu } from './hesap_kutulari';
@@ -126,20 +127,12 @@ function BuyukKatman({ id, b }: { id: string; b: HesapBolumleri }) {
 /** The working area in the arrangement its width calls for, with the enlarged panel over it. */
 export function CalismaAlani({ bolumler }: { bolumler: HesapBolumleri }) {
   const { buyukPanel } = useHesapSayfasi();
-  const ref = useRef<HTMLDivElement>(null);
-  const [genislik, setGenislik] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setGenislik(el.clientWidth);
-    const gozlemci = new ResizeObserver(() => setGenislik(el.clientWidth));
-    gozlemci.observe(el);
-    return () => gozlemci.disconnect();
-  }, []);
+  // The panels wait for the width, so they are drawn once in the arrangement it calls for.
+  const [ref, genislik] = useGenislik<HTMLDivElement>();
   return (
     <Box ref={ref} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <Box inert={buyukPanel !== null} sx={{ height: '100%' }}>
-        {genislik >= GENIS_DUZEN ? <GenisDuzen b={bolumler} /> : <DarDuzen b={bolumler} />}
+        {genislik === null ? null : genislik >= GENIS_DUZEN ? <GenisDuzen b={bolumler} /> : <DarDuzen b={bolumler} />}
       </Box>
       {buyukPanel && <BuyukKatman id={buyukPanel} b={bolumler} />}
     </Box>

@@ -27,6 +27,7 @@ import { hataMesaji } from '../app/ortak/hata';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { type OneriHafizasi, onerileriSuz } from '../master_data';
+import { useGenislik } from '../app/ortak/genislik';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import {
@@ -40,7 +41,6 @@ import {
   type YukSatiriAlani,
 } from './dosya_kapagi';
 import { dosyaKapagiPdf, kapakDosyaAdi } from './dosya_kapagi_pdf';
-import { useGenislik } from './genislik';
 import { kapakliSefer } from './kapakli_sefer';
 import type { Sefer } from './sefer';
 import type { KapakDegerleri } from './sefer_formu_durumu';
@@ -67,7 +67,7 @@ const YUK_ALANLARI: readonly { etiket: string; alan: YukSatiriAlani; oneri: bool
 /** Rows of three equal cells with 12 px gaps; one column below 620 px. */
 function Sutunlar({ hucreler: verilen }: { hucreler: ReactNode[] }) {
   const [ref, genislik] = useGenislik<HTMLDivElement>();
-  const dar = genislik > 0 && genislik < 620;
+  const dar = genislik !== null && genislik > 0 && genislik < 620;
   const hucreler = [...verilen];
   if (!dar) while (hucreler.length % 3) hucreler.push(<Box />);
   return (

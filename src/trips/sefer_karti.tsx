@@ -6,13 +6,13 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import SyncAltIcon from '@mui/icons-material/SyncAlt';
 import { Box, Card, Tooltip, Typography } from '@mui/material';
 import { AramaAlani } from '../app/ortak/arama_alani';
+import { useGenislik } from '../app/ortak/genislik';
 import { memo, useState, type DragEvent, type ReactNode, type RefObject } from 'react';
 import { evrakBekliyorYazisi, kartSoforu } from './pano_kurallari';
 import { pozisyonYazisi } from './pozisyon_no';
 import type { Sefer } from './sefer';
 import { evrakBekliyorMu } from './sefer_durumu';
 import { bosKategori } from './sefer_kurallari';
-import { useGenislik } from './genislik';
 
 export const GENIS_EKRAN = 760;
 
@@ -42,7 +42,7 @@ export function KategoriBasligi({ baslik, adet }: { baslik: string; adet: number
  */
 export function IkiSutun({ children }: { children: ReactNode }) {
   const [ref, genislik] = useGenislik<HTMLDivElement>();
-  const iki = genislik >= GENIS_EKRAN;
+  const iki = genislik !== null && genislik >= GENIS_EKRAN;
   return (
     <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: iki ? 'repeat(2, minmax(0, 1fr))' : 'minmax(0, 1fr)', gap: 1 }} data-sutun={iki ? 2 : 1}>
       {children}

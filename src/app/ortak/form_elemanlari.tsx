@@ -1,6 +1,7 @@
 // The layout blocks the definition card and the trip form are built from.
 import { Box, TextField, Typography } from '@mui/material';
-import { Children, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Children, type ReactNode } from 'react';
+import { useGenislik } from './genislik';
 
 /** A labelled row: the field, 8 px, then a 48 px slot for a trailing button (kept empty when there is none). */
 export function FormSatiri({ etiket, children, sonda }: { etiket?: string | null; children: ReactNode; sonda?: ReactNode }) {
@@ -26,26 +27,13 @@ export function izgaraSatirlari(genislik: number, adet: number): number[][] {
   return satirlar;
 }
 
-function useGenislik<T extends HTMLElement>(): [RefObject<T | null>, number] {
-  const ref = useRef<T | null>(null);
-  const [genislik, setGenislik] = useState(0);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setGenislik(el.clientWidth);
-    const gozcu = new ResizeObserver(() => setGenislik(el.clientWidth));
-    gozcu.observe(el);
-    return () => gozcu.disconnect();
-  }, []);
-  return [ref, genislik];
-}
-
 /** Two equal columns 20 px apart from 720 px of available width on, one column below. */
 export function AlanIzgarasi({ children }: { children: ReactNode }) {
+  // The fields wait for the width, so they are put into their rows once, before the first paint.
   const [ref, genislik] = useGenislik<HTMLDivElement>();
   const cocuklar = Children.toArray(children);
-  const satirlar = izgaraSatirlari(genislik, cocuklar.length);
-  const iki = genislik >= IKI_SUTUN_GENISLIGI;
+  const satirlar = genislik === null ? [] : izgaraSatirlari(genislik, cocuklar.length);
+  const iki = genislik !== null && genislik >= IKI_SUTUN_GENISLIGI;
   return (
     <Box ref={ref} sx={{ width: '100%' }}>
       {satirlar.map((satir) => (
