@@ -1,12 +1,13 @@
 // The month's grid: the fixed header line of days, the group headings and one row per listed person;
 // it scrolls sideways as a whole and the rows scroll under the header.
+import { GlobalStyles } from '@mui/material';
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
 import { haftaninGunu } from '../temel/tarih';
 import { ayinGunu, gunKisaltmasi, type Puantaj } from './puantaj';
 import type { BekleyenDuzenler } from './puantaj_duzenleme';
 import { kisiDurumu, type GridSatiri } from './puantaj_listesi';
-import { AD_GENISLIGI, OZET_GENISLIGI, SATIR_YUKSEKLIGI, SoforSatiri } from './puantaj_satiri';
+import { AD_GENISLIGI, OZET_GENISLIGI, SATIR_YUKSEKLIGI, SoforSatiri, gunHucresiKurali } from './puantaj_satiri';
 
 export interface PuantajIzgarasiOzellikleri {
   satirlar: readonly GridSatiri[];
@@ -37,6 +38,7 @@ export function PuantajIzgarasi({ satirlar, personelKipi, ay, gunSayisi, ayin, d
   const gunler = Array.from({ length: gunSayisi }, (_, i) => ayinGunu(ay, i + 1));
   return (
     <div style={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
+      <GlobalStyles styles={gunHucresiKurali} />
       <div style={{ width: genislik }}>
         <div style={{ display: 'flex', alignItems: 'center', position: 'sticky', top: 0, zIndex: 1, background: '#FFFFFF', borderBottom: '1px solid #E0E0E0' }}>
           <div style={{ width: AD_GENISLIGI, flex: 'none' }} />

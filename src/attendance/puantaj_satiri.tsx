@@ -41,6 +41,15 @@ export interface SoforSatiriOzellikleri {
   guneTiklandi(kisi: Tanim, kayit: Puantaj | null, gun: number): void;
 }
 
+/** What every day cell shares: one rule of the page, so that a month's thousands of cells carry only what differs. */
+const GUN_HUCRESI = 'puantaj-gunu';
+export const gunHucresiKurali = {
+  [`.${GUN_HUCRESI}`]: {
+    all: 'unset', boxSizing: 'border-box', position: 'relative', margin: 2, borderRadius: 4, cursor: 'pointer',
+    display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 800,
+  },
+} as const;
+
 const adDugmesi: CSSProperties = {
   all: 'unset', cursor: 'pointer', textDecoration: 'underline', fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, flexShrink: 1,
 };
@@ -61,9 +70,9 @@ function SoforSatiriCizimi(o: SoforSatiriOzellikleri) {
         type="button"
         aria-label={`${gun}. gün`}
         onClick={() => o.guneTiklandi(o.kisi, puantaj, gun)}
+        className={GUN_HUCRESI}
         style={{
-          all: 'unset', boxSizing: 'border-box', position: 'relative', width: o.hucreGenisligi - 4, height: SATIR_YUKSEKLIGI - 4, margin: 2, borderRadius: 4, cursor: 'pointer',
-          display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 800, color: renk, fontSize: saat ? 11 : 13,
+          width: o.hucreGenisligi - 4, height: SATIR_YUKSEKLIGI - 4, color: renk, fontSize: saat ? 11 : 13,
           background: kod ? `${renk}1F` : pazar ? '#E0E0E0' : '#FFFFFF',
           border: bekliyor ? '2.5px solid #000000' : kod ? `1.6px solid ${renk}` : `1px solid ${GRI}`,
         }}
