@@ -1,6 +1,7 @@
 // The month's grid: the fixed header line of days, the group headings and one row per listed person;
 // it scrolls sideways as a whole and the rows scroll under the header.
 import { GlobalStyles } from '@mui/material';
+import { useMemo } from 'react';
 import type { Tanim } from '../master_data';
 import { dorseciMi } from '../master_data';
 import { haftaninGunu } from '../temel/tarih';
@@ -35,7 +36,10 @@ function GunBasligi({ tarih, gun, genislik }: { tarih: Date; gun: number; genisl
 export function PuantajIzgarasi({ satirlar, personelKipi, ay, gunSayisi, ayin, duzenler, adaTiklandi, guneTiklandi }: PuantajIzgarasiOzellikleri) {
   const hucre = hucreGenisligi(personelKipi);
   const genislik = gunSayisi * hucre + AD_GENISLIGI + 12 + OZET_GENISLIGI + 24;
-  const gunler = Array.from({ length: gunSayisi }, (_, i) => ayinGunu(ay, i + 1));
+  const ayBasi = ay.getTime();
+  const gunler = useMemo(() => Array.from({ length: gunSayisi }, (_, i) => ayinGunu(new Date(ayBasi), i + 1)), [ayBasi, gunSayisi]);
+  // One list for every row, so that the rows' memo holds while the month stays.
+  const pazarlar = useMemo(() => gunler.map((t) => haftaninGunu(t) === 0), [gunler]);
   return (
     <div style={{ overflow: 'auto', flex: 1, minHeight: 0 }}>
       <GlobalStyles styles={gunHucresiKurali} />
@@ -76,7 +80,7 @@ export function PuantajIzgarasi({ satirlar, personelKipi, ay, gunSayisi, ayin, d
                 personelKipi={personelKipi}
                 durum={kisiDurumu(s.kisi)}
                 aktif={s.kisi.aktif}
-                ay={ay}
+                pazarlar={pazarlar}
                 gunSayisi={gunSayisi}
                 hucreGenisligi={hucre}
                 puantaj={ayin.get(s.kisi.id) ?? null}

@@ -2,8 +2,7 @@
 // draws only what the page hands it; plain elements keep a month of 300 people quick to draw.
 import { memo, type CSSProperties } from 'react';
 import type { Tanim } from '../master_data';
-import { haftaninGunu } from '../temel/tarih';
-import { ayinGunu, calisilanKodMu, puantajRengi, type GunHaritasi, type Puantaj } from './puantaj';
+import { calisilanKodMu, puantajRengi, type GunHaritasi, type Puantaj } from './puantaj';
 import { birlesikKodlar, sayimSatiri, ucretSatiri } from './puantaj_listesi';
 
 export const SATIR_YUKSEKLIGI = 40;
@@ -30,7 +29,8 @@ export interface SoforSatiriOzellikleri {
   personelKipi: boolean;
   durum: string;
   aktif: boolean;
-  ay: Date;
+  /** Whether each day of the month (index 0 is the 1st) is a Sunday; worked out once by the grid. */
+  pazarlar: readonly boolean[];
   gunSayisi: number;
   hucreGenisligi: number;
   puantaj: Puantaj | null;
@@ -62,7 +62,7 @@ function SoforSatiriCizimi(o: SoforSatiriOzellikleri) {
     const bekliyor = !!(bekleyenKodlar?.has(gun) || bekleyenSaatler?.has(gun) || bekleyenNotlar?.has(gun));
     const saat = o.personelKipi && calisilanKodMu(kod) ? (bekleyenSaatler?.has(gun) ? bekleyenSaatler.get(gun)! : (puantaj?.saatler.get(gun) ?? '')) : '';
     const not = bekleyenNotlar?.has(gun) ? bekleyenNotlar.get(gun)! : (puantaj?.gunNotlari.get(gun) ?? '');
-    const pazar = haftaninGunu(ayinGunu(o.ay, gun)) === 0;
+    const pazar = o.pazarlar[gun - 1] ?? false;
     const renk = kod ? puantajRengi(kod) : GRI;
     hucreler.push(
       <button
