@@ -68,7 +68,8 @@ const YUK_ALANLARI: readonly { etiket: string; alan: YukSatiriAlani; oneri: bool
 function Sutunlar({ hucreler: verilen }: { hucreler: ReactNode[] }) {
   const [ref, genislik] = useGenislik<HTMLDivElement>();
   const dar = genislik !== null && genislik > 0 && genislik < 620;
-  const hucreler = [...verilen];
+  // The cells wait for the width, so they are laid out once.
+  const hucreler = genislik === null ? [] : [...verilen];
   if (!dar) while (hucreler.length % 3) hucreler.push(<Box />);
   return (
     <Box ref={ref} sx={{ display: 'grid', gridTemplateColumns: dar ? '1fr' : 'repeat(3, minmax(0, 1fr))', gap: '12px' }}>
