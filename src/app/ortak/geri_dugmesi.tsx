@@ -4,11 +4,13 @@ import { IconButton } from '@mui/material';
 import { useContext } from 'react';
 import { YiginBaglami } from './sayfa_ac';
 
-export function GeriDugmesi() {
+/** `onClick` gives the page's own way back, shown whether or not the page was pushed. */
+export function GeriDugmesi({ onClick }: { onClick?: () => void }) {
   const yigin = useContext(YiginBaglami);
-  if (!yigin?.geriGidebilir) return null;
+  const geri = onClick ?? (yigin?.geriGidebilir ? () => yigin.geri() : null);
+  if (!geri) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Geri" onClick={() => yigin.geri()} sx={{ mr: 1 }}>
+    <IconButton edge="start" color="inherit" aria-label="Geri" onClick={geri} sx={{ mr: 1 }}>
       <ArrowBackIcon />
     </IconButton>
   );

@@ -1,7 +1,6 @@
 // The frame of a tab page: the theme's background and a top bar with the back button, the title and the
 // page's actions. Every page draws its bar through here, so one change reaches all of them.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTema } from '../temalar';
 import { GeriDugmesi } from './geri_dugmesi';
@@ -69,15 +68,7 @@ export function UstBar({ baslik, altBaslik, eylemler, altBar, serit = false, yog
   return (
     <AppBar position={yapiskan ? 'sticky' : 'static'} sx={renkler ? { bgcolor: renkler.zemin, color: renkler.yazi } : undefined}>
       <Toolbar variant={yogun ? 'dense' : 'regular'}>
-        {geri === undefined ? (
-          <GeriDugmesi />
-        ) : (
-          geri && (
-            <IconButton edge="start" color="inherit" aria-label="Geri" onClick={geri} sx={{ mr: 1 }}>
-              <ArrowBackIcon />
-            </IconButton>
-          )
-        )}
+        {geri !== null && <GeriDugmesi onClick={geri} />}
         <Baslik baslik={baslik} altBaslik={altBaslik} yogun={yogun} />
         {eylemler}
       </Toolbar>
