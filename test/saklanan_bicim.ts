@@ -1,7 +1,6 @@
 // For the tests of stored records: a stored map read and written again, and a value of another type.
 import { expect } from 'vitest';
-
-type Harita = Record<string, unknown>;
+import type { Harita } from '../src/kayit';
 
 /** Reads the stored map and writes it again: the same keys, in the same order, with the same values. */
 export function ayniYazilir(saklanan: Harita, okuVeYaz: (m: Harita) => unknown): void {

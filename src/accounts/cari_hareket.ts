@@ -1,11 +1,9 @@
 // One line of a driver's or customer's ledger, the rules derived from it, its keys and the reading of
 // the `cari` array. Amounts stay as stored; every sign, zero and size test is taken on whole cents.
-import { Timestamp } from '../platform';
-import { alanTablosu, evetHayir, metin, sayi, tarih, type Degerler } from '../kayit';
+import { alanTablosu, evetHayir, haritaMi, metin, sayi, tarih, type Degerler, type Harita } from '../kayit';
 import { kurus, kurusaYuvarla } from '../temel/sayi';
 import { gunAnahtari } from '../temel/tarih';
 
-type Harita = Record<string, unknown>;
 
 export type CariKaynagi = 'elle' | 'excel' | 'ids' | 'fatura';
 
@@ -169,7 +167,6 @@ export function benzersizAnahtar(anahtar: string, sayac: Map<string, number>): s
   return n === 1 ? anahtar : `${anahtar}|${n}`;
 }
 
-const haritaMi = (v: unknown): v is Harita => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Timestamp) && !(v instanceof Date);
 
 /**
  * The ledger lines of a holder document, earliest date first (undated lines count as 1970); entries

@@ -21,6 +21,5 @@ export {
   type Degerler,
   type Harita,
   type SaklananHarita,
-  type TabloSecenekleri,
 } from './alan_tablosu';
 export { degerlerle, gevsekTarih, hepAtlanir, metinHali, seyrekYaz, turetilmis, zamanDamgasi } from './kayit_ekleri';
