@@ -93,6 +93,9 @@ const MASRAF_TABLOSU = hesapTablosu('masraf', {
 
 export type HesapMasrafiDegerleri = ReturnType<typeof MASRAF_TABLOSU.oku>;
 
+/** Every field a save writes, so that any change made elsewhere differs from a grid's own save. */
+export const masrafImzasi = (masraflar: readonly HesapMasrafi[]): string => masraflar.map((m) => MASRAF_TABLOSU.imza(m)).join(';');
+
 export class HesapMasrafi implements HesapMasrafiDegerleri {
   declare readonly anahtar: string;
   declare readonly tarih: Date | null;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { saat } from '../../platform';
-import { HesapMasrafi } from '../hesap_kalemleri';
-import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, masrafImzasi, type Tus } from './masraf_izgarasi_modeli';
+import { HesapMasrafi, masrafImzasi } from '../hesap_kalemleri';
+import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, type Tus } from './masraf_izgarasi_modeli';
 import { gunYazisi } from '../../temel/tarih';
 
 afterEach(() => saat.gercegeDon());

@@ -4,7 +4,7 @@
 // every field the grid does not show.
 import { tutarHatasi } from '../../temel/girdi_denetimi';
 import { buyukYazi } from '../../temel/metin';
-import { HesapMasrafi } from '../hesap_kalemleri';
+import { HesapMasrafi, masrafImzasi } from '../hesap_kalemleri';
 import { elleTarihCoz, elleTutarCoz, tarihYazisi, tutarYaz, yeniKayitAnahtari } from './izgara_metinleri';
 import { IzgaraMotoru, type Tus, type TusSonucu } from './izgara_motoru';
 import type { IzgaraSaati } from './izgara_zamani';
@@ -30,18 +30,6 @@ export interface MasrafSatiri {
 const bosSatir = (): MasrafSatiri => ({ no: ++satirSayaci, kaynak: null, anahtar: null, metinler: ['', '', '', ''], kart: false, onayli: false });
 
 export const satirBosMu = (s: MasrafSatiri) => s.metinler.every((m) => !m.trim());
-
-/** Every field a save writes, so that any change made elsewhere differs from the grid's own save. */
-export function masrafImzasi(masraflar: readonly HesapMasrafi[]): string {
-  return masraflar
-    .map((m) =>
-      [
-        m.anahtar, m.tarih?.getTime() ?? 0, m.ulke, m.aciklama, String(m.tutar), m.doviz, m.onayli, m.yon, m.kartOdemesi, m.listeDisi,
-        String(m.kdvOrani), m.fisNo, m.unvan,
-      ].join('|'),
-    )
-    .join(';');
-}
 
 export type { Tus, TusSonucu };
 

@@ -4,14 +4,13 @@
 // field the grid does not show.
 import { buyukYazi } from '../../temel/metin';
 import { ondalikYazisi } from '../../temel/sayi';
-import { HesapMasrafi } from '../hesap_kalemleri';
+import { HesapMasrafi, masrafImzasi } from '../hesap_kalemleri';
 import { tutarHatasi } from '../../temel/girdi_denetimi';
 import { elleTarihCoz, kdvOraniCoz, kdvPara, kdvSayiCoz, tarihYazisi, yeniKayitAnahtari } from './izgara_metinleri';
 
 export { kdvOraniCoz } from './izgara_metinleri';
 import { IzgaraMotoru, type Tus, type TusSonucu } from './izgara_motoru';
 import type { IzgaraSaati } from './izgara_zamani';
-import { masrafImzasi } from './masraf_izgarasi_modeli';
 
 export const FIS_TARIH = 0;
 export const FIS_NO = 1;
