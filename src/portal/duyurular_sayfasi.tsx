@@ -139,7 +139,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
 
   let icerik;
   if (durum.durum !== 'hazir') {
-    icerik = okumaBekleyisi(durum, (hata) => `Güncellemeler okunamadı.\n${hataYazisi(hata)}`);
+    icerik = okumaBekleyisi(durum, 'Güncellemeler okunamadı.');
   } else if (liste.length === 0) {
     icerik = <Ortada satirlar={['Henüz duyuru yok.', '', 'Programa yeni bir şey eklendiğinde burada yazacak.']} />;
   } else {

@@ -84,7 +84,7 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
   };
 
   let icerik: ReactNode;
-  if (liste.durum !== 'hazir') icerik = okumaBekleyisi(liste, (hata) => `Bildirimler okunamadı.\n${hataYazisi(hata)}`);
+  if (liste.durum !== 'hazir') icerik = okumaBekleyisi(liste, 'Bildirimler okunamadı.');
   else {
     const sirali = bildirimSirasi(liste.veri.kayitlar);
     const gorunen = suzgec ? sirali.filter((b) => b.durum === suzgec) : sirali;

@@ -70,7 +70,7 @@ function GecmisKarti({ b }: { b: GeriBildirim }) {
 
 function Gecmis({ uid }: { uid: string }) {
   const liste = useGonderilenBildirimler(uid);
-  if (liste.durum !== 'hazir') return okumaBekleyisi(liste, (hata) => `Önceki bildirimleriniz okunamadı.\n${hataYazisi(hata)}`);
+  if (liste.durum !== 'hazir') return okumaBekleyisi(liste, 'Önceki bildirimleriniz okunamadı.');
   const sirali = bildirimSirasi(liste.veri.kayitlar);
   return (
     <>

@@ -111,7 +111,7 @@ function CariBolumu({ kullanici, uyelik, arama, simdi }: CariBolumuOzellikleri) 
   const durum = useMusteriCarisi(uyelik.musteriId);
   const [hazirlaniyor, setHazirlaniyor] = useState(false);
   if (durum.durum === 'hata') {
-    return <OkumaHatasi baslik={(hata) => `${uyelik.gorunenAd} cari hesabı okunamadı.\n${hataYazisi(hata)}`} hata={durum.hata} yeniden={durum.yeniden} />;
+    return <OkumaHatasi baslik={`${uyelik.gorunenAd} cari hesabı okunamadı.`} hata={durum.hata} yeniden={durum.yeniden} />;
   }
   if (durum.durum === 'yukleniyor') return <GecikmeliYukleme etiket="Cari hesabınız" />;
   if (!durum.veri) return <OrtaMesaj metin={`${uyelik.gorunenAd} tarafında cari hesabınız henüz açılmamış.`} />;

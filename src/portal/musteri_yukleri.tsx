@@ -15,7 +15,6 @@ import type { ReactNode } from 'react';
 import type { MusteriUyeligi } from '../app';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { hataYazisi } from '../app/ortak/hata';
 import { OkumaHatasi } from '../app/ortak/okuma_durumu';
 import { gunYazisi } from '../temel/tarih';
 import { IkiSutun, satirlardanBosaltmaSehri, satirlardanYuklemeSehri, seferYonu, terminGecti, type Sefer } from '../trips';
@@ -134,8 +133,8 @@ export interface YukSekmesiOzellikleri {
   ac(sefer: Sefer, tamamlanmis: boolean): void;
 }
 
-const YUKLER_OKUNAMADI = (hata: unknown) => `Yükleriniz okunamadı.\n${hataYazisi(hata)}`;
-const BOS_ARACLAR_OKUNAMADI = (hata: unknown) => `Boş araçlar okunamadı.\n${hataYazisi(hata)}`;
+const YUKLER_OKUNAMADI = 'Yükleriniz okunamadı.';
+const BOS_ARACLAR_OKUNAMADI = 'Boş araçlar okunamadı.';
 
 export function YukSekmesi({ yukler, uyelikler, arama, tamamlanmis, simdi, ac }: YukSekmesiOzellikleri) {
   if (yukler.durum === 'hata') return <OkumaHatasi baslik={YUKLER_OKUNAMADI} hata={yukler.hata} yeniden={yukler.yeniden} />;

@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { saat } from '../platform';
 import { seferIsleyebilir, type Kullanici } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
-import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { hataMesaji } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTema } from '../app';
@@ -153,7 +153,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
     }
   });
 
-  if (akis.durum !== 'hazir') return okumaBekleyisi(akis, (hata) => `Okunamadı.\n${hataYazisi(hata)}`);
+  if (akis.durum !== 'hazir') return okumaBekleyisi(akis, 'Okunamadı.');
 
   const simdi = new Date(saat.simdi());
   const bekleyen = _bekleyenler(metinler).length;

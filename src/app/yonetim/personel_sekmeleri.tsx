@@ -16,7 +16,7 @@ import type { BekleyenKisi, PersonelKaydi } from './personel_kaydi';
 export type Liste<T> = { durum: 'yukleniyor' } | { durum: 'hata'; hata: unknown; yeniden: () => void } | { durum: 'hazir'; kayitlar: T[]; okunamayanlar: readonly OkunamayanKayit[] };
 
 const PERSONEL_OKUNAMADI = (hata: unknown) => `Personel listesi okunamadı.\n\nGüvenlik kuralları henüz yayınlanmamış olabilir.\n${hataYazisi(hata)}`;
-const BEKLEYENLER_OKUNAMADI = (hata: unknown) => `Bekleyenler okunamadı.\n${hataYazisi(hata)}`;
+const BEKLEYENLER_OKUNAMADI = 'Bekleyenler okunamadı.';
 
 /** A centred text on the empty page. */
 function BilgiGorunumu({ children }: { children: string }) {
