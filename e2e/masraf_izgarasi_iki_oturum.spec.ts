@@ -1,33 +1,25 @@
 // Two accountants on one trip account, each signed in in a browser of their own: one changes an expense
 // while the other only passes through the cells of the same grid. The change stays in the store, the
 // second grid shows it, and an edit the second makes afterwards keeps it.
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 import { Zaman, type BelgeVerisi } from '../server/arayuzler';
-import { sunucuVerisi } from '../server/tohum/seferler';
-import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
 import { seferHesabiniAc } from './ortak/gezinti';
-import { FIRMA, tanimKaydi, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
+import { FIRMA, seferYaz, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
 const SOFOR = `soforler/${FIRMA}__ALİ KAYA`;
 const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
-const sefer = (id: string, alanlar: Partial<SeferAlanlari>) =>
-  ortam.yaz(`seferler/${id}`, sunucuVerisi(new Sefer(id, { firmaId: FIRMA, sofor: 'ALİ KAYA', cekici: '34 TVR 01', dorse: '34 D 01', ...alanlar }).toMap()));
 const masraf = (anahtar: string, aciklama: string, tutar: number) => ({ anahtar, tarih: Zaman.milisaniyeden(gun(2).getTime()), ulke: 'ALMANYA', aciklama, tutar, doviz: 'EUR' });
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
-  ortam = await uygulamaOrtamiKur();
+  ortam = await temizOrtam();
   for (const eposta of ['ayse@f1.example', 'mehmet@f1.example']) ortam.kullanici(eposta, 'muhasebe');
   ortam.yaz(SOFOR, tanimKaydi('ALİ KAYA', {
     hesaplar: [{ anahtar: 'P1IM', eurKuru: 40, masraflar: [masraf('m1', 'OTOBAN', 40), masraf('m2', 'PARK', 12.5)] }],
   }));
-  sefer('g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
-  sefer('d1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
-});
-
-test.afterAll(async () => {
-  await ortam?.kapat();
+  seferYaz(ortam, 'g1', { seferNo: 'P1EX', kategori: 'İhracat Tamamlandı', durum: 'tamamlandi', tarih: gun(1) });
+  seferYaz(ortam, 'd1', { seferNo: 'P1IM', gidisPozisyonNo: 'P1EX', kategori: 'İthalat Tamamlandı', durum: 'tamamlandi', tarih: gun(5), bosaltmaTarihi: gun(9) });
 });
 
 async function hesabiAc(browser: Browser, eposta: string, genislik: number): Promise<Page> {
