@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cizimAlani } from '../../../test/cizim_alani';
 import { useCanli, type CanliBaslatici } from './canli';
 import { acikKaynakSayisi } from './canli_depo';
-import { Okuma, type OkumaHataMetni } from './okuma_durumu';
+import { okumaBekleyisi, type OkumaHataMetni } from './okuma_durumu';
 
 const alan = cizimAlani();
 
@@ -28,7 +28,7 @@ function kaynak() {
 
 function Sayfa({ baslat, baslik }: { baslat: CanliBaslatici<string>; baslik: OkumaHataMetni }) {
   const durum = useCanli('okuma-durumu', baslat);
-  return <Okuma durum={durum} baslik={baslik}>{(veri) => <p data-ad="veri">{veri}</p>}</Okuma>;
+  return durum.durum === 'hazir' ? <p data-ad="veri">{durum.veri}</p> : okumaBekleyisi(durum, baslik);
 }
 
 const yeniden = () => [...alan.kap.querySelectorAll('button')].find((b) => b.textContent === 'Yeniden dene');

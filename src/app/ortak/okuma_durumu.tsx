@@ -43,8 +43,3 @@ export function okumaBekleyisi(durum: CanliDurum<unknown>, baslik: OkumaHataMetn
   if (durum.durum === 'hata') return <OkumaHatasi baslik={baslik} hata={durum.hata} yeniden={durum.yeniden} />;
   return null;
 }
-
-/** A read's three faces in one place: progress, the failure with its retry, or `children` of the data. */
-export function Okuma<T>({ durum, baslik, children }: { durum: CanliDurum<T>; baslik: OkumaHataMetni; children: (veri: T) => ReactNode }) {
-  return <>{durum.durum === 'hazir' ? children(durum.veri) : okumaBekleyisi(durum, baslik)}</>;
-}
