@@ -69,8 +69,6 @@ export interface SiradakiYazim {
 interface Uygulanan {
   sonuc: IsletSonucu;
   degisiklikler: DepoDegisikligi[];
-  /** The version counter after the commit. */
-  surum: number;
 }
 
 interface GrupSonucu {
@@ -136,7 +134,7 @@ export class BelgeDeposu implements IsciDeposu {
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
   private readonly grupIslemi: Database.Transaction<(grup: SiradakiYazim[]) => GrupSonucu[]>;
   /** While a group's transaction runs: the version counter, written back once at its end. */
-  private grup: { surum: number } | null = null;
+  private grupSurumu: number | null = null;
   /**
    * The documents the groups read, as the commits left them, kept from group to group while no other
    * connection commits (the groups hold the write lock): what the rules read for every commit, the askers'
@@ -151,7 +149,7 @@ export class BelgeDeposu implements IsciDeposu {
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
-    this.veriSurumu = this.db.pragma('data_version', { simple: true }) as number;
+    this.veriSurumu = this.veriSurumuOku();
     // The WAL stays this file while the connection is open; SQLite writes it, the store syncs it.
     this.walYolu = `${dosya}-wal`;
     this.walTanitici = openSync(this.walYolu, 'r');
@@ -163,8 +161,8 @@ export class BelgeDeposu implements IsciDeposu {
     });
     this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) => {
       const baslangic = this.surumOku();
-      const durum = (this.grup = { surum: baslangic });
-      const veriSurumu = this.komut('PRAGMA data_version').pluck().get() as number;
+      this.grupSurumu = baslangic;
+      const veriSurumu = this.veriSurumuOku();
       if (veriSurumu !== this.grupOkumaSurumu || this.grupOkumalari.size > EN_FAZLA_GRUP_OKUMASI) {
         this.grupOkumalari.clear();
         this.grupOkumaSurumu = veriSurumu;
@@ -174,17 +172,16 @@ export class BelgeDeposu implements IsciDeposu {
           try {
             const uygulanan = this.siradakiIslem(yazim);
             // Only a commit that stood changes what the next ones read.
-            durum.surum = uygulanan.surum;
             for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumasiSakla(yol, sonra);
             return { yazim, uygulanan };
           } catch (hata) {
             return { yazim, uygulanan: null, hata };
           }
         });
-        if (durum.surum !== baslangic) this.surumYaz(durum.surum);
+        if (this.grupSurumu !== baslangic) this.surumYaz(this.grupSurumu);
         return sonuclar;
       } finally {
-        this.grup = null;
+        this.grupSurumu = null;
       }
     });
   }
@@ -223,7 +220,7 @@ export class BelgeDeposu implements IsciDeposu {
   /** data_version changes with the commits of other connections only. */
   disDegisiklikBak(): void {
     if (!this.db.open) return;
-    const surum = this.db.pragma('data_version', { simple: true }) as number;
+    const surum = this.veriSurumuOku();
     if (surum === this.veriSurumu) return;
     this.veriSurumu = surum;
     for (const dinleyici of [...this.disDinleyiciler]) {
@@ -250,7 +247,7 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The stored document at `yol`, or null. */
   belgeOku(yol: string): DepoBelgesi | null {
-    if (!this.grup) return this.dosyadanOku(yol);
+    if (this.grupSurumu === null) return this.dosyadanOku(yol);
     const bilinen = this.grupOkumalari.get(yol);
     if (bilinen !== undefined) return bilinen && bilinen.kopya();
     const belge = this.dosyadanOku(yol);
@@ -418,6 +415,10 @@ export class BelgeDeposu implements IsciDeposu {
     this.yayin.hepsiniYayinla(bildirimler.map((b) => (b.d?.length ? b : { d: null, sonra: b.sonra })));
   }
 
+  private veriSurumuOku(): number {
+    return this.komut('PRAGMA data_version').pluck().get() as number;
+  }
+
   /** Read under the write lock: another process writing to the same file counts on. */
   private surumOku(): number {
     return this.komut("SELECT deger FROM sayaclar WHERE ad = 'surum'").pluck().get() as number;
@@ -431,10 +432,10 @@ export class BelgeDeposu implements IsciDeposu {
   private uygula(yazimlar: Yazim[], secenek: IsletSecenekleri): Uygulanan {
     const zaman = this.islemZamani();
     const kimlik = secenek.yazimKimligi;
-    const onceki = this.grup ? this.grup.surum : this.surumOku();
+    const onceki = this.grupSurumu ?? this.surumOku();
     // The id is taken first; a commit refused later gives it back with everything else it wrote.
     if (kimlik && !this.yazimKimligiAl(kimlik, yazimOzeti(yazimlar, secenek), zaman)) {
-      return { sonuc: { zaman, tekrar: true }, degisiklikler: [], surum: onceki };
+      return { sonuc: { zaman, tekrar: true }, degisiklikler: [] };
     }
     const surum = onceki + 1;
     const degisiklikler: DepoDegisikligi[] = [];
@@ -453,8 +454,11 @@ export class BelgeDeposu implements IsciDeposu {
       ).run(konum.koleksiyon, konum.id, ham, surum, olusturma, zaman, firmaKimligi(simdi));
       degisiklikler.push({ yol, once, sonra: new DepoBelgesi(yol, konum.id, simdi, ham, surum, olusturma, zaman) });
     }
-    if (!this.grup) this.surumYaz(surum);
-    return { sonuc: { zaman, tekrar: false }, degisiklikler, surum };
+    // In a group the counter is written once, at the group's end; a commit refused on the way stops before
+    // this and leaves it alone.
+    if (this.grupSurumu !== null) this.grupSurumu = surum;
+    else this.surumYaz(surum);
+    return { sonuc: { zaman, tekrar: false }, degisiklikler };
   }
 
   /** Takes the commit's id; false when the same writer sent the same commit under it before (a resend). */
