@@ -188,9 +188,10 @@ export class Sefer implements SeferAlanlari {
 
   /** Builds a record from a document's data; a key of the wrong type throws `KayitTuruHatasi`. */
   static fromMap(map: Record<string, unknown> | null | undefined, id: string): Sefer {
-    const alanlar: Partial<SeferAlanlari> = SEFER_TABLOSU.oku(map);
-    alanlar.kategoriZamani = KATEGORI_ZAMANI.oku(map).kategoriZamani;
-    return new Sefer(id, alanlar);
+    // The tables give every field, so the defaults the constructor lays down first are not built for
+    // each trip of every snapshot.
+    const sefer = Object.create(Sefer.prototype) as Sefer;
+    return Object.assign(sefer, { id }, SEFER_TABLOSU.oku(map), KATEGORI_ZAMANI.oku(map));
   }
 
   /** The 60 stored keys in their order; whole records are written only into new documents. */
