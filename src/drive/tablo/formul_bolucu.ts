@@ -1,7 +1,6 @@
 // Tokeniser of formula texts (the text after "=").
 import { ETabloHatasi } from './etablo_hatasi';
 import { _adCoz } from './hucre_adlari';
-import { adinDili } from './islevler';
 
 export enum _Tur {
   sayi,
@@ -45,39 +44,12 @@ export function kelimeDevamMi(k: number): boolean {
 }
 
 /**
- * Token list of a formula, or null when the text cannot be read.
- *
- * A "," between two digits is a decimal comma (=TOPLA(1,2) is 1,2), except in a formula written the
- * English way: it calls at least one English function, names no Turkish function or truth word (MIN,
- * common to both, decides nothing) and has no ";" outside text literals. There "," separates the
- * arguments and only "." is a decimal point, so =SUM(1,2) is 3, as an English spreadsheet reads it.
- * =SUM(1,5;2) keeps 1,5 as a number: its ";" shows the Turkish separators.
+ * Token list of a formula, or null when the text cannot be read. A "," between two digits is a decimal
+ * comma (=TOPLA(1,2) is 1,2). With `virgulAyirir` every "," separates and only "." is a decimal point:
+ * the English reading, which the engine tries only for a formula the first reading cannot read
+ * (=SUM(2,2.5) or =POWER(4,0.5)).
  */
-export function _bol(formul: string): _Parca[] | null {
-  // Read the English way first where a "," stands: =SUM(2,2.5) does not even tokenise the Turkish way
-  // ("2,2" then ".5"), so the choice cannot wait for the Turkish reading.
-  if (formul.includes(',')) {
-    const ingilizce = _parcala(formul, true);
-    if (ingilizce && ingilizceMi(ingilizce)) return ingilizce;
-  }
-  return _parcala(formul, false);
-}
-
-function ingilizceMi(parcalar: _Parca[]): boolean {
-  let ingilizce = false;
-  for (let i = 0; i < parcalar.length; i++) {
-    const p = parcalar[i];
-    if (p.tur === _Tur.isaret && p.metin === ';') return false;
-    if (p.tur !== _Tur.ad) continue;
-    if (p.metin === 'DOĞRU' || p.metin === 'YANLIŞ') return false;
-    const dil = adinDili(p.metin);
-    if (dil === 'tr') return false;
-    if (dil === 'en' && parcalar[i + 1]?.metin === '(') ingilizce = true;
-  }
-  return ingilizce;
-}
-
-function _parcala(formul: string, virgulAyirir: boolean): _Parca[] | null {
+export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
   const parcalar: _Parca[] = [];
   const n = formul.length;
   let i = 0;

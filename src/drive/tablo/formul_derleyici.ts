@@ -97,6 +97,8 @@ type Arguman = { dugum: Dugum } | { aralik: [number, number, number, number] };
 class _Okuyucu {
   konum = 0;
   readonly bagimliliklar: Bagimlilik[] = [];
+  /** A ")" was missing: the formula is unreadable, though every token may have been taken. */
+  kapanisEksik = false;
   private derinlik = 0;
 
   constructor(readonly parcalar: _Parca[]) {}
@@ -235,7 +237,10 @@ class _Okuyucu {
         this.konum++;
         {
           const ic = this.ifade();
-          if (!this.isaret(')')) return sabit(DEGER);
+          if (!this.isaret(')')) {
+            this.kapanisEksik = true;
+            return sabit(DEGER);
+          }
           this.konum++;
           return ic;
         }
@@ -265,6 +270,7 @@ class _Okuyucu {
         this.konum++;
       }
       if (!this.isaret(')')) {
+        this.kapanisEksik = true;
         return this._cagri(args, () => DEGER);
       }
       this.konum++;
@@ -285,19 +291,31 @@ class _Okuyucu {
 
 const OKUNAMAZ: Derleme = { calistir: sabit(DEGER), bagimliliklar: [] };
 
-function derle(formul: string): Derleme {
-  const parcalar = _bol(formul);
-  if (!parcalar) return OKUNAMAZ;
+/** The compiled formula, and whether its tokens read as one whole expression. */
+function oku(parcalar: _Parca[] | null): { derleme: Derleme; okundu: boolean } {
+  if (!parcalar) return { derleme: OKUNAMAZ, okundu: false };
   const okuyucu = new _Okuyucu(parcalar);
   let calistir: Dugum;
   try {
     calistir = okuyucu.ifade();
   } catch (e) {
-    if (e instanceof DerinlikHatasi || e instanceof RangeError) return OKUNAMAZ;
+    if (e instanceof DerinlikHatasi || e instanceof RangeError) return { derleme: OKUNAMAZ, okundu: false };
     throw e;
   }
-  if (okuyucu.konum < parcalar.length) return { calistir: sabit(DEGER), bagimliliklar: okuyucu.bagimliliklar };
-  return { calistir, bagimliliklar: okuyucu.bagimliliklar };
+  if (okuyucu.konum < parcalar.length) return { derleme: { calistir: sabit(DEGER), bagimliliklar: okuyucu.bagimliliklar }, okundu: false };
+  return { derleme: { calistir, bagimliliklar: okuyucu.bagimliliklar }, okundu: !okuyucu.kapanisEksik };
+}
+
+/**
+ * Every formula is read first with "," between digits as the decimal comma. Only a formula that this
+ * reading cannot read is read again with "," between the arguments and "." as the decimal point, so
+ * that a formula typed the English way (=SUM(2,2.5)) still works while =SUM(2,5) stays 2,5.
+ */
+function derle(formul: string): Derleme {
+  const turkce = oku(_bol(formul));
+  if (turkce.okundu || !formul.includes(',')) return turkce.derleme;
+  const ingilizce = oku(_bol(formul, true));
+  return ingilizce.okundu ? ingilizce.derleme : turkce.derleme;
 }
 
 // Formulas are read once per distinct text; sheets repeat the same texts often. Bounded so that a

@@ -111,24 +111,32 @@ describe('tokens', () => {
     expect(p[4].sayi).toBe(1.5);
   });
 
-  // an English spreadsheet reads SUM(1,2) as two arguments; it must never become 1,2 unnoticed
+  // every formula is read with the decimal comma first, whatever the language of its names; the
+  // English reading ("," between arguments, "." as the point) only where that reading fails
   it.each<[string, HucreDegeri]>([
-    ['=SUM(1,2)', 3],
-    ['=sum(1,2)', 3],
+    ['=SUM(1,2)', 1.2],
+    ['=sum(1,2)', 1.2],
+    ['=SUM(2,5)', 2.5],
+    ['=ABS(-1,5)', 1.5],
     ['=ROUND(2.25,1)', 2.3],
-    ['=IF(TRUE,1,2)', 1],
+    ['=IF(TRUE,1,2)', 1.2],
     ['=SUM(1,5;2)', 3.5],
     ['=MIN(1,2)', 1.2],
     ['=TOPLA(SUM(1,2))', 1.2],
     ['=SUM(1,2)+DOĞRU', 2.2],
     ['=TRUE+1,5', 2.5],
-    ['=SUM(1,2)+TRUE', 4],
+    ['=SUM(1,2)+TRUE', 2.2],
     ['=SUM("1,2")', 1.2],
-    // "." decimals after a whole number, which the Turkish reading cannot even tokenise
+    // "." decimals after a whole number, which the decimal-comma reading cannot even tokenise
     ['=SUM(2,2.5)', 4.5],
     ['=POWER(4,0.5)', 2],
     ['=IF(1>0,1.5,2)', 1.5],
-  ])('English names with "," between digits: %s', (f, beklenen) => expect(formul(f)).toBe(beklenen));
+    ['=TOPLA(2,2.5)', 4.5],
+    ['=EĞER(DOĞRU,1.5,2)', 1.5],
+    // unreadable both ways
+    ['=SUM(2,2.5', ETabloHatasi.DEGER],
+    ['=SUM(1,2.5.5)', ETabloHatasi.DEGER],
+  ])('"," between digits: %s', (f, beklenen) => expect(formul(f)).toEqual(beklenen));
 
   it.each(['"açık', 'A1\nB1', '1 # 2', 'A1:X'])('refuses %j', (metin) => expect(_bol(metin)).toBeNull());
 

@@ -164,15 +164,6 @@ const TABLO: [string[], string[], Islev][] = [
 ];
 
 const ISLEVLER = new Map<string, Islev>(TABLO.flatMap(([tr, en, islev]) => [...tr, ...en].map((ad) => [ad, islev] as const)));
-const TURKCE_ADLAR = new Set(TABLO.flatMap(([tr]) => tr));
-const INGILIZCE_ADLAR = new Set(TABLO.flatMap(([, en]) => en));
-
-/** Which language an upper-cased function name belongs to; "iki" for a name both use (MIN). */
-export function adinDili(ad: string): 'tr' | 'en' | 'iki' | null {
-  const tr = TURKCE_ADLAR.has(ad);
-  const en = INGILIZCE_ADLAR.has(ad);
-  return tr && en ? 'iki' : tr ? 'tr' : en ? 'en' : null;
-}
 
 /** The function of an upper-cased name, compared exactly; undefined when there is none. */
 export function islevBul(ad: string): Islev | undefined {

@@ -53,7 +53,7 @@ const JOKER = 'criteria have no wildcard characters';
 const TAM_ESITLIK = 'computed numbers compare exactly, not at 15 significant digits';
 const GENEL_KUCUK = 'texts compare lower-cased by the general rule, so I and ı are different letters';
 const SAYI_DISI = 'not-a-number and infinities stay numbers, shown as #DEĞER!; there is no #SAYI! error';
-const NOKTALI_VIRGUL = 'a formula with ";" keeps "," between digits as a decimal comma, also with English names';
+const VIRGUL = '"," between two digits is a decimal comma, also with English names; "," separates only where that reading fails';
 
 /** Formulas in the engine's syntax (";" between arguments); a second element lists a known difference. */
 const FORMULLER: [string, Fark?][] = [
@@ -410,18 +410,20 @@ const FORMULLER: [string, Fark?][] = [
   ['=0^-1', { bizim: Infinity, neden: SAYI_DISI }],
   ['=SQRT(10^308*10)', { bizim: Infinity, neden: SAYI_DISI }],
   // "," between digits in formulas with English names
-  ['=SUM(1,2)'],
+  ['=SUM(1,2)', { bizim: 1.2, neden: VIRGUL }],
+  ['=SUM(2,5)', { bizim: 2.5, neden: VIRGUL }],
+  ['=ABS(-1,5)', { bizim: 1.5, neden: VIRGUL }],
   ['=SUM(1.5,2)'],
-  ['=MAX(1,2,0)'],
+  ['=MAX(1,2,0)', { bizim: 1.2, neden: VIRGUL }],
   ['=ROUND(2.25,1)'],
-  ['=IF(1,2,3)'],
+  ['=IF(1,2,3)', { bizim: 3, neden: VIRGUL }],
   ['=SUM(2,2.5)'],
   ['=POWER(4,0.5)'],
   ['=IF(A2>0,1.5,2)'],
   ['=IF(A1>0,1.5,2)'],
   ['=MAX(1,2.5,0.25)'],
-  ['=MAX(1,2;0)', { bizim: 1.2, neden: NOKTALI_VIRGUL }],
-  ['=SUM(1,5;2)', { bizim: 3.5, neden: NOKTALI_VIRGUL }],
+  ['=MAX(1,2;0)', { bizim: 1.2, neden: VIRGUL }],
+  ['=SUM(1,5;2)', { bizim: 3.5, neden: VIRGUL }],
 ];
 
 function ingilizceFormul(formul: string): string {
