@@ -5,7 +5,7 @@ import { ayracliMetniOku, eskiExcelHucreleri, eskiExcelMi, excelSatirlariniOku, 
 import { ETabloSayfasi } from '../tablo/etablo_model';
 import { hucreAnahtari } from '../tablo/hucre_adlari';
 import { metinHucresiYaz } from '../tablo/metin_hucresi';
-import { etabloSayiYazisi } from '../tablo/sayi_yazisi';
+import { etabloSayiHamMetni } from '../tablo/sayi_yazisi';
 import { xlsxBicimliOku } from '../tablo/xlsx_oku';
 
 /** Above this many filled cells a conversion asks first. */
@@ -27,7 +27,7 @@ export function satirlardanSayfa(satirlar: string[][], sayilar?: ReadonlyMap<str
       if (!metin) return;
       const anahtar = hucreAnahtari(i, j);
       const sayi = sayilar?.get(anahtar);
-      if (sayi !== undefined) sayfa.hucreler.set(anahtar, etabloSayiYazisi(sayi));
+      if (sayi !== undefined) sayfa.hucreler.set(anahtar, etabloSayiHamMetni(sayi));
       else if (sayilar) metinHucresiYaz(sayfa, i, j, metin);
       else sayfa.hucreler.set(anahtar, metin);
       en = Math.max(en, j + 1);

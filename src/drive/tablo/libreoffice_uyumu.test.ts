@@ -12,7 +12,8 @@ import { _kacis } from './xml_metni';
 type Girdi = { sayi: number } | { metin: string } | { formul: string };
 
 // A: numbers; B: texts; C: mixed values; D: 1 to 10; E: values for criteria; F: numbers between empty
-// cells and an error; H: texts with I and ı (G holds the formulas)
+// cells and an error; H: texts with I and ı; I: numbers and empty texts; J: words of non-numbers
+// beside a number (G holds the formulas)
 const GIRDILER: Record<string, Girdi> = {};
 const sutun = (harf: string, degerler: (Girdi | null)[]) =>
   degerler.forEach((g, i) => {
@@ -29,6 +30,7 @@ sutun('E', [n(5), n(15), n(25), f('"15"'), n(35), null, m('b'), n(10), n(20), n(
 sutun('F', [n(4), null, n(9), f('1/0'), n(-2), null, n(6), null, n(12), n(5)]);
 sutun('H', [m('ılık'), m('Işık'), m('kış')]);
 sutun('I', [n(1), f('""'), n(7), null, f('""'), n(-3)]);
+sutun('J', [m('Infinity'), n(2), m('NaN'), m('-Infinity')]);
 
 interface Fark {
   bizim: HucreDegeri;
@@ -409,6 +411,12 @@ const FORMULLER: [string, Fark?][] = [
   ['=10^308*10', { bizim: Infinity, neden: SAYI_DISI }],
   ['=0^-1', { bizim: Infinity, neden: SAYI_DISI }],
   ['=SQRT(10^308*10)', { bizim: Infinity, neden: SAYI_DISI }],
+  // the words of non-numbers in text cells are texts
+  ['=J1+1'],
+  ['=J3*2'],
+  ['=SUM(J1:J4)'],
+  ['=COUNT(J1:J4)'],
+  ['=MAX(J1:J4)'],
   // "," between digits in formulas with English names
   ['=SUM(1,2)', { bizim: 1.2, neden: VIRGUL }],
   ['=SUM(2,5)', { bizim: 2.5, neden: VIRGUL }],
@@ -458,6 +466,7 @@ function loCevir(d: LoDegeri | undefined): HucreDegeri {
 function ayni(a: HucreDegeri, b: HucreDegeri): boolean {
   if (typeof a === 'number' && typeof b === 'number') {
     if (Number.isNaN(a) || Number.isNaN(b)) return Number.isNaN(a) && Number.isNaN(b);
+    if (!Number.isFinite(a) || !Number.isFinite(b)) return a === b;
     return a === b || Math.abs(a - b) <= 1e-9 * Math.max(Math.abs(a), Math.abs(b));
   }
   if (a instanceof ETabloHatasi && b instanceof ETabloHatasi) return a.esit(b);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ETabloHatasi } from './etablo_hatasi';
-import { etabloGosterim, etabloSayi, etabloSayiYazisi } from './sayi_yazisi';
+import { etabloGosterim, etabloSayi, etabloSayiHamMetni, etabloSayiYazisi } from './sayi_yazisi';
 
 describe('etabloSayi', () => {
   it.each<[string, number | null]>([
@@ -21,7 +21,11 @@ describe('etabloSayi', () => {
     ['.5', 0.5],
     ['1e3', 1000],
     ['1,5E-3', 0.0015],
-    ['-Infinity', -Infinity],
+    // the words of non-numbers and numbers too large to hold are texts
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['NaN', null],
+    ['1e400', null],
     ['%', null],
     ['abc', null],
     ['', null],
@@ -31,14 +35,18 @@ describe('etabloSayi', () => {
     ['01.03.2024', null],
     ['1.3.2024', null],
     ['01.03.2024,5', null],
-    ['1234.567', 1234.567],
+    // "." before exactly three digits groups thousands, also after more than three
+    ['1234.567', 1234567],
+    ['-12345.678', -12345678],
+    ['1234.567.890', 1234567890],
+    ['1234.567,5', 1234567.5],
+    ['0.234', 0.234],
+    ['-0.234', -0.234],
     ['1.234.567,5', 1234567.5],
     ['1.2,5', null],
   ])('%s', (metin, beklenen) => {
     expect(etabloSayi(metin)).toBe(beklenen);
   });
-
-  it('reads NaN', () => expect(etabloSayi('NaN')).toBeNaN());
 });
 
 describe('etabloSayiYazisi', () => {
@@ -60,11 +68,13 @@ describe('etabloSayiYazisi', () => {
     [-2 / 3, '-0,6666666667'],
     [1e-7, '0,0000001'],
     [123456.78901234567, '123.456,7890123457'],
-    // all digits of large numbers are kept, so that the text reads back as the same number
-    [1e15, '1.000.000.000.000.000'],
-    [1234567890123456, '1.234.567.890.123.456'],
-    [-(2 ** 60), '-1.152.921.504.606.847.000'],
-    [1e20, '100.000.000.000.000.000.000'],
+    // from 1e15 on, one digit and six decimals in the exponent form
+    [1e15, '1,000000e+15'],
+    [1234567890123456, '1,234568e+15'],
+    [-(2 ** 60), '-1,152922e+18'],
+    [1e20, '1,000000e+20'],
+    [9.87654321e19, '9,876543e+19'],
+    // from 1e21 on every significant digit is kept, so that the text reads back as the same number
     [1e21, '1,000000e+21'],
     [1.2345678901234566e25, '1,2345678901234566e+25'],
     [NaN, '#DEĞER!'],
@@ -74,8 +84,8 @@ describe('etabloSayiYazisi', () => {
   });
 
   it.each([1e15, 1234567890123456, 2 ** 60 + 2 ** 10, 9.87654321e19, 1e21, 3.3e100, -4.5e300, 1234.5, -0.25])(
-    'reads back %s as the same number',
-    (sayi) => expect(etabloSayi(etabloSayiYazisi(sayi))).toBe(sayi),
+    'an imported %s is stored as a text that reads back as the same number',
+    (sayi) => expect(etabloSayi(etabloSayiHamMetni(sayi))).toBe(sayi),
   );
 });
 

@@ -2,14 +2,22 @@
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 
 const ONDALIK = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-// "." groups thousands only as 1-3 digits followed by groups of exactly three: 1.234.567, not 01.03.2024.
-const BINLIK = /^[+-]?\d{1,3}(\.\d{3})+$/;
 
+/**
+ * Whether the "." of a whole part group thousands: one "." before exactly three characters (1.234 and
+ * 1234.567), or several each before exactly three (1.234.567), after a first part that is neither empty
+ * nor "0" (0.234 keeps its decimal point). A day.month.year text (01.03.2024) groups nothing.
+ */
 function binlikMi(metin: string): boolean {
-  return BINLIK.test(metin) && !/^[+-]?0+\./.test(metin);
+  const parcalar = metin.split('.');
+  const ilk = parcalar[0].replace('-', '');
+  return ilk !== '' && ilk !== '0' && parcalar.slice(1).every((p) => p.length === 3);
 }
 
-/** A typed number (Turkish or English separators, ₺ or €, a trailing %), or null when it is none. */
+/**
+ * A typed number (Turkish or English separators, ₺ or €, a trailing %), or null when it is none. The
+ * words NaN and Infinity, and a number too large to hold, are texts, as in every spreadsheet program.
+ */
 export function etabloSayi(metin: string): number | null {
   let s = metin.trim();
   if (/[₺€\u00a0 ]/.test(s)) s = s.replace(/[₺€\u00a0 ]/g, '');
@@ -33,12 +41,9 @@ export function etabloSayi(metin: string): number | null {
     if (binlikMi(s)) s = s.replace(/\./g, '');
     else if (s.indexOf('.') !== nokta) return null;
   }
-  let sayi: number;
-  if (ONDALIK.test(s)) sayi = Number(s);
-  else if (s === 'NaN') sayi = NaN;
-  else if (s === 'Infinity' || s === '+Infinity') sayi = Infinity;
-  else if (s === '-Infinity') sayi = -Infinity;
-  else return null;
+  if (!ONDALIK.test(s)) return null;
+  const sayi = Number(s);
+  if (!Number.isFinite(sayi)) return null;
   return yuzde ? sayi / 100 : sayi;
 }
 
@@ -47,9 +52,9 @@ function gruplu(tam: string): string {
 }
 
 /**
- * Turkish number text: at most ten decimals, "." between thousands, "," as decimal mark. All digits of
- * the whole part are kept up to 1e21; beyond, the exponent form keeps every significant digit, so that
- * large numbers read back as the same number.
+ * Turkish number text: at most ten decimals, "." between thousands, "," as decimal mark. From 1e15 on
+ * the exponent form with six decimals (1,234568e+15); from 1e21 on it keeps every significant digit,
+ * so that such numbers read back as the same number.
  */
 export function etabloSayiYazisi(sayi: number): string {
   if (!Number.isFinite(sayi)) return '#DEĞER!';
@@ -58,6 +63,8 @@ export function etabloSayiYazisi(sayi: number): string {
     const [govde, us] = sayi.toExponential().split('e');
     const [tam, kesir = ''] = govde.split('.');
     metin = `${tam}.${kesir.padEnd(6, '0')}e${us}`;
+  } else if (Math.abs(sayi) >= 1e15) {
+    metin = sayi.toExponential(6);
   } else {
     // The shortest text that reads back as the number, when it needs at most ten decimals; otherwise
     // ten fixed decimals. Ten fixed decimals alone would show binary noise from about 5e5 on
@@ -69,12 +76,27 @@ export function etabloSayiYazisi(sayi: number): string {
         ? kisa
         : sayi.toFixed(10).replace(/0+$/, '').replace(/\.$/, '');
   }
+  return turkceYaz(metin);
+}
+
+/** A number text with "." as its point written the Turkish way: "." between thousands, "," as the mark. */
+function turkceYaz(metin: string): string {
   const eksi = metin.startsWith('-');
   if (eksi) metin = metin.slice(1);
   const nokta = metin.indexOf('.');
   const tam = nokta < 0 ? metin : metin.slice(0, nokta);
   const yazi = gruplu(tam) + (nokta < 0 ? '' : `,${metin.slice(nokta + 1)}`);
   return eksi ? `-${yazi}` : yazi;
+}
+
+/**
+ * The raw text under which an imported number cell is stored: its Turkish number text, except that a
+ * number from 1e15 to 1e21 keeps every digit (the six decimals shown would lose them), so that the
+ * cell reads back as the same number.
+ */
+export function etabloSayiHamMetni(sayi: number): string {
+  const buyukluk = Math.abs(sayi);
+  return buyukluk >= 1e15 && buyukluk < 1e21 ? turkceYaz(String(sayi)) : etabloSayiYazisi(sayi);
 }
 
 /** The text a cell shows for a value. */

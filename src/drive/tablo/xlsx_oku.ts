@@ -6,7 +6,7 @@ import { ETabloSayfasi } from './etablo_model';
 import { anahtarCoz, hucreAnahtari, sutunNo } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';
 import { METIN_BICIMI, metinOlarakKalmali } from './metin_hucresi';
-import { etabloSayiYazisi } from './sayi_yazisi';
+import { etabloSayiHamMetni } from './sayi_yazisi';
 import { _isaretCoz, _metinParcalari, _nitelik } from './xlsx_metni';
 import { _stilleriCoz, _temaRenkleri, BOS_FONT, BOS_XF, type _Stiller } from './xlsx_stilleri';
 
@@ -135,7 +135,7 @@ export function _hucreDegeri(icerik: string, tur: string, paylasilan: string[], 
       const sayi = Number(v);
       const gun = tarihMi ? excelGunu(sayi) : null;
       if (gun) return tarihYaz(new Date(gun.getUTCFullYear(), gun.getUTCMonth(), gun.getUTCDate()));
-      return etabloSayiYazisi(sayi);
+      return etabloSayiHamMetni(sayi);
     }
   }
 }
