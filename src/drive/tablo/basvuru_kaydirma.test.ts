@@ -39,9 +39,21 @@ describe('references follow inserted and deleted rows and columns', () => {
     expect(formulKaydir(formul, kaydirma)).toBe(beklenen);
   });
 
-  it('a formula left with "#BAŞV!" shows that error, and functions over it carry it', () => {
+  it.each([
+    ['#BAŞV!+1', '#BAŞV!'],
+    ['TOPLA(#BAŞV!;A1)', '#BAŞV!'],
+    // also the functions that skip other errors
+    ['MIN(#BAŞV!;5)', '#BAŞV!'],
+    ['SAY(A1;#BAŞV!)', '#BAŞV!'],
+    ['YUVARLA(#BAŞV!;0)', '#BAŞV!'],
+    ['EĞERSAY(#BAŞV!;">0")', '#BAŞV!'],
+    ['ETOPLA(A1;">0";#BAŞV!)', '#BAŞV!'],
+    ['UZUNLUK(#BAŞV!)', '#BAŞV!'],
+    // IF gives only the branch it takes
+    ['EĞER(DOĞRU;1;#BAŞV!)', '1'],
+    ['EĞER(#BAŞV!;1;2)', '#BAŞV!'],
+  ])('a formula left with "#BAŞV!": %s gives %s', (formul, beklenen) => {
     const h = new FormulHesabi((r, c) => (r === 0 && c === 0 ? '5' : ''));
-    expect(String(h.hesapla('#BAŞV!+1'))).toBe('#BAŞV!');
-    expect(String(h.hesapla('TOPLA(#BAŞV!;A1)'))).toBe('#BAŞV!');
+    expect(String(h.hesapla(formul))).toBe(beklenen);
   });
 });

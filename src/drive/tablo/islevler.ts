@@ -15,7 +15,7 @@ export interface IslevArgumanlari {
 
 export type Islev = (a: IslevArgumanlari) => HucreDegeri;
 
-const { DEGER, BOL0, AD } = ETabloHatasi;
+const { DEGER, BOL0, AD, BASV } = ETabloHatasi;
 
 function ilkSayi(a: IslevArgumanlari, i: number): number | null {
   const sayilar = _sayilar(a.coz(i));
@@ -163,7 +163,22 @@ const TABLO: [string[], string[], Islev][] = [
   [['KDVNET'], [], kdvNet],
 ];
 
-const ISLEVLER = new Map<string, Islev>(TABLO.flatMap(([tr, en, islev]) => [...tr, ...en].map((ad) => [ad, islev] as const)));
+/**
+ * A reference whose cell was deleted with its row or column is an error value for every function, also
+ * for those that skip errors otherwise (MIN, COUNT, ROUND, COUNTIF, ...): the formula must show that it
+ * lost a cell. IF alone looks only at its condition and the branch it gives.
+ */
+function basvuruHatasiGecer(islev: Islev): Islev {
+  if (islev === eger) return islev;
+  return (a) => (a.hepsi().some((d) => BASV.esit(d)) ? BASV : islev(a));
+}
+
+const ISLEVLER = new Map<string, Islev>(
+  TABLO.flatMap(([tr, en, islev]) => {
+    const gecen = basvuruHatasiGecer(islev);
+    return [...tr, ...en].map((ad) => [ad, gecen] as const);
+  }),
+);
 
 /** The function of an upper-cased name, compared exactly; undefined when there is none. */
 export function islevBul(ad: string): Islev | undefined {

@@ -139,3 +139,37 @@ export const KODLAR_FODS = `<?xml version="1.0" encoding="UTF-8"?>
   </table:table>
  </office:spreadsheet></office:body>
 </office:document>`;
+
+/**
+ * A flat ODF spreadsheet of one sheet whose cells are given by A1-style reference: a number, or a
+ * formula in the program's own notation ("of:=SUM([.A1:.C1])").
+ */
+export function formulluFods(hucreler: Map<string, { sayi: number } | { odf: string }>): Uint8Array {
+  const yer = [...hucreler.keys()].map((ref) => {
+    const m = /^([A-Z]+)(\d+)$/.exec(ref)!;
+    return { ref, satir: Number(m[2]) - 1, sutun: [...m[1]].reduce((n, h) => n * 26 + h.charCodeAt(0) - 64, 0) - 1 };
+  });
+  const satirSayisi = Math.max(...yer.map((y) => y.satir)) + 1;
+  const satirlar: string[] = [];
+  for (let r = 0; r < satirSayisi; r++) {
+    const bu = yer.filter((y) => y.satir === r).sort((a, b) => a.sutun - b.sutun);
+    let sutun = 0;
+    let xml = '';
+    for (const y of bu) {
+      if (y.sutun > sutun) xml += `<table:table-cell table:number-columns-repeated="${y.sutun - sutun}"/>`;
+      const h = hucreler.get(y.ref)!;
+      xml +=
+        'sayi' in h
+          ? `<table:table-cell office:value-type="float" office:value="${h.sayi}"/>`
+          : `<table:table-cell table:formula="${h.odf.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')}"/>`;
+      sutun = y.sutun + 1;
+    }
+    satirlar.push(`<table:table-row>${xml || '<table:table-cell/>'}</table:table-row>`);
+  }
+  return strToU8(`<?xml version="1.0" encoding="UTF-8"?>
+<office:document xmlns:office="urn:oasis:names:tc:opendocument:xmlns:office:1.0" xmlns:table="urn:oasis:names:tc:opendocument:xmlns:table:1.0"
+ xmlns:text="urn:oasis:names:tc:opendocument:xmlns:text:1.0" xmlns:of="urn:oasis:names:tc:opendocument:xmlns:of:1.2" office:version="1.2"
+ office:mimetype="application/vnd.oasis.opendocument.spreadsheet">
+ <office:body><office:spreadsheet><table:table table:name="S">${satirlar.join('')}</table:table></office:spreadsheet></office:body>
+</office:document>`);
+}
