@@ -2,6 +2,7 @@
 export { eskiExcelMi, excelHucreleriniOku, excelHucreSayfalariniOku, excelSatirlariniOku, excelSayfalariniOku, type AdliSayfa } from './eski_excel';
 export { eskiExcelHucreleri } from './eski_excel_kitap';
 export { ayracliMetniOku } from './ayracli_metin';
+export { tamMetin } from './utf8';
 export { type Hucre, hucreMetni, hucreSayisi, hucreYuzdesi, SayiHucresi } from './hucre';
 export { EskiExcelHatasi } from './hatalar';
 export { OkunanFatura, faturaPdfOku, metindePozisyonVar } from './fatura_oku';

@@ -10,6 +10,8 @@ describe('delimited text', () => {
     ['a\tb,c\nd\te,f', 'a', 'b,c'],
     ['"x,y",z\n1,2', 'x,y', 'z'],
     ['a;"b\nc";d\ne;f;g', 'a', 'b\nc'],
+    // the first line alone chooses: a header with ";" over rows with ","
+    ['Ad;Soyad\nAli,Can\nVeli,Kaya\nAyşe,Nur', 'Ad', 'Soyad'],
   ])('%j splits at its delimiter, quoted fields whole', (metin, a1, b1) => {
     const s = metindenSayfa(bayt(metin));
     expect([s.oku(0, 0), s.oku(0, 1)]).toEqual([a1, b1]);
@@ -22,7 +24,8 @@ describe('delimited text', () => {
   it.each([
     [satirlar(10, 3), 60, 12],
     [satirlar(100, 20), 130, 24],
-    [satirlar(100, 20, '\n'), 130, 24],
+    // a final line break gives a last empty row
+    [satirlar(100, 20, '\n'), 131, 24],
     [satirlar(25000, 1), 20000, 12],
   ])('sized within bounds (%#)', (metin, satir, sutun) => {
     const s = metindenSayfa(bayt(metin));

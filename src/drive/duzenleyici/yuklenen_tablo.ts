@@ -1,7 +1,7 @@
-// An uploaded table file turned into sheets for the read-only view: delimited text through the shared
-// reader (encoding, delimiter, quotes), XLSX with its formats, a legacy XLS with its number cells as
-// numbers and its texts as texts, and anything else the general table reader knows.
-import { ayracliMetniOku, eskiExcelHucreleri, eskiExcelMi, excelSatirlariniOku, hucreMetni, SayiHucresi, type Hucre } from '../../readers';
+// An uploaded table file turned into sheets for the read-only view: delimited text by the view's own
+// rule, XLSX with its formats, a legacy XLS with its number cells as numbers and its texts as texts,
+// and anything else the general table reader knows.
+import { eskiExcelHucreleri, eskiExcelMi, excelSatirlariniOku, hucreMetni, SayiHucresi, tamMetin, type Hucre } from '../../readers';
 import { ETabloSayfasi } from '../tablo/etablo_model';
 import { hucreAnahtari } from '../tablo/hucre_adlari';
 import { metinHucresiYaz } from '../tablo/metin_hucresi';
@@ -38,9 +38,57 @@ export function satirlardanSayfa(satirlar: string[][], sayilar?: ReadonlyMap<str
   return sayfa;
 }
 
-/** Delimited text read by the shared reader: UTF-8 or Windows-1254, the delimiter found, quoted fields whole. */
+/**
+ * Delimited text as the view reads it: UTF-8, or Windows-1254 where it is not valid UTF-8; a row per
+ * line ("\r\n" or "\n"), so that a final line break gives a last empty row; the delimiter taken from
+ * the first line alone, ";" before a tab before ",", and every line split at it. A field that begins
+ * with a double quote runs to its closing quote and keeps the delimiters and line breaks inside it
+ * (two quotes in a row stand for one); a quote that is never closed is an ordinary character.
+ */
 export function metindenSayfa(bayt: Uint8Array): ETabloSayfasi {
-  return satirlardanSayfa(ayracliMetniOku(bayt));
+  const metin = tamMetin(bayt).replace(/\r\n/g, '\n');
+  const ilkSatir = metin.split('\n', 1)[0];
+  const ayrac = ilkSatir.includes(';') ? ';' : ilkSatir.includes('\t') ? '\t' : ',';
+  return satirlardanSayfa(kayitlar(metin, ayrac));
+}
+
+/** Index of the quote that closes the field opened at `bas`, or -1 when there is none. */
+function tirnakSonu(m: string, bas: number): number {
+  let j = bas + 1;
+  for (;;) {
+    const q = m.indexOf('"', j);
+    if (q < 0 || m[q + 1] !== '"') return q;
+    j = q + 2;
+  }
+}
+
+function kayitlar(m: string, ayrac: string): string[][] {
+  const satirlar: string[][] = [];
+  let alanlar: string[] = [];
+  let alan = '';
+  for (let i = 0; i < m.length; i++) {
+    const c = m[i];
+    if (c === '"' && alan.trim() === '') {
+      const son = tirnakSonu(m, i);
+      if (son > i) {
+        alan = m.slice(i + 1, son).replace(/""/g, '"');
+        i = son;
+        continue;
+      }
+    }
+    if (c === ayrac) {
+      alanlar.push(alan);
+      alan = '';
+    } else if (c === '\n') {
+      alanlar.push(alan);
+      satirlar.push(alanlar);
+      alanlar = [];
+      alan = '';
+    } else alan += c;
+  }
+  alanlar.push(alan);
+  satirlar.push(alanlar);
+  return satirlar;
 }
 
 /** The sheets of an uploaded file; fails with a Turkish message when it holds no table. */

@@ -40,3 +40,30 @@ describe.skipIf(!sofficeVar)('uploaded files written by LibreOffice (skipped: so
     expect([sayfa.oku(0, 4), sayfa.oku(1, 2), sayfa.oku(0, 1), sayfa.oku(1, 3)]).toEqual(['Çağrı Işık', 'Ankara; "Merkez" şube', '=abc', '']);
   }, 240_000);
 });
+
+/** A sheet of text cells, row by row, as a flat ODF file. */
+function metinFods(satirlar: string[][]): Uint8Array {
+  const hucre = (m: string) => `<table:table-cell office:value-type="string"><text:p>${m.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</text:p></table:table-cell>`;
+  const govde = satirlar.map((s) => `<table:table-row>${s.map(hucre).join('')}</table:table-row>`).join('');
+  return strToU8(`<?xml version="1.0" encoding="UTF-8"?>
+<office:document xmlns:office="urn:oasis:names:tc:opendocument:xmlns:office:1.0" xmlns:table="urn:oasis:names:tc:opendocument:xmlns:table:1.0"
+ xmlns:text="urn:oasis:names:tc:opendocument:xmlns:text:1.0" office:version="1.2" office:mimetype="application/vnd.oasis.opendocument.spreadsheet">
+ <office:body><office:spreadsheet><table:table table:name="Liste">${govde}</table:table></office:spreadsheet></office:body>
+</office:document>`);
+}
+
+describe.skipIf(!sofficeVar)('delimited files written by LibreOffice (skipped: soffice is not installed)', () => {
+  const kisiler = Array.from({ length: 99 }, (_, i) => [`Ali ${i},Kaya,Veli`]);
+  it.each([
+    // ";" delimiter: the header "Ad;Soyad" keeps its two columns over rows that hold only commas
+    ['59,34,76', [['Ad', 'Soyad'], ...kisiler], ['Ad', 'Soyad', 'Ali 0,Kaya,Veli', '']],
+    // tab delimiter: a first line with a tab and a comma is split at the tab
+    ['9,34,76', [['Ad, Soyad', 'Şehir'], ...kisiler], ['Ad, Soyad', 'Şehir', 'Ali 0,Kaya,Veli', '']],
+  ])('the first line chooses the delimiter (%s); every line is a row, the final line break too', (secenek, satirlar, beklenen) => {
+    const csv = sofficeDonustur('liste.fods', metinFods(satirlar), `csv:Text - txt - csv (StarCalc):${secenek}`);
+    const [sayfa] = dosyadanSayfalar('liste.csv', csv);
+    expect([sayfa.oku(0, 0), sayfa.oku(0, 1), sayfa.oku(1, 0), sayfa.oku(1, 1)]).toEqual(beklenen);
+    // 100 lines and the empty one after the last line break, with 30 more rows to write in
+    expect([sayfa.satirSayisi, sayfa.doluSinir()]).toEqual([131, [100, 2]]);
+  }, 240_000);
+});
