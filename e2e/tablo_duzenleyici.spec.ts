@@ -258,3 +258,30 @@ test('an XLS and a Windows-1254 CSV that LibreOffice wrote show their numbers, t
   await expect(hucre(page, 0, 1)).toHaveText('=abc');
   await expect(durum(page)).toHaveText('Kaydedildi');
 });
+
+test.describe('the browser far east of the company', () => {
+  test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1440, height: 900 } });
+
+  test('date cells of an XLSX and an XLS that LibreOffice wrote show the Turkish day', async ({ page }) => {
+    test.skip(!sofficeVar, 'soffice is not installed');
+    // the program reads the days of a Turkish CSV as real date cells and writes them so
+    const csv = new TextEncoder().encode('Tarih;Tutar\n03.01.2026;12,5\n15.02.2026;7\n');
+    const xlsx = sofficeDonustur('gunler.csv', csv, 'xlsx', 'CSV:59,34,76,1,,1055');
+    const xls = sofficeDonustur('gunler.csv', csv, 'xls', 'CSV:59,34,76,1,,1055');
+    await driveAc(page);
+    await page.getByRole('button', { name: 'Yeni' }).click();
+    const secici = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Dosya yükle' }).click();
+    await (await secici).setFiles([
+      { name: 'gunler.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: Buffer.from(xlsx) },
+      { name: 'eski_gunler.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from(xls) },
+    ]);
+    for (const ad of [/gunler\.xlsx/, /eski_gunler\.xls/]) {
+      await page.getByRole('row', { name: ad }).click();
+      await expect(hucre(page, 1, 0)).toHaveText('03.01.2026');
+      await expect(hucre(page, 2, 0)).toHaveText('15.02.2026');
+      await expect(hucre(page, 1, 1)).toHaveText('12,5');
+      await page.getByRole('button', { name: 'Geri', exact: true }).click();
+    }
+  });
+});

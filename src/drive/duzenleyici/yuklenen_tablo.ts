@@ -6,7 +6,7 @@ import { ETabloSayfasi } from '../tablo/etablo_model';
 import { hucreAnahtari } from '../tablo/hucre_adlari';
 import { metinHucresiYaz } from '../tablo/metin_hucresi';
 import { etabloSayiHamMetni } from '../tablo/sayi_yazisi';
-import { xlsxBicimliOku } from '../tablo/xlsx_oku';
+import { excelGunuYazisi, xlsxBicimliOku } from '../tablo/xlsx_oku';
 
 /** Above this many filled cells a conversion asks first. */
 export const BUYUK_TABLO = 150000;
@@ -15,10 +15,11 @@ export const DOSYA_SINIRI = 40 * 1024 * 1024;
 
 /**
  * A sheet from rows of strings: trimmed texts, sized to the rows + 30 and the filled width + 4, within
- * bounds. Given the number cells of a typed source, those become the sheet's number text and every other
- * cell is kept as the text it was (a text "35.123" or "=abc" of the file is no number and no formula).
+ * bounds. Given the cells of a typed source that it writes its own way (number cells as their number
+ * text, date cells as the Turkish day), every other cell is kept as the text it was (a text "35.123"
+ * or "=abc" of the file is no number and no formula).
  */
-export function satirlardanSayfa(satirlar: string[][], sayilar?: ReadonlyMap<string, number>): ETabloSayfasi {
+export function satirlardanSayfa(satirlar: string[][], yazilar?: ReadonlyMap<string, string>): ETabloSayfasi {
   const sayfa = new ETabloSayfasi('Sayfa1');
   let en = 0;
   satirlar.forEach((satir, i) =>
@@ -26,9 +27,9 @@ export function satirlardanSayfa(satirlar: string[][], sayilar?: ReadonlyMap<str
       const metin = v.trim();
       if (!metin) return;
       const anahtar = hucreAnahtari(i, j);
-      const sayi = sayilar?.get(anahtar);
-      if (sayi !== undefined) sayfa.hucreler.set(anahtar, etabloSayiHamMetni(sayi));
-      else if (sayilar) metinHucresiYaz(sayfa, i, j, metin);
+      const yazi = yazilar?.get(anahtar);
+      if (yazi !== undefined) sayfa.hucreler.set(anahtar, yazi);
+      else if (yazilar) metinHucresiYaz(sayfa, i, j, metin);
       else sayfa.hucreler.set(anahtar, metin);
       en = Math.max(en, j + 1);
     }),
@@ -107,15 +108,17 @@ export function dosyadanSayfalar(ad: string, bayt: Uint8Array): ETabloSayfasi[] 
   throw new Error('Bu dosyanın içi okunamadı.');
 }
 
-/** The number cells of a workbook's rows by cell key; a date cell stays the date text the reader gives. */
-function sayiHucreleri(satirlar: readonly (readonly Hucre[])[]): Map<string, number> {
-  const sayilar = new Map<string, number>();
+/** The number cells of a workbook's rows by cell key, as the sheet writes them: numbers, and dates as the day. */
+function sayiHucreleri(satirlar: readonly (readonly Hucre[])[]): Map<string, string> {
+  const yazilar = new Map<string, string>();
   satirlar.forEach((satir, i) =>
     satir.forEach((h, j) => {
-      if (h instanceof SayiHucresi && h.gorunum !== 'tarih') sayilar.set(hucreAnahtari(i, j), h.sayi);
+      if (!(h instanceof SayiHucresi)) return;
+      const gun = h.gorunum === 'tarih' ? excelGunuYazisi(h.sayi) : null;
+      yazilar.set(hucreAnahtari(i, j), gun ?? etabloSayiHamMetni(h.sayi));
     }),
   );
-  return sayilar;
+  return yazilar;
 }
 
 /** The new spreadsheet's name: the file name without its table ending. */

@@ -67,3 +67,24 @@ describe.skipIf(!sofficeVar)('delimited files written by LibreOffice (skipped: s
     expect([sayfa.satirSayisi, sayfa.doluSinir()]).toEqual([131, [100, 2]]);
   }, 240_000);
 });
+
+describe.skipIf(!sofficeVar)('date cells of workbooks written by LibreOffice (skipped: soffice is not installed)', () => {
+  // the program reads the days of a Turkish CSV as real date cells and writes them so
+  const csv = strToU8('Tarih;Tutar\n03.01.2026;12,5\n15.02.2026;7\n');
+  const ZONLAR = ['Asia/Tokyo', 'America/Los_Angeles', 'Europe/Istanbul', 'Pacific/Kiritimati'];
+
+  it.each(['xlsx', 'xls'])('an %s shows its date cells as the Turkish day in every time zone of the machine', (tur) => {
+    const dosya = sofficeDonustur('tarihler.csv', csv, tur, 'CSV:59,34,76,1,,1055');
+    const eski = process.env.TZ;
+    try {
+      for (const zon of ZONLAR) {
+        process.env.TZ = zon;
+        const [sayfa] = dosyadanSayfalar(`tarihler.${tur}`, dosya);
+        expect([zon, sayfa.oku(1, 0), sayfa.oku(2, 0), sayfa.oku(1, 1)]).toEqual([zon, '03.01.2026', '15.02.2026', '12,5']);
+      }
+    } finally {
+      if (eski === undefined) delete process.env.TZ;
+      else process.env.TZ = eski;
+    }
+  }, 240_000);
+});

@@ -1,6 +1,6 @@
 // Formatted XLSX import: an XLSX workbook becomes spreadsheet sheets with their texts and the formatting
 // the model holds. Formulas bring their cached results.
-import { tarihYaz } from '../../temel/tarih';
+import { firmaGunu, tarihYaz } from '../../temel/tarih';
 import { excelGunu, kirp, ZipPaketi } from '../../readers';
 import { ETabloSayfasi } from './etablo_model';
 import { anahtarCoz, hucreAnahtari, sutunNo } from './hucre_adlari';
@@ -112,6 +112,15 @@ function ic(icerik: string, ad: string): string {
   return son < 0 ? '' : icerik.slice(bas, son);
 }
 
+/**
+ * A workbook day serial as the company's day, dd.MM.yyyy, or null when it is no day. The serial names a
+ * calendar day, not a moment: it prints as that day in every time zone of the browser.
+ */
+export function excelGunuYazisi(seri: number): string | null {
+  const gun = excelGunu(seri);
+  return gun && tarihYaz(firmaGunu(gun.getUTCFullYear(), gun.getUTCMonth() + 1, gun.getUTCDate()));
+}
+
 export function _hucreDegeri(icerik: string, tur: string, paylasilan: string[], tarihMi: boolean): string {
   switch (tur) {
     case 's': {
@@ -133,9 +142,8 @@ export function _hucreDegeri(icerik: string, tur: string, paylasilan: string[], 
       if (!v) return '';
       if (!ONDALIK.test(v)) return _isaretCoz(v);
       const sayi = Number(v);
-      const gun = tarihMi ? excelGunu(sayi) : null;
-      if (gun) return tarihYaz(new Date(gun.getUTCFullYear(), gun.getUTCMonth(), gun.getUTCDate()));
-      return etabloSayiHamMetni(sayi);
+      const gun = tarihMi ? excelGunuYazisi(sayi) : null;
+      return gun ?? etabloSayiHamMetni(sayi);
     }
   }
 }
