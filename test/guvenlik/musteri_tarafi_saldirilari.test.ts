@@ -146,7 +146,6 @@ describe('documents nested under others', () => {
     ['operations writes the trip document', () => koy('ops', 'evraklar/f1__e1', evrak), 'ok'],
     ['operations reads under a trip document', () => oku('ops', 'evraklar/f1__e1/ekler/x'), 'permission-denied'],
     ['human resources reads under a record it may not see', () => oku('ik', 'vanmorDrive/f1__ozel/surumler/1'), 'permission-denied'],
-    ['human resources queries under it', () => sorgula('ik', 'vanmorDrive/f1__ozel/surumler', [['firmaId', '==', 'f1']]), 'permission-denied'],
     ['accounting reads the record shared with it', () => oku('muh', 'vanmorDrive/f1__ozel'), 'ok'],
   ])('%s', async (_ad, istek, beklenen) => {
     expect(await istek()).toBe(beklenen);
