@@ -33,7 +33,7 @@ const TASIYICI_KOLEKSIYONLARI = ['duyurular', 'anketler'];
  * The audiences a customer reads, and what a missing `kime` reads as: an announcement without one is for
  * everybody, a survey without one for customers. Staff-only items ("personel") stay with the staff.
  */
-export const MUSTERI_KITLELERI: Readonly<Record<string, { kitleler: readonly string[]; eksik: string }>> = {
+const MUSTERI_KITLELERI: Readonly<Record<string, { kitleler: readonly string[]; eksik: string }>> = {
   duyurular: { kitleler: ['hepsi', 'musteri'], eksik: 'hepsi' },
   anketler: { kitleler: ['musteri', 'hepsi'], eksik: 'musteri' },
 };
