@@ -95,3 +95,13 @@ test('the load cards go to two columns from 760 px of the width they have', asyn
   await page.setViewportSize({ width: 780, height: 900 });
   await expect(page.locator('[data-sutun]').first()).toHaveAttribute('data-sutun', '1');
 });
+
+test('on a phone a load whose documents were never released shows that none is there yet', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await musteriOlarakGir(page);
+  await page.getByText('Mevcut konum: SOFYA').click();
+  await expect(page.getByRole('heading', { name: 'Yük ayrıntısı' })).toBeVisible();
+  await expect(page.getByText('Bu yüke ait indirebileceğiniz belge henüz yüklenmemiş.')).toBeVisible();
+  await expect(page.getByText('Belgeler okunamadı', { exact: false })).toHaveCount(0);
+  expect(await sayfaTasmaz(page)).toBe(true);
+});

@@ -192,14 +192,17 @@ test("a load's documents that cannot be read say so with a retry, rather than pa
   const belgeler = page.getByLabel('BELGELER');
   await expect(belgeler.getByRole('button', { name: /cmr\.pdf/ })).toHaveCount(2);
 
-  // The documents are now another customer's: the server refuses this customer's read.
+  // The load and its documents are now another customer's: the server refuses this customer's read.
   const kayit = ortam.oku('musteriBelgeleri/yolda')!;
+  const gorunum = ortam.oku('musteriGorunumu/yolda')!;
+  ortam.yaz('musteriGorunumu/yolda', { ...gorunum, musteriId: `${FIRMA}__ZED`, gorebilenler: [`${FIRMA}__ZED`] });
   ortam.yaz('musteriBelgeleri/yolda', { ...kayit, musteriId: `${FIRMA}__ZED` });
   await Promise.all(baglantilar.splice(0).map((ws) => ws.close()));
   const uyari = belgeler.getByRole('alert').filter({ hasText: 'Belgeler okunamadı:' });
   await expect(uyari).toBeVisible();
   await expect(page.getByText('indirebileceğiniz belge henüz yüklenmemiş', { exact: false })).toHaveCount(0);
 
+  ortam.yaz('musteriGorunumu/yolda', gorunum);
   ortam.yaz('musteriBelgeleri/yolda', kayit);
   await uyari.getByRole('button', { name: 'Yeniden dene' }).click();
   await expect(belgeler.getByRole('button', { name: /cmr\.pdf/ })).toHaveCount(2);

@@ -44,8 +44,11 @@ async function anlikKiyasi(): Promise<Kiyas> {
       depo.yaz(
         Array.from({ length: 500 }, (_, j) => {
           const n = i + j;
-          const gorebilenler = n < GORULEN ? [n % 4 ? MUSTERI : ISARET] : [`f1__BASKA${n % 7}`];
-          return { tur: 'set' as const, yol: `musteriGorunumu/t${n}`, veri: { ...ornekBelge('f1', n), gorebilenler } };
+          // As the mirror writes them: the customer's loads, empty vehicles open to every customer, others' loads.
+          const bos = { firmaId: 'f1', durum: 'aktif', kategori: 'İhracat Boş', tarih: `2025-0${1 + (n % 9)}-1${n % 10}`, mevcutKonum: 'GEBZE', musteriyeAcik: true, acikMusteriler: [], gorebilenler: [ISARET] };
+          const yuk = (musteriId: string) => ({ ...ornekBelge('f1', n), musteriId, gorebilenler: [musteriId] });
+          const veri = n >= GORULEN ? yuk(`f1__BASKA${n % 7}`) : n % 4 ? yuk(MUSTERI) : bos;
+          return { tur: 'set' as const, yol: `musteriGorunumu/t${n}`, veri };
         }),
       );
     }

@@ -1,5 +1,5 @@
 // The access rules of every document: one module, written out for the hosted deployment as firestore.rules.
-import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik, SunucuAyari } from '../arayuzler';
+import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik, SunucuAyari, Zaman } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import {
   adAlaniFirmasi,
@@ -47,7 +47,6 @@ interface TemelKural {
 
 const yonetimMi = (k: KullaniciKaydi | null): k is KullaniciKaydi => !!k?.yonetimMi;
 const olusturmaMi = (b: YazmaBaglami): b is YazmaBaglami & { yeni: BelgeVerisi } => b.eski === null && b.yeni !== null;
-const tekBelge = (b: KuralBaglami) => b.parcalar.length === 2;
 
 /** A query of management on its own company's documents. */
 const yonetimSorgusu = (b: SorguBaglami) => yonetimMi(b.kullanici) && b.parcalar.length === 1 && b.esit.get('firmaId') === b.kullanici.firmaId;
@@ -218,11 +217,9 @@ const FIRMA_SUZGECIYLE_OKUNANLAR: ReadonlySet<string> = new Set([
 const varsayilanKural: TemelKural = { okuma: firmaBelgesiOkunur, yazma: firmaBelgesiYazilir, sorgu: firmaSorgusuMu };
 const kapali: TemelKural = { okuma: () => false, yazma: () => false };
 
-/** The collections above keep no nested documents; a collection no rule names is refused. */
-function temelKurali(b: { koleksiyon: string; parcalar: string[] }, tek: boolean): TemelKural {
-  const kural = temelKurallar[b.koleksiyon];
-  if (!kural) return FIRMA_KOLEKSIYONLARI.includes(b.koleksiyon) ? varsayilanKural : kapali;
-  return tek ? kural : kapali;
+/** A collection no rule names is refused. */
+function temelKurali(b: { koleksiyon: string }): TemelKural {
+  return temelKurallar[b.koleksiyon] ?? (FIRMA_KOLEKSIYONLARI.includes(b.koleksiyon) ? varsayilanKural : kapali);
 }
 
 /** "a/b" or "a/b/c/d": an even number of non-empty segments. */
@@ -230,6 +227,12 @@ function yolParcalari(yol: string): string[] | null {
   const parcalar = yol.split('/');
   return parcalar.length >= 2 && parcalar.length % 2 === 0 && parcalar.every(Boolean) ? parcalar : null;
 }
+
+/**
+ * No page and no rule keeps documents nested under another ("a/b/c/d", or a query of "a/b/c"): every
+ * nested path is refused to users, whoever owns the document above it.
+ */
+const icIceMi = (parcalar: string[]) => parcalar.length > 2;
 
 function modulKarari<B extends { koleksiyon: string }>(
   moduller: readonly KoleksiyonKurali[],
@@ -251,6 +254,17 @@ const musteriyeKapali = (b: { koleksiyon: string; kullanici: KullaniciKaydi | nu
 function koleksiyonParcalari(yol: string): string[] | null {
   const parcalar = yol.split('/');
   return parcalar.length % 2 === 1 && parcalar.every(Boolean) ? parcalar : null;
+}
+
+/**
+ * A query with one `in` filter of texts returns what one query per value returns: it is allowed when each
+ * of them is, so a rule that wants a key fixed by equality accepts a choice among values it allows.
+ */
+function inAcilimi(tanim: SorguTanimi): SorguTanimi[] | null {
+  const inler = tanim.suzgecler.filter((s) => s.islec === 'in');
+  const s = inler[0];
+  if (inler.length !== 1 || !Array.isArray(s.deger) || !s.deger.every((d) => typeof d === 'string')) return null;
+  return s.deger.map((deger) => ({ ...tanim, suzgecler: tanim.suzgecler.map((x) => (x === s ? { alan: s.alan, islec: '==' as const, deger } : x)) }));
 }
 
 /** The text values a query fixes: by equality, and by array-contains. */
@@ -282,15 +296,19 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       const parcalar = yolParcalari(yol);
       if (!parcalar || istekci.tur === 'anonim') return false;
       if (istekci.tur === 'isci') return true;
+      if (icIceMi(parcalar)) return false;
       const b: OkumaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), veri };
       if (musteriyeKapali(b)) return false;
-      return modulKarari(moduller, b, (m, x) => m.okuma?.(x)) ?? temelKurali(b, tekBelge(b)).okuma(b);
+      return modulKarari(moduller, b, (m, x) => m.okuma?.(x)) ?? temelKurali(b).okuma(b);
     },
 
     sorguyuOkuyabilir(istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
       const parcalar = koleksiyonParcalari(tanim.koleksiyon);
       if (!parcalar || istekci.tur === 'anonim') return false;
       if (istekci.tur === 'isci') return true;
+      if (parcalar.length > 1) return false;
+      const acilim = inAcilimi(tanim);
+      if (acilim) return acilim.every((t) => this.sorguyuOkuyabilir(istekci, t, oku));
       const kimlik = istekci.kimlik;
       const b: SorguBaglami = {
         kimlik,
@@ -304,8 +322,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
         oku,
       };
       if (musteriyeKapali(b)) return false;
-      const kural = temelKurali(b, parcalar.length === 1);
-      return modulKarari(moduller, b, (m, x) => m.sorgu?.(x)) ?? kural.sorgu?.(b) ?? false;
+      return modulKarari(moduller, b, (m, x) => m.sorgu?.(x)) ?? temelKurali(b).sorgu?.(b) ?? false;
     },
 
     sorguKanitli(istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean {
@@ -315,20 +332,21 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       return !!k?.personelMi && sabitler(tanim, '==').get('firmaId') === k.firmaId && this.sorguyuOkuyabilir(istekci, tanim, oku);
     },
 
-    yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean {
+    yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu, zaman?: Zaman): boolean {
       const parcalar = yolParcalari(yol);
       if (!parcalar) return false;
       if (istekci.tur === 'isci') return true;
+      if (icIceMi(parcalar)) return false;
       const kimlikler = parcalar.filter((_, i) => i % 2 === 1);
       // Ids "<company>__…" are that company's namespace, in every collection.
       const adAlaniVar = kimlikler.some((id) => adAlaniFirmasi(id) !== null);
       const acik = ziyaretciyeAcikOlusturmalar[parcalar[0]];
       if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni)) return true;
       if (istekci.tur === 'anonim') return false;
-      const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni };
+      const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, zaman: zaman ?? null };
       if (musteriyeKapali(b)) return false;
       if (yeni && adAlaniVar && !kimlikler.every((id) => adAlaniUygun(b.kullanici, { ...b, belgeId: id }))) return false;
-      return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? temelKurali(b, tekBelge(b)).yazma(b);
+      return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? temelKurali(b).yazma(b);
     },
   };
 }

@@ -1,7 +1,7 @@
 // Access rules of `geriBildirimler`: anyone signed in sends an item in their own name (uid, address and the
 // name management sees) to a company they belong to; the sender reads its own items, the company's
 // management reads and answers them.
-import type { BelgeVerisi, Deger } from '../arayuzler';
+import { Zaman, type BelgeVerisi, type Deger } from '../arayuzler';
 import type { KoleksiyonKurali, KuralKarari, YazmaBaglami } from './kural_modulu';
 import { musteriKimlikleri } from './portal_kurallari';
 import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
@@ -19,6 +19,10 @@ function gonderebilir(k: KullaniciKaydi | null, firmaId: string): boolean {
 }
 
 const uzunlukta = (d: Deger | undefined, enCok: number) => typeof d === 'string' && d.trim().length > 0 && d.length <= enCok;
+
+/** The time is the server's own: the write's server timestamp, never a value the sender chose. */
+const sunucuZamaniMi = (d: Deger | undefined, b: YazmaBaglami) =>
+  d instanceof Zaman && !!b.zaman && d.saniye === b.zaman.saniye && d.nanosaniye === b.zaman.nanosaniye;
 
 /**
  * Who sent it, as management reads it: the sender's address, or for a customer the name of its first
@@ -38,6 +42,7 @@ function gonderimUygun(y: BelgeVerisi, b: YazmaBaglami, k: KullaniciKaydi | null
     kendiEpostasiMi(y.email, b.kimlik, k) &&
     kimligiUygun(y.kimlik, b, k) &&
     y.durum === 'yeni' &&
+    sunucuZamaniMi(y.zaman, b) &&
     y.musteri === !!k?.musteriMi &&
     uzunlukta(y.konu, 120) &&
     uzunlukta(y.mesaj, 4000) &&

@@ -1,5 +1,5 @@
 // What a per-collection rule module is given and answers, and the company test every module shares.
-import type { BelgeOkuyucu, BelgeVerisi, Kimlik } from '../arayuzler';
+import type { BelgeOkuyucu, BelgeVerisi, Kimlik, Zaman } from '../arayuzler';
 import type { KullaniciKaydi } from './kullanici_kaydi';
 
 /** 'izin' allows, 'ret' refuses, undefined leaves the decision to the rules after it. */
@@ -30,6 +30,8 @@ export interface YazmaBaglami extends KuralBaglami {
   eski: BelgeVerisi | null;
   /** null: the write deletes the document. */
   yeni: BelgeVerisi | null;
+  /** The commit's time, which a server timestamp in `yeni` became; null when asked outside a commit. */
+  zaman: Zaman | null;
 }
 
 /**
@@ -92,12 +94,10 @@ export function adAlaniFirmasi(id: string): string | null {
   return i > 0 ? id.slice(0, i) : null;
 }
 
-/** A query of the asker's own company: staff, filtered on their `firmaId`, or nested under one of its ids. */
+/** A query of the asker's own company: staff, filtered on their `firmaId`. */
 export function firmaSorgusuMu(b: SorguBaglami): boolean {
   const k = b.kullanici;
-  if (!k?.personelMi || !k.firmaId) return false;
-  if (b.esit.get('firmaId') === k.firmaId) return true;
-  return b.parcalar.length > 1 && (b.parcalar[1].startsWith(`${k.firmaId}__`) || (b.parcalar[1] === k.firmaId && FIRMA_KIMLIKLI_KOLEKSIYONLAR.includes(b.koleksiyon)));
+  return !!k?.personelMi && !!k.firmaId && b.esit.get('firmaId') === k.firmaId;
 }
 
 /** The rule of a company's business documents: staff read and write their own company's only. */

@@ -1,6 +1,6 @@
 // How a connection asks the document rules, the same for every store that serves doors: a rule that fails
 // refuses (and is logged), so a broken rule never opens anything and never stops the others' listeners.
-import type { BelgeKurallari, BelgeOkuyucu, Istekci } from '../arayuzler';
+import { Zaman, type BelgeKurallari, type BelgeOkuyucu, type Istekci } from '../arayuzler';
 import type { KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import type { DepoBelgesi } from '../depo/depo_belgesi';
@@ -37,9 +37,12 @@ export function sorguKaniti(kurallar: BelgeKurallari, istekci: Istekci, tanim: S
   }
 }
 
-/** Throws "permission-denied" unless the rules let `istekci` turn `eski` into `yeni` (null: create / delete). */
-export function yazmaDenetle(kurallar: BelgeKurallari, istekci: Istekci, yol: string, eski: KodluHarita | null, yeni: KodluHarita | null, oku: BelgeOkuyucu): void {
-  if (!kurallar.yazabilir(istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku)) {
+/**
+ * Throws "permission-denied" unless the rules let `istekci` turn `eski` into `yeni` (null: create / delete);
+ * `zaman` (ms) is the commit's time.
+ */
+export function yazmaDenetle(kurallar: BelgeKurallari, istekci: Istekci, yol: string, eski: KodluHarita | null, yeni: KodluHarita | null, oku: BelgeOkuyucu, zaman: number): void {
+  if (!kurallar.yazabilir(istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku, Zaman.milisaniyeden(zaman))) {
     throw new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
   }
 }

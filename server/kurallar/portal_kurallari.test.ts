@@ -99,10 +99,10 @@ describe('the queries a customer may run', () => {
     ['the legacy user by its own id', eski, sorgu('musteriGorunumu', { firmaId: 'A' }, { gorebilenler: 'A__c2' }), true],
     ['the legacy user the whole company view', eski, sorgu('musteriGorunumu', { firmaId: 'A' }), false],
     ['the legacy user the trips', eski, sorgu('seferler', { firmaId: 'A' }), false],
-    ['announcements of a carrier', c1, sorgu('duyurular', { firmaId: 'B' }), true],
+    ['announcements of a carrier for customers', c1, sorgu('duyurular', { firmaId: 'B', kime: 'musteri' }), true],
     ['announcements of another company', c1, sorgu('duyurular', { firmaId: 'C' }), false],
     ['announcements without a company', c1, sorgu('duyurular', {}), false],
-    ['surveys of a carrier', eski, sorgu('anketler', { firmaId: 'A', aktif: 'x' }), true],
+    ['surveys of a carrier for everybody', eski, sorgu('anketler', { firmaId: 'A', aktif: 'x', kime: 'hepsi' }), true],
     ['answers', c1, sorgu('anketCevaplari', { firmaId: 'A' }), false],
     ['staff: the answers of the company', yon, sorgu('anketCevaplari', { firmaId: 'A' }), true],
   ])('%s', (_ad, kim, tanim, beklenen) => {

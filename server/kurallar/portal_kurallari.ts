@@ -29,14 +29,29 @@ const tekBelge = (b: { parcalar: string[] }) => b.parcalar.length === 2;
 /** Announcements and surveys: a customer reads those of its carriers; staff keep the company rule. */
 const TASIYICI_KOLEKSIYONLARI = ['duyurular', 'anketler'];
 
+/**
+ * The audiences a customer reads, and what a missing `kime` reads as: an announcement without one is for
+ * everybody, a survey without one for customers. Staff-only items ("personel") stay with the staff.
+ */
+const MUSTERI_KITLELERI: Readonly<Record<string, { kitleler: readonly string[]; eksik: string }>> = {
+  duyurular: { kitleler: ['hepsi', 'musteri'], eksik: 'hepsi' },
+  anketler: { kitleler: ['musteri', 'hepsi'], eksik: 'musteri' },
+};
+
 function tasiyiciOkuma(b: OkumaBaglami): KuralKarari {
   if (!musteri(b.kullanici)) return undefined;
-  return tekBelge(b) && !!b.veri && b.kullanici.musteriFirmalari.includes(yazi(b.veri.firmaId)) ? 'izin' : 'ret';
+  const { kitleler, eksik } = MUSTERI_KITLELERI[b.koleksiyon];
+  const kime = b.veri?.kime === undefined ? eksik : b.veri.kime;
+  return tekBelge(b) && !!b.veri && b.kullanici.musteriFirmalari.includes(yazi(b.veri.firmaId)) && kitleler.includes(kime as string) ? 'izin' : 'ret';
 }
 
+/** A customer's query names the carrier and an audience it reads (one, or several by the query's `in`). */
 function tasiyiciSorgusu(b: SorguBaglami): KuralKarari {
   if (!musteri(b.kullanici)) return undefined;
-  return tekKoleksiyon(b) && b.kullanici.musteriFirmalari.includes(b.esit.get('firmaId') ?? '') ? 'izin' : 'ret';
+  const kime = b.esit.get('kime');
+  return tekKoleksiyon(b) && b.kullanici.musteriFirmalari.includes(b.esit.get('firmaId') ?? '') && kime !== undefined && MUSTERI_KITLELERI[b.koleksiyon].kitleler.includes(kime)
+    ? 'izin'
+    : 'ret';
 }
 
 const CEVAP_ANAHTARLARI = ['anketId', 'firmaId', 'musteriId', 'uid', 'email', 'secenek', 'yorum', 'zaman'];
@@ -85,9 +100,38 @@ const MUSTERI_KOPYALARI = ['musteriGorunumu', 'musteriCarim', 'musteriBelgeleri'
 function kopyaOkunur(b: OkumaBaglami, k: KullaniciKaydi): boolean {
   if (!tekBelge(b)) return false;
   if (b.koleksiyon === 'musteriCarim') return musteriKimlikleri(k).includes(b.belgeId) && (!b.veri || k.musteriFirmalari.includes(yazi(b.veri.firmaId)));
-  if (b.koleksiyon === 'musteriBelgeleri') return belgelerinSahibi(b.veri, b.oku(`musteriGorunumu/${b.belgeId}`)?.veri ?? null, k);
-  return gorunumGorulur(b.veri, k);
+  const gorunum = b.koleksiyon === 'musteriGorunumu' ? b.veri : (b.oku(`musteriGorunumu/${b.belgeId}`)?.veri ?? null);
+  // A load whose documents were never released has no copy: for its own customer that reads as nothing
+  // released; for anyone else it is refused as a stored copy is, so the absence tells nothing.
+  if (b.koleksiyon === 'musteriBelgeleri') return b.veri ? belgelerinSahibi(b.veri, gorunum, k) : kendiYukuMu(gorunum, k);
+  return gorunumGorulur(gorunum, k);
 }
+
+/**
+ * The view of a load of the customer's own: it names the customer as the load's, a customer of the view's
+ * carrier, and its audience holds that customer.
+ */
+function kendiYukuMu(gorunum: BelgeVerisi | null, k: KullaniciKaydi): boolean {
+  if (!gorunum) return false;
+  const firmaId = yazi(gorunum.firmaId);
+  const musteriId = yazi(gorunum.musteriId);
+  return (
+    musteriId.startsWith(`${firmaId}__`) &&
+    anahtarFirmasi(musteriId, k) === firmaId &&
+    k.musteriFirmalari.includes(firmaId) &&
+    metinler(gorunum.gorebilenler).includes(musteriId)
+  );
+}
+
+/**
+ * The keys the view of an empty vehicle may carry: what the empty-vehicle tab shows and decides by. A view
+ * that others than its load's own customer read holds nothing else, so no load's customer, goods, parties,
+ * references or plates reach the customers it is shared with.
+ */
+export const BOS_ARAC_GORUNUMU: readonly string[] = [
+  'firmaId', 'durum', 'kategori', 'tarih', 'mevcutKonum', 'gidebilecegiYer', 'yuklemeyeHazir', 'tasimaTuru', 'musteriyeAcik',
+  'acikMusteriler', 'musteriNotu', 'gorebilenler',
+];
 
 /**
  * Released documents belong to the load's own customer, named in the copy: seeing the trip is not enough
@@ -106,11 +150,19 @@ function belgelerinSahibi(belgeler: BelgeVerisi | null, gorunum: BelgeVerisi | n
   );
 }
 
-/** Whether the customer sees the trip's view document: its carrier, and one of its audience keys. */
+/**
+ * Whether the customer sees the trip's view document: its own load's view, or a view of its carrier that one
+ * of its audience keys names and that carries only an empty vehicle's keys.
+ */
 function gorunumGorulur(gorunum: BelgeVerisi | null, k: KullaniciKaydi): boolean {
   if (!gorunum) return false;
+  if (kendiYukuMu(gorunum, k)) return true;
   const anahtarlar = musteriAnahtarlari(k);
-  return k.musteriFirmalari.includes(yazi(gorunum.firmaId)) && metinler(gorunum.gorebilenler).some((g) => anahtarlar.includes(g));
+  return (
+    k.musteriFirmalari.includes(yazi(gorunum.firmaId)) &&
+    Object.keys(gorunum).every((a) => BOS_ARAC_GORUNUMU.includes(a)) &&
+    metinler(gorunum.gorebilenler).some((g) => anahtarlar.includes(g))
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 // The customer view of a company's trips: per trip, only the keys the portal reads, and who may see it.
 import { Zaman, type BelgeVerisi, type Deger, type IsciYazimi } from '../arayuzler';
 import { yazi } from '../kurallar/kullanici_kaydi';
+import { BOS_ARAC_GORUNUMU } from '../kurallar/portal_kurallari';
 import type { IsciBelgeleri } from './isci_kapisi';
 import { belgeKopyasiYazimi, cariKopyasiYazimi } from './musteri_kopyalari';
 
@@ -47,26 +48,41 @@ function yukSatirlari(d: Deger | undefined): Deger[] {
 /** A customer id of the company: "<firmaId>__<name>", so that an audience key always names one carrier. */
 const firmaMusterisi = (id: string, firmaId: string) => id.startsWith(`${firmaId}__`) && id.length > firmaId.length + 2;
 
-/** Customer ids that see the trip, and for an empty vehicle shared with every customer the carrier's mark. */
+const bosAracMi = (sefer: BelgeVerisi) => yazi(sefer.kategori).endsWith('Boş');
+
+/**
+ * Customer ids that see the trip: a load its own customer; an empty vehicle the customers it is shared
+ * with, or the carrier's mark for every customer. An empty vehicle names no load's customer: a trip
+ * re-marked as one is not that customer's load any more, and its audience would show the id to the others.
+ */
 export function gorebilenler(sefer: BelgeVerisi, firmaId: string): string[] {
-  const sonuc = new Set<string>();
-  const musteriId = yazi(sefer.musteriId).trim();
-  if (firmaMusterisi(musteriId, firmaId)) sonuc.add(musteriId);
-  if (sefer.musteriyeAcik === true && yazi(sefer.kategori).endsWith('Boş')) {
-    // A list limited to customers stays limited, even when none of its ids is one of the company's.
-    const ham = metinler(sefer.acikMusteriler);
-    if (ham.length) for (const m of ham.map((x) => x.trim()).filter((x) => firmaMusterisi(x, firmaId))) sonuc.add(m);
-    else sonuc.add(`*HERKES*~${firmaId}`);
+  if (!bosAracMi(sefer)) {
+    const musteriId = yazi(sefer.musteriId).trim();
+    return firmaMusterisi(musteriId, firmaId) ? [musteriId] : [];
   }
-  return [...sonuc];
+  if (sefer.musteriyeAcik !== true) return [];
+  // A list limited to customers stays limited, even when none of its ids is one of the company's.
+  const ham = metinler(sefer.acikMusteriler);
+  if (!ham.length) return [`*HERKES*~${firmaId}`];
+  return [...new Set(ham.map((x) => x.trim()).filter((x) => firmaMusterisi(x, firmaId)))];
 }
 
-/** The customer-view document of a trip, or null when no customer may see it. */
+/**
+ * The keys of an empty vehicle's view: what the empty-vehicle tab shows. The note for the customer only when
+ * the trip names no customer of its own: a note written for a load's customer (its delivery contact) is not
+ * for those the vehicle is shared with.
+ */
+function bosAracAnahtarlari(sefer: BelgeVerisi): readonly string[] {
+  const kendiMusterisiVar = yazi(sefer.musteriId).trim() !== '';
+  return BOS_ARAC_GORUNUMU.filter((a) => a !== 'gorebilenler' && !(a === 'musteriNotu' && kendiMusterisiVar));
+}
+
+/** The customer-view document of a trip, or null when no customer may see it; a load's keys only in a load's view. */
 export function gorunumBelgesi(sefer: BelgeVerisi, firmaId: string): BelgeVerisi | null {
   const kimler = gorebilenler(sefer, firmaId);
   if (kimler.length === 0) return null;
   const belge: BelgeVerisi = {};
-  for (const anahtar of GORUNUM_ANAHTARLARI) {
+  for (const anahtar of bosAracMi(sefer) ? bosAracAnahtarlari(sefer) : GORUNUM_ANAHTARLARI) {
     if (!(anahtar in sefer)) continue;
     belge[anahtar] = anahtar === 'yukSatirlari' ? yukSatirlari(sefer[anahtar]) : sefer[anahtar];
   }

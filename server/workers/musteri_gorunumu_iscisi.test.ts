@@ -99,6 +99,24 @@ describe('the live customer side', () => {
     expect(oku('musteriBelgeleri/s1')).toMatchObject({ musteriId: 'A__BETA' });
   });
 
+  it("keeps a load's keys out of a re-marked empty vehicle's view and back for its own customer only", async () => {
+    const yuklu = {
+      ...yuk, gonderici: 'Acme', alici: 'Beta GmbH', malCinsi: 'İplik', toplamKg: '12000', musteriReferansNo: 'PO-7', cekici: '34 AB 1',
+      musteriNotu: 'Teslimatta Ayşe Hanım: 0532 000 00 00', yukSatirlari: [{ yuklemeFirmasi: 'Acme', bosaltmaFirmasi: 'Beta GmbH', kg: '12000' }],
+    };
+    await yaz([{ tur: 'set', yol: 'seferler/s1', veri: yuklu }]);
+    expect(oku('musteriGorunumu/s1')).toMatchObject({ musteriId: 'A__ACME', malCinsi: 'İplik', musteriNotu: yuklu.musteriNotu, gorebilenler: ['A__ACME'] });
+    // Re-marked as an empty vehicle open to every customer of the carrier.
+    await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuklu, kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: [], mevcutKonum: 'GEBZE' } }]);
+    expect(oku('musteriGorunumu/s1')).toEqual({ firmaId: 'A', durum: 'aktif', kategori: 'İhracat Boş', mevcutKonum: 'GEBZE', musteriyeAcik: true, acikMusteriler: [], gorebilenler: ['*HERKES*~A'] });
+    // A vehicle of no customer keeps the note written for those it is shared with.
+    await yaz([{ tur: 'set', yol: 'seferler/s2', veri: { firmaId: 'A', kategori: 'İthalat Boş', durum: 'aktif', musteriyeAcik: true, musteriNotu: 'Frigo dorse' } }]);
+    expect(oku('musteriGorunumu/s2')).toMatchObject({ musteriNotu: 'Frigo dorse', gorebilenler: ['*HERKES*~A'] });
+    // Put back as a load: its keys again, for its own customer alone.
+    await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuklu, musteriyeAcik: true, acikMusteriler: [] } }]);
+    expect(oku('musteriGorunumu/s1')).toMatchObject({ malCinsi: 'İplik', musteriReferansNo: 'PO-7', cekici: '34 AB 1', gorebilenler: ['A__ACME'] });
+  });
+
   it("copies a customer's ledger without the office's own line keys", async () => {
     const cari = [{ anahtar: 'a', tarih: zaman(1), aciklama: 'Navlun', borc: 100, alacak: 0, faturaNo: 'F1', vade: zaman(20), kapanan: 0, kalan: 100, kapali: false, kaynak: 'excel', kur: 35 }];
     await yaz([{ tur: 'set', yol: 'musteriler/A__ACME', veri: { firmaId: 'A', ad: 'Acme', cariDevir: 50, cari, notlar: 'iç' } }]);

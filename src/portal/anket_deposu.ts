@@ -4,7 +4,7 @@ import { kullaniciAyarlariniBirlestir, type Kullanici } from '../app';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
-import { Anket, AnketCevabi, anketCevabiHaritasi } from './anket';
+import { ANKET_HEDEFLERI, Anket, AnketCevabi, anketCevabiHaritasi } from './anket';
 import { anketCevabiKimligi } from './anket_cevabi_kimligi';
 import { useTasiyicilardan } from './tasiyici_sorgusu';
 
@@ -27,9 +27,14 @@ export function useFirmaAnketCevaplari(firmaId: string): CanliDurum<OkunanKayitl
   return useCanliSorgu(firmaSorgusu(CEVAPLAR, firmaId), cevaplar);
 }
 
-/** The open surveys of the carriers, one query per carrier so each carrier's surveys always arrive. */
+/** The audiences of the surveys a customer is offered; the server gives a customer no other. */
+const MUSTERI_HEDEFLERI = ANKET_HEDEFLERI.map((h) => h.kod).filter((kod) => kod !== 'personel');
+const acikAnketSorgusu = (firmaId: string) =>
+  query(koleksiyon(ANKETLER), where('firmaId', '==', firmaId), where('aktif', '==', true), where('kime', 'in', MUSTERI_HEDEFLERI));
+
+/** The open customer surveys of the carriers, one query per carrier so each carrier's surveys always arrive. */
 export function useAcikAnketler(tasiyicilar: readonly string[], izle = true): CanliDurum<OkunanKayitlar<Anket>> {
-  return useTasiyicilardan(ANKETLER, tasiyicilar, (f) => query(koleksiyon(ANKETLER), where('firmaId', '==', f), where('aktif', '==', true)), Anket.fromMap, izle);
+  return useTasiyicilardan(ANKETLER, tasiyicilar, acikAnketSorgusu, Anket.fromMap, izle);
 }
 
 export async function anketAc(anket: Anket): Promise<void> {

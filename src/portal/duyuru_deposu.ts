@@ -4,20 +4,28 @@ import { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku } from '../app';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { addDoc, collection, deleteDoc, doc, getFirestore, limit, orderBy, query, serverTimestamp, updateDoc, where } from '../platform';
-import { Duyuru, okunanIsaretleri, saklanacakIsaretler } from './duyuru';
+import { DUYURU_HEDEFLERI, Duyuru, duyuruGorunur, okunanIsaretleri, saklanacakIsaretler } from './duyuru';
 import { useTasiyicilardan } from './tasiyici_sorgusu';
 
 const DUYURULAR = 'duyurular';
 /** Per carrier, the newest this many. */
 const DUYURU_SINIRI = 100;
 
+/** The audiences a customer view shows; the server gives a customer no other, so its query names them. */
+const MUSTERI_HEDEFLERI = DUYURU_HEDEFLERI.map((h) => h.kod).filter((kod) => duyuruGorunur(kod, true));
+
 const duyurularKoleksiyonu = () => collection(getFirestore(), DUYURULAR);
 const tasiyiciSorgusu = (firmaId: string) =>
   query(duyurularKoleksiyonu(), where('firmaId', '==', firmaId), orderBy('zaman', 'desc'), limit(DUYURU_SINIRI));
+const musteriSorgusu = (firmaId: string) =>
+  query(duyurularKoleksiyonu(), where('firmaId', '==', firmaId), where('kime', 'in', MUSTERI_HEDEFLERI), orderBy('zaman', 'desc'), limit(DUYURU_SINIRI));
 
-/** The carriers' announcements, newest first per carrier; every screen following the same carriers shares it. */
-export function useDuyurular(tasiyicilar: readonly string[]): CanliDurum<OkunanKayitlar<Duyuru>> {
-  return useTasiyicilardan(DUYURULAR, tasiyicilar, tasiyiciSorgusu, Duyuru.fromMap);
+/**
+ * The carriers' announcements, newest first per carrier; every screen following the same carriers shares it.
+ * A customer view asks only for the audiences it shows.
+ */
+export function useDuyurular(tasiyicilar: readonly string[], musteriGorunumu: boolean): CanliDurum<OkunanKayitlar<Duyuru>> {
+  return useTasiyicilardan(DUYURULAR, tasiyicilar, musteriGorunumu ? musteriSorgusu : tasiyiciSorgusu, Duyuru.fromMap);
 }
 
 /** A new announcement gets the server's time; an edit keeps its time. */

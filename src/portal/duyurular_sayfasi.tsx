@@ -73,7 +73,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
   const bildir = useBildirim();
   const onayla = useOnay();
   const acikMi = useSayfaAcikMi();
-  const durum = useDuyurular(tasiyicilar);
+  const durum = useDuyurular(tasiyicilar, musteriGorunumu);
   // null until the stored marks are read, so a first write never stores fewer marks than were kept.
   const [kayitli, setKayitli] = useState<ReadonlySet<string> | null>(null);
   const okunanlar = useRef<ReadonlySet<string> | null>(null);

@@ -81,7 +81,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   const herkes = useMusteriGorunumu(isaretler, onizleme ? kullanici.firmaId : '');
   const ilkCari = useMusteriCarisi(uyelikler[0].musteriId);
   const iletisimNotlari = useIletisimNotlari(tasiyicilar);
-  const duyurular = useDuyurular(tasiyicilar);
+  const duyurular = useDuyurular(tasiyicilar, true);
   const ayarlar = useKullaniciAyarlari(kullanici.uid);
   const [sekme, setSekme] = useState(0);
   const [aramalar, setAramalar] = useState<Record<number, string>>({});

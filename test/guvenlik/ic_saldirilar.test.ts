@@ -92,10 +92,14 @@ describe('a re-marked trip', () => {
     expect(saldiri.sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.gorebilenler).toContain('f1__A');
     expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
     expect(await indir('musA', CMR)).toBe(403);
-    // Even a copy not yet withdrawn stays B's: A sees the trip, never B's documents.
+    // Even a copy not yet withdrawn stays B's: A sees the trip, never B's documents; and the vehicle is not
+    // B's load any more, so B neither lists nor downloads them until it is loaded for B again.
     saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `musteriBelgeleri/${YUK}`, veri: kopya }]);
     expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
     expect(await indir('musA', CMR)).toBe(403);
+    expect(await indir('musB', CMR)).toBe(403);
+    expect(await guncelle('ops', `seferler/${YUK}`, { kategori: 'İhracat Dolu' })).toBe('ok');
+    await bekle(() => saldiri.sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.kategori === 'İhracat Dolu');
     expect(await oku('musB', `musteriBelgeleri/${YUK}`)).toBe('ok');
     expect(await indir('musB', CMR)).toBe(200);
   });
@@ -158,7 +162,7 @@ describe('announcements and surveys', () => {
 describe('feedback', () => {
   const bildirim = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
     firmaId: 'f1', kullaniciId: uidler[ad], email: eposta(ad), kimlik: eposta(ad), musteri: ad.startsWith('mus'), tur: 'istek',
-    konu: 'Fatura', mesaj: 'Yeni IBAN’ı onaylar mısınız?', ekran: ad.startsWith('mus') ? 'Müşteri portalı' : 'Personel ekranı', durum: 'yeni', ...alanlar,
+    konu: 'Fatura', mesaj: 'Yeni IBAN’ı onaylar mısınız?', ekran: ad.startsWith('mus') ? 'Müşteri portalı' : 'Personel ekranı', zaman: { $sz: true }, durum: 'yeni', ...alanlar,
   });
   it.each<[string, string, () => BelgeVerisi, string]>([
     ["a customer sends in another customer's name and address", 'musA', () => bildirim('musA', { email: eposta('musB'), kimlik: 'Beta Tekstil' }), 'permission-denied'],

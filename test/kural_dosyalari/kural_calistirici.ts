@@ -81,11 +81,11 @@ export function modulKarari(v: BelgeVakasi): boolean {
     case 'list':
       return modul.sorguyuOkuyabilir(i, { koleksiyon: v.yol, suzgecler: (v.suzgecler ?? []) as never, siralama: [], sinir: null }, oku);
     case 'create':
-      return modul.yazabilir(i, v.yol, null, v.yeni!, oku);
+      return modul.yazabilir(i, v.yol, null, v.yeni!, oku, SUNUCU_ZAMANI);
     case 'update':
-      return modul.yazabilir(i, v.yol, v.eski!, v.yeni!, oku);
+      return modul.yazabilir(i, v.yol, v.eski!, v.yeni!, oku, SUNUCU_ZAMANI);
     case 'delete':
-      return modul.yazabilir(i, v.yol, v.eski ?? null, null, oku);
+      return modul.yazabilir(i, v.yol, v.eski ?? null, null, oku, SUNUCU_ZAMANI);
   }
 }
 

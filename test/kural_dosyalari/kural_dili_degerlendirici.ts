@@ -52,7 +52,7 @@ class SorguBelgesi {
 
 export interface Suzgec {
   alan: string;
-  islec: '==' | 'array-contains' | 'array-contains-any';
+  islec: '==' | 'in' | 'array-contains' | 'array-contains-any';
   deger: Deger;
 }
 
@@ -136,6 +136,14 @@ export class KuralDegerlendirici {
 
   /** Whether the request passes. Throws KuralDiliHatasi for what the reader of the files does not know. */
   izinVar(istek: KuralIstegi): boolean {
+    // The platform judges a query with an `in` filter as one query per value: it passes when each does.
+    const inler = (istek.suzgecler ?? []).filter((s) => s.islec === 'in');
+    if (istek.islem === 'list' && inler.length === 1 && Array.isArray(inler[0].deger)) {
+      const s = inler[0];
+      return (s.deger as Deger[]).every((deger) =>
+        this.izinVar({ ...istek, suzgecler: istek.suzgecler!.map((x) => (x === s ? { alan: s.alan, islec: '==' as const, deger } : x)) }),
+      );
+    }
     this.istek = istek;
     this.okunanlar = new Set();
     const kok = this.dosya.hizmet === 'cloud.firestore' ? ['databases', '(default)', 'documents'] : ['b', 'kova', 'o'];

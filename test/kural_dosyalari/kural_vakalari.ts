@@ -21,6 +21,7 @@ const ORTAK = {
 const esit = (alan: string, deger: BelgeVerisi[string]): Suzgec => ({ alan, islec: '==', deger });
 const icerir = (alan: string, deger: string): Suzgec => ({ alan, islec: 'array-contains', deger });
 const herhangi = (alan: string, deger: string[]): Suzgec => ({ alan, islec: 'array-contains-any', deger });
+const secim = (alan: string, deger: string[]): Suzgec => ({ alan, islec: 'in', deger });
 
 const sefer = { firmaId: 'A', kategori: 'İhracat Aktif', durum: 'aktif', seferNo: '1EX' };
 const bosArac = { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif' };
@@ -113,7 +114,78 @@ const yaz = (ad: string, kim: BelgeVakasi['kim'], yol: string, eski: BelgeVerisi
   ...(belgeler ? { belgeler } : {}),
 });
 
+/** Who reads what of the customer side: audiences, nested paths, the empty-vehicle view, unreleased documents, feedback times. */
+function musteriTarafi(): Record<string, BelgeVakasi[]> {
+  const duyuru = (kime?: string) => ({ firmaId: 'A', baslik: 'b', metin: 'm', ...(kime ? { kime } : {}), yazan: 'yon@a.com' });
+  // A load of c1 as the mirror writes it, and the same trip re-marked as an empty vehicle shared with all.
+  const yuk = { firmaId: 'A', musteriId: 'A__c1', kategori: 'İhracat Aktif', durum: 'aktif', malCinsi: 'İplik', gonderici: 'Acme', musteriReferansNo: 'PO-7', gorebilenler: ['A__c1'] };
+  const bos = { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif', mevcutKonum: 'GEBZE', musteriyeAcik: true, acikMusteriler: [], gorebilenler: ['*HERKES*~A'] };
+  const gorunumler = {
+    'musteriGorunumu/y1': yuk,
+    'musteriGorunumu/y2': { ...yuk, musteriId: 'A__c2', gorebilenler: ['A__c2'] },
+    'musteriGorunumu/bos': bos,
+    'musteriGorunumu/baskasi': { ...yuk, musteriId: 'A__c3', gorebilenler: ['A__c3', 'A__c1'] },
+  };
+  const belgesiz = (ad: string, kim: BelgeVakasi['kim'], id: string, izin: boolean) => v(ad, kim, 'get', `musteriBelgeleri/${id}`, izin, { belgeler: gorunumler });
+  const gorunum = (ad: string, kim: BelgeVakasi['kim'], eski: BelgeVerisi, izin: boolean) => v(ad, kim, 'get', 'musteriGorunumu/g', izin, { eski });
+  const bildirim = (zaman: BelgeVerisi[string] | undefined) => {
+    const { zaman: _z, ...gerisi } = geriBildirim;
+    return zaman === undefined ? gerisi : { ...gerisi, zaman };
+  };
+  return {
+    'audiences of announcements and surveys': [
+      v('a customer reads a staff-only announcement', 'c1', 'get', 'duyurular/p', false, { eski: duyuru('personel') }),
+      v('a customer reads a customer announcement', 'c1', 'get', 'duyurular/m', true, { eski: duyuru('musteri') }),
+      v('a customer reads an announcement without an audience', 'c1', 'get', 'duyurular/e', true, { eski: duyuru() }),
+      v('staff read a staff-only announcement', 'ops', 'get', 'duyurular/p', true, { eski: duyuru('personel') }),
+      v('a customer queries the staff-only announcements', 'c1', 'list', 'duyurular', false, { suzgecler: [esit('firmaId', 'A'), esit('kime', 'personel')] }),
+      v('a customer queries announcements with staff among the audiences', 'c1', 'list', 'duyurular', false, { suzgecler: [esit('firmaId', 'A'), secim('kime', ['hepsi', 'personel'])] }),
+      v('a customer queries announcements of no audience', 'c1', 'list', 'duyurular', false, { suzgecler: [esit('firmaId', 'A')] }),
+      v('a customer queries the announcements for everybody', 'c1', 'list', 'duyurular', true, { suzgecler: [esit('firmaId', 'A'), esit('kime', 'hepsi')] }),
+      v('a customer reads a staff survey', 'eski', 'get', 'anketler/personel', false, { eski: ORTAK_BELGELER['anketler/personel'] }),
+      v('a customer reads a survey without an audience', 'c1', 'get', 'anketler/e', true, { eski: { firmaId: 'A', soru: 's', aktif: true } }),
+      v('a customer queries open surveys of no audience', 'c1', 'list', 'anketler', false, { suzgecler: [esit('firmaId', 'A'), esit('aktif', true)] }),
+      v('a customer queries open surveys with staff among the audiences', 'c1', 'list', 'anketler', false, { suzgecler: [esit('firmaId', 'A'), esit('aktif', true), secim('kime', ['musteri', 'personel'])] }),
+      v('staff query the company surveys', 'yon', 'list', 'anketler', true, { suzgecler: [esit('firmaId', 'A')] }),
+    ],
+    'nested paths': [
+      yaz('operations writes under a trip document', 'ops', 'evraklar/e1/ekler/x', null, { firmaId: 'A' }, false),
+      v('operations reads under a trip document', 'ops', 'get', 'evraklar/e1/ekler/x', false, { eski: { firmaId: 'A' } }),
+      v('operations reads the trip document itself', 'ops', 'get', 'evraklar/e1', true, { eski: evrak }),
+      v('human resources reads under a file-store record it may not see', 'ik', 'get', 'vanmorDrive/ozel/surumler/1', false, { eski: { firmaId: 'A' } }),
+      v('accounting reads under the record shared with it', 'muh', 'get', 'vanmorDrive/ozel/surumler/1', false, { eski: { firmaId: 'A' } }),
+      v('accounting reads the record itself', 'muh', 'get', 'vanmorDrive/ozel', true, { eski: ORTAK.ozel }),
+      yaz('management writes under a trip', 'yon', 'seferler/s1/notlar/n1', null, { firmaId: 'A' }, false),
+      v('operations queries a collection under a trip', 'ops', 'list', 'seferler/s1/notlar', false, { suzgecler: [esit('firmaId', 'A')] }),
+    ],
+    'the empty-vehicle view': [
+      gorunum("another customer reads a view carrying a load's keys", 'c3', { ...yuk, gorebilenler: ['A__c1', '*HERKES*~A'] }, false),
+      gorunum("the load's own customer reads it", 'c1', { ...yuk, gorebilenler: ['A__c1', '*HERKES*~A'] }, true),
+      gorunum('a customer reads an empty vehicle shared with all', 'c3', bos, true),
+      gorunum('a customer reads an empty vehicle carrying its plates', 'c3', { ...bos, cekici: '34 AB 1' }, false),
+      gorunum("a customer named in a view of another's load", 'c1', gorunumler['musteriGorunumu/baskasi'], false),
+      gorunum('a customer the load of a customer id of another carrier', 'c1', { ...yuk, musteriId: 'B__c1', gorebilenler: ['B__c1'] }, false),
+    ],
+    'documents never released': [
+      belgesiz('its own load', 'c1', 'y1', true),
+      belgesiz("another customer's load", 'c3', 'y1', false),
+      belgesiz('the legacy user its own load', 'eski', 'y2', true),
+      belgesiz('an empty vehicle shared with all', 'c3', 'bos', false),
+      belgesiz("another's load that names it in the audience", 'c1', 'baskasi', false),
+      belgesiz('a trip without a view', 'c1', 'yok', false),
+      v('staff read a copy not written', 'ops', 'get', 'musteriBelgeleri/A__y1', true),
+    ],
+    'the time of feedback': [
+      yaz('feedback dated 2099', 'c1', 'geriBildirimler/g1', null, bildirim(new Zaman(4_070_908_800, 0)), false),
+      yaz('feedback with a text for its time', 'c1', 'geriBildirimler/g1', null, bildirim('x'.repeat(10_000)), false),
+      yaz('feedback without a time', 'c1', 'geriBildirimler/g1', null, bildirim(undefined), false),
+      yaz("feedback at the server's time", 'c1', 'geriBildirimler/g1', null, bildirim(SUNUCU_ZAMANI), true),
+    ],
+  };
+}
+
 export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
+  ...musteriTarafi(),
   'who asks': [
     v('nothing for a visitor', 'anonim', 'get', 'seferler/s1', false, { eski: sefer }),
     v('own company trip', 'ops', 'get', 'seferler/s1', true, { eski: sefer }),
@@ -137,11 +209,11 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('another company by id prefix', 'ops', 'get', 'musteriler/B__ACME', false, { eski: { ad: 'ACME' } }),
     v('a collection no rule names', 'yon', 'get', 'gizli/A__x', false, { eski: { firmaId: 'A' } }),
     v('a collection no rule names, queried', 'yon', 'list', 'gizli', false, { suzgecler: [esit('firmaId', 'A')] }),
-    v('a nested document of the company', 'ops', 'get', 'vanmorDriveIcerik/A__d1/parcalar/p1', true),
-    yaz('a nested document under a trip', 'ik', 'seferler/s1/notlar/n1', null, { firmaId: 'A' }, true),
+    v('a nested document of the company', 'ops', 'get', 'vanmorDriveIcerik/A__d1/parcalar/p1', false),
+    yaz('a nested document under a trip', 'ik', 'seferler/s1/notlar/n1', null, { firmaId: 'A' }, false),
     yaz('a nested document under an attendance month', 'ik', 'puantaj/A__x/gunler/g1', null, { firmaId: 'A' }, false),
     yaz('a nested document under a master record', 'yon', 'musteriler/A__x/alt/a1', null, { firmaId: 'A' }, false),
-    yaz('a nested document under a VAT list by accounting', 'muh', 'kdvDokumleri/A__k/alt/a1', null, { firmaId: 'A' }, true),
+    yaz('a nested document under a VAT list by accounting', 'muh', 'kdvDokumleri/A__k/alt/a1', null, { firmaId: 'A' }, false),
     yaz('a nested document under a VAT list without the accounting right', 'ops', 'kdvDokumleri/A__k/alt/a1', null, { firmaId: 'A' }, false),
     yaz('a nested document under own user settings', 'c1', 'kullaniciAyarlari/U_C1/x/y', null, {}, false),
     yaz('an id in the namespace of another company', 'ops', 'kullanimKayitlari/B__k', null, { uid: 'U_OPS', firmaId: 'A' }, false),
@@ -424,7 +496,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ],
   'attendance and VAT lists': [
     v('staff read an attendance month', 'ops', 'get', 'puantaj/A__2026-03__A__Ali', true, { eski: puantaj }),
-    v('a nested attendance document under the company id', 'ops', 'list', 'puantaj/A__2026-03__A__Ali/gunler', true),
+    v('a nested attendance document under the company id', 'ops', 'list', 'puantaj/A__2026-03__A__Ali/gunler', false),
     v('a nested collection under another company id', 'ops', 'list', 'puantaj/B__2026-03__B__Ali/gunler', false),
     yaz('human resources writes a month', 'ik', 'puantaj/A__2026-03__A__Ali', null, puantaj, true),
     yaz('operations may not write a month', 'ops', 'puantaj/A__2026-03__A__Ali', null, puantaj, false),
@@ -524,12 +596,12 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('nor the account copies', 'yon', 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false),
     v("its carrier's announcement", 'eski', 'get', 'duyurular/d1', true, { eski: { firmaId: 'A', kime: 'hepsi' } }),
     v("another company's announcement", 'c1', 'get', 'duyurular/dc', false, { eski: { firmaId: 'C', kime: 'hepsi' } }),
-    v('announcements of a carrier', 'c1', 'list', 'duyurular', true, { suzgecler: [esit('firmaId', 'B')] }),
+    v('announcements of a carrier', 'c1', 'list', 'duyurular', true, { suzgecler: [esit('firmaId', 'B'), secim('kime', ['hepsi', 'musteri'])] }),
     v('announcements of another company', 'c1', 'list', 'duyurular', false, { suzgecler: [esit('firmaId', 'C')] }),
     v('announcements without a company', 'c1', 'list', 'duyurular', false),
     v('staff list the company announcements', 'ik', 'list', 'duyurular', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('a customer reads a missing announcement', 'c1', 'get', 'duyurular/yok', false),
-    v('surveys of a carrier', 'eski', 'list', 'anketler', true, { suzgecler: [esit('firmaId', 'A'), esit('aktif', true)] }),
+    v('surveys of a carrier', 'eski', 'list', 'anketler', true, { suzgecler: [esit('firmaId', 'A'), esit('aktif', true), secim('kime', ['musteri', 'hepsi'])] }),
     v('an open survey of its carrier', 'c1', 'get', 'anketler/acik', true, { eski: ORTAK.acikAnket }),
     yaz('management writes an announcement', 'yon', 'duyurular/n', null, { firmaId: 'A', baslik: 'b', metin: 'm', kime: 'hepsi', yazan: 'yon@a.com' }, true),
     yaz('operations may not write an announcement', 'ops', 'duyurular/n', null, { firmaId: 'A', baslik: 'Yeni banka hesabı', metin: 'm', kime: 'hepsi', yazan: 'ops@a.com' }, false),
