@@ -78,7 +78,7 @@ describe('the expense grid on screen', () => {
     // Leaving the grid sends the save the left cell asked for at once.
     await yaz('Gider 1', 'park');
     await birak('Gider 1');
-    expect(document.body.textContent).toContain('355 TL');
+    expect(document.body.textContent).toContain('355,00 TL');
     expect(kayitlar.map((k) => k[0].aciklama)).toEqual(['', 'PARK']);
   });
 
