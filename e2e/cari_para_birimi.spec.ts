@@ -165,11 +165,11 @@ test('a lira line booked into a euro ledger at the central bank\'s rate counts a
   await expect(pencere.getByText('TCMB 06.03.2026 satış kuru')).toBeVisible({ timeout: 30_000 });
   await expect(pencere.getByLabel('Kur')).toHaveValue('0,0242');
   await pencere.getByRole('button', { name: 'Ekle' }).click();
-  // 3.815 TL at 41,28 TL a euro; the rate's four decimals would give 92,32 EUR.
+  // 3.815 TL at 41,2778 TL a euro; the rate's four decimals would give 92,32 EUR.
   await expect(kutu(page, 'Toplam borç')).toContainText('92,42 EUR');
   const satir = page.getByRole('table', { name: 'Cari hareketler' }).getByRole('row').filter({ hasText: 'Gümrük masrafı' });
   await expect(satir).toContainText('3.815,00 TL @ 0,0242');
   const kayit = (ortam.oku(`musteriler/${FIRMA}__Avro Taşıma`)!.cari as BelgeVerisi[])[0];
   expect(kayit).toMatchObject({ borc: 92.42, islemBorc: 3815, doviz: 'TL' });
-  expect(kayit.kur).toBeCloseTo(1 / 41.28, 12);
+  expect(kayit.kur).toBeCloseTo(1 / 41.2778, 12);
 });
