@@ -45,6 +45,7 @@ test.beforeAll(async ({ temizOrtam }) => {
     cari: [lira({ tarih: gun(2), aciklama: 'Navlun Bursa', faturaNo: 'K-1', borc: 6000 }), lira({ tarih: gun(4), aciklama: 'Havale', alacak: 1100 })],
   }));
   ortam.yaz(`musteriler/${LEHTE}`, tanimKaydi('LEHTE GIDA', { cariDevir: -250 }));
+  ortam.yaz(`musteriler/${FIRMA}__Avro Taşıma`, tanimKaydi('Avro Taşıma', { cariParaBirimi: 'EUR', cari: [] }));
   ortam.hesap('kara@musteri.example', uyelik(KARA));
   ortam.hesap('lehte@musteri.example', uyelik(LEHTE));
   ortam.yaz(`soforler/${FIRMA}__CEM ER`, tanimKaydi('CEM ER', { hesaplar: [{ anahtar: 'Z1IM', eurKuru: 40 }] }));
@@ -150,4 +151,25 @@ test('a driver\'s euro statement without its currency columns gives the trip acc
   await page.getByRole('button', { name: 'PDF oluştur' }).click();
   const pdf = pdfMetni((await (await indirme).path())!);
   expect(pdf).toMatch(/Yol avansı\s+800,00 EUR/);
+});
+
+test('a lira line booked into a euro ledger at the central bank\'s rate counts at the exact rate', async ({ page }) => {
+  await carisiniAc(page, 'Müşteriler', 'Avro Taşıma');
+  await page.getByRole('button', { name: 'Hareket ekle' }).click();
+  const pencere = page.getByRole('dialog', { name: 'Cari hareketi ekle' });
+  await pencere.getByLabel('Açıklama').fill('Gümrük masrafı');
+  await pencere.getByLabel('Tutar').fill('3815');
+  await pencere.getByRole('combobox', { name: 'Para' }).click();
+  await page.getByRole('option', { name: 'TL' }).click();
+  await pencere.getByRole('button', { name: 'TCMB kuru' }).click();
+  await expect(pencere.getByText('TCMB 06.03.2026 satış kuru')).toBeVisible({ timeout: 30_000 });
+  await expect(pencere.getByLabel('Kur')).toHaveValue('0,0242');
+  await pencere.getByRole('button', { name: 'Ekle' }).click();
+  // 3.815 TL at 41,2778 TL a euro; the rate's four decimals would give 92,32 EUR.
+  await expect(kutu(page, 'Toplam borç')).toContainText('92,42 EUR');
+  const satir = page.getByRole('table', { name: 'Cari hareketler' }).getByRole('row').filter({ hasText: 'Gümrük masrafı' });
+  await expect(satir).toContainText('3.815,00 TL @ 0,0242');
+  const kayit = (ortam.oku(`musteriler/${FIRMA}__Avro Taşıma`)!.cari as BelgeVerisi[])[0];
+  expect(kayit).toMatchObject({ borc: 92.42, islemBorc: 3815, doviz: 'TL' });
+  expect(kayit.kur).toBeCloseTo(1 / 41.2778, 12);
 });

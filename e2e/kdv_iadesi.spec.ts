@@ -92,6 +92,20 @@ test('a refund list is made, typed, sent and taken back, exported, imported agai
   await expect.poll(() => kayitli().length).toBe(1);
 });
 
+test('a list saved without a name is kept and shown as nameless', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'muh@f1.example');
+  await menudenSec(page, 'KDV iadesi (otoban fişleri)');
+  const once = kayitli().length;
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  await page.getByRole('dialog', { name: 'Yeni döküm' }).getByLabel('Döküm adı').fill('   ');
+  await page.getByRole('dialog', { name: 'Yeni döküm' }).getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByRole('heading', { name: 'Döküm', exact: true })).toBeVisible();
+  await expect.poll(() => kayitli().length).toBe(once + 1);
+  expect(kayitli().filter((d) => d.veri.ad === '')).toHaveLength(1);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(page.getByRole('button', { name: '(adsız döküm)' })).toContainText('Fransa · %20 · 0 fiş');
+});
+
 test('a save or a new list that the server refuses shows its failure', async ({ page }) => {
   await personelOlarakGir(ortam, page, 'yazar@f1.example');
   await menudenSec(page, 'KDV iadesi (otoban fişleri)');

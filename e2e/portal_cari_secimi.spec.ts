@@ -38,3 +38,33 @@ test('the carrier opened in the account tab is still open after another tab', as
   await expect(page.getByRole('button', { name: 'Beta Nakliyat' })).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByLabel('Beta navlunu')).toBeVisible();
 });
+
+test('a statement being prepared holds every carrier\'s download until it is done', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The statement's font is held back, so the first statement is still being made while the customer moves on.
+  let birak = () => {};
+  const tutulan = new Promise<void>((coz) => (birak = coz));
+  await page.route('**/roboto-regular*.ttf', async (istek) => {
+    await tutulan;
+    await istek.continue();
+  });
+  await ortam.ac(page, '?kapi=musteri');
+  await girisSayfasiniBekle(page, 'Müşteri Girişi');
+  await sifreyleGir(page, 'acme@musteri.example');
+  await page.getByRole('tab', { name: 'Cari hesabım' }).click();
+  await page.getByRole('button', { name: 'Alfa Lojistik' }).click();
+  const indir = page.getByRole('button', { name: 'Ekstre indir' });
+  await indir.click();
+  await expect(indir).toBeDisabled();
+  await page.getByRole('button', { name: 'Beta Nakliyat' }).click();
+  await expect(page.getByLabel('Beta navlunu')).toBeVisible();
+  await expect(indir).toBeDisabled();
+  await page.getByRole('tab', { name: 'Yoldaki yükler' }).click();
+  await page.getByRole('tab', { name: 'Cari hesabım' }).click();
+  await expect(page.getByLabel('Beta navlunu')).toBeVisible();
+  await expect(indir).toBeDisabled();
+  const indirme = page.waitForEvent('download');
+  birak();
+  expect((await indirme).suggestedFilename()).toMatch(/\.pdf$/);
+  await expect(indir).toBeEnabled();
+});

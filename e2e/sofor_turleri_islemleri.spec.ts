@@ -49,6 +49,10 @@ test.beforeAll(async ({ temizOrtam }) => {
   donus('GÜN ŞOFÖR', 'z805', '805IM', 10);
   ortam.yaz('seferler/z805', { ...ortam.oku('seferler/z805')!, gidisPozisyonNo: '805EX' });
   ortam.yaz('seferler/z805g', { firmaId: FIRMA, sofor: 'GÜN ŞOFÖR', seferNo: '805EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', tarih: gun(6), bosaltmaTarihi: gun(8) });
+  // A tour whose outbound leg is another driver's record.
+  donus('GÜN ŞOFÖR', 'z806', '806IM', 12);
+  ortam.yaz('seferler/z806', { ...ortam.oku('seferler/z806')!, gidisPozisyonNo: '806EX' });
+  ortam.yaz('seferler/z806g', { firmaId: FIRMA, sofor: 'BAŞKA ŞOFÖR', seferNo: '806EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', faturaDurum: 'yok', tarih: gun(9) });
   // A link to an outbound leg that is not recorded (yet).
   ortam.yaz('seferler/z801', { ...ortam.oku('seferler/z801')!, gidisPozisyonNo: '801EX' });
   donus('EKSİK ŞOFÖR', 'e400', '400IM', 1);
@@ -251,4 +255,15 @@ test('accounting corrects the days of a position whose numbers it may not change
   expect((ortam.oku('seferler/z805')!.bosaltmaTarihi as Zaman).milisaniye()).toBe(Date.UTC(2026, 2, 19, 21));
   expect(ortam.oku('seferler/z805')).toMatchObject({ seferNo: '805IM', gidisPozisyonNo: '805EX' });
   expect(ortam.oku('seferler/z805g')).toMatchObject({ seferNo: '805EX' });
+
+  // Accounting's right is enough for an outbound leg that another driver drove.
+  await satir(page, '806EX → 806IM').getByRole('button', { name: '806IM düzelt' }).click();
+  await pencere.getByRole('button', { name: /^Yükleme/ }).nth(1).click();
+  const yukleme = page.getByRole('dialog', { name: 'Yükleme' });
+  await yukleme.getByRole('gridcell', { name: '7', exact: true }).click();
+  await yukleme.getByRole('button', { name: 'Tamam' }).click();
+  await pencere.getByRole('button', { name: 'Kaydet' }).click();
+  await bildirim(page, 'Pozisyon düzeltildi.');
+  await expect.poll(() => (ortam.oku('seferler/z806g')!.tarih as Zaman).milisaniye()).toBe(Date.UTC(2026, 2, 6, 21));
+  expect(ortam.oku('seferler/z806g')).toMatchObject({ seferNo: '806EX', sofor: 'BAŞKA ŞOFÖR' });
 });

@@ -99,12 +99,14 @@ describe('payment and closing', () => {
   });
 });
 
-describe('due dates in calendar days', () => {
+describe('due dates', () => {
   const an = new Date(2024, 2, 5, 15, 30);
   it.each<[string, CariHareket, boolean]>([
     ['due yesterday', borclu(100, { vade: new Date(2024, 2, 4) }), true],
-    ['due earlier today, at midnight', borclu(100, { vade: new Date(2024, 2, 5) }), false],
-    ['due a second ago', borclu(100, { vade: new Date(2024, 2, 5, 15, 29, 59) }), false],
+    ['due earlier today, at midnight', borclu(100, { vade: new Date(2024, 2, 5) }), true],
+    ['due a second ago', borclu(100, { vade: new Date(2024, 2, 5, 15, 29, 59) }), true],
+    ['due at this very moment', borclu(100, { vade: new Date(2024, 2, 5, 15, 30) }), false],
+    ['due later today', borclu(100, { vade: new Date(2024, 2, 5, 15, 30, 1) }), false],
     ['due tomorrow', borclu(100, { vade: new Date(2024, 2, 6) }), false],
     ['due last year but closed', borclu(100, { vade: new Date(2023, 2, 5), kapali: true }), false],
     ['a credit line due last year', new CariHareket({ alacak: 100, vade: new Date(2023, 2, 5) }), false],

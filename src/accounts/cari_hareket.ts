@@ -95,9 +95,9 @@ export class CariHareket implements CariHareketDegerleri {
     return this.kapatilabilir && !this.kapali && kurus(this.odenenTutar) > 1;
   }
 
-  /** Open and due on a calendar day (the company's) before the day of `an`; a line due today is not late yet. */
+  /** Open and due before the moment `an`: a due date at midnight makes the line late for the whole of its day. */
   vadesiGecti(an: Date): boolean {
-    return this.kapatilabilir && !this.kapali && this.vade !== null && gunAnahtari(this.vade) < gunAnahtari(an);
+    return this.kapatilabilir && !this.kapali && this.vade !== null && this.vade.getTime() < an.getTime();
   }
 
   get satirRengi(): string {

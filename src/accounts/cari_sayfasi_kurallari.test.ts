@@ -52,14 +52,15 @@ describe('open, overdue and partly paid invoices', () => {
   it.each<[string, CariHareket[], [number, number], [number, number] | null, [number, number]]>([
     ['no due date anywhere: no overdue figure', [fatura(null, 100), fatura(null, 50, { kapanan: 20 })], [2, 130], null, [1, 30]],
     [
-      'due yesterday in Istanbul is overdue; due today, closed or a credit line is not',
+      'due yesterday or earlier today is overdue; due later today, closed or a credit line is not',
       [
         fatura('2026-03-18T21:00:00', 100), // 19 March 00:00
-        fatura('2026-03-19T21:30:00', 40), // 20 March 00:30: due today
+        fatura('2026-03-19T21:00:00', 40), // 20 March 00:00: overdue all of its day
+        fatura('2026-03-20T10:00:00', 7), // 20 March 13:00: not yet
         fatura('2026-03-01T00:00:00', 60, { kapali: true }),
         satir('2026-03-01T09:00:00', 0, 80, { vade: utc('2026-03-01T00:00:00') }),
       ],
-      [2, 140], [1, 100], [0, 0],
+      [3, 147], [2, 140], [0, 0],
     ],
     ['a tracking line is never open', [fatura('2026-03-01T00:00:00', 0.01)], [0, 0], [0, 0], [0, 0]],
     ['remaining sums at cents', [fatura('2026-03-01T00:00:00', 0.1, { kapanan: 0.03 }), fatura('2026-03-01T00:00:00', 0.2)], [2, 0.27], [2, 0.27], [1, 0.07]],

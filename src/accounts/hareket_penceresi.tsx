@@ -40,7 +40,9 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
     setKurNotu('');
     try {
       const kur = await kuruGetir(t.tarih);
-      degistir({ kur: ondalikYazisi(cevrimKuru(kur, t.doviz, paraBirimi), 4) });
+      const oran = cevrimKuru(kur, t.doviz, paraBirimi);
+      const metin = ondalikYazisi(oran, 4);
+      degistir({ kur: metin, bankaKuru: { metin, doviz: t.doviz, kur: oran } });
       setKurNotu(`TCMB ${kur.bultenGunu} satış kuru`);
     } catch (h) {
       setKurNotu(hataYazisi(h));

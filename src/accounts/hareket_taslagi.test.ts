@@ -43,6 +43,18 @@ describe('a new manual line', () => {
   });
 });
 
+describe('a lira line in a euro ledger at the central bank\'s rate', () => {
+  const kur = 1 / 38.2;
+  const banka = { metin: '0,0262', doviz: 'TL', kur };
+  const euro = (t: Partial<HareketTaslagi>) =>
+    taslaktanHareket({ ...yeniTaslak('EUR', tarih), aciklama: 'Gümrük', tutar: '3.815,00', doviz: 'TL', kur: '0,0262', ...t }, { paraBirimi: 'EUR', musteri: true, kayitAni: AN });
+  it.each<[string, Partial<HareketTaslagi>, object]>([
+    ['booked at the exact rate the field shows to four decimals', { bankaKuru: banka }, { borc: 99.87, islemBorc: 3815, kur }],
+    ['a rate typed over the fetched one is the typed one', { bankaKuru: banka, kur: '0,0261' }, { borc: 99.57, kur: 0.0261 }],
+    ['a rate fetched for another currency is not taken', { bankaKuru: { ...banka, doviz: 'USD' } }, { borc: 99.95, kur: 0.0262 }],
+  ])('%s', (_ad, t, beklenen) => expect(euro(t)).toMatchObject(beklenen));
+});
+
 describe('a correction', () => {
   const eurDosyadan = new CariHareket({ anahtar: 'K', tarih, aciklama: 'Navlun', borc: 3550, doviz: 'EUR', kur: 35.5, kaynak: 'excel', kapanan: 1000, kalan: 2550 });
 

@@ -16,6 +16,19 @@ export interface HareketTaslagi {
   kur: string;
   vade: Date | null;
   faturaNo: string;
+  /**
+   * The central bank's rate as fetched, beside the four decimals the field shows of it: while the field
+   * and the currency are as the fetch left them, the line is booked at the exact rate (a lira line in a
+   * euro ledger would lose up to 0,19 % at 0,0262).
+   */
+  bankaKuru?: { metin: string; doviz: string; kur: number };
+}
+
+/** The rate the line is booked at: 1 in the ledger currency, the fetched rate exactly while untouched, else the typed one. */
+export function taslakKuru(t: HareketTaslagi, paraBirimi: string): number {
+  if (t.doviz === paraBirimi) return 1;
+  const b = t.bankaKuru;
+  return b && b.metin === t.kur && b.doviz === t.doviz ? b.kur : sayiyaCevir(t.kur);
 }
 
 export const ELLE_HATASI = 'Açıklama ve tutar girilmeli.';
@@ -88,21 +101,21 @@ export interface TaslakBaglami {
   kayitAni: Date;
 }
 
-const ayniTutar = (a: HareketTaslagi, b: HareketTaslagi) =>
-  a.borcMu === b.borcMu && a.doviz === b.doviz && sayiyaCevir(a.tutar) === sayiyaCevir(b.tutar) && sayiyaCevir(a.kur) === sayiyaCevir(b.kur);
+const ayniTutar = (a: HareketTaslagi, b: HareketTaslagi, paraBirimi: string) =>
+  a.borcMu === b.borcMu && a.doviz === b.doviz && sayiyaCevir(a.tutar) === sayiyaCevir(b.tutar) && taslakKuru(a, paraBirimi) === taslakKuru(b, paraBirimi);
 
 /** The line the dialog's values give, or the notice why nothing is saved. */
 export function taslaktanHareket(t: HareketTaslagi, b: TaslakBaglami): CariHareket | string {
   const aciklama = t.aciklama.trim();
   const tutar = sayiyaCevir(t.tutar);
-  const kur = t.doviz === b.paraBirimi ? 1 : sayiyaCevir(t.kur);
+  const kur = taslakKuru(t, b.paraBirimi);
   if (!aciklama || kurus(tutar) <= 0) return ELLE_HATASI;
   if (!(kur > 0)) return KUR_HATASI;
   if (t.doviz !== b.paraBirimi && Math.round(kur * 10000) === 10000) return BIR_KUR_HATASI;
   const m = b.mevcut?.hareket;
   const faturasi = b.musteri || !m;
   const ortak = { tarih: t.tarih, aciklama, vade: faturasi ? t.vade : m.vade, faturaNo: faturasi ? t.faturaNo.trim() : m.faturaNo };
-  if (m && b.mevcut && ayniTutar(t, b.mevcut.ilk)) return m.kopya(ortak);
+  if (m && b.mevcut && ayniTutar(t, b.mevcut.ilk, b.paraBirimi)) return m.kopya(ortak);
   const defter = kurusaYuvarla(tutar * kur);
   const tutarlar = t.borcMu
     ? { borc: defter, alacak: 0, islemBorc: tutar, islemAlacak: 0 }

@@ -26,6 +26,13 @@ describe('the account with one carrier', () => {
     expect(musteriHesabi({}, '', simdi)).toMatchObject({ birim: 'TL', devir: 0, bakiye: 0, eslesenler: [] });
   });
 
+  it('counts an invoice overdue from its due moment, through the whole of its due day', () => {
+    const fatura = (anahtar: string, vade: Date) => satir(anahtar, { tarih: gun(1), aciklama: anahtar, borc: 10, vade: Timestamp.fromDate(vade) });
+    // 10 March 00:00 in Istanbul, read from a statement file; and later the same day.
+    const cari = [fatura('bugun', new Date(Date.UTC(2026, 2, 9, 21))), fatura('sonra', new Date(Date.UTC(2026, 2, 10, 10)))];
+    expect(musteriHesabi({ cari }, '', simdi).vadesiGecmis).toBe(1);
+  });
+
   it('leaves a line of another currency without its rate out of the balance and says so', () => {
     const h = musteriHesabi({ ...veri, cari: [...veri.cari, satir('t', { tarih: gun(6), aciklama: 'Gümrük', borc: 2500, doviz: 'TL' })] }, '', simdi);
     expect([h.bakiye, h.acikFaturalar.length, h.eslesenler.at(-1)?.bakiye]).toEqual([534.5, 2, 534.5]);

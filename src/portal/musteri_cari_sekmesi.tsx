@@ -6,7 +6,7 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import UpdateIcon from '@mui/icons-material/Update';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { Kullanici, MusteriUyeligi } from '../app';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
@@ -98,18 +98,45 @@ function GuncellemeNotu() {
   );
 }
 
+/** The statement being prepared: one state for the whole screen, so that another carrier's account or a
+ * return to the tab does not offer a second statement while the first is still being made. */
+export interface EkstreHazirligi {
+  hazirlaniyor: boolean;
+  /** Runs one statement's work unless one is already running; a failure is shown as a notice. */
+  hazirla(is: () => Promise<void>): Promise<void>;
+}
+
+export function useEkstreHazirligi(): EkstreHazirligi {
+  const bildir = useBildirim();
+  const acikMi = useSayfaAcikMi();
+  const [hazirlaniyor, setHazirlaniyor] = useState(false);
+  const suruyor = useRef(false);
+  const hazirla = async (is: () => Promise<void>) => {
+    if (suruyor.current) return;
+    suruyor.current = true;
+    setHazirlaniyor(true);
+    try {
+      await is();
+    } catch (h) {
+      if (acikMi()) bildir(`Ekstre oluşturulamadı: ${hataYazisi(h)}`, 7);
+    }
+    suruyor.current = false;
+    if (acikMi()) setHazirlaniyor(false);
+  };
+  return { hazirlaniyor, hazirla };
+}
+
 interface CariBolumuOzellikleri {
   kullanici: Kullanici;
   uyelik: MusteriUyeligi;
   arama: string;
   simdi: Date;
+  ekstre: EkstreHazirligi;
 }
 
-function CariBolumu({ kullanici, uyelik, arama, simdi }: CariBolumuOzellikleri) {
-  const bildir = useBildirim();
-  const acikMi = useSayfaAcikMi();
+function CariBolumu({ kullanici, uyelik, arama, simdi, ekstre }: CariBolumuOzellikleri) {
   const durum = useMusteriCarisi(uyelik.musteriId);
-  const [hazirlaniyor, setHazirlaniyor] = useState(false);
+  const hazirlaniyor = ekstre.hazirlaniyor;
   if (durum.durum === 'hata') {
     return <OkumaHatasi baslik={`${uyelik.gorunenAd} cari hesabı okunamadı.`} hata={durum.hata} yeniden={durum.yeniden} />;
   }
@@ -120,17 +147,11 @@ function CariBolumu({ kullanici, uyelik, arama, simdi }: CariBolumuOzellikleri) 
   const n = hesap.eslesenler.length;
   const ad = typeof veri.ad === 'string' && veri.ad.trim() ? veri.ad : uyelik.gorunenAd;
 
-  const _cariIndir = async () => {
-    if (hazirlaniyor) return;
-    setHazirlaniyor(true);
-    try {
+  const _cariIndir = () =>
+    ekstre.hazirla(async () => {
       const { cariPdfIndir } = await import('../accounts');
       await cariPdfIndir(musteriEkstresi(ad, hesap, arama, kullanici.email));
-    } catch (h) {
-      if (acikMi()) bildir(`Ekstre oluşturulamadı: ${hataYazisi(h)}`, 7);
-    }
-    if (acikMi()) setHazirlaniyor(false);
-  };
+    });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pb: 6 }}>
@@ -199,11 +220,13 @@ export interface CariSekmesiOzellikleri {
   /** The carrier whose account is open; held by the screen, so it stays over a tab switch. */
   secili: number;
   sec(i: number): void;
+  /** Held by the screen likewise. */
+  ekstre: EkstreHazirligi;
 }
 
-export function CariSekmesi({ kullanici, uyelikler, arama, simdi, secili, sec: setSecili }: CariSekmesiOzellikleri) {
+export function CariSekmesi({ kullanici, uyelikler, arama, simdi, secili, sec: setSecili, ekstre }: CariSekmesiOzellikleri) {
   const acik = secili < uyelikler.length ? secili : 0;
-  if (uyelikler.length === 1) return <CariBolumu kullanici={kullanici} uyelik={uyelikler[0]} arama={arama} simdi={simdi} />;
+  if (uyelikler.length === 1) return <CariBolumu kullanici={kullanici} uyelik={uyelikler[0]} arama={arama} simdi={simdi} ekstre={ekstre} />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       {uyelikler.map((u, i) => (
@@ -222,7 +245,7 @@ export function CariSekmesi({ kullanici, uyelikler, arama, simdi, secili, sec: s
           </Box>
           {i === acik && (
             <Box sx={{ pt: 1 }}>
-              <CariBolumu kullanici={kullanici} uyelik={u} arama={arama} simdi={simdi} />
+              <CariBolumu kullanici={kullanici} uyelik={u} arama={arama} simdi={simdi} ekstre={ekstre} />
             </Box>
           )}
         </Box>

@@ -24,7 +24,7 @@ import { useDuyurular } from './duyuru_deposu';
 import { AnketKarti } from './anket_karti';
 import { useIletisimNotlari, useMusteriCarisi, useMusteriGorunumu } from './musteri_deposu';
 import { herkesIsareti, takipNo } from './musteri_gorunumu_kurallari';
-import { CariSekmesi } from './musteri_cari_sekmesi';
+import { CariSekmesi, useEkstreHazirligi } from './musteri_cari_sekmesi';
 import { GeriBildirimSayfasi } from './geri_bildirim_sayfasi';
 import { MusteriPozisyonSayfasi } from './musteri_pozisyon_sayfasi';
 import { BosAracSekmesi, YukSekmesi } from './musteri_yukleri';
@@ -89,6 +89,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   const simdi = useGununAni();
   // Kept here so that the carrier opened in the account tab survives a switch to another tab.
   const [cariSecili, setCariSecili] = useState(0);
+  const ekstre = useEkstreHazirligi();
 
   const _izle = (olay: string, ayrinti = '') => {
     if (onizleme || izlenenler.current.has(olay + ayrinti)) return;
@@ -119,7 +120,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   } else if (sekme === 2) {
     icerik = <BosAracSekmesi yukler={yukler} herkes={herkes} uyelikler={uyelikler} iletisimNotlari={iletisimNotlari} arama={arama} simdi={simdi} />;
   } else {
-    icerik = <CariSekmesi kullanici={kullanici} uyelikler={uyelikler} arama={arama} simdi={simdi} secili={cariSecili} sec={setCariSecili} />;
+    icerik = <CariSekmesi kullanici={kullanici} uyelikler={uyelikler} arama={arama} simdi={simdi} secili={cariSecili} sec={setCariSecili} ekstre={ekstre} />;
   }
 
   return (

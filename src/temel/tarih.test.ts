@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
-import { aydakiGunSayisi, firmaGunu, firmaSaati, gunAnahtari, gunBasi, gunFarki, gunYazisi, haftaninGunu, saatYazisi, tarihYaz, tariheCevir } from './tarih';
+import { aydakiGunSayisi, firmaGunu, firmaSaati, gunAnahtari, gunBasi, gunFarki, gunMetniYazisi, gunYazisi, haftaninGunu, saatYazisi, tarihYaz, tariheCevir } from './tarih';
 
 const gun = (yil: number, ay: number, g: number) => firmaGunu(yil, ay, g);
 
@@ -13,6 +13,13 @@ describe('date texts', () => {
     expect(tarihYaz(gun(2026, 12, 31))).toBe('31.12.2026');
     expect(gunYazisi(new Date(Number.NaN))).toBe('');
   });
+
+  it.each([
+    ['2026-12-23', '23.12.2026'],
+    ['2026-3-5', '05.03.2026'],
+    ['23.12.2026', '23.12.2026'],
+    ['', ''],
+  ])('writes the day text %j as %j', (metin, yazi) => expect(gunMetniYazisi(metin)).toBe(yazi));
 
   describe('in the company zone, whatever the machine runs in', () => {
     afterEach(() => uygulamaAyarlariniUygula({}));

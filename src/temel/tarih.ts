@@ -16,6 +16,15 @@ export function gunYazisi(tarih: Date | null | undefined): string {
   return tarih ? tarihYaz(tarih) : '';
 }
 
+/**
+ * A day kept as text (a rate's bulletin day): yyyy-mm-dd written as dd.MM.yyyy, as every other day is
+ * printed; a text already in that shape, or of any other shape, as it is.
+ */
+export function gunMetniYazisi(metin: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(metin.trim());
+  return m ? `${iki(Number(m[3]))}.${iki(Number(m[2]))}.${m[1]}` : metin.trim();
+}
+
 /** HH:mm of a date-time. */
 export function saatYazisi(tarih: Date): string {
   return `${iki(tarih.getHours())}:${iki(tarih.getMinutes())}`;

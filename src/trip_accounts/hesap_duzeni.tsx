@@ -8,8 +8,11 @@ import { useGenislik } from '../app/ortak/genislik';
 import { CariPaneli } from './cari_paneli';
 import { useHesapSayfasi } from './hesap_sayfasi_baglami';
 import { EuroKutusu, Kutu, MotorinKutusu } from './hesap_kutulari';
+import { MASRAF_IZGARASI_EN_DAR } from './masraf_tablosu/masraf_izgarasi';
 
 export const GENIS_DUZEN = 1150;
+/** The euro grid whole, inside its panel's border and beside a vertical scroll bar. */
+const MASRAF_SUTUNU_EN_DAR = MASRAF_IZGARASI_EN_DAR + 2 + 16;
 
 /** The parts of the page that other parts of the system draw; a part not given leaves its place empty. */
 export interface HesapBolumleri {
@@ -32,11 +35,11 @@ export function UstSerit({ seferKutusu }: { seferKutusu?: ReactNode }) {
   );
 }
 
-/** A column of one or two members sharing its height. */
-function Sutun({ flex, children }: { flex: number; children: ReactNode[] }) {
+/** A column of one or two members sharing its height; `enAz` keeps it from getting narrower than that. */
+function Sutun({ flex, enAz = 0, children }: { flex: number; enAz?: number; children: ReactNode[] }) {
   const uyeler = children.filter(Boolean);
   return (
-    <Box sx={{ flex, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={{ flex, minWidth: enAz, display: 'flex', flexDirection: 'column', gap: 1 }}>
       {uyeler.map((u, i) => (
         <Box key={i} sx={{ flex: 1, minHeight: 0 }}>
           {u}
@@ -53,7 +56,10 @@ function GenisDuzen({ b }: { b: HesapBolumleri }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', gap: 1, px: 1.25, pb: 0.75 }}>
       <Box sx={{ flex: dorseci ? 8 : 7, minWidth: 0, display: 'flex', gap: 1 }}>
-        <Sutun flex={dorseci ? 6 : 5}>{[b.masrafPaneli('TL'), euroGorunsun && b.masrafPaneli('EUR')]}</Sutun>
+        {/* Its share of a 1280 px screen would hide the euro grid's amount columns: the boxes beside it give way. */}
+        <Sutun flex={dorseci ? 6 : 5} enAz={euroGorunsun ? MASRAF_SUTUNU_EN_DAR : 0}>
+          {[b.masrafPaneli('TL'), euroGorunsun && b.masrafPaneli('EUR')]}
+        </Sutun>
         <Sutun flex={3}>{[<Kutu key="tl" kod="tlParalar" />, euroGorunsun && <EuroKutusu key="eur" />]}</Sutun>
         <Sutun flex={3}>{[<Kutu key="hak" kod="hakedis" />, motorin]}</Sutun>
       </Box>

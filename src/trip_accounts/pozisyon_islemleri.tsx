@@ -2,7 +2,7 @@
 // two legs, a trailer-contractor job or a numberless abroad account. The records are the trips
 // subsystem's and are written through its store.
 import { useCallback } from 'react';
-import { seferIsleyebilir, type Kullanici } from '../app';
+import type { Kullanici } from '../app';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { saat } from '../platform';
@@ -83,10 +83,8 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
     async (tur: Tur) => {
       const b = tur.temelAyak;
       const o = tur.gidisAyagi;
-      // Another driver's leg is changed only by a user who may work on trips.
-      if (o && !tur.tekAyak && o.sofor !== soforAdi && !seferIsleyebilir(kullanici)) {
-        return bildir(`${o.seferNo.trim() || 'Gidiş'} kaydı başka şoförün (${o.sofor || 'şoför yok'}); onu düzeltmek için sefer işleme yetkisi gerekir.`);
-      }
+      // The outbound leg is corrected even when it is another driver's record: the tour paired with it
+      // under the counterpart number, and accounting may write a leg's numbers and days.
       const kilitli = !pozisyonNoDegistirebilir(kullanici, b.seferNo.trim() ? b.seferNo : (o?.seferNo ?? ''));
       const g = await pozisyon.sor((bitir) => (
         <PozisyonPenceresi baslik="Pozisyonu düzelt" ilk={duzeltmeGirdisi(tur)} gidisGoster={!!o} yalnizGidis={tur.tekAyak} gidisBagi={!o && !!b.gidisPozisyonNo.trim()} numaraKilitli={kilitli} bitir={bitir} />
@@ -111,7 +109,7 @@ export function usePozisyonIslemleri(kullanici: Kullanici, soforId: string, sofo
       const tasindi = await hesabiYeniNumarayaTasi(soforId, tur.anahtar, d.yeniAnahtar, b.id);
       bildir(tasindi ? 'Pozisyon düzeltildi, girilmiş hesap da yeni numaraya taşındı.' : 'Pozisyon düzeltildi.');
     },
-    [acikMi, soforAdi, kullanici, bildir, pozisyon, numaraOnayi, onayla, soforId],
+    [acikMi, kullanici, bildir, pozisyon, numaraOnayi, onayla, soforId],
   );
 
   const dorseciDuzelt = useCallback(

@@ -61,7 +61,7 @@ describe('the trip-account PDF', () => {
     const metin = satirlar.join('\n');
     for (const parca of [
       'Örnek Lojistik A.Ş. SEFER HESABI', 'KARA/ŞOFÖR 2', '34 ABC 12 / 34 DRS 99', 'EX-11 -> IM-12', '01.03.2026 - 12.03.2026', '12 gün', 'ALMANYA',
-      '35 (2026-03-12)',
+      '35 (12.03.2026)',
       'YURT DIŞI MASRAFLARI', '02.03.2026 ROMANYA PARK (KK) 10,00 350,00', '03.03.2026 BULGARİSTAN OTOBAN 40,00 1.400,00',
       'TOPLAM (2 satır) 50,00 EUR 1.750,00 TL', 'Şoförün cebinden: 40,00 EUR Firma kartından (KK): 10,00 EUR',
       'YURT İÇİ MASRAFLARI', 'DİĞER VİZE 20,00 20,00', '04.03.2026 TÜRKİYE YEMEK 350,00 350,00', 'TOPLAM (2 satır) 370,00 TL',

@@ -8,7 +8,7 @@ import { dosyayiIndir } from '../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
 import { kurus, oranYazisi, paraYazisi } from '../temel/sayi';
-import { gunYazisi } from '../temel/tarih';
+import { gunMetniYazisi, gunYazisi } from '../temel/tarih';
 import { kmSayisi } from './yakit_kontrolu';
 import { HESAP_KUTULARI, type HesapKutusu, type HesapMasrafi } from './hesap_kalemleri';
 import {
@@ -121,7 +121,7 @@ function alanlar(liste: readonly [string, string][]): Content {
 }
 
 function baslik(hesap: SeferHesabi, sofor: string, tur: PdfTuru, unvan: string): Content[] {
-  const kur = hesap.eurKuru !== 0 ? `${oranYazisi(hesap.eurKuru)}${hesap.kurGunu ? `  (${hesap.kurGunu})` : ''}` : 'alınmadı';
+  const kur = hesap.eurKuru !== 0 ? `${oranYazisi(hesap.eurKuru)}${hesap.kurGunu ? `  (${gunMetniYazisi(hesap.kurGunu)})` : ''}` : 'alınmadı';
   const liste: [string, string][] = [
     ['Şoför', sofor],
     ['Plaka', tur.plakalar],

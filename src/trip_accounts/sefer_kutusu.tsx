@@ -10,7 +10,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataMesaji } from '../app/ortak/hata';
 import { paraYazisi } from '../temel/sayi';
-import { gunYazisi } from '../temel/tarih';
+import { gunMetniYazisi, gunYazisi } from '../temel/tarih';
 import { useTarihSorusu } from '../app/ortak/tarih_secimi';
 import { seferAyaklariniGuncelle } from '../trips';
 import { harcirahYazisi, ulkeHarcirahi } from './harcirah_tutarlari';
@@ -132,7 +132,7 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
         <Box role="group" aria-label="TCMB EUR SATIŞ KURU" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 1, py: 0.25, borderRadius: 1, bgcolor: kurVar ? '#E8F5E9' : '#FFF3E0' }}>
           <Box>
             <Typography sx={{ fontSize: 10, color: 'text.secondary', fontWeight: 700 }}>TCMB EUR SATIŞ KURU</Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{kurVar ? `1 EUR = ${paraYazisi(hesap.eurKuru)} TL   (${hesap.kurGunu})` : 'Henüz alınmadı'}</Typography>
+            <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{kurVar ? `1 EUR = ${paraYazisi(hesap.eurKuru)} TL   (${gunMetniYazisi(hesap.kurGunu)})` : 'Henüz alınmadı'}</Typography>
           </Box>
           {duzenlenebilir &&
             (kurGunu ? (

@@ -18,8 +18,9 @@ describe('the fuel check', () => {
       '100.000 → 102.000  ·  2.000 km', 'ŞOFÖR %35  ·  SEYİR %32', '−%3', '700,00 lt'],
     ['a tracking rate above the driver', { cikisDepoLitre: 400, bitisDepoLitre: 300, kalemler: [yakit(600)], baslangicKm: 100000, bitisKm: 102000, seyirOrani: 0.4 },
       '100.000 → 102.000  ·  2.000 km', 'ŞOFÖR %35  ·  SEYİR %40', '+%5', '700,00 lt'],
-    // 10 litres over 700 km: 1,43 lt/100 km, never "%1,4286"; a typed fraction of a km stays.
-    ['a low consumption', { cikisDepoLitre: 10, baslangicKm: 1000, bitisKm: 1700.5 }, '1.000 → 1.700,50  ·  700,50 km', 'ŞOFÖR %1,43  ·  SEYİR: gir', null, '10,00 lt'],
+    // 10 litres over 700,5 km: the rate keeps four decimals; a typed fraction of a km stays.
+    ['a low consumption', { cikisDepoLitre: 10, baslangicKm: 1000, bitisKm: 1700.5 }, '1.000 → 1.700,50  ·  700,50 km', 'ŞOFÖR %1,4276  ·  SEYİR: gir', null, '10,00 lt'],
+    ['a badge of four decimals', { cikisDepoLitre: 10, baslangicKm: 1000, bitisKm: 1700.5, seyirOrani: 0.02 }, '1.000 → 1.700,50  ·  700,50 km', 'ŞOFÖR %1,4276  ·  SEYİR %2', '+%0,5724', '10,00 lt'],
     ['more fuel back than out', { cikisDepoLitre: 100, bitisDepoLitre: 900, kalemler: [yakit(600)], baslangicKm: 1000, bitisKm: 3000, seyirOrani: 0.32 },
       '1.000 → 3.000  ·  2.000 km', 'ŞOFÖR %0  ·  SEYİR %32', null, '0,00 lt'],
   ])('%s', (_, d, mesafe, oran, rozet, net) => {

@@ -39,8 +39,8 @@ export interface OranSatiri {
   rozet: { metin: string; arti: boolean } | null;
 }
 
-/** Litres per 100 km as the line shows them: at most two decimals, as a fuel gauge is read. */
-const yuzKmYazisi = (oran: number) => oranYazisi(Math.round(oran * 10000) / 100);
+/** Litres per 100 km as the line shows them: the ratio's own writing, up to four decimals. */
+const yuzKmYazisi = (oran: number) => oranYazisi(oran * 100);
 
 export function oranSatiri(h: SeferHesabi): OranSatiri {
   const surucu = mesafe(h) > 0 ? `ŞOFÖR %${yuzKmYazisi(tuketimOrani(h))}` : 'ŞOFÖR: km gir';

@@ -2,7 +2,6 @@
 // percent; a stored rate with a fraction of a percent shows and stays as it is unless it is changed.
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import { oranYazisi } from '../temel/sayi';
 import { kdvOraniCoz } from '../trip_accounts';
 import { kdvUlkeleri, type KdvDokumu } from './kdv_dokumu';
@@ -27,9 +26,6 @@ export interface KdvDokumBilgisiDiyaloguOzellikleri {
   cevap: (bilgi: KdvDokumBilgisi | null) => void;
 }
 
-/** A list is named: an empty name would leave a card no one can tell apart. */
-export const dokumAdiHatasi = (ad: string): string | null => (ad.trim() ? null : 'Döküm adı boş olamaz.');
-
 export function KdvDokumBilgisiDiyalogu({ dokum, cevap }: KdvDokumBilgisiDiyaloguOzellikleri) {
   const [ad, setAd] = useState(dokum?.ad ?? '');
   const [ulke, setUlke] = useState(dokum?.ulke ?? 'Fransa');
@@ -37,11 +33,8 @@ export function KdvDokumBilgisiDiyalogu({ dokum, cevap }: KdvDokumBilgisiDiyalog
   const [ilkMetin, setIlkMetin] = useState(() => yuzdeYazisi(dokum?.oran ?? 0.2));
   const [oranMetni, setOranMetni] = useState(ilkMetin);
 
-  const denetim = useAlanHatalari<'ad'>();
-  const tamam = () => {
-    const hata = dokumAdiHatasi(ad);
-    if (denetim.denetle(hata ? { ad: hata } : {})) cevap({ ad: ad.trim(), ulke, oran: oranCevabi(oranMetni, ilkMetin, oran) });
-  };
+  // An empty name is kept: the list shows as "(adsız döküm)" until it is named.
+  const tamam = () => cevap({ ad: ad.trim(), ulke, oran: oranCevabi(oranMetni, ilkMetin, oran) });
 
   return (
     <Dialog open onClose={() => cevap(null)}>
@@ -49,11 +42,7 @@ export function KdvDokumBilgisiDiyalogu({ dokum, cevap }: KdvDokumBilgisiDiyalog
       <DialogContent>
         <Box sx={{ width: 420, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
           <TextField label="Döküm adı" placeholder="ÖRNEK FRANSA 2025/2026" autoFocus value={ad}
-            onChange={(e) => {
-              denetim.duzeltildi('ad');
-              setAd(e.target.value);
-            }}
-            {...hataGorunumu(denetim.hata('ad'))}
+            onChange={(e) => setAd(e.target.value)}
           />
           <Box>
             <Typography sx={{ fontSize: 13, color: 'text.secondary', mb: 0.5 }}>Ülke</Typography>

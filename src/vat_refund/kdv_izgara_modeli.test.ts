@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dokumAdiHatasi, oranCevabi, yuzdeYazisi } from './kdv_dokum_bilgisi';
+import { oranCevabi, yuzdeYazisi } from './kdv_dokum_bilgisi';
 import { KdvFisi } from './kdv_dokumu';
 import { kdvPara } from '../trip_accounts';
 import { kdvSutunBasligi } from './kdv_exceli';
@@ -97,10 +97,6 @@ describe('the VAT receipt grid', () => {
 });
 
 describe('the rate field of the info dialog', () => {
-  it('refuses a list without a name instead of storing a nameless one', () => {
-    expect([dokumAdiHatasi('  '), dokumAdiHatasi(' İTALYA 2026 ')]).toEqual(['Döküm adı boş olamaz.', null]);
-  });
-
   it.each<[string, string, number, number]>([
     ['1', '20', 0.2, 0.01],
     ['%1', '20', 0.2, 0.01],

@@ -4,7 +4,7 @@
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { sayfaDibinde, tekSatir } from '../../app/ortak/pdf_belgesi';
 import { oranYazisi, paraYazisi } from '../../temel/sayi';
-import { firmaGunu, gunYazisi } from '../../temel/tarih';
+import { gunMetniYazisi, gunYazisi } from '../../temel/tarih';
 import { bordroDuzeniTamamla, eleGecen, ydDamga, ydNet, ydToplamEur, ydToplamGun, yiDamga, yiNet } from '../harcirah_hesabi';
 import { paraIsareti } from '../harcirah_tutarlari';
 import type { HesapMasrafi } from '../hesap_kalemleri';
@@ -96,17 +96,12 @@ function yurtIciBordrosu(h: SeferHesabi, sofor: string, tur: BordroTuru): Conten
 export function kurNotu(h: SeferHesabi, kur: BordroKuru): string {
   const doviz = h.harcirah.ydDoviz.trim().toUpperCase() || 'EUR';
   if (kur.deger <= 0) return `${doviz} kuru bilinmediği için TL karşılıkları 0 yazıldı.`;
-  if (!kur.kapatmaGunu) return `Kur, seferin ${doviz} kurudur${h.kurGunu ? ` (${gunYazisi(gunOku(h.kurGunu))} TCMB bülteni)` : ''}; kapatma günü kuru alınmadı.`;
-  const bulten = doviz === 'EUR' && h.kapatmaKurGunu ? ` (${h.kapatmaKurGunu} TCMB bülteni)` : '';
+  if (!kur.kapatmaGunu) return `Kur, seferin ${doviz} kurudur${h.kurGunu ? ` (${gunMetniYazisi(h.kurGunu)} TCMB bülteni)` : ''}; kapatma günü kuru alınmadı.`;
+  const bulten = doviz === 'EUR' && h.kapatmaKurGunu ? ` (${gunMetniYazisi(h.kapatmaKurGunu)} TCMB bülteni)` : '';
   return `Kur, hesabın kapatıldığı ${gunYazisi(h.kapatmaTarihi)} gününe aittir${bulten}.`;
 }
 
 // The trip's rate day is kept as yyyy-MM-dd.
-function gunOku(gun: string): Date | null {
-  const [yil, ay, g_] = gun.split('-').map(Number);
-  return yil && ay && g_ ? firmaGunu(yil, ay, g_) : null;
-}
-
 function yurtDisiBordrosu(h: SeferHesabi, sofor: string, tur: BordroTuru, kur: BordroKuru): Content[] {
   const b = h.harcirah;
   const k = { kalin: true };

@@ -5,7 +5,7 @@ import { dosyaAdiParcasi } from '../../temel/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
 import { oranYazisi, paraYazisi } from '../../temel/sayi';
-import { gunYazisi } from '../../temel/tarih';
+import { gunMetniYazisi, gunYazisi } from '../../temel/tarih';
 import { resmiSeferSuresi } from '../harcirah_hesabi';
 import { tlKarsiligi } from '../hesap_hesabi';
 import { eurKarsiligi, listeKuru, listeMasraflari, listeToplami, listeToplamiEur, listeToplamiTl } from '../masraf_listesi_toplamlari';
@@ -36,7 +36,7 @@ function bilgiBlogu(hesap: SeferHesabi, sofor: string, tur: ListeTuru): Content 
     alan('SEFER SÜRESİ', gun >= 1 ? `${gun} gün` : '', BILGI_SUTUNU),
   ];
   const sag = [
-    alan('TCMB EUR KUR', `${oranYazisi(kur)}${hesap.kapatmaKurGunu ? `  (${hesap.kapatmaKurGunu} bülteni)` : ''}`, BILGI_SUTUNU),
+    alan('TCMB EUR KUR', `${oranYazisi(kur)}${hesap.kapatmaKurGunu ? `  (${gunMetniYazisi(hesap.kapatmaKurGunu)} bülteni)` : ''}`, BILGI_SUTUNU),
     alan('TR ÇIKIŞ TARİHİ', gunYazisi(hesap.trCikisTarihi), BILGI_SUTUNU),
     alan('TR GİRİŞ TARİHİ', gunYazisi(hesap.trGirisTarihi), BILGI_SUTUNU),
     alan('KAPATMA TARİHİ', gunYazisi(hesap.kapatmaTarihi), BILGI_SUTUNU),

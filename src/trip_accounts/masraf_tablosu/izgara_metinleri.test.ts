@@ -81,6 +81,13 @@ describe('typed grid texts', () => {
     expect(tamamla('SLOVAKYA', 'SLOVAKY', true, ulkeler)).toBeNull();
   });
 
+  it('leaves a text that already is a suggestion as it is, typed or pasted', () => {
+    const cinsler = ['PARK ÜCRETİ', 'PARK', 'OTOBAN'];
+    expect([tamamla('PARK', '', true, cinsler), tamamla('park', 'par', true, cinsler), tamamla('par', 'pa', true, cinsler)]).toEqual([
+      null, null, { metin: 'PARK ÜCRETİ', secimBas: 3, secimSon: 11 },
+    ]);
+  });
+
   it('never gives two records the same key, also within one millisecond', () => {
     const an = 1_760_000_000_000;
     const anahtarlar = [yeniKayitAnahtari('elle', 0, an), yeniKayitAnahtari('elle', 0, an), yeniKayitAnahtari('fis', 1, an)];

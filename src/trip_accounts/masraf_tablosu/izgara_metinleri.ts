@@ -71,12 +71,13 @@ export interface Tamamlama {
 
 /**
  * Completes a growing text from the list: the first suggestion whose folded form starts with the
- * folded text, the added part selected. None when the user deleted or the cursor is not at the end.
+ * folded text, the added part selected. None when the user deleted, the cursor is not at the end, or the
+ * text already is one of the suggestions (a pasted "PARK" is not to become "PARK ÜCRETİ").
  */
 export function tamamla(metin: string, onceki: string, imlecSonda: boolean, oneriler: readonly string[]): Tamamlama | null {
   if (!oneriler.length || metin.length <= onceki.length || !imlecSonda) return null;
   const anahtar = aramaMetni(metin);
-  if (!anahtar) return null;
+  if (!anahtar || oneriler.some((o) => aramaMetni(o) === anahtar)) return null;
   const bulunan = oneriler.find((o) => aramaMetni(o).startsWith(anahtar) && o.length > metin.length);
   return bulunan ? { metin: bulunan, secimBas: metin.length, secimSon: bulunan.length } : null;
 }

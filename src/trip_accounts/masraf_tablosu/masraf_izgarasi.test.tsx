@@ -65,8 +65,9 @@ describe('the expense grid on screen', () => {
     expect(satirSayisi()).toBe(1);
     await yaz('Tarih 1', '0503');
     expect(alan('Tarih 1').value).toBe('05.03');
-    // Moving from cell to cell keeps the save waiting for the quiet period.
+    // Moving from cell to cell keeps the save waiting for the quiet period; a date alone is no expense yet.
     await yaz('Tutar 1', '10');
+    await yaz('Tarih 1', '');
     await kare();
     await kare();
     expect(alan('Tarih 1').value).toBe('05.03.2025');
@@ -77,7 +78,7 @@ describe('the expense grid on screen', () => {
     // Leaving the grid sends the save the left cell asked for at once.
     await yaz('Gider 1', 'park');
     await birak('Gider 1');
-    expect(document.body.textContent).toContain('355 TL');
+    expect(document.body.textContent).toContain('355,00 TL');
     expect(kayitlar.map((k) => k[0].aciklama)).toEqual(['', 'PARK']);
   });
 

@@ -6,11 +6,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
-import { kurus } from '../../temel/sayi';
+import { kurus, paraYazisi } from '../../temel/sayi';
 import type { HesapMasrafi } from '../hesap_kalemleri';
 import { useIzgaraAlanlari } from './izgara_alanlari';
 import { HATA_RENGI, SatirHatasi } from './izgara_parcalari';
-import { elleTutarCoz, tamamla, tarihBicimi, tutarYaz } from './izgara_metinleri';
+import { elleTutarCoz, tamamla, tarihBicimi } from './izgara_metinleri';
 import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, satirBosMu } from './masraf_izgarasi_modeli';
 
 export interface MasrafIzgarasiOzellikleri {
@@ -32,6 +32,32 @@ const AKTIF = { backgroundColor: '#FFF4CC', borderColor: '#8A6100' };
 const HUCRE = { border: '1.4px solid transparent', padding: '0 4px', display: 'flex', alignItems: 'center', minWidth: 0 } as const;
 const IKINCIL = 'rgba(0, 0, 0, 0.6)';
 const GIDER_EN_AZ = 140;
+
+/** Column widths: card mark, date, country, kind (at least), amount, lira equivalent (EUR only), delete. */
+interface SutunOlculeri {
+  kk: number;
+  tarih: number;
+  ulke: number;
+  gider: number;
+  tutar: number;
+  karsilik: number;
+  sil: number;
+}
+const GENIS_OLCULER = (eur: boolean): SutunOlculeri => ({ kk: 30, tarih: 90, ulke: eur ? 112 : 92, gider: GIDER_EN_AZ, tutar: 104, karsilik: 96, sil: 26 });
+// In a narrower panel (the trip-account page's wide arrangement gives the grids its smallest column) the
+// columns close up in smaller type, so that every one of them stays in view without sideways scrolling.
+const DAR_OLCULER: SutunOlculeri = { kk: 22, tarih: 74, ulke: 80, gider: 60, tutar: 84, karsilik: 80, sil: 20 };
+
+function sutunDuzeni(o: SutunOlculeri, eur: boolean, duzenlenebilir: boolean): { sablon: string; toplam: number } {
+  const genislikler = [o.kk, o.tarih, o.ulke, o.gider, o.tutar, ...(eur ? [o.karsilik] : []), ...(duzenlenebilir ? [o.sil] : [])];
+  return {
+    sablon: genislikler.map((g, i) => (i === 3 ? `minmax(${g}px, 1fr)` : `${g}px`)).join(' '),
+    toplam: genislikler.reduce((a, b) => a + b, 0),
+  };
+}
+
+/** The narrowest the euro grid gets with every column whole, for the page that lays out its panels. */
+export const MASRAF_IZGARASI_EN_DAR = sutunDuzeni(DAR_OLCULER, true, true).toplam;
 
 export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
   const eur = o.doviz === 'EUR';
@@ -74,13 +100,22 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
     model.metinYaz(i, sutun, alan.value);
   };
 
-  // The expense column takes what is left but never less than its words need; a narrower panel scrolls.
-  const sabitler = [30, 90, eur ? 112 : 92, GIDER_EN_AZ, 104, ...(eur ? [96] : []), ...(o.duzenlenebilir ? [26] : [])];
-  const sutunlar = sabitler.map((g) => (g === GIDER_EN_AZ ? `minmax(${g}px, 1fr)` : `${g}px`)).join(' ');
+  // The expense column takes what is left but never less than its words need; below the full widths the
+  // columns close up, and only a panel narrower than that scrolls.
+  const genis = sutunDuzeni(GENIS_OLCULER(eur), eur, o.duzenlenebilir);
+  const dar = sutunDuzeni(DAR_OLCULER, eur, o.duzenlenebilir);
+  const sutunlar = 'var(--masraf-sutunlari)';
 
   return (
-    <Box sx={{ overflowX: 'auto' }}>
-      <Box sx={{ maxWidth: eur ? 850 : 780, minWidth: sabitler.reduce((a, b) => a + b, 0), mx: 'auto', fontSize: 13 }} role="table" aria-label={`${birim} masrafları`}>
+    <Box sx={{ overflowX: 'auto', containerType: 'inline-size' }}>
+      <Box
+        sx={{
+          maxWidth: eur ? 850 : 780, minWidth: genis.toplam, mx: 'auto', fontSize: 13, '--masraf-sutunlari': genis.sablon,
+          [`@container (max-width: ${genis.toplam - 0.02}px)`]: { minWidth: dar.toplam, fontSize: 12, '--masraf-sutunlari': dar.sablon },
+        }}
+        role="table"
+        aria-label={`${birim} masrafları`}
+      >
         <Box sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: '#E0E0E0', fontWeight: 700, fontSize: 12 }} role="row">
           <div style={HUCRE}>KK</div>
           <div style={HUCRE}>TARİH</div>
@@ -143,7 +178,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
               </div>
               {eur && (
                 <div style={{ ...HUCRE, justifyContent: 'flex-end', color: IKINCIL }}>
-                  {o.eurKuru > 0 && kurus(karsilik) !== 0 ? `${tutarYaz(karsilik)} TL` : ''}
+                  {o.eurKuru > 0 && kurus(karsilik) !== 0 ? paraYazisi(karsilik, 'TL') : ''}
                 </div>
               )}
               {o.duzenlenebilir && (

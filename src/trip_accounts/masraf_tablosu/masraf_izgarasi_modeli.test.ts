@@ -164,12 +164,18 @@ describe('the expense grid', () => {
     expect(m.satirlar.map((s) => s.metinler[ULKE])).toEqual(['ALMANYA', 'ALMANYA', 'ALMANYA', '']);
     saat.ilerlet(2000);
     expect(kayitlar).toHaveLength(0);
-    m.satirlar[1].metinler[ULKE] = '';
-    m.satirlar[2].metinler[ULKE] = '';
+    // Rows left with the copied country (or a date) alone are no expenses and are not stored.
+    m.satirlar[2].metinler[TARIH] = '06.03.2025';
     m.kartDegistir(0, true);
     expect(kayitlar[0].map((x) => [x.anahtar, x.kartOdemesi])).toEqual([['m1', true]]);
+    // A kind or an amount makes it one.
+    yaz(m, 1, TUTAR, '5');
+    yaz(m, 2, GIDER, 'park');
+    m.kartDegistir(0, false);
+    expect(kayitlar[1].map((x) => [x.ulke, x.aciklama, x.tutar])).toEqual([['ALMANYA', 'OTOBAN', 40], ['ALMANYA', '', 5], ['ALMANYA', 'PARK', 0]]);
+    for (const satir of [2, 1]) m.satirSil(satir);
     m.satirSil(0);
-    expect(kayitlar[1]).toEqual([]);
+    expect(kayitlar.at(-1)).toEqual([]);
     expect(m.satirlar.at(-1)?.metinler.every((x) => x === '')).toBe(true);
   });
 

@@ -27,6 +27,8 @@ export interface MasrafSatiri {
   onayli: boolean;
 }
 
+/** A date or a country alone is no expense: such a row (the add bar's copy of the country) is never stored. */
+const giderSiz = (s: MasrafSatiri) => !s.metinler[GIDER].trim() && elleTutarCoz(s.metinler[TUTAR]) === 0;
 const bosSatir = (): MasrafSatiri => ({ no: ++satirSayaci, kaynak: null, anahtar: null, metinler: ['', '', '', ''], kart: false, onayli: false });
 
 export const satirBosMu = (s: MasrafSatiri) => s.metinler.every((m) => !m.trim());
@@ -170,7 +172,7 @@ export class MasrafIzgarasiModeli extends IzgaraMotoru<HesapMasrafi, MasrafSatir
     const zaman = this.ayarlar.zaman ?? { simdi: () => Date.now() };
     const masraflar: HesapMasrafi[] = [];
     for (const s of this.satirlar) {
-      if (satirBosMu(s)) continue;
+      if (satirBosMu(s) || giderSiz(s)) continue;
       if (!s.kaynak) s.anahtar ??= yeniKayitAnahtari('elle', masraflar.length, zaman.simdi());
       const [tarihMetni, ulke, gider, tutar] = s.metinler;
       const alanlar = {
