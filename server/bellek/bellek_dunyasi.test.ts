@@ -1,14 +1,16 @@
 // What the contract suite does not show of the in-memory back end: how an address names a world, that an
 // unsubscribed listener hears nothing, also when it goes before its first snapshot or while the world is
 // stopped, and the upload cap of the world's settings.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection, doc, getBytes, getDoc, onSnapshot, platformuBaslat, query, ref, setDoc, uploadBytes, where } from '../../src/platform';
 import { ayarOku } from '../ayar';
 import { bellekAdi, bellekArkaUcunuKaydet, bellekDunyasi, bellekDunyasiniKaldir, type BellekDunyasi } from '.';
 
 bellekArkaUcunuKaydet();
 
-const turlar = () => new Promise((tamam) => setTimeout(tamam, 20));
+// The world answers in turns of the event loop, in the order things were asked: once the witness, asked
+// last, has heard, whatever the others were going to hear has come too.
+const tanikDuydu = (gelen: string[]) => vi.waitFor(() => expect(gelen).toContain('tanik'));
 
 /** An account of company f1's staff in the world, with its user record. */
 function personel(dunya: BellekDunyasi, eposta: string): void {
@@ -64,7 +66,7 @@ describe('unsubscribing', () => {
     const sonra = dinle('sonra');
     const durdurulan = dinle('durdurulan');
     const tanik = onSnapshot(doc(kapi.db, 'duyurular', 'f1__x'), () => gelen.push('tanik'));
-    await turlar();
+    await tanikDuydu(gelen);
     expect(gelen.sort()).toEqual(['durdurulan:belge', 'durdurulan:sorgu', 'sonra:belge', 'sonra:sorgu', 'tanik']);
     gelen.length = 0;
     for (const birak of sonra) birak();
@@ -72,7 +74,7 @@ describe('unsubscribing', () => {
     for (const birak of durdurulan) birak();
     dunya.baslat();
     await setDoc(doc(kapi.db, 'duyurular', 'f1__x'), { firmaId: 'f1' });
-    await turlar();
+    await tanikDuydu(gelen);
     expect(gelen).toEqual(['tanik']);
     tanik();
   });

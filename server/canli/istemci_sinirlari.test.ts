@@ -15,33 +15,34 @@ describe('counting per address', () => {
 });
 
 describe("the visitors' turn", () => {
+  // The pace is read off the test's clock and its waits are the test's timers, so the queue moves on only
+  // when the test moves the clock; the messages themselves are served on the real event loop's turns.
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   });
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  const bekle = async (ms: number) => {
-    await new Promise((r) => setTimeout(r, ms));
-    for (let i = 0; i < 100; i++) await new Promise((r) => setImmediate(r));
-  };
-
   it('serves visitors one message at a time, in order, and no faster than its pace after a burst', async () => {
     const sira = new OrtakSira(100);
     const yapilan: string[] = [];
+    // Served so many, and waiting for the clock (on its one timer) before the next.
+    // (Turns of the real event loop: vi.waitFor would move the test's clock itself.)
+    const bekliyor = async (sayi: number) => {
+      for (let tur = 0; tur < 10_000 && vi.getTimerCount() === 0; tur++) await new Promise((r) => setImmediate(r));
+      expect(yapilan.length).toBe(sayi);
+    };
     for (let i = 0; i < 60; i++) sira.ekle(() => yapilan.push(`a${i}`));
     sira.ekle(() => yapilan.push('b'));
-    await bekle(0);
-    expect(yapilan.length).toBe(50);
-    // The clock stands still: nothing more, however long the real wait.
-    await bekle(30);
-    expect(yapilan.length).toBe(50);
-    vi.setSystemTime(Date.now() + 100);
-    await bekle(30);
-    expect(yapilan.length).toBe(60);
-    vi.setSystemTime(Date.now() + 10);
-    await bekle(30);
+    await bekliyor(50);
+    // A hundred a second: five more in the next 50 ms, ten in 100 ms.
+    vi.advanceTimersByTime(50);
+    await bekliyor(55);
+    vi.advanceTimersByTime(50);
+    await bekliyor(60);
+    vi.advanceTimersByTime(10);
+    for (let tur = 0; tur < 10_000 && yapilan.length < 61; tur++) await new Promise((r) => setImmediate(r));
     expect(yapilan).toEqual([...Array.from({ length: 60 }, (_, i) => `a${i}`), 'b']);
   });
 });

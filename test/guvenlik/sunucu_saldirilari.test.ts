@@ -107,8 +107,10 @@ describe('connections of one address', () => {
     await uye.kimlik(belirtecler.yon);
     expect(kod(await uye.iste({ t: 'oku', yol: `kullaniciAyarlari/${uidler.yon}` }))).toBe('ok');
     // Signed in, it leaves room: the next visitor closes nobody.
-    await soket(null);
-    await new Promise((r) => setTimeout(r, 50));
+    const sonraki = await soket(null);
+    // Answered on each socket in turn: by then the server has dealt with the newcomer, and a close it sent
+    // on the way has come in.
+    for (const s of [sonraki, konusan, uye]) await s.iste({ t: 'oku', yol: `kullaniciAyarlari/${uidler.yon}` });
     expect(ziyaretciler.filter((s) => s.kapandi).length).toBe(1);
     expect([konusan.kapandi, uye.kapandi]).toEqual([false, false]);
     for (const s of ziyaretciler) s.kapat();
@@ -249,7 +251,8 @@ describe("another company's trip ids, listened to", () => {
     const kendi = await soket('ops');
     kendi.yolla({ t: 'dinle', d: 3, yol: ALINMIS });
     await kendi.bekle((m) => m.t === 'belge' && m.d === 3);
-    await new Promise((r) => setTimeout(r, 50));
+    // A socket's pushes go out before the answers it is given later: one answer closes the account.
+    await s.iste({ t: 'oku', yol: BOS });
     expect(s.itilenler.slice(once)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import type { OkunanMasraf } from '../../src/trip_accounts/fis/masraf_fisi';
 import { MasrafFisiPenceresi } from '../../src/trip_accounts/fis/masraf_fisi_penceresi';
 import { parcaliPdf } from './yardimci/pdf_yazici';
 import { gunAnahtari } from '../../src/temel/tarih';
-import { cizimAlani, degerGir } from '../cizim_alani';
+import { cizimAlani, degerGir, kare } from '../cizim_alani';
 
 // The day of the month in the company's zone.
 const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));
@@ -23,11 +23,15 @@ it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
   const pdf = parcaliPdf(['07.03.2024 Maut Österreich 1234,56 EUR', '08.03.2024 Parking 12,00 EUR']);
   const girdi = document.querySelector('input[type=file]') as HTMLInputElement;
   Object.defineProperty(girdi, 'files', { value: [new File([new Uint8Array(pdf)], 'fis.pdf', { type: 'application/pdf' })], configurable: true });
-  await act(async () => {
-    girdi.dispatchEvent(new Event('change', { bubbles: true }));
-    await new Promise((r) => setTimeout(r, 50));
-  });
   const satirlar = () => [...document.querySelectorAll('[data-testid=fis-satiri]')];
+  act(() => {
+    girdi.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+  // The PDF is read off the event loop: wait for its rows, a turn at a time inside act().
+  await vi.waitFor(async () => {
+    await kare();
+    expect(satirlar()).toHaveLength(2);
+  });
   expect(satirlar().map((s) => s.textContent)).toEqual([
     expect.stringContaining('1.234,56 EUR'),
     expect.stringContaining('12,00 EUR'),
