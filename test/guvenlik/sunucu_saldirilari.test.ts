@@ -175,9 +175,24 @@ describe("another company's trip ids", () => {
   it("still let the company restore a deleted trip under its id, and see its own trips' conditions", async () => {
     const SILINMIS = 'seferler/Ab3xQ9silinmisSefer001';
     expect(await (await soket('ops')).iste({ t: 'oku', yol: SILINMIS })).toMatchObject({ kod: null, m: { belge: null } });
-    expect(await yaz('ops', [{ tur: 'set', yol: SILINMIS, veri: { firmaId: 'f1', seferNo: '8EX' } }], undefined, [{ yol: SILINMIS, yok: true }])).toBe('ok');
+    // The restore is management's: it writes an older trip back under the id it had, naming no company.
+    expect(await yaz('yon', [{ tur: 'set', yol: SILINMIS, veri: { firmaId: 'f1', seferNo: '8EX' } }], undefined, [{ yol: SILINMIS, yok: true }])).toBe('ok');
     expect(saldiri.sunucu.depo.oku(SILINMIS)?.veri.seferNo).toBe('8EX');
     expect(await yaz('ops', kendiYazimi('ops'), undefined, [{ yol: SILINMIS, yok: true }])).toBe('aborted');
+  });
+});
+
+describe('new trips', () => {
+  const yeni = (firmaId: string) => ({ firmaId, seferNo: '13EX', kategori: 'İhracat Boş', durum: 'aktif' });
+
+  it("are refused over another company's trip and under a free id naming no company alike; the company's own id passes", async () => {
+    const ALINMIS = 'seferler/Ab3xQ9olusturulanSefer1';
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: ALINMIS, veri: yeni('f1') }]);
+    const olustur = (ad: string, yol: string) => yaz(ad, [{ tur: 'set', yol, veri: yeni('f2') }]);
+    expect([await olustur('baskaOps', ALINMIS), await olustur('baskaOps', 'seferler/Ab3xQ9olusturulanBos01')]).toEqual(['permission-denied', 'permission-denied']);
+    expect(saldiri.sunucu.depo.oku('seferler/Ab3xQ9olusturulanBos01')).toBeNull();
+    expect(await olustur('baskaOps', 'seferler/f2__Ab3xQ9olusturulanBos01')).toBe('ok');
+    expect(saldiri.sunucu.depo.oku(ALINMIS)?.veri.firmaId).toBe('f1');
   });
 });
 
@@ -311,11 +326,11 @@ describe('ids', () => {
   const sefer = (id: string) => [{ tur: 'set', yol: `seferler/${id}`, veri: { firmaId: 'f1', seferNo: '12EX' } }];
 
   it.each([
-    ['a NUL', 'Ab3xQ9\u0000nul', 'Ab3xQ9nul'],
-    ['another control character', 'Ab3xQ9\u001bkac', 'Ab3xQ9kac'],
-    ['a lone surrogate', 'Ab3xQ9\ud800vekil', 'Ab3xQ9\ud83d\ude9avekil'],
-    ['over 1,500 bytes', 'a'.repeat(6000), 'a'.repeat(1500)],
-    ['over 1,500 bytes in fewer characters', 'ğ'.repeat(751), 'ğ'.repeat(750)],
+    ['a NUL', 'f1__\u0000nul', 'f1__nul'],
+    ['another control character', 'f1__\u001bkac', 'f1__kac'],
+    ['a lone surrogate', 'f1__\ud800vekil', 'f1__\ud83d\ude9avekil'],
+    ['over 1,500 bytes', `f1__${'a'.repeat(5996)}`, `f1__${'a'.repeat(1496)}`],
+    ['over 1,500 bytes in fewer characters', `f1__${'ğ'.repeat(749)}`, `f1__${'ğ'.repeat(748)}`],
   ])('with %s are refused; the twin within the limits is stored', async (_ad, hatali, dogru) => {
     expect(await yaz('ops', sefer(hatali))).toBe('invalid-argument');
     expect(await yaz('ops', sefer(dogru))).toBe('ok');

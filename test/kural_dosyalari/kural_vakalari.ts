@@ -77,6 +77,23 @@ function kimlikYoklamalari(): BelgeVakasi[] {
   ];
 }
 
+/**
+ * A new trip is decided on its id: the company's own "<firmaId>__…" only, so that an id taken by another
+ * company and a free one answer alike; management alone writes an older trip back under an id naming no company.
+ */
+function yeniSeferKimlikleri(): BelgeVakasi[] {
+  const bSeferi = { ...sefer, firmaId: 'B' };
+  return [
+    yaz('staff create over a trip id another company holds', 'bOps', 'seferler/s1', sefer, bSeferi, false),
+    yaz('staff create under a free id naming no company', 'bOps', 'seferler/s9', null, bSeferi, false),
+    yaz('staff create under a free id of no namespace', 'bOps', 'seferler/__s9', null, bSeferi, false),
+    yaz('accounting creates a next record under an id naming no company', 'muh', 'seferler/s9', null, bosArac, false),
+    yaz("staff create under their company's own id", 'bOps', 'seferler/B__s9', null, bSeferi, true),
+    yaz("management creates over a trip id another company holds", 'bYon', 'seferler/s1', sefer, bSeferi, false),
+    yaz('management restores a trip under its older id naming no company', 'bYon', 'seferler/s9', null, bSeferi, true),
+  ];
+}
+
 /** Operations moves one trip account along a corrected position number, and nothing more. */
 function hesapTasimalari(): BelgeVakasi[] {
   const dolu = { anahtar: '1001EX', seferId: 'A__s1', harcirah: 300, masraflar: [{ tutar: 40 }], bitti: false };
@@ -264,13 +281,14 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ],
   'trips and trip documents': [
     ...kimlikYoklamalari(),
+    ...yeniSeferKimlikleri(),
     v('a missing trip document is not free to learn', 'bOps', 'get', 'evraklar/e9', false),
     v('the company trips', 'muh', 'list', 'seferler', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('trips without the company filter', 'ops', 'list', 'seferler', false),
     v('trips of another company', 'ops', 'list', 'seferler', false, { suzgecler: [esit('firmaId', 'B')] }),
     v('a customer lists its trips', 'eski', 'list', 'seferler', false, { suzgecler: [esit('firmaId', 'A'), esit('musteriId', 'A__c2')] }),
-    yaz('staff create a company trip', 'ops', 'seferler/s1', null, sefer, true),
-    yaz('staff create a trip of another company', 'ops', 'seferler/s1', null, { ...sefer, firmaId: 'B' }, false),
+    yaz('staff create a company trip', 'ops', 'seferler/A__s1', null, sefer, true),
+    yaz('staff create a trip of another company', 'ops', 'seferler/A__s1', null, { ...sefer, firmaId: 'B' }, false),
     yaz('staff move a trip to another company', 'ops', 'seferler/s1', sefer, { ...sefer, firmaId: 'B' }, false),
     yaz('a customer writes a trip', 'eski', 'seferler/s1', null, sefer, false),
     yaz('accounting approves as itself and closes the trip', 'muh', 'seferler/s1', { ...sefer, faturaDurum: 'onayda' }, { ...sefer, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com', durum: 'tamamlandi', olusanBosSeferId: 'n1' }, true),
@@ -301,11 +319,11 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('operations numbers a numberless record', 'ops', 'seferler/s1', { ...sefer, seferNo: '' }, { ...sefer, seferNo: '7EX' }, true),
     yaz('management changes any number', 'yon', 'seferler/s1', sefer, { ...sefer, seferNo: '2EX' }, true),
     yaz('operations may not clear the approval marks', 'ops', 'seferler/s1', { ...sefer, faturaOnaylayan: 'muh@a.com' }, { ...sefer, faturaOnaylayan: '' }, false),
-    yaz('accounting adds the next record of an approval', 'muh', 'seferler/s2', null, bosArac, true),
-    yaz('operations may not add a trip already approved', 'ops', 'seferler/s2', null, { ...sefer, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, false),
-    yaz('operations may not add a trip already cancelled', 'ops', 'seferler/s2', null, { ...sefer, durum: 'iptal' }, false),
+    yaz('accounting adds the next record of an approval', 'muh', 'seferler/A__s2', null, bosArac, true),
+    yaz('operations may not add a trip already approved', 'ops', 'seferler/A__s2', null, { ...sefer, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, false),
+    yaz('operations may not add a trip already cancelled', 'ops', 'seferler/A__s2', null, { ...sefer, durum: 'iptal' }, false),
     yaz('management restores an approved, cancelled trip', 'yon', 'seferler/s2', null, { ...sefer, durum: 'iptal', faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, true),
-    yaz('human resources may not add a trip', 'ik', 'seferler/s2', null, bosArac, false),
+    yaz('human resources may not add a trip', 'ik', 'seferler/A__s2', null, bosArac, false),
     yaz('operations deletes an open empty vehicle', 'ops', 'seferler/s1', bosArac, null, true),
     yaz('operations removes an unused next record', 'ops', 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', seferNo: '1IM' }, null, true),
     yaz('operations may not remove a next record that got a customer', 'ops', 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', musteri: 'Acme' }, null, false),
