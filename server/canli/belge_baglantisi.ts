@@ -312,7 +312,7 @@ function yolDenetle(yol: unknown): string {
     throw new DepoHatasi('invalid-argument', `Yol çok uzun ya da çok derin (en çok ${EN_DERIN_YOL} parça, ${EN_UZUN_YOL} karakter)`);
   }
   const sorun = yolSorunu(yol);
-  if (sorun) throw new DepoHatasi('invalid-argument', `${sorun}: "${yol.slice(0, 200)}"`);
+  if (sorun) throw new DepoHatasi('invalid-argument', sorun);
   return yol;
 }
 

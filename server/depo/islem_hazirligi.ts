@@ -24,7 +24,7 @@ export function belgeKonumu(yol: string): Konum {
     throw new DepoHatasi('invalid-argument', `Belge yolu çok uzun ya da çok derin (en çok ${EN_DERIN_YOL} parça, ${EN_UZUN_YOL} karakter)`);
   }
   const sorun = typeof yol === 'string' ? yolSorunu(yol) : null;
-  if (sorun) throw new DepoHatasi('invalid-argument', `${sorun}: "${yol.slice(0, 200)}"`);
+  if (sorun) throw new DepoHatasi('invalid-argument', sorun);
   const parcalar = yolParcalari(yol);
   if (parcalar === null || parcalar.length % 2 !== 0) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
   const id = parcalar.pop()!;

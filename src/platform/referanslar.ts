@@ -70,7 +70,7 @@ function yolKur(taban: string, parcalar: string[]): string {
     .join('/');
   // Refused here as the server and the hosted database refuse it, with the same code.
   const sorun = yolSorunu(yol);
-  if (sorun) throw gecersizArguman(`${sorun}: "${yol.slice(0, 200)}"`);
+  if (sorun) throw gecersizArguman(sorun);
   return yol;
 }
 

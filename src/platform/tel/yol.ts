@@ -28,11 +28,11 @@ export function kimlikSorunu(kimlik: string): string | null {
   return null;
 }
 
-/** Why a path's segments would be refused as ids, or null. */
+/** Why a path's segments would be refused as ids, with the path (its control characters escaped), or null. */
 export function yolSorunu(yol: string): string | null {
   for (const p of yol.split('/')) {
     const sorun = kimlikSorunu(p);
-    if (sorun) return sorun;
+    if (sorun) return `${sorun}: ${JSON.stringify(yol.slice(0, 200))}`;
   }
   return null;
 }
