@@ -3,6 +3,7 @@
 import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 import type { BelgeVakasi, Suzgec } from './kural_calistirici';
 import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi';
+import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
 
 /** Shared stored documents the cases name. */
 const ORTAK = {
@@ -74,23 +75,6 @@ function kimlikYoklamalari(): BelgeVakasi[] {
     v("staff read a free id of another company's namespace", 'bOps', 'get', 'seferler/A__s9', true, { dosyadaFarkli: BOS_OKUNUR }),
     geriGetirme('yon', 'A'),
     geriGetirme('bYon', 'A'),
-  ];
-}
-
-/**
- * A new trip is decided on its id: the company's own "<firmaId>__…" only, so that an id taken by another
- * company and a free one answer alike; management alone writes an older trip back under an id naming no company.
- */
-function yeniSeferKimlikleri(): BelgeVakasi[] {
-  const bSeferi = { ...sefer, firmaId: 'B' };
-  return [
-    yaz('staff create over a trip id another company holds', 'bOps', 'seferler/s1', sefer, bSeferi, false),
-    yaz('staff create under a free id naming no company', 'bOps', 'seferler/s9', null, bSeferi, false),
-    yaz('staff create under a free id of no namespace', 'bOps', 'seferler/__s9', null, bSeferi, false),
-    yaz('accounting creates a next record under an id naming no company', 'muh', 'seferler/s9', null, bosArac, false),
-    yaz("staff create under their company's own id", 'bOps', 'seferler/B__s9', null, bSeferi, true),
-    yaz("management creates over a trip id another company holds", 'bYon', 'seferler/s1', sefer, bSeferi, false),
-    yaz('management restores a trip under its older id naming no company', 'bYon', 'seferler/s9', null, bSeferi, true),
   ];
 }
 
@@ -281,7 +265,6 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ],
   'trips and trip documents': [
     ...kimlikYoklamalari(),
-    ...yeniSeferKimlikleri(),
     v('a missing trip document is not free to learn', 'bOps', 'get', 'evraklar/e9', false),
     v('the company trips', 'muh', 'list', 'seferler', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('trips without the company filter', 'ops', 'list', 'seferler', false),
@@ -613,4 +596,5 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('a customer lists the company feedback', 'c1', 'list', 'geriBildirimler', false, { suzgecler: [esit('firmaId', 'A')] }),
     yaz('the sender changes its status', 'c1', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'cozuldu' }, false),
   ],
+  ...KIMLIK_VAKALARI,
 };
