@@ -15,6 +15,7 @@ import { gorunenBelge, gorunenKosullar } from '../canli/gorunen_belge';
 import type { DepoDegisikligi } from '../depo/belge_deposu';
 import type { DepoBelgesi } from '../depo/depo_belgesi';
 import { DepoHatasi } from '../depo/depo_hatasi';
+import { yazimlariDenetle } from '../depo/islem_hazirligi';
 import { okumaIzni, sorguIzni, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { BellekDunyasi } from './bellek_dunyasi';
 
@@ -139,6 +140,8 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
   yaz(yazimlar: Yazim[], kosullar?: Onkosul[]): Promise<void> {
     return this.istek(() => {
       const { depo, kurallar } = this.dunya;
+      // What refuses the commit whatever is stored comes before its conditions, as on the embedded server.
+      yazimlariDenetle(yazimlar);
       // A transaction's preconditions say whether a document exists and which version it has: a read.
       const gorunen = gorunenKosullar((y, b) => this.okuyabilir(y, b), (y) => depo.belgeOku(y), kosullar);
       const istekci = this.istekci();

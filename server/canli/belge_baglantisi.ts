@@ -7,9 +7,10 @@ import type { BelgeKurallari, BelgeOkuyucu, Istekci, Kimlik } from '../arayuzler
 import { KodlamaHatasi } from '../../src/platform/tel/kodlu_deger';
 import type { IstemciMesaji, Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
 import { SorguHatasi, sorguDenetle, type SorguTanimi } from '../../src/platform/tel/sorgu';
-import { belgeYoluMu } from '../../src/platform/tel/yol';
+import { belgeYoluMu, yolSorunu } from '../../src/platform/tel/yol';
 import { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI, type BelgeDeposu, type DepoBelgesi, type IsletSecenekleri } from '../depo/belge_deposu';
 import { DepoHatasi } from '../depo/depo_hatasi';
+import { yazimlariDenetle } from '../depo/islem_hazirligi';
 import { gunluk } from '../gunluk';
 import { okumaIzni, sorguIzni, sorguKaniti, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { Abone, CanliSorgular } from './canli_sorgular';
@@ -196,19 +197,32 @@ export class BelgeBaglantisi implements Abone {
     });
   }
 
-  /** A commit message's writes and options: its preconditions as the asker sees the documents, its rules. */
-  private yazimHazirla(m: Extract<IstemciMesaji, { t: 'yaz' }>, istekci: Istekci, kapsam: string): { yazimlar: Yazim[]; secenek: IsletSecenekleri } {
+  /**
+   * A commit message's writes and options: its preconditions as the asker sees the documents, its rules.
+   * What refuses the commit whatever is stored is checked first, then `sinir` (the visitors' cap), and only
+   * then the conditions, so that nothing they tell reaches a commit refused anyway.
+   */
+  private yazimHazirla(
+    m: Extract<IstemciMesaji, { t: 'yaz' }>,
+    istekci: Istekci,
+    kapsam: string,
+    sinir?: (yazimlar: Yazim[]) => void,
+  ): { yazimlar: Yazim[]; secenek: IsletSecenekleri } {
     const { depo, kurallar } = this.baglam;
     if (typeof m.k !== 'string' || !Array.isArray(m.yazimlar)) throw new DepoHatasi('invalid-argument', 'Geçersiz yazım');
     if (m.k.length === 0 || m.k.length > EN_UZUN_YAZIM_KIMLIGI) {
       throw new DepoHatasi('invalid-argument', `Yazım kimliği 1 ile ${EN_UZUN_YAZIM_KIMLIGI} karakter arasında olmalı`);
     }
+    const yazimlar = m.yazimlar as Yazim[];
+    yazimlariDenetle(yazimlar);
+    const istenenKosullar = kosullarAl(m.kosullar);
+    sinir?.(yazimlar);
     const oku = onbellekliOkuyucu(depo);
     const okuyabilir = (y: string, b: DepoBelgesi | null) => okumaIzni(kurallar, istekci, y, b, oku);
     // A transaction's preconditions say whether a document exists and which version it has: a read.
-    const kosullar = gorunenKosullar(okuyabilir, (y) => depo.belgeOku(y), kosullarAl(m.kosullar));
+    const kosullar = gorunenKosullar(okuyabilir, (y) => depo.belgeOku(y), istenenKosullar);
     return {
-      yazimlar: m.yazimlar as Yazim[],
+      yazimlar,
       secenek: {
         kosullar,
         yazimKimligi: { kapsam, kimlik: m.k },
@@ -261,12 +275,13 @@ export class BelgeBaglantisi implements Abone {
       case 'yaz': {
         // A visitor's commit, on its own and at once: the count of its address's creates stays exact.
         const adres = this.baglam.adres ?? '';
-        const { yazimlar, secenek } = this.yazimHazirla(m, this.istekci, `adres:${adres}`);
         const sayac = this.baglam.ziyaretciOlusturmalari;
-        // Every document a visitor creates counts, however many one commit holds.
-        if (sayac && !sayac.yerVarMi(adres, yazimlar.length)) {
-          throw new DepoHatasi('resource-exhausted', 'Bu adresten çok fazla istek geldi. Lütfen daha sonra tekrar deneyin.');
-        }
+        const { yazimlar, secenek } = this.yazimHazirla(m, this.istekci, `adres:${adres}`, (yazimlar) => {
+          // Every document a visitor creates counts, however many one commit holds.
+          if (sayac && !sayac.yerVarMi(adres, yazimlar.length)) {
+            throw new DepoHatasi('resource-exhausted', 'Bu adresten çok fazla istek geldi. Lütfen daha sonra tekrar deneyin.');
+          }
+        });
         const sonuc = depo.islet(yazimlar, secenek);
         if (!sonuc.tekrar) sayac?.kaydet(adres, yazimlar.length);
         return `{"t":"yanit","n":${m.n},"zaman":${sonuc.zaman}}`;
@@ -296,6 +311,8 @@ function yolDenetle(yol: unknown): string {
   if (yol.length > EN_UZUN_YOL || yol.split('/', EN_DERIN_YOL + 1).length > EN_DERIN_YOL) {
     throw new DepoHatasi('invalid-argument', `Yol çok uzun ya da çok derin (en çok ${EN_DERIN_YOL} parça, ${EN_UZUN_YOL} karakter)`);
   }
+  const sorun = yolSorunu(yol);
+  if (sorun) throw new DepoHatasi('invalid-argument', sorun);
   return yol;
 }
 

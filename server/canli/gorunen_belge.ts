@@ -17,11 +17,16 @@ export function gorunenBelge(okuyabilir: Okuyabilir, yol: string, belge: DepoBel
   throw yetkiYok();
 }
 
-/** A commit's preconditions as the asker sees the documents: one it may not see counts as absent. */
+/**
+ * A commit's preconditions as the asker sees the documents, judged as a read: a path the asker may not read
+ * is refused whether anything is stored there or not, and one it may read only while nothing is there
+ * counts as absent.
+ */
 export function gorunenKosullar(okuyabilir: Okuyabilir, belgeOku: (yol: string) => DepoBelgesi | null, kosullar: Onkosul[] | undefined): Onkosul[] | undefined {
   return kosullar?.filter((k) => {
     const belge = belgeOku(k.yol);
-    if (!belge || gorunenBelge(okuyabilir, k.yol, belge) !== null) return true;
+    if (gorunenBelge(okuyabilir, k.yol, belge) === belge) return true;
+    // Stored, but seen as absent: "absent" holds as the asker sees it, a version does not.
     if (k.yok) return false;
     throw new DepoHatasi('aborted', `Belge okunduktan sonra değişti: ${k.yol}`);
   });

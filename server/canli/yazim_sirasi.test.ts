@@ -40,7 +40,7 @@ afterAll(async () => {
   rmSync(dizin, { recursive: true, force: true });
 });
 
-const sefer = (id: string, veri: Record<string, unknown>) => ({ tur: 'set', yol: `seferler/${id}`, veri: { firmaId: 'f1', ...veri } });
+const sefer = (id: string, veri: Record<string, unknown>) => ({ tur: 'set', yol: `seferler/f1__${id}`, veri: { firmaId: 'f1', ...veri } });
 
 it('answers commits in order, refused ones in their place, and a read after them sees them all', async () => {
   const [soket] = soketler;
@@ -51,8 +51,8 @@ it('answers commits in order, refused ones in their place, and a read after them
     // Another company's trip: refused, and nothing else of the run with it.
     soket.iste({ t: 'yaz', k: 'a2', yazimlar: [{ tur: 'set', yol: 'seferler/s2', veri: { firmaId: 'f2' } }] }),
     soket.iste({ t: 'yaz', k: 'a3', yazimlar: [sefer('s1', { n: 3 }), sefer('s3', { n: 3 })] }),
-    soket.iste({ t: 'oku', yol: 'seferler/s3' }),
-    soket.iste({ t: 'oku', yol: 'seferler/s1' }),
+    soket.iste({ t: 'oku', yol: 'seferler/f1__s3' }),
+    soket.iste({ t: 'oku', yol: 'seferler/f1__s1' }),
   ].map((istek, i) =>
     istek.then((y) => {
       yanitlar.push(`${i}:${y.kod ?? 'tamam'}`);
@@ -76,5 +76,5 @@ it('keeps every writer of several connections at once, each commit once', async 
       expect((await soket.iste({ t: 'yaz', k: `c${y}-0`, yazimlar: [sefer(`y${y}_0`, { i: 0 })] })).kod).toBeNull();
     }),
   );
-  expect(sunucu.depo.koleksiyon('seferler', 'firmaId', 'f1').filter((b) => b.yol.includes('_'))).toHaveLength(YAZAN * 20);
+  expect(sunucu.depo.koleksiyon('seferler', 'firmaId', 'f1').filter((b) => b.yol.includes('__y'))).toHaveLength(YAZAN * 20);
 });

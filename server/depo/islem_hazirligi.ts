@@ -3,9 +3,9 @@
 // rules' judgement of each document, the size cap. Nothing is stored here; a throw refuses the whole commit.
 import { ZAMAN, type KodluDeger, type KodluHarita } from '../../src/platform/tel/kodlu_deger';
 import type { Onkosul } from '../../src/platform/tel/mesajlar';
-import { yolParcalari } from '../../src/platform/tel/yol';
+import { yolParcalari, yolSorunu } from '../../src/platform/tel/yol';
 import { DepoHatasi } from './depo_hatasi';
-import { yazimUygula, type Yazim } from './yazim';
+import { EN_DERIN, yazimUygula, type Yazim } from './yazim';
 
 export const TOPLU_YAZIM_SINIRI = 500;
 /** The largest document, encoded: the hosted database's limit. */
@@ -23,17 +23,43 @@ export function belgeKonumu(yol: string): Konum {
   if (typeof yol === 'string' && (yol.length > EN_UZUN_YOL || yol.split('/', EN_DERIN_YOL + 1).length > EN_DERIN_YOL)) {
     throw new DepoHatasi('invalid-argument', `Belge yolu çok uzun ya da çok derin (en çok ${EN_DERIN_YOL} parça, ${EN_UZUN_YOL} karakter)`);
   }
+  const sorun = typeof yol === 'string' ? yolSorunu(yol) : null;
+  if (sorun) throw new DepoHatasi('invalid-argument', sorun);
   const parcalar = yolParcalari(yol);
   if (parcalar === null || parcalar.length % 2 !== 0) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
   const id = parcalar.pop()!;
   return { koleksiyon: parcalar.join('/'), id };
 }
 
-/** Refuses an empty commit and one of more writes than a commit takes. */
+/**
+ * Nesting of objects and arrays in a write's values, as they come encoded, past which no value can stay within
+ * the document's nesting limit (a map is at most two levels encoded, a tagged leaf two more).
+ */
+const EN_DERIN_KODLU_DEGER = 2 * EN_DERIN + 4;
+
+/** Whether `v` nests deeper than `kalan` more levels; it looks no deeper than that, whatever `v` holds. */
+function cokDerinMi(v: unknown, kalan: number): boolean {
+  if (v === null || typeof v !== 'object') return false;
+  if (kalan === 0) return true;
+  for (const ic of Array.isArray(v) ? v : Object.values(v)) if (cokDerinMi(ic, kalan - 1)) return true;
+  return false;
+}
+
+/**
+ * What refuses a commit whatever is stored: an empty commit, one of more writes than a commit takes, a write
+ * that is no write, a path or id the database does not keep, a value nested too deep. Checked before anything
+ * is read, conditions included, and before anything walks the values whole.
+ */
 export function yazimlariDenetle(yazimlar: Yazim[]): void {
   if (!Array.isArray(yazimlar) || yazimlar.length === 0) throw new DepoHatasi('invalid-argument', 'Boş yazım');
   if (yazimlar.length > TOPLU_YAZIM_SINIRI) {
     throw new DepoHatasi('invalid-argument', `Bir yazımda en çok ${TOPLU_YAZIM_SINIRI} işlem olabilir (${yazimlar.length})`);
+  }
+  for (const yazim of yazimlar) {
+    if (!yazim || typeof yazim !== 'object') throw new DepoHatasi('invalid-argument', 'Geçersiz yazım');
+    belgeKonumu(yazim.yol);
+    const degerler = yazim.tur === 'set' ? yazim.veri : yazim.tur === 'update' ? yazim.alanlar : null;
+    if (cokDerinMi(degerler, EN_DERIN_KODLU_DEGER)) throw new DepoHatasi('invalid-argument', `Değer en çok ${EN_DERIN} düzey iç içe olabilir`);
   }
 }
 

@@ -130,7 +130,7 @@ describe('writing documents', () => {
     ['a visitor changes a demo request', anonim, 'demoIstekleri/d1', demo, { ...demo, notu: 'x' }, false],
     ['a visitor writes anything else', anonim, 'seferler/s1', null, sefer, false],
     ['a worker writes sign-ins', isci, 'girisKayitlari/U_OPS', null, { firmaId: 'A' }, true],
-    ['staff create a company trip', ops, 'seferler/s1', null, sefer, true],
+    ['staff create a company trip', ops, 'seferler/A__s1', null, sefer, true],
     ['staff create a trip of another company', ops, 'seferler/s1', null, { firmaId: 'B' }, false],
     ['staff move a trip to another company', ops, 'seferler/s1', sefer, { ...sefer, firmaId: 'B' }, false],
     ['staff take over another company trip', ops, 'seferler/s1', { firmaId: 'B' }, sefer, false],

@@ -1,7 +1,7 @@
 // Access rules of trips, trip documents and their stored files, on top of the company rule.
 import type { BelgeVerisi } from '../arayuzler';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
-import type { KoleksiyonKurali, KuralKarari, YazmaBaglami } from './kural_modulu';
+import { adAlaniFirmasi, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
 const DEPARTMANLAR = ['operasyon', 'ik', 'muhasebe', 'filo', 'yonetim'];
@@ -135,11 +135,23 @@ function yeniSeferUygun(k: KullaniciKaydi | null, yeni: BelgeVerisi | null): boo
   return yeni.durum !== 'iptal';
 }
 
+/**
+ * New trips are born under ids of the company's own "<firmaId>__…", so that a create is decided on the path
+ * and tells nothing of an id taken elsewhere. Only management's restore writes an older trip back under
+ * the id it had, which names no company.
+ */
+function yeniSeferKimligiUygun(k: KullaniciKaydi | null, id: string): boolean {
+  if (!k?.personelMi) return false;
+  const firma = adAlaniFirmasi(id);
+  return firma === null ? yonetimMi(k) : firma === k.firmaId;
+}
+
 function seferYazma(b: YazmaBaglami): KuralKarari {
   if (b.parcalar.length !== 2) return undefined;
   const k = b.kullanici;
   if (b.eski && !b.yeni) return seferSilebilir(k, b.eski) ? undefined : 'ret';
   // New records come from the trip form, the imports and the approval's next record (and management's restore).
+  if (!b.eski && b.yeni && !yeniSeferKimligiUygun(k, b.belgeId)) return 'ret';
   if (!b.eski) return yeniSeferUygun(k, b.yeni) ? undefined : 'ret';
   return b.yeni ? seferGuncellemesi(k, b.eski, b.yeni) : undefined;
 }

@@ -3,6 +3,7 @@ import type { VeritabaniArkaUcu } from './arka_uc';
 import { degerKodla } from './deger_kodlama';
 import { gecersizArguman } from './hatalar';
 import { otomatikKimlik } from './tel/otomatik_kimlik';
+import { yolSorunu } from './tel/yol';
 import { BELGE_KIMLIGI, LISTE_SINIRI, sorguDenetle, SorguHatasi, type Islec, type SorguTanimi, type Yon } from './tel/sorgu';
 
 /** The database of one door, over its back end. */
@@ -62,11 +63,15 @@ function yolKur(taban: string, parcalar: string[]): string {
   for (const p of parcalar) {
     if (typeof p !== 'string' || p === '' || p.includes('//')) throw gecersizArguman(`Geçersiz yol parçası: "${String(p)}"`);
   }
-  return [taban, ...parcalar]
+  const yol = [taban, ...parcalar]
     .join('/')
     .split('/')
     .filter((p) => p !== '')
     .join('/');
+  // Refused here as the server and the hosted database refuse it, with the same code.
+  const sorun = yolSorunu(yol);
+  if (sorun) throw gecersizArguman(sorun);
+  return yol;
 }
 
 /** A document: doc(db, "a/b"), doc(db, "a", "b"), doc(collectionRef) (a new automatic id), doc(collectionRef, "id"). */

@@ -5,7 +5,7 @@ import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeOku, belgeleriOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import {
   Timestamp,
-  addDoc,
+  setDoc,
   deleteDoc,
   collection,
   doc,
@@ -36,8 +36,12 @@ type Belge = { id: string; data(): Record<string, unknown> };
 
 export const seferlerKoleksiyonu = (): CollectionReference => collection(getFirestore(), SEFERLER);
 export const seferRef = (id: string): DocumentReference => doc(getFirestore(), SEFERLER, id);
-/** A ref under a fresh id, for a record a transaction or batch creates. */
-export const yeniSeferRef = (): DocumentReference => doc(seferlerKoleksiyonu());
+/**
+ * A ref under a fresh id for a new trip: an automatic id in the company's own "<firmaId>__…", where the
+ * rules let a new trip be born (a create is decided on its path, so an id taken elsewhere tells nothing).
+ */
+export const yeniSeferRef = (firmaId: unknown, otomatik: string = doc(seferlerKoleksiyonu()).id): DocumentReference =>
+  seferRef(`${typeof firmaId === 'string' ? firmaId : ''}__${otomatik}`);
 /**
  * The ref of the trip an import or the missing-leg writer opens for a position number: one id per
  * company and number (compared trimmed and upper-cased), so two writers of the same number meet on one
@@ -131,7 +135,7 @@ const damgala = (alanlar: Record<string, unknown>) =>
 export async function elleSeferleriEkle(kayitlar: readonly Record<string, unknown>[]): Promise<string[]> {
   const batch = writeBatch(getFirestore());
   const idler = kayitlar.map((k) => {
-    const ref = yeniSeferRef();
+    const ref = yeniSeferRef(k.firmaId);
     batch.set(ref, damgala(k));
     return ref.id;
   });
@@ -154,7 +158,7 @@ export async function seferPartisiYaz(yeniler: readonly Record<string, unknown>[
   if (yeniler.length + guncellemeler.length > PARTI_SINIRI) throw new RangeError(`Bir partide en çok ${PARTI_SINIRI} yazım olabilir.`);
   const batch = writeBatch(getFirestore());
   const idler = yeniler.map((k) => {
-    const ref = yeniSeferRef();
+    const ref = yeniSeferRef(k.firmaId);
     batch.set(ref, damgala(k));
     return ref.id;
   });
@@ -165,14 +169,17 @@ export async function seferPartisiYaz(yeniler: readonly Record<string, unknown>[
 
 /** A new trip from the form; its category time is the server's time of the save. */
 export async function seferEkle(sefer: Sefer): Promise<string> {
-  const ref = await addDoc(seferlerKoleksiyonu(), { ...sefer.toMap(), kategoriZamani: serverTimestamp() });
+  const ref = yeniSeferRef(sefer.firmaId);
+  await setDoc(ref, { ...sefer.toMap(), kategoriZamani: serverTimestamp() });
   return ref.id;
 }
 
 /** A new trip document of exactly the given keys, in their order; its `kategoriZamani` is the server's time. */
 export async function seferBelgesiEkle(alanlar: Record<string, unknown>): Promise<string> {
   const veri = Object.fromEntries(Object.entries(damgala(alanlar)).map(([k, v]) => [k, k === 'kategoriZamani' ? serverTimestamp() : v]));
-  return (await addDoc(seferlerKoleksiyonu(), veri)).id;
+  const ref = yeniSeferRef(alanlar.firmaId);
+  await setDoc(ref, veri);
+  return ref.id;
 }
 
 /** Removes a trip document for good, without a copy in the deleted-records archive. */
@@ -218,11 +225,13 @@ export async function seferiIslemdeDegistir<T>(
   karar: (veri: Record<string, unknown> | undefined) => SeferIslemKarari<T>,
 ): Promise<{ sonuc: T; sonrakiId: string | null }> {
   const ref = seferRef(id);
-  const yeni = yeniSeferRef();
+  // The next record's id is taken before the transaction; its company comes with the closing.
+  const otomatik = doc(seferlerKoleksiyonu()).id;
   return runTransaction(getFirestore(), async (tx) => {
     const anlik = await tx.get(ref);
     const k = karar(anlik.exists() ? anlik.data() : undefined);
     const kapanis = k.kapanis ?? null;
+    const yeni = yeniSeferRef(kapanis?.firmaId, otomatik);
     if (kapanis) tx.set(yeni, sonrakiKayit(kapanis.sefer, kapanis.tur, kapanis.firmaId, kapanis.simdi, serverTimestamp()));
     const alanlar = { ...k.alanlar, ...(kapanis ? { olusanBosSeferId: yeni.id, tamamlanmaZamani: serverTimestamp() } : {}) };
     if (Object.keys(alanlar).length) tx.update(ref, alanlar);

@@ -77,7 +77,15 @@ describe('anonymous', () => {
     ['queries a whole collection', () => sorgula(null, 'soforler'), 'permission-denied'],
     ['listens to a query', () => dinle(null, { sorgu: sorgu('seferler', [['firmaId', '==', 'f1']]) }), 'permission-denied'],
     ['creates a demo request in a company namespace', () => olustur(null, 'demoIstekleri/f1__x', { firma: 'x' }), 'permission-denied'],
-    ['tests a precondition on a trip', () => yaz(null, [{ tur: 'set', yol: 'demoIstekleri/d0', veri: {} }], [{ yol: 'seferler/f1__onayli', yok: true }]), 'permission-denied'],
+    [
+      'tests a precondition on a trip, taken or free, beside a valid demo request',
+      async () => {
+        const talep = { firma: 'F', yetkili: 'A', telefon: '1', eposta: 'a@b.co', notu: '', durum: 'yeni', kaynak: 'giris', zaman: { $sz: true } };
+        const cevap = (yol: string) => yaz(null, [{ tur: 'set', yol: `demoIstekleri/${randomBytes(6).toString('hex')}`, veri: talep }], [{ yol, yok: true }]);
+        return [...new Set([await cevap('seferler/f1__onayli'), await cevap('seferler/f1__bos')])].join(' / ');
+      },
+      'permission-denied',
+    ],
     ['asks for a limit of 1e308', () => sorgula(null, 'seferler', [], 1e308), 'invalid-argument'],
     ['reads a path thousands deep', () => oku(null, Array.from({ length: 3000 }, (_, i) => `a${i}`).join('/')), 'invalid-argument'],
     ['queries a collection thousands deep', () => sorgula(null, Array.from({ length: 3001 }, (_, i) => `a${i}`).join('/')), 'invalid-argument'],

@@ -177,9 +177,24 @@ describe("another company's trip ids", () => {
   it("still let the company restore a deleted trip under its id, and see its own trips' conditions", async () => {
     const SILINMIS = 'seferler/Ab3xQ9silinmisSefer001';
     expect(await (await soket('ops')).iste({ t: 'oku', yol: SILINMIS })).toMatchObject({ kod: null, m: { belge: null } });
-    expect(await yaz('ops', [{ tur: 'set', yol: SILINMIS, veri: { firmaId: 'f1', seferNo: '8EX' } }], undefined, [{ yol: SILINMIS, yok: true }])).toBe('ok');
+    // The restore is management's: it writes an older trip back under the id it had, naming no company.
+    expect(await yaz('yon', [{ tur: 'set', yol: SILINMIS, veri: { firmaId: 'f1', seferNo: '8EX' } }], undefined, [{ yol: SILINMIS, yok: true }])).toBe('ok');
     expect(saldiri.sunucu.depo.oku(SILINMIS)?.veri.seferNo).toBe('8EX');
     expect(await yaz('ops', kendiYazimi('ops'), undefined, [{ yol: SILINMIS, yok: true }])).toBe('aborted');
+  });
+});
+
+describe('new trips', () => {
+  const yeni = (firmaId: string) => ({ firmaId, seferNo: '13EX', kategori: 'İhracat Boş', durum: 'aktif' });
+
+  it("are refused over another company's trip and under a free id naming no company alike; the company's own id passes", async () => {
+    const ALINMIS = 'seferler/Ab3xQ9olusturulanSefer1';
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: ALINMIS, veri: yeni('f1') }]);
+    const olustur = (ad: string, yol: string) => yaz(ad, [{ tur: 'set', yol, veri: yeni('f2') }]);
+    expect([await olustur('baskaOps', ALINMIS), await olustur('baskaOps', 'seferler/Ab3xQ9olusturulanBos01')]).toEqual(['permission-denied', 'permission-denied']);
+    expect(saldiri.sunucu.depo.oku('seferler/Ab3xQ9olusturulanBos01')).toBeNull();
+    expect(await olustur('baskaOps', 'seferler/f2__Ab3xQ9olusturulanBos01')).toBe('ok');
+    expect(saldiri.sunucu.depo.oku(ALINMIS)?.veri.firmaId).toBe('f1');
   });
 });
 
@@ -254,5 +269,95 @@ describe("another company's trip ids, listened to", () => {
     // A socket's pushes go out before the answers it is given later: one answer closes the account.
     await s.iste({ t: 'oku', yol: BOS });
     expect(s.itilenler.slice(once)).toEqual([]);
+  });
+});
+
+describe("a commit's conditions on paths the asker may not read", () => {
+  const kendiYazimi = (ad: string) => [{ tur: 'set', yol: `kullaniciAyarlari/${uidler[ad]}`, veri: { tema: 'acik' } }];
+  const talep = { firma: 'F', yetkili: 'A', telefon: '1', eposta: 'a@b.co', notu: '', durum: 'yeni', kaynak: 'giris', zaman: { $sz: true } };
+  const demoIstegi = () => [{ tur: 'set', yol: `demoIstekleri/${randomBytes(6).toString('hex')}`, veri: talep }];
+  // Taken and free twins: a user id, a staff address, another company's trip.
+  const CIFTLER = (): [string, string][] => [
+    [`kullanicilar/${uidler.ops}`, 'kullanicilar/U_hic_olmayan_kullanici'],
+    ['personelHesaplari/ops@f1.example', 'personelHesaplari/kimse@f1.example'],
+    ['seferler/Ab3xQ9kosulluSefer00001', 'seferler/Ab3xQ9kosulluBos000001'],
+  ];
+  const cevaplar = async (ad: string | null, yazimlar: () => unknown[], yol: string) => [
+    await yaz(ad, yazimlar(), undefined, [{ yol, yok: true }]),
+    // No document is ever at version 0.
+    await yaz(ad, yazimlar(), undefined, [{ yol, surum: 0 }]),
+  ];
+
+  it('are refused alike, taken or free, for staff of another company and for customers', async () => {
+    saldiri.sunucu.depo.yaz([
+      { tur: 'set', yol: 'personelHesaplari/ops@f1.example', veri: { uid: uidler.ops } },
+      { tur: 'set', yol: 'seferler/Ab3xQ9kosulluSefer00001', veri: { firmaId: 'f1', seferNo: '11EX' } },
+    ]);
+    for (const [alinmis, bos] of CIFTLER().slice(0, 2)) {
+      for (const ad of ['baskaOps', 'musteri']) {
+        expect([ad, alinmis, await cevaplar(ad, () => kendiYazimi(ad), alinmis)]).toEqual([ad, alinmis, ['permission-denied', 'permission-denied']]);
+        expect([ad, bos, await cevaplar(ad, () => kendiYazimi(ad), bos)]).toEqual([ad, bos, ['permission-denied', 'permission-denied']]);
+      }
+    }
+    // Customers never read trips: the trip id is refused them alike too.
+    const [sefer, bosSefer] = CIFTLER()[2];
+    expect(await cevaplar('musteri', () => kendiYazimi('musteri'), sefer)).toEqual(await cevaplar('musteri', () => kendiYazimi('musteri'), bosSefer));
+    expect(await cevaplar('musteri', () => kendiYazimi('musteri'), bosSefer)).toEqual(['permission-denied', 'permission-denied']);
+    // The control: conditions on one's own readable paths hold and fail as they should.
+    expect(await cevaplar('ops', () => kendiYazimi('ops'), `kullanicilar/${uidler.ops}`)).toEqual(['aborted', 'aborted']);
+    const surum = saldiri.sunucu.depo.belgeOku(`kullanicilar/${uidler.ops}`)!.surum;
+    expect(await yaz('ops', kendiYazimi('ops'), undefined, [{ yol: `kullanicilar/${uidler.ops}`, surum }])).toBe('ok');
+    expect(await yaz('ops', kendiYazimi('ops'), undefined, [{ yol: 'seferler/Ab3xQ9kosulluBos000001', yok: true }])).toBe('ok');
+  });
+
+  it("are refused a visitor alike, taken or free, and once its creates are spent the cap answers before them", async () => {
+    const ziyaretci = async () => {
+      const sonuc: string[][] = [];
+      for (const [alinmis, bos] of CIFTLER()) sonuc.push(await cevaplar(null, demoIstegi, alinmis), await cevaplar(null, demoIstegi, bos));
+      return [...new Set(sonuc.flat())];
+    };
+    expect(await ziyaretci()).toEqual(['permission-denied']);
+    // The control: the visitor's own request, without a condition, passes until the address has spent its creates.
+    const kalan: string[] = [];
+    for (let i = 0; i < 6; i++) kalan.push(await yaz(null, demoIstegi()));
+    expect(kalan).toEqual(['ok', 'ok', 'ok', 'ok', 'ok', 'resource-exhausted']);
+    expect(await ziyaretci()).toEqual(['resource-exhausted']);
+  });
+});
+
+describe('ids', () => {
+  const sefer = (id: string) => [{ tur: 'set', yol: `seferler/${id}`, veri: { firmaId: 'f1', seferNo: '12EX' } }];
+
+  it.each([
+    ['a NUL', 'f1__\u0000nul', 'f1__nul'],
+    ['another control character', 'f1__\u001bkac', 'f1__kac'],
+    ['a lone surrogate', 'f1__\ud800vekil', 'f1__\ud83d\ude9avekil'],
+    ['over 1,500 bytes', `f1__${'a'.repeat(5996)}`, `f1__${'a'.repeat(1496)}`],
+    ['over 1,500 bytes in fewer characters', `f1__${'ğ'.repeat(749)}`, `f1__${'ğ'.repeat(748)}`],
+  ])('with %s are refused; the twin within the limits is stored', async (_ad, hatali, dogru) => {
+    expect(await yaz('ops', sefer(hatali))).toBe('invalid-argument');
+    expect(await yaz('ops', sefer(dogru))).toBe('ok');
+    expect(saldiri.sunucu.depo.oku(`seferler/${dogru}`)?.veri.seferNo).toBe('12EX');
+    // Nor read, listened to or held as a condition.
+    expect(kod(await (await soket('ops')).iste({ t: 'oku', yol: `seferler/${hatali}` }))).toBe('invalid-argument');
+    expect(await yaz('ops', sefer(dogru), undefined, [{ yol: `seferler/${hatali}`, yok: true }])).toBe('invalid-argument');
+  });
+});
+
+describe('values nested deep', () => {
+  // Written out as text: the value is deeper than a stringifier's stack.
+  const yazimMetni = (n: number, derinlik: number) =>
+    `{"t":"yaz","n":${n},"k":"${randomBytes(8).toString('hex')}","yazimlar":[{"tur":"set","yol":"seferler/f1__derin","veri":{"firmaId":"f1","d":` +
+    '{"a":'.repeat(derinlik) + '"dip"' + '}'.repeat(derinlik) + '}}]}';
+
+  it('are refused as invalid, however deep, and a value within the limit is stored', async () => {
+    const s = await soket('ops');
+    const cevaplar: unknown[] = [];
+    for (const [n, derinlik] of [[900, 21], [901, 200_000], [902, 19]]) {
+      s.yolla(yazimMetni(n, derinlik));
+      const m = await s.bekle((x) => (x.t === 'hata' || x.t === 'yanit') && x.n === n);
+      cevaplar.push(m.t === 'hata' ? m.kod : 'ok');
+    }
+    expect(cevaplar).toEqual(['invalid-argument', 'invalid-argument', 'ok']);
   });
 });

@@ -3,6 +3,7 @@
 import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 import type { BelgeVakasi, Suzgec } from './kural_calistirici';
 import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi';
+import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
 
 /** Shared stored documents the cases name. */
 const ORTAK = {
@@ -341,8 +342,8 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('trips without the company filter', 'ops', 'list', 'seferler', false),
     v('trips of another company', 'ops', 'list', 'seferler', false, { suzgecler: [esit('firmaId', 'B')] }),
     v('a customer lists its trips', 'eski', 'list', 'seferler', false, { suzgecler: [esit('firmaId', 'A'), esit('musteriId', 'A__c2')] }),
-    yaz('staff create a company trip', 'ops', 'seferler/s1', null, sefer, true),
-    yaz('staff create a trip of another company', 'ops', 'seferler/s1', null, { ...sefer, firmaId: 'B' }, false),
+    yaz('staff create a company trip', 'ops', 'seferler/A__s1', null, sefer, true),
+    yaz('staff create a trip of another company', 'ops', 'seferler/A__s1', null, { ...sefer, firmaId: 'B' }, false),
     yaz('staff move a trip to another company', 'ops', 'seferler/s1', sefer, { ...sefer, firmaId: 'B' }, false),
     yaz('a customer writes a trip', 'eski', 'seferler/s1', null, sefer, false),
     yaz('accounting approves as itself and closes the trip', 'muh', 'seferler/s1', { ...sefer, faturaDurum: 'onayda' }, { ...sefer, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com', durum: 'tamamlandi', olusanBosSeferId: 'n1' }, true),
@@ -373,11 +374,11 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('operations numbers a numberless record', 'ops', 'seferler/s1', { ...sefer, seferNo: '' }, { ...sefer, seferNo: '7EX' }, true),
     yaz('management changes any number', 'yon', 'seferler/s1', sefer, { ...sefer, seferNo: '2EX' }, true),
     yaz('operations may not clear the approval marks', 'ops', 'seferler/s1', { ...sefer, faturaOnaylayan: 'muh@a.com' }, { ...sefer, faturaOnaylayan: '' }, false),
-    yaz('accounting adds the next record of an approval', 'muh', 'seferler/s2', null, bosArac, true),
-    yaz('operations may not add a trip already approved', 'ops', 'seferler/s2', null, { ...sefer, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, false),
-    yaz('operations may not add a trip already cancelled', 'ops', 'seferler/s2', null, { ...sefer, durum: 'iptal' }, false),
+    yaz('accounting adds the next record of an approval', 'muh', 'seferler/A__s2', null, bosArac, true),
+    yaz('operations may not add a trip already approved', 'ops', 'seferler/A__s2', null, { ...sefer, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, false),
+    yaz('operations may not add a trip already cancelled', 'ops', 'seferler/A__s2', null, { ...sefer, durum: 'iptal' }, false),
     yaz('management restores an approved, cancelled trip', 'yon', 'seferler/s2', null, { ...sefer, durum: 'iptal', faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, true),
-    yaz('human resources may not add a trip', 'ik', 'seferler/s2', null, bosArac, false),
+    yaz('human resources may not add a trip', 'ik', 'seferler/A__s2', null, bosArac, false),
     yaz('operations deletes an open empty vehicle', 'ops', 'seferler/s1', bosArac, null, true),
     yaz('operations removes an unused next record', 'ops', 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', seferNo: '1IM' }, null, true),
     yaz('operations may not remove a next record that got a customer', 'ops', 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', musteri: 'Acme' }, null, false),
@@ -667,4 +668,5 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('a customer lists the company feedback', 'c1', 'list', 'geriBildirimler', false, { suzgecler: [esit('firmaId', 'A')] }),
     yaz('the sender changes its status', 'c1', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'cozuldu' }, false),
   ],
+  ...KIMLIK_VAKALARI,
 };

@@ -15,6 +15,7 @@ import {
   type Platform,
   type QuerySnapshot,
 } from '../../src/platform';
+import type { Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
 import { Gozlem, SozlesmeOrtami } from './ortam';
 
 let ortam: SozlesmeOrtami;
@@ -112,5 +113,27 @@ describe('a connection nobody signed in to', () => {
     await gozlem.bekle((g) => g.hatalar.length > 0);
     expect(gozlem.hatalar[0]).toMatchObject(REDDEDILDI);
     await expect(getDoc(doc(kapi.db, 'duyurular', 'f1__a'))).rejects.toMatchObject(REDDEDILDI);
+  });
+});
+
+describe("a commit's condition", () => {
+  // Sent past the door, as an attacker would: the door's own transactions read a path before they hold it.
+  const yaz = (p: Platform, yazim: Yazim, kosul: Onkosul) => (p.db._arkaUc as unknown as { yaz(y: Yazim[], k: Onkosul[]): Promise<void> }).yaz([yazim], [kosul]);
+  const cevap = (p: Platform, yazim: Yazim, kosul: Onkosul) => yaz(p, yazim, kosul).then(() => 'ok', (h: { code: string }) => h.code);
+  const duyuru = (id: string): Yazim => ({ tur: 'set', yol: `duyurular/${id}`, veri: { firmaId: 'f2', metin: 'koşullu' } });
+
+  it('on a path the asker may not read is refused alike, taken or free', async () => {
+    for (const kosul of [{ yok: true }, { surum: 0 }]) {
+      expect([await cevap(f2, duyuru('f2__k1'), { yol: 'duyurular/f1__a', ...kosul }), await cevap(f2, duyuru('f2__k1'), { yol: 'duyurular/f1__yok', ...kosul })]).toEqual(['permission-denied', 'permission-denied']);
+      const ayar: Yazim = { tur: 'set', yol: `kullaniciAyarlari/${(musteri as Platform & { uid: string }).uid}`, veri: { tema: 'koyu' } };
+      expect([await cevap(musteri, ayar, { yol: 'seferler/s1', ...kosul }), await cevap(musteri, ayar, { yol: 'seferler/s9', ...kosul })]).toEqual(['permission-denied', 'permission-denied']);
+    }
+    expect((await getDoc(doc(f2.db, 'duyurular', 'f2__k1'))).exists()).toBe(false);
+  });
+
+  it("on the asker's own paths holds, or fails as a conflict", async () => {
+    expect(await cevap(f2, duyuru('f2__k2'), { yol: 'duyurular/f2__a', yok: true })).toBe('aborted');
+    expect(await cevap(f2, duyuru('f2__k2'), { yol: 'duyurular/f2__yok', yok: true })).toBe('ok');
+    expect((await getDoc(doc(f2.db, 'duyurular', 'f2__k2'))).data()).toEqual({ firmaId: 'f2', metin: 'koşullu' });
   });
 });

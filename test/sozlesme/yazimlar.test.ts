@@ -98,6 +98,19 @@ describe('ids', () => {
     expect(hepsi.docs.map((d) => d.id)).toEqual([...kimlikler].sort((a, b) => Buffer.compare(Buffer.from(a), Buffer.from(b))));
   });
 
+  it.each([
+    ['a NUL', 'f1__a\u0000b', 'f1__ab'],
+    ['a control character', 'f1__a\u007fb', 'f1__a~b'],
+    ['more than 1,500 bytes', `f1__${'ş'.repeat(749)}`, `f1__${'ş'.repeat(748)}`],
+  ])('never hold %s: the door refuses them, and so does the back end past the door', async (_ad, hatali, dogru) => {
+    expect(() => doc(kapi.db, 'anketler', hatali)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    const yaz = (id: string) => kapi.db._arkaUc.yaz([{ tur: 'set', yol: `anketler/${id}`, veri: { firmaId: 'f1' } }]);
+    await expect(yaz(hatali)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(kapi.db._arkaUc.oku(`anketler/${hatali}`)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await yaz(dogru);
+    expect((await getDoc(doc(kapi.db, 'anketler', dogru))).exists()).toBe(true);
+  });
+
   it('never hold "/" and are 20 letters and digits when automatic', async () => {
     expect(() => doc(kapi.db, 'anketler', 'a/b')).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
     const eklenen = await addDoc(collection(kapi.db, 'anketler'), { firmaId: 'f1' });
