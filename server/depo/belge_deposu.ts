@@ -8,8 +8,7 @@
 // corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
 // commit (`islet`, the workers' `yaz`).
 import Database from 'better-sqlite3';
-import { hash } from 'node:crypto';
-import { closeSync, fdatasync, fdatasyncSync, fstatSync, mkdirSync, openSync, statSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BelgeDegisikligi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { gunluk } from '../gunluk';
@@ -20,32 +19,19 @@ import { DepoBelgesi } from './depo_belgesi';
 import { DegisiklikYayini, type Bildirim } from './degisiklik_yayini';
 import { DepoHatasi } from './depo_hatasi';
 import { degerKodla, isciYazimlariniKodla } from './deger_kodlama';
+import { GrupOkumalari } from './grup_okumalari';
 import { belgeKonumu, islemiHazirla, yazimlariDenetle, type HazirlikSecenekleri } from './islem_hazirligi';
+import { WalEsitleme } from './wal_esitleme';
 import type { Yazim } from './yazim';
+import { YazimKimlikleri, yazimOzeti, type YazimKimligi } from './yazim_kimlikleri';
 
 export { DepoBelgesi } from './depo_belgesi';
 export { EN_BUYUK_BELGE, EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
-
-/** The documents kept for the groups to read again: at most this many, none longer than this. */
-const EN_FAZLA_GRUP_OKUMASI = 2000;
-const EN_UZUN_GRUP_OKUMASI = 8192;
-
-/** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
-const YAZIM_KIMLIGI_OMRU_MS = 60 * 60 * 1000;
+export type { YazimKimligi } from './yazim_kimlikleri';
 
 export interface DepoDegisikligi extends BelgeDegisikligi {
   once: DepoBelgesi | null;
   sonra: DepoBelgesi | null;
-}
-
-
-/**
- * The client's id of a commit, within the scope of one writer (a user, or a visitor's address): a resend
- * of the same commit is not applied again, and the id never answers for another writer or other writes.
- */
-export interface YazimKimligi {
-  kapsam: string;
-  kimlik: string;
 }
 
 export interface IsletSecenekleri extends HazirlikSecenekleri {
@@ -75,11 +61,6 @@ interface GrupSonucu {
   yazim: SiradakiYazim;
   uygulanan: Uygulanan | null;
   hata?: unknown;
-}
-
-/** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
-function yazimOzeti(yazimlar: Yazim[], secenek: IsletSecenekleri): string {
-  return hash('sha256', JSON.stringify([yazimlar, secenek.kosullar ?? null]), 'base64url');
 }
 
 function firmaKimligi(kodlu: KodluHarita): string | null {
@@ -118,13 +99,11 @@ export class BelgeDeposu implements IsciDeposu {
   private readonly komutlar: Map<string, Database.Statement> = new Map();
   private readonly yayin = new DegisiklikYayini<DepoDegisikligi[]>();
   private sonZaman = 0;
-  private yazimSayaci = 0;
-  private budamaNoktasi: { satir: number; zaman: number } | null = null;
+  private readonly yazimKimlikleri = new YazimKimlikleri((sql) => this.komut(sql));
   private veriSurumu: number;
   private disIzleyici: ReturnType<typeof setInterval> | null = null;
   private readonly disDinleyiciler = new Set<() => void>();
-  private readonly walYolu: string;
-  private walTanitici: number;
+  private readonly wal: WalEsitleme;
   private readonly sira: SiradakiYazim[] = [];
   private bosaltmaPlanli = false;
   /** The group committed and waiting for its sync: what its commits tell, in commit order. */
@@ -135,13 +114,7 @@ export class BelgeDeposu implements IsciDeposu {
   private readonly grupIslemi: Database.Transaction<(grup: SiradakiYazim[]) => GrupSonucu[]>;
   /** While a group's transaction runs: the version counter, written back once at its end. */
   private grupSurumu: number | null = null;
-  /**
-   * The documents the groups read, as the commits left them, kept from group to group while no other
-   * connection commits (the groups hold the write lock): what the rules read for every commit, the askers'
-   * user records, is not read from the file each time. Each read gets an object of its own.
-   */
-  private readonly grupOkumalari = new Map<string, DepoBelgesi | null>();
-  private grupOkumaSurumu = -1;
+  private readonly grupOkumalari = new GrupOkumalari();
 
   private constructor(dosya: string) {
     this.db = new Database(dosya);
@@ -150,9 +123,7 @@ export class BelgeDeposu implements IsciDeposu {
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
     this.veriSurumu = this.veriSurumuOku();
-    // The WAL stays this file while the connection is open; SQLite writes it, the store syncs it.
-    this.walYolu = `${dosya}-wal`;
-    this.walTanitici = openSync(this.walYolu, 'r');
+    this.wal = new WalEsitleme(`${dosya}-wal`);
     this.tekIslem = this.db.transaction((yazimlar: Yazim[], secenek: IsletSecenekleri) => this.uygula(yazimlar, secenek));
     this.siradakiIslem = this.db.transaction((yazim: SiradakiYazim) => {
       const { yazimlar, secenek } = yazim.hazirla();
@@ -162,17 +133,13 @@ export class BelgeDeposu implements IsciDeposu {
     this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) => {
       const baslangic = this.surumOku();
       this.grupSurumu = baslangic;
-      const veriSurumu = this.veriSurumuOku();
-      if (veriSurumu !== this.grupOkumaSurumu || this.grupOkumalari.size > EN_FAZLA_GRUP_OKUMASI) {
-        this.grupOkumalari.clear();
-        this.grupOkumaSurumu = veriSurumu;
-      }
+      this.grupOkumalari.tazele(this.veriSurumuOku());
       try {
         const sonuclar = grup.map((yazim): GrupSonucu => {
           try {
             const uygulanan = this.siradakiIslem(yazim);
             // Only a commit that stood changes what the next ones read.
-            for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumasiSakla(yol, sonra);
+            for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumalari.sakla(yol, sonra);
             return { yazim, uygulanan };
           } catch (hata) {
             return { yazim, uygulanan: null, hata };
@@ -201,7 +168,7 @@ export class BelgeDeposu implements IsciDeposu {
     this.disDinleyiciler.clear();
     if (this.disIzleyici !== null) clearInterval(this.disIzleyici);
     this.db.close();
-    closeSync(this.walTanitici);
+    this.wal.kapat();
   }
 
   /**
@@ -248,16 +215,11 @@ export class BelgeDeposu implements IsciDeposu {
   /** The stored document at `yol`, or null. */
   belgeOku(yol: string): DepoBelgesi | null {
     if (this.grupSurumu === null) return this.dosyadanOku(yol);
-    const bilinen = this.grupOkumalari.get(yol);
-    if (bilinen !== undefined) return bilinen && bilinen.kopya();
+    const bilinen = this.grupOkumalari.al(yol);
+    if (bilinen !== undefined) return bilinen;
     const belge = this.dosyadanOku(yol);
-    this.grupOkumasiSakla(yol, belge);
+    this.grupOkumalari.sakla(yol, belge);
     return belge;
-  }
-
-  private grupOkumasiSakla(yol: string, belge: DepoBelgesi | null): void {
-    if (belge && belge.ham.length > EN_UZUN_GRUP_OKUMASI) this.grupOkumalari.delete(yol);
-    else this.grupOkumalari.set(yol, belge);
   }
 
   private dosyadanOku(yol: string): DepoBelgesi | null {
@@ -340,7 +302,7 @@ export class BelgeDeposu implements IsciDeposu {
     yazimlariDenetle(yazimlar);
     const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
     // This connection's own commit: data_version does not tell the groups of it.
-    for (const { yol } of degisiklikler) this.grupOkumalari.delete(yol);
+    for (const { yol } of degisiklikler) this.grupOkumalari.unut(yol);
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
     return sonuc;
   }
@@ -367,7 +329,7 @@ export class BelgeDeposu implements IsciDeposu {
       sonuclar = this.grupIslemi.immediate(grup);
     } catch (hata) {
       // The group's own commit failed: none of it is written, nor is what its commits left to read.
-      this.grupOkumalari.clear();
+      this.grupOkumalari.temizle();
       for (const yazim of grup) yazim.bitti(null, hata);
       return this.bosalt();
     }
@@ -376,8 +338,7 @@ export class BelgeDeposu implements IsciDeposu {
       sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata),
     }));
     this.yolda = bildirimler;
-    this.walDenetle();
-    fdatasync(this.walTanitici, (hata) => {
+    this.wal.esitle((hata) => {
       if (this.yolda !== bildirimler) return;
       this.yolda = null;
       if (hata) gunluk.hata('Yazımlar diske eşitlenemedi', { hata });
@@ -389,19 +350,9 @@ export class BelgeDeposu implements IsciDeposu {
     });
   }
 
-  /** Opens the WAL again should SQLite ever have made it anew, so that the sync never goes to a file gone. */
-  private walDenetle(): void {
-    // A WAL that is not there holds nothing to sync: SQLite removes it only once all is in the database file.
-    const wal = statSync(this.walYolu, { throwIfNoEntry: false });
-    if (!wal || fstatSync(this.walTanitici).ino === wal.ino) return;
-    closeSync(this.walTanitici);
-    this.walTanitici = openSync(this.walYolu, 'r');
-  }
-
   /** Syncs the WAL now; the group waiting for its own sync is durable with it, and what it tells is returned. */
   private kalicilastir(): Bildirim<DepoDegisikligi[]>[] {
-    this.walDenetle();
-    fdatasyncSync(this.walTanitici);
+    this.wal.hemenEsitle();
     const yolda = this.yolda ?? [];
     this.yolda = null;
     if (this.sira.length && !this.bosaltmaPlanli) {
@@ -434,7 +385,7 @@ export class BelgeDeposu implements IsciDeposu {
     const kimlik = secenek.yazimKimligi;
     const onceki = this.grupSurumu ?? this.surumOku();
     // The id is taken first; a commit refused later gives it back with everything else it wrote.
-    if (kimlik && !this.yazimKimligiAl(kimlik, yazimOzeti(yazimlar, secenek), zaman)) {
+    if (kimlik && !this.yazimKimlikleri.al(kimlik, yazimOzeti(yazimlar, secenek.kosullar), zaman)) {
       return { sonuc: { zaman, tekrar: true }, degisiklikler: [] };
     }
     const surum = onceki + 1;
@@ -459,31 +410,6 @@ export class BelgeDeposu implements IsciDeposu {
     if (this.grupSurumu !== null) this.grupSurumu = surum;
     else this.surumYaz(surum);
     return { sonuc: { zaman, tekrar: false }, degisiklikler };
-  }
-
-  /** Takes the commit's id; false when the same writer sent the same commit under it before (a resend). */
-  private yazimKimligiAl(kimlik: YazimKimligi, ozet: string, zaman: number): boolean {
-    const eklenen = this.komut('INSERT INTO yazim_kimlikleri (kapsam, kimlik, ozet, zaman) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING').run(
-      kimlik.kapsam,
-      kimlik.kimlik,
-      ozet,
-      zaman,
-    );
-    if (eklenen.changes === 0) {
-      const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
-      // The same writer resending the same commit: it was checked and applied the first time.
-      if (onceki === ozet) return false;
-      throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
-    }
-    const satir = eklenen.lastInsertRowid as number;
-    // Forget old ids now and then: everything up to a mark set one lifetime ago.
-    if (++this.yazimSayaci % 1000 !== 0) return true;
-    if (this.budamaNoktasi && zaman - this.budamaNoktasi.zaman >= YAZIM_KIMLIGI_OMRU_MS) {
-      this.komut('DELETE FROM yazim_kimlikleri WHERE rowid <= ?').run(this.budamaNoktasi.satir);
-      this.budamaNoktasi = null;
-    }
-    this.budamaNoktasi ??= { satir, zaman };
-    return true;
   }
 
   /** Follows every committed change, in commit order; returns the unsubscribe function. */
