@@ -6,7 +6,10 @@
 // for it, then go into one SQLite transaction (each under a savepoint of its own, so that a refused one takes
 // no other down) and one sync. SQLite itself does not sync at commit (synchronous=NORMAL, still safe against
 // corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
-// commit (`islet`, the workers' `yaz`).
+// commit (`islet`, the workers' `yaz`). A group's changes reach the listeners, and the reads that wait for it
+// (`esitlenince`), only after its sync. A failed sync leaves unknown what the disk holds: the commits it
+// covered are answered with an error and the store takes no more reads or writes until it is opened again,
+// from what is on disk (a resend under its commit id then applies once).
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -21,7 +24,7 @@ import { DepoHatasi } from './depo_hatasi';
 import { degerKodla, isciYazimlariniKodla } from './deger_kodlama';
 import { GrupOkumalari } from './grup_okumalari';
 import { belgeKonumu, islemiHazirla, yazimlariDenetle, type HazirlikSecenekleri } from './islem_hazirligi';
-import { WalEsitleme } from './wal_esitleme';
+import { WalEsitleme, diskEsitleyicisi, type Esitleyici } from './wal_esitleme';
 import type { Yazim } from './yazim';
 import { YazimKimlikleri, yazimOzeti, type YazimKimligi } from './yazim_kimlikleri';
 
@@ -92,6 +95,16 @@ CREATE TABLE IF NOT EXISTS yazim_kimlikleri (
 );
 `;
 
+export interface DepoSecenekleri {
+  /** How the WAL is synced; the disk's own sync unless a test stands in for it. */
+  esitleyici?: Esitleyici;
+}
+
+/** Told to the commits a failed sync covered: they may or may not be on disk. */
+export const ESITLENEMEDI = 'Yazım diske kaydedilemedi; sunucu yeniden başlatılmalı. Yazım yeniden gönderilirse bir kez uygulanır.';
+/** Told to everything asked after a failed sync, until the store is opened again. */
+export const DEPO_KULLANILAMIYOR = 'Sunucu verileri diske yazamıyor; yeniden başlatılana kadar okuma ve yazım yapılamıyor.';
+
 type Satir = [kimlik: string, veri: string, surum: number, olusturma: number, guncelleme: number];
 
 export class BelgeDeposu implements IsciDeposu {
@@ -106,8 +119,12 @@ export class BelgeDeposu implements IsciDeposu {
   private readonly wal: WalEsitleme;
   private readonly sira: SiradakiYazim[] = [];
   private bosaltmaPlanli = false;
-  /** The group committed and waiting for its sync: what its commits tell, in commit order. */
-  private yolda: Bildirim<DepoDegisikligi[]>[] | null = null;
+  /** The group committed and waiting for its sync: its commits, in commit order. */
+  private yolda: GrupSonucu[] | null = null;
+  /** The reads waiting for the sync of the group in flight. */
+  private esitlemeBekleyenler: (() => void)[] = [];
+  /** Set once a sync failed: from then on the store answers nothing. */
+  private esitlemeHatasi: unknown = null;
   private readonly tekIslem: Database.Transaction<(yazimlar: Yazim[], secenek: IsletSecenekleri) => Uygulanan>;
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
@@ -116,14 +133,14 @@ export class BelgeDeposu implements IsciDeposu {
   private grupSurumu: number | null = null;
   private readonly grupOkumalari = new GrupOkumalari();
 
-  private constructor(dosya: string) {
+  private constructor(dosya: string, esitleyici: Esitleyici) {
     this.db = new Database(dosya);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
     this.veriSurumu = this.veriSurumuOku();
-    this.wal = new WalEsitleme(`${dosya}-wal`);
+    this.wal = new WalEsitleme(`${dosya}-wal`, esitleyici);
     this.tekIslem = this.db.transaction((yazimlar: Yazim[], secenek: IsletSecenekleri) => this.uygula(yazimlar, secenek));
     this.siradakiIslem = this.db.transaction((yazim: SiradakiYazim) => {
       const { yazimlar, secenek } = yazim.hazirla();
@@ -154,16 +171,23 @@ export class BelgeDeposu implements IsciDeposu {
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
-  static ac(veriDizini: string): BelgeDeposu {
+  static ac(veriDizini: string, secenekler: DepoSecenekleri = {}): BelgeDeposu {
     mkdirSync(veriDizini, { recursive: true });
-    return new BelgeDeposu(path.join(veriDizini, 'belgeler.db'));
+    return new BelgeDeposu(path.join(veriDizini, 'belgeler.db'), secenekler.esitleyici ?? diskEsitleyicisi);
   }
 
   kapat(): void {
     if (!this.db.open) return;
     // What is committed is made durable and answered; what still waits for its group is not written.
-    this.bildir(this.kalicilastir());
+    if (this.esitlemeHatasi === null) {
+      try {
+        this.bildir(this.kalicilastir());
+      } catch (hata) {
+        gunluk.hata('Kapanırken yazımlar diske eşitlenemedi', { hata });
+      }
+    }
     for (const s of this.sira.splice(0)) s.bitti(null, new DepoHatasi('unavailable', 'Sunucu kapanıyor; yazım yapılmadı.'));
+    this.bekleyenOkumalar();
     this.yayin.bitir();
     this.disDinleyiciler.clear();
     if (this.disIzleyici !== null) clearInterval(this.disIzleyici);
@@ -214,7 +238,10 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The stored document at `yol`, or null. */
   belgeOku(yol: string): DepoBelgesi | null {
-    if (this.grupSurumu === null) return this.dosyadanOku(yol);
+    if (this.grupSurumu === null) {
+      this.kullanilabilirMi();
+      return this.dosyadanOku(yol);
+    }
     const bilinen = this.grupOkumalari.al(yol);
     if (bilinen !== undefined) return bilinen;
     const belge = this.dosyadanOku(yol);
@@ -251,6 +278,7 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The documents of a query, in its order. The query must have passed `sorguDenetle`. */
   sorgula(tanim: SorguTanimi): DepoBelgesi[] {
+    this.kullanilabilirMi();
     // A company's documents are found through the index on their firmaId; that filter is then done.
     const firmaSuzgeci = tanim.suzgecler.find((s) => s.alan === 'firmaId' && s.islec === '==' && typeof s.deger === 'string');
     const firma = firmaSuzgeci ? (firmaSuzgeci.deger as string) : null;
@@ -269,11 +297,13 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Every stored document, by collection and id (the in-memory back end loads a stopped store with it). */
   tumBelgeler(): DepoBelgesi[] {
+    this.kullanilabilirMi();
     const satirlar = this.komut('SELECT koleksiyon, kimlik, veri, surum, olusturma, guncelleme FROM belgeler ORDER BY koleksiyon, kimlik').raw().all() as [string, ...Satir][];
     return satirlar.map(([koleksiyon, ...s]) => this.satirdan(koleksiyon, s));
   }
 
   koleksiyon(koleksiyonYolu: string, alan?: string, deger?: Deger): SaklananBelge[] {
+    this.kullanilabilirMi();
     const parcalar = yolParcalari(koleksiyonYolu);
     if (parcalar === null || parcalar.length % 2 !== 1) throw new DepoHatasi('invalid-argument', `Geçersiz koleksiyon yolu: "${koleksiyonYolu}"`);
     const firma = alan === 'firmaId' && typeof deger === 'string' ? deger : null;
@@ -299,11 +329,13 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Applies the writes as one atomic commit, or none of them, durable when it returns. */
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
+    this.kullanilabilirMi();
     yazimlariDenetle(yazimlar);
     const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
     // This connection's own commit: data_version does not tell the groups of it.
     for (const { yol } of degisiklikler) this.grupOkumalari.unut(yol);
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
+    this.bekleyenOkumalar();
     return sonuc;
   }
 
@@ -313,6 +345,7 @@ export class BelgeDeposu implements IsciDeposu {
    */
   sirayaKoy(yazim: SiradakiYazim): void {
     if (!this.db.open) return yazim.bitti(null, new DepoHatasi('unavailable', 'Sunucu kapanıyor; yazım yapılmadı.'));
+    if (this.esitlemeHatasi !== null) return yazim.bitti(null, new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR));
     this.sira.push(yazim);
     if (this.bosaltmaPlanli) return;
     this.bosaltmaPlanli = true;
@@ -322,7 +355,7 @@ export class BelgeDeposu implements IsciDeposu {
 
   private bosalt(): void {
     this.bosaltmaPlanli = false;
-    if (this.yolda || !this.sira.length || !this.db.open) return;
+    if (this.yolda || !this.sira.length || !this.db.open || this.esitlemeHatasi !== null) return;
     const grup = this.sira.splice(0);
     let sonuclar: GrupSonucu[];
     try {
@@ -333,33 +366,81 @@ export class BelgeDeposu implements IsciDeposu {
       for (const yazim of grup) yazim.bitti(null, hata);
       return this.bosalt();
     }
-    const bildirimler = sonuclar.map(({ yazim, uygulanan, hata }): Bildirim<DepoDegisikligi[]> => ({
-      d: uygulanan ? uygulanan.degisiklikler : null,
-      sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata),
-    }));
-    this.yolda = bildirimler;
+    this.yolda = sonuclar;
     this.wal.esitle((hata) => {
-      if (this.yolda !== bildirimler) return;
+      if (this.yolda !== sonuclar) return;
       this.yolda = null;
-      if (hata) gunluk.hata('Yazımlar diske eşitlenemedi', { hata });
-      // Synced or not, the group is in the store and its listeners follow it; its writers hear of a failed sync.
-      this.bildir(
-        hata ? sonuclar.map(({ yazim, uygulanan, hata: red }, i) => ({ d: bildirimler[i].d, sonra: () => yazim.bitti(null, uygulanan ? hata : red) })) : bildirimler,
-      );
+      if (hata) this.esitlemeBozuldu(hata, sonuclar);
+      else this.bildir(this.anlatilacak(sonuclar));
+      this.bekleyenOkumalar();
       this.bosalt();
     });
   }
 
-  /** Syncs the WAL now; the group waiting for its own sync is durable with it, and what it tells is returned. */
+  /**
+   * Runs `devam` once no group waits for its sync: at once, or after the group in flight is synced and told.
+   * A read made in it shows no write that a crash could still take back.
+   */
+  esitlenince(devam: () => void): void {
+    if (this.yolda === null) return devam();
+    this.esitlemeBekleyenler.push(devam);
+  }
+
+  private bekleyenOkumalar(): void {
+    const bekleyenler = this.esitlemeBekleyenler;
+    this.esitlemeBekleyenler = [];
+    for (const devam of bekleyenler) {
+      try {
+        devam();
+      } catch (hata) {
+        gunluk.hata('Eşitlemeyi bekleyen okuma hata verdi', { hata });
+      }
+    }
+  }
+
+  /** What the commits of a synced group tell: their changes to the listeners, then their answers. */
+  private anlatilacak(sonuclar: GrupSonucu[]): Bildirim<DepoDegisikligi[]>[] {
+    return sonuclar.map(({ yazim, uygulanan, hata }) => ({ d: uygulanan ? uygulanan.degisiklikler : null, sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata) }));
+  }
+
+  /**
+   * A sync failed: what was written since the last good one may or may not be on disk, and a later sync
+   * cannot be trusted to say. Its commits hear an error (those refused on their own keep their refusal),
+   * the listeners hear nothing of them, and the store refuses everything from now on.
+   */
+  private esitlemeBozuldu(hata: unknown, sonuclar: GrupSonucu[]): void {
+    gunluk.hata('Yazımlar diske eşitlenemedi; depo yeniden açılana kadar kullanılamaz', { hata });
+    this.esitlemeHatasi = hata;
+    const bozuk = new DepoHatasi('unavailable', ESITLENEMEDI);
+    this.bildir(sonuclar.map(({ yazim, uygulanan, hata: red }) => ({ d: null, sonra: () => yazim.bitti(null, uygulanan ? bozuk : red) })));
+    const kullanilamiyor = new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);
+    for (const s of this.sira.splice(0)) s.bitti(null, kullanilamiyor);
+  }
+
+  /** Throws once a sync has failed. */
+  private kullanilabilirMi(): void {
+    if (this.esitlemeHatasi !== null) throw new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);
+  }
+
+  /**
+   * Syncs the WAL now; the group waiting for its own sync is durable with it, and what it tells is returned.
+   * When the sync fails, that group hears so and the caller gets the error.
+   */
   private kalicilastir(): Bildirim<DepoDegisikligi[]>[] {
-    this.wal.hemenEsitle();
     const yolda = this.yolda ?? [];
     this.yolda = null;
+    try {
+      this.wal.hemenEsitle();
+    } catch (hata) {
+      this.esitlemeBozuldu(hata, yolda);
+      this.bekleyenOkumalar();
+      throw new DepoHatasi('unavailable', ESITLENEMEDI);
+    }
     if (this.sira.length && !this.bosaltmaPlanli) {
       this.bosaltmaPlanli = true;
       setImmediate(() => this.bosalt());
     }
-    return yolda;
+    return this.anlatilacak(yolda);
   }
 
   private bildir(bildirimler: Bildirim<DepoDegisikligi[]>[]): void {

@@ -1,24 +1,38 @@
 // The sync of the store's WAL: SQLite writes the file, the store syncs it before it answers.
 import { closeSync, fdatasync, fdatasyncSync, fstatSync, openSync, statSync } from 'node:fs';
 
+/** How a file's data is synced: off the event loop, or at once (a failure throws). */
+export interface Esitleyici {
+  esitle(tanitici: number, bitti: (hata: Error | null) => void): void;
+  hemenEsitle(tanitici: number): void;
+}
+
+export const diskEsitleyicisi: Esitleyici = {
+  esitle: (tanitici, bitti) => fdatasync(tanitici, bitti),
+  hemenEsitle: (tanitici) => fdatasyncSync(tanitici),
+};
+
 export class WalEsitleme {
   private tanitici: number;
 
   /** The WAL stays this file while the connection is open. */
-  constructor(private readonly walYolu: string) {
+  constructor(
+    private readonly walYolu: string,
+    private readonly esitleyici: Esitleyici,
+  ) {
     this.tanitici = openSync(walYolu, 'r');
   }
 
   /** Syncs the WAL off the event loop. */
-  esitle(bitti: (hata: NodeJS.ErrnoException | null) => void): void {
+  esitle(bitti: (hata: Error | null) => void): void {
     this.denetle();
-    fdatasync(this.tanitici, bitti);
+    this.esitleyici.esitle(this.tanitici, bitti);
   }
 
   /** Syncs the WAL now. */
   hemenEsitle(): void {
     this.denetle();
-    fdatasyncSync(this.tanitici);
+    this.esitleyici.hemenEsitle(this.tanitici);
   }
 
   kapat(): void {
