@@ -239,7 +239,7 @@ export class BelgeDeposu implements IsciDeposu {
   /** The stored document at `yol`, or null. */
   belgeOku(yol: string): DepoBelgesi | null {
     if (this.grupSurumu === null) {
-      this.kullanilabilirMi();
+      this.kullanilabilirOlmali();
       return this.dosyadanOku(yol);
     }
     const bilinen = this.grupOkumalari.al(yol);
@@ -278,7 +278,7 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The documents of a query, in its order. The query must have passed `sorguDenetle`. */
   sorgula(tanim: SorguTanimi): DepoBelgesi[] {
-    this.kullanilabilirMi();
+    this.kullanilabilirOlmali();
     // A company's documents are found through the index on their firmaId; that filter is then done.
     const firmaSuzgeci = tanim.suzgecler.find((s) => s.alan === 'firmaId' && s.islec === '==' && typeof s.deger === 'string');
     const firma = firmaSuzgeci ? (firmaSuzgeci.deger as string) : null;
@@ -297,13 +297,13 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Every stored document, by collection and id (the in-memory back end loads a stopped store with it). */
   tumBelgeler(): DepoBelgesi[] {
-    this.kullanilabilirMi();
+    this.kullanilabilirOlmali();
     const satirlar = this.komut('SELECT koleksiyon, kimlik, veri, surum, olusturma, guncelleme FROM belgeler ORDER BY koleksiyon, kimlik').raw().all() as [string, ...Satir][];
     return satirlar.map(([koleksiyon, ...s]) => this.satirdan(koleksiyon, s));
   }
 
   koleksiyon(koleksiyonYolu: string, alan?: string, deger?: Deger): SaklananBelge[] {
-    this.kullanilabilirMi();
+    this.kullanilabilirOlmali();
     const parcalar = yolParcalari(koleksiyonYolu);
     if (parcalar === null || parcalar.length % 2 !== 1) throw new DepoHatasi('invalid-argument', `Geçersiz koleksiyon yolu: "${koleksiyonYolu}"`);
     const firma = alan === 'firmaId' && typeof deger === 'string' ? deger : null;
@@ -329,7 +329,7 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Applies the writes as one atomic commit, or none of them, durable when it returns. */
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
-    this.kullanilabilirMi();
+    this.kullanilabilirOlmali();
     yazimlariDenetle(yazimlar);
     const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
     // This connection's own commit: data_version does not tell the groups of it.
@@ -418,7 +418,7 @@ export class BelgeDeposu implements IsciDeposu {
   }
 
   /** Throws once a sync has failed. */
-  private kullanilabilirMi(): void {
+  private kullanilabilirOlmali(): void {
     if (this.esitlemeHatasi !== null) throw new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);
   }
 
