@@ -1,5 +1,7 @@
 // Durability: the server is killed (SIGKILL) in the middle of a write load and started again on the same data
 // folder; every write it acknowledged is there, and the writes the client resent are applied exactly once.
+// A kill leaves the page cache, so it cannot show a power cut: the stores beside the document store must
+// each sync every commit themselves (the document store's own sync is tested with the groups).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -10,6 +12,9 @@ import { afterAll, expect, it } from 'vitest';
 import { ayarOku } from '../server/ayar';
 import { BelgeDeposu } from '../server/depo/belge_deposu';
 import { KimlikHizmeti } from '../server/kimlik';
+import { HesapDeposu } from '../server/kimlik/hesap_deposu';
+import { NesneKayitlari } from '../server/depolama/nesne_kayitlari';
+import { SifreAdresiDeposu } from '../server/sifre_adresi/sifre_adresi_deposu';
 import { doc, increment, platformuBaslat, setDoc, updateDoc, type Platform } from '../src/platform';
 
 const KOK = fileURLToPath(new URL('..', import.meta.url));
@@ -113,3 +118,17 @@ it('keeps every acknowledged write across a killed server', async () => {
     sonra.kapat();
   }
 }, 60_000);
+
+it('has every store beside the document store sync each commit before it returns', () => {
+  const yan = mkdtempSync(path.join(tmpdir(), 'yan-depolar-'));
+  const depolar = { 'kimlik.db': new HesapDeposu(yan), 'sifre_adresleri.db': new SifreAdresiDeposu(yan), 'depolama.db': new NesneKayitlari(yan) };
+  try {
+    // 2: synchronous = FULL.
+    expect(Object.fromEntries(Object.entries(depolar).map(([ad, d]) => [ad, d.esitlemeDuzeyi()]))).toEqual({ 'kimlik.db': 2, 'sifre_adresleri.db': 2, 'depolama.db': 2 });
+  } finally {
+    depolar['kimlik.db'].veritabaniniKapat();
+    depolar['sifre_adresleri.db'].kapat();
+    depolar['depolama.db'].kapat();
+    rmSync(yan, { recursive: true, force: true });
+  }
+});

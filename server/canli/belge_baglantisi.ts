@@ -133,10 +133,13 @@ export class BelgeBaglantisi implements Abone {
       }
       this.sirayaKoy();
     };
+    // Anything but a commit that joins the group waits for the sync of the group in flight: a read or a
+    // listen shows nothing that a crash could still take back.
+    const islenir = this.gruplanirMi(this.kuyruk[0]) ? sirasi : () => this.baglam.depo.esitlenince(sirasi);
     const ortak = this.baglam.ziyaretciSirasi;
     // A sign-in never waits behind other visitors: it is the way out of their shared, paced turn.
-    if (ortak && this.istekci.tur === 'anonim' && !girisMesajiMi(this.kuyruk[0])) ortak.ekle(sirasi);
-    else setImmediate(sirasi);
+    if (ortak && this.istekci.tur === 'anonim' && !girisMesajiMi(this.kuyruk[0])) ortak.ekle(islenir);
+    else setImmediate(islenir);
   }
 
   /** Whether a queued message is a commit that may join the group of the commits before it. */

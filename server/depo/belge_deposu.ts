@@ -6,10 +6,12 @@
 // for it, then go into one SQLite transaction (each under a savepoint of its own, so that a refused one takes
 // no other down) and one sync. SQLite itself does not sync at commit (synchronous=NORMAL, still safe against
 // corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
-// commit (`islet`, the workers' `yaz`).
+// commit (`islet`, the workers' `yaz`). A group's changes reach the listeners, and the reads that wait for it
+// (`esitlenince`), only after its sync. A failed sync leaves unknown what the disk holds: the commits it
+// covered are answered with an error and the store takes no more reads or writes until it is opened again,
+// from what is on disk (a resend under its commit id then applies once).
 import Database from 'better-sqlite3';
-import { hash } from 'node:crypto';
-import { closeSync, fdatasync, fdatasyncSync, fstatSync, mkdirSync, openSync, statSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { BelgeDegisikligi, Deger, IsciDeposu, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { gunluk } from '../gunluk';
@@ -20,32 +22,19 @@ import { DepoBelgesi } from './depo_belgesi';
 import { DegisiklikYayini, type Bildirim } from './degisiklik_yayini';
 import { DepoHatasi } from './depo_hatasi';
 import { degerKodla, isciYazimlariniKodla } from './deger_kodlama';
+import { GrupOkumalari } from './grup_okumalari';
 import { belgeKonumu, islemiHazirla, yazimlariDenetle, type HazirlikSecenekleri } from './islem_hazirligi';
+import { WalEsitleme, diskEsitleyicisi, type Esitleyici } from './wal_esitleme';
 import type { Yazim } from './yazim';
+import { YazimKimlikleri, yazimOzeti, type YazimKimligi } from './yazim_kimlikleri';
 
 export { DepoBelgesi } from './depo_belgesi';
 export { EN_BUYUK_BELGE, EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
-
-/** The documents kept for the groups to read again: at most this many, none longer than this. */
-const EN_FAZLA_GRUP_OKUMASI = 2000;
-const EN_UZUN_GRUP_OKUMASI = 8192;
-
-/** How long a commit's id is remembered, so that a client resending it after a reconnect does not apply it twice. */
-const YAZIM_KIMLIGI_OMRU_MS = 60 * 60 * 1000;
+export type { YazimKimligi } from './yazim_kimlikleri';
 
 export interface DepoDegisikligi extends BelgeDegisikligi {
   once: DepoBelgesi | null;
   sonra: DepoBelgesi | null;
-}
-
-
-/**
- * The client's id of a commit, within the scope of one writer (a user, or a visitor's address): a resend
- * of the same commit is not applied again, and the id never answers for another writer or other writes.
- */
-export interface YazimKimligi {
-  kapsam: string;
-  kimlik: string;
 }
 
 export interface IsletSecenekleri extends HazirlikSecenekleri {
@@ -77,11 +66,6 @@ interface GrupSonucu {
   hata?: unknown;
 }
 
-/** What a commit asks for, so that a resend under its id is told from other writes under the same id. */
-function yazimOzeti(yazimlar: Yazim[], secenek: IsletSecenekleri): string {
-  return hash('sha256', JSON.stringify([yazimlar, secenek.kosullar ?? null]), 'base64url');
-}
-
 function firmaKimligi(kodlu: KodluHarita): string | null {
   const firma = ozAlan(kodlu, 'firmaId');
   return typeof firma === 'string' ? firma : null;
@@ -111,6 +95,16 @@ CREATE TABLE IF NOT EXISTS yazim_kimlikleri (
 );
 `;
 
+export interface DepoSecenekleri {
+  /** How the WAL is synced; the disk's own sync unless a test stands in for it. */
+  esitleyici?: Esitleyici;
+}
+
+/** Told to the commits a failed sync covered: they may or may not be on disk. */
+export const ESITLENEMEDI = 'Yazım diske kaydedilemedi; sunucu yeniden başlatılmalı. Yazım yeniden gönderilirse bir kez uygulanır.';
+/** Told to everything asked after a failed sync, until the store is opened again. */
+export const DEPO_KULLANILAMIYOR = 'Sunucu verileri diske yazamıyor; yeniden başlatılana kadar okuma ve yazım yapılamıyor.';
+
 type Satir = [kimlik: string, veri: string, surum: number, olusturma: number, guncelleme: number];
 
 export class BelgeDeposu implements IsciDeposu {
@@ -118,41 +112,35 @@ export class BelgeDeposu implements IsciDeposu {
   private readonly komutlar: Map<string, Database.Statement> = new Map();
   private readonly yayin = new DegisiklikYayini<DepoDegisikligi[]>();
   private sonZaman = 0;
-  private yazimSayaci = 0;
-  private budamaNoktasi: { satir: number; zaman: number } | null = null;
+  private readonly yazimKimlikleri = new YazimKimlikleri((sql) => this.komut(sql));
   private veriSurumu: number;
   private disIzleyici: ReturnType<typeof setInterval> | null = null;
   private readonly disDinleyiciler = new Set<() => void>();
-  private readonly walYolu: string;
-  private walTanitici: number;
+  private readonly wal: WalEsitleme;
   private readonly sira: SiradakiYazim[] = [];
   private bosaltmaPlanli = false;
-  /** The group committed and waiting for its sync: what its commits tell, in commit order. */
-  private yolda: Bildirim<DepoDegisikligi[]>[] | null = null;
+  /** The group committed and waiting for its sync: its commits, in commit order. */
+  private yolda: GrupSonucu[] | null = null;
+  /** The reads waiting for the sync of the group in flight. */
+  private esitlemeBekleyenler: (() => void)[] = [];
+  /** Set once a sync failed: from then on the store answers nothing. */
+  private esitlemeHatasi: unknown = null;
   private readonly tekIslem: Database.Transaction<(yazimlar: Yazim[], secenek: IsletSecenekleri) => Uygulanan>;
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
   private readonly grupIslemi: Database.Transaction<(grup: SiradakiYazim[]) => GrupSonucu[]>;
   /** While a group's transaction runs: the version counter, written back once at its end. */
   private grupSurumu: number | null = null;
-  /**
-   * The documents the groups read, as the commits left them, kept from group to group while no other
-   * connection commits (the groups hold the write lock): what the rules read for every commit, the askers'
-   * user records, is not read from the file each time. Each read gets an object of its own.
-   */
-  private readonly grupOkumalari = new Map<string, DepoBelgesi | null>();
-  private grupOkumaSurumu = -1;
+  private readonly grupOkumalari = new GrupOkumalari();
 
-  private constructor(dosya: string) {
+  private constructor(dosya: string, esitleyici: Esitleyici) {
     this.db = new Database(dosya);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
     this.veriSurumu = this.veriSurumuOku();
-    // The WAL stays this file while the connection is open; SQLite writes it, the store syncs it.
-    this.walYolu = `${dosya}-wal`;
-    this.walTanitici = openSync(this.walYolu, 'r');
+    this.wal = new WalEsitleme(`${dosya}-wal`, esitleyici);
     this.tekIslem = this.db.transaction((yazimlar: Yazim[], secenek: IsletSecenekleri) => this.uygula(yazimlar, secenek));
     this.siradakiIslem = this.db.transaction((yazim: SiradakiYazim) => {
       const { yazimlar, secenek } = yazim.hazirla();
@@ -162,17 +150,13 @@ export class BelgeDeposu implements IsciDeposu {
     this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) => {
       const baslangic = this.surumOku();
       this.grupSurumu = baslangic;
-      const veriSurumu = this.veriSurumuOku();
-      if (veriSurumu !== this.grupOkumaSurumu || this.grupOkumalari.size > EN_FAZLA_GRUP_OKUMASI) {
-        this.grupOkumalari.clear();
-        this.grupOkumaSurumu = veriSurumu;
-      }
+      this.grupOkumalari.tazele(this.veriSurumuOku());
       try {
         const sonuclar = grup.map((yazim): GrupSonucu => {
           try {
             const uygulanan = this.siradakiIslem(yazim);
             // Only a commit that stood changes what the next ones read.
-            for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumasiSakla(yol, sonra);
+            for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumalari.sakla(yol, sonra);
             return { yazim, uygulanan };
           } catch (hata) {
             return { yazim, uygulanan: null, hata };
@@ -187,21 +171,28 @@ export class BelgeDeposu implements IsciDeposu {
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
-  static ac(veriDizini: string): BelgeDeposu {
+  static ac(veriDizini: string, secenekler: DepoSecenekleri = {}): BelgeDeposu {
     mkdirSync(veriDizini, { recursive: true });
-    return new BelgeDeposu(path.join(veriDizini, 'belgeler.db'));
+    return new BelgeDeposu(path.join(veriDizini, 'belgeler.db'), secenekler.esitleyici ?? diskEsitleyicisi);
   }
 
   kapat(): void {
     if (!this.db.open) return;
     // What is committed is made durable and answered; what still waits for its group is not written.
-    this.bildir(this.kalicilastir());
+    if (this.esitlemeHatasi === null) {
+      try {
+        this.bildir(this.kalicilastir());
+      } catch (hata) {
+        gunluk.hata('Kapanırken yazımlar diske eşitlenemedi', { hata });
+      }
+    }
     for (const s of this.sira.splice(0)) s.bitti(null, new DepoHatasi('unavailable', 'Sunucu kapanıyor; yazım yapılmadı.'));
+    this.bekleyenOkumalar();
     this.yayin.bitir();
     this.disDinleyiciler.clear();
     if (this.disIzleyici !== null) clearInterval(this.disIzleyici);
     this.db.close();
-    closeSync(this.walTanitici);
+    this.wal.kapat();
   }
 
   /**
@@ -247,17 +238,15 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The stored document at `yol`, or null. */
   belgeOku(yol: string): DepoBelgesi | null {
-    if (this.grupSurumu === null) return this.dosyadanOku(yol);
-    const bilinen = this.grupOkumalari.get(yol);
-    if (bilinen !== undefined) return bilinen && bilinen.kopya();
+    if (this.grupSurumu === null) {
+      this.kullanilabilirOlmali();
+      return this.dosyadanOku(yol);
+    }
+    const bilinen = this.grupOkumalari.al(yol);
+    if (bilinen !== undefined) return bilinen;
     const belge = this.dosyadanOku(yol);
-    this.grupOkumasiSakla(yol, belge);
+    this.grupOkumalari.sakla(yol, belge);
     return belge;
-  }
-
-  private grupOkumasiSakla(yol: string, belge: DepoBelgesi | null): void {
-    if (belge && belge.ham.length > EN_UZUN_GRUP_OKUMASI) this.grupOkumalari.delete(yol);
-    else this.grupOkumalari.set(yol, belge);
   }
 
   private dosyadanOku(yol: string): DepoBelgesi | null {
@@ -289,6 +278,7 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** The documents of a query, in its order. The query must have passed `sorguDenetle`. */
   sorgula(tanim: SorguTanimi): DepoBelgesi[] {
+    this.kullanilabilirOlmali();
     // A company's documents are found through the index on their firmaId; that filter is then done.
     const firmaSuzgeci = tanim.suzgecler.find((s) => s.alan === 'firmaId' && s.islec === '==' && typeof s.deger === 'string');
     const firma = firmaSuzgeci ? (firmaSuzgeci.deger as string) : null;
@@ -307,11 +297,13 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Every stored document, by collection and id (the in-memory back end loads a stopped store with it). */
   tumBelgeler(): DepoBelgesi[] {
+    this.kullanilabilirOlmali();
     const satirlar = this.komut('SELECT koleksiyon, kimlik, veri, surum, olusturma, guncelleme FROM belgeler ORDER BY koleksiyon, kimlik').raw().all() as [string, ...Satir][];
     return satirlar.map(([koleksiyon, ...s]) => this.satirdan(koleksiyon, s));
   }
 
   koleksiyon(koleksiyonYolu: string, alan?: string, deger?: Deger): SaklananBelge[] {
+    this.kullanilabilirOlmali();
     const parcalar = yolParcalari(koleksiyonYolu);
     if (parcalar === null || parcalar.length % 2 !== 1) throw new DepoHatasi('invalid-argument', `Geçersiz koleksiyon yolu: "${koleksiyonYolu}"`);
     const firma = alan === 'firmaId' && typeof deger === 'string' ? deger : null;
@@ -337,11 +329,13 @@ export class BelgeDeposu implements IsciDeposu {
 
   /** Applies the writes as one atomic commit, or none of them, durable when it returns. */
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
+    this.kullanilabilirOlmali();
     yazimlariDenetle(yazimlar);
     const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
     // This connection's own commit: data_version does not tell the groups of it.
-    for (const { yol } of degisiklikler) this.grupOkumalari.delete(yol);
+    for (const { yol } of degisiklikler) this.grupOkumalari.unut(yol);
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
+    this.bekleyenOkumalar();
     return sonuc;
   }
 
@@ -351,6 +345,7 @@ export class BelgeDeposu implements IsciDeposu {
    */
   sirayaKoy(yazim: SiradakiYazim): void {
     if (!this.db.open) return yazim.bitti(null, new DepoHatasi('unavailable', 'Sunucu kapanıyor; yazım yapılmadı.'));
+    if (this.esitlemeHatasi !== null) return yazim.bitti(null, new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR));
     this.sira.push(yazim);
     if (this.bosaltmaPlanli) return;
     this.bosaltmaPlanli = true;
@@ -360,55 +355,92 @@ export class BelgeDeposu implements IsciDeposu {
 
   private bosalt(): void {
     this.bosaltmaPlanli = false;
-    if (this.yolda || !this.sira.length || !this.db.open) return;
+    if (this.yolda || !this.sira.length || !this.db.open || this.esitlemeHatasi !== null) return;
     const grup = this.sira.splice(0);
     let sonuclar: GrupSonucu[];
     try {
       sonuclar = this.grupIslemi.immediate(grup);
     } catch (hata) {
       // The group's own commit failed: none of it is written, nor is what its commits left to read.
-      this.grupOkumalari.clear();
+      this.grupOkumalari.temizle();
       for (const yazim of grup) yazim.bitti(null, hata);
       return this.bosalt();
     }
-    const bildirimler = sonuclar.map(({ yazim, uygulanan, hata }): Bildirim<DepoDegisikligi[]> => ({
-      d: uygulanan ? uygulanan.degisiklikler : null,
-      sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata),
-    }));
-    this.yolda = bildirimler;
-    this.walDenetle();
-    fdatasync(this.walTanitici, (hata) => {
-      if (this.yolda !== bildirimler) return;
+    this.yolda = sonuclar;
+    this.wal.esitle((hata) => {
+      if (this.yolda !== sonuclar) return;
       this.yolda = null;
-      if (hata) gunluk.hata('Yazımlar diske eşitlenemedi', { hata });
-      // Synced or not, the group is in the store and its listeners follow it; its writers hear of a failed sync.
-      this.bildir(
-        hata ? sonuclar.map(({ yazim, uygulanan, hata: red }, i) => ({ d: bildirimler[i].d, sonra: () => yazim.bitti(null, uygulanan ? hata : red) })) : bildirimler,
-      );
+      if (hata) this.esitlemeBozuldu(hata, sonuclar);
+      else this.bildir(this.anlatilacak(sonuclar));
+      this.bekleyenOkumalar();
       this.bosalt();
     });
   }
 
-  /** Opens the WAL again should SQLite ever have made it anew, so that the sync never goes to a file gone. */
-  private walDenetle(): void {
-    // A WAL that is not there holds nothing to sync: SQLite removes it only once all is in the database file.
-    const wal = statSync(this.walYolu, { throwIfNoEntry: false });
-    if (!wal || fstatSync(this.walTanitici).ino === wal.ino) return;
-    closeSync(this.walTanitici);
-    this.walTanitici = openSync(this.walYolu, 'r');
+  /**
+   * Runs `devam` once no group waits for its sync: at once, or after the group in flight is synced and told.
+   * A read made in it shows no write that a crash could still take back.
+   */
+  esitlenince(devam: () => void): void {
+    if (this.yolda === null) return devam();
+    this.esitlemeBekleyenler.push(devam);
   }
 
-  /** Syncs the WAL now; the group waiting for its own sync is durable with it, and what it tells is returned. */
+  private bekleyenOkumalar(): void {
+    const bekleyenler = this.esitlemeBekleyenler;
+    this.esitlemeBekleyenler = [];
+    for (const devam of bekleyenler) {
+      try {
+        devam();
+      } catch (hata) {
+        gunluk.hata('Eşitlemeyi bekleyen okuma hata verdi', { hata });
+      }
+    }
+  }
+
+  /** What the commits of a synced group tell: their changes to the listeners, then their answers. */
+  private anlatilacak(sonuclar: GrupSonucu[]): Bildirim<DepoDegisikligi[]>[] {
+    return sonuclar.map(({ yazim, uygulanan, hata }) => ({ d: uygulanan ? uygulanan.degisiklikler : null, sonra: () => yazim.bitti(uygulanan?.sonuc ?? null, hata) }));
+  }
+
+  /**
+   * A sync failed: what was written since the last good one may or may not be on disk, and a later sync
+   * cannot be trusted to say. Its commits hear an error (those refused on their own keep their refusal),
+   * the listeners hear nothing of them, and the store refuses everything from now on.
+   */
+  private esitlemeBozuldu(hata: unknown, sonuclar: GrupSonucu[]): void {
+    gunluk.hata('Yazımlar diske eşitlenemedi; depo yeniden açılana kadar kullanılamaz', { hata });
+    this.esitlemeHatasi = hata;
+    const bozuk = new DepoHatasi('unavailable', ESITLENEMEDI);
+    this.bildir(sonuclar.map(({ yazim, uygulanan, hata: red }) => ({ d: null, sonra: () => yazim.bitti(null, uygulanan ? bozuk : red) })));
+    const kullanilamiyor = new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);
+    for (const s of this.sira.splice(0)) s.bitti(null, kullanilamiyor);
+  }
+
+  /** Throws once a sync has failed. */
+  private kullanilabilirOlmali(): void {
+    if (this.esitlemeHatasi !== null) throw new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);
+  }
+
+  /**
+   * Syncs the WAL now; the group waiting for its own sync is durable with it, and what it tells is returned.
+   * When the sync fails, that group hears so and the caller gets the error.
+   */
   private kalicilastir(): Bildirim<DepoDegisikligi[]>[] {
-    this.walDenetle();
-    fdatasyncSync(this.walTanitici);
     const yolda = this.yolda ?? [];
     this.yolda = null;
+    try {
+      this.wal.hemenEsitle();
+    } catch (hata) {
+      this.esitlemeBozuldu(hata, yolda);
+      this.bekleyenOkumalar();
+      throw new DepoHatasi('unavailable', ESITLENEMEDI);
+    }
     if (this.sira.length && !this.bosaltmaPlanli) {
       this.bosaltmaPlanli = true;
       setImmediate(() => this.bosalt());
     }
-    return yolda;
+    return this.anlatilacak(yolda);
   }
 
   private bildir(bildirimler: Bildirim<DepoDegisikligi[]>[]): void {
@@ -434,7 +466,7 @@ export class BelgeDeposu implements IsciDeposu {
     const kimlik = secenek.yazimKimligi;
     const onceki = this.grupSurumu ?? this.surumOku();
     // The id is taken first; a commit refused later gives it back with everything else it wrote.
-    if (kimlik && !this.yazimKimligiAl(kimlik, yazimOzeti(yazimlar, secenek), zaman)) {
+    if (kimlik && !this.yazimKimlikleri.al(kimlik, yazimOzeti(yazimlar, secenek.kosullar), zaman)) {
       return { sonuc: { zaman, tekrar: true }, degisiklikler: [] };
     }
     const surum = onceki + 1;
@@ -459,31 +491,6 @@ export class BelgeDeposu implements IsciDeposu {
     if (this.grupSurumu !== null) this.grupSurumu = surum;
     else this.surumYaz(surum);
     return { sonuc: { zaman, tekrar: false }, degisiklikler };
-  }
-
-  /** Takes the commit's id; false when the same writer sent the same commit under it before (a resend). */
-  private yazimKimligiAl(kimlik: YazimKimligi, ozet: string, zaman: number): boolean {
-    const eklenen = this.komut('INSERT INTO yazim_kimlikleri (kapsam, kimlik, ozet, zaman) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING').run(
-      kimlik.kapsam,
-      kimlik.kimlik,
-      ozet,
-      zaman,
-    );
-    if (eklenen.changes === 0) {
-      const onceki = this.komut('SELECT ozet FROM yazim_kimlikleri WHERE kapsam = ? AND kimlik = ?').pluck().get(kimlik.kapsam, kimlik.kimlik);
-      // The same writer resending the same commit: it was checked and applied the first time.
-      if (onceki === ozet) return false;
-      throw new DepoHatasi('invalid-argument', 'Bu yazım kimliği başka bir yazımda kullanıldı.');
-    }
-    const satir = eklenen.lastInsertRowid as number;
-    // Forget old ids now and then: everything up to a mark set one lifetime ago.
-    if (++this.yazimSayaci % 1000 !== 0) return true;
-    if (this.budamaNoktasi && zaman - this.budamaNoktasi.zaman >= YAZIM_KIMLIGI_OMRU_MS) {
-      this.komut('DELETE FROM yazim_kimlikleri WHERE rowid <= ?').run(this.budamaNoktasi.satir);
-      this.budamaNoktasi = null;
-    }
-    this.budamaNoktasi ??= { satir, zaman };
-    return true;
   }
 
   /** Follows every committed change, in commit order; returns the unsubscribe function. */

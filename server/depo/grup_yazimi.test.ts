@@ -1,13 +1,14 @@
 // The grouped commits of the clients: one transaction and one sync for what arrives together, each commit
 // still judged, applied and answered on its own, in the order it came.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { fdatasyncSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BelgeDeposu, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
+import { BelgeDeposu, DEPO_KULLANILAMIYOR, ESITLENEMEDI, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
 import { DepoHatasi } from './depo_hatasi';
 import { ARTIR } from '../../src/platform/tel/kodlu_deger';
+import type { Esitleyici } from './wal_esitleme';
 import type { Yazim } from './yazim';
 
 let dizin: string;
@@ -164,5 +165,112 @@ describe('grouped commits', () => {
     expect((yanitlar[0].hata as DepoHatasi).kod).toBe('unavailable');
     depo = BelgeDeposu.ac(dizin);
     expect(depo.oku('k/a')).toBeNull();
+  });
+});
+
+/** A sync the test answers: every request waits in `bekleyenler` until the test ends it. */
+function elleEsitleyici(hemen: 'esitler' | 'bozuk' = 'esitler') {
+  const bekleyenler: ((hata: Error | null) => void)[] = [];
+  let istendi: () => void = () => {};
+  const esitleyici: Esitleyici = {
+    esitle: (_tanitici, bitti) => {
+      bekleyenler.push(bitti);
+      istendi();
+    },
+    hemenEsitle: (tanitici) => {
+      if (hemen === 'bozuk') throw eio();
+      fdatasyncSync(tanitici);
+    },
+  };
+  const istenince = () => (bekleyenler.length ? Promise.resolve() : new Promise<void>((r) => (istendi = r)));
+  return { esitleyici, bekleyenler, istenince };
+}
+
+const eio = () => Object.assign(new Error('EIO: i/o error, fdatasync'), { code: 'EIO' });
+/** Lets the event loop run a few turns: whatever was ready to be answered has been by then. */
+const turlar = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+};
+
+describe('the sync behind every answer', () => {
+  it('answers, delivers and lets reads see a group only once its sync is done', async () => {
+    const el = elleEsitleyici();
+    depo.kapat();
+    depo = BelgeDeposu.ac(dizin, { esitleyici: el.esitleyici });
+    const feed: string[] = [];
+    depo.degisiklikleriDinle((d) => feed.push(...d.map((c) => c.yol)));
+    const yanitlar: Yanit[] = [];
+    const yanit = kuyruga(yanitlar, 'a', [yaz('k/a', 1)]);
+    await el.istenince();
+    const okunan: unknown[] = [];
+    depo.esitlenince(() => okunan.push(depo.oku('k/a')?.veri.n));
+    await turlar();
+    // Committed to SQLite, but not on disk yet: nobody hears of it.
+    expect([yanitlar, feed, okunan]).toEqual([[], [], []]);
+    el.bekleyenler[0](null);
+    await yanit;
+    expect(yanitlar.map((y) => [y.ad, y.hata])).toEqual([['a', undefined]]);
+    expect([feed, okunan]).toEqual([['k/a'], [1]]);
+  });
+
+  it('after a failed sync answers its group with an error, refuses what follows, and a restart applies a resend once', async () => {
+    const el = elleEsitleyici();
+    depo.kapat();
+    depo = BelgeDeposu.ac(dizin, { esitleyici: el.esitleyici });
+    const feed: string[] = [];
+    depo.degisiklikleriDinle((d) => feed.push(...d.map((c) => c.yol)));
+    const yanitlar: Yanit[] = [];
+    const kimlikli = { yazimKimligi: { kapsam: 'uid:u1', kimlik: 'y1' } };
+    const reddet = () => {
+      throw new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
+    };
+    const grup = [kuyruga(yanitlar, 'a', [yaz('k/a', 1)], kimlikli), kuyruga(yanitlar, 'kural', [yaz('k/r', 1)], {}, reddet)];
+    await el.istenince();
+    const okunan: unknown[] = [];
+    depo.esitlenince(() => {
+      try {
+        okunan.push(depo.oku('k/a'));
+      } catch (hata) {
+        okunan.push((hata as DepoHatasi).kod);
+      }
+    });
+    el.bekleyenler[0](eio());
+    await Promise.all(grup);
+    const kodu = (y: Yanit) => [y.ad, (y.hata as DepoHatasi).kod, (y.hata as DepoHatasi).message];
+    expect(yanitlar.map(kodu)).toEqual([
+      ['a', 'unavailable', ESITLENEMEDI],
+      ['kural', 'permission-denied', 'Bu işlem için yetkin yok.'],
+    ]);
+    // The read that waited is refused: the disk may not hold what the store would show.
+    expect([feed, okunan]).toEqual([[], ['unavailable']]);
+    const sonra: Yanit[] = [];
+    await kuyruga(sonra, 'sonra', [yaz('k/b', 1)]);
+    expect(sonra.map(kodu)).toEqual([['sonra', 'unavailable', DEPO_KULLANILAMIYOR]]);
+    expect(() => depo.yaz([{ tur: 'set', yol: 'k/isci', veri: { n: 1 } }])).toThrow(DEPO_KULLANILAMIYOR);
+    expect(() => depo.oku('k/a')).toThrow(DEPO_KULLANILAMIYOR);
+    expect(feed).toEqual([]);
+
+    depo.kapat();
+    depo = BelgeDeposu.ac(dizin);
+    const surum = depo.belgeOku('k/a')?.surum;
+    const yeniden: Yanit[] = [];
+    await kuyruga(yeniden, 'a', [yaz('k/a', 1)], kimlikli);
+    // Here the page cache kept the commit: the resend finds its id and is not applied again.
+    expect(yeniden.map((y) => [y.hata, y.sonuc?.tekrar])).toEqual([[undefined, true]]);
+    expect(depo.belgeOku('k/a')?.surum).toBe(surum);
+    expect(depo.oku('k/b')).toBeNull();
+  });
+
+  it('refuses a direct commit whose sync fails, and everything after it', async () => {
+    const el = elleEsitleyici('bozuk');
+    depo.kapat();
+    depo = BelgeDeposu.ac(dizin, { esitleyici: el.esitleyici });
+    const feed: string[] = [];
+    depo.degisiklikleriDinle((d) => feed.push(...d.map((c) => c.yol)));
+    expect(() => depo.yaz([{ tur: 'set', yol: 'k/isci', veri: { n: 1 } }])).toThrow(ESITLENEMEDI);
+    const sonra: Yanit[] = [];
+    await kuyruga(sonra, 'sonra', [yaz('k/b', 1)]);
+    expect((sonra[0].hata as DepoHatasi).kod).toBe('unavailable');
+    expect(feed).toEqual([]);
   });
 });

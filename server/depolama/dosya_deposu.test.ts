@@ -1,10 +1,12 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BelgeVerisi, SaklananBelge } from '../arayuzler';
+import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
 import { ayarOku } from '../ayar';
 import { KimlikHizmeti } from '../kimlik';
 import { geciciDizin, rotaSunucusu, type DenemeSunucusu } from '../kimlik/test_araclari';
+import { diskeEsitle } from '../disk_esitleme';
 import { depolamaKurallariKur } from '../kurallar/depolama_kurallari';
 import { DosyaDeposu, SURELI_ADRES_MS } from './dosya_deposu';
 
@@ -17,6 +19,7 @@ let opsBelirteci: string;
 let bBelirteci: string;
 let simdi = Date.now();
 let paylasilan = true;
+let kurallar: ReturnType<typeof depolamaKurallariKur>;
 
 beforeEach(async () => {
   dizin = geciciDizin();
@@ -36,7 +39,8 @@ beforeEach(async () => {
   };
   simdi = Date.now();
   paylasilan = true;
-  depo = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur(oku), () => simdi);
+  kurallar = depolamaKurallariKur(oku);
+  depo = DosyaDeposu.ac(ayar, kimlik, kurallar, () => simdi);
   sunucu = await rotaSunucusu(depo.rotalar());
   opsBelirteci = (await kimlik.sifreyleGiris('ops@a.com', 'Sifre 123', '127.0.0.1')).belirtec;
   bBelirteci = (await kimlik.sifreyleGiris('ops@b.com', 'Sifre 123', '127.0.0.1')).belirtec;
@@ -184,5 +188,41 @@ describe('file storage', () => {
     for (const ustVeri of ['[1]', encodeURIComponent('{"a":1}'), '%7Bbozuk']) {
       expect((await yukle('firmalar/A/x.pdf', new Uint8Array([1]), opsBelirteci, { 'x-ust-veri': ustVeri })).govde.kod).toBe('storage/invalid-argument');
     }
+  });
+
+  it('records an upload only after its body and its folder are synced, and drops a replaced body only after that', async () => {
+    const esitlenen: string[] = [];
+    let tut: { yol: string; birak: () => void } | null = null;
+    let tutuldu: () => void = () => {};
+    // Each sync is real; the body's is held until the test lets it go.
+    const esitle = async (yol: string) => {
+      if (yol.includes('gecici')) await new Promise<void>((birak) => ((tut = { yol, birak }), tutuldu()));
+      await diskeEsitle(yol);
+      esitlenen.push(path.relative(dizin.yol, yol).split(path.sep).slice(0, 2).join('/'));
+    };
+    depo.kapat();
+    depo = DosyaDeposu.ac(ayarOku({ VERI_DIZINI: dizin.yol, YUKLEME_SINIRI_MB: '1' }), kimlik, kurallar, () => simdi, esitle);
+    const istekci: Istekci = { tur: 'kimlik', kimlik: kimlik.hesapBul('ops@a.com')! };
+    const yukleme = (bayt: number[]) => {
+      const tutulunca = new Promise<void>((r) => (tutuldu = r));
+      const biten = depo.yukle(istekci, { yol: EVRAK, icerikTuru: 'application/pdf', ustVeri: {}, bildirilenBoyut: null, govde: Readable.from([Buffer.from(bayt)]) });
+      return { tutulunca, biten };
+    };
+
+    const ilk = yukleme([1, 2, 3]);
+    await ilk.tutulunca;
+    expect(() => depo.bilgi(istekci, EVRAK)).toThrow('Dosya bulunamadı.');
+    tut!.birak();
+    const nesne = await ilk.biten;
+    // The body, then the folder it was renamed into, then (new) that folder's own entry.
+    expect(esitlenen).toEqual(['dosyalar/gecici', `dosyalar/${nesne.dosya.slice(0, 2)}`, 'dosyalar']);
+    expect(depo.bilgi(istekci, EVRAK).boyut).toBe(3);
+
+    const ikinci = yukleme([1]);
+    await ikinci.tutulunca;
+    expect([depo.bilgi(istekci, EVRAK).dosya, existsSync(depo.diskYolu(nesne))]).toEqual([nesne.dosya, true]);
+    tut!.birak();
+    expect((await ikinci.biten).boyut).toBe(1);
+    expect(existsSync(depo.diskYolu(nesne))).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { createWriteStream, mkdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import type { DepolamaKurallari, HttpRotasi, Istekci, SunucuAyari } from '../arayuzler';
+import { diskeEsitle, diskeHemenEsitle } from '../disk_esitleme';
 import type { KimlikHizmeti } from '../kimlik';
 import { DepolamaHatasi } from './depolama_hatasi';
 import { depolamaRotalari } from './depolama_rotalari';
@@ -84,16 +85,27 @@ export class DosyaDeposu {
     private readonly _kimlik: KimlikHizmeti,
     private readonly _kurallar: DepolamaKurallari,
     private readonly _simdi: () => number,
+    private readonly _esitle: (yol: string) => Promise<void>,
   ) {
     this._dizin = path.join(_ayar.veriDizini, 'dosyalar');
     // Uploads cut off by a stop leave their part-files here.
     rmSync(path.join(this._dizin, 'gecici'), { recursive: true, force: true });
     mkdirSync(path.join(this._dizin, 'gecici'), { recursive: true });
+    // The folders the bodies are renamed into are on disk before any body is.
+    diskeHemenEsitle(this._dizin);
+    diskeHemenEsitle(_ayar.veriDizini);
     this._kayitlar = new NesneKayitlari(_ayar.veriDizini);
   }
 
-  static ac(ayar: SunucuAyari, kimlik: KimlikHizmeti, kurallar: DepolamaKurallari, simdi: () => number = Date.now): DosyaDeposu {
-    return new DosyaDeposu(ayar, kimlik, kurallar, simdi);
+  /** `esitle` syncs a file or folder by its path (the disk's own sync unless a test stands in for it). */
+  static ac(
+    ayar: SunucuAyari,
+    kimlik: KimlikHizmeti,
+    kurallar: DepolamaKurallari,
+    simdi: () => number = Date.now,
+    esitle: (yol: string) => Promise<void> = diskeEsitle,
+  ): DosyaDeposu {
+    return new DosyaDeposu(ayar, kimlik, kurallar, simdi, esitle);
   }
 
   rotalar(): HttpRotasi {
@@ -110,16 +122,25 @@ export class DosyaDeposu {
     if (!this._kurallar.yazabilir(istekci, yol, { boyut: y.bildirilenBoyut ?? 0, icerikTuru: y.icerikTuru })) throw yetkiYok();
     const dosya = randomBytes(16).toString('hex');
     const gecici = path.join(this._dizin, 'gecici', dosya);
+    const hedef = this._diskYolu(dosya);
     let boyut: number;
+    // The body is on disk before its name is, and its name before its record: a power cut never leaves a
+    // record naming a body that is missing or cut short (at worst a body no record names).
     try {
       boyut = await sinirliYaz(y.govde, gecici, this.yuklemeSiniri);
-      const hedef = this._diskYolu(dosya);
-      mkdirSync(path.dirname(hedef), { recursive: true });
+      await this._esitle(gecici);
+      const klasor = path.dirname(hedef);
+      const yeniKlasor = mkdirSync(klasor, { recursive: true }) !== undefined;
       renameSync(gecici, hedef);
+      await this._esitle(klasor);
+      if (yeniKlasor) await this._esitle(this._dizin);
     } catch (hata) {
       rmSync(gecici, { force: true });
+      rmSync(hedef, { force: true });
       throw hata;
     }
+    // depolama.db syncs every commit: the record is durable when this returns, and only then does the
+    // replaced body go.
     const { nesne, eskiDosya } = this._kayitlar.yaz(
       { yol, dosya, boyut, icerikTuru: y.icerikTuru, ustVeri: y.ustVeri, guncelleme: Date.now() },
       randomBytes(24).toString('base64url'),

@@ -39,6 +39,8 @@ export class NesneKayitlari {
   constructor(veriDizini: string) {
     this._db = new Database(path.join(veriDizini, 'depolama.db'));
     this._db.pragma('journal_mode = WAL');
+    // An upload is answered only once its record is on disk: every commit is synced before it returns.
+    this._db.pragma('synchronous = FULL');
     this._db.exec(`
       CREATE TABLE IF NOT EXISTS nesneler (
         yol TEXT PRIMARY KEY,
@@ -81,6 +83,11 @@ export class NesneKayitlari {
       if (eski) this._db.prepare('DELETE FROM nesneler WHERE yol = ?').run(yol);
       return eski?.dosya ?? null;
     })();
+  }
+
+  /** The connection's `synchronous` level (2: FULL, every commit synced before it returns). */
+  esitlemeDuzeyi(): number {
+    return this._db.pragma('synchronous', { simple: true }) as number;
   }
 
   kapat(): void {

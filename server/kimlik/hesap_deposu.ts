@@ -60,7 +60,8 @@ export class HesapDeposu {
     mkdirSync(veriDizini, { recursive: true });
     this._db = new Database(path.join(veriDizini, 'kimlik.db'));
     this._db.pragma('journal_mode = WAL');
-    this._db.pragma('synchronous = NORMAL');
+    // An answer promises the account, password or session change is on disk, power cut included.
+    this._db.pragma('synchronous = FULL');
     this._db.exec(`
       CREATE TABLE IF NOT EXISTS hesaplar (
         uid TEXT PRIMARY KEY,
@@ -169,6 +170,11 @@ export class HesapDeposu {
 
   oturumuKapat(kimlik: string): void {
     this._db.prepare('DELETE FROM oturumlar WHERE kimlik = ?').run(kimlik);
+  }
+
+  /** The connection's `synchronous` level (2: FULL, every commit synced before it returns). */
+  esitlemeDuzeyi(): number {
+    return this._db.pragma('synchronous', { simple: true }) as number;
   }
 
   veritabaniniKapat(): void {

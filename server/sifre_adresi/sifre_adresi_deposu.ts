@@ -34,6 +34,8 @@ export class SifreAdresiDeposu {
     mkdirSync(veriDizini, { recursive: true });
     this._db = new Database(path.join(veriDizini, 'sifre_adresleri.db'));
     this._db.pragma('journal_mode = WAL');
+    // A spent address stays spent after a power cut: every commit is synced before it returns.
+    this._db.pragma('synchronous = FULL');
     this._db.exec(`
       CREATE TABLE IF NOT EXISTS sifre_adresleri (
         ozet TEXT PRIMARY KEY,
@@ -73,6 +75,11 @@ export class SifreAdresiDeposu {
       this._db.prepare('DELETE FROM sifre_adresleri WHERE eposta = ?').run(satir.eposta);
       return satir.son > simdi ? kayda(satir) : null;
     })();
+  }
+
+  /** The connection's `synchronous` level (2: FULL, every commit synced before it returns). */
+  esitlemeDuzeyi(): number {
+    return this._db.pragma('synchronous', { simple: true }) as number;
   }
 
   kapat(): void {

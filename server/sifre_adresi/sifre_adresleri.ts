@@ -81,6 +81,10 @@ export class SifreAdresleri {
     if (!kayit) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
     const ad = this._personelDenetle(kayit.eposta, kayit.firmaId);
     const hesap = this._kimlik.hesapBul(kayit.eposta);
+    // Each store syncs its commit before the next store is written: the address is spent, then the account
+    // is opened or its password set, then the record naming the account is written. A crash in between
+    // leaves a spent address (management gives another) or an account not yet recorded, never a record of
+    // an account kimlik.db does not have.
     try {
       if (hesap) this._kimlik.sifreBelirle(hesap.uid, sifre);
       else {
