@@ -69,7 +69,7 @@ export function ayiraclariCoz(s: string): string {
  */
 export function muhasebeIsareti(s: string): { metin: string; eksi: boolean } {
   const parantezli = /^\(([^()]*)\)$/.exec(s);
-  if (parantezli) return { metin: parantezli[1], eksi: true };
+  if (parantezli) return { metin: parantezli[1] ?? '', eksi: true };
   const sade = s.replace(/[()]/g, '');
   if (/^[0-9.,]*[0-9][0-9.,]*-$/.test(sade)) return { metin: sade.slice(0, -1), eksi: true };
   return { metin: sade, eksi: false };

@@ -95,15 +95,23 @@ export function kdvSayiCoz(metin: string): number | null {
 }
 
 /**
- * A typed VAT rate: a value below 1 without "%" is a fraction (0,18 is 18 %); otherwise it is a percent
- * ("%" allowed): 20 and %20 are 20 %, 1 and %1 are 1 % (a Turkish rate), 19,6 is 19,6 %, %0,5 is 0,5 %;
- * none when unreadable, negative or above 100 %. The receipt grids and the VAT refund lists read rates
- * alike with it.
+ * A VAT rate typed where the field says it is in percent ("%" allowed): 20 and %20 are 20 %, 1 is 1 %,
+ * 0,5 is 0,5 %; none when unreadable, negative or above 100 %.
+ */
+export function kdvYuzdesiCoz(metin: string): number | null {
+  const v = kdvSayiCoz(metin.replace(/%/g, ''));
+  if (v === null || v < 0 || v > 100) return null;
+  return v / 100;
+}
+
+/**
+ * A VAT rate typed into a receipt grid: a value below 1 without "%" is a fraction (0,18 is 18 %);
+ * otherwise it is a percent as `kdvYuzdesiCoz` reads it: 20 and %20 are 20 %, 1 and %1 are 1 % (a
+ * Turkish rate), 19,6 is 19,6 %, %0,5 is 0,5 %.
  */
 export function kdvOraniCoz(metin: string): number | null {
   const v = kdvSayiCoz(metin.replace(/%/g, ''));
-  if (v === null || v < 0 || v > 100) return null;
-  return v < 1 && !metin.includes('%') ? v : v / 100;
+  return v !== null && v >= 0 && v < 1 && !metin.includes('%') ? v : kdvYuzdesiCoz(metin);
 }
 
 /** Two decimals, "." between thousands, "," before the decimals, then " €". */
