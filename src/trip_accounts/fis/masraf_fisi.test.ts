@@ -115,6 +115,8 @@ describe('telefon taraması', () => {
     ['12,00 45,60', 45.6, 1],
     ['Toplam 1234,56 nakit 1234,56 KDV 205,76', 1234.56, 2],
     ['1.234,56 1.234,56 34,56', 1234.56, 2],
+    ['İADE (12,50) toplam (12,50) 3,00', -12.5, 2],
+    ['iade 45,60- 45,60- KDV 7,60', -45.6, 2],
   ])('%s → %s', (blok, tutar, sayi) => expect(blokTekrari(blok)).toEqual({ tutar, sayi }));
 
   it('tutarsız blok komşu bloktan dörtte tahmin alır, üçte almaz', () => {

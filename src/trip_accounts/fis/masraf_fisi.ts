@@ -206,15 +206,22 @@ export function masraflariAyikla(metin: string, doviz: string, ulke: string, _yi
 // Two decimals, thousands grouped by "." or not grouped at all; never a number's tail.
 const BLOK_TUTARI = /(?<!\d)(?:\d{1,3}(?:\.\d{3})+|\d+)[.,]\d{2}\b/g;
 
-/** The most repeated amount of a block (the larger on a tie) and how often it occurs. */
+/**
+ * The most repeated amount of a block (the larger on a tie) and how often it occurs; an amount in
+ * parentheses or with a trailing minus (a refund) is negative.
+ */
 export function blokTekrari(blok: string): { tutar: number; sayi: number } | null {
   const sayilar = new Map<number, number>();
   for (const m of blok.matchAll(BLOK_TUTARI)) {
     const t = sayiyaCevir(m[0]);
-    if (gecerliTutar(t)) sayilar.set(t, (sayilar.get(t) ?? 0) + 1);
+    if (!gecerliTutar(t)) continue;
+    const son = m.index + m[0].length;
+    const eksi = (blok[m.index - 1] === '(' && blok[son] === ')') || (blok[son] === '-' && !rakamMi(blok[son + 1]));
+    const isaretli = eksi ? -t : t;
+    sayilar.set(isaretli, (sayilar.get(isaretli) ?? 0) + 1);
   }
   let en: { tutar: number; sayi: number } | null = null;
-  for (const [tutar, sayi] of sayilar) if (!en || sayi > en.sayi || (sayi === en.sayi && tutar > en.tutar)) en = { tutar, sayi };
+  for (const [tutar, sayi] of sayilar) if (!en || sayi > en.sayi || (sayi === en.sayi && Math.abs(tutar) > Math.abs(en.tutar))) en = { tutar, sayi };
   return en;
 }
 
