@@ -56,6 +56,8 @@ const EKSTRE = [
   ['01.03.2024', 'Devir bakiyesi', '(1.250,00)', '0'],
   ['05.03.2024', 'Navlun düzeltmesi', '1.250,00-', '0'],
   ['06.03.2024', 'Ödeme', '0', '2.000,50'],
+  ['07.03.2024', 'Köprü geçişi', 'USD 500,00', '0'],
+  ['08.03.2024', 'Macar otoyolu', 'HUF 5.000', '0'],
 ];
 const KART = [
   ['Kart Numarası', 'Açıklama', 'Tutar (EUR)', 'Tarih', 'Durum'],
@@ -98,15 +100,17 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış işaretler ve para kod
     dosya.fisPdf = sofficeDonustur('fis.fodt', metinBelgesi(FIS), 'pdf');
   }, 240_000);
 
-  it('ekstre CSV: parantezli ve sonu eksili tutar eksidir', () => {
+  it('ekstre CSV: parantezli ve sonu eksili tutar eksidir; tutarın yanındaki para birimi okunur, çevrilmeyeni notla bırakılır', () => {
     expect(new TextDecoder('windows-1254').decode(dosya.ekstreCsv)).toContain('Navlun düzeltmesi;1.250,00-;0');
     const okunan = cariExceliOku(dosya.ekstreCsv);
     expect(okunan.hata).toBeNull();
     expect(okunan.cariDevir).toBe(-1250);
-    expect(okunan.cari.map((h) => [h.aciklama, h.borc, h.alacak])).toEqual([
-      ['Navlun düzeltmesi', -1250, 0],
-      ['Ödeme', 0, 2000.5],
+    expect(okunan.cari.map((h) => [h.aciklama, h.borc, h.alacak, h.doviz])).toEqual([
+      ['Navlun düzeltmesi', -1250, 0, 'TL'],
+      ['Ödeme', 0, 2000.5, 'TL'],
+      ['Köprü geçişi', 500, 0, 'USD'],
     ]);
+    expect(okunan.atlananlar).toEqual([{ satirNo: 6, neden: 'tutarı HUF para biriminde, sistem bu parayı çevirmiyor' }]);
   });
 
   it('kart dökümünün web sayfası: eksi tutarlar kartın bitiş bakiyesini tutturur', () => {
