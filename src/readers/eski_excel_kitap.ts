@@ -1,11 +1,11 @@
 // Cell values of the worksheets of a legacy (BIFF8, or the older BIFF5) workbook, with their names.
 import { bayt } from './baytlar';
-import { EskiExcelHatasi } from './hatalar';
+import { EskiExcelHatasi, SinirHatasi } from './hatalar';
 import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
 import { OleKabi } from './ole_kabi';
 import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayiMetni } from './sayi_metni';
-import { sayfaBoyunuDenetle } from './sinirlar';
+import { HUCRE_SINIRI, sayfaBoyunuDenetle } from './sinirlar';
 
 const BOF = 0x0809;
 const EOF_ = 0x000a;
@@ -82,6 +82,11 @@ class Izgara {
     if (sutun > this.enSutun) this.enSutun = sutun;
   }
 
+  /** The cells of the padded rows. */
+  get boyut(): number {
+    return (this.enSatir + 1) * (this.enSutun + 1);
+  }
+
   satirlar(): Hucre[][] {
     if (this.enSatir < 0) return [];
     const genislik = this.enSutun + 1;
@@ -96,6 +101,9 @@ class Izgara {
     return satirlar;
   }
 }
+
+export const SAYFALAR_SINIRI_MESAJI =
+  'Dosyadaki sayfalar birlikte çok büyük (en çok 10 milyon hücre okunur). Excel ile açıp boş satır ve sütunları silerek kaydedip tekrar dene.';
 
 /** The first `enCok` worksheets in stream order (chart and macro sheets do not count). */
 function sayfalariOku(dosya: Uint8Array, enCok: number): { ad: string; satirlar: Hucre[][] }[] {
@@ -119,8 +127,14 @@ function sayfalariOku(dosya: Uint8Array, enCok: number): { ad: string; satirlar:
   let derinlik = 0;
   let sayfaDerinligi = -1;
   let metinBekleyen: [number, number] | null = null;
+  let hucreler = 0;
   const sayfayiKapat = () => {
-    if (izgara) sayfalar.push({ ad, satirlar: izgara.satirlar() });
+    if (izgara) {
+      // the sheets of one file together stay within what a single sheet may hold
+      hucreler += izgara.boyut;
+      if (hucreler > HUCRE_SINIRI && izgara.boyut <= HUCRE_SINIRI) throw new SinirHatasi(SAYFALAR_SINIRI_MESAJI);
+      sayfalar.push({ ad, satirlar: izgara.satirlar() });
+    }
     izgara = null;
   };
   for (let n = 0; n < k.adet; n++) {
