@@ -1,6 +1,6 @@
 // The motorway VAT refund lists from the main menu: a new list, receipts typed into its grid, the send
 // marking and its undo, the workbook download, a rate typed as a bare number, the workbook imported
-// back as a new list with its periods, and the delete.
+// back as a new list with its periods and its name, the delete, and receipts the grid refuses.
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
@@ -78,6 +78,8 @@ test('a refund list is made, typed, sent and taken back, exported, imported agai
 
   await page.getByLabel('Aktarılacak Excel dosyası').setInputFiles({ name: 'FRANSA 2026-1.xlsx', mimeType: 'application/octet-stream', buffer: bayt });
   const soru = page.getByRole('dialog', { name: 'Tablo aktarılsın mı?' });
+  // The workbook's sheet is named after the list, so the list comes back under its own name.
+  await expect(soru.getByText('FRANSA 2026-1', { exact: true })).toBeVisible();
   await expect(soru).toContainText('2 fiş · KDV %20');
   await expect(soru).toContainText('Dosyada tek sayfa var.');
   await soru.getByRole('button', { name: 'Aktar' }).click();
@@ -85,6 +87,7 @@ test('a refund list is made, typed, sent and taken back, exported, imported agai
   await expect(hucre(page, 'Dönemi', 1)).toHaveValue('03/2026');
   await expect(hucre(page, 'Dönemi', 2)).toHaveValue('04/2026');
   await expect.poll(() => kayitli().length).toBe(2);
+  expect(kayitli().map((d) => d.veri.ad).sort()).toEqual(['FRANSA 2026-1', 'FRANSA 2026/1']);
 
   await page.getByRole('button', { name: 'Dökümü sil' }).click();
   await page.getByRole('dialog', { name: 'Döküm silinsin mi?' }).getByRole('button', { name: 'Evet, sil' }).click();
@@ -156,4 +159,34 @@ test('a whole date typed key by key into the period is its month, and the workbo
   await page.getByRole('dialog', { name: 'Tablo aktarılsın mı?' }).getByRole('button', { name: 'Aktar' }).click();
   await expect(hucre(page, 'Firma', 1)).toHaveValue('ASF');
   await expect(hucre(page, 'Dönemi', 1)).toHaveValue('11/2026');
+});
+
+test('the grid refuses a date that is no day and a receipt of only an amount under its row, and saves once they are corrected', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'muh@f1.example');
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await menudenSec(page, 'KDV iadesi (otoban fişleri)');
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  const bilgi = page.getByRole('dialog', { name: 'Yeni döküm' });
+  await bilgi.getByLabel('Döküm adı').fill('HATALI FİŞLER');
+  await bilgi.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('FRANSA OTOBAN FİŞ DÖKÜMÜ')).toBeVisible();
+  const dokum = () => kayitli().find((d) => d.veri.ad === 'HATALI FİŞLER');
+  await expect.poll(() => dokum() !== undefined).toBe(true);
+
+  await fisYaz(page, 1, 'asf', '32.13.2026', 'R-1', '120');
+  await hucre(page, 'Brutto/Brüt €', 2).fill('23,80');
+  await hucre(page, 'Firma', 3).click();
+  const tablo = page.getByRole('table', { name: 'KDV fişleri' });
+  const satir = (n: number) => tablo.getByRole('row').filter({ has: hucre(page, 'Firma', n) });
+  await expect(satir(1)).toContainText('Geçerli bir tarih yaz (gün.ay.yıl). Düzeltilene kadar tablo kaydedilmez.');
+  await expect(satir(2)).toContainText('Fişin firmasını yaz. Düzeltilene kadar tablo kaydedilmez.');
+  // What was typed stays.
+  await expect(hucre(page, 'Tarih', 1)).toHaveValue('32.13.2026');
+  await expect(hucre(page, 'Brutto/Brüt €', 2)).toHaveValue('23,80');
+
+  await hucre(page, 'Tarih', 1).fill('31.12.2026');
+  await hucre(page, 'Firma', 2).fill('sanef');
+  await hucre(page, 'Firma', 3).click();
+  await expect(tablo).not.toContainText('Düzeltilene kadar tablo kaydedilmez.');
+  await expect.poll(() => (dokum()?.veri.fisler as { firma: string }[] | undefined)?.map((f) => f.firma)).toEqual(['ASF', 'SANEF']);
 });

@@ -19,7 +19,7 @@ function dosya(n: number): Uint8Array {
     { length: n },
     (_, i) => new KdvFisi({ firma: ['ASF', 'SANEF', 'APRR'][i % 3], donem: new Date(2025, i % 12, 1), tarih: new Date(2025, i % 12, 1 + (i % 28)), faturaNo: `R-${i}`, brut: 10 + (i % 90) }),
   );
-  return xlsxUret(kdvExcelSatirlari(new KdvDokumu({ ad: 'FRANSA', oran: 0.2, fisler }), 'Firma'));
+  return xlsxUret(kdvExcelSatirlari(new KdvDokumu({ ad: 'FRANSA', oran: 0.2, fisler }), 'Firma'), 'FRANSA');
 }
 
 function calistir(bayt: Uint8Array): number {

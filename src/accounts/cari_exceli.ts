@@ -1,6 +1,7 @@
 // The accounting system's account statement file read into ledger lines, the carried-in balance and
 // the ledger currency, or into one Turkish error text. Reads no database, writes nothing.
 import { baslikSadelestir } from '../temel/metin';
+import { CEVRILEN_PARALAR, paraliMetin } from '../temel/para_birimi';
 import { kurus } from '../temel/sayi';
 import { tarihOkuyucusu } from '../app/ortak/tarih_okuyucusu';
 import { EskiExcelHatasi, excelHucreleriniOku, type Hucre, hucreMetni, hucreSayisi } from '../readers';
@@ -50,6 +51,15 @@ export const CARI_HATALARI = {
 };
 
 const hataSonucu = (hata: string): CariAktarimSonucu => ({ cariDevir: null, cari: [], cariParaBirimi: 'TL', hata, atlananlar: [] });
+
+/** Without a currency column: the currency written beside a text amount ("USD 1.250,00"), else TL. */
+function yazilanPara(...hucreler: (Hucre | undefined)[]): string {
+  for (const h of hucreler) {
+    const kod = typeof h === 'string' ? paraliMetin(h).kod : null;
+    if (kod) return kod;
+  }
+  return 'TL';
+}
 
 function sutunBul(basliklar: string[], adlar: string[]): number | null {
   for (const ad of adlar) {
@@ -125,6 +135,11 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly Hucre[])[]): Car
       atlananlar.push({ satirNo: i + 1, neden: `tarihi okunamadı ("${tarihMetni}")` });
       continue;
     }
+    const doviz = metin('doviz').toUpperCase() || yazilanPara(hucre('borc'), hucre('alacak'));
+    if (!metin('doviz') && !CEVRILEN_PARALAR.includes(doviz)) {
+      atlananlar.push({ satirNo: i + 1, neden: `tutarı ${doviz} para biriminde, sistem bu parayı çevirmiyor` });
+      continue;
+    }
     const kapanan = sayi('kapanan');
     const kalan = sayi('kalan');
     cari.push(
@@ -136,7 +151,7 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly Hucre[])[]): Car
         alacak,
         islemBorc: sayi('islemBorc'),
         islemAlacak: sayi('islemAlacak'),
-        doviz: metin('doviz').toUpperCase() || 'TL',
+        doviz,
         kur: sayi('kur'),
         kaynak: 'excel',
         faturaNo: metin('faturaNo'),

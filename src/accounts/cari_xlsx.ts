@@ -1,7 +1,7 @@
 // The account statement as a workbook: a short summary and one row per line under titles the statement
 // reader knows, so an exported workbook can be read back into a ledger. One plain sheet, no styles.
 import { dosyayiIndir } from '../app/ortak/indirme';
-import { xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
+import { sayfaAdiYap, xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
 import { gunYazisi } from '../temel/tarih';
 import { saat } from '../platform';
 import type { CariEkstre } from './cari_ekstre';
@@ -46,7 +46,7 @@ export function cariXlsxSatirlari(e: CariEkstre): Hucre[][] {
 
 /** The statement's workbook bytes. */
 export function cariExcelUret(e: CariEkstre): Uint8Array {
-  return xlsxUret(cariXlsxSatirlari(e));
+  return xlsxUret(cariXlsxSatirlari(e), sayfaAdiYap(e.ad, 'Cari ekstre'));
 }
 
 /** Builds the workbook and hands it to the browser; failures go to the caller, which reports them. */

@@ -13,15 +13,17 @@ export interface HazirDosya {
   /** The company's driver ids, to tell which tracking lines can really be written. */
   soforler: ReadonlySet<string>;
   okunamayanlar: readonly OkunamayanKayit[];
+  /** The file's lines left out because their volume could not be read, named for the notice. */
+  atlananlar: readonly string[];
 }
 
 /** The file's plate cards, or the reader's error text. */
 export async function dosyayiHazirla(firmaId: string, bayt: Uint8Array): Promise<HazirDosya | { hata: string }> {
-  const { alimlar, hata } = yakitDosyasiniOku(bayt);
+  const { alimlar, hata, atlananlar = [] } = yakitDosyasiniOku(bayt);
   if (hata !== undefined) return { hata };
   const indeks = await plakaIndeksiniKur(firmaId);
   const soforler = await soforKimlikleri(firmaId);
-  return { kartlar: plakaDurumlari(alimlar, indeks), indeks, soforler, okunamayanlar: indeks.okunamayanlar };
+  return { kartlar: plakaDurumlari(alimlar, indeks), indeks, soforler, okunamayanlar: indeks.okunamayanlar, atlananlar };
 }
 
 export interface YazimSonucu {

@@ -12,6 +12,8 @@ import { YakitAlimi } from './yakit_alimi';
 export interface YakitAktarimSonucu {
   alimlar: YakitAlimi[];
   hata?: string;
+  /** The lines left out because their volume could not be read, each named for the user. */
+  atlananlar?: string[];
 }
 
 export const SATIR_YOK = 'Dosyada satır yok.';
@@ -20,7 +22,23 @@ export const IDS_DEGIL = 'Bu dosya IDS listesine benzemiyor. TRS_NUM, TRS_DATE, 
 export const OPET_DEGIL = 'Bu dosya OPET satış listesine benzemiyor. Plaka, Miktar, Tarih ve İşlem Numarası sütunları bulunamadı.';
 
 const hatali = (hata: string): YakitAktarimSonucu => ({ alimlar: [], hata });
-const sonuc = (alimlar: YakitAlimi[]): YakitAktarimSonucu => (alimlar.length > 0 ? { alimlar } : hatali(ALIM_YOK));
+function sonuc(alimlar: YakitAlimi[], atlananlar: string[]): YakitAktarimSonucu {
+  if (alimlar.length > 0) return atlananlar.length ? { alimlar, atlananlar } : { alimlar };
+  return hatali(atlananlar.length ? `${ALIM_YOK} ${atlananlarYazisi(atlananlar)}` : ALIM_YOK);
+}
+
+/** The notice line naming the lines left out for their volume. */
+export const atlananlarYazisi = (atlananlar: readonly string[]) =>
+  `Miktarı okunamayan ${atlananlar.length} satır aktarılmadı: ${atlananlar.join('; ')}.`;
+
+/** A volume that reads as a number; an empty or unreadable text (a letter, "abc") is none, a typed 0 is 0. */
+function okunanMiktar(metin: string): number | null {
+  const litre = sayiyaCevir(metin);
+  return litre !== 0 || /^\s*0+([.,]0*)?\s*$/.test(metin) ? litre : null;
+}
+
+const atlanan = (plaka: string, tarih: string, islemNo: string, miktar: string) =>
+  `${plaka} ${tarih} işlem ${islemNo} (miktar "${miktar}")`;
 
 /** Strict UTF-8; a file that is not valid UTF-8 is Latin-1 as a whole. Other failures pass to the caller. */
 export function idsMetni(bayt: Uint8Array): string {
@@ -79,6 +97,7 @@ export function idsDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
     return i;
   };
   const tarihOku = tarihOkuyucusu();
+  const atlananlar: string[] = [];
   for (let s = 1; s < satirlar.length; s++) {
     const hucreler = satirlar[s].split('\t');
     const deger = (ad: string) => {
@@ -87,6 +106,11 @@ export function idsDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
     };
     const tarih = tarihOku(deger('TRS_DATE'));
     if (!deger('TRS_NUM') || !deger('PLATE_NUM') || !tarih) continue;
+    const litre = okunanMiktar(deger('VOLUME'));
+    if (litre === null) {
+      atlananlar.push(atlanan(deger('PLATE_NUM'), deger('TRS_DATE'), deger('TRS_NUM'), deger('VOLUME')));
+      continue;
+    }
     const urun = deger('PROD_DESCR').toLowerCase();
     alimlar.push(
       new YakitAlimi({
@@ -95,7 +119,7 @@ export function idsDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
         saat: deger('TRS_TIME'),
         plaka: deger('PLATE_NUM'),
         urun: urun.includes('urea') || urun.includes('blue') ? 'AdBlue' : 'Motorin',
-        litre: sayiyaCevir(deger('VOLUME')),
+        litre,
         eur: sayiyaCevir(deger('EU_TOT_AMNT')),
         yerelTutar: sayiyaCevir(deger('SC_TOT_AMNT')),
         yerelPara: deger('SC_CODE'),
@@ -105,7 +129,7 @@ export function idsDosyasiniOku(bayt: Uint8Array): YakitAktarimSonucu {
       }),
     );
   }
-  return sonuc(alimlar);
+  return sonuc(alimlar, atlananlar);
 }
 
 /** The domestic product from the "Tip" value: diesel and AdBlue by their names, anything else as written. */
@@ -130,11 +154,17 @@ export function opetListesiniOku(satirlar: readonly (readonly Hucre[])[]): Yakit
     tutar: sutun('Brüt Tutar'), istasyon: sutun('İstasyon'), sehir: sutun('Şehir'), cihaz: sutun('Cihaz Açıklaması'),
   };
   const alimlar: YakitAlimi[] = [];
+  const atlananlar: string[] = [];
   for (const satir of satirlar.slice(1)) {
     const deger = (i: number) => (i < 0 ? '' : hucreMetni(satir[i]).trim());
     const sayi = (i: number) => (i < 0 ? 0 : hucreSayisi(satir[i]));
     const tarih = tariheCevir(deger(yerler.tarih));
     if (!deger(yerler.islemNo) || !deger(yerler.plaka) || !tarih) continue;
+    const litre = hucreSayisi(satir[yerler.miktar], okunanMiktar);
+    if (litre === null) {
+      atlananlar.push(atlanan(deger(yerler.plaka), deger(yerler.tarih), deger(yerler.islemNo), deger(yerler.miktar)));
+      continue;
+    }
     const sehir = deger(yerler.sehir);
     alimlar.push(
       new YakitAlimi({
@@ -143,7 +173,7 @@ export function opetListesiniOku(satirlar: readonly (readonly Hucre[])[]): Yakit
         saat: deger(yerler.cihaz),
         plaka: deger(yerler.plaka),
         urun: opetUrunu(deger(yerler.tip)),
-        litre: sayi(yerler.miktar),
+        litre,
         eur: 0,
         yerelTutar: sayi(yerler.tutar),
         yerelPara: 'TRY',
@@ -153,5 +183,5 @@ export function opetListesiniOku(satirlar: readonly (readonly Hucre[])[]): Yakit
       }),
     );
   }
-  return sonuc(alimlar);
+  return sonuc(alimlar, atlananlar);
 }

@@ -1,7 +1,7 @@
 // The one entry point for every uploaded "Excel" file: looks at the bytes (never the name), picks the
 // reader and returns rows of texts, or fails with a Turkish message that tells the user what to do.
 import { ayracliMetniOku } from './ayracli_metin';
-import { eskiExcelHucreleri } from './eski_excel_kitap';
+import { eskiExcelHucreleri, eskiExcelSayfalari } from './eski_excel_kitap';
 import { genelXlsxOku } from './genel_xlsx';
 import { BicimHatasi, SinirHatasi } from './hatalar';
 import { type AdliSayfa, paketinIlkSayfasi, paketinSayfalari } from './hizli_excel';
@@ -136,7 +136,10 @@ function hucreleriOku(b: Uint8Array, metinOlarak: boolean): Hucre[][] {
   }
 }
 
-/** Every sheet of an XLSX by name in workbook order; any other file as one sheet "Sayfa1". Never empty. */
+/**
+ * Every sheet of an XLSX or a legacy workbook by name in workbook order; any other file as one sheet
+ * "Sayfa1". Never empty.
+ */
 export function excelSayfalariniOku(b: Uint8Array): AdliSayfa[] {
   return excelHucreSayfalariniOku(b).map((s) => ({ ad: s.ad, satirlar: metinlerYerinde(s.satirlar) }));
 }
@@ -146,5 +149,9 @@ export function excelHucreSayfalariniOku(b: Uint8Array): AdliSayfa<Hucre>[] {
   const paket = yeniExcelMi(b) ? paketiAc(b) : null;
   const sayfalar = paket && dene(() => paketinSayfalari(paket));
   if (sayfalar && sayfalar.length > 0) return sayfalar;
+  if (eskiExcelMi(b) && b.length > 0) {
+    const eskiler = eskiExcelSayfalari(b);
+    if (eskiler.length > 0) return eskiler;
+  }
   return [{ ad: 'Sayfa1', satirlar: excelHucreleriniOku(b) }];
 }

@@ -1,11 +1,11 @@
-// Cell values of the first worksheet of a legacy (BIFF8, or the older BIFF5) workbook.
+// Cell values of the worksheets of a legacy (BIFF8, or the older BIFF5) workbook, with their names.
 import { bayt } from './baytlar';
-import { EskiExcelHatasi } from './hatalar';
+import { EskiExcelHatasi, SinirHatasi } from './hatalar';
 import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
 import { OleKabi } from './ole_kabi';
 import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayiMetni } from './sayi_metni';
-import { sayfaBoyunuDenetle } from './sinirlar';
+import { HUCRE_SINIRI, sayfaBoyunuDenetle } from './sinirlar';
 
 const BOF = 0x0809;
 const EOF_ = 0x000a;
@@ -25,6 +25,7 @@ const TABLE = 0x0236;
 const FORMAT = 0x041e;
 const XF = 0x00e0;
 const DATEMODE = 0x0022;
+const BOUNDSHEET = 0x0085;
 /** Days from the 1900 system's day 0 to the 1904 system's. */
 const GUN_1904 = 1462;
 
@@ -59,12 +60,60 @@ export function eskiExceliOku(bayt: Uint8Array): string[][] {
 
 /** As eskiExceliOku, with number cells as numbers and what their format shows. */
 export function eskiExcelHucreleri(dosya: Uint8Array): Hucre[][] {
+  return sayfalariOku(dosya, 1)[0]?.satirlar ?? [];
+}
+
+/** Every worksheet in workbook order, each under the name the workbook gives it. */
+export function eskiExcelSayfalari(dosya: Uint8Array): { ad: string; satirlar: Hucre[][] }[] {
+  return sayfalariOku(dosya, Infinity);
+}
+
+/** One worksheet's cells as they are read, made into padded rows at its end. */
+class Izgara {
+  private readonly hucreler = new Map<number, Map<number, Hucre>>();
+  private enSatir = -1;
+  private enSutun = -1;
+
+  koy(satir: number, sutun: number, metin: Hucre): void {
+    let s = this.hucreler.get(satir);
+    if (!s) this.hucreler.set(satir, (s = new Map()));
+    s.set(sutun, metin);
+    if (satir > this.enSatir) this.enSatir = satir;
+    if (sutun > this.enSutun) this.enSutun = sutun;
+  }
+
+  /** The cells of the padded rows. */
+  get boyut(): number {
+    return (this.enSatir + 1) * (this.enSutun + 1);
+  }
+
+  satirlar(): Hucre[][] {
+    if (this.enSatir < 0) return [];
+    const genislik = this.enSutun + 1;
+    sayfaBoyunuDenetle(this.enSatir + 1, genislik);
+    const satirlar: Hucre[][] = [];
+    for (let s = 0; s <= this.enSatir; s++) {
+      const kaynak = this.hucreler.get(s);
+      const satir: Hucre[] = new Array(genislik);
+      for (let c = 0; c < genislik; c++) satir[c] = kaynak?.get(c) ?? '';
+      satirlar.push(satir);
+    }
+    return satirlar;
+  }
+}
+
+export const SAYFALAR_SINIRI_MESAJI =
+  'Dosyadaki sayfalar birlikte çok büyük (en çok 10 milyon hücre okunur). Excel ile açıp boş satır ve sütunları silerek kaydedip tekrar dene.';
+
+/** The first `enCok` worksheets in stream order (chart and macro sheets do not count). */
+function sayfalariOku(dosya: Uint8Array, enCok: number): { ad: string; satirlar: Hucre[][] }[] {
   const akis = new OleKabi(dosya).workbookAkisi();
   const v = new DataView(akis.buffer, akis.byteOffset, akis.byteLength);
   const k = kayitlariListele(akis, v);
   const metinOku = metinOkuyucu(akis, v, k);
   const paylasilan = sstOku(akis, k);
   const { bicimler, tarih1904 } = sayiBicimleri(akis, v, k);
+  const adlar = sayfaAdlari(akis, v, k);
   const sayi = (x: number, xf: number): SayiHucresi => {
     const bicim = bicimler[xf] ?? 'sayi';
     // a date cell reads as the XLSX readers give it, so that every import takes its day alike
@@ -72,20 +121,22 @@ export function eskiExcelHucreleri(dosya: Uint8Array): Hucre[][] {
     if (gun) return new SayiHucresi(x, gun, 'tarih');
     return new SayiHucresi(x, sayiMetni(x), bicim === 'yuzde' ? 'yuzde' : 'sayi');
   };
-  const izgara = new Map<number, Map<number, Hucre>>();
-  let enSatir = -1;
-  let enSutun = -1;
-  const koy = (satir: number, sutun: number, metin: Hucre) => {
-    let s = izgara.get(satir);
-    if (!s) izgara.set(satir, (s = new Map()));
-    s.set(sutun, metin);
-    if (satir > enSatir) enSatir = satir;
-    if (sutun > enSutun) enSutun = sutun;
-  };
-  let sayfalar = 0;
+  const sayfalar: { ad: string; satirlar: Hucre[][] }[] = [];
+  let izgara: Izgara | null = null;
+  let ad = '';
   let derinlik = 0;
   let sayfaDerinligi = -1;
   let metinBekleyen: [number, number] | null = null;
+  let hucreler = 0;
+  const sayfayiKapat = () => {
+    if (izgara) {
+      // the sheets of one file together stay within what a single sheet may hold
+      hucreler += izgara.boyut;
+      if (hucreler > HUCRE_SINIRI && izgara.boyut <= HUCRE_SINIRI) throw new SinirHatasi(SAYFALAR_SINIRI_MESAJI);
+      sayfalar.push({ ad, satirlar: izgara.satirlar() });
+    }
+    izgara = null;
+  };
   for (let n = 0; n < k.adet; n++) {
     // Past the list a record reads as an empty one of no kind, which nothing below takes.
     const tur = k.tur[n] ?? 0;
@@ -93,18 +144,26 @@ export function eskiExcelHucreleri(dosya: Uint8Array): Hucre[][] {
     const boy = k.boy[n] ?? 0;
     if (tur === BOF) {
       derinlik++;
-      if (boy >= 4 && v.getUint16(p + 2, true) === 0x0010 && ++sayfalar === 1) sayfaDerinligi = derinlik;
+      if (!izgara && boy >= 4 && v.getUint16(p + 2, true) === 0x0010) {
+        if (sayfalar.length >= enCok) break;
+        izgara = new Izgara();
+        sayfaDerinligi = derinlik;
+        // the sheet's entry points at its BOF record; without one the sheets are taken in order
+        ad = adlar.get(p - 4) ?? [...adlar.values()][sayfalar.length] ?? `Sayfa${sayfalar.length + 1}`;
+        metinBekleyen = null;
+      }
       continue;
     }
     if (tur === EOF_) {
-      // The first worksheet's own substream ends here; nothing after it belongs to that sheet.
-      if (derinlik === sayfaDerinligi) break;
+      // A worksheet's own substream ends here; nothing after it belongs to that sheet.
+      if (izgara && derinlik === sayfaDerinligi) sayfayiKapat();
       derinlik--;
       continue;
     }
-    if (sayfalar !== 1 || derinlik !== sayfaDerinligi) continue;
+    const hedef: Izgara | null = izgara;
+    if (!hedef || derinlik !== sayfaDerinligi) continue;
     if (tur === STRING) {
-      if (metinBekleyen) koy(metinBekleyen[0], metinBekleyen[1], metinOku(p, p + boy));
+      if (metinBekleyen) hedef.koy(metinBekleyen[0], metinBekleyen[1], metinOku(p, p + boy));
       metinBekleyen = null;
       continue;
     }
@@ -113,39 +172,60 @@ export function eskiExcelHucreleri(dosya: Uint8Array): Hucre[][] {
     const satir = boy >= 4 ? v.getUint16(p, true) : 0;
     const sutun = boy >= 4 ? v.getUint16(p + 2, true) : 0;
     const xf = boy >= 6 ? v.getUint16(p + 4, true) : 0;
-    if (tur === NUMBER && boy >= 14) koy(satir, sutun, sayi(v.getFloat64(p + 6, true), xf));
-    else if (tur === RK && boy >= 10) koy(satir, sutun, sayi(rkCoz(v.getUint32(p + 6, true)), xf));
+    if (tur === NUMBER && boy >= 14) hedef.koy(satir, sutun, sayi(v.getFloat64(p + 6, true), xf));
+    else if (tur === RK && boy >= 10) hedef.koy(satir, sutun, sayi(rkCoz(v.getUint32(p + 6, true)), xf));
     else if (tur === MULRK && boy >= 6) {
       const adet = Math.floor((boy - 6) / 6);
       for (let e = 0; e < adet; e++) {
         const q = p + 4 + 6 * e;
-        koy(satir, sutun + e, sayi(rkCoz(v.getUint32(q + 2, true)), v.getUint16(q, true)));
+        hedef.koy(satir, sutun + e, sayi(rkCoz(v.getUint32(q + 2, true)), v.getUint16(q, true)));
       }
-    } else if (tur === LABEL && boy >= 8) koy(satir, sutun, metinOku(p + 6, p + boy));
-    else if (tur === LABELSST && boy >= 10) koy(satir, sutun, paylasilan[v.getUint32(p + 6, true)] ?? '');
+    } else if (tur === LABEL && boy >= 8) hedef.koy(satir, sutun, metinOku(p + 6, p + boy));
+    else if (tur === LABELSST && boy >= 10) hedef.koy(satir, sutun, paylasilan[v.getUint32(p + 6, true)] ?? '');
     else if (tur === FORMULA && boy >= 14) {
-      if (v.getUint16(p + 12, true) !== 0xffff) koy(satir, sutun, sayi(v.getFloat64(p + 6, true), xf));
+      if (v.getUint16(p + 12, true) !== 0xffff) hedef.koy(satir, sutun, sayi(v.getFloat64(p + 6, true), xf));
       else {
         // a result that is no number: its kind in the first byte; a text follows in a STRING record
         const sonucTuru = bayt(akis, p + 6);
         if (sonucTuru === 0) metinBekleyen = [satir, sutun];
-        else if (sonucTuru === 1) koy(satir, sutun, bayt(akis, p + 8) ? '1' : '0');
-        else if (sonucTuru === 2) koy(satir, sutun, HATALAR[bayt(akis, p + 8)] ?? '');
-        else if (sonucTuru === 3) koy(satir, sutun, '');
+        else if (sonucTuru === 1) hedef.koy(satir, sutun, bayt(akis, p + 8) ? '1' : '0');
+        else if (sonucTuru === 2) hedef.koy(satir, sutun, HATALAR[bayt(akis, p + 8)] ?? '');
+        else if (sonucTuru === 3) hedef.koy(satir, sutun, '');
       }
     }
   }
-  if (enSatir < 0) return [];
-  const genislik = enSutun + 1;
-  sayfaBoyunuDenetle(enSatir + 1, genislik);
-  const satirlar: Hucre[][] = [];
-  for (let s = 0; s <= enSatir; s++) {
-    const kaynak = izgara.get(s);
-    const satir: Hucre[] = new Array(genislik);
-    for (let c = 0; c < genislik; c++) satir[c] = kaynak?.get(c) ?? '';
-    satirlar.push(satir);
+  // a stream cut short inside a sheet still gives what was read of it
+  sayfayiKapat();
+  return sayfalar;
+}
+
+/**
+ * The names of the worksheets from the globals' sheet entries, by the stream offset of each sheet's BOF
+ * record. BIFF8 names are unicode strings with a flag byte; the older format's are bytes in the
+ * workbook's code page.
+ */
+function sayfaAdlari(akis: Uint8Array, v: DataView, k: Kayitlar): Map<number, string> {
+  const adlar = new Map<number, string>();
+  const eski = eskiBicimMi(v, k);
+  for (let n = 0; n < k.adet; n++) {
+    const tur = k.tur[n];
+    if (tur === BOF && n > 0) break;
+    const p = k.yer[n] ?? 0;
+    const boy = k.boy[n] ?? 0;
+    // only worksheets (sheet type 0); charts and macro sheets have no cells to give
+    if (tur !== BOUNDSHEET || boy < 7 || bayt(akis, p + 5) !== 0) continue;
+    const adet = bayt(akis, p + 6);
+    let ad: string;
+    if (eski) ad = eskiCozucu(v, k).decode(akis.subarray(p + 7, Math.min(p + boy, p + 7 + adet)));
+    else {
+      const genis = boy >= 8 ? bayt(akis, p + 7) & 1 : 0;
+      const kodlar: number[] = [];
+      for (let i = 0, q = p + 8; i < adet && q + genis < p + boy; i++, q += genis ? 2 : 1) kodlar.push(genis ? v.getUint16(q, true) : bayt(akis, q));
+      ad = String.fromCharCode(...kodlar);
+    }
+    if (ad) adlar.set(v.getUint32(p, true), ad);
   }
-  return satirlar;
+  return adlar;
 }
 
 /**
@@ -214,8 +294,20 @@ function kodSayfasi(k: Kayitlar, v: DataView): number {
  * stores bytes in the workbook's code page, which must be decoded as such or the letters are lost.
  */
 function metinOkuyucu(akis: Uint8Array, v: DataView, k: Kayitlar): (p: number, son: number) => string {
-  const eski = k.adet > 0 && k.tur[0] === BOF && (k.boy[0] ?? 0) >= 2 && v.getUint16(k.yer[0] ?? 0, true) < 0x0600;
-  if (!eski) return (p) => metinOku(akis, v, p);
+  if (!eskiBicimMi(v, k)) return (p) => metinOku(akis, v, p);
+  const c = eskiCozucu(v, k);
+  return (p, son) => {
+    if (p + 2 > son) return '';
+    const adet = v.getUint16(p, true);
+    return c.decode(akis.subarray(p + 2, Math.min(son, p + 2 + adet)));
+  };
+}
+
+/** The older format (BIFF5), told by the version in the first BOF record. */
+const eskiBicimMi = (v: DataView, k: Kayitlar) => k.adet > 0 && k.tur[0] === BOF && (k.boy[0] ?? 0) >= 2 && v.getUint16(k.yer[0] ?? 0, true) < 0x0600;
+
+/** The decoder of the older format's byte texts, by the workbook's code page. */
+function eskiCozucu(v: DataView, k: Kayitlar): TextDecoder {
   const sayfa = kodSayfasi(k, v);
   let cozucu: TextDecoder | null = null;
   try {
@@ -230,12 +322,7 @@ function metinOkuyucu(akis: Uint8Array, v: DataView, k: Kayitlar): (p: number, s
         'Dosyayı Excel ile açıp "Farklı Kaydet > Excel Çalışma Kitabı (.xlsx)" ile kaydedip tekrar dene.',
     );
   }
-  const c = cozucu;
-  return (p, son) => {
-    if (p + 2 > son) return '';
-    const adet = v.getUint16(p, true);
-    return c.decode(akis.subarray(p + 2, Math.min(son, p + 2 + adet)));
-  };
+  return cozucu;
 }
 
 /** A BIFF8 unicode string: character count, flags, then 1- or 2-byte characters. */

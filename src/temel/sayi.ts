@@ -63,14 +63,30 @@ export function ayiraclariCoz(s: string): string {
 }
 
 /**
+ * The accounting sign of a number's text (only digits, separators, "-" and parentheses left): an amount
+ * in parentheses, (1.250,00), or with a trailing minus, 1.250,00-, is negative. Gives the bare number
+ * text and whether it is negative; a stray parenthesis is dropped.
+ */
+export function muhasebeIsareti(s: string): { metin: string; eksi: boolean } {
+  const parantezli = /^\(([^()]*)\)$/.exec(s);
+  if (parantezli) return { metin: parantezli[1] ?? '', eksi: true };
+  const sade = s.replace(/[()]/g, '');
+  if (/^[0-9.,]*[0-9][0-9.,]*-$/.test(sade)) return { metin: sade.slice(0, -1), eksi: true };
+  return { metin: sade, eksi: false };
+}
+
+/**
  * Lenient number reading: with both separators the later one is the decimal mark; a lone "," is the
  * decimal mark; dots alone group thousands when every group after the first has three digits (1.500,
- * 1.234.567), else the dot is the decimal mark (12.5, 0.500); anything unreadable gives 0.
+ * 1.234.567), else the dot is the decimal mark (12.5, 0.500); an amount in parentheses or with a trailing
+ * minus is negative; anything unreadable gives 0.
  */
 export function sayiyaCevir(metin: string): number {
-  const s = ayiraclariCoz(metin.trim().replace(/[^0-9,.-]/g, ''));
+  const { metin: yalin, eksi } = muhasebeIsareti(metin.trim().replace(/[^0-9,.()-]/g, ''));
+  if (eksi && yalin.startsWith('-')) return 0;
+  const s = ayiraclariCoz(yalin);
   if (!s || !ONDALIK.test(s)) return 0;
-  const sayi = Number(s);
+  const sayi = eksi ? -Number(s) : Number(s);
   return Number.isFinite(sayi) ? sayi : 0;
 }
 

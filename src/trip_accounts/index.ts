@@ -22,7 +22,7 @@ export type { IzgaraSaati } from './masraf_tablosu/izgara_zamani';
 export { useIzgaraAlanlari } from './masraf_tablosu/izgara_alanlari';
 export { IZGARA_HUCRESI, SAGA_YASLI_HUCRE, SatirEkleCubugu, SatirHatasi, SatirSilHucresi } from './masraf_tablosu/izgara_parcalari';
 export { IzgaraMotoru, type Tus, type TusSonucu } from './masraf_tablosu/izgara_motoru';
-export { elleTarihCoz, kdvOraniCoz, kdvPara, kdvSayiCoz, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
+export { elleTarihCoz, kdvPara, kdvSayiCoz, kdvYuzdesiCoz, tarihYazisi } from './masraf_tablosu/izgara_metinleri';
 export { AlinanHesaplarSayfasi } from './alinan_hesaplar_sayfasi';
 export { DorseciHesaplariSayfasi } from './dorseci_hesaplari_sayfasi';
 export { HesapKisayollariSayfasi } from './kisayollar/hesap_kisayollari_sayfasi';

@@ -23,6 +23,11 @@ function AktarimSorusu({ aktarim, cevap }: { aktarim: KdvAktarimi; cevap: (evet:
             ? 'Dosyada tek sayfa var.'
             : `Dosyadaki diğer ${aktarim.digerSayfa} sekme ALINMAYACAK; onlar gönderilmiş eski başvurular.`}
         </Typography>
+        {aktarim.notlar.map((not) => (
+          <Typography key={not} role="note" sx={{ color: 'warning.dark', mt: 1 }}>
+            {not}
+          </Typography>
+        ))}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => cevap(false)}>Vazgeç</Button>

@@ -1,6 +1,7 @@
 // Reading the first sheet of a refund-claim workbook into receipts and measuring its VAT rate from the
 // gross and net columns. Title, header and totals rows fall out because they hold no firm or no gross.
 import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
+import { paraliMetin } from '../temel/para_birimi';
 import { kdvSayiCoz } from '../trip_accounts';
 import { KdvDokumu, KdvFisi, donemCoz, hucreTarihi, kdvUlkeleri } from './kdv_dokumu';
 
@@ -12,26 +13,43 @@ function donemHucresi(metin: string): Date | null {
 }
 
 /** An amount cell: a workbook's number cell as it is, a text as a typed receipt amount. */
-const tutarHucresi = (h: Hucre) => hucreSayisi(h, kdvSayiCoz);
+const tutarHucresi = (h: Hucre) => hucreSayisi(h, (m) => kdvSayiCoz(paraliMetin(m).sayi));
 
-export function kdvFisleriniOku(satirlar: readonly (readonly Hucre[])[]): KdvFisi[] {
+/** The currency other than the euro that a text amount cell names ("HUF 5.000"), or null. */
+function yabanciPara(h: Hucre): string | null {
+  if (typeof h !== 'string') return null;
+  const { kod, celiski } = paraliMetin(h);
+  return celiski ? h.trim() : kod && kod !== 'EUR' ? kod : null;
+}
+
+/** The receipts of the rows, and a note for each row left out because its gross is not in euros. */
+export function kdvFisleriniAyikla(satirlar: readonly (readonly Hucre[])[]): { fisler: KdvFisi[]; notlar: string[] } {
   const fisler: KdvFisi[] = [];
-  for (const s of satirlar) {
-    if (s.length < 6) continue;
+  const notlar: string[] = [];
+  satirlar.forEach((s, i) => {
+    if (s.length < 6) return;
     const metin = s.map(hucreMetni);
     const firma = metin[1].trim();
+    const para = yabanciPara(s[5]);
+    if (firma && para) {
+      notlar.push(`${i + 1}. satır (${firma}, ${metin[5].trim()}) alınmadı: tutar avro değil (${para}).`);
+      return;
+    }
     const brut = tutarHucresi(s[5]);
-    if (!firma || brut === null || brut <= 0) continue;
+    if (!firma || brut === null || brut <= 0) return;
     fisler.push(new KdvFisi({ firma, donem: donemHucresi(metin[2]), tarih: hucreTarihi(metin[3]), faturaNo: metin[4].trim(), brut }));
-  }
-  return fisler;
+  });
+  return { fisler, notlar };
 }
+
+export const kdvFisleriniOku = (satirlar: readonly (readonly Hucre[])[]): KdvFisi[] => kdvFisleriniAyikla(satirlar).fisler;
 
 /** The middle of (gross − net) / net over the rows; a country's rate when within half a percent. */
 export function kdvOraniniOlc(satirlar: readonly (readonly Hucre[])[]): number | null {
   const olculer: number[] = [];
   for (const s of satirlar) {
     if (s.length < 8) continue;
+    if (yabanciPara(s[5]) || yabanciPara(s[7])) continue;
     const brut = tutarHucresi(s[5]);
     const net = tutarHucresi(s[7]);
     if (brut !== null && net !== null && net > 0 && net < brut) olculer.push((brut - net) / net);
@@ -50,6 +68,8 @@ export interface KdvAktarimi {
   fisler: KdvFisi[];
   oran: number;
   digerSayfa: number;
+  /** The rows left out, each named with why. */
+  notlar: string[];
 }
 
 interface Sayfa {
@@ -60,9 +80,9 @@ interface Sayfa {
 /** What the first sheet gives; null when it holds no receipt row. */
 export function kdvAktarimiKur(sayfalar: readonly Sayfa[]): KdvAktarimi | null {
   const ilk = sayfalar[0];
-  const fisler = ilk ? kdvFisleriniOku(ilk.satirlar) : [];
+  const { fisler, notlar } = ilk ? kdvFisleriniAyikla(ilk.satirlar) : { fisler: [], notlar: [] };
   if (!ilk || !fisler.length) return null;
-  return { sayfaAdi: ilk.ad, fisler, oran: kdvOraniniOlc(ilk.satirlar) ?? 0.2, digerSayfa: sayfalar.length - 1 };
+  return { sayfaAdi: ilk.ad, fisler, oran: kdvOraniniOlc(ilk.satirlar) ?? 0.2, digerSayfa: sayfalar.length - 1, notlar };
 }
 
 export const aktarilanDokum = (a: KdvAktarimi, firmaId: string) =>

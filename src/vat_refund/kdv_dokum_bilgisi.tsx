@@ -3,7 +3,7 @@
 import { Box, Button, Chip, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { oranYazisi } from '../temel/sayi';
-import { kdvOraniCoz } from '../trip_accounts';
+import { kdvYuzdesiCoz } from '../trip_accounts';
 import { kdvUlkeleri, type KdvDokumu } from './kdv_dokumu';
 
 export interface KdvDokumBilgisi {
@@ -15,10 +15,10 @@ export interface KdvDokumBilgisi {
 /** The rate in percent as the field shows it: up to four decimals, "," before them. */
 export const yuzdeYazisi = (oran: number) => oranYazisi(oran * 100);
 
-/** The answer of the rate field, read as the receipt grids read rates; the current rate when unreadable or untouched. */
+/** The answer of the rate field, always in percent (the field says so); the current rate when unreadable or untouched. */
 export function oranCevabi(metin: string, ilkMetin: string, oran: number): number {
   if (metin.trim() === ilkMetin.trim()) return oran;
-  return kdvOraniCoz(metin) ?? oran;
+  return kdvYuzdesiCoz(metin) ?? oran;
 }
 
 export interface KdvDokumBilgisiDiyaloguOzellikleri {

@@ -4,10 +4,10 @@ import { excelHucreSayfalariniOku, excelSayfalariniOku, type Hucre, SayiHucresi 
 import { aktarilanDokum, hucreTarihi, kdvAktarimiKur, kdvFisleriniOku, kdvOraniniOlc } from './kdv_aktarimi';
 import { firmaGunu, gunYazisi } from '../temel/tarih';
 import { KdvDokumu, KdvFisi, donemYazisi } from './kdv_dokumu';
-import { kdvExcelDosyaAdi, kdvExcelSatirlari } from './kdv_exceli';
+import { kdvExcelDosyaAdi, kdvExcelSatirlari, kdvExceli } from './kdv_exceli';
 
-const okunan = (satirlar: Parameters<typeof xlsxUret>[0]) => excelSayfalariniOku(xlsxUret(satirlar));
-const aktarilan = (satirlar: Parameters<typeof xlsxUret>[0]) => excelHucreSayfalariniOku(xlsxUret(satirlar));
+const okunan = (satirlar: Parameters<typeof xlsxUret>[0]) => excelSayfalariniOku(xlsxUret(satirlar, 'Liste'));
+const aktarilan = (satirlar: Parameters<typeof xlsxUret>[0]) => excelHucreSayfalariniOku(xlsxUret(satirlar, 'Liste'));
 
 const dokum = new KdvDokumu({
   ad: 'FRANSA 2025/2026',
@@ -41,16 +41,24 @@ describe('the workbook of a list', () => {
     expect(kdvExcelDosyaAdi(new KdvDokumu({ ad }))).toBe(dosya);
   });
 
-  it('imports back with its receipts, dates, rate, country and every period', () => {
-    const sayfalar = aktarilan(kdvExcelSatirlari(dokum, 'Vanmor')).map((s) => ({ ...s, ad: 'Başvuru 3' }));
-    const aktarim = kdvAktarimiKur(sayfalar);
+  it('imports back under its own name with its receipts, dates, rate, country and every period', () => {
+    const aktarim = kdvAktarimiKur(excelHucreSayfalariniOku(kdvExceli(dokum, 'Vanmor')));
     expect(aktarim).not.toBeNull();
     const geri = aktarilanDokum(aktarim!, 'A');
-    expect([geri.ad, geri.ulke, geri.oran, geri.firmaId, geri.fisSayisi]).toEqual(['Başvuru 3', 'Hırvatistan', 0.25, 'A', 2]);
+    expect([geri.ad, geri.ulke, geri.oran, geri.firmaId, geri.fisSayisi]).toEqual(['FRANSA 2025-2026', 'Hırvatistan', 0.25, 'A', 2]);
     expect(geri.fisler.map((f) => [f.firma, donemYazisi(f.donem), gunYazisi(f.tarih), f.faturaNo, f.brut])).toEqual([
       ['HRVATSKE AUTOCESTE', '03/2025', '14.03.2025', 'R-1', 125],
       ['ASF', '', '', '', 50],
     ]);
+  });
+
+  it.each<[string, string]>([
+    ['Başvuru 3', 'Başvuru 3'],
+    ['', 'KDV dökümü'],
+    ["'[FR]: 2025?*'", '-FR-- 2025--'],
+    ['HIRVATİSTAN OTOBAN FİŞLERİ 2025 YAZ DÖNEMİ', 'HIRVATİSTAN OTOBAN FİŞLERİ 2025'],
+  ])('a list named %j writes its sheet as %j', (ad, sayfa) => {
+    expect(excelSayfalariniOku(kdvExceli(new KdvDokumu({ ad }), 'V')).map((s) => s.ad)).toEqual([sayfa]);
   });
 
   it('keeps a rate outside the table to four decimals', () => {

@@ -3,7 +3,7 @@
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { ondalikYazisi } from '../temel/sayi';
 import { gunYazisi } from '../temel/tarih';
-import { xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
+import { sayfaAdiYap, xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
 import { donemYazisi, kdvNeti, type KdvDokumu } from './kdv_dokumu';
 
 /** "% 20,0 Mwst": the rate in percent with one decimal. */
@@ -26,7 +26,11 @@ export function kdvExcelSatirlari(dokum: KdvDokumu, firmaUnvani: string): XlsxHu
 
 export const kdvExcelDosyaAdi = (dokum: KdvDokumu) => `${dokum.ad ? dokum.ad.replace(/\//g, '-') : 'kdv-dokumu'}.xlsx`;
 
+/** The workbook of the list, its sheet named after the list, so that importing it back keeps the name. */
+export const kdvExceli = (dokum: KdvDokumu, firmaUnvani: string) =>
+  xlsxUret(kdvExcelSatirlari(dokum, firmaUnvani), sayfaAdiYap(dokum.ad, 'KDV dökümü'));
+
 /** Builds the workbook and hands it to the browser; a failure goes to the caller, which shows it. */
 export function kdvExceliIndir(dokum: KdvDokumu, firmaUnvani: string): void {
-  dosyayiIndir(xlsxUret(kdvExcelSatirlari(dokum, firmaUnvani)), kdvExcelDosyaAdi(dokum));
+  dosyayiIndir(kdvExceli(dokum, firmaUnvani), kdvExcelDosyaAdi(dokum));
 }

@@ -3,7 +3,7 @@ import { oranCevabi, yuzdeYazisi } from './kdv_dokum_bilgisi';
 import { KdvFisi } from './kdv_dokumu';
 import { kdvPara } from '../trip_accounts';
 import { kdvSutunBasligi } from './kdv_exceli';
-import { BRUT, DONEM, FIRMA, KDV_FIRMALARI, KdvIzgaraModeli, TARIH } from './kdv_izgara_modeli';
+import { BRUT, DONEM, FATURA, FIRMA, KDV_FIRMALARI, KDV_FIRMA_HATASI, KDV_TARIH_HATASI, KdvIzgaraModeli, TARIH } from './kdv_izgara_modeli';
 
 function izgara(fisler: KdvFisi[] = []) {
   const kayitlar: KdvFisi[][] = [];
@@ -69,6 +69,27 @@ describe('the VAT receipt grid', () => {
     expect(kayitlar.at(-1)?.map((f) => [f.firma, f.brut])).toEqual([['ASFINAG', 12.5], ['SANEF', 0]]);
   });
 
+  it.each<[string, string[], string | null]>([
+    ['a date that is no day', ['ASF', '', '32.13.2026', 'F-1', '12'], KDV_TARIH_HATASI],
+    ['a date of a month without that day', ['ASF', '', '31.02.2026', 'F-1', '12'], KDV_TARIH_HATASI],
+    ['a row holding only an amount', ['', '', '', '', '23,80'], KDV_FIRMA_HATASI],
+    ['a gross that does not read comes first', ['', '', '32.13.2026', '', '12 x'], 'Geçerli bir tutar yaz.'],
+    ['a whole receipt', ['ASF', '', '31.12.2026', 'F-1', '12'], null],
+    ['a receipt without a date or gross yet', ['ASF', '', '', '', ''], null],
+  ])('%s: the row is refused under it until it is corrected', (_, metinler, hata) => {
+    const { model, kayitlar, yaz, bekle } = izgara();
+    [FIRMA, DONEM, TARIH, FATURA, BRUT].forEach((sutun) => metinler[sutun] && yaz(0, sutun, metinler[sutun]));
+    bekle();
+    expect(model.gorunenHata(0)).toBe(hata);
+    expect(kayitlar.length).toBe(hata ? 0 : 1);
+    if (!hata) return;
+    yaz(0, FIRMA, 'asf');
+    yaz(0, TARIH, '31.12.2026');
+    yaz(0, BRUT, '12');
+    bekle();
+    expect(kayitlar.at(-1)?.map((f) => [f.firma, f.brut])).toEqual([['ASF', 12]]);
+  });
+
   it.each<[number, string, string, string, string]>([
     [0.2, '120', '20,00 €', '100,00 €', '% 20,0 Mwst'],
     [0, '120', '0,00 €', '120,00 €', '% 0,0 Mwst'],
@@ -101,6 +122,7 @@ describe('the rate field of the info dialog', () => {
     ['1', '20', 0.2, 0.01],
     ['%1', '20', 0.2, 0.01],
     ['19,6', '20', 0.2, 0.196],
+    ['0,5', '20', 0.2, 0.005],
     ['abc', '20', 0.2, 0.2],
     ['-5', '20', 0.2, 0.2],
     ['150', '20', 0.2, 0.2],

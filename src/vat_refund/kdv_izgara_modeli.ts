@@ -20,6 +20,9 @@ export const KDV_FIRMALARI = [
   'VIADUC DE MILLAU', 'HRVATSKE AUTOCESTE',
 ];
 
+export const KDV_TARIH_HATASI = 'Geçerli bir tarih yaz (gün.ay.yıl).';
+export const KDV_FIRMA_HATASI = 'Fişin firmasını yaz.';
+
 let satirSayaci = 0;
 
 export interface KdvSatiri {
@@ -80,8 +83,14 @@ export class KdvIzgaraModeli extends IzgaraMotoru<KdvFisi, KdvSatiri, KdvIzgaraA
     return kdvSatiriBos(s);
   }
 
+  /** A gross that does not read, a date that is no day (32.13.2026), or a receipt without its firm. */
   override satirHatasi(s: KdvSatiri): string | null {
-    return tutarHatasi(s.metinler[BRUT].replace(/[€\s]/g, ''));
+    if (kdvSatiriBos(s)) return null;
+    const [firma, , tarih, , brut] = s.metinler;
+    const tutar = tutarHatasi(brut.replace(/[€\s]/g, ''));
+    if (tutar) return tutar;
+    if (tarih.trim() && !elleTarihCoz(tarih, this.ayarlar.yil)) return KDV_TARIH_HATASI;
+    return firma.trim() ? null : KDV_FIRMA_HATASI;
   }
 
   protected satirYap(f: KdvFisi): KdvSatiri {

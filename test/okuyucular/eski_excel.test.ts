@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { excelHucreleriniOku, excelSatirlariniOku } from '../../src/readers/eski_excel';
+import { excelHucreleriniOku, excelHucreSayfalariniOku, excelSatirlariniOku } from '../../src/readers/eski_excel';
 import { eskiExceliOku, rkCoz } from '../../src/readers/eski_excel_kitap';
 import { EskiExcelHatasi, SinirHatasi } from '../../src/readers/hatalar';
 import { SayiHucresi } from '../../src/readers/hucre';
@@ -27,6 +27,15 @@ describe('eski Excel okuyucu', () => {
     expect(excelSatirlariniOku(ornek('libreoffice_iki_sayfali.xlsx'))[3][1]).toBe('5/3/2024');
     const hucreler = excelHucreleriniOku(ornek('libreoffice_iki_sayfali.xls'))[3];
     expect(hucreler.slice(1, 4)).toEqual([new SayiHucresi(45356, '5/3/2024', 'tarih'), new SayiHucresi(0.25, '0.25', 'yuzde'), new SayiHucresi(1234, '1234')]);
+  });
+
+  it('her çalışma sayfası kendi adıyla ve kendi hücreleriyle gelir; grafik sayfası sayılmaz', () => {
+    const lo = excelHucreSayfalariniOku(ornek('libreoffice_iki_sayfali.xls'));
+    expect(lo.map((s) => s.ad)).toEqual(['Seferler', 'İkinci']);
+    expect(lo[0].satirlar).toEqual(excelHucreleriniOku(ornek('libreoffice_iki_sayfali.xls')));
+    expect(lo.map((s) => s.ad)).toEqual(excelHucreSayfalariniOku(ornek('libreoffice_iki_sayfali.xlsx')).map((s) => s.ad));
+    const grafikli = excelHucreSayfalariniOku(ornek('grafik_sayfasi_onde.xls'));
+    expect([grafikli.length, grafikli[0].ad, grafikli[0].satirlar.length]).toEqual([2, 'Seferler', 8]);
   });
 
   it('önde grafik sayfası olan kitapta ilk çalışma sayfasının hücreleri: RK, MULRK, formül, metin', () => {

@@ -49,3 +49,32 @@ it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
   expect(kapat).toHaveBeenCalledTimes(1);
   expect(kapat.mock.calls[0][0]!.map((s) => [ayinGunu(s.tarih), s.ulke, s.tur, s.tutar, s.doviz])).toEqual([[7, 'AVUSTURYA', 'GEÇİŞ ÜCRETİ', 1200.5, 'EUR']]);
 });
+
+it('çevrilmeyen para birimindeki satır işaretsiz ve notlu gelir; TL ya da EUR karşılığı yazılınca işaretlenir', async () => {
+  const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
+  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN'], doviz: 'TL', ulke: 'DİĞER', yil: 2024, kapat })));
+  const pdf = parcaliPdf(['07.03.2024 Autopalya 12.500 HUF', '08.03.2024 Otopark 45,00 TL']);
+  const girdi = document.querySelector('input[type=file]') as HTMLInputElement;
+  Object.defineProperty(girdi, 'files', { value: [new File([new Uint8Array(pdf)], 'fis.pdf', { type: 'application/pdf' })], configurable: true });
+  await act(async () => {
+    girdi.dispatchEvent(new Event('change', { bubbles: true }));
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  const satirlar = () => [...document.querySelectorAll('[data-testid=fis-satiri]')];
+  const kutu = (i: number) => satirlar()[i].querySelector('input[type=checkbox]') as HTMLInputElement;
+  expect(satirlar()[0].textContent).toContain('12.500,00 HUF');
+  expect([kutu(0).checked, kutu(0).disabled, kutu(1).checked]).toEqual([false, true, true]);
+  expect(document.querySelector('[role=alert]')?.textContent).toContain('1 satır TL ya da EUR dışında bir para biriminde (HUF)');
+  expect(dugme('1 satırı hesaba ekle').disabled).toBe(false);
+
+  act(() => (satirlar()[0] as HTMLElement).click());
+  degerGir([...document.querySelectorAll('input')].find((i) => i.value === '12500.00')!, '32');
+  expect(document.body.textContent).toContain('Fişte HUF yazıyor');
+  expect(dugme('Kaydet').disabled).toBe(true);
+  act(() => dugme('EUR').click());
+  act(() => dugme('Kaydet').click());
+  expect(kutu(0).disabled).toBe(false);
+  act(() => kutu(0).click());
+  act(() => dugme('2 satırı hesaba ekle').click());
+  expect(kapat.mock.calls[0][0]!.map((s) => [s.tutar, s.doviz])).toEqual([[32, 'EUR'], [45, 'TL']]);
+});

@@ -11,6 +11,8 @@ import { PAKET_SINIRI_MESAJI, PDF_SINIRI_MESAJI } from '../../src/readers/sinirl
 import { sifirBombasi, zipBombasi, zlibBombasi } from './yardimci/bomba';
 import { PdfYazici, sayfalar } from './yardimci/pdf_yazici';
 import { kitapParcalari, paketYaz, tekSayfa } from './yardimci/xlsx_yazici';
+import * as B from './yardimci/biff_yazici';
+import { oleYaz } from './yardimci/ole_yazici';
 
 const MB = 1024 * 1024;
 const SAYFA = 'xl/worksheets/sheet1.xml';
@@ -43,6 +45,14 @@ describe('zararlı dosyalar açık bir iletiyle geri çevrilir', () => {
     expect(() => excelSayfalariniOku(bayt)).toThrow(SinirHatasi);
     expect(hizliXlsxOku(bayt)).toBeNull();
     expect(hizliXlsxSayfalari(bayt)).toBeNull();
+  });
+
+  it('eski kitabın sayfaları birlikte de hücre sınırını aşamaz; tek sayfası okunur', () => {
+    // each sheet 4 million padded cells, under the limit alone, three of them above it together
+    const sayfa = (ad: string) => ({ ad, kayitlar: [B.sayiKaydi(39_999, 99, 1)] });
+    const kitap = oleYaz([{ ad: 'Workbook', veri: B.kitapAkisi({ sayfalar: [sayfa('A'), sayfa('B'), sayfa('C')] }) }]);
+    expect(excelSatirlariniOku(kitap)).toHaveLength(40_000);
+    expect(() => excelSayfalariniOku(kitap)).toThrow(SinirHatasi);
   });
 
   it('sınırın altındaki geniş sayfa okunur', () => {

@@ -1,5 +1,5 @@
-// A workbook of one plain sheet, no styles: text and number cells addressed by row and column, as
-// the exports that a person opens or reads back need them.
+// A workbook of one plain, named sheet, no styles: text and number cells addressed by row and column,
+// as the exports that a person opens or reads back need them.
 import { zipSync } from 'fflate';
 
 export const XLSX_HAZIRLANAMADI = 'Excel dosyası hazırlanamadı.';
@@ -44,6 +44,15 @@ function sayfaXml(satirlar: readonly (readonly XlsxHucresi[])[]): string {
   return `<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>${govde}</sheetData></worksheet>`;
 }
 
+/**
+ * A sheet name a spreadsheet program accepts: the characters it refuses ([ ] : * ? / \\) become "-",
+ * apostrophes at either end go, at most 31 characters; `yedek` when nothing is left.
+ */
+export function sayfaAdiYap(ad: string, yedek: string): string {
+  const temiz = [...ad.replace(/[[\]:*?/\\]/g, '-').trim().replace(/^'+|'+$/g, '')].slice(0, 31).join('').trim();
+  return temiz || yedek;
+}
+
 const BILDIRIM = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
 const PAKET = {
   '[Content_Types].xml':
@@ -51,16 +60,19 @@ const PAKET = {
   '_rels/.rels':
     `${BILDIRIM}<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
   'xl/workbook.xml':
-    `${BILDIRIM}<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><sheets><sheet name="Sheet1" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+    `${BILDIRIM}<workbook xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><sheets><sheet name="$AD" sheetId="1" r:id="rId1"/></sheets></workbook>`,
   'xl/_rels/workbook.xml.rels':
     `${BILDIRIM}<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/></Relationships>`,
 };
 
-/** The workbook bytes of the rows, row 1 first; fails when nothing came out. */
-export function xlsxUret(satirlar: readonly (readonly XlsxHucresi[])[]): Uint8Array {
+/**
+ * The workbook bytes of the rows, row 1 first, on one sheet named `sayfaAdi` (made acceptable with
+ * `sayfaAdiYap`); fails when nothing came out.
+ */
+export function xlsxUret(satirlar: readonly (readonly XlsxHucresi[])[], sayfaAdi: string): Uint8Array {
   const metin = new TextEncoder();
   const dosyalar: Record<string, Uint8Array> = {};
-  for (const [ad, icerik] of Object.entries(PAKET)) dosyalar[ad] = metin.encode(icerik);
+  for (const [ad, icerik] of Object.entries(PAKET)) dosyalar[ad] = metin.encode(icerik.replace('$AD', xml(sayfaAdiYap(sayfaAdi, 'Sayfa1'))));
   dosyalar['xl/worksheets/sheet1.xml'] = metin.encode(sayfaXml(satirlar));
   const bayt = zipSync(dosyalar, { level: 6 });
   if (!bayt.length) throw new Error(XLSX_HAZIRLANAMADI);

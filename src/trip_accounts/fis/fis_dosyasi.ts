@@ -3,7 +3,7 @@ import { dosyaIcerigi } from '../../temel/dosya_turu';
 import { hataYazisi } from '../../app/ortak/hata';
 import { sayiyaCevir } from '../../temel/sayi';
 import { pdfYazilari } from '../../readers';
-import { fisMetniniOku, type OkunanMasraf } from './masraf_fisi';
+import { FIS_PARALARI, fisMetniniOku, type OkunanMasraf } from './masraf_fisi';
 
 /** Receipt PDFs above this size are refused before reading, so a stray file cannot stall the page. */
 export const FIS_PDF_SINIRI = 20 * 1024 * 1024;
@@ -30,11 +30,19 @@ export function fisDosyasiniOku(bayt: Uint8Array, doviz: string, ulke: string, y
       ? 'Dosyanın içindeki yazı okundu ama tarih ve tutarı birlikte taşıyan satır bulunamadı. Masrafları elle girmen gerekiyor.'
       : tarama
         ? TARAMA_UYARISI
-        : '';
+        : yabanciParaNotu(satirlar);
     return { satirlar, mesaj };
   } catch (e) {
     return { hata: `Okunamadı: ${hataYazisi(e)}` };
   }
+}
+
+/** Rows in a currency the account does not keep are listed unticked; the message says so. */
+export function yabanciParaNotu(satirlar: readonly OkunanMasraf[]): string {
+  const yabancilar = satirlar.filter((s) => !FIS_PARALARI.includes(s.doviz));
+  if (!yabancilar.length) return '';
+  const paralar = [...new Set(yabancilar.map((s) => s.doviz))].join(', ');
+  return `${yabancilar.length} satır TL ya da EUR dışında bir para biriminde (${paralar}): işaretsiz listelendi. Satıra tıklayıp TL ya da EUR karşılığını yaz, sonra işaretle.`;
 }
 
 export interface SatirDuzeltmesi {

@@ -47,3 +47,14 @@ export const fisGiderCinsleri: readonly (readonly [readonly string[], string])[]
   [['HARC PULU'], 'HARÇ PULU'],
   [['NOTER'], 'NOTER'],
 ];
+
+/**
+ * Two-letter country codes written after a place on receipts ("Maut Salzburg AT"), for the countries the
+ * office knows; the three-letter SRB as well.
+ */
+export const fisUlkeKodlari: Readonly<Record<string, string>> = {
+  TR: 'TÜRKİYE', BG: 'BULGARİSTAN', RS: 'SIRBİSTAN', SRB: 'SIRBİSTAN', HU: 'MACARİSTAN', RO: 'ROMANYA',
+  HR: 'HIRVATİSTAN', SI: 'SLOVENYA', AT: 'AVUSTURYA', CZ: 'ÇEK CUM.', SK: 'SLOVAKYA', PL: 'POLONYA',
+  DE: 'ALMANYA', IT: 'İTALYA', FR: 'FRANSA', CH: 'İSVİÇRE', BE: 'BELÇİKA', NL: 'HOLLANDA', LU: 'LÜKSEMBURG',
+  SE: 'İSVEÇ', NO: 'NORVEÇ', GR: 'YUNANİSTAN',
+};

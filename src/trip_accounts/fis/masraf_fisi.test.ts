@@ -59,6 +59,39 @@ describe('satır okuma', () => {
     expect(satirlar[0].aciklama).toBe('07.03.2024 14:32 Diesel · Betrag EUR 12,50');
   });
 
+  it.each<[string, string, number, string, boolean]>([
+    ['iade parantezde eksidir', '12.05.2023 Otopark (12,50) EUR iade', -12.5, 'EUR', true],
+    ['sondaki eksi de', '12.05.2023 Otopark 1.250,00- TL iade', -1250, 'TL', true],
+    ['kod tutarın önünde', '12.05.2023 Otopark EUR 23,80', 23.8, 'EUR', true],
+    ['çevrilmeyen para varsayılan olmaz', '12.05.2023 Autópálya 12.500 HUF', 12500, 'HUF', false],
+    ['önündeki çevrilmeyen kod', '12.05.2023 Parkolás HUF 4.500', 4500, 'HUF', false],
+    ['tutarın yanındaki kod satırdaki başka koddan önce gelir', '12.05.2023 Maut 12.500 HUF (32,00 EUR)', 12500, 'HUF', false],
+  ])('%s: %s', (_, satir, tutar, doviz, secili) => {
+    expect(tek(satir, 'TL')).toMatchObject({ tutar, doviz, secili });
+  });
+
+  it('çevrilmeyen para birimindeki satır notuyla listelenir', () => {
+    expect(tek('12.05.2023 Autópálya 12.500 HUF').aciklama).toBe(
+      'HUF: hesap bu para birimini tutmuyor, TL ya da EUR karşılığını yazıp işaretle · 12.05.2023 Autópálya 12.500 HUF',
+    );
+  });
+
+  it.each([
+    ['12.05.2023 Maut Salzburg AT 45,60 €', 'AVUSTURYA'],
+    ['12.05.2023 Parkhaus München DE 10,00', 'ALMANYA'],
+    ['12.05.2023 Feribot Igoumenitsa GR 310,00 EUR', 'YUNANİSTAN'],
+    ['12.05.2023 Shell Graz, AT, 45,60', 'AVUSTURYA'],
+    ['12.05.2023 PEAGE DE LA BARQUE 45,60', 'X'],
+    ['12.05.2023 Fiş NO 1234 Otopark 45,60', 'X'],
+  ])('ülke kodu: %s → %s', (satir, ulke) => {
+    expect(masraflariAyikla(satir, 'EUR', 'X', 2023)[0].ulke).toBe(ulke);
+  });
+
+  it('her yılın tarihli satırı alttaki tutar aramasını bitirir', () => {
+    const satirlar = masraflariAyikla('20.05.2023 Park 1.000.000,00 EUR\n31.12.2014 Eski fiş 50,00 €\n21.05.2023 Maut\nBetrag EUR 7,00', 'TL', 'X', 2023);
+    expect(satirlar.map((s) => [gun(s.tarih), s.tutar])).toEqual([['2023-5-21', 7]]);
+  });
+
   it('bir milyon tutar sayılmaz, tarihsiz ya da tutarsız satır atlanır', () => {
     expect(masraflariAyikla('12.05.2023 Toplam 1.000.000,00\nToplam 45,60\n12.05.2023 fiş\n1.1.23', 'TL', 'X', 2023)).toEqual([]);
   });
@@ -82,6 +115,8 @@ describe('telefon taraması', () => {
     ['12,00 45,60', 45.6, 1],
     ['Toplam 1234,56 nakit 1234,56 KDV 205,76', 1234.56, 2],
     ['1.234,56 1.234,56 34,56', 1234.56, 2],
+    ['İADE (12,50) toplam (12,50) 3,00', -12.5, 2],
+    ['iade 45,60- 45,60- KDV 7,60', -45.6, 2],
   ])('%s → %s', (blok, tutar, sayi) => expect(blokTekrari(blok)).toEqual({ tutar, sayi }));
 
   it('tutarsız blok komşu bloktan dörtte tahmin alır, üçte almaz', () => {

@@ -1,9 +1,13 @@
 // Expense rows read from the text of a receipt PDF: line by line for program-made PDFs, or cut at
 // the dates for phone scans whose recognised text does not keep a receipt's lines together.
+import { anilanParalar, bitisikPara } from '../../temel/para_birimi';
 import { sayiyaCevir } from '../../temel/sayi';
 import { firmaGunu } from '../../temel/tarih';
 import { bosluklariDuzelt } from '../../readers';
-import { fisGiderCinsleri, fisUlkeleri } from './fis_tablolari';
+import { fisGiderCinsleri, fisUlkeKodlari, fisUlkeleri } from './fis_tablolari';
+
+/** What a row in a currency the account does not keep says before its text. */
+export const YABANCI_PARA_NOTU = 'hesap bu para birimini tutmuyor, TL ya da EUR karşılığını yazıp işaretle';
 
 export interface OkunanMasraf {
   tarih: Date;
@@ -33,7 +37,26 @@ function tablodaBul(tablo: typeof fisUlkeleri, metin: string): string | null {
   return null;
 }
 
-export const ulkeBul = (metin: string) => tablodaBul(fisUlkeleri, metin);
+/**
+ * A country code standing after a place ("Maut Salzburg AT", "München DE 12,50"): capitals as a word of
+ * their own, followed by nothing, a separator, a currency or an amount with its decimals, so that French
+ * "DE LA" or a receipt's "NO 123" is no code.
+ */
+const ULKE_KODU = new RegExp(
+  `(?<=\\S[ \\t,]+)(${Object.keys(fisUlkeKodlari).join('|')})(?![\\p{L}\\d])` +
+    `(?=[ \\t]*(?:$|[,;|()€₺$£]|\\d[\\d.]*,\\d{1,2}(?!\\d)|\\d+\\.\\d{2}(?!\\d)|(?:EUR|TL|TRY)(?!\\p{L})))`,
+  'mu',
+);
+
+/** The country a whole document names by its keywords; a code names only its own line's place. */
+const belgeUlkesiBul = (metin: string) => tablodaBul(fisUlkeleri, metin);
+
+/** The country of a line or block by its keywords, else by a country code after a place name. */
+export function ulkeBul(metin: string): string | null {
+  const kod = ULKE_KODU.exec(metin)?.[1];
+  return tablodaBul(fisUlkeleri, metin) ?? (kod ? fisUlkeKodlari[kod] : null);
+}
+
 export const cinsBul = (metin: string) => tablodaBul(fisGiderCinsleri, metin);
 
 const TARIH = /(\d{1,2})[./-](\d{1,2})[./-](\d{2,4})|(\d{4})-(\d{1,2})-(\d{1,2})/;
@@ -76,18 +99,28 @@ function eslesme(kalip: RegExp, metin: string, yer: number): number {
 
 const rakamMi = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
 
+interface Aday {
+  /** The signed amount: in parentheses or with a trailing minus it is negative. */
+  tutar: number;
+  bas: number;
+  son: number;
+}
+
 /**
  * Amount candidates from left to right, each the longer of the grouped and the plain form. A candidate
  * glued to further digits is a piece of a longer number (a receipt number, a card number), not an amount.
  */
-function tutarAdaylari(metin: string): string[] {
-  const adaylar: string[] = [];
+function tutarAdaylari(metin: string): Aday[] {
+  const adaylar: Aday[] = [];
   let i = 0;
   while (i < metin.length) {
     const uzunluk = rakamMi(metin[i - 1]) ? 0 : Math.max(eslesme(GRUPLU, metin, i), eslesme(DUZ, metin, i));
     if (uzunluk > 0 && !rakamMi(metin[i + uzunluk])) {
-      adaylar.push(metin.slice(i, i + uzunluk));
-      i += uzunluk;
+      const son = i + uzunluk;
+      const eksi = (metin[i - 1] === '(' && metin[son] === ')') || (metin[son] === '-' && !rakamMi(metin[son + 1]));
+      const tutar = sayiyaCevir(metin.slice(i, son));
+      adaylar.push({ tutar: eksi ? -tutar : tutar, bas: i, son });
+      i = son;
     } else i += Math.max(uzunluk, 1);
   }
   return adaylar;
@@ -95,22 +128,31 @@ function tutarAdaylari(metin: string): string[] {
 
 const gecerliTutar = (t: number) => t > 0 && t < 1_000_000;
 
-/** The currency a line names by its signs and codes, else the default. */
-function satirParasi(kalan: string, doviz: string): string {
+/** The currencies a receipt line may be booked in; any other is listed for the user to decide. */
+export const FIS_PARALARI: readonly string[] = ['TL', 'EUR'];
+
+/**
+ * The currency of a line's amount: a code or sign right before or after it ("EUR 12,50", "12.500 HUF"),
+ * else the signs and codes the line carries, else the default.
+ */
+function satirParasi(kalan: string, aday: Aday, doviz: string): string {
+  const bitisik = bitisikPara(kalan.slice(0, aday.bas), kalan.slice(aday.son));
+  if (bitisik) return bitisik;
   const buyuk = kalan.toUpperCase();
   if (kalan.includes('€') || buyuk.includes('EUR')) return 'EUR';
   if (kalan.includes('₺') || buyuk.includes('TRY') || buyuk.includes(' TL')) return 'TL';
-  return doviz;
+  return anilanParalar(kalan)[0] ?? doviz;
 }
 
 /** The line without its dates, times and receipt or card numbers. */
 const tutarMetni = (satir: string) => satir.replace(TARIHLER, ' ').replace(SAATLER, ' ').replace(NUMARALAR, ' ');
 
-/** The largest amount of a line, and its currency by the signs and codes it carries. */
+/** The largest amount of a line (a refund in parentheses negative), and its currency. */
 export function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string } | null {
   const kalan = tutarMetni(satir);
-  const tutarlar = tutarAdaylari(kalan).map(sayiyaCevir).filter(gecerliTutar);
-  return tutarlar.length ? { tutar: Math.max(...tutarlar), doviz: satirParasi(kalan, doviz) } : null;
+  let en: Aday | null = null;
+  for (const a of tutarAdaylari(kalan)) if (gecerliTutar(Math.abs(a.tutar)) && (!en || Math.abs(a.tutar) > Math.abs(en.tutar))) en = a;
+  return en ? { tutar: en.tutar, doviz: satirParasi(kalan, en, doviz) } : null;
 }
 
 /** An undated line's amount when the line names its currency ("Betrag EUR 12,50"), else none. */
@@ -124,7 +166,7 @@ function paraliTutar(satir: string): { tutar: number; doviz: string } | null {
  * largest amount of the undated lines under it that name their currency, up to the next dated line.
  */
 export function masraflariAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
-  const belgeUlkesi = ulkeBul(metin);
+  const belgeUlkesi = belgeUlkesiBul(metin);
   const belgeCinsi = cinsBul(metin);
   const satirlar = metin
     .split(/[\r\n]+/)
@@ -138,21 +180,24 @@ export function masraflariAyikla(metin: string, doviz: string, ulke: string, _yi
     let bulunan = tutarBul(satir, doviz);
     let kaynak = satir;
     if (!bulunan) {
-      for (let j = i + 1; j < satirlar.length && !tarihler[j]; j++) {
+      // a line with a date of any year, even one no receipt can carry, is another receipt's line
+      for (let j = i + 1; j < satirlar.length && !TARIH.test(satirlar[j]); j++) {
         const alttaki = paraliTutar(satirlar[j]);
-        if (alttaki && (!bulunan || alttaki.tutar > bulunan.tutar)) [bulunan, kaynak] = [alttaki, satirlar[j]];
+        if (alttaki && (!bulunan || Math.abs(alttaki.tutar) > Math.abs(bulunan.tutar))) [bulunan, kaynak] = [alttaki, satirlar[j]];
       }
     }
     if (!bulunan) return;
-    const aciklama = kaynak === satir ? satir : `${satir} · ${kaynak}`;
+    const metni = kaynak === satir ? satir : `${satir} · ${kaynak}`;
+    const bilinen = FIS_PARALARI.includes(bulunan.doviz);
     sonuc.push({
       tarih,
-      ulke: ulkeBul(aciklama) ?? belgeUlkesi ?? ulke,
-      tur: cinsBul(aciklama) ?? belgeCinsi ?? 'DİĞER',
+      ulke: ulkeBul(metni) ?? belgeUlkesi ?? ulke,
+      tur: cinsBul(metni) ?? belgeCinsi ?? 'DİĞER',
       tutar: bulunan.tutar,
       doviz: bulunan.doviz,
-      secili: true,
-      aciklama,
+      // a currency the account does not keep is never booked as the default one: the user decides
+      secili: bilinen,
+      aciklama: bilinen ? metni : `${bulunan.doviz}: ${YABANCI_PARA_NOTU} · ${metni}`,
     });
   });
   return sonuc;
@@ -161,15 +206,22 @@ export function masraflariAyikla(metin: string, doviz: string, ulke: string, _yi
 // Two decimals, thousands grouped by "." or not grouped at all; never a number's tail.
 const BLOK_TUTARI = /(?<!\d)(?:\d{1,3}(?:\.\d{3})+|\d+)[.,]\d{2}\b/g;
 
-/** The most repeated amount of a block (the larger on a tie) and how often it occurs. */
+/**
+ * The most repeated amount of a block (the larger on a tie) and how often it occurs; an amount in
+ * parentheses or with a trailing minus (a refund) is negative.
+ */
 export function blokTekrari(blok: string): { tutar: number; sayi: number } | null {
   const sayilar = new Map<number, number>();
   for (const m of blok.matchAll(BLOK_TUTARI)) {
     const t = sayiyaCevir(m[0]);
-    if (gecerliTutar(t)) sayilar.set(t, (sayilar.get(t) ?? 0) + 1);
+    if (!gecerliTutar(t)) continue;
+    const son = m.index + m[0].length;
+    const eksi = (blok[m.index - 1] === '(' && blok[son] === ')') || (blok[son] === '-' && !rakamMi(blok[son + 1]));
+    const isaretli = eksi ? -t : t;
+    sayilar.set(isaretli, (sayilar.get(isaretli) ?? 0) + 1);
   }
   let en: { tutar: number; sayi: number } | null = null;
-  for (const [tutar, sayi] of sayilar) if (!en || sayi > en.sayi || (sayi === en.sayi && tutar > en.tutar)) en = { tutar, sayi };
+  for (const [tutar, sayi] of sayilar) if (!en || sayi > en.sayi || (sayi === en.sayi && Math.abs(tutar) > Math.abs(en.tutar))) en = { tutar, sayi };
   return en;
 }
 
@@ -178,7 +230,7 @@ const kisalt = (metin: string, sinir: number) => (metin.length > sinir ? `${meti
 /** Phone scans: a block after each date, its most repeated amount taken as that receipt's total. */
 export function fisBloklariniAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
   const eslesmeler = [...metin.matchAll(TARAMA_TARIHLERI)];
-  const belgeUlkesi = ulkeBul(metin);
+  const belgeUlkesi = belgeUlkesiBul(metin);
   const bloklar = eslesmeler.map((m, i) => metin.slice(m.index + m[0].length, i + 1 < eslesmeler.length ? eslesmeler[i + 1].index : metin.length));
   const gorulen = new Set<string>();
   const satirlar: OkunanMasraf[] = [];

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { paraYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import { fisDosyasiniOku } from './fis_dosyasi';
-import type { OkunanMasraf } from './masraf_fisi';
+import { FIS_PARALARI, type OkunanMasraf } from './masraf_fisi';
 import { SatirDuzeltmePenceresi } from './satir_duzeltme_penceresi';
 
 export interface MasrafFisiPenceresiOzellikleri {
@@ -105,6 +105,7 @@ export function MasrafFisiPenceresi({ cinsler, doviz, ulke, yil, kapat }: Masraf
               >
                 <Checkbox
                   checked={s.secili}
+                  disabled={!FIS_PARALARI.includes(s.doviz)}
                   onClick={(e) => e.stopPropagation()}
                   onChange={(e) => degistir(i, { ...s, secili: e.target.checked })}
                   slotProps={{ input: { 'aria-label': 'Hesaba ekle' } }}

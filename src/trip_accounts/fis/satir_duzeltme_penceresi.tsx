@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { gunYazisi } from '../../temel/tarih';
 import { TarihAlani, yarin } from '../../app/ortak/tarih_secimi';
 import { satiriDuzelt } from './fis_dosyasi';
-import type { OkunanMasraf } from './masraf_fisi';
+import { FIS_PARALARI, type OkunanMasraf } from './masraf_fisi';
 import { masrafUlkeleri } from './masraf_ulkeleri';
 import { SecmeliAlan } from './secmeli_alan';
 
@@ -14,7 +14,8 @@ export function SatirDuzeltmePenceresi({ satir, cinsler, kapat }: { satir: Okuna
   const [ulke, setUlke] = useState(satir.ulke);
   const [tur, setTur] = useState(satir.tur);
   const [tutar, setTutar] = useState(satir.tutar.toFixed(2));
-  const [doviz, setDoviz] = useState(satir.doviz === 'TL' ? 'TL' : 'EUR');
+  // A currency the account does not keep is not swapped for one silently: the user picks TL or EUR.
+  const [doviz, setDoviz] = useState(FIS_PARALARI.includes(satir.doviz) ? satir.doviz : '');
   return (
     <Dialog open onClose={() => kapat(null)} slotProps={{ paper: { sx: { width: 420 } } }}>
       <DialogTitle>Satırı düzelt</DialogTitle>
@@ -43,11 +44,16 @@ export function SatirDuzeltmePenceresi({ satir, cinsler, kapat }: { satir: Okuna
               <ToggleButton value="EUR">EUR</ToggleButton>
             </ToggleButtonGroup>
           </Stack>
+          {!doviz && (
+            <Typography variant="caption" sx={{ color: 'error.main' }}>
+              Fişte {satir.doviz} yazıyor: tutarın TL ya da EUR karşılığını yaz ve para birimini seç.
+            </Typography>
+          )}
         </Stack>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => kapat(null)}>Vazgeç</Button>
-        <Button variant="contained" onClick={() => kapat(satiriDuzelt(satir, { tarih, ulke, tur, tutarYazisi: tutar, doviz }))}>
+        <Button variant="contained" disabled={!doviz} onClick={() => kapat(satiriDuzelt(satir, { tarih, ulke, tur, tutarYazisi: tutar, doviz }))}>
           Kaydet
         </Button>
       </DialogActions>

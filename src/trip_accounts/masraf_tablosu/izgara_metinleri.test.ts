@@ -44,6 +44,9 @@ describe('typed grid texts', () => {
     ['1.500 €', 1500],
     ['0.500', 0.5],
     ['118.76', 118.76],
+    ['(23,80)', -23.8],
+    ['1.250,00-', -1250],
+    ['(-5)', null],
     ['', null],
     ['abc', null],
   ])('reads the VAT receipt number %j', (metin, beklenen) => {

@@ -2,7 +2,7 @@
 // either decimal mark, the date shape while typing, completion from a list, and the money text of the
 // VAT receipts.
 import { aramaMetni } from '../../temel/metin';
-import { ayiraclariCoz, binlikNoktalari, ondalikYazisi, paraYazisi } from '../../temel/sayi';
+import { ayiraclariCoz, binlikNoktalari, muhasebeIsareti, ondalikYazisi, paraYazisi } from '../../temel/sayi';
 import { firmaGunu, gunYazisi } from '../../temel/tarih';
 
 const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
@@ -84,23 +84,35 @@ export function tamamla(metin: string, onceki: string, imlecSonda: boolean, oner
 
 /**
  * A typed VAT-receipt number: the later of "," and "." is the decimal mark; dots alone between groups of
- * three digits group thousands (1.500); none when unreadable.
+ * three digits group thousands (1.500); in parentheses or with a trailing minus it is negative; none
+ * when unreadable.
  */
 export function kdvSayiCoz(metin: string): number | null {
-  const s = ayiraclariCoz(metin.trim().replace(/€/g, '').replace(/\s+/g, ''));
-  if (!s) return null;
-  return SAYI.test(s) ? Number(s) : null;
+  const yalin = metin.trim().replace(/€/g, '').replace(/\s+/g, '');
+  const { metin: sayi, eksi } = /^\(.*\)$|^[^-].*-$/.test(yalin) ? muhasebeIsareti(yalin) : { metin: yalin, eksi: false };
+  const s = ayiraclariCoz(sayi);
+  if (!s || !SAYI.test(s) || (eksi && /^[+-]/.test(s))) return null;
+  return eksi ? -Number(s) : Number(s);
 }
 
 /**
- * A typed VAT rate, always in percent ("%" allowed): 20 and %20 are 20 %, 1 and %1 are 1 % (a Turkish
- * rate), 19,6 is 19,6 %; none when unreadable, negative or above 100 %. The receipt grids and the VAT
- * refund lists read rates alike with it.
+ * A VAT rate typed where the field says it is in percent ("%" allowed): 20 and %20 are 20 %, 1 is 1 %,
+ * 0,5 is 0,5 %; none when unreadable, negative or above 100 %.
  */
-export function kdvOraniCoz(metin: string): number | null {
+export function kdvYuzdesiCoz(metin: string): number | null {
   const v = kdvSayiCoz(metin.replace(/%/g, ''));
   if (v === null || v < 0 || v > 100) return null;
   return v / 100;
+}
+
+/**
+ * A VAT rate typed into a receipt grid: a value below 1 without "%" is a fraction (0,18 is 18 %);
+ * otherwise it is a percent as `kdvYuzdesiCoz` reads it: 20 and %20 are 20 %, 1 and %1 are 1 % (a
+ * Turkish rate), 19,6 is 19,6 %, %0,5 is 0,5 %.
+ */
+export function kdvOraniCoz(metin: string): number | null {
+  const v = kdvSayiCoz(metin.replace(/%/g, ''));
+  return v !== null && v >= 0 && v < 1 && !metin.includes('%') ? v : kdvYuzdesiCoz(metin);
 }
 
 /** Two decimals, "." between thousands, "," before the decimals, then " €". */
