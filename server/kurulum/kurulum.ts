@@ -82,7 +82,7 @@ export function kurulumRotasi(_ayar: SunucuAyari, depo: IsciDeposu, kimlik: Kiml
     };
     const sonuc = await firmayiKur(belgeler, hesaplar, form, alanlar.get('sifre') ?? '');
     if (sonuc.tur === 'hata') {
-      html(yanit, 400, formSayfasi(belirtec, form, sonuc.mesaj));
+      html(yanit, 400, formSayfasi(belirtec, form, sonuc));
       return true;
     }
     belirtecler.delete(kimlik);
