@@ -108,7 +108,7 @@ describe('card documents', () => {
 
   it('uploads under the cleaned name, and deleting removes the entry and the file', async () => {
     await yaz('cekiciler/tf__34 A 1', new Tanim('', { firmaId: F, ad: '34 A 1' }).toMap());
-    const baytlar = new TextEncoder().encode('%PDF-1.4 ruhsat');
+    const baytlar = new TextEncoder().encode('%PDF-1.4 ruhsat\n%%EOF\n');
     await evrakEkle(yonetici, 'cekiciler', 'tf__34 A 1', 'Ruhsat', { ad: 'Ruhsat ön yüz.pdf', baytlar }, simdi);
     const [evrak] = evraklariOku(await oku('cekiciler/tf__34 A 1'));
     expect(evrak).toMatchObject({ ad: 'Ruhsat', dosyaAdi: 'Ruhsat ön yüz.pdf', boyut: baytlar.length, yukleyen: yonetici.email });
