@@ -90,7 +90,7 @@ export function kurulumRotasi(_ayar: SunucuAyari, depo: IsciDeposu, kimlik: Kiml
     };
     const sonuc = await firmayiKur(belgeler, hesaplar, form, alanlar.get('sifre') ?? '');
     if (sonuc.tur === 'hata') {
-      html(yanit, 400, formSayfasi(belirtec, form, sonuc));
+      html(yanit, 400, formSayfasi(belirtec, form, sonuc, alanlar.get('sifre') ?? ''));
       return true;
     }
     belirtecler.delete(kimlik);

@@ -58,7 +58,8 @@ export function alanHatasi(alan: string, hata: FormHatasi | null): { nitelik: st
 
 export const ustHatasi = (hata: FormHatasi | null) => (hata && !hata.alan ? `<p class="hata">${kacir(hata.mesaj)}</p>` : '');
 
-export function formSayfasi(belirtec: string, form: KurulumFormu, hata: FormHatasi<keyof KurulumFormu | 'sifre'> | null = null): string {
+/** The form, with what was typed given back after a refusal (the password too, so nothing is typed again). */
+export function formSayfasi(belirtec: string, form: KurulumFormu, hata: FormHatasi<keyof KurulumFormu | 'sifre'> | null = null, sifreDegeri = ''): string {
   const [firmaId, unvan, eposta, sifre] = (['firmaId', 'unvan', 'eposta', 'sifre'] as const).map((a) => alanHatasi(a, hata));
   return sayfa(`<h1>İlk kurulum</h1>
 <p>Firmanızı ve yönetici hesabını oluşturun. Bu sayfa bir kez kullanılır.</p>
@@ -73,7 +74,7 @@ ${ustHatasi(hata)}
 <label for="eposta">Yöneticinin e-posta adresi</label>
 <input id="eposta" name="eposta" type="email" required value="${kacir(form.eposta)}" autocomplete="username"${eposta.nitelik}>${eposta.satir}
 <label for="sifre">Yöneticinin şifresi</label>
-<input id="sifre" name="sifre" type="password" required minlength="6" autocomplete="new-password"${sifre.nitelik}>${sifre.satir}
+<input id="sifre" name="sifre" type="password" required minlength="6" autocomplete="new-password" value="${kacir(sifreDegeri)}"${sifre.nitelik}>${sifre.satir}
 <button type="submit">Kur</button>
 </form>`);
 }
