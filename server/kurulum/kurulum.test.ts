@@ -78,7 +78,7 @@ describe('first-run setup', () => {
       expect(yanit.metin).toContain('<form method="post" action="/kurulum" novalidate>');
       expect(yanit.metin).not.toContain('class="hata"');
       if (alan !== 'unvan') expect(yanit.metin).toContain('value="SUMTAZ Uluslararası Nakliyat A.Ş."');
-      expect(yanit.metin).toMatch(new RegExp(`<input id="sifre" [^>]*value="${degisiklik.sifre ?? 'Sifre 123'}"`));
+      expect(yanit.metin).toMatch(new RegExp(`<input id="sifre" [^>]*value="${(degisiklik as { sifre?: string }).sifre ?? 'Sifre 123'}"`));
     }
     expect(kimlik.hesapSayisi()).toBe(0);
     expect(kurulumGerekliMi(kimlik)).toBe(true);
