@@ -1,6 +1,6 @@
 // The time of day in every browser zone: with the browser in Dubai (ahead of the company) and New York
-// (behind it), the customer's date strip, a pending sign-in's attempt and an archive entry show the hour
-// of the company in Istanbul, on the day the company is on.
+// (behind it), the customer's date strip, a pending sign-in's attempt, an archive entry and a demo request
+// show the hour of the company in Istanbul, on the day the company is on.
 import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
@@ -23,12 +23,15 @@ test.beforeAll(async ({ temizOrtam }) => {
     firmaId: FIRMA, koleksiyon: 'dorseler', kayitId: `${FIRMA}__16 DRS 604`, ad: '16 DRS 604', silen: YONETICI, veri: { firmaId: FIRMA, ad: '16 DRS 604' },
     silmeZamani: Zaman.milisaniyeden(AN), geriGetirildi: false,
   });
+  // The product's own company reads the demo requests.
+  ortam.hesap('yon@sumtaz.example', { firmaId: 'sumtaz', rol: 'personel', departman: 'yonetim' });
+  ortam.yaz('demoIstekleri/d1', { firma: 'Yıldız Nakliyat', yetkili: '', telefon: '0212 000 00 00', eposta: '', notu: '', durum: 'yeni', kaynak: 'giris', zaman: Zaman.milisaniyeden(AN) });
   ortam.iscileriBaslat();
 });
 
-async function yoneticiOlarakGir(page: Page): Promise<void> {
+async function yoneticiOlarakGir(page: Page, eposta = YONETICI): Promise<void> {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await personelOlarakGir(ortam, page, YONETICI, AN);
+  await personelOlarakGir(ortam, page, eposta, AN);
 }
 
 for (const dilim of ['Asia/Dubai', 'America/New_York']) {
@@ -56,6 +59,12 @@ for (const dilim of ['Asia/Dubai', 'America/New_York']) {
       await yoneticiOlarakGir(page);
       await menudenSec(page, 'Silinen kayıtlar (geri getir)');
       await expect(page.getByText('Dorse   ·   27.12.2026 23:34   ·   Silen: yon@f1.example', { exact: false })).toBeVisible();
+    });
+
+    test("a demo request's time is the company's hour", async ({ page }) => {
+      await yoneticiOlarakGir(page, 'yon@sumtaz.example');
+      await menudenSec(page, 'Demo istekleri');
+      await expect(page.getByRole('article', { name: 'Yıldız Nakliyat' }).getByText('27.12.2026  23:34')).toBeVisible();
     });
   });
 }
