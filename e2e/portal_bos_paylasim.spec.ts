@@ -80,12 +80,13 @@ test('add a manual notice whose direction follows the location, copy it, close a
   await menudenSec(page, 'Boş araç paylaşımı (müşteriler)');
   await page.getByRole('button', { name: 'Boş araç bildir' }).click();
   const pencere = page.getByRole('dialog', { name: 'Boş araç bildirimi' });
-  await pencere.getByRole('button', { name: 'Ekle' }).click();
-  await expect(page.getByText('Aracın nerede boşa düşeceği yazılmadan eklenemez.')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Boş araç bildir' }).click();
+  // Without a place the dialog stays, with the line under the field and the plate kept.
   await pencere.getByLabel('Çekici (isteğe bağlı)').fill(' 06 YN 9 ');
+  await pencere.getByRole('button', { name: 'Ekle' }).click();
+  await expect(pencere.getByLabel('Nerede boşa düşecek')).toHaveAccessibleDescription('Aracın nerede boşa düşeceği yazılmadan eklenemez.');
+  await expect(pencere.getByLabel('Çekici (isteğe bağlı)')).toHaveValue(' 06 YN 9 ');
   await pencere.getByLabel('Nerede boşa düşecek').fill('LYON');
+  await expect(pencere.getByText('Aracın nerede boşa düşeceği yazılmadan eklenemez.')).toHaveCount(0);
   await expect(pencere.getByText('Yön, aracın bulunduğu yerden geldi. Yanlışsa yukarıdan değiştir.')).toBeVisible();
   await expect(pencere.getByRole('button', { name: 'İthalat Boş' })).toHaveAttribute('aria-pressed', 'true');
   await pencere.getByRole('button', { name: 'RORO' }).click();

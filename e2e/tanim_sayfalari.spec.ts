@@ -1,5 +1,6 @@
 // The master-data pages reached from the main menu (lists, cards and their documents, deleted records,
 // tractor–driver linking) and the record picker as the trip form hosts it (the trailer).
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { FIRMA, tanimKaydi, test, type UygulamaOrtami } from './ortak/ortam';
@@ -105,10 +106,21 @@ test('a document is uploaded to a card, opened and deleted', async ({ page, cont
   await page.getByRole('button', { name: 'Belgeler' }).click();
   await expect(page.getByText('Henüz belge eklenmedi.', { exact: false })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Belge ekle' }).click();
-  const secici = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Ruhsat' }).click();
-  await (await secici).setFiles({ name: 'Ruhsat ön yüz.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 deneme') });
+  // Text under a PDF name and a PDF cut short are refused by name; nothing is stored for them.
+  const belgeSec = async (tur: string, ad: string, buffer: Buffer) => {
+    await page.getByRole('button', { name: 'Belge ekle' }).click();
+    const secici = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: tur }).click();
+    await (await secici).setFiles({ name: ad, mimeType: 'application/pdf', buffer });
+  };
+  const pdf = readFileSync('test/okuyucular/ornekler/chromium_fatura.pdf');
+  await belgeSec('Kasko', 'Kasko.pdf', Buffer.from('kasko policesi 01'));
+  await expect(page.getByText('Kasko.pdf yüklenmedi: içi adına uymuyor, bir PDF değil.')).toBeVisible();
+  await belgeSec('Kasko', 'Kasko.pdf', pdf.subarray(0, pdf.length >> 1));
+  await expect(page.getByText('Kasko.pdf yüklenmedi: PDF bozuk ya da yarım kalmış.')).toBeVisible();
+  expect(ortam.oku('cekiciler/f1__34 TVR 101')!.evraklar ?? []).toEqual([]);
+
+  await belgeSec('Ruhsat', 'Ruhsat ön yüz.pdf', pdf);
   await expect(page.getByText('Ruhsat eklendi.')).toBeVisible();
   await expect(page.getByText('Ruhsat ön yüz.pdf', { exact: false })).toBeVisible();
   const [evrak] = ortam.oku('cekiciler/f1__34 TVR 101')!.evraklar as { yol: string }[];
@@ -118,7 +130,7 @@ test('a document is uploaded to a card, opened and deleted', async ({ page, cont
   await page.getByRole('button', { name: 'Aç / indir' }).click();
   const sekme = await acilan;
   expect(sekme.url()).toContain('Ruhsat__n_y_z.pdf');
-  expect(await (await page.request.get(sekme.url())).text()).toBe('%PDF-1.4 deneme');
+  expect(Buffer.from(await (await page.request.get(sekme.url())).body()).equals(pdf)).toBe(true);
   await sekme.close();
 
   await page.getByRole('button', { name: 'Sil', exact: true }).click();

@@ -1,6 +1,6 @@
 // npm start: the embedded platform server with its back-end workers on the configured port.
 import { AyarHatasi, ayarOku, ortamDosyasiniYukle } from './ayar';
-import { kurulumAdresi, kurulumGerekliMi } from './kurulum';
+import { kurulumAdresi, kurulumDuyurusu, kurulumGerekliMi } from './kurulum';
 import { sunucuBaslat } from './sunucu';
 import { TANITIM_FIRMASI } from './tohum';
 import { iscileriBaslat } from './workers';
@@ -19,7 +19,10 @@ async function baslat(): Promise<void> {
     gunluk.uyari('Uyarı: URUN_ADRESI ayarlı değil; boş araç maillerinin tanıtım satırı yazılmaz, giriş kapısı uyarısı adres gösteremez.');
   }
   if (kurulumGerekliMi(sunucu.kimlik)) {
-    gunluk.bilgi('İlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi açın (bir kez kullanılır)', { adres: kurulumAdresi(ayar, sunucu.kimlik, sunucu.adres) });
+    const adres = kurulumAdresi(ayar, sunucu.kimlik, sunucu.adres);
+    gunluk.bilgi('İlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi açın (bir kez kullanılır)', { adres });
+    // The log line is for collectors; a person reads the address on a line of its own.
+    process.stdout.write(kurulumDuyurusu(adres));
   }
   let duruyor = false;
   const durdur = async () => {

@@ -57,11 +57,11 @@ it('answers a read and a new listen that come during a sync only after it, with 
   const okuyan = baglanti();
   await turlar();
   const istendi = new Promise<void>((r) => (esitlemeIstendi = r));
-  yazan.b.mesaj(JSON.stringify({ t: 'yaz', n: 1, k: 'y1', yazimlar: [{ tur: 'set', yol: 'seferler/s1', veri: { firmaId: 'f1', n: 1 } }] }));
+  yazan.b.mesaj(JSON.stringify({ t: 'yaz', n: 1, k: 'y1', yazimlar: [{ tur: 'set', yol: 'seferler/f1__s1', veri: { firmaId: 'f1', n: 1 } }] }));
   await istendi;
   const once = okuyan.gelen.length;
-  okuyan.b.mesaj(JSON.stringify({ t: 'oku', n: 2, yol: 'seferler/s1' }));
-  okuyan.b.mesaj(JSON.stringify({ t: 'dinle', d: 1, yol: 'seferler/s1' }));
+  okuyan.b.mesaj(JSON.stringify({ t: 'oku', n: 2, yol: 'seferler/f1__s1' }));
+  okuyan.b.mesaj(JSON.stringify({ t: 'dinle', d: 1, yol: 'seferler/f1__s1' }));
   await turlar();
   expect([yazan.gelen.filter((m) => m.includes('"n":1')), okuyan.gelen.slice(once)]).toEqual([[], []]);
   esitlemeler[0](null);

@@ -4,17 +4,23 @@
 import { KimlikHatasi } from '../kimlik/kimlik_hatasi';
 import type { IsciBelgeleri, IsciKimligi } from '../workers/isci_kapisi';
 import { acilisKaydi } from '../workers/personel_hesaplari';
-import type { KurulumFormu } from './kurulum_sayfasi';
+import type { FormHatasi, KurulumFormu } from './kurulum_sayfasi';
 
 const FIRMA_KIMLIGI = /^[a-z0-9][a-z0-9-]{1,39}$/;
 
-export type KurulumSonucu = { tur: 'tamam'; eposta: string } | { tur: 'hata'; mesaj: string };
+export type KurulumAlani = keyof KurulumFormu | 'sifre';
+export type KurulumSonucu = { tur: 'tamam'; eposta: string } | ({ tur: 'hata' } & FormHatasi<KurulumAlani>);
 
-export function formuDenetle(form: KurulumFormu, sifre: string): string {
-  if (!FIRMA_KIMLIGI.test(form.firmaId)) return 'Firma kimliği 2–40 karakter olmalı: küçük harf, rakam ve tire, ilk karakter harf ya da rakam.';
-  if (!form.unvan || form.unvan.length > 200) return 'Firma unvanını yazın (en çok 200 karakter).';
-  if (sifre.length < 6) return 'Şifre en az 6 karakter olmalı.';
-  return '';
+/** The first fault of the form, with the field it belongs under; null when the form can be set up. */
+export function formuDenetle(form: KurulumFormu, sifre: string): FormHatasi<KurulumAlani> | null {
+  if (!form.firmaId) return { alan: 'firmaId', mesaj: 'Firma kimliğini yazın.' };
+  if (!FIRMA_KIMLIGI.test(form.firmaId)) {
+    return { alan: 'firmaId', mesaj: 'Firma kimliği 2–40 karakter olmalı: küçük harf, rakam ve tire, ilk karakter harf ya da rakam.' };
+  }
+  if (!form.unvan || form.unvan.length > 200) return { alan: 'unvan', mesaj: 'Firma unvanını yazın (en çok 200 karakter).' };
+  if (!form.eposta) return { alan: 'eposta', mesaj: 'Yöneticinin e-posta adresini yazın.' };
+  if (sifre.length < 6) return { alan: 'sifre', mesaj: 'Şifre en az 6 karakter olmalı.' };
+  return null;
 }
 
 /**
@@ -23,14 +29,14 @@ export function formuDenetle(form: KurulumFormu, sifre: string): string {
  */
 export async function firmayiKur(depo: IsciBelgeleri, kimlik: IsciKimligi, form: KurulumFormu, sifre: string): Promise<KurulumSonucu> {
   const hata = formuDenetle(form, sifre);
-  if (hata) return { tur: 'hata', mesaj: hata };
+  if (hata) return { tur: 'hata', ...hata };
   let uid: string;
   let eposta: string;
   try {
     ({ uid, email: eposta } = await kimlik.hesapOlustur({ eposta: form.eposta, sifre, dogrulandi: true }));
   } catch (h) {
     if (!(h instanceof KimlikHatasi)) throw h;
-    return { tur: 'hata', mesaj: h.kod === 'auth/invalid-email' ? 'E-posta adresi geçersiz.' : h.message };
+    return h.kod === 'auth/invalid-email' ? { tur: 'hata', alan: 'eposta', mesaj: 'E-posta adresi geçersiz.' } : { tur: 'hata', alan: '', mesaj: h.message };
   }
   try {
     await depo.yaz([

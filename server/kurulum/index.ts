@@ -1,1 +1,1 @@
-export { kurulumAdresi, kurulumGerekliMi, kurulumRotasi } from './kurulum';
+export { kurulumAdresi, kurulumDuyurusu, kurulumGerekliMi, kurulumRotasi } from './kurulum';

@@ -60,16 +60,26 @@ describe('first-run setup', () => {
   });
 
   it.each([
-    ['a wrong token', { belirtec: 'yanlis' }, 403, 'Kurulum adresi geçersiz'],
-    ['a company id with capitals', { firmaId: 'Sumtaz' }, 400, 'Firma kimliği'],
-    ['a company id with "__"', { firmaId: 'a__b' }, 400, 'Firma kimliği'],
-    ['an empty title', { unvan: '  ' }, 400, 'Firma unvanını'],
-    ['a malformed e-mail', { eposta: 'yonetici' }, 400, 'E-posta adresi geçersiz.'],
-    ['a short password', { sifre: '12345' }, 400, 'en az 6'],
-  ])('refuses %s and creates nothing', async (_ad, degisiklik, durum, mesaj) => {
+    ['a wrong token', { belirtec: 'yanlis' }, 403, 'Kurulum adresi geçersiz', ''],
+    ['a company id with capitals', { firmaId: 'Sumtaz' }, 400, 'Firma kimliği 2–40 karakter', 'firmaId'],
+    ['a company id with "__"', { firmaId: 'a__b' }, 400, 'Firma kimliği 2–40 karakter', 'firmaId'],
+    ['no company id', { firmaId: ' ' }, 400, 'Firma kimliğini yazın.', 'firmaId'],
+    ['an empty title', { unvan: '  ' }, 400, 'Firma unvanını', 'unvan'],
+    ['no e-mail', { eposta: '' }, 400, 'Yöneticinin e-posta adresini yazın.', 'eposta'],
+    ['a malformed e-mail', { eposta: 'yonetici' }, 400, 'E-posta adresi geçersiz.', 'eposta'],
+    ['a short password', { sifre: '12345' }, 400, 'Şifre en az 6 karakter olmalı.', 'sifre'],
+  ])('refuses %s and creates nothing', async (_ad, degisiklik, durum, mesaj, alan) => {
     const yanit = await gonder({ ...gecerli(), ...degisiklik });
     expect(yanit.durum).toBe(durum);
     expect(yanit.metin).toContain(mesaj);
+    if (alan) {
+      // The page's own line under the field, the others kept as typed, and no browser bubble in the way.
+      expect(yanit.metin).toMatch(new RegExp(`<input id="${alan}"[^>]*aria-describedby="${alan}-hatasi">\\n<small class="alan-hatasi" id="${alan}-hatasi">${mesaj}`));
+      expect(yanit.metin).toContain('<form method="post" action="/kurulum" novalidate>');
+      expect(yanit.metin).not.toContain('class="hata"');
+      if (alan !== 'unvan') expect(yanit.metin).toContain('value="SUMTAZ Uluslararası Nakliyat A.Ş."');
+      expect(yanit.metin).toMatch(new RegExp(`<input id="sifre" [^>]*value="${(degisiklik as { sifre?: string }).sifre ?? 'Sifre 123'}"`));
+    }
     expect(kimlik.hesapSayisi()).toBe(0);
     expect(kurulumGerekliMi(kimlik)).toBe(true);
   });

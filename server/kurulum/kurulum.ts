@@ -25,6 +25,14 @@ export function kurulumAdresi(ayar: SunucuAyari, kimlik: KimlikHizmeti, tabanAdr
   return `${tabanAdres}/kurulum?belirtec=${belirtec}`;
 }
 
+/**
+ * The setup address for the person at the console: framed by blank lines and alone on its own line, so it
+ * stands out below the build's output and the JSON log lines and can be copied whole.
+ */
+export function kurulumDuyurusu(adres: string): string {
+  return `\nİlk kurulum: firmayı ve yönetici hesabını oluşturmak için bu adresi tarayıcıda açın (bir kez kullanılır):\n\n${adres}\n\n`;
+}
+
 function belirtecGecerli(kimlik: KimlikHizmeti, gelen: string): boolean {
   const beklenen = belirtecler.get(kimlik);
   if (!beklenen) return false;
@@ -82,7 +90,7 @@ export function kurulumRotasi(_ayar: SunucuAyari, depo: IsciDeposu, kimlik: Kiml
     };
     const sonuc = await firmayiKur(belgeler, hesaplar, form, alanlar.get('sifre') ?? '');
     if (sonuc.tur === 'hata') {
-      html(yanit, 400, formSayfasi(belirtec, form, sonuc.mesaj));
+      html(yanit, 400, formSayfasi(belirtec, form, sonuc, alanlar.get('sifre') ?? ''));
       return true;
     }
     belirtecler.delete(kimlik);

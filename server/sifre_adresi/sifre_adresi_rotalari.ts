@@ -55,7 +55,8 @@ export function sifreAdresiRotasi(adresler: SifreAdresleri, kimlik: KimlikHizmet
     } catch (hata) {
       if (!(hata instanceof SifreAdresiHatasi)) throw hata;
       const kayit = adresler.bak(belirtec);
-      if (kayit) html(yanit, hata.durum, sifreFormu(belirtec, kayit.eposta, hata.message));
+      const girilen = { sifre: alanlar.get('sifre') ?? '', sifreTekrar: alanlar.get('sifreTekrar') ?? '' };
+      if (kayit) html(yanit, hata.durum, sifreFormu(belirtec, kayit.eposta, hata.message, girilen));
       else html(yanit, hata.durum, sifreBilgisi('Şifre belirlenemedi', hata.message, false));
     }
     return true;

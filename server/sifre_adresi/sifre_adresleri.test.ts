@@ -162,3 +162,28 @@ describe('password-setting routes', () => {
   });
 });
 
+
+describe('the password page refusing a form', () => {
+  let sunucu: DenemeSunucusu;
+  beforeEach(async () => {
+    sunucu = await rotaSunucusu(sifreAdresiRotasi(adresler, kimlik));
+  });
+  afterEach(() => sunucu.kapat());
+
+  // Both fields come back as typed, the line stands under the field it is about, and the address still works.
+  it.each([
+    ['a mismatch', 'Yeni 1234', 'Yeni 1243', 'sifreTekrar', 'İki şifre aynı değil.'],
+    ['a short password', 'kısa', 'kısa', 'sifre', 'Şifre en az 6 karakter olmalı.'],
+  ])('keeps both fields on %s', async (_ad, sifre, sifreTekrar, alan, mesaj) => {
+    const { belirtec } = adresler.ver(kimligi('yon'), 'yeni@a.com');
+    const yanit = await fetch(`${sunucu.adres}/sifre-belirle`, { method: 'POST', body: new URLSearchParams({ belirtec, sifre, sifreTekrar }) });
+    const metin = await yanit.text();
+    expect(yanit.status).toBe(400);
+    expect(metin).toContain('<form method="post" action="/sifre-belirle" novalidate>');
+    expect(metin).toMatch(new RegExp(`<input id="sifre" [^>]*value="${sifre}"`));
+    expect(metin).toMatch(new RegExp(`<input id="sifreTekrar" [^>]*value="${sifreTekrar}"`));
+    expect(metin).toMatch(new RegExp(`<input id="${alan}" [^>]*aria-describedby="${alan}-hatasi">\\n<small class="alan-hatasi" id="${alan}-hatasi">${mesaj}</small>`));
+    expect(metin).not.toContain('class="hata"');
+    expect(adresler.bak(belirtec)?.eposta).toBe('yeni@a.com');
+  });
+});

@@ -82,11 +82,13 @@ describe('kullanimOzetleri', () => {
     expect([ozetler[0].oturumSayisi, ozetler[0].telefonSayisi, ozetler[0].bilgisayarSayisi]).toEqual([1, 0, 0]);
   });
 
+  // Days of the company's calendar (Istanbul, UTC+3), whatever the machine's zone.
   it('counts calendar days since the last use', () => {
-    const [o] = ozet([kayit('m1', new Date(2026, 10, 11, 23, 59))], [['m1', 'Bir']]);
-    expect(o.gecenGun(new Date(2026, 10, 12, 0, 1))).toBe(1);
-    expect(o.gecenGun(new Date(2026, 10, 11, 23, 59, 30))).toBe(0);
-    expect(o.gecenGun(new Date(2027, 2, 30, 12))).toBe(139);
+    const istanbulda = (ay: number, gun: number, saat: number, dakika: number, saniye = 0) => new Date(Date.UTC(2026, ay - 1, gun, saat - 3, dakika, saniye));
+    const [o] = ozet([kayit('m1', istanbulda(11, 11, 23, 59))], [['m1', 'Bir']]);
+    expect(o.gecenGun(istanbulda(11, 12, 0, 1))).toBe(1);
+    expect(o.gecenGun(istanbulda(11, 11, 23, 59, 30))).toBe(0);
+    expect(o.gecenGun(istanbulda(15, 30, 12, 0))).toBe(139);
   });
 });
 

@@ -1,5 +1,6 @@
 // Per-person summaries of the usage records: visits by the 2-hour gap, what was looked at most.
 import { metinKarsilastir } from '../temel/metin';
+import { gunFarki } from '../temel/tarih';
 
 export const OLAY_ETIKETLERI: Readonly<Record<string, string>> = {
   acildi: 'Ekranı açtı',
@@ -11,8 +12,8 @@ export const OLAY_ETIKETLERI: Readonly<Record<string, string>> = {
   belge: 'Belge indirdi',
 };
 
-/** Records are kept from this moment on (local time). */
-export const kKullanimBaslangici = new Date(2026, 10, 11, 16, 0);
+/** Records are kept from this moment on: 11 November 2026, 16:00 in Istanbul (UTC+3 all year), in every browser. */
+export const kKullanimBaslangici = new Date(Date.UTC(2026, 10, 11, 13, 0));
 
 const ZIYARET_ARASI_MS = 7200 * 1000;
 
@@ -44,11 +45,9 @@ export class KullanimOzeti {
     return enIyi ? (OLAY_ETIKETLERI[enIyi] ?? enIyi) : '';
   }
 
-  /** Whole calendar days from the last use to `simdi`; null without a use. */
+  /** Whole calendar days of the company's time zone from the last use to `simdi`; null without a use. */
   gecenGun(simdi: Date): number | null {
-    if (!this.sonKullanim) return null;
-    const gun = (t: Date) => Date.UTC(t.getFullYear(), t.getMonth(), t.getDate());
-    return Math.round((gun(simdi) - gun(this.sonKullanim)) / 86_400_000);
+    return this.sonKullanim ? gunFarki(this.sonKullanim, simdi) : null;
   }
 }
 

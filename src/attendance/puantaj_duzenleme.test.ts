@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { Tanim } from '../master_data';
 import { Puantaj } from './puantaj';
 import {
@@ -10,6 +11,7 @@ import {
   kaydedilenleriDus,
   kayitYazimlari,
   kodSec,
+  puantajKilitYazilari,
   type BekleyenDuzenler,
 } from './puantaj_duzenleme';
 import { birlesikKodlar, gridSatirlari, listelenenKisiler, sayimSatiri, ucretSatiri } from './puantaj_listesi';
@@ -120,5 +122,25 @@ describe('listed persons and the row summary', () => {
     expect(sayimSatiri(kodlar, true)).toBe('1  /  0  /  0  /  1');
     expect(ucretSatiri(30, new Map([[1, 'P']]), false)).toEqual({ metin: '—', calisti: false });
     expect(ucretSatiri(30, new Map([[1, '1'], [2, '1'], [3, '1'], [4, '1'], [5, '1']]), false).metin).toBe('4.679,25 TL');
+  });
+});
+
+describe('the lock texts of a user who may only look', () => {
+  afterEach(() => uygulamaAyarlariniUygula({}));
+
+  // Without a mailbox the brackets go with it; with one, it stands in them, in lower case.
+  it.each<[string, () => string, string, string]>([
+    ['the strip', () => puantajKilitYazilari().serit,
+      'Puantajı sadece insan kaynakları (ik@firma.com) işleyebilir. Buradan sadece görüntüleyebilirsin.',
+      'Puantajı sadece insan kaynakları işleyebilir. Buradan sadece görüntüleyebilirsin.'],
+    ['the save', () => puantajKilitYazilari().kaydedemez,
+      'Puantajı sadece insan kaynakları kaydedebilir (ik@firma.com).', 'Puantajı sadece insan kaynakları kaydedebilir.'],
+    ['the edit', () => puantajKilitYazilari().isleyemez,
+      'Puantajı sadece insan kaynakları işleyebilir (ik@firma.com). Görüntüleyebilirsin.', 'Puantajı sadece insan kaynakları işleyebilir. Görüntüleyebilirsin.'],
+  ])('%s', (_ad, yazi, adresli, adressiz) => {
+    uygulamaAyarlariniUygula({ ikEposta: 'IK@firma.com' });
+    expect(yazi()).toBe(adresli);
+    uygulamaAyarlariniUygula({});
+    expect(yazi()).toBe(adressiz);
   });
 });

@@ -3,6 +3,7 @@
 import type { Tanim } from '../master_data';
 import { calisilanKodMu, type GunHaritasi, type Puantaj } from './puantaj';
 import type { PuantajYazimi } from './puantaj_deposu';
+import { ikAdresiEki } from '../temel/uygulama_ayarlari';
 
 /** Per person, per day: the pending value; the empty text removes the stored value. */
 export type Bekleyenler = ReadonlyMap<string, GunHaritasi>;
@@ -12,6 +13,13 @@ export interface BekleyenDuzenler {
   saatler: Bekleyenler;
   notlar: Bekleyenler;
 }
+
+/** The texts for a user who may only look at the sheet; the mailbox in brackets only when one is set. */
+export const puantajKilitYazilari = () => ({
+  kaydedemez: `Puantajı sadece insan kaynakları kaydedebilir${ikAdresiEki()}.`,
+  isleyemez: `Puantajı sadece insan kaynakları işleyebilir${ikAdresiEki()}. Görüntüleyebilirsin.`,
+  serit: `Puantajı sadece insan kaynakları${ikAdresiEki()} işleyebilir. Buradan sadece görüntüleyebilirsin.`,
+});
 
 export const BOS_DUZENLER: BekleyenDuzenler = { kodlar: new Map(), saatler: new Map(), notlar: new Map() };
 

@@ -9,7 +9,6 @@ import SaveIcon from '@mui/icons-material/Save';
 import { Alert, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { soforDuzenleyebilir, type Kullanici } from '../app';
-import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataYazisi } from '../app/ortak/hata';
@@ -38,6 +37,7 @@ import {
   kaydedilenleriDus,
   kayitYazimlari,
   kodSec,
+  puantajKilitYazilari,
   type BekleyenDuzenler,
   type KartSorusu,
 } from './puantaj_duzenleme';
@@ -67,7 +67,6 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const acikMi = useSayfaAcikMi();
   const { soru, sor } = useSoru();
   const duzenleyebilir = soforDuzenleyebilir(kullanici);
-  const ik = uygulamaAyarlari().ikEposta;
 
   const [ay, setAy] = useState(() => ayBasi(new Date(saat.simdi())));
   const [personelKipi, setPersonelKipi] = useState(false);
@@ -127,7 +126,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
     const kaydedilen = duzenRef.current;
     if (!bekleyenVar(kaydedilen) || kaydediliyorRef.current) return;
     if (!duzenleyebilir) {
-      bildir(`Puantajı sadece insan kaynakları kaydedebilir (${ik}).`);
+      bildir(puantajKilitYazilari().kaydedemez);
       return;
     }
     kaydediliyorRef.current = true;
@@ -194,7 +193,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
 
   const isaretSec = async (kisi: Tanim, kayit: Puantaj | null, gun: number) => {
     if (!duzenleyebilir) {
-      bildir(`Puantajı sadece insan kaynakları işleyebilir (${ik}). Görüntüleyebilirsin.`);
+      bildir(puantajKilitYazilari().isleyemez);
       return;
     }
     const d = duzenRef.current;
@@ -264,7 +263,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
           </ToggleButtonGroup>
         ) : (
           <Alert icon={<LockIcon />} severity="warning" sx={{ m: 2, mb: 0 }}>
-            {`Puantajı sadece insan kaynakları (${ik}) işleyebilir. Buradan sadece görüntüleyebilirsin.`}
+            {puantajKilitYazilari().serit}
           </Alert>
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, pt: 2 }}>

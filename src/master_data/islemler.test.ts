@@ -11,7 +11,7 @@ import { CekiciKaydi, SurucuKaydi } from './surucu_kaydi';
 import { Tanim } from './tanim';
 import { belgeAdiniDegistir, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 import { TanimEvraki, evraklariOku } from './tanim_evraki';
-import { kartiYaz, tanimEkle, tanimSayisi } from './tanim_deposu';
+import { kartiYaz, tanimEkle, tanimSayisi, type TanimKoleksiyonu } from './tanim_deposu';
 
 let ortam: SozlesmeOrtami;
 let yonetici: Kullanici;
@@ -46,6 +46,17 @@ describe('adding records', () => {
     const once = await tanimSayisi('musteriler', F);
     expect(await tanimEkle('musteriler', F, 'a - b')).toEqual({ tur: 'kopya', id: 'tf__A-B-2', ad: 'A-B' });
     expect(await tanimSayisi('musteriler', F)).toBe(once);
+  });
+
+  // The list page's "Yeni çekici ekle" and the trip form's pickers add through the same door.
+  it.each<[TanimKoleksiyonu, string, string]>([
+    ['cekiciler', ' 34 krt-01 ', '34 KRT-01'],
+    ['dorseler', 'tr  d  9 i', 'TR D 9 I'],
+    ['digerAraclar', 'Servis minibüsü', 'Servis minibüsü'],
+    ['soforler', ' Ali  Kaya ', 'Ali  Kaya'],
+  ])('writes a new %s name %j as %j', async (koleksiyon, yazilan, saklanan) => {
+    expect(await tanimEkle(koleksiyon, F, yazilan)).toEqual({ tur: 'eklendi', id: `tf__${saklanan}`, ad: saklanan });
+    expect(await oku(`${koleksiyon}/tf__${saklanan}`)).toMatchObject({ ad: saklanan });
   });
 });
 
@@ -108,7 +119,7 @@ describe('card documents', () => {
 
   it('uploads under the cleaned name, and deleting removes the entry and the file', async () => {
     await yaz('cekiciler/tf__34 A 1', new Tanim('', { firmaId: F, ad: '34 A 1' }).toMap());
-    const baytlar = new TextEncoder().encode('%PDF-1.4 ruhsat');
+    const baytlar = new TextEncoder().encode('%PDF-1.4 ruhsat\n%%EOF\n');
     await evrakEkle(yonetici, 'cekiciler', 'tf__34 A 1', 'Ruhsat', { ad: 'Ruhsat ön yüz.pdf', baytlar }, simdi);
     const [evrak] = evraklariOku(await oku('cekiciler/tf__34 A 1'));
     expect(evrak).toMatchObject({ ad: 'Ruhsat', dosyaAdi: 'Ruhsat ön yüz.pdf', boyut: baytlar.length, yukleyen: yonetici.email });

@@ -1,6 +1,6 @@
 // What a definition card shows, lets each user change, and writes when it is left.
 import { cariGorebilir, cariIsleyebilir, kartIsleyebilir, type Kullanici, soforDuzenleyebilir, yakitGorebilir } from '../app';
-import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
+import { ikAdresiEki } from '../temel/uygulama_ayarlari';
 import { epostaListesiHatasi, gunHatasi } from '../temel/girdi_denetimi';
 import { Tanim, type TanimAnahtari, type TanimDegerleri } from './tanim';
 
@@ -155,8 +155,7 @@ const DEPARTMAN_ADLARI: Record<string, string> = {
 /** The lock notice of a card the user may not edit, naming who may. */
 export function kartKilitYazisi(koleksiyon: string, etiket: string): string {
   const kim = DEPARTMAN_ADLARI[koleksiyon] ?? 'operasyon ve filo';
-  const ik = uygulamaAyarlari().ikEposta;
-  const posta = kim.endsWith('insan kaynakları') && ik ? ` (${ik})` : '';
+  const posta = kim.endsWith('insan kaynakları') ? ikAdresiEki() : '';
   return `${etiket} kartını sadece ${kim}${posta} değiştirebilir.`;
 }
 

@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
+import { kartKilitYazisi } from './kart_kurallari';
 import { Tanim } from './tanim';
 import {
   kimlikAdaylari,
   kisiAltYazisi,
   kopyaUyarisi,
   kopyasiniBul,
+  listeKilitYazisi,
   listeyiSuz,
   silmeSorusuMetni,
 } from './liste_kurallari';
@@ -76,4 +79,22 @@ describe('deleting a record', () => {
       'Bu kayıt şu anda 3 aktif seferde kullanılıyor. Silersen listeden kalkar ama o seferler silinmez, içlerindeki bilgi olduğu gibi kalır.',
     ],
   ])('question for %j', (sayim, metin) => expect(silmeSorusuMetni(sayim)).toBe(metin));
+});
+
+describe('the lock texts that name the human-resources mailbox', () => {
+  afterEach(() => uygulamaAyarlariniUygula({}));
+
+  // Without a mailbox the brackets go with it; with one, it stands in them, in lower case.
+  it.each<[string, () => string, string, string]>([
+    ['the drivers list', () => listeKilitYazisi('soforler'),
+      'Şoför kayıtlarını sadece insan kaynakları (ik@firma.com) ekler ve düzenler. Buradan sadece görüntüleyebilirsin.',
+      'Şoför kayıtlarını sadece insan kaynakları ekler ve düzenler. Buradan sadece görüntüleyebilirsin.'],
+    ['the staff card', () => kartKilitYazisi('personeller', 'Personel'),
+      'Personel kartını sadece insan kaynakları (ik@firma.com) değiştirebilir.', 'Personel kartını sadece insan kaynakları değiştirebilir.'],
+  ])('%s', (_ad, yazi, adresli, adressiz) => {
+    uygulamaAyarlariniUygula({ ikEposta: 'IK@firma.com' });
+    expect(yazi()).toBe(adresli);
+    uygulamaAyarlariniUygula({});
+    expect(yazi()).toBe(adressiz);
+  });
 });

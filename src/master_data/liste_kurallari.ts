@@ -2,7 +2,7 @@
 import { aramaMetni, metinKarsilastir } from '../temel/metin';
 import { tarihYaz } from '../temel/tarih';
 import { hataYazisi } from '../app/ortak/hata';
-import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
+import { ikAdresiEki } from '../temel/uygulama_ayarlari';
 import { kopyaAnahtari, type Tanim } from './tanim';
 import type { TanimKoleksiyonu } from './tanim_deposu';
 
@@ -50,7 +50,7 @@ export function kisiAltYazisi(k: Tanim): string | null {
 /** The lock notice of a people list for users who may not add. */
 export function listeKilitYazisi(koleksiyon: string): string {
   const kim = koleksiyon === 'soforler' ? 'Şoför' : 'Personel';
-  return `${kim} kayıtlarını sadece insan kaynakları (${uygulamaAyarlari().ikEposta}) ekler ve düzenler. Buradan sadece görüntüleyebilirsin.`;
+  return `${kim} kayıtlarını sadece insan kaynakları${ikAdresiEki()} ekler ve düzenler. Buradan sadece görüntüleyebilirsin.`;
 }
 
 export const ekleDugmesiYazisi = (etiket: string): string => `Yeni ${etiket.toLocaleLowerCase('tr')} ekle`;

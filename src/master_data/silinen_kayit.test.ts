@@ -16,7 +16,7 @@ const giris = (id: string, m: Record<string, unknown>) =>
 
 describe('archive entries', () => {
   it('reads missing keys with defaults and shows the deletion time', () => {
-    const k = SilinenKayit.fromMap('e', { silmeZamani: Timestamp.fromDate(new Date(2025, 2, 5, 9, 7)) });
+    const k = SilinenKayit.fromMap('e', { silmeZamani: Timestamp.fromDate(new Date(Date.UTC(2025, 2, 5, 6, 7))) });
     expect([k.koleksiyon, k.ad, k.veri, k.geriGetirildi]).toEqual(['', '', {}, false]);
     expect(silinenAltYazisi(giris('e', { silmeZamani: k.silmeZamani, geriGetirildi: true }))).toBe(
       'Şoför   ·   05.03.2025 09:07   ·   Silen: yonetim@f1.com   ·   GERİ GETİRİLDİ',

@@ -1,7 +1,7 @@
 // Entries of the deleted-records archive as read back, the archive page's filters, and what a restore may write.
 import type { Harita } from '../kayit';
 import { SILINEN_TABLOSU } from './tanim_alanlari';
-import { gunYazisi, saatYazisi } from '../temel/tarih';
+import { tarihSaatYazisi } from '../temel/tarih';
 import { tanimKoleksiyonuMu } from './tanim_deposu';
 
 export class SilinenKayit {
@@ -69,7 +69,7 @@ export function silinenleriSuz(kayitlar: readonly SilinenKayit[], s: SilinenSuzg
 }
 
 export function silinenAltYazisi(k: SilinenKayit): string {
-  const zaman = k.silmeZamani ? `${gunYazisi(k.silmeZamani)} ${saatYazisi(k.silmeZamani)}` : '';
+  const zaman = k.silmeZamani ? tarihSaatYazisi(k.silmeZamani) : '';
   const geri = k.geriGetirildi ? '   ·   GERİ GETİRİLDİ' : '';
   return `${silinenTuruAdi(k.koleksiyon)}   ·   ${zaman}   ·   Silen: ${k.silen}${geri}`;
 }

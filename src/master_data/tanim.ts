@@ -89,6 +89,18 @@ export function saklananDeger(kayit: TanimDegerleri, anahtar: TanimAnahtari): Sa
   return TANIM_TABLOSU.degerYaz(anahtar, kayit[anahtar]);
 }
 
+/** The collections whose records are named by a plate. */
+export const PLAKA_KOLEKSIYONLARI: readonly string[] = ['cekiciler', 'dorseler'];
+
+/**
+ * A plate as it is stored: trimmed, inner blanks as one, in capitals. Plates carry Latin letters only, so
+ * the plain upper-casing: a typed "i" is the plate's "I" ("34 krt-01" is 34 KRT-01).
+ */
+export const plakaYazimi = (metin: string): string => metin.trim().replace(/\s+/g, ' ').toUpperCase();
+
+/** The name of a new record as it is stored: a plate in its one form, any other name trimmed with its case kept. */
+export const yeniKayitAdi = (koleksiyon: string, ad: string): string => (PLAKA_KOLEKSIYONLARI.includes(koleksiyon) ? plakaYazimi(ad) : ad.trim());
+
 /** Document id of a new record: "<firmaId>__<name>", with every "/" of the name written as "-". */
 export function listeKimligi(firmaId: string, ad: string): string {
   return `${firmaId}__${ad.replace(/\//g, '-')}`;

@@ -5,7 +5,7 @@ import type { Kullanici } from '../app';
 import { useCanliBelge, useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { islemdeArsiveAl } from './arsiv';
-import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, type TanimAnahtari } from './tanim';
+import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, yeniKayitAdi, type TanimAnahtari } from './tanim';
 import { evraklariOku, type TanimEvraki } from './tanim_evraki';
 import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
 import { CekiciKaydi, soforSatiriOku, type SoforSatiri } from './surucu_kaydi';
@@ -183,7 +183,9 @@ export class KimlikBulunamadi extends Error {
  * Adds a record unless a record of the same duplicate key exists. The document is created only where
  * none stands: a record renamed on its card keeps the id of its old name, and is never overwritten.
  */
-export async function tanimEkle(koleksiyon: TanimKoleksiyonu, firmaId: string, ad: string, email = ''): Promise<EklemeSonucu> {
+export async function tanimEkle(koleksiyon: TanimKoleksiyonu, firmaId: string, yazilan: string, email = ''): Promise<EklemeSonucu> {
+  // The list page and the trip form's pickers both add through here, so a plate is stored in one form.
+  const ad = yeniKayitAdi(koleksiyon, yazilan);
   const belgeler = await tanimBelgeleriniOku(koleksiyon, firmaId);
   const kopya = kopyasiniBul(
     belgeler.map((b) => ({ id: b.id, ad: typeof b.veri.ad === 'string' ? b.veri.ad : '' })),

@@ -7,6 +7,7 @@ import {
   EN_BUYUK_BELGE,
   TanimEvraki,
   belgeAdiniCevir,
+  belgeIcerikHatasi,
   buyukDosyaYazisi,
   evrakCikar,
   evrakYolu,
@@ -21,6 +22,14 @@ export class DosyaCokBuyuk extends Error {
   }
 }
 
+/** A file whose content is not what its name says, or a damaged PDF; its message names the file. */
+export class BelgeIcerigiUymuyor extends Error {
+  constructor(mesaj: string) {
+    super(mesaj);
+    this.name = 'BelgeIcerigiUymuyor';
+  }
+}
+
 export interface SecilenDosya {
   ad: string;
   baytlar: Uint8Array;
@@ -30,6 +39,8 @@ export interface SecilenDosya {
 export async function evrakEkle(kullanici: Kullanici, koleksiyon: TanimKoleksiyonu, kayitId: string, tur: string, dosya: SecilenDosya, simdi: Date): Promise<void> {
   const sinir = yuklemeSiniri(EN_BUYUK_BELGE);
   if (dosya.baytlar.byteLength > sinir) throw new DosyaCokBuyuk(sinir);
+  const icerikHatasi = belgeIcerikHatasi(dosya.ad, dosya.baytlar);
+  if (icerikHatasi) throw new BelgeIcerigiUymuyor(icerikHatasi);
   const yol = evrakYolu(kullanici.firmaId, koleksiyon, kayitId, simdi.getTime(), dosya.ad);
   await uploadBytes(ref(getStorage(), yol), dosya.baytlar, { contentType: icerikTuru(dosya.ad), customMetadata: { dosyaAdi: dosya.ad } });
   const evrak = new TanimEvraki(tur, dosya.ad, yol, dosya.baytlar.byteLength, kullanici.email, simdi);

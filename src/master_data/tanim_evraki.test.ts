@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
 import {
@@ -5,6 +6,7 @@ import {
   buyukDosyaYazisi,
   TanimEvraki,
   belgeAdiniCevir,
+  belgeIcerikHatasi,
   belgeTurleri,
   evrakAltYazisi,
   evrakCikar,
@@ -76,5 +78,22 @@ describe('card document entries', () => {
     expect(belgeTurleri('personeller')).toEqual([]);
     expect(belgeTurleri('digerAraclar')).toEqual([]);
     expect(belgeTurleri('dorseler')).toContain('Taşıt Kartı');
+  });
+});
+
+describe('the content of a picked card document', () => {
+  const ornek = (ad: string) => new Uint8Array(readFileSync(`test/okuyucular/ornekler/${ad}`));
+  const taranmis = ornek('taranmis_resim.pdf');
+  const fatura = ornek('chromium_fatura.pdf');
+  it.each<[string, string, Uint8Array, string | null]>([
+    ['a scanned PDF is a PDF', 'Ruhsat.pdf', taranmis, null],
+    ['a PDF with text', 'Sigorta.PDF', fatura, null],
+    ['a workbook an office program wrote', 'Liste.xlsx', ornek('libreoffice_iki_sayfali.xlsx'), null],
+    ['a name of no kind the pages know, taken as it is', 'notlar.txt', ornek('turkce_sekmeli.txt'), null],
+    ['17 bytes of text under a PDF name', 'Kasko.pdf', new TextEncoder().encode('kasko policesi 01'), 'Kasko.pdf yüklenmedi: içi adına uymuyor, bir PDF değil.'],
+    ['an old workbook under the new name', 'Liste.xlsx', ornek('libreoffice_iki_sayfali.xls'), 'Liste.xlsx yüklenmedi: içi adına uymuyor, bir Excel ya da Word dosyası değil.'],
+    ['a PDF cut short', 'Kasko.pdf', fatura.subarray(0, Math.floor(fatura.length / 2)), 'Kasko.pdf yüklenmedi: PDF bozuk ya da yarım kalmış.'],
+  ])('%s', (_ad, ad, baytlar, hata) => {
+    expect(belgeIcerikHatasi(ad, baytlar)).toBe(hata);
   });
 });

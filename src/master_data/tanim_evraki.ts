@@ -2,7 +2,7 @@
 import { alanTablosu, haritaMi, metin, tam, tarih, type Harita } from '../kayit';
 import { dosyaAdiniTemizle } from '../temel/dosya_adi';
 import { gunYazisi } from '../temel/tarih';
-import { mbYazisi } from '../temel/dosya_turu';
+import { dosyaIcerigi, mbYazisi, pdfTamMi, uzantininIcerigi, type DosyaIcerigi } from '../temel/dosya_turu';
 import { ondalikYazisi } from '../temel/sayi';
 
 // A value stored in another type reads as its default.
@@ -89,6 +89,23 @@ export const EN_BUYUK_BELGE = 20_971_520;
 
 /** The refusal of a file over `sinir` bytes (20 MB unless the server takes less). */
 export const buyukDosyaYazisi = (sinir: number = EN_BUYUK_BELGE): string => `Dosya çok büyük (en fazla ${mbYazisi(sinir)} olabilir).`;
+
+const ICERIK_ADLARI: Record<DosyaIcerigi, string> = {
+  pdf: 'PDF', png: 'PNG resmi', jpeg: 'JPEG resmi', webp: 'WebP resmi', heic: 'HEIC resmi', zip: 'Excel ya da Word dosyası', ole: 'Excel ya da Word dosyası',
+};
+
+/**
+ * Why a picked file is not stored, or null: a name that says PDF, image, workbook or Word file must hold
+ * that kind, and a PDF must reach its end (a file cut short is damaged, whatever else it holds). A name of
+ * any other kind is taken as it is.
+ */
+export function belgeIcerikHatasi(ad: string, baytlar: Uint8Array): string | null {
+  const beklenen = uzantininIcerigi(ad);
+  if (!beklenen) return null;
+  if (dosyaIcerigi(baytlar) !== beklenen) return `${ad} yüklenmedi: içi adına uymuyor, bir ${ICERIK_ADLARI[beklenen]} değil.`;
+  if (beklenen === 'pdf' && !pdfTamMi(baytlar)) return `${ad} yüklenmedi: PDF bozuk ya da yarım kalmış.`;
+  return null;
+}
 
 /** Storage path of an upload: "firmalar/<firmaId>/<collection>/<record id>/<ms>_<clean name>". */
 export function evrakYolu(firmaId: string, koleksiyon: string, kayitId: string, zamanMs: number, dosyaAdi: string): string {

@@ -34,7 +34,7 @@ import { saat } from '../platform';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { kayitEvraklari, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
 import { belgeTurleri, evrakAltYazisi, evrakSimgesi, evrakSirasi, type TanimEvraki } from './tanim_evraki';
-import { DosyaCokBuyuk, evrakAdresi, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
+import { BelgeIcerigiUymuyor, DosyaCokBuyuk, evrakAdresi, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 
 export interface TanimEvraklariSayfasiOzellikleri {
@@ -80,7 +80,7 @@ export function TanimEvraklariSayfasi({ kullanici, koleksiyon, kayitId, kayitAdi
       await evrakEkle(kullanici, koleksiyon, kayitId, tur, { ad: dosya.name, baytlar }, new Date(saat.simdi()));
       uyar(`${tur} eklendi.`);
     } catch (h) {
-      uyar(h instanceof DosyaCokBuyuk ? h.message : hataMesaji('Belge yüklenemedi', h));
+      uyar(h instanceof DosyaCokBuyuk || h instanceof BelgeIcerigiUymuyor ? h.message : hataMesaji('Belge yüklenemedi', h));
     } finally {
       if (acikMi()) setMesgul(false);
     }

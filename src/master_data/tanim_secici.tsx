@@ -77,7 +77,7 @@ export function TanimSecici({
     try {
       const sonuc = await tanimEkle(tanimKoleksiyonu, firmaId, ad);
       if (!acikMi()) return;
-      degisti(sonuc.id, sonuc.tur === 'kopya' ? sonuc.ad || ad : ad);
+      degisti(sonuc.id, sonuc.ad || ad);
       if (sonuc.tur === 'kopya') bildir(zatenListedeSecildi(sonuc.ad || ad));
     } catch (h) {
       if (acikMi()) bildir(hataMesaji(`${etiket} eklenemedi`, h));

@@ -9,14 +9,17 @@ import { firmaGunu, firmaYili, gunYazisi } from '../temel/tarih';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { konumYeterli, type OneriHafizasi } from '../master_data';
 import { saat } from '../platform';
-import type { BildirimGirdisi } from './bos_arac_bildirimi';
+import { useAlanHatalari } from '../app/ortak/alan_hatalari';
+import { bildirimHatalari, type BildirimGirdisi } from './bos_arac_bildirimi';
 import { konumdanYon } from './bos_arac_yon';
 import { OneriliKutu } from './onerili_kutu';
 
 const buyukHarf = { autoCapitalize: 'characters' } as const;
 const Baslik = ({ metin }: { metin: string }) => <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'grey.700', mt: 1 }}>{metin}</Typography>;
 
-export function BildirimEklePenceresi({ hafiza, kapat }: { hafiza: OneriHafizasi | null; kapat(sonuc: BildirimGirdisi | null): void }) {
+/** `ekle` gets only an entry that passed the dialog's check; a bad one keeps the dialog with its line under the field. */
+export function BildirimEklePenceresi({ hafiza, vazgec, ekle }: { hafiza: OneriHafizasi | null; vazgec(): void; ekle(g: BildirimGirdisi): void }) {
+  const { hata, denetle, duzeltildi } = useAlanHatalari<'mevcutKonum'>();
   const [g, setG] = useState<BildirimGirdisi>(() => ({
     kategori: 'İhracat Boş', tasimaTuru: 'Kara', cekici: '', dorse: '', mevcutKonum: '', gidebilecegiYer: '', yuklemeyeHazir: new Date(saat.simdi()), musteriyeAcik: true,
   }));
@@ -26,9 +29,10 @@ export function BildirimEklePenceresi({ hafiza, kapat }: { hafiza: OneriHafizasi
   const konumDegisti = (mevcutKonum: string) => {
     const yon = konumdanYon(mevcutKonum);
     setG((o) => ({ ...o, mevcutKonum, kategori: !elle && yon ? `${yon} Boş` : o.kategori }));
+    duzeltildi('mevcutKonum');
   };
   return (
-    <Dialog open onClose={() => kapat(null)}>
+    <Dialog open onClose={vazgec}>
       <DialogTitle>Boş araç bildirimi</DialogTitle>
       <DialogContent sx={{ width: 460, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography variant="body2">Programda kaydı olmayan bir aracı müşterilere duyurmak için. Sefer listesine girmez.</Typography>
@@ -47,7 +51,7 @@ export function BildirimEklePenceresi({ hafiza, kapat }: { hafiza: OneriHafizasi
           <TextField label="Çekici (isteğe bağlı)" size="small" value={g.cekici} onChange={(e) => setG((o) => ({ ...o, cekici: e.target.value }))} slotProps={{ htmlInput: buyukHarf }} />
           <TextField label="Dorse (isteğe bağlı)" size="small" value={g.dorse} onChange={(e) => setG((o) => ({ ...o, dorse: e.target.value }))} slotProps={{ htmlInput: buyukHarf }} />
         </Box>
-        <OneriliKutu hafiza={hafiza} anahtar="mevcutKonum" etiket="Nerede boşa düşecek" ipucu="Örnek: FR-80 AMİENS" deger={g.mevcutKonum} degisti={konumDegisti} />
+        <OneriliKutu hafiza={hafiza} anahtar="mevcutKonum" etiket="Nerede boşa düşecek" ipucu="Örnek: FR-80 AMİENS" deger={g.mevcutKonum} degisti={konumDegisti} hata={hata('mevcutKonum')} />
         {g.mevcutKonum.trim() !== '' && !konumYeterli(g.mevcutKonum) && (
           <Typography variant="body2" sx={{ color: '#E65100', display: 'flex', gap: 0.5 }}>
             <InfoIcon sx={{ fontSize: 18 }} />
@@ -78,8 +82,8 @@ export function BildirimEklePenceresi({ hafiza, kapat }: { hafiza: OneriHafizasi
         <FormControlLabel control={<Switch checked={g.musteriyeAcik} onChange={(e) => setG((o) => ({ ...o, musteriyeAcik: e.target.checked }))} />} label="Müşterilere hemen göster" />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => kapat(null)}>Vazgeç</Button>
-        <Button variant="contained" onClick={() => kapat(g)}>
+        <Button onClick={vazgec}>Vazgeç</Button>
+        <Button variant="contained" onClick={() => denetle(bildirimHatalari(g)) && ekle(g)}>
           Ekle
         </Button>
       </DialogActions>

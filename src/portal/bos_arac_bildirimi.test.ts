@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sefer } from '../trips';
-import { bildirimKopyasi, topluSonucu, topluSorusu, yeniBildirim } from './bos_arac_bildirimi';
+import { bildirimHatalari, bildirimKopyasi, topluSonucu, topluSorusu, yeniBildirim, type BildirimGirdisi } from './bos_arac_bildirimi';
 
 const ANAHTARLAR = [
   'firmaId', 'farazi', 'kategori', 'durum', 'tasimaTuru', 'cekici', 'dorse', 'mevcutKonum', 'gidebilecegiYer', 'yuklemeyeHazir', 'tarih',
@@ -31,5 +31,18 @@ describe('notice documents', () => {
   ])('bulk switch to %s', (acik, baslik, metin, sonuc) => {
     expect(topluSorusu(3, acik)).toMatchObject({ baslik, metin });
     expect(topluSonucu(3, acik)).toBe(sonuc);
+  });
+});
+
+describe('the check of a new notice', () => {
+  const girdi = (mevcutKonum: string): BildirimGirdisi => ({
+    kategori: 'İhracat Boş', tasimaTuru: 'Kara', cekici: '34 ABC 12', dorse: '', mevcutKonum, gidebilecegiYer: '', yuklemeyeHazir: new Date(0), musteriyeAcik: true,
+  });
+  it.each([
+    ['', { mevcutKonum: 'Aracın nerede boşa düşeceği yazılmadan eklenemez.' }],
+    ['   ', { mevcutKonum: 'Aracın nerede boşa düşeceği yazılmadan eklenemez.' }],
+    ['FR-80 AMİENS', {}],
+  ])('a place of %j gives %j', (konum, hatalar) => {
+    expect(bildirimHatalari(girdi(konum))).toEqual(hatalar);
   });
 });

@@ -106,10 +106,9 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
     await hafiza.ogrenDegerler('mevcutKonum', [mevcutKonum.trim()]);
     await hafiza.ogrenDegerler('gidebilecegiYer', [gidebilecegiYer.trim()]);
   };
-  const _faraziEkle = (g: BildirimGirdisi | null) => {
+  const _faraziEkle = (g: BildirimGirdisi) => {
     setEkleme(false);
-    if (!g || !acikMi()) return;
-    if (!g.mevcutKonum.trim()) return bildir('Aracın nerede boşa düşeceği yazılmadan eklenemez.', SANIYE);
+    if (!acikMi()) return;
     void _yaz(async () => {
       await bildirimEkle(yeniBildirim(kullanici.firmaId, g));
       await _ogren(g.mevcutKonum, g.gidebilecegiYer);
@@ -319,7 +318,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
           Boş araç bildir
         </Fab>
       )}
-      {ekleme && <BildirimEklePenceresi hafiza={hafiza} kapat={_faraziEkle} />}
+      {ekleme && <BildirimEklePenceresi hafiza={hafiza} vazgec={() => setEkleme(false)} ekle={_faraziEkle} />}
       {pencere}
     </SayfaCercevesi>
   );

@@ -41,7 +41,7 @@ describe('a stored request in the inbox', () => {
   });
 
   it('reads the stored time and writes it as day and time', () => {
-    const t = new Date(2026, 0, 5, 7, 3);
+    const t = new Date(Date.UTC(2026, 0, 5, 4, 3));
     const i = DemoIstegi.belgeden({ zaman: Timestamp.fromDate(t) }, 'd1');
     expect(i.zaman?.getTime()).toBe(t.getTime());
     expect(istekZamani(t)).toBe('05.01.2026  07:03');

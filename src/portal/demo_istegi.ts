@@ -1,6 +1,6 @@
 // A visitor's demo-account request: the form's checks and the stored lengths, the stored request as the
 // management inbox reads it, and the inbox's texts.
-import { saatYazisi, tarihYaz } from '../temel/tarih';
+import { tarihSaatYazisi } from '../temel/tarih';
 import { alanTablosu } from '../kayit';
 import { metinHali, zamanDamgasi } from '../kayit';
 
@@ -76,8 +76,8 @@ export const sonrakiDurum = (i: DemoIstegi): string => (i.yeniMi ? 'ilgilenildi'
 export const istekBasligi = (istekler: readonly DemoIstegi[]): string =>
   `${istekler.length} istek · ${istekler.filter((i) => i.yeniMi).length} tanesi yeni`;
 
-/** The request's day and time: "dd.MM.yyyy  HH:mm" in local time. */
-export const istekZamani = (t: Date): string => `${tarihYaz(t)}  ${saatYazisi(t)}`;
+/** The request's day and time: "dd.MM.yyyy  HH:mm" in the company's time zone. */
+export const istekZamani = (t: Date): string => tarihSaatYazisi(t, '  ');
 
 /** What "Bilgileri kopyala" puts on the clipboard: five lines, empty ones kept. */
 export const istekKopyasi = (i: DemoIstegi): string => [i.firma, i.yetkili, i.telefon, i.eposta, i.notu].join('\n');

@@ -62,11 +62,10 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
       _uyar(`Yazılamadı: ${hataYazisi(h)}`);
     }
   };
-  const _yanitla = async (yanit: string | null) => {
+  const _yanitla = async (metin: string) => {
     const b = yanitlanan;
     setYanitlanan(null);
-    const metin = yanit?.trim() ?? '';
-    if (!b || !metin) return;
+    if (!b) return;
     try {
       await bildirimYanitla(kullanici, b, metin);
       _uyar('Cevap gönderildi.');
@@ -171,7 +170,7 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
   return (
     <SayfaCercevesi serit baslik="Geri bildirimler">
       {icerik}
-      {yanitlanan && <YanitPenceresi bildirim={yanitlanan} kapat={(y) => void _yanitla(y)} />}
+      {yanitlanan && <YanitPenceresi bildirim={yanitlanan} vazgec={() => setYanitlanan(null)} gonder={(y) => void _yanitla(y)} />}
     </SayfaCercevesi>
   );
 }

@@ -19,11 +19,12 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTanimlar } from '../master_data';
 import { MusteriEkrani } from './musteri_ekrani';
 import {
-  GECERSIZ_ADRES, girisAdresi, gorunenMusteriler, hesapSayaclari, islemYapilamadi, musteriGirisAdresi, musteriHesaplari,
+  GECERSIZ_ADRES, girisAdresi, gorunenMusteriler, hesapSayaclari, islemYapilamadi, musteriGirisAdresi, musteriHesaplari, reddinAlani,
   type HesapMusterisi, type PortalHesabi,
 } from './musteri_hesabi';
-import { PortalAcPenceresi, type PortalGirdisi } from './portal_ac_penceresi';
-import { uyelikIstegiGonder, type UyelikIstegi } from './uyelik_istegi_deposu';
+import { PortalAcPenceresi, type PortalAlani, type PortalGirdisi } from './portal_ac_penceresi';
+import { uyelikIstegiGonder, type UyelikCevabi, type UyelikIstegi } from './uyelik_istegi_deposu';
+import type { AlanHatalari } from '../app/ortak/alan_hatalari';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const BILDIRIM_SANIYE = 8;
@@ -100,21 +101,26 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
   const _uyar = (metin: string) => {
     if (acikMi()) bildir(metin, BILDIRIM_SANIYE);
   };
+  /** The worker's answer, or null when the request could not be written (that failure already shown). */
   const _istekGonder = (istek: UyelikIstegi) =>
-    calistir(async () => {
+    calistir(async (): Promise<UyelikCevabi | null> => {
       try {
-        _uyar(await uyelikIstegiGonder(kullanici, istek));
+        return await uyelikIstegiGonder(kullanici, istek);
       } catch (h) {
         _uyar(islemYapilamadi(hataYazisi(h)));
+        return null;
       }
     });
-  const _hesapEkle = (girdi: PortalGirdisi | null) => {
-    const m = acilan;
-    setAcilan(null);
-    if (!girdi || !m) return;
+  const _hesapEkle = async (m: HesapMusterisi, girdi: PortalGirdisi): Promise<AlanHatalari<PortalAlani>> => {
     const adres = girisAdresi(girdi.adres);
-    if (!adres) return _uyar(GECERSIZ_ADRES);
-    void _istekGonder({ tur: 'ac', firmaAdi: firmaUnvani(), musteriId: m.id, email: adres, sifre: girdi.sifre.trim() });
+    if (!adres) return { adres: GECERSIZ_ADRES };
+    const cevap = await _istekGonder({ tur: 'ac', firmaAdi: firmaUnvani(), musteriId: m.id, email: adres, sifre: girdi.sifre.trim() });
+    // A write that failed keeps the dialog, and what was typed, for another try.
+    if (!cevap) return {};
+    if (cevap.reddedildi) return { [reddinAlani(cevap.metin)]: cevap.metin };
+    if (acikMi()) setAcilan(null);
+    _uyar(cevap.metin);
+    return {};
   };
   const _hesapKaldir = async (hesap: PortalHesabi) => {
     const n = hesap.nakliyeciSayisi;
@@ -137,7 +143,9 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
       onayMetni: 'Kaldır',
       tehlikeli: true,
     });
-    if (evet) void _istekGonder({ tur: 'kaldir', email: hesap.email });
+    if (!evet) return;
+    const cevap = await _istekGonder({ tur: 'kaldir', email: hesap.email });
+    if (cevap) _uyar(cevap.metin);
   };
   const _onizle = (m: HesapMusterisi) => {
     const uyelik = new MusteriUyeligi(kullanici.firmaId, m.id, firmaUnvani());
@@ -195,7 +203,12 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
         );
       })}
       {acilan && (
-        <PortalAcPenceresi ad={acilan.ad} onerilen={musteriGirisAdresi(acilan.ad, acilan.email, uygulamaAyarlari().portalAlanAdi)} kapat={_hesapEkle} />
+        <PortalAcPenceresi
+          ad={acilan.ad}
+          onerilen={musteriGirisAdresi(acilan.ad, acilan.email, uygulamaAyarlari().portalAlanAdi)}
+          vazgec={() => setAcilan(null)}
+          ac={(girdi) => _hesapEkle(acilan, girdi)}
+        />
       )}
     </Box>
   );

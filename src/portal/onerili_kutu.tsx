@@ -12,13 +12,16 @@ interface OneriliKutuOzellikleri {
   deger: string;
   degisti(metin: string): void;
   yardim?: string;
+  /** A line of the dialog's check, shown under the box in place of the help text. */
+  hata?: string | null;
 }
 
-export function OneriliKutu({ hafiza, anahtar, etiket, ipucu, deger, degisti, yardim }: OneriliKutuOzellikleri) {
+export function OneriliKutu({ hafiza, anahtar, etiket, ipucu, deger, degisti, yardim, hata }: OneriliKutuOzellikleri) {
   const degerler = hafiza?.oneriler(anahtar) ?? [];
+  const alt = { error: !!hata, helperText: hata || yardim };
   if (!degerler.length) {
     return (
-      <TextField label={etiket} placeholder={ipucu} size="small" value={deger} onChange={(e) => degisti(e.target.value)} helperText={yardim} slotProps={{ htmlInput: buyukHarf }} />
+      <TextField label={etiket} placeholder={ipucu} size="small" value={deger} onChange={(e) => degisti(e.target.value)} {...alt} slotProps={{ htmlInput: buyukHarf }} />
     );
   }
   return (
@@ -31,7 +34,7 @@ export function OneriliKutu({ hafiza, anahtar, etiket, ipucu, deger, degisti, ya
       onInputChange={(_o, metin) => degisti(metin)}
       slotProps={{ listbox: { sx: { maxHeight: 200 } }, popper: { placement: 'bottom-start', modifiers: [{ name: 'flip', enabled: false }] } }}
       renderInput={(p) => (
-        <TextField {...p} label={etiket} placeholder={ipucu} size="small" helperText={yardim} slotProps={{ ...p.slotProps, htmlInput: { ...p.slotProps.htmlInput, ...buyukHarf } }} />
+        <TextField {...p} label={etiket} placeholder={ipucu} size="small" {...alt} slotProps={{ ...p.slotProps, htmlInput: { ...p.slotProps.htmlInput, ...buyukHarf } }} />
       )}
     />
   );

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
 import { ayarOku } from '../../server/ayar';
-import { uyelikIscisi, UYELIK_ACILDI } from '../../server/workers/uyelik_iscisi';
+import { uyelikIscisi, UYELIK_ACILDI, UYELIK_SIFRE_GEREKLI } from '../../server/workers/uyelik_iscisi';
 import { saat } from '../platform';
 import { Kullanici } from '../app';
 import { HESAP_ZAMAN_ASIMI, SONUC_OKUNAMADI } from './musteri_hesabi';
@@ -32,9 +32,12 @@ afterAll(() => ortam.kapat());
 describe('a portal-access request', () => {
   it('shows the worker\'s answer, and the stored request keeps no password', async () => {
     const durdur = uyelikIscisi.baslat({ depo: depo(), ayar: ayarOku({ VERI_DIZINI: ortam.dizin }), simdi: Date.now }, ortam.sunucu.kimlik);
+    const kisa = await uyelikIstegiGonder(yonetici, { tur: 'ac', firmaAdi: 'UF', musteriId: 'm1', email: 'acme@portal.x', sifre: 'kisa' });
+    expect(kisa).toEqual({ metin: UYELIK_SIFRE_GEREKLI, reddedildi: true });
+    depo().yaz(istekler().map((b) => ({ tur: 'delete' as const, yol: b.yol })));
     const sonuc = await uyelikIstegiGonder(yonetici, { tur: 'ac', firmaAdi: 'UF', musteriId: 'm1', email: 'acme@portal.x', sifre: 'gizli-sifre' });
     durdur();
-    expect(sonuc).toBe(UYELIK_ACILDI);
+    expect(sonuc).toEqual({ metin: UYELIK_ACILDI, reddedildi: false });
     expect(istekler().map((b) => b.veri.sifre)).toEqual([undefined]);
     expect(istekler()[0].veri).toMatchObject({ firmaId: F, musteriId: 'm1', email: 'acme@portal.x', isteyen: yonetici.email, durum: 'tamam' });
   });
@@ -44,7 +47,7 @@ describe('a portal-access request', () => {
     ['answered without a result', (yol: string) => depo().yaz([{ tur: 'update', yol, veri: { durum: 'tamam' } }])],
   ])('counts a request %s as answered', async (_ad, is) => {
     const [sonuc] = await Promise.all([uyelikIstegiGonder(yonetici, { tur: 'kaldir', email: 'acme@portal.x' }), yeniIstege(is)]);
-    expect(sonuc).toBe(SONUC_OKUNAMADI);
+    expect(sonuc).toEqual({ metin: SONUC_OKUNAMADI, reddedildi: false });
   });
 
   it('gives the time-out text after 60 seconds without an answer', async () => {
@@ -55,6 +58,6 @@ describe('a portal-access request', () => {
       saat.ilerlet(1000);
       await new Promise((coz) => setTimeout(coz, 10));
     }
-    expect(await bekleyen).toBe(HESAP_ZAMAN_ASIMI);
+    expect(await bekleyen).toEqual({ metin: HESAP_ZAMAN_ASIMI, reddedildi: false });
   });
 });

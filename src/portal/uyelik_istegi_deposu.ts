@@ -12,8 +12,19 @@ export type UyelikIstegi =
   | { tur: 'ac'; firmaAdi: string; musteriId: string; email: string; sifre: string }
   | { tur: 'kaldir'; email: string };
 
-/** Writes the request and waits for the answer: the text to show the staff user. Fails when the write fails. */
-export async function uyelikIstegiGonder(kullanici: Kullanici, istek: UyelikIstegi): Promise<string> {
+/**
+ * The worker's answer: its text and whether it refused the request (the dialog then stays open with the
+ * text under the field); a time-out or an unreadable answer is no refusal, the request may have gone through.
+ */
+export interface UyelikCevabi {
+  metin: string;
+  reddedildi: boolean;
+}
+
+const belirsiz = (metin: string): UyelikCevabi => ({ metin, reddedildi: false });
+
+/** Writes the request and waits for the answer. Fails when the write fails. */
+export async function uyelikIstegiGonder(kullanici: Kullanici, istek: UyelikIstegi): Promise<UyelikCevabi> {
   const alanlar =
     istek.tur === 'ac'
       ? { firmaAdi: istek.firmaAdi, musteriId: istek.musteriId, email: istek.email, sifre: istek.sifre }
@@ -28,16 +39,18 @@ export async function uyelikIstegiGonder(kullanici: Kullanici, istek: UyelikIste
   });
   // The request is stored once the write returns: from then on a missing request is one the worker
   // answered and removed, even when it went before the first snapshot came.
-  return cevabiBekle(belge, {
+  return cevabiBekle<UyelikCevabi>(belge, {
     cevap(anlik) {
-      if (!anlik.exists()) return SONUC_OKUNAMADI;
+      if (!anlik.exists()) return belirsiz(SONUC_OKUNAMADI);
       const veri = anlik.data();
-      if ((veri.durum ?? 'bekliyor') === 'bekliyor') return undefined;
-      return typeof veri.sonuc === 'string' && veri.sonuc ? veri.sonuc : SONUC_OKUNAMADI;
+      const durum = veri.durum ?? 'bekliyor';
+      if (durum === 'bekliyor') return undefined;
+      if (typeof veri.sonuc !== 'string' || !veri.sonuc) return belirsiz(SONUC_OKUNAMADI);
+      return { metin: veri.sonuc, reddedildi: durum === 'hata' || durum === 'ret' };
     },
     sureMs: CEVAP_BEKLEME_MS,
-    zamanAsimi: () => HESAP_ZAMAN_ASIMI,
+    zamanAsimi: () => belirsiz(HESAP_ZAMAN_ASIMI),
     // A removed request may no longer be readable at all: that is an answer too.
-    okumaHatasi: () => SONUC_OKUNAMADI,
+    okumaHatasi: () => belirsiz(SONUC_OKUNAMADI),
   });
 }

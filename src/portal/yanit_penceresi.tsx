@@ -1,12 +1,18 @@
 // The dialog in which management writes or corrects the answer to one feedback item.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
+import { hataGorunumu } from '../app/ortak/alan_hatalari';
 import type { GeriBildirim } from './geri_bildirim';
 
-export function YanitPenceresi({ bildirim, kapat }: { bildirim: GeriBildirim; kapat(yanit: string | null): void }) {
+export const CEVAP_BOS = 'Cevap boş olamaz.';
+
+/** `gonder` gets the answer trimmed and never blank: a blank one keeps the dialog with its line under the field. */
+export function YanitPenceresi({ bildirim, vazgec, gonder }: { bildirim: GeriBildirim; vazgec(): void; gonder(yanit: string): void }) {
   const [yanit, setYanit] = useState(bildirim.yanit);
+  const [hata, setHata] = useState<string | null>(null);
+  const gonderilsin = () => (yanit.trim() ? gonder(yanit.trim()) : setHata(CEVAP_BOS));
   return (
-    <Dialog open onClose={() => kapat(null)} fullWidth maxWidth="sm">
+    <Dialog open onClose={vazgec} fullWidth maxWidth="sm">
       <DialogTitle>Cevap yaz</DialogTitle>
       <DialogContent>
         <Typography sx={{ fontWeight: 700 }}>{`${bildirim.kimlik} — ${bildirim.konu}`}</Typography>
@@ -16,7 +22,11 @@ export function YanitPenceresi({ bildirim, kapat }: { bildirim: GeriBildirim; ka
         <TextField
           label="Cevap"
           value={yanit}
-          onChange={(e) => setYanit(e.target.value)}
+          onChange={(e) => {
+            setYanit(e.target.value);
+            setHata(null);
+          }}
+          {...hataGorunumu(hata)}
           autoFocus
           multiline
           minRows={3}
@@ -26,8 +36,8 @@ export function YanitPenceresi({ bildirim, kapat }: { bildirim: GeriBildirim; ka
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => kapat(null)}>Vazgeç</Button>
-        <Button variant="contained" onClick={() => kapat(yanit)}>
+        <Button onClick={vazgec}>Vazgeç</Button>
+        <Button variant="contained" onClick={gonderilsin}>
           Cevabı gönder
         </Button>
       </DialogActions>

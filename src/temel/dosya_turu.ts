@@ -40,6 +40,17 @@ export const dosyaUzantisi = (ad: string): string => {
   return nokta < 0 ? '' : ad.slice(nokta + 1).toLowerCase();
 };
 
+/** The content a file's extension names, or null for an extension of no kind the pages know. */
+export const uzantininIcerigi = (ad: string): DosyaIcerigi | null => UZANTI_TURLERI[dosyaUzantisi(ad)] ?? null;
+
+/**
+ * Whether a PDF reaches its end mark: a file cut short in a download or a copy ends without "%%EOF".
+ * Writers may leave a little junk after it, so the last KiB is searched.
+ */
+export function pdfTamMi(b: Uint8Array): boolean {
+  return ascii(b, Math.max(0, b.length - 1024), b.length).includes('%%EOF');
+}
+
 /** Whether the file's extension is one of `uzantilar` and its content is what that extension names. */
 export function dosyaTuruUyar(ad: string, b: Uint8Array, uzantilar: readonly string[]): boolean {
   const uzanti = dosyaUzantisi(ad);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
-import { aydakiGunSayisi, firmaGunu, firmaSaati, gunAnahtari, gunBasi, gunFarki, gunMetniYazisi, gunYazisi, haftaninGunu, saatYazisi, tarihYaz, tariheCevir } from './tarih';
+import { aydakiGunSayisi, firmaGunu, firmaSaati, gunAnahtari, gunBasi, gunFarki, gunMetniYazisi, gunYazisi, haftaninGunu, saatYazisi, tarihSaatYazisi, tarihYaz, tariheCevir } from './tarih';
 
 const gun = (yil: number, ay: number, g: number) => firmaGunu(yil, ay, g);
 
@@ -35,12 +35,21 @@ describe('date texts', () => {
       expect(gunYazisi(new Date(ms))).toBe(yazi);
       expect(tariheCevir(yazi)?.getTime()).toBe(gunBasi(new Date(ms)).getTime());
     });
-  });
 
-  it('writes hours and minutes padded', () => {
-    expect(saatYazisi(new Date(2026, 2, 5, 7, 5, 59))).toBe('07:05');
-    expect(saatYazisi(new Date(2026, 2, 5, 0, 0))).toBe('00:00');
-    expect(saatYazisi(new Date(2026, 2, 5, 23, 59))).toBe('23:59');
+    // The hour is the company's wall clock, whatever the machine's zone: 20:34 UTC is 23:34 in Istanbul,
+    // and 21:34 UTC already the next day there.
+    it.each<[string, string, string, string]>([
+      ['Europe/Istanbul', '2026-03-05T04:05:59Z', '07:05', '05.03.2026 07:05'],
+      ['Europe/Istanbul', '2026-03-04T21:00:00Z', '00:00', '05.03.2026 00:00'],
+      ['Europe/Istanbul', '2026-12-27T20:34:00Z', '23:34', '27.12.2026 23:34'],
+      ['Europe/Istanbul', '2026-12-27T21:34:00Z', '00:34', '28.12.2026 00:34'],
+      ['America/New_York', '2026-12-27T20:34:00Z', '15:34', '27.12.2026 15:34'],
+    ])('in %s, %s is written %s and %s', (saatDilimi, an, saat, tamami) => {
+      uygulamaAyarlariniUygula({ saatDilimi });
+      expect(saatYazisi(new Date(an))).toBe(saat);
+      expect(tarihSaatYazisi(new Date(an))).toBe(tamami);
+      expect(saatYazisi(new Date(Number.NaN))).toBe('');
+    });
   });
 });
 

@@ -25,9 +25,16 @@ export function gunMetniYazisi(metin: string): string {
   return m ? `${iki(Number(m[3]))}.${iki(Number(m[2]))}.${m[1]}` : metin.trim();
 }
 
-/** HH:mm of a date-time. */
+/** HH:mm of a date-time on the company's wall clock, whatever the browser's zone (as the days are). */
 export function saatYazisi(tarih: Date): string {
-  return `${iki(tarih.getHours())}:${iki(tarih.getMinutes())}`;
+  if (Number.isNaN(tarih.getTime())) return '';
+  const [, , , saat, dakika] = firmaSaati(tarih);
+  return `${iki(saat)}:${iki(dakika)}`;
+}
+
+/** "dd.MM.yyyy HH:mm" of a moment in the company's time zone; `ara` is what stands between day and time. */
+export function tarihSaatYazisi(tarih: Date, ara = ' '): string {
+  return `${tarihYaz(tarih)}${ara}${saatYazisi(tarih)}`;
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

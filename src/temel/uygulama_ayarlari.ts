@@ -38,6 +38,9 @@ export function uygulamaAyarlari(): Readonly<UygulamaAyarlari> {
   return ayarlar;
 }
 
+/** " (<mailbox>)" after "insan kaynakları" in the lock texts; nothing when no mailbox is set, so no empty brackets. */
+export const ikAdresiEki = (): string => (ayarlar.ikEposta ? ` (${ayarlar.ikEposta})` : '');
+
 const metin = (v: unknown, yedek: string) => (typeof v === 'string' ? v : yedek);
 
 function gecerliDilim(dilim: string): string {

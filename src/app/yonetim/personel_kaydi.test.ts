@@ -53,7 +53,8 @@ describe('listed staff accounts', () => {
 
 describe('pending sign-ins', () => {
   const zaman = (ms: number) => Timestamp.fromMillis(ms);
-  const uc = new Date(2026, 3, 3, 7, 5);
+  // 07:05 in Istanbul, the company's zone, whatever the machine's.
+  const uc = new Date(Date.UTC(2026, 3, 3, 4, 5));
 
   it('are those with an e-mail, newest first, the ones without a time last', () => {
     const liste = bekleyenListesi([

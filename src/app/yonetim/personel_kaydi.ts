@@ -4,7 +4,7 @@ import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../kullanici';
 import type { OkunamayanKayit } from '../ortak/kayit_okuma';
 import { metinKarsilastir } from '../../temel/metin';
-import { saatYazisi, tarihYaz } from '../../temel/tarih';
+import { tarihSaatYazisi } from '../../temel/tarih';
 
 
 export const DEPARTMAN_ACIKLAMALARI: Readonly<Record<DepartmanKodu, string>> = {
@@ -111,7 +111,7 @@ export class BekleyenKisi {
 
   /** "Deneme: dd.MM.yyyy HH:mm", or "" without a time. */
   get denemeYazisi(): string {
-    return this.zaman ? `Deneme: ${tarihYaz(this.zaman)} ${saatYazisi(this.zaman)}` : '';
+    return this.zaman ? `Deneme: ${tarihSaatYazisi(this.zaman)}` : '';
   }
 }
 

@@ -1,6 +1,6 @@
 // One-time password-setting addresses for staff: the server gives one to management for its own staff.
 import { sifreAdresiIste, type SifreAdresi } from '../../platform';
-import { saatYazisi, tarihYaz } from '../../temel/tarih';
+import { tarihSaatYazisi } from '../../temel/tarih';
 
 export type { SifreAdresi } from '../../platform';
 
@@ -13,7 +13,7 @@ export function sifreAdresiAl(eposta: string): Promise<SifreAdresi> {
 export function sifreAdresiAciklamasi(eposta: string, son: Date): string {
   return (
     `${eposta} şifresini bu adresten kendisi belirler. Adresi ona ilet (bu sunucu mail göndermez). ` +
-    `Adres bir kez kullanılır ve ${tarihYaz(son)} ${saatYazisi(son)} saatine kadar geçerlidir; ` +
+    `Adres bir kez kullanılır ve ${tarihSaatYazisi(son)} saatine kadar geçerlidir; ` +
     'şifresini belirleyince giriş sayfasından e-posta ve şifresiyle girer.'
   );
 }

@@ -5,9 +5,10 @@ import { YEDEK_KOLEKSIYONLARI, YedekDegerHatasi, _yedekDegeri, yedekDosyaAdi, ye
 const bos = Object.fromEntries(YEDEK_KOLEKSIYONLARI.map((k) => [k, []])) as unknown as YedekBelgeleri;
 
 describe('the backup file', () => {
-  it('is named after the company and the local minute', () => {
-    expect(yedekDosyaAdi('firma1', new Date(2026, 2, 5, 14, 30, 59))).toBe('firma1-yedek-2026-03-05-1430.json');
-    expect(yedekDosyaAdi('f', new Date(2026, 11, 1, 9, 5))).toBe('f-yedek-2026-12-01-0905.json');
+  // The minute on the company's clock (Istanbul, UTC+3), whatever the machine's zone: 21:05 UTC is already the next day.
+  it("is named after the company and the company's minute", () => {
+    expect(yedekDosyaAdi('firma1', new Date(Date.UTC(2026, 2, 5, 11, 30, 59)))).toBe('firma1-yedek-2026-03-05-1430.json');
+    expect(yedekDosyaAdi('f', new Date(Date.UTC(2026, 10, 30, 21, 5)))).toBe('f-yedek-2026-12-01-0005.json');
   });
 
   it('writes times as local ISO texts that carry their offset', () => {

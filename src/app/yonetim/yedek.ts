@@ -1,6 +1,7 @@
 // The JSON backup of the company's business records: values made JSON-safe, the file and its name.
 import { collection, getDocs, getFirestore, query, saat, Timestamp, where } from '../../platform';
 import { dosyayiIndir } from '../ortak/indirme';
+import { firmaSaati } from '../../temel/tarih';
 
 /** The collections in the backup, in file order; nothing else is in it and nothing restores from it. */
 export const YEDEK_KOLEKSIYONLARI = ['seferler', 'musteriler', 'soforler', 'cekiciler', 'dorseler', 'puantaj', 'evraklar'] as const;
@@ -54,9 +55,10 @@ export function yedegeUygunHale(map: Record<string, unknown>): Record<string, un
   return sonuc;
 }
 
-/** "<firmaId>-yedek-yyyy-MM-dd-HHmm.json" of the local time. */
+/** "<firmaId>-yedek-yyyy-MM-dd-HHmm.json" of the company's wall clock, whatever the browser's zone. */
 export function yedekDosyaAdi(firmaId: string, t: Date): string {
-  return `${firmaId}-yedek-${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}-${iki(t.getHours())}${iki(t.getMinutes())}.json`;
+  const [yil, ay, gun, saat, dakika] = firmaSaati(t);
+  return `${firmaId}-yedek-${yil}-${iki(ay)}-${iki(gun)}-${iki(saat)}${iki(dakika)}.json`;
 }
 
 export type YedekBelgeleri = Record<(typeof YEDEK_KOLEKSIYONLARI)[number], readonly { id: string; veri: Record<string, unknown> }[]>;

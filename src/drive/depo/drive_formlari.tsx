@@ -3,6 +3,7 @@
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Divider, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBildirim } from '../../app/ortak/bildirim';
+import { hataGorunumu } from '../../app/ortak/alan_hatalari';
 import { useOnay } from '../../app/ortak/onay';
 import { driveYolu } from './drive_agaci';
 import { gorebilir, type DriveKaydi } from './drive_kaydi';
@@ -60,11 +61,16 @@ export function useDriveFormlari(kayitlar: readonly DriveKaydi[], eposta: string
   return { formlar, pencereler, calisma };
 }
 
+export const AD_BOS = 'Ad boş olamaz.';
+
+/** The name prompt: a blank name keeps it open with its line under the field; "Vazgeç" answers nothing. */
 function AdPenceresi({ baslik, baslangic, cevapla, kapat }: { baslik: string; baslangic: string; cevapla(ad: string | null): void; kapat(): void }) {
   const [ad, setAd] = useState(baslangic);
+  const [hata, setHata] = useState<string | null>(null);
   const bitir = (cevap: string | null) => {
+    if (cevap !== null && !cevap.trim()) return setHata(AD_BOS);
     kapat();
-    cevapla(cevap?.trim() ? cevap.trim() : null);
+    cevapla(cevap === null ? null : cevap.trim());
   };
   return (
     <Dialog open onClose={() => bitir(null)} maxWidth="xs" fullWidth>
@@ -75,7 +81,11 @@ function AdPenceresi({ baslik, baslangic, cevapla, kapat }: { baslik: string; ba
           fullWidth
           variant="standard"
           value={ad}
-          onChange={(e) => setAd(e.target.value)}
+          onChange={(e) => {
+            setAd(e.target.value);
+            setHata(null);
+          }}
+          {...hataGorunumu(hata)}
           onFocus={(e) => e.target.select()}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;

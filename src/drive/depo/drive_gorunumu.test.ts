@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { saatYazisi } from '../../temel/tarih';
 import { DriveKaydi, HERKES } from './drive_kaydi';
 import { kilitli, satirMenusu, tabloDosyasi, zamanYazisi } from './drive_gorunumu';
 
@@ -9,8 +8,8 @@ const istanbulda = (ay: number, gun: number, saat: number, dakika = 0) => new Da
 
 describe('what a row shows', () => {
   it.each([
-    ['today: the time with leading zeros', { sonKayitZamani: istanbulda(6, 10, 8, 5) }, saatYazisi(istanbulda(6, 10, 8, 5))],
-    ["today from the company's midnight, whatever the machine's zone", { sonKayitZamani: istanbulda(6, 10, 0, 30) }, saatYazisi(istanbulda(6, 10, 0, 30))],
+    ['today: the time on the company\'s clock, with leading zeros', { sonKayitZamani: istanbulda(6, 10, 8, 5) }, '08:05'],
+    ["today from the company's midnight, whatever the machine's zone", { sonKayitZamani: istanbulda(6, 10, 0, 30) }, '00:30'],
     ['yesterday: the date', { sonKayitZamani: istanbulda(6, 9, 23, 59) }, '09.06.2025'],
     ['the creation time when there is no change', { olusturmaZamani: istanbulda(1, 2, 0) }, '02.01.2025'],
     ['nothing without a time', {}, ''],
