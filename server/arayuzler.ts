@@ -70,8 +70,8 @@ export interface BelgeKurallari {
    * what `oku` read stays as it is? Where it does, results are not checked document by document.
    */
   sorguKanitli?(istekci: Istekci, tanim: SorguTanimi, oku: BelgeOkuyucu): boolean;
-  /** May `istekci` turn `eski` into `yeni` (null: create / delete)? */
-  yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean;
+  /** May `istekci` turn `eski` into `yeni` (null: create / delete)? `zaman`: the commit's time in ms. */
+  yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu, zaman?: number): boolean;
 }
 
 /** An HTTP route handler: answers and returns true when the request is its own. */

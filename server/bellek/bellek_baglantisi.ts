@@ -142,7 +142,7 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
       // A transaction's preconditions say whether a document exists and which version it has: a read.
       const gorunen = gorunenKosullar((y, b) => this.okuyabilir(y, b), (y) => depo.belgeOku(y), kosullar);
       const istekci = this.istekci();
-      depo.islet(yazimlar, { kosullar: gorunen, denetle: (yol, eski, yeni) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, this.okuyucu) });
+      depo.islet(yazimlar, { kosullar: gorunen, denetle: (yol, eski, yeni, zaman) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, this.okuyucu, zaman) });
     });
   }
 

@@ -212,7 +212,7 @@ export class BelgeBaglantisi implements Abone {
       secenek: {
         kosullar,
         yazimKimligi: { kapsam, kimlik: m.k },
-        denetle: (yol, eski, yeni) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, oku),
+        denetle: (yol, eski, yeni, zaman) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, oku, zaman),
       },
     };
   }

@@ -43,7 +43,7 @@ export interface HazirlikSecenekleri {
    * Called for every document the commit writes, with its data before the commit and after all its writes
    * (as the hosted database judges a batch); throws to refuse the whole commit.
    */
-  denetle?: (yol: string, eski: KodluHarita | null, yeni: KodluHarita | null) => void;
+  denetle?: (yol: string, eski: KodluHarita | null, yeni: KodluHarita | null, zaman: number) => void;
 }
 
 /** A document the commit writes: as it was, and its data and text after all the commit's writes (null: deleted). */
@@ -81,7 +81,7 @@ export function islemiHazirla<B extends { kodlu: KodluHarita; surum: number }>(
     durum.simdi = yazimUygula(durum.simdi, yazim, zamanDegeri);
   }
   // Every write is judged against the state before the commit: no write of a batch prepares another's right.
-  for (const [yol, { once, simdi }] of durumlar) secenek.denetle?.(yol, once ? once.kodlu : null, simdi);
+  for (const [yol, { once, simdi }] of durumlar) secenek.denetle?.(yol, once ? once.kodlu : null, simdi, zaman);
   for (const durum of durumlar.values()) {
     if (durum.simdi === null) continue;
     const ham = JSON.stringify(durum.simdi);

@@ -20,6 +20,7 @@ import { puantajKurallariKur } from './puantaj_kurallari';
 import { geriBildirimKurallari } from './geri_bildirim_kurallari';
 import { portalKurallari } from './portal_kurallari';
 import { kdvKurallari } from './kdv_kurallari';
+import { kullanimKurallari } from './kullanim_kurallari';
 import { cariIsleyebilir, seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -34,6 +35,7 @@ import { VARSAYILAN_ANTET_FIRMASI, demoIstekKurallariKur } from './demo_istek_ku
 export function koleksiyonKurallari(ikEposta: string, demoIsleyenFirma = VARSAYILAN_ANTET_FIRMASI): readonly KoleksiyonKurali[] {
   return [
     tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari, kdvKurallari, geriBildirimKurallari,
+    kullanimKurallari,
     demoIstekKurallariKur(demoIsleyenFirma),
   ];
 }
@@ -137,16 +139,6 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     },
     yazma: (b) =>
       yonetimMi(b.kullanici) && b.belgeId === b.kullanici.firmaId && (!b.yeni || baskaFirmaYokMu(b.kullanici.firmaId, b.yeni)),
-  },
-  kullanimKayitlari: {
-    sorgu: yonetimSorgusu,
-    okuma: (b) => yonetimMi(b.kullanici) && !!b.veri && b.veri.firmaId === b.kullanici.firmaId,
-    yazma: (b) => {
-      const k = b.kullanici;
-      if (!olusturmaMi(b) || !k || b.yeni.uid !== b.kimlik.uid) return false;
-      const firmalar = [...(k.personelMi ? [k.firmaId] : []), ...k.musteriFirmalari];
-      return typeof b.yeni.firmaId === 'string' && firmalar.includes(b.yeni.firmaId);
-    },
   },
   girisKayitlari: {
     sorgu: yonetimSorgusu,
@@ -301,6 +293,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
         icerir: sabitler(tanim, 'array-contains'),
         bosDizi: new Set(tanim.suzgecler.filter((s) => s.islec === '==' && Array.isArray(s.deger) && s.deger.length === 0).map((s) => s.alan)),
         icerirHerhangi: herhangiler(tanim),
+        sinir: tanim.sinir,
         oku,
       };
       if (musteriyeKapali(b)) return false;
@@ -315,7 +308,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       return !!k?.personelMi && sabitler(tanim, '==').get('firmaId') === k.firmaId && this.sorguyuOkuyabilir(istekci, tanim, oku);
     },
 
-    yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu): boolean {
+    yazabilir(istekci: Istekci, yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, oku: BelgeOkuyucu, zaman?: number): boolean {
       const parcalar = yolParcalari(yol);
       if (!parcalar) return false;
       if (istekci.tur === 'isci') return true;
@@ -325,7 +318,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       const acik = ziyaretciyeAcikOlusturmalar[parcalar[0]];
       if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni)) return true;
       if (istekci.tur === 'anonim') return false;
-      const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni };
+      const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, istekZamani: zaman ?? null };
       if (musteriyeKapali(b)) return false;
       if (yeni && adAlaniVar && !kimlikler.every((id) => adAlaniUygun(b.kullanici, { ...b, belgeId: id }))) return false;
       return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? temelKurali(b, tekBelge(b)).yazma(b);

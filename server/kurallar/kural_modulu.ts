@@ -30,6 +30,8 @@ export interface YazmaBaglami extends KuralBaglami {
   eski: BelgeVerisi | null;
   /** null: the write deletes the document. */
   yeni: BelgeVerisi | null;
+  /** The commit's time in ms (what a server timestamp in `yeni` holds); null where the caller gives none. */
+  istekZamani: number | null;
 }
 
 /**
@@ -50,6 +52,8 @@ export interface SorguBaglami {
   bosDizi: ReadonlySet<string>;
   /** The values of array-contains-any filters, by field, when every value is a text. */
   icerirHerhangi: ReadonlyMap<string, readonly string[]>;
+  /** The query's limit, null without one. */
+  sinir: number | null;
   oku: BelgeOkuyucu;
 }
 

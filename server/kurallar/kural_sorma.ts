@@ -38,8 +38,16 @@ export function sorguKaniti(kurallar: BelgeKurallari, istekci: Istekci, tanim: S
 }
 
 /** Throws "permission-denied" unless the rules let `istekci` turn `eski` into `yeni` (null: create / delete). */
-export function yazmaDenetle(kurallar: BelgeKurallari, istekci: Istekci, yol: string, eski: KodluHarita | null, yeni: KodluHarita | null, oku: BelgeOkuyucu): void {
-  if (!kurallar.yazabilir(istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku)) {
+export function yazmaDenetle(
+  kurallar: BelgeKurallari,
+  istekci: Istekci,
+  yol: string,
+  eski: KodluHarita | null,
+  yeni: KodluHarita | null,
+  oku: BelgeOkuyucu,
+  zaman?: number,
+): void {
+  if (!kurallar.yazabilir(istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku, zaman)) {
     throw new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
   }
 }

@@ -50,6 +50,16 @@ const puantaj = { firmaId: 'A', ay: '2026-03', soforId: 'A__Ali', gunler: {} };
 const kdv = { firmaId: 'A', ad: 'Mart', satirlar: [] };
 const driveYeni = (kim: string) => ({ firmaId: 'A', ad: 'Tablo', tur: 'tablo', sahip: kim, olusturan: kim, erisim: [kim], duzenleyenler: [] });
 
+/** A usage event as the app writes it, in the name of `kim`, stamped with the server's time. */
+function kullanim(kim: 'ops' | 'c1' | 'c3' | 'eski' | 'yon', ek: BelgeVerisi = {}): BelgeVerisi {
+  const k = KISILER[kim];
+  const ilk = kim === 'ops' || kim === 'yon' ? { firmaId: 'A', musteriId: '' } : kim === 'eski' ? { firmaId: 'A', musteriId: 'A__c2' } : { firmaId: 'A', musteriId: `A__${kim}` };
+  return { ...ilk, uid: k.uid, email: k.email, olay: 'acildi', ayrinti: '', zaman: SUNUCU_ZAMANI, cihaz: '', kisayol: false, platform: 'web', ...ek };
+}
+/** The ids of an event in the server's current second. */
+const OPS_OLAYI = 'kullanimKayitlari/U_OPS_1780000000';
+const C1_OLAYI = 'kullanimKayitlari/U_C1_1780000000';
+
 /**
  * The embedded server answers a document the asker may not read as absent where its id could be read empty;
  * the hosted rules cannot answer absent for a stored document, so they refuse the empty id too.
@@ -144,7 +154,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('a nested document under a VAT list by accounting', 'muh', 'kdvDokumleri/A__k/alt/a1', null, { firmaId: 'A' }, true),
     yaz('a nested document under a VAT list without the accounting right', 'ops', 'kdvDokumleri/A__k/alt/a1', null, { firmaId: 'A' }, false),
     yaz('a nested document under own user settings', 'c1', 'kullaniciAyarlari/U_C1/x/y', null, {}, false),
-    yaz('an id in the namespace of another company', 'ops', 'kullanimKayitlari/B__k', null, { uid: 'U_OPS', firmaId: 'A' }, false),
+    yaz('an id in the namespace of another company', 'ops', 'kullanimKayitlari/B__k', null, kullanim('ops'), false),
     yaz('a trip under an id of another company', 'ops', 'seferler/B__s', null, { firmaId: 'A' }, false),
     yaz('a trip naming no company', 'ops', 'seferler/s', null, { kategori: 'x' }, false),
   ],
@@ -207,11 +217,11 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('sign-ins, other staff', 'ops', 'get', 'girisKayitlari/U_OPS', false, { eski: { firmaId: 'A' } }),
     v('sign-ins listed by management', 'yon', 'list', 'girisKayitlari', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('usage listed by other staff', 'ops', 'list', 'kullanimKayitlari', false, { suzgecler: [esit('firmaId', 'A')] }),
-    yaz('usage, own uid and company', 'ops', 'kullanimKayitlari/k1', null, { uid: 'U_OPS', firmaId: 'A', olay: 'acildi' }, true),
-    yaz('usage, a customer for its carrier', 'c1', 'kullanimKayitlari/k1', null, { uid: 'U_C1', firmaId: 'B', olay: 'yoldaki' }, true),
-    yaz('usage, another uid', 'ops', 'kullanimKayitlari/k1', null, { uid: 'U_YON', firmaId: 'A' }, false),
-    yaz('usage, another company', 'ops', 'kullanimKayitlari/k1', null, { uid: 'U_OPS', firmaId: 'B' }, false),
-    yaz('usage, changed afterwards', 'ops', 'kullanimKayitlari/k1', { uid: 'U_OPS', firmaId: 'A' }, { uid: 'U_OPS', firmaId: 'A', olay: 'x' }, false),
+    yaz('usage, own uid and company', 'ops', OPS_OLAYI, null, kullanim('ops'), true),
+    yaz('usage, a customer for its carrier', 'c1', C1_OLAYI, null, kullanim('c1', { firmaId: 'B', musteriId: 'B__c1', olay: 'yoldaki' }), true),
+    yaz('usage, another uid', 'ops', OPS_OLAYI, null, kullanim('ops', { uid: 'U_YON' }), false),
+    yaz('usage, another company', 'ops', OPS_OLAYI, null, kullanim('ops', { firmaId: 'B' }), false),
+    yaz('usage, changed afterwards', 'ops', OPS_OLAYI, kullanim('ops'), kullanim('ops', { olay: 'x' }), false),
     v('pending sign-ins meant for the company, management', 'bYon', 'get', 'girisBekleyenler/U_BEKLER', true, { eski: { uid: 'U_BEKLER', email: 'bekler@x.com', firmaId: 'B' } }),
     v('pending sign-ins meant for no company yet', 'yon', 'get', 'girisBekleyenler/U_X', false, { eski: { uid: 'U_X', email: 'x@y.com' } }),
     yaz('a pending sign-in by its own uid', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', ad: '' }, true),
@@ -236,7 +246,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('pending sign-ins listed by other staff', 'ops', 'list', 'girisBekleyenler', false, { suzgecler: [esit('firmaId', 'A')] }),
     v('every pending sign-in', 'yon', 'list', 'girisBekleyenler', false),
     yaz('a rate request in the namespace of another company', 'ops', 'kurIstekleri/B__k', null, { isteyenUid: 'U_OPS' }, false),
-    yaz('usage of a customer for a company it does not belong to', 'c3', 'kullanimKayitlari/k', null, { uid: 'U_C3', firmaId: 'B' }, false),
+    yaz('usage of a customer for a company it does not belong to', 'c3', 'kullanimKayitlari/U_C3_1780000000', null, kullanim('c3', { firmaId: 'B', musteriId: 'B__c3' }), false),
     yaz('a staff-account request by management', 'yon', 'personelIstekleri/p1', null, istek('U_YON'), true),
     yaz('a staff-account request by other staff', 'ops', 'personelIstekleri/p1', null, istek('U_OPS'), false),
     yaz('a staff-account request for another company', 'yon', 'personelIstekleri/p1', null, istek('U_YON', 'B'), false),
@@ -564,6 +574,32 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('the legacy user answers', 'eski', 'anketCevaplari/A__acik__U_ESKI', null, { ...cevap, musteriId: 'A__c2', uid: 'U_ESKI', email: 'eski@m.com' }, true),
     yaz('an answer deleted', 'yon', 'anketCevaplari/x', cevap, null, false),
     yaz('an answer changed', 'c1', 'anketCevaplari/x', cevap, { ...cevap, secenek: 'Hayır' }, false),
+  ],
+  'usage events': [
+    yaz('a customer event of the named keys', 'c1', C1_OLAYI, null, kullanim('c1'), true),
+    yaz('a customer event padded with a key of its own', 'c1', C1_OLAYI, null, kullanim('c1', { dolgu: 'x'.repeat(1000) }), false),
+    yaz('a customer event with a detail of 100 characters', 'c1', C1_OLAYI, null, kullanim('c1', { olay: 'pozisyon', ayrinti: 'x'.repeat(100) }), true),
+    yaz('a customer event with a detail of 101 characters', 'c1', C1_OLAYI, null, kullanim('c1', { olay: 'pozisyon', ayrinti: 'x'.repeat(101) }), false),
+    yaz('an event with an overlong name', 'c1', C1_OLAYI, null, kullanim('c1', { olay: 'x'.repeat(21) }), false),
+    yaz('an event of an unknown device', 'c1', C1_OLAYI, null, kullanim('c1', { cihaz: 'x'.repeat(50) }), false),
+    yaz('an event missing a key', 'c1', C1_OLAYI, null, (({ platform: _p, ...geri }) => geri)(kullanim('c1')), false),
+    yaz("a customer event in management's address", 'c1', C1_OLAYI, null, kullanim('c1', { email: 'yon@a.com' }), false),
+    yaz("a customer event naming another customer's id", 'c1', C1_OLAYI, null, kullanim('c1', { musteriId: 'A__c3' }), false),
+    yaz('a customer event naming its customer of the other carrier', 'c1', C1_OLAYI, null, kullanim('c1', { musteriId: 'B__c1' }), false),
+    yaz('a legacy customer event with its own customer', 'eski', 'kullanimKayitlari/U_ESKI_1780000000', null, kullanim('eski'), true),
+    yaz('a legacy customer event with another customer', 'eski', 'kullanimKayitlari/U_ESKI_1780000000', null, kullanim('eski', { musteriId: 'A__c9' }), false),
+    yaz('a staff event naming a customer', 'ops', OPS_OLAYI, null, kullanim('ops', { musteriId: 'A__c1' }), false),
+    yaz('an event under an id of its own choosing', 'ops', 'kullanimKayitlari/k1', null, kullanim('ops'), false),
+    yaz("an event under another user's id", 'ops', 'kullanimKayitlari/U_YON_1780000000', null, kullanim('ops'), false),
+    yaz('an event 300 s before the server clock', 'ops', 'kullanimKayitlari/U_OPS_1779999700', null, kullanim('ops'), true),
+    yaz('an event 301 s before the server clock', 'ops', 'kullanimKayitlari/U_OPS_1779999699', null, kullanim('ops'), false),
+    yaz('an event 300 s after the server clock', 'ops', 'kullanimKayitlari/U_OPS_1780000300', null, kullanim('ops'), true),
+    yaz('an event 301 s after the server clock', 'ops', 'kullanimKayitlari/U_OPS_1780000301', null, kullanim('ops'), false),
+    yaz("an event stamped with the writer's own time", 'ops', OPS_OLAYI, null, kullanim('ops', { zaman: new Zaman(1_779_999_990, 0) }), false),
+    v('usage listed by management a page at a time', 'yon', 'list', 'kullanimKayitlari', true, { suzgecler: [esit('firmaId', 'A')], sinir: 2000 }),
+    v('usage listed by management past the page', 'yon', 'list', 'kullanimKayitlari', false, { suzgecler: [esit('firmaId', 'A')], sinir: 2001 }),
+    v('usage listed by management without a limit', 'yon', 'list', 'kullanimKayitlari', false, { suzgecler: [esit('firmaId', 'A')] }),
+    v('usage of another company listed by management', 'bYon', 'list', 'kullanimKayitlari', false, { suzgecler: [esit('firmaId', 'A')], sinir: 10 }),
   ],
   feedback: [
     yaz('a customer sends feedback in its own name', 'c1', 'geriBildirimler/g1', null, geriBildirim, true),
