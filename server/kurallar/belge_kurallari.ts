@@ -1,6 +1,7 @@
 // The access rules of every document: one module, written out for the hosted deployment as firestore.rules.
 import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik, SunucuAyari } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
+import { alanAdiniAyikla } from '../../src/erisim';
 import {
   adAlaniFirmasi,
   adAlaniUygun,
@@ -85,6 +86,18 @@ function adayFirmada(b: KuralBaglami, k: KullaniciKaydi): boolean {
   return !bekleyen || bekleyen.veri.firmaId === k.firmaId;
 }
 
+/**
+ * An address of a domain that another company lists among its Google sign-in domains (by the index the
+ * workers keep): no other company records a staff member under it, nor squats on it for a password.
+ */
+function alanBaskaFirmanin(b: KuralBaglami, adres: string, firmaId: string): boolean {
+  if (!adres.includes('@')) return false;
+  const alan = alanAdiniAyikla(adres);
+  if (!alan || alan.includes('/')) return false;
+  const firmalar = b.oku(`girisAlanlari/${alan}`)?.veri.firmalar;
+  return Array.isArray(firmalar) && firmalar.some((f) => f !== firmaId);
+}
+
 function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
@@ -109,7 +122,15 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
       const k = b.kullanici;
       if (!yonetimMi(k)) return false;
       if (b.eski && (musteriBelgesiMi(b.eski) || ![k.firmaId, ''].includes(yazi(b.eski.firmaId)))) return false;
-      if (b.yeni) return b.yeni.firmaId === k.firmaId && !musteriBelgesiMi(b.yeni) && (yazi(b.eski?.firmaId) !== '' || adayFirmada(b, k));
+      if (b.yeni) {
+        const yeniAdres = !b.eski || yazi(b.eski.email) !== yazi(b.yeni.email);
+        return (
+          b.yeni.firmaId === k.firmaId &&
+          !musteriBelgesiMi(b.yeni) &&
+          (yazi(b.eski?.firmaId) !== '' || adayFirmada(b, k)) &&
+          !(yeniAdres && [b.belgeId, yazi(b.yeni.email)].some((adres) => alanBaskaFirmanin(b, adres, k.firmaId)))
+        );
+      }
       return !!b.eski && b.eski.firmaId === k.firmaId;
     },
   },

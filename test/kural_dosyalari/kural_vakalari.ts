@@ -56,6 +56,8 @@ function kullanim(kim: 'ops' | 'c1' | 'c3' | 'eski' | 'yon', ek: BelgeVerisi = {
   const ilk = kim === 'ops' || kim === 'yon' ? { firmaId: 'A', musteriId: '' } : kim === 'eski' ? { firmaId: 'A', musteriId: 'A__c2' } : { firmaId: 'A', musteriId: `A__${kim}` };
   return { ...ilk, uid: k.uid, email: k.email, olay: 'acildi', ayrinti: '', zaman: SUNUCU_ZAMANI, cihaz: '', kisayol: false, platform: 'web', ...ek };
 }
+/** Company B signs in with Google addresses of b.com. */
+const ALAN_B = { 'girisAlanlari/b.com': { firmalar: ['B'] } };
 /** The ids of an event in the server's current second. */
 const OPS_OLAYI = 'kullanimKayitlari/U_OPS_1780000000';
 const C1_OLAYI = 'kullanimKayitlari/U_C1_1780000000';
@@ -574,6 +576,17 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('the legacy user answers', 'eski', 'anketCevaplari/A__acik__U_ESKI', null, { ...cevap, musteriId: 'A__c2', uid: 'U_ESKI', email: 'eski@m.com' }, true),
     yaz('an answer deleted', 'yon', 'anketCevaplari/x', cevap, null, false),
     yaz('an answer changed', 'c1', 'anketCevaplari/x', cevap, { ...cevap, secenek: 'Hayır' }, false),
+  ],
+  'addresses of another company': [
+    yaz("management records an address of another company's sign-in domain", 'yon', 'kullanicilar/x@b.com', null, { ...personelKaydi, email: 'x@b.com' }, false, ALAN_B),
+    yaz('management records an address of a domain no company lists', 'yon', 'kullanicilar/x@c.com', null, { ...personelKaydi, email: 'x@c.com' }, true, ALAN_B),
+    yaz("management records an address of its own company's domain", 'yon', 'kullanicilar/x@a.com', null, personelKaydi, true, { 'girisAlanlari/a.com': { firmalar: ['A'] } }),
+    yaz('management records an address of a domain two companies list', 'yon', 'kullanicilar/x@a.com', null, personelKaydi, false, { 'girisAlanlari/a.com': { firmalar: ['A', 'B'] } }),
+    yaz("management records a capitalised address of another company's domain", 'yon', 'kullanicilar/x@b.com', null, { ...personelKaydi, email: 'X@B.COM' }, false, ALAN_B),
+    yaz("an approval names an address of another company's domain", 'yon', 'kullanicilar/U_X', null, { ...personelKaydi, email: 'x@b.com' }, false, ALAN_B),
+    yaz('an approval names an address of a domain no company lists', 'yon', 'kullanicilar/U_X', null, { ...personelKaydi, email: 'x@c.com' }, true, ALAN_B),
+    yaz("management moves a staff record onto another company's domain", 'yon', 'kullanicilar/U_OPS', KISILER.ops.kayit, { ...KISILER.ops.kayit, email: 'ops@b.com' }, false, ALAN_B),
+    yaz('management changes the department of a record kept before the domain was listed', 'yon', 'kullanicilar/x@b.com', { ...personelKaydi, email: 'x@b.com' }, { ...personelKaydi, email: 'x@b.com', departman: 'filo' }, true, ALAN_B),
   ],
   'usage events': [
     yaz('a customer event of the named keys', 'c1', C1_OLAYI, null, kullanim('c1'), true),
