@@ -193,6 +193,17 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     okuma: () => false,
     yazma: (b) => olusturmaMi(b) && !!b.kullanici?.personelMi && b.yeni.isteyenUid === b.kimlik.uid,
   },
+  // A carrier's offer to link a portal account: only the account's own user reads it, and answers it by the
+  // accepted carriers' ids alone; the portal-account worker writes the offers.
+  uyelikOnaylari: {
+    okuma: (b) => b.belgeId === b.kimlik.uid,
+    yazma: (b) => {
+      if (b.belgeId !== b.kimlik.uid || !b.eski || !b.yeni) return false;
+      const { kabul, ...geri } = b.yeni;
+      const { kabul: _eskiKabul, ...eskiGeri } = b.eski;
+      return ayniDeger(geri, eskiGeri) && Array.isArray(kabul) && kabul.length <= 10;
+    },
+  },
   personelIstekleri: yonetimIstegi(),
   bakimIstekleri: yonetimIstegi(),
   uyelikIstekleri: yonetimIstegi(),

@@ -11,8 +11,9 @@ import { kurIscisi } from './kur_iscisi';
 import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 import { personelIscisi } from './personel_iscisi';
 import { uyelikIscisi } from './uyelik_iscisi';
+import { uyelikOnayi } from './uyelik_onayi';
 
-export const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi, girisAlanlari];
+export const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi, girisAlanlari, uyelikOnayi];
 
 /** Starts every worker on a worker door (embedded or hosted); returns the function that stops them all. */
 export function kapidaIscileriBaslat(baglam: IsciBaglami): () => void {

@@ -56,6 +56,8 @@ function kullanim(kim: 'ops' | 'c1' | 'c3' | 'eski' | 'yon', ek: BelgeVerisi = {
   const ilk = kim === 'ops' || kim === 'yon' ? { firmaId: 'A', musteriId: '' } : kim === 'eski' ? { firmaId: 'A', musteriId: 'A__c2' } : { firmaId: 'A', musteriId: `A__${kim}` };
   return { ...ilk, uid: k.uid, email: k.email, olay: 'acildi', ayrinti: '', zaman: SUNUCU_ZAMANI, cihaz: '', kisayol: false, platform: 'web', ...ek };
 }
+/** Carrier C's offer to link the portal account of c1, waiting for the customer. */
+const TEKLIF = { bekleyenler: [{ firmaId: 'C', musteriId: 'C__c1', firmaAdi: 'C Nakliyat' }] };
 /** Company B signs in with Google addresses of b.com. */
 const ALAN_B = { 'girisAlanlari/b.com': { firmalar: ['B'] } };
 /** The ids of an event in the server's current second. */
@@ -587,6 +589,19 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('an approval names an address of a domain no company lists', 'yon', 'kullanicilar/U_X', null, { ...personelKaydi, email: 'x@c.com' }, true, ALAN_B),
     yaz("management moves a staff record onto another company's domain", 'yon', 'kullanicilar/U_OPS', KISILER.ops.kayit, { ...KISILER.ops.kayit, email: 'ops@b.com' }, false, ALAN_B),
     yaz('management changes the department of a record kept before the domain was listed', 'yon', 'kullanicilar/x@b.com', { ...personelKaydi, email: 'x@b.com' }, { ...personelKaydi, email: 'x@b.com', departman: 'filo' }, true, ALAN_B),
+  ],
+  "carriers' offers to a portal account": [
+    v('the customer reads the offers to its account', 'c1', 'get', 'uyelikOnaylari/U_C1', true, { eski: TEKLIF }),
+    v("another customer reads the customer's offers", 'c3', 'get', 'uyelikOnaylari/U_C1', false, { eski: TEKLIF }),
+    v('the offering carrier reads its offer', 'bYon', 'get', 'uyelikOnaylari/U_C1', false, { eski: TEKLIF }),
+    v('a carrier already serving the customer reads the offer', 'yon', 'get', 'uyelikOnaylari/U_C1', false, { eski: TEKLIF }),
+    yaz('the customer accepts an offer', 'c1', 'uyelikOnaylari/U_C1', TEKLIF, { ...TEKLIF, kabul: ['C'] }, true),
+    yaz('the customer writes an offer of its own', 'c1', 'uyelikOnaylari/U_C1', TEKLIF, { bekleyenler: [...TEKLIF.bekleyenler, { firmaId: 'D', musteriId: 'D__x', firmaAdi: 'D' }], kabul: ['D'] }, false),
+    yaz('the customer accepts past the bound', 'c1', 'uyelikOnaylari/U_C1', TEKLIF, { ...TEKLIF, kabul: Array.from({ length: 11 }, (_, i) => `F${i}`) }, false),
+    yaz('the customer creates an offer', 'c1', 'uyelikOnaylari/U_C1', null, { ...TEKLIF, kabul: ['C'] }, false),
+    yaz('the customer deletes the offers', 'c1', 'uyelikOnaylari/U_C1', TEKLIF, null, false),
+    yaz("another customer accepts the customer's offer", 'c3', 'uyelikOnaylari/U_C1', TEKLIF, { ...TEKLIF, kabul: ['C'] }, false),
+    yaz('the offering carrier accepts its own offer', 'bYon', 'uyelikOnaylari/U_C1', TEKLIF, { ...TEKLIF, kabul: ['C'] }, false),
   ],
   'usage events': [
     yaz('a customer event of the named keys', 'c1', C1_OLAYI, null, kullanim('c1'), true),
