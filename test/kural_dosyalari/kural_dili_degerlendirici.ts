@@ -537,9 +537,7 @@ export class KuralDegerlendirici {
         if (islec === '-') return sol - sag;
         if (islec === '*') return sol * sag;
         if (sag === 0) throw new DegerHatasi('Sıfıra bölme');
-        // Two integers divide to an integer, truncated toward zero, as the language does.
-        if (islec === '/') return Number.isInteger(sol) && Number.isInteger(sag) ? Math.trunc(sol / sag) : sol / sag;
-        return sol % sag;
+        return islec === '/' ? sol / sag : sol % sag;
       }
     }
     throw new KuralDiliHatasi(`Bilinmeyen işleç "${islec}"`);
