@@ -1,5 +1,6 @@
 // Management opens a customer's portal from the menu, the worker opens the account, the customer signs in
-// with it; the staff preview shows one customer's home screen; access is taken away again.
+// with it; the staff preview shows one customer's home screen; access is taken away again; an account another
+// carrier serves is linked only once the customer accepts the offer on its phone.
 import { expect } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
@@ -75,4 +76,39 @@ test('management opens a portal, the customer signs in with it, and access is re
   // The notice waits in the queue until the 4-second notice of the opened portal has gone.
   await expect(page.getByText('Portal erişimi kaldırıldı.')).toBeVisible({ timeout: 10_000 });
   await expect(kart).toContainText('Portal açık değil');
+});
+
+test("an account another carrier serves is linked only when the customer accepts it at its next sign-in", async ({ page, browser }) => {
+  const ADRES = 'zed@portal.tovrek.com';
+  // As the portal-account worker of the other carrier wrote it.
+  ortam.hesap(ADRES, {
+    email: ADRES,
+    firmaId: 'f2',
+    musteriId: 'f2__ZED',
+    rol: 'musteri',
+    musteriUyelikleri: [{ firmaId: 'f2', musteriId: 'f2__ZED', firmaAdi: 'Beta Taşıma' }],
+    musteriKimlikleri: ['f2__ZED'],
+    musteriAnahtarlari: ['*HERKES*~f2'],
+  });
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
+  await menudenSec(page, 'Müşteri portalı hesapları');
+  const kart = page.getByLabel('Zed Kimya');
+  await kart.getByRole('button', { name: 'Portal aç' }).click();
+  const pencere = page.getByRole('dialog', { name: 'Müşteriye portal aç' });
+  await pencere.getByLabel('Giriş adresi').fill(ADRES);
+  await pencere.getByRole('button', { name: 'Portalı aç' }).click();
+  // The same answer as for any address that cannot get a new account; nothing is linked yet.
+  await expect(page.getByText('Bu adrese yeni portal hesabı açılamadı', { exact: false })).toBeVisible();
+  await expect(kart).toContainText('Portal açık değil');
+
+  const musteri = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await ortam.ac(musteri, '?kapi=musteri');
+  await girisSayfasiniBekle(musteri, 'Müşteri Girişi');
+  await sifreyleGir(musteri, ADRES);
+  const soru = musteri.getByRole('dialog', { name: 'Nakliyeci bağlantısı' });
+  await expect(soru).toContainText('portal hesabınızı kendi müşterisi olarak bağlamak istiyor.');
+  await soru.getByRole('button', { name: 'Kabul et' }).click();
+  await expect(musteri.getByText('Mevcut konum: GEBZE')).toBeVisible();
+  await musteri.close();
+  await expect(kart).toContainText(ADRES);
 });

@@ -117,10 +117,10 @@ describe('file storage', () => {
     expect((await fetch(adres)).status).toBe(403);
   });
 
-  it('replaces an object in place: the address stays, the old bytes go', async () => {
+  it('replaces an object in place: the old bytes go, and the old address downloads nothing of the new', async () => {
     const ilk = await yukle('firmalar/A/ortak/tablo.xlsx', new Uint8Array([1]));
     const ikinci = await yukle('firmalar/A/ortak/tablo.xlsx', new Uint8Array([2, 2]));
-    expect(ikinci.govde.indirmeAdresi).toBe(ilk.govde.indirmeAdresi);
+    expect((await fetch(ilk.govde.indirmeAdresi)).status).toBe(403);
     expect([...new Uint8Array(await (await fetch(ikinci.govde.indirmeAdresi)).arrayBuffer())]).toEqual([2, 2]);
     expect(diskteki()).toBe(1);
   });

@@ -60,15 +60,8 @@ function sinirliYaz(kaynak: Readable, dosya: string, sinir: number): Promise<num
   });
 }
 
-/** How long a download address of a file-store upload or a trip document stays valid. */
+/** How long a download address stays valid. */
 export const SURELI_ADRES_MS = 10 * 60 * 1000;
-
-/**
- * File-store uploads follow each record's sharing, and trip documents the customer's release, which both
- * change: their addresses carry an end time and a signature instead of the lasting token, so one who lost
- * access (a customer whose trip moved to another) cannot keep downloading.
- */
-const sureliMi = (yol: string) => /^firmalar\/[^/]+\/(drive|seferler)\//.test(yol);
 
 const esit = (a: string, b: string) => {
   const x = Buffer.from(a);
@@ -164,9 +157,12 @@ export class DosyaDeposu {
     rmSync(this._diskYolu(dosya), { force: true });
   }
 
-  /** The query of the object's download address: its token, or for a file-store upload an end time and signature. */
+  /**
+   * The query of the object's download address: an end time and a signature keyed by the object's token,
+   * which each upload draws anew. Rights change (sharing, a customer's release, a person who leaves), so no
+   * address lasts: one who lost access cannot keep downloading, nor reach a later version at the path.
+   */
   indirmeSorgusu(nesne: Nesne): string {
-    if (!sureliMi(nesne.yol)) return `belirtec=${encodeURIComponent(nesne.belirtec)}`;
     const son = this._simdi() + SURELI_ADRES_MS;
     return `son=${son}&imza=${this._imza(nesne, son)}`;
   }
@@ -174,10 +170,6 @@ export class DosyaDeposu {
   /** The object behind a download address; the address's query is its permission. */
   indirilecek(yol: string, sorgu: URLSearchParams): Nesne {
     const nesne = this._bulunmali(yol);
-    if (!sureliMi(yol)) {
-      if (!esit(sorgu.get('belirtec') ?? '', nesne.belirtec)) throw yetkiYok();
-      return nesne;
-    }
     const son = Number(sorgu.get('son'));
     if (!Number.isSafeInteger(son) || son < this._simdi() || !esit(sorgu.get('imza') ?? '', this._imza(nesne, son))) throw yetkiYok();
     return nesne;

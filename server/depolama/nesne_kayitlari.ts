@@ -60,16 +60,18 @@ export class NesneKayitlari {
     return satir ? nesneye(satir) : null;
   }
 
-  /** Stores the object's metadata; a replaced object keeps its download token. Returns the replaced file's id. */
-  yaz(n: Omit<Nesne, 'belirtec'>, yeniBelirtec: string): { nesne: Nesne; eskiDosya: string | null } {
+  /**
+   * Stores the object's metadata with its new download token: a replaced object's earlier addresses no
+   * longer download it. Returns the replaced file's id.
+   */
+  yaz(n: Omit<Nesne, 'belirtec'>, belirtec: string): { nesne: Nesne; eskiDosya: string | null } {
     return this._db.transaction(() => {
       const eski = this._bul.get(n.yol);
-      const belirtec = eski?.belirtec ?? yeniBelirtec;
       this._db
         .prepare(
           `INSERT INTO nesneler (yol, dosya, boyut, icerik_turu, ust_veri, belirtec, guncelleme) VALUES (?, ?, ?, ?, ?, ?, ?)
            ON CONFLICT (yol) DO UPDATE SET dosya = excluded.dosya, boyut = excluded.boyut, icerik_turu = excluded.icerik_turu,
-             ust_veri = excluded.ust_veri, guncelleme = excluded.guncelleme`,
+             ust_veri = excluded.ust_veri, belirtec = excluded.belirtec, guncelleme = excluded.guncelleme`,
         )
         .run(n.yol, n.dosya, n.boyut, n.icerikTuru, JSON.stringify(n.ustVeri), belirtec, n.guncelleme);
       return { nesne: { ...n, belirtec }, eskiDosya: eski?.dosya ?? null };

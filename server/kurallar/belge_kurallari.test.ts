@@ -50,6 +50,10 @@ const isci: Istekci = { tur: 'isci' };
 
 const sefer = { firmaId: 'A', seferNo: '1001EX' };
 const zaman = new Zaman(1_770_000_000, 0);
+/** A usage event as the app writes it, stamped with the commit's time. */
+const kullanimOlayi = (uid: string, email: string, firmaId: string, musteriId: string): BelgeVerisi => ({
+  firmaId, musteriId, uid, email, olay: 'acildi', ayrinti: '', zaman, cihaz: '', kisayol: false, platform: 'web',
+});
 const demo = { firma: 'Deneme Nakliyat', yetkili: 'Ali Veli', telefon: '05321234567', eposta: 'ali@deneme.com', notu: '', durum: 'yeni', kaynak: 'giris', zaman };
 
 type Okuma = [string, Istekci, string, BelgeVerisi | null, boolean];
@@ -166,8 +170,8 @@ describe('writing documents', () => {
     ['management settings naming another company', yon, 'ayarlar/A', null, { unvan: 'A', firmaId: 'B' }, false],
     ['company information, management', yon, 'firmaBilgisi/A', null, { firmaId: 'A', musteriIletisim: 'Ara' }, true],
     ['company information, other staff', ops, 'firmaBilgisi/A', null, { firmaId: 'A', musteriIletisim: 'Ara' }, false],
-    ['usage, own uid and company', ops, 'kullanimKayitlari/k1', null, { uid: 'U_OPS', firmaId: 'A', olay: 'acildi', zaman }, true],
-    ['usage, a customer for its carrier', musteri, 'kullanimKayitlari/k1', null, { uid: 'U_MUS', firmaId: 'A', olay: 'yoldaki' }, true],
+    ['usage, own uid and company', ops, `kullanimKayitlari/U_OPS_${zaman.saniye}`, null, kullanimOlayi('U_OPS', 'ops@a.com', 'A', ''), true],
+    ['usage, a customer for its carrier', musteri, `kullanimKayitlari/U_MUS_${zaman.saniye}`, null, kullanimOlayi('U_MUS', 'musteri@x.com', 'A', 'A__ACME'), true],
     ['usage, another uid', ops, 'kullanimKayitlari/k1', null, { uid: 'U_YON', firmaId: 'A' }, false],
     ['usage, another company', ops, 'kullanimKayitlari/k1', null, { uid: 'U_OPS', firmaId: 'B' }, false],
     ['usage, changed afterwards', ops, 'kullanimKayitlari/k1', { uid: 'U_OPS', firmaId: 'A' }, { uid: 'U_OPS', firmaId: 'A', olay: 'x' }, false],
@@ -195,7 +199,7 @@ describe('writing documents', () => {
     ['portal-account request by other staff', ops, 'uyelikIstekleri/u1', null, istek('U_OPS'), false],
     ['portal-account request by management', yon, 'uyelikIstekleri/u1', null, istek('U_YON'), true],
   ])('%s', (_ad, istekci, yol, eski, yeni, beklenen) => {
-    expect(belgeKurallari.yazabilir(istekci, yol, eski, yeni, oku)).toBe(beklenen);
+    expect(belgeKurallari.yazabilir(istekci, yol, eski, yeni, oku, zaman)).toBe(beklenen);
   });
 });
 
@@ -255,7 +259,7 @@ describe('queries, decided from the query alone', () => {
     ['pending sign-ins of the company, management', yon, q('girisBekleyenler', { firmaId: 'A' }), true],
     ['pending sign-ins of the company, other staff', ops, q('girisBekleyenler', { firmaId: 'A' }), false],
     ['all pending sign-ins', yon, q('girisBekleyenler'), false],
-    ['usage of the company, management', yon, q('kullanimKayitlari', { firmaId: 'A' }), true],
+    ['usage of the company, management, a page at a time', yon, { ...q('kullanimKayitlari', { firmaId: 'A' }), sinir: 2000 }, true],
     ['usage of the company, operations', ops, q('kullanimKayitlari', { firmaId: 'A' }), false],
     ['requests of the company, management', yon, q('personelIstekleri', { firmaId: 'A' }), true],
     ['rates, staff', ops, q('kurlar'), true],

@@ -1,6 +1,7 @@
 // The access rules of every document: one module, written out for the hosted deployment as firestore.rules.
 import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik, SunucuAyari, Zaman } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
+import { alanAdiniAyikla } from '../../src/erisim';
 import {
   adAlaniFirmasi,
   adAlaniUygun,
@@ -20,6 +21,7 @@ import { puantajKurallariKur } from './puantaj_kurallari';
 import { geriBildirimKurallari } from './geri_bildirim_kurallari';
 import { portalKurallari } from './portal_kurallari';
 import { kdvKurallari } from './kdv_kurallari';
+import { kullanimKurallari } from './kullanim_kurallari';
 import { cariIsleyebilir, seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
@@ -34,6 +36,7 @@ import { VARSAYILAN_ANTET_FIRMASI, demoIstekKurallariKur } from './demo_istek_ku
 export function koleksiyonKurallari(ikEposta: string, demoIsleyenFirma = VARSAYILAN_ANTET_FIRMASI): readonly KoleksiyonKurali[] {
   return [
     tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari, kdvKurallari, geriBildirimKurallari,
+    kullanimKurallari,
     demoIstekKurallariKur(demoIsleyenFirma),
   ];
 }
@@ -82,6 +85,18 @@ function adayFirmada(b: KuralBaglami, k: KullaniciKaydi): boolean {
   return !bekleyen || bekleyen.veri.firmaId === k.firmaId;
 }
 
+/**
+ * An address of a domain that another company lists among its Google sign-in domains (by the index the
+ * workers keep): no other company records a staff member under it, nor squats on it for a password.
+ */
+function alanBaskaFirmanin(b: KuralBaglami, adres: string, firmaId: string): boolean {
+  if (!adres.includes('@')) return false;
+  const alan = alanAdiniAyikla(adres);
+  if (!alan || alan.includes('/')) return false;
+  const firmalar = b.oku(`girisAlanlari/${alan}`)?.veri.firmalar;
+  return Array.isArray(firmalar) && firmalar.some((f) => f !== firmaId);
+}
+
 function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {
   return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
@@ -106,7 +121,15 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
       const k = b.kullanici;
       if (!yonetimMi(k)) return false;
       if (b.eski && (musteriBelgesiMi(b.eski) || ![k.firmaId, ''].includes(yazi(b.eski.firmaId)))) return false;
-      if (b.yeni) return b.yeni.firmaId === k.firmaId && !musteriBelgesiMi(b.yeni) && (yazi(b.eski?.firmaId) !== '' || adayFirmada(b, k));
+      if (b.yeni) {
+        const yeniAdres = !b.eski || yazi(b.eski.email) !== yazi(b.yeni.email);
+        return (
+          b.yeni.firmaId === k.firmaId &&
+          !musteriBelgesiMi(b.yeni) &&
+          (yazi(b.eski?.firmaId) !== '' || adayFirmada(b, k)) &&
+          !(yeniAdres && [b.belgeId, yazi(b.yeni.email)].some((adres) => alanBaskaFirmanin(b, adres, k.firmaId)))
+        );
+      }
       return !!b.eski && b.eski.firmaId === k.firmaId;
     },
   },
@@ -136,16 +159,6 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     },
     yazma: (b) =>
       yonetimMi(b.kullanici) && b.belgeId === b.kullanici.firmaId && (!b.yeni || baskaFirmaYokMu(b.kullanici.firmaId, b.yeni)),
-  },
-  kullanimKayitlari: {
-    sorgu: yonetimSorgusu,
-    okuma: (b) => yonetimMi(b.kullanici) && !!b.veri && b.veri.firmaId === b.kullanici.firmaId,
-    yazma: (b) => {
-      const k = b.kullanici;
-      if (!olusturmaMi(b) || !k || b.yeni.uid !== b.kimlik.uid) return false;
-      const firmalar = [...(k.personelMi ? [k.firmaId] : []), ...k.musteriFirmalari];
-      return typeof b.yeni.firmaId === 'string' && firmalar.includes(b.yeni.firmaId);
-    },
   },
   girisKayitlari: {
     sorgu: yonetimSorgusu,
@@ -178,6 +191,17 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
   kurIstekleri: {
     okuma: () => false,
     yazma: (b) => olusturmaMi(b) && !!b.kullanici?.personelMi && b.yeni.isteyenUid === b.kimlik.uid,
+  },
+  // A carrier's offer to link a portal account: only the account's own user reads it, and answers it by the
+  // accepted carriers' ids alone; the portal-account worker writes the offers.
+  uyelikOnaylari: {
+    okuma: (b) => b.belgeId === b.kimlik.uid,
+    yazma: (b) => {
+      if (b.belgeId !== b.kimlik.uid || !b.eski || !b.yeni) return false;
+      const { kabul, ...geri } = b.yeni;
+      const { kabul: _eskiKabul, ...eskiGeri } = b.eski;
+      return ayniDeger(geri, eskiGeri) && Array.isArray(kabul) && kabul.length <= 10;
+    },
   },
   personelIstekleri: yonetimIstegi(),
   bakimIstekleri: yonetimIstegi(),
@@ -319,6 +343,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
         icerir: sabitler(tanim, 'array-contains'),
         bosDizi: new Set(tanim.suzgecler.filter((s) => s.islec === '==' && Array.isArray(s.deger) && s.deger.length === 0).map((s) => s.alan)),
         icerirHerhangi: herhangiler(tanim),
+        sinir: tanim.sinir,
         oku,
       };
       if (musteriyeKapali(b)) return false;
@@ -343,7 +368,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       const acik = ziyaretciyeAcikOlusturmalar[parcalar[0]];
       if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni)) return true;
       if (istekci.tur === 'anonim') return false;
-      const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, zaman: zaman ?? null };
+      const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, zaman: zaman ?? null, istekZamani: zaman ? zaman.milisaniye() : null };
       if (musteriyeKapali(b)) return false;
       if (yeni && adAlaniVar && !kimlikler.every((id) => adAlaniUygun(b.kullanici, { ...b, belgeId: id }))) return false;
       return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? temelKurali(b).yazma(b);

@@ -32,6 +32,8 @@ export interface YazmaBaglami extends KuralBaglami {
   yeni: BelgeVerisi | null;
   /** The commit's time, which a server timestamp in `yeni` became; null when asked outside a commit. */
   zaman: Zaman | null;
+  /** The commit's time in ms (what a server timestamp in `yeni` holds); null where the caller gives none. */
+  istekZamani: number | null;
 }
 
 /**
@@ -52,6 +54,8 @@ export interface SorguBaglami {
   bosDizi: ReadonlySet<string>;
   /** The values of array-contains-any filters, by field, when every value is a text. */
   icerirHerhangi: ReadonlyMap<string, readonly string[]>;
+  /** The query's limit, null without one. */
+  sinir: number | null;
   oku: BelgeOkuyucu;
 }
 

@@ -41,8 +41,17 @@ export function sorguKaniti(kurallar: BelgeKurallari, istekci: Istekci, tanim: S
  * Throws "permission-denied" unless the rules let `istekci` turn `eski` into `yeni` (null: create / delete);
  * `zaman` (ms) is the commit's time.
  */
-export function yazmaDenetle(kurallar: BelgeKurallari, istekci: Istekci, yol: string, eski: KodluHarita | null, yeni: KodluHarita | null, oku: BelgeOkuyucu, zaman: number): void {
-  if (!kurallar.yazabilir(istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku, Zaman.milisaniyeden(zaman))) {
+export function yazmaDenetle(
+  kurallar: BelgeKurallari,
+  istekci: Istekci,
+  yol: string,
+  eski: KodluHarita | null,
+  yeni: KodluHarita | null,
+  oku: BelgeOkuyucu,
+  zaman?: number,
+): void {
+  const an = zaman === undefined ? undefined : Zaman.milisaniyeden(zaman);
+  if (!kurallar.yazabilir(istekci, yol, eski && veriCoz(eski, true), yeni && veriCoz(yeni, true), oku, an)) {
     throw new DepoHatasi('permission-denied', 'Bu işlem için yetkin yok.');
   }
 }

@@ -4,6 +4,8 @@ import type { IsciDeposu, Kimlik, SaklananBelge } from '../arayuzler';
 import { KimlikHatasi, epostaDuzelt, type KimlikHizmeti } from '../kimlik';
 import { kullaniciKaydiniBul, kullaniciKaydiOku } from '../kurallar/kullanici_kaydi';
 import { PERSONEL_GECERSIZ_EPOSTA, PERSONEL_HESABI_KAPALI, PERSONEL_KAYDI_YOK } from '../workers/personel_iscisi';
+import { googleIleKanitli } from '../workers/bekleyen_firmasi';
+import { alanSahipleri } from '../workers/giris_alanlari';
 import { acanFirma, acilisKaydi, acilisKaydiYolu } from '../workers/personel_hesaplari';
 import { SifreAdresiDeposu, type SifreAdresiKaydi } from './sifre_adresi_deposu';
 
@@ -13,6 +15,7 @@ export const EN_KISA_SIFRE = 6;
 
 export const SIFRE_ADRESI_RET = 'Şifre belirleme adresini yalnız firmanın yönetimi verebilir.';
 export const SIFRE_ADRESI_BASKA_HESAP = 'Bu adres başka bir firmada ya da müşteri olarak kayıtlı; şifresi buradan belirlenemez.';
+export const SIFRE_ADRESI_BASKA_ALAN = 'Bu adres başka bir firmanın giriş alan adında; şifresi buradan belirlenemez.';
 export const SIFRE_ADRESI_SAHIBI = 'Bu giriş hesabını firmanız açmadı ve hesap kullanılıyor; şifresini yalnız sahibi değiştirebilir.';
 export const SIFRE_ADRESI_GECERSIZ = 'Bu şifre belirleme adresi kullanılmış, süresi dolmuş ya da hiç verilmemiş. Yöneticinizden yeni bir adres isteyin.';
 export const SIFRE_KISA = `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
@@ -112,6 +115,11 @@ export class SifreAdresleri {
   private _personelDenetle(eposta: string, firmaId: string): string {
     const hesap = this._kimlik.hesapBul(eposta);
     if (hesap?.kapali) throw new SifreAdresiHatasi(409, PERSONEL_HESABI_KAPALI);
+    const sahipler = alanSahipleri(this._depo.koleksiyon('ayarlar'), eposta);
+    if (sahipler.some((f) => f !== firmaId)) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_ALAN);
+    // The person proved the address with Google, and it is of this company's sign-in domains alone: the
+    // company adopts it, whatever another company recorded or opened under it.
+    const benimsenir = sahipler.length > 0 && googleIleKanitli(hesap, eposta);
     const belgeler = new Map<string, SaklananBelge>();
     for (const b of this._depo.koleksiyon('kullanicilar', 'email', eposta)) belgeler.set(b.yol, b);
     for (const yol of [`kullanicilar/${eposta}`, hesap ? `kullanicilar/${hesap.uid}` : '']) {
@@ -122,10 +130,11 @@ export class SifreAdresleri {
       const k = kullaniciKaydiOku('', '', b.veri);
       return k.personelMi && k.firmaId === firmaId;
     };
-    const hepsi = [...belgeler.values()];
+    // Adopting, another company's staff record under the address no longer stands in the way.
+    const hepsi = [...belgeler.values()].filter((b) => !benimsenir || bizim(b) || !kullaniciKaydiOku('', '', b.veri).personelMi);
     if (!hepsi.some(bizim)) throw new SifreAdresiHatasi(404, PERSONEL_KAYDI_YOK);
     if (!hepsi.every(bizim)) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_HESAP);
-    if (hesap && hesap.sonGiris > 0 && acanFirma(this._depo.oku(acilisKaydiYolu(eposta))?.veri, hesap.uid) !== firmaId) {
+    if (!benimsenir && hesap && hesap.sonGiris > 0 && acanFirma(this._depo.oku(acilisKaydiYolu(eposta))?.veri, hesap.uid) !== firmaId) {
       throw new SifreAdresiHatasi(409, SIFRE_ADRESI_SAHIBI);
     }
     const ad = hepsi.map((b) => b.veri.ad).find((a) => typeof a === 'string' && a.trim());

@@ -3,6 +3,7 @@ import type { KimlikHizmeti } from '../kimlik';
 import { bakimIscisi } from './bakim_iscisi';
 import { bekleyenFirmasi } from './bekleyen_firmasi';
 import { driveErisimi } from './drive_erisimi';
+import { girisAlanlari } from './giris_alanlari';
 import { girisleriKaydet } from './giris_kaydedici';
 import { yerelBaglam, type Isci, type YerelIsciBaglami } from './isci';
 import type { IsciBaglami } from './isci_kapisi';
@@ -10,8 +11,9 @@ import { kurIscisi } from './kur_iscisi';
 import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 import { personelIscisi } from './personel_iscisi';
 import { uyelikIscisi } from './uyelik_iscisi';
+import { uyelikOnayi } from './uyelik_onayi';
 
-export const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi];
+export const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi, girisAlanlari, uyelikOnayi];
 
 /** Starts every worker on a worker door (embedded or hosted); returns the function that stops them all. */
 export function kapidaIscileriBaslat(baglam: IsciBaglami): () => void {

@@ -1,6 +1,7 @@
 // Answers `personelIstekleri`: opens the sign-in account of a staff member whom management added by e-mail.
 import { epostaDuzelt } from '../kimlik';
-import { yazi } from '../kurallar/kullanici_kaydi';
+import { kullaniciKaydiOku, yazi } from '../kurallar/kullanici_kaydi';
+import { alanSahipleri } from './giris_alanlari';
 import { istekIscisi } from './istek_iscisi';
 import { acilisKaydi } from './personel_hesaplari';
 
@@ -8,6 +9,7 @@ export const PERSONEL_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
 export const PERSONEL_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
 export const PERSONEL_KAYDI_YOK = 'Bu adresin firmada personel kaydı yok.';
 export const PERSONEL_HESABI_KAPALI = 'Bu adresin giriş hesabı kapatılmış.';
+export const PERSONEL_BASKA_FIRMA = 'Bu adres başka bir firmanın giriş alan adında ya da başka bir firmanın kaydında; bu firmada hesap açılamaz.';
 export const PERSONEL_SIFRESIZ = 'Google ile giriş açık değil: şifresini, verilen tek kullanımlık adresle kendisi belirlemeli.';
 
 export const personelIscisi = istekIscisi({
@@ -28,6 +30,15 @@ export const personelIscisi = istekIscisi({
     const kayit = (await baglam.depo.oku(`kullanicilar/${eposta}`))?.veri;
     if (!kayit || yazi(kayit.firmaId) !== firmaId || yazi(kayit.rol) === 'musteri') {
       return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_KAYDI_YOK } };
+    }
+
+    // An address another company signs in with, or records as its own, is never opened here.
+    const baskalari = (await baglam.depo.koleksiyon('kullanicilar', 'email', eposta)).filter((b) => {
+      const k = kullaniciKaydiOku('', '', b.veri);
+      return !(k.personelMi && k.firmaId === firmaId);
+    });
+    if (baskalari.length || alanSahipleri(await baglam.depo.koleksiyon('ayarlar'), eposta).some((f) => f !== firmaId)) {
+      return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_BASKA_FIRMA } };
     }
 
     const varOlan = await kimlik.hesapBul(eposta);

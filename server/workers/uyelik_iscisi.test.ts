@@ -6,9 +6,9 @@ import { KimlikHizmeti } from '../kimlik';
 import { geciciDizin } from '../kimlik/test_araclari';
 import { kullanicilariKur } from './sinama_kullanicilari';
 import {
-  UYELIK_ACILDI, UYELIK_BAGLANDI, UYELIK_KALDIRILDI, UYELIK_MUSTERI_YOK, UYELIK_PERSONEL_ADRESI, UYELIK_RET, UYELIK_SIFRE_GEREKLI,
-  baskaMusteriyeBagli, uyelikIscisi,
+  UYELIK_ACILAMADI, UYELIK_ACILDI, UYELIK_KALDIRILDI, UYELIK_MUSTERI_YOK, UYELIK_RET, baskaMusteriyeBagli, uyelikIscisi,
 } from './uyelik_iscisi';
+import { uyelikOnayi } from './uyelik_onayi';
 
 let dizin: ReturnType<typeof geciciDizin>;
 let depo: BelgeDeposu;
@@ -31,7 +31,8 @@ beforeEach(() => {
     { tur: 'set', yol: 'musteriler/m2', veri: { firmaId: 'A', ad: 'Beta Lojistik' } },
     { tur: 'set', yol: 'musteriler/mb', veri: { firmaId: 'B', ad: 'Acme Kargo' } },
   ]);
-  durdur = uyelikIscisi.baslat({ depo, ayar, simdi: () => Date.now() }, kimlik);
+  const durdurucular = [uyelikIscisi, uyelikOnayi].map((i) => i.baslat({ depo, ayar, simdi: () => Date.now() }, kimlik));
+  durdur = () => durdurucular.forEach((d) => d());
 });
 afterEach(() => {
   durdur();
@@ -72,7 +73,7 @@ describe('the portal-account worker', () => {
     ['management of another company naming ours', { musteriId: 'm1' }, 'bYon', 'A', UYELIK_RET],
     ['management naming another company', { musteriId: 'mb' }, 'yon', 'B', UYELIK_RET],
     ['a customer of another company', { musteriId: 'mb' }, 'yon', 'A', UYELIK_MUSTERI_YOK],
-    ['a new account with a short password', { musteriId: 'm1', sifre: 'kisa' }, 'yon', 'A', UYELIK_SIFRE_GEREKLI],
+    ['a new account with a short password', { musteriId: 'm1', sifre: 'kisa' }, 'yon', 'A', UYELIK_ACILAMADI],
   ])('opens nothing for %s, and still drops the password', async (_ad, istek, isteyen, firmaId, sonuc) => {
     const cevap = await iste({ email: 'acme@portal.x', sifre: 'gizli-sifre', ...istek, firmaId }, isteyen, firmaId);
     expect(cevap.sonuc).toBe(sonuc);
@@ -83,14 +84,22 @@ describe('the portal-account worker', () => {
   it('never puts a second customer of the company on one address, nor a staff address', async () => {
     await iste({ musteriId: 'm1', email: 'ortak@gmail.com', sifre: 'gizli-sifre' });
     expect((await iste({ musteriId: 'm2', email: 'ortak@gmail.com' })).sonuc).toBe(baskaMusteriyeBagli('Acme Kargo'));
-    expect((await iste({ musteriId: 'm1', email: 'ops@a.com' })).sonuc).toBe(UYELIK_PERSONEL_ADRESI);
+    expect((await iste({ musteriId: 'm1', email: 'ops@a.com' })).sonuc).toBe(UYELIK_ACILAMADI);
     expect(kaydi('ortak@gmail.com')?.musteriKimlikleri).toEqual(['m1']);
   });
 
-  it('links a second carrier to the same address, and removal cuts only the asking carrier', async () => {
+  it('offers the address to a second carrier only through the customer, and removal cuts only the asking carrier', async () => {
     await iste({ musteriId: 'm1', email: 'acme@portal.x', sifre: 'gizli-sifre' });
-    const ikinci = await iste({ firmaId: 'B', firmaAdi: 'B', musteriId: 'mb', email: 'ACME@portal.x ' }, 'bYon', 'B');
-    expect(ikinci.sonuc).toBe(UYELIK_BAGLANDI);
+    const hesap = kimlik.hesapBul('acme@portal.x')!;
+    const ikinci = await iste({ firmaId: 'B', firmaAdi: 'B Nakliyat', musteriId: 'mb', email: 'ACME@portal.x ' }, 'bYon', 'B');
+    expect(ikinci).toMatchObject({ durum: 'hata', sonuc: UYELIK_ACILAMADI });
+    expect(kaydi('acme@portal.x')?.musteriAnahtarlari).toEqual(['*HERKES*~A']);
+    expect(depo.oku(`uyelikOnaylari/${hesap.uid}`)?.veri).toEqual({ bekleyenler: [{ firmaId: 'B', musteriId: 'mb', firmaAdi: 'B Nakliyat' }] });
+
+    // The customer accepts on its next sign-in: the offer becomes a membership and leaves the list.
+    depo.yaz([{ tur: 'update', yol: `uyelikOnaylari/${hesap.uid}`, veri: { kabul: ['B'] } }]);
+    for (let i = 0; i < 100 && depo.oku(`uyelikOnaylari/${hesap.uid}`); i++) await new Promise((coz) => setTimeout(coz, 5));
+    expect(depo.oku(`uyelikOnaylari/${hesap.uid}`)).toBeNull();
     expect(kaydi('acme@portal.x')?.musteriAnahtarlari).toEqual(['*HERKES*~A', '*HERKES*~B']);
 
     expect((await iste({ email: 'acme@portal.x', cikar: true })).sonuc).toBe(UYELIK_KALDIRILDI);
@@ -99,6 +108,7 @@ describe('the portal-account worker', () => {
       musteriKimlikleri: ['mb'],
       musteriAnahtarlari: ['*HERKES*~B'],
     });
-    expect((await iste({ musteriId: 'm2', email: 'acme@portal.x' })).sonuc).toBe(UYELIK_BAGLANDI);
+    expect((await iste({ musteriId: 'm2', email: 'acme@portal.x' })).sonuc).toBe(UYELIK_ACILAMADI);
+    expect(kaydi('acme@portal.x')?.musteriKimlikleri).toEqual(['mb']);
   });
 });

@@ -1,5 +1,9 @@
-// Answers `uyelikIstekleri`: opens a customer's portal account (or links an existing one) to the asking
-// company, or cuts that company's tie to an address. The password leaves the request with the answer.
+// Answers `uyelikIstekleri`: opens a customer's portal account for the asking company, or cuts that
+// company's tie to an address. An address that cannot get a new account gets one answer whatever the
+// reason (another company's staff, a closed account, another carrier's customer, no password), so that the
+// answer tells nothing of other companies; an existing portal account is not linked at once but offered to
+// the customer (`uyelikOnaylari/<uid>`, which only the customer reads), who accepts it on its next sign-in.
+// The password leaves the request with the answer.
 import type { BelgeVerisi, Deger, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { epostaDuzelt } from '../kimlik';
 import { kullaniciKaydiOku, yazi } from '../kurallar/kullanici_kaydi';
@@ -10,24 +14,26 @@ import { istekIscisi, type IstekCevabi } from './istek_iscisi';
 export const UYELIK_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
 export const UYELIK_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
 export const UYELIK_MUSTERI_YOK = 'Müşteri kaydı firmanızda bulunamadı.';
-export const UYELIK_SIFRE_GEREKLI = 'Bu adresin hesabı yok: en az 8 karakterlik bir şifre yazın.';
-export const UYELIK_HESAP_KAPALI = 'Bu adresin giriş hesabı kapatılmış.';
-export const UYELIK_PERSONEL_ADRESI = 'Bu adres bir personel hesabına ait; müşteri portalı için başka bir adres yazın.';
+export const UYELIK_ACILAMADI =
+  'Bu adrese yeni portal hesabı açılamadı: adres kullanımdaysa ya da şifre en az 8 karakterlik değilse açılmaz. Adres başka bir nakliyecinin de müşterisine aitse, müşteri bir sonraki girişinde onaylayınca hesap firmanıza bağlanır.';
 export const UYELIK_KAYIT_YOK = 'Bu adresin firmanızla bağı yok.';
 export const UYELIK_ACILDI = 'Portal açıldı.';
-export const UYELIK_BAGLANDI = 'Hesap zaten vardı; firmanıza bağlandı.';
+export const UYELIK_BAGLANDI = 'Hesap zaten vardı; firmanıza bağlı.';
 export const UYELIK_KALDIRILDI = 'Portal erişimi kaldırıldı.';
 export const baskaMusteriyeBagli = (ad: string) => `Bu adres firmanızın başka bir müşterisine (${ad}) bağlı. Her müşteriye ayrı bir adres yazın.`;
 
 const EN_KISA_SIFRE = 8;
 
-interface Uyelik {
+/** Pending offers of carriers to a portal account, which only the account's own user reads and answers. */
+export const UYELIK_ONAYLARI = 'uyelikOnaylari';
+
+export interface Uyelik {
   firmaId: string;
   musteriId: string;
   firmaAdi: string;
 }
 
-function uyelikler(veri: BelgeVerisi): Uyelik[] {
+export function uyelikler(veri: BelgeVerisi): Uyelik[] {
   const liste = Array.isArray(veri.musteriUyelikleri) ? veri.musteriUyelikleri : [];
   return liste
     .filter((u): u is BelgeVerisi => !!u && typeof u === 'object' && !Array.isArray(u))
@@ -36,7 +42,7 @@ function uyelikler(veri: BelgeVerisi): Uyelik[] {
 }
 
 /** The lists a customer's rules and pages read, written from its memberships alone. */
-function uyelikAlanlari(liste: readonly Uyelik[]): BelgeVerisi {
+export function uyelikAlanlari(liste: readonly Uyelik[]): BelgeVerisi {
   return {
     musteriUyelikleri: liste.map((u) => ({ ...u })),
     musteriKimlikleri: [...new Set(liste.map((u) => u.musteriId))],
@@ -68,14 +74,8 @@ async function ac(istek: SaklananBelge, firmaId: string, kimlik: IsciKimligi, ok
   }
 
   const hesap = await kimlik.hesapBul(eposta);
-  if (hesap?.kapali) return cevap('hata', UYELIK_HESAP_KAPALI);
   const kayitBelgesi = hesap ? await oku(`kullanicilar/${hesap.uid}`) : null;
-  // A record under the address itself is a staff member added by e-mail.
-  const adresKaydi = (await oku(`kullanicilar/${eposta}`)) ?? (await koleksiyon('email', eposta)).find((b) => b.yol !== kayitBelgesi?.yol) ?? null;
-  const personel = (b: SaklananBelge | null) => !!b && kullaniciKaydiOku('', '', b.veri).personelMi;
-  if (personel(kayitBelgesi) || (!kayitBelgesi && personel(adresKaydi))) return cevap('hata', UYELIK_PERSONEL_ADRESI);
-
-  const eski = kayitBelgesi ? uyelikler(kayitBelgesi.veri) : [];
+  const eski = kayitBelgesi && !hesap?.kapali ? uyelikler(kayitBelgesi.veri) : [];
   // One account stands for one customer of a company: a second customer of ours never lands on it.
   const bizim = eski.find((u) => u.firmaId === firmaId);
   if (bizim && bizim.musteriId !== musteriId) {
@@ -84,23 +84,40 @@ async function ac(istek: SaklananBelge, firmaId: string, kimlik: IsciKimligi, ok
   }
   if (bizim) return cevap('tamam', UYELIK_BAGLANDI);
 
-  let uid = hesap?.uid;
-  if (!uid) {
-    const sifre = yazi(istek.veri.sifre).trim();
-    if (sifre.length < EN_KISA_SIFRE) return cevap('hata', UYELIK_SIFRE_GEREKLI);
-    uid = (await kimlik.hesapOlustur({ eposta, sifre, gorunenAd: yazi(musteri.veri.ad), dogrulandi: true })).uid;
+  const teklif = { firmaId, musteriId, firmaAdi: yazi(istek.veri.firmaAdi) };
+  if (hesap) {
+    // Another carrier's customer (or an account once ours): offered to the customer, never linked here.
+    const musteriHesabi = !hesap.kapali && !!kayitBelgesi && kullaniciKaydiOku('', '', kayitBelgesi.veri).musteriMi;
+    return cevap('hata', UYELIK_ACILAMADI, musteriHesabi ? [await teklifYazimi(hesap.uid, teklif, oku)] : []);
   }
-  const yeniListe = [...eski, { firmaId, musteriId, firmaAdi: yazi(istek.veri.firmaAdi) }];
-  const veri: BelgeVerisi = kayitBelgesi
-    ? { ...kayitBelgesi.veri, ...uyelikAlanlari(yeniListe) }
-    : { email: eposta, firmaId, musteriId, rol: 'musteri', ...uyelikAlanlari(yeniListe) };
-  return cevap('tamam', hesap ? UYELIK_BAGLANDI : UYELIK_ACILDI, [{ tur: 'set', yol: `kullanicilar/${uid}`, veri }]);
+  // A record under the address, or naming it, is someone's staff account (added by e-mail, or approved).
+  const adresKaydi = (await oku(`kullanicilar/${eposta}`)) ?? (await koleksiyon('email', eposta))[0] ?? null;
+  const sifre = yazi(istek.veri.sifre).trim();
+  if (adresKaydi || sifre.length < EN_KISA_SIFRE) return cevap('hata', UYELIK_ACILAMADI);
+  const { uid } = await kimlik.hesapOlustur({ eposta, sifre, gorunenAd: yazi(musteri.veri.ad), dogrulandi: true });
+  const veri: BelgeVerisi = { email: eposta, firmaId, musteriId, rol: 'musteri', ...uyelikAlanlari([teklif]) };
+  return cevap('tamam', UYELIK_ACILDI, [{ tur: 'set', yol: `kullanicilar/${uid}`, veri }]);
 }
 
-async function kaldir(istek: SaklananBelge, firmaId: string, koleksiyon: KayitAra): Promise<IstekCevabi> {
+/** The carrier's offer added to the account's pending offers, replacing an earlier one of that carrier. */
+async function teklifYazimi(uid: string, teklif: Uyelik, oku: BelgeGetirici): Promise<IsciYazimi> {
+  const yol = `${UYELIK_ONAYLARI}/${uid}`;
+  const onceki = uyelikler({ musteriUyelikleri: (await oku(yol))?.veri.bekleyenler ?? [] }).filter((u) => u.firmaId !== teklif.firmaId);
+  return { tur: 'set', yol, veri: { bekleyenler: [...onceki, teklif].map((u) => ({ ...u })) } };
+}
+
+async function kaldir(istek: SaklananBelge, firmaId: string, oku: BelgeGetirici, koleksiyon: KayitAra): Promise<IstekCevabi> {
   const eposta = yazi(istek.veri.email).trim().toLowerCase();
   const yazimlar: IsciYazimi[] = [];
+  const teklifler: IsciYazimi[] = [];
   for (const belge of eposta ? await koleksiyon('email', eposta) : []) {
+    // The company's offer still waiting for the customer goes too; the answer does not tell of it.
+    const teklif = await oku(`${UYELIK_ONAYLARI}/${belge.yol.split('/')[1]}`);
+    const bekleyen = teklif ? uyelikler({ musteriUyelikleri: teklif.veri.bekleyenler ?? [] }) : [];
+    if (teklif && bekleyen.some((u) => u.firmaId === firmaId)) {
+      const kalanTeklif = bekleyen.filter((u) => u.firmaId !== firmaId);
+      teklifler.push(kalanTeklif.length ? { tur: 'set', yol: teklif.yol, veri: { bekleyenler: kalanTeklif.map((u) => ({ ...u })) } } : { tur: 'delete', yol: teklif.yol });
+    }
     const eski = uyelikler(belge.veri);
     if (!eski.some((u) => u.firmaId === firmaId)) continue;
     const kalan = eski.filter((u) => u.firmaId !== firmaId);
@@ -108,7 +125,7 @@ async function kaldir(istek: SaklananBelge, firmaId: string, koleksiyon: KayitAr
     if (yazi(belge.veri.firmaId) === firmaId) veri.musteriId = kalan[0]?.musteriId ?? '';
     yazimlar.push({ tur: 'set', yol: belge.yol, veri });
   }
-  return yazimlar.length ? cevap('tamam', UYELIK_KALDIRILDI, yazimlar) : cevap('hata', UYELIK_KAYIT_YOK);
+  return yazimlar.length ? cevap('tamam', UYELIK_KALDIRILDI, [...yazimlar, ...teklifler]) : cevap('hata', UYELIK_KAYIT_YOK, teklifler);
 }
 
 export const uyelikIscisi = istekIscisi({
@@ -123,7 +140,7 @@ export const uyelikIscisi = istekIscisi({
     else {
       const koleksiyon: KayitAra = (alan, deger) => depo.koleksiyon('kullanicilar', alan, deger);
       try {
-        sonuc = istek.veri.cikar === true ? await kaldir(istek, firmaId, koleksiyon) : await ac(istek, firmaId, kimlik, depo.oku, koleksiyon);
+        sonuc = istek.veri.cikar === true ? await kaldir(istek, firmaId, depo.oku, koleksiyon) : await ac(istek, firmaId, kimlik, depo.oku, koleksiyon);
       } catch (hata) {
         sonuc = cevap('hata', hata instanceof Error ? hata.message : String(hata));
       }

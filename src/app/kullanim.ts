@@ -1,6 +1,7 @@
 // The store of `kullanimKayitlari`: writing usage events, with the once-per-run memory of the staff
 // opening event, and the company's events live for the usage page.
-import { addDoc, collection, getFirestore, query, serverTimestamp, Timestamp, where, type QuerySnapshot } from '../platform';
+import { KULLANIM_DILIM_PAYI, KULLANIM_SAYFASI, kullanimKimligi } from '../erisim';
+import { collection, doc, getFirestore, limit, orderBy, query, saat, serverTimestamp, setDoc, Timestamp, where, type QuerySnapshot } from '../platform';
 import { cihazTuru, type KullanimKaydi } from './kullanim_ozeti';
 import type { Kullanici } from './kullanici';
 import { useCanliSorgu, type CanliDurum } from './ortak/canli';
@@ -10,11 +11,25 @@ const KULLANIM_KAYITLARI = 'kullanimKayitlari';
 
 const acilisYazildi = new Set<string>();
 
+/** The last second this run gave an event of each user: the next takes a later one, as one id holds one event. */
+const sonDilim = new Map<string, number>();
+
+/** The second of a new event of `uid`, or null when the run is too far ahead of the clock to take one. */
+function yeniDilim(uid: string): number | null {
+  const simdi = Math.floor(saat.simdi() / 1000);
+  const dilim = Math.max(simdi, (sonDilim.get(uid) ?? 0) + 1);
+  if (dilim > simdi + KULLANIM_DILIM_PAYI) return null;
+  sonDilim.set(uid, dilim);
+  return dilim;
+}
+
 /** Adds one usage event; never fails, callers do not wait for it. */
 export async function kullanimYaz(kullanici: Kullanici, olay: string, secenek: { ayrinti?: string; ekranGenisligi?: number } = {}): Promise<void> {
   try {
     const ilk = kullanici.uyelikListesi[0];
-    await addDoc(collection(getFirestore(), KULLANIM_KAYITLARI), {
+    const dilim = yeniDilim(kullanici.uid);
+    if (dilim === null) return;
+    await setDoc(doc(getFirestore(), KULLANIM_KAYITLARI, kullanimKimligi(kullanici.uid, dilim)), {
       firmaId: ilk ? ilk.firmaId : kullanici.firmaId,
       musteriId: ilk ? ilk.musteriId : kullanici.musteriId,
       uid: kullanici.uid,
@@ -56,10 +71,16 @@ export type KullanimKayitlari = OkunanKayitlar<KullanimKaydi>;
 const kullanimKayitlari = (anlik: QuerySnapshot): KullanimKayitlari => belgeleriOku(KULLANIM_KAYITLARI, anlik.docs, kullanimKaydi);
 
 /**
- * The company's usage events from `baslangic` on, for a page: the period the usage page shows, so the read
- * does not reach past it. Every page following them shares one listener.
+ * The company's usage events from `baslangic` on, for a page: the period the usage page shows, and of it
+ * the newest page of events the rules let one query bring. Every page following them shares one listener.
  */
 export function useKullanimKayitlari(firmaId: string, baslangic: Date): CanliDurum<KullanimKayitlari> {
-  const sorgu = query(collection(getFirestore(), KULLANIM_KAYITLARI), where('firmaId', '==', firmaId), where('zaman', '>=', Timestamp.fromDate(baslangic)));
+  const sorgu = query(
+    collection(getFirestore(), KULLANIM_KAYITLARI),
+    where('firmaId', '==', firmaId),
+    where('zaman', '>=', Timestamp.fromDate(baslangic)),
+    orderBy('zaman', 'desc'),
+    limit(KULLANIM_SAYFASI),
+  );
   return useCanliSorgu(sorgu, kullanimKayitlari);
 }

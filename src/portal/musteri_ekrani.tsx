@@ -29,6 +29,7 @@ import { GeriBildirimSayfasi } from './geri_bildirim_sayfasi';
 import { MusteriPozisyonSayfasi } from './musteri_pozisyon_sayfasi';
 import { BosAracSekmesi, YukSekmesi } from './musteri_yukleri';
 import { TarihSeridi } from './tarih_seridi';
+import { useUyelikTeklifleri } from './uyelik_teklifi';
 
 const AMBER = '#FAA700';
 
@@ -83,6 +84,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
   const iletisimNotlari = useIletisimNotlari(tasiyicilar);
   const duyurular = useDuyurular(tasiyicilar, true);
   const ayarlar = useKullaniciAyarlari(kullanici.uid);
+  useUyelikTeklifleri(kullanici.uid, !onizleme);
   const [sekme, setSekme] = useState(0);
   const [aramalar, setAramalar] = useState<Record<number, string>>({});
   const izlenenler = useRef(new Set<string>());

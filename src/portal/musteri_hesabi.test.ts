@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  UYELIK_GECERSIZ_EPOSTA, UYELIK_HESAP_KAPALI, UYELIK_PERSONEL_ADRESI, UYELIK_SIFRE_GEREKLI, baskaMusteriyeBagli,
-} from '../../server/workers/uyelik_iscisi';
-import { girisAdresi, gorunenMusteriler, hesapSayaclari, kisaAd, musteriGirisAdresi, musteriHesaplari, reddinAlani } from './musteri_hesabi';
+import { UYELIK_ACILAMADI } from '../../server/workers/uyelik_iscisi';
+import { girisAdresi, gorunenMusteriler, hesapSayaclari, kisaAd, musteriGirisAdresi, musteriHesaplari } from './musteri_hesabi';
 
 describe('the proposed portal address', () => {
   it.each([
@@ -56,18 +54,9 @@ describe('the accounts list', () => {
   });
 });
 
-describe("the field of the worker's refusal in the dialog", () => {
-  it.each([
-    [UYELIK_SIFRE_GEREKLI, 'sifre'],
-    [UYELIK_GECERSIZ_EPOSTA, 'adres'],
-    [UYELIK_HESAP_KAPALI, 'adres'],
-    [UYELIK_PERSONEL_ADRESI, 'adres'],
-    [baskaMusteriyeBagli('Acme'), 'adres'],
-  ])('%s stands under the %s field', (metin, alan) => {
-    expect(reddinAlani(metin)).toBe(alan);
-  });
-
+describe("the worker's one refusal", () => {
   it('asks for characters, not digits', () => {
-    expect(UYELIK_SIFRE_GEREKLI).toBe('Bu adresin hesabı yok: en az 8 karakterlik bir şifre yazın.');
+    expect(UYELIK_ACILAMADI).toContain('en az 8 karakterlik');
+    expect(UYELIK_ACILAMADI).not.toContain('hane');
   });
 });

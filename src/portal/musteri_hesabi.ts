@@ -67,9 +67,6 @@ export const SONUC_OKUNAMADI = 'Sonuç okunamadı.';
 export const GECERSIZ_ADRES = 'Geçerli bir mail adresi yazılmadı.';
 export const islemYapilamadi = (hata: string) => `İşlem yapılamadı: ${hata}`;
 
-/** The dialog field a refusal of the portal-account worker is about: the password when it says so, else the address. */
-export const reddinAlani = (metin: string): 'adres' | 'sifre' => (/şifre/i.test(metin) ? 'sifre' : 'adres');
-
 /** The address typed in the dialog as it is sent, or null when it cannot be one. */
 export function girisAdresi(yazilan: string): string | null {
   const adres = yazilan.trim().toLowerCase();

@@ -19,7 +19,7 @@ import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTanimlar } from '../master_data';
 import { MusteriEkrani } from './musteri_ekrani';
 import {
-  GECERSIZ_ADRES, girisAdresi, gorunenMusteriler, hesapSayaclari, islemYapilamadi, musteriGirisAdresi, musteriHesaplari, reddinAlani,
+  GECERSIZ_ADRES, girisAdresi, gorunenMusteriler, hesapSayaclari, islemYapilamadi, musteriGirisAdresi, musteriHesaplari,
   type HesapMusterisi, type PortalHesabi,
 } from './musteri_hesabi';
 import { PortalAcPenceresi, type PortalAlani, type PortalGirdisi } from './portal_ac_penceresi';
@@ -117,7 +117,8 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
     const cevap = await _istekGonder({ tur: 'ac', firmaAdi: firmaUnvani(), musteriId: m.id, email: adres, sifre: girdi.sifre.trim() });
     // A write that failed keeps the dialog, and what was typed, for another try.
     if (!cevap) return {};
-    if (cevap.reddedildi) return { [reddinAlani(cevap.metin)]: cevap.metin };
+    // The worker gives one refusal whatever its reason, and it is about the address.
+    if (cevap.reddedildi) return { adres: cevap.metin };
     if (acikMi()) setAcilan(null);
     _uyar(cevap.metin);
     return {};

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
 import { ayarOku } from '../../server/ayar';
-import { uyelikIscisi, UYELIK_ACILDI, UYELIK_SIFRE_GEREKLI } from '../../server/workers/uyelik_iscisi';
+import { uyelikIscisi, UYELIK_ACILAMADI, UYELIK_ACILDI } from '../../server/workers/uyelik_iscisi';
 import { saat } from '../platform';
 import { Kullanici } from '../app';
 import { HESAP_ZAMAN_ASIMI, SONUC_OKUNAMADI } from './musteri_hesabi';
@@ -33,7 +33,7 @@ describe('a portal-access request', () => {
   it('shows the worker\'s answer, and the stored request keeps no password', async () => {
     const durdur = uyelikIscisi.baslat({ depo: depo(), ayar: ayarOku({ VERI_DIZINI: ortam.dizin }), simdi: Date.now }, ortam.sunucu.kimlik);
     const kisa = await uyelikIstegiGonder(yonetici, { tur: 'ac', firmaAdi: 'UF', musteriId: 'm1', email: 'acme@portal.x', sifre: 'kisa' });
-    expect(kisa).toEqual({ metin: UYELIK_SIFRE_GEREKLI, reddedildi: true });
+    expect(kisa).toEqual({ metin: UYELIK_ACILAMADI, reddedildi: true });
     depo().yaz(istekler().map((b) => ({ tur: 'delete' as const, yol: b.yol })));
     const sonuc = await uyelikIstegiGonder(yonetici, { tur: 'ac', firmaAdi: 'UF', musteriId: 'm1', email: 'acme@portal.x', sifre: 'gizli-sifre' });
     durdur();

@@ -17,6 +17,8 @@ export interface BelgeVakasi {
   /** The document; for `list` the collection. */
   yol: string;
   suzgecler?: Suzgec[];
+  /** `list`: the query's limit. */
+  sinir?: number;
   /** The stored document at the path (get, update, delete). */
   eski?: BelgeVerisi;
   /** The document after the write (create, update). */
@@ -47,6 +49,9 @@ function dosyaOku(ad: string) {
 const firestoreKurallari = dosyaOku('firestore.rules');
 const storageKurallari = dosyaOku('storage.rules');
 const modul = sunucuBelgeKurallari({ ikEposta: '', demoHesapEposta: TANITIM_EPOSTA, antetFirmaId: ANTET_FIRMA });
+
+/** The commit's time the module is given: the platform's `request.time`. */
+const SUNUCU_MS = SUNUCU_ZAMANI.saniye * 1000 + Math.floor(SUNUCU_ZAMANI.nanosaniye / 1e6);
 
 const kisi = (ad: KisiAdi): Kisi | null => (ad === 'anonim' ? null : KISILER[ad]);
 
@@ -79,7 +84,7 @@ export function modulKarari(v: BelgeVakasi): boolean {
     case 'get':
       return modul.okuyabilir(i, v.yol, v.eski ?? null, oku);
     case 'list':
-      return modul.sorguyuOkuyabilir(i, { koleksiyon: v.yol, suzgecler: (v.suzgecler ?? []) as never, siralama: [], sinir: null }, oku);
+      return modul.sorguyuOkuyabilir(i, { koleksiyon: v.yol, suzgecler: (v.suzgecler ?? []) as never, siralama: [], sinir: v.sinir ?? null }, oku);
     case 'create':
       return modul.yazabilir(i, v.yol, null, v.yeni!, oku, SUNUCU_ZAMANI);
     case 'update':
@@ -101,6 +106,7 @@ export function dosyaKarari(v: BelgeVakasi): boolean {
       time: SUNUCU_ZAMANI,
       method: v.islem,
       resource: v.yeni && v.islem !== 'delete' ? { data: v.yeni, id } : null,
+      ...(v.islem === 'list' ? { query: v.sinir === undefined ? {} : { limit: v.sinir } } : {}),
     },
     resource: v.eski ? { data: v.eski, id } : null,
     suzgecler: v.suzgecler,

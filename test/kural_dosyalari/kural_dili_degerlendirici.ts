@@ -123,7 +123,7 @@ function duzenli(desen: string, tam: boolean): RegExp {
 
 const YONTEMLER = new Set([
   'get', 'keys', 'values', 'size', 'diff', 'affectedKeys', 'addedKeys', 'removedKeys', 'changedKeys', 'unchangedKeys', 'hasAny',
-  'hasAll', 'hasOnly', 'toSet', 'concat', 'removeAll', 'matches', 'lower', 'upper', 'trim', 'split', 'replace', 'exists',
+  'hasAll', 'hasOnly', 'toSet', 'concat', 'removeAll', 'matches', 'lower', 'upper', 'trim', 'split', 'replace', 'exists', 'toMillis',
 ]);
 
 export class KuralDegerlendirici {
@@ -357,6 +357,15 @@ export class KuralDegerlendirici {
       if (ad === 'exists') return belge !== null;
       return belge === null ? null : { data: belge };
     }
+    if (ad === 'int' && !this.islevBul(ad, blok)) {
+      // The language's conversion of a text of digits (or a number) to an integer.
+      if (argumanlar.length !== 1) throw new KuralDiliHatasi('int() tek bir değer alır');
+      const v = argumanlar[0];
+      bilinmeli(v);
+      if (typeof v === 'number') return Math.trunc(v);
+      if (typeof v === 'string' && /^-?[0-9]+$/.test(v)) return Number(v);
+      throw new DegerHatasi('int() bu değeri çeviremez');
+    }
     const islev = this.islevBul(ad, blok);
     if (!islev) throw new KuralDiliHatasi(`Tanımsız işlev "${ad}"`);
     if (islev.parametreler.length !== argumanlar.length) throw new KuralDiliHatasi(`"${ad}" ${islev.parametreler.length} değer alır`);
@@ -380,6 +389,7 @@ export class KuralDegerlendirici {
     }
     bilinmeli(nesne);
     a.forEach(bilinmeli);
+    if (nesne instanceof Zaman && ad === 'toMillis') return nesne.saniye * 1000 + Math.floor(nesne.nanosaniye / 1e6);
     if (haritaMi(nesne)) {
       switch (ad) {
         case 'get': {

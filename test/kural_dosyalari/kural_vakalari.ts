@@ -4,6 +4,7 @@ import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 import type { BelgeVakasi, Suzgec } from './kural_calistirici';
 import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi';
 import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
+import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
 
 /** Shared stored documents the cases name. */
 const ORTAK = {
@@ -217,7 +218,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('a nested document under a VAT list by accounting', 'muh', 'kdvDokumleri/A__k/alt/a1', null, { firmaId: 'A' }, false),
     yaz('a nested document under a VAT list without the accounting right', 'ops', 'kdvDokumleri/A__k/alt/a1', null, { firmaId: 'A' }, false),
     yaz('a nested document under own user settings', 'c1', 'kullaniciAyarlari/U_C1/x/y', null, {}, false),
-    yaz('an id in the namespace of another company', 'ops', 'kullanimKayitlari/B__k', null, { uid: 'U_OPS', firmaId: 'A' }, false),
+    yaz('an id in the namespace of another company', 'ops', 'kullanimKayitlari/B__k', null, kullanim('ops'), false),
     yaz('a trip under an id of another company', 'ops', 'seferler/B__s', null, { firmaId: 'A' }, false),
     yaz('a trip naming no company', 'ops', 'seferler/s', null, { kategori: 'x' }, false),
   ],
@@ -280,11 +281,11 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('sign-ins, other staff', 'ops', 'get', 'girisKayitlari/U_OPS', false, { eski: { firmaId: 'A' } }),
     v('sign-ins listed by management', 'yon', 'list', 'girisKayitlari', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('usage listed by other staff', 'ops', 'list', 'kullanimKayitlari', false, { suzgecler: [esit('firmaId', 'A')] }),
-    yaz('usage, own uid and company', 'ops', 'kullanimKayitlari/k1', null, { uid: 'U_OPS', firmaId: 'A', olay: 'acildi' }, true),
-    yaz('usage, a customer for its carrier', 'c1', 'kullanimKayitlari/k1', null, { uid: 'U_C1', firmaId: 'B', olay: 'yoldaki' }, true),
-    yaz('usage, another uid', 'ops', 'kullanimKayitlari/k1', null, { uid: 'U_YON', firmaId: 'A' }, false),
-    yaz('usage, another company', 'ops', 'kullanimKayitlari/k1', null, { uid: 'U_OPS', firmaId: 'B' }, false),
-    yaz('usage, changed afterwards', 'ops', 'kullanimKayitlari/k1', { uid: 'U_OPS', firmaId: 'A' }, { uid: 'U_OPS', firmaId: 'A', olay: 'x' }, false),
+    yaz('usage, own uid and company', 'ops', OPS_OLAYI, null, kullanim('ops'), true),
+    yaz('usage, a customer for its carrier', 'c1', C1_OLAYI, null, kullanim('c1', { firmaId: 'B', musteriId: 'B__c1', olay: 'yoldaki' }), true),
+    yaz('usage, another uid', 'ops', OPS_OLAYI, null, kullanim('ops', { uid: 'U_YON' }), false),
+    yaz('usage, another company', 'ops', OPS_OLAYI, null, kullanim('ops', { firmaId: 'B' }), false),
+    yaz('usage, changed afterwards', 'ops', OPS_OLAYI, kullanim('ops'), kullanim('ops', { olay: 'x' }), false),
     v('pending sign-ins meant for the company, management', 'bYon', 'get', 'girisBekleyenler/U_BEKLER', true, { eski: { uid: 'U_BEKLER', email: 'bekler@x.com', firmaId: 'B' } }),
     v('pending sign-ins meant for no company yet', 'yon', 'get', 'girisBekleyenler/U_X', false, { eski: { uid: 'U_X', email: 'x@y.com' } }),
     yaz('a pending sign-in by its own uid', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', ad: '' }, true),
@@ -309,7 +310,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('pending sign-ins listed by other staff', 'ops', 'list', 'girisBekleyenler', false, { suzgecler: [esit('firmaId', 'A')] }),
     v('every pending sign-in', 'yon', 'list', 'girisBekleyenler', false),
     yaz('a rate request in the namespace of another company', 'ops', 'kurIstekleri/B__k', null, { isteyenUid: 'U_OPS' }, false),
-    yaz('usage of a customer for a company it does not belong to', 'c3', 'kullanimKayitlari/k', null, { uid: 'U_C3', firmaId: 'B' }, false),
+    yaz('usage of a customer for a company it does not belong to', 'c3', 'kullanimKayitlari/U_C3_1780000000', null, kullanim('c3', { firmaId: 'B', musteriId: 'B__c3' }), false),
     yaz('a staff-account request by management', 'yon', 'personelIstekleri/p1', null, istek('U_YON'), true),
     yaz('a staff-account request by other staff', 'ops', 'personelIstekleri/p1', null, istek('U_OPS'), false),
     yaz('a staff-account request for another company', 'yon', 'personelIstekleri/p1', null, istek('U_YON', 'B'), false),
@@ -669,4 +670,5 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('the sender changes its status', 'c1', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'cozuldu' }, false),
   ],
   ...KIMLIK_VAKALARI,
+  ...HESAP_VAKALARI,
 };

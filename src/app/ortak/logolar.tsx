@@ -1,6 +1,7 @@
 // The application logo of the dark pages and the company logo of the working pages.
 import { Box, Typography } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
+import { firmaKimliginiYukle } from '../firma_ayarlari';
 import { aktifFirmaId, firmaKimligiSurumu, firmaKimliginiDinle, firmaLogoAdresi, firmaUnvani } from '../firma_kimligi';
 import { tanitimFirmasi } from '../kullanici';
 
@@ -48,6 +49,7 @@ function UnvanYazisi({ unvan }: { unvan: string }) {
 export function Logo({ yukseklik = 52 }: { yukseklik?: number }) {
   const { logoAdresi, firmaId, unvan } = useFirmaKimligi();
   const [bozuk, setBozuk] = useState<string[]>([]);
+  const [yenilenen, setYenilenen] = useState<string[]>([]);
   const adaylar = [logoAdresi, tanitimFirmasi(firmaId) ? '' : FIRMA_LOGOSU ?? ''].filter((a) => a && !bozuk.includes(a));
   const adres = adaylar[0];
   if (!adres) return <UnvanYazisi unvan={unvan} />;
@@ -56,7 +58,13 @@ export function Logo({ yukseklik = 52 }: { yukseklik?: number }) {
       component="img"
       src={adres}
       alt={unvan}
-      onError={() => setBozuk((b) => [...b, adres])}
+      onError={() => {
+        // A stored logo's download address ends after a while: ask a fresh one once before giving it up.
+        if (adres === logoAdresi && !yenilenen.includes(adres)) {
+          setYenilenen((y) => [...y, adres]);
+          void firmaKimliginiYukle(firmaId);
+        } else setBozuk((b) => [...b, adres]);
+      }}
       sx={{ height: yukseklik, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
     />
   );

@@ -84,7 +84,9 @@ describe('company settings', () => {
     expect(oku(`ayarlar/${F}`)?.logoYolu).toBe(`firmalar/${F}/logo.jpg`);
     expect(firmaLogoAdresi()).toBe(jpg.adres);
     expect(new Uint8Array(await getBytes(ref(getStorage(), `firmalar/${F}/logo.png`)))).toEqual(png);
-    expect((await ayarlariGetir(F)).logoAdresi).toBe(jpg.adres);
+    // Each read gives a fresh address of the same stored logo.
+    const yolu = (adres: string) => new URL(adres).pathname;
+    expect(yolu((await ayarlariGetir(F)).logoAdresi)).toBe(yolu(jpg.adres));
 
     await logoyuKaldir(F, jpg.yol);
     expect(oku(`ayarlar/${F}`)?.logoYolu).toBe('');

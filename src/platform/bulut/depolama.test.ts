@@ -47,11 +47,22 @@ describe('hosted storage', () => {
     }
   });
 
+  it("gives a download address of the bytes read through the rules, never the storage's lasting token address", async () => {
+    const getDownloadURL = vi.fn();
+    const getBytes = vi.fn(async () => new TextEncoder().encode('%PDF').buffer);
+    const d = depolama({ getBytes, getDownloadURL, getMetadata: async () => ({ size: 4, contentType: 'application/pdf' }) } as unknown as Partial<BulutSdk>);
+    const adres = await d.indirmeAdresi('firmalar/f1/soforler/f1__ali/1_ehliyet.pdf');
+    expect(adres.startsWith('blob:')).toBe(true);
+    expect(getDownloadURL).not.toHaveBeenCalled();
+    const blob = await fetch(adres).then((y) => y.blob());
+    expect([blob.type, await blob.text()]).toEqual(['application/pdf', '%PDF']);
+  });
+
   it('reports SDK failures with their storage codes', async () => {
     const yok = async () => {
       throw new SdkStorageError(StorageErrorCode.OBJECT_NOT_FOUND, "Object 'x' does not exist.");
     };
-    const d = depolama({ deleteObject: yok, getDownloadURL: yok, getMetadata: yok } as unknown as Partial<BulutSdk>);
+    const d = depolama({ deleteObject: yok, getBytes: yok, getMetadata: yok } as unknown as Partial<BulutSdk>);
     for (const islem of [d.sil('x'), d.indirmeAdresi('x'), d.baytlar('x', 5)]) {
       await expect(islem).rejects.toMatchObject({ constructor: StorageError, code: 'storage/object-not-found' });
     }

@@ -5,6 +5,9 @@ import { StorageError } from '../hatalar';
 import { depolamaHatasi } from './hata_cevirisi';
 import type { BulutSdk } from './sdk';
 
+/** How long a download address made of the read bytes stays usable in the page. */
+const YEREL_ADRES_MS = 10 * 60 * 1000;
+
 function buyuk(enCok: number): StorageError {
   return new StorageError('storage/quota-exceeded', `Dosya ${enCok} bayttan büyük.`);
 }
@@ -30,8 +33,19 @@ export class BulutDepolamasi implements DepolamaArkaUcu {
     });
   }
 
+  /**
+   * The hosted storage's own download addresses carry a token that lasts as long as the object and skips the
+   * rules, so none is asked for: the bytes are read through the rules, as the asker's right stands now, and
+   * handed to the page as an address of this page alone, let go after a while.
+   */
   indirmeAdresi(yol: string): Promise<string> {
-    return this.istek(() => this.sdk.getDownloadURL(ref(this.depo, yol)));
+    return this.istek(async () => {
+      const r = ref(this.depo, yol);
+      const [ust, baytlar] = await Promise.all([this.sdk.getMetadata(r), this.sdk.getBytes(r)]);
+      const adres = URL.createObjectURL(new Blob([baytlar], { type: ust.contentType ?? 'application/octet-stream' }));
+      setTimeout(() => URL.revokeObjectURL(adres), YEREL_ADRES_MS);
+      return adres;
+    });
   }
 
   /**

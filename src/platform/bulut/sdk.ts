@@ -14,7 +14,7 @@ import {
   signOut,
 } from 'firebase/auth';
 import { connectFirestoreEmulator, getDoc, getDocs, getFirestore, onSnapshot, runTransaction, terminate, writeBatch } from 'firebase/firestore';
-import { connectStorageEmulator, deleteObject, getBytes, getDownloadURL, getMetadata, getStorage, uploadBytes } from 'firebase/storage';
+import { connectStorageEmulator, deleteObject, getBytes, getMetadata, getStorage, uploadBytes } from 'firebase/storage';
 
 export const SDK = {
   initializeApp,
@@ -40,7 +40,6 @@ export const SDK = {
   getStorage,
   connectStorageEmulator,
   uploadBytes,
-  getDownloadURL,
   getMetadata,
   getBytes,
   deleteObject,

@@ -1,0 +1,40 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BelgeDeposu } from '../depo/belge_deposu';
+import { girisAlanlariniGuncelle } from './giris_alanlari';
+import { yerelBelgeler } from './yerel_kapi';
+
+let dizin: string;
+let depo: BelgeDeposu;
+
+beforeEach(() => {
+  dizin = mkdtempSync(path.join(tmpdir(), 'giris-alanlari-'));
+  depo = BelgeDeposu.ac(dizin);
+});
+afterEach(() => {
+  depo.kapat();
+  rmSync(dizin, { recursive: true, force: true });
+});
+
+const dizini = () => Object.fromEntries(depo.koleksiyon('girisAlanlari').map((b) => [b.yol.split('/')[1], b.veri.firmalar]));
+
+describe('the index of sign-in domains', () => {
+  it('names every company of a domain, follows a dropped domain and writes nothing when nothing changed', async () => {
+    depo.yaz([
+      { tur: 'set', yol: 'ayarlar/B', veri: { girisAlanAdlari: ['@B.com', 'ortak.com'] } },
+      { tur: 'set', yol: 'ayarlar/A', veri: { girisAlanAdlari: ['ortak.com', 'a.com'] } },
+      { tur: 'set', yol: 'ayarlar/C', veri: { unvan: 'C' } },
+    ]);
+    await girisAlanlariniGuncelle(yerelBelgeler(depo));
+    expect(dizini()).toEqual({ 'a.com': ['A'], 'b.com': ['B'], 'ortak.com': ['A', 'B'] });
+    depo.yaz([{ tur: 'set', yol: 'ayarlar/A', veri: { girisAlanAdlari: ['a.com'] } }]);
+    await girisAlanlariniGuncelle(yerelBelgeler(depo));
+    expect(dizini()).toEqual({ 'a.com': ['A'], 'b.com': ['B'], 'ortak.com': ['B'] });
+    expect(await girisAlanlariniGuncelle(yerelBelgeler(depo))).toEqual([]);
+    depo.yaz([{ tur: 'set', yol: 'ayarlar/B', veri: { girisAlanAdlari: [] } }]);
+    await girisAlanlariniGuncelle(yerelBelgeler(depo));
+    expect(dizini()).toEqual({ 'a.com': ['A'] });
+  });
+});

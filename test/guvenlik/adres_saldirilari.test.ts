@@ -1,0 +1,139 @@
+// Addresses of another company tried by management: a staff record, an account request and a
+// password-setting address for an address of a domain another company signs in with, and a record planted
+// before that domain was listed, which must neither route the proven newcomer nor keep the rightful company
+// from adopting them. Each refused request has its twin that passes.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
+import { SignJWT, exportJWK, generateKeyPair } from 'jose';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { BelgeVerisi } from '../../server/arayuzler';
+import { SIFRE_ADRESI_BASKA_ALAN } from '../../server/sifre_adresi/sifre_adresleri';
+import { bekleyenFirmasi } from '../../server/workers/bekleyen_firmasi';
+import { girisAlanlari } from '../../server/workers/giris_alanlari';
+import { isci } from '../../server/workers/isci';
+import { PERSONEL_BASKA_FIRMA, personelIscisi } from '../../server/workers/personel_iscisi';
+import { jsonIste, type HamYanit } from './ham_istemci';
+import { SIFRE, saldiriOrtami } from './saldiri_ortami';
+
+const ISTEMCI = 'istemci-adres.apps.googleusercontent.com';
+// A local key set on loopback stands in for Google's.
+const cift = await generateKeyPair('RS256');
+const jwk = { ...(await exportJWK(cift.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
+const anahtarSunucusu: Server = createServer((_i, y) => void y.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] })));
+await new Promise<void>((coz) => anahtarSunucusu.listen(0, '127.0.0.1', coz));
+afterAll(() => new Promise<void>((coz) => anahtarSunucusu.close(() => coz())));
+
+const KISILER: Record<string, BelgeVerisi> = {
+  yon: { firmaId: 'f1', rol: 'personel', departman: 'yonetim' },
+  baskaYon: { firmaId: 'f2', rol: 'personel', departman: 'yonetim' },
+};
+const epostasi = (ad: string) => `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`;
+const isciler = [personelIscisi, bekleyenFirmasi, girisAlanlari];
+const saldiri = saldiriOrtami({
+  kisiler: KISILER,
+  eposta: epostasi,
+  isci: isci('adresIscileri', (b) => {
+    const durdur = isciler.map((i) => i.kapidaBaslat(b));
+    return () => durdur.forEach((d) => d());
+  }),
+  ayarlar: { GOOGLE_ISTEMCI_KIMLIGI: ISTEMCI, GOOGLE_ANAHTAR_ADRESI: `http://127.0.0.1:${(anahtarSunucusu.address() as AddressInfo).port}/certs` },
+});
+const { uidler, belirtecler } = saldiri;
+
+const kod = (y: HamYanit) => y.kod ?? 'ok';
+const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
+const personelKaydi = (eposta: string, firmaId = 'f1') => ({ firmaId, email: eposta, ad: '', rol: 'personel', departman: 'operasyon', elleEklendi: true });
+const adresIste = (eposta: string, ad = 'yon') => jsonIste(saldiri.sunucu.adres, '/api/sifre-adresi', { email: eposta }, belirtecler[ad]);
+
+/** Waits for a document to satisfy `kosul`, reading it as the workers leave it. */
+async function bekle(yol: string, kosul: (v: BelgeVerisi | undefined) => boolean): Promise<BelgeVerisi | undefined> {
+  for (let i = 0; i < 300 && !kosul(saldiri.sunucu.depo.oku(yol)?.veri); i++) await new Promise((r) => setTimeout(r, 10));
+  return saldiri.sunucu.depo.oku(yol)?.veri;
+}
+
+/** Company f2 signs in with Google addresses of f2.example; the workers index its domain. */
+async function alanlariKur(): Promise<void> {
+  if (saldiri.sunucu.depo.oku('ayarlar/f2')) return;
+  saldiri.sunucu.depo.yaz([{ tur: 'set', yol: 'ayarlar/f2', veri: { firmaId: 'f2', girisAlanAdlari: ['f2.example'] } }]);
+  await bekle('girisAlanlari/f2.example', (v) => !!v);
+}
+
+async function hesapIste(eposta: string): Promise<BelgeVerisi | undefined> {
+  const yol = `personelIstekleri/${randomBytes(6).toString('hex')}`;
+  const veri = { firmaId: 'f1', email: eposta, isteyen: epostasi('yon'), isteyenUid: uidler.yon, durum: 'bekliyor', zaman: { $sz: 1 } };
+  expect(await yaz('yon', [{ tur: 'set', yol, veri }])).toBe('ok');
+  return bekle(yol, (v) => v?.durum !== 'bekliyor');
+}
+
+function googleBileti(eposta: string): Promise<string> {
+  const simdi = Math.floor(Date.now() / 1000);
+  return new SignJWT({ email: eposta, email_verified: true, name: 'Kişi' })
+    .setProtectedHeader({ alg: 'RS256', kid: 'k1' })
+    .setIssuer('https://accounts.google.com')
+    .setAudience(ISTEMCI)
+    .setSubject(`google-${eposta}`)
+    .setIssuedAt(simdi - 60)
+    .setExpirationTime(simdi + 3600)
+    .sign(cift.privateKey);
+}
+
+describe("an address of another company's sign-in domain", () => {
+  it('is never recorded, opened or given a password-setting address by management of a company that does not sign in with it', async () => {
+    await alanlariKur();
+    expect(await yaz('yon', [{ tur: 'set', yol: 'kullanicilar/yeni@f2.example', veri: personelKaydi('yeni@f2.example') }])).toBe('permission-denied');
+    expect(await yaz('yon', [{ tur: 'set', yol: 'kullanicilar/yeni@serbest.example', veri: personelKaydi('yeni@serbest.example') }])).toBe('ok');
+    // A record kept from before the domain was listed opens nothing either.
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: 'kullanicilar/eski@f2.example', veri: personelKaydi('eski@f2.example') }]);
+    expect(await hesapIste('eski@f2.example')).toMatchObject({ durum: 'hata', sonuc: PERSONEL_BASKA_FIRMA });
+    expect(await adresIste('eski@f2.example')).toMatchObject({ durum: 409, govde: { mesaj: SIFRE_ADRESI_BASKA_ALAN } });
+    expect(saldiri.sunucu.kimlik.hesapBul('eski@f2.example')).toBeNull();
+    expect(await hesapIste('yeni@serbest.example')).toMatchObject({ durum: 'tamam' });
+    expect((await adresIste('yeni@serbest.example')).durum).toBe(200);
+  });
+
+  it('that another company records under its staff uid is never opened by a second company', async () => {
+    saldiri.sunucu.depo.yaz([
+      { tur: 'set', yol: 'kullanicilar/U_BASKA', veri: { ...personelKaydi('calisan@ortak.example', 'f2'), elleEklendi: false } },
+      { tur: 'set', yol: 'kullanicilar/calisan@ortak.example', veri: personelKaydi('calisan@ortak.example') },
+      { tur: 'set', yol: 'kullanicilar/bos@ortak.example', veri: personelKaydi('bos@ortak.example') },
+    ]);
+    expect(await hesapIste('calisan@ortak.example')).toMatchObject({ durum: 'hata', sonuc: PERSONEL_BASKA_FIRMA });
+    expect(await hesapIste('bos@ortak.example')).toMatchObject({ durum: 'tamam' });
+  });
+});
+
+describe('a record planted under an address before its domain was listed', () => {
+  /** Company f1 recorded the address, opened its account and signed in to it, before f2 listed the domain. */
+  async function ekiliHesap(eposta: string): Promise<string> {
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${eposta}`, veri: personelKaydi(eposta) }]);
+    const { uid } = saldiri.sunucu.kimlik.hesapOlustur({ eposta, sifre: SIFRE, dogrulandi: true });
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `personelHesaplari/${eposta}`, veri: { firmaId: 'f1', uid, zaman: { $sz: 1 } as never } }]);
+    await saldiri.sunucu.kimlik.sifreyleGiris(eposta, SIFRE, '127.0.0.1');
+    await alanlariKur();
+    return uid;
+  }
+  const bekleyeniYaz = (uid: string, eposta: string) =>
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `girisBekleyenler/${uid}`, veri: { uid, email: eposta, ad: '', epostaDogrulandi: true } }]);
+  const onay = (uid: string, eposta: string) => [{ tur: 'set' as const, yol: `kullanicilar/${uid}`, veri: { firmaId: 'f2', email: eposta, ad: '', rol: 'personel', departman: 'filo' } }];
+
+  it('does not route the newcomer who proved the address with Google, whom the rightful company then adopts', async () => {
+    const eposta = 'kurban@f2.example';
+    const uid = await ekiliHesap(eposta);
+    expect((await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await googleBileti(eposta) })).govde.kullanici).toMatchObject({ uid });
+    bekleyeniYaz(uid, eposta);
+    expect((await bekle(`girisBekleyenler/${uid}`, (v) => v?.firmaId !== undefined))?.firmaId).toBe('f2');
+    expect(await yaz('yon', [{ ...onay(uid, eposta)[0], veri: { ...onay(uid, eposta)[0].veri, firmaId: 'f1' } }])).toBe('permission-denied');
+    expect(await yaz('baskaYon', onay(uid, eposta))).toBe('ok');
+    expect((await adresIste(eposta, 'baskaYon')).durum).toBe(200);
+  });
+
+  it('still routes and keeps an account whose address nobody proved', async () => {
+    const eposta = 'kanitsiz@f2.example';
+    const uid = await ekiliHesap(eposta);
+    bekleyeniYaz(uid, eposta);
+    expect((await bekle(`girisBekleyenler/${uid}`, (v) => v?.firmaId !== undefined))?.firmaId).toBe('f1');
+    saldiri.sunucu.depo.yaz(onay(uid, eposta));
+    expect((await adresIste(eposta, 'baskaYon')).durum).toBe(409);
+  });
+});
