@@ -17,8 +17,8 @@
 //   along; and a record file its code takes may not bring src/app along either, through any chain of imports.
 // - Views (.tsx outside src/platform/) do not use the platform door, except the clock and types.
 // - Only a store module (a `*_deposu.ts` file) takes the door's writes: the document and file writes, and
-//   the transaction and batch they run in. Every other file of src/ (the door itself and tests aside)
-//   writes through the store module of the collection, which owns its record's writes.
+//   the transaction and batch they run in; it hands none of them on. Every other file of src/ (the door
+//   itself and tests aside) writes through the store module of the collection, which owns its record's writes.
 // - Code in src/ does not depend on test/ or e2e/ (test files themselves may use the test helpers).
 // The project root is found from the linted file, so the result does not depend on the working folder.
 import fs from 'node:fs';
@@ -159,7 +159,9 @@ function kural(denetim) {
             context.report({ node, messageId: 'kapi', data: { yol } });
             return;
           }
-          if (!yazabilir) {
+          // A store module writes itself; it never hands the door's writes on.
+          const yenidenVerir = (node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') && kaynakSistem !== 'platform' && !testMi;
+          if (!yazabilir || yenidenVerir) {
             const ad = kapiYazimi(node);
             if (ad) context.report({ node, messageId: 'yazim', data: { yol, ad } });
           }

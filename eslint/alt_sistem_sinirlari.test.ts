@@ -82,6 +82,7 @@ describe('import boundaries', () => {
     ['a name that only looks like a store module', 'src/trips/sefer_deposu_yardimcisi.ts', "import { deleteDoc } from '../platform';", 'yazim'],
     ['a view typing a batch', 'src/trips/pano.tsx', "import { saat, type WriteBatch } from '../platform';", 'yazim'],
     ['a file directly under src', 'src/baslat.ts', "import { addDoc } from './platform';", 'yazim'],
+    ['a store module handing the writes on', 'src/trips/sefer_deposu.ts', "export { deleteDoc } from '../platform';\nexport * from '../platform';", 'yazim,yazim'],
   ])('refuses %s', (_ad, dosya, kod, beklenen) => {
     expect(hatalar(dosya, kod)).toEqual(beklenen.split(','));
   });
@@ -92,7 +93,7 @@ describe('import boundaries', () => {
     ['the clock in a view', 'src/trips/pano.tsx', "import { saat } from '../platform';"],
     ['types from the door in a view', 'src/trips/pano.tsx', "import type { Belge } from '../platform';\nimport { saat, type Sorgu } from '../platform';\nexport type { Belge } from '../platform';"],
     ['the door in a store module', 'src/trips/sefer_deposu.ts', "import { getDocs } from '../platform';"],
-    ['the writes in a store module', 'src/trips/sefer_deposu.ts', "import { runTransaction, setDoc, writeBatch, type Transaction } from '../platform';\nimport { deleteObject, uploadBytes } from '../platform';\nexport { deleteDoc } from '../platform';"],
+    ['the writes in a store module', 'src/trips/sefer_deposu.ts', "import { runTransaction, setDoc, writeBatch, type Transaction } from '../platform';\nimport { deleteObject, uploadBytes } from '../platform';\nexport { getDocs, type Query } from '../platform';"],
     ['the writes in a test file', 'src/trips/sefer_islemleri.test.ts', "import { runTransaction, setDoc, updateDoc } from '../platform';"],
     ['the writes inside the door', 'src/platform/tel/a.ts', "import { runTransaction } from '../islem';\nimport { setDoc } from '..';"],
     ['reads and field values in a service', 'src/trips/sefer_islemleri.ts', "import { getDoc, serverTimestamp, arrayUnion, Timestamp, TOPLU_YAZIM_SINIRI } from '../platform';\nimport { seferGuncelle } from './sefer_deposu';"],
