@@ -16,6 +16,9 @@
 //   (the browser's workspace, its session and settings), nor a view or an index, which bring the pages
 //   along; and a record file its code takes may not bring src/app along either, through any chain of imports.
 // - Views (.tsx outside src/platform/) do not use the platform door, except the clock and types.
+// - Only a store module (a `*_deposu.ts` file) takes the door's writes: the document and file writes, and
+//   the transaction and batch they run in; it hands none of them on. Every other file of src/ (the door
+//   itself and tests aside) writes through the store module of the collection, which owns its record's writes.
 // - Code in src/ does not depend on test/ or e2e/ (test files themselves may use the test helpers).
 // The project root is found from the linted file, so the result does not depend on the working folder.
 import fs from 'node:fs';
@@ -25,6 +28,10 @@ const ACIK_KLASOR = ['app', 'ortak'];
 const ACIK_SISTEM = 'temel';
 const KAPIDAN_SERBEST = new Set(['saat']);
 const TEST_DOSYASI = /\.test\.tsx?$/;
+const DEPO_DOSYASI = /_deposu\.ts$/;
+const KAPI_YAZIMLARI = new Set([
+  'runTransaction', 'Transaction', 'writeBatch', 'WriteBatch', 'setDoc', 'updateDoc', 'addDoc', 'deleteDoc', 'uploadBytes', 'deleteObject',
+]);
 
 const SIRA = new Map([
   ['platform', 0], ['erisim', 0], ['kayit', 0], ['temel', 0],
@@ -88,6 +95,21 @@ function yalnizSerbestMi(node) {
   );
 }
 
+/**
+ * The first of the door's writes an import or re-export takes, or null. The whole door (a namespace,
+ * `export *`, a lazy import) brings the writes along.
+ */
+function kapiYazimi(node) {
+  if (node.type === 'ImportExpression' || node.type === 'ExportAllDeclaration') return '*';
+  for (const o of node.specifiers ?? []) {
+    if (o.type === 'ImportNamespaceSpecifier') return '*';
+    const ad = o.type === 'ExportSpecifier' ? o.local : o.imported;
+    const metin = ad ? (ad.name ?? ad.value) : null;
+    if (metin && KAPI_YAZIMLARI.has(metin)) return metin;
+  }
+  return null;
+}
+
 function kural(denetim) {
   return {
     meta: {
@@ -95,6 +117,7 @@ function kural(denetim) {
       schema: [],
       messages: {
         icDosya: "'{{yol}}' is inside subsystem '{{sistem}}'; import it from '{{sistem}}/index' instead.",
+        yazim: "'{{ad}}' writes through the platform door ('{{yol}}'); only a store module ('*_deposu.ts') writes: call the writer of the collection's store module.",
         kapi: "A view may not use the platform door ('{{yol}}'); go through a hook or the store module (the clock 'saat' and types aside).",
         test: "'{{yol}}' is test code; src/ may not depend on {{klasor}}/.",
         sira: "'{{yol}}' belongs to '{{hedef}}', which comes after '{{sistem}}' in the order of subsystems; move the code to the side that owns it, or let the page registry hand it in.",
@@ -114,6 +137,7 @@ function kural(denetim) {
       const kaynakSistem = kaynak.length > 1 ? kaynak[0] : null;
       const gorunumMu = dosya.endsWith('.tsx') && kaynakSistem !== 'platform';
       const testMi = TEST_DOSYASI.test(dosya);
+      const yazabilir = kaynakSistem === 'platform' || testMi || DEPO_DOSYASI.test(dosya);
 
       function denetle(node, kaynakDugumu) {
         if (!kaynakDugumu || kaynakDugumu.type !== 'Literal' || typeof kaynakDugumu.value !== 'string') return;
@@ -130,8 +154,16 @@ function kural(denetim) {
         const hedefSistem = alt.length > 1 || dizinMi(path.join(kok, 'src', alt[0])) ? alt[0] : null;
         if (!hedefSistem) return;
         if (denetim === 'kapi') {
-          if (gorunumMu && hedefSistem === 'platform' && !yalnizTurMu(node) && !yalnizSerbestMi(node)) {
+          if (hedefSistem !== 'platform') return;
+          if (gorunumMu && !yalnizTurMu(node) && !yalnizSerbestMi(node)) {
             context.report({ node, messageId: 'kapi', data: { yol } });
+            return;
+          }
+          // A store module writes itself; it never hands the door's writes on.
+          const yenidenVerir = (node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') && kaynakSistem !== 'platform' && !testMi;
+          if (!yazabilir || yenidenVerir) {
+            const ad = kapiYazimi(node);
+            if (ad) context.report({ node, messageId: 'yazim', data: { yol, ad } });
           }
           return;
         }

@@ -73,6 +73,16 @@ describe('import boundaries', () => {
     ['server importing a record file that brings src/app along', 'server/kurallar/k.ts', "import { kurus } from '../../src/accounts/hareket';", 'sunucuDolayli'],
     ['server importing the file of a cycle that leads there', 'server/kurallar/k.ts', "import { kurus } from '../../src/accounts/hareket';\nimport { a } from '../../src/accounts/dongu';", 'sunucuDolayli,sunucuDolayli'],
     ['the plain helpers importing the workspace', 'src/temel/gun.ts', "import { Kullanici } from '../app';", 'sira'],
+    ['a service taking a transaction', 'src/trips/sefer_islemleri.ts', "import { getDoc, runTransaction } from '../platform';", 'yazim'],
+    ['a service taking a file write', 'src/trips/evrak_islemleri.ts', "import { ref, uploadBytes } from '../platform';", 'yazim'],
+    ['a service typing the raw transaction it is handed', 'src/master_data/arsiv.ts', "import type { Transaction } from '../platform';", 'yazim'],
+    ['a service taking a write from a door file', 'src/trips/sefer_islemleri.ts', "import { setDoc } from '../platform/belge_islemleri';", 'icDosya,yazim'],
+    ['an index handing on a write under another name', 'src/trips/index.ts', "export { writeBatch as toplu } from '../platform';", 'yazim'],
+    ['the whole door, which brings the writes along', 'src/trips/kayit.ts', "import * as kapi from '../platform';\nexport * from '../platform';\nconst k = import('../platform');", 'yazim,yazim,yazim'],
+    ['a name that only looks like a store module', 'src/trips/sefer_deposu_yardimcisi.ts', "import { deleteDoc } from '../platform';", 'yazim'],
+    ['a view typing a batch', 'src/trips/pano.tsx', "import { saat, type WriteBatch } from '../platform';", 'yazim'],
+    ['a file directly under src', 'src/baslat.ts', "import { addDoc } from './platform';", 'yazim'],
+    ['a store module handing the writes on', 'src/trips/sefer_deposu.ts', "export { deleteDoc } from '../platform';\nexport * from '../platform';", 'yazim,yazim'],
   ])('refuses %s', (_ad, dosya, kod, beklenen) => {
     expect(hatalar(dosya, kod)).toEqual(beklenen.split(','));
   });
@@ -83,6 +93,10 @@ describe('import boundaries', () => {
     ['the clock in a view', 'src/trips/pano.tsx', "import { saat } from '../platform';"],
     ['types from the door in a view', 'src/trips/pano.tsx', "import type { Belge } from '../platform';\nimport { saat, type Sorgu } from '../platform';\nexport type { Belge } from '../platform';"],
     ['the door in a store module', 'src/trips/sefer_deposu.ts', "import { getDocs } from '../platform';"],
+    ['the writes in a store module', 'src/trips/sefer_deposu.ts', "import { runTransaction, setDoc, writeBatch, type Transaction } from '../platform';\nimport { deleteObject, uploadBytes } from '../platform';\nexport { getDocs, type Query } from '../platform';"],
+    ['the writes in a test file', 'src/trips/sefer_islemleri.test.ts', "import { runTransaction, setDoc, updateDoc } from '../platform';"],
+    ['the writes inside the door', 'src/platform/tel/a.ts', "import { runTransaction } from '../islem';\nimport { setDoc } from '..';"],
+    ['reads and field values in a service', 'src/trips/sefer_islemleri.ts', "import { getDoc, serverTimestamp, arrayUnion, Timestamp, TOPLU_YAZIM_SINIRI } from '../platform';\nimport { seferGuncelle } from './sefer_deposu';"],
     ['the shared widgets from anywhere', 'src/trips/pano.tsx', "import { TarihSecimi } from '../app/ortak/tarih_secimi';"],
     ['files of its own subsystem', 'src/trips/pano.tsx', "import { Sefer } from './sefer';\nconst m = import('./sefer_karti');"],
     ['the page registry reaching every page', 'src/sayfalar.tsx', "import { SeferFormSayfasi } from './trips/sefer_form_sayfasi';\nimport { PozisyonlarSayfasi } from './positions/pozisyonlar_sayfasi';"],

@@ -1,7 +1,7 @@
 // The sign-out paths: which memories each one empties before leaving the identity service.
 import { signOut } from '../platform';
 import { firmaKimliginiSifirla } from './firma_kimligi';
-import { kullanimHafizasiniTemizle } from './kullanim';
+import { kullanimHafizasiniTemizle } from './kullanim_deposu';
 import { temaHafizasiniTemizle } from './temalar';
 
 /** Only ends the sign-in (access screens, watchdog); errors are ignored. */

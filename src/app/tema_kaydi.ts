@@ -1,5 +1,5 @@
 // Each user's theme, loaded once per user and stored on selection.
-import { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku } from './kullanici_ayarlari';
+import { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku } from './kullanici_ayarlari_deposu';
 import { secilenTemaKodu, temaBul, temasiYuklenenKullanici, temasiYuklenenKullaniciyiYaz } from './temalar';
 
 /** Loads a user's stored theme once per user id in this run; failures leave the current theme. */

@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
 import { Kullanici } from '../app';
-import { Timestamp, collection, doc, getBytes, getDoc, getDocs, getFirestore, getStorage, query, ref, setDoc, updateDoc, where } from '../platform';
-import { arsivleyerekSil, kayitDuruyorMu, silineniGeriGetir } from './arsiv';
+import { Timestamp, collection, doc, getBytes, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, setDoc, updateDoc, where } from '../platform';
+import { islemdeArsiveAl, kayitDuruyorMu, silineniGeriGetir } from './arsiv_deposu';
 import { degisenAnahtarlar, duzenlenebilirAnahtarlar, ekrandakiKayit, kartDurumu } from './kart_kurallari';
 import { GeriGetirmeEngeli, SilinenKayit } from './silinen_kayit';
 import { CekiciOkunamadi, cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
@@ -11,7 +11,7 @@ import { CekiciKaydi, SurucuKaydi } from './surucu_kaydi';
 import { Tanim } from './tanim';
 import { belgeAdiniDegistir, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 import { TanimEvraki, evraklariOku } from './tanim_evraki';
-import { kartiYaz, tanimEkle, tanimSayisi, type TanimKoleksiyonu } from './tanim_deposu';
+import { kartiYaz, tanimEkle, tanimSayisi, tanimiArsivleyerekSil, type TanimKoleksiyonu } from './tanim_deposu';
 
 let ortam: SozlesmeOrtami;
 let yonetici: Kullanici;
@@ -79,7 +79,7 @@ describe('the archive', () => {
   it('keeps the whole document, deletes it and writes it back under the same id', async () => {
     const veri = { ...new Tanim('', { firmaId: F, ad: 'Veli' }).toMap(), cari: [{ tutar: 3 }], evraklar: [{ ad: 'Vize' }] };
     await yaz('soforler/tf__Veli', veri);
-    await arsivleyerekSil('Veli', 'tf__Veli', 'soforler', yonetici);
+    await tanimiArsivleyerekSil('soforler', 'tf__Veli', 'Veli', yonetici);
     expect(await kayitDuruyorMu('soforler', 'tf__Veli', F)).toBe(false);
 
     const arsiv = await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', F)));
@@ -97,7 +97,12 @@ describe('the archive', () => {
   it('a deleted trip is found missing and comes back under its id', async () => {
     await yaz('seferler/tfs1', { firmaId: F, seferNo: '25-1EX', kategori: 'İhracat Aktif', durum: 'aktif' });
     expect(await kayitDuruyorMu('seferler', 'tfs1', F)).toBe(true);
-    await arsivleyerekSil('25-1EX', 'tfs1', 'seferler', yonetici);
+    // As the trips' store deletes a trip: the entry and the deletion in one transaction.
+    const sefer = doc(getFirestore(), 'seferler', 'tfs1');
+    await runTransaction(getFirestore(), async (tx) => {
+      islemdeArsiveAl(tx, '25-1EX', 'tfs1', 'seferler', yonetici, (await tx.get(sefer)).data()!);
+      tx.delete(sefer);
+    });
     expect(await kayitDuruyorMu('seferler', 'tfs1', F)).toBe(false);
     const [g] = (await getDocs(query(collection(getFirestore(), 'silinenKayitlar'), where('firmaId', '==', F), where('kayitId', '==', 'tfs1')))).docs;
     await silineniGeriGetir(SilinenKayit.fromMap(g.id, g.data()), yonetici);

@@ -23,7 +23,7 @@ export class SilinenKayit {
   }
 }
 
-const TUR_ADLARI: Record<string, string> = {
+const TUR_ADLARI = {
   soforler: 'Şoför',
   cekiciler: 'Çekici',
   dorseler: 'Dorse',
@@ -32,13 +32,16 @@ const TUR_ADLARI: Record<string, string> = {
   personeller: 'Personel',
   seferler: 'Sefer',
   puantaj: 'Puantaj',
-};
+} as const satisfies Record<string, string>;
+
+/** A collection whose deleted documents the archive keeps. */
+export type ArsivKoleksiyonu = keyof typeof TUR_ADLARI;
 
 /** The collections whose deleted documents the archive keeps and may write back. */
 export const ARSIV_KOLEKSIYONLARI: readonly string[] = Object.keys(TUR_ADLARI);
 
 export function silinenTuruAdi(koleksiyon: string): string {
-  return Object.prototype.hasOwnProperty.call(TUR_ADLARI, koleksiyon) ? TUR_ADLARI[koleksiyon] : koleksiyon;
+  return Object.prototype.hasOwnProperty.call(TUR_ADLARI, koleksiyon) ? TUR_ADLARI[koleksiyon as ArsivKoleksiyonu] : koleksiyon;
 }
 
 const ESKI_ZAMAN = new Date(2000, 0, 1).getTime();

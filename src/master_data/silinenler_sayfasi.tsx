@@ -23,7 +23,7 @@ import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { kayitDuruyorMu, silineniGeriGetir, useSilinenKayitlar } from './arsiv';
+import { kayitDuruyorMu, silineniGeriGetir, useSilinenKayitlar } from './arsiv_deposu';
 import {
   geriGetirmeEngeli,
   silinenAltYazisi,

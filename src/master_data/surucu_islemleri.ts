@@ -1,7 +1,6 @@
 // Writing tractor histories and refreshing the current plate on each driver's record.
-import { getFirestore, runTransaction } from '../platform';
 import { belgeOku, okunamayanYazisi, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { kayitlariOku, soforCekicisiniYaz, tanimBelgeleriniOku, tanimRef } from './tanim_deposu';
+import { kayitlariOku, soforCekicisiniYaz, tanimBelgeleriniOku, tanimiTazeDegistir } from './tanim_deposu';
 import {
   CekiciKaydi,
   SurucuKaydi,
@@ -37,16 +36,13 @@ export class CekiciOkunamadi extends Error {
  * that overlaps the new one, or null when the history was written.
  */
 export async function gecmiseYaz(cekici: CekiciKaydi, yeni: SurucuKaydi, cikarilacak: SurucuKaydi | null): Promise<SurucuKaydi | null> {
-  const r = tanimRef('cekiciler', cekici.id);
-  return runTransaction(getFirestore(), async (tx) => {
-    const belge = await tx.get(r);
-    const okunan = belgeOku('cekiciler', cekici.id, belge.exists() ? belge.data() : undefined, (veri, id) => CekiciKaydi.fromMap(id, veri));
+  return tanimiTazeDegistir<SurucuKaydi | null>('cekiciler', cekici.id, (belge) => {
+    const okunan = belgeOku('cekiciler', cekici.id, belge, (veri, id) => CekiciKaydi.fromMap(id, veri));
     if (okunan.durum === 'yok') throw new CekiciBulunamadi(cekici.plaka);
     if (okunan.durum === 'okunamaz') throw new CekiciOkunamadi(okunamayanYazisi(okunan.okunamayan));
     const sonuc = gecmiseUygula(okunan.kayit.gecmis, yeni, cikarilacak);
-    if (sonuc.tur === 'cakisma') return sonuc.mevcut;
-    tx.update(r, { surucuGecmisi: sonuc.gecmis.map((k) => k.toMap()) });
-    return null;
+    if (sonuc.tur === 'cakisma') return { alanlar: null, sonuc: sonuc.mevcut };
+    return { alanlar: { surucuGecmisi: sonuc.gecmis.map((k) => k.toMap()) }, sonuc: null };
   });
 }
 

@@ -1,12 +1,13 @@
-// The six definition collections: a company's records of each, their reads, live lists and writes. Every
-// stored document is read through the one read policy.
-import { collection, doc, getDoc, getDocs, getFirestore, query, runTransaction, updateDoc, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from '../platform';
+// The six definition collections: a company's records of each, their reads, live lists and writes, their
+// deletion through the archive, and the files of their card documents. Every stored document is read
+// through the one read policy.
+import { collection, deleteObject, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, updateDoc, uploadBytes, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from '../platform';
 import type { Kullanici } from '../app';
 import { useCanliBelge, useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { islemdeArsiveAl } from './arsiv';
+import { islemdeArsiveAl } from './arsiv_deposu';
 import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, yeniKayitAdi, type TanimAnahtari } from './tanim';
-import { evraklariOku, type TanimEvraki } from './tanim_evraki';
+import { evraklariOku, icerikTuru, type TanimEvraki } from './tanim_evraki';
 import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
 import { CekiciKaydi, soforSatiriOku, type SoforSatiri } from './surucu_kaydi';
 
@@ -254,27 +255,51 @@ export interface TanimDegisikligi<T> {
 }
 
 /**
- * Reads the record's document afresh and writes the keys `degistir` computes from it, in one
- * transaction: a writer that came in between makes the transaction run again on the newer document,
- * so no one's change is lost. A missing document fails with `KayitYok`; what `degistir` throws
- * fails the whole change and writes nothing.
+ * Reads the record's document afresh and writes the keys `degistir` computes from it (undefined for a
+ * document that is gone), in one transaction: a writer that came in between makes the transaction run
+ * again on the newer document, so no one's change is lost. What `degistir` throws fails the whole
+ * change and writes nothing; keys for a document that is gone fail the update.
  */
+export async function tanimiTazeDegistir<T>(
+  koleksiyon: TanimKoleksiyonu,
+  id: string,
+  degistir: (veri: Record<string, unknown> | undefined) => TanimDegisikligi<T>,
+): Promise<T> {
+  const r = tanimRef(koleksiyon, id);
+  return runTransaction(getFirestore(), async (tx) => {
+    const belge = await tx.get(r);
+    const veri = belge.exists() ? belge.data() : undefined;
+    const { alanlar, arsiv, sonuc } = degistir(veri);
+    if (alanlar && Object.keys(alanlar).length) {
+      if (arsiv && veri) islemdeArsiveAl(tx, arsiv.ad, id, koleksiyon, arsiv.kullanici, veri);
+      tx.update(r, alanlar);
+    }
+    return sonuc;
+  });
+}
+
+/** As `tanimiTazeDegistir`, for a record that must stand: a missing document fails with `KayitYok`. */
 export async function tanimiIslemdeDegistir<T>(
   koleksiyon: TanimKoleksiyonu,
   id: string,
   degistir: (veri: Record<string, unknown>) => TanimDegisikligi<T>,
 ): Promise<T> {
+  return tanimiTazeDegistir(koleksiyon, id, (veri) => {
+    if (!veri) throw new KayitYok(id);
+    return degistir(veri);
+  });
+}
+
+/**
+ * Copies the record's document whole into the deleted-records archive and deletes it, in one
+ * transaction: the copy is exactly what was deleted, and a failure leaves the record in place without an entry.
+ */
+export async function tanimiArsivleyerekSil(koleksiyon: TanimKoleksiyonu, id: string, ad: string, kullanici: Kullanici): Promise<void> {
   const r = tanimRef(koleksiyon, id);
-  return runTransaction(getFirestore(), async (tx) => {
+  await runTransaction(getFirestore(), async (tx) => {
     const belge = await tx.get(r);
-    if (!belge.exists()) throw new KayitYok(id);
-    const veri = belge.data();
-    const { alanlar, arsiv, sonuc } = degistir(veri);
-    if (alanlar && Object.keys(alanlar).length) {
-      if (arsiv) islemdeArsiveAl(tx, arsiv.ad, id, koleksiyon, arsiv.kullanici, veri);
-      tx.update(r, alanlar);
-    }
-    return sonuc;
+    if (belge.exists()) islemdeArsiveAl(tx, ad, id, koleksiyon, kullanici, belge.data());
+    tx.delete(r);
   });
 }
 
@@ -337,4 +362,13 @@ export async function tanimlariIslemdeBirlestir<T>(
     }
     return { sonuc, silinen: duranlar.length };
   });
+}
+
+/** Stores a card document's file under its path; the picked name travels along. */
+export async function tanimDosyasiniYaz(yol: string, baytlar: Uint8Array, ad: string): Promise<void> {
+  await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(ad), customMetadata: { dosyaAdi: ad } });
+}
+
+export async function tanimDosyasiniSil(yol: string): Promise<void> {
+  await deleteObject(ref(getStorage(), yol));
 }

@@ -1,8 +1,8 @@
 // Card documents: the files in storage and their entries in the record's `evraklar` array.
-import { arrayUnion, deleteObject, getDownloadURL, getFirestore, getStorage, ref, runTransaction, updateDoc, uploadBytes } from '../platform';
+import { arrayUnion, getDownloadURL, getStorage, ref } from '../platform';
 import type { Kullanici } from '../app';
 import { yuklemeSiniri } from '../temel/dosya_turu';
-import { tanimBelgeleriniOku, tanimRef, type TanimKoleksiyonu } from './tanim_deposu';
+import { tanimBelgeleriniOku, tanimDosyasiniSil, tanimDosyasiniYaz, tanimGuncelle, tanimiTazeDegistir, type TanimKoleksiyonu } from './tanim_deposu';
 import {
   EN_BUYUK_BELGE,
   TanimEvraki,
@@ -12,7 +12,6 @@ import {
   evrakCikar,
   evrakYolu,
   evraklariOku,
-  icerikTuru,
 } from './tanim_evraki';
 
 export class DosyaCokBuyuk extends Error {
@@ -42,9 +41,9 @@ export async function evrakEkle(kullanici: Kullanici, koleksiyon: TanimKoleksiyo
   const icerikHatasi = belgeIcerikHatasi(dosya.ad, dosya.baytlar);
   if (icerikHatasi) throw new BelgeIcerigiUymuyor(icerikHatasi);
   const yol = evrakYolu(kullanici.firmaId, koleksiyon, kayitId, simdi.getTime(), dosya.ad);
-  await uploadBytes(ref(getStorage(), yol), dosya.baytlar, { contentType: icerikTuru(dosya.ad), customMetadata: { dosyaAdi: dosya.ad } });
+  await tanimDosyasiniYaz(yol, dosya.baytlar, dosya.ad);
   const evrak = new TanimEvraki(tur, dosya.ad, yol, dosya.baytlar.byteLength, kullanici.email, simdi);
-  await updateDoc(tanimRef(koleksiyon, kayitId), { evraklar: arrayUnion(evrak.toMap()) });
+  await tanimGuncelle(koleksiyon, kayitId, { evraklar: arrayUnion(evrak.toMap()) });
 }
 
 export async function evrakAdresi(evrak: TanimEvraki): Promise<string> {
@@ -58,14 +57,12 @@ const bulunamadi = (h: unknown) => typeof h === 'object' && h !== null && /not-f
 
 /** Removes the entry from a fresh read of the array inside one transaction, then the stored file. */
 export async function evrakSil(koleksiyon: TanimKoleksiyonu, kayitId: string, evrak: TanimEvraki): Promise<SilmeSonucu> {
-  const r = tanimRef(koleksiyon, kayitId);
-  await runTransaction(getFirestore(), async (tx) => {
-    const belge = await tx.get(r);
-    const kalan = evrakCikar(evraklariOku(belge.exists() ? belge.data() : null), evrak.yol);
-    tx.update(r, { evraklar: kalan.map((e) => e.toMap()) });
+  await tanimiTazeDegistir(koleksiyon, kayitId, (veri) => {
+    const kalan = evrakCikar(evraklariOku(veri ?? null), evrak.yol);
+    return { alanlar: { evraklar: kalan.map((e) => e.toMap()) }, sonuc: null };
   });
   try {
-    await deleteObject(ref(getStorage(), evrak.yol));
+    await tanimDosyasiniSil(evrak.yol);
     return { dosya: 'silindi' };
   } catch (hata) {
     return bulunamadi(hata) ? { dosya: 'silindi' } : { dosya: 'kaldi', hata };
@@ -78,12 +75,9 @@ export async function belgeAdiniDegistir(firmaId: string): Promise<number> {
   for (const koleksiyon of ['cekiciler', 'dorseler'] as const) {
     for (const d of await tanimBelgeleriniOku(koleksiyon, firmaId)) {
       if (belgeAdiniCevir(evraklariOku(d.veri)).sayi === 0) continue;
-      const r = tanimRef(koleksiyon, d.id);
-      toplam += await runTransaction(getFirestore(), async (tx) => {
-        const taze = await tx.get(r);
-        const { evraklar, sayi } = belgeAdiniCevir(evraklariOku(taze.exists() ? taze.data() : null));
-        if (sayi > 0) tx.update(r, { evraklar: evraklar.map((e) => e.toMap()) });
-        return sayi;
+      toplam += await tanimiTazeDegistir(koleksiyon, d.id, (veri) => {
+        const { evraklar, sayi } = belgeAdiniCevir(evraklariOku(veri ?? null));
+        return { alanlar: sayi > 0 ? { evraklar: evraklar.map((e) => e.toMap()) } : null, sonuc: sayi };
       });
     }
   }

@@ -39,7 +39,6 @@ import { useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { AramaAlani } from '../app/ortak/arama_alani';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
-import { arsivleyerekSil } from './arsiv';
 import { bosAdUyarisi } from './kart_kurallari';
 import { KartSayfasi } from './kart_sayfasi';
 import {
@@ -54,7 +53,7 @@ import {
   silmeSorusuMetni,
 } from './liste_kurallari';
 import type { Tanim } from './tanim';
-import { kayitEvraklari, tanimEkle, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
+import { kayitEvraklari, tanimEkle, tanimiArsivleyerekSil, useTanimlar, type TanimKoleksiyonu } from './tanim_deposu';
 import { kartSayfalari } from './kart_sayfalari';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 
@@ -95,7 +94,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
     const evet = await onayla({ baslik: `${k.ad} silinsin mi?`, metin: silmeSorusuMetni(sayim), onayMetni: 'Evet, sil', tehlikeli: true });
     if (!evet) return;
     try {
-      await arsivleyerekSil(k.ad, k.id, koleksiyon, kullanici);
+      await tanimiArsivleyerekSil(koleksiyon, k.id, k.ad, kullanici);
       bildir(SILINDI_YAZISI);
     } catch (h) {
       bildir(hataMesaji('Silinemedi', h));

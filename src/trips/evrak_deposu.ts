@@ -1,8 +1,9 @@
 // The trip documents store: the collection `evraklar`, a trip's documents (reads, live, writes), read
-// through the one read policy.
+// through the one read policy, and their stored files.
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
+import { icerikTuru } from '../app/ortak/indirme';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { addDoc, collection, deleteDoc, doc, getDocs, getFirestore, query, where, type DocumentReference, type Query, type QuerySnapshot } from '../platform';
+import { addDoc, collection, deleteDoc, deleteObject, doc, getDocs, getFirestore, getStorage, query, ref, uploadBytes, where, type DocumentReference, type Query, type QuerySnapshot } from '../platform';
 import { Evrak, evrakSirala } from './evrak';
 
 export const EVRAKLAR = 'evraklar';
@@ -52,4 +53,13 @@ export async function evrakEkle(evrak: Evrak): Promise<void> {
 
 export async function evrakKaydiniSil(id: string): Promise<void> {
   await deleteDoc(evrakRef(id));
+}
+
+/** Stores a document's file under its path; the picked name travels along, so that opening the file shows it rather than the storage name. */
+export async function evrakDosyasiniYaz(yol: string, baytlar: Uint8Array, ad: string): Promise<void> {
+  await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(ad), customMetadata: { dosyaAdi: ad } });
+}
+
+export async function evrakDosyasiniSil(yol: string): Promise<void> {
+  await deleteObject(ref(getStorage(), yol));
 }

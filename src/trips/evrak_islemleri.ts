@@ -1,9 +1,8 @@
 // Trip documents in cloud storage with their records: uploads, opening and deleting.
-import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes, StorageError } from '../platform';
+import { getDownloadURL, getStorage, ref, StorageError } from '../platform';
 import { dosyaTuruUyar, yuklemeSiniri } from '../temel/dosya_turu';
-import { icerikTuru } from '../app/ortak/indirme';
 import { EN_BUYUK_EVRAK, Evrak, SECILEBILIR_UZANTILAR, evrakYolu, yuklemeMikrosaniyesi } from './evrak';
-import { evrakEkle, evrakKaydiniSil } from './evrak_deposu';
+import { evrakDosyasiniSil, evrakDosyasiniYaz, evrakEkle, evrakKaydiniSil } from './evrak_deposu';
 
 export interface SecilenDosya {
   ad: string;
@@ -51,8 +50,7 @@ export async function evraklariYukle(
       continue;
     }
     const yol = evrakYolu(yukleyen.firmaId, seferId, yuklemeMikrosaniyesi(), dosya.ad);
-    // the picked name travels along, so that opening the file shows it rather than the storage name
-    await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(dosya.ad), customMetadata: { dosyaAdi: dosya.ad } });
+    await evrakDosyasiniYaz(yol, baytlar, dosya.ad);
     const evrak = new Evrak('', yukleyen.firmaId, seferId, tur, dosya.ad, yol, baytlar.length, yukleyen.email, new Date());
     await evrakEkle(evrak);
     sonuc.eklenen++;
@@ -75,7 +73,7 @@ function dosyaYokMu(hata: unknown): boolean {
  */
 export async function evrakSil(evrak: Evrak): Promise<void> {
   try {
-    await deleteObject(ref(getStorage(), evrak.yol));
+    await evrakDosyasiniSil(evrak.yol);
   } catch (hata) {
     if (!dosyaYokMu(hata)) throw hata;
   }

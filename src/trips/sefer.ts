@@ -111,6 +111,19 @@ export type SaklananDeger =
 
 export type SeferHaritasi = Record<SeferAnahtari, SaklananDeger>;
 
+/**
+ * The stored form of some of the table's keys, in the order given, for a write of those keys only: a
+ * key outside the table or a value of another type does not compile.
+ */
+export function seferAlanlariniYaz(alanlar: Partial<Omit<SeferAlanlari, 'kategoriZamani'>>): Partial<SeferHaritasi> {
+  const m: Partial<Record<SeferAnahtari, unknown>> = {};
+  for (const anahtar of Object.keys(alanlar) as SeferAnahtari[]) {
+    const deger = alanlar[anahtar];
+    if (deger !== undefined) m[anahtar] = SEFER_TABLOSU.degerYaz(anahtar, deger as never);
+  }
+  return m as Partial<SeferHaritasi>;
+}
+
 export class Sefer implements SeferAlanlari {
   readonly firmaId!: string;
   readonly seferNo!: string;

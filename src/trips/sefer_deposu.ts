@@ -1,6 +1,8 @@
 // The trips store: the collection `seferler`, its refs, the company's trips, reads, live queries and
-// writes. Every stored document is read through the one read policy, so a trip with a key of the wrong
-// type is set apart and named instead of breaking a list, and never reaches a form.
+// writes, the deletion of trips through the archive among them. Every stored document is read through
+// the one read policy, so a trip with a key of the wrong type is set apart and named instead of breaking
+// a list, and never reaches a form.
+import type { Kullanici } from '../app';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeOku, belgeleriOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import {
@@ -26,8 +28,9 @@ import {
   type Query,
   type QuerySnapshot,
 } from '../platform';
+import { islemdeArsiveAl } from '../master_data';
 import { eksikBelgeHatasiOlabilir, type KonumYazici } from './konum_guncelleme';
-import { Sefer } from './sefer';
+import { Sefer, seferAlanlariniYaz } from './sefer';
 import { sonrakiKayit, type KapanisTuru } from './sonraki_kayit';
 
 export const SEFERLER = 'seferler';
@@ -237,6 +240,47 @@ export async function seferiIslemdeDegistir<T>(
     if (Object.keys(alanlar).length) tx.update(ref, alanlar);
     return { sonuc: k.sonuc, sonrakiId: kapanis ? yeni.id : null };
   });
+}
+
+/** The trips' side of one transaction: fresh reads, and the only writes a service makes of trips in it. */
+export interface SeferIslemi {
+  /** The trip's stored data as read in the transaction; undefined when it is gone. */
+  oku(id: string): Promise<Record<string, unknown> | undefined>;
+  /** Writes only the given keys of the trip. */
+  guncelle(id: string, alanlar: Record<string, unknown>): void;
+  /**
+   * Returns a closed trip to the active list with the form's pending edits: its closing undone, its place
+   * on the board given up and its category time the server's.
+   */
+  yenidenAc(id: string, degisenler: Record<string, unknown>): void;
+  /** Files the trip as read (when it was there) in the deleted-records archive, and deletes it. */
+  arsivleyerekSil(id: string, ad: string, veri: Record<string, unknown> | undefined, kullanici: Kullanici): void;
+}
+
+/**
+ * Runs `is` in one transaction, reading and writing trips through the handle only; a trip read that
+ * changed meanwhile makes it run again, and what `is` throws writes nothing.
+ */
+export async function seferIsleminde<T>(is: (islem: SeferIslemi) => Promise<T>): Promise<T> {
+  return runTransaction(getFirestore(), (tx) =>
+    is({
+      async oku(id) {
+        const anlik = await tx.get(seferRef(id));
+        return anlik.exists() ? anlik.data() : undefined;
+      },
+      guncelle(id, alanlar) {
+        tx.update(seferRef(id), alanlar);
+      },
+      yenidenAc(id, degisenler) {
+        const { sira, ...acilis } = seferAlanlariniYaz({ durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', sira: null });
+        tx.update(seferRef(id), { ...degisenler, ...acilis, kategoriZamani: serverTimestamp(), sira });
+      },
+      arsivleyerekSil(id, ad, veri, kullanici) {
+        if (veri) islemdeArsiveAl(tx, ad, id, SEFERLER, kullanici, veri);
+        tx.delete(seferRef(id));
+      },
+    }),
+  );
 }
 
 /** One trip an import or the missing-leg writer opens under its position number's own id. */

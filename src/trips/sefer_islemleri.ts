@@ -1,10 +1,9 @@
 // Archiving a trip whose documents came in, undoing a closing, and deleting a trip.
 import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../app';
-import { arsivleyerekSil, islemdeArsiveAl } from '../master_data';
-import { Timestamp, getFirestore, runTransaction, serverTimestamp } from '../platform';
+import { Timestamp } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import { Sefer } from './sefer';
-import { SEFERLER, dorsedekiSeferler, seferDuruyorMu, seferRef } from './sefer_deposu';
+import { dorsedekiSeferler, seferDuruyorMu, seferIsleminde } from './sefer_deposu';
 import { seferinEvrakiVar } from './evrak_deposu';
 import { seferBitti } from './sefer_durumu';
 import { faturaEksigi, KAYIT_YOK, SEFER_YETKISI_YOK, YetkiYok } from './sefer_kapanisi';
@@ -37,13 +36,11 @@ function yetki(kullanici: Kullanici) {
  */
 export async function arsiveKaldir(kullanici: Kullanici, seferId: string, degisenler: Record<string, unknown> = {}): Promise<void> {
   yetki(kullanici);
-  const db = getFirestore();
-  const ref = seferRef(seferId);
-  await runTransaction(db, async (tx) => {
-    const anlik = await tx.get(ref);
-    if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
-    if (anlik.data().durum !== 'evrakBekliyor') throw new SeferZatenKapandi(DURUM_DEGISTI);
-    tx.update(ref, { ...degisenler, durum: 'tamamlandi' });
+  await seferIsleminde(async (islem) => {
+    const veri = await islem.oku(seferId);
+    if (!veri) throw new SeferZatenKapandi(KAYIT_YOK);
+    if (veri.durum !== 'evrakBekliyor') throw new SeferZatenKapandi(DURUM_DEGISTI);
+    islem.guncelle(seferId, { ...degisenler, durum: 'tamamlandi' });
   });
 }
 
@@ -75,32 +72,27 @@ export const geriAlmaYazisi: Record<GeriAlmaSonucu, string> = {
  */
 export async function geriAl(kullanici: Kullanici, kayitli: Sefer, degisenler: Record<string, unknown> = {}): Promise<GeriAlmaSonucu> {
   yetki(kullanici);
-  const db = getFirestore();
-  const ref = seferRef(kayitli.id);
   const sonrakiId = kayitli.olusanBosSeferId;
   const evrakVar = sonrakiId ? await seferinEvrakiVar(kullanici.firmaId, sonrakiId) : false;
   // A next record deleted meanwhile is not read: the rules refuse reading a trip that is gone.
   const sonrakiDuruyor = sonrakiId ? await seferDuruyorMu(kullanici.firmaId, sonrakiId) : false;
-  return runTransaction(db, async (tx) => {
-    const anlik = await tx.get(ref);
-    if (!anlik.exists()) throw new SeferZatenKapandi(KAYIT_YOK);
-    const simdiki = Sefer.fromMap(anlik.data(), anlik.id);
+  return seferIsleminde(async (islem) => {
+    const saklanan = await islem.oku(kayitli.id);
+    if (!saklanan) throw new SeferZatenKapandi(KAYIT_YOK);
+    const simdiki = Sefer.fromMap(saklanan, kayitli.id);
     if (simdiki.durum !== kayitli.durum || simdiki.olusanBosSeferId !== sonrakiId) throw new SeferZatenKapandi(DURUM_DEGISTI);
     let sonuc: GeriAlmaSonucu = 'yok';
     if (sonrakiId && sonrakiDuruyor) {
-      const sRef = seferRef(sonrakiId);
-      const sonraki = await tx.get(sRef);
-      if (sonraki.exists()) {
-        sonuc = sonrakiKayitKullanildi(sonraki.data(), simdiki, kullanici.firmaId, evrakVar) ? 'kullanimda' : 'silindi';
+      const veri = await islem.oku(sonrakiId);
+      if (veri) {
+        sonuc = sonrakiKayitKullanildi(veri, simdiki, kullanici.firmaId, evrakVar) ? 'kullanimda' : 'silindi';
         if (sonuc === 'silindi') {
-          const veri = sonraki.data();
           const ad = (veri.seferNo as string) || `${(veri.sofor as string) ?? ''} — ${(veri.kategori as string) ?? ''}`;
-          islemdeArsiveAl(tx, ad, sonrakiId, SEFERLER, kullanici, veri);
-          tx.delete(sRef);
+          islem.arsivleyerekSil(sonrakiId, ad, veri, kullanici);
         }
       }
     }
-    tx.update(ref, { ...degisenler, durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', kategoriZamani: serverTimestamp(), sira: null });
+    islem.yenidenAc(kayitli.id, degisenler);
     return sonuc;
   });
 }
@@ -111,7 +103,7 @@ export const silinenAdi = (s: Pick<Sefer, 'seferNo' | 'sofor' | 'kategori'>): st
 export async function seferiSil(kullanici: Kullanici, kayitli: Sefer): Promise<void> {
   yetki(kullanici);
   if (!seferSilebilir(kullanici, kayitli)) throw new YetkiYok(SILME_ENGELI);
-  await arsivleyerekSil(silinenAdi(kayitli), kayitli.id, SEFERLER, kullanici);
+  await seferIsleminde(async (islem) => islem.arsivleyerekSil(kayitli.id, silinenAdi(kayitli), await islem.oku(kayitli.id), kullanici));
 }
 
 /**
@@ -125,16 +117,13 @@ export async function seferleriSil(kullanici: Kullanici, seferler: readonly Sefe
   // Legs deleted meanwhile are left out: the rules refuse reading, and deleting, a trip that is gone.
   const duranlar = await Promise.all(seferler.map((s) => seferDuruyorMu(kullanici.firmaId, s.id)));
   const silinecekler = seferler.filter((_, i) => duranlar[i]);
-  await runTransaction(getFirestore(), async (tx) => {
-    const okunan = await Promise.all(silinecekler.map(async (s) => ({ s, belge: await tx.get(seferRef(s.id)) })));
-    for (const { s, belge } of okunan) {
-      if (!belge.exists()) continue;
-      if (!seferSilebilir(kullanici, Sefer.fromMap(belge.data(), s.id))) throw new YetkiYok(SILME_ENGELI);
+  await seferIsleminde(async (islem) => {
+    const okunan = await Promise.all(silinecekler.map(async (s) => ({ s, veri: await islem.oku(s.id) })));
+    for (const { s, veri } of okunan) {
+      if (!veri) continue;
+      if (!seferSilebilir(kullanici, Sefer.fromMap(veri, s.id))) throw new YetkiYok(SILME_ENGELI);
     }
-    for (const { s, belge } of okunan) {
-      if (belge.exists()) islemdeArsiveAl(tx, silinenAdi(s), s.id, SEFERLER, kullanici, belge.data());
-      tx.delete(seferRef(s.id));
-    }
+    for (const { s, veri } of okunan) islem.arsivleyerekSil(s.id, silinenAdi(s), veri, kullanici);
   });
 }
 

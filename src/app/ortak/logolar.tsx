@@ -1,7 +1,7 @@
 // The application logo of the dark pages and the company logo of the working pages.
 import { Box, Typography } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
-import { firmaKimliginiYukle } from '../firma_ayarlari';
+import { firmaKimliginiYukle } from '../firma_ayarlari_deposu';
 import { aktifFirmaId, firmaKimligiSurumu, firmaKimliginiDinle, firmaLogoAdresi, firmaUnvani } from '../firma_kimligi';
 import { tanitimFirmasi } from '../kullanici';
 

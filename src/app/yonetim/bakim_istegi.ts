@@ -1,7 +1,7 @@
-// Maintenance requests to the back-end worker: the request document and the bounded wait for its answer.
-import { currentUser, doc, getFirestore, saat, serverTimestamp, setDoc } from '../../platform';
+// Maintenance requests to the back-end worker: what each job asks and the bounded wait for its answer.
 import { cevabiBekle } from '../ortak/cevap_bekleme';
 import type { Kullanici } from '../kullanici';
+import { bakimIstegiBirak } from './bakim_istegi_deposu';
 
 export type BakimIsi = 'musteriGorunumu' | 'depoErisimi';
 
@@ -58,8 +58,7 @@ export const SONUC_OKUNAMADI = 'Sonuç okunamadı.';
 
 /** Writes the request and waits for the worker's `durum`; gives its `sonuc`, fails on a write or wait failure. */
 export async function bakimIste(kullanici: Kullanici, is: BakimIsi): Promise<string> {
-  const istek = doc(getFirestore(), 'bakimIstekleri', `${is}-${saat.simdi()}`);
-  await setDoc(istek, { is, firmaId: kullanici.firmaId, isteyen: kullanici.email, zaman: serverTimestamp(), isteyenUid: currentUser()?.uid ?? kullanici.uid });
+  const istek = await bakimIstegiBirak(kullanici, is);
   const { beklemeMs } = BAKIM_ISLERI[is];
   return cevabiBekle(istek, {
     cevap(s) {

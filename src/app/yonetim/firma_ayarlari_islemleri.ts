@@ -1,5 +1,5 @@
 // Reads and writes of the company settings page, and its rules for logos and sign-in domains.
-import { firmaAyarlarinaYaz, firmaAyarlariniOku, firmaBilgisineYaz, firmaBilgisiniOku, logoAdresiniAl, logoDosyasiniSil, logoDosyasiniYukle } from '../firma_ayarlari';
+import { firmaAyarlarinaYaz, firmaAyarlariniOku, firmaBilgisineYaz, firmaBilgisiniOku, logoAdresiniAl, logoDosyasiniSil, logoDosyasiniYukle } from '../firma_ayarlari_deposu';
 import { alanAdiniDuzelt, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from '../firma_kimligi';
 import { dosyaTuruUyar, yuklemeSiniri } from '../../temel/dosya_turu';
 

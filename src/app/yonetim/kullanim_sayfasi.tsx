@@ -7,7 +7,7 @@ import { useGirisKayitlari } from '../giris_kayitlari';
 import type { CanliDurum } from '../ortak/canli';
 import type { Kullanici } from '../kullanici';
 import { useFirmaKullanicilari } from '../kullanici_deposu';
-import { useKullanimKayitlari } from '../kullanim';
+import { useKullanimKayitlari } from '../kullanim_deposu';
 import { kKullanimBaslangici, kullanimOzetleri, type KullanimOzeti } from '../kullanim_ozeti';
 import { hataMesaji } from '../ortak/hata';
 import { okumaBekleyisi } from '../ortak/okuma_durumu';

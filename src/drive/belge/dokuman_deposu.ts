@@ -1,7 +1,7 @@
 // The content side of the file store for documents: `vanmorDriveIcerik/<record id>` with the blocks.
 // A save checks that nobody saved the document since this page read it, so no one's work is written over.
 import { doc, getDoc, getFirestore, runTransaction, serverTimestamp, setDoc, Timestamp, type Firestore } from '../../platform';
-import { ICERIK_KOLEKSIYONU } from '../tablo/etablo_kayit';
+import { ICERIK_KOLEKSIYONU } from '../tablo/etablo_icerik_deposu';
 import { DokumanIcerigi } from './dokuman';
 
 const icerikRef = (id: string, db: Firestore = getFirestore()) => doc(db, ICERIK_KOLEKSIYONU, id);

@@ -85,7 +85,7 @@ export async function etabloAc(kim: DriveKisisi, klasor: string, f: DriveFormlar
   if (!ad) return null;
   const kayit = yeniKayit(kim, klasor, 'etablo', ad);
   const id = await driveKaydet(kayit, kim.eposta);
-  const [{ ETabloIcerigi }, { etabloYaz }] = await Promise.all([import('../tablo/etablo_model'), import('../tablo/etablo_kayit')]);
+  const [{ ETabloIcerigi }, { etabloYaz }] = await Promise.all([import('../tablo/etablo_model'), import('../tablo/etablo_icerik_deposu')]);
   await etabloYaz(id, kim.firmaId, new ETabloIcerigi());
   return new DriveKaydi(id, { ...kayit, ad, tur: 'etablo' });
 }

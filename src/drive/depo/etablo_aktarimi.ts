@@ -5,7 +5,7 @@ import { DriveKaydi } from './drive_kaydi';
 import { yeniKayit, type DriveFormlari, type DriveKisisi, type SecilenDosya } from './drive_islemleri';
 
 const BUYUK_TABLO = 150_000;
-const motor = () => Promise.all([import('../tablo/etablo_model'), import('../tablo/etablo_kayit'), import('../tablo/xlsx_oku'), import('../tablo/drive_disari')]);
+const motor = () => Promise.all([import('../tablo/etablo_model'), import('../tablo/etablo_icerik_deposu'), import('../tablo/xlsx_oku'), import('../tablo/drive_disari')]);
 
 /** The new spreadsheet's record to open, or null when nothing was made. */
 export async function exceldenETablo(kim: DriveKisisi, klasor: string, dosya: SecilenDosya, f: DriveFormlari): Promise<DriveKaydi | null> {

@@ -2,8 +2,7 @@
 // holds, so that a save never writes over a workbook that someone else saved after this page read it.
 import { doc, type Firestore, getBytes, getDoc, getFirestore, getStorage, ref, Timestamp } from '../../platform';
 import { driveAlanYaz } from '../depo/drive_deposu';
-import { platformKapisi } from '../tablo/etablo_kapisi';
-import { etabloOku, etabloParcaEkleri, etabloYaz, ICERIK_KOLEKSIYONU } from '../tablo/etablo_kayit';
+import { etabloOku, etabloParcaEkleri, etabloYaz, ICERIK_KOLEKSIYONU, platformKapisi } from '../tablo/etablo_icerik_deposu';
 import type { DuzenleyiciKapisi, TabloSurumu } from './etablo_durumu';
 
 export class TabloCakismasi extends Error {

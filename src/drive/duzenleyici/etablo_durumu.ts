@@ -2,7 +2,7 @@
 // sheets, undo, saving only the changed blocks, copy and paste. Plain, so it is tested without a browser.
 import { ETabloIcerigi, ETabloSayfasi, sayfaCogalt, sayfaTasi } from '../tablo/etablo_model';
 import type { Kaydirma } from '../tablo/basvuru_kaydirma';
-import { etabloParcalari, parcaEki } from '../tablo/etablo_kayit';
+import { etabloParcalari, parcaEki } from '../tablo/etablo_icerik_deposu';
 import { FormulHesabi } from '../tablo/formul_hesabi';
 import { anahtarCoz, hucreAnahtari } from '../tablo/hucre_adlari';
 import { metinHucresiMi } from '../tablo/metin_hucresi';

@@ -2,7 +2,7 @@
 // takes the half-made spreadsheet away again, so no broken one is left in the file store.
 import { driveKaydet, driveSil } from '../depo/drive_deposu';
 import { DriveKaydi } from '../depo/drive_kaydi';
-import { etabloParcalariniSil, etabloYaz } from '../tablo/etablo_kayit';
+import { etabloParcalariniSil, etabloYaz } from '../tablo/etablo_icerik_deposu';
 import type { ETabloIcerigi } from '../tablo/etablo_model';
 import { cevrilenAd } from './yuklenen_tablo';
 

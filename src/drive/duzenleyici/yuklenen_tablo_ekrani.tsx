@@ -9,7 +9,7 @@ import { hataYazisi } from '../../app/ortak/hata';
 import { useOnay } from '../../app/ortak/onay';
 import type { DriveKaydi } from '../depo/drive_kaydi';
 import { ETabloIcerigi } from '../tablo/etablo_model';
-import { etabloHucreSayisi } from '../tablo/etablo_kayit';
+import { etabloHucreSayisi } from '../tablo/etablo_icerik_deposu';
 import { yuklenenDosyaOku } from './etablo_deposu';
 import type { ETabloDuzenleyici } from './etablo_durumu';
 import { ETabloSayfaEkrani } from './etablo_ekrani';

@@ -1,9 +1,11 @@
-// The diesel keys of a vehicle document: the live read of everything the diesel pages show, and the
-// whole-list rewrites of `gunlukRapor` and `mazotOlcumleri`, each on a fresh read inside a transaction.
+// The diesel keys of a vehicle document: the live read of everything the diesel pages show, the
+// whole-list rewrites of `gunlukRapor` and `mazotOlcumleri`, each on a fresh read inside a transaction,
+// and the stored files of the driver reports.
 import type { CanliDurum } from '../../app/ortak/canli';
 import type { OkunanBelge, OkunanKayitlar } from '../../app/ortak/kayit_okuma';
 import type { Harita } from '../../kayit';
-import { surucuGecmisiOku, tanimGuncelle, useTanimBelgesi, useTanimKayitlari, type SurucuKaydi } from '../../master_data';
+import { deleteObject, getStorage, ref, uploadBytes } from '../../platform';
+import { icerikTuru, surucuGecmisiOku, tanimGuncelle, useTanimBelgesi, useTanimKayitlari, type SurucuKaydi } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { yakitOku, type YakitAlimi } from '../yakit_alimi';
 import { aracListesiniDegistir } from '../yakit_deposu';
@@ -95,4 +97,13 @@ const filoAraci = (veri: Harita, id: string) => ({ ...mazotAraciOku(veri), id, a
 /** The company's vehicles of one collection for the fleet overview; every page following it shares one listener. */
 export function useFirmaMazotAraclari(koleksiyon: AracKoleksiyonu, firmaId: string): CanliDurum<OkunanKayitlar<MazotAraci & { id: string; ad: string }>> {
   return useTanimKayitlari(koleksiyon, firmaId, filoAraci);
+}
+
+/** Stores a driver report's tracking file under its path; the picked name travels along. */
+export async function seyirDosyasiniYaz(yol: string, baytlar: Uint8Array, ad: string): Promise<void> {
+  await uploadBytes(ref(getStorage(), yol), baytlar, { contentType: icerikTuru(ad), customMetadata: { dosyaAdi: ad } });
+}
+
+export async function seyirDosyasiniSil(yol: string): Promise<void> {
+  await deleteObject(ref(getStorage(), yol));
 }

@@ -1,10 +1,10 @@
 // The tracking-report file of a driver report: the stored object and the report's file fields, changed together.
-import { deleteObject, getDownloadURL, getStorage, ref, uploadBytes } from '../../platform';
+import { getDownloadURL, getStorage, ref } from '../../platform';
 import { dosyaAdiniTemizle } from '../../temel/dosya_adi';
 import { yuklemeSiniri } from '../../temel/dosya_turu';
-import { buyukDosyaYazisi, icerikTuru } from '../../master_data';
+import { buyukDosyaYazisi } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
-import { olcumleriDegistir } from './mazot_deposu';
+import { olcumleriDegistir, seyirDosyasiniSil, seyirDosyasiniYaz } from './mazot_deposu';
 import { MazotOlcumu } from './mazot_olcumu';
 
 export const EN_BUYUK_SEYIR_DOSYASI = 20_971_520;
@@ -52,12 +52,11 @@ export async function seyirDosyasiYukle({ firmaId, koleksiyon, aracId, anahtar, 
   const sinir = yuklemeSiniri(EN_BUYUK_SEYIR_DOSYASI);
   if (baytlar.byteLength > sinir) throw new SeyirDosyasiCokBuyuk(sinir);
   const yol = seyirYolu(firmaId, aracId, simdi.getTime(), ad);
-  const nesne = ref(getStorage(), yol);
-  await uploadBytes(nesne, baytlar, { contentType: icerikTuru(ad), customMetadata: { dosyaAdi: ad } });
+  await seyirDosyasiniYaz(yol, baytlar, ad);
   try {
     await bildirimiDegistir(koleksiyon, aracId, anahtar, (o) => o.kopya(baytlar.byteLength, ad, yol, simdi));
   } catch (hata) {
-    await deleteObject(nesne).catch(() => undefined);
+    await seyirDosyasiniSil(yol).catch(() => undefined);
     throw hata;
   }
 }
@@ -65,7 +64,7 @@ export async function seyirDosyasiYukle({ firmaId, koleksiyon, aracId, anahtar, 
 /** Empties the report's file fields, then deletes the stored object; a failing delete leaves only an orphan. */
 export async function seyirDosyasiKaldir(koleksiyon: AracKoleksiyonu, aracId: string, olcum: MazotOlcumu): Promise<void> {
   await bildirimiDegistir(koleksiyon, aracId, olcum.anahtar, (o) => o.kopya(0, '', '', null));
-  if (olcum.seyirYol.trim()) await deleteObject(ref(getStorage(), olcum.seyirYol)).catch(() => undefined);
+  if (olcum.seyirYol.trim()) await seyirDosyasiniSil(olcum.seyirYol).catch(() => undefined);
 }
 
 /** Deletes the report, then its file as the stored report named it: a file no report points to is only an orphan. */
@@ -76,7 +75,7 @@ export async function bildirimiSil(koleksiyon: AracKoleksiyonu, aracId: string, 
     for (const o of olcumler) if (o.anahtar === anahtar && o.seyirVar) yollar.push(o.seyirYol);
     return olcumler.filter((o) => o.anahtar !== anahtar);
   });
-  for (const yol of yollar) await deleteObject(ref(getStorage(), yol)).catch(() => undefined);
+  for (const yol of yollar) await seyirDosyasiniSil(yol).catch(() => undefined);
 }
 
 export function seyirDosyasiAdresi(olcum: MazotOlcumu): Promise<string> {

@@ -9,8 +9,8 @@ import {
   etabloParcalariniSil,
   etabloYaz,
   parcaEki,
-} from './etablo_kayit';
-import type { EtabloKapisi } from './etablo_kapisi';
+  type EtabloKapisi,
+} from './etablo_icerik_deposu';
 import { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
 import { HucreBicimi } from './hucre_bicimi';
 

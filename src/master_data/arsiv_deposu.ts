@@ -1,36 +1,28 @@
-// The deleted-records archive: nothing is deleted without a full copy, and a copy can be written back.
-import { collection, doc, documentId, getDocs, getFirestore, query, runTransaction, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot, type Transaction } from '../platform';
+// The store of the deleted-records archive `silinenKayitlar`: nothing is deleted without a full copy, and
+// a copy can be written back. The archive only files copies: each archived collection's own store module
+// deletes its records, filing each through `islemdeArsiveAl` in the transaction that deletes it.
+import { collection, doc, documentId, getDocs, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot, type Transaction } from '../platform';
 import type { Kullanici } from '../app';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';
+import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi, type ArsivKoleksiyonu } from './silinen_kayit';
 import { SILINEN_TABLOSU } from './tanim_alanlari';
 
 const ARSIV = 'silinenKayitlar';
 
-function girdi(ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici, veri: Record<string, unknown>) {
+function girdi(ad: string, kayitId: string, koleksiyon: ArsivKoleksiyonu, kullanici: Kullanici, veri: Record<string, unknown>) {
   const kayit = { firmaId: kullanici.firmaId, koleksiyon, kayitId, ad, veri, silen: kullanici.email, silmeZamani: null, geriGetirildi: false };
   return { ...SILINEN_TABLOSU.yaz(kayit), silmeZamani: serverTimestamp() };
 }
 
 const yeniGirdi = () => doc(collection(getFirestore(), ARSIV));
 
-/** Adds, inside the caller's transaction, one archive entry holding `veri`, the document it deletes. */
-export function islemdeArsiveAl(tx: Transaction, ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici, veri: Record<string, unknown>): void {
-  tx.set(yeniGirdi(), girdi(ad, kayitId, koleksiyon, kullanici, veri));
-}
-
 /**
- * Copies the document whole into the archive and deletes it, in one transaction: the copy is exactly
- * what was deleted, and a failure leaves the record in place without an entry.
+ * Adds one archive entry holding `veri`, the document the store module of `koleksiyon` deletes in the
+ * same transaction: for store modules only, which alone hold a transaction. It writes the entry alone.
  */
-export async function arsivleyerekSil(ad: string, kayitId: string, koleksiyon: string, kullanici: Kullanici): Promise<void> {
-  const ref = doc(getFirestore(), koleksiyon, kayitId);
-  await runTransaction(getFirestore(), async (tx) => {
-    const belge = await tx.get(ref);
-    if (belge.exists()) islemdeArsiveAl(tx, ad, kayitId, koleksiyon, kullanici, belge.data());
-    tx.delete(ref);
-  });
+export function islemdeArsiveAl(tx: Transaction, ad: string, kayitId: string, koleksiyon: ArsivKoleksiyonu, kullanici: Kullanici, veri: Record<string, unknown>): void {
+  tx.set(yeniGirdi(), girdi(ad, kayitId, koleksiyon, kullanici, veri));
 }
 
 function silinenler(anlik: QuerySnapshot): OkunanKayitlar<SilinenKayit> {

@@ -2,8 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../../test/sozlesme/ortam';
 import { doc, getDoc, setDoc, type Platform } from '../../platform';
-import { etabloOku, etabloParcaEkleri, etabloParcalariniSil, etabloYaz, parcaEki } from './etablo_kayit';
-import { platformKapisi } from './etablo_kapisi';
+import { etabloOku, etabloParcaEkleri, etabloParcalariniSil, etabloYaz, parcaEki, platformKapisi } from './etablo_icerik_deposu';
 import { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
 import { HucreBicimi } from './hucre_bicimi';
 

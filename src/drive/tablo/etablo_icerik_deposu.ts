@@ -1,11 +1,29 @@
-// Block storage of spreadsheets: a header document with the sheet list and layout, and block documents
-// of 100 rows by 60 columns of one sheet holding the cells and formats.
+// The store of spreadsheet contents in `vanmorDriveIcerik`: a header document with the sheet list and
+// layout, and block documents of 100 rows by 60 columns of one sheet holding the cells and formats.
+import { doc, type DocumentReference, type Firestore, getDoc, getFirestore, serverTimestamp, writeBatch } from '../../platform';
 import { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
 import { anahtarCoz } from './hucre_adlari';
-import { type EtabloKapisi, platformKapisi } from './etablo_kapisi';
 import { HucreBicimi } from './hucre_bicimi';
 
 type Harita = Record<string, unknown>;
+
+/** The few calls of the document database that the storage uses. Tests hand in a small fake of the same shape. */
+export interface EtabloKapisi<R = unknown> {
+  doc(koleksiyon: string, id: string): R;
+  getDoc(ref: R): Promise<{ exists(): boolean; data(): Harita | undefined }>;
+  writeBatch(): { set(ref: R, veri: Harita): unknown; delete(ref: R): unknown; commit(): Promise<void> };
+  serverTimestamp(): unknown;
+}
+
+/** The storage calls on a database of the platform door; by default the one started at start-up. */
+export function platformKapisi(db: Firestore = getFirestore()): EtabloKapisi<DocumentReference> {
+  return {
+    doc: (koleksiyon, id) => doc(db, koleksiyon, id),
+    getDoc: (ref) => getDoc(ref),
+    writeBatch: () => writeBatch(db),
+    serverTimestamp: () => serverTimestamp(),
+  };
+}
 
 export const ICERIK_KOLEKSIYONU = 'vanmorDriveIcerik';
 const PARCA_SATIR = 100;
