@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
+import { firmaGunu } from '../temel/tarih';
 import { AlinanHesap, alinanHesapSatiri, alinanHesaplariSuz, alinanHesaplariTopla } from './alinan_hesap';
 import { sabitMasraflariKur } from './hesap_kurallari';
 import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
 
-const ts = (ay: number, g: number, saat: number) => Timestamp.fromDate(new Date(2024, ay - 1, g, saat, 5));
+// Five past the hour on the company's clock, whatever the machine's zone.
+const ts = (ay: number, g: number, saat: number) => Timestamp.fromMillis(firmaGunu(2024, ay, g).getTime() + (saat * 60 + 5) * 60_000);
 const satir = (map: Record<string, unknown>, ad = 'ALİ KAYA') => alinanHesapSatiri(new AlinanHesap('f1__x', ad, SeferHesabi.fromMap({ anahtar: '7IM', ...map })));
 const kalemler = (n: number) => ({ kalemler: Array.from({ length: n }, (_, i) => ({ anahtar: `c${i}`, kutu: 'hakedis', tutar: 0 })) });
 
