@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { ayarOku } from '../server/ayar';
 import { kurulumAdresi } from '../server/kurulum';
+import { UYELIK_ACILAMADI } from '../server/workers/uyelik_iscisi';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
@@ -82,10 +83,11 @@ test("the portal account dialog keeps address and password when the worker refus
   await adres.fill('ozgur@portal.tovrek.com');
   await sifre.fill('kisa12');
   await pencere.getByRole('button', { name: 'Portalı aç' }).click();
-  await expect(sifre).toHaveAccessibleDescription('Bu adresin hesabı yok: en az 8 karakterlik bir şifre yazın.');
+  // The worker gives one refusal whatever its reason; it stands under the address.
+  await expect(adres).toHaveAccessibleDescription(UYELIK_ACILAMADI);
   await expect(adres).toHaveValue('ozgur@portal.tovrek.com');
   await expect(sifre).toHaveValue('kisa12');
-  await expect(adres).toHaveAccessibleDescription('Firmaya ait, kişiye değil. Hazır geliyor.');
+  await expect(sifre).toHaveAccessibleDescription('En az 8 karakter. Hesabı zaten varsa boş bırakın.');
 
   await sifre.fill('portal-sifresi-1');
   await pencere.getByRole('button', { name: 'Portalı aç' }).click();
