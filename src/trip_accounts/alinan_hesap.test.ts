@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
+import { firmaZamani } from '../temel/tarih';
 import { AlinanHesap, alinanHesapSatiri, alinanHesaplariSuz, alinanHesaplariTopla } from './alinan_hesap';
 import { sabitMasraflariKur } from './hesap_kurallari';
 import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
 
-const ts = (ay: number, g: number, saat: number) => Timestamp.fromDate(new Date(2024, ay - 1, g, saat, 5));
+// Saved at that hour on the company's clock, which is the one the row prints.
+const ts = (ay: number, g: number, saat: number) => Timestamp.fromDate(firmaZamani(2024, ay, g, saat, 5));
 const satir = (map: Record<string, unknown>, ad = 'ALİ KAYA') => alinanHesapSatiri(new AlinanHesap('f1__x', ad, SeferHesabi.fromMap({ anahtar: '7IM', ...map })));
 const kalemler = (n: number) => ({ kalemler: Array.from({ length: n }, (_, i) => ({ anahtar: `c${i}`, kutu: 'hakedis', tutar: 0 })) });
 
