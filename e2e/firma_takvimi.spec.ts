@@ -1,10 +1,10 @@
 // The turn of the year in every browser zone: with the browser in Dubai (ahead of the company) and New York
 // (behind it), the archive files each trip under the company's year (Istanbul) of its date and opens on the
-// company's current year.
+// company's current year, and a new tractor link starts on the first of the company's month.
 import { expect, type Page } from '@playwright/test';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Sefer, type SeferAlanlari } from '../src/trips/sefer';
-import { personelOlarakGir } from './ortak/gezinti';
+import { menudenSec, personelOlarakGir } from './ortak/gezinti';
 import { FIRMA, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
@@ -16,6 +16,7 @@ test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
   ortam = await temizOrtam();
   ortam.kullanici('ops@f1.example', 'operasyon');
+  ortam.kullanici('filo@f1.example', 'filo');
   // 23:15 on 31 December 2025 in Istanbul (00:15 of 2026 in Dubai), 00:15 on 1 January 2026 in Istanbul
   // (still 31 December 2025 in New York), and a trip of the year before.
   sefer('eski', { seferNo: '7EX', tarih: new Date(Date.UTC(2024, 5, 1, 9)) });
@@ -25,11 +26,11 @@ test.beforeAll(async ({ temizOrtam }) => {
 
 const arsivdekiler = (page: Page) => page.locator('[data-testid="arsiv-listesi"] [data-sefer]').evaluateAll((k) => k.map((e) => e.getAttribute('data-sefer')));
 
-for (const [dilim, an, yil, gorunen] of [
+for (const [dilim, an, yil, gorunen, ayinBiri] of [
   // 23:30 on New Year's Eve in Istanbul: already 2026 in Dubai.
-  ['Asia/Dubai', Date.UTC(2025, 11, 31, 20, 30), '2025', 'yilSonu'],
+  ['Asia/Dubai', Date.UTC(2025, 11, 31, 20, 30), '2025', 'yilSonu', '01.12.2025'],
   // 00:30 on New Year's Day in Istanbul: still 2025 in New York.
-  ['America/New_York', Date.UTC(2025, 11, 31, 21, 30), '2026', 'yilBasi'],
+  ['America/New_York', Date.UTC(2025, 11, 31, 21, 30), '2026', 'yilBasi', '01.01.2026'],
 ] as const) {
   test.describe(`the browser in ${dilim}`, () => {
     test.use({ timezoneId: dilim });
@@ -45,6 +46,14 @@ for (const [dilim, an, yil, gorunen] of [
       await expect.poll(() => arsivdekiler(page)).toEqual(['yilSonu']);
       await page.getByRole('button', { name: '2026', exact: true }).click();
       await expect.poll(() => arsivdekiler(page)).toEqual(['yilBasi']);
+    });
+
+    test("a new tractor link starts on the first of the company's month", async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await personelOlarakGir(ortam, page, 'filo@f1.example', an);
+      await menudenSec(page, 'Çekici – şoför eşleştirme');
+      const kutu = page.getByText('Yeni bağlantılarda başlangıç tarihi', { exact: true }).locator('..');
+      await expect(kutu).toContainText(ayinBiri);
     });
   });
 }
