@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dilimde } from '../../test/tarayici_dilimi';
 import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { EskiExcelHatasi, excelSatirlariniOku } from '../readers';
 import * as B from '../../test/okuyucular/yardimci/biff_yazici';
@@ -77,6 +78,17 @@ describe('rows', () => {
       { satirNo: 4, neden: 'tarihi okunamadı ("yarın")' },
       { satirNo: 5, neden: 'açıklaması boş' },
     ]);
+  });
+
+  // The first day of 2000 in Istanbul is still 1999 on a New York browser's calendar.
+  it('takes a row of the first day of 2000 in the company, whatever the browser zone', () => {
+    uygulamaAyarlariniUygula({ saatDilimi: 'Europe/Istanbul' });
+    try {
+      const sonuc = dilimde('America/New_York', () => coz(BASLIK, ['01.01.2000', 'Açılış', '5', ''], ['31.12.1999', 'Eski', '5', '']));
+      expect([sonuc.cari.map((h) => h.aciklama), sonuc.atlananlar]).toEqual([['Açılış'], [{ satirNo: 3, neden: 'tarihi okunamadı ("31.12.1999")' }]]);
+    } finally {
+      uygulamaAyarlariniUygula({ saatDilimi: Intl.DateTimeFormat().resolvedOptions().timeZone });
+    }
   });
 
   it.each<[string, string[][], string]>([

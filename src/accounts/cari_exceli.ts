@@ -4,6 +4,7 @@ import { baslikSadelestir } from '../temel/metin';
 import { CEVRILEN_PARALAR, paraliMetin } from '../temel/para_birimi';
 import { kurus } from '../temel/sayi';
 import { tarihOkuyucusu } from '../app/ortak/tarih_okuyucusu';
+import { firmaYili } from '../temel/tarih';
 import { EskiExcelHatasi, excelHucreleriniOku, type Hucre, hucreMetni, hucreSayisi } from '../readers';
 import { CariHareket, benzersizAnahtar, ekstreAnahtari } from './cari_hareket';
 
@@ -129,7 +130,7 @@ export function cariSatirlariniCoz(satirlar: readonly (readonly Hucre[])[]): Car
       continue;
     }
     const tarih = tarihOku(tarihMetni);
-    if (!tarih || tarih.getFullYear() < 2000) {
+    if (!tarih || firmaYili(tarih) < 2000) {
       okunamayanSayisi++;
       okunamayanTarih ??= tarihMetni;
       atlananlar.push({ satirNo: i + 1, neden: `tarihi okunamadı ("${tarihMetni}")` });

@@ -1,4 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { dilimde, TARAYICI_DILIMLERI } from '../../test/tarayici_dilimi';
+import { firmaGunu, gunAnahtari } from '../temel/tarih';
 import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { CariHareket, type CariHareketDegerleri } from './cari_hareket';
 import { baslangicla, bitisle, cariOzeti, eslesmeyenOdeme, hazirAralik, secimSiniri, TUM_ARALIK, type TarihAraligi } from './cari_sayfasi_kurallari';
@@ -105,8 +107,11 @@ describe('the range controls', () => {
     ['from the year before the first line', [satir('2021-06-01T09:00:00', 1, 0)], [2020, 2028]],
     ['without lines, four years back', [], [2022, 2028]],
     ['an undated first line, four years back', [satir(null, 1, 0), satir('2019-06-01T09:00:00', 1, 0)], [2022, 2028]],
-  ])('the pickers offer days %s', (_ad, hareketler, [ilk, son]) => {
-    const { enErken, enGec } = secimSiniri(hareketler, simdi);
-    expect([enErken, enGec]).toEqual([new Date(ilk, 0, 1), new Date(son, 0, 1)]);
+  ])('the pickers offer days %s, in every browser zone', (_ad, hareketler, [ilk, son]) => {
+    for (const dilim of TARAYICI_DILIMLERI) {
+      const { enErken, enGec } = dilimde(dilim, () => secimSiniri(hareketler, simdi));
+      expect([dilim, gunAnahtari(enErken), gunAnahtari(enGec)]).toEqual([dilim, `${ilk}-01-01`, `${son}-01-01`]);
+      expect([enErken, enGec]).toEqual([firmaGunu(ilk, 1, 1), firmaGunu(son, 1, 1)]);
+    }
   });
 });

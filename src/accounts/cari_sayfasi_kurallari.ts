@@ -163,5 +163,5 @@ export function secimSiniri(hareketler: readonly CariHareket[], simdi: Date): { 
   const buYil = Number(gunAnahtari(simdi).slice(0, 4));
   const ilk = hareketler[0]?.tarih;
   const ilkYil = ilk ? Number(gunAnahtari(ilk).slice(0, 4)) - 1 : buYil - 4;
-  return { enErken: new Date(ilkYil, 0, 1), enGec: new Date(buYil + 2, 0, 1) };
+  return { enErken: firmaGunu(ilkYil, 1, 1), enGec: firmaGunu(buYil + 2, 1, 1) };
 }

@@ -35,7 +35,7 @@ import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { aramaMetni } from '../temel/metin';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { gunYazisi } from '../temel/tarih';
+import { firmaGunu, gunParcalari, gunYazisi } from '../temel/tarih';
 import { saat } from '../platform';
 import { AramaAlani } from '../app/ortak/arama_alani';
 import type { OkunamayanKayit, OkunanKayitlar } from '../app/ortak/kayit_okuma';
@@ -92,8 +92,8 @@ export function AracSoforSayfasi({ kullanici }: { kullanici: Kullanici }) {
     if (acikMi()) setMesgul(m);
   };
   const ayinBiri = () => {
-    const s = new Date(saat.simdi());
-    return new Date(s.getFullYear(), s.getMonth(), 1);
+    const [yil, ay] = gunParcalari(new Date(saat.simdi()));
+    return firmaGunu(yil, ay, 1);
   };
   const baslangic = varsayilanBaslangic ?? ayinBiri();
 

@@ -16,6 +16,7 @@ import { oranYazisi } from '../temel/sayi';
 import { YiginBaglami, useSayfaAc } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { saat } from '../platform';
+import { firmaGunu, firmaYili } from '../temel/tarih';
 import { Alan, AlanIzgarasi } from '../app/ortak/form_elemanlari';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import {
@@ -129,8 +130,8 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
   const hatalar = kartAlanHatalari(durum.metinler);
   const metniYaz = (k: KartMetni) => (deger: string) => setDurum((d) => ({ ...d, metinler: { ...d.metinler, [k]: deger } }));
   const simdi = new Date(saat.simdi());
-  const yil = simdi.getFullYear();
-  const aralik = { enErken: new Date(yil - 5, 0, 1), enGec: new Date(yil + 10, 0, 1), bugun: simdi };
+  const yil = firmaYili(simdi);
+  const aralik = { enErken: firmaGunu(yil - 5, 1, 1), enGec: firmaGunu(yil + 10, 1, 1), bugun: simdi };
 
   const satir = (s: KartSatiri): ReactNode => {
     switch (s) {

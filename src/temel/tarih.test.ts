@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from './uygulama_ayarlari';
-import { aydakiGunSayisi, firmaGunu, firmaSaati, gunAnahtari, gunBasi, gunFarki, gunMetniYazisi, gunYazisi, haftaninGunu, saatYazisi, tarihSaatYazisi, tarihYaz, tariheCevir } from './tarih';
+import { dilimde, TARAYICI_DILIMLERI } from '../../test/tarayici_dilimi';
+import { aydakiGunSayisi, firmaGunu, firmaIsoYazisi, firmaSaati, firmaYili, firmaZamani, gunAnahtari, gunBasi, gunFarki, gunMetniYazisi, gunYazisi, haftaninGunu, saatYazisi, tarihSaatYazisi, tarihYaz, tariheCevir } from './tarih';
 
 const gun = (yil: number, ay: number, g: number) => firmaGunu(yil, ay, g);
 
@@ -139,5 +140,26 @@ describe('calendar days of the company', () => {
   ])('in %s, %s falls on weekday %d of a %d-day month at wall clock %j', (saatDilimi, an, haftaGunu, gunSayisi, duvar) => {
     uygulamaAyarlariniUygula({ saatDilimi });
     expect([haftaninGunu(new Date(an)), aydakiGunSayisi(new Date(an)), firmaSaati(new Date(an))]).toEqual([haftaGunu, gunSayisi, duvar]);
+  });
+});
+
+describe("the company's wall clock in every browser zone", () => {
+  afterEach(() => uygulamaAyarlariniUygula({}));
+
+  // 23:30 on 31 December in Istanbul is already the next year in Dubai; 00:30 on 1 January is still the old one in New York.
+  type Duvar = [number, number, number, number, number, number, number];
+  it.each(TARAYICI_DILIMLERI.flatMap((tarayici): [string, string, Duvar, string, string, number][] => [
+    [tarayici, 'Europe/Istanbul', [2026, 12, 31, 23, 30, 5, 7], '2026-12-31T20:30:05.007Z', '2026-12-31T23:30:05.007+03:00', 2026],
+    [tarayici, 'Europe/Istanbul', [2027, 1, 1, 0, 30, 0, 0], '2026-12-31T21:30:00.000Z', '2027-01-01T00:30:00.000+03:00', 2027],
+    [tarayici, 'America/New_York', [2026, 7, 1, 9, 0, 0, 0], '2026-07-01T13:00:00.000Z', '2026-07-01T09:00:00.000-04:00', 2026],
+  ]))('a browser in %s, the company in %s: %j', (tarayici, saatDilimi, duvar, an, yazi, yil) => {
+    uygulamaAyarlariniUygula({ saatDilimi });
+    dilimde(tarayici, () => {
+      const zaman = firmaZamani(...duvar);
+      expect(zaman.toISOString()).toBe(an);
+      expect(firmaIsoYazisi(zaman, { bolgeli: true })).toBe(yazi);
+      expect(firmaIsoYazisi(zaman)).toBe(yazi.slice(0, 23));
+      expect(firmaYili(zaman)).toBe(yil);
+    });
   });
 });

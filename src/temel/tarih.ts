@@ -204,3 +204,30 @@ export function gunBasi(tarih: Date, gun = 0): Date {
   const [y, a, g] = gunParcalari(tarih);
   return firmaGunu(y, a, g + gun);
 }
+
+/**
+ * The moment a wall-clock time of the company's time zone stands for, whatever the browser's zone; hours,
+ * minutes and days past their ends roll over as the calendar does.
+ */
+export function firmaZamani(yil: number, ay: number, gun: number, saat = 0, dakika = 0, saniye = 0, ms = 0): Date {
+  const duvar = new Date(0);
+  duvar.setUTCFullYear(yil, ay - 1, gun);
+  duvar.setUTCHours(saat, dakika, saniye, ms);
+  const d = duvar.getTime();
+  // As for the start of a day: the offset at the wall time's own moment, taken twice.
+  return new Date(d - dilimFarki(d - dilimFarki(d)));
+}
+
+/**
+ * "yyyy-MM-ddTHH:mm:ss.SSS" of a moment on the company's wall clock; with `bolgeli` the company's offset
+ * follows ("+03:00"), so the text names the moment on its own.
+ */
+export function firmaIsoYazisi(an: Date, { bolgeli = false }: { bolgeli?: boolean } = {}): string {
+  const [yil, ay, gun, saat, dakika, saniye] = firmaSaati(an);
+  const ms = ((an.getTime() % 1000) + 1000) % 1000;
+  const metin = `${String(yil).padStart(4, '0')}-${iki(ay)}-${iki(gun)}T${iki(saat)}:${iki(dakika)}:${iki(saniye)}.${String(ms).padStart(3, '0')}`;
+  if (!bolgeli) return metin;
+  const fark = Math.round(dilimFarki(an.getTime()) / 60000);
+  const mutlak = Math.abs(fark);
+  return `${metin}${fark < 0 ? '-' : '+'}${iki(Math.floor(mutlak / 60))}:${iki(mutlak % 60)}`;
+}

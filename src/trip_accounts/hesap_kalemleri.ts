@@ -2,6 +2,7 @@
 // domestic per-diem receipts and the prepaid card's statement movements; and the four boxes.
 import { baslikSadelestir } from '../temel/metin';
 import { evetHayir, liste, metin, sayi, tam, tarih } from '../kayit';
+import { firmaIsoYazisi, firmaZamani } from '../temel/tarih';
 import { hesapTablosu, verilenler, type Harita } from './alan_okuma';
 
 export interface HesapKutusu {
@@ -284,23 +285,29 @@ const HAREKET_TABLOSU = hesapTablosu('kart hareketi', {
 // Upper-cased by the general rule, so a small "i" is a plain "I"; word edges are ASCII ones.
 const NAKIT_CEKIMI = /\b(ATM|BANKOMAT|BANCOMAT|GELDAUTOMAT|CASH|NAKIT|NAKİT|WITHDRAW\w*)\b/;
 
-const iki = (n: number, u = 2) => String(n).padStart(u, '0');
-
-/** Local date and time as ISO text without a zone letter, always with milliseconds. */
+/**
+ * Date and time as ISO text without a zone letter, always with milliseconds. The text has no zone, so it is
+ * the company's wall clock, whatever the browser's: a day written in New York reads as the same day in Istanbul.
+ */
 export function yerelIsoYazisi(t: Date): string {
-  return `${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}T${iki(t.getHours())}:${iki(t.getMinutes())}:${iki(t.getSeconds())}.${iki(t.getMilliseconds(), 3)}`;
+  return firmaIsoYazisi(t);
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
 
-/** An ISO date, or date and time, read as local time; anything else gives no date. */
+/** An ISO date, or date and time, read on the company's wall clock; anything else gives no date. */
 export function yerelIsoOku(metin: string): Date | null {
   const m = ISO.exec(metin.trim());
   if (!m) return null;
   const [y, a, g, s, d, sn, kesir] = m.slice(1).map((p) => p ?? '');
   const ms = kesir ? Math.floor(Number(`0.${kesir}`) * 1000) : 0;
-  const t = new Date(Number(y), Number(a) - 1, Number(g), Number(s || 0), Number(d || 0), Number(sn || 0), ms);
-  return t.getFullYear() === Number(y) && t.getMonth() === Number(a) - 1 && t.getDate() === Number(g) ? t : null;
+  const parcalar = [Number(y), Number(a), Number(g), Number(s || 0), Number(d || 0), Number(sn || 0), ms] as const;
+  // A day or time past its end (30 February, 24:00) would roll into the next day: no such date.
+  const duvar = new Date(0);
+  duvar.setUTCFullYear(parcalar[0], parcalar[1] - 1, parcalar[2]);
+  duvar.setUTCHours(parcalar[3], parcalar[4], parcalar[5], ms);
+  const gecerli = duvar.getUTCFullYear() === parcalar[0] && duvar.getUTCMonth() === parcalar[1] - 1 && duvar.getUTCDate() === parcalar[2];
+  return gecerli ? firmaZamani(...parcalar) : null;
 }
 
 export type YesMoneyHareketiDegerleri = Omit<ReturnType<typeof HAREKET_TABLOSU.oku>, 'tarih'> & { tarih: Date | null };

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { dilimde, TARAYICI_DILIMLERI } from '../../test/tarayici_dilimi';
+import { firmaGunu, firmaZamani } from '../temel/tarih';
 import { Timestamp } from '../platform';
 import { HesapDefteri, SeferHesabi, hesaplariOku } from './sefer_hesabi';
 import { YesMoneyHareketi } from './hesap_kalemleri';
@@ -57,11 +59,16 @@ describe('reading the accounts of a driver', () => {
     expect([map.devir, map.oncekiBorc]).toEqual([-5, 5]);
   });
 
-  it('writes a changed card date as local ISO text with milliseconds', () => {
-    const h = YesMoneyHareketi.fromMap({ tarih: '2024-05-06' });
-    expect(h.tarih?.getDate()).toBe(6);
-    expect(new YesMoneyHareketi({ tarih: new Date(2024, 0, 2, 3, 4, 5) }).toMap().tarih).toBe('2024-01-02T03:04:05.000');
-    expect(YesMoneyHareketi.fromMap({ tarih: 'dün' }).tarih).toBeNull();
+  // The text has no zone: it is the company's wall clock in every browser, so a day an import read in New
+  // York is stored as that day and an hour stored in Istanbul reads as the same moment in Dubai.
+  it.each(TARAYICI_DILIMLERI)('writes and reads a card date on the company clock with the browser in %s', (dilim) => {
+    dilimde(dilim, () => {
+      expect(YesMoneyHareketi.fromMap({ tarih: '2024-05-06' }).tarih).toEqual(firmaGunu(2024, 5, 6));
+      expect(YesMoneyHareketi.fromMap({ tarih: '2024-05-06T10:30:00.123456' }).tarih?.toISOString()).toBe('2024-05-06T07:30:00.123Z');
+      expect(new YesMoneyHareketi({ tarih: firmaGunu(2026, 3, 5) }).toMap().tarih).toBe('2026-03-05T00:00:00.000');
+      expect(new YesMoneyHareketi({ tarih: firmaZamani(2024, 1, 2, 3, 4, 5) }).toMap().tarih).toBe('2024-01-02T03:04:05.000');
+      expect(['dün', '2024-02-30', '2024-05-06T24:00'].map((tarih) => YesMoneyHareketi.fromMap({ tarih }).tarih)).toEqual([null, null, null]);
+    });
   });
 
   it.each([

@@ -7,6 +7,8 @@ import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Card, Chip, Typography } from '@mui/material';
 import { memo, useMemo, useState, type ReactNode } from 'react';
+import { saat } from '../platform';
+import { firmaYili } from '../temel/tarih';
 import { aramaSeridiYazisi, arsivAltSatirlari, arsivGorunumu, arsivKartBasligi, arsivOgeleri, type ArsivOgesi } from './arsiv_kurallari';
 import type { Sefer } from './sefer';
 import { durumEtiketi } from './sefer_durumu';
@@ -119,7 +121,7 @@ function OrijinTusu({ etiket, adet, renk, secili, sec }: { etiket: string; adet:
 
 export function ArsivBolumu({ tamamlananlar, onAc, aramaVar }: ArsivBolumuOzellikleri) {
   const [programdaIslenen, setProgramdaIslenen] = useState(true);
-  const [secilenYil, setSecilenYil] = useState<number | null>(() => new Date().getFullYear());
+  const [secilenYil, setSecilenYil] = useState<number | null>(() => firmaYili(new Date(saat.simdi())));
   const g = useMemo(() => arsivGorunumu(tamamlananlar, { programdaIslenen, secilenYil, aramaVar }), [tamamlananlar, programdaIslenen, secilenYil, aramaVar]);
   const ogeler = useMemo(() => arsivOgeleri(g.gosterilen, aramaVar), [g.gosterilen, aramaVar]);
   const ciz = (o: ArsivOgesi) =>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { dilimde, TARAYICI_DILIMLERI } from '../../test/tarayici_dilimi';
 import { Timestamp } from '../platform';
+import { firmaGunu } from '../temel/tarih';
 import {
   KapakFaturasi,
   YukSatiri,
@@ -108,7 +110,7 @@ describe('storing the lines', () => {
 
   it.each([
     [{ paraBirimi: '' }, 'EUR', null],
-    [{ tarih: '2024-03-05' }, 'EUR', new Date(2024, 2, 5)],
+    [{ tarih: '2024-03-05' }, 'EUR', firmaGunu(2024, 3, 5)],
     [{ tarih: '05.03.2024' }, 'EUR', null],
     [{ tarih: null, paraBirimi: 'TL' }, 'TL', null],
     [{ tarih: 7 }, 'EUR', null],
@@ -116,6 +118,14 @@ describe('storing the lines', () => {
     const f = KapakFaturasi.fromMap(map);
     expect(f.paraBirimi).toBe(para);
     expect(f.tarih).toEqual(tarih);
+  });
+
+  // A date text without a zone is the company's day and hour (Istanbul, UTC+3) in every browser.
+  it.each(TARAYICI_DILIMLERI)('reads an invoice date text on the company clock with the browser in %s', (dilim) => {
+    dilimde(dilim, () => {
+      const oku = (tarih: string) => KapakFaturasi.fromMap({ tarih }).tarih?.toISOString();
+      expect(['2024-03-05', '2024-12-31T23:30:00', '2024-03-05T10:20:00Z'].map(oku)).toEqual(['2024-03-04T21:00:00.000Z', '2024-12-31T20:30:00.000Z', '2024-03-05T10:20:00.000Z']);
+    });
   });
 
   it('copies with changes, and tarihiSil wins over a new date', () => {

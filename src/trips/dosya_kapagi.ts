@@ -2,7 +2,7 @@
 import { alanTablosu, haritaMi, tarih, yaziHali, type AlanTuru, type Harita } from '../kayit';
 import { sayiHatasi, tutarHatasi } from '../temel/girdi_denetimi';
 import { ondalikYazisi } from '../temel/sayi';
-import { gunYazisi } from '../temel/tarih';
+import { firmaZamani, gunYazisi } from '../temel/tarih';
 
 /** The transport marks printed as tick boxes, in print order. */
 export const isaretSecenekleri = ['Kara', 'Tren', 'Gemi', 'Defter', 'Express', 'CMR Gönderildi'] as const;
@@ -62,7 +62,7 @@ export class YukSatiri implements YukSatiriDegerleri {
 
 const ISO_TARIH = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
-/** An ISO 8601 date or date-time; without a zone it is local time. */
+/** An ISO 8601 date or date-time; without a zone it is the company's wall clock, whatever the browser's. */
 function isoTarih(metin: string): Date | null {
   const m = ISO_TARIH.exec(metin.trim());
   if (!m) return null;
@@ -70,12 +70,7 @@ function isoTarih(metin: string): Date | null {
   const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3) || 0);
   if (ay < 1 || ay > 12 || gun < 1 || gun > 31 || saat > 23 || dakika > 59 || saniye > 59) return null;
   const bolge = m[8];
-  if (!bolge) {
-    const t = new Date(2000, 0, 1);
-    t.setFullYear(yil, ay - 1, gun);
-    t.setHours(saat, dakika, saniye, ms);
-    return t;
-  }
+  if (!bolge) return firmaZamani(yil, ay, gun, saat, dakika, saniye, ms);
   let fark = 0;
   if (bolge.toUpperCase() !== 'Z') {
     const r = bolge.slice(1).replace(':', '');

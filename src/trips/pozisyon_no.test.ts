@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dilimde } from '../../test/tarayici_dilimi';
 import { Kullanici } from '../app';
 import {
   ayakDegisimi,
@@ -106,6 +107,19 @@ describe('warnings of the number field', () => {
     expect(pozisyonCakismaAnahtari('ab12ex', null, simdi)).toBe('2026|AB12EX');
     expect(pozisyonCakismaAnahtari(' ', null, simdi)).toBe('');
     expect(pozisyonYili(null, simdi)).toBe(2026);
+  });
+
+  // The year is the company's (Istanbul): 23:30 there on 31 December is already 2027 in Dubai, and 00:30 on
+  // 1 January there is still 2026 in New York.
+  it.each([
+    ['Asia/Dubai', Date.UTC(2026, 11, 31, 20, 30), 2026],
+    ['America/New_York', Date.UTC(2026, 11, 31, 21, 30), 2027],
+    ['Europe/Istanbul', Date.UTC(2026, 11, 31, 20, 30), 2026],
+  ])('keys a number by the company year with the browser in %s', (dilim, ms, yil) => {
+    dilimde(dilim, () => {
+      const an = new Date(ms);
+      expect([pozisyonYili(an), pozisyonYili(null, an), pozisyonCakismaAnahtari('5EX', an)]).toEqual([yil, yil, `${yil}|5EX`]);
+    });
   });
 });
 

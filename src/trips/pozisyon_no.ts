@@ -1,5 +1,6 @@
 // Position numbers: the EX (export) and IM (import) legs of one position share a stem.
 import { departmanKodu, type Kullanici } from '../app';
+import { firmaYili } from '../temel/tarih';
 import type { Sefer } from './sefer';
 import { bosKategori, seferYonu, type Yon } from './sefer_kurallari';
 
@@ -68,8 +69,9 @@ export function pozisyonNoDegistirebilir(kullanici: Kullanici, eskiNo: string, {
   return ayakDegisimi(eskiNo, yeniNo);
 }
 
+/** The company's calendar year of the trip's date (of now without one): numbers repeat year by year. */
 export function pozisyonYili(tarih: Date | null, simdi: Date = new Date()): number {
-  return (tarih ?? simdi).getFullYear();
+  return firmaYili(tarih ?? simdi);
 }
 
 /** The key under which a number counts as used in its year; "" for a blank number. */

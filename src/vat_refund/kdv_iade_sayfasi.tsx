@@ -21,7 +21,7 @@ import { useOnay } from '../app/ortak/onay';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { firmaGunu, gunYazisi } from '../temel/tarih';
+import { firmaGunu, firmaYili, gunYazisi } from '../temel/tarih';
 import { useTarihSorusu } from '../app/ortak/tarih_secimi';
 import { saat } from '../platform';
 import { kdvPara } from '../trip_accounts';
@@ -34,7 +34,7 @@ import { KDV_FIRMALARI } from './kdv_izgara_modeli';
 import { KdvIzgarasi } from './kdv_izgarasi';
 
 const SURE = 4;
-const buYil = () => new Date(saat.simdi()).getFullYear();
+const buYil = () => firmaYili(new Date(saat.simdi()));
 
 /** The info dialog as a promise, with the element the page draws for it. */
 function useBilgiSorusu(): [(dokum: KdvDokumu | null) => Promise<KdvDokumBilgisi | null>, ReactNode] {

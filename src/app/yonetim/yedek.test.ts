@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dilimde, TARAYICI_DILIMLERI } from '../../../test/tarayici_dilimi';
 import { Timestamp } from '../../platform';
 import { YEDEK_KOLEKSIYONLARI, YedekDegerHatasi, _yedekDegeri, yedekDosyaAdi, yedekMetni, yerelZamanYazisi, type YedekBelgeleri } from './yedek';
 
@@ -11,11 +12,15 @@ describe('the backup file', () => {
     expect(yedekDosyaAdi('f', new Date(Date.UTC(2026, 10, 30, 21, 5)))).toBe('f-yedek-2026-12-01-0005.json');
   });
 
-  it('writes times as local ISO texts that carry their offset', () => {
-    const an = new Date(2026, 2, 5, 14, 30, 12, 345);
-    const yazi = yerelZamanYazisi(an);
-    expect(yazi).toMatch(/^2026-03-05T14:30:12\.345[+-]\d{2}:\d{2}$/);
-    expect(Date.parse(yazi)).toBe(an.getTime());
+  // As the file's name: the company's wall clock and offset, whatever the browser's zone.
+  it.each(TARAYICI_DILIMLERI)("writes times on the company's clock with its offset, the browser in %s", (dilim) => {
+    dilimde(dilim, () => {
+      const an = new Date(Date.UTC(2026, 2, 5, 11, 30, 12, 345));
+      const yazi = yerelZamanYazisi(an);
+      expect(yazi).toBe('2026-03-05T14:30:12.345+03:00');
+      expect(Date.parse(yazi)).toBe(an.getTime());
+      expect(yerelZamanYazisi(new Date(Date.UTC(2026, 11, 31, 21, 5)))).toBe('2027-01-01T00:05:00.000+03:00');
+    });
   });
 
   it('holds every collection, empty ones as empty arrays, each document beginning with its id', () => {

@@ -1,7 +1,7 @@
 // The JSON backup of the company's business records: values made JSON-safe, the file and its name.
 import { collection, getDocs, getFirestore, query, saat, Timestamp, where } from '../../platform';
 import { dosyayiIndir } from '../ortak/indirme';
-import { firmaSaati } from '../../temel/tarih';
+import { firmaIsoYazisi, firmaSaati } from '../../temel/tarih';
 
 /** The collections in the backup, in file order; nothing else is in it and nothing restores from it. */
 export const YEDEK_KOLEKSIYONLARI = ['seferler', 'musteriler', 'soforler', 'cekiciler', 'dorseler', 'puantaj', 'evraklar'] as const;
@@ -18,15 +18,12 @@ export class YedekDegerHatasi extends Error {
 
 const iki = (n: number) => String(n).padStart(2, '0');
 
-/** Local date-time as ISO 8601 with milliseconds and the local offset (2026-03-05T14:30:12.345+03:00). */
+/**
+ * A date-time as ISO 8601 with milliseconds on the company's wall clock and its offset
+ * (2026-03-05T14:30:12.345+03:00), as the file's name, whatever the browser's zone.
+ */
 export function yerelZamanYazisi(t: Date): string {
-  const fark = -t.getTimezoneOffset();
-  const isaret = fark < 0 ? '-' : '+';
-  const mutlak = Math.abs(fark);
-  return (
-    `${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}T${iki(t.getHours())}:${iki(t.getMinutes())}:${iki(t.getSeconds())}` +
-    `.${String(t.getMilliseconds()).padStart(3, '0')}${isaret}${iki(Math.floor(mutlak / 60))}:${iki(mutlak % 60)}`
-  );
+  return firmaIsoYazisi(t, { bolgeli: true });
 }
 
 function duzHaritaMi(v: object): boolean {

@@ -6,7 +6,7 @@ import { useKur } from '../../app';
 import { hataMesaji } from '../../app/ortak/hata';
 import { buyukYazi } from '../../temel/metin';
 import { paraYazisi, sayiyaCevir } from '../../temel/sayi';
-import { gunYazisi } from '../../temel/tarih';
+import { firmaYili, gunYazisi } from '../../temel/tarih';
 import { saat } from '../../platform';
 import { harcirahKuru, yiDamga, yiNet } from '../harcirah_hesabi';
 import { listeKuru } from '../masraf_listesi_toplamlari';
@@ -59,7 +59,7 @@ function Govde({ o, d }: { o: AsamaSayfasiOzellikleri; d: AsamaDurumu }) {
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 1.5 }}>
         <OrtakSerit o={ortam} sofor={o.soforAdi} tur={o.tur} />
         <YurtIci o={ortam} dorseci={dorseci} />
-        {dorseci ? <FisListesi o={ortam} yil={(o.tur.bitisTarihi ?? o.tur.cikisTarihi ?? new Date(saat.simdi())).getFullYear()} /> : <YurtDisiBordrosu o={ortam} />}
+        {dorseci ? <FisListesi o={ortam} yil={firmaYili(o.tur.bitisTarihi ?? o.tur.cikisTarihi ?? new Date(saat.simdi()))} /> : <YurtDisiBordrosu o={ortam} />}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 0.75, bgcolor: '#FFFFFF', borderTop: '2px solid #37474F' }}>
         <Typography sx={{ flex: 1, fontSize: 13 }}>
