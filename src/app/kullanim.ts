@@ -1,8 +1,9 @@
 // The store of `kullanimKayitlari`: writing usage events, with the once-per-run memory of the staff
 // opening event, and the company's events live for the usage page.
 import { addDoc, collection, getFirestore, query, serverTimestamp, Timestamp, where, type QuerySnapshot } from '../platform';
+import { firmaUnvani } from './firma_kimligi';
 import { cihazTuru, type KullanimKaydi } from './kullanim_ozeti';
-import type { Kullanici } from './kullanici';
+import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 
@@ -13,7 +14,7 @@ const acilisYazildi = new Set<string>();
 /** Adds one usage event; never fails, callers do not wait for it. */
 export async function kullanimYaz(kullanici: Kullanici, olay: string, secenek: { ayrinti?: string; ekranGenisligi?: number } = {}): Promise<void> {
   try {
-    const ilk = kullanici.uyelikListesi[0];
+    const ilk = kullanici.uyelikListesi(firmaUnvani())[0];
     await addDoc(collection(getFirestore(), KULLANIM_KAYITLARI), {
       firmaId: ilk ? ilk.firmaId : kullanici.firmaId,
       musteriId: ilk ? ilk.musteriId : kullanici.musteriId,

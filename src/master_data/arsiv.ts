@@ -1,6 +1,6 @@
 // The deleted-records archive: nothing is deleted without a full copy, and a copy can be written back.
 import { collection, doc, documentId, getDocs, getFirestore, query, runTransaction, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot, type Transaction } from '../platform';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi } from './silinen_kayit';

@@ -1,7 +1,7 @@
 // The six definition collections: a company's records of each, their reads, live lists and writes. Every
 // stored document is read through the one read policy.
 import { collection, doc, getDoc, getDocs, getFirestore, query, runTransaction, updateDoc, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from '../platform';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useCanliBelge, useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { islemdeArsiveAl } from './arsiv';

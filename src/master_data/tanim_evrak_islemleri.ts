@@ -1,6 +1,6 @@
 // Card documents: the files in storage and their entries in the record's `evraklar` array.
 import { arrayUnion, deleteObject, getDownloadURL, getFirestore, getStorage, ref, runTransaction, updateDoc, uploadBytes } from '../platform';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { yuklemeSiniri } from '../temel/dosya_turu';
 import { tanimBelgeleriniOku, tanimRef, type TanimKoleksiyonu } from './tanim_deposu';
 import {

@@ -1,7 +1,7 @@
 // Maintenance requests to the back-end worker: the request document and the bounded wait for its answer.
 import { currentUser, doc, getFirestore, saat, serverTimestamp, setDoc } from '../../platform';
 import { cevabiBekle } from '../ortak/cevap_bekleme';
-import type { Kullanici } from '../kullanici';
+import type { Kullanici } from '../../erisim';
 
 export type BakimIsi = 'musteriGorunumu' | 'depoErisimi';
 
