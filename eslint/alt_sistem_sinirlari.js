@@ -281,7 +281,7 @@ function iceAlinanlar(dosya) {
 }
 
 function kaynakDosyalari(dizin, sonuc = []) {
-  let ogeler = [];
+  let ogeler;
   try {
     ogeler = fs.readdirSync(dizin, { withFileTypes: true });
   } catch {
