@@ -2,8 +2,8 @@
 // right checks. Pure code, importing nothing of src/ but the plain helpers of src/temel.
 export { alanAdiniAyikla, alanAdiniDuzelt, alanAdiRetMesaji, alanAdlariniOku } from './alan_adi';
 export { DEPARTMANLAR, departmanEtiketi, departmanKoduBul, departmanKoduMetinden, tanitimFirmasi, type DepartmanKodu } from './departman';
-export { herkesIsaretiOrtak, Kullanici, musteriUyelikleriniOku, MusteriUyeligi, type KullaniciAlanlari } from './kullanici';
+export { herkesIsaretiOrtak, Kullanici, MusteriUyeligi } from './kullanici';
 export {
-  aracIsleyebilir, cariGorebilir, cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, kartIsleyebilir, listeIsleyebilir, musteriIsleyebilir,
-  seferIptalEdebilir, seferIsleyebilir, seferSilebilir, soforBilgisiIsleyebilir, soforDuzenleyebilir, yakitGorebilir, type SilinecekSefer,
+  cariGorebilir, cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, kartIsleyebilir, listeIsleyebilir, seferIptalEdebilir, seferIsleyebilir,
+  seferSilebilir, soforDuzenleyebilir, yakitGorebilir,
 } from './haklar';
