@@ -1,11 +1,18 @@
 // Import boundaries of src/ and server/.
 // - Subsystems (folders directly under src/) meet only through each other's index.ts; src/app/ortak/
 //   (shared widgets and helpers) is open to all, and the files directly under src/ (start-up, the page
-//   registry) may import anything, because that is where the menu meets every subsystem's pages.
+//   registry) may import anything, because that is where the menu meets every subsystem's pages. No
+//   subsystem imports those files.
+// - A subsystem's pages that only the registry opens stand in its page entry (sayfalar.ts beside its
+//   index), which only the files directly under src/ may import, its own subsystem included; so the
+//   index stays free of pages, and a record, rule or store file (a .ts file of a subsystem) may not
+//   reach a view a page entry exports through any chain of imports.
 // - Subsystems stand in one order and a lower one never imports a higher one; what a lower page hosts
 //   of a higher subsystem (a card's trip list, the trip form's invoice section) the page registry hands
-//   in. The door (platform), the access rules shared with the server (erisim) and the field tables of
-//   stored records (kayit) come first and import no subsystem. src/drive holds two subsystems behind one index: as a folder it ranks with the file
+//   in. The door (platform), the access rules shared with the server (erisim: the user record, the
+//   departments and the right checks) and the field tables of stored records (kayit) come first and
+//   import no subsystem; erisim takes from src/ only the plain helpers of src/temel.
+//   src/drive holds two subsystems behind one index: as a folder it ranks with the file
 //   store (12), so no lower subsystem imports it, while its spreadsheet engine (tablo/, etablo/) imports
 //   nothing above the readers (4). Subsystems of one rank (positions and luca) may import each other.
 //   Test files are held to the order too. A new folder under src/ must be given its place here.
@@ -80,6 +87,11 @@ function kapiMi(altParcalar) {
   return altParcalar.length === 2 && /^index(\.tsx?|\.js)?$/.test(altParcalar[1]);
 }
 
+// `sayfalar`, `sayfalar.ts` beside a subsystem's index: its page entry.
+function sayfaGirisiMi(altParcalar) {
+  return altParcalar.length === 2 && /^sayfalar(\.tsx?)?$/.test(altParcalar[1]);
+}
+
 function yalnizTurMu(node) {
   if (node.importKind === 'type' || node.exportKind === 'type') return true;
   const ogeler = node.specifiers ?? [];
@@ -124,6 +136,10 @@ function kural(denetim) {
         yersiz: "'{{sistem}}' has no place in the order of subsystems; give it one in eslint/alt_sistem_sinirlari.js.",
         sunucu: "server/ may not import '{{yol}}': from src/ it takes only the door, the shared access rules, the plain helpers and plain record and rule files of the subsystems (never src/app, a view or an index).",
         sunucuDolayli: "server/ may not import '{{yol}}': through {{zincir}} it brings src/app along; move what it needs to src/temel.",
+        erisim: "The shared access rules may not import '{{yol}}': they take from src/ only the plain helpers of src/temel.",
+        sayfaGirisi: "'{{yol}}' is the page entry of '{{sistem}}'; only the page registry (the files directly under src/) imports it.",
+        ust: "'{{yol}}' is start-up or the page registry, which no subsystem imports; let the registry hand in what is needed.",
+        sayfaDolayli: "'{{yol}}' brings pages along through {{zincir}}; a record, rule or store file may not reach a page entry's pages.",
       },
     },
     create(context) {
@@ -138,32 +154,54 @@ function kural(denetim) {
       const gorunumMu = dosya.endsWith('.tsx') && kaynakSistem !== 'platform';
       const testMi = TEST_DOSYASI.test(dosya);
       const yazabilir = kaynakSistem === 'platform' || testMi || DEPO_DOSYASI.test(dosya);
+      // Record, rule and store files; a page entry is where the pages are meant to be.
+      const duzDosyaMi = dosya.endsWith('.ts') && !sayfaGirisiMi(kaynak);
 
-      function denetle(node, kaynakDugumu) {
+      let bildirildi = false;
+      const bildir = (hata) => {
+        bildirildi = true;
+        context.report(hata);
+      };
+
+      function yerindeDenetle(node, kaynakDugumu) {
         if (!kaynakDugumu || kaynakDugumu.type !== 'Literal' || typeof kaynakDugumu.value !== 'string') return;
         const yol = kaynakDugumu.value;
         if (!yol.startsWith('.')) return;
         const hedef = path.resolve(path.dirname(dosya), yol.replace(/\?.*$/, ''));
         const kokten = parcalar(kok, hedef);
         if (denetim === 'sinir' && (kokten[0] === 'test' || kokten[0] === 'e2e') && !testMi) {
-          context.report({ node, messageId: 'test', data: { yol, klasor: kokten[0] } });
+          bildir({ node, messageId: 'test', data: { yol, klasor: kokten[0] } });
           return;
         }
         if (kokten[0] !== 'src' || kokten.length < 2) return;
         const alt = kokten.slice(1);
         const hedefSistem = alt.length > 1 || dizinMi(path.join(kok, 'src', alt[0])) ? alt[0] : null;
+        if (denetim === 'sinir' && kaynakSistem) {
+          if (!hedefSistem) {
+            bildir({ node, messageId: 'ust', data: { yol } });
+            return;
+          }
+          if (sayfaGirisiMi(alt)) {
+            bildir({ node, messageId: 'sayfaGirisi', data: { yol, sistem: hedefSistem } });
+            return;
+          }
+          if (kaynakSistem === 'erisim' && hedefSistem !== 'erisim' && hedefSistem !== ACIK_SISTEM) {
+            bildir({ node, messageId: 'erisim', data: { yol } });
+            return;
+          }
+        }
         if (!hedefSistem) return;
         if (denetim === 'kapi') {
           if (hedefSistem !== 'platform') return;
           if (gorunumMu && !yalnizTurMu(node) && !yalnizSerbestMi(node)) {
-            context.report({ node, messageId: 'kapi', data: { yol } });
+            bildir({ node, messageId: 'kapi', data: { yol } });
             return;
           }
           // A store module writes itself; it never hands the door's writes on.
           const yenidenVerir = (node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') && kaynakSistem !== 'platform' && !testMi;
           if (!yazabilir || yenidenVerir) {
             const ad = kapiYazimi(node);
-            if (ad) context.report({ node, messageId: 'yazim', data: { yol, ad } });
+            if (ad) bildir({ node, messageId: 'yazim', data: { yol, ad } });
           }
           return;
         }
@@ -172,22 +210,34 @@ function kural(denetim) {
         if (hedefSistem === kaynakSistem) {
           // Inside src/drive the engine does not reach into the file store.
           if (kaynakSira !== SIRA.get(hedefSistem) && !MOTOR_KLASORLERI.has(alt[1])) {
-            context.report({ node, messageId: 'sira', data: { yol, sistem: `${kaynak[0]}/${kaynak[1]}`, hedef: `${alt[0]}/${alt[1]}` } });
+            bildir({ node, messageId: 'sira', data: { yol, sistem: `${kaynak[0]}/${kaynak[1]}`, hedef: `${alt[0]}/${alt[1]}` } });
           }
           return;
         }
         const hedefSira = SIRA.get(hedefSistem);
         if (kaynakSira === undefined || hedefSira === undefined) {
-          context.report({ node, messageId: 'yersiz', data: { sistem: kaynakSira === undefined ? kaynakSistem : hedefSistem } });
+          bildir({ node, messageId: 'yersiz', data: { sistem: kaynakSira === undefined ? kaynakSistem : hedefSistem } });
           return;
         }
         if (hedefSira > kaynakSira) {
-          context.report({ node, messageId: 'sira', data: { yol, sistem: kaynakSistem, hedef: hedefSistem } });
+          bildir({ node, messageId: 'sira', data: { yol, sistem: kaynakSistem, hedef: hedefSistem } });
           return;
         }
         if (alt[0] === ACIK_SISTEM || (alt[0] === ACIK_KLASOR[0] && alt[1] === ACIK_KLASOR[1])) return;
         if (kapiMi(alt)) return;
-        context.report({ node, messageId: 'icDosya', data: { yol, sistem: hedefSistem } });
+        bildir({ node, messageId: 'icDosya', data: { yol, sistem: hedefSistem } });
+      }
+
+      // An import that passes its own checks may still bring pages along.
+      function denetle(node, kaynakDugumu) {
+        bildirildi = false;
+        yerindeDenetle(node, kaynakDugumu);
+        if (bildirildi || denetim !== 'sinir' || !kaynakSistem || !duzDosyaMi || testMi) return;
+        if (!kaynakDugumu || kaynakDugumu.type !== 'Literal' || typeof kaynakDugumu.value !== 'string') return;
+        const yol = kaynakDugumu.value;
+        if (!yol.startsWith('.')) return;
+        const zincir = sayfaZinciri(kok, dosyayiBul(path.resolve(path.dirname(dosya), yol.replace(/\?.*$/, ''))));
+        if (zincir) context.report({ node, messageId: 'sayfaDolayli', data: { yol, zincir: zincir.join(' → ') } });
       }
 
       return ziyaretci(denetle);
@@ -244,6 +294,78 @@ const zincirOnbellegi = new Map();
 /** The chain of imports by which a file of src/ reaches src/app (its files from there on, below src/), or null. */
 function uygulamaZinciri(kok, dosya) {
   return zincirAra(kok, dosya, new Set()).zincir;
+}
+
+/** The files of src/ an import in a file names (found on disk). */
+function iceAlinanlar(dosya) {
+  let metin;
+  try {
+    metin = fs.readFileSync(dosya, 'utf8');
+  } catch {
+    return [];
+  }
+  const sonuc = [];
+  for (const m of metin.matchAll(ICE_ALMA)) {
+    const bulunan = dosyayiBul(path.resolve(path.dirname(dosya), (m[1] ?? m[2]).replace(/\?.*$/, '')));
+    if (bulunan) sonuc.push(bulunan);
+  }
+  return sonuc;
+}
+
+function kaynakDosyalari(dizin, sonuc = []) {
+  let ogeler;
+  try {
+    ogeler = fs.readdirSync(dizin, { withFileTypes: true });
+  } catch {
+    return sonuc;
+  }
+  for (const oge of ogeler) {
+    const yol = path.join(dizin, oge.name);
+    if (oge.isDirectory()) kaynakDosyalari(yol, sonuc);
+    else if (/\.tsx?$/.test(oge.name)) sonuc.push(yol);
+  }
+  return sonuc;
+}
+
+const sayfaYonuOnbellegi = new Map();
+
+/**
+ * For every file of src/ that reaches a view a page entry exports, the next file on its shortest way
+ * there (null for the page itself). Worked out once per lint run, backwards from the pages.
+ */
+function sayfaYonleri(kok) {
+  if (sayfaYonuOnbellegi.has(kok)) return sayfaYonuOnbellegi.get(kok);
+  const src = path.join(kok, 'src');
+  const alanlar = new Map();
+  const sayfalar = [];
+  for (const dosya of kaynakDosyalari(src)) {
+    const alt = parcalar(src, dosya);
+    for (const hedef of iceAlinanlar(dosya)) {
+      if (!alanlar.has(hedef)) alanlar.set(hedef, []);
+      alanlar.get(hedef).push(dosya);
+      if (sayfaGirisiMi(alt) && hedef.endsWith('.tsx')) sayfalar.push(hedef);
+    }
+  }
+  const yon = new Map(sayfalar.map((s) => [s, null]));
+  const sira = [...yon.keys()];
+  for (let i = 0; i < sira.length; i++) {
+    for (const alan of alanlar.get(sira[i]) ?? []) {
+      if (yon.has(alan)) continue;
+      yon.set(alan, sira[i]);
+      sira.push(alan);
+    }
+  }
+  sayfaYonuOnbellegi.set(kok, yon);
+  return yon;
+}
+
+/** The chain of imports by which a file of src/ reaches a view a page entry exports (below src/), or null. */
+function sayfaZinciri(kok, dosya) {
+  const yon = sayfaYonleri(kok);
+  if (dosya === null || !yon.has(dosya)) return null;
+  const zincir = [];
+  for (let d = dosya; d !== null; d = yon.get(d)) zincir.push(parcalar(path.join(kok, 'src'), d).join('/'));
+  return zincir;
 }
 
 /**

@@ -20,6 +20,16 @@ const dosyalar: [string, string][] = [
   ['src/app/ortak/para_yazisi.ts', 'export const kurus = 1;'],
   ['src/trips/sefer.ts', "import { gunYazisi } from '../temel/tarih';"],
   ['src/temel/tarih.ts', "import { Timestamp } from '../platform';"],
+  // The workspace's page entry (a page and a menu action of a shared module), and an index that still
+  // exports the page; one index is clean though it reaches the shared module, another reaches the page
+  // through the leaky one.
+  ['src/app/sayfalar.ts', "export { TemaSayfasi } from './tema_sayfasi';\nexport { cikisYap } from './cikis';"],
+  ['src/app/tema_sayfasi.tsx', 'export const TemaSayfasi = 1;'],
+  ['src/app/cikis.ts', 'export const cikisYap = 1;'],
+  ['src/app/index.ts', "export { kurus } from './ortak/para_yazisi';\nexport { TemaSayfasi } from './tema_sayfasi';"],
+  ['src/master_data/index.ts', "export { Tanim } from './tanim';"],
+  ['src/master_data/tanim.ts', "import { kurus } from '../app/ortak/para_yazisi';\nimport { cikisYap } from '../app/cikis';"],
+  ['src/accounts/index.ts', "export { kurus } from './para';\nexport { TemaSayfasi } from '../app';"],
 ];
 for (const [dosya, kod] of dosyalar) fs.writeFileSync(path.join(kok, dosya), kod);
 afterAll(() => fs.rmSync(kok, { recursive: true, force: true }));
@@ -66,7 +76,7 @@ describe('import boundaries', () => {
     ['the spreadsheet engine reaching into the file store', 'src/drive/tablo/model.ts', "import { DriveSayfasi } from '../depo/drive_sayfasi';", 'sira'],
     ['the spreadsheet engine through the folder index', 'src/drive/etablo/yapistirma.ts', "import { DriveSayfasi } from '../index';", 'sira'],
     ['a folder with no place in the order', 'src/yeni/a.ts', "import { Sefer } from '../trips';", 'yersiz'],
-    ['server importing the workspace', 'server/kurallar/k.ts', "import { departmanKodu } from '../../src/app/kullanici';", 'sunucu'],
+    ['server importing the workspace', 'server/kurallar/k.ts', "import { firmaUnvani } from '../../src/app/firma_kimligi';", 'sunucu'],
     ['server importing the shared widgets', 'server/kurallar/k.ts', "export { tarihYaz } from '../../src/app/ortak/tarih';", 'sunucu'],
     ['server importing a subsystem index', 'server/kurallar/k.ts', "import { Sefer } from '../../src/trips';", 'sunucu'],
     ['server importing a view', 'server/kurallar/k.ts', "const m = import('../../src/trips/sefer_karti');", 'sunucu'],
@@ -83,6 +93,13 @@ describe('import boundaries', () => {
     ['a view typing a batch', 'src/trips/pano.tsx', "import { saat, type WriteBatch } from '../platform';", 'yazim'],
     ['a file directly under src', 'src/baslat.ts', "import { addDoc } from './platform';", 'yazim'],
     ['a store module handing the writes on', 'src/trips/sefer_deposu.ts', "export { deleteDoc } from '../platform';\nexport * from '../platform';", 'yazim,yazim'],
+    ['the access rules importing the door', 'src/erisim/haklar.ts', "import { Timestamp } from '../platform';", 'erisim'],
+    ['the access rules importing the field tables', 'src/erisim/kullanici.ts', "import { alanTablosu } from '../kayit';", 'erisim'],
+    ['a subsystem importing a page entry', 'src/portal/ekran.tsx', "import { TemaSayfasi } from '../app/sayfalar';", 'sayfaGirisi'],
+    ['a subsystem importing its own page entry', 'src/app/kabuk.tsx', "const m = import('./sayfalar');", 'sayfaGirisi'],
+    ['a subsystem importing the page registry', 'src/trips/pano.tsx', "import { AnaSayfa } from '../sayfalar';", 'ust'],
+    ['a rule file whose index brings a page along', 'src/trips/kural.ts', "import { kurus } from '../app';", 'sayfaDolayli'],
+    ['a store file reaching a page through two indexes', 'src/portal/deposu.ts', "export { kurus } from '../accounts';", 'sayfaDolayli'],
   ])('refuses %s', (_ad, dosya, kod, beklenen) => {
     expect(hatalar(dosya, kod)).toEqual(beklenen.split(','));
   });
@@ -111,6 +128,10 @@ describe('import boundaries', () => {
     ['the plain helpers from anywhere, file by file', 'src/trips/pano.tsx', "import { tarihYaz } from '../temel/tarih';"],
     ['server taking the helpers and a record file that stays below src/app', 'server/kurallar/k.ts', "import { gunYazisi } from '../../src/temel/tarih';\nimport { Sefer } from '../../src/trips/sefer';"],
     ['a server test holding the seed against a record file that brings src/app along', 'server/kurallar/k.test.ts', "import { kurus } from '../../src/accounts/hareket';"],
+    ['the access rules taking the plain helpers and their own files', 'src/erisim/haklar.ts', "import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';\nimport { departmanKoduBul } from './departman';"],
+    ['the page registry and start-up taking the page entry', 'src/sayfalar.tsx', "import { TemaSayfasi } from './app/sayfalar';\nconst m = import('./app/sayfalar');"],
+    ['the page entry exporting its pages', 'src/app/sayfalar.ts', "export { TemaSayfasi } from './tema_sayfasi';"],
+    ['a rule file taking an index that holds no page but a module the page entry shares', 'src/trips/kural.ts', "import { Tanim } from '../master_data';"],
   ])('accepts %s', (_ad, dosya, kod) => {
     expect(hatalar(dosya, kod)).toEqual([]);
   });

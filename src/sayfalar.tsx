@@ -34,10 +34,12 @@ import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { CariSayfasi, TopluCariSayfasi } from './accounts';
 import type { ETabloAcilisi } from './drive';
 import { KopyaBirlestirSayfasi, PuantajOnarimSayfasi, PuantajSayfasi, SoforPuantajOzeti } from './attendance';
+import { kuruGetir } from './app';
 import {
-  FirmaGirisAyarlariSayfasi, KullanimSayfasi, menudenCikisYap, kuruGetir, PersonelSayfasi, TemaSecimSayfasi, useYonetimEylemleri,
-  type Kullanici, type YonetimEylemleri, type YonetimOnarimlari,
-} from './app';
+  FirmaGirisAyarlariSayfasi, KullanimSayfasi, menudenCikisYap, PersonelSayfasi, TemaSecimSayfasi, useYonetimEylemleri,
+  type YonetimEylemleri, type YonetimOnarimlari,
+} from './app/sayfalar';
+import type { Kullanici } from './erisim';
 import { useAyril } from './app/ortak/ayrilma';
 import { useSayfaAc } from './app/ortak/sayfa_ac';
 import { AracDetayAktarSayfasi, CekiciYakitSayfasi, MazotTakipSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel';
@@ -55,6 +57,9 @@ type SayfaKurucu = (k: Kullanici) => ReactNode;
 
 const ONARIMLAR: YonetimOnarimlari = { belgeAdiniDegistir, onaydakiTutarlariOku };
 const useMusteriListesi = (firmaId: string) => useTanimlar('musteriler', firmaId);
+
+/** The workspace's theme page, which the customer screen opens too. */
+export const temaSecimi = (uid: string) => <TemaSecimSayfasi uid={uid} />;
 
 const BOS_DORSE_KULLANIMI: ReadonlyMap<string, string> = new Map();
 const KULLANILAN_NUMARA_YOK: ReadonlySet<string> = new Set();
@@ -152,7 +157,7 @@ const MENU_KAYITLARI: { [D in MenuDegeri]: MenuKaydi<D> } = {
     </Suspense>
   )),
   kdvIadesi: sayfa(<EuroIcon />, (k) => <KdvIadeSayfasi kullanici={k} />),
-  gorunum: sayfa(<PaletteIcon />, (k) => <TemaSecimSayfasi uid={k.uid} />),
+  gorunum: sayfa(<PaletteIcon />, (k) => temaSecimi(k.uid)),
   yakit: sayfa(<LocalGasStationIcon />, (k) => <YakitAktarSayfasi kullanici={k} />),
   aracDetay: sayfa(<SpeedIcon />, (k) => <AracDetayAktarSayfasi kullanici={k} />),
   aracSofor: sayfa(<LocalShippingIcon />, (k) => <AracSoforSayfasi kullanici={k} />),
@@ -163,7 +168,7 @@ const MENU_KAYITLARI: { [D in MenuDegeri]: MenuKaydi<D> } = {
   silinenler: sayfa(<RestoreFromTrashIcon />, (k) => <SilinenlerSayfasi kullanici={k} />),
   yedek: eylem(<DownloadIcon />, (b) => void b.eylemler._yedekAl()),
   personel: sayfa(<GroupsIcon />, (k) => <PersonelSayfasi kullanici={k} />),
-  musteriHesaplari: sayfa(<BadgeIcon />, (k) => <MusteriHesaplariSayfasi kullanici={k} />),
+  musteriHesaplari: sayfa(<BadgeIcon />, (k) => <MusteriHesaplariSayfasi kullanici={k} temaSecimSayfasi={temaSecimi} />),
   musteriKullanimi: sayfa(<BarChartIcon />, (k) => <KullanimSayfasi kullanici={k} useMusteriler={useMusteriListesi} />),
   musteriAnketi: sayfa(<CampaignIcon />, (k) => <AnketSayfasi kullanici={k} />),
   girisAlanAdi: sayfa(<AlternateEmailIcon />, (k) => <FirmaGirisAyarlariSayfasi kullanici={k} />),

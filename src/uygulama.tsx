@@ -17,13 +17,13 @@ import { BildirimSaglayici } from './app/ortak/bildirim';
 import { OnaySaglayici } from './app/ortak/onay';
 import { useBekleme } from './app/ortak/zamanlayici';
 import { useTema } from './app/temalar';
-import { AnaSayfa } from './sayfalar';
+import { AnaSayfa, temaSecimi } from './sayfalar';
 
 const SPLASH_MS = 2500;
 
 const sayfalar: InisSayfalari = {
   anaSayfa: (kullanici) => <AnaSayfa kullanici={kullanici} />,
-  musteriEkrani: (kullanici) => <MusteriEkrani kullanici={kullanici} onizleme={false} onizlemeAdi="" />,
+  musteriEkrani: (kullanici) => <MusteriEkrani kullanici={kullanici} onizleme={false} onizlemeAdi="" temaSecimSayfasi={temaSecimi} />,
   demoFormu: (kapat) => <DemoFormu kapat={kapat} />,
 };
 

@@ -6,7 +6,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { CariDefteri } from '../../src/accounts/cari_deposu';
 import { CariHareket } from '../../src/accounts/cari_hareket';
 import { CariSayfasiCizimi } from '../../src/accounts/cari_sayfasi';
-import { Kullanici } from '../../src/app/kullanici';
+import { Kullanici } from '../../src/erisim';
 import { SayfaYigini } from '../../src/app/ortak/sayfa_ac';
 import { paraYazisi } from '../../src/temel/sayi';
 import { gunYazisi } from '../../src/temel/tarih';

@@ -4,7 +4,7 @@
 import { Box, CssBaseline, Typography } from '@mui/material';
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Kullanici } from '../../src/app';
+import { Kullanici } from '../../src/erisim';
 import { paraYazisi } from '../../src/temel/sayi';
 import { SayfaYigini } from '../../src/app/ortak/sayfa_ac';
 import { gunYazisi } from '../../src/temel/tarih';

@@ -7,7 +7,7 @@ import 'dayjs/locale/tr';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { firebaseBaslat } from '../../src/app/baslat';
-import { Kullanici } from '../../src/app/kullanici';
+import { Kullanici } from '../../src/erisim';
 import { muiTemasi } from '../../src/app/mui_temasi';
 import { BildirimSaglayici } from '../../src/app/ortak/bildirim';
 import { OnaySaglayici } from '../../src/app/ortak/onay';

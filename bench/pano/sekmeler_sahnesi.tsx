@@ -4,7 +4,7 @@
 // until the frame after the board shows every trip is left in `window.olcum`.
 import { Box } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
-import type { Kullanici } from '../../src/app/kullanici';
+import type { Kullanici } from '../../src/erisim';
 import { SayfaYigini } from '../../src/app/ortak/sayfa_ac';
 import { KartPozisyonlari } from '../../src/trips/kart_pozisyonlari';
 import { busekaydaAit } from '../../src/trips/kart_seferleri';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { collection, doc, getDoc, getDocs, getFirestore, query, setDoc, where } from '../platform';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { dunyaKur, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { cariDefteriniGetir, cariDegistir } from './cari_deposu';
 import { CariHareket } from './cari_hareket';

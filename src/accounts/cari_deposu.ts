@@ -1,7 +1,7 @@
 // The ledger of a driver or customer: the `cari`, `cariDevir` and `cariParaBirimi` keys of the holder's
 // master-data document, read through the one read policy and rewritten only on a fresh read inside one
 // transaction, so two writers of one ledger never lose each other's lines.
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { tanimBelgesiniOku, tanimiIslemdeDegistir, useTanimBelgesi } from '../master_data';

@@ -1,5 +1,5 @@
 // The statement of the ledger page's range, from the ledger as stored at the moment of the export.
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { okunamayanYazisi } from '../app/ortak/kayit_okuma';
 import { kurus } from '../temel/sayi';
 import { cariDefteriniGetir, type CariDefteri, type CariKoleksiyonu } from './cari_deposu';

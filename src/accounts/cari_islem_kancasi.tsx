@@ -3,7 +3,7 @@
 // the page's notice, and only while the page is still open.
 import { Box, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { okunamayanYazisi } from '../app/ortak/kayit_okuma';

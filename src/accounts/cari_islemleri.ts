@@ -1,6 +1,6 @@
 // Changes of single ledger lines: add, correct, pay, close or reopen, delete. Each applies to the ledger
 // as stored at that moment, so a line another user changed or deleted is never overwritten blindly.
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { tanimBelgesiniOku, tanimlariOku } from '../master_data';
 import { aktarimBildirimi, ekstreyiBirlestir, topluBirlestir, topluSonucu } from './cari_aktarimi';
 import { cariDegistir, type CariKoleksiyonu } from './cari_deposu';

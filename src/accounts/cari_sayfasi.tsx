@@ -9,7 +9,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, FormControlLabel, IconButton, LinearProgress, ListItemText, Menu, MenuItem, Switch, Tooltip, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';

@@ -4,7 +4,7 @@ import { deleteObject, doc, getDoc, getDownloadURL, getFirestore, getStorage, re
 import { useCanliBelge, useCanliBelgeler, type CanliDurum } from './ortak/canli';
 import { aktifFirmaIdAyarla, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from './firma_kimligi';
 import { alanAdiRetMesaji } from './giris_kapisi';
-import { tanitimFirmasi } from './kullanici';
+import { tanitimFirmasi } from '../erisim';
 
 export const TANITIM_UNVANI = 'ÖRNEK TOVREK A.Ş.';
 

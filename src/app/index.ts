@@ -1,6 +1,6 @@
-// What the other subsystems use of this one; they import nothing else from it.
+// What the other subsystems use of this one; they import nothing else from it. Its pages and the menu's
+// actions are in ./sayfalar, which only the page registry takes.
 export { firmaKagitBasligi, firmaUnvani } from './firma_kimligi';
-export { DEPARTMANLAR, Kullanici, cariGorebilir, cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, kartIsleyebilir, listeIsleyebilir, seferIptalEdebilir, seferIsleyebilir, seferSilebilir, soforDuzenleyebilir, tanitimFirmasi, yakitGorebilir } from './kullanici';
 export { muiTemasi } from './mui_temasi';
 export { aktifTema, useTema } from './temalar';
 export { Kur, KurHatasi, cevrimKuru } from './kur/kur';
@@ -8,15 +8,8 @@ export { kuruGetir } from './kur/kur_getir';
 export { useKur, type KurDurumu } from './kur/kur_kancasi';
 export { useFirmaKullanicilari } from './kullanici_deposu';
 export { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku, useKullaniciAyarlari, type AyarVerisi } from './kullanici_ayarlari_deposu';
-export { departmanEtiketi, departmanKoduMetinden, herkesIsaretiOrtak, MusteriUyeligi } from './kullanici';
 export { gorunenAdBul } from './yonetim/personel_kaydi';
 export { kullanimYaz } from './kullanim_deposu';
 export { musteriCikisiYap } from './cikis';
-export { TemaSecimSayfasi } from './tema_secim_sayfasi';
 export { firmaAyariniIslemdeDegistir, firmaAyarlarinaYaz, firmaAyarlariniOku, useFirmaAyarlari, useFirmaBilgileri } from './firma_ayarlari_deposu';
 export { usePortalKullanicilari, type FirmaKullanicilari } from './kullanici_deposu';
-export { menudenCikisYap } from './cikis';
-export { FirmaGirisAyarlariSayfasi } from './yonetim/firma_ayarlari_sayfasi';
-export { KullanimSayfasi } from './yonetim/kullanim_sayfasi';
-export { PersonelSayfasi } from './yonetim/personel_sayfasi';
-export { useYonetimEylemleri, type YonetimEylemleri, type YonetimOnarimlari } from './yonetim/yonetim_eylemleri';

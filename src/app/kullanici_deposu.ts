@@ -2,7 +2,7 @@
 // live, and the writes of the app users page.
 import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, limit, onSnapshot, query, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
 import { firmaKullanicisiOku, type FirmaKullanicisi } from './firma_kullanicisi';
-import { herkesIsaretiOrtak, type DepartmanKodu } from './kullanici';
+import { herkesIsaretiOrtak, type DepartmanKodu } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 import { epostaEslesmesi } from './yukleyici_karari';

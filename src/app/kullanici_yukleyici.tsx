@@ -8,7 +8,7 @@ import { girisBekleyeneYaz } from './giris_bekleyenleri_deposu';
 import { LoginScreen } from './giris_ekrani';
 import { kimligiIzle } from './kimlik';
 import { kullanimAcilisiYaz } from './kullanim_deposu';
-import type { Kullanici } from './kullanici';
+import type { Kullanici } from '../erisim';
 import { epostaIleKullaniciBul, kullaniciBelgesiniIzle } from './kullanici_deposu';
 import { AyrilmaCercevesi } from './ortak/ayrilma';
 import { hataYazisi } from './ortak/hata';

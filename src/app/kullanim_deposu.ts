@@ -2,8 +2,9 @@
 // opening event, and the company's events live for the usage page.
 import { KULLANIM_DILIM_PAYI, KULLANIM_SAYFASI, kullanimKimligi } from '../erisim';
 import { collection, doc, getFirestore, limit, orderBy, query, saat, serverTimestamp, setDoc, Timestamp, where, type QuerySnapshot } from '../platform';
+import { firmaUnvani } from './firma_kimligi';
 import { cihazTuru, type KullanimKaydi } from './kullanim_ozeti';
-import type { Kullanici } from './kullanici';
+import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 
@@ -26,7 +27,7 @@ function yeniDilim(uid: string): number | null {
 /** Adds one usage event; never fails, callers do not wait for it. */
 export async function kullanimYaz(kullanici: Kullanici, olay: string, secenek: { ayrinti?: string; ekranGenisligi?: number } = {}): Promise<void> {
   try {
-    const ilk = kullanici.uyelikListesi[0];
+    const ilk = kullanici.uyelikListesi(firmaUnvani())[0];
     const dilim = yeniDilim(kullanici.uid);
     if (dilim === null) return;
     await setDoc(doc(getFirestore(), KULLANIM_KAYITLARI, kullanimKimligi(kullanici.uid, dilim)), {

@@ -1,6 +1,6 @@
 // The user loader's checks, in their fixed order, as a function of what has been read so far.
 import { girisKapisi, yanlisKapidanGirildi, type GirisKapisi } from './giris_kapisi';
-import { Kullanici } from './kullanici';
+import { Kullanici } from '../erisim';
 
 type Harita = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 // What points at a removed record (trips, attendance, tractors' driver histories) is relinked first;
 // then, in one transaction, the staying record takes the gathered data and the others go into the
 // deleted-records archive, so a failure part way leaves nothing pointing at a record that is gone.
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { tanimBelgeleriniOku, tanimiIslemdeDegistir, tanimlariIslemdeBirlestir } from '../master_data';
 import { musterininSeferIdleri, seferGuncelle } from '../trips';
 import { KOPYA_KOLEKSIYONLARI, KopyaGrubu, birlesikVeri, gecmisiYenidenBagla, kopyaGruplari } from './kopya_grubu';

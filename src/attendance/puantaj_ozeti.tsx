@@ -1,7 +1,7 @@
 // The attendance history on a driver's or office-staff member's card, following the person's months live.
 import { Box, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { ayMetni, puantajRengi } from './puantaj';
 import { useKisiPuantajlari } from './puantaj_deposu';

@@ -33,3 +33,8 @@ const TANITIM_FIRMALARI = ['tanitim', 'deneme'];
 export function tanitimFirmasi(firmaId: string): boolean {
   return TANITIM_FIRMALARI.includes(firmaId);
 }
+
+/** The label of a department code; an unknown code shows as it is. */
+export function departmanEtiketi(kod: string): string {
+  return DEPARTMANLAR.find((d) => d.kod === kod)?.etiket ?? kod;
+}

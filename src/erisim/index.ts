@@ -1,6 +1,12 @@
-// Access rules shared by the browser and the embedded server: pure code, importing nothing of src/.
+// Access rules shared by the browser and the embedded server: the user record, the departments and the
+// right checks. Pure code, importing nothing of src/ but the plain helpers of src/temel.
 export { alanAdiniAyikla, alanAdiniDuzelt, alanAdiRetMesaji, alanAdlariniOku } from './alan_adi';
-export { DEPARTMANLAR, departmanKoduBul, departmanKoduMetinden, tanitimFirmasi, type DepartmanKodu } from './departman';
+export { DEPARTMANLAR, departmanEtiketi, departmanKoduBul, departmanKoduMetinden, tanitimFirmasi, type DepartmanKodu } from './departman';
+export { herkesIsaretiOrtak, Kullanici, MusteriUyeligi } from './kullanici';
+export {
+  cariGorebilir, cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, kartIsleyebilir, listeIsleyebilir, seferIptalEdebilir, seferIsleyebilir,
+  seferSilebilir, soforDuzenleyebilir, yakitGorebilir,
+} from './haklar';
 export {
   KULLANIM_ANAHTARLARI,
   KULLANIM_AYRINTI_UZUNLUGU,

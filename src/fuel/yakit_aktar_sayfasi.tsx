@@ -4,7 +4,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, FormControlLabel, IconButton, LinearProgress, Paper, Switch, Tooltip, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { AktarimAltCubugu } from './aktarim_alt_cubugu';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';

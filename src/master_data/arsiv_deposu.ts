@@ -2,7 +2,7 @@
 // a copy can be written back. The archive only files copies: each archived collection's own store module
 // deletes its records, filing each through `islemdeArsiveAl` in the transaction that deletes it.
 import { collection, doc, documentId, getDocs, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot, type Transaction } from '../platform';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi, type ArsivKoleksiyonu } from './silinen_kayit';

@@ -1,7 +1,7 @@
 // The master-data services against the embedded server through the real door.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { Timestamp, collection, doc, getBytes, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, setDoc, updateDoc, where } from '../platform';
 import { islemdeArsiveAl, kayitDuruyorMu, silineniGeriGetir } from './arsiv_deposu';
 import { degisenAnahtarlar, duzenlenebilirAnahtarlar, ekrandakiKayit, kartDurumu } from './kart_kurallari';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { Tanim } from './tanim';
 import {

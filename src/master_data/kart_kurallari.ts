@@ -1,5 +1,5 @@
 // What a definition card shows, lets each user change, and writes when it is left.
-import { cariGorebilir, cariIsleyebilir, kartIsleyebilir, type Kullanici, soforDuzenleyebilir, yakitGorebilir } from '../app';
+import { cariGorebilir, cariIsleyebilir, kartIsleyebilir, type Kullanici, soforDuzenleyebilir, yakitGorebilir } from '../erisim';
 import { ikAdresiEki } from '../temel/uygulama_ayarlari';
 import { epostaListesiHatasi, gunHatasi } from '../temel/girdi_denetimi';
 import { Tanim, type TanimAnahtari, type TanimDegerleri } from './tanim';

@@ -3,7 +3,7 @@
 // subsystem; until then a button opens a page that says it is not available yet, and the attendance
 // history and the trip list stay empty.
 import type { ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import type { SeferSayimi } from './liste_kurallari';
 import type { Tanim } from './tanim';
 import { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';

@@ -8,7 +8,7 @@ import ReceiptIcon from '@mui/icons-material/Receipt';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { Alert, Box, Button, Typography } from '@mui/material';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { cariIsleyebilir, kartIsleyebilir, type Kullanici } from '../app';
+import { cariIsleyebilir, kartIsleyebilir, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
 import { hataMesaji } from '../app/ortak/hata';

@@ -1,7 +1,7 @@
 // The lists page: one tab per definition collection, each a list manager.
 import { Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
-import { soforDuzenleyebilir, type Kullanici } from '../app';
+import { soforDuzenleyebilir, type Kullanici } from '../erisim';
 import { LISTE_SEKMELERI } from './liste_kurallari';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { TanimYonetimi } from './tanim_yonetimi';

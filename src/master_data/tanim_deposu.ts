@@ -2,7 +2,7 @@
 // deletion through the archive, and the files of their card documents. Every stored document is read
 // through the one read policy.
 import { collection, deleteObject, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, updateDoc, uploadBytes, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from '../platform';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useCanliBelge, useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { islemdeArsiveAl } from './arsiv_deposu';

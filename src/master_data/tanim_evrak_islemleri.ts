@@ -1,6 +1,6 @@
 // Card documents: the files in storage and their entries in the record's `evraklar` array.
 import { arrayUnion, getDownloadURL, getStorage, ref } from '../platform';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { yuklemeSiniri } from '../temel/dosya_turu';
 import { tanimBelgeleriniOku, tanimDosyasiniSil, tanimDosyasiniYaz, tanimGuncelle, tanimiTazeDegistir, type TanimKoleksiyonu } from './tanim_deposu';
 import {

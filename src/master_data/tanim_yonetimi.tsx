@@ -30,7 +30,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../app';
+import { listeIsleyebilir, seferIptalEdebilir, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { epostaListesiHatasi } from '../temel/girdi_denetimi';

@@ -1,6 +1,7 @@
 // The surveys store: `anketler` and `anketCevaplari`, the company's surveys and answers live, the open
 // surveys of a customer's carriers, the answer write and the answered marks.
-import { kullaniciAyarlariniBirlestir, type Kullanici } from '../app';
+import { firmaUnvani, kullaniciAyarlariniBirlestir } from '../app';
+import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
@@ -48,7 +49,7 @@ export function anketDurumunuDegistir(anket: Anket): Promise<void> {
 
 /** Stores the answer (its failure reaches the caller), then the answered mark (its failure is dropped). */
 export async function anketiCevapla(anket: Anket, kullanici: Kullanici, secenek: string, yorum: string): Promise<void> {
-  const musteriId = kullanici.uyelikListesi[0]?.musteriId ?? kullanici.musteriId;
+  const musteriId = kullanici.uyelikListesi(firmaUnvani())[0]?.musteriId ?? kullanici.musteriId;
   const cevap = { anketId: anket.id, firmaId: anket.firmaId, musteriId, uid: kullanici.uid, email: kullanici.email, secenek, yorum: yorum.trim() };
   await setDoc(doc(getFirestore(), CEVAPLAR, anketCevabiKimligi(anket.firmaId, anket.id, kullanici.uid)), anketCevabiHaritasi(cevap, serverTimestamp()));
   try {

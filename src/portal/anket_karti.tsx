@@ -2,7 +2,8 @@
 import CampaignIcon from '@mui/icons-material/Campaign';
 import { Box, Button, Chip, CircularProgress, Paper, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { AyarVerisi, Kullanici } from '../app';
+import { firmaUnvani, type AyarVerisi } from '../app';
+import type { Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -20,7 +21,7 @@ export function AnketKarti({ kullanici, tasiyicilar, ayarlar }: { kullanici: Kul
   const [yorum, setYorum] = useState('');
   const [gonderiliyor, setGonderiliyor] = useState(false);
   const cevaplananlar = new Set([...cevaplananAnketleriOku(ayarlar), ...gonderilenler]);
-  const anket = acik.durum === 'hazir' ? gosterilecekAnket(acik.veri.kayitlar, cevaplananlar, new Set(kullanici.uyelikListesi.map((u) => u.firmaId))) : null;
+  const anket = acik.durum === 'hazir' ? gosterilecekAnket(acik.veri.kayitlar, cevaplananlar, new Set(kullanici.uyelikListesi(firmaUnvani()).map((u) => u.firmaId))) : null;
   if (!anket) return null;
 
   const _anketiGonder = async (a: Anket) => {

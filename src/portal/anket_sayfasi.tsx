@@ -6,7 +6,7 @@ import StopIcon from '@mui/icons-material/Stop';
 import { Box, Button, Chip, Divider, Fab, LinearProgress, Paper, Typography } from '@mui/material';
 import { useState } from 'react';
 import { saat } from '../platform';
-import { type Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';

@@ -1,7 +1,7 @@
 // Announcing one empty vehicle: the company's mailing list is read when the row's button is pressed, then
 // the mail window opens with its active addresses.
 import { useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';

@@ -4,7 +4,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
 import { Box, Button, Fab, IconButton, Paper, Switch, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { departmanKodu, type Kullanici } from '../app';
+import { departmanKodu, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { OkumaBekleniyor, OkumaHatasi } from '../app/ortak/okuma_durumu';

@@ -2,7 +2,8 @@
 // addresses of the company's list as blind copies. Nothing is stored.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { firmaUnvani, type Kullanici } from '../app';
+import { firmaUnvani } from '../app';
+import type { Kullanici } from '../erisim';
 import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';

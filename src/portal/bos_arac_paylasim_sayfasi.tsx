@@ -17,7 +17,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Button, Divider, Fab, IconButton, LinearProgress, Paper, Switch, Tooltip, Typography } from '@mui/material';
 import { useContext, useMemo, useState, type ReactNode } from 'react';
-import { seferIsleyebilir, type Kullanici } from '../app';
+import { seferIsleyebilir, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';

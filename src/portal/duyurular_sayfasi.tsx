@@ -5,7 +5,7 @@ import CampaignIcon from '@mui/icons-material/Campaign';
 import PeopleIcon from '@mui/icons-material/People';
 import { Box, Button, Chip, Divider, Fab, Paper, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { departmanKodu, type Kullanici } from '../app';
+import { departmanKodu, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';

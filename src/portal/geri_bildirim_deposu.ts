@@ -3,7 +3,7 @@
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { addDoc, collection, doc, getFirestore, query, serverTimestamp, updateDoc, where, type QuerySnapshot } from '../platform';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { GeriBildirim, geriBildirimHaritasi, yanitDurumu } from './geri_bildirim';
 
 const GERI_BILDIRIMLER = 'geriBildirimler';

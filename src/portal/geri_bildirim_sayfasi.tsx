@@ -3,7 +3,8 @@
 import SendIcon from '@mui/icons-material/Send';
 import { Box, Button, CircularProgress, MenuItem, Paper, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { firmaUnvani, type Kullanici } from '../app';
+import { firmaUnvani } from '../app';
+import type { Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';

@@ -7,7 +7,7 @@ import UpdateIcon from '@mui/icons-material/Update';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import type { Kullanici, MusteriUyeligi } from '../app';
+import type { Kullanici, MusteriUyeligi } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { OkumaHatasi } from '../app/ortak/okuma_durumu';

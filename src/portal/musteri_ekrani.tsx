@@ -14,7 +14,8 @@ import WalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import { AppBar, Badge, Box, Button, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useGununAni } from '../app/ortak/zamanlayici';
-import { TemaSecimSayfasi, kullanimYaz, musteriCikisiYap, useKullaniciAyarlari, useTema, type Kullanici, type MusteriUyeligi } from '../app';
+import { firmaUnvani, kullanimYaz, musteriCikisiYap, useKullaniciAyarlari, useTema } from '../app';
+import type { Kullanici, MusteriUyeligi } from '../erisim';
 import { UygulamaLogosu } from '../app/ortak/logolar';
 import { useSayfaAc, useSayfaYigini } from '../app/ortak/sayfa_ac';
 import type { Sefer } from '../trips';
@@ -61,19 +62,21 @@ export interface MusteriEkraniOzellikleri {
   kullanici: Kullanici;
   onizleme?: boolean;
   onizlemeAdi?: string;
+  /** The workspace's theme page, which the page registry hands in. */
+  temaSecimSayfasi: (uid: string) => ReactNode;
 }
 
-export function MusteriEkrani({ kullanici, onizleme = false, onizlemeAdi = '' }: MusteriEkraniOzellikleri) {
-  const uyelikler = kullanici.uyelikListesi;
+export function MusteriEkrani({ kullanici, onizleme = false, onizlemeAdi = '', temaSecimSayfasi }: MusteriEkraniOzellikleri) {
+  const uyelikler = kullanici.uyelikListesi(firmaUnvani());
   if (uyelikler.length === 0) return <UyariEkrani />;
-  return <MusteriEkraniIcerigi kullanici={kullanici} onizleme={onizleme} onizlemeAdi={onizlemeAdi} />;
+  return <MusteriEkraniIcerigi kullanici={kullanici} onizleme={onizleme} onizlemeAdi={onizlemeAdi} temaSecimSayfasi={temaSecimSayfasi} />;
 }
 
-function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<MusteriEkraniOzellikleri>) {
+function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfasi }: Required<MusteriEkraniOzellikleri>) {
   const tema = useTema();
   const sayfaAc = useSayfaAc();
   const yigin = useSayfaYigini();
-  const uyelikler = kullanici.uyelikListesi;
+  const uyelikler = kullanici.uyelikListesi(firmaUnvani());
   const tasiyicilar = useMemo(() => kullanici.musteriFirmalari, [kullanici]);
   const kimlikler = useMemo(() => kullanici.musteriKimlikleri, [kullanici]);
   const isaretler = useMemo(() => tasiyicilar.map(herkesIsareti), [tasiyicilar]);
@@ -165,7 +168,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi }: Required<Mus
             </IconButton>
           </Tooltip>
           <Tooltip title="Ekran görünümü">
-            <IconButton color="inherit" aria-label="Ekran görünümü" onClick={() => sayfaAc({ baslik: 'Ekran görünümü', sayfa: () => <TemaSecimSayfasi uid={kullanici.uid} /> })}>
+            <IconButton color="inherit" aria-label="Ekran görünümü" onClick={() => sayfaAc({ baslik: 'Ekran görünümü', sayfa: () => temaSecimSayfasi(kullanici.uid) })}>
               <PaletteIcon />
             </IconButton>
           </Tooltip>

@@ -5,8 +5,9 @@ import LinkOffIcon from '@mui/icons-material/LinkOff';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, Chip, IconButton, Paper, TextField, Tooltip, Typography } from '@mui/material';
-import { useMemo, useState } from 'react';
-import { Kullanici, MusteriUyeligi, departmanKodu, firmaUnvani, usePortalKullanicilari } from '../app';
+import { useMemo, useState, type ReactNode } from 'react';
+import { firmaUnvani, usePortalKullanicilari } from '../app';
+import { Kullanici, MusteriUyeligi, departmanKodu } from '../erisim';
 import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
@@ -70,16 +71,22 @@ function Ortada({ metin }: { metin: string }) {
   );
 }
 
-export function MusteriHesaplariSayfasi({ kullanici }: { kullanici: Kullanici }) {
+interface MusteriHesaplariOzellikleri {
+  kullanici: Kullanici;
+  /** The workspace's theme page, for the customer screen's preview. */
+  temaSecimSayfasi: (uid: string) => ReactNode;
+}
+
+export function MusteriHesaplariSayfasi({ kullanici, temaSecimSayfasi }: MusteriHesaplariOzellikleri) {
   const yonetim = departmanKodu(kullanici) === 'yonetim';
   return (
     <SayfaCercevesi serit baslik="Müşteri portalı hesapları">
-      {yonetim ? <HesapListesi kullanici={kullanici} /> : <Ortada metin="Müşteri portalı hesaplarını yalnızca yönetim açabilir." />}
+      {yonetim ? <HesapListesi kullanici={kullanici} temaSecimSayfasi={temaSecimSayfasi} /> : <Ortada metin="Müşteri portalı hesaplarını yalnızca yönetim açabilir." />}
     </SayfaCercevesi>
   );
 }
 
-function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
+function HesapListesi({ kullanici, temaSecimSayfasi }: MusteriHesaplariOzellikleri) {
   const musteriler = useTanimlar('musteriler', kullanici.firmaId);
   const kullanicilar = usePortalKullanicilari(kullanici.firmaId);
   const bildir = useBildirim();
@@ -160,7 +167,7 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
       musteriId: m.id,
       musteriUyelikleri: [uyelik],
     });
-    yigin.ekle(<MusteriEkrani kullanici={musteri} onizleme onizlemeAdi={m.ad} />);
+    yigin.ekle(<MusteriEkrani kullanici={musteri} onizleme onizlemeAdi={m.ad} temaSecimSayfasi={temaSecimSayfasi} />);
   };
 
   const sayac = hesapSayaclari(kayitlar, hesaplar);

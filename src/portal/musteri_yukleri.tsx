@@ -12,7 +12,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import WorkIcon from '@mui/icons-material/Work';
 import { Box, Chip, Paper, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { MusteriUyeligi } from '../app';
+import type { MusteriUyeligi } from '../erisim';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { OkumaHatasi } from '../app/ortak/okuma_durumu';

@@ -4,7 +4,7 @@ import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
 import { ayarOku } from '../../server/ayar';
 import { uyelikIscisi, UYELIK_ACILAMADI, UYELIK_ACILDI } from '../../server/workers/uyelik_iscisi';
 import { saat } from '../platform';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { HESAP_ZAMAN_ASIMI, SONUC_OKUNAMADI } from './musteri_hesabi';
 import { uyelikIstegiGonder } from './uyelik_istegi_deposu';
 

@@ -1,7 +1,7 @@
 // The store of `uyelikIstekleri`: the requests that open or remove a customer's portal access, and the
 // wait for the worker's answer.
 import { addDoc, collection, currentUser, getFirestore, serverTimestamp } from '../platform';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { cevabiBekle } from '../app/ortak/cevap_bekleme';
 import { HESAP_ZAMAN_ASIMI, SONUC_OKUNAMADI } from './musteri_hesabi';
 

@@ -2,7 +2,7 @@
 import SendIcon from '@mui/icons-material/Send';
 import UndoIcon from '@mui/icons-material/Undo';
 import { Box, Button, Typography } from '@mui/material';
-import { DEPARTMANLAR, cariIsleyebilir, departmanKodu, seferIsleyebilir } from '../app';
+import { DEPARTMANLAR, cariIsleyebilir, departmanKodu, seferIsleyebilir } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { paraYazisi } from '../temel/sayi';

@@ -4,7 +4,7 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
-import { cariIsleyebilir, type Kullanici } from '../app';
+import { cariIsleyebilir, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';

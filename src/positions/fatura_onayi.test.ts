@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { OkunanFatura } from '../readers';
 import { Timestamp, deleteDoc, doc, getFirestore, runTransaction, type Firestore } from '../platform';
 import { Sefer, SeferZatenKapandi } from '../trips';

@@ -1,5 +1,5 @@
 // The approval: records the invoice on the trip and, when the trip is ready, closes it, in one transaction.
-import { cariIsleyebilir, type Kullanici } from '../app';
+import { cariIsleyebilir, type Kullanici } from '../erisim';
 import { Timestamp, saat, serverTimestamp } from '../platform';
 import { CMR_TURU, seferEvraklariniGetir, seferiIslemdeDegistir } from '../trips';
 import { Sefer } from '../trips';

@@ -2,7 +2,7 @@
 import UploadFileIcon from '@mui/icons-material/UploadFile';
 import { Box, Button, Divider, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';

@@ -8,7 +8,7 @@ import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { gunYazisi } from '../temel/tarih';
 import { useGuncelRef } from '../app/ortak/guncel_ref';

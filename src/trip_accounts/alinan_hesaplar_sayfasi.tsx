@@ -3,7 +3,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Chip, Paper, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { AramaAlani } from '../app/ortak/arama_alani';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';

@@ -4,7 +4,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Avatar, Box, Chip, Paper, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { AramaAlani } from '../app/ortak/arama_alani';
 import { hataMesaji } from '../app/ortak/hata';
 import { OkumaBekleniyor } from '../app/ortak/okuma_durumu';

@@ -9,7 +9,7 @@
 //   failure, which it has already reported. `uyar(metin)`: the page's 5-second notice;
 // - `mesgul` while saves wait; the ledger selection, its search, the dragged lines and the enlarged panel.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { cariIsleyebilir, type Kullanici } from '../app';
+import { cariIsleyebilir, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import type { CanliDurum } from '../app/ortak/canli';
 import { useGuncelRef } from '../app/ortak/guncel_ref';

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CariHareket } from '../accounts';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { BildirimSaglayici } from '../app/ortak/bildirim';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';
 import { Sefer } from '../trips';

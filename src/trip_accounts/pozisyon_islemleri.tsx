@@ -2,7 +2,7 @@
 // two legs, a trailer-contractor job or a numberless abroad account. The records are the trips
 // subsystem's and are written through its store.
 import { useCallback } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { saat } from '../platform';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { collection, getDocs, getFirestore, query, where } from '../platform';
 import { dunyaKur, firmaSeferleri, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { Sefer, seferleriSil } from '../trips';

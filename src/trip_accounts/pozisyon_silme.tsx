@@ -2,7 +2,7 @@
 // driver's record too), through the deleted-records archive. The trip account stays where it is.
 import { Box, Typography } from '@mui/material';
 import { useCallback } from 'react';
-import { seferSilebilir, type Kullanici } from '../app';
+import { seferSilebilir, type Kullanici } from '../erisim';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { seferleriSil, type Sefer } from '../trips';

@@ -1,6 +1,6 @@
 // A tour row opens the tour's trip account above the tours page, in the same tab.
 import { useCallback } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
 import { SeferHesapSayfasi } from './sefer_hesap_sayfasi';
 import type { Tur } from './tur';

@@ -1,7 +1,7 @@
 // The live state of a driver's tours page: the company's trips (the listener every trip list shares)
 // and the driver's accounts, turned into the rows of one view at every change of either.
 import { useMemo } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { useFirmaSeferleri, type Sefer } from '../trips';

@@ -7,7 +7,7 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CallSplitIcon from '@mui/icons-material/CallSplit';
-import { cariIsleyebilir, seferIsleyebilir, type Kullanici } from '../app';
+import { cariIsleyebilir, seferIsleyebilir, type Kullanici } from '../erisim';
 import { OkumaBekleniyor, okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';

@@ -3,7 +3,7 @@
 // write or notice.
 import { Box, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';

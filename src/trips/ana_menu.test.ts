@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { MENU_GIRDILERI, menuSatirlari } from './ana_menu';
 
 const no = (deger: string) => MENU_GIRDILERI.findIndex((g) => g.deger === deger) + 1;

@@ -1,8 +1,7 @@
 // The main menu's entries: which the signed-in user's department sees, in which section.
 import {
-  cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, seferIptalEdebilir, seferIsleyebilir, soforDuzenleyebilir, yakitGorebilir,
-  type Kullanici,
-} from '../app';
+  cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, seferIptalEdebilir, seferIsleyebilir, soforDuzenleyebilir, yakitGorebilir, type Kullanici,
+} from '../erisim';
 
 export type MenuBolumu = 'GÜNLÜK İŞLER' | 'AKTARMA' | 'BAKIM' | 'SON';
 

@@ -2,7 +2,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { Box, Button, Divider, ListSubheader, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { menuRengi, menuSatirlari, type AnaMenuGirdisi, type MenuDegeri } from './ana_menu';
 
 export interface MenuSecimi {

@@ -22,7 +22,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useRef, useState } from 'react';
-import { seferIsleyebilir, type Kullanici } from '../app';
+import { seferIsleyebilir, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';

@@ -1,7 +1,7 @@
 // The trips a card's record took part in, newest first, fifteen at a time unless all are asked for.
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { useContext, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { YiginBaglami } from '../app/ortak/sayfa_ac';

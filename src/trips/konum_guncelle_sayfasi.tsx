@@ -4,7 +4,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import { Autocomplete, Badge, Box, Button, CircularProgress, IconButton, InputAdornment, Paper, TextField, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { saat } from '../platform';
-import { seferIsleyebilir, type Kullanici } from '../app';
+import { seferIsleyebilir, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';

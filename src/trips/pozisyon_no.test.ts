@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dilimde } from '../../test/tarayici_dilimi';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import {
   ayakDegisimi,
   ayniSeferMi,

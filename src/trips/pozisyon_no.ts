@@ -1,5 +1,5 @@
 // Position numbers: the EX (export) and IM (import) legs of one position share a stem.
-import { departmanKodu, type Kullanici } from '../app';
+import { departmanKodu, type Kullanici } from '../erisim';
 import { firmaYili } from '../temel/tarih';
 import type { Sefer } from './sefer';
 import { bosKategori, seferYonu, type Yon } from './sefer_kurallari';

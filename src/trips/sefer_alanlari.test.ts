@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { Sefer } from './sefer';
 import { AKTIF_KATEGORI_ACIKLAMASI, YONETIM_NUMARASI, ZORUNLU_NUMARA, seferAlanlari, type SeferAlani } from './sefer_alanlari';
 import { seferFormDurumuKur, type SeferFormDurumu } from './sefer_formu_durumu';

@@ -1,5 +1,5 @@
 // Which fields the trip form's first tab shows for a category, status and user, with their captions.
-import { seferIsleyebilir, type Kullanici } from '../app';
+import { seferIsleyebilir, type Kullanici } from '../erisim';
 import {
   pozisyonCakismaAnahtari,
   pozisyonNoDegistirebilir,

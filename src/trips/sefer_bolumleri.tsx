@@ -2,7 +2,7 @@
 // invoice-approval tab and the direction warning of the trip fields. The page registry puts the real ones
 // here, so trips import no later subsystem; until then the section stays away and no warning shows.
 import type { ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import type { Sefer } from './sefer';
 
 /** What the trip form hands its invoice section. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { Sefer } from './sefer';
 import { kayitKarari, kopyaMetni, type CakismaSecimi } from './sefer_cakismasi';
 import { degisenAlanlar, kaydedilecekSefer } from './sefer_degisiklikleri';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serverTimestamp } from '../platform';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { KapakFaturasi, YukSatiri } from './dosya_kapagi';
 import { Sefer } from './sefer';
 import { degisenAlanlar, degisiklikVar, kaydedilecekSefer } from './sefer_degisiklikleri';

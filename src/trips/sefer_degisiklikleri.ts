@@ -5,7 +5,7 @@ import { zamanYaz } from './kayit_degerleri';
 import { pozisyonNoDegistirebilir } from './pozisyon_no';
 import { KATEGORILER, Sefer } from './sefer';
 import { ekrandakiSefer, type SeferFormDurumu } from './sefer_formu_durumu';
-import { seferIsleyebilir, type Kullanici } from '../app';
+import { seferIsleyebilir, type Kullanici } from '../erisim';
 
 /**
  * The trip as leaving would save it. Values the form only filled in for display are not taken as

@@ -2,7 +2,7 @@
 // writes, the deletion of trips through the archive among them. Every stored document is read through
 // the one read policy, so a trip with a key of the wrong type is set apart and named instead of breaking
 // a list, and never reaches a form.
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeOku, belgeleriOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import {

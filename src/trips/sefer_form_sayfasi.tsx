@@ -11,7 +11,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { Box, Button, IconButton, Switch, Tab, Tabs, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { type Kullanici, seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../app';
+import { type Kullanici, seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../erisim';
 import { DosyaKapagiBolumu } from './dosya_kapagi_bolumu';
 import { CMR_TURU, DIGER_EVRAK_TURLERI, FATURA_TURU } from './evrak';
 import { EvrakBolumu } from './evrak_bolumu';

@@ -2,7 +2,8 @@
 // their questions, and the actions that close the form themselves.
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { firmaUnvani, seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../app';
+import { firmaUnvani } from '../app';
+import { seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';

@@ -1,7 +1,7 @@
 // The trip form's state as a hook: the screen values, the number confirmation and the suggestion memory.
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useOnay } from '../app/ortak/onay';
 import { OneriHafizasi } from '../master_data';
 import type { Sefer } from './sefer';

@@ -1,5 +1,5 @@
 // Archiving a trip whose documents came in, undoing a closing, and deleting a trip.
-import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../app';
+import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../erisim';
 import { Timestamp } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import { Sefer } from './sefer';

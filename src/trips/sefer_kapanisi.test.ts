@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Kullanici } from '../app';
+import { Kullanici } from '../erisim';
 import { collection, deleteDoc, getDocs, getFirestore, query, updateDoc, doc, where } from '../platform';
 import { dunyaKur, evrakEkle, faturaPdf, firmaSeferleri, seferOku, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { Sefer } from './sefer';

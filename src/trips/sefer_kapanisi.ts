@@ -1,6 +1,6 @@
 // Completing or cancelling a loaded trip: what it needs, what it asks, and the transaction that
 // closes it and opens the vehicle's next record.
-import { seferIptalEdebilir, seferIsleyebilir, type Kullanici } from '../app';
+import { seferIptalEdebilir, seferIsleyebilir, type Kullanici } from '../erisim';
 import { getDoc } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
 import type { Sefer } from './sefer';

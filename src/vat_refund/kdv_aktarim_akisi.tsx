@@ -2,7 +2,7 @@
 // store the new list and open it. Each step goes on only while the page is still shown.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../app';
+import type { Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataMesaji } from '../app/ortak/hata';
 import { excelHucreSayfalariniOku } from '../readers';

@@ -50,9 +50,6 @@ const firestoreKurallari = dosyaOku('firestore.rules');
 const storageKurallari = dosyaOku('storage.rules');
 const modul = sunucuBelgeKurallari({ ikEposta: '', demoHesapEposta: TANITIM_EPOSTA, antetFirmaId: ANTET_FIRMA });
 
-/** The commit's time the module is given: the platform's `request.time`. */
-const SUNUCU_MS = SUNUCU_ZAMANI.saniye * 1000 + Math.floor(SUNUCU_ZAMANI.nanosaniye / 1e6);
-
 const kisi = (ad: KisiAdi): Kisi | null => (ad === 'anonim' ? null : KISILER[ad]);
 
 function istekci(ad: KisiAdi): Istekci {

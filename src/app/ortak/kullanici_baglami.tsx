@@ -1,6 +1,6 @@
 // The signed-in user of the landing page, renewed on every snapshot of the user document.
 import { createContext, useContext } from 'react';
-import type { Kullanici } from '../kullanici';
+import type { Kullanici } from '../../erisim';
 import { BaglamEksik } from './bildirim';
 
 export const KullaniciBaglami = createContext<Kullanici | null>(null);

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { useState, useSyncExternalStore } from 'react';
 import { firmaKimliginiYukle } from '../firma_ayarlari_deposu';
 import { aktifFirmaId, firmaKimligiSurumu, firmaKimliginiDinle, firmaLogoAdresi, firmaUnvani } from '../firma_kimligi';
-import { tanitimFirmasi } from '../kullanici';
+import { tanitimFirmasi } from '../../erisim';
 
 // Images are taken when present, so a build without them shows no broken picture. Outside the bundler
 // (the demo seed reads records of the trips and master data through their index) there are no images.

@@ -1,6 +1,6 @@
 // Maintenance requests to the back-end worker: what each job asks and the bounded wait for its answer.
 import { cevabiBekle } from '../ortak/cevap_bekleme';
-import type { Kullanici } from '../kullanici';
+import type { Kullanici } from '../../erisim';
 import { bakimIstegiBirak } from './bakim_istegi_deposu';
 
 export type BakimIsi = 'musteriGorunumu' | 'depoErisimi';

@@ -1,6 +1,6 @@
 // The store of `bakimIstekleri`: the maintenance requests to the back-end worker, who answers in the same document.
 import { currentUser, doc, getFirestore, saat, serverTimestamp, setDoc, type DocumentReference } from '../../platform';
-import type { Kullanici } from '../kullanici';
+import type { Kullanici } from '../../erisim';
 
 const BAKIM_ISTEKLERI = 'bakimIstekleri';
 

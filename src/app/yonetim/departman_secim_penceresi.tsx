@@ -2,7 +2,7 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Dialog, DialogTitle, Divider, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { DEPARTMANLAR, type DepartmanKodu } from '../kullanici';
+import { DEPARTMANLAR, type DepartmanKodu } from '../../erisim';
 import { DEPARTMAN_ACIKLAMALARI } from './personel_kaydi';
 
 export interface DepartmanSorusu {

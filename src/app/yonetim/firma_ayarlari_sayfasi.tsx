@@ -8,7 +8,7 @@ import { Box, Button, IconButton, LinearProgress, Paper, TextField, Tooltip, Typ
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { firmaUnvani } from '../firma_kimligi';
 import { alanAdiniAyikla } from '../giris_kapisi';
-import type { Kullanici } from '../kullanici';
+import type { Kullanici } from '../../erisim';
 import { useBildirim } from '../ortak/bildirim';
 import { hataMesaji, hataYazisi } from '../ortak/hata';
 import { OkumaBekleniyor } from '../ortak/okuma_durumu';

@@ -5,7 +5,7 @@ import { useMemo, useState } from 'react';
 import { saat } from '../../platform';
 import { useGirisKayitlari } from '../giris_kayitlari';
 import type { CanliDurum } from '../ortak/canli';
-import type { Kullanici } from '../kullanici';
+import type { Kullanici } from '../../erisim';
 import { useFirmaKullanicilari } from '../kullanici_deposu';
 import { useKullanimKayitlari } from '../kullanim_deposu';
 import { kKullanimBaslangici, kullanimOzetleri, type KullanimOzeti } from '../kullanim_ozeti';

@@ -1,7 +1,7 @@
 // What the usage page makes of its three queries: names, last sign-ins, rows and counters.
 import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import type { GirisKaydi } from '../giris_kayitlari';
-import { departmanEtiketi, departmanKodu, Kullanici } from '../kullanici';
+import { departmanEtiketi, departmanKodu, Kullanici } from '../../erisim';
 import { OLAY_ETIKETLERI, type KullanimKaydi, type KullanimOzeti } from '../kullanim_ozeti';
 import { gunYazisi } from '../../temel/tarih';
 

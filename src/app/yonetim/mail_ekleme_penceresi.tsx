@@ -3,7 +3,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { DEPARTMANLAR, type DepartmanKodu } from '../kullanici';
+import { DEPARTMANLAR, type DepartmanKodu } from '../../erisim';
 import { epostaHatasi, type MailFormu } from './personel_islemleri';
 import { DEPARTMAN_ACIKLAMALARI } from './personel_kaydi';
 

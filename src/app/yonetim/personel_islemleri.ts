@@ -1,7 +1,7 @@
 // The services of the app users page: approving a pending sign-in, adding staff by e-mail.
 import type { DocumentReference } from '../../platform';
 import { adresinBekleyenleriniSil, girisBekleyeniSil } from '../giris_bekleyenleri_deposu';
-import type { DepartmanKodu, Kullanici } from '../kullanici';
+import type { DepartmanKodu, Kullanici } from '../../erisim';
 import { personelHesabiYaz } from '../kullanici_deposu';
 import { cevabiBekle } from '../ortak/cevap_bekleme';
 import type { BekleyenKisi } from './personel_kaydi';

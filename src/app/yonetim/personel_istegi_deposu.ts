@@ -1,6 +1,6 @@
 // The store of `personelIstekleri`: the requests for a staff sign-in account.
 import { addDoc, collection, currentUser, getFirestore, serverTimestamp, type DocumentReference } from '../../platform';
-import type { Kullanici } from '../kullanici';
+import type { Kullanici } from '../../erisim';
 
 const PERSONEL_ISTEKLERI = 'personelIstekleri';
 

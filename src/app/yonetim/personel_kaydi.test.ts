@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../platform';
 import { firmaKullanicisiOku } from '../firma_kullanicisi';
-import { Kullanici } from '../kullanici';
+import { Kullanici } from '../../erisim';
 import { epostaHatasi } from './personel_islemleri';
 import { ayniYazilir } from '../../../test/saklanan_bicim';
 import { BekleyenKisi, PersonelKaydi, bekleyenHaritasi, bekleyenListesi, bilinenAdresler, personelListesi } from './personel_kaydi';

@@ -1,7 +1,7 @@
 // The staff accounts and pending sign-ins as the app users page lists them.
 import { alanTablosu, evetHayir, metin, tarih, type Degerler, type Harita } from '../../kayit';
 import type { FirmaKullanicisi } from '../firma_kullanicisi';
-import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../kullanici';
+import { departmanEtiketi, departmanKoduMetinden, type DepartmanKodu, type Kullanici } from '../../erisim';
 import type { OkunamayanKayit } from '../ortak/kayit_okuma';
 import { metinKarsilastir } from '../../temel/metin';
 import { tarihSaatYazisi } from '../../temel/tarih';

@@ -4,7 +4,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { Box, Fab, LinearProgress, Tab, Tabs } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { girisBekleyeniSil, useGirisBekleyenleri } from '../giris_bekleyenleri_deposu';
-import { departmanEtiketi, type DepartmanKodu, type Kullanici } from '../kullanici';
+import { departmanEtiketi, type DepartmanKodu, type Kullanici } from '../../erisim';
 import { departmaniYaz, hesabiKapat, useFirmaKullanicilari } from '../kullanici_deposu';
 import { useBildirim } from '../ortak/bildirim';
 import type { CanliDurum } from '../ortak/canli';

@@ -6,7 +6,7 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Avatar, Box, Button, Card, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { Kullanici } from '../kullanici';
+import type { Kullanici } from '../../erisim';
 import { okumaBekleyisi } from '../ortak/okuma_durumu';
 import { hataYazisi } from '../ortak/hata';
 import type { OkunamayanKayit } from '../ortak/kayit_okuma';

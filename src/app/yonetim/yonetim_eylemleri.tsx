@@ -1,7 +1,7 @@
 // The administrative actions of the main menu: backup, maintenance requests and the card document repair.
 // Each reports through the page's notices and asks through its confirmation dialog.
 import { useMemo } from 'react';
-import { departmanKodu, type Kullanici } from '../kullanici';
+import { departmanKodu, type Kullanici } from '../../erisim';
 import { useBildirim } from '../ortak/bildirim';
 import { hataMesaji } from '../ortak/hata';
 import { useOnay } from '../ortak/onay';

@@ -7,7 +7,7 @@ import { bakimIscisi } from '../../../server/workers/bakim_iscisi';
 import { personelIscisi } from '../../../server/workers/personel_iscisi';
 import { doc, getBytes, getFirestore, getStorage, ref, saat } from '../../platform';
 import { firmaLogoAdresi, firmaUnvani } from '../firma_kimligi';
-import { Kullanici } from '../kullanici';
+import { Kullanici } from '../../erisim';
 import { departmaniYaz } from '../kullanici_deposu';
 import { IndirmeDesteklenmiyor } from '../ortak/indirme';
 import { BAKIM_ISLERI, BakimCevabiBozuk, BakimCevabiGelmedi, SONUC_OKUNAMADI, bakimIste } from './bakim_istegi';

@@ -7,7 +7,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import type { Kullanici } from '../../app';
+import type { Kullanici } from '../../erisim';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { OkumaBekleniyor, OkumaHatasi } from '../../app/ortak/okuma_durumu';

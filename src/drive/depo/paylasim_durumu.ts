@@ -1,5 +1,6 @@
 // The share dialog's working lists: levels per person or everyone, and the status line they give.
-import { departmanEtiketi, departmanKoduMetinden, gorunenAdBul } from '../../app';
+import { gorunenAdBul } from '../../app';
+import { departmanEtiketi, departmanKoduMetinden } from '../../erisim';
 import { HERKES } from './drive_kaydi';
 
 export type Kademe = 'yok' | 'goruntule' | 'duzenle';

@@ -9,7 +9,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SaveIcon from '@mui/icons-material/Save';
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Divider, IconButton, InputBase, Menu, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
-import type { Kullanici } from '../../app';
+import type { Kullanici } from '../../erisim';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { OkumaHatasi } from '../../app/ortak/okuma_durumu';

@@ -4,7 +4,7 @@ import TableChartIcon from '@mui/icons-material/TableChart';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
-import type { Kullanici } from '../../app';
+import type { Kullanici } from '../../erisim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { useOnay } from '../../app/ortak/onay';
 import type { DriveKaydi } from '../depo/drive_kaydi';

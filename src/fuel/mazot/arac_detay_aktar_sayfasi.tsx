@@ -6,7 +6,7 @@ import LocalGasStationIcon from '@mui/icons-material/LocalGasStation';
 import { Box, IconButton, LinearProgress, Paper, Tooltip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { AktarimAltCubugu } from '../aktarim_alt_cubugu';
-import type { Kullanici } from '../../app';
+import type { Kullanici } from '../../erisim';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';

@@ -3,7 +3,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Chip, InputAdornment, Paper, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import type { Kullanici } from '../../app';
+import type { Kullanici } from '../../erisim';
 import { okumaBekleyisi } from '../../app/ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../../app/ortak/okunamayan_kayitlar';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';

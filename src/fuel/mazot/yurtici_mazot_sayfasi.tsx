@@ -6,7 +6,7 @@ import LocalGasStationOutlinedIcon from '@mui/icons-material/LocalGasStationOutl
 import SpeedIcon from '@mui/icons-material/Speed';
 import { Badge, Box, Button, IconButton, LinearProgress, Tooltip, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { type Kullanici, yakitGorebilir } from '../../app';
+import { type Kullanici, yakitGorebilir } from '../../erisim';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
 import { aramaMetni } from '../../temel/metin';

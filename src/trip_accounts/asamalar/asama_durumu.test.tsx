@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Kullanici, Kur, KurHatasi } from '../../app';
+import { Kur, KurHatasi } from '../../app';
+import { Kullanici } from '../../erisim';
 import { gunAnahtari } from '../../temel/tarih';
 import { Sefer } from '../../trips';
 import type { HesapDuzenlemesi } from '../kutu_kurallari';

@@ -2,7 +2,8 @@
 // right, the one save (the account page's transactional write, each edit applied to the account as
 // stored at that moment), the closing-day rate and the closing date a page puts by itself.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { cariIsleyebilir, kuruGetir, type Kullanici } from '../../app';
+import { kuruGetir } from '../../app';
+import { cariIsleyebilir, type Kullanici } from '../../erisim';
 import { useBildirim } from '../../app/ortak/bildirim';
 import type { CanliDurum } from '../../app/ortak/canli';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Kullanici } from '../../app';
+import { Kullanici } from '../../erisim';
 import { Sefer } from '../../trips';
 import { HesapMasrafi } from '../hesap_kalemleri';
 import { HesapDefteri, SeferHesabi } from '../sefer_hesabi';

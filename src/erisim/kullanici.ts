@@ -1,9 +1,4 @@
-// The signed-in person, customer memberships, department codes and the right checks every page asks.
-import { firmaUnvani } from './firma_kimligi';
-import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
-import { DEPARTMANLAR, departmanKoduBul, type DepartmanKodu } from '../erisim';
-
-export { DEPARTMANLAR, departmanKoduMetinden, tanitimFirmasi, type DepartmanKodu } from '../erisim';
+// The signed-in person and the customer memberships of a portal user.
 
 type Harita = Record<string, unknown>;
 
@@ -99,9 +94,10 @@ export class Kullanici implements KullaniciAlanlari {
     return this.musteriId.trim() !== '' && this.firmaId.trim() !== '';
   }
 
-  get uyelikListesi(): MusteriUyeligi[] {
+  /** The memberships; the older single customer fields, which store no company title, under the given one. */
+  uyelikListesi(tekUyelikUnvani: string): MusteriUyeligi[] {
     if (this.musteriUyelikleri.length) return [...this.musteriUyelikleri];
-    return this.tekMusteriVar ? [new MusteriUyeligi(this.firmaId, this.musteriId, firmaUnvani())] : [];
+    return this.tekMusteriVar ? [new MusteriUyeligi(this.firmaId, this.musteriId, tekUyelikUnvani)] : [];
   }
 
   get musteriFirmalari(): string[] {
@@ -123,59 +119,4 @@ export class Kullanici implements KullaniciAlanlari {
 /** The mark in `musteriAnahtarlari` of every portal user of a carrier company. */
 export function herkesIsaretiOrtak(firmaId: string): string {
   return `*HERKES*~${firmaId}`;
-}
-
-export function departmanEtiketi(kod: string): string {
-  return DEPARTMANLAR.find((d) => d.kod === kod)?.etiket ?? kod;
-}
-
-export function departmanKodu(kullanici: Kullanici): DepartmanKodu {
-  const kod = departmanKoduBul(kullanici.departman, kullanici.rol);
-  if (kod) return kod;
-  const ik = uygulamaAyarlari().ikEposta;
-  if (ik && kullanici.email.trim().toLowerCase() === ik) return 'ik';
-  return 'operasyon';
-}
-
-function gecer(kullanici: Kullanici, kodlar: readonly DepartmanKodu[]): boolean {
-  const kod = departmanKodu(kullanici);
-  return kod === 'yonetim' || kodlar.includes(kod);
-}
-
-export const seferIsleyebilir = (k: Kullanici) => gecer(k, ['operasyon']);
-export const aracIsleyebilir = (k: Kullanici) => gecer(k, ['operasyon', 'filo']);
-export const musteriIsleyebilir = (k: Kullanici) => gecer(k, ['operasyon', 'muhasebe']);
-export const soforBilgisiIsleyebilir = (k: Kullanici) => gecer(k, ['operasyon', 'filo', 'ik']);
-export const soforDuzenleyebilir = (k: Kullanici) => gecer(k, ['ik']);
-export const cariIsleyebilir = (k: Kullanici) => gecer(k, ['muhasebe']);
-export const yakitGorebilir = (k: Kullanici) => gecer(k, ['muhasebe', 'filo']);
-export const eslestirmeIsleyebilir = (k: Kullanici) => gecer(k, ['filo']);
-export const seferIptalEdebilir = (k: Kullanici) => gecer(k, []);
-
-export function cariGorebilir(k: Kullanici, koleksiyon: string): boolean {
-  return cariIsleyebilir(k) || (koleksiyon === 'musteriler' && departmanKodu(k) === 'operasyon');
-}
-
-export function kartIsleyebilir(k: Kullanici, koleksiyon: string): boolean {
-  if (koleksiyon === 'soforler') return soforBilgisiIsleyebilir(k);
-  if (koleksiyon === 'personeller') return soforDuzenleyebilir(k);
-  if (koleksiyon === 'musteriler') return musteriIsleyebilir(k);
-  return aracIsleyebilir(k);
-}
-
-export function listeIsleyebilir(k: Kullanici, koleksiyon: string): boolean {
-  if (koleksiyon === 'soforler' || koleksiyon === 'personeller') return soforDuzenleyebilir(k);
-  if (koleksiyon === 'musteriler') return musteriIsleyebilir(k);
-  return aracIsleyebilir(k);
-}
-
-/** What `seferSilebilir` needs of a trip. */
-export interface SilinecekSefer {
-  durum: string;
-  kategori: string;
-}
-
-export function seferSilebilir(k: Kullanici, sefer?: SilinecekSefer | null): boolean {
-  if (departmanKodu(k) === 'yonetim') return true;
-  return seferIsleyebilir(k) && !!sefer && sefer.durum === 'aktif' && sefer.kategori === 'İhracat Boş';
 }
