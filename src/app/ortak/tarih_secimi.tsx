@@ -168,7 +168,7 @@ function YazilanTarih({ baslik, tarih, enErken, enGec, sec, temizle, ac, sx }: Y
       return;
     }
     const t = yazilanGun(metin);
-    if (!t) return setHata('Tarihi gg.aa.yyyy biçiminde yaz.');
+    if (!t) return setHata('Geçerli bir gün yaz (gg.aa.yyyy).');
     if (t.getTime() < enErken.getTime() || t.getTime() > enGec.getTime()) return setHata(`${gunYazisi(enErken)} ile ${gunYazisi(enGec)} arasında bir gün yaz.`);
     setHata('');
     if (tarih?.getTime() === t.getTime()) setMetin(gunYazisi(t));
