@@ -109,3 +109,38 @@ test('the positions table filters, sorts and opens a position', async ({ page })
   await expect(page.getByRole('heading', { name: 'Seferi düzenle' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Dorse' })).toHaveValue('34 DRS 501');
 });
+
+test('the positions filter is worked from the keyboard: its choices by Tab and Space, its dates typed', async ({ page }) => {
+  sefer('k1', { seferNo: 'K1EX', kategori: 'İhracat Aktif', tarih: new Date(2025, 2, 1, 12) });
+  sefer('k2', { seferNo: 'K2EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', tarih: new Date(2025, 2, 10, 12) });
+  sefer('k3', { seferNo: 'K3EX', kategori: 'İhracat Aktif', tarih: new Date(2025, 2, 20, 12) });
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await menudenAc(page, 'ops@f1.example', 'Pozisyonlar');
+  const ilkSutun = page.locator('[role="row"] > div:first-child');
+  await page.getByRole('textbox', { name: 'Değer' }).fill('K');
+  await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K1EX', 'K2EX', 'K3EX']);
+
+  // From the search field past its clear button to the status choices.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Hepsi', exact: true }).first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  const acik = page.getByRole('button', { name: 'Açık (yolda)' });
+  await expect(acik).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(acik).toHaveAttribute('aria-pressed', 'true');
+  await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K1EX', 'K3EX']);
+
+  const baslangic = page.getByRole('textbox', { name: 'Başlangıç' });
+  await baslangic.fill('15.03.2025');
+  await baslangic.press('Enter');
+  await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K3EX']);
+  const bitis = page.getByRole('textbox', { name: 'Bitiş' });
+  await bitis.fill('31.02.2025');
+  await bitis.press('Enter');
+  await expect(page.getByText('Geçerli bir gün yaz (gg.aa.yyyy).')).toBeVisible();
+  await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K3EX']);
+  await page.getByRole('button', { name: 'Başlangıç temizle' }).click();
+  await expect(baslangic).toHaveValue('');
+  await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K1EX', 'K3EX']);
+});

@@ -84,3 +84,30 @@ test('the merge keeps everything of the removed records and relinks what pointed
   expect(arsiv.map((a) => [a.koleksiyon, a.kayitId]).sort()).toEqual([['musteriler', 'f1__DENİZ LOJİSTİK'], ['soforler', 'f1__KEMAL SARI']]);
   expect(arsiv.find((a) => a.kayitId === 'f1__KEMAL SARI')!.veri).toMatchObject({ cariDevir: 500 });
 });
+
+test('each maintenance page draws its bar through the page frame, whose one refresh action scans again', async ({ page }) => {
+  const sayfalar: [string, string, () => void, string | RegExp][] = [
+    ['Kartında görünmeyen puantajlar', 'Kartında görünmeyen puantajlar', () => ortam.yaz(`puantaj/${FIRMA}__2026-03__f1__Nuri Ak`, ay('f1__Nuri Ak', '2026-03', { soforAd: 'Nuri Ak', gunler: { '1': '1' } })), '1 aylık kayıt • 1 işlenmiş gün'],
+    ['Kopya kayıtları birleştir', 'Kopya kayıtları birleştir', () => {
+      ortam.yaz('musteriler/f1__OVA NAKLİYAT', tanimKaydi('OVA NAKLİYAT'));
+      ortam.yaz('musteriler/f1__Ova Nakliyat', tanimKaydi('Ova Nakliyat'));
+    }, 'Ova Nakliyat   (içi boş)'],
+    ['Eksik sefer ayaklarını oluştur', 'Eksik sefer ayakları', () => ortam.yaz('seferler/f1__b1', { firmaId: FIRMA, seferNo: 'B0500EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', sofor: 'NURİ AK' }), 'B0500EX  →  B0500IM'],
+  ];
+  await personelOlarakGir(ortam, page, 'yon@f1.example');
+  for (const [giris, baslik, yaz, yeni] of sayfalar) {
+    await menudenSec(page, giris);
+    const bar = page.getByRole('banner').filter({ has: page.getByRole('heading', { name: baslik, exact: true }) });
+    const yenile = page.getByRole('button', { name: 'Yeniden tara' });
+    await expect(bar.getByRole('button', { name: 'Yeniden tara' })).toHaveCount(1);
+    await expect(yenile).toHaveCount(1);
+    // The first scan is over once the action can be used again.
+    await expect(yenile).toBeEnabled();
+    await expect(page.getByText(yeni)).toHaveCount(0);
+    yaz();
+    await yenile.click();
+    await expect(page.getByText(yeni).first()).toBeVisible();
+    // back on the board, which the menu opens from
+    await page.getByRole('button', { name: /sekmesini kapat$/ }).click();
+  }
+});

@@ -77,3 +77,15 @@ test('management may type the number, and a changed number is confirmed once', a
   await page.getByRole('button', { name: 'Düzelt' }).click();
   await expect(alan).toBeFocused();
 });
+
+test("the form's date rows open their calendar from the keyboard", async ({ page }) => {
+  await yukluSeferiAc(page, 'ops@f1.example');
+  const termin = page.getByRole('button', { name: 'Termin tarihi', exact: true });
+  await termin.focus();
+  await page.keyboard.press('Space');
+  const takvim = page.getByRole('dialog', { name: 'Termin tarihi' });
+  await expect(takvim).toBeVisible();
+  await takvim.getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(takvim).toHaveCount(0);
+  await expect(termin).toBeFocused();
+});

@@ -75,3 +75,13 @@ test('a trip without a position number names the file after its id; without the 
   await page.getByRole('button', { name: 'DOSYA KAPAĞINI PDF İNDİR' }).click();
   expect((await indirme).suggestedFilename()).toBe('dosya-kapagi-numarasiz.pdf');
 });
+
+test("an invoice's day opens its calendar from the keyboard", async ({ page }) => {
+  await kapagiAc(page, 'ops@f1.example', 'ACME');
+  await page.getByRole('textbox', { name: 'Fatura Tarihi' }).first().focus();
+  await page.keyboard.press('Enter');
+  const takvim = page.getByRole('dialog', { name: 'Fatura Tarihi' });
+  await expect(takvim).toBeVisible();
+  await takvim.getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(takvim).toHaveCount(0);
+});

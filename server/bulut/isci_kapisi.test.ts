@@ -55,6 +55,30 @@ const zengin: BelgeVerisi = {
   ic: { derin: { deger: 'x' } },
 };
 
+let tanikNo = 0;
+
+/**
+ * A listener of the collection once its start is behind it (the hosted database's first answer comes
+ * later): a witness document is written until the listener hears it, and witness changes are kept out.
+ */
+async function hazirDinleyici(depo: IsciBelgeleri, koleksiyon: string): Promise<{ gelen: BelgeDegisikligi[]; birak(): void }> {
+  const tanik = `${koleksiyon}/tanik`;
+  const gelen: BelgeDegisikligi[] = [];
+  let duydu = false;
+  const birak = depo.dinle(koleksiyon, (degisiklikler) => {
+    for (const d of degisiklikler) {
+      if (d.yol === tanik) duydu = true;
+      else gelen.push(d);
+    }
+  });
+  for (let i = 0; i < 50 && !duydu; i++) {
+    await depo.yaz([{ tur: 'set', yol: tanik, veri: { n: ++tanikNo } }]);
+    for (let j = 0; j < 20 && !duydu; j++) await new Promise((coz) => setTimeout(coz, 10));
+  }
+  expect(duydu).toBe(true);
+  return { gelen, birak };
+}
+
 describe.each(kapilar)('worker door on %s', (_ad, { islemSaglam }, kur) => {
   let kapi: Kapi;
   let depo: IsciBelgeleri;
@@ -110,24 +134,25 @@ describe.each(kapilar)('worker door on %s', (_ad, { islemSaglam }, kur) => {
 
   it('reports each change from the start on with the document before it, and nothing after the unsubscribe', async () => {
     await depo.yaz([{ tur: 'set', yol: 'seferler/var', veri: { n: 0 } }]);
-    const gelen: BelgeDegisikligi[] = [];
-    const birak = depo.dinle('seferler', (d) => gelen.push(...d));
-    // What stands at the start is not a change.
-    await new Promise((coz) => setTimeout(coz, 200));
+    const ilk = await hazirDinleyici(depo, 'seferler');
     await depo.yaz([{ tur: 'set', yol: 'seferler/s1', veri: { n: 1 } }]);
     await depo.yaz([{ tur: 'set', yol: 'seferler/s1/alt/a', veri: { n: 9 } }]);
     await depo.yaz([{ tur: 'update', yol: 'seferler/s1', veri: { n: 2 } }]);
     await depo.yaz([{ tur: 'delete', yol: 'seferler/s1' }]);
-    const ozet = () => gelen.map((d) => [d.yol, d.once?.veri.n ?? null, d.sonra?.veri.n ?? null]);
+    const ozet = () => ilk.gelen.map((d) => [d.yol, d.once?.veri.n ?? null, d.sonra?.veri.n ?? null]);
     await vi.waitFor(() => expect(ozet()).toHaveLength(3));
+    // What stood at the start (seferler/var) is not a change.
     expect(ozet()).toEqual([
       ['seferler/s1', null, 1],
       ['seferler/s1', 1, 2],
       ['seferler/s1', 2, null],
     ]);
-    birak();
+    ilk.birak();
+    // A listener still subscribed hears the next write: by then the one that left would have heard it too.
+    const tanik = await hazirDinleyici(depo, 'seferler');
     await depo.yaz([{ tur: 'set', yol: 'seferler/s2', veri: { n: 3 } }]);
-    await new Promise((coz) => setTimeout(coz, 200));
+    await vi.waitFor(() => expect(tanik.gelen.map((d) => d.yol)).toEqual(['seferler/s2']));
+    tanik.birak();
     expect(ozet()).toHaveLength(3);
   });
 

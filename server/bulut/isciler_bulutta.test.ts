@@ -72,9 +72,15 @@ it('answers a staff-account request of management once, through the asker\'s rec
     await depo.yaz([{ tur: 'set', yol: 'personelIstekleri/p1', veri: { firmaId: 'A', email: 'yeni@a.com', isteyenUid: yonetici.uid } }]);
     await vi.waitFor(async () => expect((await depo.oku('personelIstekleri/p1'))?.veri[CEVAP_ISARETI]).toBeDefined());
     await depo.yaz([{ tur: 'update', yol: 'personelIstekleri/p1', veri: { not: 'sonra' } }]);
-    await new Promise((coz) => setTimeout(coz, 300));
+    // A request written after the change is answered after the worker has seen it (changes come in order,
+    // and an answered one is only read): once that answer stands, a second answer of p1 would have begun.
+    await depo.yaz([
+      { tur: 'set', yol: 'kullanicilar/ikinci@a.com', veri: { email: 'ikinci@a.com', firmaId: 'A', rol: 'personel', ad: 'İkinci' } },
+      { tur: 'set', yol: 'personelIstekleri/p2', veri: { firmaId: 'A', email: 'ikinci@a.com', isteyenUid: yonetici.uid } },
+    ]);
+    await vi.waitFor(async () => expect((await depo.oku('personelIstekleri/p2'))?.veri[CEVAP_ISARETI]).toBeDefined());
     expect((await depo.oku('personelIstekleri/p1'))?.veri).toMatchObject({ durum: 'tamam', sonuc: PERSONEL_SIFRESIZ, not: 'sonra' });
-    expect(kimlik.hesaplar.map((h) => h.email)).toEqual(['yonetici@a.com', 'yeni@a.com']);
+    expect(kimlik.hesaplar.map((h) => h.email)).toEqual(['yonetici@a.com', 'yeni@a.com', 'ikinci@a.com']);
   } finally {
     durdurPersonel();
   }

@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { bultenSunucusu, type BultenSunucusu } from '../../test/kur/bulten_sunucusu';
 import type { YerelIsciBaglami } from './isci';
 import { ayarOku } from '../ayar';
+import { gunluk } from '../gunluk';
 import { BelgeDeposu } from '../depo/belge_deposu';
 import { KimlikHizmeti } from '../kimlik';
 import { geciciDizin } from '../kimlik/test_araclari';
@@ -126,9 +127,12 @@ describe('the exchange-rate worker', () => {
 
   it('leaves a request open after a server error, so that a later request gets the rate', async () => {
     banka.koy('/202603/05032026.xml', { durum: 500 });
+    // The worker says when it leaves a request open; nothing is written after that.
+    const uyari = vi.spyOn(gunluk, 'uyari');
     iste('2026-03-05-1', '2026-03-05');
-    await olunca(() => banka.istenenler.length === 1);
-    await new Promise((coz) => setTimeout(coz, 50));
+    await olunca(() => uyari.mock.calls.some(([metin, ek]) => metin === 'kurIscisi: istek şimdilik cevaplanmadı' && (ek as { yol?: string })?.yol === 'kurIstekleri/2026-03-05-1'));
+    uyari.mockRestore();
+    expect(banka.istenenler).toEqual(['/202603/05032026.xml']);
     expect(depo.oku('kurlar/2026-03-05')).toBeNull();
     expect(istek('2026-03-05-1')?.[CEVAP_ISARETI]).toBeUndefined();
 

@@ -2,14 +2,14 @@
 // and the merge of the groups the user leaves ticked.
 import CheckIcon from '@mui/icons-material/Check';
 import MergeTypeIcon from '@mui/icons-material/MergeType';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { AppBar, Box, Button, Card, CardContent, Checkbox, CircularProgress, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, Checkbox, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 import { useTema } from '../app';
 import { departmanKodu, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { useTaramaVeYazim } from '../app/ortak/tarama_ve_yazim';
 import { birlesmeMesaji, bosSayaclar, grubuBirlestir, kopyalariTara } from './kopya_birlestirme';
 import { icerikYazisi, ozetParcalari, type KopyaGrubu } from './kopya_grubu';
@@ -117,29 +117,17 @@ export function KopyaBirlestirSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            Kopya kayıtları birleştir
-          </Typography>
-          <Tooltip title="Yeniden tara">
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label="Yeniden tara"
-                disabled={taraniyor || birlestiriliyor}
-                onClick={() => {
-                  setMesaj('');
-                  yenidenTara();
-                }}
-              >
-                <RefreshIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi
+      baslik="Kopya kayıtları birleştir"
+      yenile={{
+        baslik: 'Yeniden tara',
+        kapali: taraniyor || birlestiriliyor,
+        calistir: () => {
+          setMesaj('');
+          yenidenTara();
+        },
+      }}
+    >
       {govde()}
       {!taraniyor && gruplar.length > 0 && (
         <Box sx={{ position: 'sticky', bottom: 0, p: 2, bgcolor: tema.calismaZemini, borderTop: '1px solid #E0E0E0' }}>
@@ -148,6 +136,6 @@ export function KopyaBirlestirSayfasi({ kullanici }: { kullanici: Kullanici }) {
           </Button>
         </Box>
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -3,12 +3,11 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HelpIcon from '@mui/icons-material/Help';
 import LinkIcon from '@mui/icons-material/Link';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import { AppBar, Box, Button, Card, CardContent, CircularProgress, IconButton, LinearProgress, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Card, CardContent, CircularProgress, LinearProgress, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
-import { useTema } from '../app';
 import type { Kullanici } from '../erisim';
 import { hataYazisi } from '../app/ortak/hata';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { useTaramaVeYazim } from '../app/ortak/tarama_ve_yazim';
 import { puantajlariTasi, sahipsizPuantajlariBul } from './puantaj_onarimi';
 import type { SahipsizPuantaj } from './sahipsiz_puantaj';
@@ -17,7 +16,6 @@ const ACIKLAMA =
   'Her puantaj kaydının üstünde şoförün adı değil, kaydının numarası yazar. Şoförün listedeki kaydı değiştiyse (kopya kayıtlar birleştirilirken olabiliyor) puantajın üstündeki numara boşa düşer: kayıtlar durur ama şoförün kartında görünmez.\n\nBurası öyle kalmış kayıtları bulup, içinde yazan isme bakarak doğru şoföre bağlar. Ekran sadece tarar; sen "Kartına bağla" demeden hiçbir şey değişmez.';
 
 export function PuantajOnarimSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const [gruplar, setGruplar] = useState<SahipsizPuantaj[]>([]);
   const [mesaj, setMesaj] = useState<string | null>(null);
   const tara = useCallback(() => sahipsizPuantajlariBul(kullanici.firmaId), [kullanici.firmaId]);
@@ -87,27 +85,8 @@ export function PuantajOnarimSayfasi({ kullanici }: { kullanici: Kullanici }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.calismaZemini, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            Kartında görünmeyen puantajlar
-          </Typography>
-          <Tooltip title="Yeniden tara">
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label="Yeniden tara"
-                disabled={taraniyor || tasiniyor}
-                onClick={yenidenTara}
-              >
-                <RefreshIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi baslik="Kartında görünmeyen puantajlar" yenile={{ baslik: 'Yeniden tara', kapali: taraniyor || tasiniyor, calistir: yenidenTara }}>
       {govde()}
-    </Box>
+    </SayfaCercevesi>
   );
 }

@@ -72,6 +72,9 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
   const durumRef = useGuncelRef(durum);
   const [acilanMetinler] = useState(() => kartDurumu(kayit).metinler);
   const yazilanRef = useRef<string | null>(null);
+  // The signature whose write the back action already reported as failed: the write on closing tries it
+  // again but does not say the same thing twice.
+  const bildirilenRef = useRef<string | null>(null);
 
   /** The keys to write now (a field that cannot be stored left out), or null when the card must not write. */
   const yazilacak = () => {
@@ -106,6 +109,7 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
       }
       bildir('Kart güncellendi.');
     } catch (h) {
+      bildirilenRef.current = y.imza;
       bildir(hataMesaji('Kaydedilemedi', h));
     }
     return true;
@@ -117,7 +121,11 @@ export function KartSayfasi({ kullanici, koleksiyon, etiket, kayit }: KartSayfas
     // the card is gone with its typed text: a field kept back is named, the rest is written
     if (y.uyari) bildir(kapanistaKaydedilmedi(etiket, y.uyari), 6);
     if (!y.degisen.length || y.imza === yazilanRef.current) return;
-    kartiYaz(koleksiyon, y.ekran, y.degisen).catch(() => {});
+    const imza = y.imza;
+    // the card is closed; the notice belongs to the window and names what was not stored, and why
+    kartiYaz(koleksiyon, y.ekran, y.degisen).catch((h: unknown) => {
+      if (imza !== bildirilenRef.current) bildir(hataMesaji(`${etiket} kartı kapandı, değişiklikler kaydedilemedi`, h), 6);
+    });
   });
   useEffect(() => () => sessizKaydetRef.current(), [sessizKaydetRef]);
 

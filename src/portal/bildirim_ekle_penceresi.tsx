@@ -5,7 +5,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, FormControlLabel, Switch, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { useState } from 'react';
-import { firmaGunu, firmaYili, gunYazisi } from '../temel/tarih';
+import { firmaGunu, firmaYili } from '../temel/tarih';
 import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { konumYeterli, type OneriHafizasi } from '../master_data';
 import { saat } from '../platform';
@@ -72,12 +72,6 @@ export function BildirimEklePenceresi({ hafiza, vazgec, ekle }: { hafiza: OneriH
           enErken={firmaGunu(yil - 1, 1, 1)}
           enGec={firmaGunu(yil + 2, 1, 1)}
           sec={(t) => setG((o) => ({ ...o, yuklemeyeHazir: t }))}
-          ciz={(ac) => (
-            <Box onClick={ac} sx={{ cursor: 'pointer' }}>
-              <Typography variant="body2">Yüklemeye hazır olacağı tarih</Typography>
-              <Typography sx={{ fontWeight: 700 }}>{gunYazisi(g.yuklemeyeHazir)}</Typography>
-            </Box>
-          )}
         />
         <FormControlLabel control={<Switch checked={g.musteriyeAcik} onChange={(e) => setG((o) => ({ ...o, musteriyeAcik: e.target.checked }))} />} label="Müşterilere hemen göster" />
       </DialogContent>

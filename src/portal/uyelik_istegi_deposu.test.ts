@@ -53,11 +53,16 @@ describe('a portal-access request', () => {
   it('gives the time-out text after 60 seconds without an answer', async () => {
     let bitti = false;
     const bekleyen = uyelikIstegiGonder(yonetici, { tur: 'kaldir', email: 'acme@portal.x' }).finally(() => (bitti = true));
-    await yeniIstege(() => {});
-    for (let i = 0; i < 100 && !bitti; i++) {
-      saat.ilerlet(1000);
-      await new Promise((coz) => setTimeout(coz, 10));
-    }
+    let yol = '';
+    await yeniIstege((y) => (yol = y));
+    // Once the server follows the request for the client, the client's time limit runs on the door's clock.
+    for (let i = 0; i < 500 && ortam.sunucu.canli.belgeDinleyiciSayisi(yol) === 0; i++) await new Promise((coz) => setTimeout(coz, 10));
+    // Half a second short of the limit (the clock also runs on in real time); a time-out due would have
+    // settled within one turn of the event loop.
+    saat.ilerlet(60_000 - 500);
+    await new Promise((coz) => setImmediate(coz));
+    expect(bitti).toBe(false);
+    saat.ilerlet(500);
     expect(await bekleyen).toEqual({ metin: HESAP_ZAMAN_ASIMI, reddedildi: false });
   });
 });

@@ -1,14 +1,12 @@
 // Legs whose counterpart was never recorded; the ones worked in this program can be created at one go.
 import CallSplitIcon from '@mui/icons-material/CallSplit';
 import CloseIcon from '@mui/icons-material/Close';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
-import { useTema } from '../app';
 import type { Kullanici } from '../erisim';
-import { GeriDugmesi } from '../app/ortak/geri_dugmesi';
 import { hataYazisi } from '../app/ortak/hata';
+import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 import { useTaramaVeYazim } from '../app/ortak/tarama_ve_yazim';
 import type { OkunamayanKayit } from '../app/ortak/kayit_okuma';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
@@ -51,7 +49,6 @@ function Satir({ sira, e }: { sira: number; e: EksikAyak }) {
 }
 
 export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
-  const tema = useTema();
   const [yazimHatasi, setYazimHatasi] = useState('');
   const [sonuc, setSonuc] = useState('');
   const [taranan, setTaranan] = useState(0);
@@ -113,20 +110,7 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: tema.yuzey, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: tema.serit, color: tema.seritYazisi }}>
-        <Toolbar>
-          <GeriDugmesi />
-          <Typography sx={{ fontWeight: 700, flex: 1 }}>Eksik sefer ayakları</Typography>
-          <Tooltip title="Yeniden tara">
-            <span>
-              <IconButton color="inherit" aria-label="Yeniden tara" disabled={taraniyor || yaziliyor} onClick={tara}>
-                <RefreshIcon />
-              </IconButton>
-            </span>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+    <SayfaCercevesi zemin="yuzey" serit baslik="Eksik sefer ayakları" yenile={{ baslik: 'Yeniden tara', kapali: taraniyor || yaziliyor, calistir: tara }}>
       {taraniyor ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress />
@@ -195,6 +179,6 @@ export function EksikAyakSayfasi({ kullanici }: { kullanici: Kullanici }) {
           </Box>
         </Box>
       )}
-    </Box>
+    </SayfaCercevesi>
   );
 }

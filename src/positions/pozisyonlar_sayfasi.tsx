@@ -1,12 +1,11 @@
 // The office's table of all positions: a filter panel, sortable fixed-width columns, rows built only in view.
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Chip, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../erisim';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
@@ -209,65 +208,39 @@ function Etiket({ metin }: { metin: string }) {
   return <Typography sx={{ fontSize: 11, fontWeight: 700, color: 'text.secondary', mt: 1.5, mb: 0.5 }}>{metin}</Typography>;
 }
 
+/** A row of choice boxes: each a button the keyboard reaches, the current one black. */
 function Secim<T extends string>({ uyeler, secili, etiket, sec }: { uyeler: readonly T[]; secili: T; etiket: (u: T) => string; sec: (u: T) => void }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
-      {uyeler.map((u) => (
-        <Box
-          key={u}
-          role="button"
-          aria-pressed={u === secili}
-          onClick={() => sec(u)}
-          sx={{
-            fontSize: 12,
-            fontWeight: 700,
-            px: 1,
-            py: 0.5,
-            borderRadius: 1,
-            cursor: 'pointer',
-            bgcolor: u === secili ? '#000000' : '#F5F5F5',
-            color: u === secili ? '#FFFFFF' : KOYU_GRI,
-            border: u === secili ? '1px solid #000000' : '1px solid #E0E0E0',
-          }}
-        >
-          {etiket(u)}
-        </Box>
-      ))}
+      {uyeler.map((u) => {
+        const secik = u === secili;
+        return (
+          <Chip
+            key={u}
+            clickable
+            size="small"
+            label={etiket(u)}
+            aria-pressed={secik}
+            onClick={() => sec(u)}
+            sx={{
+              fontSize: 12,
+              fontWeight: 700,
+              borderRadius: 1,
+              bgcolor: secik ? '#000000' : '#F5F5F5',
+              color: secik ? '#FFFFFF' : KOYU_GRI,
+              border: secik ? '1px solid #000000' : '1px solid #E0E0E0',
+              '&:hover': { bgcolor: secik ? '#212121' : '#EEEEEE' },
+              '&.Mui-focusVisible': { bgcolor: secik ? '#000000' : '#F5F5F5', outline: '2px solid #1976D2', outlineOffset: 1 },
+            }}
+          />
+        );
+      })}
     </Box>
   );
 }
 
 function TarihKutusu({ etiket, tarih, degisti }: { etiket: string; tarih: Date | null; degisti: (t: Date | null) => void }) {
-  return (
-    <TarihAlani
-      baslik={etiket}
-      tarih={tarih}
-      sec={degisti}
-      ciz={(ac) => (
-        <Box
-          role="button"
-          aria-label={etiket}
-          onClick={ac}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, border: '1px solid #E0E0E0', borderRadius: 1, px: 1, py: 0.75, mb: 1, cursor: 'pointer' }}
-        >
-          <CalendarMonthIcon sx={{ fontSize: 16, color: 'text.secondary' }} />
-          <Typography sx={{ flex: 1, fontSize: 14, color: tarih ? KOYU_GRI : ACIK_GRI }}>{tarih ? gunYazisi(tarih) : etiket}</Typography>
-          {tarih ? (
-            <IconButton
-              size="small"
-              aria-label={`${etiket} temizle`}
-              onClick={(e) => {
-                e.stopPropagation();
-                degisti(null);
-              }}
-            >
-              <CloseIcon sx={{ fontSize: 14 }} />
-            </IconButton>
-          ) : null}
-        </Box>
-      )}
-    />
-  );
+  return <TarihAlani yazi="giris" baslik={etiket} tarih={tarih} sec={degisti} temizle={() => degisti(null)} sx={{ mb: 1 }} />;
 }
 
 /** The rows, built only where they are in view. */

@@ -9,10 +9,10 @@ import { saat } from '../platform';
 import { karsiPozisyonNo, seferPartisiYaz, type Sefer } from '../trips';
 import { AyakYazilamadi, alinmisNumaralar, eksikAyakAdaylari, eksikAyaklariYaz, karsiAyakYazimi, yeniSeferTemeli } from './eksik_ayaklar';
 import { numaraYaz } from './pozisyon_ekleme';
-import { TarihDugmesi } from './pozisyon_pencereleri';
 import type { TurHesapSatiri } from './turlar';
 import { usePencere } from './tur_pencereleri';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
+import { TarihAlani, gelecekYilinSonu } from '../app/ortak/tarih_secimi';
 
 interface GidisGirdisi {
   no: string;
@@ -38,8 +38,8 @@ function GidisPenceresi({ ayak, bitir }: { ayak: Sefer; bitir: (g: GidisGirdisi 
           slotProps={{ htmlInput: { autoCapitalize: 'characters' } }}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <TarihDugmesi baslik="Yükleme" bosMetin="Yükleme tarihi" tarih={g.yukleme} sec={(d) => setG((x) => ({ ...x, yukleme: d }))} />
-          <TarihDugmesi baslik="Boşaltma" bosMetin="Boşaltma tarihi" tarih={g.bosaltma} ilk={g.yukleme} sec={(d) => setG((x) => ({ ...x, bosaltma: d }))} />
+          <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} baslik="Yükleme" bosMetin="Yükleme tarihi" tarih={g.yukleme} sec={(d) => setG((x) => ({ ...x, yukleme: d }))} />
+          <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} baslik="Boşaltma" bosMetin="Boşaltma tarihi" tarih={g.bosaltma} ilk={g.yukleme} sec={(d) => setG((x) => ({ ...x, bosaltma: d }))} />
         </Box>
         <Box sx={{ bgcolor: '#FFF8E1', border: '1px solid #FFB300', borderRadius: 1, p: 1.25, fontSize: 13 }}>
           NEREDE GÖRÜNÜR: bu kayıt olup bitmiş bir sefer olarak açılır. Aktif seferlerde ÇIKMAZ. Ana ekran &gt; Tamamlanmış &gt; GEÇMİŞ KAYITLAR bölümünde ve Pozisyonlar ekranında bulunur.

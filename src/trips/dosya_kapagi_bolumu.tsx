@@ -146,6 +146,12 @@ function TarihKutusu({ tarih, duzenleyebilir, onDegis }: { tarih: Date | null; d
           value={_gunYaz(tarih)}
           disabled={!duzenleyebilir}
           onClick={() => duzenleyebilir && ac()}
+          // the keyboard opens the calendar as a click does
+          onKeyDown={(e) => {
+            if (!duzenleyebilir || (e.key !== 'Enter' && e.key !== ' ') || e.target !== e.currentTarget.querySelector('input')) return;
+            e.preventDefault();
+            ac();
+          }}
           fullWidth
           slotProps={{
             htmlInput: { readOnly: true },

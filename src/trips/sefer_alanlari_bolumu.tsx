@@ -6,7 +6,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import EventIcon from '@mui/icons-material/Event';
 import LinkIcon from '@mui/icons-material/Link';
 import LockIcon from '@mui/icons-material/Lock';
-import { Box, Checkbox, FormHelperText, IconButton, InputAdornment, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Checkbox, FormHelperText, IconButton, InputAdornment, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { firmaGunu, firmaYili, tarihYaz } from '../temel/tarih';
 import { Alan, AlanIzgarasi, FormSatiri } from '../app/ortak/form_elemanlari';
@@ -88,19 +88,16 @@ function TarihSatiri({
       sec={sec}
       ciz={(ac) => (
         <FormSatiri etiket={etiket} sonda={sonda}>
-          <Box
-            role="button"
+          <ButtonBase
             aria-label={etiket}
-            tabIndex={0}
             onClick={ac}
-            onKeyDown={(e) => e.key === 'Enter' && ac()}
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 40, cursor: 'pointer' }}
+            sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 1, minHeight: 40, borderRadius: 1, '&.Mui-focusVisible': { outline: '2px solid #1976D2' } }}
           >
             <CalendarMonthIcon fontSize="small" />
-            <Typography sx={{ fontSize: 18, fontWeight: 700, color: !tarih && secilmediSoluk ? 'text.disabled' : 'text.primary' }}>
+            <Typography component="span" sx={{ fontSize: 18, fontWeight: 700, color: !tarih && secilmediSoluk ? 'text.disabled' : 'text.primary' }}>
               {tarih ? tarihYaz(tarih) : 'Seçilmedi'}
             </Typography>
-          </Box>
+          </ButtonBase>
           {aciklama}
         </FormSatiri>
       )}

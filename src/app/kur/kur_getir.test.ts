@@ -79,7 +79,9 @@ describe('kuruGetir', () => {
     // The wait's clock starts before it follows the answer: once the server holds the follow, time may move.
     for (let i = 0; i < 500 && ortam.sunucu.canli.belgeDinleyiciSayisi('kurlar/2026-03-10') === 0; i++) await new Promise((coz) => setTimeout(coz, 10));
     saat.ilerlet(KUR_BEKLEME_MS - 1000);
-    await new Promise((coz) => setTimeout(coz, 20));
+    // The clock runs a timer that falls due at once, and a rejection then arrives within the same turn's
+    // promise jobs: after one turn of the event loop, a wait that had ended would have said so.
+    await new Promise((coz) => setImmediate(coz));
     expect(bitti).toBe(false);
     saat.ilerlet(1000);
     await expect(bekleyen).rejects.toEqual(new KurHatasi(KUR_ALINAMADI));

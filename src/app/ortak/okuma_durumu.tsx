@@ -25,8 +25,21 @@ export function OkumaBekleniyor() {
   );
 }
 
-/** The failure's text with the retry button; `yeniden` runs the read again. */
-export function OkumaHatasi({ baslik, hata, yeniden }: { baslik: OkumaHataMetni; hata: unknown; yeniden: () => void }) {
+/**
+ * The failure's text with the retry button; `yeniden` runs the read again. `satir` draws it as a line
+ * over a page that stays usable (a read the rest of the page does without).
+ */
+export function OkumaHatasi({ baslik, hata, yeniden, satir = false }: { baslik: OkumaHataMetni; hata: unknown; yeniden: () => void; satir?: boolean }) {
+  if (satir) {
+    return (
+      <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ color: '#D32F2F', flex: 1, whiteSpace: 'pre-line' }}>{hataMetni(baslik, hata)}</Typography>
+        <Button size="small" variant="outlined" onClick={yeniden}>
+          Yeniden dene
+        </Button>
+      </Box>
+    );
+  }
   return (
     <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1.5, p: 3 }}>
       <Typography sx={{ color: '#D32F2F', textAlign: 'center', whiteSpace: 'pre-line' }}>{hataMetni(baslik, hata)}</Typography>

@@ -1,9 +1,17 @@
 // The frame of a tab page: the theme's background and a top bar with the back button, the title and the
 // page's actions. Every page draws its bar through here, so one change reaches all of them.
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { AppBar, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTema } from '../temalar';
 import { GeriDugmesi } from './geri_dugmesi';
+
+/** The page's one refresh action at the bar's right end: its tooltip and name, and whether it waits. */
+export interface YenileEylemi {
+  baslik: string;
+  kapali: boolean;
+  calistir(): void;
+}
 
 /** A bar in colours of its own (the customer's strip), in place of the theme's. */
 export interface SeritRenkleri {
@@ -18,6 +26,8 @@ export interface UstBarOzellikleri {
   altBaslik?: ReactNode;
   /** Buttons at the right end of the bar. */
   eylemler?: ReactNode;
+  /** The refresh action, after the page's other buttons. */
+  yenile?: YenileEylemi;
   /** What the top bar shows under its first row (tabs). */
   altBar?: ReactNode;
   /** The outreach pages' bar: the theme's strip colours, or the colours given. */
@@ -62,7 +72,20 @@ function Baslik({ baslik, altBaslik, yogun }: Pick<UstBarOzellikleri, 'baslik' |
 }
 
 /** The top bar alone, for a screen that lays out its own body (an editor). */
-export function UstBar({ baslik, altBaslik, eylemler, altBar, serit = false, yogun = false, yapiskan = false, geri }: UstBarOzellikleri) {
+function YenileDugmesi({ baslik, kapali, calistir }: YenileEylemi) {
+  return (
+    <Tooltip title={baslik}>
+      {/* a disabled button takes no pointer, so the hint hangs on its wrapper */}
+      <span>
+        <IconButton color="inherit" aria-label={baslik} disabled={kapali} onClick={calistir}>
+          <RefreshIcon />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+export function UstBar({ baslik, altBaslik, eylemler, yenile, altBar, serit = false, yogun = false, yapiskan = false, geri }: UstBarOzellikleri) {
   const tema = useTema();
   const renkler = serit === true ? { zemin: tema.serit, yazi: tema.seritYazisi } : serit || null;
   return (
@@ -71,6 +94,7 @@ export function UstBar({ baslik, altBaslik, eylemler, altBar, serit = false, yog
         {geri !== null && <GeriDugmesi onClick={geri} />}
         <Baslik baslik={baslik} altBaslik={altBaslik} yogun={yogun} />
         {eylemler}
+        {yenile && <YenileDugmesi {...yenile} />}
       </Toolbar>
       {altBar}
     </AppBar>

@@ -10,8 +10,8 @@ import { firmaUnvani } from '../firma_kimligi';
 import { alanAdiniAyikla } from '../giris_kapisi';
 import type { Kullanici } from '../../erisim';
 import { useBildirim } from '../ortak/bildirim';
-import { hataMesaji, hataYazisi } from '../ortak/hata';
-import { OkumaBekleniyor } from '../ortak/okuma_durumu';
+import { hataMesaji } from '../ortak/hata';
+import { OkumaBekleniyor, OkumaHatasi } from '../ortak/okuma_durumu';
 import { useMesgul } from '../ortak/mesgul';
 import { useOnay } from '../ortak/onay';
 import { useSayfaAcikMi } from '../ortak/sayfa_acik';
@@ -61,7 +61,9 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
   const { mesgul, calistir } = useMesgul();
   const firmaId = kullanici.firmaId;
   const [yukleniyor, setYukleniyor] = useState(true);
-  const [hata, setHata] = useState('');
+  const [hata, setHata] = useState<unknown>(null);
+  // Raised by "Yeniden dene": the settings are read again.
+  const [deneme, setDeneme] = useState(0);
   const [kayitli, setKayitli] = useState<Kayitli>(BOS);
   const [unvanAlani, setUnvanAlani] = useState('');
   const [iletisimAlani, setIletisimAlani] = useState('');
@@ -86,14 +88,20 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       },
       (h: unknown) => {
         if (!canli) return;
-        setHata(hataYazisi(h));
+        setHata(h);
         setYukleniyor(false);
       },
     );
     return () => {
       canli = false;
     };
-  }, [firmaId]);
+  }, [firmaId, deneme]);
+
+  const yenidenOku = () => {
+    setHata(null);
+    setYukleniyor(true);
+    setDeneme((d) => d + 1);
+  };
 
   const _unvaniKaydet = () => {
     const unvan = unvanAlani.trim();
@@ -285,7 +293,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
               <Typography sx={{ fontSize: 13, color: 'rgba(0,0,0,0.6)' }}>Her iki durumda da kullanıcı kaydı olmayan kimse içeri giremez.</Typography>
             </Box>
           </Paper>
-          {hata && <Typography color="error">{`Ayar okunamadı: ${hata}`}</Typography>}
+          {hata !== null && <OkumaHatasi satir baslik="Ayar okunamadı" hata={hata} yeniden={yenidenOku} />}
           {kayitli.alanlar.length === 0 ? (
             <Typography sx={{ textAlign: 'center', py: 1, color: 'rgba(0,0,0,0.6)' }}>Henüz uzantı eklenmemiş.</Typography>
           ) : (

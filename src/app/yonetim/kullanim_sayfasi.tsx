@@ -9,8 +9,7 @@ import type { Kullanici } from '../../erisim';
 import { useFirmaKullanicilari } from '../kullanici_deposu';
 import { useKullanimKayitlari } from '../kullanim_deposu';
 import { kKullanimBaslangici, kullanimOzetleri, type KullanimOzeti } from '../kullanim_ozeti';
-import { hataMesaji } from '../ortak/hata';
-import { okumaBekleyisi } from '../ortak/okuma_durumu';
+import { OkumaHatasi, okumaBekleyisi } from '../ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../ortak/sayfa_cercevesi';
 import { gunYazisi } from '../../temel/tarih';
@@ -141,11 +140,8 @@ export function KullanimSayfasi({ kullanici, useMusteriler }: KullanimSayfasiOze
     govde = (
       <>
         {girisHatasi && (
-          <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-            <Typography sx={{ color: '#D32F2F', flex: 1 }}>{hataMesaji('Giriş kayıtları okunamadı', girisHatasi.hata)}</Typography>
-            <Button size="small" variant="outlined" onClick={girisHatasi.yeniden}>
-              Yeniden dene
-            </Button>
+          <Box sx={{ px: 2, pt: 2 }}>
+            <OkumaHatasi satir baslik="Giriş kayıtları okunamadı" hata={girisHatasi.hata} yeniden={girisHatasi.yeniden} />
           </Box>
         )}
         <ButtonGroup fullWidth sx={{ px: 2, pt: 2 }}>

@@ -28,19 +28,19 @@ async function olunca(kosul: () => boolean): Promise<void> {
   expect(kosul()).toBe(true);
 }
 
-/** Moves the door's clock on in steps until the promise settles, so that polls and time limits run at once. */
-async function zamaniIlerlet<T>(is: Promise<T>, adim: number): Promise<T> {
-  let bitti = false;
-  void is.then(
-    () => (bitti = true),
-    () => (bitti = true),
-  );
-  for (let i = 0; i < 200 && !bitti; i++) {
-    saat.ilerlet(adim);
-    await new Promise((coz) => setTimeout(coz, 15));
-  }
-  return is;
+/** One turn of the event loop: the clock runs a timer that falls due at once, and what it settles has come by then. */
+const birTur = () => new Promise((coz) => setImmediate(coz));
+
+/**
+ * Waits until the client follows a new request of the collection (the server holds its listener): its
+ * time limit is running on the door's clock from then on. Gives the request's path.
+ */
+async function bekleyisKurulunca(koleksiyonAdi: string, onceki: ReadonlySet<string>): Promise<string> {
+  const yeni = () => koleksiyon(koleksiyonAdi).find((b) => !onceki.has(b.yol) && ortam.sunucu.canli.belgeDinleyiciSayisi(b.yol) > 0)?.yol;
+  await olunca(() => yeni() !== undefined);
+  return yeni()!;
 }
+const yollar = (koleksiyonAdi: string) => new Set(koleksiyon(koleksiyonAdi).map((b) => b.yol));
 
 /** A worker stand-in: answers the next request of a collection with the given fields. */
 async function cevapla(koleksiyonAdi: string, veri: BelgeVerisi): Promise<void> {
@@ -119,7 +119,7 @@ describe('staff accounts', () => {
   it('open a sign-in account through the worker for an address, and remove its pending sign-in', async () => {
     const durdur = personelIscisi.baslat({ depo: ortam.sunucu.depo, ayar: ayarOku({ VERI_DIZINI: ortam.dizin, GOOGLE_ISTEMCI_KIMLIGI: 'g' }), simdi: Date.now }, ortam.sunucu.kimlik);
     yaz('girisBekleyenler/U_CAN', { uid: 'U_CAN', email: 'can@yf.com', ad: 'Can', firmaId: F });
-    const bildirim = await zamaniIlerlet(mailleEkle(yonetici, { ad: 'Can Er', departman: 'filo', eposta: 'can@yf.com' }), 500);
+    const bildirim = await mailleEkle(yonetici, { ad: 'Can Er', departman: 'filo', eposta: 'can@yf.com' });
     durdur();
     expect(bildirim).toBe('can@yf.com eklendi. Artık giriş yapabilir.');
     expect(oku('kullanicilar/can@yf.com')).toEqual({ firmaId: F, email: 'can@yf.com', ad: 'Can Er', rol: 'personel', departman: 'filo', elleEklendi: true });
@@ -135,8 +135,13 @@ describe('staff accounts', () => {
     ['no answer in time', null, HESAP_ACILIYOR],
   ])('report %s', async (_ad, cevap, beklenen) => {
     const eposta = `k${Math.random().toString(36).slice(2, 8)}@yf.com`;
-    const sonuc = zamaniIlerlet(mailleEkle(yonetici, { ad: '', departman: 'ik', eposta }), 500);
+    const onceki = yollar('personelIstekleri');
+    const sonuc = mailleEkle(yonetici, { ad: '', departman: 'ik', eposta });
     if (cevap) await cevapla('personelIstekleri', cevap);
+    else {
+      await bekleyisKurulunca('personelIstekleri', onceki);
+      saat.ilerlet(12_000);
+    }
     expect(await sonuc).toBe(`${eposta} eklendi. ${beklenen}`);
   });
 
@@ -150,15 +155,13 @@ describe('staff accounts', () => {
     let bitti = false;
     yaz('personelIstekleri/cevapsiz', { firmaId: F, email: 'cevapsiz@yf.com', isteyen: yonetici.email, isteyenUid: yonetici.uid, durum: 'bekliyor' });
     const bekleyen = hesapSonucunuBekle(doc(getFirestore(), 'personelIstekleri', 'cevapsiz')).finally(() => (bitti = true));
-    let adim = 0;
-    while (!bitti && adim < 40) {
-      saat.ilerlet(500);
-      adim++;
-      await new Promise((coz) => setTimeout(coz, 15));
-    }
+    await olunca(() => ortam.sunucu.canli.belgeDinleyiciSayisi('personelIstekleri/cevapsiz') > 0);
+    // Half a second short of the limit (the clock also runs on in real time, so not a millisecond short).
+    saat.ilerlet(12_000 - 500);
+    await birTur();
+    expect(bitti).toBe(false);
+    saat.ilerlet(500);
     expect(await bekleyen).toBe(HESAP_ACILIYOR);
-    expect(adim).toBeGreaterThanOrEqual(24);
-    expect(adim).toBeLessThanOrEqual(25);
   });
 });
 
@@ -188,12 +191,13 @@ describe('maintenance requests', () => {
     ['musteriGorunumu', 540],
   ] as const)('give up on %s after %i s', async (is, saniye) => {
     expect(BAKIM_ISLERI[is].beklemeMs).toBe(saniye * 1000);
+    const onceki = yollar('bakimIstekleri');
     const bekleyen = bakimIste(yonetici, is);
     let bitti = false;
     void bekleyen.catch(() => {}).finally(() => (bitti = true));
-    await new Promise((coz) => setTimeout(coz, 100));
+    await bekleyisKurulunca('bakimIstekleri', onceki);
     saat.ilerlet(saniye * 1000 - 1000);
-    await new Promise((coz) => setTimeout(coz, 20));
+    await birTur();
     expect(bitti).toBe(false);
     saat.ilerlet(1000);
     await expect(bekleyen).rejects.toEqual(new BakimCevabiGelmedi(saniye));

@@ -14,6 +14,7 @@ import { OkumaBekleniyor, OkumaHatasi } from '../../app/ortak/okuma_durumu';
 import { useOnay } from '../../app/ortak/onay';
 import { DuzenleyiciBasligi } from '../duzenleyici_basligi';
 import { useGeriKoruyucusu } from '../../app/ortak/sayfa_ac';
+import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { saat } from '../../platform';
 import { driveAlanYaz } from '../depo/drive_deposu';
 import type { DriveKaydi } from '../depo/drive_kaydi';
@@ -53,7 +54,7 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
   const zamanlayici = useRef<(() => void) | null>(null);
   const zincir = useRef<Promise<unknown>>(Promise.resolve());
   const alanlar = useRef(new Map<number, HTMLTextAreaElement>());
-  const gosteriliyor = useRef(true);
+  const acikMi = useSayfaAcikMi();
 
   const setIcerik = (yeni: DokumanIcerigi) => {
     icerikRef.current = yeni;
@@ -61,26 +62,27 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
   };
 
   useEffect(() => {
-    gosteriliyor.current = true;
+    // a read of an earlier attempt, or of a page gone meanwhile, changes nothing
+    let guncel = true;
     dokumanOku(kayit.id).then(
       ({ icerik: okunan, surum: s }) => {
-        if (!gosteriliyor.current) return;
+        if (!guncel || !acikMi()) return;
         surum.current = s;
         setIcerik(okunan);
         setAnahtarlar(okunan.bloklar.map(yeniAnahtar));
         setYukleniyor(false);
       },
       (h) => {
-        if (!gosteriliyor.current) return;
+        if (!guncel || !acikMi()) return;
         setOkumaHatasi(hataYazisi(h));
         setYukleniyor(false);
       },
     );
     return () => {
-      gosteriliyor.current = false;
+      guncel = false;
       zamanlayici.current?.();
     };
-  }, [kayit.id, deneme]);
+  }, [kayit.id, deneme, acikMi]);
 
   /** Saves now when something changed; saves run one after another, so the newest content is stored last. */
   const hemenYaz = useCallback(
@@ -91,29 +93,29 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
         if (!degisti.current) return null;
         degisti.current = false;
         const yazilan = icerikRef.current;
-        const goster = !sessiz && gosteriliyor.current;
+        const goster = !sessiz && acikMi();
         if (goster) setKaydediliyor(true);
         try {
           surum.current = await dokumaniKaydet(kayit.id, kayit.firmaId, yazilan, surum.current);
           await driveAlanYaz(kayit.id, {}, kullanici.email);
-          if (goster && gosteriliyor.current) setDurum(degisti.current ? 'Kaydedilmedi' : 'Kaydedildi');
+          if (goster && acikMi()) setDurum(degisti.current ? 'Kaydedilmedi' : 'Kaydedildi');
           return null;
         } catch (h) {
           degisti.current = true;
           const metin = `Kaydedilemedi: ${hataYazisi(h)}`;
-          if (gosteriliyor.current) {
+          if (acikMi()) {
             setDurum(metin);
             if (h instanceof DokumanCakismasi) bildir('Başka biri bu dokümanı kaydetti; senin değişikliklerin kaydedilmedi. Yazını kopyalayıp dokümanı yeniden aç.', 8);
           }
           return metin;
         } finally {
-          if (goster && gosteriliyor.current) setKaydediliyor(false);
+          if (goster && acikMi()) setKaydediliyor(false);
         }
       });
       zincir.current = is;
       return is;
     },
-    [kayit.id, kayit.firmaId, kullanici.email, bildir],
+    [kayit.id, kayit.firmaId, kullanici.email, bildir, acikMi],
   );
 
   const degisiklik = () => {

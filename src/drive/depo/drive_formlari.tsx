@@ -1,10 +1,11 @@
 // The forms the file-store operations speak through: notice, warning, confirmation, name prompt,
 // folder picker and busy strip. Once the page is gone they show nothing.
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Divider, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataGorunumu } from '../../app/ortak/alan_hatalari';
 import { useOnay } from '../../app/ortak/onay';
+import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { driveYolu } from './drive_agaci';
 import { gorebilir, type DriveKaydi } from './drive_kaydi';
 import type { DriveFormlari } from './drive_islemleri';
@@ -19,25 +20,19 @@ export function useDriveFormlari(kayitlar: readonly DriveKaydi[], eposta: string
   const sor = useOnay();
   const [acik, setAcik] = useState<Acik | null>(null);
   const [calisma, setCalisma] = useState<string | null>(null);
-  const gosteriliyor = useRef(true);
-  useEffect(() => {
-    gosteriliyor.current = true;
-    return () => {
-      gosteriliyor.current = false;
-    };
-  }, []);
+  const acikMi = useSayfaAcikMi();
 
   const formlar = useMemo<DriveFormlari>(
     () => ({
-      bilgi: (metin) => gosteriliyor.current && bildir(metin, 3),
-      uyari: (baslik, metin) => gosteriliyor.current && setAcik({ tur: 'uyari', baslik, metin }),
+      bilgi: (metin) => acikMi() && bildir(metin, 3),
+      uyari: (baslik, metin) => acikMi() && setAcik({ tur: 'uyari', baslik, metin }),
       onay: (baslik, metin, dugme) => sor({ baslik, metin: <span style={{ whiteSpace: 'pre-line' }}>{metin}</span>, onayMetni: dugme, vazgecMetni: 'Vazgeç', tehlikeli: true }),
       adSor: (baslik, baslangic) => new Promise((coz) => setAcik({ tur: 'ad', baslik, baslangic, cevapla: coz })),
       klasorSec: (kayit) => new Promise((coz) => setAcik({ tur: 'klasor', kayit, cevapla: coz })),
-      calismaBasla: (metin) => gosteriliyor.current && setCalisma(metin),
-      calismaBitti: () => gosteriliyor.current && setCalisma(null),
+      calismaBasla: (metin) => acikMi() && setCalisma(metin),
+      calismaBitti: () => acikMi() && setCalisma(null),
     }),
-    [bildir, sor],
+    [bildir, sor, acikMi],
   );
 
   const kapat = useCallback(() => setAcik(null), []);
