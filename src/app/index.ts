@@ -14,7 +14,7 @@ export { kullanimYaz } from './kullanim_deposu';
 export { musteriCikisiYap } from './cikis';
 export { TemaSecimSayfasi } from './tema_secim_sayfasi';
 export { firmaAyariniIslemdeDegistir, firmaAyarlarinaYaz, firmaAyarlariniOku, useFirmaAyarlari, useFirmaBilgileri } from './firma_ayarlari_deposu';
-export { usePortalKullanicilari, type FirmaKullanicilari } from './kullanici_deposu';
+export { usePortalKullanicilari } from './portal_hesabi_deposu';
 export { menudenCikisYap } from './cikis';
 export { FirmaGirisAyarlariSayfasi } from './yonetim/firma_ayarlari_sayfasi';
 export { KullanimSayfasi } from './yonetim/kullanim_sayfasi';
