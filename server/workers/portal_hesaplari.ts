@@ -10,9 +10,9 @@ import type { IsciBelgeleri } from './isci_kapisi';
 import { yazParca } from './musteri_gorunumu_iscisi';
 import { uyelikler, type Uyelik } from './uyelik_iscisi';
 
-export const PORTAL_HESAPLARI = 'portalHesaplari';
+const PORTAL_HESAPLARI = 'portalHesaplari';
 
-export const portalHesabiYolu = (firmaId: string, uid: string) => `${PORTAL_HESAPLARI}/${firmaId}__${uid}`;
+const portalHesabiYolu = (firmaId: string, uid: string) => `${PORTAL_HESAPLARI}/${firmaId}__${uid}`;
 
 /** The memberships of a portal user's record; an older record names its one carrier and customer at the top. */
 function kayitUyelikleri(veri: BelgeVerisi): Uyelik[] {
@@ -26,7 +26,7 @@ function kayitUyelikleri(veri: BelgeVerisi): Uyelik[] {
 }
 
 /** The copies of one user record by path: one per carrier it belongs to, none for staff or a removed record. */
-export function portalKopyalari(uid: string, veri: BelgeVerisi | null): Map<string, BelgeVerisi> {
+function portalKopyalari(uid: string, veri: BelgeVerisi | null): Map<string, BelgeVerisi> {
   const kopyalar = new Map<string, BelgeVerisi>();
   if (!veri || uid.includes('/')) return kopyalar;
   const liste = kayitUyelikleri(veri);
@@ -39,7 +39,7 @@ export function portalKopyalari(uid: string, veri: BelgeVerisi | null): Map<stri
 }
 
 /** The writes that bring the copies of one user in step: the new ones set, the carriers it left removed. */
-export function kopyaYazimlari(uid: string, once: BelgeVerisi | null, sonra: BelgeVerisi | null): IsciYazimi[] {
+function kopyaYazimlari(uid: string, once: BelgeVerisi | null, sonra: BelgeVerisi | null): IsciYazimi[] {
   const yeni = portalKopyalari(uid, sonra);
   const yazimlar: IsciYazimi[] = [...yeni].map(([yol, veri]): IsciYazimi => ({ tur: 'set', yol, veri }));
   for (const yol of portalKopyalari(uid, once).keys()) if (!yeni.has(yol)) yazimlar.push({ tur: 'delete', yol });

@@ -8,7 +8,7 @@ import { portalHesabiOku, type PortalHesapKaydi } from './portal_hesabi';
 
 const PORTAL_HESAPLARI = 'portalHesaplari';
 
-export type PortalHesaplari = OkunanKayitlar<PortalHesapKaydi>;
+type PortalHesaplari = OkunanKayitlar<PortalHesapKaydi>;
 
 const hesaplar = (anlik: QuerySnapshot): PortalHesaplari => belgeleriOku(PORTAL_HESAPLARI, anlik.docs, portalHesabiOku);
 
