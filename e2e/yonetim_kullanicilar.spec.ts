@@ -10,6 +10,8 @@ const BOZUK = { firmaId: FIRMA, email: 42, rol: 'personel', departman: 'filo', e
 test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
   ortam = await temizOrtam();
+  // The portal-account worker keeps the company's copies of its portal accounts, which the usage page reads.
+  ortam.iscileriBaslat();
   ortam.kullanici('yon@f1.example', 'yonetim', { ad: 'Yönetici' });
   ortam.kullanici('ayse@f1.example', 'muhasebe', { ad: 'Ayşe Kaya' });
   // Added by e-mail, so kept under the address, with a key of the wrong type.

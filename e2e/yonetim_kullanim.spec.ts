@@ -15,6 +15,8 @@ async function sayfayiAc(page: Page): Promise<void> {
 test.beforeAll(async ({ temizOrtam }) => {
   test.setTimeout(120_000);
   ortam = await temizOrtam();
+  // The portal-account worker keeps the company's copies of its portal accounts, which the usage page reads.
+  ortam.iscileriBaslat();
   const yon = ortam.kullanici('yon@f1.example', 'yonetim');
   const ops = ortam.kullanici('ops@f1.example', 'operasyon');
   const kayit = (uid: string, email: string, once: number, cihaz = '') => ({

@@ -6,6 +6,7 @@ import type { IsciBelgeleri, IsciHesabi, IsciKimligi } from '../workers/isci_kap
 import { CEVAP_ISARETI } from '../workers/istek_iscisi';
 import { PERSONEL_SIFRESIZ, personelIscisi } from '../workers/personel_iscisi';
 import { musteriGorunumuIscisi } from '../workers/musteri_gorunumu_iscisi';
+import { portalHesaplari } from '../workers/portal_hesaplari';
 import { bulutBelgeleri } from './bulut_belgeleri';
 import { sinamaVekiliAc, type SinamaVekili } from './sinama_vekili';
 
@@ -83,5 +84,21 @@ it('answers a staff-account request of management once, through the asker\'s rec
     expect(kimlik.hesaplar.map((h) => h.email)).toEqual(['yonetici@a.com', 'yeni@a.com', 'ikinci@a.com']);
   } finally {
     durdurPersonel();
+  }
+});
+
+it("keeps each carrier's copy of a portal account on the hosted door, and clears the top of a record of two carriers", async () => {
+  const uyelik = (firmaId: string) => ({ firmaId, musteriId: `${firmaId}__ACME`, firmaAdi: firmaId });
+  const durdurKopya = portalHesaplari.kapidaBaslat({ depo, kimlik, ayar: ayarOku({}), simdi: () => Date.now() });
+  try {
+    await depo.yaz([{ tur: 'set', yol: 'kullanicilar/U1', veri: { email: 'acme@p.x', rol: 'musteri', firmaId: 'A', musteriId: 'A__ACME', musteriUyelikleri: [uyelik('A')] } }]);
+    await vi.waitFor(async () => expect((await depo.oku('portalHesaplari/A__U1'))?.veri).toMatchObject({ musteriId: 'A__ACME', nakliyeciSayisi: 1 }));
+    await depo.yaz([{ tur: 'update', yol: 'kullanicilar/U1', veri: { musteriUyelikleri: [uyelik('A'), uyelik('B')] } }]);
+    await vi.waitFor(async () => expect((await depo.oku('kullanicilar/U1'))?.veri).toMatchObject({ firmaId: '', musteriId: '' }));
+    expect((await depo.oku('portalHesaplari/B__U1'))?.veri).toMatchObject({ musteriId: 'B__ACME', nakliyeciSayisi: 2 });
+    await depo.yaz([{ tur: 'delete', yol: 'kullanicilar/U1' }]);
+    await vi.waitFor(async () => expect(await depo.koleksiyon('portalHesaplari')).toEqual([]));
+  } finally {
+    durdurKopya();
   }
 });

@@ -70,13 +70,19 @@ function musteriBelgesiMi(v: BelgeVerisi): boolean {
   return v.rol === 'musteri' || dolu(v.musteriUyelikleri) || dolu(v.musteriKimlikleri) || dolu(v.musteriAnahtarlari) || yazi(v.musteriId) !== '';
 }
 
-/** A user document the company's staff may see: its own company, or a customer account the company opened. */
+/**
+ * A user document the company's staff may see: one of its own company that holds nothing of another
+ * carrier. A portal user's record holds every carrier's membership; carriers read their own copies
+ * (`portalHesaplari`) instead, and only a record of the company's one membership is found by its query.
+ */
 function kullaniciFirmada(v: BelgeVerisi, firmaId: string): boolean {
-  if (v.firmaId === firmaId) return true;
+  if (v.firmaId !== firmaId) return false;
   const anahtarlar = Array.isArray(v.musteriAnahtarlari) ? v.musteriAnahtarlari : [];
-  if (anahtarlar.includes(`*HERKES*~${firmaId}`)) return true;
   const uyelikler = Array.isArray(v.musteriUyelikleri) ? v.musteriUyelikleri : [];
-  return uyelikler.some((u) => !!u && typeof u === 'object' && !Array.isArray(u) && (u as BelgeVerisi).firmaId === firmaId);
+  return (
+    anahtarlar.every((a) => a === `*HERKES*~${firmaId}`) &&
+    uyelikler.every((u) => !!u && typeof u === 'object' && !Array.isArray(u) && (u as BelgeVerisi).firmaId === firmaId)
+  );
 }
 
 /** A person waiting in the pending sign-ins is given an account only by the company they are meant for. */
@@ -113,7 +119,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     sorgu: (b) => {
       if (b.parcalar.length !== 1) return false;
       const k = b.kullanici;
-      if (k?.personelMi && (b.esit.get('firmaId') === k.firmaId || b.icerir.get('musteriAnahtarlari') === `*HERKES*~${k.firmaId}`)) return true;
+      if (k?.personelMi && b.esit.get('firmaId') === k.firmaId) return true;
       // The loader's search for a record kept under the identity's own verified address.
       return b.kimlik.emailDogrulandi && b.kimlik.email !== '' && b.esit.get('email') === b.kimlik.email;
     },
@@ -132,6 +138,12 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
       }
       return !!b.eski && b.eski.firmaId === k.firmaId;
     },
+  },
+  // The portal-account worker's copies: each carrier's management reads its own, never writes them.
+  portalHesaplari: {
+    okuma: (b) => yonetimMi(b.kullanici) && !!b.veri && b.veri.firmaId === b.kullanici.firmaId,
+    sorgu: yonetimSorgusu,
+    yazma: () => false,
   },
   kullaniciAyarlari: {
     okuma: (b) => b.belgeId === b.kimlik.uid,
@@ -229,12 +241,13 @@ export function kuralliKoleksiyonlar(): string[] {
 /**
  * Collections whose every document of a company its staff read (where the query's rule lets them ask at all):
  * a query the rules allow with the filter `firmaId == <the member's company>` proves each document readable.
- * Left out: the file store's records (each has its own viewers), the suggestion memory (read by id), and
- * every customer's query (the audience of a copy is not fixed by the query alone).
+ * Left out: the file store's records (each has its own viewers), the suggestion memory (read by id), the
+ * users (a portal user's record is read only while it holds the company's membership alone), and every
+ * customer's query (the audience of a copy is not fixed by the query alone).
  */
 const FIRMA_SUZGECIYLE_OKUNANLAR: ReadonlySet<string> = new Set([
   ...FIRMA_KOLEKSIYONLARI.filter((k) => !['vanmorDrive', 'vanmorDriveIcerik', 'oneriler'].includes(k)),
-  'kullanicilar', 'musteriGorunumu', 'anketCevaplari', 'kullanimKayitlari', 'girisKayitlari', 'girisBekleyenler',
+  'portalHesaplari', 'musteriGorunumu', 'anketCevaplari', 'kullanimKayitlari', 'girisKayitlari', 'girisBekleyenler',
   'personelIstekleri', 'bakimIstekleri', 'uyelikIstekleri',
 ]);
 

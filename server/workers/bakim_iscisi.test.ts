@@ -102,6 +102,18 @@ describe('the maintenance worker', () => {
     expect(depo.oku('seferler/s1')?.veri).toEqual(yuklu);
   });
 
+  it("rebuilds the company's copies of its portal accounts and leaves the other carrier's alone", async () => {
+    const uyelik = (firmaId: string) => ({ firmaId, musteriId: `${firmaId}__ACME`, firmaAdi: firmaId });
+    depo.yaz([
+      { tur: 'set', yol: 'kullanicilar/U_ACME', veri: { email: 'acme@p.x', rol: 'musteri', firmaId: '', musteriId: '', musteriUyelikleri: [uyelik('A'), uyelik('B')] } },
+      { tur: 'set', yol: 'portalHesaplari/A__U_GITTI', veri: { firmaId: 'A', uid: 'U_GITTI', email: 'gitti@p.x', musteriId: 'A__GITTI' } },
+      { tur: 'set', yol: 'portalHesaplari/B__U_ESKI', veri: { firmaId: 'B', uid: 'U_ESKI', email: 'eski@p.x', musteriId: 'B__ESKI' } },
+    ]);
+    await cevap('musteriGorunumu', 'yon');
+    expect(depo.koleksiyon('portalHesaplari').map((b) => b.yol)).toEqual(['portalHesaplari/A__U_ACME', 'portalHesaplari/B__U_ESKI']);
+    expect(depo.oku('portalHesaplari/A__U_ACME')?.veri).toMatchObject({ musteriId: 'A__ACME', nakliyeciSayisi: 2 });
+  });
+
   it('rebuilds a company with more writes than one commit takes', async () => {
     const seferler = Array.from({ length: 600 }, (_, i) => ({ tur: 'set' as const, yol: `seferler/c${i}`, veri: { ...yuklu, seferNo: `${i}` } }));
     for (let i = 0; i < seferler.length; i += 300) depo.yaz(seferler.slice(i, i + 300));

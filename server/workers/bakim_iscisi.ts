@@ -4,6 +4,7 @@ import { yazi } from '../kurallar/kullanici_kaydi';
 import { istekIscisi } from './istek_iscisi';
 import { gorunumYazimlari } from './musteri_gorunumu';
 import { yazParca } from './musteri_gorunumu_iscisi';
+import { kopyalariKur } from './portal_hesaplari';
 
 export const BAKIM_RET = 'Bu işi yalnız firmanın yönetimi isteyebilir.';
 // The embedded server serves the uploads from its own address under the storage rules, which already let
@@ -23,6 +24,8 @@ export const bakimIscisi = istekIscisi({
       // A company's rebuild outgrows one commit; it is written in pieces before the answer (writing it
       // again changes nothing), and the answer carries only the request's own mark.
       await yazParca(baglam.depo, yazimlar);
+      // The company's copies of its portal accounts are the customer side's too.
+      await yazParca(baglam.depo, await kopyalariKur(baglam.depo, firmaId));
       return { istegeYaz: { durum: 'tamam', sonuc: `Müşteri görünümü kuruldu: ${sayi} seferin özeti yazıldı.` } };
     }
     if (is === 'depoErisimi') return { istegeYaz: { durum: 'tamam', sonuc: DEPO_ERISIMI_TAMAM } };

@@ -10,10 +10,11 @@ import type { IsciBaglami } from './isci_kapisi';
 import { kurIscisi } from './kur_iscisi';
 import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 import { personelIscisi } from './personel_iscisi';
+import { portalHesaplari } from './portal_hesaplari';
 import { uyelikIscisi } from './uyelik_iscisi';
 import { uyelikOnayi } from './uyelik_onayi';
 
-export const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi, girisAlanlari, uyelikOnayi];
+export const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi, girisAlanlari, uyelikOnayi, portalHesaplari];
 
 /** Starts every worker on a worker door (embedded or hosted); returns the function that stops them all. */
 export function kapidaIscileriBaslat(baglam: IsciBaglami): () => void {

@@ -101,9 +101,13 @@ describe('the portal-account worker', () => {
     for (let i = 0; i < 100 && depo.oku(`uyelikOnaylari/${hesap.uid}`); i++) await new Promise((coz) => setTimeout(coz, 5));
     expect(depo.oku(`uyelikOnaylari/${hesap.uid}`)).toBeNull();
     expect(kaydi('acme@portal.x')?.musteriAnahtarlari).toEqual(['*HERKES*~A', '*HERKES*~B']);
+    // A record of two carriers names neither at the top, so neither one's query of its users finds it.
+    expect(kaydi('acme@portal.x')).toMatchObject({ firmaId: '', musteriId: '' });
 
     expect((await iste({ email: 'acme@portal.x', cikar: true })).sonuc).toBe(UYELIK_KALDIRILDI);
     expect(kaydi('acme@portal.x')).toMatchObject({
+      firmaId: 'B',
+      musteriId: 'mb',
       musteriUyelikleri: [{ firmaId: 'B', musteriId: 'mb' }],
       musteriKimlikleri: ['mb'],
       musteriAnahtarlari: ['*HERKES*~B'],

@@ -41,12 +41,19 @@ export function uyelikler(veri: BelgeVerisi): Uyelik[] {
     .filter((u) => u.firmaId && u.musteriId);
 }
 
-/** The lists a customer's rules and pages read, written from its memberships alone. */
+/**
+ * The lists a customer's rules and pages read, written from its memberships alone. The top-level company
+ * and customer follow a single membership and are cleared for several: a carrier's query of its company's
+ * users never finds a record that holds another carrier's membership.
+ */
 export function uyelikAlanlari(liste: readonly Uyelik[]): BelgeVerisi {
+  const firmalar = [...new Set(liste.map((u) => u.firmaId))];
+  const ust: BelgeVerisi = firmalar.length === 1 ? { firmaId: liste[0].firmaId, musteriId: liste[0].musteriId } : firmalar.length > 1 ? { firmaId: '', musteriId: '' } : {};
   return {
+    ...ust,
     musteriUyelikleri: liste.map((u) => ({ ...u })),
     musteriKimlikleri: [...new Set(liste.map((u) => u.musteriId))],
-    musteriAnahtarlari: [...new Set(liste.map((u) => herkesIsareti(u.firmaId)))],
+    musteriAnahtarlari: firmalar.map(herkesIsareti),
   };
 }
 
@@ -122,7 +129,7 @@ async function kaldir(istek: SaklananBelge, firmaId: string, oku: BelgeGetirici,
     if (!eski.some((u) => u.firmaId === firmaId)) continue;
     const kalan = eski.filter((u) => u.firmaId !== firmaId);
     const veri: BelgeVerisi = { ...belge.veri, ...uyelikAlanlari(kalan) };
-    if (yazi(belge.veri.firmaId) === firmaId) veri.musteriId = kalan[0]?.musteriId ?? '';
+    if (kalan.length === 0 && yazi(belge.veri.firmaId) === firmaId) veri.musteriId = '';
     yazimlar.push({ tur: 'set', yol: belge.yol, veri });
   }
   return yazimlar.length ? cevap('tamam', UYELIK_KALDIRILDI, [...yazimlar, ...teklifler]) : cevap('hata', UYELIK_KAYIT_YOK, teklifler);

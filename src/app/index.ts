@@ -12,4 +12,4 @@ export { gorunenAdBul } from './yonetim/personel_kaydi';
 export { kullanimYaz } from './kullanim_deposu';
 export { musteriCikisiYap } from './cikis';
 export { firmaAyariniIslemdeDegistir, firmaAyarlarinaYaz, firmaAyarlariniOku, useFirmaAyarlari, useFirmaBilgileri } from './firma_ayarlari_deposu';
-export { usePortalKullanicilari, type FirmaKullanicilari } from './kullanici_deposu';
+export { usePortalKullanicilari } from './portal_hesabi_deposu';

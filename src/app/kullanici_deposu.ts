@@ -2,7 +2,7 @@
 // live, and the writes of the app users page.
 import { collection, deleteDoc, doc, getDoc, getDocs, getFirestore, limit, onSnapshot, query, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
 import { firmaKullanicisiOku, type FirmaKullanicisi } from './firma_kullanicisi';
-import { herkesIsaretiOrtak, type DepartmanKodu } from '../erisim';
+import type { DepartmanKodu } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 import { epostaEslesmesi } from './yukleyici_karari';
@@ -45,14 +45,12 @@ export type FirmaKullanicilari = OkunanKayitlar<FirmaKullanicisi>;
 // The unreadable user documents are set apart.
 const kullanicilar = (anlik: QuerySnapshot): FirmaKullanicilari => belgeleriOku(KULLANICILAR, anlik.docs, firmaKullanicisiOku);
 
-/** The company's user documents, staff and portal users, for a page; every page following them shares one listener. */
+/**
+ * The company's user documents for a page: its staff, and a portal user only while the company is its one
+ * carrier (the portal accounts are read from the company's copies); every page following them shares one listener.
+ */
 export function useFirmaKullanicilari(firmaId: string): CanliDurum<FirmaKullanicilari> {
   return useCanliSorgu(query(collection(getFirestore(), KULLANICILAR), where('firmaId', '==', firmaId)), kullanicilar);
-}
-
-/** The portal users the company opened, live: those carrying its mark among their customer keys. */
-export function usePortalKullanicilari(firmaId: string): CanliDurum<FirmaKullanicilari> {
-  return useCanliSorgu(query(collection(getFirestore(), KULLANICILAR), where('musteriAnahtarlari', 'array-contains', herkesIsaretiOrtak(firmaId))), kullanicilar);
 }
 
 /** The fields of a staff account as the app users page writes them. */

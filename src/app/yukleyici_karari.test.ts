@@ -51,6 +51,12 @@ describe('yukleyiciKarari', () => {
     expect(karar({ belge: { tur: 'veri', veri: { email: 'x@y' } } }).ekran).toEqual({ tur: 'bilgi', metin: FIRMASIZ_METNI });
   });
 
+  it('takes the first carrier of a portal user of several carriers, whose record names none at the top, as its home', () => {
+    const uyelik = (firmaId: string) => ({ firmaId, musteriId: `${firmaId}__ACME`, firmaAdi: firmaId });
+    const k = karar({ belge: { tur: 'veri', veri: { rol: 'musteri', firmaId: '', musteriId: '', musteriUyelikleri: [uyelik('f1'), uyelik('f2')] } } });
+    expect(k.ekran.tur === 'inis' && [k.ekran.kullanici.firmaId, k.ekran.kullanici.musteriFirmalari]).toEqual(['f1', ['f1', 'f2']]);
+  });
+
   it('checks the domain of Google staff only', () => {
     const belge = { tur: 'veri', veri: personel } as const;
     expect(karar({ belge }, google)).toEqual({ ekran: { tur: 'acilis' }, isler: ['alanAdiDenetle'] });

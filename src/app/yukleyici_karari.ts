@@ -81,6 +81,10 @@ export function yukleyiciKarari(d: YukleyiciDurumu, kapi: GirisKapisi = girisKap
 
   let kullanici = Kullanici.fromMap(kimlik.uid, veri);
   if (!kullanici.email) kullanici = kullanici.ile({ email: kimlik.email ?? '' });
+  // A portal user of several carriers names none at the top (no carrier's query of its users finds the
+  // record): its first carrier is its home, as the one that opened the account was.
+  const ilkUyelik = kullanici.musteriUyelikleri[0];
+  if (!kullanici.firmaId && ilkUyelik) kullanici = kullanici.ile({ firmaId: ilkUyelik.firmaId });
   if (!kullanici.firmaId) return { ekran: { tur: 'bilgi', metin: FIRMASIZ_METNI }, isler: [] };
 
   if (kimlik.providerIds.includes('google.com') && !kullanici.musteriMi) {

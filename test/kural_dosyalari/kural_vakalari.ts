@@ -5,6 +5,7 @@ import type { BelgeVakasi, Suzgec } from './kural_calistirici';
 import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi';
 import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
 import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
+import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
 
 /** Shared stored documents the cases name. */
 const ORTAK = {
@@ -228,11 +229,11 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('the e-mail record with the verified e-mail', 'epostayla', 'get', 'kullanicilar/yeni@a.com', true, { eski: KISILER.epostayla.kayit }),
     v('the e-mail record with an unverified e-mail', 'dogrulanmamis', 'get', 'kullanicilar/yeni2@a.com', false, { eski: KISILER.dogrulanmamis.kayit }),
     v('a colleague user document', 'ops', 'get', 'kullanicilar/U_YON', true, { eski: KISILER.yon.kayit }),
-    v('a customer account the company opened', 'yon', 'get', 'kullanicilar/U_C3', true, { eski: KISILER.c3.kayit }),
+    v('a customer account the company opened', 'yon', 'get', 'kullanicilar/U_C3', false, { eski: KISILER.c3.kayit }),
     v('another company user document', 'bYon', 'get', 'kullanicilar/U_OPS', false, { eski: KISILER.ops.kayit }),
     v('a customer, another user document', 'c1', 'get', 'kullanicilar/U_OPS', false, { eski: KISILER.ops.kayit }),
     v('the user list of the company', 'ops', 'list', 'kullanicilar', true, { suzgecler: [esit('firmaId', 'A')] }),
-    v('the customer accounts the company opened', 'ops', 'list', 'kullanicilar', true, { suzgecler: [icerir('musteriAnahtarlari', '*HERKES*~A')] }),
+    v('the customer accounts the company opened', 'ops', 'list', 'kullanicilar', false, { suzgecler: [icerir('musteriAnahtarlari', '*HERKES*~A')] }),
     v('the loader looks for its own verified address', 'epostayla', 'list', 'kullanicilar', true, { suzgecler: [esit('email', 'yeni@a.com')] }),
     v('the user list of another company', 'ops', 'list', 'kullanicilar', false, { suzgecler: [esit('firmaId', 'B')] }),
     v('an unverified identity looks for its address', 'dogrulanmamis', 'list', 'kullanicilar', false, { suzgecler: [esit('email', 'yeni2@a.com')] }),
@@ -671,4 +672,5 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ],
   ...KIMLIK_VAKALARI,
   ...HESAP_VAKALARI,
+  ...PORTAL_HESABI_VAKALARI,
 };

@@ -8,6 +8,7 @@ import type { CanliDurum } from '../ortak/canli';
 import type { Kullanici } from '../../erisim';
 import { useFirmaKullanicilari } from '../kullanici_deposu';
 import { useKullanimKayitlari } from '../kullanim_deposu';
+import { usePortalKullanicilari } from '../portal_hesabi_deposu';
 import { kKullanimBaslangici, kullanimOzetleri, type KullanimOzeti } from '../kullanim_ozeti';
 import { OkumaHatasi, okumaBekleyisi } from '../ortak/okuma_durumu';
 import { OkunamayanKayitlar } from '../ortak/okunamayan_kayitlar';
@@ -88,25 +89,27 @@ export function KullanimSayfasi({ kullanici, useMusteriler }: KullanimSayfasiOze
   const girisSonucu = useGirisKayitlari(firmaId);
   const kayitSonucu = useKullanimKayitlari(firmaId, kKullanimBaslangici);
   const kullaniciSonucu = useFirmaKullanicilari(firmaId);
+  const hesapSonucu = usePortalKullanicilari(firmaId);
   const musteriSonucu = useMusteriler(firmaId);
 
   const girisler = useMemo(() => sonGirisler(girisSonucu.durum === 'hazir' ? girisSonucu.veri.kayitlar : []), [girisSonucu]);
   const kayitlar = kayitSonucu.durum === 'hazir' ? kayitSonucu.veri.kayitlar : null;
   const kullanicilar = kullaniciSonucu.durum === 'hazir' ? kullaniciSonucu.veri.kayitlar : null;
-  const okunamayanlar = kullaniciSonucu.durum === 'hazir' ? kullaniciSonucu.veri.okunamayanlar : [];
+  const hesaplar = hesapSonucu.durum === 'hazir' ? hesapSonucu.veri.kayitlar : null;
+  const okunamayanlar = [...(kullaniciSonucu.durum === 'hazir' ? kullaniciSonucu.veri.okunamayanlar : []), ...(hesapSonucu.durum === 'hazir' ? hesapSonucu.veri.okunamayanlar : [])];
   const personeller = useMemo(() => kullanicilar?.filter((k) => k.rol !== 'musteri') ?? null, [kullanicilar]);
   const personelMap = useMemo(() => (kullanicilar ? personelAdlari(kullanicilar) : null), [kullanicilar]);
   const musteriListesi = musteriSonucu.durum === 'hazir' ? musteriSonucu.veri.kayitlar : null;
   const musteriAdlari = useMemo(() => {
-    if (!kullanicilar || !musteriListesi) return null;
+    if (!hesaplar || !musteriListesi) return null;
     const adlar = new Map(musteriListesi.map((m) => [m.id, m.ad]));
     // The customer's id stands in for a name that is missing or cannot be read.
-    return new Map(musteriKimlikleri(kullanicilar).map((id) => [id, adlar.get(id) || id]));
-  }, [kullanicilar, musteriListesi]);
+    return new Map(musteriKimlikleri(hesaplar).map((id) => [id, adlar.get(id) || id]));
+  }, [hesaplar, musteriListesi]);
 
   // The sign-in records only add the last sign-in to the rows: their failure is named above the rows.
   const girisHatasi = girisSonucu.durum === 'hata' ? girisSonucu : null;
-  const okumalar = [kayitSonucu, kullaniciSonucu, musteriSonucu];
+  const okumalar = [kayitSonucu, kullaniciSonucu, hesapSonucu, musteriSonucu];
   const bekleyis = okumalar.find((d) => d.durum === 'hata') ?? okumalar.find((d) => d.durum === 'yukleniyor');
 
   let govde;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../platform';
 import { firmaKullanicisiOku } from '../firma_kullanicisi';
 import { girisKaydiOku } from '../giris_kayitlari';
+import { portalHesabiOku } from '../portal_hesabi';
 import { KullanimOzeti, kullanimOzetleri } from '../kullanim_ozeti';
 import { RENKLER, musteriKimlikleri, personelAdlari, personeleGore, satirGorunumu, sayaclar, sonGirisler } from './kullanim_verisi';
 
@@ -68,7 +69,8 @@ describe('names and sign-ins of the company', () => {
       ['veli@a.com', 'veli@a.com  ·  Filo'],
       ['u3', 'u3  ·  Operasyon'],
     ]);
-    expect(musteriKimlikleri(kullanicilar)).toEqual(['A__ZED', 'A__ACME']);
+    const hesaplar = [{ musteriId: 'A__ZED' }, { musteriId: 'A__ACME' }, { musteriId: '' }, { musteriId: 'A__ZED' }].map((v, i) => portalHesabiOku(v, `A__u${i}`));
+    expect(musteriKimlikleri(hesaplar)).toEqual(['A__ZED', 'A__ACME']);
   });
 
   it('take the last sign-in of a customer from the later document', () => {

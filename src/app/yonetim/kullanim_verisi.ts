@@ -1,6 +1,7 @@
 // What the usage page makes of its three queries: names, last sign-ins, rows and counters.
 import type { FirmaKullanicisi } from '../firma_kullanicisi';
 import type { GirisKaydi } from '../giris_kayitlari';
+import type { PortalHesapKaydi } from '../portal_hesabi';
 import { departmanEtiketi, departmanKodu, Kullanici } from '../../erisim';
 import { OLAY_ETIKETLERI, type KullanimKaydi, type KullanimOzeti } from '../kullanim_ozeti';
 import { gunYazisi } from '../../temel/tarih';
@@ -31,13 +32,10 @@ export function personelAdlari(kullanicilar: readonly FirmaKullanicisi[]): Map<s
   return adlar;
 }
 
-/** The customer ids of the company's portal users, without repeats, in order of first appearance. */
-export function musteriKimlikleri(kullanicilar: readonly FirmaKullanicisi[]): string[] {
+/** The company's customers of its portal accounts (from its copies), without repeats, in order of first appearance. */
+export function musteriKimlikleri(hesaplar: readonly PortalHesapKaydi[]): string[] {
   const kimlikler = new Set<string>();
-  for (const k of kullanicilar) {
-    for (const id of k.musteriKimlikleri) if (id) kimlikler.add(id);
-    if (k.rol === 'musteri' && k.musteriId) kimlikler.add(k.musteriId);
-  }
+  for (const h of hesaplar) for (const id of h.musteriKimlikleri) if (id) kimlikler.add(id);
   return [...kimlikler];
 }
 

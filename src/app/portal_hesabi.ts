@@ -1,0 +1,32 @@
+// One copy of a portal account as its carrier reads it (`portalHesaplari/<firmaId>__<uid>`): the address,
+// the carrier's own customer of the account and how many carriers it works with.
+import { alanTablosu, metin, tam, type Harita } from '../kayit';
+
+/** A key of an account copy stored in another type than its own. */
+export class PortalHesabiAlanHatasi extends TypeError {
+  constructor(alan: string) {
+    super(`portalHesaplari: "${alan}" alanının türü yanlış`);
+    this.name = 'PortalHesabiAlanHatasi';
+  }
+}
+
+const TABLO = alanTablosu(
+  { uid: metin(), email: metin(), musteriId: metin(), nakliyeciSayisi: tam() },
+  { uyumsuz: (alan) => new PortalHesabiAlanHatasi(alan) },
+);
+
+export interface PortalHesapKaydi {
+  /** The copy's id: the carrier's id and the user's uid. */
+  id: string;
+  uid: string;
+  email: string;
+  /** The carrier's own customer of the account: none or one. */
+  musteriKimlikleri: readonly string[];
+  nakliyeciSayisi: number;
+}
+
+/** Reads an account copy; fails with `PortalHesabiAlanHatasi` on a key of the wrong type. */
+export function portalHesabiOku(veri: Harita, id: string): PortalHesapKaydi {
+  const { uid, email, musteriId, nakliyeciSayisi } = TABLO.oku(veri);
+  return { id, uid, email, musteriKimlikleri: musteriId ? [musteriId] : [], nakliyeciSayisi };
+}
