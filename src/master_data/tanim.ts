@@ -3,17 +3,6 @@ import type { Timestamp } from '../platform';
 import type { Harita } from '../kayit';
 import { TANIM_TABLOSU } from './tanim_alanlari';
 import { aramaMetni } from '../temel/metin';
-import type { TanimKoleksiyonu } from './tanim_deposu';
-
-/** Singular label of a record of each collection, as the lists page passes it on. */
-export const TEKIL_ETIKETLER: Record<TanimKoleksiyonu, string> = {
-  musteriler: 'Müşteri',
-  soforler: 'Şoför',
-  personeller: 'Personel',
-  cekiciler: 'Çekici',
-  dorseler: 'Dorse',
-  digerAraclar: 'Araç',
-};
 
 /** The stored keys in the order `toMap` writes them. */
 export const TANIM_ANAHTARLARI = TANIM_TABLOSU.anahtarlar;

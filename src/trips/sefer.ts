@@ -15,8 +15,6 @@ import { KayitTuruHatasi } from './kayit_degerleri';
 
 export const KATEGORILER = ['İhracat Boş', 'İhracat Aktif', 'İthalat Boş', 'İthalat Aktif'] as const;
 export const DURUMLAR = ['aktif', 'tamamlandi', 'iptal', 'evrakBekliyor'] as const;
-export const FATURA_DURUMLARI = ['yok', 'onayda', 'onaylandi'] as const;
-export const TASIMA_TURLERI = ['Kara', 'Gemi'] as const;
 export const KAYNAKLAR = ['', 'siber', 'elle', 'farazi'] as const;
 
 const turHatasi = (anahtar: string, deger: unknown) => new KayitTuruHatasi(anahtar, deger);

@@ -1,5 +1,4 @@
 // The busy pattern: while an operation runs the page keeps a busy flag and disables its buttons.
-import { Button, CircularProgress, type ButtonProps } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
@@ -28,20 +27,4 @@ export function useMesgul(): { mesgul: boolean; calistir: <T>(is: () => Promise<
     }
   }, []);
   return { mesgul, calistir };
-}
-
-type MesgulDugmeOzellikleri = Omit<ButtonProps, 'onClick'> & {
-  /** The operation; the button is disabled and shows a small progress circle until it settles. */
-  onClick: () => Promise<unknown>;
-  /** A busy flag of the page that disables this button too. */
-  mesgul?: boolean;
-};
-
-export function MesgulDugme({ onClick, mesgul: disMesgul, disabled, children, ...digerleri }: MesgulDugmeOzellikleri) {
-  const { mesgul, calistir } = useMesgul();
-  return (
-    <Button {...digerleri} disabled={disabled || mesgul || disMesgul} onClick={() => void calistir(onClick)}>
-      {mesgul ? <CircularProgress size={18} color="inherit" /> : children}
-    </Button>
-  );
 }
