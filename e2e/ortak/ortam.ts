@@ -27,7 +27,7 @@ export const SIFRE = 'deneme-sifre-123';
 export const DEMO_EPOSTA = 'demo@ornektovrek.example';
 const GOOGLE_ISTEMCISI = 'e2e.apps.googleusercontent.com';
 /** The workers' "now": Monday 9 March 2026 in Istanbul. */
-export const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
+const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
 
 /** A stored definition record of the company with every key at its default. */
 export const tanimKaydi = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({

@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BelgeOkuyucu } from '../arayuzler';
 import { topluBelgeler, type HamDegisiklik, type IstemciBelgesi } from '../../src/platform/anlik_goruntuler';
 import { SorguGorunumu } from '../../src/platform/sorgu_gorunumu';
 import type { KodluDeger } from '../../src/platform/tel/kodlu_deger';
@@ -37,7 +36,7 @@ class Istemci implements Abone {
   ) {
     this.gorunum = new SorguGorunumu(tanim);
   }
-  okuyabilir(_yol: string, belge: DepoBelgesi | null, _oku: BelgeOkuyucu): boolean {
+  okuyabilir(yol: string, belge: DepoBelgesi | null): boolean {
     return !belge || !this.okunamaz(belge);
   }
   sorguOkuyabilir(): boolean {

@@ -11,7 +11,7 @@ export const EN_BUYUK_SOKET_MESAJI = 10 * 1024 * 1024;
 /** Open document sockets of one address that speak for nobody (an office behind one address has many tabs). */
 export const EN_FAZLA_ADRES_BAGLANTISI = 256;
 /** Open document sockets of one signed-in account, wherever they come from. */
-export const EN_FAZLA_HESAP_BAGLANTISI = 1024;
+const EN_FAZLA_HESAP_BAGLANTISI = 1024;
 /** A connection that speaks for nobody and asks nothing for this long is closed. */
 export const ZIYARETCI_BOSTA_MS = 2 * 60_000;
 /** Documents visitors (not signed in) may create from one address in a window. */
@@ -122,7 +122,7 @@ export class PencereSayaci {
 }
 
 /** Messages of visitors served per second, all visitors together, and the burst allowed above that pace. */
-export const ZIYARETCI_MESAJ_HIZI = 200;
+const ZIYARETCI_MESAJ_HIZI = 200;
 const ZIYARETCI_MESAJ_YIGINI = 50;
 
 /**

@@ -24,7 +24,7 @@ import { belgeKonumu, islemiHazirla, yazimlariDenetle, type HazirlikSecenekleri 
 import type { Yazim } from './yazim';
 
 export { DepoBelgesi } from './depo_belgesi';
-export { EN_BUYUK_BELGE, EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
+export { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
 
 /** The documents kept for the groups to read again: at most this many, none longer than this. */
 const EN_FAZLA_GRUP_OKUMASI = 2000;

@@ -1,7 +1,7 @@
 // Sign-ins of one account take turns: one password check at a time, a few more waiting, the rest refused.
 
 /** Attempts of one account at once, the one being checked included (two office computers, a double click). */
-export const EN_UZUN_GIRIS_SIRASI = 4;
+const EN_UZUN_GIRIS_SIRASI = 4;
 
 interface Sira {
   uzunluk: number;

@@ -46,7 +46,7 @@ describe('feedback', () => {
     ['staff not to another company', ops, gonderilen({ kullaniciId: 'OPS', email: 'ops@a.com', kimlik: 'ops@a.com', musteri: false, firmaId: 'B' }), false],
     ['not with a time of its own choosing', c1, gonderilen({ zaman: Zaman.milisaniyeden(Date.UTC(2099, 0, 1)) }), false],
     ['not with a text for its time', c1, gonderilen({ zaman: 'x'.repeat(1000) }), false],
-    ['not without a time', c1, (({ zaman: _z, ...g }) => g)(gonderilen()), false],
+    ['not without a time', c1, (({ zaman, ...g }) => g)(gonderilen()), false],
   ])('send: %s', (_ad, kim, yeni, beklenen) => {
     // The commit's time, which the sender's server timestamp became.
     expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/n', null, yeni, oku, Zaman.milisaniyeden(0))).toBe(beklenen);

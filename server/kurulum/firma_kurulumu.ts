@@ -10,7 +10,7 @@ const FIRMA_KIMLIGI = /^[a-z0-9][a-z0-9-]{1,39}$/;
 
 export type KurulumSonucu = { tur: 'tamam'; eposta: string } | { tur: 'hata'; mesaj: string };
 
-export function formuDenetle(form: KurulumFormu, sifre: string): string {
+function formuDenetle(form: KurulumFormu, sifre: string): string {
   if (!FIRMA_KIMLIGI.test(form.firmaId)) return 'Firma kimliği 2–40 karakter olmalı: küçük harf, rakam ve tire, ilk karakter harf ya da rakam.';
   if (!form.unvan || form.unvan.length > 200) return 'Firma unvanını yazın (en çok 200 karakter).';
   if (sifre.length < 6) return 'Şifre en az 6 karakter olmalı.';

@@ -23,7 +23,7 @@ interface Satir {
   son: number;
 }
 
-export const belirtecOzeti = (belirtec: string) => createHash('sha256').update(belirtec, 'utf8').digest('hex');
+const belirtecOzeti = (belirtec: string) => createHash('sha256').update(belirtec, 'utf8').digest('hex');
 
 const kayda = (s: Satir): SifreAdresiKaydi => ({ eposta: s.eposta, firmaId: s.firma_id, verenUid: s.veren_uid, olusturma: s.olusturma, son: s.son });
 

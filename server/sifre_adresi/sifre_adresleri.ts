@@ -15,8 +15,8 @@ export const SIFRE_ADRESI_RET = 'Şifre belirleme adresini yalnız firmanın yö
 export const SIFRE_ADRESI_BASKA_HESAP = 'Bu adres başka bir firmada ya da müşteri olarak kayıtlı; şifresi buradan belirlenemez.';
 export const SIFRE_ADRESI_SAHIBI = 'Bu giriş hesabını firmanız açmadı ve hesap kullanılıyor; şifresini yalnız sahibi değiştirebilir.';
 export const SIFRE_ADRESI_GECERSIZ = 'Bu şifre belirleme adresi kullanılmış, süresi dolmuş ya da hiç verilmemiş. Yöneticinizden yeni bir adres isteyin.';
-export const SIFRE_KISA = `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
-export const SIFRELER_FARKLI = 'İki şifre aynı değil.';
+const SIFRE_KISA = `Şifre en az ${EN_KISA_SIFRE} karakter olmalı.`;
+const SIFRELER_FARKLI = 'İki şifre aynı değil.';
 
 /** A refused request: the HTTP status and the Turkish text for the person. */
 export class SifreAdresiHatasi extends Error {

@@ -11,7 +11,7 @@ import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 import { personelIscisi } from './personel_iscisi';
 import { uyelikIscisi } from './uyelik_iscisi';
 
-export const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi];
+const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi];
 
 /** Starts every worker on a worker door (embedded or hosted); returns the function that stops them all. */
 export function kapidaIscileriBaslat(baglam: IsciBaglami): () => void {

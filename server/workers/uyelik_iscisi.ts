@@ -8,12 +8,12 @@ import type { BelgeGetirici, IsciKimligi } from './isci_kapisi';
 import { istekIscisi, type IstekCevabi } from './istek_iscisi';
 
 export const UYELIK_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
-export const UYELIK_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
+const UYELIK_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
 export const UYELIK_MUSTERI_YOK = 'Müşteri kaydı firmanızda bulunamadı.';
 export const UYELIK_SIFRE_GEREKLI = 'Bu adresin hesabı yok: en az 8 haneli bir şifre yazın.';
-export const UYELIK_HESAP_KAPALI = 'Bu adresin giriş hesabı kapatılmış.';
+const UYELIK_HESAP_KAPALI = 'Bu adresin giriş hesabı kapatılmış.';
 export const UYELIK_PERSONEL_ADRESI = 'Bu adres bir personel hesabına ait; müşteri portalı için başka bir adres yazın.';
-export const UYELIK_KAYIT_YOK = 'Bu adresin firmanızla bağı yok.';
+const UYELIK_KAYIT_YOK = 'Bu adresin firmanızla bağı yok.';
 export const UYELIK_ACILDI = 'Portal açıldı.';
 export const UYELIK_BAGLANDI = 'Hesap zaten vardı; firmanıza bağlandı.';
 export const UYELIK_KALDIRILDI = 'Portal erişimi kaldırıldı.';

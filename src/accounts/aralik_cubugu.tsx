@@ -26,7 +26,7 @@ const HAZIRLAR: [HazirAralik, string][] = [
   ['gecenYil', 'Geçen yıl'],
 ];
 
-export const SATIR_YUKSEKLIKLERI: [number, string][] = [
+const SATIR_YUKSEKLIKLERI: [number, string][] = [
   [32, 'Dar'],
   [44, 'Normal'],
   [60, 'Geniş'],

@@ -108,7 +108,7 @@ export class CariEkstre implements CariEkstreBilgisi {
   }
 }
 
-export type Hiza = 'left' | 'right';
+type Hiza = 'left' | 'right';
 
 export interface EkstreSutunu {
   baslik: string;

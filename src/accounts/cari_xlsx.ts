@@ -7,7 +7,7 @@ import { saat } from '../platform';
 import type { CariEkstre } from './cari_ekstre';
 import type { CariHareket } from './cari_hareket';
 
-export { XLSX_HAZIRLANAMADI, xlsxSayisi } from '../app/ortak/xlsx_yazimi';
+export { xlsxSayisi } from '../app/ortak/xlsx_yazimi';
 
 type Hucre = XlsxHucresi;
 
@@ -23,7 +23,7 @@ function durum(h: CariHareket): string {
 }
 
 /** The sheet's rows as cell values, row 1 first; null is an empty cell. */
-export function cariXlsxSatirlari(e: CariEkstre): Hucre[][] {
+function cariXlsxSatirlari(e: CariEkstre): Hucre[][] {
   const tarih = (t: Date | null) => (t ? gunYazisi(t) : null);
   return [
     [e.ad],

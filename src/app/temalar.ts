@@ -48,8 +48,7 @@ export const secilenTemaKodu = {
   },
 };
 
-export const aktifTema = () => temaBul(secilenTemaKodu.deger);
-export const calismaZemini = () => aktifTema().calismaZemini;
+const aktifTema = () => temaBul(secilenTemaKodu.deger);
 export const seritRengi = () => aktifTema().serit;
 export const seritYazisi = () => aktifTema().seritYazisi;
 

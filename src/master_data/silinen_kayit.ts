@@ -35,7 +35,7 @@ const TUR_ADLARI: Record<string, string> = {
 };
 
 /** The collections whose deleted documents the archive keeps and may write back. */
-export const ARSIV_KOLEKSIYONLARI: readonly string[] = Object.keys(TUR_ADLARI);
+const ARSIV_KOLEKSIYONLARI: readonly string[] = Object.keys(TUR_ADLARI);
 
 export function silinenTuruAdi(koleksiyon: string): string {
   return Object.prototype.hasOwnProperty.call(TUR_ADLARI, koleksiyon) ? TUR_ADLARI[koleksiyon] : koleksiyon;

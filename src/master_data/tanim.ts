@@ -4,9 +4,8 @@ import type { Harita } from '../kayit';
 import { TANIM_TABLOSU } from './tanim_alanlari';
 import { aramaMetni } from '../temel/metin';
 
-/** The stored keys in the order `toMap` writes them. */
-export const TANIM_ANAHTARLARI = TANIM_TABLOSU.anahtarlar;
-export type TanimAnahtari = (typeof TANIM_ANAHTARLARI)[number];
+/** A stored key of a definition record. */
+export type TanimAnahtari = (typeof TANIM_TABLOSU.anahtarlar)[number];
 
 export type TanimDegerleri = ReturnType<typeof TANIM_TABLOSU.oku>;
 type SaklananTanimDegeri = string | boolean | number | Timestamp | null;

@@ -10,7 +10,7 @@ import { evraklariOku, type TanimEvraki } from './tanim_evraki';
 import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
 import { CekiciKaydi, soforSatiriOku, type SoforSatiri } from './surucu_kaydi';
 
-export const TANIM_KOLEKSIYONLARI = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'] as const;
+const TANIM_KOLEKSIYONLARI = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'] as const;
 export type TanimKoleksiyonu = (typeof TANIM_KOLEKSIYONLARI)[number];
 
 export function tanimKoleksiyonuMu(koleksiyon: string): koleksiyon is TanimKoleksiyonu {
@@ -82,7 +82,7 @@ export function tanimlariOku(koleksiyon: TanimKoleksiyonu, firmaId: string): Pro
 }
 
 /** One record by its id: missing, read, or unreadable. */
-export async function tanimOku(koleksiyon: TanimKoleksiyonu, id: string): Promise<OkunanBelge<Tanim>> {
+async function tanimOku(koleksiyon: TanimKoleksiyonu, id: string): Promise<OkunanBelge<Tanim>> {
   const belge = await getDoc(tanimRef(koleksiyon, id));
   return belgeOku(koleksiyon, id, belge.exists() ? belge.data() : undefined, (veri) => Tanim.fromMap(id, veri));
 }
@@ -172,7 +172,7 @@ export type EklemeSonucu = { tur: 'eklendi'; id: string; ad: string } | { tur: '
 // Far more than a company ever renames onto one name; a loop without end must not come from data.
 const EN_FAZLA_ADAY = 50;
 
-export class KimlikBulunamadi extends Error {
+class KimlikBulunamadi extends Error {
   constructor(ad: string) {
     super(`"${ad}" için boş bir kayıt kimliği bulunamadı.`);
     this.name = 'KimlikBulunamadi';

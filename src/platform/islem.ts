@@ -8,7 +8,7 @@ import { gecersizArguman } from './hatalar';
 import type { DocumentReference, Firestore } from './referanslar';
 import type { Yazim } from './tel/mesajlar';
 
-export const ISLEM_DENEMESI = 5;
+const ISLEM_DENEMESI = 5;
 
 export class Transaction {
   /** @internal */

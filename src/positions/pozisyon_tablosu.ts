@@ -31,13 +31,12 @@ export type YonSuzgeci = keyof typeof YonSuzgeci;
 export const YukSuzgeci = { hepsi: 'Hepsi', yuklu: 'Yüklü', bos: 'Boş' } as const;
 export type YukSuzgeci = keyof typeof YukSuzgeci;
 
-export const POZISYON_SUTUNLARI = ['pozisyon', 'durum', 'kategori', 'musteri', 'sofor', 'cekici', 'dorse', 'yukleme', 'bosaltma', 'yer'] as const;
-export type PozisyonSutunu = (typeof POZISYON_SUTUNLARI)[number];
+export type PozisyonSutunu = 'pozisyon' | 'durum' | 'kategori' | 'musteri' | 'sofor' | 'cekici' | 'dorse' | 'yukleme' | 'bosaltma' | 'yer';
 
 /** The members of a choice in their order. */
 export const secenekler = <T extends string>(e: Record<T, string>): T[] => Object.keys(e) as T[];
 
-export function durumaUyar(s: Pick<Sefer, 'durum'>, suzgec: DurumSuzgeci): boolean {
+function durumaUyar(s: Pick<Sefer, 'durum'>, suzgec: DurumSuzgeci): boolean {
   switch (suzgec) {
     case 'hepsi':
       return true;

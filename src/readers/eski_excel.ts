@@ -10,8 +10,6 @@ import { type Hucre } from './hucre';
 import { kirp } from './kirpma';
 import { ZipPaketi } from './zip_paketi';
 
-export { eskiExceliOku } from './eski_excel_kitap';
-export { BicimHatasi, EskiExcelHatasi, SinirHatasi } from './hatalar';
 export { type AdliSayfa } from './hizli_excel';
 
 export type DosyaIci = 'eskiExcel' | 'yeniExcel' | 'htmlTablo' | 'ayracliMetin' | 'taninmiyor';
@@ -31,7 +29,7 @@ export function eskiExcelMi(b: Uint8Array): boolean {
   return b.length >= 8 && OLE_IMZASI.every((x, i) => b[i] === x);
 }
 
-export function yeniExcelMi(b: Uint8Array): boolean {
+function yeniExcelMi(b: Uint8Array): boolean {
   return b.length >= 3 && b[0] === 80 && b[1] === 75;
 }
 

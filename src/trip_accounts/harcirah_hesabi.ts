@@ -8,7 +8,7 @@ import { BordroSatiri, type Harcirah } from './hesap_kalemleri';
 import { paraIsareti } from './harcirah_tutarlari';
 import type { SeferHesabi } from './sefer_hesabi';
 
-export const DAMGA_ORANI = 0.00759;
+const DAMGA_ORANI = 0.00759;
 
 export const AVRUPA = 'AVRUPA ÜLKELERİ GİRİŞ ve ÇIKIŞ TARİHİ';
 const DIGER_CIKIS = 'DİĞER ÜLKELER GİRİŞ ve ÇIKIŞ TARİHİ';

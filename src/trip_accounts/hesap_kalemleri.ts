@@ -287,14 +287,14 @@ const NAKIT_CEKIMI = /\b(ATM|BANKOMAT|BANCOMAT|GELDAUTOMAT|CASH|NAKIT|NAKİT|WIT
 const iki = (n: number, u = 2) => String(n).padStart(u, '0');
 
 /** Local date and time as ISO text without a zone letter, always with milliseconds. */
-export function yerelIsoYazisi(t: Date): string {
+function yerelIsoYazisi(t: Date): string {
   return `${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}T${iki(t.getHours())}:${iki(t.getMinutes())}:${iki(t.getSeconds())}.${iki(t.getMilliseconds(), 3)}`;
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
 
 /** An ISO date, or date and time, read as local time; anything else gives no date. */
-export function yerelIsoOku(metin: string): Date | null {
+function yerelIsoOku(metin: string): Date | null {
   const m = ISO.exec(metin.trim());
   if (!m) return null;
   const [y, a, g, s, d, sn, kesir] = m.slice(1).map((p) => p ?? '');

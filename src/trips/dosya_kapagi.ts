@@ -22,7 +22,7 @@ const YUK_TABLOSU = alanTablosu({
   kap: yaziHali(),
 });
 
-export const yukSatiriAlanlari = YUK_TABLOSU.anahtarlar;
+const yukSatiriAlanlari = YUK_TABLOSU.anahtarlar;
 
 export type YukSatiriAlani = (typeof yukSatiriAlanlari)[number];
 export type YukSatiriDegerleri = Record<YukSatiriAlani, string>;

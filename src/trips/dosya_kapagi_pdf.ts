@@ -45,12 +45,12 @@ const cizgiler = {
   paddingBottom: () => 0,
 };
 
-export function etiket(metin: string, punto = 8, hiza: 'left' | 'center' = 'left'): TableCell {
+function etiket(metin: string, punto = 8, hiza: 'left' | 'center' = 'left'): TableCell {
   return { text: yaz(metin), bold: true, fontSize: punto, alignment: hiza, fillColor: ETIKET_ZEMINI, margin: [4, 5, 4, 5] };
 }
 
 /** A value cell at least 20 pt high, its single line centred in that height. */
-export function deger(metin: string, punto = 10, hiza: 'left' | 'right' = 'left'): TableCell {
+function deger(metin: string, punto = 10, hiza: 'left' | 'right' = 'left'): TableCell {
   const dikey = Math.max(5, (20 - punto * SATIR_ORANI) / 2);
   return { text: yaz(metin), fontSize: punto, alignment: hiza, margin: [5, dikey, 5, dikey] };
 }

@@ -3,7 +3,7 @@ import { gunYazisi } from '../temel/tarih';
 import type { Sefer } from './sefer';
 import { bosKategori, seferYonu, type Yon } from './sefer_kurallari';
 
-export const KONUM_PARCASI = 400;
+const KONUM_PARCASI = 400;
 
 /** The loaded trips of one side, the location that waited longest first. */
 export function _suz(seferler: readonly Sefer[], yon: Yon): Sefer[] {
@@ -16,7 +16,7 @@ export function _suz(seferler: readonly Sefer[], yon: Yon): Sefer[] {
 }
 
 /** Whole 24-hour periods from the location's time to now, counted down (a future time gives less than 1). */
-export function konumYasi(zaman: Date, simdi: Date): number {
+function konumYasi(zaman: Date, simdi: Date): number {
   return Math.floor((simdi.getTime() - zaman.getTime()) / 86_400_000);
 }
 

@@ -18,7 +18,7 @@ export function siraAnahtari(s: Pick<Sefer, 'sira' | 'kategoriZamani'>): number 
 
 const EN_ESKI = new Date(2000, 0, 1);
 /** When a trip began to wait for its documents. */
-export const evrakZamani = (s: Pick<Sefer, 'tamamlanmaZamani' | 'bosaltmaTarihi' | 'tarih'>): Date => s.tamamlanmaZamani ?? s.bosaltmaTarihi ?? s.tarih ?? EN_ESKI;
+const evrakZamani = (s: Pick<Sefer, 'tamamlanmaZamani' | 'bosaltmaTarihi' | 'tarih'>): Date => s.tamamlanmaZamani ?? s.bosaltmaTarihi ?? s.tarih ?? EN_ESKI;
 
 export interface PanoGrubu<T> {
   baslik: string;
@@ -53,7 +53,7 @@ export function yeniSira(grup: readonly Pick<Sefer, 'sira' | 'kategoriZamani'>[]
 }
 
 /** A search of digits only, which skips the places. */
-export const rakamAramasi = (arama: string): boolean => /^[0-9]+$/.test(arama.trim());
+const rakamAramasi = (arama: string): boolean => /^[0-9]+$/.test(arama.trim());
 
 /** Whether a trip matches the board's search; the fields are joined so a query may span two. */
 export function seferAramaEslesir(s: Sefer, arama: string): boolean {

@@ -32,7 +32,7 @@ export interface SeferFormSayfasiOzellikleri {
   kullanilanPozisyonNumaralari: ReadonlySet<string>;
 }
 
-export function sayfaBasligi(sefer: Sefer | null): string {
+function sayfaBasligi(sefer: Sefer | null): string {
   if (sefer?.durum === 'tamamlandi') return 'Tamamlanmış sefer';
   if (sefer?.durum === 'iptal') return 'İptal edilmiş sefer';
   return sefer ? 'Seferi düzenle' : 'Yeni sefer';

@@ -43,7 +43,7 @@ export function kdvOraniniOlc(satirlar: readonly (readonly Hucre[])[]): number |
   return ulke ? ulke.oran : Math.round(orta * 10000) / 10000;
 }
 
-export const aktarimUlkesi = (oran: number) => (oran >= 0.225 ? 'Hırvatistan' : 'Fransa');
+const aktarimUlkesi = (oran: number) => (oran >= 0.225 ? 'Hırvatistan' : 'Fransa');
 
 export interface KdvAktarimi {
   sayfaAdi: string;

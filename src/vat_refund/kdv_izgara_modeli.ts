@@ -10,7 +10,6 @@ import { KdvFisi, donemCoz, donemYazisi, kdvFisiImzasi, kdvNeti, kdvTutari } fro
 export const FIRMA = 0;
 export const DONEM = 1;
 export const TARIH = 2;
-export const FATURA = 3;
 export const BRUT = 4;
 const SON_SUTUN = BRUT;
 
@@ -41,7 +40,7 @@ export interface KdvTamamlama {
 }
 
 /** The firm completed from the list while the text grows; the suggestion's own letters, the added part selected. */
-export function firmaTamamla(metin: string, onceki: string, oneriler: readonly string[]): KdvTamamlama | null {
+function firmaTamamla(metin: string, onceki: string, oneriler: readonly string[]): KdvTamamlama | null {
   if (!oneriler.length || metin.length <= onceki.length) return null;
   const anahtar = aramaMetni(metin);
   if (!anahtar) return null;

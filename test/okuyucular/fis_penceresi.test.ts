@@ -16,7 +16,7 @@ const dugme = (metin: string) => [...document.querySelectorAll('button')].find((
 
 it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
   const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
-  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', yil: 2024, kapat })));
+  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', kapat })));
   expect(document.body.textContent).toContain('Henüz dosya okunmadı.');
   expect(dugme('0 satırı hesaba ekle').disabled).toBe(true);
 

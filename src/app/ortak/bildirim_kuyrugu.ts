@@ -8,10 +8,10 @@ export interface Bildirim {
   saniye: number;
 }
 
-export const VARSAYILAN_BILDIRIM_SANIYESI = 4;
+const VARSAYILAN_BILDIRIM_SANIYESI = 4;
 
 /** How long a notice stays at least once shown, when a newer one cuts it short. */
-export const ASGARI_GORUNME_MS = 1500;
+const ASGARI_GORUNME_MS = 1500;
 
 export interface BildirimSaati {
   simdi(): number;

@@ -6,7 +6,7 @@ import { useTema } from '../temalar';
 import { GeriDugmesi } from './geri_dugmesi';
 
 /** A bar in colours of its own (the customer's strip), in place of the theme's. */
-export interface SeritRenkleri {
+interface SeritRenkleri {
   zemin: string;
   yazi: string;
 }

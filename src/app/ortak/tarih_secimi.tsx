@@ -32,7 +32,7 @@ export const yarin = (): Date => gunBasi(new Date(saat.simdi()), 1);
 /** The last day of next year in the company's calendar, where trip dates end. */
 export const gelecekYilinSonu = (): Date => firmaGunu(firmaYili(new Date(saat.simdi())) + 1, 12, 31);
 
-export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
+function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
   if (tarih.getTime() < enErken.getTime()) return enErken;
   if (tarih.getTime() > enGec.getTime()) return enGec;
   return tarih;

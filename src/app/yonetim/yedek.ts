@@ -48,7 +48,7 @@ export function _yedekDegeri(deger: unknown): unknown {
   return String(deger);
 }
 
-export function yedegeUygunHale(map: Record<string, unknown>): Record<string, unknown> {
+function yedegeUygunHale(map: Record<string, unknown>): Record<string, unknown> {
   const sonuc: Record<string, unknown> = {};
   for (const [anahtar, deger] of Object.entries(map)) sonuc[String(anahtar)] = _yedekDegeri(deger);
   return sonuc;

@@ -10,10 +10,10 @@ export interface DegerKaynagi {
   aralik(satir1: number, sutun1: number, satir2: number, sutun2: number): readonly HucreDegeri[];
 }
 
-export type Dugum = (k: DegerKaynagi) => HucreDegeri;
+type Dugum = (k: DegerKaynagi) => HucreDegeri;
 
 /** A cell (both corners equal, `aralik` false) or a whole range that a formula reads, in reading order. */
-export interface Bagimlilik {
+interface Bagimlilik {
   satir1: number;
   sutun1: number;
   satir2: number;
@@ -27,12 +27,12 @@ export interface Derleme {
 }
 
 /** A whole-range argument of a function call, holding that range's values. */
-export class _AralikIsareti {
+class _AralikIsareti {
   constructor(readonly degerler: readonly HucreDegeri[]) {}
 }
 
 /** Nesting beyond what evaluation allows; the formula's cell becomes "#DEĞER!". */
-export class DerinlikHatasi extends Error {
+class DerinlikHatasi extends Error {
   constructor() {
     super('formül çok derin iç içe');
     this.name = 'DerinlikHatasi';

@@ -20,7 +20,7 @@ const TAM_OKUNAN_ARALIK = 100_000;
 const ARALIK_SINIRI = 1_000_000;
 
 /** A range too large to evaluate; the formula's cell becomes "#DEĞER!". */
-export class AralikSiniriHatasi extends Error {
+class AralikSiniriHatasi extends Error {
   constructor() {
     super('aralık çok büyük');
     this.name = 'AralikSiniriHatasi';

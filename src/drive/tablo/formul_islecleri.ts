@@ -5,7 +5,7 @@ import { etabloGosterim, etabloSayi } from './sayi_yazisi';
 
 const { DEGER, BOL0 } = ETabloHatasi;
 
-export function _sayiya(deger: HucreDegeri): number | ETabloHatasi {
+function _sayiya(deger: HucreDegeri): number | ETabloHatasi {
   if (deger instanceof ETabloHatasi) return deger;
   if (deger === null) return 0;
   if (typeof deger === 'number') return deger;

@@ -98,7 +98,7 @@ export function _renkCoz(nitelikler: string, tema: number[]): number {
   return 0;
 }
 
-export function _hizaCoz(eleman: string): string {
+function _hizaCoz(eleman: string): string {
   const a = eleman.indexOf('<alignment');
   if (a < 0) return '';
   const son = eleman.indexOf('>', a);

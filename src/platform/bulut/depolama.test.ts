@@ -13,7 +13,7 @@ function depolama(sdk: Partial<BulutSdk>) {
 
 describe('hosted storage', () => {
   it('uploads with the content type and custom metadata, and reports what was stored', async () => {
-    const uploadBytes = vi.fn(async (r: StorageReference, _veri: unknown, _ust: unknown) => ({ ref: r, metadata: { fullPath: r.fullPath, size: 3, contentType: 'application/pdf' } }));
+    const uploadBytes = vi.fn<(r: StorageReference, veri: unknown, ust: unknown) => Promise<unknown>>(async (r) => ({ ref: r, metadata: { fullPath: r.fullPath, size: 3, contentType: 'application/pdf' } }));
     const d = depolama({ uploadBytes } as unknown as Partial<BulutSdk>);
     expect(await d.yukle('firmalar/f1/evrak.pdf', new Uint8Array([1, 2, 3]), 'application/pdf', { yukleyen: 'Ayşe' })).toEqual({
       yol: 'firmalar/f1/evrak.pdf',

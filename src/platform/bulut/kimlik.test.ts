@@ -76,7 +76,7 @@ describe('hosted identity', () => {
       code: 'auth/invalid-credential',
       message: 'E-posta veya şifre hatalı.',
     });
-    await expect(k.sifreAdresiIste('mehmet@ornek.com')).rejects.toMatchObject({ constructor: FirebaseError, code: 'auth/operation-not-allowed' });
+    await expect(k.sifreAdresiIste()).rejects.toMatchObject({ constructor: FirebaseError, code: 'auth/operation-not-allowed' });
   });
 
   it('passes the auth-state stream through, mapped, until unsubscribed', () => {

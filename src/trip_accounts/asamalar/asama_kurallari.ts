@@ -7,7 +7,7 @@ import type { SeferHesabi } from '../sefer_hesabi';
 
 export type Asama = 1 | 2 | 3 | 4;
 
-export const ASAMA_ETIKETLERI: Record<Asama, string> = { 1: 'HESAP', 2: 'MASRAF LİSTESİ', 3: 'HARCIRAH BORDROSU', 4: 'BORDRO BASKISI' };
+const ASAMA_ETIKETLERI: Record<Asama, string> = { 1: 'HESAP', 2: 'MASRAF LİSTESİ', 3: 'HARCIRAH BORDROSU', 4: 'BORDRO BASKISI' };
 
 export const ASAMA_BASLIKLARI: Record<2 | 3 | 4, string> = {
   2: '2. Aşama — masraf listesi  •  ',

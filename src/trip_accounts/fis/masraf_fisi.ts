@@ -18,7 +18,7 @@ export interface OkunanMasraf {
 const TEK_HARF: Record<string, string> = { ı: 'I', İ: 'I', i: 'I', ş: 'S', Ş: 'S', ğ: 'G', Ğ: 'G', ü: 'U', Ü: 'U', ö: 'O', Ö: 'O', ç: 'C', Ç: 'C' };
 
 /** Turkish letters to their plain capitals, everything else upper-cased, one code unit at a time. */
-export function sadeBuyuk(metin: string): string {
+function sadeBuyuk(metin: string): string {
   let sonuc = '';
   for (let i = 0; i < metin.length; i++) {
     const c = metin[i];
@@ -33,8 +33,8 @@ function tablodaBul(tablo: typeof fisUlkeleri, metin: string): string | null {
   return null;
 }
 
-export const ulkeBul = (metin: string) => tablodaBul(fisUlkeleri, metin);
-export const cinsBul = (metin: string) => tablodaBul(fisGiderCinsleri, metin);
+const ulkeBul = (metin: string) => tablodaBul(fisUlkeleri, metin);
+const cinsBul = (metin: string) => tablodaBul(fisGiderCinsleri, metin);
 
 const TARIH = /(\d{1,2})[./-](\d{1,2})[./-](\d{2,4})|(\d{4})-(\d{1,2})-(\d{1,2})/;
 const TARIHLER = /\d{1,2}[./-]\d{1,2}[./-]\d{2,4}|\d{4}-\d{1,2}-\d{1,2}/g;
@@ -107,7 +107,7 @@ function satirParasi(kalan: string, doviz: string): string {
 const tutarMetni = (satir: string) => satir.replace(TARIHLER, ' ').replace(SAATLER, ' ').replace(NUMARALAR, ' ');
 
 /** The largest amount of a line, and its currency by the signs and codes it carries. */
-export function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string } | null {
+function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string } | null {
   const kalan = tutarMetni(satir);
   const tutarlar = tutarAdaylari(kalan).map(sayiyaCevir).filter(gecerliTutar);
   return tutarlar.length ? { tutar: Math.max(...tutarlar), doviz: satirParasi(kalan, doviz) } : null;
@@ -123,7 +123,7 @@ function paraliTutar(satir: string): { tutar: number; doviz: string } | null {
  * Every receipt line with a date and an amount is one row. A dated line without an amount takes the
  * largest amount of the undated lines under it that name their currency, up to the next dated line.
  */
-export function masraflariAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
+export function masraflariAyikla(metin: string, doviz: string, ulke: string): OkunanMasraf[] {
   const belgeUlkesi = ulkeBul(metin);
   const belgeCinsi = cinsBul(metin);
   const satirlar = metin
@@ -176,7 +176,7 @@ export function blokTekrari(blok: string): { tutar: number; sayi: number } | nul
 const kisalt = (metin: string, sinir: number) => (metin.length > sinir ? `${metin.slice(0, sinir)}...` : metin);
 
 /** Phone scans: a block after each date, its most repeated amount taken as that receipt's total. */
-export function fisBloklariniAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
+export function fisBloklariniAyikla(metin: string, doviz: string, ulke: string): OkunanMasraf[] {
   const eslesmeler = [...metin.matchAll(TARAMA_TARIHLERI)];
   const belgeUlkesi = ulkeBul(metin);
   const bloklar = eslesmeler.map((m, i) => metin.slice(m.index + m[0].length, i + 1 < eslesmeler.length ? eslesmeler[i + 1].index : metin.length));
@@ -214,9 +214,9 @@ export function fisBloklariniAyikla(metin: string, doviz: string, ulke: string, 
 }
 
 /** Line reading first; only when it finds nothing, the phone-scan reading (`tarama` tells which gave the rows). */
-export function fisMetniniOku(metin: string, doviz: string, ulke: string, yil: number): { satirlar: OkunanMasraf[]; tarama: boolean } {
-  const satirlar = masraflariAyikla(metin, doviz, ulke, yil);
+export function fisMetniniOku(metin: string, doviz: string, ulke: string): { satirlar: OkunanMasraf[]; tarama: boolean } {
+  const satirlar = masraflariAyikla(metin, doviz, ulke);
   if (satirlar.length) return { satirlar, tarama: false };
-  const bloklar = fisBloklariniAyikla(metin, doviz, ulke, yil);
+  const bloklar = fisBloklariniAyikla(metin, doviz, ulke);
   return { satirlar: bloklar, tarama: bloklar.length > 0 };
 }
