@@ -137,10 +137,6 @@ export function ekstreSutunlari(e: CariEkstre): EkstreSutunu[] {
   return sutunlar.filter((s): s is EkstreSutunu => s !== false);
 }
 
-export function cariPdfBasliklari(e: CariEkstre): string[] {
-  return ekstreSutunlari(e).map((s) => s.baslik);
-}
-
 /** The table's rows: the carried balance first, then one row per line. */
 export function cariPdfSatirlari(e: CariEkstre): string[][] {
   const sutunlar = ekstreSutunlari(e);

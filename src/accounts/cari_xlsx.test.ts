@@ -4,7 +4,8 @@ import { excelSatirlariniOku } from '../readers';
 import { CariEkstre, TUM_HAREKETLER, type CariEkstreBilgisi } from './cari_ekstre';
 import { cariExceliOku } from './cari_exceli';
 import { CariHareket } from './cari_hareket';
-import { XLSX_BASLIKLARI, cariExcelUret, xlsxSayisi } from './cari_xlsx';
+import { xlsxSayisi } from '../app/ortak/xlsx_yazimi';
+import { XLSX_BASLIKLARI, cariExcelUret } from './cari_xlsx';
 
 beforeAll(() => uygulamaAyarlariniUygula({ saatDilimi: Intl.DateTimeFormat().resolvedOptions().timeZone }));
 afterAll(() => uygulamaAyarlariniUygula({}));

@@ -7,8 +7,6 @@ import { saat } from '../platform';
 import type { CariEkstre } from './cari_ekstre';
 import type { CariHareket } from './cari_hareket';
 
-export { xlsxSayisi } from '../app/ortak/xlsx_yazimi';
-
 type Hucre = XlsxHucresi;
 
 export const XLSX_BASLIKLARI = [

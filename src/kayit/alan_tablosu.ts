@@ -49,16 +49,6 @@ export function yaziHali(varsayilan = ''): AlanTuru<string, string> {
   };
 }
 
-/** One of a fixed set of texts; a text outside the set reads as the default. */
-export function secenek<V extends string>(degerler: readonly V[], varsayilan: NoInfer<V>): AlanTuru<V, V> {
-  const kume: ReadonlySet<string> = new Set(degerler);
-  return {
-    varsayilan: () => varsayilan,
-    oku: (v) => (typeof v !== 'string' ? UYUMSUZ : kume.has(v) ? (v as V) : varsayilan),
-    yaz: kendisi,
-  };
-}
-
 const sayiMi = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export function sayi(varsayilan?: number): AlanTuru<number, number>;

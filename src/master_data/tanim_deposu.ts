@@ -39,11 +39,6 @@ export async function tanimBelgeleriniOku(koleksiyon: TanimKoleksiyonu, firmaId:
   return s.docs.map((d) => ({ id: d.id, veri: d.data() }));
 }
 
-/** How many documents the company has in one collection. */
-export async function tanimSayisi(koleksiyon: TanimKoleksiyonu, firmaId: string): Promise<number> {
-  return (await getDocs(sirketSorgusu(koleksiyon, firmaId))).size;
-}
-
 /** The company's documents of one collection, each converted by `cevir`; the unreadable ones set apart. */
 export async function kayitlariOku<T>(koleksiyon: TanimKoleksiyonu, firmaId: string, cevir: Cevirici<T>): Promise<OkunanKayitlar<T>> {
   return belgeleriOku(koleksiyon, (await getDocs(sirketSorgusu(koleksiyon, firmaId))).docs, cevir);

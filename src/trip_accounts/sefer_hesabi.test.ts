@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { HesapDefteri, SeferHesabi, hesaplariOku } from './sefer_hesabi';
+import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
 import { YesMoneyHareketi } from './hesap_kalemleri';
 
 const zaman = Timestamp.fromDate(new Date(2024, 4, 6, 10, 30));
@@ -13,7 +13,7 @@ describe('reading the accounts of a driver', () => {
     ['non-map elements and empty keys dropped', { hesaplar: [3, 'a', { anahtar: 'A' }, { anahtar: '' }, { anahtar: 'B' }] }, ['A', 'B']],
     ['a later duplicate replaces at the first place', { hesaplar: [{ anahtar: 'A', notlar: '1' }, { anahtar: 'B' }, { anahtar: 'A', notlar: '2' }] }, ['A:2', 'B:']],
   ])('%s', (_ad, veri, beklenen) => {
-    const hesaplar = [...hesaplariOku(veri as Record<string, unknown> | undefined).values()];
+    const hesaplar = [...HesapDefteri.oku(veri as Record<string, unknown> | undefined).hesaplar.values()];
     expect(hesaplar.map((h) => (beklenen.some((b) => b.includes(':')) ? `${h.anahtar}:${h.notlar}` : h.anahtar))).toEqual(beklenen);
   });
 

@@ -250,8 +250,3 @@ export class HesapDefteri {
     return this.girdiler.map((g) => ('hesap' in g ? g.hesap.toMap() : g.okunamayan.ham));
   }
 }
-
-/** A driver's readable accounts by key, from the driver document's data (none when there is no document). */
-export function hesaplariOku(veri: Harita | undefined): ReadonlyMap<string, SeferHesabi> {
-  return HesapDefteri.oku(veri).hesaplar;
-}

@@ -13,7 +13,6 @@ import {
   getDoc,
   getDocs,
   getFirestore,
-  onSnapshot,
   query,
   runTransaction,
   serverTimestamp,
@@ -76,11 +75,6 @@ export function seferBelgesiniOku(id: string, veri: Record<string, unknown> | un
 }
 
 const seferAnligi = (anlik: QuerySnapshot): OkunanKayitlar<Sefer> => seferleriOku(anlik.docs);
-
-/** Follows the company's trips; returns the unsubscribe. */
-export function firmaSeferleriIzle(firmaId: string, sonraki: (s: OkunanKayitlar<Sefer>) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(firmaSeferleriSorgusu(firmaId), (anlik) => sonraki(seferAnligi(anlik)), hata);
-}
 
 /**
  * The company's trips, live. The home board, the positions table and the card trip lists all follow

@@ -105,10 +105,6 @@ const SIRA_SINAMALARI: Record<(typeof OLCUT_ISLECLERI)[number], (sira: number) =
   '=': (s) => s === 0,
 };
 
-export function olcuteUyuyor(deger: HucreDegeri, olcut: HucreDegeri): boolean {
-  return olcutHazirla(olcut)(deger);
-}
-
 /** Raised for a number that rounding or an integer argument cannot take; the cell becomes "#DEĞER!". */
 export class SayiHatasi extends Error {
   constructor(mesaj: string) {

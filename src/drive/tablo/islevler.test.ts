@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { _yuvarla, olcuteUyuyor } from './islev_yardimcilari';
-import { islevHesapla } from './islevler';
+import { _yuvarla, olcutHazirla } from './islev_yardimcilari';
+import { islevBul } from './islevler';
 import { formulDegeri } from './sinama_yardimcisi';
 
 const { DEGER, BOL0, AD } = ETabloHatasi;
@@ -145,7 +145,7 @@ describe('built-in functions', () => {
 
   it('evaluates every argument, also the branch not taken', () => {
     expect(formulDegeri('=EĞER(1;2;A1)', { A1: '=A1' })).toBe(2);
-    expect(islevHesapla('YOK', 0, () => [], () => [], () => null)).toEqual(AD);
+    expect(islevBul('YOK')).toBeUndefined();
   });
 });
 
@@ -185,7 +185,7 @@ describe('criteria', () => {
     ['01.03.2024', '>1000000', false],
     ['a*', 'a*', true],
     ['abc', 'a*', false],
-  ])('%j against %j', (deger, olcut, beklenen) => expect(olcuteUyuyor(deger, olcut)).toBe(beklenen));
+  ])('%j against %j', (deger, olcut, beklenen) => expect(olcutHazirla(olcut)(deger)).toBe(beklenen));
 });
 
 describe('rounding', () => {

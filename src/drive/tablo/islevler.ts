@@ -15,7 +15,7 @@ export interface IslevArgumanlari {
 
 export type Islev = (a: IslevArgumanlari) => HucreDegeri;
 
-const { DEGER, BOL0, AD, BASV } = ETabloHatasi;
+const { DEGER, BOL0, BASV } = ETabloHatasi;
 
 function ilkSayi(a: IslevArgumanlari, i: number): number | null {
   const sayilar = _sayilar(a.coz(i));
@@ -183,16 +183,4 @@ const ISLEVLER = new Map<string, Islev>(
 /** The function of an upper-cased name, compared exactly; undefined when there is none. */
 export function islevBul(ad: string): Islev | undefined {
   return ISLEVLER.get(ad);
-}
-
-/** Value of one function call; an unknown name gives "#AD?". */
-export function islevHesapla(
-  ad: string,
-  adet: number,
-  hepsi: () => readonly HucreDegeri[],
-  coz: (i: number) => readonly HucreDegeri[],
-  tek: (i: number) => HucreDegeri,
-): HucreDegeri {
-  const islev = ISLEVLER.get(ad);
-  return islev ? islev({ adet, hepsi, coz, tek }) : AD;
 }

@@ -38,9 +38,6 @@ export function seritAdimlari(guncel: Asama, dorseci: boolean, eylemVar: (a: Asa
   return ([1, 2, 3, 4] as const).map((a) => adim(a, ASAMA_ETIKETLERI[a], a));
 }
 
-/** Which stages a stage page's strip opens: every other stage (the account page by closing the stage). */
-export const asamaEylemi = (guncel: Asama) => (a: Asama) => a !== guncel;
-
 export interface KapatmaDurumu {
   /** This page has put (or tried to put) the closing date already. */
   konuldu: boolean;

@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { bordroSatirlariKur } from '../harcirah_hesabi';
 import { Harcirah, HesapMasrafi } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';
-import { harcirahBordrosuDosyaAdi, harcirahBordrosuPdfUret, kurNotu, type BordroKuru, type BordroTuru } from './harcirah_bordrosu_pdf';
+import { harcirahBordrosuDosyaAdi, harcirahBordrosuPdfUret, type BordroKuru, type BordroTuru } from './harcirah_bordrosu_pdf';
+import { kurNotu } from './harcirah_bordrosu_tanimi';
 
 const yaziTipleri = {
   normal: new Uint8Array(readFileSync('assets/fonts/roboto-regular.ttf')),
