@@ -134,12 +134,10 @@ function hucreleriOku(b: Uint8Array, metinOlarak: boolean): Hucre[][] {
   }
 }
 
-/** Every sheet of an XLSX by name in workbook order; any other file as one sheet "Sayfa1". Never empty. */
-export function excelSayfalariniOku(b: Uint8Array): AdliSayfa[] {
-  return excelHucreSayfalariniOku(b).map((s) => ({ ad: s.ad, satirlar: metinlerYerinde(s.satirlar) }));
-}
-
-/** As excelSayfalariniOku, with number cells as numbers (as excelHucreleriniOku gives them). */
+/**
+ * Every sheet of an XLSX by name in workbook order; any other file as one sheet "Sayfa1". Never empty.
+ * Number cells as numbers (as excelHucreleriniOku gives them).
+ */
 export function excelHucreSayfalariniOku(b: Uint8Array): AdliSayfa<Hucre>[] {
   const paket = yeniExcelMi(b) ? paketiAc(b) : null;
   const sayfalar = paket && dene(() => paketinSayfalari(paket));
