@@ -90,7 +90,7 @@ export interface UygulamaOrtami extends Ortam {
 async function googleAnahtarlari(): Promise<{ adres: string; anahtar: CryptoKey; kapat(): Promise<void> }> {
   const { privateKey, publicKey } = await generateKeyPair('RS256');
   const jwk = { ...(await exportJWK(publicKey)), kid: 'e2e', alg: 'RS256', use: 'sig' };
-  const sunucu: Server = httpSunucusu((_istek, yanit) => {
+  const sunucu: Server = httpSunucusu((istek, yanit) => {
     yanit.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] }));
   });
   await new Promise<void>((coz) => sunucu.listen(0, '127.0.0.1', coz));

@@ -55,7 +55,7 @@ const zengin: BelgeVerisi = {
   ic: { derin: { deger: 'x' } },
 };
 
-describe.each(kapilar)('worker door on %s', (_ad, { islemSaglam }, kur) => {
+describe.each(kapilar)('worker door on %s', (ad, { islemSaglam }, kur) => {
   let kapi: Kapi;
   let depo: IsciBelgeleri;
   beforeEach(async () => {

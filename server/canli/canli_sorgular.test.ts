@@ -85,7 +85,7 @@ const SORGULAR: [string, SorguTanimi][] = [
 ];
 
 describe('a live query over random commits', () => {
-  it.each(SORGULAR)('%s always equals a fresh read', (_ad, tanim) => {
+  it.each(SORGULAR)('%s always equals a fresh read', (ad, tanim) => {
     const rastgele = uretec(7);
     const istemciler = [new Istemci(tanim), new Istemci(tanim)];
     canli.sorguDinle(istemciler[0], 1, tanim);
@@ -132,7 +132,7 @@ describe('listeners', () => {
     const tanim: SorguTanimi = { koleksiyon: 'k', suzgecler: [], siralama: [], sinir: null };
     const abone = (okunamaz: (b: DepoBelgesi) => boolean = () => false) => {
       const gelenler: (string | Buffer)[] = [];
-      const a: Abone = { okuyabilir: (_y, b) => !b || !okunamaz(b), sorguOkuyabilir: () => true, gonder: (v) => void gelenler.push(v) };
+      const a: Abone = { okuyabilir: (y, b) => !b || !okunamaz(b), sorguOkuyabilir: () => true, gonder: (v) => void gelenler.push(v) };
       return { a, gelenler };
     };
     const [bir, iki, kisitli, ayrilan] = [abone(), abone(), abone((b) => b.kodlu.gizli === true), abone()];

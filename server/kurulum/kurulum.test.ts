@@ -66,7 +66,7 @@ describe('first-run setup', () => {
     ['an empty title', { unvan: '  ' }, 400, 'Firma unvanını'],
     ['a malformed e-mail', { eposta: 'yonetici' }, 400, 'E-posta adresi geçersiz.'],
     ['a short password', { sifre: '12345' }, 400, 'en az 6'],
-  ])('refuses %s and creates nothing', async (_ad, degisiklik, durum, mesaj) => {
+  ])('refuses %s and creates nothing', async (ad, degisiklik, durum, mesaj) => {
     const yanit = await gonder({ ...gecerli(), ...degisiklik });
     expect(yanit.durum).toBe(durum);
     expect(yanit.metin).toContain(mesaj);

@@ -73,7 +73,7 @@ describe('the portal-account worker', () => {
     ['management naming another company', { musteriId: 'mb' }, 'yon', 'B', UYELIK_RET],
     ['a customer of another company', { musteriId: 'mb' }, 'yon', 'A', UYELIK_MUSTERI_YOK],
     ['a new account with a short password', { musteriId: 'm1', sifre: 'kisa' }, 'yon', 'A', UYELIK_SIFRE_GEREKLI],
-  ])('opens nothing for %s, and still drops the password', async (_ad, istek, isteyen, firmaId, sonuc) => {
+  ])('opens nothing for %s, and still drops the password', async (ad, istek, isteyen, firmaId, sonuc) => {
     const cevap = await iste({ email: 'acme@portal.x', sifre: 'gizli-sifre', ...istek, firmaId }, isteyen, firmaId);
     expect(cevap.sonuc).toBe(sonuc);
     expect(cevap).not.toHaveProperty('sifre');

@@ -25,7 +25,7 @@ describe('the statement table', () => {
     ['a customer with invoices and a foreign line', { hareketler: [faturali, eurolu] }, ['#', 'Tarih', 'Fatura no', 'Açıklama', 'Borç', 'Alacak', 'Kalan', 'Bakiye', 'Döviz'], true],
     ['the same customer without the foreign line, due dates shown', { hareketler: [faturali], vadeGoster: true }, ['#', 'Tarih', 'Vade', 'Fatura no', 'Açıklama', 'Borç', 'Alacak', 'Kalan', 'Bakiye'], false],
     ['a customer whose invoice numbers are blank', { hareketler: [satir({ faturaNo: '  ' })] }, ['#', 'Tarih', 'Açıklama', 'Borç', 'Alacak', 'Kalan', 'Bakiye'], false],
-  ])('%s', (_ad, b, basliklar, yatay) => {
+  ])('%s', (ad, b, basliklar, yatay) => {
     const e = ekstre(b);
     expect(ekstreSutunlari(e).map((s) => s.baslik)).toEqual(basliklar);
     expect(yatayMi(e)).toBe(yatay);

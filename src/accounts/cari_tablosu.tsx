@@ -86,7 +86,7 @@ export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi, islemler }:
       anahtar: 'kalan', baslik: 'Kalan', genislik: 104, hiza: 'right',
       hucre: (h) => ({ metin: h.kapatilabilir && !h.kapali ? paraYazisi(h.kalanTutar) : '', renk: KOYU_KIRMIZI, kalin: h.kismenOdendi ? 800 : undefined }),
     },
-    { anahtar: 'bakiye', baslik: 'Bakiye', genislik: 116, hiza: 'right', hucre: (_h, b) => ({ metin: paraYazisi(b), kalin: 600 }) },
+    { anahtar: 'bakiye', baslik: 'Bakiye', genislik: 116, hiza: 'right', hucre: (h, b) => ({ metin: paraYazisi(b), kalin: 600 }) },
     { anahtar: 'doviz', baslik: 'Döviz', genislik: 150, hiza: 'left', hucre: (h) => ({ metin: dovizYazisi(h, paraBirimi), renk: toplamaGirer(h, paraBirimi) ? undefined : KOYU_KIRMIZI }) },
     {
       anahtar: 'sil', baslik: '', genislik: 56, hiza: 'center',

@@ -52,7 +52,7 @@ describe('the statement workbook', () => {
     ['paid beyond the invoice, not marked', { borc: 1000, kapanan: 1500 }, ['1000.0', '0.0', 'Kısmen ödendi']],
     ['a credit line', { alacak: 300 }, ['0.0', '0.0', '']],
     ['a tracking line', { borc: 0.01 }, ['0.0', '0.0', '']],
-  ])('the paid, remaining and status cells of a line %s', (_ad, d, beklenen) => {
+  ])('the paid, remaining and status cells of a line %s', (ad, d, beklenen) => {
     const s = oku(ekstre({ hareketler: [satir(d)] }));
     expect([s[10][6], s[10][7], s[10][11]]).toEqual(beklenen);
   });

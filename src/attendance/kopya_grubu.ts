@@ -23,7 +23,7 @@ type Veri = Record<string, unknown>;
 function metinBicimi(deger: unknown): string {
   if (deger === undefined || deger === null) return '';
   if (typeof deger === 'string') return deger;
-  return JSON.stringify(deger, (_k, v: unknown) => (v instanceof Timestamp ? `@${v.seconds}.${v.nanoseconds}` : v));
+  return JSON.stringify(deger, (k, v: unknown) => (v instanceof Timestamp ? `@${v.seconds}.${v.nanoseconds}` : v));
 }
 
 const adet = (veri: Veri, anahtar: string): number => {

@@ -112,12 +112,12 @@ export function yakitDeposuMu(aracTuru: string): boolean {
 }
 
 // Names of domestic trailer drivers whose working type was never entered; none are known.
-const _dorseciAnahtarlari: ReadonlySet<string> = new Set();
+const dorseciAnahtarlari: ReadonlySet<string> = new Set();
 
 /** Whether a driver is a domestic trailer driver. */
 export function dorseciMi(kayit: Pick<Tanim, 'calismaTuru' | 'ad'>): boolean {
   if (kayit.calismaTuru.trim()) return kayit.calismaTuru.toLowerCase().includes('dorseci');
-  return _dorseciAnahtarlari.has(aramaMetni(kayit.ad.trim()));
+  return dorseciAnahtarlari.has(aramaMetni(kayit.ad.trim()));
 }
 
 export const CALISMA_TURLERI = ['Yurt dışı', 'Yurt içi (dorseci)', 'Her ikisi'] as const;

@@ -33,7 +33,7 @@ describe('the back end of an address', () => {
     ['its scheme in capitals', 'DENEME-A://dunya', true],
     ['another scheme', 'deneme-b://dunya', false],
     ['the embedded server', 'http://127.0.0.1:1', false],
-  ])('%s: %s', (_ad, adres, kayitli) => {
+  ])('%s: %s', (ad, adres, kayitli) => {
     const arkaUc = sahteArkaUc();
     const fabrika = vi.fn(() => arkaUc);
     arkaUcKaydet('deneme-a:', fabrika);

@@ -100,7 +100,7 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
     }
   };
 
-  const _yeniAnket = async (g: AnketGirdisi | null) => {
+  const yeniAnket = async (g: AnketGirdisi | null) => {
     setPencere(false);
     if (!g || !acikMi()) return;
     const anket = new Anket('', {
@@ -163,7 +163,7 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
         <AddIcon sx={{ mr: 1 }} />
         Yeni anket
       </Fab>
-      {pencere && <YeniAnketPenceresi kapat={(g) => void _yeniAnket(g)} />}
+      {pencere && <YeniAnketPenceresi kapat={(g) => void yeniAnket(g)} />}
     </SayfaCercevesi>
   );
 }

@@ -47,7 +47,7 @@ export function BosAracMailPenceresi({ kullanici, arac, adresler, listeBoyu, kap
       bildir(`Açılamadı: ${hataYazisi(h)}`, UYARI_SANIYE);
     }
   };
-  const _gmaildeAc = async () => {
+  const gmaildeAc = async () => {
     try {
       const { adres, alicilarIcinde } = bosAracGmailAdresi(adresler, gonderen, govde, konu);
       if (!alicilarIcinde) await navigator.clipboard.writeText(adresler.join(', '));
@@ -114,7 +114,7 @@ export function BosAracMailPenceresi({ kullanici, arac, adresler, listeBoyu, kap
         <Button onClick={kapat}>Vazgeç</Button>
         <Button onClick={() => void _kopyala(`${konu}\n\n${govde}`, 'Mail metni kopyalandı.')}>Metni kopyala</Button>
         {adresler.length > 0 && <Button onClick={() => void _kopyala(adresler.join(', '), `${adresler.length} adres kopyalandı.`)}>Adresleri kopyala</Button>}
-        <Button variant="contained" disabled={adresler.length === 0} onClick={() => void _gmaildeAc()}>
+        <Button variant="contained" disabled={adresler.length === 0} onClick={() => void gmaildeAc()}>
           Gmail&apos;de aç
         </Button>
       </DialogActions>

@@ -97,26 +97,26 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
 
   if (musteriler.durum !== 'hazir') return okumaBekleyisi(musteriler, 'Müşteriler okunamadı');
 
-  const _uyar = (metin: string) => {
+  const uyar = (metin: string) => {
     if (acikMi()) bildir(metin, BILDIRIM_SANIYE);
   };
-  const _istekGonder = (istek: UyelikIstegi) =>
+  const istekGonder = (istek: UyelikIstegi) =>
     calistir(async () => {
       try {
-        _uyar(await uyelikIstegiGonder(kullanici, istek));
+        uyar(await uyelikIstegiGonder(kullanici, istek));
       } catch (h) {
-        _uyar(islemYapilamadi(hataYazisi(h)));
+        uyar(islemYapilamadi(hataYazisi(h)));
       }
     });
-  const _hesapEkle = (girdi: PortalGirdisi | null) => {
+  const hesapEkle = (girdi: PortalGirdisi | null) => {
     const m = acilan;
     setAcilan(null);
     if (!girdi || !m) return;
     const adres = girisAdresi(girdi.adres);
-    if (!adres) return _uyar(GECERSIZ_ADRES);
-    void _istekGonder({ tur: 'ac', firmaAdi: firmaUnvani(), musteriId: m.id, email: adres, sifre: girdi.sifre.trim() });
+    if (!adres) return uyar(GECERSIZ_ADRES);
+    void istekGonder({ tur: 'ac', firmaAdi: firmaUnvani(), musteriId: m.id, email: adres, sifre: girdi.sifre.trim() });
   };
-  const _hesapKaldir = async (hesap: PortalHesabi) => {
+  const hesapKaldir = async (hesap: PortalHesabi) => {
     const n = hesap.nakliyeciSayisi;
     const evet = await onay({
       baslik: 'Portal erişimini kaldır',
@@ -137,9 +137,9 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
       onayMetni: 'Kaldır',
       tehlikeli: true,
     });
-    if (evet) void _istekGonder({ tur: 'kaldir', email: hesap.email });
+    if (evet) void istekGonder({ tur: 'kaldir', email: hesap.email });
   };
-  const _onizle = (m: HesapMusterisi) => {
+  const onizle = (m: HesapMusterisi) => {
     const uyelik = new MusteriUyeligi(kullanici.firmaId, m.id, firmaUnvani());
     const musteri = new Kullanici({
       uid: kullanici.uid,
@@ -180,14 +180,14 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
                   Portal açık değil
                 </Typography>
               ) : (
-                liste.map((h) => <HesapSatiri key={h.email} hesap={h} mesgul={mesgul} kaldir={() => void _hesapKaldir(h)} />)
+                liste.map((h) => <HesapSatiri key={h.email} hesap={h} mesgul={mesgul} kaldir={() => void hesapKaldir(h)} />)
               )}
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Button variant="outlined" startIcon={<PersonAddIcon />} disabled={mesgul} onClick={() => setAcilan(m)}>
                 Portal aç
               </Button>
-              <Button variant="contained" startIcon={<VisibilityIcon />} sx={{ bgcolor: '#6A1B9A' }} onClick={() => _onizle(m)}>
+              <Button variant="contained" startIcon={<VisibilityIcon />} sx={{ bgcolor: '#6A1B9A' }} onClick={() => onizle(m)}>
                 Müşteri gözüyle bak
               </Button>
             </Box>
@@ -195,7 +195,7 @@ function HesapListesi({ kullanici }: { kullanici: Kullanici }) {
         );
       })}
       {acilan && (
-        <PortalAcPenceresi ad={acilan.ad} onerilen={musteriGirisAdresi(acilan.ad, acilan.email, uygulamaAyarlari().portalAlanAdi)} kapat={_hesapEkle} />
+        <PortalAcPenceresi ad={acilan.ad} onerilen={musteriGirisAdresi(acilan.ad, acilan.email, uygulamaAyarlari().portalAlanAdi)} kapat={hesapEkle} />
       )}
     </Box>
   );

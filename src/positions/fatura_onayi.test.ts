@@ -91,7 +91,7 @@ describe('faturayiCariyeIsle', () => {
     ['not waiting for approval any more', { faturaDurum: 'yok' }, undefined, FaturaDurumuDegisti],
     ['approved already', { faturaDurum: 'onaylandi' }, undefined, FaturaDurumuDegisti],
     ['another invoice than the page showed', {}, 'firmalar/f1/baska.pdf', FaturaOnaylanamaz],
-  ])('writes nothing when the invoice is %s', async (_ad, alanlar, gorulen, hata) => {
+  ])('writes nothing when the invoice is %s', async (ad, alanlar, gorulen, hata) => {
     const { id, yol } = await onaydaSefer(alanlar);
     const once = await seferOku(id);
     await expect(faturayiCariyeIsle(muhasebe, id, gorulen ?? yol)).rejects.toBeInstanceOf(hata);
@@ -168,7 +168,7 @@ describe('hand-over and take-back check the stored state', () => {
     ['keeps an invoice already handed over', 'onayda', faturayiOnayaGonder, 'onayda'],
     ['takes back an invoice waiting for approval', 'onayda', faturayiOnaydanGeriAl, 'yok'],
     ['keeps an invoice already taken back', 'yok', faturayiOnaydanGeriAl, 'yok'],
-  ] as const)('%s', async (_ad, once, islem, sonra) => {
+  ] as const)('%s', async (ad, once, islem, sonra) => {
     const { id } = await onaydaSefer({ faturaDurum: once }, { cmr: false });
     await islem(id, OKUNAN);
     expect((await seferOku(id)).faturaDurum).toBe(sonra);

@@ -94,7 +94,7 @@ function gun(t: Date | null): string {
 
 const katlanmis = (metin: string): string => (metin.trim() ? aramaMetni(metin) : '~');
 
-export function _siraDegeri(s: Sefer, sutun: PozisyonSutunu): string {
+export function siraDegeri(s: Sefer, sutun: PozisyonSutunu): string {
   switch (sutun) {
     case 'pozisyon':
       return pozisyonSiraAnahtari(s.seferNo.trim() ? s.seferNo : s.gidisPozisyonNo);
@@ -159,7 +159,7 @@ export function pozisyonlariSuz(seferListesi: readonly Sefer[], f: PozisyonSuzge
   });
   const yon = f.artan ? 1 : -1;
   return kalan
-    .map((s) => ({ s, k: _siraDegeri(s, f.sutun), n: s.seferNo.trim().toUpperCase() }))
+    .map((s) => ({ s, k: siraDegeri(s, f.sutun), n: s.seferNo.trim().toUpperCase() }))
     .sort((a, b) => kodSirasi(a.k, b.k) * yon || kodSirasi(a.n, b.n))
     .map((x) => x.s);
 }

@@ -3,8 +3,8 @@ import { Timestamp } from '../platform';
 import {
   KapakFaturasi,
   YukSatiri,
-  _birlestir,
-  _gunYaz,
+  birlestir,
+  gunYaz,
   _sayi,
   kapakFaturalariniOku,
   kapakFaturalariniYaz,
@@ -62,7 +62,7 @@ describe('totals of weights and packages', () => {
 
 describe('joined texts', () => {
   it('trims, drops empties and exact repeats, keeps case', () => {
-    expect(_birlestir(['ACME', ' ACME ', 'acme', ''])).toBe('ACME + acme');
+    expect(birlestir(['ACME', ' ACME ', 'acme', ''])).toBe('ACME + acme');
   });
   it('takes both customs places of each line in order', () => {
     const s = [new YukSatiri({ gumruklemeYeri: 'A', bosaltmaGumrugu: 'B' }), new YukSatiri({ gumruklemeYeri: 'A', bosaltmaGumrugu: 'C' })];
@@ -128,8 +128,8 @@ describe('storing the lines', () => {
 
 describe('the cover sheet date', () => {
   it('pads day and month', () => {
-    expect(_gunYaz(new Date(2024, 2, 5))).toBe('05.03.2024');
-    expect(_gunYaz(null)).toBe('');
+    expect(gunYaz(new Date(2024, 2, 5))).toBe('05.03.2024');
+    expect(gunYaz(null)).toBe('');
   });
 });
 

@@ -165,7 +165,7 @@ export function kapakFaturalariniYaz(satirlar: readonly KapakFaturasi[]): KapakF
 }
 
 /** Trimmed, non-empty, first occurrence only (case counts), joined by " + ". */
-export function _birlestir(metinler: Iterable<string>): string {
+export function birlestir(metinler: Iterable<string>): string {
   const alinan: string[] = [];
   for (const ham of metinler) {
     const m = ham.trim();
@@ -174,13 +174,13 @@ export function _birlestir(metinler: Iterable<string>): string {
   return alinan.join(' + ');
 }
 
-export const satirlardanGonderici = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.yuklemeFirmasi));
-export const satirlardanAlici = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.bosaltmaFirmasi));
-export const satirlardanYuklemeSehri = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.yuklemeSehri));
-export const satirlardanBosaltmaSehri = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.bosaltmaSehri));
+export const satirlardanGonderici = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.yuklemeFirmasi));
+export const satirlardanAlici = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.bosaltmaFirmasi));
+export const satirlardanYuklemeSehri = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.yuklemeSehri));
+export const satirlardanBosaltmaSehri = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.bosaltmaSehri));
 export const satirlardanGumruk = (s: readonly YukSatiri[]) =>
-  _birlestir(s.flatMap((x) => [x.gumruklemeYeri, x.bosaltmaGumrugu]));
-export const satirlardanMalCinsi = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.malCinsi));
+  birlestir(s.flatMap((x) => [x.gumruklemeYeri, x.bosaltmaGumrugu]));
+export const satirlardanMalCinsi = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.malCinsi));
 
 /**
  * The cover sheet's own number reader for weights and counts. Unlike the shared lenient reader a
@@ -214,7 +214,7 @@ export const satirlardanToplamKg = (s: readonly YukSatiri[]) => toplamYazisi(s.m
 export const satirlardanToplamKap = (s: readonly YukSatiri[]) => toplamYazisi(s.map((x) => x.kap));
 
 /** The cover sheet's date text (dd.MM.yyyy), empty without a date. */
-export const _gunYaz = (tarih: Date | null | undefined): string => gunYazisi(tarih);
+export const gunYaz = (tarih: Date | null | undefined): string => gunYazisi(tarih);
 
 /** The line under a load line's field while its text cannot be read: weights and counts are numbers. */
 export const yukAlaniHatasi = (alan: YukSatiriAlani, metin: string): string | null =>

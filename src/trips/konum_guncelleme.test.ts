@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
+import { bayatMi, _bekleyenler, suz, zamanYazisi, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
 import { Sefer } from './sefer';
 
 describe('trips of a direction', () => {
@@ -12,8 +12,8 @@ describe('trips of a direction', () => {
       s('hic', 'İhracat Aktif', null),
       s('ithalat', 'İthalat Aktif', null),
     ];
-    expect(_suz(liste, 'İhracat').map((x) => x.id)).toEqual(['hic', 'eski', 'yeni']);
-    expect(_suz(liste, 'İthalat').map((x) => x.id)).toEqual(['ithalat']);
+    expect(suz(liste, 'İhracat').map((x) => x.id)).toEqual(['hic', 'eski', 'yeni']);
+    expect(suz(liste, 'İthalat').map((x) => x.id)).toEqual(['ithalat']);
   });
 });
 
@@ -34,8 +34,8 @@ describe('age of a location', () => {
     [once(2, 23), '2 gün önce · 07.05.2025', false],
     [once(3), '3 gün önce · 07.05.2025', true],
   ])('set %j', (zaman, yazi, bayat) => {
-    expect(_zamanYazisi(zaman, simdi)).toBe(yazi);
-    expect(_bayatMi(zaman, simdi)).toBe(bayat);
+    expect(zamanYazisi(zaman, simdi)).toBe(yazi);
+    expect(bayatMi(zaman, simdi)).toBe(bayat);
   });
 });
 

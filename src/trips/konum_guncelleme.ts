@@ -6,7 +6,7 @@ import { bosKategori, seferYonu, type Yon } from './sefer_kurallari';
 const KONUM_PARCASI = 400;
 
 /** The loaded trips of one side, the location that waited longest first. */
-export function _suz(seferler: readonly Sefer[], yon: Yon): Sefer[] {
+export function suz(seferler: readonly Sefer[], yon: Yon): Sefer[] {
   return seferler
     .filter((s) => !bosKategori(s.kategori) && seferYonu(s.kategori) === yon)
     .sort((a, b) => {
@@ -20,7 +20,7 @@ function konumYasi(zaman: Date, simdi: Date): number {
   return Math.floor((simdi.getTime() - zaman.getTime()) / 86_400_000);
 }
 
-export function _zamanYazisi(zaman: Date | null, simdi: Date): string {
+export function zamanYazisi(zaman: Date | null, simdi: Date): string {
   if (!zaman) return 'hiç güncellenmedi';
   const d = konumYasi(zaman, simdi);
   if (d < 1) return 'bugün güncellendi';
@@ -28,7 +28,7 @@ export function _zamanYazisi(zaman: Date | null, simdi: Date): string {
   return `${d} gün önce · ${gunYazisi(zaman)}`;
 }
 
-export function _bayatMi(zaman: Date | null, simdi: Date): boolean {
+export function bayatMi(zaman: Date | null, simdi: Date): boolean {
   return !zaman || konumYasi(zaman, simdi) >= 3;
 }
 

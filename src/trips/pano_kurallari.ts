@@ -43,7 +43,7 @@ export function panoGruplari<T extends Sefer>(aktifler: readonly T[]): PanoGrubu
 /** The key of the card moved from `nereden` onto the card at `nereye`; null when nothing moves. */
 export function yeniSira(grup: readonly Pick<Sefer, 'sira' | 'kategoriZamani'>[], nereden: number, nereye: number): number | null {
   if (nereden === nereye) return null;
-  const kalan = grup.filter((_s, i) => i !== nereden);
+  const kalan = grup.filter((s, i) => i !== nereden);
   const once = nereye === 0 ? null : siraAnahtari(kalan[nereye - 1]);
   const sonra = nereye < kalan.length ? siraAnahtari(kalan[nereye]) : null;
   if (once === null && sonra === null) return 0;

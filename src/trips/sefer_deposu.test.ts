@@ -17,7 +17,7 @@ describe('reading stored trips', () => {
     ['a number holding a text', { sira: 'ilk' }],
     ['a date holding a text', { tarih: '01.03.2025' }],
     ['a list holding a text', { kapakIsaretleri: 'x' }],
-  ])('keeps a trip with %s out of the list and names it, the others stay in their order', (_ad, bozuk) => {
+  ])('keeps a trip with %s out of the list and names it, the others stay in their order', (ad, bozuk) => {
     const okunan = seferleriOku([belge('a', { seferNo: '25-1EX' }), belge('bozuk', bozuk), belge('c', { seferNo: '25-2EX' })]);
     expect(okunan.kayitlar.map((s) => [s.id, s.seferNo])).toEqual([
       ['a', '25-1EX'],

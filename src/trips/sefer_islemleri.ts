@@ -48,7 +48,7 @@ export async function arsiveKaldir(kullanici: Kullanici, seferId: string, degise
 }
 
 const KARSILASTIRILMAZ = new Set(['tarih', 'kategoriZamani', 'sira']);
-const deger = (v: unknown) => JSON.stringify(v instanceof Timestamp ? v.toMillis() : (v ?? null), (_a, x: unknown) => (x instanceof Timestamp ? x.toMillis() : x));
+const deger = (v: unknown) => JSON.stringify(v instanceof Timestamp ? v.toMillis() : (v ?? null), (a, x: unknown) => (x instanceof Timestamp ? x.toMillis() : x));
 
 /**
  * Whether anyone has taken the next record into use since the closing opened it: it is no longer

@@ -172,7 +172,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     else if (sonuc.tur === 'ekle') await _kaydet(sonuc.liste);
   };
 
-  const _sil = async (alan: string) => {
+  const sil = async (alan: string) => {
     const evet = await onayla({
       baslik: 'Uzantı silinsin mi?',
       metin: alanSilmeMetni(alan, alanAdiniAyikla(kullanici.email), kayitli.alanlar.length),
@@ -295,7 +295,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
                 <Typography sx={{ flex: 1 }}>{alan}</Typography>
                 <Tooltip title="Sil">
                   <span>
-                    <IconButton aria-label="Sil" disabled={mesgul} onClick={() => void _sil(alan)}>
+                    <IconButton aria-label="Sil" disabled={mesgul} onClick={() => void sil(alan)}>
                       <DeleteOutlineIcon />
                     </IconButton>
                   </span>

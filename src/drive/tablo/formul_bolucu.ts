@@ -1,6 +1,6 @@
 // Tokeniser of formula texts (the text after "=").
 import { ETabloHatasi } from './etablo_hatasi';
-import { _adCoz } from './hucre_adlari';
+import { adCoz } from './hucre_adlari';
 
 export enum _Tur {
   sayi,
@@ -13,7 +13,7 @@ export enum _Tur {
   hata,
 }
 
-export interface _Parca {
+export interface Parca {
   tur: _Tur;
   metin: string;
   sayi: number;
@@ -23,7 +23,7 @@ export interface _Parca {
   sutun2: number;
 }
 
-function parca(tur: _Tur, metin: string, sayi = 0, satir1 = 0, sutun1 = 0, satir2 = 0, sutun2 = 0): _Parca {
+function parca(tur: _Tur, metin: string, sayi = 0, satir1 = 0, sutun1 = 0, satir2 = 0, sutun2 = 0): Parca {
   return { tur, metin, sayi, satir1, sutun1, satir2, sutun2 };
 }
 
@@ -49,8 +49,8 @@ export function kelimeDevamMi(k: number): boolean {
  * the English reading, which the engine tries only for a formula the first reading cannot read
  * (=SUM(2,2.5) or =POWER(4,0.5)).
  */
-export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
-  const parcalar: _Parca[] = [];
+export function bol(formul: string, virgulAyirir = false): Parca[] | null {
+  const parcalar: Parca[] = [];
   const n = formul.length;
   let i = 0;
   while (i < n) {
@@ -78,7 +78,7 @@ export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
       let j = i + 1;
       while (j < n && kelimeDevamMi(formul.charCodeAt(j))) j++;
       const kelime = formul.slice(i, j);
-      const hucre = _adCoz(kelime);
+      const hucre = adCoz(kelime);
       if (hucre && formul[j] === ':') {
         let m = j + 1;
         while (m < n) {
@@ -86,7 +86,7 @@ export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
           if (harfMi(km) || rakamMi(km) || km === 36) m++;
           else break;
         }
-        const ikinci = _adCoz(formul.slice(j + 1, m));
+        const ikinci = adCoz(formul.slice(j + 1, m));
         if (!ikinci) return null;
         parcalar.push(
           parca(

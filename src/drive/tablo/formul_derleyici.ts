@@ -1,7 +1,7 @@
 // Reads a formula's tokens once into an evaluation closure, with the cells and ranges it reads.
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { _bol, type _Parca, _Tur } from './formul_bolucu';
-import { _ikili, _karsilastir, birlestir, bolme, eksi, yuzde } from './formul_islecleri';
+import { bol, type Parca, _Tur } from './formul_bolucu';
+import { ikili, karsilastir, birlestir, bolme, eksi, yuzde } from './formul_islecleri';
 import { type IslevArgumanlari, islevBul } from './islevler';
 
 /** What an evaluating formula reads: single cells and whole ranges, row by row. */
@@ -27,7 +27,7 @@ export interface Derleme {
 }
 
 /** A whole-range argument of a function call, holding that range's values. */
-class _AralikIsareti {
+class AralikIsareti {
   constructor(readonly degerler: readonly HucreDegeri[]) {}
 }
 
@@ -65,12 +65,12 @@ function zincir(ilk: Dugum, adimlar: [string, Dugum][], uygula: Uygula): Dugum {
   };
 }
 
-function argumanlar(degerler: (HucreDegeri | _AralikIsareti)[]): IslevArgumanlari {
+function argumanlar(degerler: (HucreDegeri | AralikIsareti)[]): IslevArgumanlari {
   let hepsi: HucreDegeri[] | null = null;
   const coz = (i: number): readonly HucreDegeri[] => {
     if (i < 0 || i >= degerler.length) return [];
     const d = degerler[i];
-    return d instanceof _AralikIsareti ? d.degerler : [d];
+    return d instanceof AralikIsareti ? d.degerler : [d];
   };
   return {
     adet: degerler.length,
@@ -78,7 +78,7 @@ function argumanlar(degerler: (HucreDegeri | _AralikIsareti)[]): IslevArgumanlar
       if (hepsi === null) {
         hepsi = [];
         for (const d of degerler) {
-          if (d instanceof _AralikIsareti) for (const v of d.degerler) hepsi.push(v);
+          if (d instanceof AralikIsareti) for (const v of d.degerler) hepsi.push(v);
           else hepsi.push(d);
         }
       }
@@ -94,16 +94,16 @@ function argumanlar(degerler: (HucreDegeri | _AralikIsareti)[]): IslevArgumanlar
 
 type Arguman = { dugum: Dugum } | { aralik: [number, number, number, number] };
 
-class _Okuyucu {
+class Okuyucu {
   konum = 0;
   readonly bagimliliklar: Bagimlilik[] = [];
   /** A ")" was missing: the formula is unreadable, though every token may have been taken. */
   kapanisEksik = false;
   private derinlik = 0;
 
-  constructor(readonly parcalar: _Parca[]) {}
+  constructor(readonly parcalar: Parca[]) {}
 
-  get su(): _Parca | undefined {
+  get su(): Parca | undefined {
     return this.parcalar[this.konum];
   }
 
@@ -123,7 +123,7 @@ class _Okuyucu {
         this.konum++;
         adimlar.push([p.metin, this._birlestirme()]);
       }
-      return zincir(ilk, adimlar, _karsilastir);
+      return zincir(ilk, adimlar, karsilastir);
     } finally {
       this.derinlik--;
     }
@@ -136,7 +136,7 @@ class _Okuyucu {
       this.konum++;
       adimlar.push(['&', this._toplama()]);
     }
-    return zincir(ilk, adimlar, (_i, a, b) => birlestir(a, b));
+    return zincir(ilk, adimlar, (i, a, b) => birlestir(a, b));
   }
 
   private _toplama(): Dugum {
@@ -146,7 +146,7 @@ class _Okuyucu {
       this.konum++;
       adimlar.push([islec, this._carpma()]);
     }
-    return zincir(ilk, adimlar, _ikili);
+    return zincir(ilk, adimlar, ikili);
   }
 
   private _carpma(): Dugum {
@@ -156,7 +156,7 @@ class _Okuyucu {
       this.konum++;
       adimlar.push([islec, this._kuvvet()]);
     }
-    return zincir(ilk, adimlar, (islec, a, b) => (islec === '/' ? bolme(a, b) : _ikili(islec, a, b)));
+    return zincir(ilk, adimlar, (islec, a, b) => (islec === '/' ? bolme(a, b) : ikili(islec, a, b)));
   }
 
   /** Right-associative: every operand is evaluated left to right, then the powers fold from the right. */
@@ -170,7 +170,7 @@ class _Okuyucu {
     return (k) => {
       const degerler = islenenler.map((d) => d(k));
       let v = degerler[degerler.length - 1];
-      for (let i = degerler.length - 2; i >= 0; i--) v = _ikili('^', degerler[i], v);
+      for (let i = degerler.length - 2; i >= 0; i--) v = ikili('^', degerler[i], v);
       return v;
     };
   }
@@ -282,7 +282,7 @@ class _Okuyucu {
   private _cagri(args: Arguman[], islev: (a: IslevArgumanlari) => HucreDegeri): Dugum {
     return (k) => {
       const degerler = args.map((a) =>
-        'aralik' in a ? new _AralikIsareti(k.aralik(a.aralik[0], a.aralik[1], a.aralik[2], a.aralik[3])) : a.dugum(k),
+        'aralik' in a ? new AralikIsareti(k.aralik(a.aralik[0], a.aralik[1], a.aralik[2], a.aralik[3])) : a.dugum(k),
       );
       return islev(argumanlar(degerler));
     };
@@ -292,9 +292,9 @@ class _Okuyucu {
 const OKUNAMAZ: Derleme = { calistir: sabit(DEGER), bagimliliklar: [] };
 
 /** The compiled formula, and whether its tokens read as one whole expression. */
-function oku(parcalar: _Parca[] | null): { derleme: Derleme; okundu: boolean } {
+function oku(parcalar: Parca[] | null): { derleme: Derleme; okundu: boolean } {
   if (!parcalar) return { derleme: OKUNAMAZ, okundu: false };
-  const okuyucu = new _Okuyucu(parcalar);
+  const okuyucu = new Okuyucu(parcalar);
   let calistir: Dugum;
   try {
     calistir = okuyucu.ifade();
@@ -312,9 +312,9 @@ function oku(parcalar: _Parca[] | null): { derleme: Derleme; okundu: boolean } {
  * that a formula typed the English way (=SUM(2,2.5)) still works while =SUM(2,5) stays 2,5.
  */
 function derle(formul: string): Derleme {
-  const turkce = oku(_bol(formul));
+  const turkce = oku(bol(formul));
   if (turkce.okundu || !formul.includes(',')) return turkce.derleme;
-  const ingilizce = oku(_bol(formul, true));
+  const ingilizce = oku(bol(formul, true));
   return ingilizce.okundu ? ingilizce.derleme : turkce.derleme;
 }
 

@@ -38,12 +38,12 @@ export function _sayilar(degerler: readonly HucreDegeri[]): number[] {
   return sayilar;
 }
 
-export function _hataVar(degerler: readonly HucreDegeri[]): ETabloHatasi | null {
+export function hataVar(degerler: readonly HucreDegeri[]): ETabloHatasi | null {
   for (const d of degerler) if (d instanceof ETabloHatasi) return d;
   return null;
 }
 
-export function _dogruMu(deger: HucreDegeri): boolean {
+export function dogruMu(deger: HucreDegeri): boolean {
   if (typeof deger === 'boolean') return deger;
   if (typeof deger === 'number') return deger !== 0;
   if (deger === null) return false;

@@ -2,7 +2,7 @@
 import { buyukYazi } from '../../temel/metin';
 import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { _dogruMu, _hataVar, _sayilar, _yuvarla, olcutHazirla, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
+import { dogruMu, hataVar, _sayilar, _yuvarla, olcutHazirla, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
 import { etabloGosterim } from './sayi_yazisi';
 
 /** Argument access of one call: all values (ranges expanded), the values of one argument, its first value. */
@@ -29,7 +29,7 @@ function tamKisim(sayi: number): number {
 
 function topla(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
-  const hata = _hataVar(hepsi);
+  const hata = hataVar(hepsi);
   if (hata) return hata;
   let toplam = 0;
   for (const s of _sayilar(hepsi)) toplam += s;
@@ -38,7 +38,7 @@ function topla(a: IslevArgumanlari): HucreDegeri {
 
 function ortalama(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
-  const hata = _hataVar(hepsi);
+  const hata = hataVar(hepsi);
   if (hata) return hata;
   const sayilar = _sayilar(hepsi);
   if (sayilar.length === 0) return BOL0;
@@ -79,20 +79,20 @@ function eger(a: IslevArgumanlari): HucreDegeri {
   if (a.adet < 2) return DEGER;
   const kosul = a.tek(0);
   if (kosul instanceof ETabloHatasi) return kosul;
-  if (_dogruMu(kosul)) return a.tek(1);
+  if (dogruMu(kosul)) return a.tek(1);
   return a.adet >= 3 ? a.tek(2) : false;
 }
 
 function ve(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
-  const hata = _hataVar(hepsi);
+  const hata = hataVar(hepsi);
   if (hata) return hata;
-  return hepsi.length > 0 && hepsi.every(_dogruMu);
+  return hepsi.length > 0 && hepsi.every(dogruMu);
 }
 
 function yada(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
-  return _hataVar(hepsi) ?? hepsi.some(_dogruMu);
+  return hataVar(hepsi) ?? hepsi.some(dogruMu);
 }
 
 function etopla(a: IslevArgumanlari): HucreDegeri {
@@ -150,7 +150,7 @@ const TABLO: [string[], string[], Islev][] = [
   [['EGER', 'EĞER'], ['IF'], eger],
   [['VE'], ['AND'], ve],
   [['YADA', 'VEYA'], ['OR'], yada],
-  [['DEGIL', 'DEĞİL'], ['NOT'], (a) => !_dogruMu(a.tek(0))],
+  [['DEGIL', 'DEĞİL'], ['NOT'], (a) => !dogruMu(a.tek(0))],
   [['ETOPLA'], ['SUMIF'], etopla],
   [['EGERSAY', 'EĞERSAY'], ['COUNTIF'], egersay],
   [['UZUNLUK'], ['LEN'], metinli((m) => m.length)],

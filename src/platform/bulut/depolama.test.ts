@@ -37,7 +37,7 @@ describe('hosted storage', () => {
       [50, 50, undefined, 50],
     ];
     for (const [boyut, gelen, enCok, beklenen] of durumlar) {
-      const getBytes = vi.fn(async (_r: StorageReference, sinir?: number) => new ArrayBuffer(Math.min(gelen, sinir ?? gelen)));
+      const getBytes = vi.fn(async (r: StorageReference, sinir?: number) => new ArrayBuffer(Math.min(gelen, sinir ?? gelen)));
       const d = depolama({ getBytes, getMetadata: async () => ({ size: boyut }) } as unknown as Partial<BulutSdk>);
       const sonuc = d.baytlar('firmalar/f1/x.bin', enCok);
       if (beklenen === 'quota-exceeded') await expect(sonuc).rejects.toMatchObject({ constructor: StorageError, code: 'storage/quota-exceeded' });

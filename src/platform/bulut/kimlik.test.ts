@@ -83,7 +83,7 @@ describe('hosted identity', () => {
     let bildir!: (k: SdkUser | null) => void;
     const birak = vi.fn();
     const { k } = kimlik(false, {
-      onAuthStateChanged: ((_a: SdkAuth, cb: (k: SdkUser | null) => void) => {
+      onAuthStateChanged: ((a: SdkAuth, cb: (k: SdkUser | null) => void) => {
         bildir = cb;
         return birak;
       }) as BulutSdk['onAuthStateChanged'],

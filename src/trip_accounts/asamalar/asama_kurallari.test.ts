@@ -11,7 +11,7 @@ describe('the stage strip', () => {
     ['a step without an action does not react', 4, false, (a) => a === 1, ['1. HESAP >', '2. MASRAF LİSTESİ', '3. HARCIRAH BORDROSU', '4. BORDRO BASKISI *']],
     ['a trailer-contractor account has two steps', 1, true, (a) => a !== 1, ['1. HESAP *', '2. HARCIRAH >']],
     ['the trailer-contractor per-diem step is current on stage 3', 3, true, (a) => a !== 3, ['1. HESAP >', '2. HARCIRAH *']],
-  ])('%s', (_ad, guncel, dorseci, eylemVar, beklenen) => {
+  ])('%s', (ad, guncel, dorseci, eylemVar, beklenen) => {
     expect(goster(guncel, dorseci, eylemVar)).toEqual(beklenen);
   });
 
