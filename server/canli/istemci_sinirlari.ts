@@ -32,44 +32,44 @@ export interface SayilanBaglanti {
  * higher bound. A full cap makes room by closing the longest-idle connection it counts.
  */
 export class BaglantiSayimi<B extends SayilanBaglanti> {
-  private readonly _ziyaretciler = new Map<string, Set<B>>();
-  private readonly _hesaplar = new Map<string, Set<B>>();
-  private readonly _konumlar = new Map<B, { adres: string; uid: string | null }>();
+  private readonly ziyaretciler = new Map<string, Set<B>>();
+  private readonly hesaplar = new Map<string, Set<B>>();
+  private readonly konumlar = new Map<B, { adres: string; uid: string | null }>();
 
   constructor(
-    private readonly _adresSiniri = EN_FAZLA_ADRES_BAGLANTISI,
-    private readonly _hesapSiniri = EN_FAZLA_HESAP_BAGLANTISI,
+    private readonly adresSiniri = EN_FAZLA_ADRES_BAGLANTISI,
+    private readonly hesapSiniri = EN_FAZLA_HESAP_BAGLANTISI,
   ) {}
 
   /** A new connection from `adres`; it speaks for nobody yet. */
   ekle(b: B, adres: string): void {
-    this._konumlar.set(b, { adres, uid: null });
-    this._yerle(b, this._ziyaretciler, adres, this._adresSiniri);
+    this.konumlar.set(b, { adres, uid: null });
+    this.yerle(b, this.ziyaretciler, adres, this.adresSiniri);
   }
 
   /** The connection speaks for `uid` now (null: for nobody). */
   kimlikDegisti(b: B, uid: string | null): void {
-    const konum = this._konumlar.get(b);
+    const konum = this.konumlar.get(b);
     if (!konum || konum.uid === uid) return;
-    this._cikar(b, konum);
+    this.cikar(b, konum);
     konum.uid = uid;
-    if (uid === null) this._yerle(b, this._ziyaretciler, konum.adres, this._adresSiniri);
-    else this._yerle(b, this._hesaplar, uid, this._hesapSiniri);
+    if (uid === null) this.yerle(b, this.ziyaretciler, konum.adres, this.adresSiniri);
+    else this.yerle(b, this.hesaplar, uid, this.hesapSiniri);
   }
 
   kapandi(b: B): void {
-    const konum = this._konumlar.get(b);
+    const konum = this.konumlar.get(b);
     if (!konum) return;
-    this._cikar(b, konum);
-    this._konumlar.delete(b);
+    this.cikar(b, konum);
+    this.konumlar.delete(b);
   }
 
   /** Visitors open from `adres`. */
   ziyaretciSayisi(adres: string): number {
-    return this._ziyaretciler.get(adres)?.size ?? 0;
+    return this.ziyaretciler.get(adres)?.size ?? 0;
   }
 
-  private _yerle(b: B, harita: Map<string, Set<B>>, anahtar: string, sinir: number): void {
+  private yerle(b: B, harita: Map<string, Set<B>>, anahtar: string, sinir: number): void {
     let kume = harita.get(anahtar);
     if (!kume) harita.set(anahtar, (kume = new Set()));
     while (kume.size >= sinir) {
@@ -81,8 +81,8 @@ export class BaglantiSayimi<B extends SayilanBaglanti> {
     kume.add(b);
   }
 
-  private _cikar(b: B, konum: { adres: string; uid: string | null }): void {
-    const [harita, anahtar] = konum.uid === null ? [this._ziyaretciler, konum.adres] : [this._hesaplar, konum.uid];
+  private cikar(b: B, konum: { adres: string; uid: string | null }): void {
+    const [harita, anahtar] = konum.uid === null ? [this.ziyaretciler, konum.adres] : [this.hesaplar, konum.uid];
     const kume = harita.get(anahtar);
     kume?.delete(b);
     if (kume?.size === 0) harita.delete(anahtar);
@@ -95,25 +95,25 @@ export class PencereSayaci {
 
   constructor(
     private readonly _sinir: number,
-    private readonly _pencereMs: number,
-    private readonly _simdi: () => number = Date.now,
+    private readonly pencereMs: number,
+    private readonly simdi: () => number = Date.now,
   ) {}
 
   /** Whether `adet` more events fit the window now. */
   yerVarMi(anahtar: string, adet = 1): boolean {
-    return this._guncel(anahtar).length + adet <= this._sinir;
+    return this.guncel(anahtar).length + adet <= this._sinir;
   }
 
   kaydet(anahtar: string, adet = 1): void {
-    const olaylar = this._guncel(anahtar);
-    for (let i = 0; i < adet; i++) olaylar.push(this._simdi());
+    const olaylar = this.guncel(anahtar);
+    for (let i = 0; i < adet; i++) olaylar.push(this.simdi());
     this._olaylar.delete(anahtar);
     this._olaylar.set(anahtar, olaylar);
     if (this._olaylar.size > 10_000) this._olaylar.delete(this._olaylar.keys().next().value!);
   }
 
-  private _guncel(anahtar: string): number[] {
-    const sinir = this._simdi() - this._pencereMs;
+  private guncel(anahtar: string): number[] {
+    const sinir = this.simdi() - this.pencereMs;
     const olaylar = (this._olaylar.get(anahtar) ?? []).filter((z) => z > sinir);
     if (olaylar.length) this._olaylar.set(anahtar, olaylar);
     else this._olaylar.delete(anahtar);

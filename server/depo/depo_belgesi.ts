@@ -9,7 +9,7 @@ import { okunanVeriCoz, veriCoz } from './deger_kodlama';
  */
 export class DepoBelgesi implements SaklananBelge {
   private _veri: BelgeVerisi | undefined;
-  private _okunan: BelgeVerisi | undefined;
+  private okunan: BelgeVerisi | undefined;
   constructor(
     readonly yol: string,
     readonly id: string,
@@ -32,6 +32,6 @@ export class DepoBelgesi implements SaklananBelge {
   }
   /** The decoded data for readers that never change it (the access rules): shares what it can with `kodlu`. */
   get okunanVeri(): BelgeVerisi {
-    return (this._okunan ??= this._veri ?? okunanVeriCoz(this.kodlu, this.ham));
+    return (this.okunan ??= this._veri ?? okunanVeriCoz(this.kodlu, this.ham));
   }
 }

@@ -19,7 +19,7 @@ describe('set with merge', () => {
     ['writes only the given field paths', { ad: 'Veli', adres: { il: 'Ankara', ilce: 'Çankaya' } }, ['adres.il'],
       { ad: 'Ali', adres: { il: 'Ankara', ilce: 'Bornova' }, etiketler: ['x'], sayac: 2 }],
     ['replaces a whole map named by a field path', { adres: { il: 'Ankara' } }, ['adres'], { ad: 'Ali', adres: { il: 'Ankara' }, etiketler: ['x'], sayac: 2 }],
-  ])('%s', (_ad, veri, birlestir, beklenen) => {
+  ])('%s', (vaka, veri, birlestir, beklenen) => {
     const sonuc = uygula(eski, { tur: 'set', veri, birlestir });
     expect(sonuc).toEqual(beklenen);
     expect(Object.keys(sonuc!)).toEqual(Object.keys(beklenen));

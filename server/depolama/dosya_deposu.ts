@@ -76,8 +76,8 @@ const esit = (a: string, b: string) => {
 };
 
 export class DosyaDeposu {
-  private readonly _kayitlar: NesneKayitlari;
-  private readonly _dizin: string;
+  private readonly kayitlar: NesneKayitlari;
+  private readonly dizin: string;
 
   private constructor(
     private readonly _ayar: SunucuAyari,
@@ -85,11 +85,11 @@ export class DosyaDeposu {
     private readonly _kurallar: DepolamaKurallari,
     private readonly _simdi: () => number,
   ) {
-    this._dizin = path.join(_ayar.veriDizini, 'dosyalar');
+    this.dizin = path.join(_ayar.veriDizini, 'dosyalar');
     // Uploads cut off by a stop leave their part-files here.
-    rmSync(path.join(this._dizin, 'gecici'), { recursive: true, force: true });
-    mkdirSync(path.join(this._dizin, 'gecici'), { recursive: true });
-    this._kayitlar = new NesneKayitlari(_ayar.veriDizini);
+    rmSync(path.join(this.dizin, 'gecici'), { recursive: true, force: true });
+    mkdirSync(path.join(this.dizin, 'gecici'), { recursive: true });
+    this.kayitlar = new NesneKayitlari(_ayar.veriDizini);
   }
 
   static ac(ayar: SunucuAyari, kimlik: KimlikHizmeti, kurallar: DepolamaKurallari, simdi: () => number = Date.now): DosyaDeposu {
@@ -106,10 +106,10 @@ export class DosyaDeposu {
 
   async yukle(istekci: Istekci, y: Yukleme): Promise<Nesne> {
     const yol = dosyaYoluDenetle(y.yol);
-    if (y.bildirilenBoyut !== null && y.bildirilenBoyut > this.yuklemeSiniri) throw this._sinirAsildi();
+    if (y.bildirilenBoyut !== null && y.bildirilenBoyut > this.yuklemeSiniri) throw this.sinirAsildi();
     if (!this._kurallar.yazabilir(istekci, yol, { boyut: y.bildirilenBoyut ?? 0, icerikTuru: y.icerikTuru })) throw yetkiYok();
     const dosya = randomBytes(16).toString('hex');
-    const gecici = path.join(this._dizin, 'gecici', dosya);
+    const gecici = path.join(this.dizin, 'gecici', dosya);
     let boyut: number;
     try {
       boyut = await sinirliYaz(y.govde, gecici, this.yuklemeSiniri);
@@ -120,7 +120,7 @@ export class DosyaDeposu {
       rmSync(gecici, { force: true });
       throw hata;
     }
-    const { nesne, eskiDosya } = this._kayitlar.yaz(
+    const { nesne, eskiDosya } = this.kayitlar.yaz(
       { yol, dosya, boyut, icerikTuru: y.icerikTuru, ustVeri: y.ustVeri, guncelleme: Date.now() },
       randomBytes(24).toString('base64url'),
     );
@@ -132,13 +132,13 @@ export class DosyaDeposu {
   bilgi(istekci: Istekci, yol: string): Nesne {
     dosyaYoluDenetle(yol);
     if (!this._kurallar.okuyabilir(istekci, yol)) throw yetkiYok();
-    return this._bulunmali(yol);
+    return this.bulunmali(yol);
   }
 
   sil(istekci: Istekci, yol: string): void {
     dosyaYoluDenetle(yol);
     if (!this._kurallar.yazabilir(istekci, yol, null)) throw yetkiYok();
-    const dosya = this._kayitlar.sil(yol);
+    const dosya = this.kayitlar.sil(yol);
     if (!dosya) throw bulunamadi();
     rmSync(this._diskYolu(dosya), { force: true });
   }
@@ -152,7 +152,7 @@ export class DosyaDeposu {
 
   /** The object behind a download address; the address's query is its permission. */
   indirilecek(yol: string, sorgu: URLSearchParams): Nesne {
-    const nesne = this._bulunmali(yol);
+    const nesne = this.bulunmali(yol);
     if (!sureliMi(yol)) {
       if (!esit(sorgu.get('belirtec') ?? '', nesne.belirtec)) throw yetkiYok();
       return nesne;
@@ -171,20 +171,20 @@ export class DosyaDeposu {
   }
 
   kapat(): void {
-    this._kayitlar.kapat();
+    this.kayitlar.kapat();
   }
 
-  private _bulunmali(yol: string): Nesne {
-    const nesne = this._kayitlar.bul(yol);
+  private bulunmali(yol: string): Nesne {
+    const nesne = this.kayitlar.bul(yol);
     if (!nesne) throw bulunamadi();
     return nesne;
   }
 
   private _diskYolu(dosya: string): string {
-    return path.join(this._dizin, dosya.slice(0, 2), dosya);
+    return path.join(this.dizin, dosya.slice(0, 2), dosya);
   }
 
-  private _sinirAsildi(): DepolamaHatasi {
+  private sinirAsildi(): DepolamaHatasi {
     return new DepolamaHatasi('storage/quota-exceeded', 'Dosya yükleme sınırını aşıyor.');
   }
 }

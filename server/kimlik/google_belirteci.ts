@@ -19,10 +19,10 @@ export class GoogleDogrulayici {
   private readonly _anahtarlar: JWTVerifyGetKey | null;
 
   constructor(
-    private readonly _ayar: SunucuAyari,
-    private readonly _simdi: () => number,
+    private readonly ayar: SunucuAyari,
+    private readonly simdi: () => number,
   ) {
-    this._anahtarlar = _ayar.googleIstemciKimligi ? createRemoteJWKSet(new URL(_ayar.googleAnahtarAdresi)) : null;
+    this._anahtarlar = ayar.googleIstemciKimligi ? createRemoteJWKSet(new URL(ayar.googleAnahtarAdresi)) : null;
   }
 
   async dogrula(belirtec: string): Promise<GoogleKimligi> {
@@ -30,10 +30,10 @@ export class GoogleDogrulayici {
     let yuk;
     try {
       ({ payload: yuk } = await jwtVerify(belirtec, this._anahtarlar, {
-        issuer: this._ayar.googleYayinci,
-        audience: this._ayar.googleIstemciKimligi,
+        issuer: this.ayar.googleYayinci,
+        audience: this.ayar.googleIstemciKimligi,
         algorithms: ['RS256'],
-        currentDate: new Date(this._simdi()),
+        currentDate: new Date(this.simdi()),
         requiredClaims: ['exp', 'iat', 'sub'],
       }));
     } catch (hata) {

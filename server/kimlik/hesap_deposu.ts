@@ -54,7 +54,7 @@ export class HesapDeposu {
   private readonly _db: Database.Database;
   private readonly _uidIle: Database.Statement<[string], HesapSatiri>;
   private readonly _epostaIle: Database.Statement<[string], HesapSatiri>;
-  private readonly _oturumVar: Database.Statement<[string, string], OturumSatiri>;
+  private readonly oturumVar: Database.Statement<[string, string], OturumSatiri>;
 
   constructor(veriDizini: string) {
     mkdirSync(veriDizini, { recursive: true });
@@ -87,7 +87,7 @@ export class HesapDeposu {
     }
     this._uidIle = this._db.prepare('SELECT * FROM hesaplar WHERE uid = ?');
     this._epostaIle = this._db.prepare('SELECT * FROM hesaplar WHERE eposta = ?');
-    this._oturumVar = this._db.prepare('SELECT olusturma, son_kullanim FROM oturumlar WHERE kimlik = ? AND uid = ?');
+    this.oturumVar = this._db.prepare('SELECT olusturma, son_kullanim FROM oturumlar WHERE kimlik = ? AND uid = ?');
   }
 
   uidIle(uid: string): Hesap | null {
@@ -159,7 +159,7 @@ export class HesapDeposu {
 
   /** The session's opening and last use, or null when it is not open. */
   oturum(kimlik: string, uid: string): { olusturma: number; sonKullanim: number } | null {
-    const satir = this._oturumVar.get(kimlik, uid);
+    const satir = this.oturumVar.get(kimlik, uid);
     return satir ? { olusturma: satir.olusturma, sonKullanim: satir.son_kullanim } : null;
   }
 

@@ -99,7 +99,7 @@ describe('listed persons and the row summary', () => {
   it.each([
     ['without a document in the month', new Map<string, Puantaj>(), ['Ali']],
     ['with a document in the month', new Map([['c', kayit({})]]), ['Ali', 'Cem']],
-  ])('a driver who left for good is listed only %s', (_ad, ayin, adlar) => {
+  ])('a driver who left for good is listed only %s', (vaka, ayin, adlar) => {
     expect(listelenenKisiler([ayrilan, kisi('a', { ad: 'Ali' })], ayin, '', false).map((k) => k.ad)).toEqual(adlar);
   });
 

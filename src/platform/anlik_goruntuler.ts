@@ -11,7 +11,7 @@ export class IstemciBelgesi {
   constructor(
     readonly yol: string,
     readonly surum: number,
-    private _baytlar: Uint8Array | undefined,
+    private baytlar: Uint8Array | undefined,
     kodlu?: KodluHarita,
   ) {
     this._kodlu = kodlu;
@@ -25,8 +25,8 @@ export class IstemciBelgesi {
   /** The data as text: equal texts, equal data. */
   get ham(): string {
     if (this._ham === undefined) {
-      this._ham = this._baytlar ? metinCoz(this._baytlar) : JSON.stringify(this._kodlu);
-      this._baytlar = undefined;
+      this._ham = this.baytlar ? metinCoz(this.baytlar) : JSON.stringify(this._kodlu);
+      this.baytlar = undefined;
     }
     return this._ham;
   }
@@ -51,7 +51,7 @@ export class DocumentSnapshot {
   /** @internal */
   constructor(
     readonly ref: DocumentReference,
-    readonly _belge: IstemciBelgesi | null,
+    readonly belge: IstemciBelgesi | null,
   ) {}
 
   get id(): string {
@@ -59,19 +59,19 @@ export class DocumentSnapshot {
   }
 
   exists(): this is QueryDocumentSnapshot {
-    return this._belge !== null;
+    return this.belge !== null;
   }
 
   /** The fields (a new object on every call), or undefined when the document does not exist. */
   data(): DocumentData | undefined {
-    return this._belge ? veriCoz(this._belge.kodlu) : undefined;
+    return this.belge ? veriCoz(this.belge.kodlu) : undefined;
   }
 }
 
 export class QueryDocumentSnapshot extends DocumentSnapshot {
-  declare readonly _belge: IstemciBelgesi;
+  declare readonly belge: IstemciBelgesi;
   override data(): DocumentData {
-    return veriCoz(this._belge.kodlu);
+    return veriCoz(this.belge.kodlu);
   }
 }
 
@@ -109,21 +109,21 @@ export class QuerySnapshot {
   /** @internal */
   constructor(
     readonly query: Query,
-    private readonly _belgeler: readonly IstemciBelgesi[],
-    private readonly _degisiklikler: readonly HamDegisiklik[],
+    private readonly belgeler: readonly IstemciBelgesi[],
+    private readonly degisiklikler: readonly HamDegisiklik[],
   ) {}
 
   get docs(): QueryDocumentSnapshot[] {
-    this._docs ??= this._belgeler.map((b) => belgeGoruntusu(this.query.firestore, b));
+    this._docs ??= this.belgeler.map((b) => belgeGoruntusu(this.query.firestore, b));
     return this._docs;
   }
 
   get size(): number {
-    return this._belgeler.length;
+    return this.belgeler.length;
   }
 
   get empty(): boolean {
-    return this._belgeler.length === 0;
+    return this.belgeler.length === 0;
   }
 
   forEach(cb: (doc: QueryDocumentSnapshot) => void, thisArg?: unknown): void {
@@ -131,6 +131,6 @@ export class QuerySnapshot {
   }
 
   docChanges(): DocumentChange[] {
-    return this._degisiklikler.map((d) => ({ type: d.type, doc: belgeGoruntusu(this.query.firestore, d.belge), oldIndex: d.oldIndex, newIndex: d.newIndex }));
+    return this.degisiklikler.map((d) => ({ type: d.type, doc: belgeGoruntusu(this.query.firestore, d.belge), oldIndex: d.oldIndex, newIndex: d.newIndex }));
   }
 }

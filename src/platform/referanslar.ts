@@ -94,7 +94,7 @@ export function collection(ust: Firestore | DocumentReference | CollectionRefere
 
 export class QueryConstraint {
   /** @internal */
-  constructor(readonly _uygula: (tanim: SorguTanimi) => SorguTanimi) {}
+  constructor(readonly uygula: (tanim: SorguTanimi) => SorguTanimi) {}
 }
 
 export function where(alan: string, islec: WhereFilterOp, deger: unknown): QueryConstraint {
@@ -121,7 +121,7 @@ export function limit(n: number): QueryConstraint {
 
 export function query(taban: Query, ...kisitlar: QueryConstraint[]): Query {
   let tanim = taban._tanim;
-  for (const k of kisitlar) tanim = k._uygula(tanim);
+  for (const k of kisitlar) tanim = k.uygula(tanim);
   try {
     sorguDenetle(tanim);
   } catch (hata) {

@@ -92,7 +92,7 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const cevaplar = useFirmaAnketCevaplari(kullanici.firmaId);
   const [pencere, setPencere] = useState(false);
 
-  const _durumDegistir = async (a: Anket) => {
+  const durumDegistirme = async (a: Anket) => {
     try {
       await anketDurumunuDegistir(a);
     } catch (h) {
@@ -150,7 +150,7 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
       <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <OkunamayanKayitlar kayitlar={[...anketler.veri.okunamayanlar, ...cevaplar.veri.okunamayanlar]} />
         {sirali.map((a) => (
-          <AnketKarti key={a.id} anket={a} cevaplar={cevaplar.veri.kayitlar} durumDegistir={() => void _durumDegistir(a)} />
+          <AnketKarti key={a.id} anket={a} cevaplar={cevaplar.veri.kayitlar} durumDegistir={() => void durumDegistirme(a)} />
         ))}
       </Box>
     );

@@ -68,7 +68,7 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
     if (eklenen === 0) return bildir(`Yeni adres yok; ${zatenVar} adres zaten listede.`, BILDIRIM_SANIYE);
     void kaydet({ tur: 'ekle', yeniler }, eklemeBildirimi(eklenen, zatenVar));
   };
-  const _sil = async (a: MailAlicisi) => {
+  const silme = async (a: MailAlicisi) => {
     const evet = await onay({
       baslik: 'Adres listeden silinsin mi?',
       metin: <Typography sx={{ whiteSpace: 'pre-line' }}>{`${a.email}\n\nSadece mail gitmesin istiyorsan silmek yerine yanındaki anahtarı kapatabilirsin.`}</Typography>,
@@ -151,7 +151,7 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
                     disabled={!duzenlenir}
                     onClick={(e) => {
                       e.stopPropagation();
-                      void _sil(a);
+                      void silme(a);
                     }}
                   >
                     <DeleteIcon />

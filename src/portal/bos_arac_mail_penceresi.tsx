@@ -39,7 +39,7 @@ export function BosAracMailPenceresi({ kullanici, arac, adresler, listeBoyu, kap
   const eksikler = bosAracEksikleri(arac);
   const gonderen = kullanici.gonderenAdresi;
 
-  const _kopyala = async (metin: string, bildirim: string) => {
+  const kopyalama = async (metin: string, bildirim: string) => {
     try {
       await navigator.clipboard.writeText(metin);
       bildir(bildirim, UYARI_SANIYE);
@@ -112,8 +112,8 @@ export function BosAracMailPenceresi({ kullanici, arac, adresler, listeBoyu, kap
       </DialogContent>
       <DialogActions>
         <Button onClick={kapat}>Vazgeç</Button>
-        <Button onClick={() => void _kopyala(`${konu}\n\n${govde}`, 'Mail metni kopyalandı.')}>Metni kopyala</Button>
-        {adresler.length > 0 && <Button onClick={() => void _kopyala(adresler.join(', '), `${adresler.length} adres kopyalandı.`)}>Adresleri kopyala</Button>}
+        <Button onClick={() => void kopyalama(`${konu}\n\n${govde}`, 'Mail metni kopyalandı.')}>Metni kopyala</Button>
+        {adresler.length > 0 && <Button onClick={() => void kopyalama(adresler.join(', '), `${adresler.length} adres kopyalandı.`)}>Adresleri kopyala</Button>}
         <Button variant="contained" disabled={adresler.length === 0} onClick={() => void gmaildeAc()}>
           Gmail&apos;de aç
         </Button>

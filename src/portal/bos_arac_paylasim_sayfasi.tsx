@@ -89,7 +89,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   const adlar = useMemo(() => new Map(musteriler.map((m) => [m.id, m.ad])), [musteriler]);
 
   /** The one write path of the board: the right is checked, one write at a time, a failure named. */
-  const _yaz = async (is: () => Promise<void>, basarisiz = 'Kaydedilemedi') => {
+  const yazma = async (is: () => Promise<void>, basarisiz = 'Kaydedilemedi') => {
     if (!yetki) return bildir(YETKI_YOK, SANIYE);
     setMesgul(true);
     try {
@@ -110,21 +110,21 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
     setEkleme(false);
     if (!g || !acikMi()) return;
     if (!g.mevcutKonum.trim()) return bildir('Aracın nerede boşa düşeceği yazılmadan eklenemez.', SANIYE);
-    void _yaz(async () => {
+    void yazma(async () => {
       await bildirimEkle(yeniBildirim(kullanici.firmaId, g));
       await ogren(g.mevcutKonum, g.gidebilecegiYer);
       bildir(eklendiYazisi(g.musteriyeAcik), SANIYE);
     }, 'Eklenemedi');
   };
   const faraziKopyala = (s: Sefer) =>
-    void _yaz(async () => {
+    void yazma(async () => {
       await bildirimEkle(bildirimKopyasi(kullanici.firmaId, s, new Date(saat.simdi())));
       bildir('Kopya oluşturuldu. Plakasını yazmak için satıra dokun.', SANIYE);
     }, 'Kopyalanamadı');
   const faraziSil = async (s: Sefer) => {
     const evet = await onay({ baslik: 'Bildirimi kaldır', metin: <Typography sx={{ whiteSpace: 'pre-line' }}>{silmeSorusu(seferPlakalari(s), s.kategori)}</Typography>, onayMetni: 'Sil', tehlikeli: true });
     if (!evet || !acikMi()) return;
-    void _yaz(async () => {
+    void yazma(async () => {
       await bildirimiSil(s.id);
       bildir('Bildirim kaldırıldı.', SANIYE);
     }, 'Silinemedi');
@@ -132,21 +132,21 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   const topluDegistir = async (bildirimler: readonly Sefer[], acik: boolean) => {
     if (!yetki) return bildir(YETKI_YOK, SANIYE);
     if (!(await onay(topluSorusu(bildirimler.length, acik))) || !acikMi()) return;
-    void _yaz(async () => {
+    void yazma(async () => {
       await bildirimleriTopluDegistir(bildirimler, acik);
       bildir(topluSonucu(bildirimler.length, acik), SANIYE);
     });
   };
   const musteriSec = (s: Sefer, sonuc: { idler: string[]; herkes: boolean } | null) => {
     setKitleSeferi(null);
-    if (sonuc && acikMi()) void _yaz(() => kitleyiDegistir(s, sonuc.idler, sonuc.herkes));
+    if (sonuc && acikMi()) void yazma(() => kitleyiDegistir(s, sonuc.idler, sonuc.herkes));
   };
   const bilgileriDuzenle = (s: Sefer, yeni: AracBilgileri | null) => {
     setBilgiSeferi(null);
     if (!yeni || !acikMi()) return;
     const degisiklikler = bilgiDegisiklikleri(s, yeni, new Date(saat.simdi()));
     if (!Object.keys(degisiklikler).length) return;
-    void _yaz(async () => {
+    void yazma(async () => {
       const cakisanlar = await bilgileriDegistir(s, degisiklikler);
       await ogren(yeni.mevcutKonum, yeni.gidebilecegiYer);
       if (cakisanlar.length) bildir(`Bu arada başkası değiştirdiği için yazılmadı: ${cakisanlar.map((k) => ALAN_ADLARI[k] ?? k).join(', ')}.`, SANIYE);
@@ -203,7 +203,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
             <Typography variant="body2" sx={{ color: 'grey.600', flex: 1 }}>{[s.kategori, s.tarih ? `boşa düştü ${gunYazisi(s.tarih)}` : ''].filter(Boolean).join('  ·  ')}</Typography>
             {s.farazi && yetki ? (
               <Tooltip title={`Güzergâhı değiştir (${digerGuzergah} yap)`}>
-                <Box sx={{ cursor: 'pointer' }} onClick={() => !mesgul && void _yaz(() => guzergahiDegistir(s.id, guzergahRoroMu(s.tasimaTuru) ? 'Kara' : 'Gemi'))}>
+                <Box sx={{ cursor: 'pointer' }} onClick={() => !mesgul && void yazma(() => guzergahiDegistir(s.id, guzergahRoroMu(s.tasimaTuru) ? 'Kara' : 'Gemi'))}>
                   <GuzergahKutusu tasimaTuru={s.tasimaTuru} />
                 </Box>
               </Tooltip>
@@ -247,7 +247,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
             checked={s.musteriyeAcik}
             disabled={!yetki || mesgul}
             slotProps={{ input: { 'aria-label': 'Müşterilere açık' } }}
-            onChange={(e) => void _yaz(() => paylasimiDegistir(s.id, e.target.checked))}
+            onChange={(e) => void yazma(() => paylasimiDegistir(s.id, e.target.checked))}
           />
         </Box>
       </Paper>

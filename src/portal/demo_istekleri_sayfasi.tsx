@@ -88,12 +88,12 @@ export function DemoIstekleriSayfasi() {
   const liste = useDemoIstekleri();
 
   // A failed status change or delete leaves the card as the live query shows it.
-  const _durumDegistir = (i: DemoIstegi) => void demoIstegiDurumuYaz(i.id, sonrakiDurum(i)).catch(() => {});
-  const _sil = async (i: DemoIstegi) => {
+  const durumDegistirme = (i: DemoIstegi) => void demoIstegiDurumuYaz(i.id, sonrakiDurum(i)).catch(() => {});
+  const silme = async (i: DemoIstegi) => {
     if (!(await onay({ baslik: 'İsteği sil', metin: silmeSorusu(i), onayMetni: 'Sil', tehlikeli: true }))) return;
     await demoIstegiSil(i.id).catch(() => {});
   };
-  const _kopyala = async (i: DemoIstegi) => {
+  const kopyalama = async (i: DemoIstegi) => {
     try {
       await navigator.clipboard.writeText(istekKopyasi(i));
       if (acikMi()) bildir('Kopyalandı.', BILDIRIM_SANIYE);
@@ -117,7 +117,7 @@ export function DemoIstekleriSayfasi() {
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{istekBasligi(istekler)}</Typography>
         {istekler.map((i) => (
-          <IstekKarti key={i.id} istek={i} durumDegistir={() => _durumDegistir(i)} kopyala={() => void _kopyala(i)} sil={() => void _sil(i)} />
+          <IstekKarti key={i.id} istek={i} durumDegistir={() => durumDegistirme(i)} kopyala={() => void kopyalama(i)} sil={() => void silme(i)} />
         ))}
       </Box>
     );

@@ -114,7 +114,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
     }
   };
 
-  const _sil = async (d: Duyuru) => {
+  const silme = async (d: Duyuru) => {
     const evet = await onayla({
       baslik: 'Duyuru silinsin mi?',
       metin: (
@@ -153,7 +153,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
             musteriGorunumu={musteriGorunumu}
             yazabilir={yazabilir}
             duzelt={() => setPencere({ mevcut: d })}
-            sil={() => void _sil(d)}
+            sil={() => void silme(d)}
           />
         ))}
       </Box>

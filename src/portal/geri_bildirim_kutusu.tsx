@@ -74,7 +74,7 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
       uyar(`Yazılamadı: ${hataYazisi(h)}`);
     }
   };
-  const _kopyala = async (b: GeriBildirim) => {
+  const kopyalama = async (b: GeriBildirim) => {
     try {
       await navigator.clipboard.writeText(bildirimMetni(b));
       uyar('Kopyalandı.');
@@ -158,7 +158,7 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
                   Yeniden aç
                 </Button>
               )}
-              <Button size="small" startIcon={<ContentCopyIcon />} onClick={() => void _kopyala(b)}>
+              <Button size="small" startIcon={<ContentCopyIcon />} onClick={() => void kopyalama(b)}>
                 Metni kopyala
               </Button>
             </Box>

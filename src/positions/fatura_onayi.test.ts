@@ -193,7 +193,7 @@ describe('seferFaturasiniOku', () => {
   it.each([
     ['no invoice document', [], 'Bu seferde "Fatura" türünde yüklenmiş bir belge yok. Faturayı Fatura bölümünden yükle (Diğer evraklar bölümüne yüklenmiş olabilir).'],
     ['an image', [['Fatura', 'fatura.jpg']], 'Yüklenen fatura PDF değil. Faturanın içi ancak PDF olduğunda okunabiliyor; resim ya da Word dosyası okunamıyor.'],
-  ])('gives the reason for %s', async (_ad, belgeler, mesaj) => {
+  ])('gives the reason for %s', async (vaka, belgeler, mesaj) => {
     const id = `bos${++sira}`;
     await seferYaz(id, { firmaId: d.firmaId, seferNo: '1EX' });
     for (const [tur, ad] of belgeler) await evrakEkle(d.firmaId, id, tur, ad, faturaPdf(['x']));

@@ -5,7 +5,7 @@ import {
   YukSatiri,
   birlestir,
   gunYaz,
-  _sayi,
+  kapakSayisi,
   kapakFaturalariniOku,
   kapakFaturalariniYaz,
   kapakTutarHatasi,
@@ -36,12 +36,12 @@ describe('the cover sheet number reader', () => {
     ['abc', null],
     ['1.2.3', null],
   ])('%j reads as %j', (metin, beklenen) => {
-    expect(_sayi(metin)).toBe(beklenen);
+    expect(kapakSayisi(metin)).toBe(beklenen);
   });
 
   it('agrees with the shared lenient reader on a dot before three digits', () => {
     expect(sayiyaCevir('1.500')).toBe(1500);
-    expect(_sayi('1.500')).toBe(1500);
+    expect(kapakSayisi('1.500')).toBe(1500);
   });
 });
 

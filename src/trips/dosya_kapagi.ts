@@ -186,7 +186,7 @@ export const satirlardanMalCinsi = (s: readonly YukSatiri[]) => birlestir(s.map(
  * The cover sheet's own number reader for weights and counts. Unlike the shared lenient reader a
  * dot followed by exactly three digits groups thousands ("1.500" is 1500), and signs are dropped.
  */
-export function _sayi(metin: string): number | null {
+export function kapakSayisi(metin: string): number | null {
   let s = metin.trim();
   if (!s) return null;
   s = s.replace(/[^0-9.,]/g, '');
@@ -203,7 +203,7 @@ export function _sayi(metin: string): number | null {
 }
 
 function toplamYazisi(metinler: readonly string[]): string {
-  const sayilar = metinler.map(_sayi).filter((n): n is number => n !== null);
+  const sayilar = metinler.map(kapakSayisi).filter((n): n is number => n !== null);
   if (!sayilar.length) return '';
   // Rounded to hundredths first, so that 0.7 + 0.3 counts as the whole number it is.
   const toplam = Math.round(sayilar.reduce((a, b) => a + b, 0) * 100) / 100;
@@ -218,7 +218,7 @@ export const gunYaz = (tarih: Date | null | undefined): string => gunYazisi(tari
 
 /** The line under a load line's field while its text cannot be read: weights and counts are numbers. */
 export const yukAlaniHatasi = (alan: YukSatiriAlani, metin: string): string | null =>
-  alan === 'kg' || alan === 'kap' ? sayiHatasi(metin, _sayi) : null;
+  alan === 'kg' || alan === 'kap' ? sayiHatasi(metin, kapakSayisi) : null;
 
 /** The line under an invoice line's amount while it cannot be read as money. */
 export const kapakTutarHatasi = (metin: string): string | null => tutarHatasi(metin);

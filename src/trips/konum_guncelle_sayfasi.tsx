@@ -11,7 +11,7 @@ import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTema } from '../app';
 import { onerileriSuz, useOneriHafizasi } from '../master_data';
-import { bayatMi, _bekleyenler, suz, zamanYazisi, kayitBildirimi, konumlariYaz } from './konum_guncelleme';
+import { bayatMi, doluKutular, suz, zamanYazisi, kayitBildirimi, konumlariYaz } from './konum_guncelleme';
 import type { Sefer } from './sefer';
 import { seferKonumYazicisi, useAktifSeferler } from './sefer_deposu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
@@ -156,7 +156,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   if (akis.durum !== 'hazir') return okumaBekleyisi(akis, 'Okunamadı.');
 
   const simdi = new Date(saat.simdi());
-  const bekleyen = _bekleyenler(metinler).length;
+  const bekleyen = doluKutular(metinler).length;
   const oneriListesi = hafiza?.oneriler('mevcutKonum');
   const konumOnerileri = oneriListesi?.length ? oneriListesi : ONERI_YOK;
 
@@ -164,7 +164,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   async function kaydet() {
     if (!seferIsleyebilir(kullanici)) return;
     for (const id of kutular.current.keys()) kutular.current.set(id, metinler.get(id) ?? '');
-    const ciftler = _bekleyenler(kutular.current);
+    const ciftler = doluKutular(kutular.current);
     if (!ciftler.length) return;
     setKaydediliyor(true);
     try {

@@ -33,7 +33,7 @@ export function bayatMi(zaman: Date | null, simdi: Date): boolean {
 }
 
 /** The boxes holding text, trimmed, in the order in which the boxes were made. */
-export function _bekleyenler(kutular: ReadonlyMap<string, string>): [string, string][] {
+export function doluKutular(kutular: ReadonlyMap<string, string>): [string, string][] {
   const sonuc: [string, string][] = [];
   for (const [id, metin] of kutular) {
     const t = metin.trim();

@@ -95,7 +95,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     };
   }, [firmaId]);
 
-  const _unvaniKaydet = () => {
+  const unvanKaydi = () => {
     const unvan = unvanAlani.trim();
     if (!unvan) return notVer('Firma unvanı boş bırakılamaz.');
     void calistir(async () => {
@@ -109,7 +109,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     });
   };
 
-  const _logoYukle = (dosya: File | undefined) => {
+  const logoYukleme = (dosya: File | undefined) => {
     if (!dosya || !acikMi()) return;
     void calistir(async () => {
       try {
@@ -128,7 +128,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     });
   };
 
-  const _logoyuKaldir = () =>
+  const logoKaldirma = () =>
     void calistir(async () => {
       try {
         await logoyuKaldir(firmaId, kayitli.logoYolu);
@@ -139,7 +139,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       }
     });
 
-  const _iletisimiKaydet = () => {
+  const iletisimKaydi = () => {
     const not = iletisimAlani.trim();
     void calistir(async () => {
       try {
@@ -152,7 +152,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     });
   };
 
-  const _kaydet = (liste: string[]) =>
+  const kaydetme = (liste: string[]) =>
     calistir(async () => {
       try {
         await alanlariKaydet(firmaId, liste);
@@ -163,13 +163,13 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       }
     });
 
-  const _ekle = async () => {
+  const ekleme = async () => {
     const girilen = await new Promise<string | null>((coz) => setAlanSorusu(() => coz));
     setAlanSorusu(null);
     if (!acikMi()) return;
     const sonuc = alanEklemesi(kayitli.alanlar, girilen);
     if (sonuc.tur === 'zatenVar') notVer('Bu uzantı zaten listede.');
-    else if (sonuc.tur === 'ekle') await _kaydet(sonuc.liste);
+    else if (sonuc.tur === 'ekle') await kaydetme(sonuc.liste);
   };
 
   const sil = async (alan: string) => {
@@ -179,7 +179,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       onayMetni: 'Sil',
       tehlikeli: true,
     });
-    if (evet) await _kaydet(kayitli.alanlar.filter((a) => a !== alan));
+    if (evet) await kaydetme(kayitli.alanlar.filter((a) => a !== alan));
   };
 
   const kisitli = kayitli.alanlar.length > 0;
@@ -204,7 +204,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
           <Kutu>
             <TextField label="Firmanın resmi unvanı" value={unvanAlani} onChange={(e) => setUnvanAlani(e.target.value)} helperText="Bordro, fatura ve bütün çıktılarda bu yazar" />
             <Box>
-              <Button variant="contained" disabled={mesgul || unvanAlani.trim() === kayitli.unvan} onClick={_unvaniKaydet}>
+              <Button variant="contained" disabled={mesgul || unvanAlani.trim() === kayitli.unvan} onClick={unvanKaydi}>
                 Unvanı kaydet
               </Button>
             </Box>
@@ -228,7 +228,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
               {kayitli.logoAdresi && (
                 <Tooltip title="Logoyu kaldır">
                   <span>
-                    <IconButton aria-label="Logoyu kaldır" disabled={mesgul} onClick={_logoyuKaldir}>
+                    <IconButton aria-label="Logoyu kaldır" disabled={mesgul} onClick={logoKaldirma}>
                       <DeleteOutlineIcon />
                     </IconButton>
                   </span>
@@ -243,7 +243,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
                 onChange={(e) => {
                   const dosya = e.target.files?.[0];
                   e.target.value = '';
-                  _logoYukle(dosya);
+                  logoYukleme(dosya);
                 }}
               />
             </Box>
@@ -264,7 +264,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
               placeholder="Araç için Ayşe Hanım'ı arayın: 0532 000 00 00"
             />
             <Box>
-              <Button variant="contained" disabled={mesgul || iletisimAlani.trim() === kayitli.iletisim} onClick={_iletisimiKaydet}>
+              <Button variant="contained" disabled={mesgul || iletisimAlani.trim() === kayitli.iletisim} onClick={iletisimKaydi}>
                 Kaydet
               </Button>
             </Box>
@@ -303,7 +303,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
               </Paper>
             ))
           )}
-          <Button variant="outlined" fullWidth startIcon={<AddIcon />} disabled={mesgul} onClick={() => void _ekle()}>
+          <Button variant="outlined" fullWidth startIcon={<AddIcon />} disabled={mesgul} onClick={() => void ekleme()}>
             Mail uzantısı ekle
           </Button>
         </Box>

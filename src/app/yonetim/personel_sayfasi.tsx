@@ -58,7 +58,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
 
   const onaySor = (baslik: string, metin: string, onayMetni: string) => onayla({ baslik, metin, onayMetni, tehlikeli: true });
 
-  const _departmaniDegistir = async (k: PersonelKaydi) => {
+  const departmanDegisikligi = async (k: PersonelKaydi) => {
     const kod = await departmanSec(k.gorunenAd, k.departmanKodu);
     if (!kod || !acikMi()) return;
     if (k.kendisiMi(kullanici) && kod !== 'yonetim') {
@@ -79,7 +79,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     });
   };
 
-  const _personeliCikar = async (k: PersonelKaydi) => {
+  const personelCikarma = async (k: PersonelKaydi) => {
     if (k.kendisiMi(kullanici)) return notVer('Kendi hesabını kapatamazsın.');
     const evet = await onaySor(
       'Hesap kapatılsın mı?',
@@ -97,7 +97,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     });
   };
 
-  const _bekleyeniOnayla = async (kisi: BekleyenKisi) => {
+  const bekleyenOnayi = async (kisi: BekleyenKisi) => {
     const kod = await departmanSec(kisi.gorunenAd);
     if (!kod || !acikMi()) return;
     await calistir(async () => {
@@ -133,7 +133,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     setMailSorusu(null);
   };
 
-  const _mailleEkle = async () => {
+  const mailleEkleme = async () => {
     const form = await mailBilgisiSor();
     if (!form || !acikMi()) return;
     if (bilinen.has(form.eposta)) return notVer(`${form.eposta} zaten kayıtlı. Departmanını listeden değiştirebilirsin.`);
@@ -158,7 +158,7 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     }
   };
 
-  const _sifreSifirla = (k: PersonelKaydi) => void calistir(() => sifreAdresiniGoster(k.email));
+  const sifreSifirlama = (k: PersonelKaydi) => void calistir(() => sifreAdresiniGoster(k.email));
 
   return (
     <SayfaCercevesi
@@ -177,15 +177,15 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
             liste={personel}
             kullanici={kullanici}
             mesgul={mesgul}
-            departmaniDegistir={(k) => void _departmaniDegistir(k)}
-            personeliCikar={(k) => void _personeliCikar(k)}
-            sifreSifirla={_sifreSifirla}
+            departmaniDegistir={(k) => void departmanDegisikligi(k)}
+            personeliCikar={(k) => void personelCikarma(k)}
+            sifreSifirla={sifreSifirlama}
           />
         ) : (
-          <BekleyenlerSekmesi liste={bekleyenler} mesgul={mesgul} onayla={(k) => void _bekleyeniOnayla(k)} sil={(k) => void bekleyeniSil(k)} />
+          <BekleyenlerSekmesi liste={bekleyenler} mesgul={mesgul} onayla={(k) => void bekleyenOnayi(k)} sil={(k) => void bekleyeniSil(k)} />
         )}
       </Box>
-      <Fab variant="extended" color="primary" disabled={mesgul} onClick={() => void _mailleEkle()} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
+      <Fab variant="extended" color="primary" disabled={mesgul} onClick={() => void mailleEkleme()} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
         <PersonAddIcon sx={{ mr: 1 }} />
         Mail ile ekle
       </Fab>

@@ -179,7 +179,7 @@ describe('loading', () => {
     ['a single document of form 1', { bicim: 1, sayfalar: [{ ad: 'Bir' }] }, ['Bir']],
     ['a header of form 2.0', { bicim: 2.0, parcalar: [], sayfalar: [{ ad: 'İki' }] }, ['İki']],
     ['a header without sheets', { bicim: 2, parcalar: [] }, ['Sayfa1']],
-  ])('reads %s', async (_ad, belge, adlar) => {
+  ])('reads %s', async (vaka, belge, adlar) => {
     const kapi = new BellekKapisi();
     if (belge) kapi.belgeler.set('k', belge);
     expect((await etabloOku('k', { kapi })).sayfalar.map((s) => s.ad)).toEqual(adlar);

@@ -185,7 +185,7 @@ describe('workbook', () => {
     ['an empty list', { sayfalar: [] }],
     ['no list', {}],
     ['only non-maps', { sayfalar: [1, 'x', null] }],
-  ])('gives one default sheet from %s', (_ad, m) => {
+  ])('gives one default sheet from %s', (vaka, m) => {
     const i = ETabloIcerigi.fromMap(m);
     expect(i.sayfalar.map((s) => [s.ad, s.satirSayisi, s.sutunSayisi])).toEqual([['Sayfa1', 100, 12]]);
   });

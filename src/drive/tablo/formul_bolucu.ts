@@ -2,7 +2,7 @@
 import { ETabloHatasi } from './etablo_hatasi';
 import { adCoz } from './hucre_adlari';
 
-export enum _Tur {
+export enum ParcaTuru {
   sayi,
   yazi,
   hucre,
@@ -14,7 +14,7 @@ export enum _Tur {
 }
 
 export interface Parca {
-  tur: _Tur;
+  tur: ParcaTuru;
   metin: string;
   sayi: number;
   satir1: number;
@@ -23,7 +23,7 @@ export interface Parca {
   sutun2: number;
 }
 
-function parca(tur: _Tur, metin: string, sayi = 0, satir1 = 0, sutun1 = 0, satir2 = 0, sutun2 = 0): Parca {
+function parca(tur: ParcaTuru, metin: string, sayi = 0, satir1 = 0, sutun1 = 0, satir2 = 0, sutun2 = 0): Parca {
   return { tur, metin, sayi, satir1, sutun1, satir2, sutun2 };
 }
 
@@ -73,7 +73,7 @@ export function bol(formul: string, virgulAyirir = false): Parca[] | null {
           break;
         }
       }
-      parcalar.push(parca(_Tur.yazi, metin));
+      parcalar.push(parca(ParcaTuru.yazi, metin));
     } else if (harfMi(k) || k === 36 || k === 95) {
       let j = i + 1;
       while (j < n && kelimeDevamMi(formul.charCodeAt(j))) j++;
@@ -90,7 +90,7 @@ export function bol(formul: string, virgulAyirir = false): Parca[] | null {
         if (!ikinci) return null;
         parcalar.push(
           parca(
-            _Tur.aralik,
+            ParcaTuru.aralik,
             `${kelime}:${formul.slice(j + 1, m)}`,
             0,
             Math.min(hucre[0], ikinci[0]),
@@ -101,10 +101,10 @@ export function bol(formul: string, virgulAyirir = false): Parca[] | null {
         );
         i = m;
       } else if (hucre) {
-        parcalar.push(parca(_Tur.hucre, kelime, 0, hucre[0], hucre[1], hucre[0], hucre[1]));
+        parcalar.push(parca(ParcaTuru.hucre, kelime, 0, hucre[0], hucre[1], hucre[0], hucre[1]));
         i = j;
       } else {
-        parcalar.push(parca(_Tur.ad, kelime.toUpperCase()));
+        parcalar.push(parca(ParcaTuru.ad, kelime.toUpperCase()));
         i = j;
       }
     } else if (rakamMi(k)) {
@@ -115,18 +115,18 @@ export function bol(formul: string, virgulAyirir = false): Parca[] | null {
         while (j < n && rakamMi(formul.charCodeAt(j))) j++;
       }
       const metin = formul.slice(i, j);
-      parcalar.push(parca(_Tur.sayi, metin, Number(metin.replace(',', '.'))));
+      parcalar.push(parca(ParcaTuru.sayi, metin, Number(metin.replace(',', '.'))));
       i = j;
     } else if (formul.startsWith(BASV, i)) {
-      parcalar.push(parca(_Tur.hata, BASV));
+      parcalar.push(parca(ParcaTuru.hata, BASV));
       i += BASV.length;
     } else if (ISARETLER.includes(ch)) {
       const iki = formul.slice(i, i + 2);
       if (iki === '<=' || iki === '>=' || iki === '<>') {
-        parcalar.push(parca(_Tur.isaret, iki));
+        parcalar.push(parca(ParcaTuru.isaret, iki));
         i += 2;
       } else {
-        parcalar.push(parca(_Tur.isaret, ch));
+        parcalar.push(parca(ParcaTuru.isaret, ch));
         i++;
       }
     } else {

@@ -1,6 +1,6 @@
 // Reads a formula's tokens once into an evaluation closure, with the cells and ranges it reads.
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { bol, type Parca, _Tur } from './formul_bolucu';
+import { bol, type Parca, ParcaTuru } from './formul_bolucu';
 import { ikili, karsilastir, birlestir, bolme, eksi, yuzde } from './formul_islecleri';
 import { type IslevArgumanlari, islevBul } from './islevler';
 
@@ -109,19 +109,19 @@ class Okuyucu {
 
   private isaret(...metinler: string[]): string | null {
     const p = this.su;
-    return p && p.tur === _Tur.isaret && metinler.includes(p.metin) ? p.metin : null;
+    return p && p.tur === ParcaTuru.isaret && metinler.includes(p.metin) ? p.metin : null;
   }
 
   ifade(): Dugum {
     if (++this.derinlik > EN_DERIN) throw new DerinlikHatasi();
     try {
-      const ilk = this._birlestirme();
+      const ilk = this.birlestirme();
       const adimlar: [string, Dugum][] = [];
       for (;;) {
         const p = this.su;
-        if (!p || p.tur !== _Tur.isaret || !KARSILASTIRMALAR.has(p.metin)) break;
+        if (!p || p.tur !== ParcaTuru.isaret || !KARSILASTIRMALAR.has(p.metin)) break;
         this.konum++;
-        adimlar.push([p.metin, this._birlestirme()]);
+        adimlar.push([p.metin, this.birlestirme()]);
       }
       return zincir(ilk, adimlar, karsilastir);
     } finally {
@@ -129,38 +129,38 @@ class Okuyucu {
     }
   }
 
-  private _birlestirme(): Dugum {
-    const ilk = this._toplama();
+  private birlestirme(): Dugum {
+    const ilk = this.toplama();
     const adimlar: [string, Dugum][] = [];
     while (this.isaret('&')) {
       this.konum++;
-      adimlar.push(['&', this._toplama()]);
+      adimlar.push(['&', this.toplama()]);
     }
     return zincir(ilk, adimlar, (i, a, b) => birlestir(a, b));
   }
 
-  private _toplama(): Dugum {
-    const ilk = this._carpma();
+  private toplama(): Dugum {
+    const ilk = this.carpma();
     const adimlar: [string, Dugum][] = [];
     for (let islec = this.isaret('+', '-'); islec; islec = this.isaret('+', '-')) {
       this.konum++;
-      adimlar.push([islec, this._carpma()]);
+      adimlar.push([islec, this.carpma()]);
     }
     return zincir(ilk, adimlar, ikili);
   }
 
-  private _carpma(): Dugum {
-    const ilk = this._kuvvet();
+  private carpma(): Dugum {
+    const ilk = this.kuvvet();
     const adimlar: [string, Dugum][] = [];
     for (let islec = this.isaret('*', '/'); islec; islec = this.isaret('*', '/')) {
       this.konum++;
-      adimlar.push([islec, this._kuvvet()]);
+      adimlar.push([islec, this.kuvvet()]);
     }
     return zincir(ilk, adimlar, (islec, a, b) => (islec === '/' ? bolme(a, b) : ikili(islec, a, b)));
   }
 
   /** Right-associative: every operand is evaluated left to right, then the powers fold from the right. */
-  private _kuvvet(): Dugum {
+  private kuvvet(): Dugum {
     const islenenler = [this._yuzde()];
     while (this.isaret('^')) {
       this.konum++;
@@ -176,7 +176,7 @@ class Okuyucu {
   }
 
   private _yuzde(): Dugum {
-    const d = this._tekli();
+    const d = this.tekli();
     let adet = 0;
     while (this.isaret('%')) {
       this.konum++;
@@ -185,13 +185,13 @@ class Okuyucu {
     return adet === 0 ? d : (k) => yuzde(d(k), adet);
   }
 
-  private _tekli(): Dugum {
+  private tekli(): Dugum {
     let eksiler = 0;
     for (let islec = this.isaret('-', '+'); islec; islec = this.isaret('-', '+')) {
       this.konum++;
       if (islec === '-') eksiler++;
     }
-    const d = this._temel();
+    const d = this.temel();
     if (eksiler === 0) return d;
     return (k) => {
       let v = d(k);
@@ -200,29 +200,29 @@ class Okuyucu {
     };
   }
 
-  private _temel(): Dugum {
+  private temel(): Dugum {
     const p = this.su;
     if (!p) return sabit(DEGER);
     switch (p.tur) {
-      case _Tur.sayi:
+      case ParcaTuru.sayi:
         this.konum++;
         return sabit(p.sayi);
-      case _Tur.yazi:
+      case ParcaTuru.yazi:
         this.konum++;
         return sabit(p.metin);
-      case _Tur.hucre: {
+      case ParcaTuru.hucre: {
         this.konum++;
         const { satir1: s, sutun1: c } = p;
         this.bagimliliklar.push({ satir1: s, sutun1: c, satir2: s, sutun2: c, aralik: false });
         return (k) => k.deger(s, c);
       }
-      case _Tur.aralik:
+      case ParcaTuru.aralik:
         this.konum++;
         return sabit(DEGER);
-      case _Tur.hata:
+      case ParcaTuru.hata:
         this.konum++;
         return sabit(ETabloHatasi.BASV);
-      case _Tur.ad: {
+      case ParcaTuru.ad: {
         this.konum++;
         if (this.isaret('(')) {
           this.konum++;
@@ -257,8 +257,8 @@ class Okuyucu {
         const sonraki = this.parcalar[this.konum + 1];
         if (
           p &&
-          p.tur === _Tur.aralik &&
-          (!sonraki || (sonraki.tur === _Tur.isaret && (sonraki.metin === ';' || sonraki.metin === ',' || sonraki.metin === ')')))
+          p.tur === ParcaTuru.aralik &&
+          (!sonraki || (sonraki.tur === ParcaTuru.isaret && (sonraki.metin === ';' || sonraki.metin === ',' || sonraki.metin === ')')))
         ) {
           this.konum++;
           this.bagimliliklar.push({ satir1: p.satir1, sutun1: p.sutun1, satir2: p.satir2, sutun2: p.sutun2, aralik: true });
@@ -271,15 +271,15 @@ class Okuyucu {
       }
       if (!this.isaret(')')) {
         this.kapanisEksik = true;
-        return this._cagri(args, () => DEGER);
+        return this.cagri(args, () => DEGER);
       }
       this.konum++;
     }
     const islev = islevBul(ad);
-    return this._cagri(args, islev ?? (() => AD));
+    return this.cagri(args, islev ?? (() => AD));
   }
 
-  private _cagri(args: Arguman[], islev: (a: IslevArgumanlari) => HucreDegeri): Dugum {
+  private cagri(args: Arguman[], islev: (a: IslevArgumanlari) => HucreDegeri): Dugum {
     return (k) => {
       const degerler = args.map((a) =>
         'aralik' in a ? new AralikIsareti(k.aralik(a.aralik[0], a.aralik[1], a.aralik[2], a.aralik[3])) : a.dugum(k),

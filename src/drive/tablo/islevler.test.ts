@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { _yuvarla, olcutHazirla } from './islev_yardimcilari';
+import { basamakYuvarla, olcutHazirla } from './islev_yardimcilari';
 import { islevBul } from './islevler';
 import { formulDegeri } from './sinama_yardimcisi';
 
@@ -204,7 +204,7 @@ describe('rounding', () => {
     [18, 1.5, 1.5],
     [0, 9.5e15, 9.5e15],
     [-3, 1e20, 1e20],
-  ])('_yuvarla(%i, %s)', (basamak, sayi, beklenen) => expect(_yuvarla(basamak, sayi)).toBe(beklenen));
+  ])('_yuvarla(%i, %s)', (basamak, sayi, beklenen) => expect(basamakYuvarla(basamak, sayi)).toBe(beklenen));
 
-  it.each([NaN, Infinity])('fails on %s', (sayi) => expect(() => _yuvarla(0, sayi)).toThrow());
+  it.each([NaN, Infinity])('fails on %s', (sayi) => expect(() => basamakYuvarla(0, sayi)).toThrow());
 });

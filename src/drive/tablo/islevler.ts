@@ -2,7 +2,7 @@
 import { buyukYazi } from '../../temel/metin';
 import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { dogruMu, hataVar, _sayilar, _yuvarla, olcutHazirla, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
+import { dogruMu, hataVar, sayiDegerleri, basamakYuvarla, olcutHazirla, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
 import { etabloGosterim } from './sayi_yazisi';
 
 /** Argument access of one call: all values (ranges expanded), the values of one argument, its first value. */
@@ -18,7 +18,7 @@ export type Islev = (a: IslevArgumanlari) => HucreDegeri;
 const { DEGER, BOL0, BASV } = ETabloHatasi;
 
 function ilkSayi(a: IslevArgumanlari, i: number): number | null {
-  const sayilar = _sayilar(a.coz(i));
+  const sayilar = sayiDegerleri(a.coz(i));
   return sayilar.length > 0 ? sayilar[0] : null;
 }
 
@@ -32,7 +32,7 @@ function topla(a: IslevArgumanlari): HucreDegeri {
   const hata = hataVar(hepsi);
   if (hata) return hata;
   let toplam = 0;
-  for (const s of _sayilar(hepsi)) toplam += s;
+  for (const s of sayiDegerleri(hepsi)) toplam += s;
   return toplam;
 }
 
@@ -40,7 +40,7 @@ function ortalama(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
   const hata = hataVar(hepsi);
   if (hata) return hata;
-  const sayilar = _sayilar(hepsi);
+  const sayilar = sayiDegerleri(hepsi);
   if (sayilar.length === 0) return BOL0;
   let toplam = 0;
   for (const s of sayilar) toplam += s;
@@ -48,14 +48,14 @@ function ortalama(a: IslevArgumanlari): HucreDegeri {
 }
 
 function enKucuk(a: IslevArgumanlari): HucreDegeri {
-  const sayilar = _sayilar(a.hepsi());
+  const sayilar = sayiDegerleri(a.hepsi());
   let sonuc = sayilar.length > 0 ? sayilar[0] : 0;
   for (const s of sayilar) if (s < sonuc) sonuc = s;
   return sonuc;
 }
 
 function enBuyuk(a: IslevArgumanlari): HucreDegeri {
-  const sayilar = _sayilar(a.hepsi());
+  const sayilar = sayiDegerleri(a.hepsi());
   let sonuc = sayilar.length > 0 ? sayilar[0] : 0;
   for (const s of sayilar) if (s > sonuc) sonuc = s;
   return sonuc;
@@ -65,7 +65,7 @@ function yuvarla(a: IslevArgumanlari): HucreDegeri {
   const sayi = ilkSayi(a, 0);
   if (sayi === null) return 0;
   const basamak = a.adet >= 2 ? ilkSayi(a, 1) : null;
-  return _yuvarla(basamak === null ? 0 : tamKisim(basamak), sayi);
+  return basamakYuvarla(basamak === null ? 0 : tamKisim(basamak), sayi);
 }
 
 function tekSayili(islem: (x: number) => HucreDegeri): Islev {
@@ -102,7 +102,7 @@ function etopla(a: IslevArgumanlari): HucreDegeri {
   let toplam = 0;
   for (let i = 0; i < olcutDegerleri.length && i < toplanan.length; i++) {
     if (!uyar(olcutDegerleri[i])) continue;
-    const sayilar = _sayilar([toplanan[i]]);
+    const sayilar = sayiDegerleri([toplanan[i]]);
     if (sayilar.length > 0) toplam += sayilar[0];
   }
   return toplam;
@@ -138,7 +138,7 @@ function kdvNet(a: IslevArgumanlari): HucreDegeri {
 const TABLO: [string[], string[], Islev][] = [
   [['TOPLA'], ['SUM'], topla],
   [['ORTALAMA'], ['AVERAGE'], ortalama],
-  [['SAY'], ['COUNT'], (a) => _sayilar(a.hepsi()).length],
+  [['SAY'], ['COUNT'], (a) => sayiDegerleri(a.hepsi()).length],
   [['SAYIDOLU', 'BAGDOLUSAY'], ['COUNTA'], (a) => a.hepsi().filter((d) => d !== null && etabloGosterim(d) !== '').length],
   [['MIN'], ['MIN'], enKucuk],
   [['MAK'], ['MAX'], enBuyuk],

@@ -17,7 +17,7 @@ export function nitelik(metin: string, ad: string): string | null {
 }
 
 /** From the first opening text (such as "<fonts") up to the first closing tag of that name after it. */
-export function _bolum(metin: string, acilis: string): string | null {
+export function bolumMetni(metin: string, acilis: string): string | null {
   const bas = metin.indexOf(acilis);
   if (bas < 0) return null;
   const son = metin.indexOf(`</${acilis.slice(1)}>`, bas);
@@ -25,7 +25,7 @@ export function _bolum(metin: string, acilis: string): string | null {
 }
 
 /** Position just past the element starting at `bas`: self-closing, or up to its end tag; -1 when unclosed. */
-export function _etiketSonu(metin: string, bas: number, ad: string): number {
+export function elemanSonu(metin: string, bas: number, ad: string): number {
   const kapanis = metin.indexOf('>', bas);
   if (kapanis < 0) return -1;
   if (metin[kapanis - 1] === '/') return kapanis + 1;

@@ -1,5 +1,5 @@
 // The parts of an XLSX package's styles and theme that a formatted import keeps, read with plain text searches.
-import { _bolum, _etiketSonu, isaretCoz, nitelik } from './xlsx_metni';
+import { bolumMetni, elemanSonu, isaretCoz, nitelik } from './xlsx_metni';
 
 export interface Xf {
   font: number;
@@ -141,7 +141,7 @@ function elemanlar(bolum: string, ad: string): string[] {
       konum = a + 1;
       continue;
     }
-    const son = _etiketSonu(bolum, a, ad);
+    const son = elemanSonu(bolum, a, ad);
     if (son < 0) {
       const etiketSonu = bolum.indexOf('>', a);
       sonuc.push(bolum.slice(a, etiketSonu < 0 ? bolum.length : etiketSonu + 1));
@@ -171,7 +171,7 @@ export function stilleriCoz(stiller: string | null, tema: number[]): Stiller {
     if (id !== null && id < 400) tarihler[id] = tarihBicimiMi(nitelik(etiket, 'formatCode') ?? '');
   }
 
-  const fontBolumu = _bolum(stiller, '<fonts');
+  const fontBolumu = bolumMetni(stiller, '<fonts');
   const fontlar = (fontBolumu === null ? [] : elemanlar(fontBolumu, 'font')).map((f) => {
     const renk = ilkEtiket(f, 'color');
     return {
@@ -182,14 +182,14 @@ export function stilleriCoz(stiller: string | null, tema: number[]): Stiller {
     };
   });
 
-  const dolguBolumu = _bolum(stiller, '<fills');
+  const dolguBolumu = bolumMetni(stiller, '<fills');
   const dolgular = (dolguBolumu === null ? [] : elemanlar(dolguBolumu, 'fill')).map((f) => {
     if (!f.includes('patternType="solid"')) return 0;
     const renk = ilkEtiket(f, 'fgColor');
     return renk === null ? 0 : renkCoz(renk, tema);
   });
 
-  const xfBolumu = _bolum(stiller, '<cellXfs');
+  const xfBolumu = bolumMetni(stiller, '<cellXfs');
   const xfler = (xfBolumu === null ? [] : elemanlar(xfBolumu, 'xf')).map((x) => {
     const etiket = x.slice(3, x.indexOf('>') < 0 ? x.length : x.indexOf('>'));
     return {

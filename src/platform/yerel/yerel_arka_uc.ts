@@ -13,7 +13,7 @@ export function yerelArkaUc(adres: string): ArkaUc {
     soketAdresi(adres),
     () => kimlik._belirtec(),
     (belirtec, uid) => {
-      if (belirtec !== null && uid === null) kimlik._belirtecGecersiz(belirtec);
+      if (belirtec !== null && uid === null) kimlik.belirtecGecersiz(belirtec);
     },
   );
   return { veritabani: new YerelVeritabani(baglanti), kimlik, depolama: new YerelDepolama(adres, () => kimlik._belirtec()) };

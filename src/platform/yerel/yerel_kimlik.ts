@@ -55,7 +55,7 @@ export class YerelKimlik implements KimlikArkaUcu {
   }
 
   /** The server no longer accepts the token (signed out elsewhere, account closed): signed out here too. */
-  _belirtecGecersiz(belirtec: string): void {
+  belirtecGecersiz(belirtec: string): void {
     if (belirtec !== this.belirtec) return;
     this.oturumuBitir();
     this.yayin.bildir();
