@@ -73,7 +73,7 @@ describe('import boundaries', () => {
     ['server importing a record file that brings src/app along', 'server/kurallar/k.ts', "import { kurus } from '../../src/accounts/hareket';", 'sunucuDolayli'],
     ['server importing the file of a cycle that leads there', 'server/kurallar/k.ts', "import { kurus } from '../../src/accounts/hareket';\nimport { a } from '../../src/accounts/dongu';", 'sunucuDolayli,sunucuDolayli'],
     ['the plain helpers importing the workspace', 'src/temel/gun.ts', "import { Kullanici } from '../app';", 'sira'],
-  ])('refuses %s', (_ad, dosya, kod, beklenen) => {
+  ])('refuses %s', (ad, dosya, kod, beklenen) => {
     expect(hatalar(dosya, kod)).toEqual(beklenen.split(','));
   });
 
@@ -97,7 +97,7 @@ describe('import boundaries', () => {
     ['the plain helpers from anywhere, file by file', 'src/trips/pano.tsx', "import { tarihYaz } from '../temel/tarih';"],
     ['server taking the helpers and a record file that stays below src/app', 'server/kurallar/k.ts', "import { gunYazisi } from '../../src/temel/tarih';\nimport { Sefer } from '../../src/trips/sefer';"],
     ['a server test holding the seed against a record file that brings src/app along', 'server/kurallar/k.test.ts', "import { kurus } from '../../src/accounts/hareket';"],
-  ])('accepts %s', (_ad, dosya, kod) => {
+  ])('accepts %s', (ad, dosya, kod) => {
     expect(hatalar(dosya, kod)).toEqual([]);
   });
 
