@@ -91,32 +91,32 @@ export class BaglantiSayimi<B extends SayilanBaglanti> {
 
 /** Counts events per key in a sliding window; the oldest keys are forgotten first when it grows large. */
 export class PencereSayaci {
-  private readonly _olaylar = new Map<string, number[]>();
+  private readonly olayZamanlari = new Map<string, number[]>();
 
   constructor(
-    private readonly _sinir: number,
+    private readonly sinirSayisi: number,
     private readonly pencereMs: number,
     private readonly simdi: () => number = Date.now,
   ) {}
 
   /** Whether `adet` more events fit the window now. */
   yerVarMi(anahtar: string, adet = 1): boolean {
-    return this.guncel(anahtar).length + adet <= this._sinir;
+    return this.guncel(anahtar).length + adet <= this.sinirSayisi;
   }
 
   kaydet(anahtar: string, adet = 1): void {
     const olaylar = this.guncel(anahtar);
     for (let i = 0; i < adet; i++) olaylar.push(this.simdi());
-    this._olaylar.delete(anahtar);
-    this._olaylar.set(anahtar, olaylar);
-    if (this._olaylar.size > 10_000) this._olaylar.delete(this._olaylar.keys().next().value!);
+    this.olayZamanlari.delete(anahtar);
+    this.olayZamanlari.set(anahtar, olaylar);
+    if (this.olayZamanlari.size > 10_000) this.olayZamanlari.delete(this.olayZamanlari.keys().next().value!);
   }
 
   private guncel(anahtar: string): number[] {
     const sinir = this.simdi() - this.pencereMs;
-    const olaylar = (this._olaylar.get(anahtar) ?? []).filter((z) => z > sinir);
-    if (olaylar.length) this._olaylar.set(anahtar, olaylar);
-    else this._olaylar.delete(anahtar);
+    const olaylar = (this.olayZamanlari.get(anahtar) ?? []).filter((z) => z > sinir);
+    if (olaylar.length) this.olayZamanlari.set(anahtar, olaylar);
+    else this.olayZamanlari.delete(anahtar);
     return olaylar;
   }
 }

@@ -80,16 +80,16 @@ export class DosyaDeposu {
   private readonly dizin: string;
 
   private constructor(
-    private readonly _ayar: SunucuAyari,
-    private readonly _kimlik: KimlikHizmeti,
-    private readonly _kurallar: DepolamaKurallari,
-    private readonly _simdi: () => number,
+    private readonly sunucuAyari: SunucuAyari,
+    private readonly kimlikHizmeti: KimlikHizmeti,
+    private readonly depolamaKurallari: DepolamaKurallari,
+    private readonly zaman: () => number,
   ) {
-    this.dizin = path.join(_ayar.veriDizini, 'dosyalar');
+    this.dizin = path.join(sunucuAyari.veriDizini, 'dosyalar');
     // Uploads cut off by a stop leave their part-files here.
     rmSync(path.join(this.dizin, 'gecici'), { recursive: true, force: true });
     mkdirSync(path.join(this.dizin, 'gecici'), { recursive: true });
-    this.kayitlar = new NesneKayitlari(_ayar.veriDizini);
+    this.kayitlar = new NesneKayitlari(sunucuAyari.veriDizini);
   }
 
   static ac(ayar: SunucuAyari, kimlik: KimlikHizmeti, kurallar: DepolamaKurallari, simdi: () => number = Date.now): DosyaDeposu {
@@ -97,23 +97,23 @@ export class DosyaDeposu {
   }
 
   rotalar(): HttpRotasi {
-    return depolamaRotalari(this, this._kimlik);
+    return depolamaRotalari(this, this.kimlikHizmeti);
   }
 
   get yuklemeSiniri(): number {
-    return this._ayar.yuklemeSiniriBayt;
+    return this.sunucuAyari.yuklemeSiniriBayt;
   }
 
   async yukle(istekci: Istekci, y: Yukleme): Promise<Nesne> {
     const yol = dosyaYoluDenetle(y.yol);
     if (y.bildirilenBoyut !== null && y.bildirilenBoyut > this.yuklemeSiniri) throw this.sinirAsildi();
-    if (!this._kurallar.yazabilir(istekci, yol, { boyut: y.bildirilenBoyut ?? 0, icerikTuru: y.icerikTuru })) throw yetkiYok();
+    if (!this.depolamaKurallari.yazabilir(istekci, yol, { boyut: y.bildirilenBoyut ?? 0, icerikTuru: y.icerikTuru })) throw yetkiYok();
     const dosya = randomBytes(16).toString('hex');
     const gecici = path.join(this.dizin, 'gecici', dosya);
     let boyut: number;
     try {
       boyut = await sinirliYaz(y.govde, gecici, this.yuklemeSiniri);
-      const hedef = this._diskYolu(dosya);
+      const hedef = this.dosyaninDiskYolu(dosya);
       mkdirSync(path.dirname(hedef), { recursive: true });
       renameSync(gecici, hedef);
     } catch (hata) {
@@ -124,30 +124,30 @@ export class DosyaDeposu {
       { yol, dosya, boyut, icerikTuru: y.icerikTuru, ustVeri: y.ustVeri, guncelleme: Date.now() },
       randomBytes(24).toString('base64url'),
     );
-    if (eskiDosya) rmSync(this._diskYolu(eskiDosya), { force: true });
+    if (eskiDosya) rmSync(this.dosyaninDiskYolu(eskiDosya), { force: true });
     return nesne;
   }
 
   /** The object's metadata, for one who may read it. */
   bilgi(istekci: Istekci, yol: string): Nesne {
     dosyaYoluDenetle(yol);
-    if (!this._kurallar.okuyabilir(istekci, yol)) throw yetkiYok();
+    if (!this.depolamaKurallari.okuyabilir(istekci, yol)) throw yetkiYok();
     return this.bulunmali(yol);
   }
 
   sil(istekci: Istekci, yol: string): void {
     dosyaYoluDenetle(yol);
-    if (!this._kurallar.yazabilir(istekci, yol, null)) throw yetkiYok();
+    if (!this.depolamaKurallari.yazabilir(istekci, yol, null)) throw yetkiYok();
     const dosya = this.kayitlar.sil(yol);
     if (!dosya) throw bulunamadi();
-    rmSync(this._diskYolu(dosya), { force: true });
+    rmSync(this.dosyaninDiskYolu(dosya), { force: true });
   }
 
   /** The query of the object's download address: its token, or for a file-store upload an end time and signature. */
   indirmeSorgusu(nesne: Nesne): string {
     if (!sureliMi(nesne.yol)) return `belirtec=${encodeURIComponent(nesne.belirtec)}`;
-    const son = this._simdi() + SURELI_ADRES_MS;
-    return `son=${son}&imza=${this._imza(nesne, son)}`;
+    const son = this.zaman() + SURELI_ADRES_MS;
+    return `son=${son}&imza=${this.imzaHesapla(nesne, son)}`;
   }
 
   /** The object behind a download address; the address's query is its permission. */
@@ -158,16 +158,16 @@ export class DosyaDeposu {
       return nesne;
     }
     const son = Number(sorgu.get('son'));
-    if (!Number.isSafeInteger(son) || son < this._simdi() || !esit(sorgu.get('imza') ?? '', this._imza(nesne, son))) throw yetkiYok();
+    if (!Number.isSafeInteger(son) || son < this.zaman() || !esit(sorgu.get('imza') ?? '', this.imzaHesapla(nesne, son))) throw yetkiYok();
     return nesne;
   }
 
-  private _imza(nesne: Nesne, son: number): string {
+  private imzaHesapla(nesne: Nesne, son: number): string {
     return createHmac('sha256', nesne.belirtec).update(`${nesne.yol}\n${son}`).digest('base64url');
   }
 
   diskYolu(nesne: Nesne): string {
-    return this._diskYolu(nesne.dosya);
+    return this.dosyaninDiskYolu(nesne.dosya);
   }
 
   kapat(): void {
@@ -180,7 +180,7 @@ export class DosyaDeposu {
     return nesne;
   }
 
-  private _diskYolu(dosya: string): string {
+  private dosyaninDiskYolu(dosya: string): string {
     return path.join(this.dizin, dosya.slice(0, 2), dosya);
   }
 

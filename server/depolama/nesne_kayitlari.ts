@@ -33,13 +33,13 @@ const nesneye = (s: NesneSatiri): Nesne => ({
 });
 
 export class NesneKayitlari {
-  private readonly _db: Database.Database;
-  private readonly _bul: Database.Statement<[string], NesneSatiri>;
+  private readonly veritabani: Database.Database;
+  private readonly bulSorgusu: Database.Statement<[string], NesneSatiri>;
 
   constructor(veriDizini: string) {
-    this._db = new Database(path.join(veriDizini, 'depolama.db'));
-    this._db.pragma('journal_mode = WAL');
-    this._db.exec(`
+    this.veritabani = new Database(path.join(veriDizini, 'depolama.db'));
+    this.veritabani.pragma('journal_mode = WAL');
+    this.veritabani.exec(`
       CREATE TABLE IF NOT EXISTS nesneler (
         yol TEXT PRIMARY KEY,
         dosya TEXT NOT NULL,
@@ -50,20 +50,20 @@ export class NesneKayitlari {
         guncelleme INTEGER NOT NULL
       );
     `);
-    this._bul = this._db.prepare('SELECT * FROM nesneler WHERE yol = ?');
+    this.bulSorgusu = this.veritabani.prepare('SELECT * FROM nesneler WHERE yol = ?');
   }
 
   bul(yol: string): Nesne | null {
-    const satir = this._bul.get(yol);
+    const satir = this.bulSorgusu.get(yol);
     return satir ? nesneye(satir) : null;
   }
 
   /** Stores the object's metadata; a replaced object keeps its download token. Returns the replaced file's id. */
   yaz(n: Omit<Nesne, 'belirtec'>, yeniBelirtec: string): { nesne: Nesne; eskiDosya: string | null } {
-    return this._db.transaction(() => {
-      const eski = this._bul.get(n.yol);
+    return this.veritabani.transaction(() => {
+      const eski = this.bulSorgusu.get(n.yol);
       const belirtec = eski?.belirtec ?? yeniBelirtec;
-      this._db
+      this.veritabani
         .prepare(
           `INSERT INTO nesneler (yol, dosya, boyut, icerik_turu, ust_veri, belirtec, guncelleme) VALUES (?, ?, ?, ?, ?, ?, ?)
            ON CONFLICT (yol) DO UPDATE SET dosya = excluded.dosya, boyut = excluded.boyut, icerik_turu = excluded.icerik_turu,
@@ -76,14 +76,14 @@ export class NesneKayitlari {
 
   /** Removes the object's metadata; returns its file's id, null when there was none. */
   sil(yol: string): string | null {
-    return this._db.transaction(() => {
-      const eski = this._bul.get(yol);
-      if (eski) this._db.prepare('DELETE FROM nesneler WHERE yol = ?').run(yol);
+    return this.veritabani.transaction(() => {
+      const eski = this.bulSorgusu.get(yol);
+      if (eski) this.veritabani.prepare('DELETE FROM nesneler WHERE yol = ?').run(yol);
       return eski?.dosya ?? null;
     })();
   }
 
   kapat(): void {
-    this._db.close();
+    this.veritabani.close();
   }
 }

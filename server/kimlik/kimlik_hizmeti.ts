@@ -73,16 +73,16 @@ export class KimlikHizmeti {
   /** Password checks of one account take turns; a long line is refused. */
   private readonly girisSiralari = new GirisSiralari();
   private readonly ozetler = new OzetSirasi(4, 256);
-  private readonly _google: GoogleDogrulayici;
-  private _omur: (uid: string) => OturumOmru = () => PERSONEL_OTURUMU;
+  private readonly googleDogrulayici: GoogleDogrulayici;
+  private omurBelirleyici: (uid: string) => OturumOmru = () => PERSONEL_OTURUMU;
 
   private constructor(
-    private readonly _ayar: SunucuAyari,
+    private readonly sunucuAyari: SunucuAyari,
     private readonly hesaplar: HesapDeposu,
     private readonly anahtar: Buffer,
-    private readonly _simdi: () => number,
+    private readonly zaman: () => number,
   ) {
-    this._google = new GoogleDogrulayici(_ayar, _simdi);
+    this.googleDogrulayici = new GoogleDogrulayici(sunucuAyari, zaman);
   }
 
   static ac(ayar: SunucuAyari, secenekler: KimlikSecenekleri = {}): KimlikHizmeti {
@@ -91,12 +91,12 @@ export class KimlikHizmeti {
   }
 
   rotalar(): HttpRotasi {
-    return kimlikRotalari(this, this._ayar);
+    return kimlikRotalari(this, this.sunucuAyari);
   }
 
   /** Which lifetime a user's sessions have (staff unless told otherwise). */
   oturumOmruBelirle(omur: (uid: string) => OturumOmru): void {
-    this._omur = omur;
+    this.omurBelirleyici = omur;
   }
 
   /** Called when sessions end (sign-out, expiry, closed account, new password); returns the unsubscribe function. */
@@ -121,8 +121,8 @@ export class KimlikHizmeti {
     if (!oturum) return null;
     const hesap = this.hesaplar.uidIle(uid);
     if (!hesap || hesap.kapali) return null;
-    const simdi = this._simdi();
-    const omur = this._omur(uid);
+    const simdi = this.zaman();
+    const omur = this.omurBelirleyici(uid);
     if (simdi - oturum.olusturma > omur.omurMs || simdi - oturum.sonKullanim > omur.hareketsizlikMs) {
       this.hesaplar.oturumuKapat(oturumKimligi);
       this.oturumBitti({ uid, oturum: oturumKimligi });
@@ -145,7 +145,7 @@ export class KimlikHizmeti {
       gorunenAd: bilgi.gorunenAd?.trim() ?? '',
       saglayicilar: bilgi.sifre !== undefined ? ['password'] : [],
       sifreOzeti: bilgi.sifre !== undefined ? sifreOzeti(bilgi.sifre) : null,
-      olusturma: this._simdi(),
+      olusturma: this.zaman(),
     });
     return this.hesaplar.uidIle(uid)!;
   }
@@ -199,7 +199,7 @@ export class KimlikHizmeti {
     if (sifre.length > 1024) throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
     const adresAnahtari = `adres:${istemciAdresi}`;
     const kilitli = () => {
-      const simdi = this._simdi();
+      const simdi = this.zaman();
       return this.hesapSiniri.bekleme(eposta, simdi) > 0 || this.adresSiniri.bekleme(adresAnahtari, simdi) > 0;
     };
     const cokDeneme = () => new KimlikHatasi('auth/too-many-requests', 'Çok fazla başarısız deneme.');
@@ -208,16 +208,16 @@ export class KimlikHizmeti {
       // The attempts ahead may have locked the account meanwhile.
       if (kilitli()) throw cokDeneme();
       // The attempt counts against the account before its hash is computed.
-      this.hesapSiniri.hataKaydet(eposta, this._simdi());
+      this.hesapSiniri.hataKaydet(eposta, this.zaman());
       const hesap = this.hesaplar.epostaIle(eposta);
       const ozet = hesap ? this.hesaplar.sifreOzeti(hesap.uid) : null;
       const dogru = await this.ozetler.calistir(() => sifreDogruMu(sifre, ozet));
       if (!hesap || !dogru) {
-        this.adresSiniri.hataKaydet(adresAnahtari, this._simdi());
+        this.adresSiniri.hataKaydet(adresAnahtari, this.zaman());
         throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
       }
       this.hesapSiniri.sifirla(eposta);
-      return this._oturumAc(hesap, 'password', false);
+      return this.oturumBaslat(hesap, 'password', false);
     });
     if (!sirada) throw cokDeneme();
     return sirada;
@@ -225,7 +225,7 @@ export class KimlikHizmeti {
 
   async googleIleGiris(idToken: unknown): Promise<Oturum> {
     if (typeof idToken !== 'string' || !idToken) throw new KimlikHatasi('auth/invalid-id-token', 'Google kimlik belirteci yok.');
-    const google = await this._google.dogrula(idToken);
+    const google = await this.googleDogrulayici.dogrula(idToken);
     let hesap = this.hesaplar.epostaIle(google.eposta);
     if (!hesap) {
       // As the hosted service does: the account appears; the app's user checks decide whether it gets in.
@@ -236,11 +236,11 @@ export class KimlikHizmeti {
         gorunenAd: google.ad,
         saglayicilar: ['google.com'],
         sifreOzeti: null,
-        olusturma: this._simdi(),
+        olusturma: this.zaman(),
       });
       hesap = this.hesaplar.epostaIle(google.eposta)!;
     }
-    return this._oturumAc(hesap, 'google.com', true);
+    return this.oturumBaslat(hesap, 'google.com', true);
   }
 
   /** Ends the session of the token; an unknown token is ignored. */
@@ -268,9 +268,9 @@ export class KimlikHizmeti {
     }
   }
 
-  private _oturumAc(hesap: Hesap, saglayici: string, dogrulandi: boolean): Oturum {
+  private oturumBaslat(hesap: Hesap, saglayici: string, dogrulandi: boolean): Oturum {
     if (hesap.kapali) throw new KimlikHatasi('auth/user-disabled', 'Bu kullanıcı devre dışı bırakılmış.');
-    const simdi = this._simdi();
+    const simdi = this.zaman();
     this.hesaplar.girisYazildi(hesap.uid, simdi, saglayici, dogrulandi);
     const oturumKimligi = randomBytes(24).toString('base64url');
     this.hesaplar.oturumAc(oturumKimligi, hesap.uid, simdi);

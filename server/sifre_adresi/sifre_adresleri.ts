@@ -42,7 +42,7 @@ export class SifreAdresleri {
     private readonly depo: IsciDeposu,
     private readonly kimlik: KimlikHizmeti,
     veriDizini: string,
-    private readonly _simdi: () => number = Date.now,
+    private readonly zaman: () => number = Date.now,
   ) {
     this.kayitlar = new SifreAdresiDeposu(veriDizini);
   }
@@ -58,7 +58,7 @@ export class SifreAdresleri {
       throw new SifreAdresiHatasi(400, PERSONEL_GECERSIZ_EPOSTA);
     }
     this.personelDenetle(eposta, yonetici.firmaId);
-    const simdi = this._simdi();
+    const simdi = this.zaman();
     const son = simdi + SIFRE_ADRESI_SURESI_MS;
     const belirtec = this.kayitlar.ver({ eposta, firmaId: yonetici.firmaId, verenUid: isteyen.uid, olusturma: simdi, son });
     return { belirtec, eposta, son };
@@ -66,7 +66,7 @@ export class SifreAdresleri {
 
   /** The address's record while it can still be used. */
   bak(belirtec: string): SifreAdresiKaydi | null {
-    return belirtec ? this.kayitlar.bak(belirtec, this._simdi()) : null;
+    return belirtec ? this.kayitlar.bak(belirtec, this.zaman()) : null;
   }
 
   /**
@@ -77,7 +77,7 @@ export class SifreAdresleri {
     if (!this.bak(belirtec)) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
     if (sifre.length < EN_KISA_SIFRE) throw new SifreAdresiHatasi(400, SIFRE_KISA);
     if (sifre !== tekrar) throw new SifreAdresiHatasi(400, SIFRELER_FARKLI);
-    const kayit = this.kayitlar.harca(belirtec, this._simdi());
+    const kayit = this.kayitlar.harca(belirtec, this.zaman());
     if (!kayit) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
     const ad = this.personelDenetle(kayit.eposta, kayit.firmaId);
     const hesap = this.kimlik.hesapBul(kayit.eposta);
@@ -85,7 +85,7 @@ export class SifreAdresleri {
       if (hesap) this.kimlik.sifreBelirle(hesap.uid, sifre);
       else {
         const { uid } = this.kimlik.hesapOlustur({ eposta: kayit.eposta, sifre, gorunenAd: ad, dogrulandi: true });
-        this.depo.yaz([acilisKaydi(kayit.eposta, kayit.firmaId, uid, this._simdi())]);
+        this.depo.yaz([acilisKaydi(kayit.eposta, kayit.firmaId, uid, this.zaman())]);
       }
     } catch (hata) {
       if (hata instanceof KimlikHatasi) throw new SifreAdresiHatasi(400, hata.message);

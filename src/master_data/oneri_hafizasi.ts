@@ -64,7 +64,7 @@ export class OneriHafizasi {
     const yeni = onerileriEkle(eski, dolu);
     if (!listeDegisti(eski, yeni)) return;
     this.listeler.set(anahtar, yeni);
-    await this._yaz({ [anahtar]: yeni });
+    await this.depoyaYaz({ [anahtar]: yeni });
   }
 
   async ogren(satirlar: readonly OgretenSatir[]): Promise<void> {
@@ -80,10 +80,10 @@ export class OneriHafizasi {
       this.listeler.set(anahtar, yeni);
       degisen[anahtar] = yeni;
     }
-    if (Object.keys(degisen).length) await this._yaz(degisen);
+    if (Object.keys(degisen).length) await this.depoyaYaz(degisen);
   }
 
-  private async _yaz(alanlar: Partial<Record<OneriAnahtari, string[]>>): Promise<void> {
+  private async depoyaYaz(alanlar: Partial<Record<OneriAnahtari, string[]>>): Promise<void> {
     try {
       await this.depo.yaz(this.firmaId, alanlar);
     } catch {

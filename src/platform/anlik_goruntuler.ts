@@ -6,29 +6,29 @@ import { metinCoz, type TelBelgesi, type TopluBelgeler } from './tel/mesajlar';
 
 /** A document as the door holds it: its data text, parsed on first use and decoded afresh for every data() call. */
 export class IstemciBelgesi {
-  private _kodlu: KodluHarita | undefined;
-  private _ham: string | undefined;
+  private kodluVeri: KodluHarita | undefined;
+  private hamMetin: string | undefined;
   constructor(
     readonly yol: string,
     readonly surum: number,
     private baytlar: Uint8Array | undefined,
     kodlu?: KodluHarita,
   ) {
-    this._kodlu = kodlu;
+    this.kodluVeri = kodlu;
   }
   get id(): string {
     return this.yol.slice(this.yol.lastIndexOf('/') + 1);
   }
   get kodlu(): KodluHarita {
-    return (this._kodlu ??= JSON.parse(this.ham) as KodluHarita);
+    return (this.kodluVeri ??= JSON.parse(this.ham) as KodluHarita);
   }
   /** The data as text: equal texts, equal data. */
   get ham(): string {
-    if (this._ham === undefined) {
-      this._ham = this.baytlar ? metinCoz(this.baytlar) : JSON.stringify(this._kodlu);
+    if (this.hamMetin === undefined) {
+      this.hamMetin = this.baytlar ? metinCoz(this.baytlar) : JSON.stringify(this.kodluVeri);
       this.baytlar = undefined;
     }
-    return this._ham;
+    return this.hamMetin;
   }
 }
 
@@ -105,7 +105,7 @@ export interface HamDegisiklik {
 }
 
 export class QuerySnapshot {
-  private _docs: QueryDocumentSnapshot[] | null = null;
+  private belgeListesi: QueryDocumentSnapshot[] | null = null;
   /** @internal */
   constructor(
     readonly query: Query,
@@ -114,8 +114,8 @@ export class QuerySnapshot {
   ) {}
 
   get docs(): QueryDocumentSnapshot[] {
-    this._docs ??= this.belgeler.map((b) => belgeGoruntusu(this.query.firestore, b));
-    return this._docs;
+    this.belgeListesi ??= this.belgeler.map((b) => belgeGoruntusu(this.query.firestore, b));
+    return this.belgeListesi;
   }
 
   get size(): number {

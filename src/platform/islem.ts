@@ -42,7 +42,7 @@ export class Transaction {
  * nothing is written; a conflict with another writer runs `islev` again, five tries in all unless told otherwise.
  */
 export function runTransaction<T>(firestore: Firestore, islev: (islem: Transaction) => Promise<T>, secenek?: { maxAttempts?: number }): Promise<T> {
-  return firestore._arkaUc.islem(async (okuyucu) => {
+  return firestore.arkaUcu.islem(async (okuyucu) => {
     const islem = new Transaction(okuyucu);
     const sonuc = await islev(islem);
     yazimSayisiniDenetle(islem.yazimlar);

@@ -10,7 +10,7 @@ import { BELGE_KIMLIGI, LISTE_SINIRI, sorguDenetle, SorguHatasi, type Islec, typ
 export class Firestore {
   readonly type = 'firestore';
   /** @internal */
-  constructor(readonly _arkaUc: VeritabaniArkaUcu) {}
+  constructor(readonly arkaUcu: VeritabaniArkaUcu) {}
 }
 
 export type WhereFilterOp = Islec;
@@ -21,7 +21,7 @@ export class Query {
   /** @internal */
   constructor(
     readonly firestore: Firestore,
-    readonly _tanim: SorguTanimi,
+    readonly sorguTanimi: SorguTanimi,
   ) {}
 }
 
@@ -120,7 +120,7 @@ export function limit(n: number): QueryConstraint {
 }
 
 export function query(taban: Query, ...kisitlar: QueryConstraint[]): Query {
-  let tanim = taban._tanim;
+  let tanim = taban.sorguTanimi;
   for (const k of kisitlar) tanim = k.uygula(tanim);
   try {
     sorguDenetle(tanim);

@@ -24,9 +24,9 @@ interface Kayit extends Bildirim {
 }
 
 export class BildirimKuyrugu {
-  private _gosterilen: { bildirim: Bildirim; bitis: number; basladi: number } | null = null;
+  private ekrandaki: { bildirim: Bildirim; bitis: number; basladi: number } | null = null;
   private bekleyen: Kayit | null = null;
-  private _no = 0;
+  private sonNo = 0;
   private iptal: (() => void) | null = null;
   private readonly dinleyiciler = new Set<() => void>();
 
@@ -34,20 +34,20 @@ export class BildirimKuyrugu {
 
   /** The notice on screen, or null; the same object while it stays. */
   get gosterilen(): Bildirim | null {
-    return this._gosterilen?.bildirim ?? null;
+    return this.ekrandaki?.bildirim ?? null;
   }
 
   ekle(metin: string, saniye = VARSAYILAN_BILDIRIM_SANIYESI): void {
     const simdi = this.saat.simdi();
-    this.bekleyen = { no: ++this._no, metin, saniye, bitis: simdi + saniye * 1000 };
-    const g = this._gosterilen;
+    this.bekleyen = { no: ++this.sonNo, metin, saniye, bitis: simdi + saniye * 1000 };
+    const g = this.ekrandaki;
     if (!g) this.sonraki();
     else this.kur(Math.min(g.bitis, Math.max(simdi, g.basladi + ASGARI_GORUNME_MS)));
   }
 
   /** Takes the shown notice away (it was closed); the next one follows. */
   kapat(no: number): void {
-    if (this._gosterilen?.bildirim.no !== no) return;
+    if (this.ekrandaki?.bildirim.no !== no) return;
     this.sonraki();
   }
 
@@ -60,8 +60,8 @@ export class BildirimKuyrugu {
     const simdi = this.saat.simdi();
     const b = this.bekleyen;
     this.bekleyen = null;
-    this._gosterilen = b && b.bitis > simdi ? { bildirim: { no: b.no, metin: b.metin, saniye: b.saniye }, bitis: b.bitis, basladi: simdi } : null;
-    if (this._gosterilen) this.kur(this._gosterilen.bitis);
+    this.ekrandaki = b && b.bitis > simdi ? { bildirim: { no: b.no, metin: b.metin, saniye: b.saniye }, bitis: b.bitis, basladi: simdi } : null;
+    if (this.ekrandaki) this.kur(this.ekrandaki.bitis);
     else {
       this.iptal?.();
       this.iptal = null;

@@ -161,10 +161,10 @@ class Okuyucu {
 
   /** Right-associative: every operand is evaluated left to right, then the powers fold from the right. */
   private kuvvet(): Dugum {
-    const islenenler = [this._yuzde()];
+    const islenenler = [this.yuzdeli()];
     while (this.isaret('^')) {
       this.konum++;
-      islenenler.push(this._yuzde());
+      islenenler.push(this.yuzdeli());
     }
     if (islenenler.length === 1) return islenenler[0];
     return (k) => {
@@ -175,7 +175,7 @@ class Okuyucu {
     };
   }
 
-  private _yuzde(): Dugum {
+  private yuzdeli(): Dugum {
     const d = this.tekli();
     let adet = 0;
     while (this.isaret('%')) {
@@ -226,7 +226,7 @@ class Okuyucu {
         this.konum++;
         if (this.isaret('(')) {
           this.konum++;
-          return this._islev(p.metin);
+          return this.islevCagrisi(p.metin);
         }
         if (p.metin === 'DOĞRU' || p.metin === 'TRUE') return sabit(true);
         if (p.metin === 'YANLIŞ' || p.metin === 'FALSE') return sabit(false);
@@ -247,7 +247,7 @@ class Okuyucu {
     }
   }
 
-  private _islev(ad: string): Dugum {
+  private islevCagrisi(ad: string): Dugum {
     const args: Arguman[] = [];
     if (this.isaret(')')) {
       this.konum++;

@@ -62,7 +62,7 @@ export class FormulHesabi implements DegerKaynagi {
   private readonly suruyor = new Set<Anahtar>();
   private sinir: [number, number] | null = null;
   // who reads whom, for invalidating only what a change reaches
-  private readonly _okuyanlar = new Map<Anahtar, Map<Anahtar, number>>();
+  private readonly okuyanHaritasi = new Map<Anahtar, Map<Anahtar, number>>();
   private readonly aralikKovalari = new Map<number, AralikKaydi[]>();
   private genisAraliklar: AralikKaydi[] = [];
   private readonly nesiller = new Map<Anahtar, number>();
@@ -105,7 +105,7 @@ export class FormulHesabi implements DegerKaynagi {
     this.onbellek.clear();
     this.suruyor.clear();
     this.sinir = null;
-    this._okuyanlar.clear();
+    this.okuyanHaritasi.clear();
     this.aralikKovalari.clear();
     this.genisAraliklar = [];
     this.nesiller.clear();
@@ -127,10 +127,10 @@ export class FormulHesabi implements DegerKaynagi {
       if (gorulen.has(k)) continue;
       gorulen.add(k);
       this.onbellek.delete(k);
-      const okuyanlar = this._okuyanlar.get(k);
+      const okuyanlar = this.okuyanHaritasi.get(k);
       if (okuyanlar) {
         for (const [b, nesil] of okuyanlar) if (this.nesiller.get(b) === nesil) this.kuyruga(kuyruk, b);
-        this._okuyanlar.delete(k);
+        this.okuyanHaritasi.delete(k);
       }
       this.kovaTara(this.aralikKovalari.get(c), s, c, kuyruk);
       this.genisAraliklar = this.kovaTara(this.genisAraliklar, s, c, kuyruk) ?? [];
@@ -283,8 +283,8 @@ export class FormulHesabi implements DegerKaynagi {
     for (const b of f.derleme.bagimliliklar) {
       if (!b.aralik) {
         const k = anahtar(b.satir1, b.sutun1);
-        let okuyanlar = this._okuyanlar.get(k);
-        if (!okuyanlar) this._okuyanlar.set(k, (okuyanlar = new Map()));
+        let okuyanlar = this.okuyanHaritasi.get(k);
+        if (!okuyanlar) this.okuyanHaritasi.set(k, (okuyanlar = new Map()));
         okuyanlar.set(bagimli, nesil);
         continue;
       }

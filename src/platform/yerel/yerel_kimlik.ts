@@ -23,7 +23,7 @@ export class YerelKimlik implements KimlikArkaUcu {
   }
 
   /** The session token, for the other clients of the door. */
-  _belirtec(): string | null {
+  gecerliBelirtec(): string | null {
     return this.belirtec;
   }
 
