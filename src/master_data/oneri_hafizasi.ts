@@ -34,12 +34,12 @@ export class OneriHafizasi {
     private readonly depo: OneriDeposu = platformDeposu,
   ) {}
 
-  private get _kapali(): boolean {
+  private get kapali(): boolean {
     return this.firmaId.trim() === '';
   }
 
   async yukle(): Promise<void> {
-    if (this._kapali) return;
+    if (this.kapali) return;
     try {
       const veri = (await this.depo.oku(this.firmaId)) ?? {};
       for (const anahtar of ONERI_ANAHTAR_SIRASI) {
@@ -57,7 +57,7 @@ export class OneriHafizasi {
   }
 
   async ogrenDegerler(anahtar: string, degerler: readonly string[]): Promise<void> {
-    if (this._kapali || !oneriAnahtariMi(anahtar)) return;
+    if (this.kapali || !oneriAnahtariMi(anahtar)) return;
     const dolu = degerler.filter((d) => d.trim() !== '');
     if (!dolu.length) return;
     const eski = this.listeler.get(anahtar) ?? [];
@@ -68,7 +68,7 @@ export class OneriHafizasi {
   }
 
   async ogren(satirlar: readonly OgretenSatir[]): Promise<void> {
-    if (this._kapali) return;
+    if (this.kapali) return;
     const ogrenilen = satirlardanOgrenilenler(satirlar);
     const degisen: Partial<Record<OneriAnahtari, string[]>> = {};
     for (const anahtar of ONERI_ANAHTAR_SIRASI) {
