@@ -5,7 +5,7 @@ export type GunlukSeviyesi = 'info' | 'warn' | 'error';
 // Errors keep their stack; a cycle or a BigInt in a detail must not cost the entry itself.
 function jsonSatiri(satir: Record<string, unknown>): string {
   const gorulen = new WeakSet<object>();
-  return JSON.stringify(satir, (_ad, deger: unknown) => {
+  return JSON.stringify(satir, (ad, deger: unknown) => {
     if (typeof deger === 'bigint') return deger.toString();
     if (deger instanceof Error) return { name: deger.name, message: deger.message, stack: deger.stack };
     if (typeof deger === 'object' && deger !== null) {

@@ -27,7 +27,7 @@ const sayfalar: InisSayfalari = {
   demoFormu: (kapat) => <DemoFormu kapat={kapat} />,
 };
 
-export function TovrekApp() {
+function TovrekApp() {
   const tema = useTema();
   const muiTema = useMemo(() => muiTemasi(tema), [tema]);
   return (

@@ -5,7 +5,7 @@ import { HesapKalemi, HesapMasrafi } from '../../src/trip_accounts/hesap_kalemle
 import { kalemHareketten } from '../../src/trip_accounts/hesap_kurallari';
 import { SeferHesabi } from '../../src/trip_accounts/sefer_hesabi';
 
-export const SATIR = 600;
+const SATIR = 600;
 
 export function cariSatirlari(): CariHareket[] {
   const bas = Date.UTC(2023, 0, 1);

@@ -55,7 +55,7 @@ function mutabakatIsi(d: ReturnType<typeof dokum>): void {
 
 export async function kartFisKiyaslari(): Promise<Kiyas[]> {
   const pdfler = await Promise.all(Array.from({ length: 100 }, (_, i) => fisPdfi(i)));
-  const bizim = await sure(() => pdfler.forEach((p) => fisDosyasiniOku(p, 'EUR', 'DİĞER', 2024)), 3);
+  const bizim = await sure(() => pdfler.forEach((p) => fisDosyasiniOku(p, 'EUR', 'DİĞER')), 3);
   const rakip = await sure(async () => {
     for (const p of pdfler) await pdfjsMetni(p);
   }, 3);

@@ -6,7 +6,7 @@ import { buyumeKiyasi, dogrudanCalisiyor, yazdir, type Kiyas } from '../okuyucul
 // The grid helpers' module graph holds the PDF fonts, which only the bundler can import.
 register('../ortak/varlik_kancasi.mjs', import.meta.url);
 const { xlsxUret } = await import('../../src/app/ortak/xlsx_yazimi');
-const { excelSayfalariniOku } = await import('../../src/readers');
+const { excelHucreSayfalariniOku } = await import('../../src/readers');
 const { aktarilanDokum, kdvAktarimiKur } = await import('../../src/vat_refund/kdv_aktarimi');
 const { KdvDokumu, KdvFisi } = await import('../../src/vat_refund/kdv_dokumu');
 const { kdvExcelSatirlari } = await import('../../src/vat_refund/kdv_exceli');
@@ -23,7 +23,7 @@ function dosya(n: number): Uint8Array {
 }
 
 function calistir(bayt: Uint8Array): number {
-  const aktarim = kdvAktarimiKur(excelSayfalariniOku(bayt));
+  const aktarim = kdvAktarimiKur(excelHucreSayfalariniOku(bayt));
   return aktarim ? aktarilanDokum(aktarim, 'f').fisSayisi : 0;
 }
 

@@ -7,7 +7,7 @@ import { dogrudanCalisiyor, kiyas, type Kiyas, sirayla, yazdir } from './olcum';
 const gerek = createRequire(import.meta.url);
 
 /** A 30-page statement written by pdfmake (embedded Roboto subsets with ToUnicode maps). */
-export async function pdfUret(sayfa: number): Promise<Uint8Array> {
+async function pdfUret(sayfa: number): Promise<Uint8Array> {
   const Yazici = gerek('pdfmake/src/printer');
   const vfs: Record<string, string> = gerek('pdfmake/build/vfs_fonts.js');
   const font = (ad: string) => Buffer.from(vfs[ad], 'base64');

@@ -4,7 +4,7 @@ import { excelSatirlariniOku } from '../../src/readers/eski_excel';
 import { dogrudanCalisiyor, kiyas, type Kiyas, sirayla, yazdir } from './olcum';
 import { seferTablosu } from './xlsx_kiyasi';
 
-export function xlsUret(satir: number): Uint8Array {
+function xlsUret(satir: number): Uint8Array {
   const kitap = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(kitap, XLSX.utils.aoa_to_sheet(seferTablosu(satir), { cellDates: true }), 'Seferler');
   return new Uint8Array(XLSX.write(kitap, { type: 'array', bookType: 'biff8' }));

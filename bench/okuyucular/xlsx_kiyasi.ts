@@ -29,7 +29,7 @@ export function seferTablosu(satir: number): unknown[][] {
   return tablo;
 }
 
-export function xlsxUret(satir: number): Uint8Array {
+function xlsxUret(satir: number): Uint8Array {
   const kitap = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(kitap, XLSX.utils.aoa_to_sheet(seferTablosu(satir), { cellDates: true }), 'Seferler');
   return new Uint8Array(XLSX.write(kitap, { type: 'array', bookType: 'xlsx', bookSST: true, compression: true }));

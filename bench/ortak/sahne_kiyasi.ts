@@ -12,7 +12,7 @@ declare global {
   }
 }
 
-export const ortanca = (x: readonly number[]) => [...x].sort((a, b) => a - b)[Math.floor(x.length / 2)];
+const ortanca = (x: readonly number[]) => [...x].sort((a, b) => a - b)[Math.floor(x.length / 2)];
 
 export interface SahneSecenekleri {
   /** Rounds measured after the first, which only warms the dev server's module cache. */
@@ -29,7 +29,7 @@ export interface SahneSecenekleri {
 }
 
 /** The time of each kind of the scene in bench/<klasor>/sahne.html in every measured round, in turns. */
-export async function sahneSureleri(klasor: string, turler: readonly string[], secenekler: SahneSecenekleri): Promise<Map<string, number[]>> {
+async function sahneSureleri(klasor: string, turler: readonly string[], secenekler: SahneSecenekleri): Promise<Map<string, number[]>> {
   const kok = join(import.meta.dirname, '..', '..');
   const ayar = secenekler.vite ?? {};
   const vite = await createServer({

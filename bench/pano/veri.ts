@@ -2,12 +2,12 @@
 import { Sefer } from '../../src/trips/sefer';
 
 const KATEGORILER = ['İhracat Boş', 'İhracat Aktif', 'İthalat Boş', 'İthalat Aktif'];
-const MUSTERILER = Array.from({ length: 60 }, (_x, i) => `MÜŞTERİ ${i} LOJİSTİK A.Ş.`);
+const MUSTERILER = Array.from({ length: 60 }, (x, i) => `MÜŞTERİ ${i} LOJİSTİK A.Ş.`);
 const GUN = 86_400_000;
 const BUGUN = Date.UTC(2026, 5, 1);
 
 export function aktifSeferler(adet = 300): Sefer[] {
-  return Array.from({ length: adet }, (_x, i) => {
+  return Array.from({ length: adet }, (x, i) => {
     const kategori = KATEGORILER[i % 4];
     return new Sefer(`a${i}`, {
       kategori, durum: i % 23 === 0 ? 'evrakBekliyor' : 'aktif', seferNo: kategori === 'İhracat Boş' ? '' : `26-${i}${kategori.startsWith('İhracat') ? 'EX' : 'IM'}`,
@@ -18,7 +18,7 @@ export function aktifSeferler(adet = 300): Sefer[] {
 }
 
 export function tamamlananSeferler(adet = 20_000): Sefer[] {
-  return Array.from({ length: adet }, (_x, i) => {
+  return Array.from({ length: adet }, (x, i) => {
     const tarih = new Date(BUGUN - (i % 1000) * GUN);
     const ihracat = i % 2 === 0;
     return new Sefer(`t${i}`, {

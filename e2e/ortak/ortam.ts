@@ -27,7 +27,7 @@ export const SIFRE = 'deneme-sifre-123';
 export const DEMO_EPOSTA = 'demo@ornektovrek.example';
 const GOOGLE_ISTEMCISI = 'e2e.apps.googleusercontent.com';
 /** The workers' "now": Monday 9 March 2026 in Istanbul. */
-export const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
+const ISCI_SAATI = Date.UTC(2026, 2, 9, 9);
 
 /** A stored definition record of the company with every key at its default. */
 export const tanimKaydi = (ad: string, alanlar: BelgeVerisi = {}): BelgeVerisi => ({
@@ -90,7 +90,7 @@ export interface UygulamaOrtami extends Ortam {
 async function googleAnahtarlari(): Promise<{ adres: string; anahtar: CryptoKey; kapat(): Promise<void> }> {
   const { privateKey, publicKey } = await generateKeyPair('RS256');
   const jwk = { ...(await exportJWK(publicKey)), kid: 'e2e', alg: 'RS256', use: 'sig' };
-  const sunucu: Server = httpSunucusu((_istek, yanit) => {
+  const sunucu: Server = httpSunucusu((istek, yanit) => {
     yanit.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] }));
   });
   await new Promise<void>((coz) => sunucu.listen(0, '127.0.0.1', coz));

@@ -55,9 +55,9 @@ describe('unsubscribing', () => {
     await kapi.auth.signInWithEmailAndPassword('b@ornek.com', 'gizli-sifre');
     const gelen: string[] = [];
     const dinle = (ad: string) => [
-      kapi.db._arkaUc.belgeDinle('duyurular/f1__x', () => gelen.push(`${ad}:belge`), () => gelen.push(`${ad}:hata`)),
-      kapi.db._arkaUc.sorguDinle(
-        query(collection(kapi.db, 'duyurular'), where('firmaId', '==', 'f1'))._tanim,
+      kapi.db.arkaUcu.belgeDinle('duyurular/f1__x', () => gelen.push(`${ad}:belge`), () => gelen.push(`${ad}:hata`)),
+      kapi.db.arkaUcu.sorguDinle(
+        query(collection(kapi.db, 'duyurular'), where('firmaId', '==', 'f1')).sorguTanimi,
         () => gelen.push(`${ad}:sorgu`),
         () => gelen.push(`${ad}:hata`),
       ),

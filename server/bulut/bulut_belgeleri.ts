@@ -7,7 +7,7 @@ import { depoHatasi } from './bulut_hatasi';
 import { bulutaDeger, bulutaVeri, saklananBelge } from './deger_cevirisi';
 
 /** The most writes one commit of the hosted database takes. */
-export const BULUT_YAZIM_SINIRI = 500;
+const BULUT_YAZIM_SINIRI = 500;
 
 /** What a batch and a transaction both take. */
 interface Yazici {

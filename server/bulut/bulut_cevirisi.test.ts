@@ -23,7 +23,7 @@ describe('values between the store and the admin SDK', () => {
   it.each([
     ['a location', { yer: new GeoPoint(41, 29) }, '"yer" alanında saklanamayan bir değer var (konum)'],
     ['bytes inside an array of a map', { m: { l: [1, Buffer.from('x')] } }, '"m.l[1]" alanında saklanamayan bir değer var (bayt dizisi)'],
-  ])('refuses %s, naming the field', (_ad, veri, mesaj) => {
+  ])('refuses %s, naming the field', (ad, veri, mesaj) => {
     expect(() => bulutVerisi(veri)).toThrow(new DepoHatasi('invalid-argument', mesaj));
   });
 });
@@ -145,7 +145,7 @@ describe('the service-account file', () => {
     ['a file that is not JSON', 'h.json', '', 'hizmet hesabı JSON dosyası değil', () => 'ANAHTAR=1'],
     ['a file without a key', 'h.json', '', '"private_key" alanı eksik', () => JSON.stringify({ type: 'service_account', project_id: 'p', client_email: 'e' })],
     ['another project\'s account', 'h.json', 'baska', 'hizmet hesabı "tovrek-p" projesinin, BULUT_PROJE ise "baska"', () => hesap],
-  ])('refuses %s with a Turkish message', (_ad, dosya, proje, mesaj, oku) => {
+  ])('refuses %s with a Turkish message', (ad, dosya, proje, mesaj, oku) => {
     expect(() => hizmetHesabiOku(dosya, proje, oku)).toThrow(mesaj);
   });
 });

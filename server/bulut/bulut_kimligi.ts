@@ -4,7 +4,7 @@ import { epostaDuzelt } from '../kimlik';
 import type { IsciHesabi, IsciKimligi } from '../workers/isci_kapisi';
 import { kimlikHatasi } from './bulut_hatasi';
 
-export function hesapKaydi(kayit: UserRecord): IsciHesabi {
+function hesapKaydi(kayit: UserRecord): IsciHesabi {
   const sonGiris = kayit.metadata.lastSignInTime ? Date.parse(kayit.metadata.lastSignInTime) : 0;
   return {
     uid: kayit.uid,

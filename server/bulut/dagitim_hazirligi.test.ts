@@ -16,7 +16,7 @@ describe('the deployment files', () => {
   it.each<[string, Record<string, string>, string]>([
     ['no demo account: an address nobody has', {}, "return '(tanıtım hesabı yok)';"],
     ['the product company', { ANTET_FIRMA: 'vanmor' }, "return 'vanmor';"],
-  ])('writes %s', (_ad, ek, beklenen) => {
+  ])('writes %s', (ad, ek, beklenen) => {
     const ortam = { ...bulut, TANITIM_EPOSTA: '', ...ek };
     expect(kuralDosyasiDoldur("function a() {\n  return '__TANITIM_EPOSTA__';\n}\nfunction b() {\n  return '__ANTET_FIRMA__';\n}", ayarOku(ortam))).toContain(beklenen);
   });
@@ -24,7 +24,7 @@ describe('the deployment files', () => {
   it.each<[string, string, string]>([
     ['a quote in the demo address', "TANITIM_EPOSTA", "a'b@c.com"],
     ['a backslash in the product company', 'ANTET_FIRMA', 'a\\b'],
-  ])('refuses %s', (_ad, degisken, deger) => {
+  ])('refuses %s', (ad, degisken, deger) => {
     expect(() => kuralDosyasiDoldur("'__TANITIM_EPOSTA__' '__ANTET_FIRMA__'", ayarOku({ ...bulut, [degisken]: deger }))).toThrow(`${degisken}: kural dosyasına yazılamayacak karakter var`);
   });
 

@@ -22,7 +22,7 @@ function turAdi(deger: object): string {
   return deger.constructor?.name ?? 'bilinmeyen';
 }
 
-export function bulutDegeri(deger: unknown, alan: string): Deger {
+function bulutDegeri(deger: unknown, alan: string): Deger {
   if (deger === null || typeof deger === 'boolean' || typeof deger === 'string') return deger;
   if (typeof deger === 'number') return deger;
   if (deger instanceof Timestamp) return new Zaman(deger.seconds, deger.nanoseconds);

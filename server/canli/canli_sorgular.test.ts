@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { BelgeOkuyucu } from '../arayuzler';
 import { topluBelgeler, type HamDegisiklik, type IstemciBelgesi } from '../../src/platform/anlik_goruntuler';
 import { SorguGorunumu } from '../../src/platform/sorgu_gorunumu';
 import type { KodluDeger } from '../../src/platform/tel/kodlu_deger';
@@ -37,7 +36,7 @@ class Istemci implements Abone {
   ) {
     this.gorunum = new SorguGorunumu(tanim);
   }
-  okuyabilir(_yol: string, belge: DepoBelgesi | null, _oku: BelgeOkuyucu): boolean {
+  okuyabilir(yol: string, belge: DepoBelgesi | null): boolean {
     return !belge || !this.okunamaz(belge);
   }
   sorguOkuyabilir(): boolean {
@@ -86,7 +85,7 @@ const SORGULAR: [string, SorguTanimi][] = [
 ];
 
 describe('a live query over random commits', () => {
-  it.each(SORGULAR)('%s always equals a fresh read', (_ad, tanim) => {
+  it.each(SORGULAR)('%s always equals a fresh read', (ad, tanim) => {
     const rastgele = uretec(7);
     const istemciler = [new Istemci(tanim), new Istemci(tanim)];
     canli.sorguDinle(istemciler[0], 1, tanim);
@@ -133,7 +132,7 @@ describe('listeners', () => {
     const tanim: SorguTanimi = { koleksiyon: 'k', suzgecler: [], siralama: [], sinir: null };
     const abone = (okunamaz: (b: DepoBelgesi) => boolean = () => false) => {
       const gelenler: (string | Buffer)[] = [];
-      const a: Abone = { okuyabilir: (_y, b) => !b || !okunamaz(b), sorguOkuyabilir: () => true, gonder: (v) => void gelenler.push(v) };
+      const a: Abone = { okuyabilir: (y, b) => !b || !okunamaz(b), sorguOkuyabilir: () => true, gonder: (v) => void gelenler.push(v) };
       return { a, gelenler };
     };
     const [bir, iki, kisitli, ayrilan] = [abone(), abone(), abone((b) => b.kodlu.gizli === true), abone()];

@@ -11,7 +11,7 @@ export const EN_BUYUK_SOKET_MESAJI = 10 * 1024 * 1024;
 /** Open document sockets of one address that speak for nobody (an office behind one address has many tabs). */
 export const EN_FAZLA_ADRES_BAGLANTISI = 256;
 /** Open document sockets of one signed-in account, wherever they come from. */
-export const EN_FAZLA_HESAP_BAGLANTISI = 1024;
+const EN_FAZLA_HESAP_BAGLANTISI = 1024;
 /** A connection that speaks for nobody and asks nothing for this long is closed. */
 export const ZIYARETCI_BOSTA_MS = 2 * 60_000;
 /** Documents visitors (not signed in) may create from one address in a window. */
@@ -32,44 +32,44 @@ export interface SayilanBaglanti {
  * higher bound. A full cap makes room by closing the longest-idle connection it counts.
  */
 export class BaglantiSayimi<B extends SayilanBaglanti> {
-  private readonly _ziyaretciler = new Map<string, Set<B>>();
-  private readonly _hesaplar = new Map<string, Set<B>>();
-  private readonly _konumlar = new Map<B, { adres: string; uid: string | null }>();
+  private readonly ziyaretciler = new Map<string, Set<B>>();
+  private readonly hesaplar = new Map<string, Set<B>>();
+  private readonly konumlar = new Map<B, { adres: string; uid: string | null }>();
 
   constructor(
-    private readonly _adresSiniri = EN_FAZLA_ADRES_BAGLANTISI,
-    private readonly _hesapSiniri = EN_FAZLA_HESAP_BAGLANTISI,
+    private readonly adresSiniri = EN_FAZLA_ADRES_BAGLANTISI,
+    private readonly hesapSiniri = EN_FAZLA_HESAP_BAGLANTISI,
   ) {}
 
   /** A new connection from `adres`; it speaks for nobody yet. */
   ekle(b: B, adres: string): void {
-    this._konumlar.set(b, { adres, uid: null });
-    this._yerle(b, this._ziyaretciler, adres, this._adresSiniri);
+    this.konumlar.set(b, { adres, uid: null });
+    this.yerle(b, this.ziyaretciler, adres, this.adresSiniri);
   }
 
   /** The connection speaks for `uid` now (null: for nobody). */
   kimlikDegisti(b: B, uid: string | null): void {
-    const konum = this._konumlar.get(b);
+    const konum = this.konumlar.get(b);
     if (!konum || konum.uid === uid) return;
-    this._cikar(b, konum);
+    this.cikar(b, konum);
     konum.uid = uid;
-    if (uid === null) this._yerle(b, this._ziyaretciler, konum.adres, this._adresSiniri);
-    else this._yerle(b, this._hesaplar, uid, this._hesapSiniri);
+    if (uid === null) this.yerle(b, this.ziyaretciler, konum.adres, this.adresSiniri);
+    else this.yerle(b, this.hesaplar, uid, this.hesapSiniri);
   }
 
   kapandi(b: B): void {
-    const konum = this._konumlar.get(b);
+    const konum = this.konumlar.get(b);
     if (!konum) return;
-    this._cikar(b, konum);
-    this._konumlar.delete(b);
+    this.cikar(b, konum);
+    this.konumlar.delete(b);
   }
 
   /** Visitors open from `adres`. */
   ziyaretciSayisi(adres: string): number {
-    return this._ziyaretciler.get(adres)?.size ?? 0;
+    return this.ziyaretciler.get(adres)?.size ?? 0;
   }
 
-  private _yerle(b: B, harita: Map<string, Set<B>>, anahtar: string, sinir: number): void {
+  private yerle(b: B, harita: Map<string, Set<B>>, anahtar: string, sinir: number): void {
     let kume = harita.get(anahtar);
     if (!kume) harita.set(anahtar, (kume = new Set()));
     while (kume.size >= sinir) {
@@ -81,8 +81,8 @@ export class BaglantiSayimi<B extends SayilanBaglanti> {
     kume.add(b);
   }
 
-  private _cikar(b: B, konum: { adres: string; uid: string | null }): void {
-    const [harita, anahtar] = konum.uid === null ? [this._ziyaretciler, konum.adres] : [this._hesaplar, konum.uid];
+  private cikar(b: B, konum: { adres: string; uid: string | null }): void {
+    const [harita, anahtar] = konum.uid === null ? [this.ziyaretciler, konum.adres] : [this.hesaplar, konum.uid];
     const kume = harita.get(anahtar);
     kume?.delete(b);
     if (kume?.size === 0) harita.delete(anahtar);
@@ -91,38 +91,38 @@ export class BaglantiSayimi<B extends SayilanBaglanti> {
 
 /** Counts events per key in a sliding window; the oldest keys are forgotten first when it grows large. */
 export class PencereSayaci {
-  private readonly _olaylar = new Map<string, number[]>();
+  private readonly olayZamanlari = new Map<string, number[]>();
 
   constructor(
-    private readonly _sinir: number,
-    private readonly _pencereMs: number,
-    private readonly _simdi: () => number = Date.now,
+    private readonly sinirSayisi: number,
+    private readonly pencereMs: number,
+    private readonly simdi: () => number = Date.now,
   ) {}
 
   /** Whether `adet` more events fit the window now. */
   yerVarMi(anahtar: string, adet = 1): boolean {
-    return this._guncel(anahtar).length + adet <= this._sinir;
+    return this.guncel(anahtar).length + adet <= this.sinirSayisi;
   }
 
   kaydet(anahtar: string, adet = 1): void {
-    const olaylar = this._guncel(anahtar);
-    for (let i = 0; i < adet; i++) olaylar.push(this._simdi());
-    this._olaylar.delete(anahtar);
-    this._olaylar.set(anahtar, olaylar);
-    if (this._olaylar.size > 10_000) this._olaylar.delete(this._olaylar.keys().next().value!);
+    const olaylar = this.guncel(anahtar);
+    for (let i = 0; i < adet; i++) olaylar.push(this.simdi());
+    this.olayZamanlari.delete(anahtar);
+    this.olayZamanlari.set(anahtar, olaylar);
+    if (this.olayZamanlari.size > 10_000) this.olayZamanlari.delete(this.olayZamanlari.keys().next().value!);
   }
 
-  private _guncel(anahtar: string): number[] {
-    const sinir = this._simdi() - this._pencereMs;
-    const olaylar = (this._olaylar.get(anahtar) ?? []).filter((z) => z > sinir);
-    if (olaylar.length) this._olaylar.set(anahtar, olaylar);
-    else this._olaylar.delete(anahtar);
+  private guncel(anahtar: string): number[] {
+    const sinir = this.simdi() - this.pencereMs;
+    const olaylar = (this.olayZamanlari.get(anahtar) ?? []).filter((z) => z > sinir);
+    if (olaylar.length) this.olayZamanlari.set(anahtar, olaylar);
+    else this.olayZamanlari.delete(anahtar);
     return olaylar;
   }
 }
 
 /** Messages of visitors served per second, all visitors together, and the burst allowed above that pace. */
-export const ZIYARETCI_MESAJ_HIZI = 200;
+const ZIYARETCI_MESAJ_HIZI = 200;
 const ZIYARETCI_MESAJ_YIGINI = 50;
 
 /**

@@ -22,7 +22,7 @@ beforeEach(() => {
   esitlemeler.length = 0;
   depo = BelgeDeposu.ac(dizin, {
     esitleyici: {
-      esitle: (_t, bitti) => {
+      esitle: (tanitici, bitti) => {
         esitlemeler.push(bitti);
         esitlemeIstendi();
       },

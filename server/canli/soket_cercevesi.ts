@@ -9,7 +9,7 @@ export const EN_UZUN_ORTAK_MESAJ = 65535;
 const cerceveler = new WeakMap<Buffer, Buffer>();
 
 /** A message of at most EN_UZUN_ORTAK_MESAJ bytes as a server's final, unmasked, uncompressed binary frame. */
-export function ikiliCerceve(veri: Buffer): Buffer {
+function ikiliCerceve(veri: Buffer): Buffer {
   let cerceve = cerceveler.get(veri);
   if (!cerceve) {
     if (veri.length > EN_UZUN_ORTAK_MESAJ) throw new RangeError(`Ortak çerçeve en çok ${EN_UZUN_ORTAK_MESAJ} bayt olabilir`);

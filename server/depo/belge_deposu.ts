@@ -29,8 +29,8 @@ import type { Yazim } from './yazim';
 import { YazimKimlikleri, yazimOzeti, type YazimKimligi } from './yazim_kimlikleri';
 
 export { DepoBelgesi } from './depo_belgesi';
-export { EN_BUYUK_BELGE, EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
-export type { YazimKimligi } from './yazim_kimlikleri';
+export { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
+;
 
 export interface DepoDegisikligi extends BelgeDegisikligi {
   once: DepoBelgesi | null;

@@ -30,7 +30,7 @@ export function degerKodla(deger: Deger, dizide = false): KodluDeger {
 }
 
 /** A document's fields; the top level is always a map, so it is never wrapped. */
-export function veriKodla(veri: BelgeVerisi): KodluHarita {
+function veriKodla(veri: BelgeVerisi): KodluHarita {
   const sonuc: KodluHarita = {};
   for (const anahtar of Object.keys(veri)) {
     const deger = veri[anahtar];

@@ -8,12 +8,12 @@ import { okunanVeriCoz, veriCoz } from './deger_kodlama';
  * only when its data is looked into: a result sent as it is stored is never parsed on the server.
  */
 export class DepoBelgesi implements SaklananBelge {
-  private _veri: BelgeVerisi | undefined;
-  private _okunan: BelgeVerisi | undefined;
+  private cozulmusVeri: BelgeVerisi | undefined;
+  private okunan: BelgeVerisi | undefined;
   constructor(
     readonly yol: string,
     readonly id: string,
-    private _kodlu: KodluHarita | null,
+    private kodluVeri: KodluHarita | null,
     readonly ham: string,
     readonly surum: number,
     readonly olusturma: number,
@@ -24,14 +24,14 @@ export class DepoBelgesi implements SaklananBelge {
     return new DepoBelgesi(this.yol, this.id, this.kodlu, this.ham, this.surum, this.olusturma, this.guncelleme);
   }
   get kodlu(): KodluHarita {
-    return (this._kodlu ??= JSON.parse(this.ham) as KodluHarita);
+    return (this.kodluVeri ??= JSON.parse(this.ham) as KodluHarita);
   }
   /** The decoded data, a copy of its own (workers may change it). */
   get veri(): BelgeVerisi {
-    return (this._veri ??= veriCoz(this.kodlu, false));
+    return (this.cozulmusVeri ??= veriCoz(this.kodlu, false));
   }
   /** The decoded data for readers that never change it (the access rules): shares what it can with `kodlu`. */
   get okunanVeri(): BelgeVerisi {
-    return (this._okunan ??= this._veri ?? okunanVeriCoz(this.kodlu, this.ham));
+    return (this.okunan ??= this.cozulmusVeri ?? okunanVeriCoz(this.kodlu, this.ham));
   }
 }

@@ -173,7 +173,7 @@ function elleEsitleyici(hemen: 'esitler' | 'bozuk' = 'esitler') {
   const bekleyenler: ((hata: Error | null) => void)[] = [];
   let istendi: () => void = () => {};
   const esitleyici: Esitleyici = {
-    esitle: (_tanitici, bitti) => {
+    esitle: (tanitici, bitti) => {
       bekleyenler.push(bitti);
       istendi();
     },

@@ -9,7 +9,7 @@ import { EN_DERIN, yazimUygula, type Yazim } from './yazim';
 
 export const TOPLU_YAZIM_SINIRI = 500;
 /** The largest document, encoded: the hosted database's limit. */
-export const EN_BUYUK_BELGE = 1024 * 1024;
+const EN_BUYUK_BELGE = 1024 * 1024;
 /** A document path's largest length and depth (segments), as the hosted database allows. */
 export const EN_UZUN_YOL = 6144;
 export const EN_DERIN_YOL = 100;

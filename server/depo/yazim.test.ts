@@ -19,7 +19,7 @@ describe('set with merge', () => {
     ['writes only the given field paths', { ad: 'Veli', adres: { il: 'Ankara', ilce: 'Çankaya' } }, ['adres.il'],
       { ad: 'Ali', adres: { il: 'Ankara', ilce: 'Bornova' }, etiketler: ['x'], sayac: 2 }],
     ['replaces a whole map named by a field path', { adres: { il: 'Ankara' } }, ['adres'], { ad: 'Ali', adres: { il: 'Ankara' }, etiketler: ['x'], sayac: 2 }],
-  ])('%s', (_ad, veri, birlestir, beklenen) => {
+  ])('%s', (vaka, veri, birlestir, beklenen) => {
     const sonuc = uygula(eski, { tur: 'set', veri, birlestir });
     expect(sonuc).toEqual(beklenen);
     expect(Object.keys(sonuc!)).toEqual(Object.keys(beklenen));
@@ -46,7 +46,7 @@ describe('update by field paths', () => {
     ['removes every equal element', [['liste', { $cik: [1, 5] }]], { ad: 'Ali', adres: { il: 'İzmir' }, puan: 1.5, liste: [2, 3] }],
     ['unions into a non-array as a new array', [['ad', { $bir: ['a', 'a', 'b'] }]], { ad: ['a', 'b'], adres: { il: 'İzmir' }, puan: 1.5, liste: [1, 2, 1, 3] }],
     ['sets server time inside a new map value', [['adres', { zaman: { $sz: 1 } }]], { ad: 'Ali', adres: { zaman: ZAMAN }, puan: 1.5, liste: [1, 2, 1, 3] }],
-  ])('%s', (_ad, alanlar, beklenen) => {
+  ])('%s', (ad, alanlar, beklenen) => {
     expect(uygula(eski, { tur: 'update', alanlar })).toEqual(beklenen);
   });
 
@@ -65,7 +65,7 @@ describe('values from outside', () => {
     ['a tag with extra keys', { tur: 'set', veri: { a: { $z: [1, 0], b: 2 } } }],
     ['a timestamp out of range', { tur: 'set', veri: { a: { $z: [1, 1e9] } } }],
     ['maps nested too deep', { tur: 'set', veri: JSON.parse('{"a":' + '{"b":'.repeat(25) + '1' + '}'.repeat(26)) }],
-  ])('refuses %s', (_ad, yazim) => {
+  ])('refuses %s', (ad, yazim) => {
     expect(() => uygula({ a: 1, b: [] }, yazim)).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
   });
 

@@ -70,24 +70,24 @@ const esit = (a: string, b: string) => {
 };
 
 export class DosyaDeposu {
-  private readonly _kayitlar: NesneKayitlari;
-  private readonly _dizin: string;
+  private readonly kayitlar: NesneKayitlari;
+  private readonly dizin: string;
 
   private constructor(
-    private readonly _ayar: SunucuAyari,
-    private readonly _kimlik: KimlikHizmeti,
-    private readonly _kurallar: DepolamaKurallari,
-    private readonly _simdi: () => number,
-    private readonly _esitle: (yol: string) => Promise<void>,
+    private readonly sunucuAyari: SunucuAyari,
+    private readonly kimlikHizmeti: KimlikHizmeti,
+    private readonly depolamaKurallari: DepolamaKurallari,
+    private readonly zaman: () => number,
+    private readonly esitleyici: (yol: string) => Promise<void>,
   ) {
-    this._dizin = path.join(_ayar.veriDizini, 'dosyalar');
+    this.dizin = path.join(sunucuAyari.veriDizini, 'dosyalar');
     // Uploads cut off by a stop leave their part-files here.
-    rmSync(path.join(this._dizin, 'gecici'), { recursive: true, force: true });
-    mkdirSync(path.join(this._dizin, 'gecici'), { recursive: true });
+    rmSync(path.join(this.dizin, 'gecici'), { recursive: true, force: true });
+    mkdirSync(path.join(this.dizin, 'gecici'), { recursive: true });
     // The folders the bodies are renamed into are on disk before any body is.
-    diskeHemenEsitle(this._dizin);
-    diskeHemenEsitle(_ayar.veriDizini);
-    this._kayitlar = new NesneKayitlari(_ayar.veriDizini);
+    diskeHemenEsitle(this.dizin);
+    diskeHemenEsitle(sunucuAyari.veriDizini);
+    this.kayitlar = new NesneKayitlari(sunucuAyari.veriDizini);
   }
 
   /** `esitle` syncs a file or folder by its path (the disk's own sync unless a test stands in for it). */
@@ -102,31 +102,31 @@ export class DosyaDeposu {
   }
 
   rotalar(): HttpRotasi {
-    return depolamaRotalari(this, this._kimlik);
+    return depolamaRotalari(this, this.kimlikHizmeti);
   }
 
   get yuklemeSiniri(): number {
-    return this._ayar.yuklemeSiniriBayt;
+    return this.sunucuAyari.yuklemeSiniriBayt;
   }
 
   async yukle(istekci: Istekci, y: Yukleme): Promise<Nesne> {
     const yol = dosyaYoluDenetle(y.yol);
-    if (y.bildirilenBoyut !== null && y.bildirilenBoyut > this.yuklemeSiniri) throw this._sinirAsildi();
-    if (!this._kurallar.yazabilir(istekci, yol, { boyut: y.bildirilenBoyut ?? 0, icerikTuru: y.icerikTuru })) throw yetkiYok();
+    if (y.bildirilenBoyut !== null && y.bildirilenBoyut > this.yuklemeSiniri) throw this.sinirAsildi();
+    if (!this.depolamaKurallari.yazabilir(istekci, yol, { boyut: y.bildirilenBoyut ?? 0, icerikTuru: y.icerikTuru })) throw yetkiYok();
     const dosya = randomBytes(16).toString('hex');
-    const gecici = path.join(this._dizin, 'gecici', dosya);
-    const hedef = this._diskYolu(dosya);
+    const gecici = path.join(this.dizin, 'gecici', dosya);
+    const hedef = this.dosyaninDiskYolu(dosya);
     let boyut: number;
     // The body is on disk before its name is, and its name before its record: a power cut never leaves a
     // record naming a body that is missing or cut short (at worst a body no record names).
     try {
       boyut = await sinirliYaz(y.govde, gecici, this.yuklemeSiniri);
-      await this._esitle(gecici);
+      await this.esitleyici(gecici);
       const klasor = path.dirname(hedef);
       const yeniKlasor = mkdirSync(klasor, { recursive: true }) !== undefined;
       renameSync(gecici, hedef);
-      await this._esitle(klasor);
-      if (yeniKlasor) await this._esitle(this._dizin);
+      await this.esitleyici(klasor);
+      if (yeniKlasor) await this.esitleyici(this.dizin);
     } catch (hata) {
       rmSync(gecici, { force: true });
       rmSync(hedef, { force: true });
@@ -134,27 +134,27 @@ export class DosyaDeposu {
     }
     // depolama.db syncs every commit: the record is durable when this returns, and only then does the
     // replaced body go.
-    const { nesne, eskiDosya } = this._kayitlar.yaz(
+    const { nesne, eskiDosya } = this.kayitlar.yaz(
       { yol, dosya, boyut, icerikTuru: y.icerikTuru, ustVeri: y.ustVeri, guncelleme: Date.now() },
       randomBytes(24).toString('base64url'),
     );
-    if (eskiDosya) rmSync(this._diskYolu(eskiDosya), { force: true });
+    if (eskiDosya) rmSync(this.dosyaninDiskYolu(eskiDosya), { force: true });
     return nesne;
   }
 
   /** The object's metadata, for one who may read it. */
   bilgi(istekci: Istekci, yol: string): Nesne {
     dosyaYoluDenetle(yol);
-    if (!this._kurallar.okuyabilir(istekci, yol)) throw yetkiYok();
-    return this._bulunmali(yol);
+    if (!this.depolamaKurallari.okuyabilir(istekci, yol)) throw yetkiYok();
+    return this.bulunmali(yol);
   }
 
   sil(istekci: Istekci, yol: string): void {
     dosyaYoluDenetle(yol);
-    if (!this._kurallar.yazabilir(istekci, yol, null)) throw yetkiYok();
-    const dosya = this._kayitlar.sil(yol);
+    if (!this.depolamaKurallari.yazabilir(istekci, yol, null)) throw yetkiYok();
+    const dosya = this.kayitlar.sil(yol);
     if (!dosya) throw bulunamadi();
-    rmSync(this._diskYolu(dosya), { force: true });
+    rmSync(this.dosyaninDiskYolu(dosya), { force: true });
   }
 
   /**
@@ -163,41 +163,41 @@ export class DosyaDeposu {
    * address lasts: one who lost access cannot keep downloading, nor reach a later version at the path.
    */
   indirmeSorgusu(nesne: Nesne): string {
-    const son = this._simdi() + SURELI_ADRES_MS;
-    return `son=${son}&imza=${this._imza(nesne, son)}`;
+    const son = this.zaman() + SURELI_ADRES_MS;
+    return `son=${son}&imza=${this.imzaHesapla(nesne, son)}`;
   }
 
   /** The object behind a download address; the address's query is its permission. */
   indirilecek(yol: string, sorgu: URLSearchParams): Nesne {
-    const nesne = this._bulunmali(yol);
+    const nesne = this.bulunmali(yol);
     const son = Number(sorgu.get('son'));
-    if (!Number.isSafeInteger(son) || son < this._simdi() || !esit(sorgu.get('imza') ?? '', this._imza(nesne, son))) throw yetkiYok();
+    if (!Number.isSafeInteger(son) || son < this.zaman() || !esit(sorgu.get('imza') ?? '', this.imzaHesapla(nesne, son))) throw yetkiYok();
     return nesne;
   }
 
-  private _imza(nesne: Nesne, son: number): string {
+  private imzaHesapla(nesne: Nesne, son: number): string {
     return createHmac('sha256', nesne.belirtec).update(`${nesne.yol}\n${son}`).digest('base64url');
   }
 
   diskYolu(nesne: Nesne): string {
-    return this._diskYolu(nesne.dosya);
+    return this.dosyaninDiskYolu(nesne.dosya);
   }
 
   kapat(): void {
-    this._kayitlar.kapat();
+    this.kayitlar.kapat();
   }
 
-  private _bulunmali(yol: string): Nesne {
-    const nesne = this._kayitlar.bul(yol);
+  private bulunmali(yol: string): Nesne {
+    const nesne = this.kayitlar.bul(yol);
     if (!nesne) throw bulunamadi();
     return nesne;
   }
 
-  private _diskYolu(dosya: string): string {
-    return path.join(this._dizin, dosya.slice(0, 2), dosya);
+  private dosyaninDiskYolu(dosya: string): string {
+    return path.join(this.dizin, dosya.slice(0, 2), dosya);
   }
 
-  private _sinirAsildi(): DepolamaHatasi {
+  private sinirAsildi(): DepolamaHatasi {
     return new DepolamaHatasi('storage/quota-exceeded', 'Dosya yükleme sınırını aşıyor.');
   }
 }

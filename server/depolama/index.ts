@@ -1,2 +1,1 @@
-export { DosyaDeposu, type Nesne, type Yukleme } from './dosya_deposu';
-export { DepolamaHatasi, type DepolamaHataKodu } from './depolama_hatasi';
+export { DosyaDeposu } from './dosya_deposu';

@@ -33,15 +33,15 @@ const nesneye = (s: NesneSatiri): Nesne => ({
 });
 
 export class NesneKayitlari {
-  private readonly _db: Database.Database;
-  private readonly _bul: Database.Statement<[string], NesneSatiri>;
+  private readonly veritabani: Database.Database;
+  private readonly bulSorgusu: Database.Statement<[string], NesneSatiri>;
 
   constructor(veriDizini: string) {
-    this._db = new Database(path.join(veriDizini, 'depolama.db'));
-    this._db.pragma('journal_mode = WAL');
+    this.veritabani = new Database(path.join(veriDizini, 'depolama.db'));
+    this.veritabani.pragma('journal_mode = WAL');
     // An upload is answered only once its record is on disk: every commit is synced before it returns.
-    this._db.pragma('synchronous = FULL');
-    this._db.exec(`
+    this.veritabani.pragma('synchronous = FULL');
+    this.veritabani.exec(`
       CREATE TABLE IF NOT EXISTS nesneler (
         yol TEXT PRIMARY KEY,
         dosya TEXT NOT NULL,
@@ -52,11 +52,11 @@ export class NesneKayitlari {
         guncelleme INTEGER NOT NULL
       );
     `);
-    this._bul = this._db.prepare('SELECT * FROM nesneler WHERE yol = ?');
+    this.bulSorgusu = this.veritabani.prepare('SELECT * FROM nesneler WHERE yol = ?');
   }
 
   bul(yol: string): Nesne | null {
-    const satir = this._bul.get(yol);
+    const satir = this.bulSorgusu.get(yol);
     return satir ? nesneye(satir) : null;
   }
 
@@ -65,9 +65,9 @@ export class NesneKayitlari {
    * longer download it. Returns the replaced file's id.
    */
   yaz(n: Omit<Nesne, 'belirtec'>, belirtec: string): { nesne: Nesne; eskiDosya: string | null } {
-    return this._db.transaction(() => {
-      const eski = this._bul.get(n.yol);
-      this._db
+    return this.veritabani.transaction(() => {
+      const eski = this.bulSorgusu.get(n.yol);
+      this.veritabani
         .prepare(
           `INSERT INTO nesneler (yol, dosya, boyut, icerik_turu, ust_veri, belirtec, guncelleme) VALUES (?, ?, ?, ?, ?, ?, ?)
            ON CONFLICT (yol) DO UPDATE SET dosya = excluded.dosya, boyut = excluded.boyut, icerik_turu = excluded.icerik_turu,
@@ -80,19 +80,19 @@ export class NesneKayitlari {
 
   /** Removes the object's metadata; returns its file's id, null when there was none. */
   sil(yol: string): string | null {
-    return this._db.transaction(() => {
-      const eski = this._bul.get(yol);
-      if (eski) this._db.prepare('DELETE FROM nesneler WHERE yol = ?').run(yol);
+    return this.veritabani.transaction(() => {
+      const eski = this.bulSorgusu.get(yol);
+      if (eski) this.veritabani.prepare('DELETE FROM nesneler WHERE yol = ?').run(yol);
       return eski?.dosya ?? null;
     })();
   }
 
   /** The connection's `synchronous` level (2: FULL, every commit synced before it returns). */
   esitlemeDuzeyi(): number {
-    return this._db.pragma('synchronous', { simple: true }) as number;
+    return this.veritabani.pragma('synchronous', { simple: true }) as number;
   }
 
   kapat(): void {
-    this._db.close();
+    this.veritabani.close();
   }
 }

@@ -1,7 +1,7 @@
 // Sign-ins of one account take turns: one password check at a time, a few more waiting, the rest refused.
 
 /** Attempts of one account at once, the one being checked included (two office computers, a double click). */
-export const EN_UZUN_GIRIS_SIRASI = 4;
+const EN_UZUN_GIRIS_SIRASI = 4;
 
 interface Sira {
   uzunluk: number;
@@ -9,20 +9,20 @@ interface Sira {
 }
 
 export class GirisSiralari {
-  private readonly _siralar = new Map<string, Sira>();
+  private readonly siralar = new Map<string, Sira>();
 
-  constructor(private readonly _enUzun = EN_UZUN_GIRIS_SIRASI) {}
+  constructor(private readonly enUzun = EN_UZUN_GIRIS_SIRASI) {}
 
   /** Runs `is` in the turn of `anahtar`, after the attempts ahead of it; null when the line is already long. */
   sirayaGir<T>(anahtar: string, is: () => Promise<T>): Promise<T> | null {
-    const sira = this._siralar.get(anahtar) ?? { uzunluk: 0, son: Promise.resolve() };
-    if (sira.uzunluk >= this._enUzun) return null;
+    const sira = this.siralar.get(anahtar) ?? { uzunluk: 0, son: Promise.resolve() };
+    if (sira.uzunluk >= this.enUzun) return null;
     sira.uzunluk++;
-    this._siralar.set(anahtar, sira);
+    this.siralar.set(anahtar, sira);
     const sonuc = sira.son.then(is);
     const bos = () => undefined;
     sira.son = sonuc.then(bos, bos).then(() => {
-      if (--sira.uzunluk === 0 && this._siralar.get(anahtar) === sira) this._siralar.delete(anahtar);
+      if (--sira.uzunluk === 0 && this.siralar.get(anahtar) === sira) this.siralar.delete(anahtar);
     });
     return sonuc;
   }

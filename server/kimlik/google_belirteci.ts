@@ -16,24 +16,24 @@ function anahtarlarAlinamadi(hata: unknown): boolean {
 }
 
 export class GoogleDogrulayici {
-  private readonly _anahtarlar: JWTVerifyGetKey | null;
+  private readonly anahtarKaynagi: JWTVerifyGetKey | null;
 
   constructor(
-    private readonly _ayar: SunucuAyari,
-    private readonly _simdi: () => number,
+    private readonly ayar: SunucuAyari,
+    private readonly simdi: () => number,
   ) {
-    this._anahtarlar = _ayar.googleIstemciKimligi ? createRemoteJWKSet(new URL(_ayar.googleAnahtarAdresi)) : null;
+    this.anahtarKaynagi = ayar.googleIstemciKimligi ? createRemoteJWKSet(new URL(ayar.googleAnahtarAdresi)) : null;
   }
 
   async dogrula(belirtec: string): Promise<GoogleKimligi> {
-    if (!this._anahtarlar) throw new KimlikHatasi('auth/operation-not-allowed', 'Google ile giriş açık değil.');
+    if (!this.anahtarKaynagi) throw new KimlikHatasi('auth/operation-not-allowed', 'Google ile giriş açık değil.');
     let yuk;
     try {
-      ({ payload: yuk } = await jwtVerify(belirtec, this._anahtarlar, {
-        issuer: this._ayar.googleYayinci,
-        audience: this._ayar.googleIstemciKimligi,
+      ({ payload: yuk } = await jwtVerify(belirtec, this.anahtarKaynagi, {
+        issuer: this.ayar.googleYayinci,
+        audience: this.ayar.googleIstemciKimligi,
         algorithms: ['RS256'],
-        currentDate: new Date(this._simdi()),
+        currentDate: new Date(this.simdi()),
         requiredClaims: ['exp', 'iat', 'sub'],
       }));
     } catch (hata) {

@@ -51,18 +51,18 @@ interface OturumSatiri {
 }
 
 export class HesapDeposu {
-  private readonly _db: Database.Database;
-  private readonly _uidIle: Database.Statement<[string], HesapSatiri>;
-  private readonly _epostaIle: Database.Statement<[string], HesapSatiri>;
-  private readonly _oturumVar: Database.Statement<[string, string], OturumSatiri>;
+  private readonly veritabani: Database.Database;
+  private readonly uidSorgusu: Database.Statement<[string], HesapSatiri>;
+  private readonly epostaSorgusu: Database.Statement<[string], HesapSatiri>;
+  private readonly oturumSorgusu: Database.Statement<[string, string], OturumSatiri>;
 
   constructor(veriDizini: string) {
     mkdirSync(veriDizini, { recursive: true });
-    this._db = new Database(path.join(veriDizini, 'kimlik.db'));
-    this._db.pragma('journal_mode = WAL');
+    this.veritabani = new Database(path.join(veriDizini, 'kimlik.db'));
+    this.veritabani.pragma('journal_mode = WAL');
     // An answer promises the account, password or session change is on disk, power cut included.
-    this._db.pragma('synchronous = FULL');
-    this._db.exec(`
+    this.veritabani.pragma('synchronous = FULL');
+    this.veritabani.exec(`
       CREATE TABLE IF NOT EXISTS hesaplar (
         uid TEXT PRIMARY KEY,
         eposta TEXT NOT NULL UNIQUE,
@@ -82,35 +82,35 @@ export class HesapDeposu {
       CREATE INDEX IF NOT EXISTS oturumlar_uid ON oturumlar (uid);
     `);
     // Sessions of older data folders have no time of last use: it starts as their opening.
-    const sutunlar = this._db.prepare('PRAGMA table_info(oturumlar)').all() as { name: string }[];
+    const sutunlar = this.veritabani.prepare('PRAGMA table_info(oturumlar)').all() as { name: string }[];
     if (!sutunlar.some((s) => s.name === 'son_kullanim')) {
-      this._db.exec('ALTER TABLE oturumlar ADD COLUMN son_kullanim INTEGER NOT NULL DEFAULT 0; UPDATE oturumlar SET son_kullanim = olusturma;');
+      this.veritabani.exec('ALTER TABLE oturumlar ADD COLUMN son_kullanim INTEGER NOT NULL DEFAULT 0; UPDATE oturumlar SET son_kullanim = olusturma;');
     }
-    this._uidIle = this._db.prepare('SELECT * FROM hesaplar WHERE uid = ?');
-    this._epostaIle = this._db.prepare('SELECT * FROM hesaplar WHERE eposta = ?');
-    this._oturumVar = this._db.prepare('SELECT olusturma, son_kullanim FROM oturumlar WHERE kimlik = ? AND uid = ?');
+    this.uidSorgusu = this.veritabani.prepare('SELECT * FROM hesaplar WHERE uid = ?');
+    this.epostaSorgusu = this.veritabani.prepare('SELECT * FROM hesaplar WHERE eposta = ?');
+    this.oturumSorgusu = this.veritabani.prepare('SELECT olusturma, son_kullanim FROM oturumlar WHERE kimlik = ? AND uid = ?');
   }
 
   uidIle(uid: string): Hesap | null {
-    const satir = this._uidIle.get(uid);
+    const satir = this.uidSorgusu.get(uid);
     return satir ? hesaba(satir) : null;
   }
 
   epostaIle(eposta: string): Hesap | null {
-    const satir = this._epostaIle.get(eposta);
+    const satir = this.epostaSorgusu.get(eposta);
     return satir ? hesaba(satir) : null;
   }
 
   sifreOzeti(uid: string): string | null {
-    return this._uidIle.get(uid)?.sifre_ozeti ?? null;
+    return this.uidSorgusu.get(uid)?.sifre_ozeti ?? null;
   }
 
   sayi(): number {
-    return (this._db.prepare('SELECT count(*) AS n FROM hesaplar').get() as { n: number }).n;
+    return (this.veritabani.prepare('SELECT count(*) AS n FROM hesaplar').get() as { n: number }).n;
   }
 
   ekle(h: YeniHesap): void {
-    this._db
+    this.veritabani
       .prepare(
         `INSERT INTO hesaplar (uid, eposta, dogrulandi, gorunen_ad, saglayicilar, sifre_ozeti, olusturma, son_giris, kapali)
          VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0)`,
@@ -120,64 +120,64 @@ export class HesapDeposu {
 
   /** Records a sign-in: the time, and for a Google sign-in the provider and the verified e-mail. */
   girisYazildi(uid: string, zaman: number, saglayici: string, dogrulandi: boolean): void {
-    const satir = this._uidIle.get(uid);
+    const satir = this.uidSorgusu.get(uid);
     if (!satir) return;
     const saglayicilar = JSON.parse(satir.saglayicilar) as string[];
     if (!saglayicilar.includes(saglayici)) saglayicilar.push(saglayici);
-    this._db
+    this.veritabani
       .prepare('UPDATE hesaplar SET son_giris = ?, saglayicilar = ?, dogrulandi = max(dogrulandi, ?) WHERE uid = ?')
       .run(zaman, JSON.stringify(saglayicilar), dogrulandi ? 1 : 0, uid);
   }
 
   sifreYaz(uid: string, ozet: string): void {
-    this._db.transaction(() => {
-      const satir = this._uidIle.get(uid);
+    this.veritabani.transaction(() => {
+      const satir = this.uidSorgusu.get(uid);
       if (!satir) return;
       const saglayicilar = JSON.parse(satir.saglayicilar) as string[];
       if (!saglayicilar.includes('password')) saglayicilar.push('password');
-      this._db.prepare('UPDATE hesaplar SET sifre_ozeti = ?, saglayicilar = ? WHERE uid = ?').run(ozet, JSON.stringify(saglayicilar), uid);
-      this._db.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
+      this.veritabani.prepare('UPDATE hesaplar SET sifre_ozeti = ?, saglayicilar = ? WHERE uid = ?').run(ozet, JSON.stringify(saglayicilar), uid);
+      this.veritabani.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
     })();
   }
 
   kapat(uid: string): void {
-    this._db.transaction(() => {
-      this._db.prepare('UPDATE hesaplar SET kapali = 1 WHERE uid = ?').run(uid);
-      this._db.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
+    this.veritabani.transaction(() => {
+      this.veritabani.prepare('UPDATE hesaplar SET kapali = 1 WHERE uid = ?').run(uid);
+      this.veritabani.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
     })();
   }
 
   sil(uid: string): void {
-    this._db.transaction(() => {
-      this._db.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
-      this._db.prepare('DELETE FROM hesaplar WHERE uid = ?').run(uid);
+    this.veritabani.transaction(() => {
+      this.veritabani.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
+      this.veritabani.prepare('DELETE FROM hesaplar WHERE uid = ?').run(uid);
     })();
   }
 
   oturumAc(kimlik: string, uid: string, zaman: number): void {
-    this._db.prepare('INSERT INTO oturumlar (kimlik, uid, olusturma, son_kullanim) VALUES (?, ?, ?, ?)').run(kimlik, uid, zaman, zaman);
+    this.veritabani.prepare('INSERT INTO oturumlar (kimlik, uid, olusturma, son_kullanim) VALUES (?, ?, ?, ?)').run(kimlik, uid, zaman, zaman);
   }
 
   /** The session's opening and last use, or null when it is not open. */
   oturum(kimlik: string, uid: string): { olusturma: number; sonKullanim: number } | null {
-    const satir = this._oturumVar.get(kimlik, uid);
+    const satir = this.oturumSorgusu.get(kimlik, uid);
     return satir ? { olusturma: satir.olusturma, sonKullanim: satir.son_kullanim } : null;
   }
 
   oturumKullanildi(kimlik: string, zaman: number): void {
-    this._db.prepare('UPDATE oturumlar SET son_kullanim = max(son_kullanim, ?) WHERE kimlik = ?').run(zaman, kimlik);
+    this.veritabani.prepare('UPDATE oturumlar SET son_kullanim = max(son_kullanim, ?) WHERE kimlik = ?').run(zaman, kimlik);
   }
 
   oturumuKapat(kimlik: string): void {
-    this._db.prepare('DELETE FROM oturumlar WHERE kimlik = ?').run(kimlik);
+    this.veritabani.prepare('DELETE FROM oturumlar WHERE kimlik = ?').run(kimlik);
   }
 
   /** The connection's `synchronous` level (2: FULL, every commit synced before it returns). */
   esitlemeDuzeyi(): number {
-    return this._db.pragma('synchronous', { simple: true }) as number;
+    return this.veritabani.pragma('synchronous', { simple: true }) as number;
   }
 
   veritabaniniKapat(): void {
-    this._db.close();
+    this.veritabani.close();
   }
 }

@@ -17,7 +17,7 @@ export class GovdeBicimHatasi extends Error {
   }
 }
 
-export async function govdeOku(istek: IncomingMessage, sinir: number): Promise<Buffer> {
+async function govdeOku(istek: IncomingMessage, sinir: number): Promise<Buffer> {
   const bildirilen = Number(istek.headers['content-length']);
   if (bildirilen > sinir) throw new GovdeBuyukHatasi(sinir);
   const parcalar: Buffer[] = [];

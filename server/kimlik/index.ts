@@ -1,3 +1,3 @@
-export { KimlikHizmeti, epostaDuzelt, type Hesap, type KimlikSecenekleri, type Oturum } from './kimlik_hizmeti';
-export { KimlikHatasi, type KimlikHataKodu } from './kimlik_hatasi';
-export { kullaniciJson, istemciAyarlari } from './kimlik_rotalari';
+export { KimlikHizmeti, epostaDuzelt, type Hesap } from './kimlik_hizmeti';
+export { KimlikHatasi } from './kimlik_hatasi';
+export { kullaniciJson } from './kimlik_rotalari';

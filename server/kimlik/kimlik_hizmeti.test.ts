@@ -23,7 +23,7 @@ beforeAll(async () => {
   ozelAnahtar = cift.privateKey;
   yabanciAnahtar = (await generateKeyPair('RS256')).privateKey;
   const jwk = { ...(await exportJWK(cift.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
-  anahtarSunucusu = createServer((_i, y) => {
+  anahtarSunucusu = createServer((i, y) => {
     y.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] }));
   });
   await new Promise<void>((coz) => anahtarSunucusu.listen(0, '127.0.0.1', coz));
@@ -104,7 +104,7 @@ describe('password sign-in', () => {
     ['a password with blanks trimmed off', 'mehmet@firma.com.tr', 'Sifre 123 ', 'auth/invalid-credential'],
     ['a malformed e-mail', 'mehmet-firma.com.tr', 'Sifre 123', 'auth/invalid-email'],
     ['an empty password', 'mehmet@firma.com.tr', '', 'auth/missing-password'],
-  ])('refuses %s', async (_ad, eposta, sifre, kod) => {
+  ])('refuses %s', async (ad, eposta, sifre, kod) => {
     hizmet.hesapOlustur({ eposta: 'mehmet@firma.com.tr', sifre: 'Sifre 123' });
     const { durum, govde } = await giris(eposta, sifre);
     expect(durum).toBe(400);
@@ -197,7 +197,7 @@ describe('session tokens', () => {
   it.each([
     ['staff', PERSONEL_OTURUMU, 8, 24],
     ['customers', MUSTERI_OTURUMU, 72, 72],
-  ])('ends the sessions of %s after their idle time and their lifetime', async (_ad, omur, bosta, toplam) => {
+  ])('ends the sessions of %s after their idle time and their lifetime', async (ad, omur, bosta, toplam) => {
     const { hesap, belirtec } = await oturum();
     hizmet.oturumOmruBelirle(() => omur);
     const biten: BitenOturum[] = [];
@@ -289,7 +289,7 @@ describe('Google sign-in', () => {
     ['an expired token', { exp: Math.floor(Date.UTC(2026, 2, 5, 8, 0, 0) / 1000) }],
     ['an unverified e-mail', { email_verified: false }],
     ['no e-mail', { email: undefined }],
-  ])('refuses %s', async (_ad, degisiklik) => {
+  ])('refuses %s', async (ad, degisiklik) => {
     const { durum, govde } = await gonder('/api/kimlik/google', { idToken: await googleBelirteci(degisiklik as JWTPayload) });
     expect([durum, govde.kod]).toEqual([400, 'auth/invalid-id-token']);
     expect(hizmet.hesapBul('ayse@firma.com.tr')).toBeNull();

@@ -65,24 +65,24 @@ export function sifreDenetle(sifre: string): void {
 }
 
 export class KimlikHizmeti {
-  private readonly _dinleyiciler = new Set<(k: Kimlik) => void>();
-  private readonly _bitenDinleyiciler = new Set<(b: BitenOturum) => void>();
+  private readonly dinleyiciler = new Set<(k: Kimlik) => void>();
+  private readonly bitenDinleyiciler = new Set<(b: BitenOturum) => void>();
   /** Failed sign-ins lock the account; an address is only slowed down, gently, so one office is not shut out. */
-  private readonly _hesapSiniri = new DenemeSiniri(5);
-  private readonly _adresSiniri = new DenemeSiniri(50, 5_000, 60_000);
+  private readonly hesapSiniri = new DenemeSiniri(5);
+  private readonly adresSiniri = new DenemeSiniri(50, 5_000, 60_000);
   /** Password checks of one account take turns; a long line is refused. */
-  private readonly _girisSiralari = new GirisSiralari();
-  private readonly _ozetler = new OzetSirasi(4, 256);
-  private readonly _google: GoogleDogrulayici;
-  private _omur: (uid: string) => OturumOmru = () => PERSONEL_OTURUMU;
+  private readonly girisSiralari = new GirisSiralari();
+  private readonly ozetler = new OzetSirasi(4, 256);
+  private readonly googleDogrulayici: GoogleDogrulayici;
+  private omurBelirleyici: (uid: string) => OturumOmru = () => PERSONEL_OTURUMU;
 
   private constructor(
-    private readonly _ayar: SunucuAyari,
-    private readonly _hesaplar: HesapDeposu,
-    private readonly _anahtar: Buffer,
-    private readonly _simdi: () => number,
+    private readonly sunucuAyari: SunucuAyari,
+    private readonly hesaplar: HesapDeposu,
+    private readonly anahtar: Buffer,
+    private readonly zaman: () => number,
   ) {
-    this._google = new GoogleDogrulayici(_ayar, _simdi);
+    this.googleDogrulayici = new GoogleDogrulayici(sunucuAyari, zaman);
   }
 
   static ac(ayar: SunucuAyari, secenekler: KimlikSecenekleri = {}): KimlikHizmeti {
@@ -91,18 +91,18 @@ export class KimlikHizmeti {
   }
 
   rotalar(): HttpRotasi {
-    return kimlikRotalari(this, this._ayar);
+    return kimlikRotalari(this, this.sunucuAyari);
   }
 
   /** Which lifetime a user's sessions have (staff unless told otherwise). */
   oturumOmruBelirle(omur: (uid: string) => OturumOmru): void {
-    this._omur = omur;
+    this.omurBelirleyici = omur;
   }
 
   /** Called when sessions end (sign-out, expiry, closed account, new password); returns the unsubscribe function. */
   oturumBitisleriniDinle(cb: (b: BitenOturum) => void): () => void {
-    this._bitenDinleyiciler.add(cb);
-    return () => this._bitenDinleyiciler.delete(cb);
+    this.bitenDinleyiciler.add(cb);
+    return () => this.bitenDinleyiciler.delete(cb);
   }
 
   /**
@@ -114,21 +114,21 @@ export class KimlikHizmeti {
     const parcalar = belirtec.split('.');
     if (parcalar.length !== 3) return null;
     const [uid, oturumKimligi, imza] = parcalar;
-    const beklenen = this._imzala(uid, oturumKimligi);
+    const beklenen = this.imzala(uid, oturumKimligi);
     const gelen = Buffer.from(imza, 'base64url');
     if (gelen.length !== beklenen.length || !timingSafeEqual(gelen, beklenen)) return null;
-    const oturum = this._hesaplar.oturum(oturumKimligi, uid);
+    const oturum = this.hesaplar.oturum(oturumKimligi, uid);
     if (!oturum) return null;
-    const hesap = this._hesaplar.uidIle(uid);
+    const hesap = this.hesaplar.uidIle(uid);
     if (!hesap || hesap.kapali) return null;
-    const simdi = this._simdi();
-    const omur = this._omur(uid);
+    const simdi = this.zaman();
+    const omur = this.omurBelirleyici(uid);
     if (simdi - oturum.olusturma > omur.omurMs || simdi - oturum.sonKullanim > omur.hareketsizlikMs) {
-      this._hesaplar.oturumuKapat(oturumKimligi);
-      this._oturumBitti({ uid, oturum: oturumKimligi });
+      this.hesaplar.oturumuKapat(oturumKimligi);
+      this.oturumBitti({ uid, oturum: oturumKimligi });
       return null;
     }
-    if (kullanim && simdi - oturum.sonKullanim >= KULLANIM_YAZMA_ARALIGI_MS) this._hesaplar.oturumKullanildi(oturumKimligi, simdi);
+    if (kullanim && simdi - oturum.sonKullanim >= KULLANIM_YAZMA_ARALIGI_MS) this.hesaplar.oturumKullanildi(oturumKimligi, simdi);
     return kimligi(hesap);
   }
 
@@ -136,61 +136,61 @@ export class KimlikHizmeti {
   hesapOlustur(bilgi: { eposta: string; sifre?: string; gorunenAd?: string; dogrulandi?: boolean }): Hesap {
     const eposta = epostaDuzelt(bilgi.eposta);
     if (bilgi.sifre !== undefined) sifreDenetle(bilgi.sifre);
-    if (this._hesaplar.epostaIle(eposta)) throw new KimlikHatasi('auth/email-already-in-use', 'Bu e-posta ile bir hesap zaten var.');
+    if (this.hesaplar.epostaIle(eposta)) throw new KimlikHatasi('auth/email-already-in-use', 'Bu e-posta ile bir hesap zaten var.');
     const uid = yeniUid();
-    this._hesaplar.ekle({
+    this.hesaplar.ekle({
       uid,
       eposta,
       dogrulandi: bilgi.dogrulandi ?? false,
       gorunenAd: bilgi.gorunenAd?.trim() ?? '',
       saglayicilar: bilgi.sifre !== undefined ? ['password'] : [],
       sifreOzeti: bilgi.sifre !== undefined ? sifreOzeti(bilgi.sifre) : null,
-      olusturma: this._simdi(),
+      olusturma: this.zaman(),
     });
-    return this._hesaplar.uidIle(uid)!;
+    return this.hesaplar.uidIle(uid)!;
   }
 
   /** Disables the account and ends its sessions; it cannot sign in again. */
   hesabiKapat(uid: string): void {
-    this._hesapGerekli(uid);
-    this._hesaplar.kapat(uid);
-    this._oturumBitti({ uid });
+    this.hesapGerekli(uid);
+    this.hesaplar.kapat(uid);
+    this.oturumBitti({ uid });
   }
 
   /** Removes an account that was opened a moment ago, when what had to go with it could not be written. */
   hesabiSil(uid: string): void {
-    this._hesaplar.sil(uid);
-    this._oturumBitti({ uid });
+    this.hesaplar.sil(uid);
+    this.oturumBitti({ uid });
   }
 
   /** Sets a new password; every open session of the account ends with the old one. */
   sifreBelirle(uid: string, sifre: string): void {
-    this._hesapGerekli(uid);
+    this.hesapGerekli(uid);
     sifreDenetle(sifre);
-    this._hesaplar.sifreYaz(uid, sifreOzeti(sifre));
-    this._oturumBitti({ uid });
+    this.hesaplar.sifreYaz(uid, sifreOzeti(sifre));
+    this.oturumBitti({ uid });
   }
 
   async sifreDogruMu(uid: string, sifre: string): Promise<boolean> {
-    return sifreDogruMu(sifre, this._hesaplar.sifreOzeti(uid));
+    return sifreDogruMu(sifre, this.hesaplar.sifreOzeti(uid));
   }
 
   hesapBul(eposta: string): Hesap | null {
-    return this._hesaplar.epostaIle(eposta.trim().toLowerCase());
+    return this.hesaplar.epostaIle(eposta.trim().toLowerCase());
   }
 
   hesapGetir(uid: string): Hesap | null {
-    return this._hesaplar.uidIle(uid);
+    return this.hesaplar.uidIle(uid);
   }
 
   hesapSayisi(): number {
-    return this._hesaplar.sayi();
+    return this.hesaplar.sayi();
   }
 
   /** Called after every successful sign-in; returns the unsubscribe function. */
   girisleriDinle(cb: (k: Kimlik) => void): () => void {
-    this._dinleyiciler.add(cb);
-    return () => this._dinleyiciler.delete(cb);
+    this.dinleyiciler.add(cb);
+    return () => this.dinleyiciler.delete(cb);
   }
 
   async sifreyleGiris(epostaGirdisi: unknown, sifre: unknown, istemciAdresi: string): Promise<Oturum> {
@@ -199,25 +199,25 @@ export class KimlikHizmeti {
     if (sifre.length > 1024) throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
     const adresAnahtari = `adres:${istemciAdresi}`;
     const kilitli = () => {
-      const simdi = this._simdi();
-      return this._hesapSiniri.bekleme(eposta, simdi) > 0 || this._adresSiniri.bekleme(adresAnahtari, simdi) > 0;
+      const simdi = this.zaman();
+      return this.hesapSiniri.bekleme(eposta, simdi) > 0 || this.adresSiniri.bekleme(adresAnahtari, simdi) > 0;
     };
     const cokDeneme = () => new KimlikHatasi('auth/too-many-requests', 'Çok fazla başarısız deneme.');
     if (kilitli()) throw cokDeneme();
-    const sirada = this._girisSiralari.sirayaGir(eposta, async () => {
+    const sirada = this.girisSiralari.sirayaGir(eposta, async () => {
       // The attempts ahead may have locked the account meanwhile.
       if (kilitli()) throw cokDeneme();
       // The attempt counts against the account before its hash is computed.
-      this._hesapSiniri.hataKaydet(eposta, this._simdi());
-      const hesap = this._hesaplar.epostaIle(eposta);
-      const ozet = hesap ? this._hesaplar.sifreOzeti(hesap.uid) : null;
-      const dogru = await this._ozetler.calistir(() => sifreDogruMu(sifre, ozet));
+      this.hesapSiniri.hataKaydet(eposta, this.zaman());
+      const hesap = this.hesaplar.epostaIle(eposta);
+      const ozet = hesap ? this.hesaplar.sifreOzeti(hesap.uid) : null;
+      const dogru = await this.ozetler.calistir(() => sifreDogruMu(sifre, ozet));
       if (!hesap || !dogru) {
-        this._adresSiniri.hataKaydet(adresAnahtari, this._simdi());
+        this.adresSiniri.hataKaydet(adresAnahtari, this.zaman());
         throw new KimlikHatasi('auth/invalid-credential', 'E-posta veya şifre hatalı.');
       }
-      this._hesapSiniri.sifirla(eposta);
-      return this._oturumAc(hesap, 'password', false);
+      this.hesapSiniri.sifirla(eposta);
+      return this.oturumBaslat(hesap, 'password', false);
     });
     if (!sirada) throw cokDeneme();
     return sirada;
@@ -225,22 +225,22 @@ export class KimlikHizmeti {
 
   async googleIleGiris(idToken: unknown): Promise<Oturum> {
     if (typeof idToken !== 'string' || !idToken) throw new KimlikHatasi('auth/invalid-id-token', 'Google kimlik belirteci yok.');
-    const google = await this._google.dogrula(idToken);
-    let hesap = this._hesaplar.epostaIle(google.eposta);
+    const google = await this.googleDogrulayici.dogrula(idToken);
+    let hesap = this.hesaplar.epostaIle(google.eposta);
     if (!hesap) {
       // As the hosted service does: the account appears; the app's user checks decide whether it gets in.
-      this._hesaplar.ekle({
+      this.hesaplar.ekle({
         uid: yeniUid(),
         eposta: google.eposta,
         dogrulandi: true,
         gorunenAd: google.ad,
         saglayicilar: ['google.com'],
         sifreOzeti: null,
-        olusturma: this._simdi(),
+        olusturma: this.zaman(),
       });
-      hesap = this._hesaplar.epostaIle(google.eposta)!;
+      hesap = this.hesaplar.epostaIle(google.eposta)!;
     }
-    return this._oturumAc(hesap, 'google.com', true);
+    return this.oturumBaslat(hesap, 'google.com', true);
   }
 
   /** Ends the session of the token; an unknown token is ignored. */
@@ -248,18 +248,18 @@ export class KimlikHizmeti {
     const kimlik = this.belirtecDogrula(belirtec, false);
     if (!kimlik) return;
     const oturum = belirtec.split('.')[1];
-    this._hesaplar.oturumuKapat(oturum);
-    this._oturumBitti({ uid: kimlik.uid, oturum });
+    this.hesaplar.oturumuKapat(oturum);
+    this.oturumBitti({ uid: kimlik.uid, oturum });
   }
 
   kapat(): void {
-    this._dinleyiciler.clear();
-    this._bitenDinleyiciler.clear();
-    this._hesaplar.veritabaniniKapat();
+    this.dinleyiciler.clear();
+    this.bitenDinleyiciler.clear();
+    this.hesaplar.veritabaniniKapat();
   }
 
-  private _oturumBitti(b: BitenOturum): void {
-    for (const dinleyici of this._bitenDinleyiciler) {
+  private oturumBitti(b: BitenOturum): void {
+    for (const dinleyici of this.bitenDinleyiciler) {
       try {
         dinleyici(b);
       } catch (hata) {
@@ -268,15 +268,15 @@ export class KimlikHizmeti {
     }
   }
 
-  private _oturumAc(hesap: Hesap, saglayici: string, dogrulandi: boolean): Oturum {
+  private oturumBaslat(hesap: Hesap, saglayici: string, dogrulandi: boolean): Oturum {
     if (hesap.kapali) throw new KimlikHatasi('auth/user-disabled', 'Bu kullanıcı devre dışı bırakılmış.');
-    const simdi = this._simdi();
-    this._hesaplar.girisYazildi(hesap.uid, simdi, saglayici, dogrulandi);
+    const simdi = this.zaman();
+    this.hesaplar.girisYazildi(hesap.uid, simdi, saglayici, dogrulandi);
     const oturumKimligi = randomBytes(24).toString('base64url');
-    this._hesaplar.oturumAc(oturumKimligi, hesap.uid, simdi);
-    const guncel = this._hesaplar.uidIle(hesap.uid)!;
-    const belirtec = `${hesap.uid}.${oturumKimligi}.${this._imzala(hesap.uid, oturumKimligi).toString('base64url')}`;
-    for (const dinleyici of this._dinleyiciler) {
+    this.hesaplar.oturumAc(oturumKimligi, hesap.uid, simdi);
+    const guncel = this.hesaplar.uidIle(hesap.uid)!;
+    const belirtec = `${hesap.uid}.${oturumKimligi}.${this.imzala(hesap.uid, oturumKimligi).toString('base64url')}`;
+    for (const dinleyici of this.dinleyiciler) {
       try {
         dinleyici(kimligi(guncel));
       } catch (hata) {
@@ -286,12 +286,12 @@ export class KimlikHizmeti {
     return { belirtec, hesap: guncel };
   }
 
-  private _imzala(uid: string, oturumKimligi: string): Buffer {
-    return createHmac('sha256', this._anahtar).update(`${uid}.${oturumKimligi}`).digest();
+  private imzala(uid: string, oturumKimligi: string): Buffer {
+    return createHmac('sha256', this.anahtar).update(`${uid}.${oturumKimligi}`).digest();
   }
 
-  private _hesapGerekli(uid: string): Hesap {
-    const hesap = this._hesaplar.uidIle(uid);
+  private hesapGerekli(uid: string): Hesap {
+    const hesap = this.hesaplar.uidIle(uid);
     if (!hesap) throw new KimlikHatasi('auth/user-not-found', 'Hesap bulunamadı.');
     return hesap;
   }

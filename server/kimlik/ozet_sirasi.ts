@@ -2,27 +2,27 @@
 import { KimlikHatasi } from './kimlik_hatasi';
 
 export class OzetSirasi {
-  private _calisan = 0;
-  private readonly _bekleyenler: (() => void)[] = [];
+  private calisan = 0;
+  private readonly bekleyenler: (() => void)[] = [];
 
   constructor(
-    private readonly _enFazlaCalisan: number,
-    private readonly _enFazlaBekleyen: number,
+    private readonly enFazlaCalisan: number,
+    private readonly enFazlaBekleyen: number,
   ) {}
 
   async calistir<T>(is: () => Promise<T>): Promise<T> {
-    if (this._calisan >= this._enFazlaCalisan) {
-      if (this._bekleyenler.length >= this._enFazlaBekleyen) {
+    if (this.calisan >= this.enFazlaCalisan) {
+      if (this.bekleyenler.length >= this.enFazlaBekleyen) {
         throw new KimlikHatasi('auth/too-many-requests', 'Sunucu şu an çok fazla giriş denemesi işliyor, lütfen biraz sonra tekrar deneyin.');
       }
-      await new Promise<void>((sira) => this._bekleyenler.push(sira));
-    } else this._calisan++;
+      await new Promise<void>((sira) => this.bekleyenler.push(sira));
+    } else this.calisan++;
     try {
       return await is();
     } finally {
-      const sonraki = this._bekleyenler.shift();
+      const sonraki = this.bekleyenler.shift();
       if (sonraki) sonraki();
-      else this._calisan--;
+      else this.calisan--;
     }
   }
 }

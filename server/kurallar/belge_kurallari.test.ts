@@ -116,7 +116,7 @@ describe('reading documents', () => {
     ['staff-account request, other company', bYon, 'personelIstekleri/p1', { firmaId: 'A' }, false],
     ['maintenance request, other staff', ops, 'bakimIstekleri/b1', { firmaId: 'A' }, false],
     ['demo requests, a visitor', anonim, 'demoIstekleri/d1', demo, false],
-  ])('%s', (_ad, istekci, yol, veri, beklenen) => {
+  ])('%s', (ad, istekci, yol, veri, beklenen) => {
     expect(belgeKurallari.okuyabilir(istekci, yol, veri, oku)).toBe(beklenen);
   });
 });
@@ -223,7 +223,7 @@ describe('rule modules', () => {
     ['no opinion falls back to the base rules', kurallar.okuyabilir(musteri, 'musteriGorunumu/g1', { musteriId: 'A__BAS' }, oku), false],
     ['no module opens trips to a customer', kurallar.okuyabilir(musteri, 'seferler/s1', { musteriId: 'A__ACME' }, oku), false],
     ['other collections keep the base rules', kurallar.okuyabilir(ops, 'seferler/s1', sefer, oku), true],
-  ])('%s', (_ad, sonuc, beklenen) => {
+  ])('%s', (ad, sonuc, beklenen) => {
     expect(sonuc).toBe(beklenen);
   });
 });
@@ -268,7 +268,7 @@ describe('queries, decided from the query alone', () => {
     ['the deleted-records archive, management', yon, q('silinenKayitlar', { firmaId: 'A' }), true],
     ['the deleted-records archive, operations', ops, q('silinenKayitlar', { firmaId: 'A' }), false],
     ['the customer view, staff of the company', ops, q('musteriGorunumu', { firmaId: 'A' }), true],
-  ])('%s', (_ad, istekci, tanim, beklenen) => {
+  ])('%s', (ad, istekci, tanim, beklenen) => {
     expect(belgeKurallari.sorguyuOkuyabilir(istekci, tanim, oku)).toBe(beklenen);
   });
 });
@@ -288,7 +288,7 @@ describe('the Google sign-in domain rule and the demo account', () => {
     ['an address of another domain', google('U_OPS'), ['baska.com'], false],
     ['no domains set', google('U_OPS'), null, true],
     ['a password identity is not bound by it', ops, ['baska.com'], true],
-  ])('%s', (_ad, istekci, alanlar, beklenen) => {
+  ])('%s', (ad, istekci, alanlar, beklenen) => {
     expect(belgeKurallari.okuyabilir(istekci, 'seferler/s1', sefer, ayarli(alanlar))).toBe(beklenen);
   });
 
@@ -321,7 +321,7 @@ describe('company namespaces', () => {
     ["another company's id in a request collection", yon, 'bakimIstekleri/B__1', { firmaId: 'A', isteyenUid: 'U_YON' }, false],
     ["another company's id in the usage log", ops, 'kullanimKayitlari/B__1', { firmaId: 'A', uid: 'U_OPS' }, false],
     ["a visitor's demo request under a company id", anonim, 'demoIstekleri/A__1', demo, false],
-  ])('%s', (_ad, istekci, yol, yeni, beklenen) => {
+  ])('%s', (ad, istekci, yol, yeni, beklenen) => {
     expect(belgeKurallari.yazabilir(istekci, yol, null, yeni, oku)).toBe(beklenen);
   });
 });

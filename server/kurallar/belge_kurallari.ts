@@ -211,7 +211,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     yazma: (b) => {
       if (b.belgeId !== b.kimlik.uid || !b.eski || !b.yeni) return false;
       const { kabul, ...geri } = b.yeni;
-      const { kabul: _eskiKabul, ...eskiGeri } = b.eski;
+      const { kabul: eskiKabul, ...eskiGeri } = b.eski;
       return ayniDeger(geri, eskiGeri) && Array.isArray(kabul) && kabul.length <= 10;
     },
   },

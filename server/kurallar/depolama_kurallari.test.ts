@@ -34,7 +34,7 @@ describe('storage rules', () => {
     ['a worker', { tur: 'isci' }, logo, true],
     ['outside the company folders', kisi('U_OPS'), 'genel/A/logo.png', false],
     ['the company folder itself', kisi('U_OPS'), 'firmalar/A', false],
-  ])('%s', (_ad, istekci, yol, beklenen) => {
+  ])('%s', (ad, istekci, yol, beklenen) => {
     expect([kurallar.okuyabilir(istekci, yol), kurallar.yazabilir(istekci, yol, bilgi), kurallar.yazabilir(istekci, yol, null)]).toEqual([
       beklenen,
       beklenen,

@@ -12,13 +12,13 @@ const ICERIKLER = 'vanmorDriveIcerik';
 const metinler = (v: Deger | undefined): string[] => (Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))) : []);
 const sahibi = (v: BelgeVerisi) => yazi(v.sahip) || yazi(v.olusturan);
 
-export function kayitGorulur(v: BelgeVerisi, eposta: string): boolean {
+function kayitGorulur(v: BelgeVerisi, eposta: string): boolean {
   const erisim = metinler(v.erisim);
   if (erisim.length === 0 || erisim.includes(HERKES)) return true;
   return !!eposta && (eposta === sahibi(v) || erisim.includes(eposta));
 }
 
-export function kayitDuzenlenir(v: BelgeVerisi, eposta: string): boolean {
+function kayitDuzenlenir(v: BelgeVerisi, eposta: string): boolean {
   const erisim = metinler(v.erisim);
   const duzenleyenler = metinler(v.duzenleyenler);
   if (eposta && eposta === sahibi(v)) return true;

@@ -46,8 +46,8 @@ describe('feedback', () => {
     ['staff not to another company', ops, gonderilen({ kullaniciId: 'OPS', email: 'ops@a.com', kimlik: 'ops@a.com', musteri: false, firmaId: 'B' }), false],
     ['not with a time of its own choosing', c1, gonderilen({ zaman: Zaman.milisaniyeden(Date.UTC(2099, 0, 1)) }), false],
     ['not with a text for its time', c1, gonderilen({ zaman: 'x'.repeat(1000) }), false],
-    ['not without a time', c1, (({ zaman: _z, ...g }) => g)(gonderilen()), false],
-  ])('send: %s', (_ad, kim, yeni, beklenen) => {
+    ['not without a time', c1, (({ zaman, ...g }) => g)(gonderilen()), false],
+  ])('send: %s', (ad, kim, yeni, beklenen) => {
     // The commit's time, which the sender's server timestamp became.
     expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/n', null, yeni, oku, Zaman.milisaniyeden(0))).toBe(beklenen);
   });
@@ -62,7 +62,7 @@ describe('feedback', () => {
     ['other staff may not', ops, { ...eski, durum: 'okundu' }, false],
     ["another company's management may not", bYon, { ...eski, durum: 'okundu' }, false],
     ['the sender may not change it', c1, { ...eski, durum: 'cozuldu' }, false],
-  ])('change: %s', (_ad, kim, yeni, beklenen) => {
+  ])('change: %s', (ad, kim, yeni, beklenen) => {
     expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/x', eski, yeni, oku)).toBe(beklenen);
   });
 
@@ -76,7 +76,7 @@ describe('feedback', () => {
     ['management lists the company inbox', yon, sorgu({ firmaId: 'A' }), true],
     ['other staff do not', ops, sorgu({ firmaId: 'A' }), false],
     ["nor management another company's", yon, sorgu({ firmaId: 'B' }), false],
-  ])('read: %s', (_ad, kim, ne, beklenen) => {
+  ])('read: %s', (ad, kim, ne, beklenen) => {
     const sonuc = typeof ne === 'string' ? belgeKurallari.okuyabilir(kim, `geriBildirimler/${ne}`, eski, oku) : belgeKurallari.sorguyuOkuyabilir(kim, ne, oku);
     expect(sonuc).toBe(beklenen);
   });

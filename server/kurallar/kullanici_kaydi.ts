@@ -2,7 +2,7 @@
 import { Zaman, type BelgeOkuyucu, type BelgeVerisi, type Deger, type Kimlik } from '../arayuzler';
 import { alanAdiRetMesaji, alanAdlariniOku, tanitimFirmasi } from '../../src/erisim';
 
-export interface Uyelik {
+interface Uyelik {
   firmaId: string;
   musteriId: string;
 }
@@ -98,7 +98,7 @@ export interface KayitSecenekleri {
  * The Google sign-in domain rule: staff who sign in with Google belong to their company only with an address
  * of one of its domains. The refusal text, or null. Fails closed: settings that cannot be read refuse.
  */
-export function googleAlaniRetMesaji(kimlik: Pick<Kimlik, 'email' | 'saglayicilar'>, kayit: KullaniciKaydi, oku: BelgeOkuyucu): string | null {
+function googleAlaniRetMesaji(kimlik: Pick<Kimlik, 'email' | 'saglayicilar'>, kayit: KullaniciKaydi, oku: BelgeOkuyucu): string | null {
   if (!kimlik.saglayicilar.includes('google.com') || kayit.musteriMi || !kayit.firmaId) return null;
   const ret = 'Firmanın giriş ayarları okunamadı.';
   if (kayit.firmaId.includes('/')) return ret;

@@ -69,7 +69,7 @@ export interface KoleksiyonKurali {
 }
 
 /** Per-company documents whose id is the company id itself. */
-export const FIRMA_KIMLIKLI_KOLEKSIYONLAR: readonly string[] = ['ayarlar', 'firmaBilgisi', 'oneriler'];
+const FIRMA_KIMLIKLI_KOLEKSIYONLAR: readonly string[] = ['ayarlar', 'firmaBilgisi', 'oneriler'];
 
 /** Whether the document is the company's: by its `firmaId`, by an id "<firmaId>__…", or by an id that is the company id. */
 export function firmaninMi(firmaId: string, b: KuralBaglami, veri: BelgeVerisi | null): boolean {

@@ -82,7 +82,7 @@ describe('what a customer reads', () => {
     ['answers of others', c3, 'anketCevaplari/A__acik__C1', false],
     ['staff: the answers of the company', ops, 'anketCevaplari/A__acik__C1', true],
     ['staff: the account copy of a customer (preview)', yon, 'musteriCarim/A__c1', true],
-  ])('%s', (_ad, kim, yol, beklenen) => {
+  ])('%s', (ad, kim, yol, beklenen) => {
     expect(okur(kim, yol)).toBe(beklenen);
   });
 });
@@ -105,7 +105,7 @@ describe('the queries a customer may run', () => {
     ['surveys of a carrier for everybody', eski, sorgu('anketler', { firmaId: 'A', aktif: 'x', kime: 'hepsi' }), true],
     ['answers', c1, sorgu('anketCevaplari', { firmaId: 'A' }), false],
     ['staff: the answers of the company', yon, sorgu('anketCevaplari', { firmaId: 'A' }), true],
-  ])('%s', (_ad, kim, tanim, beklenen) => {
+  ])('%s', (ad, kim, tanim, beklenen) => {
     expect(belgeKurallari.sorguyuOkuyabilir(kim, tanim, oku)).toBe(beklenen);
   });
 });
@@ -143,7 +143,7 @@ describe('writes', () => {
     ['management removes them', yon, 'musteriBelgeleri/t1', belgeler['musteriBelgeleri/t1'], null, false],
     ['nobody writes the trip views', yon, 'musteriGorunumu/t1', belgeler['musteriGorunumu/t1'], { firmaId: 'A', gorebilenler: ['A__c3'] }, false],
     ['nor the account copies', yon, 'musteriCarim/A__c1', null, { firmaId: 'A', cari: [] }, false],
-  ])('%s', (_ad, kim, yol, eskiVeri, yeni, beklenen) => {
+  ])('%s', (ad, kim, yol, eskiVeri, yeni, beklenen) => {
     expect(belgeKurallari.yazabilir(kim, yol, eskiVeri, yeni, oku)).toBe(beklenen);
   });
 });
@@ -160,7 +160,7 @@ describe("a trip's stored files", () => {
     ["released documents naming the carrier's mark", c3, 'firmalar/A/seferler/isaret/cmr.pdf', false],
     ["the carrier's other files", c1, 'firmalar/A/logo.png', false],
     ['staff of the company', ops, 'firmalar/A/seferler/t1/ic.pdf', true],
-  ])('%s', (_ad, kim, yol, beklenen) => {
+  ])('%s', (ad, kim, yol, beklenen) => {
     expect(dosyalar.okuyabilir(kim, yol)).toBe(beklenen);
   });
 

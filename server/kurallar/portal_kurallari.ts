@@ -17,7 +17,7 @@ export function musteriKimlikleri(k: KullaniciKaydi): string[] {
 }
 
 /** What a customer is known by in `gorebilenler`: its customer ids and its carriers' marks. */
-export function musteriAnahtarlari(k: KullaniciKaydi): string[] {
+function musteriAnahtarlari(k: KullaniciKaydi): string[] {
   return [...musteriKimlikleri(k), ...k.musteriFirmalari.map(herkesIsareti)];
 }
 

@@ -31,7 +31,7 @@ describe('attendance months', () => {
     ['a month under an id of another person is refused', ik, YOL, null, { ...ay, soforId: 'A__Veli' }, false],
     ['a month naming another company is refused', ik, YOL, null, { ...ay, firmaId: 'B' }, false],
     ['a customer may not write', musteri, YOL, null, ay, false],
-  ])('%s', (_ad, kim, yol, eski, yeni, beklenen) => {
+  ])('%s', (ad, kim, yol, eski, yeni, beklenen) => {
     expect(kurallar.yazabilir(kim, yol, eski, yeni, oku)).toBe(beklenen);
   });
 
@@ -41,7 +41,7 @@ describe('attendance months', () => {
     ['a query without the company is refused', ik, [['ay', '2026-03']], false],
     ['another company is refused', bIk, [['firmaId', 'A']], false],
     ['a customer is refused', musteri, [['firmaId', 'A']], false],
-  ])('%s', (_ad, kim, suzgecler, beklenen) => {
+  ])('%s', (ad, kim, suzgecler, beklenen) => {
     const tanim = { koleksiyon: 'puantaj', suzgecler: suzgecler.map(([alan, deger]) => ({ alan, islec: '==' as const, deger })), siralama: [], sinir: null };
     expect(kurallar.sorguyuOkuyabilir(kim, tanim, oku)).toBe(beklenen);
     expect(kurallar.okuyabilir(kim, YOL, ay, oku)).toBe(beklenen || kim === ik);

@@ -84,7 +84,7 @@ describe('writing trips and trip documents', () => {
     ['a path into a subfolder', ops, 'evraklar/e1', null, { ...evrak, yol: 'firmalar/A/seferler/s1/x/../1-c.pdf' }, false],
     ['a document of another company', bOps, 'evraklar/e1', null, { ...evrak, firmaId: 'B', yol: 'firmalar/B/seferler/s1/1-c.pdf' }, true],
     ['a document naming another company', ops, 'evraklar/e1', null, { ...evrak, firmaId: 'B', yol: 'firmalar/B/seferler/s1/1-c.pdf' }, false],
-  ])('%s', (_ad, kim, yol, once, sonra, beklenen) => {
+  ])('%s', (ad, kim, yol, once, sonra, beklenen) => {
     expect(belgeler.yazabilir(kim, yol, once, sonra, oku)).toBe(beklenen);
   });
 
@@ -110,7 +110,7 @@ describe('trip files in storage', () => {
     ['another company neither', bOps, 'firmalar/A/seferler/s1/1-c.pdf', false, false],
     ['not deeper than the trip folder', ops, 'firmalar/A/seferler/s1/x/1-c.pdf', true, false],
     ['card documents keep their own rule', muh, 'firmalar/A/cekiciler/c1/1_r.pdf', true, true],
-  ])('%s', (_ad, kim, yol, okur, yazar) => {
+  ])('%s', (ad, kim, yol, okur, yazar) => {
     expect(dosyalar.okuyabilir(kim, yol)).toBe(okur);
     expect(dosyalar.yazabilir(kim, yol, dosya)).toBe(yazar);
     expect(dosyalar.yazabilir(kim, yol, null)).toBe(yazar);

@@ -17,7 +17,7 @@ export function departmanKodu(k: KullaniciKaydi): string {
 }
 
 /** The trip right: operations, or management. */
-export function seferIsleyebilir(k: KullaniciKaydi | null): boolean {
+function seferIsleyebilir(k: KullaniciKaydi | null): boolean {
   if (!k?.personelMi) return false;
   const kod = departmanKodu(k);
   return kod === 'operasyon' || kod === 'yonetim';

@@ -34,7 +34,7 @@ describe('tracking-report file rules', () => {
     ['a name with characters left uncleaned', kisi('U_MUH'), 'firmalar/A/cekiciler/A__34 ABC 1/seyir/1_a b.pdf', [true, false, true]],
     ['a deeper path', kisi('U_MUH'), 'firmalar/A/cekiciler/A__34 ABC 1/seyir/x/1_a.pdf', [false, false, false]],
     ['the folder itself', kisi('U_MUH'), 'firmalar/A/cekiciler/A__34 ABC 1/seyir', [false, false, false]],
-  ])('%s', (_ad, istekci, y, beklenen) => {
+  ])('%s', (ad, istekci, y, beklenen) => {
     expect(karar(istekci, y)).toEqual(beklenen);
   });
 

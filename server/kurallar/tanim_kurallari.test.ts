@@ -120,7 +120,7 @@ describe('definition records', () => {
     ['another company may not touch the record', bYon, 'soforler/A__Ali', sofor, { ...sofor, telefon: '2' }, false],
     ['a record may not move to another company', yon, 'soforler/A__Ali', sofor, { ...sofor, firmaId: 'B' }, false],
     ['a customer writes nothing', musteri, 'musteriler/A__Acme', musteriKaydi, { ...musteriKaydi, ad: 'X' }, false],
-  ])('%s', (_ad, i, yol, eski, yeni, beklenen) => expect(yazar(i, yol, eski, yeni)).toBe(beklenen));
+  ])('%s', (ad, i, yol, eski, yeni, beklenen) => expect(yazar(i, yol, eski, yeni)).toBe(beklenen));
 
   it('staff of the company read, customers and other companies do not', () => {
     expect(kurallar.okuyabilir(ops, 'soforler/A__Ali', sofor, oku)).toBe(true);
@@ -159,13 +159,13 @@ describe('suggestion memory and archive', () => {
     ['other staff may not mark it', ops, 'silinenKayitlar/e1', girdi, { ...geri, geriGetiren: 'ops@a.com' }, false],
     ['the restore may not change the copy', yon, 'silinenKayitlar/e1', girdi, { ...geri, veri: { firmaId: 'A' } }, false],
     ['entries are never deleted', yon, 'silinenKayitlar/e1', girdi, null, false],
-  ])('%s', (_ad, i, yol, eski, yeni, beklenen) => expect(yazar(i, yol, eski, yeni)).toBe(beklenen));
+  ])('%s', (ad, i, yol, eski, yeni, beklenen) => expect(yazar(i, yol, eski, yeni)).toBe(beklenen));
 
   it.each<[string, Istekci, string, boolean]>([
     ['staff read their company memory', ops, 'oneriler/A', true],
     ['another company does not', bYon, 'oneriler/A', false],
     ['nor a customer of the company', musteri, 'oneriler/A', false],
-  ])('%s', (_ad, i, yol, beklenen) => expect(kurallar.okuyabilir(i, yol, { mevcutKonum: ['KÖLN'] }, oku)).toBe(beklenen));
+  ])('%s', (ad, i, yol, beklenen) => expect(kurallar.okuyabilir(i, yol, { mevcutKonum: ['KÖLN'] }, oku)).toBe(beklenen));
 
   it('only management reads the archive', () => {
     expect(kurallar.okuyabilir(yon, 'silinenKayitlar/e1', girdi, oku)).toBe(true);
@@ -187,7 +187,7 @@ describe('card documents in file storage', () => {
     ['another company', bYon, yol, dosya(1), false],
     ['a customer', musteri, yol, dosya(1), false],
     ['deleting', ops, yol, null, true],
-  ])('%s', (_ad, i, p, yeni, beklenen) => expect(depolama.yazabilir(i, p, yeni)).toBe(beklenen));
+  ])('%s', (ad, i, p, yeni, beklenen) => expect(depolama.yazabilir(i, p, yeni)).toBe(beklenen));
 
   it('leaves other company files to the general rule', () => {
     expect(depolama.okuyabilir(ops, 'firmalar/A/seferler/s1/1-cmr.pdf')).toBe(true);

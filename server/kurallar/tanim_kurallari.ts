@@ -25,7 +25,7 @@ const ARSIV_KOLEKSIYONLARI = [...TANIMLAR, 'seferler', 'puantaj'];
 const ARSIV_GIRDISI: readonly string[] = SILINEN_TABLOSU.anahtarlar;
 const GERI_GETIRME = ['geriGetirildi', 'geriGetiren', 'geriGetirmeZamani'];
 
-export const EN_BUYUK_KART_BELGESI = 20_971_520;
+const EN_BUYUK_KART_BELGESI = 20_971_520;
 
 type Hak = (kod: DepartmanKodu) => boolean;
 const hak =

@@ -39,7 +39,7 @@ describe('reading', () => {
     ['a staff-account request by management of another company', bYon, 'personelIstekleri/p1', istek('YON'), false],
     ['a maintenance request by management of the company', yon, 'bakimIstekleri/depoErisimi-1', istek('YON'), true],
     ['a maintenance request by management of another company', bYon, 'bakimIstekleri/depoErisimi-1', istek('YON'), false],
-  ])('%s: %s', (_ad, kisi, yol, veri, beklenen) => {
+  ])('%s: %s', (ad, kisi, yol, veri, beklenen) => {
     expect(belgeKurallari.okuyabilir(kisi, yol, veri, oku)).toBe(beklenen);
   });
 });
@@ -68,7 +68,7 @@ describe('writing', () => {
     ['a pending sign-in without a verification mark', yabanci(true), 'girisBekleyenler/U_YENI', null, bekleyen(), true],
     ['a pending sign-in claiming a verification it lacks', yabanci(false), 'girisBekleyenler/U_YENI', null, bekleyen(true), false],
     ['a maintenance request deleted', yon, 'bakimIstekleri/musteriGorunumu-1', { ...istek('YON'), is: 'musteriGorunumu' }, null, false],
-  ])('%s', (_ad, kisi, yol, eski, yeni, beklenen) => {
+  ])('%s', (ad, kisi, yol, eski, yeni, beklenen) => {
     expect(belgeKurallari.yazabilir(kisi, yol, eski, yeni, oku)).toBe(beklenen);
   });
 });

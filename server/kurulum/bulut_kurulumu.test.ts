@@ -36,7 +36,7 @@ describe('the hosted first-run command', () => {
   it.each([
     ['a missing option', ['--firma', 'sumtaz', '--eposta', 'a@b.co'], 'Eksik: --unvan'],
     ['an unknown option', [...argumanlar, '--sifre', 'x'], "Unknown option '--sifre'"],
-  ])('refuses %s with its usage', (_ad, girdi, mesaj) => {
+  ])('refuses %s with its usage', (ad, girdi, mesaj) => {
     expect(() => kurulumArgumanlari(girdi)).toThrow(mesaj);
     expect(() => kurulumArgumanlari(girdi)).toThrow('Kullanım:');
   });
@@ -55,7 +55,7 @@ describe('the hosted first-run command', () => {
     ['a short password', () => {}, '12345', 'Şifre en az 6 karakter olmalı.'],
     ['an account already there', () => void kimlikHizmeti.hesapOlustur({ eposta: 'eski@a.com' }), 'Sifre 123', 'Projede zaten giriş hesabı var'],
     ['the company already there', () => depo.yaz([{ tur: 'set', yol: 'ayarlar/sumtaz', veri: { unvan: 'Eski' } }]), 'Sifre 123', '"sumtaz" firması zaten kurulu.'],
-  ])('refuses with %s and changes nothing', async (_ad, hazirla, sifre, mesaj) => {
+  ])('refuses with %s and changes nothing', async (ad, hazirla, sifre, mesaj) => {
     hazirla();
     const once = [kimlikHizmeti.hesapSayisi(), depo.oku('ayarlar/sumtaz')?.veri ?? null];
     await expect(bulutKurulumu(belgeler, kimlik, kurulumArgumanlari(argumanlar), sifre)).rejects.toThrow(mesaj);

@@ -5,7 +5,7 @@ import type { IsciBelgeleri, IsciKimligi } from '../workers/isci_kapisi';
 import { firmayiKur } from './firma_kurulumu';
 import type { KurulumFormu } from './kurulum_sayfasi';
 
-export const KURULUM_KULLANIMI =
+const KURULUM_KULLANIMI =
   "Kullanım: KURULUM_SIFRE='<yöneticinin şifresi>' npm run kurulum:bulut -- --firma <firma kimliği> --unvan '<firma unvanı>' --eposta <yöneticinin e-postası>";
 
 export class KurulumReddi extends Error {

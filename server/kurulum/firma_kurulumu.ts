@@ -8,11 +8,11 @@ import type { FormHatasi, KurulumFormu } from './kurulum_sayfasi';
 
 const FIRMA_KIMLIGI = /^[a-z0-9][a-z0-9-]{1,39}$/;
 
-export type KurulumAlani = keyof KurulumFormu | 'sifre';
+type KurulumAlani = keyof KurulumFormu | 'sifre';
 export type KurulumSonucu = { tur: 'tamam'; eposta: string } | ({ tur: 'hata' } & FormHatasi<KurulumAlani>);
 
 /** The first fault of the form, with the field it belongs under; null when the form can be set up. */
-export function formuDenetle(form: KurulumFormu, sifre: string): FormHatasi<KurulumAlani> | null {
+function formuDenetle(form: KurulumFormu, sifre: string): FormHatasi<KurulumAlani> | null {
   if (!form.firmaId) return { alan: 'firmaId', mesaj: 'Firma kimliğini yazın.' };
   if (!FIRMA_KIMLIGI.test(form.firmaId)) {
     return { alan: 'firmaId', mesaj: 'Firma kimliği 2–40 karakter olmalı: küçük harf, rakam ve tire, ilk karakter harf ya da rakam.' };

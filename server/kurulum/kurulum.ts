@@ -54,7 +54,7 @@ export function html(yanit: ServerResponse, durum: number, govde: string): void 
   yanit.end(govde);
 }
 
-export function kurulumRotasi(_ayar: SunucuAyari, depo: IsciDeposu, kimlik: KimlikHizmeti): HttpRotasi {
+export function kurulumRotasi(ayar: SunucuAyari, depo: IsciDeposu, kimlik: KimlikHizmeti): HttpRotasi {
   const belgeler = yerelBelgeler(depo);
   const hesaplar = yerelKimlik(kimlik);
   return async (istek, yanit, adres) => {

@@ -23,20 +23,20 @@ interface Satir {
   son: number;
 }
 
-export const belirtecOzeti = (belirtec: string) => createHash('sha256').update(belirtec, 'utf8').digest('hex');
+const belirtecOzeti = (belirtec: string) => createHash('sha256').update(belirtec, 'utf8').digest('hex');
 
 const kayda = (s: Satir): SifreAdresiKaydi => ({ eposta: s.eposta, firmaId: s.firma_id, verenUid: s.veren_uid, olusturma: s.olusturma, son: s.son });
 
 export class SifreAdresiDeposu {
-  private readonly _db: Database.Database;
+  private readonly veritabani: Database.Database;
 
   constructor(veriDizini: string) {
     mkdirSync(veriDizini, { recursive: true });
-    this._db = new Database(path.join(veriDizini, 'sifre_adresleri.db'));
-    this._db.pragma('journal_mode = WAL');
+    this.veritabani = new Database(path.join(veriDizini, 'sifre_adresleri.db'));
+    this.veritabani.pragma('journal_mode = WAL');
     // A spent address stays spent after a power cut: every commit is synced before it returns.
-    this._db.pragma('synchronous = FULL');
-    this._db.exec(`
+    this.veritabani.pragma('synchronous = FULL');
+    this.veritabani.exec(`
       CREATE TABLE IF NOT EXISTS sifre_adresleri (
         ozet TEXT PRIMARY KEY,
         eposta TEXT NOT NULL,
@@ -52,9 +52,9 @@ export class SifreAdresiDeposu {
   /** A new token for the address; earlier ones of the same address stop working. */
   ver(kayit: SifreAdresiKaydi): string {
     const belirtec = randomBytes(32).toString('base64url');
-    this._db.transaction(() => {
-      this._db.prepare('DELETE FROM sifre_adresleri WHERE eposta = ? OR son <= ?').run(kayit.eposta, kayit.olusturma);
-      this._db
+    this.veritabani.transaction(() => {
+      this.veritabani.prepare('DELETE FROM sifre_adresleri WHERE eposta = ? OR son <= ?').run(kayit.eposta, kayit.olusturma);
+      this.veritabani
         .prepare('INSERT INTO sifre_adresleri (ozet, eposta, firma_id, veren_uid, olusturma, son) VALUES (?, ?, ?, ?, ?, ?)')
         .run(belirtecOzeti(belirtec), kayit.eposta, kayit.firmaId, kayit.verenUid, kayit.olusturma, kayit.son);
     })();
@@ -63,26 +63,26 @@ export class SifreAdresiDeposu {
 
   /** The unspent, unexpired record of a token, without spending it. */
   bak(belirtec: string, simdi: number): SifreAdresiKaydi | null {
-    const satir = this._db.prepare('SELECT * FROM sifre_adresleri WHERE ozet = ? AND son > ?').get(belirtecOzeti(belirtec), simdi) as Satir | undefined;
+    const satir = this.veritabani.prepare('SELECT * FROM sifre_adresleri WHERE ozet = ? AND son > ?').get(belirtecOzeti(belirtec), simdi) as Satir | undefined;
     return satir ? kayda(satir) : null;
   }
 
   /** Spends the token: one caller gets its record, every later one null. Every token of the address goes with it. */
   harca(belirtec: string, simdi: number): SifreAdresiKaydi | null {
-    return this._db.transaction(() => {
-      const satir = this._db.prepare('DELETE FROM sifre_adresleri WHERE ozet = ? RETURNING *').get(belirtecOzeti(belirtec)) as Satir | undefined;
+    return this.veritabani.transaction(() => {
+      const satir = this.veritabani.prepare('DELETE FROM sifre_adresleri WHERE ozet = ? RETURNING *').get(belirtecOzeti(belirtec)) as Satir | undefined;
       if (!satir) return null;
-      this._db.prepare('DELETE FROM sifre_adresleri WHERE eposta = ?').run(satir.eposta);
+      this.veritabani.prepare('DELETE FROM sifre_adresleri WHERE eposta = ?').run(satir.eposta);
       return satir.son > simdi ? kayda(satir) : null;
     })();
   }
 
   /** The connection's `synchronous` level (2: FULL, every commit synced before it returns). */
   esitlemeDuzeyi(): number {
-    return this._db.pragma('synchronous', { simple: true }) as number;
+    return this.veritabani.pragma('synchronous', { simple: true }) as number;
   }
 
   kapat(): void {
-    this._db.close();
+    this.veritabani.close();
   }
 }

@@ -7,7 +7,7 @@ import { html } from '../kurulum/kurulum';
 import { SIFRE_ADRESI_GECERSIZ, SifreAdresiHatasi, type SifreAdresleri } from './sifre_adresleri';
 import { sifreBilgisi, sifreFormu } from './sifre_adresi_sayfasi';
 
-export const SIFRE_SAYFASI_YOLU = '/sifre-belirle';
+const SIFRE_SAYFASI_YOLU = '/sifre-belirle';
 
 export function sifreAdresiRotasi(adresler: SifreAdresleri, kimlik: KimlikHizmeti): HttpRotasi {
   return async (istek, yanit, adres) => {

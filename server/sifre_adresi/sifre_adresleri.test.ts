@@ -96,7 +96,7 @@ describe('password-setting addresses', () => {
     ['an address without a staff record', 'yon', 'kimse@a.com', PERSONEL_KAYDI_YOK],
     ["a person who is another company's staff", 'yon', 'ops@b.com', SIFRE_ADRESI_BASKA_HESAP],
     ['a customer account', 'yon', 'musteri@a.com', PERSONEL_KAYDI_YOK],
-  ])('are refused to %s', (_ad, isteyen, eposta, mesaj) => {
+  ])('are refused to %s', (ad, isteyen, eposta, mesaj) => {
     expect(() => adresler.ver(kimligi(isteyen), eposta)).toThrow(mesaj);
   });
 

@@ -39,20 +39,20 @@ export interface VerilenAdres {
 }
 
 export class SifreAdresleri {
-  private readonly _kayitlar: SifreAdresiDeposu;
+  private readonly kayitlar: SifreAdresiDeposu;
 
   constructor(
-    private readonly _depo: IsciDeposu,
-    private readonly _kimlik: KimlikHizmeti,
+    private readonly depo: IsciDeposu,
+    private readonly kimlik: KimlikHizmeti,
     veriDizini: string,
-    private readonly _simdi: () => number = Date.now,
+    private readonly simdi: () => number = Date.now,
   ) {
-    this._kayitlar = new SifreAdresiDeposu(veriDizini);
+    this.kayitlar = new SifreAdresiDeposu(veriDizini);
   }
 
   /** A new address for the staff member `epostaGirdisi` of the asker's company; the asker must be its management. */
   ver(isteyen: Kimlik, epostaGirdisi: unknown): VerilenAdres {
-    const yonetici = kullaniciKaydiniBul(isteyen, (yol) => this._depo.oku(yol));
+    const yonetici = kullaniciKaydiniBul(isteyen, (yol) => this.depo.oku(yol));
     if (!yonetici?.yonetimMi) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_RET);
     let eposta: string;
     try {
@@ -60,16 +60,16 @@ export class SifreAdresleri {
     } catch {
       throw new SifreAdresiHatasi(400, PERSONEL_GECERSIZ_EPOSTA);
     }
-    this._personelDenetle(eposta, yonetici.firmaId);
-    const simdi = this._simdi();
+    this.personelDenetle(eposta, yonetici.firmaId);
+    const simdi = this.simdi();
     const son = simdi + SIFRE_ADRESI_SURESI_MS;
-    const belirtec = this._kayitlar.ver({ eposta, firmaId: yonetici.firmaId, verenUid: isteyen.uid, olusturma: simdi, son });
+    const belirtec = this.kayitlar.ver({ eposta, firmaId: yonetici.firmaId, verenUid: isteyen.uid, olusturma: simdi, son });
     return { belirtec, eposta, son };
   }
 
   /** The address's record while it can still be used. */
   bak(belirtec: string): SifreAdresiKaydi | null {
-    return belirtec ? this._kayitlar.bak(belirtec, this._simdi()) : null;
+    return belirtec ? this.kayitlar.bak(belirtec, this.simdi()) : null;
   }
 
   /**
@@ -80,19 +80,19 @@ export class SifreAdresleri {
     if (!this.bak(belirtec)) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
     if (sifre.length < EN_KISA_SIFRE) throw new SifreAdresiHatasi(400, SIFRE_KISA);
     if (sifre !== tekrar) throw new SifreAdresiHatasi(400, SIFRELER_FARKLI);
-    const kayit = this._kayitlar.harca(belirtec, this._simdi());
+    const kayit = this.kayitlar.harca(belirtec, this.simdi());
     if (!kayit) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
-    const ad = this._personelDenetle(kayit.eposta, kayit.firmaId);
-    const hesap = this._kimlik.hesapBul(kayit.eposta);
+    const ad = this.personelDenetle(kayit.eposta, kayit.firmaId);
+    const hesap = this.kimlik.hesapBul(kayit.eposta);
     // Each store syncs its commit before the next store is written: the address is spent, then the account
     // is opened or its password set, then the record naming the account is written. A crash in between
     // leaves a spent address (management gives another) or an account not yet recorded, never a record of
     // an account kimlik.db does not have.
     try {
-      if (hesap) this._kimlik.sifreBelirle(hesap.uid, sifre);
+      if (hesap) this.kimlik.sifreBelirle(hesap.uid, sifre);
       else {
-        const { uid } = this._kimlik.hesapOlustur({ eposta: kayit.eposta, sifre, gorunenAd: ad, dogrulandi: true });
-        this._depo.yaz([acilisKaydi(kayit.eposta, kayit.firmaId, uid, this._simdi())]);
+        const { uid } = this.kimlik.hesapOlustur({ eposta: kayit.eposta, sifre, gorunenAd: ad, dogrulandi: true });
+        this.depo.yaz([acilisKaydi(kayit.eposta, kayit.firmaId, uid, this.simdi())]);
       }
     } catch (hata) {
       if (hata instanceof KimlikHatasi) throw new SifreAdresiHatasi(400, hata.message);
@@ -102,7 +102,7 @@ export class SifreAdresleri {
   }
 
   kapat(): void {
-    this._kayitlar.kapat();
+    this.kayitlar.kapat();
   }
 
   /**
@@ -112,18 +112,18 @@ export class SifreAdresleri {
    * user record alone is management's word, and another person's account is never taken over by it.
    * Returns the person's name from the staff record.
    */
-  private _personelDenetle(eposta: string, firmaId: string): string {
-    const hesap = this._kimlik.hesapBul(eposta);
+  private personelDenetle(eposta: string, firmaId: string): string {
+    const hesap = this.kimlik.hesapBul(eposta);
     if (hesap?.kapali) throw new SifreAdresiHatasi(409, PERSONEL_HESABI_KAPALI);
-    const sahipler = alanSahipleri(this._depo.koleksiyon('ayarlar'), eposta);
+    const sahipler = alanSahipleri(this.depo.koleksiyon('ayarlar'), eposta);
     if (sahipler.some((f) => f !== firmaId)) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_ALAN);
     // The person proved the address with Google, and it is of this company's sign-in domains alone: the
     // company adopts it, whatever another company recorded or opened under it.
     const benimsenir = sahipler.length > 0 && googleIleKanitli(hesap, eposta);
     const belgeler = new Map<string, SaklananBelge>();
-    for (const b of this._depo.koleksiyon('kullanicilar', 'email', eposta)) belgeler.set(b.yol, b);
+    for (const b of this.depo.koleksiyon('kullanicilar', 'email', eposta)) belgeler.set(b.yol, b);
     for (const yol of [`kullanicilar/${eposta}`, hesap ? `kullanicilar/${hesap.uid}` : '']) {
-      const b = yol ? this._depo.oku(yol) : null;
+      const b = yol ? this.depo.oku(yol) : null;
       if (b) belgeler.set(b.yol, b);
     }
     const bizim = (b: SaklananBelge) => {
@@ -134,7 +134,7 @@ export class SifreAdresleri {
     const hepsi = [...belgeler.values()].filter((b) => !benimsenir || bizim(b) || !kullaniciKaydiOku('', '', b.veri).personelMi);
     if (!hepsi.some(bizim)) throw new SifreAdresiHatasi(404, PERSONEL_KAYDI_YOK);
     if (!hepsi.every(bizim)) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_HESAP);
-    if (!benimsenir && hesap && hesap.sonGiris > 0 && acanFirma(this._depo.oku(acilisKaydiYolu(eposta))?.veri, hesap.uid) !== firmaId) {
+    if (!benimsenir && hesap && hesap.sonGiris > 0 && acanFirma(this.depo.oku(acilisKaydiYolu(eposta))?.veri, hesap.uid) !== firmaId) {
       throw new SifreAdresiHatasi(409, SIFRE_ADRESI_SAHIBI);
     }
     const ad = hepsi.map((b) => b.veri.ad).find((a) => typeof a === 'string' && a.trim());

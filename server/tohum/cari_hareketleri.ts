@@ -16,7 +16,7 @@ interface Satir {
 /** The holder's record id, as the master-data seed writes it. */
 const kimlik = (ad: string) => `${TANITIM_FIRMASI}__${ad}`;
 
-export const CARI_DEFTERLERI: { yol: string; paraBirimi: string; satirlar: Satir[] }[] = [
+const CARI_DEFTERLERI: { yol: string; paraBirimi: string; satirlar: Satir[] }[] = [
   {
     yol: `soforler/${kimlik('ERKAN BOZKURT')}`,
     paraBirimi: 'TL',
@@ -39,7 +39,7 @@ export const CARI_DEFTERLERI: { yol: string; paraBirimi: string; satirlar: Satir
   },
 ];
 
-export function cariSatirlari(satirlar: readonly Satir[], paraBirimi: string, simdi: number): CariHareket[] {
+function cariSatirlari(satirlar: readonly Satir[], paraBirimi: string, simdi: number): CariHareket[] {
   return satirlar.map((s) => {
     const tarih = new Date(simdi - s.gunOnce * GUN);
     const borc = s.borc ?? 0;

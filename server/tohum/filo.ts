@@ -15,8 +15,8 @@ export const panoDorsesi = (i: number) => `34 DRP ${200 + i}`;
 export const panoSoforu = (i: number) => `${ADLAR[i % ADLAR.length]} ${SOYADLAR[Math.floor(i / ADLAR.length) % SOYADLAR.length]}`;
 
 /** Drivers that only the trips need, beside the hand-written cards of the lists. */
-export const EK_SOFORLER = [...ORNEK_SOFORLER, ...Array.from({ length: PANO_ARAC_SAYISI }, (_x, i) => panoSoforu(i))];
+export const EK_SOFORLER = [...ORNEK_SOFORLER, ...Array.from({ length: PANO_ARAC_SAYISI }, (x, i) => panoSoforu(i))];
 
 /** Tractors and trailers of the sample trips and invoice approvals that the hand-written cards do not hold. */
 export const EK_CEKICILER = ['34 TVR 104', '34 TVR 105', '34 TVR 106', '34 TVR 108', '34 TVR 109', '34 TVR 110', '34 TVR 111', '34 TVR 112', '34 TVR 113'];
-export const EK_DORSELER = Array.from({ length: 13 }, (_x, i) => `34 DRS ${201 + i}`);
+export const EK_DORSELER = Array.from({ length: 13 }, (x, i) => `34 DRS ${201 + i}`);

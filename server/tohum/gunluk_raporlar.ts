@@ -6,7 +6,7 @@ import type { TohumAdimi } from './tohum';
 
 const GUN = 86_400_000;
 
-export function tanitimGunleri(simdi: number): GunlukArac[] {
+function tanitimGunleri(simdi: number): GunlukArac[] {
   // One day of rest at the border; the others driven.
   const kmler = [520, 610, 0, 580, 640, 470, 555, 600, 430, 590, 620, 380, 0, 510];
   let sayac = 412_350;

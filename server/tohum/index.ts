@@ -1,3 +1,3 @@
 export { tanitimAdimlari } from './tanitim_adimlari';
 export { PORTAL_MUSTERILERI, TANITIM_MUSTERISI } from './tanitim_kullanicilari';
-export { TANITIM_FIRMASI, TANITIM_UNVANI, TohumHatasi, hesapGetir, tanitimAyariniDenetle, tanitimGirisAdresi, tohumla, type TohumAdimi, type TohumBaglami } from './tohum';
+export { TANITIM_FIRMASI, TohumHatasi, tanitimAyariniDenetle, tanitimGirisAdresi, tohumla } from './tohum';

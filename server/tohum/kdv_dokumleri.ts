@@ -5,7 +5,7 @@ import { TANITIM_FIRMASI, type TohumAdimi } from './tohum';
 
 const GUN = 86_400_000;
 
-export function tanitimKdvDokumleri(simdi: number): KdvDokumu[] {
+function tanitimKdvDokumleri(simdi: number): KdvDokumu[] {
   const once = (gun: number) => new Date(simdi - gun * GUN);
   const donem = new Date(new Date(simdi).getFullYear(), new Date(simdi).getMonth() - 1, 1);
   const fis = (firma: string, gun: number, faturaNo: string, brut: number) => new KdvFisi({ firma, donem, tarih: once(gun), faturaNo, brut });

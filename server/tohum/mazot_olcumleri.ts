@@ -6,7 +6,7 @@ import type { TohumAdimi } from './tohum';
 
 const GUN = 86_400_000;
 
-export function tanitimOlcumleri(simdi: number): MazotOlcumu[] {
+function tanitimOlcumleri(simdi: number): MazotOlcumu[] {
   const olcum = (anahtar: string, gunOnce: number, km: number, depoLitre: number) =>
     new MazotOlcumu({ anahtar, tarih: new Date(simdi - gunOnce * GUN), km, depoLitre, soforAd: 'ERKAN BOZKURT', girenKisi: 'zeynep.koc@ornektovrek.example' });
   return [olcum('tanitim-olcum-1', 19, 412_350, 620), olcum('tanitim-olcum-2', 11, 415_640, 390), olcum('tanitim-olcum-3', 5, 418_920, 640)];

@@ -19,7 +19,7 @@ function gununKodu(sira: number, gun: Date, soforSirasi: number): string {
 }
 
 /** The months as [document id, stored record]. */
-export function tanitimPuantajlari(simdi: number): [string, BelgeVerisi][] {
+function tanitimPuantajlari(simdi: number): [string, BelgeVerisi][] {
   const bugun = new Date(simdi);
   const kayitlar: [string, BelgeVerisi][] = [];
   for (const [sira, bas] of [new Date(bugun.getFullYear(), bugun.getMonth() - 1, 1), new Date(bugun.getFullYear(), bugun.getMonth(), 1)].entries()) {

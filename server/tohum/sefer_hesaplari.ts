@@ -12,7 +12,7 @@ export const HESAP_SOFORU = `${TANITIM_FIRMASI}__ERKAN BOZKURT`;
 export const HESAP_ANAHTARI = '2025-0377IM';
 
 /** The account as of `simdi`; its rate day is a calendar day of the company's zone. */
-export function tanitimHesabi(simdi: number, saatDilimi: string): SeferHesabi {
+function tanitimHesabi(simdi: number, saatDilimi: string): SeferHesabi {
   const once = (gun: number) => new Date(simdi - gun * GUN);
   const kalem = (anahtar: string, kutu: string, gun: number, aciklama: string, tutar: number, doviz: string, litre = 0) =>
     new HesapKalemi({ anahtar, kutu, tarih: once(gun), aciklama, tutar, doviz, litre });

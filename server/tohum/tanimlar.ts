@@ -196,7 +196,7 @@ export const tanitimTanimlari: TohumAdimi = {
     for (const c of CEKICILER) ekle('cekiciler', tanim(c.plaka, c.alanlar), { surucuGecmisi: gecmisHaritasi(c.gecmis) });
     for (const d of DORSELER) ekle('dorseler', d);
     // The vehicles the demo trips name beside the hand-written cards.
-    const panoAraclari = Array.from({ length: PANO_ARAC_SAYISI }, (_x, i) => i);
+    const panoAraclari = Array.from({ length: PANO_ARAC_SAYISI }, (x, i) => i);
     for (const plaka of [...EK_CEKICILER, ...panoAraclari.map(panoCekicisi)]) ekle('cekiciler', tanim(plaka, { aracTuru: 'Çekici' }), { surucuGecmisi: [] });
     for (const plaka of [...EK_DORSELER, ...panoAraclari.map(panoDorsesi)]) ekle('dorseler', tanim(plaka));
     for (const a of DIGER_ARACLAR) ekle('digerAraclar', a);

@@ -45,7 +45,7 @@ describe('demo seed', () => {
   it.each([
     ['e-mail', { demoHesapEposta: '' }],
     ['password', { tanitimSifre: '' }],
-  ])('refuses to run without the demo %s and writes nothing', async (_ad, eksik) => {
+  ])('refuses to run without the demo %s and writes nothing', async (ad, eksik) => {
     const { depo, kimlik, ayar } = ortam;
     await expect(tohumla({ depo, kimlik, ayar: { ...ayar, ...eksik } }, tanitimAdimlari)).rejects.toThrow(TohumHatasi);
     expect([tumBelgeler(), kimlik.hesapSayisi()]).toEqual([[], 0]);

@@ -8,7 +8,7 @@ const GUN = 86_400_000;
 export const YAKIT_PLAKASI = '34 TVR 106';
 export const yakitAraci = `cekiciler/${TANITIM_FIRMASI}__${YAKIT_PLAKASI}`;
 
-export function tanitimAlimlari(simdi: number): YakitAlimi[] {
+function tanitimAlimlari(simdi: number): YakitAlimi[] {
   const alim = (no: string, gunOnce: number, saat: string, litre: number, eur: number, yerelTutar: number, yerelPara: string, ulke: string, istasyon: string, km: string) =>
     new YakitAlimi({ islemNo: `TAN-${no}`, tarih: new Date(simdi - gunOnce * GUN), saat, plaka: YAKIT_PLAKASI, urun: 'Motorin', litre, eur, yerelTutar, yerelPara, ulke, istasyon, km });
   return [

@@ -32,7 +32,7 @@ describe('the customer view of a trip', () => {
     ['an empty vehicle shared with two customers', { kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: ['A__X', '', 'A__Y'] }, ['A__X', 'A__Y']],
     ['an empty vehicle not shared', { kategori: 'İhracat Boş', musteriyeAcik: false }, []],
     ['a loaded trip marked shared', { kategori: 'İhracat Aktif', musteriyeAcik: true }, []],
-  ] as const)('is seen by the right customers: %s', (_ad, sefer, beklenen) => {
+  ] as const)('is seen by the right customers: %s', (ad, sefer, beklenen) => {
     expect(gorebilenler(sefer as BelgeVerisi, 'A')).toEqual(beklenen);
   });
 
@@ -131,7 +131,7 @@ describe('the maintenance worker', () => {
     ['other staff of the company', 'muh', 'A'],
     ['management of another company', 'bYon', 'A'],
     ['management asking for another company', 'yon', 'B'],
-  ])('does nothing for %s', async (_ad, kim, firmaId) => {
+  ])('does nothing for %s', async (ad, kim, firmaId) => {
     expect(await cevap('musteriGorunumu', kim, firmaId)).toEqual({ durum: 'ret', sonuc: BAKIM_RET });
     expect(gorunum()).toEqual(['musteriGorunumu/b1', 'musteriGorunumu/s2', 'musteriGorunumu/silindi']);
   });

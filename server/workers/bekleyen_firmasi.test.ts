@@ -36,7 +36,7 @@ describe('the company a pending sign-in is meant for', () => {
     ['the invitation of a user record under the address, before any domain', 'Davetli@x.com', false, 'C'],
     ['the invitation of an account request, before the domain', 'istenen@a.com', true, 'B'],
     ['the company that opened the account, before a user record another company wrote', 'acilan@x.com', true, 'A'],
-  ])('%s', async (_ad, email, dogrulandi, firma) => {
+  ])('%s', async (ad, email, dogrulandi, firma) => {
     expect(await bekleyeninFirmasi(yerelBelgeler(depo), email, dogrulandi, email === 'acilan@x.com' ? 'U_ACILAN' : 'U_BASKA')).toBe(firma);
   });
 });

@@ -7,7 +7,7 @@ import { gunluk } from '../gunluk';
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
 
-export const GIRIS_ALANLARI = 'girisAlanlari';
+const GIRIS_ALANLARI = 'girisAlanlari';
 
 /** The companies, of the given settings documents, whose Google sign-in domains hold the address. */
 export function alanSahipleri(ayarlar: readonly SaklananBelge[], adres: string): string[] {

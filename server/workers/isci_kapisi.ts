@@ -28,7 +28,7 @@ export interface IsciHesabi extends Kimlik {
   kapali: boolean;
 }
 
-export interface YeniIsciHesabi {
+interface YeniIsciHesabi {
   eposta: string;
   sifre?: string;
   gorunenAd?: string;

@@ -102,7 +102,7 @@ describe('request workers', () => {
   it.each<[string, () => void]>([
     ['answered by another worker process', () => depo.yaz([{ tur: 'update', yol: 'denemeIstekleri/i1', veri: { durum: 'baska', [CEVAP_ISARETI]: Zaman.milisaniyeden(SAAT) } }])],
     ['deleted', () => depo.yaz([{ tur: 'delete', yol: 'denemeIstekleri/i1' }])],
-  ])('commits nothing of a slow answer when the request was %s meanwhile', async (_ad, arada) => {
+  ])('commits nothing of a slow answer when the request was %s meanwhile', async (ad, arada) => {
     const bekleyenler: ((c: IstekCevabi) => void)[] = [];
     const { isci } = denemeIscisi(() => new Promise((coz) => bekleyenler.push(coz)));
     const durdur = isci.baslat(baglam, kimlik);

@@ -10,7 +10,7 @@ import { gunluk } from '../gunluk';
 export const CEVAP_ISARETI = 'cevaplandi';
 
 /** The field in which the client names the asker; the rules check it against the signed-in uid. */
-export const ISTEYEN_ALANI = 'isteyenUid';
+const ISTEYEN_ALANI = 'isteyenUid';
 
 export interface IstekCevabi {
   /** Writes elsewhere that answer the request (an answer document, an account record, …). */
@@ -19,7 +19,7 @@ export interface IstekCevabi {
   istegeYaz?: BelgeVerisi;
 }
 
-export interface IstekYardimi {
+interface IstekYardimi {
   baglam: IsciBaglami;
   kimlik: IsciKimligi;
   /** The asker's user record, checked again here: null when the asker has no open account or no record. */

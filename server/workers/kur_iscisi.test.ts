@@ -51,7 +51,7 @@ describe('the answer for a day', () => {
     ['a day after today waits, asking nothing', '2026-03-10', ['2026-03-06'], [], null, []],
     ['a day before the archive has none', '1990-01-02', [], [], { hata: KUR_YOK }, []],
     ['a fortnight without bulletins waits', '2026-03-09', [], [], null, 10],
-  ] as const)('%s', async (_ad, gun, gunler, gecici, beklenen, sorulanlar) => {
+  ] as const)('%s', async (ad, gun, gunler, gecici, beklenen, sorulanlar) => {
     const { getir, sorulan } = yayinlanan([...gunler], [...gecici]);
     const karar = await kurCevabi(gun, '2026-03-09', getir);
     if (beklenen === null) expect(karar.tur).toBe('bekle');
@@ -154,7 +154,7 @@ describe('the exchange-rate worker', () => {
   it.each([
     ['a customer', () => musteri],
     ['an unknown sender', () => 'YOK'],
-  ])('fetches nothing for %s', async (_ad, kim) => {
+  ])('fetches nothing for %s', async (ad, kim) => {
     iste('2026-03-06-1', '2026-03-06', kim());
     await olunca(() => istek('2026-03-06-1')?.durum === 'ret');
     expect(depo.oku('kurlar/2026-03-06')).toBeNull();

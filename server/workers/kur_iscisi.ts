@@ -7,7 +7,7 @@ import { istekIscisi, type IstekCevabi } from './istek_iscisi';
 import { gunluk } from '../gunluk';
 
 /** The first day of the bulletin archive; no bulletin exists before it. */
-export const KUR_ARSIVI_BASI = '1996-04-16';
+const KUR_ARSIVI_BASI = '1996-04-16';
 /** Longest run of days without a bulletin (holidays joined to weekends) that is searched back. */
 const EN_UZUN_ARA = 14;
 
@@ -16,7 +16,7 @@ export const KUR_YOK = 'Bu gün için TCMB kuru yok.';
 const GUN_BICIMI = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Midnight UTC of a real calendar day given as yyyy-MM-dd; null for any other text. */
-export function gunAni(gun: string): number | null {
+function gunAni(gun: string): number | null {
   const m = GUN_BICIMI.exec(gun);
   if (!m) return null;
   const an = Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));

@@ -6,7 +6,7 @@ import type { IsciBelgeleri } from './isci_kapisi';
 import { belgeKopyasiYazimi, cariKopyasiYazimi } from './musteri_kopyalari';
 
 /** Trip keys the customer screens read; everything else (prices, drivers, notes of the office) stays out. */
-export const GORUNUM_ANAHTARLARI: readonly string[] = [
+const GORUNUM_ANAHTARLARI: readonly string[] = [
   'firmaId',
   'musteriId',
   'durum',

@@ -16,7 +16,7 @@ const yuk: BelgeVerisi = { firmaId: 'A', musteriId: 'A__ACME', kategori: 'İhrac
 it.each<[string, BelgeVerisi, string[]]>([
   ['a limited list of foreign ids stays limited', { kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: ['B__X'] }, []],
   ['a load naming another company\'s customer', { kategori: 'İhracat Aktif', musteriId: 'B__X' }, []],
-])('audience: %s', (_ad, sefer, beklenen) => {
+])('audience: %s', (ad, sefer, beklenen) => {
   expect(gorebilenler(sefer, 'A')).toEqual(beklenen);
 });
 

@@ -19,7 +19,7 @@ export async function yazParca(depo: IsciBelgeleri, yazimlar: IsciYazimi[]): Pro
   for (let i = 0; i < yazimlar.length; i += PARCA) await depo.yaz(yazimlar.slice(i, i + PARCA));
 }
 
-export async function degisiklikYazimlari(depo: IsciBelgeleri, degisiklikler: readonly BelgeDegisikligi[]): Promise<IsciYazimi[]> {
+async function degisiklikYazimlari(depo: IsciBelgeleri, degisiklikler: readonly BelgeDegisikligi[]): Promise<IsciYazimi[]> {
   const seferler = new Set<string>();
   const musteriler = new Set<string>();
   for (const d of degisiklikler) {

@@ -16,7 +16,7 @@ const sec = (m: BelgeVerisi, anahtarlar: readonly string[]): BelgeVerisi =>
 const CARI_SATIRI_ANAHTARLARI = ['anahtar', 'tarih', 'aciklama', 'borc', 'alacak', 'islemBorc', 'islemAlacak', 'doviz', 'kur', 'faturaNo', 'vade', 'kapanan', 'kalan', 'kapali'];
 
 /** The account copy of a customer record of the company; null for anything else. */
-export function cariKopyasi(musteri: BelgeVerisi, musteriId: string): BelgeVerisi | null {
+function cariKopyasi(musteri: BelgeVerisi, musteriId: string): BelgeVerisi | null {
   const firmaId = yazi(musteri.firmaId);
   if (!firmaId || !musteriId.startsWith(`${firmaId}__`)) return null;
   const cari = Array.isArray(musteri.cari) ? musteri.cari.filter(haritaMi).map((s) => sec(s, CARI_SATIRI_ANAHTARLARI)) : [];
@@ -34,7 +34,7 @@ const BELGE_ANAHTARLARI = ['tur', 'dosyaAdi', 'yol', 'boyut', 'yuklemeZamani'];
  * The released documents of a trip: every stored trip document of a load that names a customer of its
  * company; an empty vehicle or a trip without customer releases nothing.
  */
-export async function belgeKopyasi(depo: IsciBelgeleri, seferId: string): Promise<BelgeVerisi | null> {
+async function belgeKopyasi(depo: IsciBelgeleri, seferId: string): Promise<BelgeVerisi | null> {
   const sefer = (await depo.oku(`seferler/${seferId}`))?.veri;
   if (!sefer) return null;
   const firmaId = yazi(sefer.firmaId);

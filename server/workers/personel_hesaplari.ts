@@ -5,7 +5,7 @@
 import { Zaman, type BelgeVerisi, type IsciYazimi } from '../arayuzler';
 import { yazi } from '../kurallar/kullanici_kaydi';
 
-export const PERSONEL_HESAPLARI = 'personelHesaplari';
+const PERSONEL_HESAPLARI = 'personelHesaplari';
 
 export const acilisKaydiYolu = (eposta: string) => `${PERSONEL_HESAPLARI}/${eposta}`;
 

@@ -60,7 +60,7 @@ describe('the staff-account worker', () => {
     ['management naming another company', () => ({ email: 'yeni@a.com', firmaId: 'B' }), 'ret', PERSONEL_RET],
     ['an address without a staff record', () => ({ email: 'yabanci@a.com' }), 'hata', PERSONEL_KAYDI_YOK],
     ['a malformed address', () => ({ email: 'yeni' }), 'hata', PERSONEL_GECERSIZ_EPOSTA],
-  ])('opens nothing for %s', async (_ad, istek, durum, sonuc) => {
+  ])('opens nothing for %s', async (ad, istek, durum, sonuc) => {
     const durdur = baslat();
     expect(await cevap('p1', istek())).toEqual({ durum, sonuc });
     durdur();

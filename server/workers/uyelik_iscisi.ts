@@ -12,13 +12,13 @@ import type { BelgeGetirici, IsciKimligi } from './isci_kapisi';
 import { istekIscisi, type IstekCevabi } from './istek_iscisi';
 
 export const UYELIK_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
-export const UYELIK_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
+const UYELIK_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
 export const UYELIK_MUSTERI_YOK = 'Müşteri kaydı firmanızda bulunamadı.';
 export const UYELIK_ACILAMADI =
   'Bu adrese yeni portal hesabı açılamadı: adres kullanımdaysa ya da şifre en az 8 karakterlik değilse açılmaz. Adres başka bir nakliyecinin de müşterisine aitse, müşteri bir sonraki girişinde onaylayınca hesap firmanıza bağlanır.';
-export const UYELIK_KAYIT_YOK = 'Bu adresin firmanızla bağı yok.';
+const UYELIK_KAYIT_YOK = 'Bu adresin firmanızla bağı yok.';
 export const UYELIK_ACILDI = 'Portal açıldı.';
-export const UYELIK_BAGLANDI = 'Hesap zaten vardı; firmanıza bağlı.';
+const UYELIK_BAGLANDI = 'Hesap zaten vardı; firmanıza bağlı.';
 export const UYELIK_KALDIRILDI = 'Portal erişimi kaldırıldı.';
 export const baskaMusteriyeBagli = (ad: string) => `Bu adres firmanızın başka bir müşterisine (${ad}) bağlı. Her müşteriye ayrı bir adres yazın.`;
 

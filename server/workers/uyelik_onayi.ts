@@ -9,7 +9,7 @@ import type { IsciBelgeleri } from './isci_kapisi';
 import { UYELIK_ONAYLARI, uyelikAlanlari, uyelikler } from './uyelik_iscisi';
 
 /** Turns the accepted offers of `yol` into memberships, in one commit. */
-export async function onaylariIsle(depo: IsciBelgeleri, yol: string): Promise<void> {
+async function onaylariIsle(depo: IsciBelgeleri, yol: string): Promise<void> {
   await depo.islem(async (oku) => {
     const onay = await oku(yol);
     const kabul = Array.isArray(onay?.veri.kabul) ? onay.veri.kabul.filter((f): f is string => typeof f === 'string') : [];

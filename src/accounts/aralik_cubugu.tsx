@@ -26,7 +26,7 @@ const HAZIRLAR: [HazirAralik, string][] = [
   ['gecenYil', 'Geçen yıl'],
 ];
 
-export const SATIR_YUKSEKLIKLERI: [number, string][] = [
+const SATIR_YUKSEKLIKLERI: [number, string][] = [
   [32, 'Dar'],
   [44, 'Normal'],
   [60, 'Geniş'],
@@ -102,7 +102,7 @@ export function AralikCubugu(p: AralikCubuguOzellikleri) {
         </>
       )}
       <Typography sx={{ ml: 1 }}>Satır:</Typography>
-      <ToggleButtonGroup size="small" exclusive sx={{ '& .MuiToggleButton-root': { color: '#000', borderColor: 'rgba(0,0,0,0.3)' } }} value={p.satirYuksekligi} onChange={(_e, y: number | null) => y !== null && p.satirYuksekligiDegistir(y)}>
+      <ToggleButtonGroup size="small" exclusive sx={{ '& .MuiToggleButton-root': { color: '#000', borderColor: 'rgba(0,0,0,0.3)' } }} value={p.satirYuksekligi} onChange={(e, y: number | null) => y !== null && p.satirYuksekligiDegistir(y)}>
         {SATIR_YUKSEKLIKLERI.map(([y, etiket]) => (
           <ToggleButton key={y} value={y}>
             {etiket}

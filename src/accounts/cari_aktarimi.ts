@@ -17,12 +17,12 @@ export function anahtarlariBenzersizlestir(satirlar: readonly CariHareket[]): Ca
 }
 
 /** An invoice number as compared: trimmed, upper case; "" when blank. */
-export const faturaBicimi = (h: CariHareket): string => h.faturaNo.trim().toUpperCase();
+const faturaBicimi = (h: CariHareket): string => h.faturaNo.trim().toUpperCase();
 
 const gun = (t: Date | null) => (t ? gunAnahtari(t) : '');
 
 /** Whether the file's line says anything else of the line than the stored one, closing data aside. */
-export function icerikDegisti(kayitli: CariHareket, dosya: CariHareket): boolean {
+function icerikDegisti(kayitli: CariHareket, dosya: CariHareket): boolean {
   return (
     gun(kayitli.tarih) !== gun(dosya.tarih) ||
     kayitli.aciklama.trim() !== dosya.aciklama.trim() ||
@@ -39,7 +39,7 @@ export function icerikDegisti(kayitli: CariHareket, dosya: CariHareket): boolean
 
 const kapanmaDegisti = (a: CariHareket, b: CariHareket) => a.kapali !== b.kapali || kurus(a.kapanan) !== kurus(b.kapanan);
 
-export interface AktarimSayaclari {
+interface AktarimSayaclari {
   yeni: number;
   /** Invoices that became closed. */
   kapanan: number;

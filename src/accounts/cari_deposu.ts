@@ -19,7 +19,7 @@ export interface CariDefteri {
   paraBirimi: string;
 }
 
-export class CariDefterAlanHatasi extends TypeError {
+class CariDefterAlanHatasi extends TypeError {
   constructor(alan: string) {
     super(`"${alan}" alanının türü yanlış`);
     this.name = 'CariDefterAlanHatasi';
@@ -27,7 +27,7 @@ export class CariDefterAlanHatasi extends TypeError {
 }
 
 /** The ledger of a holder document; a key of the wrong type makes the whole ledger unreadable. */
-export function cariDefteriOku(veri: Record<string, unknown>): CariDefteri {
+function cariDefteriOku(veri: Record<string, unknown>): CariDefteri {
   const devir = veri.cariDevir ?? 0;
   const paraBirimi = veri.cariParaBirimi ?? VARSAYILAN_PARA_BIRIMI;
   if (typeof devir !== 'number' || !Number.isFinite(devir)) throw new CariDefterAlanHatasi('cariDevir');

@@ -17,7 +17,7 @@ describe('the statement of a range', () => {
     ['without a range every line, the undated one included', {}, 100, ['null-1', '1-10', '2-0.01', '10-20', '20-40'], 'Tüm hareketler'],
     ['from the 5th: earlier lines carry in, tracking line too, hidden', { aralik: { bas: '2024-03-05', son: null }, takipGoster: false }, 110.01, ['10-20', '20-40'], '05.03.2024 – bugüne'],
     ['to the 15th only', { aralik: { bas: null, son: '2024-03-15' } }, 100, ['1-10', '2-0.01', '10-20'], 'Baştan – 15.03.2024'],
-  ])('%s', (_ad, d, devir, anahtarlar, aralik) => {
+  ])('%s', (ad, d, devir, anahtarlar, aralik) => {
     const e = ekstreHazirla(defter, istek(d))!;
     expect(e.devir).toBe(devir);
     expect(e.hareketler.map((h) => h.anahtar)).toEqual(anahtarlar);

@@ -46,7 +46,7 @@ export function ekstreHazirla(defter: CariDefteri, i: EkstreIstegi): CariEkstre 
   });
 }
 
-export const HAREKET_YOK = 'Bu aralıkta gösterilecek hareket yok.';
+const HAREKET_YOK = 'Bu aralıkta gösterilecek hareket yok.';
 
 /** Reads the ledger afresh, builds the statement and downloads it; the notice, or a failure thrown. */
 export async function ekstreIndir(id: string, i: Omit<EkstreIstegi, 'hazirlayan'>, kullanici: Kullanici, pdf: boolean, bugun: Date): Promise<string> {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
-import { CariEkstre, TUM_HAREKETLER, cariPdfBasliklari, cariPdfSatirlari, yatayMi, type CariEkstreBilgisi } from './cari_ekstre';
+import { CariEkstre, TUM_HAREKETLER, cariPdfSatirlari, ekstreSutunlari, yatayMi, type CariEkstreBilgisi } from './cari_ekstre';
 import { CariHareket } from './cari_hareket';
 import { cariPdfUret } from './cari_pdf';
 
@@ -25,9 +25,9 @@ describe('the statement table', () => {
     ['a customer with invoices and a foreign line', { hareketler: [faturali, eurolu] }, ['#', 'Tarih', 'Fatura no', 'Açıklama', 'Borç', 'Alacak', 'Kalan', 'Bakiye', 'Döviz'], true],
     ['the same customer without the foreign line, due dates shown', { hareketler: [faturali], vadeGoster: true }, ['#', 'Tarih', 'Vade', 'Fatura no', 'Açıklama', 'Borç', 'Alacak', 'Kalan', 'Bakiye'], false],
     ['a customer whose invoice numbers are blank', { hareketler: [satir({ faturaNo: '  ' })] }, ['#', 'Tarih', 'Açıklama', 'Borç', 'Alacak', 'Kalan', 'Bakiye'], false],
-  ])('%s', (_ad, b, basliklar, yatay) => {
+  ])('%s', (ad, b, basliklar, yatay) => {
     const e = ekstre(b);
-    expect(cariPdfBasliklari(e)).toEqual(basliklar);
+    expect(ekstreSutunlari(e).map((s) => s.baslik)).toEqual(basliklar);
     expect(yatayMi(e)).toBe(yatay);
   });
 

@@ -108,7 +108,7 @@ export class CariEkstre implements CariEkstreBilgisi {
   }
 }
 
-export type Hiza = 'left' | 'right';
+type Hiza = 'left' | 'right';
 
 export interface EkstreSutunu {
   baslik: string;
@@ -123,7 +123,7 @@ const tutarHucresi = (t: number) => (kurus(t) === 0 ? '' : paraYazisi(t));
 /** The statement table's columns present for this statement, in order. */
 export function ekstreSutunlari(e: CariEkstre): EkstreSutunu[] {
   const sutunlar: (EkstreSutunu | false)[] = [
-    { baslik: '#', genislik: 18, hiza: 'right', hucre: (_h, i) => String(i + 1) },
+    { baslik: '#', genislik: 18, hiza: 'right', hucre: (h, i) => String(i + 1) },
     { baslik: 'Tarih', genislik: 46, hiza: 'left', hucre: (h) => gunYazisi(h.tarih) },
     e.vadeGoster && { baslik: 'Vade', genislik: 46, hiza: 'left', hucre: (h) => gunYazisi(h.vade) },
     e.faturaNoVar && { baslik: 'Fatura no', genislik: 80, hiza: 'left', hucre: (h) => h.faturaNo },
@@ -131,14 +131,10 @@ export function ekstreSutunlari(e: CariEkstre): EkstreSutunu[] {
     { baslik: 'Borç', genislik: 54, hiza: 'right', hucre: (h) => tutarHucresi(h.borc) },
     { baslik: 'Alacak', genislik: 54, hiza: 'right', hucre: (h) => tutarHucresi(h.alacak) },
     e.musteriMi && { baslik: 'Kalan', genislik: 52, hiza: 'right', hucre: (h) => (h.kapatilabilir && !h.kapali ? paraYazisi(h.kalanTutar) : '') },
-    { baslik: 'Bakiye', genislik: 60, hiza: 'right', hucre: (_h, _i, b) => paraYazisi(b) },
+    { baslik: 'Bakiye', genislik: 60, hiza: 'right', hucre: (h, i, b) => paraYazisi(b) },
     e.dovizVar && { baslik: 'Döviz', genislik: 86, hiza: 'left', hucre: (h) => e.dovizYazisi(h) },
   ];
   return sutunlar.filter((s): s is EkstreSutunu => s !== false);
-}
-
-export function cariPdfBasliklari(e: CariEkstre): string[] {
-  return ekstreSutunlari(e).map((s) => s.baslik);
 }
 
 /** The table's rows: the carried balance first, then one row per line. */

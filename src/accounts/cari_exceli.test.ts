@@ -29,7 +29,7 @@ describe('the header and its columns', () => {
     ['a due-date header alone gives the dates and no due dates', ['Vade Tarihi', 'Açıklama', 'Borç'], ['05.03.2024', 'x', '7'], { vade: null }],
     ['currency, rate, invoice and due date by their aliases', ['Evrak Tarihi', 'Açıklama', 'Alacak', 'İşlem Döviz Kod', 'Döviz Kuru', 'Belge No', 'Vade'], ['05.03.2024', 'x', '1.500,00', 'eur', '35,12', 'F-1', '04.04.2024'], { alacak: 1500, doviz: 'EUR', kur: 35.12, faturaNo: 'F-1' }],
     ['an empty currency cell is TL', ['Tarih', 'Açıklama', 'Döviz'], ['05.03.2024', 'x', ''], { doviz: 'TL', kaynak: 'excel' }],
-  ])('%s', (_ad, baslik, satir, beklenen) => {
+  ])('%s', (ad, baslik, satir, beklenen) => {
     const sonuc = coz(baslik, satir);
     expect(sonuc.hata).toBeNull();
     expect(sonuc.cari[0]).toMatchObject(beklenen);
@@ -59,7 +59,7 @@ describe('rows', () => {
     ['less than half a cent paid is open', ['Kapanan', 'Kalan'], ['0,004', '0'], false],
     ['a cent dust left is closed', ['Kapanan', 'Kalan'], ['500', '0,004'], true],
     ['without a paid column every line is open', ['Kalan'], ['0'], false],
-  ])('%s', (_ad, ek, degerler, kapali) => {
+  ])('%s', (ad, ek, degerler, kapali) => {
     expect(coz([...BASLIK, ...ek], ['05.03.2024', 'x', '500', '', ...degerler]).cari[0].kapali).toBe(kapali);
   });
 
@@ -96,7 +96,7 @@ describe('rows', () => {
     ['no date column', [['Açıklama', 'Borç'], ['x', '1']], CARI_HATALARI.tarihSutunuYok],
     ['only unreadable dates', [BASLIK, ['31.12.1999', 'a', '1', ''], ['??', 'b', '1', '']], '2 satırın tarihi okunamadı, hiçbiri işlenemedi. Tarih sütununda görülen: "31.12.1999"'],
     ['nothing to take', [BASLIK, ['05.03.2024', '', '', '']], CARI_HATALARI.islenecekSatirYok],
-  ])('refuses a file with %s', (_ad, satirlar, hata) => {
+  ])('refuses a file with %s', (ad, satirlar, hata) => {
     expect(cariSatirlariniCoz(satirlar)).toEqual({ cariDevir: null, cari: [], cariParaBirimi: 'TL', hata, atlananlar: [] });
   });
 
@@ -136,7 +136,7 @@ describe('statement files', () => {
     ['XLS', ekstreXls],
     ['XLSX', ekstreXlsx],
     ['CSV', ekstreCsv],
-  ])('reads the carried balance and the EUR line of a %s statement', (_tur, dosya) => {
+  ])('reads the carried balance and the EUR line of a %s statement', (tur, dosya) => {
     const sonuc = cariExceliOku(dosya());
     expect(sonuc).toMatchObject({ hata: null, cariDevir: 1500, cariParaBirimi: 'EUR' });
     expect(sonuc.cari.map((h) => [h.anahtar, h.borc, h.doviz])).toEqual([['2024-03-05|Navlun faturası|35120.0|0.0', 35120, 'EUR']]);

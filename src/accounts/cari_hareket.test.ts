@@ -16,7 +16,7 @@ describe('reading a ledger', () => {
     ['no cari key', { ad: 'Ali' }],
     ['cari holding a map', { cari: { anahtar: 'x' } }],
     ['cari holding a text', { cari: 'yok' }],
-  ])('reads %s as an empty ledger', (_ad, veri) => expect(cariOku(veri)).toEqual([]));
+  ])('reads %s as an empty ledger', (ad, veri) => expect(cariOku(veri)).toEqual([]));
 
   it('skips entries that are not maps, reads a bare map with the defaults, sorts undated lines first', () => {
     const satirlar = cariOku({
@@ -67,7 +67,7 @@ describe('payment and closing', () => {
     ['a credit line', new CariHareket({ alacak: 500 }), { kapatilabilir: false, odenen: 0, kalan: 0, kismen: false, renk: 'transparent' }],
     ['a payment of half a cent', borclu(100, { kapanan: 0.004 }), { kapatilabilir: true, odenen: 0, kalan: 100, kismen: false, renk: 'transparent' }],
     ['float dust on a paid amount', borclu(0.3, { kapanan: 0.1 + 0.2 }), { kapatilabilir: true, odenen: 0.3, kalan: 0, kismen: true, renk: '#FFF3E0' }],
-  ])('%s', (_ad, h, b) => {
+  ])('%s', (ad, h, b) => {
     expect([h.kapatilabilir, h.odenenTutar, h.kalanTutar, h.kismenOdendi, h.satirRengi]).toEqual([b.kapatilabilir, b.odenen, b.kalan, b.kismen, b.renk]);
     expect(Object.is(h.kalanTutar, -0)).toBe(false);
   });
@@ -80,7 +80,7 @@ describe('payment and closing', () => {
     ['two cents short stays open', 99.98, undefined, { kapali: false, kapanan: 99.98, kalan: 0.02 }],
     ['more than the debit closes at the debit', 250, undefined, { kapali: true, kapanan: 100, kalan: 0 }],
     ['the whole amount, not marked closed', 100, false, { kapali: false, kapanan: 100, kalan: 0 }],
-  ])('a payment on a debit of 100: %s', (_ad, tutar, tamamiKapali, b) => {
+  ])('a payment on a debit of 100: %s', (ad, tutar, tamamiKapali, b) => {
     const h = borclu(100).odemeyle(tutar, tamamiKapali === undefined ? {} : { tamamiKapali });
     expect({ kapali: h.kapali, kapanan: h.kapanan, kalan: h.kalan }).toEqual(b);
     expect(h.anahtar).toBe('K');
@@ -111,7 +111,7 @@ describe('due dates', () => {
     ['due last year but closed', borclu(100, { vade: new Date(2023, 2, 5), kapali: true }), false],
     ['a credit line due last year', new CariHareket({ alacak: 100, vade: new Date(2023, 2, 5) }), false],
     ['without a due date', borclu(100), false],
-  ])('%s', (_ad, h, gecti) => expect(h.vadesiGecti(an)).toBe(gecti));
+  ])('%s', (ad, h, gecti) => expect(h.vadesiGecti(an)).toBe(gecti));
 });
 
 describe('keys', () => {

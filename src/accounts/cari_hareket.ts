@@ -5,8 +5,6 @@ import { kurus, kurusaYuvarla } from '../temel/sayi';
 import { gunAnahtari } from '../temel/tarih';
 
 
-export type CariKaynagi = 'elle' | 'excel' | 'ids' | 'fatura';
-
 /** A stored line key of the wrong type: the ledger is not read, so no rewrite can replace it with a default. */
 export class CariAlanHatasi extends TypeError {
   constructor(sira: number, alan: string) {
@@ -30,9 +28,6 @@ const CARI_ALANLARI = {
 };
 const CARI_TABLOSU = alanTablosu(CARI_ALANLARI, { uyumsuz: (alan) => new SatirAlanHatasi(alan) });
 const VARSAYILAN = CARI_TABLOSU.varsayilanlar();
-
-/** The stored keys in the order `toMap` writes them. */
-export const CARI_ANAHTARLARI = CARI_TABLOSU.anahtarlar;
 
 export type CariHareketDegerleri = Degerler<typeof CARI_ALANLARI>;
 

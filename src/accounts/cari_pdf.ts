@@ -149,7 +149,7 @@ function kapanis(e: CariEkstre): Content {
 }
 
 /** The pdfmake description of the statement. */
-export function cariPdfTanimi(e: CariEkstre, unvan: string, bugun: Date): TDocumentDefinitions {
+function cariPdfTanimi(e: CariEkstre, unvan: string, bugun: Date): TDocumentDefinitions {
   const yatay = yatayMi(e);
   const genislik = (yatay ? A4.boy : A4.en) - 2 * KENAR;
   return {

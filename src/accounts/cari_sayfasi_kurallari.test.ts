@@ -32,7 +32,7 @@ describe('carried and running balances', () => {
     ['March in the company zone', MART, 110, [109.9, 110, 110.2, 160.2], 50.3, 0.1, 160.2],
     ['only an end: nothing carried in', { bas: null, son: '2026-03-31' }, 10, [110, 109.9, 110, 110.2, 160.2], 150.3, 0.1, 160.2],
     ['a range that holds nothing', { bas: '2026-05-01', son: null }, 1160.2, [], 0, 0, 1160.2],
-  ])('%s', (_ad, aralik, devir, bakiyeler, borc, alacak, bakiye) => {
+  ])('%s', (ad, aralik, devir, bakiyeler, borc, alacak, bakiye) => {
     const o = cariOzeti(defter(hareketler, 10), aralik, simdi);
     expect([o.devir, o.satirlar.map((s) => s.bakiye), o.toplamBorc, o.toplamAlacak, o.bakiye]).toEqual([devir, bakiyeler, borc, alacak, bakiye]);
   });
@@ -66,7 +66,7 @@ describe('open, overdue and partly paid invoices', () => {
     ],
     ['a tracking line is never open', [fatura('2026-03-01T00:00:00', 0.01)], [0, 0], [0, 0], [0, 0]],
     ['remaining sums at cents', [fatura('2026-03-01T00:00:00', 0.1, { kapanan: 0.03 }), fatura('2026-03-01T00:00:00', 0.2)], [2, 0.27], [2, 0.27], [1, 0.07]],
-  ])('%s', (_ad, hareketler, acik, gecmis, kismen) => {
+  ])('%s', (ad, hareketler, acik, gecmis, kismen) => {
     const o = cariOzeti(defter(hareketler), TUM_ARALIK, simdi);
     const ikili = (k: { adet: number; tutar: number } | null) => k && [k.adet, k.tutar];
     expect([ikili(o.acik), ikili(o.vadesiGecmis), ikili(o.kismen)]).toEqual([acik, gecmis, kismen]);
@@ -86,7 +86,7 @@ describe('unmatched payments', () => {
     ['tracking lines and an invoice\'s own credit left out', [satir('2026-03-01T09:00:00', 0, 0.01), satir('2026-03-02T09:00:00', 500, 300)], 0, 0],
     ['a paid total above the credit gives nothing', [satir('2026-03-01T09:00:00', 0, 100), satir('2026-03-02T09:00:00', 300, 0, { kapali: true })], 0, 0],
     ['half a cent of dust is nothing', [satir('2026-03-01T09:00:00', 0, 0.1), satir('2026-03-01T09:00:00', 0, 0.2), satir('2026-03-02T09:00:00', 0.3, 0, { kapali: true })], 0, 0],
-  ])('%s', (_ad, hareketler, devir, beklenen) => {
+  ])('%s', (ad, hareketler, devir, beklenen) => {
     expect(eslesmeyenOdeme(hareketler, devir, 'TL')).toBe(beklenen);
   });
 });
@@ -99,7 +99,7 @@ describe('the range controls', () => {
     ['"Bu ay" on the company day (1 Jan 01:00 in Istanbul)', hazirAralik('buAy', utc('2025-12-31T22:00:00')), { bas: '2026-01-01', son: null }],
     ['"Bu yıl" in January starts where "Bu ay" does', hazirAralik('buYil', utc('2026-01-15T10:00:00')), { bas: '2026-01-01', son: null }],
     ['"Geçen yıl"', hazirAralik('gecenYil', simdi), { bas: '2025-01-01', son: '2025-12-31' }],
-  ])('%s', (_ad, gelen, beklenen) => {
+  ])('%s', (ad, gelen, beklenen) => {
     expect(gelen).toEqual(beklenen);
   });
 

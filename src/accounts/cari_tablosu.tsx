@@ -10,7 +10,7 @@ import { toplamaGirer } from './defter_parasi';
 import type { CariHareket } from './cari_hareket';
 import type { CariSatiri } from './cari_sayfasi_kurallari';
 
-export const KOYU_KIRMIZI = '#B71C1C';
+const KOYU_KIRMIZI = '#B71C1C';
 const KOYU_YESIL = '#1B5E20';
 const KOYU_TURUNCU = '#E65100';
 const SOLUK = '#9E9E9E';
@@ -44,16 +44,16 @@ export interface SutunSecenekleri {
   islemler?: SatirIslemleri;
 }
 
-export interface SatirIslemleri {
+interface SatirIslemleri {
   mesgul: boolean;
   kapaliDegistir(h: CariHareket, kapali: boolean): void;
   sil(h: CariHareket): void;
 }
 
 /** Columns whose cells do their own thing; a tap on any other cell opens the line. */
-export const KENDI_DUGMELI = new Set(['kapandi', 'sil']);
+const KENDI_DUGMELI = new Set(['kapandi', 'sil']);
 /** Columns whose tap records a payment on an invoice. */
-export const ODEME_SUTUNLARI = new Set(['odenen', 'kalan']);
+const ODEME_SUTUNLARI = new Set(['odenen', 'kalan']);
 
 /** The table's columns in order; a customer's invoice columns only on a customer page. */
 export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi, islemler }: SutunSecenekleri): Sutun[] {
@@ -86,7 +86,7 @@ export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi, islemler }:
       anahtar: 'kalan', baslik: 'Kalan', genislik: 104, hiza: 'right',
       hucre: (h) => ({ metin: h.kapatilabilir && !h.kapali ? paraYazisi(h.kalanTutar) : '', renk: KOYU_KIRMIZI, kalin: h.kismenOdendi ? 800 : undefined }),
     },
-    { anahtar: 'bakiye', baslik: 'Bakiye', genislik: 116, hiza: 'right', hucre: (_h, b) => ({ metin: paraYazisi(b), kalin: 600 }) },
+    { anahtar: 'bakiye', baslik: 'Bakiye', genislik: 116, hiza: 'right', hucre: (h, b) => ({ metin: paraYazisi(b), kalin: 600 }) },
     { anahtar: 'doviz', baslik: 'Döviz', genislik: 150, hiza: 'left', hucre: (h) => ({ metin: dovizYazisi(h, paraBirimi), renk: toplamaGirer(h, paraBirimi) ? undefined : KOYU_KIRMIZI }) },
     {
       anahtar: 'sil', baslik: '', genislik: 56, hiza: 'center',
@@ -108,7 +108,7 @@ export function cariSutunlari({ musteri, vadeVar, paraBirimi, simdi, islemler }:
   return sutunlar.filter((s): s is Sutun => s !== false);
 }
 
-export const sinirliGenislik = (g: number): number => Math.min(EN_GENIS, Math.max(EN_DAR, g));
+const sinirliGenislik = (g: number): number => Math.min(EN_GENIS, Math.max(EN_DAR, g));
 
 interface CariTablosuOzellikleri {
   sutunlar: Sutun[];

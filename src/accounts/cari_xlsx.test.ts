@@ -4,7 +4,8 @@ import { excelSatirlariniOku } from '../readers';
 import { CariEkstre, TUM_HAREKETLER, type CariEkstreBilgisi } from './cari_ekstre';
 import { cariExceliOku } from './cari_exceli';
 import { CariHareket } from './cari_hareket';
-import { XLSX_BASLIKLARI, cariExcelUret, xlsxSayisi } from './cari_xlsx';
+import { xlsxSayisi } from '../app/ortak/xlsx_yazimi';
+import { XLSX_BASLIKLARI, cariExcelUret } from './cari_xlsx';
 
 beforeAll(() => uygulamaAyarlariniUygula({ saatDilimi: Intl.DateTimeFormat().resolvedOptions().timeZone }));
 afterAll(() => uygulamaAyarlariniUygula({}));
@@ -51,7 +52,7 @@ describe('the statement workbook', () => {
     ['paid beyond the invoice, not marked', { borc: 1000, kapanan: 1500 }, ['1000.0', '0.0', 'Kısmen ödendi']],
     ['a credit line', { alacak: 300 }, ['0.0', '0.0', '']],
     ['a tracking line', { borc: 0.01 }, ['0.0', '0.0', '']],
-  ])('the paid, remaining and status cells of a line %s', (_ad, d, beklenen) => {
+  ])('the paid, remaining and status cells of a line %s', (ad, d, beklenen) => {
     const s = oku(ekstre({ hareketler: [satir(d)] }));
     expect([s[10][6], s[10][7], s[10][11]]).toEqual(beklenen);
   });

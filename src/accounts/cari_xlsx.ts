@@ -7,8 +7,6 @@ import { saat } from '../platform';
 import type { CariEkstre } from './cari_ekstre';
 import type { CariHareket } from './cari_hareket';
 
-export { XLSX_HAZIRLANAMADI, xlsxSayisi } from '../app/ortak/xlsx_yazimi';
-
 type Hucre = XlsxHucresi;
 
 export const XLSX_BASLIKLARI = [
@@ -23,7 +21,7 @@ function durum(h: CariHareket): string {
 }
 
 /** The sheet's rows as cell values, row 1 first; null is an empty cell. */
-export function cariXlsxSatirlari(e: CariEkstre): Hucre[][] {
+function cariXlsxSatirlari(e: CariEkstre): Hucre[][] {
   const tarih = (t: Date | null) => (t ? gunYazisi(t) : null);
   return [
     [e.ad],

@@ -22,7 +22,7 @@ describe('whether a line counts in its ledger, and its amount in its own currenc
     ['a lira line in a euro ledger with its rate', 'EUR', { doviz: 'TL', borc: 70, kur: 0.028 }, true, 2500],
     ['a euro line of a euro ledger without the separate amount', 'EUR', { doviz: 'EUR', borc: 800 }, true, 800],
     ['a fuel tracking line in a euro ledger', 'EUR', { doviz: 'TL', borc: 0.01, islemBorc: 0.01, kur: 1, kaynak: 'ids' }, false, 0.01],
-  ])('%s', (_ad, defter, d, sayilir, tutar) => {
+  ])('%s', (ad, defter, d, sayilir, tutar) => {
     const h = satir({ doviz: 'TL', ...d });
     expect(toplamaGirer(h, defter)).toBe(sayilir);
     const t = kendiTutari(h, defter);

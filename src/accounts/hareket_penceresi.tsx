@@ -55,7 +55,7 @@ export function HareketPenceresi({ musteri, paraBirimi, duzeltme, ilk, kapat }: 
     <Dialog open onClose={() => kapat(null)} scroll="paper">
       <DialogTitle>{duzeltme ? 'Hareketi düzelt' : 'Cari hareketi ekle'}</DialogTitle>
       <DialogContent sx={{ width: 460, maxWidth: '100%', display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
-        <ToggleButtonGroup exclusive fullWidth size="small" value={t.borcMu ? 'borc' : 'alacak'} onChange={(_e, v: string | null) => v && degistir({ borcMu: v === 'borc' })}>
+        <ToggleButtonGroup exclusive fullWidth size="small" value={t.borcMu ? 'borc' : 'alacak'} onChange={(e, v: string | null) => v && degistir({ borcMu: v === 'borc' })}>
           <ToggleButton value="borc">{musteri ? 'Borç (kesilen fatura)' : 'Borç (şoföre verilen)'}</ToggleButton>
           <ToggleButton value="alacak">{musteri ? 'Alacak (gelen ödeme)' : 'Alacak (hakediş)'}</ToggleButton>
         </ToggleButtonGroup>

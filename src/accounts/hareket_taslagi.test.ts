@@ -27,7 +27,7 @@ describe('a new manual line', () => {
     ['the amount -5', { aciklama: 'x', tutar: '-5' }, ELLE_HATASI],
     ['a foreign line without a rate', { aciklama: 'x', tutar: '5', doviz: 'USD', kur: '0' }, KUR_HATASI],
     ['a foreign line left at the rate 1', { aciklama: 'x', tutar: '2500', doviz: 'EUR', kur: '1,0000' }, BIR_KUR_HATASI],
-  ])('is refused for %s', (_ad, t, hata) => expect(yeni(t)).toBe(hata));
+  ])('is refused for %s', (ad, t, hata) => expect(yeni(t)).toBe(hata));
 
   it.each<[string, Partial<HareketTaslagi>, object]>([
     ['nothing typed', {}, { aciklama: ELLE_HATASI, tutar: ELLE_HATASI }],
@@ -37,7 +37,7 @@ describe('a new manual line', () => {
     ['a foreign line with the rate 0', { aciklama: 'x', tutar: '5', doviz: 'EUR', kur: '0' }, { kur: KUR_HATASI }],
     ['a foreign line left at the rate 1', { aciklama: 'x', tutar: '5', doviz: 'EUR', kur: '1,0000' }, { kur: BIR_KUR_HATASI }],
     ['a sound line', { aciklama: 'x', tutar: '1.250,50' }, {}],
-  ])('names under its field what is wrong with %s', (_ad, t, hatalar) => {
+  ])('names under its field what is wrong with %s', (ad, t, hatalar) => {
     const h = taslakHatalari({ ...yeniTaslak('TL', tarih), ...t }, 'TL');
     expect(Object.fromEntries(Object.entries(h).filter(([, v]) => v))).toEqual(hatalar);
   });
@@ -52,7 +52,7 @@ describe('a lira line in a euro ledger at the central bank\'s rate', () => {
     ['booked at the exact rate the field shows to four decimals', { bankaKuru: banka }, { borc: 99.87, islemBorc: 3815, kur }],
     ['a rate typed over the fetched one is the typed one', { bankaKuru: banka, kur: '0,0261' }, { borc: 99.57, kur: 0.0261 }],
     ['a rate fetched for another currency is not taken', { bankaKuru: { ...banka, doviz: 'USD' } }, { borc: 99.95, kur: 0.0262 }],
-  ])('%s', (_ad, t, beklenen) => expect(euro(t)).toMatchObject(beklenen));
+  ])('%s', (ad, t, beklenen) => expect(euro(t)).toMatchObject(beklenen));
 });
 
 describe('a correction', () => {

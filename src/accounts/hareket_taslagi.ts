@@ -25,7 +25,7 @@ export interface HareketTaslagi {
 }
 
 /** The rate the line is booked at: 1 in the ledger currency, the fetched rate exactly while untouched, else the typed one. */
-export function taslakKuru(t: HareketTaslagi, paraBirimi: string): number {
+function taslakKuru(t: HareketTaslagi, paraBirimi: string): number {
   if (t.doviz === paraBirimi) return 1;
   const b = t.bankaKuru;
   return b && b.metin === t.kur && b.doviz === t.doviz ? b.kur : sayiyaCevir(t.kur);
@@ -35,7 +35,7 @@ export const ELLE_HATASI = 'Açıklama ve tutar girilmeli.';
 export const KUR_HATASI = 'Kur sıfırdan büyük olmalı.';
 /** Between two currencies a rate of 1 is a rate nobody typed: such a line would count at its face value. */
 export const BIR_KUR_HATASI = 'Başka para biriminde kur 1 olamaz: günün kurunu yaz ya da "TCMB kuru" ile getir.';
-export const TUTAR_ISARET_HATASI = 'Tutar sıfırdan büyük olmalı.';
+const TUTAR_ISARET_HATASI = 'Tutar sıfırdan büyük olmalı.';
 
 export type TaslakAlani = 'aciklama' | 'tutar' | 'kur';
 

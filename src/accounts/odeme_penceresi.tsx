@@ -6,10 +6,10 @@ import { gunYazisi } from '../temel/tarih';
 import type { CariHareket } from './cari_hareket';
 
 /** The amount a dialog's "Eşleştirmeyi kaldır" returns: the payment is taken as 0. */
-export const ESLESTIRME_YOK = -1;
+const ESLESTIRME_YOK = -1;
 
 /** The typed amount bounded to 0 … the invoice. */
-export const odemeTutari = (metin: string, borc: number): number => Math.min(Math.max(sayiyaCevir(metin), 0), borc);
+const odemeTutari = (metin: string, borc: number): number => Math.min(Math.max(sayiyaCevir(metin), 0), borc);
 
 export function OdemePenceresi({ hareket: h, paraBirimi, kapat }: { hareket: CariHareket; paraBirimi: string; kapat(tutar: number | null): void }) {
   const odenmis = kurus(h.odenenTutar) > 1;

@@ -29,7 +29,7 @@ describe('matching a file name', () => {
     ['a longer surname is', 'XYENITEPELIX.xlsx', ['ARDA YENİTEPELİ']],
     ['a first word inside before a surname inside', 'XCELIKX.xlsx', ['ÇELİK YAPI']],
     ['a name without letters or digits', '--.xlsx', []],
-  ])('by %s', (_ad, dosya, beklenen) => expect(bul(dosya, hepsi)).toEqual(beklenen));
+  ])('by %s', (ad, dosya, beklenen) => expect(bul(dosya, hepsi)).toEqual(beklenen));
 });
 
 it('tells what a load did', () => {

@@ -215,7 +215,7 @@ export function TopluCariSayfasi({ kullanici }: { kullanici: Kullanici }) {
       ) : (
         <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           {mesgul && <LinearProgress sx={{ height: 3 }} />}
-          <ToggleButtonGroup exclusive fullWidth disabled={mesgul} value={koleksiyon} onChange={(_e, v: CariKoleksiyonu | null) => v && v !== koleksiyon && koleksiyonSec(v)}>
+          <ToggleButtonGroup exclusive fullWidth disabled={mesgul} value={koleksiyon} onChange={(e, v: CariKoleksiyonu | null) => v && v !== koleksiyon && koleksiyonSec(v)}>
             <ToggleButton value="soforler">Şoför carileri</ToggleButton>
             <ToggleButton value="musteriler">Müşteri carileri</ToggleButton>
           </ToggleButtonGroup>

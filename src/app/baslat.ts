@@ -10,7 +10,7 @@ declare global {
   }
 }
 
-export class AyarlarAlinamadi extends Error {
+class AyarlarAlinamadi extends Error {
   constructor(durum: number) {
     super(`Uygulama ayarları alınamadı (${durum}).`);
     this.name = 'AyarlarAlinamadi';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { GirisKapisi } from './giris_kapisi';
 import { KOYU, UygulamaLogosu } from './ortak/logolar';
 
-export function KoyuSayfa({ children, genislik }: { children: ReactNode; genislik: number }) {
+function KoyuSayfa({ children, genislik }: { children: ReactNode; genislik: number }) {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: KOYU.zemin, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto' }}>
       <Box sx={{ width: '100%', maxWidth: genislik, m: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</Box>
@@ -56,7 +56,7 @@ interface KapiMetinleri {
   baslik: string;
 }
 
-export function kapiMetinleri(kapi: GirisKapisi): KapiMetinleri {
+function kapiMetinleri(kapi: GirisKapisi): KapiMetinleri {
   if (kapi === 'tanitim') return { tutulan: 'gerçek', kapiTuru: 'tanıtım', baslik: 'Tanıtım girişine geldiniz' };
   if (kapi === 'musteri') return { tutulan: 'personel', kapiTuru: 'müşteri', baslik: 'müşteri girişine bastınız' };
   return { tutulan: 'müşteri', kapiTuru: 'personel', baslik: 'personel girişine bastınız' };

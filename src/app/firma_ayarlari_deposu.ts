@@ -6,7 +6,7 @@ import { aktifFirmaIdAyarla, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnva
 import { alanAdiRetMesaji } from './giris_kapisi';
 import { tanitimFirmasi } from '../erisim';
 
-export const TANITIM_UNVANI = 'ÖRNEK TOVREK A.Ş.';
+const TANITIM_UNVANI = 'ÖRNEK TOVREK A.Ş.';
 
 type Harita = Record<string, unknown>;
 
@@ -124,7 +124,7 @@ export async function firmaKimliginiYukle(firmaId: string): Promise<void> {
 }
 
 /** The company's allowed Google sign-in domains; a failed read counts as no restriction. */
-export async function girisAlanAdlariniOku(firmaId: string): Promise<string[]> {
+async function girisAlanAdlariniOku(firmaId: string): Promise<string[]> {
   try {
     return alanAdlariniOku((await firmaAyarlariniOku(firmaId)).girisAlanAdlari);
   } catch {

@@ -1,11 +1,11 @@
 // What the other subsystems use of this one; they import nothing else from it. Its pages and the menu's
 // actions are in ./sayfalar, which only the page registry takes.
 export { firmaKagitBasligi, firmaUnvani } from './firma_kimligi';
-export { muiTemasi } from './mui_temasi';
-export { aktifTema, useTema } from './temalar';
+;
+export { useTema } from './temalar';
 export { Kur, KurHatasi, cevrimKuru } from './kur/kur';
 export { kuruGetir } from './kur/kur_getir';
-export { useKur, type KurDurumu } from './kur/kur_kancasi';
+export { useKur } from './kur/kur_kancasi';
 export { useFirmaKullanicilari } from './kullanici_deposu';
 export { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku, useKullaniciAyarlari, type AyarVerisi } from './kullanici_ayarlari_deposu';
 export { gorunenAdBul } from './yonetim/personel_kaydi';

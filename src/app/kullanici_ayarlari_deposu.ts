@@ -5,7 +5,7 @@ import { doc, getDoc, getFirestore, setDoc, type DocumentReference, type Documen
 
 export type AyarVerisi = Record<string, unknown>;
 
-export const kullaniciAyarBelgesi = (uid: string): DocumentReference => doc(getFirestore(), 'kullaniciAyarlari', uid);
+const kullaniciAyarBelgesi = (uid: string): DocumentReference => doc(getFirestore(), 'kullaniciAyarlari', uid);
 
 /** The stored settings of a user; undefined when there is none. */
 export async function kullaniciAyarlariniOku(uid: string): Promise<AyarVerisi | undefined> {

@@ -59,7 +59,7 @@ export function kullanimHafizasiniTemizle(): void {
 }
 
 /** A usage document's fields with `zaman` as a Date (absent when missing). */
-export function kullanimKaydi(veri: Record<string, unknown>): KullanimKaydi {
+function kullanimKaydi(veri: Record<string, unknown>): KullanimKaydi {
   const kayit: KullanimKaydi = { ...veri };
   const zaman = veri.zaman instanceof Timestamp ? veri.zaman.toDate() : veri.zaman instanceof Date ? veri.zaman : null;
   if (zaman) kayit.zaman = zaman;

@@ -12,7 +12,7 @@ describe('kullanimOzetleri', () => {
     ['exactly 2 h stays in the visit', [an(12, 9), an(12, 11), an(12, 13)], 1],
     ['unsorted times are sorted first', [an(12, 13), an(12, 9), an(12, 10, 30)], 2],
     ['no times, no visits', [], 0],
-  ])('%s', (_ad, zamanlar, ziyaret) => {
+  ])('%s', (ad, zamanlar, ziyaret) => {
     const [o] = ozet(zamanlar.map((z) => kayit('m1', z)), [['m1', 'Bir']]);
     expect(o.oturumSayisi).toBe(ziyaret);
   });

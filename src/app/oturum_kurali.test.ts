@@ -31,5 +31,5 @@ describe('bekciKarari', () => {
     ['active customer signed in 72 h and a minute ago', { personel: false, sonGiris: simdi - 72 * SAAT - DAKIKA }, OMUR_MESAJI],
     ['active customer signed in 30 h ago', { personel: false, sonGiris: simdi - 30 * SAAT }, null],
     ['unknown sign-in time never ages', { sonGiris: null }, null],
-  ])('%s', (_ad, d, mesaj) => expect(bekciKarari(durum(d))).toBe(mesaj));
+  ])('%s', (ad, d, mesaj) => expect(bekciKarari(durum(d))).toBe(mesaj));
 });

@@ -4,11 +4,11 @@
 const SAAT = 3600 * 1000;
 
 /** Staff password sign-ins made before this moment are ended. */
-export const kGoogleGecisAni = Date.UTC(2026, 8, 27, 17, 0, 0);
+const kGoogleGecisAni = Date.UTC(2026, 8, 27, 17, 0, 0);
 
 export const BEKCI_ARALIGI_MS = 60 * 1000;
 
-export const SINIRLAR = {
+const SINIRLAR = {
   personel: { hareketsizlik: 8 * SAAT, omur: 24 * SAAT },
   musteri: { hareketsizlik: 72 * SAAT, omur: 72 * SAAT },
 } as const;

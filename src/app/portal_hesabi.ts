@@ -3,7 +3,7 @@
 import { alanTablosu, metin, tam, type Harita } from '../kayit';
 
 /** A key of an account copy stored in another type than its own. */
-export class PortalHesabiAlanHatasi extends TypeError {
+class PortalHesabiAlanHatasi extends TypeError {
   constructor(alan: string) {
     super(`portalHesaplari: "${alan}" alanının türü yanlış`);
     this.name = 'PortalHesabiAlanHatasi';

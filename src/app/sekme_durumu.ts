@@ -10,7 +10,7 @@ export interface AcikSekme {
   kapatilabilir: boolean;
 }
 
-export interface SekmeKaydi {
+interface SekmeKaydi {
   sekme: AcikSekme;
   /** Key of the tab's own page stack. */
   anahtar: number;

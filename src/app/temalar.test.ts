@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { secilenTemaKodu, seritRengi, seritYazisi, temaBul, temaHafizasiniTemizle, temasiYuklenenKullanici, temasiYuklenenKullaniciyiYaz, TEMALAR } from './temalar';
+import { secilenTemaKodu, temaBul, temaHafizasiniTemizle, temasiYuklenenKullanici, temasiYuklenenKullaniciyiYaz, TEMALAR } from './temalar';
 
 afterEach(() => temaHafizasiniTemizle());
 
@@ -15,7 +15,7 @@ describe('themes', () => {
     const birak = secilenTemaKodu.dinle(() => haber++);
     secilenTemaKodu.deger = 'kagit';
     secilenTemaKodu.deger = 'kagit';
-    expect([seritRengi(), seritYazisi(), haber]).toEqual(['#E8DFC8', '#000000', 1]);
+    expect([temaBul(secilenTemaKodu.deger).serit, temaBul(secilenTemaKodu.deger).seritYazisi, haber]).toEqual(['#E8DFC8', '#000000', 1]);
     temasiYuklenenKullaniciyiYaz('u1');
     temaHafizasiniTemizle();
     expect([secilenTemaKodu.deger, temasiYuklenenKullanici(), haber]).toEqual(['sumtaz', '', 2]);

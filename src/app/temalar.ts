@@ -48,11 +48,6 @@ export const secilenTemaKodu = {
   },
 };
 
-export const aktifTema = () => temaBul(secilenTemaKodu.deger);
-export const calismaZemini = () => aktifTema().calismaZemini;
-export const seritRengi = () => aktifTema().serit;
-export const seritYazisi = () => aktifTema().seritYazisi;
-
 /** The user whose theme was loaded in this run ("" when none). */
 export function temasiYuklenenKullanici(): string {
   return temaHafizasi;

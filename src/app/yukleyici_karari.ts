@@ -13,10 +13,10 @@ export interface GirisKimligi {
   providerIds: readonly string[];
 }
 
-export type BelgeAkisi = { tur: 'bekliyor' } | { tur: 'hata'; hata: string } | { tur: 'veri'; veri: Harita | null };
-export type EpostaAramasi = { tur: 'baslamadi' | 'suruyor' } | { tur: 'bitti'; veri: Harita | null; hata: string };
-export type BekleyenKaydi = 'baslamadi' | 'yaziliyor' | 'yazildi' | 'yazilmadi';
-export type AlanAdiDenetimi = { tur: 'baslamadi' | 'suruyor' } | { tur: 'bitti'; mesaj: string | null };
+type BelgeAkisi = { tur: 'bekliyor' } | { tur: 'hata'; hata: string } | { tur: 'veri'; veri: Harita | null };
+type EpostaAramasi = { tur: 'baslamadi' | 'suruyor' } | { tur: 'bitti'; veri: Harita | null; hata: string };
+type BekleyenKaydi = 'baslamadi' | 'yaziliyor' | 'yazildi' | 'yazilmadi';
+type AlanAdiDenetimi = { tur: 'baslamadi' | 'suruyor' } | { tur: 'bitti'; mesaj: string | null };
 
 export interface YukleyiciDurumu {
   kimlik: GirisKimligi;
@@ -27,14 +27,14 @@ export interface YukleyiciDurumu {
   kapiGecildi: boolean;
 }
 
-export type YukleyiciEkrani =
+type YukleyiciEkrani =
   | { tur: 'acilis' }
   | { tur: 'bilgi'; metin: string }
   | { tur: 'alanAdiRed'; mesaj: string }
   | { tur: 'kapiUyarisi'; kapi: GirisKapisi; email: string }
   | { tur: 'inis'; kullanici: Kullanici };
 
-export type YukleyiciIsi = 'epostaAra' | 'bekleyenYaz' | 'alanAdiDenetle';
+type YukleyiciIsi = 'epostaAra' | 'bekleyenYaz' | 'alanAdiDenetle';
 
 export interface YukleyiciKarari {
   ekran: YukleyiciEkrani;

@@ -12,27 +12,27 @@ export const KOPYA_KOLEKSIYONLARI = [
 
 export type KopyaKoleksiyonu = (typeof KOPYA_KOLEKSIYONLARI)[number]['koleksiyon'];
 
-export const LISTE_ANAHTARLARI = ['evraklar', 'yakit', 'cari', 'surucuGecmisi'] as const;
-export const ALAN_ANAHTARLARI = [
+const LISTE_ANAHTARLARI = ['evraklar', 'yakit', 'cari', 'surucuGecmisi'] as const;
+const ALAN_ANAHTARLARI = [
   'email', 'telefon', 'adres', 'yetkili', 'vergiDairesi', 'vergiNo', 'notlar', 'calismaTuru', 'vizeBitis', 'muayeneBitis', 'sigortaBitis',
 ] as const;
 
 type Veri = Record<string, unknown>;
 
 /** A value's plain text: maps with their keys in stored order; a timestamp is never empty. */
-export function metinBicimi(deger: unknown): string {
+function metinBicimi(deger: unknown): string {
   if (deger === undefined || deger === null) return '';
   if (typeof deger === 'string') return deger;
-  return JSON.stringify(deger, (_k, v: unknown) => (v instanceof Timestamp ? `@${v.seconds}.${v.nanoseconds}` : v));
+  return JSON.stringify(deger, (k, v: unknown) => (v instanceof Timestamp ? `@${v.seconds}.${v.nanoseconds}` : v));
 }
 
-export const adet = (veri: Veri, anahtar: string): number => {
+const adet = (veri: Veri, anahtar: string): number => {
   const v = veri[anahtar];
   return Array.isArray(v) ? v.length : 0;
 };
 
 /** How much a record holds: its list entries and its filled fields (blanks count as filled here). */
-export function puan(veri: Veri): number {
+function puan(veri: Veri): number {
   let p = 0;
   for (const a of LISTE_ANAHTARLARI) p += adet(veri, a);
   for (const a of ALAN_ANAHTARLARI) if (veri[a] !== undefined && veri[a] !== null && metinBicimi(veri[a]) !== '') p++;

@@ -40,7 +40,7 @@ describe('Puantaj record', () => {
     // Read as an empty map, the repair's whole-document write would replace it with nothing.
     ['a timestamp as a day map', { gunler: Timestamp.fromMillis(5000) }],
     ['a text as the advance', { avans: '100' }],
-  ])('fails the read on %s', (_ad, veri) => {
+  ])('fails the read on %s', (ad, veri) => {
     expect(() => Puantaj.fromMap('x', veri)).toThrow(TypeError);
   });
 
@@ -104,7 +104,7 @@ describe('pay estimate', () => {
     ['a driver abroad', 30, bes, false, [0, 5], true],
     ['only leave and holidays', 30, ['P', 'Yİ', 'R'], false, [0, 0], false],
     ['a month of no days', 0, bes, false, [0, 0], false],
-  ] as const)('%s', (_ad, gunSayisi, kodlar, dorseci, gunler, bosDegil) => {
+  ] as const)('%s', (ad, gunSayisi, kodlar, dorseci, gunler, bosDegil) => {
     const u = puantajUcreti(gunSayisi, kodlar, dorseci);
     expect([u.yurticiGun, u.yurtdisiGun]).toEqual(gunler);
     expect(u.bosDegil).toBe(bosDegil);

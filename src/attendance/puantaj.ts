@@ -36,7 +36,7 @@ function gunHaritasi(anahtar: string): AlanTuru<GunHaritasi, Record<string, stri
 }
 
 /** A day map in its stored form: day numbers as decimal text, empty values left out. */
-export function gunHaritasiYaz(harita: GunHaritasi): Record<string, string> {
+function gunHaritasiYaz(harita: GunHaritasi): Record<string, string> {
   const sonuc: Record<string, string> = {};
   for (const [gun, deger] of harita) if (deger !== '') sonuc[String(gun)] = deger;
   return sonuc;
@@ -121,7 +121,7 @@ export function kipKodlari(personelKipi: boolean): PuantajKodu[] {
   return PUANTAJ_KODLARI.filter((k) => k.kod !== 'D').map((k) => (k.kod === '1' ? { ...k, etiket: 'Çalıştı' } : k));
 }
 
-export const AY_ADLARI = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+const AY_ADLARI = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
 // The attendance months and days are the company's calendar days.
 export function ayAnahtari(tarih: Date): string {

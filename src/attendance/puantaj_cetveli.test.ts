@@ -19,7 +19,7 @@ describe('the week', () => {
     ['Sunday 9 March 2025', firmaGunu(2025, 3, 9), firmaGunu(2025, 3, 3)],
     ['Monday 3 March 2025', firmaGunu(2025, 3, 3), firmaGunu(2025, 3, 3)],
     ['Thursday 1 October 2026', firmaGunu(2026, 10, 1), firmaGunu(2026, 9, 28)],
-  ])('the week of %s starts on its Monday (a Sunday belongs to the week before it)', (_ad, t, pazartesi) => expect(haftaBasi(t)).toEqual(pazartesi));
+  ])('the week of %s starts on its Monday (a Sunday belongs to the week before it)', (ad, t, pazartesi) => expect(haftaBasi(t)).toEqual(pazartesi));
 
   it.each([
     ['30 December 2024', new Date(2024, 11, 30), 53],
@@ -27,7 +27,7 @@ describe('the week', () => {
     ['6 January 2025', new Date(2025, 0, 6), 2],
     ['31 December 2040', new Date(2040, 11, 31), 54],
     ['2 March 2026', new Date(2026, 2, 2), 10],
-  ])('the week of %s is number %i', (_ad, t, n) => expect(haftaNumarasi(t)).toBe(n));
+  ])('the week of %s is number %i', (ad, t, n) => expect(haftaNumarasi(t)).toBe(n));
 
   it('names the drivers\' file after the Monday', () => {
     expect(cetvelDosyaAdi(new Date(2025, 2, 3), false)).toBe('sofor-puantaj-2025-03-03.pdf');
@@ -41,7 +41,7 @@ describe('the sheet lines', () => {
     ['office staff: a worked day without a time prints the code', true, { '5': '1' }, {}, '1'],
     ['office staff: "P" prints "P" whatever time is stored', true, { '5': 'P' }, { '5': '09:00' }, 'P'],
     ['drivers always print the code', false, { '5': '1' }, { '5': '07:45' }, '1'],
-  ])('%s', (_ad, personel, gunler, saatler, hucre) => {
+  ])('%s', (ad, personel, gunler, saatler, hucre) => {
     expect(cetvelHucresi(5, kayit('a', '2026-03', gunler, { saatler }), personel)).toBe(hucre);
   });
 
@@ -121,7 +121,7 @@ describe('the history on a person\'s card', () => {
     ['one month', [['2024-03', { '1': '1' }]], '1 ay', 'Mart 2024 - Mart 2024 arasında 1 ay puantaj işlenmiş'],
     ['November 2023 to February 2025', [['2023-11', { '1': '1' }], ['2025-02', { '1': 'D' }]], '1 yıl 4 ay', 'Kasım 2023 - Şubat 2025 arasında 2 ay puantaj işlenmiş'],
     ['January, June and December of one year', [['2025-06', { '1': 'P' }], ['2025-01', { '1': '1' }], ['2025-12', { '1': 'R' }]], '1 yıl', 'Ocak 2025 - Aralık 2025 arasında 3 ay puantaj işlenmiş'],
-  ] as const)('%s', (_ad, aylar, sure, aralik) => {
+  ] as const)('%s', (ad, aylar, sure, aralik) => {
     const g = puantajGecmisi(aylar.map(([ay, gunler]) => kayit('a', ay, gunler)))!;
     expect([g.sure, g.aralik]).toEqual([sure, aralik]);
   });

@@ -11,7 +11,7 @@ const PUANTAJ = 'puantaj';
 
 type Belge = { id: string; data(): Record<string, unknown> };
 
-export const puantajRef = (id: string): DocumentReference => doc(getFirestore(), PUANTAJ, id);
+const puantajRef = (id: string): DocumentReference => doc(getFirestore(), PUANTAJ, id);
 
 // The server lets staff read only their company's documents, so every query carries the company.
 const firmaSorgusu = (firmaId: string, ...suzgecler: [string, string][]): Query =>
@@ -77,7 +77,7 @@ export interface PuantajYazimi {
 
 const EN_FAZLA_YAZIM = 500;
 
-export class PuantajKaydiCokBuyuk extends Error {
+class PuantajKaydiCokBuyuk extends Error {
   constructor(kisi: number) {
     super(`Bir kayıtta en fazla ${EN_FAZLA_YAZIM} kişinin puantajı kaydedilebilir; ${kisi} kişide değişiklik var.`);
     this.name = 'PuantajKaydiCokBuyuk';
@@ -108,7 +108,7 @@ export async function puantajlariYaz(yazimlar: readonly PuantajYazimi[]): Promis
   await batch.commit();
 }
 
-export class PuantajOkunamadi extends Error {
+class PuantajOkunamadi extends Error {
   constructor(id: string) {
     super(`Puantaj kaydı okunamadı: ${id}`);
     this.name = 'PuantajOkunamadi';

@@ -159,7 +159,7 @@ export type AyrilmaCevabi = 'donecek' | 'temelli';
 
 export function AyrilmaSorusu({ ad, tarih, cevapla }: { ad: string; tarih: Date; cevapla(c: AyrilmaCevabi | null): void }) {
   return (
-    <Dialog open onClose={(_olay, neden) => neden !== 'backdropClick' && cevapla(null)}>
+    <Dialog open onClose={(olay, neden) => neden !== 'backdropClick' && cevapla(null)}>
       <DialogTitle>{`${ad} işten ayrıldı`}</DialogTitle>
       <DialogContent>
         <Typography sx={{ mb: 1.5 }}>{`Ayrılma tarihi ${tarihYaz(tarih)}. Bu şoför geri dönecek mi?`}</Typography>

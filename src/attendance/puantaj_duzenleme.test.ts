@@ -34,7 +34,7 @@ describe('pending edits of a day', () => {
     ['"Yİ" after it removes that pending time again', {}, ['1', 'Yİ'], '', 1],
     ['"Yİ" on a day with a stored time marks it for removal', { '5': '09:00' }, ['Yİ'], '', 2],
     ['"1" on a day with the stored time 09:00 keeps it', { '5': '09:00' }, ['1'], '09:00', 1],
-  ])('office staff: %s', (_ad, saatler, secimler, saat, sayi) => {
+  ])('office staff: %s', (ad, saatler, secimler, saat, sayi) => {
     const k = kayit({}, saatler);
     let d: BekleyenDuzenler = BOS_DUZENLER;
     for (const s of secimler) d = kodSec(d, 'a', k, 5, s, true);
@@ -101,7 +101,7 @@ describe('listed persons and the row summary', () => {
   it.each([
     ['without a document in the month', new Map<string, Puantaj>(), ['Ali']],
     ['with a document in the month', new Map([['c', kayit({})]]), ['Ali', 'Cem']],
-  ])('a driver who left for good is listed only %s', (_ad, ayin, adlar) => {
+  ])('a driver who left for good is listed only %s', (vaka, ayin, adlar) => {
     expect(listelenenKisiler([ayrilan, kisi('a', { ad: 'Ali' })], ayin, '', false).map((k) => k.ad)).toEqual(adlar);
   });
 

@@ -27,7 +27,7 @@ export type DuzenTuru = keyof BekleyenDuzenler;
 
 const KAYIT_ALANI: Record<DuzenTuru, 'gunler' | 'saatler' | 'gunNotlari'> = { kodlar: 'gunler', saatler: 'saatler', notlar: 'gunNotlari' };
 
-export const saklananDeger = (kayit: Puantaj | null | undefined, tur: DuzenTuru, gun: number): string => kayit?.[KAYIT_ALANI[tur]].get(gun) ?? '';
+const saklananDeger = (kayit: Puantaj | null | undefined, tur: DuzenTuru, gun: number): string => kayit?.[KAYIT_ALANI[tur]].get(gun) ?? '';
 
 /** The pending value of the day when there is one (also the empty text), else the stored one, else empty. */
 export function etkinDeger(d: BekleyenDuzenler, tur: DuzenTuru, kisiId: string, kayit: Puantaj | null | undefined, gun: number): string {
@@ -46,7 +46,7 @@ function koy(d: BekleyenDuzenler, tur: DuzenTuru, kisiId: string, kayit: Puantaj
   return { ...d, [tur]: tumu };
 }
 
-export const VARSAYILAN_SAAT = '08:00';
+const VARSAYILAN_SAAT = '08:00';
 
 /** A code picked for the day; for office staff the arrival time follows a worked or non-worked code. */
 export function kodSec(d: BekleyenDuzenler, kisiId: string, kayit: Puantaj | null | undefined, gun: number, kod: string, personelKipi: boolean): BekleyenDuzenler {

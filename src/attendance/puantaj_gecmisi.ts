@@ -1,7 +1,7 @@
 // A person's attendance history: the recorded months newest first, the span of service and the totals.
 import { ayMetni, sureYazisi, type Puantaj } from './puantaj';
 
-export interface AySatiri {
+interface AySatiri {
   ay: string;
   calisti: number;
   yillikIzin: number;

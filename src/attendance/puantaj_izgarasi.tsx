@@ -21,7 +21,7 @@ export interface PuantajIzgarasiOzellikleri {
   guneTiklandi(kisi: Tanim, kayit: Puantaj | null, gun: number): void;
 }
 
-export const hucreGenisligi = (personelKipi: boolean): number => (personelKipi ? 48 : 38);
+const hucreGenisligi = (personelKipi: boolean): number => (personelKipi ? 48 : 38);
 
 function GunBasligi({ tarih, gun, genislik }: { tarih: Date; gun: number; genislik: number }) {
   const pazar = haftaninGunu(tarih) === 0;

@@ -110,7 +110,7 @@ export interface CetvelSecenekleri {
 }
 
 /** The sheet's document: as many pages as the people need, the notes at the foot of the last one. */
-export function cetvelBelgesi(unvan: string, pazartesi: Date, personel: boolean, satirlar: readonly CetvelSatiri[], bugun: Date): TDocumentDefinitions {
+function cetvelBelgesi(unvan: string, pazartesi: Date, personel: boolean, satirlar: readonly CetvelSatiri[], bugun: Date): TDocumentDefinitions {
   const gunler = haftaGunleri(pazartesi);
   const notlar = aciklamalar(satirlar, gunler);
   const icerik: Content[] = [

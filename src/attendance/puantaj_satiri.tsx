@@ -12,7 +12,7 @@ const BOSLUK = 12;
 
 const GRI = '#00000042';
 
-export function Rozet({ metin, renk }: { metin: string; renk: string }) {
+function Rozet({ metin, renk }: { metin: string; renk: string }) {
   return (
     <span
       style={{ color: renk, background: `${renk}1A`, border: `1.2px solid ${renk}`, borderRadius: 4, fontSize: 10, fontWeight: 800, letterSpacing: 0.3, padding: '1px 4px', marginLeft: 6, whiteSpace: 'nowrap' }}

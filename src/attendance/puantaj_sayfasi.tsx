@@ -257,7 +257,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
     return (
       <>
         {duzenleyebilir ? (
-          <ToggleButtonGroup exclusive size="small" value={personelKipi ? 'personel' : 'sofor'} onChange={(_e, v: string | null) => v && void kipDegistir(v === 'personel')} sx={{ m: 2, mb: 0 }}>
+          <ToggleButtonGroup exclusive size="small" value={personelKipi ? 'personel' : 'sofor'} onChange={(e, v: string | null) => v && void kipDegistir(v === 'personel')} sx={{ m: 2, mb: 0 }}>
             <ToggleButton value="sofor">Şoförler</ToggleButton>
             <ToggleButton value="personel">Büro personeli</ToggleButton>
           </ToggleButtonGroup>

@@ -28,7 +28,7 @@ describe('orphan attendance groups', () => {
     ['a name two drivers share', 'veli', null],
     ['a name no driver has', 'Mehmet', null],
     ['no name at all', '', null],
-  ])('gives no suggestion for %s', (_ad, soforAd, oneri) => {
+  ])('gives no suggestion for %s', (ad, soforAd, oneri) => {
     expect(sahipsizGruplar(soforler, [], [kayit('x', '2025-01', { soforAd })])[0].onerilenSofor).toBe(oneri);
   });
 
@@ -63,7 +63,7 @@ describe('moving a month onto another person', () => {
     ['the same advance recorded on both: counted once', { avans: 200, notlar: 'eski not' }, 200, 'eski not'],
     ['a target with an advance but no notes: its advance, the moved notes', { avans: 300, notlar: '' }, 300, 'eski not'],
     ['a target with notes but no advance: the moved advance, its notes', { avans: 0, notlar: 'yeni not' }, 200, 'yeni not'],
-  ])('%s', (_ad, hedefAlanlari, avans, notlar) => {
+  ])('%s', (ad, hedefAlanlari, avans, notlar) => {
     const hedef = kayit('yeni', '2025-01', { gunler: {}, ...hedefAlanlari });
     const sonuc = tasinmisPuantaj(tasinan, 'yeni', 'ALİ', hedef.id, hedef);
     expect([sonuc.avans, sonuc.notlar]).toEqual([avans, notlar]);

@@ -49,7 +49,7 @@ describe('what a card promises for the ledgers', () => {
     ['an other vehicle', kart([alim('1', '34 A 1', 2)], { koleksiyon: 'digerAraclar' }), true, 'tamam', 'Diğer araçlar listesinde'],
     ['no vehicle, switch on', kart([alim('1', '34 A 1', 2)], { aracId: null, koleksiyon: '' }), true, 'aracYok', 'Çekici listesinde yok — "Diğer araçlar" listesine açılacak'],
     ['no vehicle, switch off', kart([alim('1', '34 A 1', 2)], { aracId: null, koleksiyon: '' }), false, 'aracYok', 'Çekici listesinde yok — atlanacak'],
-  ])('%s', (_ad, k, acik, isaret, yazi) => {
+  ])('%s', (ad, k, acik, isaret, yazi) => {
     expect(kartOzeti(k, cariOngorusu(k, SOFORLER), acik)).toMatchObject({ isaret, yazi });
   });
 });

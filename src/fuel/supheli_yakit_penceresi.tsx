@@ -25,7 +25,7 @@ function SupheliYakitPenceresi({ supheliler, ciftler, setCiftler, kapat }: Pence
     setCiftler(yeni);
   };
   return (
-    <Dialog open onClose={(_o, neden) => neden !== 'backdropClick' && kapat()} maxWidth="md" fullWidth>
+    <Dialog open onClose={(o, neden) => neden !== 'backdropClick' && kapat()} maxWidth="md" fullWidth>
       <DialogTitle>{`${supheliler.length} alım çift kayıt olabilir`}</DialogTitle>
       <DialogContent>
         <Typography sx={{ mb: 1.5 }}>

@@ -4,7 +4,7 @@ import { gunAnahtari } from '../temel/tarih';
 import type { YakitAlimi } from './yakit_alimi';
 
 /** The calendar day of a purchase in the company's time zone, as yyyy-MM-dd. */
-export function takipGunu(tarih: Date): string {
+function takipGunu(tarih: Date): string {
   return gunAnahtari(tarih);
 }
 

@@ -86,7 +86,7 @@ describe("a driver's ledger after the run", () => {
     ['an empty ledger without purchases writes nothing', [], [], null, 0, 0],
     ['a line no purchase gives any more is cleaned', [...digerleri, takip('1', 5), takip('2', 6)], [takip('1', 5)], 3, 0, 1],
     ['a new line is added after the other lines', [...digerleri], [takip('1', 5)], 3, 1, 0],
-  ])('%s', (_ad, defter, kabul, uzunluk, yazilan, temizlenen) => {
+  ])('%s', (ad, defter, kabul, uzunluk, yazilan, temizlenen) => {
     const y = defterYazimi(defter, kabul);
     expect(y.hareketler?.length ?? null).toBe(uzunluk);
     expect([y.yazilan, y.temizlenen]).toEqual([yazilan, temizlenen]);

@@ -8,7 +8,7 @@ import { alimSorumlusu } from './plaka_indeksi';
 import { YakitParmakIzi, takipAnahtari } from './takip_satiri';
 import type { YakitAlimi } from './yakit_alimi';
 
-export const TAKIP_KAYNAGI = 'ids';
+const TAKIP_KAYNAGI = 'ids';
 
 /** The tracking line of a dated purchase: 0.01 TL on the debit side, owned by the distribution. */
 export function takipSatiri(alim: YakitAlimi): CariHareket | null {
@@ -30,7 +30,7 @@ export interface DagitilacakCekici {
 }
 
 /** A driver's new tracking line, with the name the tractor's history gives him. */
-export interface SoforSatiri {
+interface SoforSatiri {
   soforAd: string;
   hareket: CariHareket;
 }

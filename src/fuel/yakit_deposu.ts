@@ -16,7 +16,7 @@ export async function plakaIndeksiniKur(firmaId: string): Promise<PlakaIndeksi> 
 // Far more than a company ever renames onto one plate; a loop without end must not come from data.
 const EN_FAZLA_ADAY = 50;
 
-export class AracAcilamadi extends Error {
+class AracAcilamadi extends Error {
   constructor(plaka: string) {
     super(`"${plaka}" için boş bir kayıt kimliği bulunamadı.`);
     this.name = 'AracAcilamadi';
@@ -68,7 +68,7 @@ export async function eksikAraclariAc(firmaId: string, indeks: PlakaIndeksi, pla
   return sonuc;
 }
 
-export class AracBulunamadi extends Error {
+class AracBulunamadi extends Error {
   constructor() {
     super('Araç kaydı artık yok.');
     this.name = 'AracBulunamadi';
@@ -76,7 +76,7 @@ export class AracBulunamadi extends Error {
 }
 
 /** The stored purchases cannot be read: rewriting the list would lose them. */
-export class YakitOkunamadi extends Error {
+class YakitOkunamadi extends Error {
   constructor(yazi: string) {
     super(yazi);
     this.name = 'YakitOkunamadi';

@@ -22,7 +22,7 @@ describe('reading a chosen fuel file', () => {
     ['a text with other headers gives the IDS error', utf8('NO\tTARIH\n1\t2\n'), OPET_DEGIL],
     ['an empty file gives the IDS error', new Uint8Array(), 'Dosyada satır yok.'],
     ['a spreadsheet with a header only gives the IDS error', xlsx([['Plaka', 'Miktar', 'Tarih', 'İşlem Numarası']]), IDS_DEGIL],
-  ])('%s', (_ad, bayt, hata) => {
+  ])('%s', (ad, bayt, hata) => {
     expect(yakitDosyasiniOku(bayt)).toEqual({ alimlar: [], hata });
   });
 

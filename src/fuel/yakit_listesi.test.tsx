@@ -33,6 +33,6 @@ it.each([
   ['nothing with an amount', [elle], [{ tutar: 0, para: 'EUR' }]],
   ['fuel-card euros only', [yurtdisi, yurtdisi], [{ tutar: 1281, para: 'EUR' }]],
   ['a domestic list without a currency code', [new YakitAlimi({ yerelTutar: 10 })], [{ tutar: 10, para: 'TL' }]],
-])('the totals of %s', (_ad, alimlar, beklenen) => {
+])('the totals of %s', (ad, alimlar, beklenen) => {
   expect(alimToplamlari(alimlar)).toEqual(beklenen);
 });

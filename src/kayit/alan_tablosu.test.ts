@@ -9,7 +9,6 @@ import {
   metin,
   metinler,
   sayi,
-  secenek,
   serbest,
   tam,
   tarih,
@@ -34,7 +33,6 @@ const alanlar = {
   kg: yaziHali(),
   para: yaziHali('EUR'),
   durum: doluMetin('aktif'),
-  yon: secenek(['gidis', 'donus'] as const, 'gidis'),
   tutar: sayi(),
   sira: sayi(null),
   gun: tam(),
@@ -60,7 +58,6 @@ const dolu: Harita = {
   kg: '1.500',
   para: 'TL',
   durum: 'iptal',
-  yon: 'donus',
   tutar: 12.5,
   sira: 3,
   gun: 30,
@@ -87,7 +84,7 @@ describe('field table', () => {
     const bos = tablo.oku(undefined);
     expect(bos).toEqual(tablo.varsayilanlar());
     expect(tablo.yaz(bos)).toEqual({
-      ad: '', kg: '', para: 'EUR', durum: 'aktif', yon: 'gidis', tutar: 0, sira: null, gun: 0, aktif: true, elle: null, bitis: null,
+      ad: '', kg: '', para: 'EUR', durum: 'aktif', tutar: 0, sira: null, gun: 0, aktif: true, elle: null, bitis: null,
       etiketler: [], isaretler: [], satirlar: [], ozet: { ad: '' }, ham: -1,
     });
   });
@@ -100,7 +97,6 @@ describe('field table', () => {
     ['para', '', 'EUR'],
     ['durum', '', 'aktif'],
     ['durum', 5, 'aktif'],
-    ['yon', 'yukari', 'gidis'],
     ['tutar', '12', 0],
     ['tutar', Number.NaN, 0],
     ['sira', Number.POSITIVE_INFINITY, null],
@@ -130,8 +126,8 @@ describe('field table', () => {
     expect(() => kati.oku({ tutar: '12' })).toThrow(TurHatasi);
     expect(() => kati.oku({ bitis: 'dün' })).toThrow('bitis');
     expect(kati.oku({ tutar: null, durum: '' })).toMatchObject({ tutar: 0, durum: 'aktif' });
-    // A text outside the set and a fraction are not of another type.
-    expect(kati.oku({ yon: 'yukari', gun: 2.5 })).toMatchObject({ yon: 'gidis', gun: 2 });
+    // A fraction is not of another type.
+    expect(kati.oku({ gun: 2.5 })).toMatchObject({ gun: 2 });
   });
 
   it('carries the keys outside the table through a rewrite, after its own, never over them', () => {

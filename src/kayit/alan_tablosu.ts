@@ -49,16 +49,6 @@ export function yaziHali(varsayilan = ''): AlanTuru<string, string> {
   };
 }
 
-/** One of a fixed set of texts; a text outside the set reads as the default. */
-export function secenek<V extends string>(degerler: readonly V[], varsayilan: NoInfer<V>): AlanTuru<V, V> {
-  const kume: ReadonlySet<string> = new Set(degerler);
-  return {
-    varsayilan: () => varsayilan,
-    oku: (v) => (typeof v !== 'string' ? UYUMSUZ : kume.has(v) ? (v as V) : varsayilan),
-    yaz: kendisi,
-  };
-}
-
 const sayiMi = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export function sayi(varsayilan?: number): AlanTuru<number, number>;
@@ -156,7 +146,7 @@ export interface AlanTablosu<A extends Alanlar> {
   degerleri(kayit: { readonly [K in keyof A]: Degerler<A>[K] }): Degerler<A>;
 }
 
-const imzaDegeri = (_a: string, v: unknown): unknown => (v instanceof Timestamp ? v.toMillis() : v);
+const imzaDegeri = (a: string, v: unknown): unknown => (v instanceof Timestamp ? v.toMillis() : v);
 
 export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSecenekleri = {}): AlanTablosu<A> {
   const anahtarlar = Object.keys(alanlar) as (keyof A & string)[];
@@ -176,7 +166,7 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
     if (!duzVarsayilanlar) {
       const duz = Object.fromEntries(anahtarlar.map((k, i) => [k, turler[i].varsayilan()]));
       yeniMi = anahtarlar.map((k) => duz[k] !== null && typeof duz[k] === 'object');
-      yeniVarsayilanlar = anahtarlar.flatMap((_k, i) => (yeniMi[i] ? [i] : []));
+      yeniVarsayilanlar = anahtarlar.flatMap((k, i) => (yeniMi[i] ? [i] : []));
       duzVarsayilanlar = duz;
     }
     return duzVarsayilanlar;

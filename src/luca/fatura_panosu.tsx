@@ -12,7 +12,7 @@ import { kurluParaMi, type Eksik, type FaturaTaslagi } from './fatura_taslagi';
 import { kopyaMetni, kurTarihi, kurYazisi, panoParaBirimi, panoTaslagi, tutarYazisi, type OkunanDegerler } from './pano_kurallari';
 
 /** The day's bulletin rates: the selling rate of a currency, and the bulletin day as day.month.year. */
-export interface GunlukKur {
+interface GunlukKur {
   satis(paraBirimi: string): number;
   readonly bultenGunu: string;
 }

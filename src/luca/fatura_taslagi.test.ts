@@ -87,7 +87,7 @@ describe('seferdenTaslak', () => {
     ['no number at all', { seferNo: '', yukNo: '' }, musteri(), 38.5, ['Pozisyon no', 'Yük no']],
     ['load warnings in order', { gonderici: '', alici: '', toplamKg: '', toplamKap: '', malCinsi: '' }, musteri(), 38.5,
       ['Gönderici', 'Alıcı', 'Toplam kilo', 'Toplam kap', 'Mal cinsi']],
-  ])('%s', (_ad, degisen, m, kur, beklenen) => {
+  ])('%s', (ad, degisen, m, kur, beklenen) => {
     expect(etiketler(sefer(degisen as Partial<SeferAlanlari>), m, kur)).toEqual(beklenen);
   });
 
@@ -95,7 +95,7 @@ describe('seferdenTaslak', () => {
     ['both places', { mevcutKonum: 'Bursa', hedef: 'Köln' }, ['YÜKLEME YERİ : Bursa', 'BOŞALTMA YERİ : Köln']],
     ['no location: no loading line, the load rows do not stand in', { mevcutKonum: ' ' }, ['BOŞALTMA YERİ : Köln']],
     ['no destination', { hedef: '' }, ['YÜKLEME YERİ : Bursa']],
-  ])('loading and unloading place from the trip: %s', (_ad, degisen, beklenen) => {
+  ])('loading and unloading place from the trip: %s', (ad, degisen, beklenen) => {
     const yukSatirlari = [new YukSatiri({ yuklemeSehri: 'İzmir', bosaltmaSehri: 'Lyon' })];
     const t = seferdenTaslak(sefer({ ...degisen, yukSatirlari }), musteri(), 38.5);
     expect(t.notSatirlari.filter((s) => s.startsWith('YÜKLEME') || s.startsWith('BOŞALTMA'))).toEqual(beklenen);

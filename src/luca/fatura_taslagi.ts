@@ -61,12 +61,12 @@ export const EKSIKLER = {
 } as const;
 
 /** Cents, so that sign and zero tests never see floating-point dust. */
-export const kurus = (tutar: number): number => Math.round(tutar * 100) / 100;
+const kurus = (tutar: number): number => Math.round(tutar * 100) / 100;
 
 const kod = (paraBirimi: string) => paraBirimi.trim().toUpperCase();
 
 /** The lira itself, under either of its codes: no rate is needed. */
-export const yerelParaMi = (paraBirimi: string): boolean => ['TL', 'TRY'].includes(kod(paraBirimi));
+const yerelParaMi = (paraBirimi: string): boolean => ['TL', 'TRY'].includes(kod(paraBirimi));
 
 /** The currencies whose selling rate the bulletin gives. */
 export const kurluParaMi = (paraBirimi: string): boolean => ['EUR', 'USD'].includes(kod(paraBirimi));
@@ -175,7 +175,7 @@ export class FaturaTaslagi implements FaturaTaslagiAlanlari {
 }
 
 /** The rate as the invoice prints it: five decimals, "," as decimal mark, no grouping. */
-export const besOndalik = (kur: number): string => ondalikYazisi(kur, 5);
+const besOndalik = (kur: number): string => ondalikYazisi(kur, 5);
 
 /** Three Latin capitals in front of a number of at least four characters; else no series. */
 export function faturaSerisi(faturaNo: string): string {
@@ -191,7 +191,7 @@ export function vadeHesapla(tarih: Date | null, odemeGunu: number): Date | null 
   return new Date(gunBasi(tarih, odemeGunu).getTime() + gunIcinde);
 }
 
-export function musteriBilgisi(sefer: Pick<Sefer, 'musteri'>, musteri: Tanim | null): FaturaMusterisi {
+function musteriBilgisi(sefer: Pick<Sefer, 'musteri'>, musteri: Tanim | null): FaturaMusterisi {
   return {
     ad: musteri && musteri.ad ? musteri.ad : sefer.musteri,
     vergiNo: musteri?.vergiNo ?? '',

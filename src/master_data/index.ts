@@ -9,26 +9,8 @@ export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
 export { KartSayfasi } from './kart_sayfasi';
 export { Tanim, aracTuruneGoreTuketim, cekiciMi, dorseciMi, kopyaAnahtari, listeKimligi, yakitDeposuMu } from './tanim';
 export {
-  KayitYok,
-  TANIM_KOLEKSIYONLARI,
-  musteriOku,
-  tanimBelgesiniOku,
-  ilkUygunKimlik,
-  tanimGuncelle,
-  tanimiIslemdeDegistir,
-  tanimlariIslemdeBirlestir,
-  tanimBelgeleriniOku,
-  tanimlariOku,
-  tanimOku,
-  tanimSayisi,
-  useMusteri,
-  useTanimBelgesi,
-  useTanimKayitlari,
-  useTanimlar,
-  type HamBelge,
-  type TanimDegisikligi,
-  type TanimKoleksiyonu,
-  type TanimListesi,
+  KayitYok, musteriOku, tanimBelgesiniOku, ilkUygunKimlik, tanimGuncelle, tanimiIslemdeDegistir, tanimlariIslemdeBirlestir,
+  tanimBelgeleriniOku, tanimlariOku, useMusteri, useTanimBelgesi, useTanimKayitlari, useTanimlar, type HamBelge, type TanimKoleksiyonu,
 } from './tanim_deposu';
 export { belgeAdiniDegistir } from './tanim_evrak_islemleri';
 export { buyukDosyaYazisi, icerikTuru } from './tanim_evraki';

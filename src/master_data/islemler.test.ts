@@ -11,13 +11,14 @@ import { CekiciKaydi, SurucuKaydi } from './surucu_kaydi';
 import { Tanim } from './tanim';
 import { belgeAdiniDegistir, evrakEkle, evrakSil } from './tanim_evrak_islemleri';
 import { TanimEvraki, evraklariOku } from './tanim_evraki';
-import { kartiYaz, tanimEkle, tanimSayisi, tanimiArsivleyerekSil, type TanimKoleksiyonu } from './tanim_deposu';
+import { kartiYaz, tanimEkle, tanimiArsivleyerekSil, type TanimKoleksiyonu } from './tanim_deposu';
 
 let ortam: SozlesmeOrtami;
 let yonetici: Kullanici;
 const F = 'tf';
 
 const oku = async (yol: string) => (await getDoc(doc(getFirestore(), yol))).data() ?? null;
+const musteriSayisi = async () => (await getDocs(query(collection(getFirestore(), 'musteriler'), where('firmaId', '==', F)))).size;
 const yaz = (yol: string, veri: Record<string, unknown>) => setDoc(doc(getFirestore(), yol), veri);
 
 beforeAll(async () => {
@@ -43,9 +44,9 @@ describe('adding records', () => {
   });
 
   it('refuses a duplicate key and writes nothing', async () => {
-    const once = await tanimSayisi('musteriler', F);
+    const once = await musteriSayisi();
     expect(await tanimEkle('musteriler', F, 'a - b')).toEqual({ tur: 'kopya', id: 'tf__A-B-2', ad: 'A-B' });
-    expect(await tanimSayisi('musteriler', F)).toBe(once);
+    expect(await musteriSayisi()).toBe(once);
   });
 
   // The list page's "Yeni çekici ekle" and the trip form's pickers add through the same door.

@@ -5,7 +5,7 @@ import { epostaListesiHatasi, gunHatasi } from '../temel/girdi_denetimi';
 import { Tanim, type TanimAnahtari, type TanimDegerleri } from './tanim';
 
 /** The text fields of a card, in the order the card holds them. */
-export const KART_METINLERI = [
+const KART_METINLERI = [
   'ad', 'telefon', 'email', 'adres', 'yetkili', 'vergiDairesi', 'vergiNo', 'muhasebeKodu', 'odemeGunu',
   'notlar', 'bolum', 'gorev', 'tckn',
 ] as const;
@@ -127,7 +127,7 @@ export function duzenlenebilirAnahtarlar(kullanici: Kullanici, koleksiyon: strin
 }
 
 /** The 22 keys of the change test (neither the company nor the id). */
-export const KARSILASTIRILAN: readonly TanimAnahtari[] = [
+const KARSILASTIRILAN: readonly TanimAnahtari[] = [
   'ad', 'email', 'telefon', 'adres', 'yetkili', 'vergiDairesi', 'vergiNo', 'muhasebeKodu', 'odemeGunu', 'notlar',
   'vizeBitis', 'muayeneBitis', 'sigortaBitis', 'aktif', 'ayrilmaTarihi', 'donecek', 'calismaTuru', 'aracTuru',
   'bolum', 'gorev', 'tckn', 'iseGiris',
@@ -179,7 +179,7 @@ export const BITIS_YARDIMI: Record<BitisDurumu, string | null> = {
   normal: null,
 };
 
-export type KartSayfasiTuru = 'belgeler' | 'cari' | 'seferHesap' | 'yakit' | 'mazot';
+type KartSayfasiTuru = 'belgeler' | 'cari' | 'seferHesap' | 'yakit' | 'mazot';
 
 export interface KartDugmesi {
   tur: KartSayfasiTuru;

@@ -22,10 +22,10 @@ export interface KartSayfalari {
 }
 
 export const kartSayfalari: KartSayfalari = {
-  cari: (_k, _kol, _id, ad) => <HazirlaniyorSayfasi baslik={`${ad} carisi`} />,
-  soforTurleri: (_k, _id, ad) => <HazirlaniyorSayfasi baslik={`${ad} — sefer hesapları`} />,
-  cekiciYakit: (_id, ad) => <HazirlaniyorSayfasi baslik={`${ad} yakıt alımları`} />,
-  yurtIciMazot: (_k, _id, ad) => <HazirlaniyorSayfasi baslik={`${ad} mazot`} />,
+  cari: (k, kol, id, ad) => <HazirlaniyorSayfasi baslik={`${ad} carisi`} />,
+  soforTurleri: (k, id, ad) => <HazirlaniyorSayfasi baslik={`${ad} — sefer hesapları`} />,
+  cekiciYakit: (id, ad) => <HazirlaniyorSayfasi baslik={`${ad} yakıt alımları`} />,
+  yurtIciMazot: (k, id, ad) => <HazirlaniyorSayfasi baslik={`${ad} mazot`} />,
   puantajOzeti: () => null,
   pozisyonlar: () => null,
   // Without the trips subsystem the count cannot be made; the question says so rather than claiming none.

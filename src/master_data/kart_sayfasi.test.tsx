@@ -11,7 +11,7 @@ const m = vi.hoisted(() => ({ bildirimler: [] as string[], yazilan: [] as string
 
 vi.mock('./tanim_deposu', async (asil) => ({
   ...(await asil<object>()),
-  kartiYaz: (_k: string, _kayit: unknown, anahtarlar: string[]) => {
+  kartiYaz: (koleksiyon: string, kayit: unknown, anahtarlar: string[]) => {
     m.yazilan.push(anahtarlar);
     return Promise.reject(new Error('No document to update'));
   },

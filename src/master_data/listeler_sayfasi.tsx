@@ -14,7 +14,7 @@ export function ListelerSayfasi({ kullanici }: { kullanici: Kullanici }) {
     <SayfaCercevesi
       baslik="Listeler"
       altBar={
-        <Tabs value={secili} onChange={(_e, i: number) => setSecili(i)} variant="scrollable" textColor="inherit" indicatorColor="secondary">
+        <Tabs value={secili} onChange={(e, i: number) => setSecili(i)} variant="scrollable" textColor="inherit" indicatorColor="secondary">
           {sekmeler.map((s) => (
             <Tab key={s.koleksiyon} label={s.baslik} />
           ))}

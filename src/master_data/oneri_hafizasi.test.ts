@@ -10,7 +10,7 @@ function depo(baslangic: Record<string, unknown> | null = null, { bozuk = false 
       if (bozuk) throw new Error('izin yok');
       return baslangic;
     },
-    async yaz(_firma, alanlar) {
+    async yaz(firma, alanlar) {
       if (bozuk) throw new Error('izin yok');
       yazilanlar.push(alanlar as Record<string, string[]>);
     },

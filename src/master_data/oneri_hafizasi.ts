@@ -27,25 +27,25 @@ function metinHali(v: unknown): string {
 }
 
 export class OneriHafizasi {
-  private readonly _listeler = new Map<OneriAnahtari, string[]>();
+  private readonly listeler = new Map<OneriAnahtari, string[]>();
 
   constructor(
     readonly firmaId: string,
-    private readonly _depo: OneriDeposu = platformDeposu,
+    private readonly depo: OneriDeposu = platformDeposu,
   ) {}
 
-  private get _kapali(): boolean {
+  private get kapali(): boolean {
     return this.firmaId.trim() === '';
   }
 
   async yukle(): Promise<void> {
-    if (this._kapali) return;
+    if (this.kapali) return;
     try {
-      const veri = (await this._depo.oku(this.firmaId)) ?? {};
+      const veri = (await this.depo.oku(this.firmaId)) ?? {};
       for (const anahtar of ONERI_ANAHTAR_SIRASI) {
         const deger = veri[anahtar];
         if (!Array.isArray(deger)) continue;
-        this._listeler.set(anahtar, deger.map(metinHali).filter((e) => e.trim() !== ''));
+        this.listeler.set(anahtar, deger.map(metinHali).filter((e) => e.trim() !== ''));
       }
     } catch {
       // Suggestions are a convenience: without them the fields are plain text fields.
@@ -53,39 +53,39 @@ export class OneriHafizasi {
   }
 
   oneriler(anahtar: string): readonly string[] {
-    return oneriAnahtariMi(anahtar) ? (this._listeler.get(anahtar) ?? []) : [];
+    return oneriAnahtariMi(anahtar) ? (this.listeler.get(anahtar) ?? []) : [];
   }
 
   async ogrenDegerler(anahtar: string, degerler: readonly string[]): Promise<void> {
-    if (this._kapali || !oneriAnahtariMi(anahtar)) return;
+    if (this.kapali || !oneriAnahtariMi(anahtar)) return;
     const dolu = degerler.filter((d) => d.trim() !== '');
     if (!dolu.length) return;
-    const eski = this._listeler.get(anahtar) ?? [];
+    const eski = this.listeler.get(anahtar) ?? [];
     const yeni = onerileriEkle(eski, dolu);
     if (!listeDegisti(eski, yeni)) return;
-    this._listeler.set(anahtar, yeni);
-    await this._yaz({ [anahtar]: yeni });
+    this.listeler.set(anahtar, yeni);
+    await this.depoyaYaz({ [anahtar]: yeni });
   }
 
   async ogren(satirlar: readonly OgretenSatir[]): Promise<void> {
-    if (this._kapali) return;
+    if (this.kapali) return;
     const ogrenilen = satirlardanOgrenilenler(satirlar);
     const degisen: Partial<Record<OneriAnahtari, string[]>> = {};
     for (const anahtar of ONERI_ANAHTAR_SIRASI) {
       const degerler = ogrenilen.get(anahtar);
       if (!degerler) continue;
-      const eski = this._listeler.get(anahtar) ?? [];
+      const eski = this.listeler.get(anahtar) ?? [];
       const yeni = degerler.reduce<string[]>((l, d) => oneriEkle(l, d), eski);
       if (!listeDegisti(eski, yeni)) continue;
-      this._listeler.set(anahtar, yeni);
+      this.listeler.set(anahtar, yeni);
       degisen[anahtar] = yeni;
     }
-    if (Object.keys(degisen).length) await this._yaz(degisen);
+    if (Object.keys(degisen).length) await this.depoyaYaz(degisen);
   }
 
-  private async _yaz(alanlar: Partial<Record<OneriAnahtari, string[]>>): Promise<void> {
+  private async depoyaYaz(alanlar: Partial<Record<OneriAnahtari, string[]>>): Promise<void> {
     try {
-      await this._depo.yaz(this.firmaId, alanlar);
+      await this.depo.yaz(this.firmaId, alanlar);
     } catch {
       // The memory keeps the new lists; the document catches up on a later write.
     }

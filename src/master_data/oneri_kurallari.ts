@@ -1,7 +1,7 @@
 // The rules of the suggestion memory: which keys it knows, how a value moves to the front, what is offered.
 import { aramaMetni } from '../temel/metin';
 
-export const ONERI_ANAHTARLARI = [
+const ONERI_ANAHTARLARI = [
   { anahtar: 'yuklemeFirmasi', etiket: 'Gönderici (yükleme firması)' },
   { anahtar: 'yuklemeSehri', etiket: 'Yükleme şehri' },
   { anahtar: 'gumruklemeYeri', etiket: 'Gümrükleme yeri' },
@@ -28,7 +28,7 @@ const SATIR_ANAHTARLARI = [
 /** What the memory reads of a trip's load row: its seven text fields and whether it is blank. */
 export type OgretenSatir = { readonly bos: boolean } & { readonly [A in (typeof SATIR_ANAHTARLARI)[number]]: string };
 
-export const EN_FAZLA_ONERI = 300;
+const EN_FAZLA_ONERI = 300;
 
 /** The list with the trimmed value first; entries equal to it after folding drop out; at most 300. */
 export function oneriEkle(liste: readonly string[], deger: string): string[] {

@@ -23,7 +23,7 @@ describe('record picker', () => {
     ['a name missing from the loaded list', false, kayitlar, '', 'Hasan', null, 'Listede yok: Hasan'],
     ['before the list has loaded', false, [], '', 'Hasan', null, 'ipucu'],
     ['a known choice', true, kayitlar, 'f1__Zeki', 'Zeki', null, 'ipucu'],
-  ])('%s', (_ad, zorunlu, liste, id, ad, hata, yardim) => {
+  ])('%s', (vaka, zorunlu, liste, id, ad, hata, yardim) => {
     expect(seciciSatirlari('Dorse', zorunlu, liste, id, ad, 'ipucu')).toEqual({ hata, yardim });
   });
 });

@@ -67,7 +67,7 @@ describe('what a restore may write', () => {
     ['another company in the id', { kayitId: 'f2__Ali' }, 'Kayıt bu firmaya ait değil.'],
     ['a path as id', { koleksiyon: 'seferler', kayitId: '../kullanicilar/x' }, 'Kaydın kimliği geçersiz.'],
     ['an empty id', { kayitId: '' }, 'Kaydın kimliği geçersiz.'],
-  ])('%s', (_ad, degisen, engel) => {
+  ])('%s', (ad, degisen, engel) => {
     expect(geriGetirmeEngeli(giris('e', degisen), 'f1')).toBe(engel);
   });
 });

@@ -38,7 +38,7 @@ const TUR_ADLARI = {
 export type ArsivKoleksiyonu = keyof typeof TUR_ADLARI;
 
 /** The collections whose deleted documents the archive keeps and may write back. */
-export const ARSIV_KOLEKSIYONLARI: readonly string[] = Object.keys(TUR_ADLARI);
+const ARSIV_KOLEKSIYONLARI: readonly string[] = Object.keys(TUR_ADLARI);
 
 export function silinenTuruAdi(koleksiyon: string): string {
   return Object.prototype.hasOwnProperty.call(TUR_ADLARI, koleksiyon) ? TUR_ADLARI[koleksiyon as ArsivKoleksiyonu] : koleksiyon;

@@ -16,7 +16,7 @@ export async function cekicileriGetir(firmaId: string): Promise<OkunanKayitlar<C
   return { kayitlar: cekiciListesi(okunan.kayitlar), okunamayanlar: okunan.okunamayanlar };
 }
 
-export class CekiciBulunamadi extends Error {
+class CekiciBulunamadi extends Error {
   constructor(plaka: string) {
     super(`${plaka} çekici kaydı artık yok.`);
     this.name = 'CekiciBulunamadi';

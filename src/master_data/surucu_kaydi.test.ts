@@ -184,7 +184,7 @@ describe('the plate a driver holds, read from the histories', () => {
   it.each([
     ['the day of the edit', g(15, 4, 2026, 23, 59), [['D', ''], ['E', '34 EEE 5'], ['F', '34 BOZ 1']]],
     ['the next day, with no write between', g(16, 4, 2026, 0, 0), [['D', '34 DDD 4'], ['E', ''], ['F', '34 BOZ 1']]],
-  ])('on %s', (_ad, simdi, beklenen) => {
+  ])('on %s', (ad, simdi, beklenen) => {
     expect(plakalar(simdi)).toEqual(beklenen);
   });
 });

@@ -27,7 +27,7 @@ describe('stored master-data records', () => {
     ['a definition', DOLU_TANIM, (m: Record<string, unknown>) => Tanim.fromMap('x', m)],
     ['a card document', { ad: 'Ruhsat', dosyaAdi: 'r.pdf', yol: 'a/b', boyut: 12, yukleyen: 'a@b.com', zaman: an }, TanimEvraki.fromMap],
     ['a driver assignment', { soforId: 's1', soforAd: 'Ali', baslangic: an, bitis: an }, SurucuKaydi.fromMap],
-  ])('%s writes back every key it read, in order', (_ad, saklanan, oku) => {
+  ])('%s writes back every key it read, in order', (ad, saklanan, oku) => {
     const yazilan = oku({ ...saklanan, yabanci: 1 }).toMap();
     expect(yazilan).toEqual(saklanan);
     expect(Object.keys(yazilan)).toEqual(Object.keys(saklanan));

@@ -3,21 +3,9 @@ import type { Timestamp } from '../platform';
 import type { Harita } from '../kayit';
 import { TANIM_TABLOSU } from './tanim_alanlari';
 import { aramaMetni } from '../temel/metin';
-import type { TanimKoleksiyonu } from './tanim_deposu';
 
-/** Singular label of a record of each collection, as the lists page passes it on. */
-export const TEKIL_ETIKETLER: Record<TanimKoleksiyonu, string> = {
-  musteriler: 'Müşteri',
-  soforler: 'Şoför',
-  personeller: 'Personel',
-  cekiciler: 'Çekici',
-  dorseler: 'Dorse',
-  digerAraclar: 'Araç',
-};
-
-/** The stored keys in the order `toMap` writes them. */
-export const TANIM_ANAHTARLARI = TANIM_TABLOSU.anahtarlar;
-export type TanimAnahtari = (typeof TANIM_ANAHTARLARI)[number];
+/** A stored key of a definition record. */
+export type TanimAnahtari = (typeof TANIM_TABLOSU.anahtarlar)[number];
 
 export type TanimDegerleri = ReturnType<typeof TANIM_TABLOSU.oku>;
 type SaklananTanimDegeri = string | boolean | number | Timestamp | null;
@@ -90,13 +78,13 @@ export function saklananDeger(kayit: TanimDegerleri, anahtar: TanimAnahtari): Sa
 }
 
 /** The collections whose records are named by a plate. */
-export const PLAKA_KOLEKSIYONLARI: readonly string[] = ['cekiciler', 'dorseler'];
+const PLAKA_KOLEKSIYONLARI: readonly string[] = ['cekiciler', 'dorseler'];
 
 /**
  * A plate as it is stored: trimmed, inner blanks as one, in capitals. Plates carry Latin letters only, so
  * the plain upper-casing: a typed "i" is the plate's "I" ("34 krt-01" is 34 KRT-01).
  */
-export const plakaYazimi = (metin: string): string => metin.trim().replace(/\s+/g, ' ').toUpperCase();
+const plakaYazimi = (metin: string): string => metin.trim().replace(/\s+/g, ' ').toUpperCase();
 
 /** The name of a new record as it is stored: a plate in its one form, any other name trimmed with its case kept. */
 export const yeniKayitAdi = (koleksiyon: string, ad: string): string => (PLAKA_KOLEKSIYONLARI.includes(koleksiyon) ? plakaYazimi(ad) : ad.trim());
@@ -136,12 +124,12 @@ export function yakitDeposuMu(aracTuru: string): boolean {
 }
 
 // Names of domestic trailer drivers whose working type was never entered; none are known.
-const _dorseciAnahtarlari: ReadonlySet<string> = new Set();
+const dorseciAnahtarlari: ReadonlySet<string> = new Set();
 
 /** Whether a driver is a domestic trailer driver. */
 export function dorseciMi(kayit: Pick<Tanim, 'calismaTuru' | 'ad'>): boolean {
   if (kayit.calismaTuru.trim()) return kayit.calismaTuru.toLowerCase().includes('dorseci');
-  return _dorseciAnahtarlari.has(aramaMetni(kayit.ad.trim()));
+  return dorseciAnahtarlari.has(aramaMetni(kayit.ad.trim()));
 }
 
 export const CALISMA_TURLERI = ['Yurt dışı', 'Yurt içi (dorseci)', 'Her ikisi'] as const;

@@ -11,7 +11,7 @@ import { evraklariOku, icerikTuru, type TanimEvraki } from './tanim_evraki';
 import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
 import { CekiciKaydi, soforSatiriOku, type SoforSatiri } from './surucu_kaydi';
 
-export const TANIM_KOLEKSIYONLARI = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'] as const;
+const TANIM_KOLEKSIYONLARI = ['musteriler', 'soforler', 'personeller', 'cekiciler', 'dorseler', 'digerAraclar'] as const;
 export type TanimKoleksiyonu = (typeof TANIM_KOLEKSIYONLARI)[number];
 
 export function tanimKoleksiyonuMu(koleksiyon: string): koleksiyon is TanimKoleksiyonu {
@@ -26,7 +26,7 @@ export interface HamBelge {
 
 type Cevirici<T> = (veri: Record<string, unknown>, id: string) => T;
 
-export function tanimRef(koleksiyon: TanimKoleksiyonu, id: string): DocumentReference {
+function tanimRef(koleksiyon: TanimKoleksiyonu, id: string): DocumentReference {
   return doc(getFirestore(), koleksiyon, id);
 }
 
@@ -38,11 +38,6 @@ const sirketSorgusu = (koleksiyon: TanimKoleksiyonu, firmaId: string) =>
 export async function tanimBelgeleriniOku(koleksiyon: TanimKoleksiyonu, firmaId: string): Promise<HamBelge[]> {
   const s = await getDocs(sirketSorgusu(koleksiyon, firmaId));
   return s.docs.map((d) => ({ id: d.id, veri: d.data() }));
-}
-
-/** How many documents the company has in one collection. */
-export async function tanimSayisi(koleksiyon: TanimKoleksiyonu, firmaId: string): Promise<number> {
-  return (await getDocs(sirketSorgusu(koleksiyon, firmaId))).size;
 }
 
 /** The company's documents of one collection, each converted by `cevir`; the unreadable ones set apart. */
@@ -83,7 +78,7 @@ export function tanimlariOku(koleksiyon: TanimKoleksiyonu, firmaId: string): Pro
 }
 
 /** One record by its id: missing, read, or unreadable. */
-export async function tanimOku(koleksiyon: TanimKoleksiyonu, id: string): Promise<OkunanBelge<Tanim>> {
+async function tanimOku(koleksiyon: TanimKoleksiyonu, id: string): Promise<OkunanBelge<Tanim>> {
   const belge = await getDoc(tanimRef(koleksiyon, id));
   return belgeOku(koleksiyon, id, belge.exists() ? belge.data() : undefined, (veri) => Tanim.fromMap(id, veri));
 }
@@ -173,7 +168,7 @@ export type EklemeSonucu = { tur: 'eklendi'; id: string; ad: string } | { tur: '
 // Far more than a company ever renames onto one name; a loop without end must not come from data.
 const EN_FAZLA_ADAY = 50;
 
-export class KimlikBulunamadi extends Error {
+class KimlikBulunamadi extends Error {
   constructor(ad: string) {
     super(`"${ad}" için boş bir kayıt kimliği bulunamadı.`);
     this.name = 'KimlikBulunamadi';

@@ -71,8 +71,8 @@ export function evrakCikar(evraklar: readonly TanimEvraki[], yol: string): Tanim
   return evraklar.filter((e) => e.yol !== yol);
 }
 
-export const ESKI_BELGE_ADI = 'K belgesi';
-export const YENI_BELGE_ADI = 'Taşıt Kartı';
+const ESKI_BELGE_ADI = 'K belgesi';
+const YENI_BELGE_ADI = 'Taşıt Kartı';
 
 /** The list with the old kind renamed, and how many entries changed. */
 export function belgeAdiniCevir(evraklar: readonly TanimEvraki[]): { evraklar: TanimEvraki[]; sayi: number } {
@@ -141,7 +141,7 @@ export function evrakSimgesi(dosyaAdi: string): EvrakSimgesi {
 }
 
 /** Document kinds offered when adding, by collection; the others take only a free name. */
-export const BELGE_TURLERI: Record<string, readonly string[]> = {
+const BELGE_TURLERI: Record<string, readonly string[]> = {
   soforler: [
     'Vize', 'Pasaport', 'Kimlik', 'Sürücü belgesi', 'SRC belgesi', 'Psikoteknik', 'Sağlık raporu',
     'Adli sicil kaydı', 'Seyahat sigortası', 'İşe giriş belgesi', 'Sözleşme',

@@ -145,7 +145,7 @@ export function TanimYonetimi({ kullanici, koleksiyon, etiket, musteri }: TanimY
           </Alert>
         )}
         {kisi && (
-          <ToggleButtonGroup exclusive value={ayrilanlar ? 'ayrilan' : 'calisan'} onChange={(_e, v) => v && setAyrilanlar(v === 'ayrilan')} sx={{ mb: 2 }}>
+          <ToggleButtonGroup exclusive value={ayrilanlar ? 'ayrilan' : 'calisan'} onChange={(e, v) => v && setAyrilanlar(v === 'ayrilan')} sx={{ mb: 2 }}>
             <ToggleButton value="calisan">{`Çalışan ${cogul}`}</ToggleButton>
             <ToggleButton value="ayrilan">{`Ayrılan ${cogul}`}</ToggleButton>
           </ToggleButtonGroup>

@@ -4,8 +4,8 @@ export type AlanDegeriTuru = 'serverTimestamp' | 'deleteField' | 'increment' | '
 export class FieldValue {
   /** @internal */
   constructor(
-    readonly _tur: AlanDegeriTuru,
-    readonly _degerler: readonly unknown[] = [],
+    readonly tur: AlanDegeriTuru,
+    readonly degerler: readonly unknown[] = [],
   ) {}
 }
 

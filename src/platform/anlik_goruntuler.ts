@@ -6,29 +6,29 @@ import { metinCoz, type TelBelgesi, type TopluBelgeler } from './tel/mesajlar';
 
 /** A document as the door holds it: its data text, parsed on first use and decoded afresh for every data() call. */
 export class IstemciBelgesi {
-  private _kodlu: KodluHarita | undefined;
-  private _ham: string | undefined;
+  private kodluVeri: KodluHarita | undefined;
+  private hamMetin: string | undefined;
   constructor(
     readonly yol: string,
     readonly surum: number,
-    private _baytlar: Uint8Array | undefined,
+    private baytlar: Uint8Array | undefined,
     kodlu?: KodluHarita,
   ) {
-    this._kodlu = kodlu;
+    this.kodluVeri = kodlu;
   }
   get id(): string {
     return this.yol.slice(this.yol.lastIndexOf('/') + 1);
   }
   get kodlu(): KodluHarita {
-    return (this._kodlu ??= JSON.parse(this.ham) as KodluHarita);
+    return (this.kodluVeri ??= JSON.parse(this.ham) as KodluHarita);
   }
   /** The data as text: equal texts, equal data. */
   get ham(): string {
-    if (this._ham === undefined) {
-      this._ham = this._baytlar ? metinCoz(this._baytlar) : JSON.stringify(this._kodlu);
-      this._baytlar = undefined;
+    if (this.hamMetin === undefined) {
+      this.hamMetin = this.baytlar ? metinCoz(this.baytlar) : JSON.stringify(this.kodluVeri);
+      this.baytlar = undefined;
     }
-    return this._ham;
+    return this.hamMetin;
   }
 }
 
@@ -51,7 +51,7 @@ export class DocumentSnapshot {
   /** @internal */
   constructor(
     readonly ref: DocumentReference,
-    readonly _belge: IstemciBelgesi | null,
+    readonly belge: IstemciBelgesi | null,
   ) {}
 
   get id(): string {
@@ -59,19 +59,19 @@ export class DocumentSnapshot {
   }
 
   exists(): this is QueryDocumentSnapshot {
-    return this._belge !== null;
+    return this.belge !== null;
   }
 
   /** The fields (a new object on every call), or undefined when the document does not exist. */
   data(): DocumentData | undefined {
-    return this._belge ? veriCoz(this._belge.kodlu) : undefined;
+    return this.belge ? veriCoz(this.belge.kodlu) : undefined;
   }
 }
 
 export class QueryDocumentSnapshot extends DocumentSnapshot {
-  declare readonly _belge: IstemciBelgesi;
+  declare readonly belge: IstemciBelgesi;
   override data(): DocumentData {
-    return veriCoz(this._belge.kodlu);
+    return veriCoz(this.belge.kodlu);
   }
 }
 
@@ -105,25 +105,25 @@ export interface HamDegisiklik {
 }
 
 export class QuerySnapshot {
-  private _docs: QueryDocumentSnapshot[] | null = null;
+  private belgeListesi: QueryDocumentSnapshot[] | null = null;
   /** @internal */
   constructor(
     readonly query: Query,
-    private readonly _belgeler: readonly IstemciBelgesi[],
-    private readonly _degisiklikler: readonly HamDegisiklik[],
+    private readonly belgeler: readonly IstemciBelgesi[],
+    private readonly degisiklikler: readonly HamDegisiklik[],
   ) {}
 
   get docs(): QueryDocumentSnapshot[] {
-    this._docs ??= this._belgeler.map((b) => belgeGoruntusu(this.query.firestore, b));
-    return this._docs;
+    this.belgeListesi ??= this.belgeler.map((b) => belgeGoruntusu(this.query.firestore, b));
+    return this.belgeListesi;
   }
 
   get size(): number {
-    return this._belgeler.length;
+    return this.belgeler.length;
   }
 
   get empty(): boolean {
-    return this._belgeler.length === 0;
+    return this.belgeler.length === 0;
   }
 
   forEach(cb: (doc: QueryDocumentSnapshot) => void, thisArg?: unknown): void {
@@ -131,6 +131,6 @@ export class QuerySnapshot {
   }
 
   docChanges(): DocumentChange[] {
-    return this._degisiklikler.map((d) => ({ type: d.type, doc: belgeGoruntusu(this.query.firestore, d.belge), oldIndex: d.oldIndex, newIndex: d.newIndex }));
+    return this.degisiklikler.map((d) => ({ type: d.type, doc: belgeGoruntusu(this.query.firestore, d.belge), oldIndex: d.oldIndex, newIndex: d.newIndex }));
   }
 }

@@ -34,15 +34,15 @@ export function yazimSayisiniDenetle(yazimlar: Yazim[]): void {
 
 async function commitGonder(firestore: Firestore, yazimlar: Yazim[]): Promise<void> {
   yazimSayisiniDenetle(yazimlar);
-  await firestore._arkaUc.yaz(yazimlar);
+  await firestore.arkaUcu.yaz(yazimlar);
 }
 
 export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-  return new DocumentSnapshot(ref, await ref.firestore._arkaUc.oku(ref.path));
+  return new DocumentSnapshot(ref, await ref.firestore.arkaUcu.oku(ref.path));
 }
 
 export async function getDocs(q: Query): Promise<QuerySnapshot> {
-  const belgeler = await q.firestore._arkaUc.sorgula(q._tanim);
+  const belgeler = await q.firestore.arkaUcu.sorgula(q.sorguTanimi);
   return new QuerySnapshot(q, belgeler, belgeler.map((belge, i) => ({ type: 'added', belge, oldIndex: -1, newIndex: i })));
 }
 
@@ -130,7 +130,7 @@ export function onSnapshot(
   ucuncu?: (e: FirestoreError) => void,
 ): Unsubscribe {
   const g = gozlemci(ikinci, ucuncu);
-  const arkaUc = hedef.firestore._arkaUc;
+  const arkaUc = hedef.firestore.arkaUcu;
   let bitti = false;
   const hata = (h: FirestoreError) => {
     if (bitti) return;
@@ -151,9 +151,9 @@ export function onSnapshot(
       hata,
     );
   } else {
-    const gorunum = new SorguGorunumu(hedef._tanim);
+    const gorunum = new SorguGorunumu(hedef.sorguTanimi);
     birak = arkaUc.sorguDinle(
-      hedef._tanim,
+      hedef.sorguTanimi,
       (o) => {
         if (bitti) return;
         const degisiklikler = 'tam' in o ? gorunum.tam(o.tam) : gorunum.degisim(o.ek, o.cik);

@@ -15,7 +15,7 @@ describe('the deployment door', () => {
     ['no API key', { arkaUc: 'bulut', bulut: { projectId: 'tovrek' } }],
     ['no hosted options at all', { arkaUc: 'bulut', bulut: null }],
     ['a back end nobody knows', { arkaUc: 'bulutlar' }],
-  ])('refuses %s with a named error', async (_ad, ayar) => {
+  ])('refuses %s with a named error', async (ad, ayar) => {
     await expect(dagitimPlatformunuBaslat(ayar)).rejects.toBeInstanceOf(ArkaUcAyariHatasi);
   });
 

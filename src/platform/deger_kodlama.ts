@@ -42,19 +42,19 @@ export function degerKodla(v: unknown, donusum: boolean, dizide = false): KodluD
     return { [ZAMAN]: [z.seconds, z.nanoseconds] };
   }
   if (v instanceof FieldValue) {
-    if (!donusum || dizide) throw gecersizArguman(`${v._tur}() burada kullanılamaz`);
-    switch (v._tur) {
+    if (!donusum || dizide) throw gecersizArguman(`${v.tur}() burada kullanılamaz`);
+    switch (v.tur) {
       case 'serverTimestamp':
         return { [SUNUCU_ZAMANI]: 1 };
       case 'deleteField':
         return { [ALANI_SIL]: 1 };
       case 'increment':
-        if (typeof v._degerler[0] !== 'number') throw gecersizArguman('increment() bir sayı ister');
-        return { [ARTIR]: sayiKodla(v._degerler[0]) };
+        if (typeof v.degerler[0] !== 'number') throw gecersizArguman('increment() bir sayı ister');
+        return { [ARTIR]: sayiKodla(v.degerler[0]) };
       case 'arrayUnion':
-        return { [DIZIYE_EKLE]: v._degerler.map((o) => degerKodla(o, false, true)) };
+        return { [DIZIYE_EKLE]: v.degerler.map((o) => degerKodla(o, false, true)) };
       case 'arrayRemove':
-        return { [DIZIDEN_CIKAR]: v._degerler.map((o) => degerKodla(o, false, true)) };
+        return { [DIZIDEN_CIKAR]: v.degerler.map((o) => degerKodla(o, false, true)) };
     }
   }
   if (Array.isArray(v)) {

@@ -4,7 +4,7 @@ import type { DepolamaArkaUcu } from './arka_uc';
 /** The file storage of one door, over its back end. */
 export class FirebaseStorage {
   /** @internal */
-  constructor(readonly _arkaUc: DepolamaArkaUcu) {}
+  constructor(readonly arkaUcu: DepolamaArkaUcu) {}
 }
 
 export class StorageReference {
@@ -50,20 +50,20 @@ export function ref(ust: FirebaseStorage | StorageReference, yol = ''): StorageR
 }
 
 export async function uploadBytes(r: StorageReference, veri: Blob | Uint8Array | ArrayBuffer, ustVeri: UploadMetadata = {}): Promise<UploadResult> {
-  const cevap = await r.storage._arkaUc.yukle(r.fullPath, veri, ustVeri.contentType ?? 'application/octet-stream', ustVeri.customMetadata);
+  const cevap = await r.storage.arkaUcu.yukle(r.fullPath, veri, ustVeri.contentType ?? 'application/octet-stream', ustVeri.customMetadata);
   return { ref: r, metadata: { fullPath: cevap.yol, name: r.name, size: cevap.boyut, contentType: cevap.icerikTuru } };
 }
 
 /** An address that downloads the file without signing in, as long as the file is not replaced or deleted. */
 export function getDownloadURL(r: StorageReference): Promise<string> {
-  return r.storage._arkaUc.indirmeAdresi(r.fullPath);
+  return r.storage.arkaUcu.indirmeAdresi(r.fullPath);
 }
 
 /** The file's bytes; a file larger than `maxDownloadSizeBytes` fails rather than arriving cut short. */
 export function getBytes(r: StorageReference, maxDownloadSizeBytes?: number): Promise<ArrayBuffer> {
-  return r.storage._arkaUc.baytlar(r.fullPath, maxDownloadSizeBytes);
+  return r.storage.arkaUcu.baytlar(r.fullPath, maxDownloadSizeBytes);
 }
 
 export async function deleteObject(r: StorageReference): Promise<void> {
-  await r.storage._arkaUc.sil(r.fullPath);
+  await r.storage.arkaUcu.sil(r.fullPath);
 }

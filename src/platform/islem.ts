@@ -8,31 +8,31 @@ import { gecersizArguman } from './hatalar';
 import type { DocumentReference, Firestore } from './referanslar';
 import type { Yazim } from './tel/mesajlar';
 
-export const ISLEM_DENEMESI = 5;
+const ISLEM_DENEMESI = 5;
 
 export class Transaction {
   /** @internal */
-  readonly _yazimlar: Yazim[] = [];
+  readonly yazimlar: Yazim[] = [];
   /** @internal */
   constructor(private readonly okuyucu: IslemOkuyucusu) {}
 
   async get(ref: DocumentReference): Promise<DocumentSnapshot> {
-    if (this._yazimlar.length) throw gecersizArguman('Bir işlemde bütün okumalar yazmalardan önce yapılmalı.');
+    if (this.yazimlar.length) throw gecersizArguman('Bir işlemde bütün okumalar yazmalardan önce yapılmalı.');
     return new DocumentSnapshot(ref, await this.okuyucu.oku(ref.path));
   }
 
   set(ref: DocumentReference, veri: DocumentData, secenek?: SetOptions): this {
-    this._yazimlar.push(setYazimi(ref, veri, secenek));
+    this.yazimlar.push(setYazimi(ref, veri, secenek));
     return this;
   }
 
   update(ref: DocumentReference, veri: DocumentData): this {
-    this._yazimlar.push(updateYazimi(ref, veri));
+    this.yazimlar.push(updateYazimi(ref, veri));
     return this;
   }
 
   delete(ref: DocumentReference): this {
-    this._yazimlar.push({ tur: 'delete', yol: ref.path });
+    this.yazimlar.push({ tur: 'delete', yol: ref.path });
     return this;
   }
 }
@@ -42,10 +42,10 @@ export class Transaction {
  * nothing is written; a conflict with another writer runs `islev` again, five tries in all unless told otherwise.
  */
 export function runTransaction<T>(firestore: Firestore, islev: (islem: Transaction) => Promise<T>, secenek?: { maxAttempts?: number }): Promise<T> {
-  return firestore._arkaUc.islem(async (okuyucu) => {
+  return firestore.arkaUcu.islem(async (okuyucu) => {
     const islem = new Transaction(okuyucu);
     const sonuc = await islev(islem);
-    yazimSayisiniDenetle(islem._yazimlar);
-    return { sonuc, yazimlar: islem._yazimlar };
+    yazimSayisiniDenetle(islem.yazimlar);
+    return { sonuc, yazimlar: islem.yazimlar };
   }, secenek?.maxAttempts ?? ISLEM_DENEMESI);
 }

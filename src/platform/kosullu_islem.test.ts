@@ -40,7 +40,7 @@ describe('a conditional transaction', () => {
   it.each([
     ['an "aborted" the body throws of its own', new FirestoreError('aborted', 'kendi hatası')],
     ['any other error of the body', new Error('bozuk')],
-  ])('hands %s to the caller unchanged, without a second run', async (_ad, hata) => {
+  ])('hands %s to the caller unchanged, without a second run', async (ad, hata) => {
     let calisma = 0;
     const islem = kosulluIslem(tekBelge().oku, async () => {}, async () => {
       calisma++;

@@ -13,7 +13,7 @@ export interface KullaniciJson {
   lastSignInTime: number | null;
 }
 
-export interface SaklananOturum {
+interface SaklananOturum {
   belirtec: string;
   kullanici: KullaniciJson;
 }

@@ -33,7 +33,7 @@ describe('the back end of an address', () => {
     ['its scheme in capitals', 'DENEME-A://dunya', true],
     ['another scheme', 'deneme-b://dunya', false],
     ['the embedded server', 'http://127.0.0.1:1', false],
-  ])('%s: %s', (_ad, adres, kayitli) => {
+  ])('%s: %s', (ad, adres, kayitli) => {
     const arkaUc = sahteArkaUc();
     const fabrika = vi.fn(() => arkaUc);
     arkaUcKaydet('deneme-a:', fabrika);
@@ -49,16 +49,16 @@ describe('the back end of an address', () => {
       [platformuBaslat({ adres: 'deneme-c://x' }), kayitli],
       [platformuBaslat({ arkaUc: verilen, adres: 'deneme-c://x' }), verilen],
     ] as const) {
-      expect(kapi.db._arkaUc).toBe(arkaUc.veritabani);
+      expect(kapi.db.arkaUcu).toBe(arkaUc.veritabani);
       expect(kapi.auth).toBe(arkaUc.kimlik);
-      expect(kapi.storage._arkaUc).toBe(arkaUc.depolama);
+      expect(kapi.storage.arkaUcu).toBe(arkaUc.depolama);
       expect(kapi.baglantiDurumu()).toEqual({ bagli: true, bekleyenIstek: 3 });
       await kapi.kapat();
       expect(arkaUc.kapatildi).toBe(true);
     }
     const yerel = platformuBaslat({ adres: 'http://127.0.0.1:1' });
     kapilar.push(yerel);
-    expect(yerel.db._arkaUc).toBeInstanceOf(YerelVeritabani);
+    expect(yerel.db.arkaUcu).toBeInstanceOf(YerelVeritabani);
   });
 
   it('refuses an address whose scheme no back end serves', () => {

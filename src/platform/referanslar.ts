@@ -10,7 +10,7 @@ import { BELGE_KIMLIGI, LISTE_SINIRI, sorguDenetle, SorguHatasi, type Islec, typ
 export class Firestore {
   readonly type = 'firestore';
   /** @internal */
-  constructor(readonly _arkaUc: VeritabaniArkaUcu) {}
+  constructor(readonly arkaUcu: VeritabaniArkaUcu) {}
 }
 
 export type WhereFilterOp = Islec;
@@ -21,7 +21,7 @@ export class Query {
   /** @internal */
   constructor(
     readonly firestore: Firestore,
-    readonly _tanim: SorguTanimi,
+    readonly sorguTanimi: SorguTanimi,
   ) {}
 }
 
@@ -94,7 +94,7 @@ export function collection(ust: Firestore | DocumentReference | CollectionRefere
 
 export class QueryConstraint {
   /** @internal */
-  constructor(readonly _uygula: (tanim: SorguTanimi) => SorguTanimi) {}
+  constructor(readonly uygula: (tanim: SorguTanimi) => SorguTanimi) {}
 }
 
 export function where(alan: string, islec: WhereFilterOp, deger: unknown): QueryConstraint {
@@ -120,8 +120,8 @@ export function limit(n: number): QueryConstraint {
 }
 
 export function query(taban: Query, ...kisitlar: QueryConstraint[]): Query {
-  let tanim = taban._tanim;
-  for (const k of kisitlar) tanim = k._uygula(tanim);
+  let tanim = taban.sorguTanimi;
+  for (const k of kisitlar) tanim = k.uygula(tanim);
   try {
     sorguDenetle(tanim);
   } catch (hata) {

@@ -24,7 +24,7 @@ export function AnketKarti({ kullanici, tasiyicilar, ayarlar }: { kullanici: Kul
   const anket = acik.durum === 'hazir' ? gosterilecekAnket(acik.veri.kayitlar, cevaplananlar, new Set(kullanici.uyelikListesi(firmaUnvani()).map((u) => u.firmaId))) : null;
   if (!anket) return null;
 
-  const _anketiGonder = async (a: Anket) => {
+  const anketiGonder = async (a: Anket) => {
     setGonderiliyor(true);
     try {
       await anketiCevapla(a, kullanici, secilen, yorum);
@@ -67,7 +67,7 @@ export function AnketKarti({ kullanici, tasiyicilar, ayarlar }: { kullanici: Kul
         <Button
           variant="contained"
           disabled={!secilen || gonderiliyor}
-          onClick={() => void _anketiGonder(anket)}
+          onClick={() => void anketiGonder(anket)}
           sx={{ bgcolor: '#212121', color: AMBER, '&:hover': { bgcolor: '#000' } }}
         >
           {gonderiliyor ? <CircularProgress size={18} sx={{ color: AMBER }} /> : 'Gönder'}

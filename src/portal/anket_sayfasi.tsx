@@ -92,7 +92,7 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const cevaplar = useFirmaAnketCevaplari(kullanici.firmaId);
   const [pencere, setPencere] = useState(false);
 
-  const _durumDegistir = async (a: Anket) => {
+  const durumDegistirme = async (a: Anket) => {
     try {
       await anketDurumunuDegistir(a);
     } catch (h) {
@@ -100,7 +100,7 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
     }
   };
 
-  const _yeniAnket = async (g: AnketGirdisi | null) => {
+  const yeniAnket = async (g: AnketGirdisi | null) => {
     setPencere(false);
     if (!g || !acikMi()) return;
     const anket = new Anket('', {
@@ -150,7 +150,7 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
       <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <OkunamayanKayitlar kayitlar={[...anketler.veri.okunamayanlar, ...cevaplar.veri.okunamayanlar]} />
         {sirali.map((a) => (
-          <AnketKarti key={a.id} anket={a} cevaplar={cevaplar.veri.kayitlar} durumDegistir={() => void _durumDegistir(a)} />
+          <AnketKarti key={a.id} anket={a} cevaplar={cevaplar.veri.kayitlar} durumDegistir={() => void durumDegistirme(a)} />
         ))}
       </Box>
     );
@@ -163,7 +163,7 @@ export function AnketSayfasi({ kullanici }: { kullanici: Kullanici }) {
         <AddIcon sx={{ mr: 1 }} />
         Yeni anket
       </Fab>
-      {pencere && <YeniAnketPenceresi kapat={(g) => void _yeniAnket(g)} />}
+      {pencere && <YeniAnketPenceresi kapat={(g) => void yeniAnket(g)} />}
     </SayfaCercevesi>
   );
 }

@@ -13,7 +13,7 @@ export interface BildirimGirdisi {
   musteriyeAcik: boolean;
 }
 
-export const KONUMSUZ_BILDIRIM = 'Aracın nerede boşa düşeceği yazılmadan eklenemez.';
+const KONUMSUZ_BILDIRIM = 'Aracın nerede boşa düşeceği yazılmadan eklenemez.';
 
 /** The lines under the dialog's fields; none when the notice can be added. */
 export const bildirimHatalari = (g: BildirimGirdisi): { mevcutKonum?: string } => (g.mevcutKonum.trim() ? {} : { mevcutKonum: KONUMSUZ_BILDIRIM });

@@ -42,7 +42,7 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
     };
   }, [kullanici.firmaId, deneme]);
 
-  const _kaydet = async (degisiklik: MailListesiDegisikligi, bildirim: string) => {
+  const kaydet = async (degisiklik: MailListesiDegisikligi, bildirim: string) => {
     if (!yonetim || mesgul || !liste) return;
     const onceki = liste;
     setListe(degisikligiUygula(liste, degisiklik));
@@ -61,27 +61,27 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
     }
   };
 
-  const _topluEkle = (yeniler: MailAlicisi[] | null) => {
+  const topluEkle = (yeniler: MailAlicisi[] | null) => {
     setEkleme(false);
     if (!yeniler?.length || !liste) return;
     const { eklenen, zatenVar } = mailListesineEkle(liste, yeniler);
     if (eklenen === 0) return bildir(`Yeni adres yok; ${zatenVar} adres zaten listede.`, BILDIRIM_SANIYE);
-    void _kaydet({ tur: 'ekle', yeniler }, eklemeBildirimi(eklenen, zatenVar));
+    void kaydet({ tur: 'ekle', yeniler }, eklemeBildirimi(eklenen, zatenVar));
   };
-  const _sil = async (a: MailAlicisi) => {
+  const silme = async (a: MailAlicisi) => {
     const evet = await onay({
       baslik: 'Adres listeden silinsin mi?',
       metin: <Typography sx={{ whiteSpace: 'pre-line' }}>{`${a.email}\n\nSadece mail gitmesin istiyorsan silmek yerine yanındaki anahtarı kapatabilirsin.`}</Typography>,
       onayMetni: 'Sil',
       tehlikeli: true,
     });
-    if (evet) void _kaydet({ tur: 'sil', email: a.email }, 'Adres silindi.');
+    if (evet) void kaydet({ tur: 'sil', email: a.email }, 'Adres silindi.');
   };
-  const _adDuzelt = (ad: string | null) => {
+  const adDuzelt = (ad: string | null) => {
     const a = adlanan;
     setAdlanan(null);
     if (!a || ad === null || ad.trim() === a.ad) return;
-    void _kaydet({ tur: 'ad', email: a.email, ad }, '');
+    void kaydet({ tur: 'ad', email: a.email, ad }, '');
   };
 
   let icerik;
@@ -107,10 +107,10 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
           <Typography sx={{ fontWeight: 700, flex: 1 }}>{`${liste.length} adres · mail gidecek ${liste.filter((a) => a.aktif).length}`}</Typography>
           {yonetim && liste.length > 0 && (
             <>
-              <Button size="small" disabled={mesgul} onClick={() => void _kaydet({ tur: 'hepsi', aktif: true }, 'Bütün adresler açıldı.')}>
+              <Button size="small" disabled={mesgul} onClick={() => void kaydet({ tur: 'hepsi', aktif: true }, 'Bütün adresler açıldı.')}>
                 Hepsini aç
               </Button>
-              <Button size="small" disabled={mesgul} onClick={() => void _kaydet({ tur: 'hepsi', aktif: false }, 'Bütün adresler kapatıldı.')}>
+              <Button size="small" disabled={mesgul} onClick={() => void kaydet({ tur: 'hepsi', aktif: false }, 'Bütün adresler kapatıldı.')}>
                 Hepsini kapat
               </Button>
             </>
@@ -141,7 +141,7 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
               disabled={!duzenlenir}
               slotProps={{ input: { 'aria-label': `${a.email} mail alsın` } }}
               onClick={(e) => e.stopPropagation()}
-              onChange={(e) => void _kaydet({ tur: 'anahtar', email: a.email, aktif: e.target.checked }, '')}
+              onChange={(e) => void kaydet({ tur: 'anahtar', email: a.email, aktif: e.target.checked }, '')}
             />
             {yonetim && (
               <Tooltip title="Listeden sil">
@@ -151,7 +151,7 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
                     disabled={!duzenlenir}
                     onClick={(e) => {
                       e.stopPropagation();
-                      void _sil(a);
+                      void silme(a);
                     }}
                   >
                     <DeleteIcon />
@@ -174,8 +174,8 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
           Adres ekle
         </Fab>
       )}
-      {ekleme && <TopluEklePenceresi kapat={_topluEkle} />}
-      {adlanan && <AdPenceresi alici={adlanan} kapat={_adDuzelt} />}
+      {ekleme && <TopluEklePenceresi kapat={topluEkle} />}
+      {adlanan && <AdPenceresi alici={adlanan} kapat={adDuzelt} />}
     </SayfaCercevesi>
   );
 }

@@ -40,7 +40,7 @@ export function BosAracMailPenceresi({ kullanici, arac, adresler, listeBoyu, kap
   const eksikler = bosAracEksikleri(arac);
   const gonderen = kullanici.gonderenAdresi;
 
-  const _kopyala = async (metin: string, bildirim: string) => {
+  const kopyalama = async (metin: string, bildirim: string) => {
     try {
       await navigator.clipboard.writeText(metin);
       bildir(bildirim, UYARI_SANIYE);
@@ -48,7 +48,7 @@ export function BosAracMailPenceresi({ kullanici, arac, adresler, listeBoyu, kap
       bildir(`Açılamadı: ${hataYazisi(h)}`, UYARI_SANIYE);
     }
   };
-  const _gmaildeAc = async () => {
+  const gmaildeAc = async () => {
     try {
       const { adres, alicilarIcinde } = bosAracGmailAdresi(adresler, gonderen, govde, konu);
       if (!alicilarIcinde) await navigator.clipboard.writeText(adresler.join(', '));
@@ -113,9 +113,9 @@ export function BosAracMailPenceresi({ kullanici, arac, adresler, listeBoyu, kap
       </DialogContent>
       <DialogActions>
         <Button onClick={kapat}>Vazgeç</Button>
-        <Button onClick={() => void _kopyala(`${konu}\n\n${govde}`, 'Mail metni kopyalandı.')}>Metni kopyala</Button>
-        {adresler.length > 0 && <Button onClick={() => void _kopyala(adresler.join(', '), `${adresler.length} adres kopyalandı.`)}>Adresleri kopyala</Button>}
-        <Button variant="contained" disabled={adresler.length === 0} onClick={() => void _gmaildeAc()}>
+        <Button onClick={() => void kopyalama(`${konu}\n\n${govde}`, 'Mail metni kopyalandı.')}>Metni kopyala</Button>
+        {adresler.length > 0 && <Button onClick={() => void kopyalama(adresler.join(', '), `${adresler.length} adres kopyalandı.`)}>Adresleri kopyala</Button>}
+        <Button variant="contained" disabled={adresler.length === 0} onClick={() => void gmaildeAc()}>
           Gmail&apos;de aç
         </Button>
       </DialogActions>

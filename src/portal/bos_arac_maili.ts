@@ -19,7 +19,7 @@ export function bosAracMailKonusu(a: MailliArac): string {
 }
 
 /** The trial page of the product, on the product's web host. */
-export function denemeAdresi(urunAdresi: string): string {
+function denemeAdresi(urunAdresi: string): string {
   return `${urunAdresi.trim().replace(/\/+$/, '')}/deneyin`;
 }
 

@@ -89,7 +89,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
   const adlar = useMemo(() => new Map(musteriler.map((m) => [m.id, m.ad])), [musteriler]);
 
   /** The one write path of the board: the right is checked, one write at a time, a failure named. */
-  const _yaz = async (is: () => Promise<void>, basarisiz = 'Kaydedilemedi') => {
+  const yazma = async (is: () => Promise<void>, basarisiz = 'Kaydedilemedi') => {
     if (!yetki) return bildir(YETKI_YOK, SANIYE);
     setMesgul(true);
     try {
@@ -101,53 +101,53 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
     }
   };
   /** What was typed into the place boxes is offered again next time (blank values are not learnt). */
-  const _ogren = async (mevcutKonum: string, gidebilecegiYer: string) => {
+  const ogren = async (mevcutKonum: string, gidebilecegiYer: string) => {
     if (!hafiza) return;
     await hafiza.ogrenDegerler('mevcutKonum', [mevcutKonum.trim()]);
     await hafiza.ogrenDegerler('gidebilecegiYer', [gidebilecegiYer.trim()]);
   };
-  const _faraziEkle = (g: BildirimGirdisi) => {
+  const faraziEkle = (g: BildirimGirdisi) => {
     setEkleme(false);
     if (!acikMi()) return;
-    void _yaz(async () => {
+    void yazma(async () => {
       await bildirimEkle(yeniBildirim(kullanici.firmaId, g));
-      await _ogren(g.mevcutKonum, g.gidebilecegiYer);
+      await ogren(g.mevcutKonum, g.gidebilecegiYer);
       bildir(eklendiYazisi(g.musteriyeAcik), SANIYE);
     }, 'Eklenemedi');
   };
-  const _faraziKopyala = (s: Sefer) =>
-    void _yaz(async () => {
+  const faraziKopyala = (s: Sefer) =>
+    void yazma(async () => {
       await bildirimEkle(bildirimKopyasi(kullanici.firmaId, s, new Date(saat.simdi())));
       bildir('Kopya oluşturuldu. Plakasını yazmak için satıra dokun.', SANIYE);
     }, 'Kopyalanamadı');
-  const _faraziSil = async (s: Sefer) => {
+  const faraziSil = async (s: Sefer) => {
     const evet = await onay({ baslik: 'Bildirimi kaldır', metin: <Typography sx={{ whiteSpace: 'pre-line' }}>{silmeSorusu(seferPlakalari(s), s.kategori)}</Typography>, onayMetni: 'Sil', tehlikeli: true });
     if (!evet || !acikMi()) return;
-    void _yaz(async () => {
+    void yazma(async () => {
       await bildirimiSil(s.id);
       bildir('Bildirim kaldırıldı.', SANIYE);
     }, 'Silinemedi');
   };
-  const _topluDegistir = async (bildirimler: readonly Sefer[], acik: boolean) => {
+  const topluDegistir = async (bildirimler: readonly Sefer[], acik: boolean) => {
     if (!yetki) return bildir(YETKI_YOK, SANIYE);
     if (!(await onay(topluSorusu(bildirimler.length, acik))) || !acikMi()) return;
-    void _yaz(async () => {
+    void yazma(async () => {
       await bildirimleriTopluDegistir(bildirimler, acik);
       bildir(topluSonucu(bildirimler.length, acik), SANIYE);
     });
   };
-  const _musteriSec = (s: Sefer, sonuc: { idler: string[]; herkes: boolean } | null) => {
+  const musteriSec = (s: Sefer, sonuc: { idler: string[]; herkes: boolean } | null) => {
     setKitleSeferi(null);
-    if (sonuc && acikMi()) void _yaz(() => kitleyiDegistir(s, sonuc.idler, sonuc.herkes));
+    if (sonuc && acikMi()) void yazma(() => kitleyiDegistir(s, sonuc.idler, sonuc.herkes));
   };
-  const _bilgileriDuzenle = (s: Sefer, yeni: AracBilgileri | null) => {
+  const bilgileriDuzenle = (s: Sefer, yeni: AracBilgileri | null) => {
     setBilgiSeferi(null);
     if (!yeni || !acikMi()) return;
     const degisiklikler = bilgiDegisiklikleri(s, yeni, new Date(saat.simdi()));
     if (!Object.keys(degisiklikler).length) return;
-    void _yaz(async () => {
+    void yazma(async () => {
       const cakisanlar = await bilgileriDegistir(s, degisiklikler);
-      await _ogren(yeni.mevcutKonum, yeni.gidebilecegiYer);
+      await ogren(yeni.mevcutKonum, yeni.gidebilecegiYer);
       if (cakisanlar.length) bildir(`Bu arada başkası değiştirdiği için yazılmadı: ${cakisanlar.map((k) => ALAN_ADLARI[k] ?? k).join(', ')}.`, SANIYE);
     });
   };
@@ -183,14 +183,14 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
               <>
                 <Tooltip title="Bu kaydın kopyasını oluştur">
                   <span>
-                    <IconButton size="small" aria-label="Bu kaydın kopyasını oluştur" disabled={mesgul} onClick={() => _faraziKopyala(s)}>
+                    <IconButton size="small" aria-label="Bu kaydın kopyasını oluştur" disabled={mesgul} onClick={() => faraziKopyala(s)}>
                       <ContentCopyIcon fontSize="small" />
                     </IconButton>
                   </span>
                 </Tooltip>
                 <Tooltip title="Bildirimi kaldır">
                   <span>
-                    <IconButton size="small" aria-label="Bildirimi kaldır" disabled={mesgul} onClick={() => void _faraziSil(s)}>
+                    <IconButton size="small" aria-label="Bildirimi kaldır" disabled={mesgul} onClick={() => void faraziSil(s)}>
                       <DeleteIcon fontSize="small" />
                     </IconButton>
                   </span>
@@ -202,7 +202,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
             <Typography variant="body2" sx={{ color: 'grey.600', flex: 1 }}>{[s.kategori, s.tarih ? `boşa düştü ${gunYazisi(s.tarih)}` : ''].filter(Boolean).join('  ·  ')}</Typography>
             {s.farazi && yetki ? (
               <Tooltip title={`Güzergâhı değiştir (${digerGuzergah} yap)`}>
-                <Box sx={{ cursor: 'pointer' }} onClick={() => !mesgul && void _yaz(() => guzergahiDegistir(s.id, guzergahRoroMu(s.tasimaTuru) ? 'Kara' : 'Gemi'))}>
+                <Box sx={{ cursor: 'pointer' }} onClick={() => !mesgul && void yazma(() => guzergahiDegistir(s.id, guzergahRoroMu(s.tasimaTuru) ? 'Kara' : 'Gemi'))}>
                   <GuzergahKutusu tasimaTuru={s.tasimaTuru} />
                 </Box>
               </Tooltip>
@@ -246,7 +246,7 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
             checked={s.musteriyeAcik}
             disabled={!yetki || mesgul}
             slotProps={{ input: { 'aria-label': 'Müşterilere açık' } }}
-            onChange={(e) => void _yaz(() => paylasimiDegistir(s.id, e.target.checked))}
+            onChange={(e) => void yazma(() => paylasimiDegistir(s.id, e.target.checked))}
           />
         </Box>
       </Paper>
@@ -265,10 +265,10 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
           <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>{ustSeritYazisi(bildirimler.length, acikSayi)}</Typography>
           {yetki && bildirimler.length > 0 && (
             <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-              <Button size="small" variant="outlined" disabled={mesgul} onClick={() => void _topluDegistir(bildirimler, true)}>
+              <Button size="small" variant="outlined" disabled={mesgul} onClick={() => void topluDegistir(bildirimler, true)}>
                 Hepsini paylaş
               </Button>
-              <Button size="small" variant="outlined" disabled={mesgul} onClick={() => void _topluDegistir(bildirimler, false)}>
+              <Button size="small" variant="outlined" disabled={mesgul} onClick={() => void topluDegistir(bildirimler, false)}>
                 Hepsini kapat
               </Button>
             </Box>
@@ -310,15 +310,15 @@ export function BosAracPaylasimSayfasi({ kullanici }: { kullanici: Kullanici }) 
       }
     >
       {icerik}
-      {kitleSeferi && <KitlePenceresi secili={kitleSeferi.acikMusteriler} musteriler={musteriler} kapat={(r) => _musteriSec(kitleSeferi, r)} />}
-      {bilgiSeferi && <BilgiPenceresi sefer={bilgiSeferi} hafiza={hafiza} kapat={(r) => _bilgileriDuzenle(bilgiSeferi, r)} />}
+      {kitleSeferi && <KitlePenceresi secili={kitleSeferi.acikMusteriler} musteriler={musteriler} kapat={(r) => musteriSec(kitleSeferi, r)} />}
+      {bilgiSeferi && <BilgiPenceresi sefer={bilgiSeferi} hafiza={hafiza} kapat={(r) => bilgileriDuzenle(bilgiSeferi, r)} />}
       {yetki && (
         <Fab variant="extended" color="primary" disabled={mesgul} onClick={() => setEkleme(true)} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
           <AddRoadIcon sx={{ mr: 1 }} />
           Boş araç bildir
         </Fab>
       )}
-      {ekleme && <BildirimEklePenceresi hafiza={hafiza} vazgec={() => setEkleme(false)} ekle={_faraziEkle} />}
+      {ekleme && <BildirimEklePenceresi hafiza={hafiza} vazgec={() => setEkleme(false)} ekle={faraziEkle} />}
       {pencere}
     </SayfaCercevesi>
   );

@@ -36,7 +36,7 @@ export const yabanciSehirler = kume(
     'OSLO,HELSINKI,ATINA,ATHENS,SELANIK,THESSALONIKI,PIRE',
 );
 
-export const turkiyeKelimeleri = kume('TURKIYE,TURKEY,TR,TURKIYEDEN');
+const turkiyeKelimeleri = kume('TURKIYE,TURKEY,TR,TURKIYEDEN');
 
 export const turkiyeIlleri = kume(
   'ADANA,ADIYAMAN,AFYONKARAHISAR,AFYON,AGRI,AKSARAY,AMASYA,ANKARA,ANTALYA,ARDAHAN,ARTVIN,AYDIN,BALIKESIR,BARTIN,BATMAN,BAYBURT,' +

@@ -3,7 +3,7 @@
 import { seferBelgesiEkle, seferBelgesiniSil, seferGuncelle, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, type Sefer } from '../trips';
 import { kitleyiUygula, tazeyeUygula } from './bos_paylasim';
 
-export class KayitSilinmis extends Error {
+class KayitSilinmis extends Error {
   constructor() {
     super('Kayıt bu arada silinmiş.');
   }

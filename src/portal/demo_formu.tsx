@@ -13,7 +13,7 @@ export function DemoFormu({ kapat }: { kapat(): void }) {
   const [hata, setHata] = useState('');
   const alan = (k: keyof DemoIstegiGirdisi) => (e: { target: { value: string } }) => setG((o) => ({ ...o, [k]: e.target.value }));
 
-  const _gonder = async () => {
+  const gonder = async () => {
     const eksik = demoIstegiEksikleri(g);
     if (eksik) return setHata(eksik);
     setGonderiliyor(true);
@@ -56,7 +56,7 @@ export function DemoFormu({ kapat }: { kapat(): void }) {
       </DialogContent>
       <DialogActions>
         <Button disabled={gonderiliyor} onClick={kapat}>Vazgeç</Button>
-        {gonderiliyor ? <CircularProgress size={22} aria-label="Gönderiliyor" /> : <Button variant="contained" onClick={() => void _gonder()}>Gönder</Button>}
+        {gonderiliyor ? <CircularProgress size={22} aria-label="Gönderiliyor" /> : <Button variant="contained" onClick={() => void gonder()}>Gönder</Button>}
       </DialogActions>
     </Dialog>
   );

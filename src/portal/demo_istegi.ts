@@ -4,7 +4,7 @@ import { tarihSaatYazisi } from '../temel/tarih';
 import { alanTablosu } from '../kayit';
 import { metinHali, zamanDamgasi } from '../kayit';
 
-export const SINIRLAR = { firma: 120, yetkili: 120, telefon: 40, eposta: 160, notu: 600 } as const;
+const SINIRLAR = { firma: 120, yetkili: 120, telefon: 40, eposta: 160, notu: 600 } as const;
 
 export interface DemoIstegiGirdisi {
   firma: string;
@@ -15,7 +15,7 @@ export interface DemoIstegiGirdisi {
 }
 
 /** Trimmed and cut to the stored length. */
-export const kes = (metin: string, sinir: number): string => metin.trim().slice(0, sinir);
+const kes = (metin: string, sinir: number): string => metin.trim().slice(0, sinir);
 
 export function demoIstegiKayitAlanlari(g: DemoIstegiGirdisi): DemoIstegiGirdisi {
   return { firma: kes(g.firma, SINIRLAR.firma), yetkili: kes(g.yetkili, SINIRLAR.yetkili), telefon: kes(g.telefon, SINIRLAR.telefon), eposta: kes(g.eposta, SINIRLAR.eposta), notu: kes(g.notu, SINIRLAR.notu) };

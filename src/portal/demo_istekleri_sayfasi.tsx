@@ -91,12 +91,12 @@ export function DemoIstekleriSayfasi() {
   const basarisiz = (baslik: string) => (h: unknown) => {
     if (acikMi()) bildir(hataMesaji(baslik, h), BILDIRIM_SANIYE);
   };
-  const _durumDegistir = (i: DemoIstegi) => void demoIstegiDurumuYaz(i.id, sonrakiDurum(i)).catch(basarisiz('Durum değiştirilemedi'));
-  const _sil = async (i: DemoIstegi) => {
+  const durumDegistirme = (i: DemoIstegi) => void demoIstegiDurumuYaz(i.id, sonrakiDurum(i)).catch(basarisiz('Durum değiştirilemedi'));
+  const silme = async (i: DemoIstegi) => {
     if (!(await onay({ baslik: 'İsteği sil', metin: silmeSorusu(i), onayMetni: 'Sil', tehlikeli: true }))) return;
     await demoIstegiSil(i.id).catch(basarisiz('Silinemedi'));
   };
-  const _kopyala = async (i: DemoIstegi) => {
+  const kopyalama = async (i: DemoIstegi) => {
     try {
       await navigator.clipboard.writeText(istekKopyasi(i));
       if (acikMi()) bildir('Kopyalandı.', BILDIRIM_SANIYE);
@@ -120,7 +120,7 @@ export function DemoIstekleriSayfasi() {
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{istekBasligi(istekler)}</Typography>
         {istekler.map((i) => (
-          <IstekKarti key={i.id} istek={i} durumDegistir={() => _durumDegistir(i)} kopyala={() => void _kopyala(i)} sil={() => void _sil(i)} />
+          <IstekKarti key={i.id} istek={i} durumDegistir={() => durumDegistirme(i)} kopyala={() => void kopyalama(i)} sil={() => void silme(i)} />
         ))}
       </Box>
     );

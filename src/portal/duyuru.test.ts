@@ -20,7 +20,7 @@ describe('duyurulariSuz', () => {
     ['staff of A', ['A'], false, false, ['a-bekleyen', 'a-personel', 'a-hepsi']],
     ['management of A, a customers-only one too', ['A'], false, true, ['a-bekleyen', 'a-personel', 'a-musteri', 'a-hepsi']],
     ['no carrier', [], true, false, []],
-  ])('%s', (_ad, tasiyicilar, musteri, hepsi, beklenen) => {
+  ])('%s', (ad, tasiyicilar, musteri, hepsi, beklenen) => {
     expect(duyurulariSuz(liste, new Set(tasiyicilar), musteri, hepsi).map((d) => d.id)).toEqual(beklenen);
   });
 

@@ -12,7 +12,7 @@ export const DUYURU_HEDEFLERI: readonly { kod: DuyuruHedefi; etiket: string }[] 
 ];
 
 /** Read marks kept per user, the newest ones. */
-export const OKUMA_ISARETI_SINIRI = 300;
+const OKUMA_ISARETI_SINIRI = 300;
 
 const metinBicimi = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -37,7 +37,7 @@ export class Duyuru {
   }
 
   toMap(): Harita {
-    const { zaman: _, ...m } = DUYURU_TABLOSU.yaz({ ...this, baslik: this.baslik.trim(), metin: this.metin.trim() });
+    const { zaman, ...m } = DUYURU_TABLOSU.yaz({ ...this, baslik: this.baslik.trim(), metin: this.metin.trim() });
     return m;
   }
 

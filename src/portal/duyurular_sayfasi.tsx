@@ -100,7 +100,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
     void okunduIsaretle(kullanici.uid, birlesim);
   }, [liste, kayitli, kullanici.uid, durum.durum]);
 
-  const _duyuruPenceresi = async (mevcut: Duyuru | null, girdi: DuyuruGirdisi | null) => {
+  const duyuruPenceresi = async (mevcut: Duyuru | null, girdi: DuyuruGirdisi | null) => {
     setPencere(null);
     if (!girdi || !acikMi()) return;
     if (!girdi.baslik.trim() || !girdi.metin.trim()) {
@@ -114,7 +114,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
     }
   };
 
-  const _sil = async (d: Duyuru) => {
+  const silme = async (d: Duyuru) => {
     const evet = await onayla({
       baslik: 'Duyuru silinsin mi?',
       metin: (
@@ -153,7 +153,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
             musteriGorunumu={musteriGorunumu}
             yazabilir={yazabilir}
             duzelt={() => setPencere({ mevcut: d })}
-            sil={() => void _sil(d)}
+            sil={() => void silme(d)}
           />
         ))}
       </Box>
@@ -169,7 +169,7 @@ export function DuyurularSayfasi({ kullanici, musteriGorunumu, tasiyicilar }: Du
           Duyuru yaz
         </Fab>
       )}
-      {pencere && <DuyuruPenceresi mevcut={pencere.mevcut} kapat={(g) => void _duyuruPenceresi(pencere.mevcut, g)} />}
+      {pencere && <DuyuruPenceresi mevcut={pencere.mevcut} kapat={(g) => void duyuruPenceresi(pencere.mevcut, g)} />}
     </SayfaCercevesi>
   );
 }

@@ -36,7 +36,7 @@ export type GonderilenBildirim = Omit<Degerler<typeof BILDIRIM_ALANLARI>, 'zaman
 
 /** A new item in its stored form, not yet answered, with `zaman` for the time key. */
 export function geriBildirimHaritasi(b: GonderilenBildirim, zaman: unknown): Harita {
-  const { yanit: _y, yanitlayan: _l, yanitZamani: _z, ...m } = BILDIRIM_TABLOSU.yaz({ ...b, zaman: null, durum: 'yeni', yanit: '', yanitlayan: '', yanitZamani: null });
+  const { yanit, yanitlayan, yanitZamani, ...m } = BILDIRIM_TABLOSU.yaz({ ...b, zaman: null, durum: 'yeni', yanit: '', yanitlayan: '', yanitZamani: null });
   return { ...m, zaman };
 }
 

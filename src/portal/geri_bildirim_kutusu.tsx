@@ -52,33 +52,33 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
   const [suzgec, setSuzgec] = useState('');
   const [yanitlanan, setYanitlanan] = useState<GeriBildirim | null>(null);
 
-  const _uyar = (metin: string) => {
+  const uyar = (metin: string) => {
     if (acikMi()) bildir(metin, BILDIRIM_SANIYE);
   };
-  const _durumYaz = async (b: GeriBildirim, durum: string) => {
+  const durumYaz = async (b: GeriBildirim, durum: string) => {
     try {
       await bildirimDurumuYaz(b.id, durum);
     } catch (h) {
-      _uyar(`Yazılamadı: ${hataYazisi(h)}`);
+      uyar(`Yazılamadı: ${hataYazisi(h)}`);
     }
   };
-  const _yanitla = async (metin: string) => {
+  const yanitla = async (metin: string) => {
     const b = yanitlanan;
     setYanitlanan(null);
     if (!b) return;
     try {
       await bildirimYanitla(kullanici, b, metin);
-      _uyar('Cevap gönderildi.');
+      uyar('Cevap gönderildi.');
     } catch (h) {
-      _uyar(`Yazılamadı: ${hataYazisi(h)}`);
+      uyar(`Yazılamadı: ${hataYazisi(h)}`);
     }
   };
-  const _kopyala = async (b: GeriBildirim) => {
+  const kopyalama = async (b: GeriBildirim) => {
     try {
       await navigator.clipboard.writeText(bildirimMetni(b));
-      _uyar('Kopyalandı.');
+      uyar('Kopyalandı.');
     } catch (h) {
-      _uyar(`Kopyalanamadı: ${hataYazisi(h)}`);
+      uyar(`Kopyalanamadı: ${hataYazisi(h)}`);
     }
   };
 
@@ -143,21 +143,21 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
                 {b.yanitlandi ? 'Cevabı düzelt' : 'Cevap yaz'}
               </Button>
               {b.durum !== 'okundu' && b.durum !== 'cozuldu' && (
-                <Button size="small" startIcon={<VisibilityIcon />} onClick={() => void _durumYaz(b, 'okundu')}>
+                <Button size="small" startIcon={<VisibilityIcon />} onClick={() => void durumYaz(b, 'okundu')}>
                   Okundu
                 </Button>
               )}
               {b.durum !== 'cozuldu' && (
-                <Button size="small" startIcon={<CheckIcon />} sx={{ color: '#2E7D32' }} onClick={() => void _durumYaz(b, 'cozuldu')}>
+                <Button size="small" startIcon={<CheckIcon />} sx={{ color: '#2E7D32' }} onClick={() => void durumYaz(b, 'cozuldu')}>
                   Çözüldü
                 </Button>
               )}
               {b.durum === 'cozuldu' && (
-                <Button size="small" startIcon={<UndoIcon />} onClick={() => void _durumYaz(b, 'yeni')}>
+                <Button size="small" startIcon={<UndoIcon />} onClick={() => void durumYaz(b, 'yeni')}>
                   Yeniden aç
                 </Button>
               )}
-              <Button size="small" startIcon={<ContentCopyIcon />} onClick={() => void _kopyala(b)}>
+              <Button size="small" startIcon={<ContentCopyIcon />} onClick={() => void kopyalama(b)}>
                 Metni kopyala
               </Button>
             </Box>
@@ -170,7 +170,7 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
   return (
     <SayfaCercevesi serit baslik="Geri bildirimler">
       {icerik}
-      {yanitlanan && <YanitPenceresi bildirim={yanitlanan} vazgec={() => setYanitlanan(null)} gonder={(y) => void _yanitla(y)} />}
+      {yanitlanan && <YanitPenceresi bildirim={yanitlanan} vazgec={() => setYanitlanan(null)} gonder={(y) => void yanitla(y)} />}
     </SayfaCercevesi>
   );
 }

@@ -99,7 +99,7 @@ export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyic
   const [mesaj, setMesaj] = useState('');
   const [mesgul, setMesgul] = useState(false);
 
-  const _gonder = async () => {
+  const gonder = async () => {
     const hata = gonderimHatasi(konu, mesaj);
     if (hata) return bildir(hata, BILDIRIM_SANIYE);
     setMesgul(true);
@@ -179,7 +179,7 @@ export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyic
             fullWidth
             disabled={mesgul}
             startIcon={mesgul ? <CircularProgress size={16} /> : <SendIcon />}
-            onClick={() => void _gonder()}
+            onClick={() => void gonder()}
           >
             {mesgul ? 'Gönderiliyor...' : 'GÖNDER'}
           </Button>

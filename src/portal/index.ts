@@ -1,5 +1,5 @@
 // What the other subsystems and the page registry use of the customer portal.
-export { bosAracYonu, guzergahRoroMu, guzergahYazisi, konumdanYon, konumTurkiyedeMi, yonCeliskisi } from './bos_arac_yon';
+export { yonCeliskisi } from './bos_arac_yon';
 export { DuyurularSayfasi } from './duyurular_sayfasi';
 export { AnketSayfasi } from './anket_sayfasi';
 export { MusteriEkrani } from './musteri_ekrani';

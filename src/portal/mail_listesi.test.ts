@@ -50,7 +50,7 @@ describe('the paste parser', () => {
     ['71 do not', `${'k'.repeat(71)} a@x.com`, [['a@x.com', '']]],
     ['a Turkish letter right before the @ is no address', 'kaş@x.com', []],
     ['no dot after the @ is no address', 'a@localhost', []],
-  ])('%s', (_ad, metin, beklenen) => {
+  ])('%s', (vaka, metin, beklenen) => {
     expect(adresleriAyikla(metin).map((x) => [x.email, x.ad])).toEqual(beklenen);
   });
 

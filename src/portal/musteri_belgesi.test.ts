@@ -14,7 +14,7 @@ describe('archive entry names', () => {
     ['case twins do not overwrite each other', [['Fatura.PDF', 'Fatura'], ['fatura.pdf', 'Fatura']], ['Fatura.PDF', '2-fatura.pdf']],
     ['no paths', [['../../etc/passwd', 'x'], ['a/b\\c.pdf', 'x'], ['/mutlak.pdf', 'x']], ['passwd', 'c.pdf', 'mutlak.pdf']],
     ['no hidden or dot names', [['..', 'Tartım fişi'], ['.gizli', 'x'], ['a\u0000b.pdf', 'x']], ['Tartım fişi', 'gizli', 'ab.pdf']],
-  ])('%s', (_ad, girdiler, beklenen) => {
+  ])('%s', (vaka, girdiler, beklenen) => {
     const adlar = new ArsivAdlari();
     expect(girdiler.map(([dosya, tur]) => adlar.ad(dosya, tur))).toEqual(beklenen);
   });

@@ -39,7 +39,7 @@ export const ARSIV_DOSYA_SINIRI = 20_971_520;
  * The last part of a name after any "/" or "\", without control characters, dots-only names and
  * leading dots: what an unzip writes is always one file in its own folder.
  */
-export function guvenliAd(ad: string): string {
+function guvenliAd(ad: string): string {
   const son = ad.split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
   const temiz = son.replace(/[\u0000-\u001f\u007f]/g, '').replace(/^[.\s]+/, '').trim();

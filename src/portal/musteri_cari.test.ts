@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../platform';
-import { bakiyeYazisi, cariSatirTuru, musteriEkstresi, musteriHesabi } from './musteri_cari';
+import { bakiyeYazisi, musteriEkstresi, musteriHesabi } from './musteri_cari';
 
 const gun = (g: number) => Timestamp.fromDate(new Date(Date.UTC(2026, 2, g, 9)));
 const satir = (anahtar: string, alanlar: Record<string, unknown>) => ({ anahtar, aciklama: '', borc: 0, alacak: 0, faturaNo: '', kapanan: 0, kapali: false, ...alanlar });
@@ -52,15 +52,5 @@ describe('the account with one carrier', () => {
     [0.004, 'hesap kapalı'],
   ])('balance %s reads "%s"', (bakiye, yazi) => {
     expect(bakiyeYazisi(bakiye)).toBe(yazi);
-  });
-
-  it.each([
-    [0, 3, 'bakiyeKutusu'],
-    [1, 0, 'bosMesaj'],
-    [1, 3, 'baslik'],
-    [2, 3, 'hareket'],
-    [5, 3, 'devir'],
-  ] as const)('row %i of %i is %s', (r, n, tur) => {
-    expect(cariSatirTuru(r, n)).toBe(tur);
   });
 });

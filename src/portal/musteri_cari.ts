@@ -4,16 +4,6 @@ import { aramaMetni } from '../temel/metin';
 import { kurus } from '../temel/sayi';
 import { CariEkstre, TUM_HAREKETLER, VARSAYILAN_PARA_BIRIMI, cariOku, kursuzNotu, toplamaGirer, type CariHareket } from '../accounts';
 
-export type CariSatiri = 'bakiyeKutusu' | 'baslik' | 'hareket' | 'devir' | 'bosMesaj';
-
-export function cariSatirTuru(satir: number, n: number): CariSatiri {
-  if (satir === 0) return 'bakiyeKutusu';
-  if (n === 0) return 'bosMesaj';
-  if (satir === 1) return 'baslik';
-  if (satir === n + 2) return 'devir';
-  return 'hareket';
-}
-
 export interface MusteriHesabi {
   birim: string;
   devir: number;

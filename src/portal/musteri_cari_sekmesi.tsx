@@ -147,7 +147,7 @@ function CariBolumu({ kullanici, uyelik, arama, simdi, ekstre }: CariBolumuOzell
   const n = hesap.eslesenler.length;
   const ad = typeof veri.ad === 'string' && veri.ad.trim() ? veri.ad : uyelik.gorunenAd;
 
-  const _cariIndir = () =>
+  const cariIndir = () =>
     ekstre.hazirla(async () => {
       const { cariPdfIndir } = await import('../accounts');
       await cariPdfIndir(musteriEkstresi(ad, hesap, arama, kullanici.email));
@@ -173,7 +173,7 @@ function CariBolumu({ kullanici, uyelik, arama, simdi, ekstre }: CariBolumuOzell
               variant="outlined"
               disabled={hazirlaniyor}
               startIcon={hazirlaniyor ? <CircularProgress size={14} /> : <PictureAsPdfIcon />}
-              onClick={() => void _cariIndir()}
+              onClick={() => void cariIndir()}
             >
               Ekstre indir
             </Button>

@@ -96,12 +96,12 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
   const [cariSecili, setCariSecili] = useState(0);
   const ekstre = useEkstreHazirligi();
 
-  const _izle = (olay: string, ayrinti = '') => {
+  const izle = (olay: string, ayrinti = '') => {
     if (onizleme || izlenenler.current.has(olay + ayrinti)) return;
     izlenenler.current.add(olay + ayrinti);
     void kullanimYaz(kullanici, olay, { ayrinti, ekranGenisligi: typeof window === 'undefined' ? undefined : window.innerWidth });
   };
-  const izleRef = useRef(_izle);
+  const izleRef = useRef(izle);
   useEffect(() => {
     izleRef.current('acildi');
     izleRef.current('yoldaki');
@@ -114,14 +114,14 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
   const okunmamis = ayarlar.durum === 'hazir' ? okunmamisSayisi(duyuruListesi, okunanIsaretleri(ayarlar.veri)) : 0;
   const arama = aramalar[sekme] ?? '';
 
-  const _pozisyonuAc = (s: Sefer, tamamlanmis: boolean) => {
-    _izle('pozisyon', takipNo(s.id));
+  const pozisyonuAc = (s: Sefer, tamamlanmis: boolean) => {
+    izle('pozisyon', takipNo(s.id));
     sayfaAc({ baslik: 'Yük ayrıntısı', sayfa: () => <MusteriPozisyonSayfasi sefer={s} tamamlanmis={tamamlanmis} /> });
   };
 
   let icerik: ReactNode;
   if (sekme === 0 || sekme === 1) {
-    icerik = <YukSekmesi yukler={yukler} uyelikler={uyelikler} arama={arama} tamamlanmis={sekme === 1} simdi={simdi} ac={_pozisyonuAc} />;
+    icerik = <YukSekmesi yukler={yukler} uyelikler={uyelikler} arama={arama} tamamlanmis={sekme === 1} simdi={simdi} ac={pozisyonuAc} />;
   } else if (sekme === 2) {
     icerik = <BosAracSekmesi yukler={yukler} herkes={herkes} uyelikler={uyelikler} iletisimNotlari={iletisimNotlari} arama={arama} simdi={simdi} />;
   } else {
@@ -200,7 +200,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
               aria-selected={sekme === i}
               startIcon={t.simge}
               onClick={() => {
-                _izle(t.olay);
+                izle(t.olay);
                 setSekme(i);
               }}
               sx={{

@@ -53,7 +53,7 @@ describe('termineKalanGun in the company time zone', () => {
     // 22:30 UTC is already the next day in Istanbul, still the same day in Lisbon
     ['past midnight in Istanbul', 'Europe/Istanbul', gun(11, 12), gun(10, 22), 0],
     ['the same moment in Lisbon', 'Europe/Lisbon', gun(11, 12), gun(10, 22), 1],
-  ])('%s (%s)', (_ad, saatDilimi, termin, simdi, beklenen) => {
+  ])('%s (%s)', (ad, saatDilimi, termin, simdi, beklenen) => {
     uygulamaAyarlariniUygula({ saatDilimi });
     expect(termineKalanGun(termin, simdi)).toBe(beklenen);
   });
@@ -89,7 +89,7 @@ describe('shared empty vehicles', () => {
     ['not shared', { musteriyeAcik: false }, false],
     ['not active', { durum: 'tamamlandi' }, false],
     ['another carrier', { firmaId: 'B' }, false],
-  ])('%s', (_ad, alanlar, gorunur) => {
+  ])('%s', (ad, alanlar, gorunur) => {
     expect(paylasilanBosAraclar([bos('x', alanlar)], 'A', 'A__c', simdi).length).toBe(gorunur ? 1 : 0);
   });
 
@@ -114,7 +114,7 @@ it.each<[string, Record<string, unknown>, string, boolean]>([
   ['a lower-case ç for a C', { hedef: 'CORLU' }, 'çorlu', true],
   ['a load line city', { yukSatirlari: [{ yuklemeSehri: 'Bursa' }] }, 'BURSA', true],
   ['nothing like it', { hedef: 'Köln' }, 'paris', false],
-])('search: %s', (_ad, alanlar, arama, eslesir) => {
+])('search: %s', (ad, alanlar, arama, eslesir) => {
   expect(musteriAramaEslesir(sefer('s', alanlar), arama)).toBe(eslesir);
   const s = sefer('kodlu', {});
   expect(musteriAramaEslesir(s, takipNo('kodlu').toLowerCase())).toBe(true);

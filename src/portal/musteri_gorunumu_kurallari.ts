@@ -19,7 +19,7 @@ import { bosAracYonu } from './bos_arac_yon';
 type Yon = 'İhracat' | 'İthalat';
 
 /** array-contains-any takes at most this many values. */
-export const SORGU_DEGER_SINIRI = 30;
+const SORGU_DEGER_SINIRI = 30;
 
 export const ilk30 = <T>(liste: readonly T[]): T[] => liste.slice(0, SORGU_DEGER_SINIRI);
 
@@ -56,7 +56,7 @@ export function termineKalanGun(termin: Date | null, simdi: Date): number | null
 }
 
 /** Undated after dated, two undated equal, else by date ascending. */
-export function tariheGore(a: Date | null, b: Date | null): number {
+function tariheGore(a: Date | null, b: Date | null): number {
   if (!a && !b) return 0;
   if (!a) return 1;
   if (!b) return -1;
@@ -125,7 +125,7 @@ export function paylasimTarihiGecti(sefer: Sefer, simdi: Date): boolean {
   return !!sefer.yuklemeyeHazir && gunAnahtari(simdi) > gunAnahtari(sefer.yuklemeyeHazir);
 }
 
-export function bosAracMusteriyeAcik(sefer: Sefer, musteriId: string, simdi: Date): boolean {
+function bosAracMusteriyeAcik(sefer: Sefer, musteriId: string, simdi: Date): boolean {
   return (
     sefer.musteriyeAcik &&
     sefer.kategori.endsWith('Boş') &&

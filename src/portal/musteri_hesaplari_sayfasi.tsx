@@ -105,32 +105,32 @@ function HesapListesi({ kullanici, temaSecimSayfasi }: MusteriHesaplariOzellikle
 
   if (musteriler.durum !== 'hazir') return okumaBekleyisi(musteriler, 'Müşteriler okunamadı');
 
-  const _uyar = (metin: string) => {
+  const uyar = (metin: string) => {
     if (acikMi()) bildir(metin, BILDIRIM_SANIYE);
   };
   /** The worker's answer, or null when the request could not be written (that failure already shown). */
-  const _istekGonder = (istek: UyelikIstegi) =>
+  const istekGonder = (istek: UyelikIstegi) =>
     calistir(async (): Promise<UyelikCevabi | null> => {
       try {
         return await uyelikIstegiGonder(kullanici, istek);
       } catch (h) {
-        _uyar(islemYapilamadi(hataYazisi(h)));
+        uyar(islemYapilamadi(hataYazisi(h)));
         return null;
       }
     });
-  const _hesapEkle = async (m: HesapMusterisi, girdi: PortalGirdisi): Promise<AlanHatalari<PortalAlani>> => {
+  const hesapEkle = async (m: HesapMusterisi, girdi: PortalGirdisi): Promise<AlanHatalari<PortalAlani>> => {
     const adres = girisAdresi(girdi.adres);
     if (!adres) return { adres: GECERSIZ_ADRES };
-    const cevap = await _istekGonder({ tur: 'ac', firmaAdi: firmaUnvani(), musteriId: m.id, email: adres, sifre: girdi.sifre.trim() });
+    const cevap = await istekGonder({ tur: 'ac', firmaAdi: firmaUnvani(), musteriId: m.id, email: adres, sifre: girdi.sifre.trim() });
     // A write that failed keeps the dialog, and what was typed, for another try.
     if (!cevap) return {};
     // The worker gives one refusal whatever its reason, and it is about the address.
     if (cevap.reddedildi) return { adres: cevap.metin };
     if (acikMi()) setAcilan(null);
-    _uyar(cevap.metin);
+    uyar(cevap.metin);
     return {};
   };
-  const _hesapKaldir = async (hesap: PortalHesabi) => {
+  const hesapKaldir = async (hesap: PortalHesabi) => {
     const n = hesap.nakliyeciSayisi;
     const evet = await onay({
       baslik: 'Portal erişimini kaldır',
@@ -152,10 +152,10 @@ function HesapListesi({ kullanici, temaSecimSayfasi }: MusteriHesaplariOzellikle
       tehlikeli: true,
     });
     if (!evet) return;
-    const cevap = await _istekGonder({ tur: 'kaldir', email: hesap.email });
-    if (cevap) _uyar(cevap.metin);
+    const cevap = await istekGonder({ tur: 'kaldir', email: hesap.email });
+    if (cevap) uyar(cevap.metin);
   };
-  const _onizle = (m: HesapMusterisi) => {
+  const onizle = (m: HesapMusterisi) => {
     const uyelik = new MusteriUyeligi(kullanici.firmaId, m.id, firmaUnvani());
     const musteri = new Kullanici({
       uid: kullanici.uid,
@@ -196,14 +196,14 @@ function HesapListesi({ kullanici, temaSecimSayfasi }: MusteriHesaplariOzellikle
                   Portal açık değil
                 </Typography>
               ) : (
-                liste.map((h) => <HesapSatiri key={h.email} hesap={h} mesgul={mesgul} kaldir={() => void _hesapKaldir(h)} />)
+                liste.map((h) => <HesapSatiri key={h.email} hesap={h} mesgul={mesgul} kaldir={() => void hesapKaldir(h)} />)
               )}
             </Box>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               <Button variant="outlined" startIcon={<PersonAddIcon />} disabled={mesgul} onClick={() => setAcilan(m)}>
                 Portal aç
               </Button>
-              <Button variant="contained" startIcon={<VisibilityIcon />} sx={{ bgcolor: '#6A1B9A' }} onClick={() => _onizle(m)}>
+              <Button variant="contained" startIcon={<VisibilityIcon />} sx={{ bgcolor: '#6A1B9A' }} onClick={() => onizle(m)}>
                 Müşteri gözüyle bak
               </Button>
             </Box>
@@ -215,7 +215,7 @@ function HesapListesi({ kullanici, temaSecimSayfasi }: MusteriHesaplariOzellikle
           ad={acilan.ad}
           onerilen={musteriGirisAdresi(acilan.ad, acilan.email, uygulamaAyarlari().portalAlanAdi)}
           vazgec={() => setAcilan(null)}
-          ac={(girdi) => _hesapEkle(acilan, girdi)}
+          ac={(girdi) => hesapEkle(acilan, girdi)}
         />
       )}
     </Box>

@@ -94,7 +94,7 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
     ['Gümrük', satirlardanGumruk(satirlar)],
   ].filter(([, d]) => d.trim() !== '');
 
-  const _belgeyiAc = async (b: MusteriBelgesi) => {
+  const belgeyiAc = async (b: MusteriBelgesi) => {
     setAcilanYol(b.yol);
     try {
       window.open(await belgeAdresi(b.yol), '_blank');
@@ -104,7 +104,7 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
     if (acikMi()) setAcilanYol('');
   };
 
-  const _hepsiniIndir = async (belgeler: readonly MusteriBelgesi[]) => {
+  const hepsiniIndir = async (belgeler: readonly MusteriBelgesi[]) => {
     setIndiriliyor(true);
     setIndirilen(0);
     const adlar = new ArsivAdlari();
@@ -158,7 +158,7 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
                 key={b.yol}
                 role="button"
                 aria-label={`${b.tur} ${b.dosyaAdi}`}
-                onClick={() => !acilan && void _belgeyiAc(b)}
+                onClick={() => !acilan && void belgeyiAc(b)}
                 sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1, cursor: acilan ? 'default' : 'pointer' }}
               >
                 {acilan ? <CircularProgress size={20} /> : (SIMGELER[b.tur] ?? <DescriptionIcon />)}
@@ -178,7 +178,7 @@ export function MusteriPozisyonSayfasi({ sefer, tamamlanmis }: { sefer: Sefer; t
               variant="outlined"
               disabled={indiriliyor}
               startIcon={indiriliyor ? <CircularProgress size={16} /> : <FolderZipIcon />}
-              onClick={() => void _hepsiniIndir(belgeler)}
+              onClick={() => void hepsiniIndir(belgeler)}
               sx={{ mt: 1 }}
             >
               {indiriliyor ? `İndiriliyor... (${indirilen}/${belgeler.length})` : `Hepsini indir (${belgeler.length} belge)`}

@@ -31,7 +31,7 @@ export function OneriliKutu({ hafiza, anahtar, etiket, ipucu, deger, degisti, ya
       options={onerileriSuz(degerler, deger)}
       filterOptions={(x) => x}
       inputValue={deger}
-      onInputChange={(_o, metin) => degisti(metin)}
+      onInputChange={(o, metin) => degisti(metin)}
       slotProps={{ listbox: { sx: { maxHeight: 200 } }, popper: { placement: 'bottom-start', modifiers: [{ name: 'flip', enabled: false }] } }}
       renderInput={(p) => (
         <TextField {...p} label={etiket} placeholder={ipucu} size="small" {...alt} slotProps={{ ...p.slotProps, htmlInput: { ...p.slotProps.htmlInput, ...buyukHarf } }} />

@@ -32,7 +32,7 @@ describe('holidays and feast days', () => {
     ['the eve comes before the feast', gun(2026, 10, 27), 'Yarın: Cumhuriyet Bayramı arifesi (28 Ekim) — yarım gün tatil'],
     ['remembrance, no holiday', gun(2026, 11, 10), "Bugün Atatürk'ü Anma Günü"],
     ['three days ahead', gun(2026, 11, 7), "3 gün sonra: Atatürk'ü Anma Günü (10 Kasım)"],
-  ])('%s', (_ad, an, yazi) => {
+  ])('%s', (ad, an, yazi) => {
     expect(serit(an)).toBe(yazi);
   });
 
@@ -40,7 +40,7 @@ describe('holidays and feast days', () => {
     // 22:30 UTC on 28 October: already 29 October in Istanbul, still the 28th in Lisbon
     ['Istanbul', 'Europe/Istanbul', new Date(Date.UTC(2026, 9, 28, 22, 30)), 'Bugün Cumhuriyet Bayramı — resmi tatil', '29 Ekim 2026, Perşembe'],
     ['Lisbon', 'Europe/Lisbon', new Date(Date.UTC(2026, 9, 28, 22, 30)), 'Bugün Cumhuriyet Bayramı arifesi — yarım gün tatil', '28 Ekim 2026, Çarşamba'],
-  ])('takes the calendar day of the company time zone (%s)', (_ad, saatDilimi, an, yazi, tarih) => {
+  ])('takes the calendar day of the company time zone (%s)', (ad, saatDilimi, an, yazi, tarih) => {
     uygulamaAyarlariniUygula({ saatDilimi });
     expect([serit(an), uzunTarih(an)]).toEqual([yazi, tarih]);
   });

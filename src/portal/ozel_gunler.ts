@@ -7,8 +7,8 @@ export type OzelGunTuru = 'resmiTatil' | 'yarimGun' | 'anmaGunu';
 const TUR_SIRASI: readonly OzelGunTuru[] = ['resmiTatil', 'yarimGun', 'anmaGunu'];
 const EKLER: Record<OzelGunTuru, string> = { resmiTatil: ' — resmi tatil', yarimGun: ' — yarım gün tatil', anmaGunu: '' };
 
-export const AYLAR = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
-export const GUNLER = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
+const AYLAR = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
+const GUNLER = ['Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi', 'Pazar'];
 
 /** A calendar day as its count of days since 1970-01-01. */
 type Gun = number;
@@ -20,7 +20,7 @@ const parcalari = (g: Gun) => {
 };
 
 /** The calendar day of a moment in the company's time zone. */
-export function takvimGunu(an: Date): Gun {
+function takvimGunu(an: Date): Gun {
   const [y, a, g] = gunAnahtari(an).split('-').map(Number);
   return gunNo(y, a, g);
 }

@@ -45,7 +45,7 @@ describe('a portal-access request', () => {
   it.each([
     ['answered and removed', (yol: string) => depo().yaz([{ tur: 'delete', yol }])],
     ['answered without a result', (yol: string) => depo().yaz([{ tur: 'update', yol, veri: { durum: 'tamam' } }])],
-  ])('counts a request %s as answered', async (_ad, is) => {
+  ])('counts a request %s as answered', async (ad, is) => {
     const [sonuc] = await Promise.all([uyelikIstegiGonder(yonetici, { tur: 'kaldir', email: 'acme@portal.x' }), yeniIstege(is)]);
     expect(sonuc).toEqual({ metin: SONUC_OKUNAMADI, reddedildi: false });
   });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { hataGorunumu } from '../app/ortak/alan_hatalari';
 import type { GeriBildirim } from './geri_bildirim';
 
-export const CEVAP_BOS = 'Cevap boş olamaz.';
+const CEVAP_BOS = 'Cevap boş olamaz.';
 
 /** `gonder` gets the answer trimmed and never blank: a blank one keeps the dialog with its line under the field. */
 export function YanitPenceresi({ bildirim, vazgec, gonder }: { bildirim: GeriBildirim; vazgec(): void; gonder(yanit: string): void }) {

@@ -33,7 +33,7 @@ describe('eksikAyaklariBul', () => {
     ], []],
     ['letter case and blanks do not matter', [s(' 0388ex '), s('0388IM ')], []],
     ['waiting for documents counts as closed', [s('0388IM', { durum: 'evrakBekliyor' })], [['0388IM', '0388EX']]],
-  ])('%s', (_ad, seferler, beklenen) => {
+  ])('%s', (ad, seferler, beklenen) => {
     expect(bul(seferler)).toEqual(beklenen);
   });
 

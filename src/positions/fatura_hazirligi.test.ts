@@ -17,7 +17,7 @@ describe('hazirlikKarari', () => {
     ['unread', { mesaj: 'Fatura dosyası boş geldi.', dosyaAdi: 'f.pdf', teknikHata: 'x' }, 'Fatura okunamadı', 'Fatura dosyası boş geldi.'],
     ['no text', { okunan: fatura(' ', { hata: 'PDF içinde yazı yok' }), dosyaAdi: 'tarama.pdf' }, 'Faturanın içinde yazı yok', undefined],
     ['another number', { okunan: fatura('Pozisyon No: 25-999EX', { pozisyon: '25-999EX', faturaNo: 'KLM1' }) }, 'Fatura bu pozisyona ait değil', undefined],
-  ])('%s', (_ad, sonuc, baslik, mesaj) => {
+  ])('%s', (ad, sonuc, baslik, mesaj) => {
     const k = hazirlikKarari(SEFER, sonuc);
     if (k.tur !== 'engel') throw new Error('engel bekleniyordu');
     expect(k.engel.baslik).toBe(baslik);

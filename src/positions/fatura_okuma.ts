@@ -13,7 +13,7 @@ export interface FaturaOkumaSonucu {
   readonly yol?: string;
 }
 
-export const OKUMA_MESAJLARI = {
+const OKUMA_MESAJLARI = {
   belgelerOkunamadi: 'Seferin belgeleri okunamadı.',
   faturaYok: 'Bu seferde "Fatura" türünde yüklenmiş bir belge yok. Faturayı Fatura bölümünden yükle (Diğer evraklar bölümüne yüklenmiş olabilir).',
   pdfDegil: 'Yüklenen fatura PDF değil. Faturanın içi ancak PDF olduğunda okunabiliyor; resim ya da Word dosyası okunamıyor.',
@@ -25,7 +25,7 @@ export const OKUMA_MESAJLARI = {
 } as const;
 
 /** The trip's "Fatura" documents, newest upload first. */
-export async function faturaBelgeleri(firmaId: string, seferId: string): Promise<Evrak[]> {
+async function faturaBelgeleri(firmaId: string, seferId: string): Promise<Evrak[]> {
   return (await seferEvraklariniGetir(firmaId, seferId)).kayitlar.filter((e) => e.tur === FATURA_TURU);
 }
 

@@ -7,7 +7,7 @@ type Tarihli = Pick<Sefer, 'faturaTarihi' | 'tarih'>;
 const onayTarihi = (s: Tarihli): Date | null => s.faturaTarihi ?? s.tarih ?? null;
 
 /** By invoice date (else trip date), earlier first; trips without either come last. */
-export function sirala(a: Tarihli, b: Tarihli): number {
+function sirala(a: Tarihli, b: Tarihli): number {
   const ta = onayTarihi(a);
   const tb = onayTarihi(b);
   if (!ta || !tb) return ta ? -1 : tb ? 1 : 0;

@@ -91,7 +91,7 @@ describe('faturayiCariyeIsle', () => {
     ['not waiting for approval any more', { faturaDurum: 'yok' }, undefined, FaturaDurumuDegisti],
     ['approved already', { faturaDurum: 'onaylandi' }, undefined, FaturaDurumuDegisti],
     ['another invoice than the page showed', {}, 'firmalar/f1/baska.pdf', FaturaOnaylanamaz],
-  ])('writes nothing when the invoice is %s', async (_ad, alanlar, gorulen, hata) => {
+  ])('writes nothing when the invoice is %s', async (ad, alanlar, gorulen, hata) => {
     const { id, yol } = await onaydaSefer(alanlar);
     const once = await seferOku(id);
     await expect(faturayiCariyeIsle(muhasebe, id, gorulen ?? yol)).rejects.toBeInstanceOf(hata);
@@ -168,7 +168,7 @@ describe('hand-over and take-back check the stored state', () => {
     ['keeps an invoice already handed over', 'onayda', faturayiOnayaGonder, 'onayda'],
     ['takes back an invoice waiting for approval', 'onayda', faturayiOnaydanGeriAl, 'yok'],
     ['keeps an invoice already taken back', 'yok', faturayiOnaydanGeriAl, 'yok'],
-  ] as const)('%s', async (_ad, once, islem, sonra) => {
+  ] as const)('%s', async (ad, once, islem, sonra) => {
     const { id } = await onaydaSefer({ faturaDurum: once }, { cmr: false });
     await islem(id, OKUNAN);
     expect((await seferOku(id)).faturaDurum).toBe(sonra);
@@ -193,7 +193,7 @@ describe('seferFaturasiniOku', () => {
   it.each([
     ['no invoice document', [], 'Bu seferde "Fatura" türünde yüklenmiş bir belge yok. Faturayı Fatura bölümünden yükle (Diğer evraklar bölümüne yüklenmiş olabilir).'],
     ['an image', [['Fatura', 'fatura.jpg']], 'Yüklenen fatura PDF değil. Faturanın içi ancak PDF olduğunda okunabiliyor; resim ya da Word dosyası okunamıyor.'],
-  ])('gives the reason for %s', async (_ad, belgeler, mesaj) => {
+  ])('gives the reason for %s', async (vaka, belgeler, mesaj) => {
     const id = `bos${++sira}`;
     await seferYaz(id, { firmaId: d.firmaId, seferNo: '1EX' });
     for (const [tur, ad] of belgeler) await evrakEkle(d.firmaId, id, tur, ad, faturaPdf(['x']));

@@ -24,7 +24,7 @@ export class FaturaOnaylanamaz extends Error {
   }
 }
 
-export const ONAY_MESAJLARI = {
+const ONAY_MESAJLARI = {
   yetki: 'Fatura onayı muhasebe yetkisi ister.',
   degisti: 'Seferin faturası bu sayfa açıldıktan sonra değişmiş. Sayfayı kapatıp yeniden aç.',
   eksik: 'Faturadan numara ya da tutar okunamadı.',
@@ -39,7 +39,7 @@ export function onaylanabilir(sonuc: FaturaOkumaSonucu | null | undefined): bool
 }
 
 /** Whether the trip has a "CMR" document; a failed query counts as none. */
-export async function seferdeBelgeVar(firmaId: string, seferId: string): Promise<boolean> {
+async function seferdeBelgeVar(firmaId: string, seferId: string): Promise<boolean> {
   try {
     return (await seferEvraklariniGetir(firmaId, seferId)).kayitlar.some((e) => e.tur === CMR_TURU);
   } catch {

@@ -15,7 +15,7 @@ type Acik =
   | { tur: 'engel'; engel: FaturaEngeli; seferNo: string; cevapla(evet: boolean): void }
   | { tur: 'yuk'; eksikler: string[]; cevapla(evet: boolean): void };
 
-export function KarsilastirmaSatiri({ etiket, deger, renk }: { etiket: string; deger: string; renk: string }) {
+function KarsilastirmaSatiri({ etiket, deger, renk }: { etiket: string; deger: string; renk: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', my: 0.5 }}>
       <Typography sx={{ width: 130, flexShrink: 0 }}>{etiket}</Typography>

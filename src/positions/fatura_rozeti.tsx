@@ -2,7 +2,7 @@
 import { Box } from '@mui/material';
 import { pozisyonYazisi, type Sefer } from '../trips';
 
-export function rozetBilgisi(faturaDurum: string): { yazi: string; renk: string } {
+function rozetBilgisi(faturaDurum: string): { yazi: string; renk: string } {
   if (faturaDurum === 'onayda') return { yazi: 'ONAYDA', renk: '#E65100' };
   if (faturaDurum === 'onaylandi') return { yazi: 'ONAYLANDI', renk: '#1B5E20' };
   return { yazi: 'FATURA YOK', renk: '#757575' };

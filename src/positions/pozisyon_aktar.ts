@@ -64,7 +64,7 @@ export const tasimaTuru = (guzergah: string): 'Gemi' | 'Kara' => {
 };
 
 /** The completed trip record of one imported position, before the server time is added. */
-export function siberSeferi(p: SiberPozisyon, soforAdi: string, gidisPozisyonNo: string, firmaId: string): Sefer {
+function siberSeferi(p: SiberPozisyon, soforAdi: string, gidisPozisyonNo: string, firmaId: string): Sefer {
   return new Sefer('', {
     firmaId,
     seferNo: p.seferNo,

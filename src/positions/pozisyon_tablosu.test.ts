@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sefer, type SeferAlanlari } from '../trips';
-import { _siraDegeri, alanYazisi, pozisyonlariSuz, type PozisyonSuzgeci } from './pozisyon_tablosu';
+import { siraDegeri, alanYazisi, pozisyonlariSuz, type PozisyonSuzgeci } from './pozisyon_tablosu';
 import { firmaGunu } from '../temel/tarih';
 
 // Wall times of the company's zone.
@@ -93,5 +93,5 @@ describe('search texts and sort keys', () => {
     ['yer', 'BURSA KOLN'],
     ['dorse', '~'],
     ['pozisyon', '000000000025'],
-  ] as const)('%s → %s', (sutun, anahtar) => expect(_siraDegeri(t, sutun)).toBe(anahtar));
+  ] as const)('%s → %s', (sutun, anahtar) => expect(siraDegeri(t, sutun)).toBe(anahtar));
 });

@@ -31,13 +31,12 @@ export type YonSuzgeci = keyof typeof YonSuzgeci;
 export const YukSuzgeci = { hepsi: 'Hepsi', yuklu: 'Yüklü', bos: 'Boş' } as const;
 export type YukSuzgeci = keyof typeof YukSuzgeci;
 
-export const POZISYON_SUTUNLARI = ['pozisyon', 'durum', 'kategori', 'musteri', 'sofor', 'cekici', 'dorse', 'yukleme', 'bosaltma', 'yer'] as const;
-export type PozisyonSutunu = (typeof POZISYON_SUTUNLARI)[number];
+export type PozisyonSutunu = 'pozisyon' | 'durum' | 'kategori' | 'musteri' | 'sofor' | 'cekici' | 'dorse' | 'yukleme' | 'bosaltma' | 'yer';
 
 /** The members of a choice in their order. */
 export const secenekler = <T extends string>(e: Record<T, string>): T[] => Object.keys(e) as T[];
 
-export function durumaUyar(s: Pick<Sefer, 'durum'>, suzgec: DurumSuzgeci): boolean {
+function durumaUyar(s: Pick<Sefer, 'durum'>, suzgec: DurumSuzgeci): boolean {
   switch (suzgec) {
     case 'hepsi':
       return true;
@@ -95,7 +94,7 @@ function gun(t: Date | null): string {
 
 const katlanmis = (metin: string): string => (metin.trim() ? aramaMetni(metin) : '~');
 
-export function _siraDegeri(s: Sefer, sutun: PozisyonSutunu): string {
+export function siraDegeri(s: Sefer, sutun: PozisyonSutunu): string {
   switch (sutun) {
     case 'pozisyon':
       return pozisyonSiraAnahtari(s.seferNo.trim() ? s.seferNo : s.gidisPozisyonNo);
@@ -160,7 +159,7 @@ export function pozisyonlariSuz(seferListesi: readonly Sefer[], f: PozisyonSuzge
   });
   const yon = f.artan ? 1 : -1;
   return kalan
-    .map((s) => ({ s, k: _siraDegeri(s, f.sutun), n: s.seferNo.trim().toUpperCase() }))
+    .map((s) => ({ s, k: siraDegeri(s, f.sutun), n: s.seferNo.trim().toUpperCase() }))
     .sort((a, b) => kodSirasi(a.k, b.k) * yon || kodSirasi(a.n, b.n))
     .map((x) => x.s);
 }

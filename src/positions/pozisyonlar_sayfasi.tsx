@@ -29,7 +29,7 @@ import {
 import { gorunurAralik } from './sanal_liste';
 
 /** What the trip form is opened with from the table. */
-export interface SeferFormuGirdisi {
+interface SeferFormuGirdisi {
   kullanici: Kullanici;
   sefer: Sefer;
   dorseKullanimlari: Map<string, string>;

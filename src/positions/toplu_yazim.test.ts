@@ -27,7 +27,7 @@ describe('pozisyonlariYaz', () => {
 
     const { yazilacaklar } = aktarimOzeti(durum(kayitliNumaralar(await firmaninSeferleri())));
     const ilerleme: number[] = [];
-    const { yazilan } = await pozisyonlariYaz(yazilacaklar, dosya.pozisyonlar, () => 'Deneme Sürücü', d.firmaId, (_p, n) => (ilerleme.push(n), true));
+    const { yazilan } = await pozisyonlariYaz(yazilacaklar, dosya.pozisyonlar, () => 'Deneme Sürücü', d.firmaId, (p, n) => (ilerleme.push(n), true));
     expect(yazilan).toBe(401);
     expect(ilerleme).toEqual([400, 401]);
 
@@ -76,7 +76,7 @@ describe('eksikAyaklariYaz', () => {
     expect(eksikler).toHaveLength(201);
 
     const ilerleme: number[] = [];
-    expect((await eksikAyaklariYaz(eksikler, (_p, n) => ilerleme.push(n), { firmaId: d.firmaId })).yazilan).toBe(201);
+    expect((await eksikAyaklariYaz(eksikler, (p, n) => ilerleme.push(n), { firmaId: d.firmaId })).yazilan).toBe(201);
     expect(ilerleme).toEqual([200, 201]);
     expect(await seferOku('e200')).toMatchObject({ gidisPozisyonNo: 'M0200EX' });
     const sonra = await bizimkiler();

@@ -10,8 +10,6 @@ import { type Hucre } from './hucre';
 import { kirp } from './kirpma';
 import { ZipPaketi } from './zip_paketi';
 
-export { eskiExceliOku } from './eski_excel_kitap';
-export { BicimHatasi, EskiExcelHatasi, SinirHatasi } from './hatalar';
 export { type AdliSayfa } from './hizli_excel';
 
 export type DosyaIci = 'eskiExcel' | 'yeniExcel' | 'htmlTablo' | 'ayracliMetin' | 'taninmiyor';
@@ -31,7 +29,7 @@ export function eskiExcelMi(b: Uint8Array): boolean {
   return b.length >= 8 && OLE_IMZASI.every((x, i) => b[i] === x);
 }
 
-export function yeniExcelMi(b: Uint8Array): boolean {
+function yeniExcelMi(b: Uint8Array): boolean {
   return b.length >= 3 && b[0] === 80 && b[1] === 75;
 }
 
@@ -138,13 +136,8 @@ function hucreleriOku(b: Uint8Array, metinOlarak: boolean): Hucre[][] {
 
 /**
  * Every sheet of an XLSX or a legacy workbook by name in workbook order; any other file as one sheet
- * "Sayfa1". Never empty.
+ * "Sayfa1". Never empty. Number cells as numbers (as excelHucreleriniOku gives them).
  */
-export function excelSayfalariniOku(b: Uint8Array): AdliSayfa[] {
-  return excelHucreSayfalariniOku(b).map((s) => ({ ad: s.ad, satirlar: metinlerYerinde(s.satirlar) }));
-}
-
-/** As excelSayfalariniOku, with number cells as numbers (as excelHucreleriniOku gives them). */
 export function excelHucreSayfalariniOku(b: Uint8Array): AdliSayfa<Hucre>[] {
   const paket = yeniExcelMi(b) ? paketiAc(b) : null;
   const sayfalar = paket && dene(() => paketinSayfalari(paket));

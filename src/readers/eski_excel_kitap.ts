@@ -1,7 +1,7 @@
 // Cell values of the worksheets of a legacy (BIFF8, or the older BIFF5) workbook, with their names.
 import { bayt } from './baytlar';
 import { EskiExcelHatasi, SinirHatasi } from './hatalar';
-import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
+import { excelGunuMetni, type Hucre, SayiHucresi, type SayiGorunumu } from './hucre';
 import { OleKabi } from './ole_kabi';
 import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayiMetni } from './sayi_metni';
@@ -50,15 +50,11 @@ interface Kayitlar {
 }
 
 /**
- * Rows of the first worksheet, each as wide as the widest; numbers as number text, date cells as the
- * XLSX readers give them (day/month/year), texts as stored. A formula keeps its last computed result:
- * a text, a truth value as 1 or 0 and an error as its English text, the same as the XLSX reader gives them.
+ * Cells of the first worksheet, each row as wide as the widest; number cells as numbers with what their
+ * format shows (dates as the XLSX readers give them, day/month/year), texts as stored. A formula keeps its
+ * last computed result: a text, a truth value as 1 or 0 and an error as its English text, the same as the
+ * XLSX reader gives them.
  */
-export function eskiExceliOku(bayt: Uint8Array): string[][] {
-  return metinSatirlari(eskiExcelHucreleri(bayt));
-}
-
-/** As eskiExceliOku, with number cells as numbers and what their format shows. */
 export function eskiExcelHucreleri(dosya: Uint8Array): Hucre[][] {
   return sayfalariOku(dosya, 1)[0]?.satirlar ?? [];
 }
@@ -102,7 +98,7 @@ class Izgara {
   }
 }
 
-export const SAYFALAR_SINIRI_MESAJI =
+const SAYFALAR_SINIRI_MESAJI =
   'Dosyadaki sayfalar birlikte çok büyük (en çok 10 milyon hücre okunur). Excel ile açıp boş satır ve sütunları silerek kaydedip tekrar dene.';
 
 /** The first `enCok` worksheets in stream order (chart and macro sheets do not count). */

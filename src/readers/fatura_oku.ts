@@ -4,7 +4,6 @@ import { kirp } from './kirpma';
 import { pdfYazilari } from './pdf_yazilari';
 import { firmaGunu } from '../temel/tarih';
 
-export { bosluklariDuzelt, pdfYazilari } from './pdf_yazilari';
 
 const TURKCE = 'çğıöşüâîûÇĞİIÖŞÜÂÎÛ';
 const LATIN = 'cgiosuaiuCGIIOSUAIU';

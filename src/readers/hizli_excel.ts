@@ -1,6 +1,6 @@
 // XLSX package to rows with plain substring searches over each part: no XML parser, no workbook model.
 import { Bulucu, bulucular } from './arama';
-import { excelGunuMetni, type Hucre, metinSatirlari, SayiHucresi, type SayiGorunumu } from './hucre';
+import { excelGunuMetni, type Hucre, SayiHucresi, type SayiGorunumu } from './hucre';
 import { kirp } from './kirpma';
 import { ozelBicimTarihMi, ozelBicimYuzdeMi, YERLESIK_TARIHLER, YERLESIK_YUZDELER } from './sayi_bicimi';
 import { sayfaBoyunuDenetle } from './sinirlar';
@@ -15,27 +15,8 @@ export interface AdliSayfa<H extends Hucre = string> {
   satirlar: H[][];
 }
 
-/** Rows of the first worksheet part, or null when the package cannot be read or has no worksheet part. */
-export function hizliXlsxOku(bayt: Uint8Array): string[][] | null {
-  try {
-    const satirlar = paketinIlkSayfasi(new ZipPaketi(bayt));
-    return satirlar && metinSatirlari(satirlar);
-  } catch {
-    return null;
-  }
-}
-
-/** The sheets in workbook order, or null when the package cannot be read or no sheet could be read. */
-export function hizliXlsxSayfalari(bayt: Uint8Array): AdliSayfa[] | null {
-  try {
-    return paketinSayfalari(new ZipPaketi(bayt))?.map((s) => ({ ad: s.ad, satirlar: metinSatirlari(s.satirlar) })) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * As hizliXlsxOku over an opened package, with number cells as numbers (most of them as their texts
+ * The first worksheet part of an opened package, with number cells as numbers (most of them as their texts
  * when `metinOlarak`); every failure is thrown to the caller.
  */
 export function paketinIlkSayfasi(paket: ZipPaketi, metinOlarak = false): Hucre[][] | null {
@@ -46,7 +27,7 @@ export function paketinIlkSayfasi(paket: ZipPaketi, metinOlarak = false): Hucre[
   return sayfayiOku(parca, paylasilanMetinler(paket), sayiBicimleri(paket), metinOlarak);
 }
 
-/** As hizliXlsxSayfalari over an opened package, with number cells as numbers; every failure is thrown to the caller. */
+/** The sheets of an opened package in workbook order, with number cells as numbers; every failure is thrown to the caller. */
 export function paketinSayfalari(paket: ZipPaketi): AdliSayfa<Hucre>[] | null {
   const metinler = paylasilanMetinler(paket);
   const bicimler = sayiBicimleri(paket);

@@ -20,8 +20,6 @@ export type Hucre = string | SayiHucresi;
 
 export const hucreMetni = (h: Hucre | undefined): string => (h === undefined ? '' : typeof h === 'string' ? h : h.metin);
 
-export const metinSatirlari = (satirlar: readonly (readonly Hucre[])[]): string[][] => satirlar.map((s) => s.map(hucreMetni));
-
 /**
  * The number of a cell: a number cell as it is, a text by `metinden` (the Turkish reading of typed
  * numbers, where "1.500" is fifteen hundred, unless the caller's own rule is given).

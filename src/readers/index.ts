@@ -1,7 +1,6 @@
 // What the other subsystems use of this one; they import nothing else from it.
-export { eskiExcelMi, excelHucreleriniOku, excelHucreSayfalariniOku, excelSatirlariniOku, excelSayfalariniOku, type AdliSayfa } from './eski_excel';
+export { eskiExcelMi, excelHucreleriniOku, excelHucreSayfalariniOku, excelSatirlariniOku } from './eski_excel';
 export { eskiExcelHucreleri } from './eski_excel_kitap';
-export { ayracliMetniOku } from './ayracli_metin';
 export { tamMetin } from './utf8';
 export { type Hucre, hucreMetni, hucreSayisi, hucreYuzdesi, SayiHucresi } from './hucre';
 export { EskiExcelHatasi } from './hatalar';

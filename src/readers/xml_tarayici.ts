@@ -7,7 +7,7 @@ export type XmlOlayi = 'ac' | 'kapa' | 'metin' | 'son';
 const ADLI: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 
 /** Decodes the five XML entities and decimal and hexadecimal character references. */
-export function xmlCoz(metin: string): string {
+function xmlCoz(metin: string): string {
   if (!metin.includes('&')) return metin;
   return metin.replace(/&(#x[0-9a-fA-F]{1,6}|#\d{1,7}|lt|gt|amp|quot|apos);/g, (hepsi, ad: string) => {
     if (ad[0] !== '#') return ADLI[ad] ?? hepsi;

@@ -30,7 +30,7 @@ describe('telling a file by its first bytes', () => {
     ['a text file', METIN, null],
     ['random bytes', RASTGELE, null],
     ['nothing', new Uint8Array(0), null],
-  ])('%s', (_ad, b, beklenen) => expect(dosyaIcerigi(b)).toBe(beklenen));
+  ])('%s', (ad, b, beklenen) => expect(dosyaIcerigi(b)).toBe(beklenen));
 });
 
 describe('a file whose content must match its name', () => {

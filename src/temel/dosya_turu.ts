@@ -35,7 +35,7 @@ export function dosyaIcerigi(b: Uint8Array): DosyaIcerigi | null {
   return null;
 }
 
-export const dosyaUzantisi = (ad: string): string => {
+const dosyaUzantisi = (ad: string): string => {
   const nokta = ad.lastIndexOf('.');
   return nokta < 0 ? '' : ad.slice(nokta + 1).toLowerCase();
 };

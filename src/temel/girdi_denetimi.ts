@@ -45,7 +45,7 @@ export function gunHatasi(metin: string): string | null {
 /** One mail address: ASCII letters, digits and ._%+- before the "@", at least one dot after it. */
 const ADRES = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
-export const epostaGecerli = (metin: string): boolean => ADRES.test(metin.trim());
+const epostaGecerli = (metin: string): boolean => ADRES.test(metin.trim());
 
 /**
  * A list of mail addresses separated by commas or semicolons (empty parts are skipped, as the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aramaEslesir, aramaMetni, baslikSadelestir, buyukYazi, metinKarsilastir } from './metin';
+import { aramaMetni, baslikSadelestir, buyukYazi, metinKarsilastir } from './metin';
 
 describe('aramaMetni', () => {
   it.each([
@@ -9,12 +9,6 @@ describe('aramaMetni', () => {
     ['İzmir Şoför Ğ Ü Ö', 'IZMIR SOFOR G U O'],
     ['kâğıt îmza ûmut', 'KAGIT IMZA UMUT'],
   ])('%s → %s', (girdi, beklenen) => expect(aramaMetni(girdi)).toBe(beklenen));
-
-  it('matches anywhere in the folded name', () => {
-    expect(aramaEslesir('Işıl Çiçek Nakliyat', 'cicek')).toBe(true);
-    expect(aramaEslesir('Işıl Çiçek Nakliyat', 'ÇİÇEK N')).toBe(true);
-    expect(aramaEslesir('Işıl', 'ışık')).toBe(false);
-  });
 });
 
 describe('baslikSadelestir', () => {

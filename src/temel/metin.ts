@@ -33,8 +33,3 @@ export function buyukYazi(metin: string): string {
 export function metinKarsilastir(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
-
-/** Whether `aranan` occurs anywhere in `metin`, compared in their folded forms. */
-export function aramaEslesir(metin: string, aranan: string): boolean {
-  return aramaMetni(metin).includes(aramaMetni(aranan.trim()));
-}

@@ -98,7 +98,7 @@ describe('calendar days of the company', () => {
     ['the same moment is still the 4th in New York', 'America/New_York', Date.UTC(2024, 2, 4, 22, 30), '2024-03-04'],
     ['a day of the old summer-time change counts once', 'Europe/Istanbul', Date.UTC(2015, 2, 28, 22, 30), '2015-03-29'],
     ['an unknown zone falls back to Istanbul', 'Mars/Olympus', Date.UTC(2024, 2, 4, 22, 30), '2024-03-05'],
-  ])('%s', (_ad, saatDilimi, ms, gun) => {
+  ])('%s', (ad, saatDilimi, ms, gun) => {
     uygulamaAyarlariniUygula({ saatDilimi });
     expect(gunAnahtari(new Date(ms))).toBe(gun);
   });

@@ -6,7 +6,7 @@ import { alanTablosu, type AlanTablosu, type Alanlar } from '../kayit';
 export { haritaMi, type Harita } from '../kayit';
 
 /** A stored value of the wrong kind: the account is not read, so no write can replace it with defaults. */
-export class HesapAlanHatasi extends TypeError {
+class HesapAlanHatasi extends TypeError {
   constructor(yer: string, alan: string) {
     super(`${yer}: "${alan}" alanının türü yanlış`);
     this.name = 'HesapAlanHatasi';

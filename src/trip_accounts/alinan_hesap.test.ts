@@ -20,7 +20,7 @@ describe('a row of the received accounts', () => {
     ['no stamp at all', {}, { gun: 'tarih yok', saat: '' }],
     ['the last save before the first', { ilkKayitZamani: ts(3, 1, 9), sonKayitZamani: ts(3, 5, 14) }, { gun: '05.03.2024', saat: '14:05' }],
     ['the seen time when nothing was saved', { gorulmeZamani: ts(3, 2, 8) }, { gun: '02.03.2024', saat: '08:05' }],
-  ])('%s', (_ad, map, beklenen) => expect(satir(map)).toMatchObject(beklenen));
+  ])('%s', (ad, map, beklenen) => expect(satir(map)).toMatchObject(beklenen));
 
   it('names a driver without a name', () => expect(satir({}, '').ad).toBe('(şoför adı yok)'));
 
@@ -54,7 +54,7 @@ describe('collecting and searching the received accounts', () => {
     ['a cluster member finds its leading account', '4im', false, ['3IM']],
     ['the saver', 'muh@', false, ['7IM']],
     ['the chip hides fewer than 6 records', '', true, ['3IM']],
-  ])('%s', (_ad, arama, az, beklenen) => expect(anahtarlar(alinanHesaplariSuz(hepsi, arama, az).gosterilen)).toEqual(beklenen));
+  ])('%s', (ad, arama, az, beklenen) => expect(anahtarlar(alinanHesaplariSuz(hepsi, arama, az).gosterilen)).toEqual(beklenen));
 
   it('counts all entries whatever is hidden', () => {
     expect(alinanHesaplariSuz(hepsi, 'xyz', true).sayilar).toEqual({ ekranda: 0, toplam: 4, dolu: 1, kayit: 11 });

@@ -10,7 +10,7 @@ import type { SeferHesabi } from './sefer_hesabi';
 import type { SoforHesaplari } from './sefer_hesabi_deposu';
 
 /** Accounts with fewer records than this are drawn muted and can be hidden. */
-export const AZ_KAYIT = 6;
+const AZ_KAYIT = 6;
 
 export class AlinanHesap {
   constructor(
@@ -80,7 +80,7 @@ export function alinanHesaplariTopla(soforler: readonly SoforHesaplari[]): Alina
 }
 
 /** The entry matches the search by driver, key, saver, finisher or a cluster member's position. */
-export function alinanHesapEslesir(a: AlinanHesap, arama: string): boolean {
+function alinanHesapEslesir(a: AlinanHesap, arama: string): boolean {
   const aranan = aramaMetni(arama.trim());
   if (!aranan) return true;
   const h = a.hesap;

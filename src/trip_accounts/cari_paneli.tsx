@@ -47,7 +47,7 @@ export function Panel({ baslik, adet, renk, id, eylem, altBaslik, alt, children 
   );
 }
 
-export function KesmeCizgisi({ etiket, bilgi, renk }: { etiket: string; bilgi: string; renk: string }) {
+function KesmeCizgisi({ etiket, bilgi, renk }: { etiket: string; bilgi: string; renk: string }) {
   const cizgi = <Box sx={{ flex: 1, height: 2, bgcolor: renk }} />;
   return (
     <Box role="separator" aria-label={etiket} sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25, color: renk }}>

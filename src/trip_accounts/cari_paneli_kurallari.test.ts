@@ -43,7 +43,7 @@ describe('the ticked selection', () => {
     [[tl, yakit], 'TL', '2 satır seçildi  •  300,00 lt  •  100,01 TL', '2 satır  •  300,00 lt'],
     [[tl], 'TL', '1 satır seçildi  •  100,00 TL', '1 satır  •  100,00 TL'],
     [[yakit], 'TL', '1 satır seçildi  •  300,00 lt  •  0,01 TL', '1 satır  •  300,00 lt'],
-  ])('the strip of listed ticked lines %#', (listelenen, _d, yazi, kart) => {
+  ])('the strip of listed ticked lines %#', (listelenen, d, yazi, kart) => {
     const serit = secimSeridi(listelenen, sec(tl, yakit), 'TL');
     expect([serit?.yazi, serit?.kart]).toEqual([yazi, kart]);
   });
@@ -58,6 +58,6 @@ it.each([
   ['a euro advance of a euro ledger without the separate amount', satir('a', { doviz: 'EUR', borc: 800 }), 'EUR', '800,00 EUR'],
   ['a lira line of a euro ledger without a rate', satir('k', { doviz: 'TL', borc: 2500 }), 'EUR', 'kur yok'],
   ['a lira line of a lira ledger', tl, 'TL', '100,00 TL'],
-])('the panel shows %s as %j', (_ad, h, defter, yazi) => {
+])('the panel shows %s as %j', (ad, h, defter, yazi) => {
   expect(tutarYazisi(h, defter)).toBe(yazi);
 });

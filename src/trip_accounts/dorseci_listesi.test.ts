@@ -16,5 +16,5 @@ describe('the trailer-contractor list', () => {
     ['a plain lower-case search finds Turkish capitals', 'cetin', false, [['ÇETİN'], []]],
     ['a search matching only one group leaves the other empty', 'bek', false, [[], ['BEKİR']]],
     ['a search matching nobody', 'xyz', true, [[], []]],
-  ])('%s', (_ad, arama, ayrilanlar, beklenen) => expect(adlar(dorseciGruplari(soforler, arama, ayrilanlar))).toEqual(beklenen));
+  ])('%s', (ad, arama, ayrilanlar, beklenen) => expect(adlar(dorseciGruplari(soforler, arama, ayrilanlar))).toEqual(beklenen));
 });

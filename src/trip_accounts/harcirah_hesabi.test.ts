@@ -4,7 +4,7 @@ import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { BordroSatiri, Harcirah } from './hesap_kalemleri';
 import {
   AVRUPA, avrupaSatirlariKur, bordroDuzeni, bordroDuzeniTamamla, bordroSatirlariKur, eleGecen, harcirahGunSayisi, harcirahKuru, kapatmaGunuTahmini,
-  resmiSeferSuresi, ydDamga, ydNet, ydTarihGunu, ydToplamEur, ydToplamGun, ydToplamYazisi, yiDamga, yiNet,
+  resmiSeferSuresi, ydDamga, ydNet, ydTarihGunu, ydToplamEur, ydToplamGun, yiDamga, yiNet,
 } from './harcirah_hesabi';
 import { harcirahYazisi, ulkeHarcirahi } from './harcirah_tutarlari';
 import { SeferHesabi } from './sefer_hesabi';
@@ -118,14 +118,6 @@ describe('per-diem amounts', () => {
     const h = new Harcirah({ ydDoviz: doviz, ydGunluk: 100, satirlar });
     expect(harcirahKuru(h, 36, new Kur('2026-03-01', 37, 33.5))).toBe(beklenen);
     expect(ydNet(h, harcirahKuru(h, 36, new Kur('2026-03-01', 37, 33.5)))).toBeCloseTo(2000 * beklenen * (1 - 0.00759), 6);
-  });
-
-  it.each([
-    ['EUR', '2.000,00 €'],
-    ['USD', '2.000,00 USD'],
-    ['GBP', '2.000,00 GBP'],
-  ])('labels the abroad total in %s with its own currency', (doviz, yazi) => {
-    expect(ydToplamYazisi(new Harcirah({ ydDoviz: doviz, ydGunluk: 100, satirlar }))).toBe(yazi);
   });
 });
 

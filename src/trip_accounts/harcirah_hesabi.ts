@@ -2,13 +2,11 @@
 // five payroll rows of the abroad per-diem and the amounts they come to with stamp duty. Days are the
 // company's calendar days; nothing here rounds.
 import type { Kur } from '../app';
-import { paraYazisi } from '../temel/sayi';
 import { gunBasi, gunFarki } from '../temel/tarih';
 import { BordroSatiri, type Harcirah } from './hesap_kalemleri';
-import { paraIsareti } from './harcirah_tutarlari';
 import type { SeferHesabi } from './sefer_hesabi';
 
-export const DAMGA_ORANI = 0.00759;
+const DAMGA_ORANI = 0.00759;
 
 export const AVRUPA = 'AVRUPA ÜLKELERİ GİRİŞ ve ÇIKIŞ TARİHİ';
 const DIGER_CIKIS = 'DİĞER ÜLKELER GİRİŞ ve ÇIKIŞ TARİHİ';
@@ -77,6 +75,3 @@ export function harcirahKuru(h: Harcirah, listeKuru: number, gununKuru: Kur | nu
   if (doviz === 'USD') return gununKuru?.usdSatis ?? 0;
   return 0;
 }
-
-/** The abroad per-diem written in its own currency. */
-export const ydToplamYazisi = (h: Harcirah) => paraYazisi(ydToplamEur(h), paraIsareti(h.ydDoviz));

@@ -9,7 +9,7 @@ export interface UlkeHarcirahi {
 
 const satir = (ulke: string, gunluk: number, doviz: string): UlkeHarcirahi => Object.freeze({ ulke, gunluk, doviz });
 
-export const harcirahTablosu: readonly UlkeHarcirahi[] = Object.freeze([
+const harcirahTablosu: readonly UlkeHarcirahi[] = Object.freeze([
   satir('A.B.D.', 120, 'USD'),
   satir('ALMANYA', 106, 'EUR'),
   satir('AVUSTRALYA', 188, 'AUD'),
@@ -41,7 +41,7 @@ export const harcirahTablosu: readonly UlkeHarcirahi[] = Object.freeze([
 const AB = 'DİĞER AB ÜLKELERİ';
 const DIGER = 'DİĞER ÜLKELER';
 
-export const ulkeEsAdlari: ReadonlyMap<string, string> = new Map([
+const ulkeEsAdlari: ReadonlyMap<string, string> = new Map([
   ...[
     'BULGARİSTAN', 'ROMANYA', 'MACARİSTAN', 'HIRVATİSTAN', 'SLOVENYA', 'SLOVAKYA', 'POLONYA', 'ÇEK CUM.', 'ÇEKYA', 'ÇEK CUMHURİYETİ',
     'LİTVANYA', 'LETONYA', 'ESTONYA', 'MALTA', 'KIBRIS',

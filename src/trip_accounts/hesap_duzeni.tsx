@@ -10,7 +10,7 @@ import { useHesapSayfasi } from './hesap_sayfasi_baglami';
 import { EuroKutusu, Kutu, MotorinKutusu } from './hesap_kutulari';
 import { MASRAF_IZGARASI_EN_DAR } from './masraf_tablosu/masraf_izgarasi';
 
-export const GENIS_DUZEN = 1150;
+const GENIS_DUZEN = 1150;
 /** The euro grid whole, inside its panel's border and beside a vertical scroll bar. */
 const MASRAF_SUTUNU_EN_DAR = MASRAF_IZGARASI_EN_DAR + 2 + 16;
 

@@ -47,7 +47,7 @@ describe('what a trip account comes to', () => {
     }, 300 + 1200 + 1000 + 600 + 60 + 60 - 500 - 150 - 3000 - 400 - 50 + 200 + 300,
       [{ ad: 'Yurt dışı masrafı', tutar: 40 }, { ad: 'Sefer harcırahı', tutar: 20 }, { ad: 'ALDIĞI TL', tutar: -5 }, { ad: 'ALDIĞI EURO', tutar: -100 }, { ad: 'HAK ETTİĞİ', tutar: 2 }, { ad: 'Önceki seferden devir', tutar: 10 }],
       [{ ad: 'Yurt içi masrafı', tutar: 300 }, { ad: 'Maaş hakedişi', tutar: 1000 }, { ad: 'ALDIĞI TL', tutar: -500 }, { ad: 'HAK ETTİĞİ', tutar: 60 }, { ad: 'Yatan maaş', tutar: -400 }, { ad: 'Ceza borcu', tutar: -50 }, { ad: 'Önceki seferden devir', tutar: 200 }]],
-  ])('%s', (_ad, d, sonuc, eur, tl) => {
+  ])('%s', (ad, d, sonuc, eur, tl) => {
     const h = hesap(d);
     expect(seferAlacagi(h)).toBeCloseTo(sonuc, 9);
     expect(eurKalemleri(h)).toEqual(eur);
@@ -94,7 +94,7 @@ describe('fuel and items from ledger lines', () => {
     ['a debit line', { borc: 700, alacak: 0 }, 700, 'TL'],
     ['a EUR line by its own currency', { doviz: 'EUR', islemBorc: 200, borc: 7000 }, 200, 'EUR'],
     ['a EUR credit line', { doviz: 'EUR', islemAlacak: 80 }, 80, 'EUR'],
-  ])('%s', (_ad, d, tutar, doviz) => {
+  ])('%s', (ad, d, tutar, doviz) => {
     const k = kalemHareketten(new CariHareket({ anahtar: 'c1', aciklama: 'MAZOT 300 LT', ...d }), 'motorin', 'TL');
     expect([k.tutar, k.doviz, k.anahtar, k.kutu, k.litre, k.elleAdblue]).toEqual([tutar, doviz, 'c1', 'motorin', 300, null]);
   });
@@ -112,7 +112,7 @@ describe('fuel and items from ledger lines', () => {
     ['a normal tour', { cikisDepoLitre: 200, bitisDepoLitre: 100, baslangicKm: 1000, bitisKm: 2000, seyirOrani: 0.35 }, 400, 0.4, true, -0.05],
     ['no distance', { cikisDepoLitre: 200, baslangicKm: 2000, bitisKm: 2000, seyirOrani: 0.35 }, 500, 0, false, 0],
     ['a tank fuller at the end', { cikisDepoLitre: 100, bitisDepoLitre: 900, baslangicKm: 0, bitisKm: 100 }, 0, 0, false, 0],
-  ])('%s', (_ad, d, tuketilen, oran, seyir, fark) => {
+  ])('%s', (ad, d, tuketilen, oran, seyir, fark) => {
     const h = hesap({ ...d, kalemler: [kalem('motorin', 1, 'TL', { litre: 300 })] });
     expect([tuketilenMotorin(h), tuketimOrani(h), seyirVar(h)]).toEqual([tuketilen, oran, seyir]);
     expect(seyirFarki(h)).toBeCloseTo(fark, 9);

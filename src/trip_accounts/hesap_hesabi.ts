@@ -41,7 +41,7 @@ export const kutuToplamiTl = (h: SeferHesabi, kod: string) => topla(kutudakiler(
 export const kutuToplamiDoviz = (h: SeferHesabi, kod: string, doviz: string) =>
   topla(kutudakiler(h, kod).filter((k) => k.doviz === doviz).map((k) => k.tutar));
 
-export const toplamMasrafTl = (h: SeferHesabi) => tlMasraf(h) + eurMasraf(h) * h.eurKuru;
+const toplamMasrafTl = (h: SeferHesabi) => tlMasraf(h) + eurMasraf(h) * h.eurKuru;
 export const eklenenToplamTl = (h: SeferHesabi) => topla(HESAP_KUTULARI.filter((k) => k.eklenen).map((k) => kutuToplamiTl(h, k.kod)));
 export const yesMoneyEtkisi = (h: SeferHesabi) => h.psGirisBakiye - h.psBitisBakiye;
 
@@ -51,8 +51,8 @@ export function dusulenToplamTl(h: SeferHesabi): number {
   return toplam + yesMoneyEtkisi(h) * h.eurKuru;
 }
 
-export const alacakTarafi = (h: SeferHesabi) => toplamMasrafTl(h) + h.maasHakedis + h.seferHarcirahi * h.eurKuru + eklenenToplamTl(h);
-export const borcTarafi = (h: SeferHesabi) => dusulenToplamTl(h) + h.yatanMaas + h.cezaBorcu;
+const alacakTarafi = (h: SeferHesabi) => toplamMasrafTl(h) + h.maasHakedis + h.seferHarcirahi * h.eurKuru + eklenenToplamTl(h);
+const borcTarafi = (h: SeferHesabi) => dusulenToplamTl(h) + h.yatanMaas + h.cezaBorcu;
 
 /** What the company owes the driver (0 or more) or the driver owes (below 0), in TL. */
 export const seferAlacagi = (h: SeferHesabi) => alacakTarafi(h) - borcTarafi(h) + h.devir + h.devirEur * h.eurKuru;
@@ -60,7 +60,7 @@ export const seferAlacagi = (h: SeferHesabi) => alacakTarafi(h) - borcTarafi(h) 
 /** The result's caption, decided on whole cents. */
 export const sonucBasligi = (tutar: number) => (kurus(tutar) < 0 ? 'ŞOFÖRÜN BORCU' : 'ŞOFÖRÜN ALACAĞI');
 
-export function kutularinNeti(h: SeferHesabi): number {
+function kutularinNeti(h: SeferHesabi): number {
   let net = 0;
   for (const k of HESAP_KUTULARI) {
     if (k.eklenen) net += kutuToplamiDoviz(h, k.kod, 'EUR');

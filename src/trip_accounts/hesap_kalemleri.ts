@@ -289,14 +289,14 @@ const NAKIT_CEKIMI = /\b(ATM|BANKOMAT|BANCOMAT|GELDAUTOMAT|CASH|NAKIT|NAKİT|WIT
  * Date and time as ISO text without a zone letter, always with milliseconds. The text has no zone, so it is
  * the company's wall clock, whatever the browser's: a day written in New York reads as the same day in Istanbul.
  */
-export function yerelIsoYazisi(t: Date): string {
+function yerelIsoYazisi(t: Date): string {
   return firmaIsoYazisi(t);
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
 
 /** An ISO date, or date and time, read on the company's wall clock; anything else gives no date. */
-export function yerelIsoOku(metin: string): Date | null {
+function yerelIsoOku(metin: string): Date | null {
   const m = ISO.exec(metin.trim());
   if (!m) return null;
   const [y, a, g, s, d, sn, kesir] = m.slice(1).map((p) => p ?? '');

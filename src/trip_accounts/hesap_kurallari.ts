@@ -11,7 +11,7 @@ const topla = (sayilar: readonly number[]) => sayilar.reduce((a, b) => a + b, 0)
 
 const ADBLUE_SOZLERI = ['ADBL', 'ADBLUE', 'AD BLUE', 'AD-BLUE', 'UREA'];
 
-export const adblueAciklamasi = (metin: string) => ADBLUE_SOZLERI.some((s) => buyukYazi(metin).includes(s));
+const adblueAciklamasi = (metin: string) => ADBLUE_SOZLERI.some((s) => buyukYazi(metin).includes(s));
 
 /** The user's decision when made, else what the description says. */
 export const adblueMi = (k: HesapKalemi) => k.elleAdblue ?? adblueAciklamasi(k.aciklama);

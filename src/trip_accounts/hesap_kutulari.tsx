@@ -23,10 +23,10 @@ import { kalemiCikarma, kutuyaBirakma } from './kutu_kurallari';
 /** The data type of a dragged list of ledger lines. */
 export const CARI_SURUKLEME = 'application/x-cari-satirlari';
 
-export const kutu = (kod: string): HesapKutusu => HESAP_KUTULARI.find((k) => k.kod === kod) as HesapKutusu;
+const kutu = (kod: string): HesapKutusu => HESAP_KUTULARI.find((k) => k.kod === kod) as HesapKutusu;
 
 /** Files dropped lines into a box and saves; the taken lines leave the selection either way. */
-export async function kutuyaBirak(sayfa: HesapSayfasi, satirlar: readonly CariHareket[], k: HesapKutusu): Promise<void> {
+async function kutuyaBirak(sayfa: HesapSayfasi, satirlar: readonly CariHareket[], k: HesapKutusu): Promise<void> {
   const b = kutuyaBirakma(satirlar, k, sayfa.cariParaBirimi);
   if (!b.duzenle) {
     if (b.uyari) sayfa.uyar(b.uyari);
@@ -49,7 +49,7 @@ export function BuyutTusu({ id }: { id: string }) {
   );
 }
 
-export function EkleSatiri({ metin, onTap }: { metin: string; onTap: () => void }) {
+function EkleSatiri({ metin, onTap }: { metin: string; onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ width: '100%', py: 0.75, gap: 0.5, bgcolor: '#F5F5F5', borderTop: '1px solid #E0E0E0', justifyContent: 'center' }}>
       <AddIcon fontSize="small" />

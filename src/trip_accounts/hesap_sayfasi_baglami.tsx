@@ -36,7 +36,7 @@ export interface HesapSayfasiGirdisi {
   tur: Tur;
 }
 
-export interface CariIsaretleri {
+interface CariIsaretleri {
   /** Line key → code of this account's box holding it. */
   kutular: ReadonlyMap<string, string>;
   baskaHesaptakiler: ReadonlyMap<string, string>;
@@ -80,7 +80,7 @@ export function useHesapSayfasi(): HesapSayfasi {
 export const HesapSayfasiSaglayici = Baglam.Provider;
 
 /** What the page draws before its state stands: progress, the failure, or an unreadable account. */
-export type HesapSayfasiGorunumu =
+type HesapSayfasiGorunumu =
   | { tur: 'bekliyor'; durum: CanliDurum<unknown> }
   | { tur: 'okunamaz'; kayitlar: OkunamayanKayit[] }
   | { tur: 'hazir'; sayfa: HesapSayfasi; okunamayanlar: OkunamayanKayit[] };

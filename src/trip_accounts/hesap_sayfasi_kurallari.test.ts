@@ -18,7 +18,7 @@ describe('finding the account of a tour', () => {
     ['by the outbound leg id after the base leg id', [hesap('A', { seferId: 'g1' }), hesap('B', { seferId: 'd1' })], 'B', 'B'],
     ['by the outbound leg id', [hesap('A', { seferId: 'g1' })], 'A', 'A'],
     ['none', [hesap('A'), hesap('B', { seferId: 'x' })], null, null],
-  ])('%s', (_ad, hesaplar, anahtar, eski) => {
+  ])('%s', (ad, hesaplar, anahtar, eski) => {
     const b = hesabiBul(defter(...hesaplar), tur);
     expect(b?.hesap.anahtar ?? null).toBe(anahtar);
     expect(b?.eskiAnahtar ?? null).toBe(eski);
@@ -45,7 +45,7 @@ describe('trip kind and the EUR side', () => {
     ['trailer contractor with an EUR carry-over', hesap('A', { devirEur: 5 }), { dorseciSeferi: true }, 'Dorseci', true],
     ['ship', hesap('A'), { tasimaTuru: 'Gemi' }, 'Gemi', true],
     ['land', hesap('A'), {}, 'Kara', true],
-  ])('%s', (_ad, h, ek, tur, eur) => {
+  ])('%s', (ad, h, ek, tur, eur) => {
     const temel = ayak('d', '1', ek);
     expect([seferTuru(h, temel), euroGorunsun(h, temel)]).toEqual([tur, eur]);
   });
@@ -76,7 +76,7 @@ describe('the writes a snapshot starts', () => {
     ['a move started already is not started again', eski, hesap('25-07IM'), 'Kara', true, ['25-07EX'], true, null, false],
     ['a ship trip gets no charges', null, hesap('25-07IM'), 'Gemi', true, [], false, null, false],
     ['an account that had them gets none again', null, hesap('25-07IM', { sabitlerEklendi: true }), 'Kara', true, [], false, null, false],
-  ])('%s', (_ad, bulunan, h, tur, yazabilir, tasinanlar, sabitlerKonuldu, tasinacak, sabitler) => {
+  ])('%s', (ad, bulunan, h, tur, yazabilir, tasinanlar, sabitlerKonuldu, tasinacak, sabitler) => {
     expect(acilisIsleri({ bulunan, hesap: h, seferTuru: tur, yazabilir, tasinanlar: new Set(tasinanlar), sabitlerKonuldu })).toEqual({ tasinacak, sabitler });
   });
 });

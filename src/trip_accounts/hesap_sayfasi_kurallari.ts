@@ -66,8 +66,6 @@ export function hesaptakiKutular(hesap: SeferHesabi): Map<string, string> {
   return new Map(hesap.kalemler.map((k) => [k.anahtar, k.kutu]));
 }
 
-export const SEFER_TURLERI = ['Kara', 'Gemi', 'Dorseci', 'Diğer'] as const;
-
 /** The stored kind, else what the base leg says. */
 export function seferTuru(hesap: SeferHesabi, temelAyak: Ayak): string {
   if (hesap.seferTuru) return hesap.seferTuru;

@@ -26,7 +26,7 @@ describe('moving an account to another key', () => {
     ['nothing under the old key', defter({ anahtar: 'C', ...veri }), 'B', null],
     ['to the same key', defter({ anahtar: 'A', ...veri }), 'A', null],
     ['to no key', defter({ anahtar: 'A', ...veri }), '', null],
-  ])('%s', (_ad, d, yeni, beklenen) => expect(ozet(hesabiTasi(d, 'A', yeni, 'yeni'))).toEqual(beklenen));
+  ])('%s', (ad, d, yeni, beklenen) => expect(ozet(hesabiTasi(d, 'A', yeni, 'yeni'))).toEqual(beklenen));
 
   it('moves the marks and the cluster list unchanged', () => {
     const d = hesabiTasi(defter({ anahtar: 'A', ...veri, bitti: true, notlar: 'n', kumePozisyonlari: ['A', 'Z'], gelecek: 1 }), 'A', 'B', 's');

@@ -26,7 +26,7 @@ describe('dropping ledger lines into a box', () => {
     ['a line dropped again into its own box is made afresh', [tl('a', 100)], 'tlParalar', hesap(kalem('a', 'tlParalar', { tutar: 7, litre: 3 })),
       ['a:tlParalar:100:TL'], null],
     ['EUR box takes an EUR line by its own-currency debit', [eur('e', 120, 5000)], 'eurParalar', hesap(), ['e:eurParalar:120:EUR'], null],
-  ])('%s', (_ad, satirlar, kod, h, beklenen, uyari) => {
+  ])('%s', (ad, satirlar, kod, h, beklenen, uyari) => {
     const b = kutuyaBirakma(satirlar, kutu(kod), 'TL');
     expect(uygula(b.duzenle, h)).toEqual(beklenen);
     expect(b.uyari).toBe(uyari);
@@ -42,7 +42,7 @@ describe('dropping ledger lines into a box', () => {
     ['a dollar line of a lira ledger stored at rate 1', 'TL', [new CariHareket({ anahtar: 'u', borc: 90, islemBorc: 90, kur: 1, doviz: 'USD' })], 'hakedis', null,
       '1 satırın kuru olmadığı için tutarı bilinmiyor; alınmadı. Kurunu cari hesapta gir.'],
     ['a dollar line of a lira ledger at its lira amount', 'TL', [new CariHareket({ anahtar: 'u', borc: 3600, islemBorc: 90, kur: 40, doviz: 'USD' })], 'tlParalar', ['u:tlParalar:3600:TL'], null],
-  ])('%s', (_ad, defterParasi, satirlar, kod, beklenen, uyari) => {
+  ])('%s', (ad, defterParasi, satirlar, kod, beklenen, uyari) => {
     const b = kutuyaBirakma(satirlar, kutu(kod), defterParasi);
     expect(uygula(b.duzenle)).toEqual(beklenen);
     expect(b.uyari).toBe(uyari);

@@ -42,7 +42,7 @@ describe('the expense panels', () => {
     ['no rate', [m('c', { tutar: 60 })], 0, { kirilim: null, toplam: 60, toplamTl: 0 }],
     ['a sum of float noise', [m('a', { tutar: 0.1 }), m('b', { tutar: 0.2 }), m('c', { tutar: -0.3 })], 35, null],
     ['nothing', [], 35, null],
-  ])('totals the EUR side: %s', (_ad, masraflar, kur, beklenen) => {
+  ])('totals the EUR side: %s', (ad, masraflar, kur, beklenen) => {
     expect(masrafToplamlari(hesap(masraflar as HesapMasrafi[], kur), 'EUR')).toEqual(beklenen);
   });
 

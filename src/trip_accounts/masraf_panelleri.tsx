@@ -80,7 +80,6 @@ export function MasrafPaneli({ taraf }: { taraf: MasrafTarafi }) {
     if (!satirlar || satirlar.length === 0) return;
     if (await kaydet(fisSatirlariniEkle(satirlar, saat.simdi()))) uyar(`${satirlar.length} masraf satırı eklendi.`);
   };
-  const fisYili = izgaraYili(tur.cikisTarihi, null, new Date(saat.simdi()));
   const fisTusu = duzenlenebilir && (
     <Tooltip title="Fiş taramasından oku">
       <IconButton size="small" aria-label="Fiş taramasından oku" onClick={() => setFisAcik(true)} sx={{ color: 'inherit' }}>
@@ -98,7 +97,7 @@ export function MasrafPaneli({ taraf }: { taraf: MasrafTarafi }) {
       alt={masraflar.length > 0 && <MasrafToplamlari taraf={taraf} />}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{izgara}</Box>
-      {fisAcik && <MasrafFisiPenceresi cinsler={cinsler} {...fisVarsayilanlari(taraf)} yil={fisYili} kapat={(s) => void fisKapandi(s)} />}
+      {fisAcik && <MasrafFisiPenceresi cinsler={cinsler} {...fisVarsayilanlari(taraf)} kapat={(s) => void fisKapandi(s)} />}
     </Panel>
   );
 }

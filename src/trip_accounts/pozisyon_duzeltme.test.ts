@@ -40,7 +40,7 @@ describe('correcting a position', () => {
   it.each([
     ['a typed outbound number becomes the record\'s number', '9EX', '9EX'],
     ['a blanked outbound field keeps the old number', '', '8EX'],
-  ])('outbound-only row: %s', (_ad, yazilan, beklenen) => {
+  ])('outbound-only row: %s', (ad, yazilan, beklenen) => {
     const tek = ayak('o', '8EX');
     const tur = new Tur(tek, tek, [], true);
     const d = pozisyonDuzeltmesi(tur, { ...duzeltmeGirdisi(tur), ihracatNo: yazilan, ihracatYukleme: gun(2) });

@@ -23,10 +23,10 @@ type Kayit = Record<string, unknown>;
 /** Position numbers are stored trimmed and upper-cased ("i" becomes "I", not the Turkish capital). */
 export const numaraYaz = (no: string): string => no.trim().toUpperCase();
 
-export const POZISYON_NO_HATASI = 'Geçerli bir pozisyon numarası yaz.';
+const POZISYON_NO_HATASI = 'Geçerli bir pozisyon numarası yaz.';
 
 /** A typed position number holds a digit ("2025-9IM"); an empty one is left to the caller. */
-export const pozisyonNoHatasi = (no: string): string | null => (no.trim() && !/\d/.test(no) ? POZISYON_NO_HATASI : null);
+const pozisyonNoHatasi = (no: string): string | null => (no.trim() && !/\d/.test(no) ? POZISYON_NO_HATASI : null);
 
 /** What keeps the position dialog open: a number without a digit under its own field. */
 export function pozisyonGirdisiHatalari(g: PozisyonGirdisi): AlanHatalari<'ithalatNo' | 'ihracatNo'> {

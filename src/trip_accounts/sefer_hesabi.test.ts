@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dilimde, TARAYICI_DILIMLERI } from '../../test/tarayici_dilimi';
 import { firmaGunu, firmaZamani } from '../temel/tarih';
 import { Timestamp } from '../platform';
-import { HesapDefteri, SeferHesabi, hesaplariOku } from './sefer_hesabi';
+import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
 import { YesMoneyHareketi } from './hesap_kalemleri';
 
 const zaman = Timestamp.fromDate(new Date(2024, 4, 6, 10, 30));
@@ -14,8 +14,8 @@ describe('reading the accounts of a driver', () => {
     ['hesaplar not a list', { hesaplar: 'x' }, []],
     ['non-map elements and empty keys dropped', { hesaplar: [3, 'a', { anahtar: 'A' }, { anahtar: '' }, { anahtar: 'B' }] }, ['A', 'B']],
     ['a later duplicate replaces at the first place', { hesaplar: [{ anahtar: 'A', notlar: '1' }, { anahtar: 'B' }, { anahtar: 'A', notlar: '2' }] }, ['A:2', 'B:']],
-  ])('%s', (_ad, veri, beklenen) => {
-    const hesaplar = [...hesaplariOku(veri as Record<string, unknown> | undefined).values()];
+  ])('%s', (ad, veri, beklenen) => {
+    const hesaplar = [...HesapDefteri.oku(veri as Record<string, unknown> | undefined).hesaplar.values()];
     expect(hesaplar.map((h) => (beklenen.some((b) => b.includes(':')) ? `${h.anahtar}:${h.notlar}` : h.anahtar))).toEqual(beklenen);
   });
 
@@ -38,7 +38,7 @@ describe('reading the accounts of a driver', () => {
     ['old box codes translated', { kalemler: [{ kutu: 'mazotDisi' }, { kutu: 'avans' }, { kutu: 'yeni' }] }, (h: SeferHesabi) => h.kalemler.map((k) => k.kutu), ['motorin', 'tlParalar', 'yeni']],
     ['sub-record defaults', { masraflar: [{}], kalemler: [{}], harcirahFisleri: [{}], harcirah: { satirlar: [{}] } }, (h: SeferHesabi) => [h.masraflar[0].doviz, h.kalemler[0].doviz, h.harcirahFisleri[0].kdvOrani, h.harcirah.satirlar[0].carpan], ['EUR', 'TL', 0.2, 1]],
     ['list texts and empty cluster keys', { disarida: [1, 'x'], kumePozisyonlari: ['', 'P2', 7] }, (h: SeferHesabi) => [...h.disarida, ...h.kumePozisyonlari], ['1', 'x', 'P2', '7']],
-  ])('%s', (_ad, map, al, beklenen) => expect(al(SeferHesabi.fromMap({ anahtar: 'P', ...map }))).toEqual(beklenen));
+  ])('%s', (ad, map, al, beklenen) => expect(al(SeferHesabi.fromMap({ anahtar: 'P', ...map }))).toEqual(beklenen));
 
   it('round-trips the stored form exactly, unknown keys kept', () => {
     const map = SeferHesabi.fromMap({
@@ -76,7 +76,7 @@ describe('reading the accounts of a driver', () => {
     ['Doğrulandı', 'Doğrulandı', '', true],
     ['description', 'Bekliyor', 'İşlem doğrulandı', true],
     ['pending', 'Bekliyor', 'Market', false],
-  ])('card movement went through: %s', (_ad, durum, aciklama, beklenen) => expect(new YesMoneyHareketi({ durum, aciklama }).cekildi).toBe(beklenen));
+  ])('card movement went through: %s', (ad, durum, aciklama, beklenen) => expect(new YesMoneyHareketi({ durum, aciklama }).cekildi).toBe(beklenen));
 
   it('ties the cut time to the cut key', () => {
     const kesik = SeferHesabi.fromMap({ anahtar: 'P', kesmeAnahtari: 'k', kesmeZamani: zaman });

@@ -64,7 +64,7 @@ const HESAP_TABLOSU = hesapTablosu('hesap', {
 });
 
 /** The fields that are only carried through: no change of the system sets them. */
-export type SabitAlan = 'oncekiBorc' | 'harcirahGunluk' | 'harcirahGun' | 'harcirahGorevYeri' | 'kapandi' | 'alanKisi' | 'alinmaZamani';
+type SabitAlan = 'oncekiBorc' | 'harcirahGunluk' | 'harcirahGun' | 'harcirahGorevYeri' | 'kapandi' | 'alanKisi' | 'alinmaZamani';
 
 export type SeferHesabiDegerleri = ReturnType<typeof HESAP_TABLOSU.oku>;
 
@@ -172,7 +172,7 @@ export interface OkunamayanHesap {
 
 type Girdi = { hesap: SeferHesabi } | { okunamayan: OkunamayanHesap };
 
-export class OkunamayanHesabaYazilmaz extends Error {
+class OkunamayanHesabaYazilmaz extends Error {
   constructor(anahtar: string) {
     super(`"${anahtar}" hesabı okunamadı; üzerine yazılmadı.`);
     this.name = 'OkunamayanHesabaYazilmaz';
@@ -249,9 +249,4 @@ export class HesapDefteri {
   dizi(): Harita[] {
     return this.girdiler.map((g) => ('hesap' in g ? g.hesap.toMap() : g.okunamayan.ham));
   }
-}
-
-/** A driver's readable accounts by key, from the driver document's data (none when there is no document). */
-export function hesaplariOku(veri: Harita | undefined): ReadonlyMap<string, SeferHesabi> {
-  return HesapDefteri.oku(veri).hesaplar;
 }

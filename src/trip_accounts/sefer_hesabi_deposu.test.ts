@@ -2,10 +2,17 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { doc, getDoc, getFirestore, setDoc } from '../platform';
 import { dunyaKur, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { HesapKalemi } from './hesap_kalemleri';
-import { hesabiDegistir, hesapDefteriniGetir } from './sefer_hesabi_deposu';
+import { SeferHesabi } from './sefer_hesabi';
+import { hesapDefteriniGetir, hesaplariDegistir } from './sefer_hesabi_deposu';
 
 const sofor = (id: string, ek: Record<string, unknown> = {}) => setDoc(doc(getFirestore(), 'soforler', id), { firmaId: 'sh', ad: id, cari: [{ anahtar: 'c' }], ...ek });
 const saklanan = async (id: string) => (await getDoc(doc(getFirestore(), 'soforler', id))).data() ?? {};
+// One account changed inside the driver's transaction, as the account pages change theirs.
+const hesabiDegistir = (soforId: string, anahtar: string, degistir: (h: SeferHesabi) => SeferHesabi) =>
+  hesaplariDegistir(soforId, (defter) => {
+    const hesap = degistir(defter.hesap(anahtar) ?? SeferHesabi.bos(anahtar)).kopya({ anahtar });
+    return { defter: defter.koy(hesap), sonuc: hesap };
+  });
 const kalem = (anahtar: string) => new HesapKalemi({ anahtar, kutu: 'tlParalar', tutar: 100 });
 
 describe('writing trip accounts on the server', () => {

@@ -4,7 +4,7 @@
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge, OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { tanimBelgesiniOku, tanimiIslemdeDegistir, useTanimBelgesi, useTanimKayitlari } from '../master_data';
-import { HesapDefteri, SeferHesabi } from './sefer_hesabi';
+import { HesapDefteri } from './sefer_hesabi';
 
 const bildirilenler = new Set<string>();
 
@@ -62,13 +62,3 @@ export function hesaplariDegistir<T>(soforId: string, degistir: (defter: HesapDe
   });
 }
 
-/**
- * Applies `degistir` to the stored account of the key (the empty account when there is none yet) and
- * puts the result under that key; gives the account written.
- */
-export function hesabiDegistir(soforId: string, anahtar: string, degistir: (taze: SeferHesabi) => SeferHesabi): Promise<SeferHesabi> {
-  return hesaplariDegistir(soforId, (defter) => {
-    const hesap = degistir(defter.hesap(anahtar) ?? SeferHesabi.bos(anahtar)).kopya({ anahtar });
-    return { defter: defter.koy(hesap), sonuc: hesap };
-  });
-}

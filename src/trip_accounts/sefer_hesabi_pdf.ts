@@ -397,7 +397,7 @@ function notBolumu(not: string): Content {
 }
 
 /** The pdfmake description of one account's document. */
-export function seferHesabiPdfTanimi(hazirlayan: string, hesap: SeferHesabi, sofor: string, tur: PdfTuru, unvan: string): TDocumentDefinitions {
+function seferHesabiPdfTanimi(hazirlayan: string, hesap: SeferHesabi, sofor: string, tur: PdfTuru, unvan: string): TDocumentDefinitions {
   const icerik: Content[] = [
     ...baslik(hesap, sofor, tur, unvan),
     bosluk(10),

@@ -31,7 +31,7 @@ export interface AyakGuncellemesi {
 }
 
 /** The return leg first, then the outbound leg when the tour has one; member tours are never written. */
-export function ayakGuncellemeleri(tur: Tur, donus: Record<string, unknown>, gidis: Record<string, unknown>): AyakGuncellemesi[] {
+function ayakGuncellemeleri(tur: Tur, donus: Record<string, unknown>, gidis: Record<string, unknown>): AyakGuncellemesi[] {
   const liste = [{ id: tur.temelAyak.id, alanlar: donus }];
   if (tur.gidisAyagi) liste.push({ id: tur.gidisAyagi.id, alanlar: gidis });
   return liste;

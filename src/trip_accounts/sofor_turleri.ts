@@ -7,7 +7,7 @@ import { numaraAnahtari } from './tur';
 import { eksikAyakSayisi, hesapSatirlari, hesapSatirlariniSuz, sahipsizHesaplar, type DisAyaklar, type Hesaplar, type TurHesapSatiri } from './turlar';
 
 /** The driver's legs: trips whose driver is the name exactly, in the order given. */
-export const soforunAyaklari = (seferler: readonly Sefer[], soforAdi: string): Sefer[] => seferler.filter((s) => s.sofor === soforAdi);
+const soforunAyaklari = (seferler: readonly Sefer[], soforAdi: string): Sefer[] => seferler.filter((s) => s.sofor === soforAdi);
 
 /**
  * The legs of other drivers under the counterpart numbers of the driver's own legs. A number one of the

@@ -12,7 +12,7 @@ describe('the result box', () => {
     ['a hair below zero', hesap({ devir: -1e-12 }), 'ŞOFÖRÜN ALACAĞI', '0,00 TL'],
     ['an entitlement', hesap({ kalemler: [kalem('hakedis', 1250)] }), 'ŞOFÖRÜN ALACAĞI', '1.250,00 TL'],
     ['an advance', hesap({ kalemler: [kalem('tlParalar', 300.5)] }), 'ŞOFÖRÜN BORCU', '300,50 TL'],
-  ])('%s', (_ad, h, baslik, tutar) => {
+  ])('%s', (ad, h, baslik, tutar) => {
     expect(sonucKutusu(h)).toEqual({ baslik, tutar });
   });
 });

@@ -22,7 +22,7 @@ export function sonucKutusu(h: SeferHesabi): SonucKutusu {
   return { baslik: sonucBasligi(x), tutar: paraYazisi(mutlak(x), 'TL') };
 }
 
-export interface TarafSatiri {
+interface TarafSatiri {
   isaret: '+' | typeof EKSI;
   ad: string;
   tutar: string;
@@ -78,7 +78,7 @@ export function harcirahKutusu(h: SeferHesabi): SeritKutusu {
 const isaretYazisi = (tutar: number) => (eksiMi(tutar) ? EKSI : '+');
 
 /** "Yok", or the TL and EURO carry-overs with their signs. */
-export function devirYazisi(h: SeferHesabi): string {
+function devirYazisi(h: SeferHesabi): string {
   const parcalar: string[] = [];
   if (kurus(h.devir) !== 0) parcalar.push(`TL ${isaretYazisi(h.devir)} ${paraYazisi(mutlak(h.devir), 'TL')}`);
   if (kurus(h.devirEur) !== 0) parcalar.push(`EURO ${isaretYazisi(h.devirEur)} ${paraYazisi(mutlak(h.devirEur), '€')}`);

@@ -18,7 +18,7 @@ export interface SeritEylemleri {
   not?: () => void;
 }
 
-export function SeritIsareti({ isaret }: { isaret: string }) {
+function SeritIsareti({ isaret }: { isaret: string }) {
   return <Typography sx={{ fontSize: 17, fontWeight: 900, color: 'rgba(0,0,0,.45)', mx: '6px' }}>{isaret}</Typography>;
 }
 

@@ -10,7 +10,7 @@ import type { Hesaplar } from './turlar';
 const KUME = 'kume-';
 
 /** A row copied into the leader from a member. */
-export const kumedenTasindi = (anahtar: string): boolean => anahtar.startsWith(KUME);
+const kumedenTasindi = (anahtar: string): boolean => anahtar.startsWith(KUME);
 
 export function kumeTasimalariniSil(h: SeferHesabi): SeferHesabi {
   return h.kopya({
@@ -41,7 +41,7 @@ const fisAnahtarla = (f: HarcirahFisi, anahtar: string) => HarcirahFisi.fromMap(
  * The leader with the members' expense rows (untouched fixed rows left out) and box items appended as
  * copies keyed "kume-<member>-<row>"; a copy already there is not made twice.
  */
-export function kumeyeTasi(lider: SeferHesabi, uyeler: readonly (readonly [string, SeferHesabi])[]): SeferHesabi {
+function kumeyeTasi(lider: SeferHesabi, uyeler: readonly (readonly [string, SeferHesabi])[]): SeferHesabi {
   const alinan = new Set([...lider.masraflar.map((m) => m.anahtar), ...lider.kalemler.map((k) => k.anahtar)]);
   const masraflar = [...lider.masraflar];
   const kalemler = [...lider.kalemler];
@@ -88,7 +88,7 @@ export function kumeKur(hesaplar: Hesaplar, liderAnahtari: string, uyeler: reado
  * same entry and is not doubled; one that differs under a key the target uses already keeps its content
  * under a free key of its own, so nothing is lost.
  */
-export function satirlariBirlestir<T extends { anahtar: string; toMap(): Record<string, unknown> }>(
+function satirlariBirlestir<T extends { anahtar: string; toMap(): Record<string, unknown> }>(
   mevcut: readonly T[],
   gelen: readonly T[],
   kaynak: string,

@@ -23,7 +23,7 @@ describe('the state a tour row shows', () => {
     ['a per-diem that is no cent', tur(), hesap({ seferHarcirahi: 0.004 }), 'HAZIR', 'Hesap al'],
     ['a negative salary left from a correction', tur(), hesap({ maasHakedis: -1e-12 }), 'HAZIR', 'Hesap al'],
     ['finished while the return leg is open again', tur({ durum: 'aktif' }), hesap({ bitti: true, ...kalem }), 'BİTTİ', 'Aç'],
-  ])('%s', (_ad, t, h, rozet, dugme) => {
+  ])('%s', (ad, t, h, rozet, dugme) => {
     expect([DURUM_ROZETLERI[satirDurumu(t, h)].yazi, anaDugme(t, h).yazi]).toEqual([rozet, dugme]);
   });
 
@@ -38,7 +38,7 @@ describe('the state a tour row shows', () => {
     ['both dates', {}, '01.03.2024 → 09.03.2024'],
     ['no unloading yet', { bosaltmaTarihi: null }, '01.03.2024 → '],
     ['no dates at all', { tarih: null, bosaltmaTarihi: null }, '—'],
-  ])('dates: %s', (_ad, a, beklenen) => expect(tarihAraligi(tur(a))).toBe(beklenen));
+  ])('dates: %s', (ad, a, beklenen) => expect(tarihAraligi(tur(a))).toBe(beklenen));
 });
 
 describe('the tooltips of a tour row', () => {

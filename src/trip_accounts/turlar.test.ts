@@ -32,7 +32,7 @@ describe('pairing legs into tours and rows', () => {
     ['cancelled legs neither pair nor make rows', [gidis('g', '123EX', { durum: 'iptal' }), donus('d', '123IM', '123EX'), donus('x', '124IM', '', { durum: 'iptal' })], bos, ['123IM|123IM|-|']],
     ['a numberless return is keyed by its id', [donus('abc', '', '')], bos, ['SEFER-abc|(pozisyon no yok)|-|']],
     ['natural order, numberless last', [donus('u', '', ''), gidis('a', '10EX'), gidis('b', '9EX')], bos, ['9EX|9EX|b|tek', '10EX|10EX|a|tek', 'SEFER-u|(pozisyon no yok)|-|']],
-  ])('%s', (_ad, ayaklar, dis, beklenen) => expect(satirOzeti(ayaklar, hesaplar(), dis)).toEqual(beklenen));
+  ])('%s', (ad, ayaklar, dis, beklenen) => expect(satirOzeti(ayaklar, hesaplar(), dis)).toEqual(beklenen));
 
   it('puts every outbound leg in exactly one place', () => {
     const ayaklar = [gidis('g1', '1EX'), donus('d1', '1IM', '1EX'), gidis('g2', '2EX'), gidis('g3', '3EX'), gidis('g4', 'EVDE')];
@@ -60,7 +60,7 @@ describe('a tour in figures', () => {
     ['the same day once', 'Europe/Istanbul', '2024-05-01T06:00:00Z', '2024-05-01T15:00:00Z', 1],
     ['an end before the start', 'Europe/Istanbul', '2024-05-03T06:00:00Z', '2024-05-01T06:00:00Z', 0],
     ['no unloading date', 'Europe/Istanbul', '2024-05-03T06:00:00Z', null, 0],
-  ])('days: %s', (_ad, saatDilimi, cikis, bitis, beklenen) => {
+  ])('days: %s', (ad, saatDilimi, cikis, bitis, beklenen) => {
     uygulamaAyarlariniUygula({ saatDilimi });
     expect(tekTur(cikis ? new Date(cikis) : null, bitis ? new Date(bitis) : null).gunSayisi).toBe(beklenen);
   });
@@ -84,7 +84,7 @@ describe('a tour in figures', () => {
     ['an empty return run', yolda('2IM', { kategori: 'İthalat Boş' }), false, 'Araç dönüş yükü bekliyor. Masrafları şimdiden işleyebilirsin; hesap dönüş boşaltılınca kapatılır.'],
     ['a loaded return still on the road', yolda('3IM'), false, 'Araç yolda, dönüş (ithalat) ayağı henüz tamamlanmadı. Masrafları şimdiden işleyebilirsin; sefer bitince "Bu sefer tamamlandı" denince hesap kapatılabilir.'],
     ['a cluster with two returns on the road', biten('4IM').uyelerle([yolda('5IM'), yolda('6IM')]), false, '2 pozisyonun dönüş ayağı henüz tamamlanmadı. Masrafları şimdiden işleyebilirsin.'],
-  ])('state: %s', (_ad, tur, alinabilir, sebep) => expect([tur.hesapAlinabilir, tur.engelSebebi]).toEqual([alinabilir, sebep]));
+  ])('state: %s', (ad, tur, alinabilir, sebep) => expect([tur.hesapAlinabilir, tur.engelSebebi]).toEqual([alinabilir, sebep]));
 
   it('a cluster is trailer-contractor work only when every return leg is; numberless when any is', () => {
     const d = (no: string, dorseciSeferi: boolean, pozisyonsuzHesap = false) => new Tur(donus(no, no, '', { dorseciSeferi, pozisyonsuzHesap }), null);
@@ -136,7 +136,7 @@ describe('orphan accounts', () => {
     ['one holding only save stamps and untouched fixed rows', hesap('9IM', { sonKaydeden: 'x', sabitlerEklendi: true }), false],
     ['one tied by its trip id to a shown leg', hesap('9IM', { ...veri, seferId: 'd1' }), false],
     ['one under the outbound number of a shown row', hesap('1EX', veri), false],
-  ])('%s', (_ad, h, sahipsiz) => expect(sahipsizHesaplar(hesaplar(h), satirlar).length).toBe(sahipsiz ? 1 : 0));
+  ])('%s', (ad, h, sahipsiz) => expect(sahipsizHesaplar(hesaplar(h), satirlar).length).toBe(sahipsiz ? 1 : 0));
 
   it('lists them by key, character codes compared', () => {
     const h = hesaplar(hesap('b', { goruldu: true }), hesap('B', { goruldu: true }), hesap('a', { goruldu: true }));

@@ -12,7 +12,7 @@ export type Hesaplar = ReadonlyMap<string, SeferHesabi>;
 const EPOCH = 0;
 
 /** A leg's time: loading date, else when its category was set, else the epoch. Orders legs newest first. */
-export const ayakZamani = (s: Sefer): number => (s.tarih ?? s.kategoriZamani)?.getTime() ?? EPOCH;
+const ayakZamani = (s: Sefer): number => (s.tarih ?? s.kategoriZamani)?.getTime() ?? EPOCH;
 
 const iptal = (s: Sefer) => s.durum === 'iptal';
 const ihracat = (s: Sefer) => s.kategori.startsWith('İhracat');

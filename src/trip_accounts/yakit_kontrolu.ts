@@ -9,7 +9,7 @@ import type { SeferHesabi } from './sefer_hesabi';
 import { EKSI, alanMetni } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
 
 /** The distance driven, 0 when the end is not past the start. */
-export const mesafe = (h: SeferHesabi) => (h.bitisKm - h.baslangicKm > 0 ? h.bitisKm - h.baslangicKm : 0);
+const mesafe = (h: SeferHesabi) => (h.bitisKm - h.baslangicKm > 0 ? h.bitisKm - h.baslangicKm : 0);
 
 // Rates are shown with four decimals; a difference that does not show is no difference.
 const oranIsareti = (oran: number) => Math.sign(Math.round(oran * 10000));

@@ -14,7 +14,7 @@ import {
 } from './yakit_kontrolu';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 
-export interface YakitKutusuParcalari {
+interface YakitKutusuParcalari {
   sagUst: ReactNode;
   ust: ReactNode;
   alt: ReactNode;

@@ -15,6 +15,6 @@ describe('main menu by department', () => {
   ])('%s', (departman, satirlar) => expect(gorunen(departman)).toEqual(satirlar));
 
   it('management sees all 36 entries', () => {
-    expect(gorunen('yonetim').filter((x) => typeof x === 'number')).toEqual(Array.from({ length: 36 }, (_x, i) => i + 1));
+    expect(gorunen('yonetim').filter((x) => typeof x === 'number')).toEqual(Array.from({ length: 36 }, (x, i) => i + 1));
   });
 });

@@ -17,7 +17,7 @@ export interface MenuGirdisi<D extends string = string, S extends string | null 
 const herkes = () => true;
 const yonetim = (k: Kullanici) => departmanKodu(k) === 'yonetim';
 /** The file store is for staff, not for customers. */
-export const driveKullanabilir = (k: Kullanici) => !k.musteriMi;
+const driveKullanabilir = (k: Kullanici) => !k.musteriMi;
 
 // Values and tab titles keep their literal types, so the page registry must give every page entry a page
 // and every action entry an action.
@@ -73,8 +73,6 @@ export type AnaMenuGirdisi = (typeof MENU_GIRDILERI)[number];
 export type MenuDegeri = AnaMenuGirdisi['deger'];
 /** Entries that open a tab. */
 export type SayfaDegeri = Extract<AnaMenuGirdisi, { sekme: string }>['deger'];
-/** Entries that run at once, without a tab. */
-export type EylemDegeri = Extract<AnaMenuGirdisi, { sekme: null }>['deger'];
 
 export type MenuSatiri = { tur: 'baslik'; metin: string } | { tur: 'cizgi' } | { tur: 'girdi'; girdi: AnaMenuGirdisi };
 
@@ -91,7 +89,7 @@ export function menuSatirlari(k: Kullanici): MenuSatiri[] {
   return satirlar;
 }
 
-export const MENU_RENKLERI: Record<MenuBolumu, string> = {
+const MENU_RENKLERI: Record<MenuBolumu, string> = {
   'GÜNLÜK İŞLER': '#0D47A1',
   AKTARMA: '#1B5E20',
   BAKIM: '#B26A00',

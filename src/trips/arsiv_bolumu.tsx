@@ -17,7 +17,7 @@ import { iptalMi } from './sefer_kurallari';
 
 const SATIR = 20;
 /** Each row's height follows from its content, so the list can place rows without measuring. */
-export function ogeYuksekligi(o: ArsivOgesi): number {
+function ogeYuksekligi(o: ArsivOgesi): number {
   if (o.tur === 'musteri') return 60;
   if (o.tur === 'yon') return 36;
   return 40 + SATIR * arsivAltSatirlari(o.sefer).length;

@@ -55,7 +55,7 @@ describe('archive card places', () => {
     ['location only', { mevcutKonum: 'Köln', hedef: '' }, 'Köln → '],
     ['destination only', { mevcutKonum: '', hedef: 'Bursa' }, ' → Bursa'],
     ['neither', { mevcutKonum: '', hedef: '' }, null],
-  ])('%s', (_ad, yerler, beklenen) => {
+  ])('%s', (ad, yerler, beklenen) => {
     const s = new Sefer('s1', { ...yerler, yukSatirlari: satirlar, durum: 'tamamlandi' });
     const yerSatiri = arsivAltSatirlari(s).filter((x) => x.includes('→'));
     expect(yerSatiri).toEqual(beklenen === null ? [] : [beklenen]);

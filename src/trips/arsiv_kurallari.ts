@@ -42,7 +42,7 @@ export function aramaSeridiYazisi(programda: number, gecmis: number, yil: number
 const sonTarih = (s: Sefer): Date | null => s.tamamlanmaZamani ?? s.tarih;
 
 /** Newest first; a trip without any date last. */
-export function yeniOnce(a: Sefer, b: Sefer): number {
+function yeniOnce(a: Sefer, b: Sefer): number {
   const x = sonTarih(a);
   const y = sonTarih(b);
   if (!x || !y) return x ? -1 : y ? 1 : 0;
@@ -78,7 +78,7 @@ export function musteriGruplari(seferler: readonly Sefer[]): MusteriGrubu[] {
   });
 }
 
-export const arsivPlakalari = (s: Pick<Sefer, 'cekici' | 'dorse'>): string => plakaYazisi(s.cekici, s.dorse, { ayrac: '  /  ' });
+const arsivPlakalari = (s: Pick<Sefer, 'cekici' | 'dorse'>): string => plakaYazisi(s.cekici, s.dorse, { ayrac: '  /  ' });
 
 export function arsivKartBasligi(s: Sefer): string {
   const no = pozisyonYazisi(s);

@@ -5,9 +5,9 @@ import { firmaGunu } from '../temel/tarih';
 import {
   KapakFaturasi,
   YukSatiri,
-  _birlestir,
-  _gunYaz,
-  _sayi,
+  birlestir,
+  gunYaz,
+  kapakSayisi,
   kapakFaturalariniOku,
   kapakFaturalariniYaz,
   kapakTutarHatasi,
@@ -38,12 +38,12 @@ describe('the cover sheet number reader', () => {
     ['abc', null],
     ['1.2.3', null],
   ])('%j reads as %j', (metin, beklenen) => {
-    expect(_sayi(metin)).toBe(beklenen);
+    expect(kapakSayisi(metin)).toBe(beklenen);
   });
 
   it('agrees with the shared lenient reader on a dot before three digits', () => {
     expect(sayiyaCevir('1.500')).toBe(1500);
-    expect(_sayi('1.500')).toBe(1500);
+    expect(kapakSayisi('1.500')).toBe(1500);
   });
 });
 
@@ -64,7 +64,7 @@ describe('totals of weights and packages', () => {
 
 describe('joined texts', () => {
   it('trims, drops empties and exact repeats, keeps case', () => {
-    expect(_birlestir(['ACME', ' ACME ', 'acme', ''])).toBe('ACME + acme');
+    expect(birlestir(['ACME', ' ACME ', 'acme', ''])).toBe('ACME + acme');
   });
   it('takes both customs places of each line in order', () => {
     const s = [new YukSatiri({ gumruklemeYeri: 'A', bosaltmaGumrugu: 'B' }), new YukSatiri({ gumruklemeYeri: 'A', bosaltmaGumrugu: 'C' })];
@@ -138,8 +138,8 @@ describe('storing the lines', () => {
 
 describe('the cover sheet date', () => {
   it('pads day and month', () => {
-    expect(_gunYaz(new Date(2024, 2, 5))).toBe('05.03.2024');
-    expect(_gunYaz(null)).toBe('');
+    expect(gunYaz(new Date(2024, 2, 5))).toBe('05.03.2024');
+    expect(gunYaz(null)).toBe('');
   });
 });
 

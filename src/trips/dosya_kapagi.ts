@@ -22,7 +22,7 @@ const YUK_TABLOSU = alanTablosu({
   kap: yaziHali(),
 });
 
-export const yukSatiriAlanlari = YUK_TABLOSU.anahtarlar;
+const yukSatiriAlanlari = YUK_TABLOSU.anahtarlar;
 
 export type YukSatiriAlani = (typeof yukSatiriAlanlari)[number];
 export type YukSatiriDegerleri = Record<YukSatiriAlani, string>;
@@ -160,7 +160,7 @@ export function kapakFaturalariniYaz(satirlar: readonly KapakFaturasi[]): KapakF
 }
 
 /** Trimmed, non-empty, first occurrence only (case counts), joined by " + ". */
-export function _birlestir(metinler: Iterable<string>): string {
+export function birlestir(metinler: Iterable<string>): string {
   const alinan: string[] = [];
   for (const ham of metinler) {
     const m = ham.trim();
@@ -169,19 +169,19 @@ export function _birlestir(metinler: Iterable<string>): string {
   return alinan.join(' + ');
 }
 
-export const satirlardanGonderici = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.yuklemeFirmasi));
-export const satirlardanAlici = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.bosaltmaFirmasi));
-export const satirlardanYuklemeSehri = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.yuklemeSehri));
-export const satirlardanBosaltmaSehri = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.bosaltmaSehri));
+export const satirlardanGonderici = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.yuklemeFirmasi));
+export const satirlardanAlici = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.bosaltmaFirmasi));
+export const satirlardanYuklemeSehri = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.yuklemeSehri));
+export const satirlardanBosaltmaSehri = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.bosaltmaSehri));
 export const satirlardanGumruk = (s: readonly YukSatiri[]) =>
-  _birlestir(s.flatMap((x) => [x.gumruklemeYeri, x.bosaltmaGumrugu]));
-export const satirlardanMalCinsi = (s: readonly YukSatiri[]) => _birlestir(s.map((x) => x.malCinsi));
+  birlestir(s.flatMap((x) => [x.gumruklemeYeri, x.bosaltmaGumrugu]));
+export const satirlardanMalCinsi = (s: readonly YukSatiri[]) => birlestir(s.map((x) => x.malCinsi));
 
 /**
  * The cover sheet's own number reader for weights and counts. Unlike the shared lenient reader a
  * dot followed by exactly three digits groups thousands ("1.500" is 1500), and signs are dropped.
  */
-export function _sayi(metin: string): number | null {
+export function kapakSayisi(metin: string): number | null {
   let s = metin.trim();
   if (!s) return null;
   s = s.replace(/[^0-9.,]/g, '');
@@ -198,7 +198,7 @@ export function _sayi(metin: string): number | null {
 }
 
 function toplamYazisi(metinler: readonly string[]): string {
-  const sayilar = metinler.map(_sayi).filter((n): n is number => n !== null);
+  const sayilar = metinler.map(kapakSayisi).filter((n): n is number => n !== null);
   if (!sayilar.length) return '';
   // Rounded to hundredths first, so that 0.7 + 0.3 counts as the whole number it is.
   const toplam = Math.round(sayilar.reduce((a, b) => a + b, 0) * 100) / 100;
@@ -209,11 +209,11 @@ export const satirlardanToplamKg = (s: readonly YukSatiri[]) => toplamYazisi(s.m
 export const satirlardanToplamKap = (s: readonly YukSatiri[]) => toplamYazisi(s.map((x) => x.kap));
 
 /** The cover sheet's date text (dd.MM.yyyy), empty without a date. */
-export const _gunYaz = (tarih: Date | null | undefined): string => gunYazisi(tarih);
+export const gunYaz = (tarih: Date | null | undefined): string => gunYazisi(tarih);
 
 /** The line under a load line's field while its text cannot be read: weights and counts are numbers. */
 export const yukAlaniHatasi = (alan: YukSatiriAlani, metin: string): string | null =>
-  alan === 'kg' || alan === 'kap' ? sayiHatasi(metin, _sayi) : null;
+  alan === 'kg' || alan === 'kap' ? sayiHatasi(metin, kapakSayisi) : null;
 
 /** The line under an invoice line's amount while it cannot be read as money. */
 export const kapakTutarHatasi = (metin: string): string | null => tutarHatasi(metin);

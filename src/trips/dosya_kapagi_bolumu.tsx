@@ -33,7 +33,7 @@ import { TarihAlani } from '../app/ortak/tarih_secimi';
 import {
   KapakFaturasi,
   YukSatiri,
-  _gunYaz,
+  gunYaz,
   isaretSecenekleri,
   kapakTutarHatasi,
   paraBirimleri,
@@ -112,7 +112,7 @@ function Kutu({ etiket, deger, duzenleyebilir, onDegis, oneriler, sayisal, hata 
         options={onerileriSuz(oneriler, deger)}
         filterOptions={(x) => x}
         inputValue={deger}
-        onInputChange={(_o, metin) => onDegis(metin)}
+        onInputChange={(o, metin) => onDegis(metin)}
         slotProps={{ paper: { sx: { maxWidth: 420 } }, listbox: { sx: { maxHeight: 260 } } }}
         renderInput={(p) => <TextField {...p} label={etiket} size="small" slotProps={{ ...p.slotProps, htmlInput: { ...p.slotProps.htmlInput, ...girdi } }} />}
       />
@@ -143,7 +143,7 @@ function TarihKutusu({ tarih, duzenleyebilir, onDegis }: { tarih: Date | null; d
         <TextField
           label="Fatura Tarihi"
           size="small"
-          value={_gunYaz(tarih)}
+          value={gunYaz(tarih)}
           disabled={!duzenleyebilir}
           onClick={() => duzenleyebilir && ac()}
           // the keyboard opens the calendar as a click does
@@ -323,7 +323,7 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
     ],
     ['Firma İsmi', sefer.musteri],
     ['Müşteri Ref. No', sefer.musteriReferansNo],
-    ['Yükleme Tarihi', _gunYaz(sefer.tarih)],
+    ['Yükleme Tarihi', gunYaz(sefer.tarih)],
   ];
 
   function faturaListesi(tur: 'satis' | 'alis', liste: Satirlar<KapakFaturasi>, ayarla: (l: Satirlar<KapakFaturasi>) => void) {

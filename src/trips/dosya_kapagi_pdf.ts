@@ -1,7 +1,7 @@
 // The file cover sheet of one trip as a one-page A4 PDF.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
-import { KapakFaturasi, YukSatiri, _gunYaz, isaretSecenekleri, satirlardanToplamKap, satirlardanToplamKg } from './dosya_kapagi';
+import { KapakFaturasi, YukSatiri, gunYaz, isaretSecenekleri, satirlardanToplamKap, satirlardanToplamKg } from './dosya_kapagi';
 import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import type { Sefer } from './sefer';
 
@@ -45,12 +45,12 @@ const cizgiler = {
   paddingBottom: () => 0,
 };
 
-export function etiket(metin: string, punto = 8, hiza: 'left' | 'center' = 'left'): TableCell {
+function etiket(metin: string, punto = 8, hiza: 'left' | 'center' = 'left'): TableCell {
   return { text: yaz(metin), bold: true, fontSize: punto, alignment: hiza, fillColor: ETIKET_ZEMINI, margin: [4, 5, 4, 5] };
 }
 
 /** A value cell at least 20 pt high, its single line centred in that height. */
-export function deger(metin: string, punto = 10, hiza: 'left' | 'right' = 'left'): TableCell {
+function deger(metin: string, punto = 10, hiza: 'left' | 'right' = 'left'): TableCell {
   const dikey = Math.max(5, (20 - punto * SATIR_ORANI) / 2);
   return { text: yaz(metin), fontSize: punto, alignment: hiza, margin: [5, dikey, 5, dikey] };
 }
@@ -123,7 +123,7 @@ function faturaTablosu(basliklar: readonly string[], faturalar: readonly KapakFa
     .filter((f) => !f.bos)
     .map((f) => [
       satirHucresi(f.firma),
-      satirHucresi(_gunYaz(f.tarih)),
+      satirHucresi(gunYaz(f.tarih)),
       satirHucresi(f.no),
       satirHucresi(f.tutar.trim() ? `${f.tutar} ${f.paraBirimi}` : '', 'right'),
       satirHucresi(''),
@@ -178,7 +178,7 @@ export function dosyaKapagiTanimi(firmaUnvani: string, sefer: Sefer, bosluk: Bos
 
   icerik.push(tablo([1, 1, 1, 1, 1, 1], [isaretSecenekleri.map((i) => isaretKutusu(i, sefer.kapakIsaretleri.includes(i)))], 5));
 
-  icerik.push(tablo([2.2, 3.4, 1.6, 1.8], [ikili('Firma İsmi', sefer.musteri, 'Yükleme Tarihi', _gunYaz(sefer.tarih))], 5));
+  icerik.push(tablo([2.2, 3.4, 1.6, 1.8], [ikili('Firma İsmi', sefer.musteri, 'Yükleme Tarihi', gunYaz(sefer.tarih))], 5));
 
   const dolu = sefer.yukSatirlari.filter((s) => !s.bos);
   const yukBasliklari = ['Yükleme Firması', 'Yükleme Şehri', 'Gümrükleme Yeri', 'Boşaltma Firması', 'Boşaltma Gümrüğü', 'Boşaltma Şehri'];

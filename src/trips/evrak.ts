@@ -101,7 +101,7 @@ export function yuklemeBildirimi(eklenen: number, tur: string, buyukler: readonl
   return parcalar.join('  ');
 }
 
-export const UYMAYAN_YAZISI = 'PDF, resim, Excel ya da Word dosyası olmadığı (ya da içi adına uymadığı) için eklenmedi';
+const UYMAYAN_YAZISI = 'PDF, resim, Excel ya da Word dosyası olmadığı (ya da içi adına uymadığı) için eklenmedi';
 
 export const turSorusuBasligi = (dosyaAdlari: readonly string[]): string =>
   dosyaAdlari.length === 1 ? `${dosyaAdlari[0]}\nhangi belge?` : `Seçilen ${dosyaAdlari.length} dosya hangi belge?`;

@@ -6,14 +6,14 @@ import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { addDoc, collection, deleteDoc, deleteObject, doc, getDocs, getFirestore, getStorage, query, ref, uploadBytes, where, type DocumentReference, type Query, type QuerySnapshot } from '../platform';
 import { Evrak, evrakSirala } from './evrak';
 
-export const EVRAKLAR = 'evraklar';
+const EVRAKLAR = 'evraklar';
 
 type Belge = { id: string; data(): Record<string, unknown> };
 
-export const evrakRef = (id: string): DocumentReference => doc(getFirestore(), EVRAKLAR, id);
+const evrakRef = (id: string): DocumentReference => doc(getFirestore(), EVRAKLAR, id);
 
 /** A trip's documents, carrying the company filter the server's rule asks for. */
-export const seferEvraklariSorgusu = (firmaId: string, seferId: string): Query =>
+const seferEvraklariSorgusu = (firmaId: string, seferId: string): Query =>
   query(collection(getFirestore(), EVRAKLAR), where('firmaId', '==', firmaId), where('seferId', '==', seferId));
 
 /** Stored documents as trip documents, newest upload first; the unreadable ones set apart. */

@@ -1,6 +1,6 @@
 // What the other subsystems use of this one; they import nothing else from it.
 export { YukSatiri, satirlardanAlici, satirlardanBosaltmaSehri, satirlardanGonderici, satirlardanGumruk, satirlardanMalCinsi, satirlardanToplamKap, satirlardanToplamKg, satirlardanYuklemeSehri } from './dosya_kapagi';
-export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, boyutYaz, evrakSirala } from './evrak';
+export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, boyutYaz } from './evrak';
 export { acikSeferSayimi } from './acik_sefer_sayimi';
 export { KartPozisyonlari } from './kart_pozisyonlari';
 export { busekaydaAit } from './kart_seferleri';
@@ -11,10 +11,14 @@ export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
 export { SEFER_ANAHTARLARI, Sefer } from './sefer';
 export { seferBolumleriniKaydet, type FaturaBolumuGirdisi } from './sefer_bolumleri';
 export type { SeferAlanlari } from './sefer';
-export { bosKategori, iptalMi, plakaYazisi, seferKapatilabilir, seferYonu, tamamlandiMi, terminGecti } from './sefer_kurallari';
+export { bosKategori, plakaYazisi, seferKapatilabilir, seferYonu, terminGecti } from './sefer_kurallari';
 export { SeferZatenKapandi, sonrakiKategori } from './sonraki_kayit';
 export { evrakTurleri, seferEvraklariniGetir } from './evrak_deposu';
-export { PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler, numaraliSeferleriAc, seferAyaklariniGuncelle, seferBelgesiEkle, seferBelgesiniSil, seferGetir, seferGuncelle, seferPartisiYaz, seferiIslemdeDegistir, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, seferleriOku, useFirmaSeferleri, type NumaraliAcilis } from './sefer_deposu';
+export {
+  PARTI_SINIRI, elleSeferleriEkle, firmaSeferNumaralari, firmaSeferleriniGetir, musterininSeferIdleri, numaradakiSeferler,
+  numaraliSeferleriAc, seferAyaklariniGuncelle, seferBelgesiEkle, seferBelgesiniSil, seferGetir, seferGuncelle, seferPartisiYaz,
+  seferiIslemdeDegistir, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, useFirmaSeferleri, type NumaraliAcilis,
+} from './sefer_deposu';
 export { seferleriSil } from './sefer_islemleri';
 export { IkiSutun } from './sefer_karti';
 export type { MenuDegeri, SayfaDegeri } from './ana_menu';

@@ -20,7 +20,7 @@ export function busekaydaAit(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>
 }
 
 /** Sort key: completion time, else category time, else the trip's date. */
-export function sirala(s: Sefer): Date | null {
+function sirala(s: Sefer): Date | null {
   return s.tamamlanmaZamani ?? s.kategoriZamani ?? s.tarih;
 }
 
@@ -36,7 +36,7 @@ export function kartSeferleri(seferler: readonly Sefer[], ait: (s: Sefer) => boo
     .map((x) => x.s);
 }
 
-export const ILK_SEFER_SAYISI = 15;
+const ILK_SEFER_SAYISI = 15;
 
 /** The rows shown and the text of the show-all button (null when 15 or fewer trips belong). */
 export function gosterilenSeferler(seferler: readonly Sefer[], hepsi: boolean): { satirlar: Sefer[]; dugme: string | null } {
@@ -63,7 +63,7 @@ export function seferSatirAltYazisi(s: Sefer): string {
 }
 
 /** Whether an open trip uses the record (names exact; a customer by its id). */
-export function seferKaydiKullaniyor(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>, s: Sefer): boolean {
+function seferKaydiKullaniyor(koleksiyon: string, kayit: Pick<Tanim, 'id' | 'ad'>, s: Sefer): boolean {
   if (s.durum === 'tamamlandi' || s.durum === 'iptal') return false;
   if (koleksiyon === 'musteriler') return s.musteriId === kayit.id;
   if (koleksiyon === 'soforler') return s.sofor === kayit.ad;

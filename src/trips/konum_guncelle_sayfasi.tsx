@@ -11,7 +11,7 @@ import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { useTema } from '../app';
 import { onerileriSuz, useOneriHafizasi } from '../master_data';
-import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, kayitBildirimi, konumlariYaz } from './konum_guncelleme';
+import { bayatMi, doluKutular, suz, zamanYazisi, kayitBildirimi, konumlariYaz } from './konum_guncelleme';
 import type { Sefer } from './sefer';
 import { seferKonumYazicisi, useAktifSeferler } from './sefer_deposu';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
@@ -57,7 +57,7 @@ function KonumKutusu({ deger, oneriler, onDegis }: { deger: string; oneriler: re
       options={onerileriSuz(oneriler, deger)}
       filterOptions={(x) => x}
       inputValue={deger}
-      onInputChange={(_o, metin) => onDegis(metin)}
+      onInputChange={(o, metin) => onDegis(metin)}
       slotProps={{ paper: { sx: { maxWidth: 320 } }, listbox: { sx: { maxHeight: 240 } } }}
       renderInput={(p) => (
         <TextField
@@ -144,7 +144,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   const kutuDegisti = useCallback((id: string, metin: string) => setMetinler((m) => new Map(m).set(id, metin)), []);
   const kutular = useRef(new Map<string, string>());
   const adlar = useRef(new Map<string, string>());
-  const listeler = akis.durum === 'hazir' ? YONLER.map((y) => _suz(akis.veri.kayitlar, y.yon)) : null;
+  const listeler = akis.durum === 'hazir' ? YONLER.map((y) => suz(akis.veri.kayitlar, y.yon)) : null;
   const gosterilen = listeler ? listeler[secili] : [];
   useEffect(() => {
     for (const s of gosterilen) {
@@ -156,7 +156,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   if (akis.durum !== 'hazir') return okumaBekleyisi(akis, 'Okunamadı.');
 
   const simdi = new Date(saat.simdi());
-  const bekleyen = _bekleyenler(metinler).length;
+  const bekleyen = doluKutular(metinler).length;
   const oneriListesi = hafiza?.oneriler('mevcutKonum');
   const konumOnerileri = oneriListesi?.length ? oneriListesi : ONERI_YOK;
 
@@ -164,7 +164,7 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
   async function kaydet() {
     if (!seferIsleyebilir(kullanici)) return;
     for (const id of kutular.current.keys()) kutular.current.set(id, metinler.get(id) ?? '');
-    const ciftler = _bekleyenler(kutular.current);
+    const ciftler = doluKutular(kutular.current);
     if (!ciftler.length) return;
     setKaydediliyor(true);
     try {
@@ -224,8 +224,8 @@ function KonumGovdesi({ kullanici }: { kullanici: Kullanici }) {
                 key={s.id}
                 sefer={s}
                 metin={metinler.get(s.id) ?? ''}
-                yas={_zamanYazisi(s.konumZamani, simdi)}
-                bayat={_bayatMi(s.konumZamani, simdi)}
+                yas={zamanYazisi(s.konumZamani, simdi)}
+                bayat={bayatMi(s.konumZamani, simdi)}
                 oneriler={konumOnerileri}
                 onDegis={kutuDegisti}
               />

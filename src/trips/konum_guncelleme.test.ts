@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _bayatMi, _bekleyenler, _suz, _zamanYazisi, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
+import { bayatMi, doluKutular, suz, zamanYazisi, kayitBildirimi, konumlariYaz, type KonumYazici } from './konum_guncelleme';
 import { Sefer } from './sefer';
 
 describe('trips of a direction', () => {
@@ -12,8 +12,8 @@ describe('trips of a direction', () => {
       s('hic', 'İhracat Aktif', null),
       s('ithalat', 'İthalat Aktif', null),
     ];
-    expect(_suz(liste, 'İhracat').map((x) => x.id)).toEqual(['hic', 'eski', 'yeni']);
-    expect(_suz(liste, 'İthalat').map((x) => x.id)).toEqual(['ithalat']);
+    expect(suz(liste, 'İhracat').map((x) => x.id)).toEqual(['hic', 'eski', 'yeni']);
+    expect(suz(liste, 'İthalat').map((x) => x.id)).toEqual(['ithalat']);
   });
 });
 
@@ -34,8 +34,8 @@ describe('age of a location', () => {
     [once(2, 23), '2 gün önce · 07.05.2025', false],
     [once(3), '3 gün önce · 07.05.2025', true],
   ])('set %j', (zaman, yazi, bayat) => {
-    expect(_zamanYazisi(zaman, simdi)).toBe(yazi);
-    expect(_bayatMi(zaman, simdi)).toBe(bayat);
+    expect(zamanYazisi(zaman, simdi)).toBe(yazi);
+    expect(bayatMi(zaman, simdi)).toBe(bayat);
   });
 });
 
@@ -61,19 +61,19 @@ const kutular = (n: number) => new Map(Array.from({ length: n }, (_, i) => [`s${
 
 describe('saving locations', () => {
   it('leaves out blank boxes and trims the texts', () => {
-    expect(_bekleyenler(new Map([['a', '  '], ['b', ' Sofia '], ['c', '']]))).toEqual([['b', 'Sofia']]);
+    expect(doluKutular(new Map([['a', '  '], ['b', ' Sofia '], ['c', '']]))).toEqual([['b', 'Sofia']]);
   });
 
   it('writes 401 boxes in two batches of 400 and 1', async () => {
     const { yazici, partiler } = sahteYazici();
-    const sonuc = await konumlariYaz(_bekleyenler(kutular(401)), new Date(), yazici);
+    const sonuc = await konumlariYaz(doluKutular(kutular(401)), new Date(), yazici);
     expect(partiler.map((p) => p.length)).toEqual([400, 1]);
     expect(kayitBildirimi(sonuc, new Map())).toBe('401 aracın konumu güncellendi.');
   });
 
   it.each(['not-found', 'permission-denied'])('drops a trip deleted meanwhile (%s), writes the rest of its batch and names it', async (kod) => {
     const { yazici, partiler } = sahteYazici(['s3'], -1, kod);
-    const sonuc = await konumlariYaz(_bekleyenler(kutular(5)), new Date(), yazici);
+    const sonuc = await konumlariYaz(doluKutular(kutular(5)), new Date(), yazici);
     expect(partiler).toEqual([['s0', 's1', 's2', 's4']]);
     expect(sonuc.silinmis).toEqual(['s3']);
     expect(kayitBildirimi(sonuc, new Map([['s3', '34 AB 1 / D 9']]))).toBe(
@@ -83,7 +83,7 @@ describe('saving locations', () => {
 
   it('stops at any other failure, keeping the batches already written', async () => {
     const { yazici, partiler } = sahteYazici([], 1);
-    await expect(konumlariYaz(_bekleyenler(kutular(401)), new Date(), yazici)).rejects.toThrow('unavailable');
+    await expect(konumlariYaz(doluKutular(kutular(401)), new Date(), yazici)).rejects.toThrow('unavailable');
     expect(partiler[0]).toHaveLength(400);
   });
 });

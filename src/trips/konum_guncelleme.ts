@@ -3,10 +3,10 @@ import { gunYazisi } from '../temel/tarih';
 import type { Sefer } from './sefer';
 import { bosKategori, seferYonu, type Yon } from './sefer_kurallari';
 
-export const KONUM_PARCASI = 400;
+const KONUM_PARCASI = 400;
 
 /** The loaded trips of one side, the location that waited longest first. */
-export function _suz(seferler: readonly Sefer[], yon: Yon): Sefer[] {
+export function suz(seferler: readonly Sefer[], yon: Yon): Sefer[] {
   return seferler
     .filter((s) => !bosKategori(s.kategori) && seferYonu(s.kategori) === yon)
     .sort((a, b) => {
@@ -16,11 +16,11 @@ export function _suz(seferler: readonly Sefer[], yon: Yon): Sefer[] {
 }
 
 /** Whole 24-hour periods from the location's time to now, counted down (a future time gives less than 1). */
-export function konumYasi(zaman: Date, simdi: Date): number {
+function konumYasi(zaman: Date, simdi: Date): number {
   return Math.floor((simdi.getTime() - zaman.getTime()) / 86_400_000);
 }
 
-export function _zamanYazisi(zaman: Date | null, simdi: Date): string {
+export function zamanYazisi(zaman: Date | null, simdi: Date): string {
   if (!zaman) return 'hiç güncellenmedi';
   const d = konumYasi(zaman, simdi);
   if (d < 1) return 'bugün güncellendi';
@@ -28,12 +28,12 @@ export function _zamanYazisi(zaman: Date | null, simdi: Date): string {
   return `${d} gün önce · ${gunYazisi(zaman)}`;
 }
 
-export function _bayatMi(zaman: Date | null, simdi: Date): boolean {
+export function bayatMi(zaman: Date | null, simdi: Date): boolean {
   return !zaman || konumYasi(zaman, simdi) >= 3;
 }
 
 /** The boxes holding text, trimmed, in the order in which the boxes were made. */
-export function _bekleyenler(kutular: ReadonlyMap<string, string>): [string, string][] {
+export function doluKutular(kutular: ReadonlyMap<string, string>): [string, string][] {
   const sonuc: [string, string][] = [];
   for (const [id, metin] of kutular) {
     const t = metin.trim();

@@ -18,7 +18,7 @@ export function siraAnahtari(s: Pick<Sefer, 'sira' | 'kategoriZamani'>): number 
 
 const EN_ESKI = new Date(2000, 0, 1);
 /** When a trip began to wait for its documents. */
-export const evrakZamani = (s: Pick<Sefer, 'tamamlanmaZamani' | 'bosaltmaTarihi' | 'tarih'>): Date => s.tamamlanmaZamani ?? s.bosaltmaTarihi ?? s.tarih ?? EN_ESKI;
+const evrakZamani = (s: Pick<Sefer, 'tamamlanmaZamani' | 'bosaltmaTarihi' | 'tarih'>): Date => s.tamamlanmaZamani ?? s.bosaltmaTarihi ?? s.tarih ?? EN_ESKI;
 
 export interface PanoGrubu<T> {
   baslik: string;
@@ -43,7 +43,7 @@ export function panoGruplari<T extends Sefer>(aktifler: readonly T[]): PanoGrubu
 /** The key of the card moved from `nereden` onto the card at `nereye`; null when nothing moves. */
 export function yeniSira(grup: readonly Pick<Sefer, 'sira' | 'kategoriZamani'>[], nereden: number, nereye: number): number | null {
   if (nereden === nereye) return null;
-  const kalan = grup.filter((_s, i) => i !== nereden);
+  const kalan = grup.filter((s, i) => i !== nereden);
   const once = nereye === 0 ? null : siraAnahtari(kalan[nereye - 1]);
   const sonra = nereye < kalan.length ? siraAnahtari(kalan[nereye]) : null;
   if (once === null && sonra === null) return 0;
@@ -53,7 +53,7 @@ export function yeniSira(grup: readonly Pick<Sefer, 'sira' | 'kategoriZamani'>[]
 }
 
 /** A search of digits only, which skips the places. */
-export const rakamAramasi = (arama: string): boolean => /^[0-9]+$/.test(arama.trim());
+const rakamAramasi = (arama: string): boolean => /^[0-9]+$/.test(arama.trim());
 
 /** Whether a trip matches the board's search; the fields are joined so a query may span two. */
 export function seferAramaEslesir(s: Sefer, arama: string): boolean {

@@ -25,7 +25,7 @@ function Grup({ grup, arama, formAc, siraDegistir }: { grup: PanoGrubu<Sefer>; a
   );
 }
 
-export function CakismaSeridi({ cakismalar, formAc }: { cakismalar: Map<string, Sefer[]>; formAc: (s: Sefer) => void }) {
+function CakismaSeridi({ cakismalar, formAc }: { cakismalar: Map<string, Sefer[]>; formAc: (s: Sefer) => void }) {
   const plakalar = [...cakismalar.keys()].sort();
   return (
     <Box sx={{ bgcolor: '#FFF3E0', border: '1px solid #F57C00', borderRadius: 1, p: 1.5, mt: 1.5 }} role="region" aria-label="Dorse uyarısı">

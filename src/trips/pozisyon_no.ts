@@ -80,7 +80,7 @@ export function pozisyonCakismaAnahtari(no: string, tarih: Date | null, simdi: D
   return n ? `${pozisyonYili(tarih, simdi)}|${n}` : '';
 }
 
-export const pozisyonNoZorunlu = (kategori: string): boolean => kategori.trim() !== 'İhracat Boş';
+const pozisyonNoZorunlu = (kategori: string): boolean => kategori.trim() !== 'İhracat Boş';
 
 /** A missing number blocks saving, unless the stored record already lacked one. */
 export function pozisyonNoEngeli(eskidenNumarasiz: boolean, kategori: string, no: string): boolean {

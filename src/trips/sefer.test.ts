@@ -96,7 +96,7 @@ describe('Sefer.toMap', () => {
     };
     const geri = Sefer.fromMap(belge, 'x').toMap() as Record<string, unknown>;
     const { yukSatirlari, tarih, konumZamani, satisFaturalari, ...digerleri } = geri;
-    const { yukSatirlari: y0, tarih: _t, konumZamani: _k, satisFaturalari: s0, ...beklenen } = belge;
+    const { yukSatirlari: y0, tarih: tarihBelgede, konumZamani: konumZamaniBelgede, satisFaturalari: s0, ...beklenen } = belge;
     expect(digerleri).toEqual(beklenen);
     expect(yukSatirlari).toEqual([(y0 as unknown[])[0]]);
     expect((tarih as Timestamp).toMillis()).toBe(zaman.toMillis());

@@ -15,9 +15,6 @@ import { KayitTuruHatasi } from './kayit_degerleri';
 
 export const KATEGORILER = ['İhracat Boş', 'İhracat Aktif', 'İthalat Boş', 'İthalat Aktif'] as const;
 export const DURUMLAR = ['aktif', 'tamamlandi', 'iptal', 'evrakBekliyor'] as const;
-export const FATURA_DURUMLARI = ['yok', 'onayda', 'onaylandi'] as const;
-export const TASIMA_TURLERI = ['Kara', 'Gemi'] as const;
-export const KAYNAKLAR = ['', 'siber', 'elle', 'farazi'] as const;
 
 const turHatasi = (anahtar: string, deger: unknown) => new KayitTuruHatasi(anahtar, deger);
 
@@ -99,7 +96,7 @@ export const SEFER_ANAHTARLARI: readonly SeferAnahtari[] = SEFER_TABLOSU.anahtar
 /** The record's values: the table's, and `kategoriZamani`, read but never written by `toMap` (the writers that change the category set it themselves). */
 export type SeferAlanlari = ReturnType<typeof SEFER_TABLOSU.oku> & ReturnType<typeof KATEGORI_ZAMANI.oku>;
 
-export type SaklananDeger =
+type SaklananDeger =
   | string
   | boolean
   | number
@@ -218,7 +215,7 @@ export class Sefer implements SeferAlanlari {
   }
 
   get alanlar(): SeferAlanlari {
-    const { id: _id, ...alanlar } = this;
+    const { id, ...alanlar } = this;
     return alanlar;
   }
 

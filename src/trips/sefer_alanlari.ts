@@ -54,19 +54,19 @@ export interface SeferAlanlariGirdisi {
   simdi?: Date;
 }
 
-export const YENI_KATEGORI_ACIKLAMASI = "Yeni kayıt her zaman İhracat Boş açılır. Yük bulununca buradan İhracat Aktif'e çekilir.";
+const YENI_KATEGORI_ACIKLAMASI = "Yeni kayıt her zaman İhracat Boş açılır. Yük bulununca buradan İhracat Aktif'e çekilir.";
 export const AKTIF_KATEGORI_ACIKLAMASI = 'Aktif seferin kategorisi değiştirilemez. Sefer tamamlandı ya da iptal edildiğinde değişir.';
-export const BITMIS_KATEGORI_ACIKLAMASI = 'Sefer bittiği için yön düzeltilebilir.';
+const BITMIS_KATEGORI_ACIKLAMASI = 'Sefer bittiği için yön düzeltilebilir.';
 export const YONETIM_NUMARASI = 'Girilmiş pozisyon numarasını yalnız yönetim değiştirebilir. Yanlışsa yönetime söyle.';
 export const ZORUNLU_NUMARA = 'Pozisyon numarası ZORUNLU. Girilmezse kayıt kaydedilmez.';
 
 /** The number field is editable: the trip right, and the stored trip has no number yet or the user is management. */
-export function pozisyonNoDegistirilebilir(kullanici: Kullanici, kayitli: Sefer | null): boolean {
+function pozisyonNoDegistirilebilir(kullanici: Kullanici, kayitli: Sefer | null): boolean {
   return seferIsleyebilir(kullanici) && pozisyonNoDegistirebilir(kullanici, kayitli?.seferNo ?? '');
 }
 
 /** The categories a stored record offers; null when the category is fixed text. */
-export function kategoriSecenekleri(kayitli: Sefer | null, ekrandaki: string): readonly string[] | null {
+function kategoriSecenekleri(kayitli: Sefer | null, ekrandaki: string): readonly string[] | null {
   if (!kayitli) return null;
   if (bosKategori(kayitli.kategori)) {
     return KATEGORILER.filter((k) => k === ekrandaki || k === bostanAktif(ekrandaki) || k === karsiYonunBosu(ekrandaki));

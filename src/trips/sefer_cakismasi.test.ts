@@ -38,7 +38,7 @@ describe('saving the form onto the trip as it stands now', () => {
     ['the same value saved by both', { hedef: 'Paris' }, taze({ hedef: 'Paris' }), { notlar: 'eski not' }],
     // Trimming is the form's own doing, not an edit: it must not put back the stale note over a newer one.
     ['a newer value where the form only trimmed the stale one', { hedef: 'Paris' }, taze({ notlar: 'yeni not' }), { hedef: 'Paris' }],
-  ])('writes no conflict for %s', (_ad, duzenle, simdiki, alanlar) => {
+  ])('writes no conflict for %s', (ad, duzenle, simdiki, alanlar) => {
     expect(karar(duzenle, simdiki)).toEqual({ tur: 'yaz', alanlar });
   });
 
@@ -59,7 +59,7 @@ describe('saving the form onto the trip as it stands now', () => {
     ['completed', 'tamamlandi'],
     ['cancelled', 'iptal'],
     ['approved while awaiting documents', 'evrakBekliyor'],
-  ])('writes nothing onto a trip %s meanwhile, and names what this user entered', (_ad, durum) => {
+  ])('writes nothing onto a trip %s meanwhile, and names what this user entered', (ad, durum) => {
     const sonuc = karar({ hedef: 'Paris', gidisDonus: true, bosaltmaTarihi: new Date(2025, 4, 9) }, taze({ durum }));
     expect(sonuc).toEqual({
       tur: 'kapandi',

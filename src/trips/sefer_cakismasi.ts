@@ -46,13 +46,13 @@ const ETIKETLER: Record<string, string> = {
 };
 
 /** The field a written key belongs to: the customer's id goes with its name, the board place with the category. */
-export function alanAdi(anahtar: string): string {
+function alanAdi(anahtar: string): string {
   if (anahtar === 'musteriId') return 'musteri';
   if (anahtar === 'sira' || anahtar === 'kategoriZamani') return 'kategori';
   return anahtar;
 }
 
-export const alanEtiketi = (alan: string): string => ETIKETLER[alan] ?? alan;
+const alanEtiketi = (alan: string): string => ETIKETLER[alan] ?? alan;
 
 const metinleri = (satir: object) =>
   Object.values(satir)
@@ -61,7 +61,7 @@ const metinleri = (satir: object) =>
     .join(' / ');
 
 /** A field's value as a person reads it. */
-export function alanYazisi(sefer: Sefer, alan: string): string {
+function alanYazisi(sefer: Sefer, alan: string): string {
   const deger: unknown = (sefer as unknown as Record<string, unknown>)[alan];
   if (typeof deger === 'boolean') return deger ? 'Evet' : 'Hayır';
   if (deger instanceof Date) return gunYazisi(deger);
@@ -115,7 +115,7 @@ export interface KayitGirdisi {
 const alanlari = (anahtarlar: readonly string[]) => new Set(anahtarlar.map(alanAdi));
 
 /** Closed by someone else while the form was open: completed, cancelled or approved since. */
-export const kapandiMi = (acilis: Sefer, taze: Sefer): boolean => taze.durum !== acilis.durum && taze.durum !== 'aktif';
+const kapandiMi = (acilis: Sefer, taze: Sefer): boolean => taze.durum !== acilis.durum && taze.durum !== 'aktif';
 
 /**
  * What to write onto the stored trip as it stands now. A field nobody else touched is written; one

@@ -29,7 +29,7 @@ describe('change detection on leaving a stored trip', () => {
     ['a trip opened and left unchanged', kayitli()],
     ['a trip without a date', kayitli({ tarih: null })],
     ['a trip of an unknown category, which keeps its number and load', kayitli({ kategori: 'Eski', seferNo: '9EX', hedef: 'Wien' })],
-  ])('%s writes nothing', (_ad, s) => expect(ayril(s, operasyon)).toEqual({ var: false, alanlar: {} }));
+  ])('%s writes nothing', (ad, s) => expect(ayril(s, operasyon)).toEqual({ var: false, alanlar: {} }));
 
   it('writes only the changed, trimmed fields', () => {
     expect(ayril(kayitli(), operasyon, () => ({ hedef: '  Paris ', notlar: 'not' })).alanlar).toEqual({ hedef: 'Paris', notlar: 'not' });

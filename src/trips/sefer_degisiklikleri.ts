@@ -31,7 +31,7 @@ const KAPAK_METINLERI = ['operasyonTakipcisi', 'kontrolEden', 'kapagiOnaylayan']
 const BAYRAKLAR = ['musteriyeAcik', 'gidisDonus'] as const;
 const TARIHLER = ['tarih', 'bosaltmaTarihi', 'terminTarihi'] as const;
 
-const icerik = (deger: unknown) => JSON.stringify(deger, (_a, v: unknown) => (v instanceof Timestamp ? v.toMillis() : v));
+const icerik = (deger: unknown) => JSON.stringify(deger, (a, v: unknown) => (v instanceof Timestamp ? v.toMillis() : v));
 const ayniAn = (a: Date | null, b: Date | null) => (a === null || b === null ? a === b : a.getTime() === b.getTime());
 
 type Fark = [anahtar: string, yeni: unknown];

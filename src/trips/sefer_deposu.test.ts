@@ -4,7 +4,7 @@ import { Timestamp } from '../platform';
 import { dunyaKur, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { acikSeferSayimi } from './acik_sefer_sayimi';
 import { evraklariOku } from './evrak_deposu';
-import { firmaSeferleriIzle, firmaSeferleriniGetir, seferBelgesiniOku, seferGetir, seferleriOku } from './sefer_deposu';
+import { firmaSeferleriniGetir, seferBelgesiniOku, seferGetir, seferleriOku } from './sefer_deposu';
 
 const belge = (id: string, veri: Record<string, unknown>) => ({ id, data: () => ({ firmaId: 'f1', durum: 'aktif', ...veri }) });
 
@@ -17,7 +17,7 @@ describe('reading stored trips', () => {
     ['a number holding a text', { sira: 'ilk' }],
     ['a date holding a text', { tarih: '01.03.2025' }],
     ['a list holding a text', { kapakIsaretleri: 'x' }],
-  ])('keeps a trip with %s out of the list and names it, the others stay in their order', (_ad, bozuk) => {
+  ])('keeps a trip with %s out of the list and names it, the others stay in their order', (ad, bozuk) => {
     const okunan = seferleriOku([belge('a', { seferNo: '25-1EX' }), belge('bozuk', bozuk), belge('c', { seferNo: '25-2EX' })]);
     expect(okunan.kayitlar.map((s) => [s.id, s.seferNo])).toEqual([
       ['a', '25-1EX'],
@@ -52,19 +52,13 @@ describe('the company trips on the server', () => {
   });
   afterAll(() => d.ortam.kapat());
 
-  it('a read, a single read and the live query all keep the wrong-typed trip apart', async () => {
+  it('a read and a single read both keep the wrong-typed trip apart', async () => {
     const okunan = await firmaSeferleriniGetir('depo');
     expect(okunan.kayitlar.map((s) => s.id)).toEqual(['depo__iyi']);
     expect(okunan.okunamayanlar.map((o) => o.id)).toEqual(['depo__bozuk']);
     expect((await seferGetir('depo', 'depo__bozuk')).durum).toBe('okunamaz');
     expect((await seferGetir('depo', 'depo__iyi')).durum).toBe('var');
     expect((await seferGetir('depo', 'depo__silinmis')).durum).toBe('yok');
-
-    const canli = await new Promise<typeof okunan>((coz, hata) => {
-      const birak = firmaSeferleriIzle('depo', (o) => (birak(), coz(o)), hata);
-    });
-    expect(canli.kayitlar.map((s) => s.id)).toEqual(['depo__iyi']);
-    expect(canli.okunamayanlar.map((o) => o.id)).toEqual(['depo__bozuk']);
   });
 
   it('counts the open trips a deletion asks about, and says the wrong-typed one may be missing', async () => {

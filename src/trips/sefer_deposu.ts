@@ -15,7 +15,6 @@ import {
   getDoc,
   getDocs,
   getFirestore,
-  onSnapshot,
   query,
   runTransaction,
   serverTimestamp,
@@ -33,28 +32,28 @@ import { eksikBelgeHatasiOlabilir, type KonumYazici } from './konum_guncelleme';
 import { Sefer, seferAlanlariniYaz } from './sefer';
 import { sonrakiKayit, type KapanisTuru } from './sonraki_kayit';
 
-export const SEFERLER = 'seferler';
+const SEFERLER = 'seferler';
 
 type Belge = { id: string; data(): Record<string, unknown> };
 
-export const seferlerKoleksiyonu = (): CollectionReference => collection(getFirestore(), SEFERLER);
+const seferlerKoleksiyonu = (): CollectionReference => collection(getFirestore(), SEFERLER);
 export const seferRef = (id: string): DocumentReference => doc(getFirestore(), SEFERLER, id);
 /**
  * A ref under a fresh id for a new trip: an automatic id in the company's own "<firmaId>__…", where the
  * rules let a new trip be born (a create is decided on its path, so an id taken elsewhere tells nothing).
  */
-export const yeniSeferRef = (firmaId: unknown, otomatik: string = doc(seferlerKoleksiyonu()).id): DocumentReference =>
+const yeniSeferRef = (firmaId: unknown, otomatik: string = doc(seferlerKoleksiyonu()).id): DocumentReference =>
   seferRef(`${typeof firmaId === 'string' ? firmaId : ''}__${otomatik}`);
 /**
  * The ref of the trip an import or the missing-leg writer opens for a position number: one id per
  * company and number (compared trimmed and upper-cased), so two writers of the same number meet on one
  * document. An id never holds "/".
  */
-export const pozisyonSeferRef = (firmaId: string, seferNo: string): DocumentReference =>
+const pozisyonSeferRef = (firmaId: string, seferNo: string): DocumentReference =>
   seferRef(`${firmaId}__poz__${seferNo.trim().toUpperCase().replace(/%/g, '%25').replace(/\//g, '%2F')}`);
 
 /** All trips of the company: the filter the server's rule asks of every query. */
-export const firmaSeferleriSorgusu = (firmaId: string): Query => query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId));
+const firmaSeferleriSorgusu = (firmaId: string): Query => query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId));
 /** The company's trip under one id: none when it is gone or another company's. */
 const firmaSeferiSorgusu = (firmaId: string, id: string): Query => query(firmaSeferleriSorgusu(firmaId), where(documentId(), '==', id));
 
@@ -79,11 +78,6 @@ export function seferBelgesiniOku(id: string, veri: Record<string, unknown> | un
 }
 
 const seferAnligi = (anlik: QuerySnapshot): OkunanKayitlar<Sefer> => seferleriOku(anlik.docs);
-
-/** Follows the company's trips; returns the unsubscribe. */
-export function firmaSeferleriIzle(firmaId: string, sonraki: (s: OkunanKayitlar<Sefer>) => void, hata: (h: unknown) => void): () => void {
-  return onSnapshot(firmaSeferleriSorgusu(firmaId), (anlik) => sonraki(seferAnligi(anlik)), hata);
-}
 
 /**
  * The company's trips, live. The home board, the positions table and the card trip lists all follow

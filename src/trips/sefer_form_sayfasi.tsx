@@ -32,7 +32,7 @@ export interface SeferFormSayfasiOzellikleri {
   kullanilanPozisyonNumaralari: ReadonlySet<string>;
 }
 
-export function sayfaBasligi(sefer: Sefer | null): string {
+function sayfaBasligi(sefer: Sefer | null): string {
   if (sefer?.durum === 'tamamlandi') return 'Tamamlanmış sefer';
   if (sefer?.durum === 'iptal') return 'İptal edilmiş sefer';
   return sefer ? 'Seferi düzenle' : 'Yeni sefer';
@@ -101,7 +101,7 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
 
   const seferSekmesi = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <ToggleButtonGroup exclusive value={d.tasimaTuru} onChange={(_o, v: 'Kara' | 'Gemi' | null) => v && form.degistir({ tasimaTuru: v })} aria-label="Taşıma türü">
+      <ToggleButtonGroup exclusive value={d.tasimaTuru} onChange={(o, v: 'Kara' | 'Gemi' | null) => v && form.degistir({ tasimaTuru: v })} aria-label="Taşıma türü">
         <ToggleButton value="Kara">
           <LocalShippingIcon sx={{ mr: 1 }} />
           Kara
@@ -194,7 +194,7 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
         {!yetki && <KilitSatiri metin="Seferleri sadece operasyon departmanı işleyebilir. Buradan sadece görüntüleyebilirsin." />}
         <Tabs
           value={gecerliSekme}
-          onChange={(_o, v: number) => setSekme(v)}
+          onChange={(o, v: number) => setSekme(v)}
           variant="scrollable"
           sx={{ '& .Mui-selected': { bgcolor: '#212121', color: '#FFC107 !important' } }}
         >

@@ -54,7 +54,7 @@ export interface SeferFormDurumu {
 }
 
 /** A stored amount as the amount holder shows it: a point as decimal mark (a comma before three decimals), a whole amount with ".0". */
-export function tutarYazisi(tutar: number): string {
+function tutarYazisi(tutar: number): string {
   if (tutar === 0) return '';
   return Number.isInteger(tutar) ? `${tutar}.0` : noktaliSayiMetni(tutar);
 }

@@ -45,13 +45,13 @@ export async function arsiveKaldir(kullanici: Kullanici, seferId: string, degise
 }
 
 const KARSILASTIRILMAZ = new Set(['tarih', 'kategoriZamani', 'sira']);
-const deger = (v: unknown) => JSON.stringify(v instanceof Timestamp ? v.toMillis() : (v ?? null), (_a, x: unknown) => (x instanceof Timestamp ? x.toMillis() : x));
+const deger = (v: unknown) => JSON.stringify(v instanceof Timestamp ? v.toMillis() : (v ?? null), (a, x: unknown) => (x instanceof Timestamp ? x.toMillis() : x));
 
 /**
  * Whether anyone has taken the next record into use since the closing opened it: it is no longer
  * active, or a key the closing wrote differs from what the closing of the trip as stored writes.
  */
-export function sonrakiKayitKullanildi(sonraki: Record<string, unknown>, kapanan: Sefer, firmaId: string, evrakVar: boolean): boolean {
+function sonrakiKayitKullanildi(sonraki: Record<string, unknown>, kapanan: Sefer, firmaId: string, evrakVar: boolean): boolean {
   if (evrakVar || (sonraki.durum ?? 'aktif') !== 'aktif') return true;
   const beklenen = sonrakiKayit(kapanan, kapanan.durum === 'iptal' ? 'iptal' : 'tamamlandi', firmaId, new Date(0), null);
   return Object.entries(beklenen).some(([a, v]) => !KARSILASTIRILMAZ.has(a) && deger(sonraki[a]) !== deger(v));
@@ -98,7 +98,7 @@ export async function geriAl(kullanici: Kullanici, kayitli: Sefer, degisenler: R
 }
 
 /** The archive copy's name: the number, else driver and category. */
-export const silinenAdi = (s: Pick<Sefer, 'seferNo' | 'sofor' | 'kategori'>): string => s.seferNo || `${s.sofor} — ${s.kategori}`;
+const silinenAdi = (s: Pick<Sefer, 'seferNo' | 'sofor' | 'kategori'>): string => s.seferNo || `${s.sofor} — ${s.kategori}`;
 
 export async function seferiSil(kullanici: Kullanici, kayitli: Sefer): Promise<void> {
   yetki(kullanici);

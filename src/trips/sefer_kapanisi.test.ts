@@ -108,7 +108,7 @@ describe('geriAl', () => {
     ['a customer', (id) => updateDoc(doc(getFirestore(), 'seferler', id), { musteri: 'Beta' })],
     ['an invoice state', (id) => updateDoc(doc(getFirestore(), 'seferler', id), { faturaDurum: 'onayda' })],
     ['a document', (id) => evrakEkle(d.firmaId, id, 'Diğer', 'x.pdf', faturaPdf(['x']))],
-  ])('keeps a next record that got %s', async (_ad, kullan) => {
+  ])('keeps a next record that got %s', async (ad, kullan) => {
     const { kapali, yeniId } = await kapanmis();
     await kullan(yeniId);
     expect(await geriAl(operasyon, kapali)).toBe('kullanimda');

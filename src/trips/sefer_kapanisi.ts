@@ -8,7 +8,7 @@ import { seferiIslemdeDegistir, seferRef } from './sefer_deposu';
 import { SeferZatenKapandi, sonrakiKategori, sonrakiKonum, type KapanisTuru } from './sonraki_kayit';
 
 export const KAYIT_YOK = 'Kayıt bulunamadı.';
-export const ZATEN_IPTAL = 'Bu pozisyon zaten iptal edilmiş.';
+const ZATEN_IPTAL = 'Bu pozisyon zaten iptal edilmiş.';
 export const ZATEN_KAPANMIS =
   'Bu pozisyon zaten kapanmış (muhasebe faturayı onaylayınca kendiliğinden kapanmış olabilir). Araç için yeni kayıt açılmış durumda; ikinci kez açılmadı.';
 export const IPTAL_YETKISI_YOK = 'Yükü iptale yalnız yönetim çekebilir.';
@@ -23,7 +23,7 @@ export class YetkiYok extends Error {
 }
 
 /** The tour ends with the import leg; a cancellation never ends it. */
-export const turBitti = (iptal: boolean, kategori: string): boolean => !iptal && kategori === 'İthalat Aktif';
+const turBitti = (iptal: boolean, kategori: string): boolean => !iptal && kategori === 'İthalat Aktif';
 
 export interface KapanisBilgisi {
   kapanis: KapanisTuru;

@@ -14,7 +14,7 @@ import type { Sefer } from './sefer';
 import { evrakBekliyorMu } from './sefer_durumu';
 import { bosKategori } from './sefer_kurallari';
 
-export const GENIS_EKRAN = 760;
+const GENIS_EKRAN = 760;
 
 export function AramaliBolum({ ipucu, govde }: { ipucu: string; govde: (arama: string) => ReactNode }) {
   const [arama, setArama] = useState('');

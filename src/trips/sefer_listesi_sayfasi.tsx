@@ -135,7 +135,7 @@ export function SeferListesiSayfasi({ kullanici, menu, faturaOnaySayfasi }: Sefe
           </Box>
           <AnaMenuDugmesi kullanici={kullanici} secim={menu} />
         </Toolbar>
-        <Tabs value={sekme} onChange={(_o, v: number) => setSekme(v)} textColor="inherit" indicatorColor="secondary" variant="fullWidth">
+        <Tabs value={sekme} onChange={(o, v: number) => setSekme(v)} textColor="inherit" indicatorColor="secondary" variant="fullWidth">
           <Tab label={`Aktif seferler (${aktifler.length})`} />
           <Tab label={`Tamamlanmış (${tamamlananlar.length})`} />
           <Tab

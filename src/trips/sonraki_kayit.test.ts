@@ -19,7 +19,7 @@ describe('sonrakiKayit', () => {
     ['cancelled export', { gidisDonus: true }, 'iptal', { kategori: 'İhracat Boş', seferNo: '24-512ex', gidisPozisyonNo: '24-400ex', mevcutKonum: 'Bursa', musteri: '' }],
     ['cancelled import without a location', { kategori: 'İthalat Aktif', mevcutKonum: ' ' }, 'iptal', { kategori: 'İthalat Boş', mevcutKonum: 'Köln' }],
     ['completion without a destination', { hedef: '' }, 'tamamlandi', { mevcutKonum: 'Bursa' }],
-  ] as const)('%s', (_ad, degisen, kapanis, beklenen) => {
+  ] as const)('%s', (ad, degisen, kapanis, beklenen) => {
     expect(sonrakiKayit(kapanan(degisen), kapanis, 'f1', SIMDI, Timestamp.fromDate(SIMDI))).toMatchObject(beklenen);
   });
 

@@ -5,7 +5,7 @@ import { donusAktifKategori, tamamlaninceBosKategori } from './sefer_kurallari';
 
 export type KapanisTuru = 'tamamlandi' | 'iptal';
 
-export function iptalinceBosKategori(kategori: string): string {
+function iptalinceBosKategori(kategori: string): string {
   if (kategori === 'İhracat Aktif') return 'İhracat Boş';
   if (kategori === 'İthalat Aktif') return 'İthalat Boş';
   return kategori;

@@ -7,7 +7,7 @@ import TagIcon from '@mui/icons-material/Tag';
 import { Box, InputAdornment, TextField } from '@mui/material';
 import type { ReactNode } from 'react';
 
-export const YUK_ALANLARI = ['musteriReferansNo', 'toplamKg', 'toplamKap', 'malCinsi', 'tirKarneNo'] as const;
+const YUK_ALANLARI = ['musteriReferansNo', 'toplamKg', 'toplamKap', 'malCinsi', 'tirKarneNo'] as const;
 export type YukAlani = (typeof YUK_ALANLARI)[number];
 
 const TANIMLAR: Record<YukAlani, { etiket: string; aciklama?: string; ikon: ReactNode }> = {

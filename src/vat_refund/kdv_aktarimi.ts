@@ -23,7 +23,7 @@ function yabanciPara(h: Hucre): string | null {
 }
 
 /** The receipts of the rows, and a note for each row left out because its gross is not in euros. */
-export function kdvFisleriniAyikla(satirlar: readonly (readonly Hucre[])[]): { fisler: KdvFisi[]; notlar: string[] } {
+function kdvFisleriniAyikla(satirlar: readonly (readonly Hucre[])[]): { fisler: KdvFisi[]; notlar: string[] } {
   const fisler: KdvFisi[] = [];
   const notlar: string[] = [];
   satirlar.forEach((s, i) => {
@@ -61,7 +61,7 @@ export function kdvOraniniOlc(satirlar: readonly (readonly Hucre[])[]): number |
   return ulke ? ulke.oran : Math.round(orta * 10000) / 10000;
 }
 
-export const aktarimUlkesi = (oran: number) => (oran >= 0.225 ? 'Hırvatistan' : 'Fransa');
+const aktarimUlkesi = (oran: number) => (oran >= 0.225 ? 'Hırvatistan' : 'Fransa');
 
 export interface KdvAktarimi {
   sayfaAdi: string;

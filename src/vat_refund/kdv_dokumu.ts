@@ -4,7 +4,7 @@ import { alanTablosu, liste, metin, sayi, type Degerler, type Harita } from '../
 import { degerlerle, gevsekTarih, hepAtlanir, seyrekYaz } from '../kayit';
 import { firmaGunu, gunAnahtari } from '../temel/tarih';
 
-export class KdvAlanHatasi extends TypeError {
+class KdvAlanHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
     super(`"${anahtar}" alanı okunamadı: ${typeof deger}`);
     this.name = 'KdvAlanHatasi';
@@ -65,8 +65,6 @@ export const kdvUlkeleri: readonly KdvUlkesi[] = [
 ];
 
 export const kdvUlkesi = (ad: string): KdvUlkesi | null => kdvUlkeleri.find((u) => u.ad === ad) ?? null;
-
-export type KdvDurumu = 'hazirlaniyor' | 'gonderildi';
 
 // The stored fields in the order a save writes them; the three bookkeeping fields last, written by the store.
 const KDV_DOKUMU_ALANLARI = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { xlsxUret } from '../app/ortak/xlsx_yazimi';
-import { excelHucreSayfalariniOku, excelSayfalariniOku, type Hucre, SayiHucresi } from '../readers';
+import { excelSayfalariniOku } from '../../test/okuyucular/yardimci/metin_gorunumu';
+import { excelHucreSayfalariniOku, type Hucre, SayiHucresi } from '../readers';
 import { aktarilanDokum, hucreTarihi, kdvAktarimiKur, kdvFisleriniOku, kdvOraniniOlc } from './kdv_aktarimi';
 import { firmaGunu, gunYazisi } from '../temel/tarih';
 import { KdvDokumu, KdvFisi, donemYazisi } from './kdv_dokumu';

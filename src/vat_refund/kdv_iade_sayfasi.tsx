@@ -177,7 +177,7 @@ export function KdvIadeSayfasi({ kullanici }: { kullanici: Kullanici }) {
   );
 }
 
-export function KdvDokumSayfasi({ kullanici, dokum: ilk }: { kullanici: Kullanici; dokum: KdvDokumu }) {
+function KdvDokumSayfasi({ kullanici, dokum: ilk }: { kullanici: Kullanici; dokum: KdvDokumu }) {
   const yetki = cariIsleyebilir(kullanici);
   const [dokum, setDokum] = useState(ilk);
   const [siliniyor, setSiliniyor] = useState(false);

@@ -44,7 +44,7 @@ export interface KdvTamamlama {
 }
 
 /** The firm completed from the list while the text grows; the suggestion's own letters, the added part selected. */
-export function firmaTamamla(metin: string, onceki: string, oneriler: readonly string[]): KdvTamamlama | null {
+function firmaTamamla(metin: string, onceki: string, oneriler: readonly string[]): KdvTamamlama | null {
   if (!oneriler.length || metin.length <= onceki.length) return null;
   const anahtar = aramaMetni(metin);
   if (!anahtar) return null;

@@ -20,7 +20,7 @@ const ISTEMCI = 'istemci-adres.apps.googleusercontent.com';
 // A local key set on loopback stands in for Google's.
 const cift = await generateKeyPair('RS256');
 const jwk = { ...(await exportJWK(cift.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
-const anahtarSunucusu: Server = createServer((_i, y) => void y.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] })));
+const anahtarSunucusu: Server = createServer((istek, y) => void y.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] })));
 await new Promise<void>((coz) => anahtarSunucusu.listen(0, '127.0.0.1', coz));
 afterAll(() => new Promise<void>((coz) => anahtarSunucusu.close(() => coz())));
 

@@ -117,7 +117,7 @@ describe('a new master record', () => {
     ['operations adds a customer', 'ops', 'musteriler/f1__yeni1', musteri, 'ok'],
     ['operations adds a customer carrying ledger lines', 'ops', 'musteriler/f1__yeni2', { ...musteri, cari: [{ anahtar: 'a', borc: 0, alacak: 9000 }] }, 'permission-denied'],
     ['accounting adds a customer with its opening balance', 'muh', 'musteriler/f1__yeni3', { ...musteri, cariDevir: 250, cariParaBirimi: 'EUR' }, 'ok'],
-  ])('%s', async (_ad, kim, yol, veri, beklenen) => {
+  ])('%s', async (ad, kim, yol, veri, beklenen) => {
     expect(await koy(kim, yol, veri)).toBe(beklenen);
   });
 });
@@ -132,7 +132,7 @@ describe("a driver's trip accounts", () => {
     ['operations moves the account along a corrected number', 'ops', 'soforler/f1__veli', { hesaplar: [{ ...hesap, anahtar: '2002EX', seferId: 'f1__yeni' }] }, 'ok'],
     ['operations empties the accounts', 'ops', 'soforler/f1__veli', { hesaplar: [] }, 'permission-denied'],
     ['accounting changes the amounts', 'muh', 'soforler/f1__veli', { hesaplar: [{ ...hesap, anahtar: '2002EX', seferId: 'f1__yeni', harcirah: 350 }] }, 'ok'],
-  ])('%s', async (_ad, kim, yol, alanlar, beklenen) => {
+  ])('%s', async (ad, kim, yol, alanlar, beklenen) => {
     expect(await guncelle(kim, yol, alanlar)).toBe(beklenen);
   });
 });
@@ -146,7 +146,7 @@ describe('announcements and surveys', () => {
     ['accounting opens a survey', 'muh', 'anketler/f1__a1', anket, 'permission-denied'],
     ['management publishes the announcement', 'yon', 'duyurular/f1__d3', duyuru, 'ok'],
     ['management opens the survey', 'yon', 'anketler/f1__a2', anket, 'ok'],
-  ])('%s', async (_ad, kim, yol, veri, beklenen) => {
+  ])('%s', async (ad, kim, yol, veri, beklenen) => {
     expect(await koy(kim, yol, { ...veri, yazan: eposta(kim) })).toBe(beklenen);
   });
 
@@ -173,7 +173,7 @@ describe('feedback', () => {
     ['a customer sends under its own name', 'musA', () => bildirim('musA', { kimlik: 'Acme Lojistik' }), 'ok'],
     ['a customer sends under its own address', 'musA', () => bildirim('musA'), 'ok'],
     ['staff send under their own address', 'ops', () => bildirim('ops'), 'ok'],
-  ])('%s', async (_ad, kim, veri, beklenen) => {
+  ])('%s', async (ad, kim, veri, beklenen) => {
     expect(await koy(kim, `geriBildirimler/${randomBytes(6).toString('hex')}`, veri())).toBe(beklenen);
   });
 });
@@ -203,7 +203,7 @@ describe('keys no page writes on master records', () => {
     ['accounting sets trip accounts on a customer', 'muh', 'musteriler/f1__B', { hesaplar: [{ anahtar: 'x', harcirah: 1 }] }, 'permission-denied'],
     ['operations corrects the phone of a customer', 'ops', 'musteriler/f1__A', { telefon: '0212 000 00 00' }, 'ok'],
     ['management writes any key', 'yon', 'musteriler/f1__A', { eskiKod: 'A-1' }, 'ok'],
-  ])('%s', async (_ad, kim, yol, alanlar, beklenen) => {
+  ])('%s', async (ad, kim, yol, alanlar, beklenen) => {
     expect(await guncelle(kim, yol, alanlar)).toBe(beklenen);
   });
 

@@ -126,7 +126,7 @@ describe('staff-only announcements and surveys', () => {
     ['a customer queries every open survey', () => sorgula('musA', 'anketler', [['firmaId', '==', 'f1'], ['aktif', '==', true]]), 'permission-denied'],
     ['a customer queries the open surveys it is offered', () => sorgula('musA', 'anketler', [['firmaId', '==', 'f1'], ['aktif', '==', true], ['kime', 'in', ['musteri', 'hepsi']]]), 'ok'],
     ['staff read the staff-only announcement', () => oku('ik', 'duyurular/f1__personel'), 'ok'],
-  ])('%s', async (_ad, istek, beklenen) => {
+  ])('%s', async (ad, istek, beklenen) => {
     expect(await istek()).toBe(beklenen);
   });
 });
@@ -147,7 +147,7 @@ describe('documents nested under others', () => {
     ['operations reads under a trip document', () => oku('ops', 'evraklar/f1__e1/ekler/x'), 'permission-denied'],
     ['human resources reads under a record it may not see', () => oku('ik', 'vanmorDrive/f1__ozel/surumler/1'), 'permission-denied'],
     ['accounting reads the record shared with it', () => oku('muh', 'vanmorDrive/f1__ozel'), 'ok'],
-  ])('%s', async (_ad, istek, beklenen) => {
+  ])('%s', async (ad, istek, beklenen) => {
     expect(await istek()).toBe(beklenen);
   });
 });
@@ -161,7 +161,7 @@ describe('the time of feedback', () => {
     ['a date in 2099 that would stay on top of the inbox', { $z: [4_070_908_800, 0] }, 'permission-denied'],
     ['a text of a megabyte', 'x'.repeat(1_000_000), 'permission-denied'],
     ["the server's timestamp", { $sz: true }, 'ok'],
-  ])('%s', async (_ad, zaman, beklenen) => {
+  ])('%s', async (ad, zaman, beklenen) => {
     const id = `geriBildirimler/${randomBytes(6).toString('hex')}`;
     const once = Date.now();
     expect(await koy('musA', id, bildirim(zaman))).toBe(beklenen);

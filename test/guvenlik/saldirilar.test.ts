@@ -90,7 +90,7 @@ describe('anonymous', () => {
     ['reads a path thousands deep', () => oku(null, Array.from({ length: 3000 }, (_, i) => `a${i}`).join('/')), 'invalid-argument'],
     ['queries a collection thousands deep', () => sorgula(null, Array.from({ length: 3001 }, (_, i) => `a${i}`).join('/')), 'invalid-argument'],
     ['sends a commit id of 65 characters', async () => kod(await (await soket(null)).iste({ t: 'yaz', k: 'k'.repeat(65), yazimlar: [] })), 'invalid-argument'],
-  ])('%s: refused', async (_ad, saldiri, beklenen) => {
+  ])('%s: refused', async (ad, saldiri, beklenen) => {
     expect(await saldiri()).toBe(beklenen);
   });
 
@@ -126,7 +126,7 @@ describe('another company', () => {
     ['sees the whole pending list', () => sorgula('yon', 'girisBekleyenler'), 'permission-denied'],
     ['deletes a pending sign-in meant for another company', () => yaz('yon', [{ tur: 'delete', yol: 'girisBekleyenler/U_F2' }]), 'permission-denied'],
     ["claims another company's candidate", () => olustur('yon', 'kullanicilar/U_F2', { firmaId: 'f1', email: 'aday@f2.example', rol: 'personel', departman: 'yonetim' }), 'permission-denied'],
-  ])('%s: refused', async (_ad, saldiri, beklenen) => {
+  ])('%s: refused', async (ad, saldiri, beklenen) => {
     expect(await saldiri()).toBe(beklenen);
   });
 
@@ -142,7 +142,7 @@ describe('customer', () => {
     ['writes the customer view', () => olustur('musteri', 'musteriGorunumu/f1__s', { firmaId: 'f1', gorebilenler: ['f1__M'] }), 'permission-denied'],
     ['writes its own sign-in record', () => olustur('musteri', `girisKayitlari/${uidler.musteri}`, { firmaId: 'f1' }), 'permission-denied'],
     ['queries the staff list', () => sorgula('musteri', 'kullanicilar', [['firmaId', '==', 'f1']]), 'permission-denied'],
-  ])('%s: refused', async (_ad, saldiri, beklenen) => {
+  ])('%s: refused', async (ad, saldiri, beklenen) => {
     expect(await saldiri()).toBe(beklenen);
   });
 });
@@ -174,7 +174,7 @@ describe('operations', () => {
     ['clears the approval marks of a trip', () => yaz('ops', [{ tur: 'update', yol: 'seferler/f1__onayli2', alanlar: [['faturaOnaylayan', '']] }]), 'permission-denied'],
     ['writes a document over 1 MiB', () => olustur('ops', 'seferler/f1__buyuk', { firmaId: 'f1', metin: 'x'.repeat(1024 * 1024) }), 'invalid-argument'],
     ['updates a field path thousands deep', () => yaz('ops', [{ tur: 'update', yol: 'seferler/f1__onayli', alanlar: [[Array(3000).fill('a').join('.'), 1]] }]), 'invalid-argument'],
-  ])('%s: refused', async (_ad, saldiri, beklenen) => {
+  ])('%s: refused', async (ad, saldiri, beklenen) => {
     expect(await saldiri()).toBe(beklenen);
   });
 
@@ -240,7 +240,7 @@ describe('management', () => {
     ['of the demo account queries that company', () => sorgula('demo', 'kullanicilar', [['firmaId', '==', 'f1']]), 'permission-denied'],
     ['of the demo account approves into that company', () => olustur('demo', 'kullanicilar/U_HICBIRI', { firmaId: 'f1', rol: 'personel', departman: 'yonetim' }), 'permission-denied'],
     ['writes a sign-in record', () => olustur('yon', `girisKayitlari/${uidler.ops}`, { firmaId: 'f1' }), 'permission-denied'],
-  ])('%s: refused', async (_ad, saldiri, beklenen) => {
+  ])('%s: refused', async (ad, saldiri, beklenen) => {
     expect(await saldiri()).toBe(beklenen);
   });
 

@@ -334,7 +334,7 @@ describe('ids', () => {
     ['a lone surrogate', 'f1__\ud800vekil', 'f1__\ud83d\ude9avekil'],
     ['over 1,500 bytes', `f1__${'a'.repeat(5996)}`, `f1__${'a'.repeat(1496)}`],
     ['over 1,500 bytes in fewer characters', `f1__${'ğ'.repeat(749)}`, `f1__${'ğ'.repeat(748)}`],
-  ])('with %s are refused; the twin within the limits is stored', async (_ad, hatali, dogru) => {
+  ])('with %s are refused; the twin within the limits is stored', async (ad, hatali, dogru) => {
     expect(await yaz('ops', sefer(hatali))).toBe('invalid-argument');
     expect(await yaz('ops', sefer(dogru))).toBe('ok');
     expect(saldiri.sunucu.depo.oku(`seferler/${dogru}`)?.veri.seferNo).toBe('12EX');

@@ -22,7 +22,7 @@ describe('the rules language reader', () => {
     ['an unknown type', "match /a/{id} { allow read: if resource.data.firmaId is bytes; }"],
     ['an undefined function', "match /a/{id} { allow read: if yok(); }"],
     ['an undefined name', "match /a/{id} { allow read: if bilinmeyen == 1; }"],
-  ])('stops at %s', (_ad, govde) => {
+  ])('stops at %s', (ad, govde) => {
     expect(() => kural(govde).izinVar(istek())).toThrow(KuralDiliHatasi);
   });
 
@@ -30,7 +30,7 @@ describe('the rules language reader', () => {
     ['an unknown operation', "match /a/{id} { allow peek: if true; }"],
     ['an unknown escape', "match /a/{id} { allow read: if 'a\\q' == 'a'; }"],
     ['a statement it does not know', "match /a/{id} { deny read; }"],
-  ])('refuses to read %s', (_ad, govde) => {
+  ])('refuses to read %s', (ad, govde) => {
     expect(() => kural(govde)).toThrow(KuralDiliHatasi);
   });
 
@@ -44,7 +44,7 @@ describe('the rules language reader', () => {
     ['get() of a missing document refuses', "get(/databases/$(database)/documents/c/$(id)).data.sayi == 1", false],
     ['list and set methods', "resource.data.liste.hasAll(['p']) && resource.data.liste.toSet().hasOnly(['q', 'p']) && resource.data.diff({'firmaId': 'A'}).affectedKeys().hasOnly(['liste'])", true],
     ['regular expressions match whole texts', "resource.data.firmaId.matches('A') && !('xA'.matches('A')) && 'aXb'.replace('X', '-') == 'a-b'", true],
-  ])('%s', (_ad, kosul, beklenen) => {
+  ])('%s', (ad, kosul, beklenen) => {
     const k = kural(`function f(x) { let y = x + '!'; return y == 'x!' && id == 'x'; }\n match /a/{id} { allow read: if ${kosul}; }`);
     expect(k.izinVar(istek())).toBe(beklenen);
   });

@@ -33,13 +33,13 @@ export interface Islev {
   blok: EslesmeBlogu;
 }
 
-export interface Izin {
+interface Izin {
   islemler: string[];
   kosul: Ifade | null;
 }
 
 /** A segment of a match path: fixed text, one segment `{x}`, or any number `{x=**}`. */
-export type KalipParcasi = { tur: 'sabit'; metin: string } | { tur: 'tek'; ad: string } | { tur: 'cok'; ad: string };
+type KalipParcasi = { tur: 'sabit'; metin: string } | { tur: 'tek'; ad: string } | { tur: 'cok'; ad: string };
 
 export interface EslesmeBlogu {
   kalip: KalipParcasi[];

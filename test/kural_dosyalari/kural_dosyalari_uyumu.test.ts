@@ -8,15 +8,15 @@ import { kuralliKoleksiyonlar } from '../../server/kurallar/belge_kurallari';
 
 const sonuc = (izin: boolean) => (izin ? 'izin' : 'ret');
 
-describe.each(Object.entries(BELGE_VAKALARI))('documents: %s', (_bolum, vakalar) => {
-  it.each(vakalar.map((v) => [v.ad, v] as const))('%s', (_ad, v) => {
+describe.each(Object.entries(BELGE_VAKALARI))('documents: %s', (bolum, vakalar) => {
+  it.each(vakalar.map((v) => [v.ad, v] as const))('%s', (ad, v) => {
     const beklenen = sonuc(v.izin);
     expect({ modul: sonuc(modulKarari(v)), dosya: sonuc(dosyaKarari(v)) }).toEqual({ modul: beklenen, dosya: sonuc(v.dosyadaFarkli?.izin ?? v.izin) });
   });
 });
 
-describe.each(Object.entries(DOSYA_VAKALARI))('stored files: %s', (_bolum, vakalar) => {
-  it.each(vakalar.map((v) => [v.ad, v] as const))('%s', (_ad, v) => {
+describe.each(Object.entries(DOSYA_VAKALARI))('stored files: %s', (bolum, vakalar) => {
+  it.each(vakalar.map((v) => [v.ad, v] as const))('%s', (ad, v) => {
     const beklenen = sonuc(v.izin);
     expect({ modul: sonuc(modulDosyaKarari(v)), dosya: sonuc(dosyaDosyaKarari(v)) }).toEqual({ modul: beklenen, dosya: beklenen });
   });

@@ -132,7 +132,7 @@ function musteriTarafi(): Record<string, BelgeVakasi[]> {
   const belgesiz = (ad: string, kim: BelgeVakasi['kim'], id: string, izin: boolean) => v(ad, kim, 'get', `musteriBelgeleri/${id}`, izin, { belgeler: gorunumler });
   const gorunum = (ad: string, kim: BelgeVakasi['kim'], eski: BelgeVerisi, izin: boolean) => v(ad, kim, 'get', 'musteriGorunumu/g', izin, { eski });
   const bildirim = (zaman: BelgeVerisi[string] | undefined) => {
-    const { zaman: _z, ...gerisi } = geriBildirim;
+    const { zaman: gonderilenZaman, ...gerisi } = geriBildirim;
     return zaman === undefined ? gerisi : { ...gerisi, zaman };
   };
   return {

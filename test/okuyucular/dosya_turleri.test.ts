@@ -4,7 +4,6 @@ import {
   BOS_DOSYA,
   dosyaIcineBak,
   excelSatirlariniOku,
-  excelSayfalariniOku,
   OKUNAMAYAN_HTML,
   OKUNAMAYAN_METIN,
   TANINMAYAN,
@@ -12,6 +11,7 @@ import {
 import { BicimHatasi } from '../../src/readers/hatalar';
 import { htmlIsaretleriniCoz, htmlTablosuOku } from '../../src/readers/html_tablo';
 import { kirp } from '../../src/readers/kirpma';
+import { excelSayfalariniOku } from './yardimci/metin_gorunumu';
 import { ornek } from './yardimci/ornekler';
 
 const metin = (s: string) => new TextEncoder().encode(s);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { excelHucreleriniOku, excelHucreSayfalariniOku, excelSatirlariniOku } from '../../src/readers/eski_excel';
-import { eskiExceliOku, rkCoz } from '../../src/readers/eski_excel_kitap';
+import { rkCoz } from '../../src/readers/eski_excel_kitap';
 import { EskiExcelHatasi, SinirHatasi } from '../../src/readers/hatalar';
 import { SayiHucresi } from '../../src/readers/hucre';
 import { sayiMetni } from '../../src/readers/sayi_metni';
 import * as B from './yardimci/biff_yazici';
+import { eskiExceliOku } from './yardimci/metin_gorunumu';
 import { oleYaz, type OleSecenekleri } from './yardimci/ole_yazici';
 import { ornek } from './yardimci/ornekler';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FIS_PDF_SINIRI, TARAMA_UYARISI, fisDosyasiniOku, satiriDuzelt } from '../../src/trip_accounts/fis/fis_dosyasi';
 import { parcaliPdf } from './yardimci/pdf_yazici';
 
-const oku = (b: Uint8Array) => fisDosyasiniOku(b, 'EUR', 'DİĞER', 2024);
+const oku = (b: Uint8Array) => fisDosyasiniOku(b, 'EUR', 'DİĞER');
 
 describe('fiş dosyası', () => {
   it.each([

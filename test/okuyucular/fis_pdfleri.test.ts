@@ -12,7 +12,7 @@ import { gunAnahtari } from '../../src/temel/tarih';
 // The day of the month in the company's zone.
 const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));
 
-const oku = (pdf: Uint8Array) => fisMetniniOku(pdfYazilari(pdf).join('\n'), 'EUR', 'DİĞER', 2024);
+const oku = (pdf: Uint8Array) => fisMetniniOku(pdfYazilari(pdf).join('\n'), 'EUR', 'DİĞER');
 const ozet = (r: ReturnType<typeof oku>) => r.satirlar.map((s) => [ayinGunu(s.tarih), s.ulke, s.tur, s.tutar, s.doviz]);
 
 describe('fiş PDF okuma', () => {

@@ -16,7 +16,7 @@ const dugme = (metin: string) => [...document.querySelectorAll('button')].find((
 
 it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
   const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
-  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', yil: 2024, kapat })));
+  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', kapat })));
   expect(document.body.textContent).toContain('Henüz dosya okunmadı.');
   expect(dugme('0 satırı hesaba ekle').disabled).toBe(true);
 
@@ -52,7 +52,7 @@ it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
 
 it('çevrilmeyen para birimindeki satır işaretsiz ve notlu gelir; TL ya da EUR karşılığı yazılınca işaretlenir', async () => {
   const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
-  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN'], doviz: 'TL', ulke: 'DİĞER', yil: 2024, kapat })));
+  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN'], doviz: 'TL', ulke: 'DİĞER', kapat })));
   const pdf = parcaliPdf(['07.03.2024 Autopalya 12.500 HUF', '08.03.2024 Otopark 45,00 TL']);
   const girdi = document.querySelector('input[type=file]') as HTMLInputElement;
   Object.defineProperty(girdi, 'files', { value: [new File([new Uint8Array(pdf)], 'fis.pdf', { type: 'application/pdf' })], configurable: true });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { excelHucreleriniOku, excelSatirlariniOku, excelSayfalariniOku, OKUNAMAYAN_XLSX } from '../../src/readers/eski_excel';
+import { excelHucreleriniOku, excelSatirlariniOku, OKUNAMAYAN_XLSX } from '../../src/readers/eski_excel';
 import { hucreSayisi } from '../../src/readers/hucre';
-import { excelGunu, hizliXlsxOku, hizliXlsxSayfalari } from '../../src/readers/hizli_excel';
+import { excelGunu } from '../../src/readers/hizli_excel';
 import { ozelBicimTarihMi } from '../../src/readers/sayi_bicimi';
+import { excelSayfalariniOku, hizliXlsxOku, hizliXlsxSayfalari } from './yardimci/metin_gorunumu';
 import { ornek } from './yardimci/ornekler';
 import { kitapParcalari, kitapYaz, paketYaz, tekSayfa } from './yardimci/xlsx_yazici';
 

@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { cariExceliOku } from '../../src/accounts/cari_exceli';
 import { formulluXlsx, sofficeDonustur, sofficeVar } from '../../src/drive/tablo/sinama_libreoffice';
-import { _kacis } from '../../src/drive/tablo/xml_metni';
+import { kacis } from '../../src/drive/tablo/xml_metni';
 import { excelHucreSayfalariniOku } from '../../src/readers';
 import { gunAnahtari } from '../../src/temel/tarih';
 import { fisDosyasiniOku } from '../../src/trip_accounts/fis/fis_dosyasi';
@@ -22,7 +22,7 @@ function kaynak(sayfa: (string | number)[][]): Uint8Array {
     satir.forEach((g, c) => {
       const ref = `${SUTUNLAR[c]}${r + 1}`;
       if (typeof g === 'number') hucreler.set(ref, `<c r="${ref}"><v>${g}</v></c>`);
-      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${_kacis(g)}</t></is></c>`);
+      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${kacis(g)}</t></is></c>`);
     }),
   );
   return formulluXlsx(hucreler);
@@ -31,12 +31,12 @@ function kaynak(sayfa: (string | number)[][]): Uint8Array {
 const hucre = (g: string | number) =>
   typeof g === 'number'
     ? `<table:table-cell office:value-type="float" office:value="${g}"><text:p>${g}</text:p></table:table-cell>`
-    : `<table:table-cell office:value-type="string"><text:p>${_kacis(g)}</text:p></table:table-cell>`;
+    : `<table:table-cell office:value-type="string"><text:p>${kacis(g)}</text:p></table:table-cell>`;
 
 /** A spreadsheet document with named sheets. */
 function kitap(sayfalar: [string, (string | number)[][]][]): Uint8Array {
   const tablolar = sayfalar
-    .map(([ad, satirlar]) => `<table:table table:name="${_kacis(ad)}">${satirlar.map((s) => `<table:table-row>${s.map(hucre).join('')}</table:table-row>`).join('')}</table:table>`)
+    .map(([ad, satirlar]) => `<table:table table:name="${kacis(ad)}">${satirlar.map((s) => `<table:table-row>${s.map(hucre).join('')}</table:table-row>`).join('')}</table:table>`)
     .join('\n');
   return new TextEncoder().encode(`<?xml version="1.0" encoding="UTF-8"?>
 <office:document xmlns:office="${NS('office:1.0')}" xmlns:table="${NS('table:1.0')}" xmlns:text="${NS('text:1.0')}" office:version="1.2" office:mimetype="application/vnd.oasis.opendocument.spreadsheet">
@@ -48,7 +48,7 @@ function kitap(sayfalar: [string, (string | number)[][]][]): Uint8Array {
 const metinBelgesi = (satirlar: string[]) =>
   new TextEncoder().encode(`<?xml version="1.0" encoding="UTF-8"?>
 <office:document xmlns:office="${NS('office:1.0')}" xmlns:text="${NS('text:1.0')}" office:version="1.2" office:mimetype="application/vnd.oasis.opendocument.text">
-<office:body><office:text>${satirlar.map((s) => `<text:p>${_kacis(s)}</text:p>`).join('\n')}</office:text></office:body></office:document>
+<office:body><office:text>${satirlar.map((s) => `<text:p>${kacis(s)}</text:p>`).join('\n')}</office:text></office:body></office:document>
 `);
 
 const EKSTRE = [
@@ -133,7 +133,7 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış işaretler ve para kod
   });
 
   it('fiş PDF: iade eksi, çevrilmeyen para işaretsiz ve notlu, ülke kodu ülkesini verir, eski tarihli satır arama bitirir', () => {
-    const okuma = fisDosyasiniOku(dosya.fisPdf, 'TL', 'DİĞER', 2023);
+    const okuma = fisDosyasiniOku(dosya.fisPdf, 'TL', 'DİĞER');
     if ('hata' in okuma) throw new Error(okuma.hata);
     expect(okuma.satirlar.map((s) => [gunAnahtari(s.tarih), s.ulke, s.tutar, s.doviz, s.secili])).toEqual([
       ['2023-05-12', 'DİĞER', -12.5, 'EUR', true],

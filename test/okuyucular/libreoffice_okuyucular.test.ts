@@ -2,7 +2,7 @@
 // must read as the program's own UTF-8 export of the same sheet reads, apart from the listed differences.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { formulluXlsx, sofficeDonustur, sofficeVar } from '../../src/drive/tablo/sinama_libreoffice';
-import { _kacis } from '../../src/drive/tablo/xml_metni';
+import { kacis } from '../../src/drive/tablo/xml_metni';
 import { excelSatirlariniOku } from '../../src/readers/eski_excel';
 import { htmlTablosuOku } from '../../src/readers/html_tablo';
 
@@ -43,9 +43,9 @@ function kaynakXlsx(sayfa: Girdi[][], birlesikler: string[] = []): Uint8Array {
       const ref = `${SUTUNLAR[c]}${r + 1}`;
       if (g === '') return;
       if (typeof g === 'number') hucreler.set(ref, `<c r="${ref}"><v>${g}</v></c>`);
-      else if (typeof g === 'string') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${_kacis(g)}</t></is></c>`);
+      else if (typeof g === 'string') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${kacis(g)}</t></is></c>`);
       else if ('tarih' in g) hucreler.set(ref, `<c r="${ref}" s="1"><v>${g.tarih}</v></c>`);
-      else hucreler.set(ref, `<c r="${ref}"><f>${_kacis(g.formul)}</f></c>`);
+      else hucreler.set(ref, `<c r="${ref}"><f>${kacis(g.formul)}</f></c>`);
     }),
   );
   return formulluXlsx(hucreler, { bicimler: BICIMLER, birlesikler });

@@ -4,7 +4,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { cariExceliOku } from '../../src/accounts/cari_exceli';
 import { formulluXlsx, sofficeDonustur, sofficeVar, xlsxDegerleri } from '../../src/drive/tablo/sinama_libreoffice';
-import { _kacis } from '../../src/drive/tablo/xml_metni';
+import { kacis } from '../../src/drive/tablo/xml_metni';
 import { aracDetayRaporuOku } from '../../src/fuel/mazot/arac_detay_raporu';
 import { excelHucreleriniOku } from '../../src/readers';
 import { yesMoneyOku } from '../../src/trip_accounts/kart/yes_money';
@@ -30,7 +30,7 @@ function kaynak(sayfa: Girdi[][]): Uint8Array {
     satir.forEach((g, c) => {
       const ref = `${SUTUNLAR[c]}${r + 1}`;
       if (typeof g === 'number') hucreler.set(ref, `<c r="${ref}" s="${Number.isInteger(g) ? 1 : 2}"><v>${g}</v></c>`);
-      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${_kacis(g)}</t></is></c>`);
+      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${kacis(g)}</t></is></c>`);
     }),
   );
   return formulluXlsx(hucreler, { bicimler: BICIMLER });

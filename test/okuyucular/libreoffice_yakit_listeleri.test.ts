@@ -2,7 +2,7 @@
 // legacy workbook): a line whose volume cannot be read is left out, and the import names it.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { formulluXlsx, sofficeDonustur, sofficeVar } from '../../src/drive/tablo/sinama_libreoffice';
-import { _kacis } from '../../src/drive/tablo/xml_metni';
+import { kacis } from '../../src/drive/tablo/xml_metni';
 import { yakitDosyasiniOku } from '../../src/fuel/yakit_dosyasi';
 
 const SEKMELI = 'csv:Text - txt - csv (StarCalc):9,34,76,1,,0,false';
@@ -14,7 +14,7 @@ function kaynak(sayfa: (string | number)[][]): Uint8Array {
     satir.forEach((g, c) => {
       const ref = `${SUTUNLAR[c]}${r + 1}`;
       if (typeof g === 'number') hucreler.set(ref, `<c r="${ref}"><v>${g}</v></c>`);
-      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${_kacis(g)}</t></is></c>`);
+      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${kacis(g)}</t></is></c>`);
     }),
   );
   return formulluXlsx(hucreler);

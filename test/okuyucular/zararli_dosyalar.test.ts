@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { excelSatirlariniOku, excelSayfalariniOku, OKUNAMAYAN_XLSX } from '../../src/readers/eski_excel';
+import { excelSatirlariniOku, OKUNAMAYAN_XLSX } from '../../src/readers/eski_excel';
 import { faturaPdfOku } from '../../src/readers/fatura_oku';
 import { SinirHatasi } from '../../src/readers/hatalar';
-import { hizliXlsxOku, hizliXlsxSayfalari } from '../../src/readers/hizli_excel';
 import { htmlIsaretleriniCoz, htmlTablosuOku } from '../../src/readers/html_tablo';
 import { cmapCoz } from '../../src/readers/pdf_cmap';
 import { pdfYazilari } from '../../src/readers/pdf_yazilari';
 import { AcilmaSiniriAsildi, sinirliAc } from '../../src/readers/sikistirma';
 import { PAKET_SINIRI_MESAJI, PDF_SINIRI_MESAJI } from '../../src/readers/sinirlar';
 import { sifirBombasi, zipBombasi, zlibBombasi } from './yardimci/bomba';
+import { excelSayfalariniOku, hizliXlsxOku, hizliXlsxSayfalari } from './yardimci/metin_gorunumu';
 import { PdfYazici, sayfalar } from './yardimci/pdf_yazici';
 import { kitapParcalari, paketYaz, tekSayfa } from './yardimci/xlsx_yazici';
 import * as B from './yardimci/biff_yazici';

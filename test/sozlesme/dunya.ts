@@ -2,17 +2,17 @@
 // its store and accounts that bypasses the rules (as the embedded server's own store and identity do).
 import type { BelgeVerisi, IsciYazimi } from '../../server/arayuzler';
 
-export interface DunyaDeposu {
+interface DunyaDeposu {
   oku(yol: string): { veri: BelgeVerisi } | null;
   /** Applied before it returns: the suite reads through a door right after. */
   yaz(yazimlar: IsciYazimi[]): void;
 }
 
-export interface DunyaKimligi {
+interface DunyaKimligi {
   hesapOlustur(hesap: { eposta: string; sifre: string; gorunenAd: string }): { uid: string };
 }
 
-export interface DunyaSunucusu {
+interface DunyaSunucusu {
   readonly port: number;
   readonly depo: DunyaDeposu;
   readonly kimlik: DunyaKimligi;

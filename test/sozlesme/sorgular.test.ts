@@ -79,14 +79,14 @@ describe('filters', () => {
     ['array-contains', [where('e', 'array-contains', 'x')], ['bos', 'yanlis']],
     ['array-contains-any', [where('e', 'array-contains-any', ['z', 1])], ['eksi', 'metinA']],
     ['several filters', [where('firmaId', '==', 'f1'), where('n', '<', 4), where('e', 'array-contains', 'x')], ['yanlis']],
-  ])('%s', async (_ad, kisitlar, beklenen) => {
+  ])('%s', async (ad, kisitlar, beklenen) => {
     expect(await sonuc(...kisitlar)).toEqual(beklenen);
   });
 
   it.each<[string, () => QueryConstraint]>([
     ['an empty in list', () => where('d', 'in', [])],
     ['more than 30 values', () => where('d', 'array-contains-any', Array.from({ length: 31 }, (_, i) => i))],
-  ])('refuses %s with "invalid-argument"', (_ad, kisit) => {
+  ])('refuses %s with "invalid-argument"', (ad, kisit) => {
     expect(() => query(collection(kapi.db, 'seferler'), kisit())).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });
 

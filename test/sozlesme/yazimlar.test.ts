@@ -102,11 +102,11 @@ describe('ids', () => {
     ['a NUL', 'f1__a\u0000b', 'f1__ab'],
     ['a control character', 'f1__a\u007fb', 'f1__a~b'],
     ['more than 1,500 bytes', `f1__${'ş'.repeat(749)}`, `f1__${'ş'.repeat(748)}`],
-  ])('never hold %s: the door refuses them, and so does the back end past the door', async (_ad, hatali, dogru) => {
+  ])('never hold %s: the door refuses them, and so does the back end past the door', async (ad, hatali, dogru) => {
     expect(() => doc(kapi.db, 'anketler', hatali)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
-    const yaz = (id: string) => kapi.db._arkaUc.yaz([{ tur: 'set', yol: `anketler/${id}`, veri: { firmaId: 'f1' } }]);
+    const yaz = (id: string) => kapi.db.arkaUcu.yaz([{ tur: 'set', yol: `anketler/${id}`, veri: { firmaId: 'f1' } }]);
     await expect(yaz(hatali)).rejects.toMatchObject({ code: 'invalid-argument' });
-    await expect(kapi.db._arkaUc.oku(`anketler/${hatali}`)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(kapi.db.arkaUcu.oku(`anketler/${hatali}`)).rejects.toMatchObject({ code: 'invalid-argument' });
     await yaz(dogru);
     expect((await getDoc(doc(kapi.db, 'anketler', dogru))).exists()).toBe(true);
   });

@@ -7,7 +7,7 @@ describe('one day of rates', () => {
     ['the requested day without a bulletin day', { gun: '2026-03-06', eurSatis: 41.2 }, '2026-03-06', '06.03.2026'],
     ['no day at all', { eurSatis: 41.2 }, '', ''],
     ['a day of another shape, unchanged', { gecerliGun: '6 Mart 2026' }, '6 Mart 2026', '6 Mart 2026'],
-  ])('reads %s', (_ad, map, gun, bultenGunu) => {
+  ])('reads %s', (ad, map, gun, bultenGunu) => {
     const kur = Kur.fromMap(map);
     expect([kur.gun, kur.bultenGunu]).toEqual([gun, bultenGunu]);
   });

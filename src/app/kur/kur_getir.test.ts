@@ -63,7 +63,7 @@ describe('kuruGetir', () => {
   it.each([
     ['an error answer, at once', { gun: '2026-03-02', hata: 'Bu gün için TCMB kuru yok.' }, new KurHatasi('Bu gün için TCMB kuru yok.')],
     ['a field of the wrong type, as it is', { gun: '2026-03-02', eurSatis: '41,2' }, KurAlanHatasi],
-  ])('fails on a stored answer with %s, asking nothing', async (_ad, cevap, hata) => {
+  ])('fails on a stored answer with %s, asking nothing', async (ad, cevap, hata) => {
     yaz('kurlar/2026-03-02', cevap);
     await expect(kuruGetir(new Date(2026, 2, 2))).rejects.toThrow(hata);
     expect(istekSayisi('2026-03-02')).toBe(0);

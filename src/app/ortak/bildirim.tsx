@@ -37,7 +37,7 @@ export function BildirimSaglayici({ children }: { children: ReactNode }) {
         message={gosterilen?.metin}
         // The queue times the notice, so a pointer resting on it does not hold it on screen.
         autoHideDuration={null}
-        onClose={(_olay, neden) => {
+        onClose={(olay, neden) => {
           if (neden === 'escapeKeyDown' && gosterilen) kuyruk.kapat(gosterilen.no);
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

@@ -8,10 +8,10 @@ export interface Bildirim {
   saniye: number;
 }
 
-export const VARSAYILAN_BILDIRIM_SANIYESI = 4;
+const VARSAYILAN_BILDIRIM_SANIYESI = 4;
 
 /** How long a notice stays at least once shown, when a newer one cuts it short. */
-export const ASGARI_GORUNME_MS = 1500;
+const ASGARI_GORUNME_MS = 1500;
 
 export interface BildirimSaati {
   simdi(): number;
@@ -24,60 +24,60 @@ interface Kayit extends Bildirim {
 }
 
 export class BildirimKuyrugu {
-  private _gosterilen: { bildirim: Bildirim; bitis: number; basladi: number } | null = null;
-  private _bekleyen: Kayit | null = null;
-  private _no = 0;
-  private _iptal: (() => void) | null = null;
-  private readonly _dinleyiciler = new Set<() => void>();
+  private ekrandaki: { bildirim: Bildirim; bitis: number; basladi: number } | null = null;
+  private bekleyen: Kayit | null = null;
+  private sonNo = 0;
+  private iptal: (() => void) | null = null;
+  private readonly dinleyiciler = new Set<() => void>();
 
-  constructor(private readonly _saat: BildirimSaati) {}
+  constructor(private readonly saat: BildirimSaati) {}
 
   /** The notice on screen, or null; the same object while it stays. */
   get gosterilen(): Bildirim | null {
-    return this._gosterilen?.bildirim ?? null;
+    return this.ekrandaki?.bildirim ?? null;
   }
 
   ekle(metin: string, saniye = VARSAYILAN_BILDIRIM_SANIYESI): void {
-    const simdi = this._saat.simdi();
-    this._bekleyen = { no: ++this._no, metin, saniye, bitis: simdi + saniye * 1000 };
-    const g = this._gosterilen;
-    if (!g) this._sonraki();
-    else this._kur(Math.min(g.bitis, Math.max(simdi, g.basladi + ASGARI_GORUNME_MS)));
+    const simdi = this.saat.simdi();
+    this.bekleyen = { no: ++this.sonNo, metin, saniye, bitis: simdi + saniye * 1000 };
+    const g = this.ekrandaki;
+    if (!g) this.sonraki();
+    else this.kur(Math.min(g.bitis, Math.max(simdi, g.basladi + ASGARI_GORUNME_MS)));
   }
 
   /** Takes the shown notice away (it was closed); the next one follows. */
   kapat(no: number): void {
-    if (this._gosterilen?.bildirim.no !== no) return;
-    this._sonraki();
+    if (this.ekrandaki?.bildirim.no !== no) return;
+    this.sonraki();
   }
 
   dinle(dinleyici: () => void): () => void {
-    this._dinleyiciler.add(dinleyici);
-    return () => this._dinleyiciler.delete(dinleyici);
+    this.dinleyiciler.add(dinleyici);
+    return () => this.dinleyiciler.delete(dinleyici);
   }
 
-  private _sonraki(): void {
-    const simdi = this._saat.simdi();
-    const b = this._bekleyen;
-    this._bekleyen = null;
-    this._gosterilen = b && b.bitis > simdi ? { bildirim: { no: b.no, metin: b.metin, saniye: b.saniye }, bitis: b.bitis, basladi: simdi } : null;
-    if (this._gosterilen) this._kur(this._gosterilen.bitis);
+  private sonraki(): void {
+    const simdi = this.saat.simdi();
+    const b = this.bekleyen;
+    this.bekleyen = null;
+    this.ekrandaki = b && b.bitis > simdi ? { bildirim: { no: b.no, metin: b.metin, saniye: b.saniye }, bitis: b.bitis, basladi: simdi } : null;
+    if (this.ekrandaki) this.kur(this.ekrandaki.bitis);
     else {
-      this._iptal?.();
-      this._iptal = null;
+      this.iptal?.();
+      this.iptal = null;
     }
-    this._haberVer();
+    this.haberVer();
   }
 
-  private _kur(an: number): void {
-    this._iptal?.();
-    this._iptal = this._saat.sonra(() => {
-      this._iptal = null;
-      this._sonraki();
-    }, an - this._saat.simdi());
+  private kur(an: number): void {
+    this.iptal?.();
+    this.iptal = this.saat.sonra(() => {
+      this.iptal = null;
+      this.sonraki();
+    }, an - this.saat.simdi());
   }
 
-  private _haberVer(): void {
-    for (const d of this._dinleyiciler) d();
+  private haberVer(): void {
+    for (const d of this.dinleyiciler) d();
   }
 }

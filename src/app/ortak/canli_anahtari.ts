@@ -25,7 +25,7 @@ const sirala = (dizi: string[]) => dizi.sort((a, b) => (a < b ? -1 : a > b ? 1 :
 export function canliAnahtari(hedef: CanliHedef): string {
   const db = kapiNo(hedef.firestore);
   if (hedef instanceof DocumentReference) return metin([db, 'belge', hedef.path]);
-  const { koleksiyon, suzgecler, siralama, sinir } = hedef._tanim;
+  const { koleksiyon, suzgecler, siralama, sinir } = hedef.sorguTanimi;
   const suzgec = suzgecler.map((s) => {
     const deger = LISTELI.has(s.islec) && Array.isArray(s.deger) ? sirala([...new Set(s.deger.map(metin))]) : metin(s.deger);
     return metin([s.alan, s.islec, deger]);

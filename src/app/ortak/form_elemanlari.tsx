@@ -17,7 +17,7 @@ export function FormSatiri({ etiket, children, sonda }: { etiket?: string | null
   );
 }
 
-export const IKI_SUTUN_GENISLIGI = 720;
+const IKI_SUTUN_GENISLIGI = 720;
 
 /** Rows of child indexes: one column below 720 px, else pairs in order (an odd last child alone). */
 export function izgaraSatirlari(genislik: number, adet: number): number[][] {

@@ -10,7 +10,7 @@ export interface OkunamayanKayit {
   neden: string;
 }
 
-export const OKUNAMAYAN_KAYIT = 'okunamayan kayıt';
+const OKUNAMAYAN_KAYIT = 'okunamayan kayıt';
 
 /** "okunamayan kayıt: <id>", the text that names it. */
 export function okunamayanYazisi(kayit: OkunamayanKayit): string {

@@ -11,7 +11,7 @@ const resimler = (import.meta.env ? import.meta.glob('../../../assets/*.png', { 
 const UYGULAMA_LOGOSU = resimler['../../../assets/tovrek-vanmor.png'];
 const FIRMA_LOGOSU = resimler['../../../assets/logo.png'];
 
-export const URUN_ADI = 'Tovrek Vanmor';
+const URUN_ADI = 'Tovrek Vanmor';
 
 /** Colours of the pages before and outside the signed-in frame. */
 export const KOYU = { zemin: '#101C27', vurgu: '#F4C243', acikYazi: '#E8F0F7', sonukYazi: '#8AA0B4' } as const;

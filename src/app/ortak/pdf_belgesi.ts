@@ -65,7 +65,7 @@ function olcusu(ttf: Uint8Array): YaziOlcusu {
   return o;
 }
 
-export class PdfHatasi extends Error {
+class PdfHatasi extends Error {
   constructor(mesaj: string) {
     super(mesaj);
     this.name = 'PdfHatasi';
@@ -101,7 +101,7 @@ async function varlikOku(adres: string): Promise<Uint8Array> {
 let yuklenenTipler: Promise<YaziTipleri> | null = null;
 
 /** The faces from the application's assets, loaded once and kept; a failed load is tried again next time. */
-export function yaziTipleriniYukle(): Promise<YaziTipleri> {
+function yaziTipleriniYukle(): Promise<YaziTipleri> {
   yuklenenTipler ??= Promise.all([varlikOku(normalAdresi), varlikOku(kalinAdresi), varlikOku(egikAdresi)]).then(([normal, kalin, egik]) => ({ normal, kalin, egik }));
   yuklenenTipler.catch(() => (yuklenenTipler = null));
   return yuklenenTipler;

@@ -13,7 +13,7 @@ describe("the page frame's back arrow", () => {
     ["a stack's first page has none", false, 'yok', []],
     ['a page with its own step runs that step, even as the first page', false, 'kendi', ['kendi']],
     ['a page that wants no arrow has none, even when pushed', true, null, []],
-  ])('%s', (_ad, geriGidebilir, geri, basilanlar) => {
+  ])('%s', (ad, geriGidebilir, geri, basilanlar) => {
     const basilan: string[] = [];
     const yigin = { ekle: () => {}, geri: () => (basilan.push('yigin'), true), geriGidebilir };
     act(() =>

@@ -7,14 +7,14 @@ import { useTema } from '../temalar';
 import { GeriDugmesi } from './geri_dugmesi';
 
 /** The page's one refresh action at the bar's right end: its tooltip and name, and whether it waits. */
-export interface YenileEylemi {
+interface YenileEylemi {
   baslik: string;
   kapali: boolean;
   calistir(): void;
 }
 
 /** A bar in colours of its own (the customer's strip), in place of the theme's. */
-export interface SeritRenkleri {
+interface SeritRenkleri {
   zemin: string;
   yazi: string;
 }

@@ -27,7 +27,7 @@ describe('the date field', () => {
     ['the empty text while empty', { yazi: 'etiketli', tarih: null, bosMetin: 'Yükleme tarihi' }, 'Yükleme tarihi'],
     ['the day alone', { yazi: 'gun' }, '10.03.2026'],
     ['the empty text of a day-only field', { yazi: 'gun', tarih: null, bosMetin: 'Tarih seç' }, 'Tarih seç'],
-  ])('writes %s', (_ad, secenek, metin) => {
+  ])('writes %s', (ad, secenek, metin) => {
     ciz(<TarihAlani baslik="Alım tarihi" tarih={MART_10} sec={() => {}} {...secenek} />);
     expect(dugmeler().map((b) => b.textContent)).toEqual([metin]);
   });

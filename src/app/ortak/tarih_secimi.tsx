@@ -34,7 +34,7 @@ export const yarin = (): Date => gunBasi(new Date(saat.simdi()), 1);
 /** The last day of next year in the company's calendar, where trip dates end. */
 export const gelecekYilinSonu = (): Date => firmaGunu(firmaYili(new Date(saat.simdi())) + 1, 12, 31);
 
-export function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
+function sinirla(tarih: Date, enErken: Date, enGec: Date): Date {
   if (tarih.getTime() < enErken.getTime()) return enErken;
   if (tarih.getTime() > enGec.getTime()) return enGec;
   return tarih;
@@ -127,7 +127,7 @@ export interface TarihAlaniOzellikleri extends TarihSorusuSecenekleri {
 }
 
 /** A typed day, d.m.yyyy (dots, slashes or hyphens): a day that exists in the calendar, else null. */
-export function yazilanGun(metin: string): Date | null {
+function yazilanGun(metin: string): Date | null {
   const m = /^(\d{1,2})[./-](\d{1,2})[./-](\d{4})$/.exec(metin.trim());
   if (!m) return null;
   const [gun, ay, yil] = [Number(m[1]), Number(m[2]), Number(m[3])];

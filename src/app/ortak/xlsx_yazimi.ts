@@ -2,7 +2,7 @@
 // as the exports that a person opens or reads back need them.
 import { zipSync } from 'fflate';
 
-export const XLSX_HAZIRLANAMADI = 'Excel dosyası hazırlanamadı.';
+const XLSX_HAZIRLANAMADI = 'Excel dosyası hazırlanamadı.';
 
 /** null or an empty text is an empty cell. */
 export type XlsxHucresi = string | number | null;

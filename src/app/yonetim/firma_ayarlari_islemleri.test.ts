@@ -10,7 +10,7 @@ describe('adding a sign-in domain', () => {
     ['only letters outside a–z', 'şğü', { tur: 'yok' }],
     ['nothing', null, { tur: 'yok' }],
     ['a new one, at the end', 'Yeni-Firma.de', { tur: 'ekle', liste: [...liste, 'yeni-firma.de'] }],
-  ])('%s', (_ad, girilen, beklenen) => {
+  ])('%s', (ad, girilen, beklenen) => {
     expect(alanEklemesi(liste, girilen)).toEqual(beklenen);
   });
 });
@@ -32,7 +32,7 @@ describe('the question before removing a domain', () => {
       1,
       '@ornek.com listeden çıkarılacak.\n\nListe boşalacağı için uzantı kısıtı tamamen kalkar: kaydı olan herkes kendi Google adresiyle girebilir.',
     ],
-  ])('for %s', (_ad, alan, kendi, uzunluk, metin) => {
+  ])('for %s', (ad, alan, kendi, uzunluk, metin) => {
     expect(alanSilmeMetni(alan, kendi, uzunluk)).toBe(metin);
   });
 

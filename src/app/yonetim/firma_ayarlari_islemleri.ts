@@ -4,7 +4,7 @@ import { alanAdiniDuzelt, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvanin
 import { dosyaTuruUyar, yuklemeSiniri } from '../../temel/dosya_turu';
 
 /** 3 MiB: a larger picked logo is refused before anything is uploaded. */
-export const LOGO_SINIRI = 3_145_728;
+const LOGO_SINIRI = 3_145_728;
 export const LOGO_TURLERI = '.png,.jpg,.jpeg,.webp';
 
 export const logoSigar = (boyut: number) => boyut <= yuklemeSiniri(LOGO_SINIRI);

@@ -103,7 +103,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     setDeneme((d) => d + 1);
   };
 
-  const _unvaniKaydet = () => {
+  const unvanKaydi = () => {
     const unvan = unvanAlani.trim();
     if (!unvan) return notVer('Firma unvanı boş bırakılamaz.');
     void calistir(async () => {
@@ -117,7 +117,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     });
   };
 
-  const _logoYukle = (dosya: File | undefined) => {
+  const logoYukleme = (dosya: File | undefined) => {
     if (!dosya || !acikMi()) return;
     void calistir(async () => {
       try {
@@ -136,7 +136,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     });
   };
 
-  const _logoyuKaldir = () =>
+  const logoKaldirma = () =>
     void calistir(async () => {
       try {
         await logoyuKaldir(firmaId, kayitli.logoYolu);
@@ -147,7 +147,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       }
     });
 
-  const _iletisimiKaydet = () => {
+  const iletisimKaydi = () => {
     const not = iletisimAlani.trim();
     void calistir(async () => {
       try {
@@ -160,7 +160,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
     });
   };
 
-  const _kaydet = (liste: string[]) =>
+  const kaydetme = (liste: string[]) =>
     calistir(async () => {
       try {
         await alanlariKaydet(firmaId, liste);
@@ -171,23 +171,23 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
       }
     });
 
-  const _ekle = async () => {
+  const ekleme = async () => {
     const girilen = await new Promise<string | null>((coz) => setAlanSorusu(() => coz));
     setAlanSorusu(null);
     if (!acikMi()) return;
     const sonuc = alanEklemesi(kayitli.alanlar, girilen);
     if (sonuc.tur === 'zatenVar') notVer('Bu uzantı zaten listede.');
-    else if (sonuc.tur === 'ekle') await _kaydet(sonuc.liste);
+    else if (sonuc.tur === 'ekle') await kaydetme(sonuc.liste);
   };
 
-  const _sil = async (alan: string) => {
+  const sil = async (alan: string) => {
     const evet = await onayla({
       baslik: 'Uzantı silinsin mi?',
       metin: alanSilmeMetni(alan, alanAdiniAyikla(kullanici.email), kayitli.alanlar.length),
       onayMetni: 'Sil',
       tehlikeli: true,
     });
-    if (evet) await _kaydet(kayitli.alanlar.filter((a) => a !== alan));
+    if (evet) await kaydetme(kayitli.alanlar.filter((a) => a !== alan));
   };
 
   const kisitli = kayitli.alanlar.length > 0;
@@ -212,7 +212,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
           <Kutu>
             <TextField label="Firmanın resmi unvanı" value={unvanAlani} onChange={(e) => setUnvanAlani(e.target.value)} helperText="Bordro, fatura ve bütün çıktılarda bu yazar" />
             <Box>
-              <Button variant="contained" disabled={mesgul || unvanAlani.trim() === kayitli.unvan} onClick={_unvaniKaydet}>
+              <Button variant="contained" disabled={mesgul || unvanAlani.trim() === kayitli.unvan} onClick={unvanKaydi}>
                 Unvanı kaydet
               </Button>
             </Box>
@@ -236,7 +236,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
               {kayitli.logoAdresi && (
                 <Tooltip title="Logoyu kaldır">
                   <span>
-                    <IconButton aria-label="Logoyu kaldır" disabled={mesgul} onClick={_logoyuKaldir}>
+                    <IconButton aria-label="Logoyu kaldır" disabled={mesgul} onClick={logoKaldirma}>
                       <DeleteOutlineIcon />
                     </IconButton>
                   </span>
@@ -251,7 +251,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
                 onChange={(e) => {
                   const dosya = e.target.files?.[0];
                   e.target.value = '';
-                  _logoYukle(dosya);
+                  logoYukleme(dosya);
                 }}
               />
             </Box>
@@ -272,7 +272,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
               placeholder="Araç için Ayşe Hanım'ı arayın: 0532 000 00 00"
             />
             <Box>
-              <Button variant="contained" disabled={mesgul || iletisimAlani.trim() === kayitli.iletisim} onClick={_iletisimiKaydet}>
+              <Button variant="contained" disabled={mesgul || iletisimAlani.trim() === kayitli.iletisim} onClick={iletisimKaydi}>
                 Kaydet
               </Button>
             </Box>
@@ -303,7 +303,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
                 <Typography sx={{ flex: 1 }}>{alan}</Typography>
                 <Tooltip title="Sil">
                   <span>
-                    <IconButton aria-label="Sil" disabled={mesgul} onClick={() => void _sil(alan)}>
+                    <IconButton aria-label="Sil" disabled={mesgul} onClick={() => void sil(alan)}>
                       <DeleteOutlineIcon />
                     </IconButton>
                   </span>
@@ -311,7 +311,7 @@ export function FirmaGirisAyarlariSayfasi({ kullanici }: { kullanici: Kullanici 
               </Paper>
             ))
           )}
-          <Button variant="outlined" fullWidth startIcon={<AddIcon />} disabled={mesgul} onClick={() => void _ekle()}>
+          <Button variant="outlined" fullWidth startIcon={<AddIcon />} disabled={mesgul} onClick={() => void ekleme()}>
             Mail uzantısı ekle
           </Button>
         </Box>

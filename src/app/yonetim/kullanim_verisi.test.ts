@@ -24,7 +24,7 @@ describe('a row of the usage page', () => {
       'İlk giriş 20.11.2026   ·   Son giriş 20.11.2026   ·   1 kez girdi',
       'Bilgisayardan bakıyor',
     ]],
-  ])('%s', (_ad, o, serit, rozet, satirlar) => {
+  ])('%s', (ad, o, serit, rozet, satirlar) => {
     expect(satirGorunumu(o, simdi, BOS)).toMatchObject({ serit, rozet, satirlar });
   });
 

@@ -12,7 +12,7 @@ describe('listed staff accounts', () => {
     ['the e-mail before its "@" when the name is blank', { ad: '  ', email: 'mehmet@a.com' }, 'mehmet'],
     ['the whole e-mail when it begins with "@"', { ad: '', email: '@a.com' }, '@a.com'],
     ['nothing when both are empty', {}, ''],
-  ])('show %s', (_ad, veri, gorunen) => {
+  ])('show %s', (ad, veri, gorunen) => {
     expect(PersonelKaydi.kullanicidan(firmaKullanicisiOku(veri, 'u1')).gorunenAd).toBe(gorunen);
   });
 
@@ -35,7 +35,7 @@ describe('listed staff accounts', () => {
     ['kept under the uid', 'u1', 'baska@a.com', true],
     ['added by e-mail and kept under the address', 'yon@a.com', ' Yon@A.com', true],
     ['of someone else', 'u2', 'baska@a.com', false],
-  ])('know the signed-in user own account %s', (_ad, id, email, kendisi) => {
+  ])('know the signed-in user own account %s', (ad, id, email, kendisi) => {
     const kullanici = new Kullanici({ uid: 'u1', email: 'yon@a.com', firmaId: 'A', departman: 'yonetim' });
     expect(new PersonelKaydi(id, email, '', 'personel', 'yonetim').kendisiMi(kullanici)).toBe(kendisi);
   });

@@ -49,20 +49,20 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     if (acikMi()) bildir(metin);
   };
 
-  const _departmanSec = (ad: string, simdiki?: DepartmanKodu) =>
+  const departmanSec = (ad: string, simdiki?: DepartmanKodu) =>
     new Promise<DepartmanKodu | null>((coz) => setDepartmanSorusu({ ad, simdiki, coz }));
   const departmanCevabi = (kod: DepartmanKodu | null) => {
     departmanSorusu?.coz(kod);
     setDepartmanSorusu(null);
   };
 
-  const _onaySor = (baslik: string, metin: string, onayMetni: string) => onayla({ baslik, metin, onayMetni, tehlikeli: true });
+  const onaySor = (baslik: string, metin: string, onayMetni: string) => onayla({ baslik, metin, onayMetni, tehlikeli: true });
 
-  const _departmaniDegistir = async (k: PersonelKaydi) => {
-    const kod = await _departmanSec(k.gorunenAd, k.departmanKodu);
+  const departmanDegisikligi = async (k: PersonelKaydi) => {
+    const kod = await departmanSec(k.gorunenAd, k.departmanKodu);
     if (!kod || !acikMi()) return;
     if (k.kendisiMi(kullanici) && kod !== 'yonetim') {
-      const evet = await _onaySor(
+      const evet = await onaySor(
         'Kendi yetkini düşürüyorsun',
         `Kendini "${departmanEtiketi(kod)}" departmanına alıyorsun.\n\nBunu yaparsan BU EKRANA BİR DAHA GİREMEZSİN ve personel yönetemezsin. Geri almak için başka bir yöneticinin seni bu sayfadan yeniden "Yönetim" departmanına alması gerekir; başka yönetici yoksa önce birini Yönetim departmanına al.`,
         'Yine de yap',
@@ -79,9 +79,9 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     });
   };
 
-  const _personeliCikar = async (k: PersonelKaydi) => {
+  const personelCikarma = async (k: PersonelKaydi) => {
     if (k.kendisiMi(kullanici)) return notVer('Kendi hesabını kapatamazsın.');
-    const evet = await _onaySor(
+    const evet = await onaySor(
       'Hesap kapatılsın mı?',
       `${k.gorunenAd} (${k.email}) artık programa giremeyecek.\n\nGirdiği kayıtlar (seferler, cari hareketleri, puantaj) DURUR, silinmez. Sadece bu kişinin girişi kapanır.\n\nİstersen sonra tekrar açabilirsin.`,
       'Hesabı kapat',
@@ -97,8 +97,8 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     });
   };
 
-  const _bekleyeniOnayla = async (kisi: BekleyenKisi) => {
-    const kod = await _departmanSec(kisi.gorunenAd);
+  const bekleyenOnayi = async (kisi: BekleyenKisi) => {
+    const kod = await departmanSec(kisi.gorunenAd);
     if (!kod || !acikMi()) return;
     await calistir(async () => {
       try {
@@ -110,8 +110,8 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     });
   };
 
-  const _bekleyeniSil = async (kisi: BekleyenKisi) => {
-    const evet = await _onaySor(
+  const bekleyeniSil = async (kisi: BekleyenKisi) => {
+    const evet = await onaySor(
       'Listeden çıkarılsın mı?',
       `${kisi.email} listeden çıkarılacak, hesap AÇILMAYACAK.\n\nTekrar giriş yapmayı denerse listede yine belirir.`,
       'Çıkar',
@@ -127,14 +127,14 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     });
   };
 
-  const _mailBilgisiSor = () => new Promise<MailFormu | null>((coz) => setMailSorusu(() => coz));
+  const mailBilgisiSor = () => new Promise<MailFormu | null>((coz) => setMailSorusu(() => coz));
   const mailCevabi = (form: MailFormu | null) => {
     mailSorusu?.(form);
     setMailSorusu(null);
   };
 
-  const _mailleEkle = async () => {
-    const form = await _mailBilgisiSor();
+  const mailleEkleme = async () => {
+    const form = await mailBilgisiSor();
     if (!form || !acikMi()) return;
     if (bilinen.has(form.eposta)) return notVer(`${form.eposta} zaten kayıtlı. Departmanını listeden değiştirebilirsin.`);
     await calistir(async () => {
@@ -158,13 +158,13 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
     }
   };
 
-  const _sifreSifirla = (k: PersonelKaydi) => void calistir(() => sifreAdresiniGoster(k.email));
+  const sifreSifirlama = (k: PersonelKaydi) => void calistir(() => sifreAdresiniGoster(k.email));
 
   return (
     <SayfaCercevesi
       baslik="Personel"
       altBar={
-        <Tabs value={sekme} onChange={(_o, s: number) => setSekme(s)} textColor="inherit" indicatorColor="secondary">
+        <Tabs value={sekme} onChange={(o, s: number) => setSekme(s)} textColor="inherit" indicatorColor="secondary">
           <Tab label="Personel" />
           <Tab label="Bekleyenler" />
         </Tabs>
@@ -177,15 +177,15 @@ export function PersonelSayfasi({ kullanici }: { kullanici: Kullanici }) {
             liste={personel}
             kullanici={kullanici}
             mesgul={mesgul}
-            departmaniDegistir={(k) => void _departmaniDegistir(k)}
-            personeliCikar={(k) => void _personeliCikar(k)}
-            sifreSifirla={_sifreSifirla}
+            departmaniDegistir={(k) => void departmanDegisikligi(k)}
+            personeliCikar={(k) => void personelCikarma(k)}
+            sifreSifirla={sifreSifirlama}
           />
         ) : (
-          <BekleyenlerSekmesi liste={bekleyenler} mesgul={mesgul} onayla={(k) => void _bekleyeniOnayla(k)} sil={(k) => void _bekleyeniSil(k)} />
+          <BekleyenlerSekmesi liste={bekleyenler} mesgul={mesgul} onayla={(k) => void bekleyenOnayi(k)} sil={(k) => void bekleyeniSil(k)} />
         )}
       </Box>
-      <Fab variant="extended" color="primary" disabled={mesgul} onClick={() => void _mailleEkle()} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
+      <Fab variant="extended" color="primary" disabled={mesgul} onClick={() => void mailleEkleme()} sx={{ position: 'fixed', right: 24, bottom: 24 }}>
         <PersonAddIcon sx={{ mr: 1 }} />
         Mail ile ekle
       </Fab>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dilimde, TARAYICI_DILIMLERI } from '../../../test/tarayici_dilimi';
 import { Timestamp } from '../../platform';
-import { YEDEK_KOLEKSIYONLARI, YedekDegerHatasi, _yedekDegeri, yedekDosyaAdi, yedekMetni, yerelZamanYazisi, type YedekBelgeleri } from './yedek';
+import { YEDEK_KOLEKSIYONLARI, YedekDegerHatasi, yedekDegeri, yedekDosyaAdi, yedekMetni, yerelZamanYazisi, type YedekBelgeleri } from './yedek';
 
 const bos = Object.fromEntries(YEDEK_KOLEKSIYONLARI.map((k) => [k, []])) as unknown as YedekBelgeleri;
 
@@ -47,11 +47,11 @@ describe('a stored value in the backup', () => {
     ['a nested map', { a: { b: [true, null, 'x'] } }, { a: { b: [true, null, 'x'] } }],
     ['a date', an, yerelZamanYazisi(an)],
     ['another kind of value, as its text', new Konum(), '41.0,29.0'],
-  ])('keeps %s in JSON form', (_ad, deger, beklenen) => {
-    expect(_yedekDegeri(deger)).toEqual(beklenen);
+  ])('keeps %s in JSON form', (ad, deger, beklenen) => {
+    expect(yedekDegeri(deger)).toEqual(beklenen);
   });
 
   it.each([NaN, Infinity])('refuses %s instead of writing null', (sayi) => {
-    expect(() => _yedekDegeri({ liste: [sayi] })).toThrow(YedekDegerHatasi);
+    expect(() => yedekDegeri({ liste: [sayi] })).toThrow(YedekDegerHatasi);
   });
 });

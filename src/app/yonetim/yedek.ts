@@ -32,7 +32,7 @@ function duzHaritaMi(v: object): boolean {
 }
 
 /** One stored value in its JSON form; times as local ISO texts with their offset. */
-export function _yedekDegeri(deger: unknown): unknown {
+export function yedekDegeri(deger: unknown): unknown {
   if (deger === null || deger === undefined) return null;
   if (typeof deger === 'number') {
     if (!Number.isFinite(deger)) throw new YedekDegerHatasi(deger);
@@ -41,14 +41,14 @@ export function _yedekDegeri(deger: unknown): unknown {
   if (typeof deger === 'string' || typeof deger === 'boolean') return deger;
   if (deger instanceof Timestamp) return yerelZamanYazisi(deger.toDate());
   if (deger instanceof Date) return yerelZamanYazisi(deger);
-  if (Array.isArray(deger)) return deger.map(_yedekDegeri);
+  if (Array.isArray(deger)) return deger.map(yedekDegeri);
   if (typeof deger === 'object' && duzHaritaMi(deger)) return yedegeUygunHale(deger as Record<string, unknown>);
   return String(deger);
 }
 
-export function yedegeUygunHale(map: Record<string, unknown>): Record<string, unknown> {
+function yedegeUygunHale(map: Record<string, unknown>): Record<string, unknown> {
   const sonuc: Record<string, unknown> = {};
-  for (const [anahtar, deger] of Object.entries(map)) sonuc[String(anahtar)] = _yedekDegeri(deger);
+  for (const [anahtar, deger] of Object.entries(map)) sonuc[String(anahtar)] = yedekDegeri(deger);
   return sonuc;
 }
 

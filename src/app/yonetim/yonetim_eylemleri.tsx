@@ -9,11 +9,11 @@ import { BAKIM_ISLERI, bakimIste, type BakimIsi } from './bakim_istegi';
 import { YEDEK_ICERIGI, yedekAl } from './yedek';
 
 export interface YonetimEylemleri {
-  _yedekAl(): Promise<void>;
-  _depoErisiminiAyarla(): Promise<void>;
-  _musteriGorunumunuKur(): Promise<void>;
-  _belgeAdlariniDuzelt(): Promise<void>;
-  _onaydakiTutarlariOku(): Promise<void>;
+  yedekIndir(): Promise<void>;
+  depoErisiminiAyarla(): Promise<void>;
+  musteriGorunumunuKur(): Promise<void>;
+  belgeAdlariniDuzelt(): Promise<void>;
+  onaydakiTutarlariDuzelt(): Promise<void>;
 }
 
 /** The repairs whose records belong to later subsystems; the page registry hands them in. */
@@ -44,7 +44,7 @@ export function useYonetimEylemleri(kullanici: Kullanici, onarimlar: YonetimOnar
     }
 
     return {
-      async _yedekAl() {
+      async yedekIndir() {
         bildir('Yedek hazırlanıyor...');
         try {
           await yedekAl(kullanici.firmaId, kullanici.email);
@@ -53,9 +53,9 @@ export function useYonetimEylemleri(kullanici: Kullanici, onarimlar: YonetimOnar
           bildir(hataMesaji('Yedek alınamadı', hata));
         }
       },
-      _depoErisiminiAyarla: () => bakim('depoErisimi'),
-      _musteriGorunumunuKur: () => bakim('musteriGorunumu'),
-      async _belgeAdlariniDuzelt() {
+      depoErisiminiAyarla: () => bakim('depoErisimi'),
+      musteriGorunumunuKur: () => bakim('musteriGorunumu'),
+      async belgeAdlariniDuzelt() {
         if (!yonetimMi()) return;
         const evet = await onayla({
           baslik: 'Belge adları düzeltilsin mi?',
@@ -70,7 +70,7 @@ export function useYonetimEylemleri(kullanici: Kullanici, onarimlar: YonetimOnar
           bildir(hataMesaji('Değiştirilemedi', hata));
         }
       },
-      async _onaydakiTutarlariOku() {
+      async onaydakiTutarlariDuzelt() {
         if (!yonetimMi()) return;
         const evet = await onayla({
           baslik: 'Onaydaki fatura tutarları okunsun mu?',

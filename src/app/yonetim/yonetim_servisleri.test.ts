@@ -133,7 +133,7 @@ describe('staff accounts', () => {
     ['a refusal with its text', { durum: 'hata', sonuc: 'Kota doldu.' }, 'DİKKAT: Firebase hesabı açılamadı — Kota doldu.'],
     ['an opening with a text', { durum: 'tamam', sonuc: 'Şifresini belirle.' }, 'Şifresini belirle.'],
     ['no answer in time', null, HESAP_ACILIYOR],
-  ])('report %s', async (_ad, cevap, beklenen) => {
+  ])('report %s', async (vaka, cevap, beklenen) => {
     const eposta = `k${Math.random().toString(36).slice(2, 8)}@yf.com`;
     const onceki = yollar('personelIstekleri');
     const sonuc = mailleEkle(yonetici, { ad: '', departman: 'ik', eposta });

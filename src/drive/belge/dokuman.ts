@@ -2,7 +2,7 @@
 import { alanTablosu, evetHayir, liste, metin, sayi, tam, type Degerler } from '../../kayit';
 import { seyrekYaz } from '../../kayit';
 
-export class DokumanHatasi extends Error {
+class DokumanHatasi extends Error {
   constructor(anahtar: string, deger: unknown) {
     super(`"${anahtar}" alanı beklenmeyen türde: ${JSON.stringify(deger)}`);
     this.name = 'DokumanHatasi';
@@ -27,7 +27,7 @@ export const BLOK_TURLERI: readonly BlokTuru[] = [
   { kod: 'ayrac', ad: 'Ayraç çizgisi', kalin: false, punto: 14 },
 ];
 
-export function blokTuru(kod: string): BlokTuru {
+function blokTuru(kod: string): BlokTuru {
   return BLOK_TURLERI.find((t) => t.kod === kod) ?? BLOK_TURLERI[0];
 }
 

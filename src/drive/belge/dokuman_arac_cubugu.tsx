@@ -20,7 +20,7 @@ import type { BicimDegisimi } from './dokuman_duzeni';
 
 const PUNTOLAR = [9, 10, 11, 12, 14, 16, 18, 20, 24, 26, 30, 36];
 
-export const RENKLER: { ad: string; deger: number }[] = [
+const RENKLER: { ad: string; deger: number }[] = [
   { ad: 'Siyah', deger: 0 },
   { ad: 'Mavi', deger: 0xff1a73e8 },
   { ad: 'Kırmızı', deger: 0xffd93025 },

@@ -19,11 +19,6 @@ export class DokumanCakismasi extends Error {
   }
 }
 
-/** The stored content document; a missing one is the empty map. */
-export async function driveIcerikOku(id: string): Promise<Record<string, unknown>> {
-  return (await getDoc(icerikRef(id))).data() ?? {};
-}
-
 /** Merges the map into the content document with the company and the time of the save. */
 export function driveIcerikYaz(id: string, firmaId: string, veri: Record<string, unknown>): Promise<void> {
   return setDoc(icerikRef(id), { ...veri, firmaId, sonKayitZamani: serverTimestamp() }, { merge: true });

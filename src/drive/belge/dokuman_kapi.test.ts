@@ -1,8 +1,8 @@
 // The file store's rights and the document save against the real platform door and the embedded server.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../../test/sozlesme/ortam';
-import { doc, setDoc, type Platform } from '../../platform';
-import { driveKayitlariniIzle } from '../depo/drive_deposu';
+import { doc, getDocs, setDoc, type Platform } from '../../platform';
+import { gorulenKayitlar, gorulenSorgular } from '../depo/drive_deposu';
 import type { DriveKaydi } from '../depo/drive_kaydi';
 import { DokumanBlogu, DokumanIcerigi } from './dokuman';
 import { DokumanCakismasi, dokumaniKaydet, dokumanOku } from './dokuman_deposu';
@@ -27,18 +27,10 @@ afterAll(() => ortam.kapat());
 
 const metin = (yazi: string) => new DokumanIcerigi([new DokumanBlogu({ yazi })]);
 
-function listele(p: Platform): Promise<string[]> {
-  return new Promise((coz, reddet) => {
-    const birak = driveKayitlariniIzle(
-      { firmaId: 'f1', eposta: eposta(p), yonetim: false },
-      (k) => {
-        birak();
-        coz(k.kayitlar.map((x: DriveKaydi) => x.id).sort());
-      },
-      reddet,
-      p.db,
-    );
-  });
+// The queries and the merge the file-store page's live list runs, read once as the user.
+async function listele(p: Platform): Promise<string[]> {
+  const anliklar = await Promise.all(gorulenSorgular({ firmaId: 'f1', eposta: eposta(p), yonetim: false }, p.db).map((q) => getDocs(q)));
+  return gorulenKayitlar(anliklar).kayitlar.map((x: DriveKaydi) => x.id).sort();
 }
 
 describe('the file store through the door', () => {

@@ -7,7 +7,6 @@ import {
   getDownloadURL,
   getFirestore,
   getStorage,
-  onSnapshot,
   query,
   ref,
   serverTimestamp,
@@ -38,7 +37,7 @@ export interface DriveIzleyicisi {
  * The server answers a query only when it brings records the asker may see: management asks for the
  * company's all; others for those naming them or everyone, their own, and the old ones open to all.
  */
-function gorulenSorgular(iz: DriveIzleyicisi, db: Firestore): Query[] {
+export function gorulenSorgular(iz: DriveIzleyicisi, db: Firestore): Query[] {
   if (iz.yonetim) return [sirketSorgusu(db, iz.firmaId)];
   const sorgular = [sirketSorgusu(db, iz.firmaId, where('erisim', 'array-contains', HERKES)), sirketSorgusu(db, iz.firmaId, where('erisim', '==', []))];
   if (iz.eposta) sorgular.push(sirketSorgusu(db, iz.firmaId, where('erisim', 'array-contains', iz.eposta)), sirketSorgusu(db, iz.firmaId, where('sahip', '==', iz.eposta)));
@@ -46,7 +45,7 @@ function gorulenSorgular(iz: DriveIzleyicisi, db: Firestore): Query[] {
 }
 
 /** The records of the queries above merged by id. */
-function gorulenKayitlar(anliklar: readonly QuerySnapshot[]): OkunanKayitlar<DriveKaydi> {
+export function gorulenKayitlar(anliklar: readonly QuerySnapshot[]): OkunanKayitlar<DriveKaydi> {
   const kayitlar = new Map<string, DriveKaydi>();
   const okunamayanlar = new Map<string, OkunamayanKayit>();
   for (const a of anliklar) {
@@ -55,36 +54,6 @@ function gorulenKayitlar(anliklar: readonly QuerySnapshot[]): OkunanKayitlar<Dri
     for (const o of s.okunamayanlar) okunamayanlar.set(o.id, o);
   }
   return { kayitlar: [...kayitlar.values()], okunamayanlar: [...okunamayanlar.values()] };
-}
-
-/** Follows the records the user may see, merged by id from the queries above, once every one has answered. */
-export function driveKayitlariniIzle(
-  iz: DriveIzleyicisi,
-  sonraki: (k: OkunanKayitlar<DriveKaydi>) => void,
-  hata: (h: unknown) => void,
-  db: Firestore = getFirestore(),
-): () => void {
-  const sorgular = gorulenSorgular(iz, db);
-  const anliklar: (QuerySnapshot | undefined)[] = sorgular.map(() => undefined);
-  let bitti = false;
-  const birakilacaklar = sorgular.map((q, i) =>
-    onSnapshot(
-      q,
-      (s) => {
-        anliklar[i] = s;
-        if (anliklar.every((a) => a !== undefined)) sonraki(gorulenKayitlar(anliklar as QuerySnapshot[]));
-      },
-      (h) => {
-        if (bitti) return;
-        bitti = true;
-        hata(h);
-      },
-    ),
-  );
-  return () => {
-    bitti = true;
-    for (const b of birakilacaklar) b();
-  };
 }
 
 /** The file-store page's live list; every page following the same user shares one set of listeners. */

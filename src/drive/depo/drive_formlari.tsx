@@ -56,7 +56,7 @@ export function useDriveFormlari(kayitlar: readonly DriveKaydi[], eposta: string
   return { formlar, pencereler, calisma };
 }
 
-export const AD_BOS = 'Ad boş olamaz.';
+const AD_BOS = 'Ad boş olamaz.';
 
 /** The name prompt: a blank name keeps it open with its line under the field; "Vazgeç" answers nothing. */
 function AdPenceresi({ baslik, baslangic, cevapla, kapat }: { baslik: string; baslangic: string; cevapla(ad: string | null): void; kapat(): void }) {

@@ -7,7 +7,7 @@ export const HERKES = '*HERKES*';
 
 export type DriveTuru = 'klasor' | 'dosya' | 'etablo' | 'dokuman';
 
-export class DriveKaydiHatasi extends Error {
+class DriveKaydiHatasi extends Error {
   constructor(anahtar: string, deger: unknown) {
     super(`"${anahtar}" alanı beklenmeyen türde: ${JSON.stringify(deger)}`);
     this.name = 'DriveKaydiHatasi';
@@ -127,7 +127,7 @@ export enum DriveSirasi {
 const kucuk = (s: string) => s.toLowerCase();
 const kodSirasi = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-export function driveKarsilastir(sira: DriveSirasi): (a: DriveKaydi, b: DriveKaydi) => number {
+function driveKarsilastir(sira: DriveSirasi): (a: DriveKaydi, b: DriveKaydi) => number {
   return (a, b) => {
     if (a.klasorMu !== b.klasorMu) return a.klasorMu ? -1 : 1;
     if (sira === DriveSirasi.yeniyeGore) return b.zaman.getTime() - a.zaman.getTime();

@@ -28,7 +28,7 @@ function DosyaSimgesi({ uzanti }: { uzanti: string }) {
   return <InsertDriveFileIcon sx={sx} />;
 }
 
-export function Simge({ kayit }: { kayit: DriveKaydi }) {
+function Simge({ kayit }: { kayit: DriveKaydi }) {
   if (kayit.tur === 'klasor') return <FolderIcon sx={{ color: GRI }} />;
   if (kayit.tur === 'etablo') return <TableChartIcon sx={{ color: '#0F9D58' }} />;
   if (kayit.tur === 'dokuman') return <DescriptionIcon sx={{ color: '#4285F4' }} />;
@@ -124,7 +124,7 @@ export function DriveSatiri(o: OgeOzellikleri) {
   );
 }
 
-export function DriveKutusu(o: OgeOzellikleri) {
+function DriveKutusu(o: OgeOzellikleri) {
   const { kayit } = o;
   return (
     <Box onClick={o.ac} aria-label={kayit.ad} sx={{ border: '1px solid #DDD', borderRadius: 2, p: 1.5, aspectRatio: '1.35', display: 'flex', flexDirection: 'column', cursor: 'pointer', bgcolor: '#FFF' }}>

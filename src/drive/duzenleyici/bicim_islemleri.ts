@@ -33,7 +33,7 @@ function bitir(d: ETabloDuzenleyici): void {
 }
 
 /** The part of the selection a format change reaches: the filled extent and one row and column past it. */
-export function degisenAlan(d: ETabloDuzenleyici): [number, number, number, number] {
+function degisenAlan(d: ETabloDuzenleyici): [number, number, number, number] {
   const [r1, c1, r2, c2] = d.alan;
   const [fr, fc] = d.sayfa.doluSinir();
   return [r1, c1, Math.min(r2, Math.max(fr, r1)), Math.min(c2, Math.max(fc, c1))];

@@ -14,12 +14,12 @@ function sahteKapi(icerik = new ETabloIcerigi(), parcaSayisi = 0): Sahte {
     yazilanlar: [],
     pano: null,
     hata: null,
-    async oku(_id, ilerleme) {
+    async oku(id, ilerleme) {
       if (parcaSayisi > 0) ilerleme(parcaSayisi, parcaSayisi);
       return { icerik, surum: 1 };
     },
     parcaEkleri: async () => [],
-    async yaz(_id, _f, _i, istek) {
+    async yaz(id, f, i, istek) {
       k.yazilanlar.push({ ...istek, kirli: istek.kirli && new Set(istek.kirli) });
       if (k.hata) throw k.hata;
       return (istek.bilinen ?? 0) + 1;
@@ -101,7 +101,7 @@ describe('undo and redo', () => {
     ['move', (d: ETabloDuzenleyici) => d.sayfaIslemi(0, 'sag'), 0],
     ['delete', (d: ETabloDuzenleyici) => d.sayfaIslemi(1, 'sil'), 0],
     ['rename', (d: ETabloDuzenleyici) => d.sayfaIslemi(0, 'ad', 'Gelir'), 1],
-  ])('a sheet %s leaves %i undo steps', async (_ad, islem, kalan) => {
+  ])('a sheet %s leaves %i undo steps', async (ad, islem, kalan) => {
     const d = await acik(sahteKapi(new ETabloIcerigi({ sayfalar: [new ETabloSayfasi('A'), new ETabloSayfasi('B')] })));
     yaz(d, 0, 0, 'a');
     islem(d);

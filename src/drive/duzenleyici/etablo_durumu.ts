@@ -572,13 +572,13 @@ export class ETabloDuzenleyici {
  * The rows to paste: a clipboard text with a tab or line break is a block (empty lines inside it
  * stay); any other text is one cell; an empty or unreadable clipboard pastes the editor's own copy.
  */
-export function yapistirilacak(metin: string, kopya: string[][]): string[][] {
+function yapistirilacak(metin: string, kopya: string[][]): string[][] {
   const satirlar = yapistirmaSatirlari(metin);
   if (satirlar) return satirlar;
   if (metin !== '') return [[metin]];
   return kopya;
 }
 
-export function hataYazisi(e: unknown): string {
+function hataYazisi(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }

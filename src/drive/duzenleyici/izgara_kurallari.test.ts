@@ -47,7 +47,7 @@ describe('hit test', () => {
     ['the body adds its offsets', duz, 10, 10, { kaymaX: 110, kaymaY: 52 }, [2, 1]],
     ['a body press under two frozen rows never reaches them', donuk, 5, 0, {}, [2, 0]],
     ['the frozen band keeps its rows and ignores the body offset', donuk, 5, 30, { sabit: true, kaymaY: 500, kaymaX: 500 }, [1, 0]],
-  ])('%s', (_ad, s, x, y, secenek, beklenen) => {
+  ])('%s', (ad, s, x, y, secenek, beklenen) => {
     expect(hucreBul(olculer(s), s, x, y, secenek)).toEqual(beklenen);
   });
 

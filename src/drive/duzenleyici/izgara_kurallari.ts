@@ -7,8 +7,8 @@ import type { HucreBicimi } from '../tablo/hucre_bicimi';
 import { olcuBul } from '../tablo/olculer';
 import { etabloGosterim, etabloSayi } from '../tablo/sayi_yazisi';
 
-export const SUTUN_ENI = 110;
-export const SATIR_YUKSEKLIGI = 26;
+const SUTUN_ENI = 110;
+const SATIR_YUKSEKLIGI = 26;
 export const BASLIK_ENI = 48;
 export const BASLIK_YUKSEKLIGI = 26;
 
@@ -16,7 +16,7 @@ export const sutunEni = (s: ETabloSayfasi, c: number) => s.sutunGenislikleri.get
 export const satirYuksekligi = (s: ETabloSayfasi, r: number) => s.satirYukseklikleri.get(r) ?? SATIR_YUKSEKLIGI;
 
 /** Fixed-point with Turkish separators: 1234.5, 2 → "1.234,50". */
-export function ondalikli(x: number, basamak: number): string {
+function ondalikli(x: number, basamak: number): string {
   const metin = Math.abs(x).toFixed(Math.max(0, Math.min(basamak, 20)));
   const [tam, kesir] = metin.split('.');
   const gruplu = tam.replace(/\B(?=(\d{3})+(?!\d))/g, '.');

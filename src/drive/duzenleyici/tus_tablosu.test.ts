@@ -52,5 +52,5 @@ describe('grid keys', () => {
     ['Ctrl+Q', tus('q', { ctrlKey: true })],
     ['a named key', tus('Shift', { shiftKey: true })],
     ['a control character', tus('\u0007')],
-  ])('%s is left alone', (_ad, olay) => expect(tusEylemi(olay)).toBeNull());
+  ])('%s is left alone', (ad, olay) => expect(tusEylemi(olay)).toBeNull());
 });

@@ -3,7 +3,7 @@
 // the rows inside it, and a reference whose cell was deleted becomes "#BAŞV!".
 import { ETabloHatasi } from './etablo_hatasi';
 import { harfMi, kelimeDevamMi, rakamMi } from './formul_bolucu';
-import { _adCoz, sutunAdi } from './hucre_adlari';
+import { adCoz, sutunAdi } from './hucre_adlari';
 
 /** Which axis moves, from which index, and whether one row or column is inserted (+1) or deleted (−1). */
 export interface Kaydirma {
@@ -44,7 +44,7 @@ function araligiKaydir(bas: number, son: number, k: Kaydirma): [number, number] 
 }
 
 function hucreKaydir(ad: string, k: Kaydirma): string {
-  const [r, c] = _adCoz(ad)!;
+  const [r, c] = adCoz(ad)!;
   const i = tekKaydir(k.satirda ? r : c, k);
   if (i === null) return BASV;
   if (i === (k.satirda ? r : c)) return ad;
@@ -52,8 +52,8 @@ function hucreKaydir(ad: string, k: Kaydirma): string {
 }
 
 function aralikKaydir(ad1: string, ad2: string, k: Kaydirma): string {
-  const a = _adCoz(ad1)!;
-  const b = _adCoz(ad2)!;
+  const a = adCoz(ad1)!;
+  const b = adCoz(ad2)!;
   const eksen = k.satirda ? 0 : 1;
   const [bas, son] = [Math.min(a[eksen], b[eksen]), Math.max(a[eksen], b[eksen])];
   const yeni = araligiKaydir(bas, son, k);
@@ -99,7 +99,7 @@ export function formulKaydir(ham: string, k: Kaydirma): string {
       let j = i + 1;
       while (j < n && kelimeDevamMi(ham.charCodeAt(j))) j++;
       const kelime = ham.slice(i, j);
-      if (!_adCoz(kelime)) {
+      if (!adCoz(kelime)) {
         sonuc += kelime;
         i = j;
         continue;
@@ -109,7 +109,7 @@ export function formulKaydir(ham: string, k: Kaydirma): string {
         let m = j + 1;
         while (m < n && adresDevamMi(ham.charCodeAt(m))) m++;
         const ikinci = ham.slice(j + 1, m);
-        if (!_adCoz(ikinci)) return ham;
+        if (!adCoz(ikinci)) return ham;
         yeni = aralikKaydir(kelime, ikinci, k);
         if (yeni !== `${kelime}:${ikinci}`) degisti = true;
         j = m;

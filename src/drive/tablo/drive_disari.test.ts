@@ -1,6 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it, vi } from 'vitest';
-import { _renkYazisi, _sayfaAdiTemiz, _sayfaAdlari, etabloExcelIndir, etabloXlsxUret } from './drive_disari';
+import { renkYazisi, sayfaAdiTemiz, sayfaAdlari, etabloExcelIndir, etabloXlsxUret } from './drive_disari';
 import { ETabloIcerigi, ETabloSayfasi } from './etablo_model';
 import { HucreBicimi } from './hucre_bicimi';
 import { adlarlaSayfa } from './sinama_yardimcisi';
@@ -127,10 +127,10 @@ describe('sheet names', () => {
     ['a&b', 'a&amp;b'],
     ['x'.repeat(30) + '😀', 'x'.repeat(30)],
     ['a\u0007b', 'ab'],
-  ])('%j becomes %j', (ad, beklenen) => expect(_sayfaAdiTemiz(ad)).toBe(beklenen));
+  ])('%j becomes %j', (ad, beklenen) => expect(sayfaAdiTemiz(ad)).toBe(beklenen));
 
   it('makes names unique without regard to letter case', () => {
-    expect(_sayfaAdlari(['Veri', 'veri', 'a/b', 'a:b', 'x'.repeat(35), 'x'.repeat(31)])).toEqual([
+    expect(sayfaAdlari(['Veri', 'veri', 'a/b', 'a:b', 'x'.repeat(35), 'x'.repeat(31)])).toEqual([
       'Veri',
       'veri (2)',
       'a b',
@@ -165,7 +165,7 @@ describe('styles', () => {
   });
 
   it('writes colours with an opaque alpha', () => {
-    expect([_renkYazisi(0x00abcdef), _renkYazisi(0xff000001)]).toEqual(['FFABCDEF', 'FF000001']);
+    expect([renkYazisi(0x00abcdef), renkYazisi(0xff000001)]).toEqual(['FFABCDEF', 'FF000001']);
   });
 });
 

@@ -8,7 +8,7 @@ import { metinHucresiMi } from './metin_hucresi';
 import { anahtarCoz, birlesmeSinirlari, hucreAdi, sutunAdi } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';
 import { etabloSayi } from './sayi_yazisi';
-import { _kacis, kes, xmlTemiz } from './xml_metni';
+import { kacis, kes, xmlTemiz } from './xml_metni';
 
 const BILDIRIM = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
 const ANA = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
@@ -23,7 +23,7 @@ const EN_UZUN_METIN = 32_767;
 const SAYFA_ADI_BOYU = 31;
 
 /** "FF" and the low 24 bits of a colour as six upper-case hexadecimal digits. */
-export function _renkYazisi(renk: number): string {
+export function renkYazisi(renk: number): string {
   return 'FF' + (renk & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
 }
 
@@ -36,12 +36,12 @@ function sayfaAdi(ad: string): string {
 }
 
 /** The escaped worksheet name of a sheet name. */
-export function _sayfaAdiTemiz(ad: string): string {
-  return _kacis(sayfaAdi(ad));
+export function sayfaAdiTemiz(ad: string): string {
+  return kacis(sayfaAdi(ad));
 }
 
 /** Worksheet names of all sheets, made unique (compared without letter case) by a " (n)" suffix. */
-export function _sayfaAdlari(adlar: string[]): string[] {
+export function sayfaAdlari(adlar: string[]): string[] {
   const alinan = new Set<string>();
   return adlar.map((ad) => {
     const temel = sayfaAdi(ad);
@@ -79,11 +79,11 @@ class Stiller {
     const xfler = ['<xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/>'];
     const yatay: Record<string, string> = { orta: 'center', sag: 'right', sol: 'left' };
     this.bicimler.forEach((b, i) => {
-      const renk = b.yazi !== 0 ? `<color rgb="${_renkYazisi(b.yazi)}"/>` : '';
+      const renk = b.yazi !== 0 ? `<color rgb="${renkYazisi(b.yazi)}"/>` : '';
       fontlar.push(`<font>${b.kalin ? '<b/>' : ''}${b.egik ? '<i/>' : ''}${b.alti ? '<u/>' : ''}<sz val="11"/><name val="Calibri"/>${renk}</font>`);
       dolgular.push(
         b.zemin !== 0
-          ? `<fill><patternFill patternType="solid"><fgColor rgb="${_renkYazisi(b.zemin)}"/><bgColor indexed="64"/></patternFill></fill>`
+          ? `<fill><patternFill patternType="solid"><fgColor rgb="${renkYazisi(b.zemin)}"/><bgColor indexed="64"/></patternFill></fill>`
           : '<fill><patternFill patternType="none"/></fill>',
       );
       const hiza = yatay[b.hiza];
@@ -174,7 +174,7 @@ function calismaSayfasi(sayfa: ETabloSayfasi, stiller: Stiller): string {
     if (deger === null) parcalar.push(`<c r="${ref}"${stil}/>`);
     else if (typeof deger === 'number' && Number.isFinite(deger)) parcalar.push(`<c r="${ref}"${stil}><v>${sayiYazisi(deger)}</v></c>`);
     else {
-      const metin = _kacis(kes(xmlTemiz(hucreMetni(deger)), EN_UZUN_METIN));
+      const metin = kacis(kes(xmlTemiz(hucreMetni(deger)), EN_UZUN_METIN));
       parcalar.push(`<c r="${ref}"${stil} t="inlineStr"><is><t xml:space="preserve">${metin}</t></is></c>`);
     }
   }
@@ -196,7 +196,7 @@ export function etabloXlsxUret(icerik: ETabloIcerigi): Uint8Array {
   const sira = Array.from({ length: n }, (_, i) => i + 1);
   const stiller = new Stiller();
   const sayfalar = icerik.sayfalar.map((s) => calismaSayfasi(s, stiller));
-  const adlar = _sayfaAdlari(icerik.sayfalar.map((s) => s.ad));
+  const adlar = sayfaAdlari(icerik.sayfalar.map((s) => s.ad));
   const metinler: Record<string, string> = {
     '[Content_Types].xml':
       `${BILDIRIM}<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">` +
@@ -214,7 +214,7 @@ export function etabloXlsxUret(icerik: ETabloIcerigi): Uint8Array {
       '</Relationships>',
     'xl/workbook.xml':
       `${BILDIRIM}<workbook xmlns="${ANA}" xmlns:r="${ILISKI}"><sheets>` +
-      sira.map((i) => `<sheet name="${_kacis(adlar[i - 1])}" sheetId="${i}" r:id="rId${i}"/>`).join('') +
+      sira.map((i) => `<sheet name="${kacis(adlar[i - 1])}" sheetId="${i}" r:id="rId${i}"/>`).join('') +
       '</sheets></workbook>',
     'xl/_rels/workbook.xml.rels':
       `${BILDIRIM}<Relationships xmlns="${PAKET_ILISKI}">` +

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _batchlereBol,
-  _parcaKimligi,
+  batchlereBol,
+  parcaKimligi,
   etabloHucreSayisi,
   etabloOku,
   etabloParcaEkleri,
@@ -83,7 +83,7 @@ const harita = (i: ETabloIcerigi) => i.sayfalar.map((s) => s.toMap());
 describe('block keys', () => {
   it('places a cell in its block of 100 rows by 60 columns of its sheet', () => {
     expect([parcaEki(1, 250, 130), parcaEki(0, 99, 59), parcaEki(0, 100, 60)]).toEqual(['s1r2c2', 's0r0c0', 's0r1c1']);
-    expect(_parcaKimligi('k1', 's0r0c0')).toBe('k1~s0r0c0');
+    expect(parcaKimligi('k1', 's0r0c0')).toBe('k1~s0r0c0');
   });
 
   it('splits cells and then formats per sheet, in order of first appearance', () => {
@@ -158,8 +158,8 @@ describe('saving and loading', () => {
     ['by count', Array.from({ length: 201 }, () => ({ bedel: 1 })), [100, 100, 1]],
     ['by cost', [{ bedel: 900000 }, { bedel: 21600 }, { bedel: 1 }], [2, 1]],
     ['an oversized first operation alone', [{ bedel: 2_000_000 }, { bedel: 5 }], [1, 1]],
-  ])('fills batches %s', (_ad, islemler, boylar) => {
-    expect(_batchlereBol(islemler).map((b) => b.length)).toEqual(boylar);
+  ])('fills batches %s', (ad, islemler, boylar) => {
+    expect(batchlereBol(islemler).map((b) => b.length)).toEqual(boylar);
   });
 
   it('fails with the database error and keeps the batches committed before', async () => {
@@ -179,7 +179,7 @@ describe('loading', () => {
     ['a single document of form 1', { bicim: 1, sayfalar: [{ ad: 'Bir' }] }, ['Bir']],
     ['a header of form 2.0', { bicim: 2.0, parcalar: [], sayfalar: [{ ad: 'İki' }] }, ['İki']],
     ['a header without sheets', { bicim: 2, parcalar: [] }, ['Sayfa1']],
-  ])('reads %s', async (_ad, belge, adlar) => {
+  ])('reads %s', async (vaka, belge, adlar) => {
     const kapi = new BellekKapisi();
     if (belge) kapi.belgeler.set('k', belge);
     expect((await etabloOku('k', { kapi })).sayfalar.map((s) => s.ad)).toEqual(adlar);

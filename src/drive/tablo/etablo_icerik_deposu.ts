@@ -44,7 +44,7 @@ export function parcaEki(sayfa: number, satir: number, sutun: number): string {
   return `s${sayfa}r${Math.floor(satir / PARCA_SATIR)}c${Math.floor(sutun / PARCA_SUTUN)}`;
 }
 
-export function _parcaKimligi(kayitId: string, ek: string): string {
+export function parcaKimligi(kayitId: string, ek: string): string {
   return `${kayitId}~${ek}`;
 }
 
@@ -107,7 +107,7 @@ interface YazmaIslemi {
 }
 
 /** Fills batches in order: fewer than 100 operations and at most 921600 of cost each; the first always fits. */
-export function _batchlereBol<T extends { bedel: number }>(islemler: T[]): T[][] {
+export function batchlereBol<T extends { bedel: number }>(islemler: T[]): T[][] {
   const batchler: T[][] = [];
   let su: T[] = [];
   let bedel = 0;
@@ -148,13 +148,13 @@ export async function etabloYaz(kayitId: string, firmaId: string, icerik: ETablo
     const p = parcalar.get(ek)!;
     const bedel = (Object.keys(p.hucreler).length + Object.keys(p.bicimler).length) * 40 + 512;
     const veri = { hucreler: p.hucreler, bicimler: p.bicimler, firmaId };
-    islemler.push({ bedel, ekle: (b) => b.set(kapi.doc(ICERIK_KOLEKSIYONU, _parcaKimligi(kayitId, ek)), veri) });
+    islemler.push({ bedel, ekle: (b) => b.set(kapi.doc(ICERIK_KOLEKSIYONU, parcaKimligi(kayitId, ek)), veri) });
   }
   for (const ek of bayat) {
-    islemler.push({ bedel: 256, ekle: (b) => b.delete(kapi.doc(ICERIK_KOLEKSIYONU, _parcaKimligi(kayitId, ek))) });
+    islemler.push({ bedel: 256, ekle: (b) => b.delete(kapi.doc(ICERIK_KOLEKSIYONU, parcaKimligi(kayitId, ek))) });
   }
 
-  const batchler = _batchlereBol(islemler);
+  const batchler = batchlereBol(islemler);
   let yapilan = 0;
   for (let i = 0; i < batchler.length; i += DALGA) {
     const dalga = batchler.slice(i, i + DALGA);
@@ -207,7 +207,7 @@ export async function etabloOku(
 
   for (let i = 0; i < ekler.length; i += OKUMA_GRUBU) {
     const grup = ekler.slice(i, i + OKUMA_GRUBU);
-    const belgeler = await Promise.all(grup.map((ek) => kapi.getDoc(kapi.doc(ICERIK_KOLEKSIYONU, _parcaKimligi(kayitId, ek)))));
+    const belgeler = await Promise.all(grup.map((ek) => kapi.getDoc(kapi.doc(ICERIK_KOLEKSIYONU, parcaKimligi(kayitId, ek)))));
     belgeler.forEach((b, j) => {
       const veri = b.exists() ? b.data() : undefined;
       const no = ekSayfasi(grup[j]);
@@ -247,7 +247,7 @@ export async function etabloParcalariniSil(kayitId: string, secenek: { kapi?: Et
   const ekler = await etabloParcaEkleri(kayitId, { kapi });
   for (let i = 0; i < ekler.length; i += SILME_GRUBU) {
     const batch = kapi.writeBatch();
-    for (const ek of ekler.slice(i, i + SILME_GRUBU)) batch.delete(kapi.doc(ICERIK_KOLEKSIYONU, _parcaKimligi(kayitId, ek)));
+    for (const ek of ekler.slice(i, i + SILME_GRUBU)) batch.delete(kapi.doc(ICERIK_KOLEKSIYONU, parcaKimligi(kayitId, ek)));
     await batch.commit();
     await birTur();
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ayniYazilir, baskaTurde } from '../../../test/saklanan_bicim';
 import { ETabloIcerigi, ETabloSayfasi, sayfaCogalt, sayfaTasi } from './etablo_model';
-import { _adCoz, anahtarCoz, birlesmeSinirlari, hucreAdi, sutunAdi, sutunNo } from './hucre_adlari';
+import { adCoz, anahtarCoz, birlesmeSinirlari, hucreAdi, sutunAdi, sutunNo } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';
 import { birikimliOlculer, gorunenAralik, olcuBul } from './olculer';
 
@@ -36,7 +36,7 @@ describe('cell names and keys', () => {
     ['AB', null],
     ['A1B', null],
     ['A99999999999999999999', null],
-  ])('_adCoz(%s)', (ad, beklenen) => expect(_adCoz(ad)).toEqual(beklenen));
+  ])('_adCoz(%s)', (ad, beklenen) => expect(adCoz(ad)).toEqual(beklenen));
 
   it.each<[string, [number, number] | null]>([
     ['3_1', [3, 1]],
@@ -139,7 +139,7 @@ describe('sheet', () => {
     ['a text width', { genislikler: { '1': 'geniş' } }],
     ['a text truth in a format', { bicimler: { '0_0': { kalin: 'evet' } } }],
     ['a numeric name', { ad: 5 }],
-  ])('fails with a type error on %s', (_ad, m) => {
+  ])('fails with a type error on %s', (ad, m) => {
     expect(() => ETabloSayfasi.fromMap(m)).toThrow(TypeError);
   });
 
@@ -185,7 +185,7 @@ describe('workbook', () => {
     ['an empty list', { sayfalar: [] }],
     ['no list', {}],
     ['only non-maps', { sayfalar: [1, 'x', null] }],
-  ])('gives one default sheet from %s', (_ad, m) => {
+  ])('gives one default sheet from %s', (vaka, m) => {
     const i = ETabloIcerigi.fromMap(m);
     expect(i.sayfalar.map((s) => [s.ad, s.satirSayisi, s.sutunSayisi])).toEqual([['Sayfa1', 100, 12]]);
   });

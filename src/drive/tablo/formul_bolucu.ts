@@ -1,8 +1,8 @@
 // Tokeniser of formula texts (the text after "=").
 import { ETabloHatasi } from './etablo_hatasi';
-import { _adCoz } from './hucre_adlari';
+import { adCoz } from './hucre_adlari';
 
-export enum _Tur {
+export enum ParcaTuru {
   sayi,
   yazi,
   hucre,
@@ -13,8 +13,8 @@ export enum _Tur {
   hata,
 }
 
-export interface _Parca {
-  tur: _Tur;
+export interface Parca {
+  tur: ParcaTuru;
   metin: string;
   sayi: number;
   satir1: number;
@@ -23,7 +23,7 @@ export interface _Parca {
   sutun2: number;
 }
 
-function parca(tur: _Tur, metin: string, sayi = 0, satir1 = 0, sutun1 = 0, satir2 = 0, sutun2 = 0): _Parca {
+function parca(tur: ParcaTuru, metin: string, sayi = 0, satir1 = 0, sutun1 = 0, satir2 = 0, sutun2 = 0): Parca {
   return { tur, metin, sayi, satir1, sutun1, satir2, sutun2 };
 }
 
@@ -49,8 +49,8 @@ export function kelimeDevamMi(k: number): boolean {
  * the English reading, which the engine tries only for a formula the first reading cannot read
  * (=SUM(2,2.5) or =POWER(4,0.5)).
  */
-export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
-  const parcalar: _Parca[] = [];
+export function bol(formul: string, virgulAyirir = false): Parca[] | null {
+  const parcalar: Parca[] = [];
   const n = formul.length;
   let i = 0;
   while (i < n) {
@@ -73,12 +73,12 @@ export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
           break;
         }
       }
-      parcalar.push(parca(_Tur.yazi, metin));
+      parcalar.push(parca(ParcaTuru.yazi, metin));
     } else if (harfMi(k) || k === 36 || k === 95) {
       let j = i + 1;
       while (j < n && kelimeDevamMi(formul.charCodeAt(j))) j++;
       const kelime = formul.slice(i, j);
-      const hucre = _adCoz(kelime);
+      const hucre = adCoz(kelime);
       if (hucre && formul[j] === ':') {
         let m = j + 1;
         while (m < n) {
@@ -86,11 +86,11 @@ export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
           if (harfMi(km) || rakamMi(km) || km === 36) m++;
           else break;
         }
-        const ikinci = _adCoz(formul.slice(j + 1, m));
+        const ikinci = adCoz(formul.slice(j + 1, m));
         if (!ikinci) return null;
         parcalar.push(
           parca(
-            _Tur.aralik,
+            ParcaTuru.aralik,
             `${kelime}:${formul.slice(j + 1, m)}`,
             0,
             Math.min(hucre[0], ikinci[0]),
@@ -101,10 +101,10 @@ export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
         );
         i = m;
       } else if (hucre) {
-        parcalar.push(parca(_Tur.hucre, kelime, 0, hucre[0], hucre[1], hucre[0], hucre[1]));
+        parcalar.push(parca(ParcaTuru.hucre, kelime, 0, hucre[0], hucre[1], hucre[0], hucre[1]));
         i = j;
       } else {
-        parcalar.push(parca(_Tur.ad, kelime.toUpperCase()));
+        parcalar.push(parca(ParcaTuru.ad, kelime.toUpperCase()));
         i = j;
       }
     } else if (rakamMi(k)) {
@@ -115,18 +115,18 @@ export function _bol(formul: string, virgulAyirir = false): _Parca[] | null {
         while (j < n && rakamMi(formul.charCodeAt(j))) j++;
       }
       const metin = formul.slice(i, j);
-      parcalar.push(parca(_Tur.sayi, metin, Number(metin.replace(',', '.'))));
+      parcalar.push(parca(ParcaTuru.sayi, metin, Number(metin.replace(',', '.'))));
       i = j;
     } else if (formul.startsWith(BASV, i)) {
-      parcalar.push(parca(_Tur.hata, BASV));
+      parcalar.push(parca(ParcaTuru.hata, BASV));
       i += BASV.length;
     } else if (ISARETLER.includes(ch)) {
       const iki = formul.slice(i, i + 2);
       if (iki === '<=' || iki === '>=' || iki === '<>') {
-        parcalar.push(parca(_Tur.isaret, iki));
+        parcalar.push(parca(ParcaTuru.isaret, iki));
         i += 2;
       } else {
-        parcalar.push(parca(_Tur.isaret, ch));
+        parcalar.push(parca(ParcaTuru.isaret, ch));
         i++;
       }
     } else {

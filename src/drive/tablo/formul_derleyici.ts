@@ -1,7 +1,7 @@
 // Reads a formula's tokens once into an evaluation closure, with the cells and ranges it reads.
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { _bol, type _Parca, _Tur } from './formul_bolucu';
-import { _ikili, _karsilastir, birlestir, bolme, eksi, yuzde } from './formul_islecleri';
+import { bol, type Parca, ParcaTuru } from './formul_bolucu';
+import { ikili, karsilastir, birlestir, bolme, eksi, yuzde } from './formul_islecleri';
 import { type IslevArgumanlari, islevBul } from './islevler';
 
 /** What an evaluating formula reads: single cells and whole ranges, row by row. */
@@ -10,10 +10,10 @@ export interface DegerKaynagi {
   aralik(satir1: number, sutun1: number, satir2: number, sutun2: number): readonly HucreDegeri[];
 }
 
-export type Dugum = (k: DegerKaynagi) => HucreDegeri;
+type Dugum = (k: DegerKaynagi) => HucreDegeri;
 
 /** A cell (both corners equal, `aralik` false) or a whole range that a formula reads, in reading order. */
-export interface Bagimlilik {
+interface Bagimlilik {
   satir1: number;
   sutun1: number;
   satir2: number;
@@ -27,12 +27,12 @@ export interface Derleme {
 }
 
 /** A whole-range argument of a function call, holding that range's values. */
-export class _AralikIsareti {
+class AralikIsareti {
   constructor(readonly degerler: readonly HucreDegeri[]) {}
 }
 
 /** Nesting beyond what evaluation allows; the formula's cell becomes "#DEĞER!". */
-export class DerinlikHatasi extends Error {
+class DerinlikHatasi extends Error {
   constructor() {
     super('formül çok derin iç içe');
     this.name = 'DerinlikHatasi';
@@ -65,12 +65,12 @@ function zincir(ilk: Dugum, adimlar: [string, Dugum][], uygula: Uygula): Dugum {
   };
 }
 
-function argumanlar(degerler: (HucreDegeri | _AralikIsareti)[]): IslevArgumanlari {
+function argumanlar(degerler: (HucreDegeri | AralikIsareti)[]): IslevArgumanlari {
   let hepsi: HucreDegeri[] | null = null;
   const coz = (i: number): readonly HucreDegeri[] => {
     if (i < 0 || i >= degerler.length) return [];
     const d = degerler[i];
-    return d instanceof _AralikIsareti ? d.degerler : [d];
+    return d instanceof AralikIsareti ? d.degerler : [d];
   };
   return {
     adet: degerler.length,
@@ -78,7 +78,7 @@ function argumanlar(degerler: (HucreDegeri | _AralikIsareti)[]): IslevArgumanlar
       if (hepsi === null) {
         hepsi = [];
         for (const d of degerler) {
-          if (d instanceof _AralikIsareti) for (const v of d.degerler) hepsi.push(v);
+          if (d instanceof AralikIsareti) for (const v of d.degerler) hepsi.push(v);
           else hepsi.push(d);
         }
       }
@@ -94,89 +94,89 @@ function argumanlar(degerler: (HucreDegeri | _AralikIsareti)[]): IslevArgumanlar
 
 type Arguman = { dugum: Dugum } | { aralik: [number, number, number, number] };
 
-class _Okuyucu {
+class Okuyucu {
   konum = 0;
   readonly bagimliliklar: Bagimlilik[] = [];
   /** A ")" was missing: the formula is unreadable, though every token may have been taken. */
   kapanisEksik = false;
   private derinlik = 0;
 
-  constructor(readonly parcalar: _Parca[]) {}
+  constructor(readonly parcalar: Parca[]) {}
 
-  get su(): _Parca | undefined {
+  get su(): Parca | undefined {
     return this.parcalar[this.konum];
   }
 
   private isaret(...metinler: string[]): string | null {
     const p = this.su;
-    return p && p.tur === _Tur.isaret && metinler.includes(p.metin) ? p.metin : null;
+    return p && p.tur === ParcaTuru.isaret && metinler.includes(p.metin) ? p.metin : null;
   }
 
   ifade(): Dugum {
     if (++this.derinlik > EN_DERIN) throw new DerinlikHatasi();
     try {
-      const ilk = this._birlestirme();
+      const ilk = this.birlestirme();
       const adimlar: [string, Dugum][] = [];
       for (;;) {
         const p = this.su;
-        if (!p || p.tur !== _Tur.isaret || !KARSILASTIRMALAR.has(p.metin)) break;
+        if (!p || p.tur !== ParcaTuru.isaret || !KARSILASTIRMALAR.has(p.metin)) break;
         this.konum++;
-        adimlar.push([p.metin, this._birlestirme()]);
+        adimlar.push([p.metin, this.birlestirme()]);
       }
-      return zincir(ilk, adimlar, _karsilastir);
+      return zincir(ilk, adimlar, karsilastir);
     } finally {
       this.derinlik--;
     }
   }
 
-  private _birlestirme(): Dugum {
-    const ilk = this._toplama();
+  private birlestirme(): Dugum {
+    const ilk = this.toplama();
     const adimlar: [string, Dugum][] = [];
     while (this.isaret('&')) {
       this.konum++;
-      adimlar.push(['&', this._toplama()]);
+      adimlar.push(['&', this.toplama()]);
     }
-    return zincir(ilk, adimlar, (_i, a, b) => birlestir(a, b));
+    return zincir(ilk, adimlar, (i, a, b) => birlestir(a, b));
   }
 
-  private _toplama(): Dugum {
-    const ilk = this._carpma();
+  private toplama(): Dugum {
+    const ilk = this.carpma();
     const adimlar: [string, Dugum][] = [];
     for (let islec = this.isaret('+', '-'); islec; islec = this.isaret('+', '-')) {
       this.konum++;
-      adimlar.push([islec, this._carpma()]);
+      adimlar.push([islec, this.carpma()]);
     }
-    return zincir(ilk, adimlar, _ikili);
+    return zincir(ilk, adimlar, ikili);
   }
 
-  private _carpma(): Dugum {
-    const ilk = this._kuvvet();
+  private carpma(): Dugum {
+    const ilk = this.kuvvet();
     const adimlar: [string, Dugum][] = [];
     for (let islec = this.isaret('*', '/'); islec; islec = this.isaret('*', '/')) {
       this.konum++;
-      adimlar.push([islec, this._kuvvet()]);
+      adimlar.push([islec, this.kuvvet()]);
     }
-    return zincir(ilk, adimlar, (islec, a, b) => (islec === '/' ? bolme(a, b) : _ikili(islec, a, b)));
+    return zincir(ilk, adimlar, (islec, a, b) => (islec === '/' ? bolme(a, b) : ikili(islec, a, b)));
   }
 
   /** Right-associative: every operand is evaluated left to right, then the powers fold from the right. */
-  private _kuvvet(): Dugum {
-    const islenenler = [this._yuzde()];
+  private kuvvet(): Dugum {
+    const islenenler = [this.yuzdeli()];
     while (this.isaret('^')) {
       this.konum++;
-      islenenler.push(this._yuzde());
+      islenenler.push(this.yuzdeli());
     }
     if (islenenler.length === 1) return islenenler[0];
     return (k) => {
       const degerler = islenenler.map((d) => d(k));
       let v = degerler[degerler.length - 1];
-      for (let i = degerler.length - 2; i >= 0; i--) v = _ikili('^', degerler[i], v);
+      for (let i = degerler.length - 2; i >= 0; i--) v = ikili('^', degerler[i], v);
       return v;
     };
   }
 
-  private _yuzde(): Dugum {
-    const d = this._tekli();
+  private yuzdeli(): Dugum {
+    const d = this.tekli();
     let adet = 0;
     while (this.isaret('%')) {
       this.konum++;
@@ -185,13 +185,13 @@ class _Okuyucu {
     return adet === 0 ? d : (k) => yuzde(d(k), adet);
   }
 
-  private _tekli(): Dugum {
+  private tekli(): Dugum {
     let eksiler = 0;
     for (let islec = this.isaret('-', '+'); islec; islec = this.isaret('-', '+')) {
       this.konum++;
       if (islec === '-') eksiler++;
     }
-    const d = this._temel();
+    const d = this.temel();
     if (eksiler === 0) return d;
     return (k) => {
       let v = d(k);
@@ -200,33 +200,33 @@ class _Okuyucu {
     };
   }
 
-  private _temel(): Dugum {
+  private temel(): Dugum {
     const p = this.su;
     if (!p) return sabit(DEGER);
     switch (p.tur) {
-      case _Tur.sayi:
+      case ParcaTuru.sayi:
         this.konum++;
         return sabit(p.sayi);
-      case _Tur.yazi:
+      case ParcaTuru.yazi:
         this.konum++;
         return sabit(p.metin);
-      case _Tur.hucre: {
+      case ParcaTuru.hucre: {
         this.konum++;
         const { satir1: s, sutun1: c } = p;
         this.bagimliliklar.push({ satir1: s, sutun1: c, satir2: s, sutun2: c, aralik: false });
         return (k) => k.deger(s, c);
       }
-      case _Tur.aralik:
+      case ParcaTuru.aralik:
         this.konum++;
         return sabit(DEGER);
-      case _Tur.hata:
+      case ParcaTuru.hata:
         this.konum++;
         return sabit(ETabloHatasi.BASV);
-      case _Tur.ad: {
+      case ParcaTuru.ad: {
         this.konum++;
         if (this.isaret('(')) {
           this.konum++;
-          return this._islev(p.metin);
+          return this.islevCagrisi(p.metin);
         }
         if (p.metin === 'DOĞRU' || p.metin === 'TRUE') return sabit(true);
         if (p.metin === 'YANLIŞ' || p.metin === 'FALSE') return sabit(false);
@@ -247,7 +247,7 @@ class _Okuyucu {
     }
   }
 
-  private _islev(ad: string): Dugum {
+  private islevCagrisi(ad: string): Dugum {
     const args: Arguman[] = [];
     if (this.isaret(')')) {
       this.konum++;
@@ -257,8 +257,8 @@ class _Okuyucu {
         const sonraki = this.parcalar[this.konum + 1];
         if (
           p &&
-          p.tur === _Tur.aralik &&
-          (!sonraki || (sonraki.tur === _Tur.isaret && (sonraki.metin === ';' || sonraki.metin === ',' || sonraki.metin === ')')))
+          p.tur === ParcaTuru.aralik &&
+          (!sonraki || (sonraki.tur === ParcaTuru.isaret && (sonraki.metin === ';' || sonraki.metin === ',' || sonraki.metin === ')')))
         ) {
           this.konum++;
           this.bagimliliklar.push({ satir1: p.satir1, sutun1: p.sutun1, satir2: p.satir2, sutun2: p.sutun2, aralik: true });
@@ -271,18 +271,18 @@ class _Okuyucu {
       }
       if (!this.isaret(')')) {
         this.kapanisEksik = true;
-        return this._cagri(args, () => DEGER);
+        return this.cagri(args, () => DEGER);
       }
       this.konum++;
     }
     const islev = islevBul(ad);
-    return this._cagri(args, islev ?? (() => AD));
+    return this.cagri(args, islev ?? (() => AD));
   }
 
-  private _cagri(args: Arguman[], islev: (a: IslevArgumanlari) => HucreDegeri): Dugum {
+  private cagri(args: Arguman[], islev: (a: IslevArgumanlari) => HucreDegeri): Dugum {
     return (k) => {
       const degerler = args.map((a) =>
-        'aralik' in a ? new _AralikIsareti(k.aralik(a.aralik[0], a.aralik[1], a.aralik[2], a.aralik[3])) : a.dugum(k),
+        'aralik' in a ? new AralikIsareti(k.aralik(a.aralik[0], a.aralik[1], a.aralik[2], a.aralik[3])) : a.dugum(k),
       );
       return islev(argumanlar(degerler));
     };
@@ -292,9 +292,9 @@ class _Okuyucu {
 const OKUNAMAZ: Derleme = { calistir: sabit(DEGER), bagimliliklar: [] };
 
 /** The compiled formula, and whether its tokens read as one whole expression. */
-function oku(parcalar: _Parca[] | null): { derleme: Derleme; okundu: boolean } {
+function oku(parcalar: Parca[] | null): { derleme: Derleme; okundu: boolean } {
   if (!parcalar) return { derleme: OKUNAMAZ, okundu: false };
-  const okuyucu = new _Okuyucu(parcalar);
+  const okuyucu = new Okuyucu(parcalar);
   let calistir: Dugum;
   try {
     calistir = okuyucu.ifade();
@@ -312,9 +312,9 @@ function oku(parcalar: _Parca[] | null): { derleme: Derleme; okundu: boolean } {
  * that a formula typed the English way (=SUM(2,2.5)) still works while =SUM(2,5) stays 2,5.
  */
 function derle(formul: string): Derleme {
-  const turkce = oku(_bol(formul));
+  const turkce = oku(bol(formul));
   if (turkce.okundu || !formul.includes(',')) return turkce.derleme;
-  const ingilizce = oku(_bol(formul, true));
+  const ingilizce = oku(bol(formul, true));
   return ingilizce.okundu ? ingilizce.derleme : turkce.derleme;
 }
 

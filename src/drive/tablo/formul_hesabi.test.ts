@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { ETabloSayfasi } from './etablo_model';
-import { _bol, _Tur } from './formul_bolucu';
+import { bol, ParcaTuru } from './formul_bolucu';
 import { FormulHesabi, formulMu } from './formul_hesabi';
-import { _adCoz } from './hucre_adlari';
+import { adCoz } from './hucre_adlari';
 import { adlarlaSayfa, formulDegeri, sayfaHesabi } from './sinama_yardimcisi';
 
 const { DEGER, BOL0, AD, DONGU } = ETabloHatasi;
@@ -105,8 +105,8 @@ describe('formulas', () => {
 
 describe('tokens', () => {
   it('reads ranges with ordered bounds, names upper-cased and decimal commas between digits', () => {
-    const p = _bol('C3:A1+toplam(1,5;2, 3)')!;
-    expect(p[0]).toMatchObject({ tur: _Tur.aralik, metin: 'C3:A1', satir1: 0, sutun1: 0, satir2: 2, sutun2: 2 });
+    const p = bol('C3:A1+toplam(1,5;2, 3)')!;
+    expect(p[0]).toMatchObject({ tur: ParcaTuru.aralik, metin: 'C3:A1', satir1: 0, sutun1: 0, satir2: 2, sutun2: 2 });
     expect(p.slice(1).map((t) => t.metin)).toEqual(['+', 'TOPLAM', '(', '1,5', ';', '2', ',', '3', ')']);
     expect(p[4].sayi).toBe(1.5);
   });
@@ -138,10 +138,10 @@ describe('tokens', () => {
     ['=SUM(1,2.5.5)', ETabloHatasi.DEGER],
   ])('"," between digits: %s', (f, beklenen) => expect(formul(f)).toEqual(beklenen));
 
-  it.each(['"açık', 'A1\nB1', '1 # 2', 'A1:X'])('refuses %j', (metin) => expect(_bol(metin)).toBeNull());
+  it.each(['"açık', 'A1\nB1', '1 # 2', 'A1:X'])('refuses %j', (metin) => expect(bol(metin)).toBeNull());
 
   it('keeps Turkish letters inside names and reads two-character operators', () => {
-    expect(_bol('eğer(1<=2;1<>2)')!.map((t) => t.metin)).toEqual(['EĞER', '(', '1', '<=', '2', ';', '1', '<>', '2', ')']);
+    expect(bol('eğer(1<=2;1<>2)')!.map((t) => t.metin)).toEqual(['EĞER', '(', '1', '<=', '2', ';', '1', '<>', '2', ')']);
   });
 });
 
@@ -150,11 +150,11 @@ describe('cycles and caching', () => {
     ['a cell reading itself', { A1: '=A1' }, ['A1']],
     ['two cells reading each other', { A1: '=B1', B1: '=A1' }, ['A1', 'B1']],
     ['a loop of three through a range', { A1: '=TOPLA(B1:C1)', B1: '=C1', C1: '=A1+1' }, ['A1', 'B1', 'C1']],
-  ])('%s gives #DÖNGÜ!', (_ad, hucreler, hucreAdlari) => {
+  ])('%s gives #DÖNGÜ!', (vaka, hucreler, hucreAdlari) => {
     const s = sayfa(hucreler);
     for (const ilk of hucreAdlari) {
       const h = hesap(s);
-      for (const ad of [ilk, ...hucreAdlari]) expect(h.deger(..._adCoz(ad)!)).toEqual(DONGU);
+      for (const ad of [ilk, ...hucreAdlari]) expect(h.deger(...adCoz(ad)!)).toEqual(DONGU);
     }
   });
 

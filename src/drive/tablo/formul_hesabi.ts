@@ -20,7 +20,7 @@ const TAM_OKUNAN_ARALIK = 100_000;
 const ARALIK_SINIRI = 1_000_000;
 
 /** A range too large to evaluate; the formula's cell becomes "#DEĞER!". */
-export class AralikSiniriHatasi extends Error {
+class AralikSiniriHatasi extends Error {
   constructor() {
     super('aralık çok büyük');
     this.name = 'AralikSiniriHatasi';
@@ -58,15 +58,15 @@ interface AralikKaydi {
 const EN_COK_KOVA = 32;
 
 export class FormulHesabi implements DegerKaynagi {
-  private readonly _onbellek = new Map<Anahtar, HucreDegeri>();
-  private readonly _suruyor = new Set<Anahtar>();
-  private _sinir: [number, number] | null = null;
+  private readonly onbellek = new Map<Anahtar, HucreDegeri>();
+  private readonly suruyor = new Set<Anahtar>();
+  private sinir: [number, number] | null = null;
   // who reads whom, for invalidating only what a change reaches
-  private readonly _okuyanlar = new Map<Anahtar, Map<Anahtar, number>>();
-  private readonly _aralikKovalari = new Map<number, AralikKaydi[]>();
-  private _genisAraliklar: AralikKaydi[] = [];
-  private readonly _nesiller = new Map<Anahtar, number>();
-  private _nesilSayaci = 0;
+  private readonly okuyanHaritasi = new Map<Anahtar, Map<Anahtar, number>>();
+  private readonly aralikKovalari = new Map<number, AralikKaydi[]>();
+  private genisAraliklar: AralikKaydi[] = [];
+  private readonly nesiller = new Map<Anahtar, number>();
+  private nesilSayaci = 0;
 
   /**
    * @param okuyucu raw text of a cell, "" for an empty one
@@ -81,34 +81,34 @@ export class FormulHesabi implements DegerKaynagi {
 
   deger(satir: number, sutun: number): HucreDegeri {
     const k = anahtar(satir, sutun);
-    const hazir = this._onbellek.get(k);
+    const hazir = this.onbellek.get(k);
     if (hazir !== undefined) return hazir;
-    if (this._suruyor.has(k)) return ETabloHatasi.DONGU;
+    if (this.suruyor.has(k)) return ETabloHatasi.DONGU;
     let ham: string;
     try {
       ham = this.okuyucu(satir, sutun);
     } catch {
-      this._onbellek.set(k, ETabloHatasi.DEGER);
+      this.onbellek.set(k, ETabloHatasi.DEGER);
       return ETabloHatasi.DEGER;
     }
-    if (this._duzMu(satir, sutun, ham)) return this._duzDeger(k, ham, satir, sutun);
-    return this._yigitla({ anahtar: k, satir, sutun, derleme: this._derle(ham), sira: 0, araSatir: 0, araSutun: 0, araSinir: null });
+    if (this.duzMu(satir, sutun, ham)) return this.duzDeger(k, ham, satir, sutun);
+    return this.yigitla({ anahtar: k, satir, sutun, derleme: this.derle(ham), sira: 0, araSatir: 0, araSutun: 0, araSinir: null });
   }
 
   /** Value of a formula text without its "=", evaluated in this context. */
   hesapla(formul: string): HucreDegeri {
-    return this._yigitla({ anahtar: null, satir: -1, sutun: -1, derleme: formulDerle(formul), sira: 0, araSatir: 0, araSutun: 0, araSinir: null });
+    return this.yigitla({ anahtar: null, satir: -1, sutun: -1, derleme: formulDerle(formul), sira: 0, araSatir: 0, araSutun: 0, araSinir: null });
   }
 
   /** Forgets every value; the owner calls it after any change of a raw text. */
   temizle(): void {
-    this._onbellek.clear();
-    this._suruyor.clear();
-    this._sinir = null;
-    this._okuyanlar.clear();
-    this._aralikKovalari.clear();
-    this._genisAraliklar = [];
-    this._nesiller.clear();
+    this.onbellek.clear();
+    this.suruyor.clear();
+    this.sinir = null;
+    this.okuyanHaritasi.clear();
+    this.aralikKovalari.clear();
+    this.genisAraliklar = [];
+    this.nesiller.clear();
   }
 
   /**
@@ -117,8 +117,8 @@ export class FormulHesabi implements DegerKaynagi {
    * inside cycles, whose answers depend on the order in which their cells are asked.
    */
   hucreDegisti(satir: number, sutun: number): void {
-    if (this._sinir && this.okuyucu(satir, sutun) !== '') {
-      this._sinir = [Math.max(this._sinir[0], satir + 1), Math.max(this._sinir[1], sutun + 1)];
+    if (this.sinir && this.okuyucu(satir, sutun) !== '') {
+      this.sinir = [Math.max(this.sinir[0], satir + 1), Math.max(this.sinir[1], sutun + 1)];
     }
     const kuyruk: [number, number, Anahtar][] = [[satir, sutun, anahtar(satir, sutun)]];
     const gorulen = new Set<Anahtar>();
@@ -126,20 +126,20 @@ export class FormulHesabi implements DegerKaynagi {
       const [s, c, k] = kuyruk.pop()!;
       if (gorulen.has(k)) continue;
       gorulen.add(k);
-      this._onbellek.delete(k);
-      const okuyanlar = this._okuyanlar.get(k);
+      this.onbellek.delete(k);
+      const okuyanlar = this.okuyanHaritasi.get(k);
       if (okuyanlar) {
-        for (const [b, nesil] of okuyanlar) if (this._nesiller.get(b) === nesil) this._kuyruga(kuyruk, b);
-        this._okuyanlar.delete(k);
+        for (const [b, nesil] of okuyanlar) if (this.nesiller.get(b) === nesil) this.kuyruga(kuyruk, b);
+        this.okuyanHaritasi.delete(k);
       }
-      this._kovaTara(this._aralikKovalari.get(c), s, c, kuyruk);
-      this._genisAraliklar = this._kovaTara(this._genisAraliklar, s, c, kuyruk) ?? [];
+      this.kovaTara(this.aralikKovalari.get(c), s, c, kuyruk);
+      this.genisAraliklar = this.kovaTara(this.genisAraliklar, s, c, kuyruk) ?? [];
     }
   }
 
   /** Values of a range, row by row; very large ranges are cut to the filled extent. */
   aralik(satir1: number, sutun1: number, satir2: number, sutun2: number): readonly HucreDegeri[] {
-    const s = this._aralikSinirla(satir1, sutun1, satir2, sutun2);
+    const s = this.aralikSinirla(satir1, sutun1, satir2, sutun2);
     if (!s) return [];
     const degerler: HucreDegeri[] = [];
     for (let r = s[0]; r <= s[2]; r++) for (let c = s[1]; c <= s[3]; c++) degerler.push(this.deger(r, c));
@@ -147,32 +147,32 @@ export class FormulHesabi implements DegerKaynagi {
   }
 
   /** Value of a plain (non-formula) text. */
-  _duz(metin: string): HucreDegeri {
+  duz(metin: string): HucreDegeri {
     if (metin.trim() === '') return null;
     return etabloSayi(metin) ?? metin;
   }
 
-  private _duzMu(satir: number, sutun: number, ham: string): boolean {
+  private duzMu(satir: number, sutun: number, ham: string): boolean {
     return !formulMu(ham) || (this.metinMi?.(satir, sutun) ?? false);
   }
 
-  private _duzDeger(k: Anahtar, ham: string, satir: number, sutun: number): HucreDegeri {
+  private duzDeger(k: Anahtar, ham: string, satir: number, sutun: number): HucreDegeri {
     if (ham === '') return null;
-    const v = this.metinMi?.(satir, sutun) && ham.trim() !== '' ? ham : this._duz(ham);
-    this._onbellek.set(k, v);
+    const v = this.metinMi?.(satir, sutun) && ham.trim() !== '' ? ham : this.duz(ham);
+    this.onbellek.set(k, v);
     return v;
   }
 
-  private _derle(ham: string): Derleme {
+  private derle(ham: string): Derleme {
     return formulDerle(ham.trimStart().slice(1));
   }
 
-  private _aralikSinirla(s1: number, c1: number, s2: number, c2: number): [number, number, number, number] | null {
+  private aralikSinirla(s1: number, c1: number, s2: number, c2: number): [number, number, number, number] | null {
     let hucre = (s2 - s1 + 1) * (c2 - c1 + 1);
     if (hucre > TAM_OKUNAN_ARALIK && this.sinirBul) {
-      this._sinir ??= this.sinirBul();
-      s2 = Math.min(s2, this._sinir[0] - 1);
-      c2 = Math.min(c2, this._sinir[1] - 1);
+      this.sinir ??= this.sinirBul();
+      s2 = Math.min(s2, this.sinir[0] - 1);
+      c2 = Math.min(c2, this.sinir[1] - 1);
       if (s2 < s1 || c2 < c1) return null;
       hucre = (s2 - s1 + 1) * (c2 - c1 + 1);
     }
@@ -185,16 +185,16 @@ export class FormulHesabi implements DegerKaynagi {
    * a chain of ten thousand references (a running total) needs no deep recursion. The order is the
    * order in which the formula reads them, so values and cycles come out as in plain recursion.
    */
-  private _yigitla(kok: Cerceve): HucreDegeri {
+  private yigitla(kok: Cerceve): HucreDegeri {
     const yigit: Cerceve[] = [kok];
-    if (kok.anahtar !== null) this._suruyor.add(kok.anahtar);
+    if (kok.anahtar !== null) this.suruyor.add(kok.anahtar);
     let sonuc: HucreDegeri = null;
     try {
       while (yigit.length > 0) {
         const ust = yigit[yigit.length - 1];
-        const sonraki = this._siradaki(ust);
+        const sonraki = this.siradaki(ust);
         if (sonraki) {
-          this._suruyor.add(sonraki.anahtar!);
+          this.suruyor.add(sonraki.anahtar!);
           yigit.push(sonraki);
           continue;
         }
@@ -206,35 +206,35 @@ export class FormulHesabi implements DegerKaynagi {
           v = ETabloHatasi.DEGER;
         }
         if (ust.anahtar !== null) {
-          this._suruyor.delete(ust.anahtar);
-          this._onbellek.set(ust.anahtar, v);
-          this._kaydet(ust);
+          this.suruyor.delete(ust.anahtar);
+          this.onbellek.set(ust.anahtar, v);
+          this.kaydet(ust);
         }
         sonuc = v;
       }
     } catch {
       sonuc = ETabloHatasi.DEGER;
     } finally {
-      for (const c of yigit) if (c.anahtar !== null) this._suruyor.delete(c.anahtar);
+      for (const c of yigit) if (c.anahtar !== null) this.suruyor.delete(c.anahtar);
     }
     return sonuc;
   }
 
   /** The next formula cell this frame reads that still needs evaluating; plain cells are cached on the way. */
-  private _siradaki(f: Cerceve): Cerceve | null {
+  private siradaki(f: Cerceve): Cerceve | null {
     const bag = f.derleme.bagimliliklar;
     while (f.sira < bag.length) {
       const b = bag[f.sira];
       if (!b.aralik) {
         f.sira++;
-        const yeni = this._hazirla(b.satir1, b.sutun1);
+        const yeni = this.hazirla(b.satir1, b.sutun1);
         if (yeni) return yeni;
         continue;
       }
       if (!f.araSinir) {
         let s: [number, number, number, number] | null;
         try {
-          s = this._aralikSinirla(b.satir1, b.sutun1, b.satir2, b.sutun2);
+          s = this.aralikSinirla(b.satir1, b.sutun1, b.satir2, b.sutun2);
         } catch {
           // too large: the evaluation itself fails on it
           s = null;
@@ -255,7 +255,7 @@ export class FormulHesabi implements DegerKaynagi {
           f.araSatir++;
           f.araSutun = s[1];
         } else f.araSutun++;
-        const yeni = this._hazirla(r, c);
+        const yeni = this.hazirla(r, c);
         if (yeni) return yeni;
       }
       f.araSinir = null;
@@ -264,57 +264,57 @@ export class FormulHesabi implements DegerKaynagi {
     return null;
   }
 
-  private _hazirla(satir: number, sutun: number): Cerceve | null {
+  private hazirla(satir: number, sutun: number): Cerceve | null {
     const k = anahtar(satir, sutun);
-    if (this._onbellek.has(k) || this._suruyor.has(k)) return null;
+    if (this.onbellek.has(k) || this.suruyor.has(k)) return null;
     const ham = this.okuyucu(satir, sutun);
-    if (this._duzMu(satir, sutun, ham)) {
-      this._duzDeger(k, ham, satir, sutun);
+    if (this.duzMu(satir, sutun, ham)) {
+      this.duzDeger(k, ham, satir, sutun);
       return null;
     }
-    return { anahtar: k, satir, sutun, derleme: this._derle(ham), sira: 0, araSatir: 0, araSutun: 0, araSinir: null };
+    return { anahtar: k, satir, sutun, derleme: this.derle(ham), sira: 0, araSatir: 0, araSutun: 0, araSinir: null };
   }
 
   /** Records what an evaluated formula cell read. */
-  private _kaydet(f: Cerceve): void {
+  private kaydet(f: Cerceve): void {
     const bagimli = f.anahtar!;
-    const nesil = ++this._nesilSayaci;
-    this._nesiller.set(bagimli, nesil);
+    const nesil = ++this.nesilSayaci;
+    this.nesiller.set(bagimli, nesil);
     for (const b of f.derleme.bagimliliklar) {
       if (!b.aralik) {
         const k = anahtar(b.satir1, b.sutun1);
-        let okuyanlar = this._okuyanlar.get(k);
-        if (!okuyanlar) this._okuyanlar.set(k, (okuyanlar = new Map()));
+        let okuyanlar = this.okuyanHaritasi.get(k);
+        if (!okuyanlar) this.okuyanHaritasi.set(k, (okuyanlar = new Map()));
         okuyanlar.set(bagimli, nesil);
         continue;
       }
       const kayit: AralikKaydi = { satir1: b.satir1, sutun1: b.sutun1, satir2: b.satir2, sutun2: b.sutun2, bagimli, nesil };
       if (b.sutun2 - b.sutun1 + 1 > EN_COK_KOVA) {
-        this._genisAraliklar.push(kayit);
+        this.genisAraliklar.push(kayit);
         continue;
       }
       for (let kova = b.sutun1; kova <= b.sutun2; kova++) {
-        let liste = this._aralikKovalari.get(kova);
-        if (!liste) this._aralikKovalari.set(kova, (liste = []));
+        let liste = this.aralikKovalari.get(kova);
+        if (!liste) this.aralikKovalari.set(kova, (liste = []));
         liste.push(kayit);
       }
     }
   }
 
   /** Queues the readers among the ranges of a list that hold the cell; gives the list without stale entries. */
-  private _kovaTara(liste: AralikKaydi[] | undefined, s: number, c: number, kuyruk: [number, number, Anahtar][]): AralikKaydi[] | undefined {
+  private kovaTara(liste: AralikKaydi[] | undefined, s: number, c: number, kuyruk: [number, number, Anahtar][]): AralikKaydi[] | undefined {
     if (!liste) return liste;
     let yaz = 0;
     for (const a of liste) {
-      if (this._nesiller.get(a.bagimli) !== a.nesil) continue;
+      if (this.nesiller.get(a.bagimli) !== a.nesil) continue;
       liste[yaz++] = a;
-      if (s >= a.satir1 && s <= a.satir2 && c >= a.sutun1 && c <= a.sutun2) this._kuyruga(kuyruk, a.bagimli);
+      if (s >= a.satir1 && s <= a.satir2 && c >= a.sutun1 && c <= a.sutun2) this.kuyruga(kuyruk, a.bagimli);
     }
     liste.length = yaz;
     return liste;
   }
 
-  private _kuyruga(kuyruk: [number, number, Anahtar][], k: Anahtar): void {
+  private kuyruga(kuyruk: [number, number, Anahtar][], k: Anahtar): void {
     if (typeof k === 'number') kuyruk.push([Math.floor(k / SUTUN_KATI), k % SUTUN_KATI, k]);
     else {
       const [s, c] = k.split('_').map(Number);

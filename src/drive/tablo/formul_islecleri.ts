@@ -5,7 +5,7 @@ import { etabloGosterim, etabloSayi } from './sayi_yazisi';
 
 const { DEGER, BOL0 } = ETabloHatasi;
 
-export function _sayiya(deger: HucreDegeri): number | ETabloHatasi {
+function sayiya(deger: HucreDegeri): number | ETabloHatasi {
   if (deger instanceof ETabloHatasi) return deger;
   if (deger === null) return 0;
   if (typeof deger === 'number') return deger;
@@ -14,9 +14,9 @@ export function _sayiya(deger: HucreDegeri): number | ETabloHatasi {
 }
 
 /** "+", "-", "*" and "^": the left error wins, then the right one. */
-export function _ikili(islec: string, sol: HucreDegeri, sag: HucreDegeri): HucreDegeri {
-  const a = _sayiya(sol);
-  const b = _sayiya(sag);
+export function ikili(islec: string, sol: HucreDegeri, sag: HucreDegeri): HucreDegeri {
+  const a = sayiya(sol);
+  const b = sayiya(sag);
   if (a instanceof ETabloHatasi) return a;
   if (b instanceof ETabloHatasi) return b;
   switch (islec) {
@@ -33,21 +33,21 @@ export function _ikili(islec: string, sol: HucreDegeri, sag: HucreDegeri): Hucre
 
 /** "/": the divisor is checked first, so a zero divisor wins over an error in the dividend. */
 export function bolme(bolunen: HucreDegeri, bolen: HucreDegeri): HucreDegeri {
-  const b = _sayiya(bolen);
+  const b = sayiya(bolen);
   if (b instanceof ETabloHatasi) return b;
   if (b === 0) return BOL0;
-  const a = _sayiya(bolunen);
+  const a = sayiya(bolunen);
   if (a instanceof ETabloHatasi) return a;
   return a / b;
 }
 
 export function eksi(deger: HucreDegeri): HucreDegeri {
-  const a = _sayiya(deger);
+  const a = sayiya(deger);
   return a instanceof ETabloHatasi ? a : -a;
 }
 
 export function yuzde(deger: HucreDegeri, adet: number): HucreDegeri {
-  let a = _sayiya(deger);
+  let a = sayiya(deger);
   if (a instanceof ETabloHatasi) return a;
   for (let i = 0; i < adet; i++) a /= 100;
   return a;
@@ -60,7 +60,7 @@ export function birlestir(sol: HucreDegeri, sag: HucreDegeri): HucreDegeri {
 }
 
 /** Comparison operators: numbers numerically, anything else by lower-cased display text. */
-export function _karsilastir(islec: string, sol: HucreDegeri, sag: HucreDegeri): HucreDegeri {
+export function karsilastir(islec: string, sol: HucreDegeri, sag: HucreDegeri): HucreDegeri {
   if (sol instanceof ETabloHatasi) return sol;
   if (sag instanceof ETabloHatasi) return sag;
   const a = karsilastirmaSayisi(sol);

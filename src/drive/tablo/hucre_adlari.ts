@@ -51,7 +51,7 @@ export function hucreAdi(satir: number, sutun: number): string {
 }
 
 /** (row, column) of an A1-style name; "$" signs are ignored anywhere. */
-export function _adCoz(ad: string): [number, number] | null {
+export function adCoz(ad: string): [number, number] | null {
   const temiz = ad.includes('$') ? ad.replace(/\$/g, '') : ad;
   let harf = 0;
   while (harf < temiz.length) {
@@ -70,8 +70,8 @@ export function _adCoz(ad: string): [number, number] | null {
 export function birlesmeSinirlari(aralik: string): [number, number, number, number] | null {
   const parcalar = aralik.split(':');
   if (parcalar.length !== 2) return null;
-  const a = _adCoz(parcalar[0]);
-  const b = _adCoz(parcalar[1]);
+  const a = adCoz(parcalar[0]);
+  const b = adCoz(parcalar[1]);
   if (!a || !b) return null;
   return [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[0], b[0]), Math.max(a[1], b[1])];
 }

@@ -24,7 +24,7 @@ export function karsilastirmaSayisi(deger: HucreDegeri): number | null {
   return null;
 }
 
-export function _sayilar(degerler: readonly HucreDegeri[]): number[] {
+export function sayiDegerleri(degerler: readonly HucreDegeri[]): number[] {
   const sayilar: number[] = [];
   for (const d of degerler) {
     if (d === null || d instanceof ETabloHatasi) continue;
@@ -38,12 +38,12 @@ export function _sayilar(degerler: readonly HucreDegeri[]): number[] {
   return sayilar;
 }
 
-export function _hataVar(degerler: readonly HucreDegeri[]): ETabloHatasi | null {
+export function hataVar(degerler: readonly HucreDegeri[]): ETabloHatasi | null {
   for (const d of degerler) if (d instanceof ETabloHatasi) return d;
   return null;
 }
 
-export function _dogruMu(deger: HucreDegeri): boolean {
+export function dogruMu(deger: HucreDegeri): boolean {
   if (typeof deger === 'boolean') return deger;
   if (typeof deger === 'number') return deger !== 0;
   if (deger === null) return false;
@@ -105,10 +105,6 @@ const SIRA_SINAMALARI: Record<(typeof OLCUT_ISLECLERI)[number], (sira: number) =
   '=': (s) => s === 0,
 };
 
-export function olcuteUyuyor(deger: HucreDegeri, olcut: HucreDegeri): boolean {
-  return olcutHazirla(olcut)(deger);
-}
-
 /** Raised for a number that rounding or an integer argument cannot take; the cell becomes "#DEĞER!". */
 export class SayiHatasi extends Error {
   constructor(mesaj: string) {
@@ -125,7 +121,7 @@ const TAM_SINIR = 2 ** 52;
  * at 15 significant digits first, as spreadsheet programs do, so that 1,005 rounds to 1,01 although
  * 1.005 × 100 is 100.49999999999999 in binary.
  */
-export function _yuvarla(basamak: number, sayi: number): number {
+export function basamakYuvarla(basamak: number, sayi: number): number {
   if (!Number.isFinite(sayi) || !Number.isFinite(basamak)) throw new SayiHatasi('yuvarlanamayan sayı');
   const carpan = basamak >= 0 ? 10 ** basamak : Math.pow(10, basamak);
   if (carpan === 0) return 0;

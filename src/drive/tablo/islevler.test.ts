@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { _yuvarla, olcuteUyuyor } from './islev_yardimcilari';
-import { islevHesapla } from './islevler';
+import { basamakYuvarla, olcutHazirla } from './islev_yardimcilari';
+import { islevBul } from './islevler';
 import { formulDegeri } from './sinama_yardimcisi';
 
 const { DEGER, BOL0, AD } = ETabloHatasi;
@@ -145,7 +145,7 @@ describe('built-in functions', () => {
 
   it('evaluates every argument, also the branch not taken', () => {
     expect(formulDegeri('=EĞER(1;2;A1)', { A1: '=A1' })).toBe(2);
-    expect(islevHesapla('YOK', 0, () => [], () => [], () => null)).toEqual(AD);
+    expect(islevBul('YOK')).toBeUndefined();
   });
 });
 
@@ -185,7 +185,7 @@ describe('criteria', () => {
     ['01.03.2024', '>1000000', false],
     ['a*', 'a*', true],
     ['abc', 'a*', false],
-  ])('%j against %j', (deger, olcut, beklenen) => expect(olcuteUyuyor(deger, olcut)).toBe(beklenen));
+  ])('%j against %j', (deger, olcut, beklenen) => expect(olcutHazirla(olcut)(deger)).toBe(beklenen));
 });
 
 describe('rounding', () => {
@@ -204,7 +204,7 @@ describe('rounding', () => {
     [18, 1.5, 1.5],
     [0, 9.5e15, 9.5e15],
     [-3, 1e20, 1e20],
-  ])('_yuvarla(%i, %s)', (basamak, sayi, beklenen) => expect(_yuvarla(basamak, sayi)).toBe(beklenen));
+  ])('_yuvarla(%i, %s)', (basamak, sayi, beklenen) => expect(basamakYuvarla(basamak, sayi)).toBe(beklenen));
 
-  it.each([NaN, Infinity])('fails on %s', (sayi) => expect(() => _yuvarla(0, sayi)).toThrow());
+  it.each([NaN, Infinity])('fails on %s', (sayi) => expect(() => basamakYuvarla(0, sayi)).toThrow());
 });

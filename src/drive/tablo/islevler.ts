@@ -2,7 +2,7 @@
 import { buyukYazi } from '../../temel/metin';
 import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { _dogruMu, _hataVar, _sayilar, _yuvarla, olcutHazirla, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
+import { dogruMu, hataVar, sayiDegerleri, basamakYuvarla, olcutHazirla, SayiHatasi, turkceKucuk } from './islev_yardimcilari';
 import { etabloGosterim } from './sayi_yazisi';
 
 /** Argument access of one call: all values (ranges expanded), the values of one argument, its first value. */
@@ -15,10 +15,10 @@ export interface IslevArgumanlari {
 
 export type Islev = (a: IslevArgumanlari) => HucreDegeri;
 
-const { DEGER, BOL0, AD, BASV } = ETabloHatasi;
+const { DEGER, BOL0, BASV } = ETabloHatasi;
 
 function ilkSayi(a: IslevArgumanlari, i: number): number | null {
-  const sayilar = _sayilar(a.coz(i));
+  const sayilar = sayiDegerleri(a.coz(i));
   return sayilar.length > 0 ? sayilar[0] : null;
 }
 
@@ -29,18 +29,18 @@ function tamKisim(sayi: number): number {
 
 function topla(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
-  const hata = _hataVar(hepsi);
+  const hata = hataVar(hepsi);
   if (hata) return hata;
   let toplam = 0;
-  for (const s of _sayilar(hepsi)) toplam += s;
+  for (const s of sayiDegerleri(hepsi)) toplam += s;
   return toplam;
 }
 
 function ortalama(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
-  const hata = _hataVar(hepsi);
+  const hata = hataVar(hepsi);
   if (hata) return hata;
-  const sayilar = _sayilar(hepsi);
+  const sayilar = sayiDegerleri(hepsi);
   if (sayilar.length === 0) return BOL0;
   let toplam = 0;
   for (const s of sayilar) toplam += s;
@@ -48,14 +48,14 @@ function ortalama(a: IslevArgumanlari): HucreDegeri {
 }
 
 function enKucuk(a: IslevArgumanlari): HucreDegeri {
-  const sayilar = _sayilar(a.hepsi());
+  const sayilar = sayiDegerleri(a.hepsi());
   let sonuc = sayilar.length > 0 ? sayilar[0] : 0;
   for (const s of sayilar) if (s < sonuc) sonuc = s;
   return sonuc;
 }
 
 function enBuyuk(a: IslevArgumanlari): HucreDegeri {
-  const sayilar = _sayilar(a.hepsi());
+  const sayilar = sayiDegerleri(a.hepsi());
   let sonuc = sayilar.length > 0 ? sayilar[0] : 0;
   for (const s of sayilar) if (s > sonuc) sonuc = s;
   return sonuc;
@@ -65,7 +65,7 @@ function yuvarla(a: IslevArgumanlari): HucreDegeri {
   const sayi = ilkSayi(a, 0);
   if (sayi === null) return 0;
   const basamak = a.adet >= 2 ? ilkSayi(a, 1) : null;
-  return _yuvarla(basamak === null ? 0 : tamKisim(basamak), sayi);
+  return basamakYuvarla(basamak === null ? 0 : tamKisim(basamak), sayi);
 }
 
 function tekSayili(islem: (x: number) => HucreDegeri): Islev {
@@ -79,20 +79,20 @@ function eger(a: IslevArgumanlari): HucreDegeri {
   if (a.adet < 2) return DEGER;
   const kosul = a.tek(0);
   if (kosul instanceof ETabloHatasi) return kosul;
-  if (_dogruMu(kosul)) return a.tek(1);
+  if (dogruMu(kosul)) return a.tek(1);
   return a.adet >= 3 ? a.tek(2) : false;
 }
 
 function ve(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
-  const hata = _hataVar(hepsi);
+  const hata = hataVar(hepsi);
   if (hata) return hata;
-  return hepsi.length > 0 && hepsi.every(_dogruMu);
+  return hepsi.length > 0 && hepsi.every(dogruMu);
 }
 
 function yada(a: IslevArgumanlari): HucreDegeri {
   const hepsi = a.hepsi();
-  return _hataVar(hepsi) ?? hepsi.some(_dogruMu);
+  return hataVar(hepsi) ?? hepsi.some(dogruMu);
 }
 
 function etopla(a: IslevArgumanlari): HucreDegeri {
@@ -102,7 +102,7 @@ function etopla(a: IslevArgumanlari): HucreDegeri {
   let toplam = 0;
   for (let i = 0; i < olcutDegerleri.length && i < toplanan.length; i++) {
     if (!uyar(olcutDegerleri[i])) continue;
-    const sayilar = _sayilar([toplanan[i]]);
+    const sayilar = sayiDegerleri([toplanan[i]]);
     if (sayilar.length > 0) toplam += sayilar[0];
   }
   return toplam;
@@ -138,7 +138,7 @@ function kdvNet(a: IslevArgumanlari): HucreDegeri {
 const TABLO: [string[], string[], Islev][] = [
   [['TOPLA'], ['SUM'], topla],
   [['ORTALAMA'], ['AVERAGE'], ortalama],
-  [['SAY'], ['COUNT'], (a) => _sayilar(a.hepsi()).length],
+  [['SAY'], ['COUNT'], (a) => sayiDegerleri(a.hepsi()).length],
   [['SAYIDOLU', 'BAGDOLUSAY'], ['COUNTA'], (a) => a.hepsi().filter((d) => d !== null && etabloGosterim(d) !== '').length],
   [['MIN'], ['MIN'], enKucuk],
   [['MAK'], ['MAX'], enBuyuk],
@@ -150,7 +150,7 @@ const TABLO: [string[], string[], Islev][] = [
   [['EGER', 'EĞER'], ['IF'], eger],
   [['VE'], ['AND'], ve],
   [['YADA', 'VEYA'], ['OR'], yada],
-  [['DEGIL', 'DEĞİL'], ['NOT'], (a) => !_dogruMu(a.tek(0))],
+  [['DEGIL', 'DEĞİL'], ['NOT'], (a) => !dogruMu(a.tek(0))],
   [['ETOPLA'], ['SUMIF'], etopla],
   [['EGERSAY', 'EĞERSAY'], ['COUNTIF'], egersay],
   [['UZUNLUK'], ['LEN'], metinli((m) => m.length)],
@@ -183,16 +183,4 @@ const ISLEVLER = new Map<string, Islev>(
 /** The function of an upper-cased name, compared exactly; undefined when there is none. */
 export function islevBul(ad: string): Islev | undefined {
   return ISLEVLER.get(ad);
-}
-
-/** Value of one function call; an unknown name gives "#AD?". */
-export function islevHesapla(
-  ad: string,
-  adet: number,
-  hepsi: () => readonly HucreDegeri[],
-  coz: (i: number) => readonly HucreDegeri[],
-  tek: (i: number) => HucreDegeri,
-): HucreDegeri {
-  const islev = ISLEVLER.get(ad);
-  return islev ? islev({ adet, hepsi, coz, tek }) : AD;
 }

@@ -7,7 +7,7 @@ import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { hucreAdi } from './hucre_adlari';
 import { formulluXlsx, type LoDegeri, sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
 import { adlarlaSayfa, sayfaHesabi } from './sinama_yardimcisi';
-import { _kacis } from './xml_metni';
+import { kacis } from './xml_metni';
 
 type Girdi = { sayi: number } | { metin: string } | { formul: string };
 
@@ -448,8 +448,8 @@ const SONUC_SUTUNU = 6;
 
 function loHucresi(ref: string, g: Girdi): string {
   if ('sayi' in g) return `<c r="${ref}"><v>${g.sayi}</v></c>`;
-  if ('metin' in g) return `<c r="${ref}" t="inlineStr"><is><t>${_kacis(g.metin)}</t></is></c>`;
-  return `<c r="${ref}"><f>${_kacis(ingilizceFormul(`=${g.formul}`))}</f></c>`;
+  if ('metin' in g) return `<c r="${ref}" t="inlineStr"><is><t>${kacis(g.metin)}</t></is></c>`;
+  return `<c r="${ref}"><f>${kacis(ingilizceFormul(`=${g.formul}`))}</f></c>`;
 }
 
 const LO_HATALARI: Record<string, string> = { '#DIV/0!': '#BÖL/0!', '#VALUE!': '#DEĞER!', '#NAME?': '#AD?' };
@@ -486,7 +486,7 @@ describe.skipIf(!sofficeVar)('agreement with LibreOffice (skipped: soffice is no
     }
     FORMULLER.forEach(([formul], i) => {
       const ref = hucreAdi(i, SONUC_SUTUNU);
-      hucreler.set(ref, `<c r="${ref}"><f>${_kacis(ingilizceFormul(formul))}</f></c>`);
+      hucreler.set(ref, `<c r="${ref}"><f>${kacis(ingilizceFormul(formul))}</f></c>`);
       ham[ref] = formul;
     });
     const lo = xlsxDegerleri(sofficeDonustur('uyum.xlsx', formulluXlsx(hucreler), 'xlsx'));

@@ -2,14 +2,14 @@
 import type { HucreDegeri } from './etablo_hatasi';
 import { ETabloSayfasi } from './etablo_model';
 import { FormulHesabi } from './formul_hesabi';
-import { _adCoz } from './hucre_adlari';
+import { adCoz } from './hucre_adlari';
 import { metinHucresiMi } from './metin_hucresi';
 
 /** A sheet with cells given by A1-style names. */
 export function adlarlaSayfa(hucreler: Record<string, string>, ad = 'S'): ETabloSayfasi {
   const s = new ETabloSayfasi(ad);
   for (const [hucre, metin] of Object.entries(hucreler)) {
-    const k = _adCoz(hucre);
+    const k = adCoz(hucre);
     if (!k) throw new Error(`hücre adı değil: ${hucre}`);
     s.yaz(k[0], k[1], metin);
   }

@@ -5,7 +5,7 @@ function bosluk(ch: string | undefined): boolean {
 }
 
 /** Value of an attribute found at the start of the text or right after a blank; null when absent. */
-export function _nitelik(metin: string, ad: string): string | null {
+export function nitelik(metin: string, ad: string): string | null {
   const aranan = `${ad}="`;
   for (let i = metin.indexOf(aranan); i >= 0; i = metin.indexOf(aranan, i + 1)) {
     if (i > 0 && !bosluk(metin[i - 1])) continue;
@@ -17,7 +17,7 @@ export function _nitelik(metin: string, ad: string): string | null {
 }
 
 /** From the first opening text (such as "<fonts") up to the first closing tag of that name after it. */
-export function _bolum(metin: string, acilis: string): string | null {
+export function bolumMetni(metin: string, acilis: string): string | null {
   const bas = metin.indexOf(acilis);
   if (bas < 0) return null;
   const son = metin.indexOf(`</${acilis.slice(1)}>`, bas);
@@ -25,7 +25,7 @@ export function _bolum(metin: string, acilis: string): string | null {
 }
 
 /** Position just past the element starting at `bas`: self-closing, or up to its end tag; -1 when unclosed. */
-export function _etiketSonu(metin: string, bas: number, ad: string): number {
+export function elemanSonu(metin: string, bas: number, ad: string): number {
   const kapanis = metin.indexOf('>', bas);
   if (kapanis < 0) return -1;
   if (metin[kapanis - 1] === '/') return kapanis + 1;
@@ -34,7 +34,7 @@ export function _etiketSonu(metin: string, bas: number, ad: string): number {
 }
 
 /** Decodes the few references spreadsheet writers use; "&amp;" last so that "&amp;lt;" stays "&lt;". */
-export function _isaretCoz(metin: string): string {
+export function isaretCoz(metin: string): string {
   if (!metin.includes('&')) return metin;
   return metin
     .replace(/&lt;/g, '<')
@@ -46,7 +46,7 @@ export function _isaretCoz(metin: string): string {
 }
 
 /** The contents of every text element in order, joined and decoded. */
-export function _metinParcalari(xml: string): string {
+export function metinParcalari(xml: string): string {
   let sonuc = '';
   let konum = 0;
   for (;;) {
@@ -68,5 +68,5 @@ export function _metinParcalari(xml: string): string {
     sonuc += xml.slice(kapanis + 1, son);
     konum = son + 4;
   }
-  return _isaretCoz(sonuc);
+  return isaretCoz(sonuc);
 }

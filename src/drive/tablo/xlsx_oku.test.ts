@@ -1,8 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { ETabloSayfasi } from './etablo_model';
-import { _hucreDegeri, _paylasilanMetinler, xlsxBicimliOku } from './xlsx_oku';
-import { _renkCoz, _stilleriCoz, _temaRenkleri, _tintUygula } from './xlsx_stilleri';
+import { hucreDegeri, paylasilanMetinler, xlsxBicimliOku } from './xlsx_oku';
+import { renkCoz, stilleriCoz, temaRenkleri, tintUygula } from './xlsx_stilleri';
 
 const NS = 'xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"';
 
@@ -82,8 +82,8 @@ describe('cell texts', () => {
   });
 
   it('keeps the place of an empty shared string written self-closing', () => {
-    expect(_paylasilanMetinler('<sst><si/><si><t>b</t></si><si><t/></si><si><t>d</t></si></sst>')).toEqual(['', 'b', '', 'd']);
-    expect(_hucreDegeri('<v>9</v>', 's', ['a'], false)).toBe('');
+    expect(paylasilanMetinler('<sst><si/><si><t>b</t></si><si><t/></si><si><t>d</t></si></sst>')).toEqual(['', 'b', '', 'd']);
+    expect(hucreDegeri('<v>9</v>', 's', ['a'], false)).toBe('');
   });
 
   it('skips cells without a readable reference, removes blank values and keeps a style of an empty cell', () => {
@@ -112,7 +112,7 @@ describe('formats', () => {
     });
     expect(s.bicim(0, 0).toMap()).toEqual({ kalin: true, hiza: 'orta', zemin: 0xffffff00, yazi: 0xffff0000 });
     expect(s.bicimler.has('0_1')).toBe(false);
-    expect(s.bicim(0, 2).toMap()).toEqual({ egik: true, yazi: _tintUygula(0xff4f81bd, -0.5) });
+    expect(s.bicim(0, 2).toMap()).toEqual({ egik: true, yazi: tintUygula(0xff4f81bd, -0.5) });
     expect(s.bicimler.has('0_3')).toBe(false);
   });
 
@@ -129,20 +129,20 @@ describe('formats', () => {
     ['indexed="64"', 0],
     ['auto="1"', 0],
   ])('colour %s', (nitelik, renk) => {
-    expect(_renkCoz(` ${nitelik}`, _temaRenkleri(null))).toBe(renk);
+    expect(renkCoz(` ${nitelik}`, temaRenkleri(null))).toBe(renk);
   });
 
   it('reads theme colours and falls back to the defaults', () => {
     const tema =
       '<a:theme><a:themeElements><a:clrScheme name="x"><a:dk1><a:sysClr val="windowText" lastClr="000000"/></a:dk1>' +
       '<a:lt1><a:srgbClr val="FEFEFE"/></a:lt1><a:accent1><a:srgbClr val="112233"/></a:accent1></a:clrScheme></a:themeElements></a:theme>';
-    const renkler = _temaRenkleri(tema);
+    const renkler = temaRenkleri(tema);
     expect([renkler[0], renkler[1], renkler[4], renkler[5]]).toEqual([0xfffefefe, 0xff000000, 0xff112233, 0xffc0504d]);
-    expect(_temaRenkleri('<a:theme/>')).toEqual(_temaRenkleri(null));
+    expect(temaRenkleri('<a:theme/>')).toEqual(temaRenkleri(null));
   });
 
   it('flags date formats by id and by code', () => {
-    const { tarihler } = _stilleriCoz(
+    const { tarihler } = stilleriCoz(
       '<numFmts><numFmt numFmtId="164" formatCode="0.00"/><numFmt numFmtId="180" formatCode="[Red]0.00"/>' +
         '<numFmt numFmtId="181" formatCode="d mmm"/><numFmt numFmtId="182" formatCode="&quot;y&quot;0"/><numFmt numFmtId="500" formatCode="yyyy"/></numFmts>',
       [],
@@ -215,7 +215,7 @@ describe('workbooks', () => {
     ['a workbook without relationships', xlsx({ iliskiYok: true })],
     ['a package without a workbook', zipSync({ 'word/document.xml': strToU8('<w/>') })],
     ['a workbook listing no sheet', xlsx({ sayfalar: [] })],
-  ])('gives nothing for %s', (_ad, bayt) => {
+  ])('gives nothing for %s', (ad, bayt) => {
     expect(xlsxBicimliOku(bayt)).toBeNull();
   });
 });

@@ -7,8 +7,8 @@ import { anahtarCoz, hucreAnahtari, sutunNo } from './hucre_adlari';
 import { HucreBicimi } from './hucre_bicimi';
 import { METIN_BICIMI, metinOlarakKalmali } from './metin_hucresi';
 import { etabloSayiHamMetni } from './sayi_yazisi';
-import { _isaretCoz, _metinParcalari, _nitelik } from './xlsx_metni';
-import { _stilleriCoz, _temaRenkleri, BOS_FONT, BOS_XF, type _Stiller } from './xlsx_stilleri';
+import { isaretCoz, metinParcalari, nitelik } from './xlsx_metni';
+import { stilleriCoz, temaRenkleri, BOS_FONT, BOS_XF, type Stiller } from './xlsx_stilleri';
 
 const BEYAZ = 0xffffffff;
 const SIYAH = 0xff000000;
@@ -25,13 +25,13 @@ function tamSayi(metin: string | null): number | null {
 
 const sinirla = (v: number, alt: number, ust: number) => Math.min(ust, Math.max(alt, v));
 
-function _metin(paket: ZipPaketi, ad: string): string | null {
+function metin(paket: ZipPaketi, ad: string): string | null {
   const bayt = paket.oku(ad);
   return bayt === null ? null : new TextDecoder('utf-8').decode(bayt);
 }
 
 /** Shared strings, each the joined text runs of one item. */
-export function _paylasilanMetinler(xml: string | null): string[] {
+export function paylasilanMetinler(xml: string | null): string[] {
   if (xml === null) return [];
   const metinler: string[] = [];
   for (let a = xml.indexOf('<si'); a >= 0; a = xml.indexOf('<si', a + 3)) {
@@ -46,7 +46,7 @@ export function _paylasilanMetinler(xml: string | null): string[] {
     }
     const son = xml.indexOf('</si>', kapanis);
     if (son < 0) break;
-    metinler.push(_metinParcalari(xml.slice(kapanis + 1, son)));
+    metinler.push(metinParcalari(xml.slice(kapanis + 1, son)));
     a = son;
   }
   return metinler;
@@ -57,17 +57,17 @@ interface SayfaGirdisi {
   yol: string;
 }
 
-function _sayfaListesi(paket: ZipPaketi): SayfaGirdisi[] {
-  const kitap = _metin(paket, 'xl/workbook.xml');
+function sayfaListesi(paket: ZipPaketi): SayfaGirdisi[] {
+  const kitap = metin(paket, 'xl/workbook.xml');
   if (kitap === null) return [];
   const iliskiler = new Map<string, string>();
-  const rels = _metin(paket, 'xl/_rels/workbook.xml.rels');
+  const rels = metin(paket, 'xl/_rels/workbook.xml.rels');
   if (rels !== null) {
     for (let a = rels.indexOf('<Relationship'); a >= 0; a = rels.indexOf('<Relationship', a + 1)) {
       const son = rels.indexOf('>', a);
       const etiket = rels.slice(a + 13, son < 0 ? rels.length : son);
-      const id = _nitelik(etiket, 'Id');
-      let hedef = _nitelik(etiket, 'Target');
+      const id = nitelik(etiket, 'Id');
+      let hedef = nitelik(etiket, 'Target');
       if (id === null || hedef === null) continue;
       if (hedef.startsWith('/xl/')) hedef = hedef.slice(1);
       else if (!hedef.startsWith('xl/')) hedef = `xl/${hedef}`;
@@ -78,8 +78,8 @@ function _sayfaListesi(paket: ZipPaketi): SayfaGirdisi[] {
   for (let a = kitap.indexOf('<sheet '); a >= 0; a = kitap.indexOf('<sheet ', a + 1)) {
     const son = kitap.indexOf('>', a);
     const etiket = kitap.slice(a + 6, son < 0 ? kitap.length : son);
-    const ad = _isaretCoz(_nitelik(etiket, 'name') ?? '');
-    const id = _nitelik(etiket, 'r:id') ?? _nitelik(etiket, 'id');
+    const ad = isaretCoz(nitelik(etiket, 'name') ?? '');
+    const id = nitelik(etiket, 'r:id') ?? nitelik(etiket, 'id');
     const yol = id === null ? undefined : iliskiler.get(id);
     if (ad && yol !== undefined && paket.var(yol)) liste.push({ ad, yol });
   }
@@ -87,7 +87,7 @@ function _sayfaListesi(paket: ZipPaketi): SayfaGirdisi[] {
 }
 
 /** (row, column), 0-based, of a reference of capital letters and a row number above 0. */
-function _adresiCoz(ref: string): [number, number] | null {
+function adresiCoz(ref: string): [number, number] | null {
   let harf = 0;
   while (harf < ref.length && ref.charCodeAt(harf) >= 65 && ref.charCodeAt(harf) <= 90) harf++;
   if (harf === 0) return null;
@@ -121,7 +121,7 @@ export function excelGunuYazisi(seri: number): string | null {
   return gun && tarihYaz(firmaGunu(gun.getUTCFullYear(), gun.getUTCMonth() + 1, gun.getUTCDate()));
 }
 
-export function _hucreDegeri(icerik: string, tur: string, paylasilan: string[], tarihMi: boolean): string {
+export function hucreDegeri(icerik: string, tur: string, paylasilan: string[], tarihMi: boolean): string {
   switch (tur) {
     case 's': {
       const no = tamSayi(kirp(ic(icerik, 'v')));
@@ -130,17 +130,17 @@ export function _hucreDegeri(icerik: string, tur: string, paylasilan: string[], 
     case 'inlineStr': {
       const a = icerik.indexOf('<is>');
       const son = a < 0 ? -1 : icerik.indexOf('</is>', a);
-      return son < 0 ? '' : _metinParcalari(icerik.slice(a + 4, son));
+      return son < 0 ? '' : metinParcalari(icerik.slice(a + 4, son));
     }
     case 'str':
     case 'e':
-      return _isaretCoz(ic(icerik, 'v'));
+      return isaretCoz(ic(icerik, 'v'));
     case 'b':
       return kirp(ic(icerik, 'v')) === '1' ? 'DOĞRU' : 'YANLIŞ';
     default: {
       const v = kirp(ic(icerik, 'v'));
       if (!v) return '';
-      if (!ONDALIK.test(v)) return _isaretCoz(v);
+      if (!ONDALIK.test(v)) return isaretCoz(v);
       const sayi = Number(v);
       const gun = tarihMi ? excelGunuYazisi(sayi) : null;
       return gun ?? etabloSayiHamMetni(sayi);
@@ -149,7 +149,7 @@ export function _hucreDegeri(icerik: string, tur: string, paylasilan: string[], 
 }
 
 /** Drops formats of empty cells far from the data: more than 20 rows below or 5 columns right of it. */
-function _bosBicimleriKirp(sayfa: ETabloSayfasi): void {
+function bosBicimleriKirp(sayfa: ETabloSayfasi): void {
   if (sayfa.bicimler.size === 0) return;
   let enSatir = -1;
   let enSutun = -1;
@@ -174,9 +174,9 @@ function genislikleriOku(xml: string, sayfa: ETabloSayfasi): void {
   for (let a = bolum.indexOf('<col '); a >= 0; a = bolum.indexOf('<col ', a + 1)) {
     const kapanis = bolum.indexOf('>', a);
     const etiket = bolum.slice(a + 4, kapanis < 0 ? bolum.length : kapanis);
-    const en = tamSayi(_nitelik(etiket, 'min'));
-    const ust = tamSayi(_nitelik(etiket, 'max'));
-    const genislikMetni = _nitelik(etiket, 'width');
+    const en = tamSayi(nitelik(etiket, 'min'));
+    const ust = tamSayi(nitelik(etiket, 'max'));
+    const genislikMetni = nitelik(etiket, 'width');
     if (en === null || ust === null || genislikMetni === null || !ONDALIK.test(genislikMetni)) continue;
     const piksel = sinirla(Number(genislikMetni) * 7 + 5, 30, 600);
     for (let c = Math.max(en, 1); c <= ust && c < en + 200 && c <= EN_COK_SUTUN; c++) sayfa.sutunGenislikleri.set(c - 1, piksel);
@@ -190,7 +190,7 @@ function birlesmeleriOku(xml: string, sayfa: ETabloSayfasi): void {
   const bolum = xml.slice(bas, kapanis < 0 ? bas + 20000 : kapanis);
   for (let a = bolum.indexOf('<mergeCell '); a >= 0; a = bolum.indexOf('<mergeCell ', a + 1)) {
     const son = bolum.indexOf('>', a);
-    const ref = _nitelik(bolum.slice(a + 10, son < 0 ? bolum.length : son), 'ref');
+    const ref = nitelik(bolum.slice(a + 10, son < 0 ? bolum.length : son), 'ref');
     if (ref !== null && ref.includes(':')) sayfa.birlesikler.push(ref);
   }
 }
@@ -199,11 +199,11 @@ function donukSatiriOku(xml: string, sayfa: ETabloSayfasi): void {
   const a = xml.indexOf('<pane ');
   if (a < 0) return;
   const son = xml.indexOf('>', a);
-  const satir = tamSayi(_nitelik(xml.slice(a + 5, son < 0 ? xml.length : son), 'ySplit'));
+  const satir = tamSayi(nitelik(xml.slice(a + 5, son < 0 ? xml.length : son), 'ySplit'));
   if (satir !== null && satir >= 1 && satir <= 9) sayfa.donukSatir = satir;
 }
 
-function _sayfayiOku(ad: string, xml: string, paylasilan: string[], stiller: _Stiller): ETabloSayfasi {
+function sayfayiOku(ad: string, xml: string, paylasilan: string[], stiller: Stiller): ETabloSayfasi {
   const sayfa = new ETabloSayfasi(ad);
   genislikleriOku(xml, sayfa);
   birlesmeleriOku(xml, sayfa);
@@ -227,16 +227,16 @@ function _sayfayiOku(ad: string, xml: string, paylasilan: string[], stiller: _St
       icerik = xml.slice(kapanis + 1, son);
       konum = son + 4;
     }
-    const ref = _nitelik(` ${nitelikler}`, 'r');
-    const yer = ref === null ? null : _adresiCoz(ref);
+    const ref = nitelik(` ${nitelikler}`, 'r');
+    const yer = ref === null ? null : adresiCoz(ref);
     if (!yer) continue;
     const anahtar = hucreAnahtari(yer[0], yer[1]);
-    const stilMetni = _nitelik(` ${nitelikler}`, 's');
+    const stilMetni = nitelik(` ${nitelikler}`, 's');
     const stilNo = tamSayi(stilMetni);
     const xf = stilNo !== null && stilNo < stiller.xfler.length ? stiller.xfler[stilNo] : BOS_XF;
     const tarihMi = xf.sayiBicimi < stiller.tarihler.length && stiller.tarihler[xf.sayiBicimi];
-    const tur = _nitelik(` ${nitelikler}`, 't') ?? 'n';
-    const deger = _hucreDegeri(icerik, tur, paylasilan, tarihMi);
+    const tur = nitelik(` ${nitelikler}`, 't') ?? 'n';
+    const deger = hucreDegeri(icerik, tur, paylasilan, tarihMi);
     if (deger) {
       if (deger.trim()) sayfa.hucreler.set(anahtar, deger);
       else sayfa.hucreler.delete(anahtar);
@@ -260,7 +260,7 @@ function _sayfayiOku(ad: string, xml: string, paylasilan: string[], stiller: _St
     satirlar = Math.max(satirlar, yer[0] + 1);
     sutunlar = Math.max(sutunlar, yer[1] + 1);
   }
-  _bosBicimleriKirp(sayfa);
+  bosBicimleriKirp(sayfa);
   sayfa.satirSayisi = sinirla(satirlar + 30, 60, 20000);
   sayfa.sutunSayisi = sinirla(sutunlar + 4, 12, 300);
   return sayfa;
@@ -270,15 +270,15 @@ function _sayfayiOku(ad: string, xml: string, paylasilan: string[], stiller: _St
 export function xlsxBicimliOku(bayt: Uint8Array): ETabloSayfasi[] | null {
   try {
     const paket = new ZipPaketi(bayt);
-    const paylasilan = _paylasilanMetinler(_metin(paket, 'xl/sharedStrings.xml'));
-    const tema = _temaRenkleri(_metin(paket, 'xl/theme/theme1.xml'));
-    const stiller = _stilleriCoz(_metin(paket, 'xl/styles.xml'), tema);
-    const liste = _sayfaListesi(paket);
+    const paylasilan = paylasilanMetinler(metin(paket, 'xl/sharedStrings.xml'));
+    const tema = temaRenkleri(metin(paket, 'xl/theme/theme1.xml'));
+    const stiller = stilleriCoz(metin(paket, 'xl/styles.xml'), tema);
+    const liste = sayfaListesi(paket);
     if (liste.length === 0) return null;
     const sayfalar: ETabloSayfasi[] = [];
     for (const { ad, yol } of liste) {
-      const xml = _metin(paket, yol);
-      if (xml !== null) sayfalar.push(_sayfayiOku(ad, xml, paylasilan, stiller));
+      const xml = metin(paket, yol);
+      if (xml !== null) sayfalar.push(sayfayiOku(ad, xml, paylasilan, stiller));
     }
     return sayfalar.length > 0 ? sayfalar : null;
   } catch {

@@ -1,30 +1,30 @@
 // The parts of an XLSX package's styles and theme that a formatted import keeps, read with plain text searches.
-import { _bolum, _etiketSonu, _isaretCoz, _nitelik } from './xlsx_metni';
+import { bolumMetni, elemanSonu, isaretCoz, nitelik } from './xlsx_metni';
 
-export interface _Xf {
+export interface Xf {
   font: number;
   dolgu: number;
   sayiBicimi: number;
   hiza: string;
 }
 
-export interface _Font {
+export interface Font {
   kalin: boolean;
   egik: boolean;
   alti: boolean;
   renk: number;
 }
 
-export interface _Stiller {
-  xfler: _Xf[];
-  fontlar: _Font[];
+export interface Stiller {
+  xfler: Xf[];
+  fontlar: Font[];
   dolgular: number[];
   /** Date flags by number format id (400 of them), or empty without a styles part. */
   tarihler: boolean[];
 }
 
-export const BOS_XF: _Xf = { font: 0, dolgu: 0, sayiBicimi: 0, hiza: '' };
-export const BOS_FONT: _Font = { kalin: false, egik: false, alti: false, renk: 0 };
+export const BOS_XF: Xf = { font: 0, dolgu: 0, sayiBicimi: 0, hiza: '' };
+export const BOS_FONT: Font = { kalin: false, egik: false, alti: false, renk: 0 };
 
 const opak = (rgb: number) => (0xff000000 | (rgb & 0xffffff)) >>> 0;
 
@@ -52,7 +52,7 @@ function tamSayi(metin: string | null): number | null {
 }
 
 /** The twelve theme colours; defaults for a missing part or any colour that is not a plain RGB value. */
-export function _temaRenkleri(tema: string | null): number[] {
+export function temaRenkleri(tema: string | null): number[] {
   const varsayilan = TEMA_VARSAYILAN.map(opak);
   if (tema === null) return varsayilan;
   const bas = tema.indexOf('<a:clrScheme');
@@ -72,7 +72,7 @@ export function _temaRenkleri(tema: string | null): number[] {
 }
 
 /** A theme colour lightened (tint above 0) or darkened (below 0), channel by channel. */
-export function _tintUygula(renk: number, tint: number): number {
+export function tintUygula(renk: number, tint: number): number {
   if (tint === 0 || renk === 0) return renk;
   const kanal = (c: number) => {
     const v = tint < 0 ? c * (1 + tint) : c * (1 - tint) + 255 * tint;
@@ -82,27 +82,27 @@ export function _tintUygula(renk: number, tint: number): number {
 }
 
 /** Colour of a colour element's attributes: rgb, else theme with tint, else indexed; 0 for none. */
-export function _renkCoz(nitelikler: string, tema: number[]): number {
-  const rgb = _nitelik(nitelikler, 'rgb');
+export function renkCoz(nitelikler: string, tema: number[]): number {
+  const rgb = nitelik(nitelikler, 'rgb');
   if (rgb !== null && rgb.length > 5) {
     const govde = rgb.length > 7 ? rgb.slice(2) : rgb;
     if (ONALTILIK.test(govde)) return opak(parseInt(govde, 16));
   }
-  const temaNo = tamSayi(_nitelik(nitelikler, 'theme'));
+  const temaNo = tamSayi(nitelik(nitelikler, 'theme'));
   if (temaNo !== null && temaNo < tema.length) {
-    const tint = Number(_nitelik(nitelikler, 'tint') ?? '0');
-    return _tintUygula(tema[temaNo], Number.isFinite(tint) ? tint : 0);
+    const tint = Number(nitelik(nitelikler, 'tint') ?? '0');
+    return tintUygula(tema[temaNo], Number.isFinite(tint) ? tint : 0);
   }
-  const dizin = tamSayi(_nitelik(nitelikler, 'indexed'));
+  const dizin = tamSayi(nitelik(nitelikler, 'indexed'));
   if (dizin !== null && dizin < DIZINLI.length) return opak(DIZINLI[dizin]);
   return 0;
 }
 
-export function _hizaCoz(eleman: string): string {
+function hizaCoz(eleman: string): string {
   const a = eleman.indexOf('<alignment');
   if (a < 0) return '';
   const son = eleman.indexOf('>', a);
-  const yatay = _nitelik(eleman.slice(a + 10, son < 0 ? eleman.length : son), 'horizontal');
+  const yatay = nitelik(eleman.slice(a + 10, son < 0 ? eleman.length : son), 'horizontal');
   if (yatay === 'center' || yatay === 'centerContinuous') return 'orta';
   if (yatay === 'right') return 'sag';
   if (yatay === 'left') return 'sol';
@@ -123,7 +123,7 @@ function isaretli(font: string, ad: string): boolean {
     const a = font.indexOf(bas);
     if (a < 0) continue;
     if (bas.endsWith('/>')) return true;
-    const val = _nitelik(font.slice(a + ad.length + 1, font.indexOf('>', a)), 'val');
+    const val = nitelik(font.slice(a + ad.length + 1, font.indexOf('>', a)), 'val');
     return val !== '0' && val !== 'false' && val !== 'none';
   }
   return false;
@@ -141,7 +141,7 @@ function elemanlar(bolum: string, ad: string): string[] {
       konum = a + 1;
       continue;
     }
-    const son = _etiketSonu(bolum, a, ad);
+    const son = elemanSonu(bolum, a, ad);
     if (son < 0) {
       const etiketSonu = bolum.indexOf('>', a);
       sonuc.push(bolum.slice(a, etiketSonu < 0 ? bolum.length : etiketSonu + 1));
@@ -156,47 +156,47 @@ function elemanlar(bolum: string, ad: string): string[] {
 }
 
 function tarihBicimiMi(kod: string): boolean {
-  const temiz = _isaretCoz(kod).replace(/"[^"]*"/g, '');
+  const temiz = isaretCoz(kod).replace(/"[^"]*"/g, '');
   return /[yY]/.test(temiz) || (temiz.includes('d') && temiz.includes('m'));
 }
 
-export function _stilleriCoz(stiller: string | null, tema: number[]): _Stiller {
+export function stilleriCoz(stiller: string | null, tema: number[]): Stiller {
   if (stiller === null) return { xfler: [], fontlar: [], dolgular: [], tarihler: [] };
   const tarihler = new Array<boolean>(400).fill(false);
   for (const id of [14, 15, 16, 17, 22, 164, 165, 166, 167]) tarihler[id] = true;
   for (let a = stiller.indexOf('<numFmt '); a >= 0; a = stiller.indexOf('<numFmt ', a + 1)) {
     const son = stiller.indexOf('>', a);
     const etiket = stiller.slice(a + 7, son < 0 ? stiller.length : son);
-    const id = tamSayi(_nitelik(etiket, 'numFmtId'));
-    if (id !== null && id < 400) tarihler[id] = tarihBicimiMi(_nitelik(etiket, 'formatCode') ?? '');
+    const id = tamSayi(nitelik(etiket, 'numFmtId'));
+    if (id !== null && id < 400) tarihler[id] = tarihBicimiMi(nitelik(etiket, 'formatCode') ?? '');
   }
 
-  const fontBolumu = _bolum(stiller, '<fonts');
+  const fontBolumu = bolumMetni(stiller, '<fonts');
   const fontlar = (fontBolumu === null ? [] : elemanlar(fontBolumu, 'font')).map((f) => {
     const renk = ilkEtiket(f, 'color');
     return {
       kalin: isaretli(f, 'b'),
       egik: isaretli(f, 'i'),
       alti: isaretli(f, 'u'),
-      renk: renk === null ? 0 : _renkCoz(renk, tema),
+      renk: renk === null ? 0 : renkCoz(renk, tema),
     };
   });
 
-  const dolguBolumu = _bolum(stiller, '<fills');
+  const dolguBolumu = bolumMetni(stiller, '<fills');
   const dolgular = (dolguBolumu === null ? [] : elemanlar(dolguBolumu, 'fill')).map((f) => {
     if (!f.includes('patternType="solid"')) return 0;
     const renk = ilkEtiket(f, 'fgColor');
-    return renk === null ? 0 : _renkCoz(renk, tema);
+    return renk === null ? 0 : renkCoz(renk, tema);
   });
 
-  const xfBolumu = _bolum(stiller, '<cellXfs');
+  const xfBolumu = bolumMetni(stiller, '<cellXfs');
   const xfler = (xfBolumu === null ? [] : elemanlar(xfBolumu, 'xf')).map((x) => {
     const etiket = x.slice(3, x.indexOf('>') < 0 ? x.length : x.indexOf('>'));
     return {
-      font: tamSayi(_nitelik(etiket, 'fontId')) ?? 0,
-      dolgu: tamSayi(_nitelik(etiket, 'fillId')) ?? 0,
-      sayiBicimi: tamSayi(_nitelik(etiket, 'numFmtId')) ?? 0,
-      hiza: _hizaCoz(x),
+      font: tamSayi(nitelik(etiket, 'fontId')) ?? 0,
+      dolgu: tamSayi(nitelik(etiket, 'fillId')) ?? 0,
+      sayiBicimi: tamSayi(nitelik(etiket, 'numFmtId')) ?? 0,
+      hiza: hizaCoz(x),
     };
   });
   return { xfler, fontlar, dolgular, tarihler };

@@ -1,7 +1,7 @@
 // Texts made safe for the XML parts of an XLSX package.
 
 /** Escapes "&", "<", ">" and the double quote, in that order. */
-export function _kacis(metin: string): string {
+export function kacis(metin: string): string {
   return metin.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 

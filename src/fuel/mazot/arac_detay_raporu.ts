@@ -35,7 +35,7 @@ const SERI = /^\d{5}(\.\d+)?$/;
  * A report date: day.month.year with ".", "/" or "-" (a two-digit year is of the 2000s), or the
  * spreadsheet's day serial when a date cell comes without its date format.
  */
-export function raporGunu(metin: string): Date | null {
+function raporGunu(metin: string): Date | null {
   const s = metin.trim();
   if (SERI.test(s)) {
     const seri = Number(s);

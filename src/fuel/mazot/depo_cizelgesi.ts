@@ -14,7 +14,7 @@ const satir = (harf: string, marka: string, toplamLitre: number, solCmLitre: num
   harf, marka, toplamLitre, solCmLitre, sagCmLitre,
 });
 
-export const DEPO_CIZELGESI: readonly DepoOlcusu[] = [
+const DEPO_CIZELGESI: readonly DepoOlcusu[] = [
   satir('UP', 'MAN', 1175, 7.0, 11.2),
   satir('UK', 'MAN', 860, 6.2, 10.5),
   satir('EG', 'MAN', 860, 6.2, 10.5),
@@ -31,7 +31,7 @@ export function plakaHarfleri(plaka: string): string {
   return /[A-Z]+/.exec(plaka.toUpperCase().replace(/[^A-Z0-9]/g, ''))?.[0] ?? '';
 }
 
-export function cizelgedenDepo(plaka: string): DepoOlcusu | null {
+function cizelgedenDepo(plaka: string): DepoOlcusu | null {
   const harf = plakaHarfleri(plaka);
   return harf ? (DEPO_CIZELGESI.find((d) => d.harf === harf) ?? null) : null;
 }

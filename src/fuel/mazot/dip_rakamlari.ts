@@ -49,7 +49,7 @@ export function yakitDeposuHesabi(gunler: readonly GunlukArac[], alimlar: readon
 
 const AYLAR = ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'];
 
-export const ayOran = (a: { ay: number; oran: number } | null) => (a ? `${AYLAR[a.ay - 1]} ${oranYazisi(a.oran)}` : '—');
+const ayOran = (a: { ay: number; oran: number } | null) => (a ? `${AYLAR[a.ay - 1]} ${oranYazisi(a.oran)}` : '—');
 
 export function tahminAciklamasi(t: TuketimTahmini): string {
   const bas = `${t.tahminiGun} günde araç yol yapmış ama yaktığı litre bildirilmemiş (${kmYazisi(t.tahminiKm)}). O günler için ${litreYazisi(t.tahminiLitre)} tahmin edildi.`;

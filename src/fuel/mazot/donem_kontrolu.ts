@@ -9,7 +9,7 @@ import type { AlimDurumu, GunlukLitre } from './alim_dogrulamasi';
 const ayni = (a: GunlukArac, b: GunlukArac) => Math.abs(a.depoYuzde - b.depoYuzde) < 0.001;
 
 /** The longest run of days whose gauge did not move, its first day counted. */
-export function depoSabitGun(gunler: readonly GunlukArac[]): number {
+function depoSabitGun(gunler: readonly GunlukArac[]): number {
   const g = gunSirali(gunler);
   let enUzun = g.length ? 1 : 0;
   let seri = 1;
@@ -21,7 +21,7 @@ export function depoSabitGun(gunler: readonly GunlukArac[]): number {
 }
 
 /** Days counted back from the last whose gauge equals the last day's, the last included. */
-export function sonSabitGun(gunler: readonly GunlukArac[]): number {
+function sonSabitGun(gunler: readonly GunlukArac[]): number {
   const g = gunSirali(gunler);
   let n = 0;
   for (let i = g.length - 1; i >= 0 && ayni(g[i], g[g.length - 1]); i--) n++;

@@ -19,7 +19,7 @@ const GUN_TABLOSU = alanTablosu(GUN_ALANLARI, { uyumsuz: (anahtar, deger) => new
 
 export type GunlukAracDegerleri = Omit<Degerler<typeof GUN_ALANLARI>, 'anahtar'>;
 
-const { anahtar: _, ...VARSAYILAN } = GUN_TABLOSU.varsayilanlar();
+const { anahtar, ...VARSAYILAN } = GUN_TABLOSU.varsayilanlar();
 
 /** A day counts as driven above half a kilometre. */
 export const HAREKET_KM = 0.5;
@@ -54,7 +54,7 @@ export class GunlukArac implements GunlukAracDegerleri {
   }
 
   static fromMap(m: Harita): GunlukArac {
-    const { anahtar: _, ...degerler } = GUN_TABLOSU.oku(m);
+    const { anahtar, ...degerler } = GUN_TABLOSU.oku(m);
     return new GunlukArac(degerler);
   }
 

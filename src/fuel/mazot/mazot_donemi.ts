@@ -6,8 +6,6 @@ import type { YakitAlimi } from '../yakit_alimi';
 
 export type MazotDurumu = 'ilk' | 'eksik' | 'uygun' | 'fazla' | 'az';
 
-export const MAZOT_DURUMLARI: readonly MazotDurumu[] = ['ilk', 'eksik', 'uygun', 'fazla', 'az'];
-
 /** The badge of a status: a palette colour and its text. */
 export function mazotDurumRozeti(durum: MazotDurumu): { renk: string; yazi: string } {
   switch (durum) {

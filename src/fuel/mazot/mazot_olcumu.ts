@@ -77,8 +77,8 @@ export function mazotOlcumleriOku(veri: Harita | null | undefined): MazotOlcumu[
 
 const pozitifVeya = (v: unknown, yedek: number) => (typeof v === 'number' && v > 0 ? v : yedek);
 
-export const VARSAYILAN_TUKETIM = 30;
-export const VARSAYILAN_TOLERANS = 15;
+const VARSAYILAN_TUKETIM = 30;
+const VARSAYILAN_TOLERANS = 15;
 
 export function beklenenTuketimOku(veri: Harita | null | undefined): number {
   return pozitifVeya(veri?.beklenenTuketim, VARSAYILAN_TUKETIM);
@@ -101,7 +101,7 @@ export function elleSayiCoz(metin: string): number {
   return ONDALIK.test(s) ? Number(s) : 0;
 }
 
-export const LITRESIZ_ALIM = 'Litre girilmeden alım eklenmiyor.';
+const LITRESIZ_ALIM = 'Litre girilmeden alım eklenmiyor.';
 
 /** The line under a purchase's litres: none typed (or 0), not a number, or below zero. */
 export function alimLitresiHatasi(metin: string): string | null {

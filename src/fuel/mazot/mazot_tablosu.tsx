@@ -69,7 +69,7 @@ function Satir({ zemin, children, tikla, ad }: { zemin: string; children: ReactN
   );
 }
 
-export interface SeyirHucresiEylemleri {
+interface SeyirHucresiEylemleri {
   seyirAc(olcum: MazotOlcumu): void;
   seyirYukle(olcum: MazotOlcumu): void;
 }

@@ -7,7 +7,7 @@ import type { AracKoleksiyonu } from '../plaka_indeksi';
 import { olcumleriDegistir, seyirDosyasiniSil, seyirDosyasiniYaz } from './mazot_deposu';
 import { MazotOlcumu } from './mazot_olcumu';
 
-export const EN_BUYUK_SEYIR_DOSYASI = 20_971_520;
+const EN_BUYUK_SEYIR_DOSYASI = 20_971_520;
 
 export class SeyirDosyasiCokBuyuk extends Error {
   constructor(sinir: number) {

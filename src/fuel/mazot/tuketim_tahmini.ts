@@ -59,7 +59,7 @@ export function olculenOran(gunler: readonly GunlukArac[]): number | null {
 }
 
 /** Rates by month number alone (every January together): 150 km and a rate of 10–60 are needed. */
-export function aylikOranlar(gunler: readonly GunlukArac[]): Map<number, number> {
+function aylikOranlar(gunler: readonly GunlukArac[]): Map<number, number> {
   const toplam = new Map<number, { km: number; litre: number }>();
   for (const d of gunler) {
     if (!d.tarih || !olculmusMu(d)) continue;

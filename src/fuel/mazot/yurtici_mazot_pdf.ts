@@ -100,7 +100,7 @@ function donemAciklamasi(d: MazotDonemi, e: number, t: number): string {
   return `• ${parcalar.filter(Boolean).join('  ·  ')}`;
 }
 
-export function mazotPdfTanimi(g: MazotPdfGirdisi): TDocumentDefinitions {
+function mazotPdfTanimi(g: MazotPdfGirdisi): TDocumentDefinitions {
   const satirlar = mazotSatirlari(g.olcumler, g.alimlar);
   const seyir = depoSeyri(satirlar);
   const donemler = mazotDonemleri(g.olcumler, g.alimlar);

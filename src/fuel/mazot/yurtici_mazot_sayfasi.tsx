@@ -66,7 +66,7 @@ function BosEkran() {
   );
 }
 
-export function aracinDeposu(arac: MazotAraci, plaka: string) {
+function aracinDeposu(arac: MazotAraci, plaka: string) {
   return kayitliAracDeposu(plaka, cekiciMi(arac.aracTuru), { kayitliToplam: arac.depoToplam, kayitliSolCm: arac.depoSolCm, kayitliSagCm: arac.depoSagCm });
 }
 

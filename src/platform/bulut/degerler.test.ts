@@ -18,7 +18,7 @@ describe('values between the door and the SDK', () => {
     ['a map with "$" keys', { $m: { $z: 'metin', x: 1 } }, { $z: 'metin', x: 1 }],
   ];
 
-  it.each(ciftler)('%s go both ways', (_ad, kodlu, sdk) => {
+  it.each(ciftler)('%s go both ways', (ad, kodlu, sdk) => {
     expect(sdkDegeri(kodlu)).toEqual(sdk);
     expect(kodluDeger(sdk)).toEqual(kodlu);
   });

@@ -13,7 +13,7 @@ function depolama(sdk: Partial<BulutSdk>) {
 
 describe('hosted storage', () => {
   it('uploads with the content type and custom metadata, and reports what was stored', async () => {
-    const uploadBytes = vi.fn(async (r: StorageReference, _veri: unknown, _ust: unknown) => ({ ref: r, metadata: { fullPath: r.fullPath, size: 3, contentType: 'application/pdf' } }));
+    const uploadBytes = vi.fn<(r: StorageReference, veri: unknown, ust: unknown) => Promise<unknown>>(async (r) => ({ ref: r, metadata: { fullPath: r.fullPath, size: 3, contentType: 'application/pdf' } }));
     const d = depolama({ uploadBytes } as unknown as Partial<BulutSdk>);
     expect(await d.yukle('firmalar/f1/evrak.pdf', new Uint8Array([1, 2, 3]), 'application/pdf', { yukleyen: 'Ayşe' })).toEqual({
       yol: 'firmalar/f1/evrak.pdf',
@@ -37,7 +37,7 @@ describe('hosted storage', () => {
       [50, 50, undefined, 50],
     ];
     for (const [boyut, gelen, enCok, beklenen] of durumlar) {
-      const getBytes = vi.fn(async (_r: StorageReference, sinir?: number) => new ArrayBuffer(Math.min(gelen, sinir ?? gelen)));
+      const getBytes = vi.fn(async (r: StorageReference, sinir?: number) => new ArrayBuffer(Math.min(gelen, sinir ?? gelen)));
       const d = depolama({ getBytes, getMetadata: async () => ({ size: boyut }) } as unknown as Partial<BulutSdk>);
       const sonuc = d.baytlar('firmalar/f1/x.bin', enCok);
       if (beklenen === 'quota-exceeded') await expect(sonuc).rejects.toMatchObject({ constructor: StorageError, code: 'storage/quota-exceeded' });

@@ -20,7 +20,7 @@ describe('SDK errors as the door reports them', () => {
     ['anything else', new TypeError('x is undefined'), 'unknown', 'x is undefined'],
   ];
 
-  it.each(tablo)('database: %s', (_ad, sdk, kod, mesaj) => {
+  it.each(tablo)('database: %s', (ad, sdk, kod, mesaj) => {
     const h = veritabaniHatasi(sdk);
     expect(h).toBeInstanceOf(FirestoreError);
     expect(h.code).toBe(kod);

@@ -16,7 +16,7 @@ export interface BulutAyari {
 }
 
 /** Local stand-ins of the hosted services, for tests. */
-export interface BulutYereli {
+interface BulutYereli {
   veritabani?: { host: string; port: number };
   /** e.g. "http://127.0.0.1:9099" */
   kimlik?: string;

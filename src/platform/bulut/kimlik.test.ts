@@ -76,14 +76,14 @@ describe('hosted identity', () => {
       code: 'auth/invalid-credential',
       message: 'E-posta veya şifre hatalı.',
     });
-    await expect(k.sifreAdresiIste('mehmet@ornek.com')).rejects.toMatchObject({ constructor: FirebaseError, code: 'auth/operation-not-allowed' });
+    await expect(k.sifreAdresiIste()).rejects.toMatchObject({ constructor: FirebaseError, code: 'auth/operation-not-allowed' });
   });
 
   it('passes the auth-state stream through, mapped, until unsubscribed', () => {
     let bildir!: (k: SdkUser | null) => void;
     const birak = vi.fn();
     const { k } = kimlik(false, {
-      onAuthStateChanged: ((_a: SdkAuth, cb: (k: SdkUser | null) => void) => {
+      onAuthStateChanged: ((a: SdkAuth, cb: (k: SdkUser | null) => void) => {
         bildir = cb;
         return birak;
       }) as BulutSdk['onAuthStateChanged'],

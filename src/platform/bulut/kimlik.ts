@@ -6,7 +6,7 @@ import type { SifreAdresi, User, UserCredential } from '../kimlik_istemcisi';
 import { kimlikHatasi } from './hata_cevirisi';
 import type { BulutSdk } from './sdk';
 
-export function kullanici(k: SdkUser): User {
+function kullanici(k: SdkUser): User {
   return {
     uid: k.uid,
     email: k.email,
@@ -81,7 +81,7 @@ export class BulutKimligi implements KimlikArkaUcu {
   }
 
   /** The hosted identity service gives a browser no such address (it takes a server of our own): refused plainly. */
-  async sifreAdresiIste(_eposta: string): Promise<SifreAdresi> {
+  async sifreAdresiIste(): Promise<SifreAdresi> {
     throw new FirebaseError('auth/operation-not-allowed', 'Şifre belirleme adresi bu kurulumda verilemiyor.');
   }
 

@@ -66,7 +66,7 @@ describe('queries built as the SDK builds them', () => {
     ],
   ];
 
-  it.each(tablo)('%s', (_ad, t, beklenen) => {
+  it.each(tablo)('%s', (ad, t, beklenen) => {
     expect(queryEqual(sdkSorgusu(db, t), beklenen)).toBe(true);
   });
 

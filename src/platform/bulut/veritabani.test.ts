@@ -169,7 +169,7 @@ describe('transactions', () => {
   // writes are applied, and an attempt that failed with a retryable database error runs again while attempts remain.
   function islemYurutucusu(durum: { sayac: number; cakisma: number; okumaHatasi: number }) {
     const kayit = { maxAttempts: 0, denemeler: 0, uygulanan: [] as unknown[][] };
-    const runTransaction = async (_db: unknown, govde: (t: unknown) => Promise<unknown>, secenek: { maxAttempts: number }) => {
+    const runTransaction = async (db: unknown, govde: (t: unknown) => Promise<unknown>, secenek: { maxAttempts: number }) => {
       kayit.maxAttempts = secenek.maxAttempts;
       for (let kalan = secenek.maxAttempts; ; kalan--) {
         kayit.denemeler++;

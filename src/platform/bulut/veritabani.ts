@@ -16,7 +16,7 @@ import { yazimlariUygula } from './yazimlar';
  * The SDK's snapshot as the door's document. The version is 0: the SDK's transactions check what they read
  * themselves, so the door never needs one from here. Server times still on their way read as the SDK's estimate.
  */
-export function istemciBelgesi(snap: DocumentSnapshot): IstemciBelgesi | null {
+function istemciBelgesi(snap: DocumentSnapshot): IstemciBelgesi | null {
   if (!snap.exists()) return null;
   return new IstemciBelgesi(snap.ref.path, 0, undefined, kodluHarita(snap.data({ serverTimestamps: 'estimate' })));
 }

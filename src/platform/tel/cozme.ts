@@ -3,14 +3,14 @@ import { HARITA, KodlamaHatasi, OZEL_SAYI, ZAMAN, alanAta, etiketi, type KodluDe
 
 export type ZamanYapici<Z> = (saniye: number, nanosaniye: number) => Z;
 
-export type Cozulmus<Z> = null | boolean | number | string | Z | Cozulmus<Z>[] | { [anahtar: string]: Cozulmus<Z> };
+type Cozulmus<Z> = null | boolean | number | string | Z | Cozulmus<Z>[] | { [anahtar: string]: Cozulmus<Z> };
 type CozulmusHarita<Z> = { [anahtar: string]: Cozulmus<Z> };
 
 /**
  * The decoded value. With `paylas`, parts that hold nothing to decode are the encoded objects themselves
  * (for readers that never change what they get); without it, every array and map is a new one.
  */
-export function degerCoz<Z>(v: KodluDeger, zaman: ZamanYapici<Z>, paylas = false): Cozulmus<Z> {
+function degerCoz<Z>(v: KodluDeger, zaman: ZamanYapici<Z>, paylas = false): Cozulmus<Z> {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) {
     let dizi: Cozulmus<Z>[] | null = paylas ? null : new Array<Cozulmus<Z>>(v.length);

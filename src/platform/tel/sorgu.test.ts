@@ -36,7 +36,7 @@ describe('filters', () => {
     ['several filters together', [{ alan: 't', islec: '==', deger: 'x' }, { alan: 'n', islec: '==', deger: 1 }], ['a']],
     ['the document id with a field', [{ alan: 't', islec: '==', deger: 'x' }, { alan: '__name__', islec: '==', deger: 'f' }], ['f']],
     ['the document id of another document', [{ alan: 't', islec: '==', deger: 'x' }, { alan: '__name__', islec: '==', deger: 'b' }], []],
-  ])('%s', (_ad, suzgecler, beklenen) => {
+  ])('%s', (ad, suzgecler, beklenen) => {
     expect(sonuc(suzgecler)).toEqual(beklenen);
   });
 });
@@ -80,7 +80,7 @@ describe('checks', () => {
     ['a zero limit', { sinir: 0 }],
     ['the document id compared otherwise than equal', { suzgecler: [{ alan: '__name__', islec: '>', deger: 'a' }] }],
     ['the document id as a path', { suzgecler: [{ alan: '__name__', islec: '==', deger: 'k/a' }] }],
-  ])('refuses %s', (_ad, parca) => {
+  ])('refuses %s', (ad, parca) => {
     expect(() => sorguDenetle({ koleksiyon: 'k', suzgecler: [], siralama: [], sinir: null, ...parca })).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
   });
 });
@@ -90,7 +90,7 @@ describe('queries from outside', () => {
     ['a filter that is not an object', { koleksiyon: 'k', suzgecler: [null], siralama: [], sinir: null }],
     ['an order that is not a pair', { koleksiyon: 'k', suzgecler: [], siralama: ['a'], sinir: null }],
     ['a value nested too deep', { koleksiyon: 'k', suzgecler: [{ alan: 'a', islec: '==', deger: JSON.parse('['.repeat(40) + ']'.repeat(40)) }], siralama: [], sinir: null }],
-  ])('refuses %s as invalid', (_ad, tanim) => {
+  ])('refuses %s as invalid', (ad, tanim) => {
     expect(() => sorguDenetle(tanim as SorguTanimi)).toThrow(expect.objectContaining({ kod: 'invalid-argument' }));
   });
 });

@@ -1,7 +1,7 @@
 // Document and collection paths: segments joined by "/", none empty; ids never hold "/".
 
 /** An id's (a path segment's) largest length in UTF-8 bytes, as the hosted database allows. */
-export const EN_UZUN_KIMLIK_BAYTI = 1500;
+const EN_UZUN_KIMLIK_BAYTI = 1500;
 
 // eslint-disable-next-line no-control-regex -- the control characters are what it looks for
 const DENETIM_KARAKTERI = /[\u0000-\u001f\u007f-\u009f]/;
@@ -21,7 +21,7 @@ function utf8Uzunlugu(metin: string): number {
  * Why the hosted database would refuse this id, or null: no control characters, valid text, at most
  * 1,500 bytes. Both back ends and the door refuse alike, so that no id is kept here that the other would not keep.
  */
-export function kimlikSorunu(kimlik: string): string | null {
+function kimlikSorunu(kimlik: string): string | null {
   if (DENETIM_KARAKTERI.test(kimlik)) return 'Kimlik denetim karakteri içeremez';
   if (YALNIZ_VEKIL.test(kimlik)) return 'Kimlik geçerli bir metin değil';
   if (kimlik.length * 3 > EN_UZUN_KIMLIK_BAYTI && utf8Uzunlugu(kimlik) > EN_UZUN_KIMLIK_BAYTI) return `Kimlik en çok ${EN_UZUN_KIMLIK_BAYTI} bayt olabilir`;

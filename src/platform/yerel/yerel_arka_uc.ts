@@ -11,10 +11,10 @@ export function yerelArkaUc(adres: string): ArkaUc {
   const kimlik: YerelKimlik = new YerelKimlik(adres, () => baglanti.kimlikGonder());
   const baglanti = new Baglanti(
     soketAdresi(adres),
-    () => kimlik._belirtec(),
+    () => kimlik.gecerliBelirtec(),
     (belirtec, uid) => {
-      if (belirtec !== null && uid === null) kimlik._belirtecGecersiz(belirtec);
+      if (belirtec !== null && uid === null) kimlik.belirtecGecersiz(belirtec);
     },
   );
-  return { veritabani: new YerelVeritabani(baglanti), kimlik, depolama: new YerelDepolama(adres, () => kimlik._belirtec()) };
+  return { veritabani: new YerelVeritabani(baglanti), kimlik, depolama: new YerelDepolama(adres, () => kimlik.gecerliBelirtec()) };
 }

@@ -23,7 +23,7 @@ export class YerelKimlik implements KimlikArkaUcu {
   }
 
   /** The session token, for the other clients of the door. */
-  _belirtec(): string | null {
+  gecerliBelirtec(): string | null {
     return this.belirtec;
   }
 
@@ -55,7 +55,7 @@ export class YerelKimlik implements KimlikArkaUcu {
   }
 
   /** The server no longer accepts the token (signed out elsewhere, account closed): signed out here too. */
-  _belirtecGecersiz(belirtec: string): void {
+  belirtecGecersiz(belirtec: string): void {
     if (belirtec !== this.belirtec) return;
     this.oturumuBitir();
     this.yayin.bildir();

@@ -22,7 +22,7 @@ const m = vi.hoisted(() => ({
 vi.mock('../sefer_hesabi_deposu', () => ({ useHesapDefteri: () => ({ durum: 'hazir', veri: { durum: 'var', kayit: m.defter } }) }));
 vi.mock('../hesap_kaydi', async (asil) => ({
   ...(await asil<typeof import('../hesap_kaydi')>()),
-  hesapKaydet: vi.fn(async (_hedef: unknown, duzen: HesapDuzenlemesi) => {
+  hesapKaydet: vi.fn(async (hedef: unknown, duzen: HesapDuzenlemesi) => {
     m.kaydedilen.push(duzen);
     if (m.kaydetHatasi) throw m.kaydetHatasi;
     return duzen(SeferHesabi.bos('P1IM'));
@@ -70,7 +70,7 @@ describe('the closing date a stage page puts by itself', () => {
   it.each([
     ['a user without the accounting right', 'operasyon', SeferHesabi.bos('P1IM')],
     ['an account that has one', 'muhasebe', SeferHesabi.bos('P1IM').kopya({ kapatmaTarihi: new Date(2026, 1, 1) })],
-  ])('is not put for %s', async (_ad, departman, hesap) => {
+  ])('is not put for %s', async (ad, departman, hesap) => {
     m.defter = defterle(hesap);
     await ciz(departman);
     expect(m.kaydedilen).toHaveLength(0);

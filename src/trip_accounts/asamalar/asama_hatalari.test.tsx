@@ -51,7 +51,7 @@ describe('a stage page names every failed export and write', () => {
     ['the expense list', <MasrafListesiSayfasi {...girdi} />, 'PDF oluştur', 'PDF oluşturulamadı: Dosya indirme yalnızca web sürümünde çalışır.'],
     ['the payroll', <HarcirahBordrosuSayfasi {...girdi} />, 'PDF oluştur', 'PDF oluşturulamadı: Dosya indirme yalnızca web sürümünde çalışır.'],
     ['the form print', <BordroBaskisiSayfasi {...girdi} />, 'MATBU FORMA BAS', 'Baskı hazırlanamadı: Dosya indirme yalnızca web sürümünde çalışır.'],
-  ])('%s', async (_ad, sayfa, dugme, uyari) => {
+  ])('%s', async (ad, sayfa, dugme, uyari) => {
     await act(async () => ekran.kok.render(sayfa));
     await tikla(dugme);
     await vi.waitFor(() => expect(m.uyarilar).toContain(uyari));

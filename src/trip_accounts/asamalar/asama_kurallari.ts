@@ -7,7 +7,7 @@ import type { SeferHesabi } from '../sefer_hesabi';
 
 export type Asama = 1 | 2 | 3 | 4;
 
-export const ASAMA_ETIKETLERI: Record<Asama, string> = { 1: 'HESAP', 2: 'MASRAF LİSTESİ', 3: 'HARCIRAH BORDROSU', 4: 'BORDRO BASKISI' };
+const ASAMA_ETIKETLERI: Record<Asama, string> = { 1: 'HESAP', 2: 'MASRAF LİSTESİ', 3: 'HARCIRAH BORDROSU', 4: 'BORDRO BASKISI' };
 
 export const ASAMA_BASLIKLARI: Record<2 | 3 | 4, string> = {
   2: '2. Aşama — masraf listesi  •  ',
@@ -37,9 +37,6 @@ export function seritAdimlari(guncel: Asama, dorseci: boolean, eylemVar: (a: Asa
   if (dorseci) return [adim(1, 'HESAP', 1), adim(2, 'HARCIRAH', 3)];
   return ([1, 2, 3, 4] as const).map((a) => adim(a, ASAMA_ETIKETLERI[a], a));
 }
-
-/** Which stages a stage page's strip opens: every other stage (the account page by closing the stage). */
-export const asamaEylemi = (guncel: Asama) => (a: Asama) => a !== guncel;
 
 export interface KapatmaDurumu {
   /** This page has put (or tried to put) the closing date already. */

@@ -50,7 +50,7 @@ describe('the form places', () => {
     ['a euro per-diem', { ydGunluk: 45 }, { ydGunluk: '45,00' }],
     ['a dollar per-diem', { ydGunluk: 45, ydDoviz: 'USD' }, { ydGunluk: '45,00 USD' }],
     ['no domestic days', { yiGun: 0, yiGunluk: 870 }, { yiGun: '', yiToplam: '', yiGunluk: '870,00' }],
-  ])('texts with %s', (_ad, alanlar, beklenen) => {
+  ])('texts with %s', (ad, alanlar, beklenen) => {
     const h = SeferHesabi.bos('P1').kopya({ harcirah: new Harcirah(alanlar) });
     expect(bordroDegerleri(h, 'ALİ', tur)).toMatchObject(beklenen);
   });

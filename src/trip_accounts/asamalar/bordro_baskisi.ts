@@ -12,9 +12,9 @@ import { gunYazisi } from '../../temel/tarih';
 import { ydToplamEur, ydToplamGun } from '../harcirah_hesabi';
 import type { SeferHesabi } from '../sefer_hesabi';
 
-export const SAYFA_EN = 595.2;
+const SAYFA_EN = 595.2;
 export const SAYFA_BOY = 842;
-export const MM = 2.834645669;
+const MM = 2.834645669;
 
 export interface BordroAlani {
   readonly anahtar: string;
@@ -127,7 +127,7 @@ export function bordroYeri(a: BordroAlani, k: BordroKaymasi): { x: number; y: nu
 /** A number in its shortest plain form with at least one decimal: 0.0, 1.5, -2.0. */
 const ondalik = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
-export function bordroBaskisiTanimi(hesap: SeferHesabi, kayma: BordroKaymasi, deneme: boolean, sofor: string, tur: BaskiTuru): TDocumentDefinitions {
+function bordroBaskisiTanimi(hesap: SeferHesabi, kayma: BordroKaymasi, deneme: boolean, sofor: string, tur: BaskiTuru): TDocumentDefinitions {
   const degerler = bordroDegerleri(hesap, sofor, tur);
   const icerik: Content[] = [];
   for (const a of bordroAlanlari) {

@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { bordroSatirlariKur } from '../harcirah_hesabi';
 import { Harcirah, HesapMasrafi } from '../hesap_kalemleri';
 import { SeferHesabi } from '../sefer_hesabi';
-import { harcirahBordrosuDosyaAdi, harcirahBordrosuPdfUret, kurNotu, type BordroKuru, type BordroTuru } from './harcirah_bordrosu_pdf';
+import { harcirahBordrosuDosyaAdi, harcirahBordrosuPdfUret, type BordroKuru, type BordroTuru } from './harcirah_bordrosu_pdf';
+import { kurNotu } from './harcirah_bordrosu_tanimi';
 
 const yaziTipleri = {
   normal: new Uint8Array(readFileSync('assets/fonts/roboto-regular.ttf')),
@@ -58,7 +59,7 @@ describe('the per-diem payroll PDF', () => {
     ['the closing-day rate with its bulletin', abroad, kapatmaKuru, 'Kur, hesabın kapatıldığı 17.03.2026 gününe aittir (16.03.2026 TCMB bülteni).'],
     ['the trip rate when no closing-day rate was fetched', abroad.kopya({ kapatmaKuru: 0, kurGunu: '2026-03-01' }), { deger: 35, kapatmaGunu: false }, 'Kur, seferin EUR kurudur (01.03.2026 TCMB bülteni); kapatma günü kuru alınmadı.'],
     ['no rate at all', abroad.kopya({ kapatmaKuru: 0, eurKuru: 0 }), { deger: 0, kapatmaGunu: false }, 'EUR kuru bilinmediği için TL karşılıkları 0 yazıldı.'],
-  ])('names %s truthfully', (_ad, h, kur, not) => {
+  ])('names %s truthfully', (ad, h, kur, not) => {
     expect(kurNotu(h, kur)).toBe(not);
   });
 

@@ -6,7 +6,7 @@ import type { SeferHesabi } from '../sefer_hesabi';
 import { harcirahBordrosuPdfTanimi, type BordroKuru, type BordroTuru } from './harcirah_bordrosu_tanimi';
 import { oturumFirmasi, type PdfFirmasi } from './pdf_parcalari';
 
-export { bordroFisleri, kurNotu, type BordroKuru, type BordroTuru } from './harcirah_bordrosu_tanimi';
+export { bordroFisleri, type BordroKuru, type BordroTuru } from './harcirah_bordrosu_tanimi';
 
 export const harcirahBordrosuDosyaAdi = (h: SeferHesabi, sofor: string) => `harcirah-${dosyaAdiParcasi(sofor)}-${dosyaAdiParcasi(h.anahtar)}.pdf`;
 

@@ -20,7 +20,7 @@ describe('the expense-list marks', () => {
     ['"Yurt içini çıkar" takes off the TL ones only', topluIsaretleme(true, 'TL'), 'a+ b- a-'],
     ['"Hepsini çıkar" takes off all', topluIsaretleme(true), 'a- b- a-'],
     ['"Hepsi girsin" lists all', topluIsaretleme(false), 'a+ b+ a+'],
-  ])('%s, in stored order', (_ad, duzen, beklenen) => {
+  ])('%s, in stored order', (ad, duzen, beklenen) => {
     expect(isaretler(duzen(hesap))).toBe(beklenen);
   });
 
@@ -33,7 +33,7 @@ describe('the expense-list marks', () => {
     ['no closing date', {}, 'girilmedi — tıkla', 'kur yoksa seferin kuru kullanılır (35,00)'],
     ['a date without rate', { kapatmaTarihi: gun(12) }, '12.03.2026   kur yok', 'kur yoksa seferin kuru kullanılır (35,00)'],
     ['a date with its rate', { kapatmaTarihi: gun(12), kapatmaKuru: 41.2545, kapatmaKurGunu: '11.03.2026' }, '12.03.2026   41,25', '11.03.2026 bülteni'],
-  ])('the closing box with %s', (_ad, alanlar, deger, alt) => {
+  ])('the closing box with %s', (ad, alanlar, deger, alt) => {
     expect(kapatmaKutusu(SeferHesabi.bos('P1').kopya({ eurKuru: 35, ...alanlar }))).toEqual({ deger, alt });
   });
 });

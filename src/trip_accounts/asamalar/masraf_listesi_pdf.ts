@@ -65,7 +65,7 @@ function masrafTablosu(hesap: SeferHesabi): Content {
   return { table: { widths: ['13.73%', '17.65%', '35.29%', '15.69%', '17.64%'], body: [basliklar, ...satirlar, toplam] }, layout: izgara };
 }
 
-export function masrafListesiPdfTanimi(hesap: SeferHesabi, sofor: string, tur: ListeTuru, firma: PdfFirmasi): TDocumentDefinitions {
+function masrafListesiPdfTanimi(hesap: SeferHesabi, sofor: string, tur: ListeTuru, firma: PdfFirmasi): TDocumentDefinitions {
   const bos = listeMasraflari(hesap).length === 0;
   return {
     info: { title: y(`${sofor} masraf listesi ${hesap.anahtar}`), author: y(firma.unvan) },

@@ -14,8 +14,8 @@ export interface PdfFirmasi {
 export const oturumFirmasi = (): PdfFirmasi => ({ unvan: firmaUnvani(), kagitBasligi: firmaKagitBasligi() });
 
 export const A4_EN = 595.28;
-export const CERCEVE = '#9E9E9E';
-export const BASLIK_ZEMINI = '#E0E0E0';
+const CERCEVE = '#9E9E9E';
+const BASLIK_ZEMINI = '#E0E0E0';
 export const TOPLAM_ZEMINI = '#EEEEEE';
 export const IKINCIL = '#616161';
 

@@ -9,12 +9,12 @@ describe('a picked receipt file', () => {
     ['a workbook', new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0, 0, 0, 0]), 'Bu dosya PDF değil. Fişlerin PDF dosyasını seç.'],
     ['a text', bayt('OTOBAN 12,50 EUR 03.03.2026'), 'Bu dosya PDF değil. Fişlerin PDF dosyasını seç.'],
     ['an empty file', new Uint8Array(), 'Dosya okunamadı (içi boş geldi).'],
-  ])('names %s as the wrong file, not as a scan', (_ad, b, hata) => {
-    expect(fisDosyasiniOku(b, 'EUR', 'ALMANYA', 2026)).toEqual({ hata });
+  ])('names %s as the wrong file, not as a scan', (ad, b, hata) => {
+    expect(fisDosyasiniOku(b, 'EUR', 'ALMANYA')).toEqual({ hata });
   });
 
   it('still tells a PDF without text that it is a scan', () => {
-    const sonuc = fisDosyasiniOku(bayt('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'), 'EUR', 'ALMANYA', 2026);
+    const sonuc = fisDosyasiniOku(bayt('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'), 'EUR', 'ALMANYA');
     expect('hata' in sonuc && sonuc.hata).toMatch(/^Bu PDF'in içinde yazı yok: /);
   });
 });

@@ -13,7 +13,7 @@ export const TARAMA_UYARISI =
 
 export type FisOkumasi = { satirlar: OkunanMasraf[]; mesaj: string } | { hata: string };
 
-export function fisDosyasiniOku(bayt: Uint8Array, doviz: string, ulke: string, yil: number): FisOkumasi {
+export function fisDosyasiniOku(bayt: Uint8Array, doviz: string, ulke: string): FisOkumasi {
   if (bayt.length === 0) return { hata: 'Dosya okunamadı (içi boş geldi).' };
   if (bayt.length > FIS_PDF_SINIRI) return { hata: `Dosya çok büyük: fiş PDF'i en çok ${FIS_PDF_SINIRI / 1048576} MB olabilir.` };
   // Only a PDF can hold no text because it is a scan; any other file is simply the wrong one.
@@ -25,7 +25,7 @@ export function fisDosyasiniOku(bayt: Uint8Array, doviz: string, ulke: string, y
         hata: "Bu PDF'in içinde yazı yok: sayfa fotoğraf/tarama olarak duruyor. Böyle bir dosyadan tarih ve tutar okunamaz; harf tanıma (OCR) gerekiyor, o henüz kurulmadı. Fişi yazı içeren PDF olarak alabilirsen okur.",
       };
     }
-    const { satirlar, tarama } = fisMetniniOku(metin, doviz, ulke, yil);
+    const { satirlar, tarama } = fisMetniniOku(metin, doviz, ulke);
     const mesaj = !satirlar.length
       ? 'Dosyanın içindeki yazı okundu ama tarih ve tutarı birlikte taşıyan satır bulunamadı. Masrafları elle girmen gerekiyor.'
       : tarama
@@ -38,7 +38,7 @@ export function fisDosyasiniOku(bayt: Uint8Array, doviz: string, ulke: string, y
 }
 
 /** Rows in a currency the account does not keep are listed unticked; the message says so. */
-export function yabanciParaNotu(satirlar: readonly OkunanMasraf[]): string {
+function yabanciParaNotu(satirlar: readonly OkunanMasraf[]): string {
   const yabancilar = satirlar.filter((s) => !FIS_PARALARI.includes(s.doviz));
   if (!yabancilar.length) return '';
   const paralar = [...new Set(yabancilar.map((s) => s.doviz))].join(', ');

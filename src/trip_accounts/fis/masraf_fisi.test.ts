@@ -19,7 +19,7 @@ describe('fiş tarihi', () => {
 });
 
 describe('satır okuma', () => {
-  const tek = (satir: string, doviz = 'TL', ulke = 'DİĞER') => masraflariAyikla(satir, doviz, ulke, 2023)[0];
+  const tek = (satir: string, doviz = 'TL', ulke = 'DİĞER') => masraflariAyikla(satir, doviz, ulke)[0];
 
   it('tarih, cins, tutar ve para birimi', () => {
     expect(tek('12.05.2023 OTOYOL GISESI 45,60 €')).toMatchObject({ ulke: 'DİĞER', tur: 'OTOBAN', tutar: 45.6, doviz: 'EUR', secili: true });
@@ -51,7 +51,7 @@ describe('satır okuma', () => {
   ])('%s: %s → %s', (_, satir, tutar) => expect(tek(satir).tutar).toBe(tutar));
 
   it('tarihsiz tutar satırı üstündeki tarihli satıra aittir; para birimi tutarın kendi satırından', () => {
-    const satirlar = masraflariAyikla('Tankstelle Graz\n07.03.2024 14:32 Diesel\nKarte **** 4521\nZwischensumme 10,42\nBetrag EUR 12,50\n08.03.2024 Otopark 45,60 TL', 'TL', 'DİĞER', 2024);
+    const satirlar = masraflariAyikla('Tankstelle Graz\n07.03.2024 14:32 Diesel\nKarte **** 4521\nZwischensumme 10,42\nBetrag EUR 12,50\n08.03.2024 Otopark 45,60 TL', 'TL', 'DİĞER');
     expect(satirlar.map((r) => [gun(r.tarih), r.tur, r.tutar, r.doviz])).toEqual([
       ['2024-3-7', 'YAKIT', 12.5, 'EUR'],
       ['2024-3-8', 'PARK', 45.6, 'TL'],
@@ -84,16 +84,16 @@ describe('satır okuma', () => {
     ['12.05.2023 PEAGE DE LA BARQUE 45,60', 'X'],
     ['12.05.2023 Fiş NO 1234 Otopark 45,60', 'X'],
   ])('ülke kodu: %s → %s', (satir, ulke) => {
-    expect(masraflariAyikla(satir, 'EUR', 'X', 2023)[0].ulke).toBe(ulke);
+    expect(masraflariAyikla(satir, 'EUR', 'X')[0].ulke).toBe(ulke);
   });
 
   it('her yılın tarihli satırı alttaki tutar aramasını bitirir', () => {
-    const satirlar = masraflariAyikla('20.05.2023 Park 1.000.000,00 EUR\n31.12.2014 Eski fiş 50,00 €\n21.05.2023 Maut\nBetrag EUR 7,00', 'TL', 'X', 2023);
+    const satirlar = masraflariAyikla('20.05.2023 Park 1.000.000,00 EUR\n31.12.2014 Eski fiş 50,00 €\n21.05.2023 Maut\nBetrag EUR 7,00', 'TL', 'X');
     expect(satirlar.map((s) => [gun(s.tarih), s.tutar])).toEqual([['2023-5-21', 7]]);
   });
 
   it('bir milyon tutar sayılmaz, tarihsiz ya da tutarsız satır atlanır', () => {
-    expect(masraflariAyikla('12.05.2023 Toplam 1.000.000,00\nToplam 45,60\n12.05.2023 fiş\n1.1.23', 'TL', 'X', 2023)).toEqual([]);
+    expect(masraflariAyikla('12.05.2023 Toplam 1.000.000,00\nToplam 45,60\n12.05.2023 fiş\n1.1.23', 'TL', 'X')).toEqual([]);
   });
 
   it.each([
@@ -103,9 +103,9 @@ describe('satır okuma', () => {
   ])('cins tablo sırasıyla: %s → %s', (satir, tur) => expect(tek(satir).tur).toBe(tur));
 
   it('ülke: satırın, yoksa belgenin, yoksa varsayılan; cins belgeden de gelir', () => {
-    const satirlar = masraflariAyikla('Österreich Autobahn GmbH\n12.05.2023 fiş 10,00\n13.05.2023 Polska 20,00', 'EUR', 'DİĞER', 2023);
+    const satirlar = masraflariAyikla('Österreich Autobahn GmbH\n12.05.2023 fiş 10,00\n13.05.2023 Polska 20,00', 'EUR', 'DİĞER');
     expect(satirlar.map((s) => [s.ulke, s.tur])).toEqual([['AVUSTURYA', 'OTOBAN'], ['POLONYA', 'OTOBAN']]);
-    expect(masraflariAyikla('12.05.2023 fiş 10,00', 'TL', 'TÜRKİYE', 2023)[0]).toMatchObject({ ulke: 'TÜRKİYE', tur: 'DİĞER' });
+    expect(masraflariAyikla('12.05.2023 fiş 10,00', 'TL', 'TÜRKİYE')[0]).toMatchObject({ ulke: 'TÜRKİYE', tur: 'DİĞER' });
   });
 });
 
@@ -120,22 +120,22 @@ describe('telefon taraması', () => {
   ])('%s → %s', (blok, tutar, sayi) => expect(blokTekrari(blok)).toEqual({ tutar, sayi }));
 
   it('tutarsız blok komşu bloktan dörtte tahmin alır, üçte almaz', () => {
-    const dortlu = fisBloklariniAyikla('12.05.2023 fiş yok 13.05.2023 30,00 30,00 30,00 30,00', 'EUR', 'DİĞER', 2023);
+    const dortlu = fisBloklariniAyikla('12.05.2023 fiş yok 13.05.2023 30,00 30,00 30,00 30,00', 'EUR', 'DİĞER');
     expect(dortlu.map((s) => [gun(s.tarih), s.tutar])).toEqual([['2023-5-12', 30], ['2023-5-13', 30]]);
     expect(dortlu[0].aciklama).toBe('TUTAR TAHMİN (komşu fişten) — fiş yok');
-    const uclu = fisBloklariniAyikla('12.05.2023 fiş yok 13.05.2023 30,00 30,00 30,00', 'EUR', 'DİĞER', 2023);
+    const uclu = fisBloklariniAyikla('12.05.2023 fiş yok 13.05.2023 30,00 30,00 30,00', 'EUR', 'DİĞER');
     expect(uclu.map((s) => gun(s.tarih))).toEqual(['2023-5-13']);
   });
 
   it('aynı gün aynı tutar bir satır; para birimi hep varsayılan; açıklama 160 harfte kesilir', () => {
     const uzun = 'x'.repeat(195);
-    const satirlar = fisBloklariniAyikla(`12.05.2023 PARK 45,60 EUR 12.05.2023 45,60 14.05.2023 ${uzun} 9,99`, 'TL', 'DİĞER', 2023);
+    const satirlar = fisBloklariniAyikla(`12.05.2023 PARK 45,60 EUR 12.05.2023 45,60 14.05.2023 ${uzun} 9,99`, 'TL', 'DİĞER');
     expect(satirlar.map((s) => [gun(s.tarih), s.tutar, s.doviz, s.tur])).toEqual([['2023-5-12', 45.6, 'TL', 'PARK'], ['2023-5-14', 9.99, 'TL', 'DİĞER']]);
     expect(satirlar[1].aciklama).toBe(`${`${uzun} 9,99`.slice(0, 160)}...`);
   });
 
   it('satır okuması boşsa taramaya geçer; tarihsiz metin ikisinde de boş', () => {
-    expect(fisMetniniOku('Fiş\n12.05.2023\nTOPLAM\n45,60\n45,60', 'EUR', 'DİĞER', 2023)).toMatchObject({ tarama: true, satirlar: [{ tutar: 45.6 }] });
-    expect(fisMetniniOku('Fiş toplam 45,60', 'EUR', 'DİĞER', 2023)).toEqual({ satirlar: [], tarama: false });
+    expect(fisMetniniOku('Fiş\n12.05.2023\nTOPLAM\n45,60\n45,60', 'EUR', 'DİĞER')).toMatchObject({ tarama: true, satirlar: [{ tutar: 45.6 }] });
+    expect(fisMetniniOku('Fiş toplam 45,60', 'EUR', 'DİĞER')).toEqual({ satirlar: [], tarama: false });
   });
 });

@@ -7,7 +7,7 @@ import { bosluklariDuzelt } from '../../readers';
 import { fisGiderCinsleri, fisUlkeKodlari, fisUlkeleri } from './fis_tablolari';
 
 /** What a row in a currency the account does not keep says before its text. */
-export const YABANCI_PARA_NOTU = 'hesap bu para birimini tutmuyor, TL ya da EUR karşılığını yazıp işaretle';
+const YABANCI_PARA_NOTU = 'hesap bu para birimini tutmuyor, TL ya da EUR karşılığını yazıp işaretle';
 
 export interface OkunanMasraf {
   tarih: Date;
@@ -22,7 +22,7 @@ export interface OkunanMasraf {
 const TEK_HARF: Record<string, string> = { ı: 'I', İ: 'I', i: 'I', ş: 'S', Ş: 'S', ğ: 'G', Ğ: 'G', ü: 'U', Ü: 'U', ö: 'O', Ö: 'O', ç: 'C', Ç: 'C' };
 
 /** Turkish letters to their plain capitals, everything else upper-cased, one code unit at a time. */
-export function sadeBuyuk(metin: string): string {
+function sadeBuyuk(metin: string): string {
   let sonuc = '';
   for (let i = 0; i < metin.length; i++) {
     const c = metin[i];
@@ -52,12 +52,12 @@ const ULKE_KODU = new RegExp(
 const belgeUlkesiBul = (metin: string) => tablodaBul(fisUlkeleri, metin);
 
 /** The country of a line or block by its keywords, else by a country code after a place name. */
-export function ulkeBul(metin: string): string | null {
+function ulkeBul(metin: string): string | null {
   const kod = ULKE_KODU.exec(metin)?.[1];
   return tablodaBul(fisUlkeleri, metin) ?? (kod ? fisUlkeKodlari[kod] : null);
 }
 
-export const cinsBul = (metin: string) => tablodaBul(fisGiderCinsleri, metin);
+const cinsBul = (metin: string) => tablodaBul(fisGiderCinsleri, metin);
 
 const TARIH = /(\d{1,2})[./-](\d{1,2})[./-](\d{2,4})|(\d{4})-(\d{1,2})-(\d{1,2})/;
 const TARIHLER = /\d{1,2}[./-]\d{1,2}[./-]\d{2,4}|\d{4}-\d{1,2}-\d{1,2}/g;
@@ -148,7 +148,7 @@ function satirParasi(kalan: string, aday: Aday, doviz: string): string {
 const tutarMetni = (satir: string) => satir.replace(TARIHLER, ' ').replace(SAATLER, ' ').replace(NUMARALAR, ' ');
 
 /** The largest amount of a line (a refund in parentheses negative), and its currency. */
-export function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string } | null {
+function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string } | null {
   const kalan = tutarMetni(satir);
   let en: Aday | null = null;
   for (const a of tutarAdaylari(kalan)) if (gecerliTutar(Math.abs(a.tutar)) && (!en || Math.abs(a.tutar) > Math.abs(en.tutar))) en = a;
@@ -165,7 +165,7 @@ function paraliTutar(satir: string): { tutar: number; doviz: string } | null {
  * Every receipt line with a date and an amount is one row. A dated line without an amount takes the
  * largest amount of the undated lines under it that name their currency, up to the next dated line.
  */
-export function masraflariAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
+export function masraflariAyikla(metin: string, doviz: string, ulke: string): OkunanMasraf[] {
   const belgeUlkesi = belgeUlkesiBul(metin);
   const belgeCinsi = cinsBul(metin);
   const satirlar = metin
@@ -228,7 +228,7 @@ export function blokTekrari(blok: string): { tutar: number; sayi: number } | nul
 const kisalt = (metin: string, sinir: number) => (metin.length > sinir ? `${metin.slice(0, sinir)}...` : metin);
 
 /** Phone scans: a block after each date, its most repeated amount taken as that receipt's total. */
-export function fisBloklariniAyikla(metin: string, doviz: string, ulke: string, _yil: number): OkunanMasraf[] {
+export function fisBloklariniAyikla(metin: string, doviz: string, ulke: string): OkunanMasraf[] {
   const eslesmeler = [...metin.matchAll(TARAMA_TARIHLERI)];
   const belgeUlkesi = belgeUlkesiBul(metin);
   const bloklar = eslesmeler.map((m, i) => metin.slice(m.index + m[0].length, i + 1 < eslesmeler.length ? eslesmeler[i + 1].index : metin.length));
@@ -266,9 +266,9 @@ export function fisBloklariniAyikla(metin: string, doviz: string, ulke: string, 
 }
 
 /** Line reading first; only when it finds nothing, the phone-scan reading (`tarama` tells which gave the rows). */
-export function fisMetniniOku(metin: string, doviz: string, ulke: string, yil: number): { satirlar: OkunanMasraf[]; tarama: boolean } {
-  const satirlar = masraflariAyikla(metin, doviz, ulke, yil);
+export function fisMetniniOku(metin: string, doviz: string, ulke: string): { satirlar: OkunanMasraf[]; tarama: boolean } {
+  const satirlar = masraflariAyikla(metin, doviz, ulke);
   if (satirlar.length) return { satirlar, tarama: false };
-  const bloklar = fisBloklariniAyikla(metin, doviz, ulke, yil);
+  const bloklar = fisBloklariniAyikla(metin, doviz, ulke);
   return { satirlar: bloklar, tarama: bloklar.length > 0 };
 }

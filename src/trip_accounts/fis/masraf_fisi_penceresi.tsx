@@ -14,14 +14,13 @@ export interface MasrafFisiPenceresiOzellikleri {
   cinsler: readonly string[];
   doviz: string;
   ulke: string;
-  yil: number;
   /** The ticked rows, or null when the user cancels. */
   kapat(satirlar: OkunanMasraf[] | null): void;
 }
 
 const SIYAH_AMBER = { bgcolor: '#000', color: '#FFC107', '&:hover': { bgcolor: '#222' } };
 
-export function MasrafFisiPenceresi({ cinsler, doviz, ulke, yil, kapat }: MasrafFisiPenceresiOzellikleri) {
+export function MasrafFisiPenceresi({ cinsler, doviz, ulke, kapat }: MasrafFisiPenceresiOzellikleri) {
   const [satirlar, setSatirlar] = useState<OkunanMasraf[]>([]);
   const [okunuyor, setOkunuyor] = useState(false);
   const [mesaj, setMesaj] = useState('');
@@ -35,7 +34,7 @@ export function MasrafFisiPenceresi({ cinsler, doviz, ulke, yil, kapat }: Masraf
     setDosyaAdi(dosya.name);
     setOkunuyor(true);
     try {
-      const okuma = fisDosyasiniOku(new Uint8Array(await dosya.arrayBuffer()), doviz, ulke, yil);
+      const okuma = fisDosyasiniOku(new Uint8Array(await dosya.arrayBuffer()), doviz, ulke);
       if ('hata' in okuma) setMesaj(okuma.hata);
       else {
         setSatirlar(okuma.satirlar);

@@ -38,7 +38,7 @@ export function KararPenceresi({ hareket: h, kapat }: { hareket: YesMoneyHareket
 }
 
 /** Empty means not entered; a typed 0 stays a balance of 0. */
-export const bakiyeOku = (metin: string): number | null => (metin.trim() ? sayiyaCevir(metin) : null);
+const bakiyeOku = (metin: string): number | null => (metin.trim() ? sayiyaCevir(metin) : null);
 export const bakiyeYazisi = (deger: number | null) => (deger === null ? '' : deger.toFixed(2));
 
 export function BakiyePenceresi({ giris, bitis, kapat }: { giris: number; bitis: number | null; kapat(d: { giris: number; bitis: number | null } | null): void }) {

@@ -21,7 +21,7 @@ export const dokumSahibi = (d: YesMoneyDokumu) => d.hareketler[0]?.sahibi ?? '';
 export const dokumKartNo = (d: YesMoneyDokumu) => d.hareketler[0]?.kart ?? '';
 export const cekilmeyenSayisi = (d: YesMoneyDokumu) => d.hareketler.filter((h) => !cekildiSayilir(h)).length;
 
-export interface YesMoneySatiri {
+interface YesMoneySatiri {
   hareket: YesMoneyHareketi;
   bakiye: number;
 }
@@ -34,7 +34,7 @@ export interface YesMoneyMutabakat {
   satirlar: YesMoneySatiri[];
 }
 
-export const FARK_TOLERANSI = 5;
+const FARK_TOLERANSI = 5;
 
 export function yesMoneyMutabakat(dokum: YesMoneyDokumu, giris: number, bitis: number | null): YesMoneyMutabakat {
   let bakiye = giris;
@@ -97,7 +97,7 @@ export function psAciklamaCoz(aciklama: string): PsAciklama {
   return { yer: parcalar[0], ulke: fisUlkeKodlari[kod] ?? 'DİĞER' };
 }
 
-export function psMasrafAnahtari(h: YesMoneyHareketi, sira = 1): string {
+function psMasrafAnahtari(h: YesMoneyHareketi, sira = 1): string {
   // The stored key has unpadded month and day.
   const gun = h.tarih ? gunAnahtari(h.tarih).split('-').map(Number).join('-') : h.tarihYazisi;
   const anahtar = `ps-${gun}-${Math.abs(h.tutarEur).toFixed(2)}-${psAciklamaCoz(h.aciklama).yer}`;

@@ -37,7 +37,7 @@ const DOSYALAR = {
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/worksheet" Target="worksheets/sheet1.xml"/></Relationships>',
 };
 
-export function yesMoneyExcelSatirlari(m: YesMoneyMutabakat, pozisyon: string): Hucre[][] {
+function yesMoneyExcelSatirlari(m: YesMoneyMutabakat, pozisyon: string): Hucre[][] {
   const bitis = m.bitis ?? 0;
   const satirlar: Hucre[][] = [
     ['YES MONEY KART DÖKÜMÜ', dokumSahibi(m.dokum)],

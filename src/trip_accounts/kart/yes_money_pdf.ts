@@ -16,7 +16,7 @@ const ARALIK_ADI = { onceki: 'önceki', icinde: 'bu sefer', sonraki: 'sonraki' }
 /** Every run outside A–Z, a–z and 0–9 becomes one "-", then lower case. */
 export const kartDosyaAdi = (metin: string) => metin.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
 
-export function yesMoneyPdfTanimi(m: YesMoneyMutabakat, bas: Date | null, bit: Date | null, pozisyon: string, ad: string, unvan = firmaUnvani()): TDocumentDefinitions {
+function yesMoneyPdfTanimi(m: YesMoneyMutabakat, bas: Date | null, bit: Date | null, pozisyon: string, ad: string, unvan = firmaUnvani()): TDocumentDefinitions {
   const alan = (etiket: string, deger: string): Content => ({ stack: [{ text: etiket, fontSize: 6.5, color: '#616161' }, { text: deger || '-', fontSize: 9, bold: true }] });
   const aralik = `${bas ? gunYazisi(bas) : ''} - ${bit ? gunYazisi(bit) : ''}`;
   const hucre = (text: string, ek: Record<string, unknown> = {}) => ({ text, fontSize: 7.5, margin: [3, 2, 3, 2], ...ek });

@@ -24,7 +24,7 @@ import { yesMoneyExcelIndir } from './yes_money_exceli';
 import { yesMoneyPdfIndir } from './yes_money_pdf';
 
 /** Statement files above this size are refused before reading. */
-export const DOKUM_SINIRI = 20 * 1024 * 1024;
+const DOKUM_SINIRI = 20 * 1024 * 1024;
 
 export interface YesMoneySayfasiOzellikleri {
   soforAdi: string;

@@ -54,9 +54,7 @@ export abstract class IzgaraMotoru<K, S extends IzgaraSatiri, A extends IzgaraAy
   abstract derle(): K[];
 
   /** The line under a row's amount that cannot be read, or null. While one stands the grid saves nothing. */
-  satirHatasi(_s: S): string | null {
-    return null;
-  }
+  abstract satirHatasi(s: S): string | null;
 
   /** The row's line as the grid shows it: from the moment its row is left. */
   gorunenHata(satir: number): string | null {

@@ -2,7 +2,7 @@
 // can move time.
 import { saat } from '../../platform';
 
-export const SESSIZ_SURE_MS = 900;
+const SESSIZ_SURE_MS = 900;
 
 export interface IzgaraSaati {
   simdi(): number;

@@ -1,6 +1,6 @@
 // BIFF8 (and BIFF5) records for the tests' legacy workbooks.
 
-export function kayit(tur: number, veri: ArrayLike<number>): Uint8Array {
+function kayit(tur: number, veri: ArrayLike<number>): Uint8Array {
   const b = new Uint8Array(4 + veri.length);
   const v = new DataView(b.buffer);
   v.setUint16(0, tur, true);
@@ -25,12 +25,12 @@ function f64(x: number): number[] {
 
 const hucre = (r: number, c: number, xf = 15) => [...u16(r), ...u16(c), ...u16(xf)];
 
-export const SAYFA = 0x0010;
+const SAYFA = 0x0010;
 export const GRAFIK = 0x0020;
 
-export const bof = (tur: number, surum = 0x0600) => kayit(0x0809, [...u16(surum), ...u16(tur), ...u16(0x0dbb), ...u16(0x07cc), ...u32(0), ...u32(6)]);
-export const eof = () => kayit(0x000a, []);
-export const kodSayfasi = (no: number) => kayit(0x0042, u16(no));
+const bof = (tur: number, surum = 0x0600) => kayit(0x0809, [...u16(surum), ...u16(tur), ...u16(0x0dbb), ...u16(0x07cc), ...u32(0), ...u32(6)]);
+const eof = () => kayit(0x000a, []);
+const kodSayfasi = (no: number) => kayit(0x0042, u16(no));
 export const sayiKaydi = (r: number, c: number, x: number) => kayit(0x0203, [...hucre(r, c), ...f64(x)]);
 export const rkKaydi = (r: number, c: number, rk: number) => kayit(0x027e, [...hucre(r, c), ...u32(rk)]);
 export const mulrk = (r: number, c: number, rkler: number[]) =>
@@ -51,7 +51,7 @@ export const formulSonucu = (r: number, c: number, tur: 1 | 2 | 3, deger = 0) =>
 export const paylasilanFormul = () => kayit(0x04bc, [0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
 
 /** A BIFF8 string: count, flags, then 1-byte characters when all fit, else UTF-16. */
-export function biff8Metni(metin: string): number[] {
+function biff8Metni(metin: string): number[] {
   const genis = [...metin].some((c) => c.charCodeAt(0) > 255);
   const kodlar = Array.from(metin, (c) => c.charCodeAt(0));
   return [...u16(metin.length), genis ? 1 : 0, ...(genis ? kodlar.flatMap(u16) : kodlar)];
@@ -105,7 +105,7 @@ export function sstKayitlari(metinler: (string | SstMetni)[], enCok = 8224): Uin
   return kayitlar.map((veri, i) => kayit(i === 0 ? 0x00fc : 0x003c, veri));
 }
 
-export interface BiffSayfasi {
+interface BiffSayfasi {
   ad: string;
   tur?: number;
   kayitlar: Uint8Array[];

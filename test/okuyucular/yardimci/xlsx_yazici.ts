@@ -9,7 +9,7 @@ export function paketYaz(parcalar: Parcalar): Uint8Array {
   return zipSync(girdiler, { level: 6, mtime: new Date(2024, 0, 1) });
 }
 
-export interface Sayfa {
+interface Sayfa {
   ad: string;
   /** Part name under xl/worksheets/, such as "sheet1.xml". */
   dosya: string;
