@@ -192,13 +192,19 @@ const turlar = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
 };
 
+/** The store opened again on a sync the test answers by hand, with the paths its change feed told. */
+function elleEsitlenenDepo() {
+  const el = elleEsitleyici();
+  depo.kapat();
+  depo = BelgeDeposu.ac(dizin, { esitleyici: el.esitleyici });
+  const feed: string[] = [];
+  depo.degisiklikleriDinle((d) => feed.push(...d.map((c) => c.yol)));
+  return { el, feed };
+}
+
 describe('the sync behind every answer', () => {
   it('answers, delivers and lets reads see a group only once its sync is done', async () => {
-    const el = elleEsitleyici();
-    depo.kapat();
-    depo = BelgeDeposu.ac(dizin, { esitleyici: el.esitleyici });
-    const feed: string[] = [];
-    depo.degisiklikleriDinle((d) => feed.push(...d.map((c) => c.yol)));
+    const { el, feed } = elleEsitlenenDepo();
     const yanitlar: Yanit[] = [];
     const yanit = kuyruga(yanitlar, 'a', [yaz('k/a', 1)]);
     await el.istenince();
@@ -214,11 +220,7 @@ describe('the sync behind every answer', () => {
   });
 
   it('after a failed sync answers its group with an error, refuses what follows, and a restart applies a resend once', async () => {
-    const el = elleEsitleyici();
-    depo.kapat();
-    depo = BelgeDeposu.ac(dizin, { esitleyici: el.esitleyici });
-    const feed: string[] = [];
-    depo.degisiklikleriDinle((d) => feed.push(...d.map((c) => c.yol)));
+    const { el, feed } = elleEsitlenenDepo();
     const yanitlar: Yanit[] = [];
     const kimlikli = { yazimKimligi: { kapsam: 'uid:u1', kimlik: 'y1' } };
     const reddet = () => {

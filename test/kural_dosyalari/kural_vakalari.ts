@@ -6,6 +6,7 @@ import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi
 import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
 import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
 import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
+import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
 
 /** Shared stored documents the cases name. */
 const ORTAK = {
@@ -104,18 +105,6 @@ function hesapTasimalari(): BelgeVakasi[] {
   ];
 }
 
-type Vaka = Omit<BelgeVakasi, 'ad' | 'kim' | 'islem' | 'yol' | 'izin'>;
-const v = (ad: string, kim: BelgeVakasi['kim'], islem: BelgeVakasi['islem'], yol: string, izin: boolean, ek: Vaka = {}): BelgeVakasi => ({ ad, kim, islem, yol, izin, ...ek });
-const yaz = (ad: string, kim: BelgeVakasi['kim'], yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, izin: boolean, belgeler?: Record<string, BelgeVerisi>): BelgeVakasi => ({
-  ad,
-  kim,
-  islem: eski === null ? 'create' : yeni === null ? 'delete' : 'update',
-  yol,
-  izin,
-  ...(eski ? { eski } : {}),
-  ...(yeni ? { yeni } : {}),
-  ...(belgeler ? { belgeler } : {}),
-});
 
 /** Who reads what of the customer side: audiences, nested paths, the empty-vehicle view, unreleased documents, feedback times. */
 function musteriTarafi(): Record<string, BelgeVakasi[]> {

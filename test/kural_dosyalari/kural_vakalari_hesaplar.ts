@@ -3,19 +3,8 @@
 import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 import type { BelgeVakasi, Suzgec } from './kural_calistirici';
 import { KISILER, SUNUCU_ZAMANI } from './kural_dunyasi';
+import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
 
-type Vaka = Omit<BelgeVakasi, 'ad' | 'kim' | 'islem' | 'yol' | 'izin'>;
-const v = (ad: string, kim: BelgeVakasi['kim'], islem: BelgeVakasi['islem'], yol: string, izin: boolean, ek: Vaka = {}): BelgeVakasi => ({ ad, kim, islem, yol, izin, ...ek });
-const yaz = (ad: string, kim: BelgeVakasi['kim'], yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi | null, izin: boolean, belgeler?: Record<string, BelgeVerisi>): BelgeVakasi => ({
-  ad,
-  kim,
-  islem: eski === null ? 'create' : yeni === null ? 'delete' : 'update',
-  yol,
-  izin,
-  ...(eski ? { eski } : {}),
-  ...(yeni ? { yeni } : {}),
-  ...(belgeler ? { belgeler } : {}),
-});
 const esit = (alan: string, deger: BelgeVerisi[string]): Suzgec => ({ alan, islec: '==', deger });
 
 const personelKaydi = { email: 'x@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' };

@@ -1,21 +1,12 @@
 // Rule cases of the ids a new document is born under, both the rules module and the hosted rule files
 // must answer alike: a create decided on its path tells nothing of an id taken by another company.
-import type { BelgeVerisi } from '../../server/arayuzler';
 import type { BelgeVakasi } from './kural_calistirici';
+import { yazimVakasi as yaz } from './vaka_kurucu';
 
 const sefer = { firmaId: 'A', kategori: 'İhracat Aktif', durum: 'aktif', seferNo: '1EX' };
 const bSeferi = { ...sefer, firmaId: 'B' };
 const bosArac = { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif' };
 
-const yaz = (ad: string, kim: BelgeVakasi['kim'], yol: string, eski: BelgeVerisi | null, yeni: BelgeVerisi, izin: boolean): BelgeVakasi => ({
-  ad,
-  kim,
-  islem: eski === null ? 'create' : 'update',
-  yol,
-  izin,
-  ...(eski ? { eski } : {}),
-  yeni,
-});
 
 export const KIMLIK_VAKALARI: Record<string, BelgeVakasi[]> = {
   // New trips are born under the company's own "<firmaId>__…"; management alone writes an older trip back

@@ -3,9 +3,8 @@
 import type { BelgeVerisi } from '../../server/arayuzler';
 import type { BelgeVakasi, Suzgec } from './kural_calistirici';
 import { KISILER } from './kural_dunyasi';
+import { vaka as v } from './vaka_kurucu';
 
-type Vaka = Omit<BelgeVakasi, 'ad' | 'kim' | 'islem' | 'yol' | 'izin'>;
-const v = (ad: string, kim: BelgeVakasi['kim'], islem: BelgeVakasi['islem'], yol: string, izin: boolean, ek: Vaka = {}): BelgeVakasi => ({ ad, kim, islem, yol, izin, ...ek });
 const esit = (alan: string, deger: BelgeVerisi[string]): Suzgec => ({ alan, islec: '==', deger });
 const icerir = (alan: string, deger: string): Suzgec => ({ alan, islec: 'array-contains', deger });
 

@@ -3,7 +3,7 @@
 // legacy workbook; a receipt PDF whose amounts sit in other currencies or under another receipt's date.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { cariExceliOku } from '../../src/accounts/cari_exceli';
-import { formulluXlsx, sofficeDonustur, sofficeVar } from '../../src/drive/tablo/sinama_libreoffice';
+import { sofficeDonustur, sofficeVar, tabloXlsx } from '../../src/drive/tablo/sinama_libreoffice';
 import { kacis } from '../../src/drive/tablo/xml_metni';
 import { excelHucreSayfalariniOku } from '../../src/readers';
 import { gunAnahtari } from '../../src/temel/tarih';
@@ -13,20 +13,6 @@ import { kdvAktarimiKur } from '../../src/vat_refund/kdv_aktarimi';
 
 const CSV_1254 = 'csv:Text - txt - csv (StarCalc):59,34,36,1,,0,false';
 const NS = (ad: string) => `urn:oasis:names:tc:opendocument:xmlns:${ad}`;
-const SUTUNLAR = 'ABCDEFGH';
-
-/** A one-sheet workbook of texts and numbers, as the source LibreOffice converts. */
-function kaynak(sayfa: (string | number)[][]): Uint8Array {
-  const hucreler = new Map<string, string>();
-  sayfa.forEach((satir, r) =>
-    satir.forEach((g, c) => {
-      const ref = `${SUTUNLAR[c]}${r + 1}`;
-      if (typeof g === 'number') hucreler.set(ref, `<c r="${ref}"><v>${g}</v></c>`);
-      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${kacis(g)}</t></is></c>`);
-    }),
-  );
-  return formulluXlsx(hucreler);
-}
 
 const hucre = (g: string | number) =>
   typeof g === 'number'
@@ -94,8 +80,8 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış işaretler ve para kod
   const dosya: Record<string, Uint8Array> = {};
 
   beforeAll(() => {
-    dosya.ekstreCsv = sofficeDonustur('ekstre.xlsx', kaynak(EKSTRE), CSV_1254);
-    dosya.kartHtml = sofficeDonustur('kart.xlsx', kaynak(KART), 'html');
+    dosya.ekstreCsv = sofficeDonustur('ekstre.xlsx', tabloXlsx(EKSTRE), CSV_1254);
+    dosya.kartHtml = sofficeDonustur('kart.xlsx', tabloXlsx(KART), 'html');
     dosya.kdvXls = sofficeDonustur('kdv.fods', kitap(KDV_LISTESI), 'xls:MS Excel 97');
     dosya.fisPdf = sofficeDonustur('fis.fodt', metinBelgesi(FIS), 'pdf');
   }, 240_000);

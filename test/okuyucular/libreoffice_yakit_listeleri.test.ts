@@ -1,24 +1,10 @@
 // Fuel lists saved by LibreOffice (the card provider's tab-separated list, the domestic sales list as a
 // legacy workbook): a line whose volume cannot be read is left out, and the import names it.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { formulluXlsx, sofficeDonustur, sofficeVar } from '../../src/drive/tablo/sinama_libreoffice';
-import { kacis } from '../../src/drive/tablo/xml_metni';
+import { sofficeDonustur, sofficeVar, tabloXlsx } from '../../src/drive/tablo/sinama_libreoffice';
 import { yakitDosyasiniOku } from '../../src/fuel/yakit_dosyasi';
 
 const SEKMELI = 'csv:Text - txt - csv (StarCalc):9,34,76,1,,0,false';
-const SUTUNLAR = 'ABCDEFGHIJ';
-
-function kaynak(sayfa: (string | number)[][]): Uint8Array {
-  const hucreler = new Map<string, string>();
-  sayfa.forEach((satir, r) =>
-    satir.forEach((g, c) => {
-      const ref = `${SUTUNLAR[c]}${r + 1}`;
-      if (typeof g === 'number') hucreler.set(ref, `<c r="${ref}"><v>${g}</v></c>`);
-      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${kacis(g)}</t></is></c>`);
-    }),
-  );
-  return formulluXlsx(hucreler);
-}
 
 const IDS = [
   ['TRS_NUM', 'TRS_DATE', 'PLATE_NUM', 'PROD_DESCR', 'VOLUME', 'EU_TOT_AMNT'],
@@ -37,8 +23,8 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış yakıt listeleri (soff
   const dosya: Record<string, Uint8Array> = {};
 
   beforeAll(() => {
-    dosya.ids = sofficeDonustur('ids.xlsx', kaynak(IDS), SEKMELI);
-    dosya.opet = sofficeDonustur('opet.xlsx', kaynak(OPET), 'xls:MS Excel 97');
+    dosya.ids = sofficeDonustur('ids.xlsx', tabloXlsx(IDS), SEKMELI);
+    dosya.opet = sofficeDonustur('opet.xlsx', tabloXlsx(OPET), 'xls:MS Excel 97');
   }, 240_000);
 
   it.each<[string, string, [string, number][], string[]]>([
@@ -52,7 +38,7 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış yakıt listeleri (soff
   });
 
   it('yalnız okunamayan miktarlı satırlar varsa hata onları da adlandırır', () => {
-    const okunan = yakitDosyasiniOku(sofficeDonustur('ids.xlsx', kaynak(IDS.filter((s) => s[0] === 'TRS_NUM' || s[0] === '102')), SEKMELI));
+    const okunan = yakitDosyasiniOku(sofficeDonustur('ids.xlsx', tabloXlsx(IDS.filter((s) => s[0] === 'TRS_NUM' || s[0] === '102')), SEKMELI));
     expect(okunan.hata).toBe('Dosyada işlenebilecek yakıt alımı bulunamadı. Miktarı okunamayan 1 satır aktarılmadı: 34 ABC 12 05.03.2024 işlem 102 (miktar "abc").');
   });
 });

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { formulKaydir } from './basvuru_kaydirma';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
-import { formulluFods, type LoDegeri, sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
+import { formulluFods, loDegeriCevir, sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
 import { adlarlaSayfa, sayfaHesabi } from './sinama_yardimcisi';
 
 // Numbers in A1:C1; every formula refers to cells of row 2 (D2 to F2), which is then deleted.
@@ -56,15 +56,6 @@ function odf(formul: string): string {
   return `of:=${parcalar.join('"')}`;
 }
 
-const LO_HATALARI: Record<string, string> = { '#REF!': '#BAŞV!', '#VALUE!': '#DEĞER!', '#DIV/0!': '#BÖL/0!' };
-
-function loCevir(d: LoDegeri | undefined): HucreDegeri {
-  if (!d || d.tur === 'bos') return null;
-  if (d.tur === 'n') return d.sayi;
-  if (d.tur === 'b') return d.metin === '1';
-  if (d.tur === 'e') return new ETabloHatasi(LO_HATALARI[d.metin] ?? d.metin);
-  return d.metin;
-}
 
 const yazi = (d: HucreDegeri) => (d instanceof ETabloHatasi ? d.metin : JSON.stringify(d));
 
@@ -81,7 +72,7 @@ describe.skipIf(!sofficeVar)('deleted references against LibreOffice (skipped: s
     const lo = xlsxDegerleri(sofficeDonustur('silinen.fods', formulluFods(hucreler), 'xlsx'));
     const hesap = sayfaHesabi(adlarlaSayfa(ham));
     const farklar = sonrasi
-      .map((f, i) => [f, yazi(hesap.deger(i, 7)), yazi(loCevir(lo.get(`H${i + 1}`)))])
+      .map((f, i) => [f, yazi(hesap.deger(i, 7)), yazi(loDegeriCevir(lo.get(`H${i + 1}`)))])
       .filter(([, bizim, onun]) => bizim !== onun)
       .map(([f, bizim, onun]) => `${f}: motor ${bizim}, LibreOffice ${onun}`);
     expect(farklar).toEqual([]);

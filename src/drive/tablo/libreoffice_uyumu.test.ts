@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { tarihYaz } from '../../temel/tarih';
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { hucreAdi } from './hucre_adlari';
-import { formulluXlsx, type LoDegeri, sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
+import { formulluXlsx, loDegeriCevir, sofficeDonustur, sofficeVar, xlsxDegerleri } from './sinama_libreoffice';
 import { adlarlaSayfa, sayfaHesabi } from './sinama_yardimcisi';
 import { kacis } from './xml_metni';
 
@@ -452,16 +452,6 @@ function loHucresi(ref: string, g: Girdi): string {
   return `<c r="${ref}"><f>${kacis(ingilizceFormul(`=${g.formul}`))}</f></c>`;
 }
 
-const LO_HATALARI: Record<string, string> = { '#DIV/0!': '#BÖL/0!', '#VALUE!': '#DEĞER!', '#NAME?': '#AD?' };
-
-/** The program's value in the engine's terms. */
-function loCevir(d: LoDegeri | undefined): HucreDegeri {
-  if (!d || d.tur === 'bos') return null;
-  if (d.tur === 'n') return d.sayi;
-  if (d.tur === 'b') return d.metin === '1';
-  if (d.tur === 'e') return new ETabloHatasi(LO_HATALARI[d.metin] ?? d.metin);
-  return d.metin;
-}
 
 function ayni(a: HucreDegeri, b: HucreDegeri): boolean {
   if (typeof a === 'number' && typeof b === 'number') {
@@ -495,7 +485,7 @@ describe.skipIf(!sofficeVar)('agreement with LibreOffice (skipped: soffice is no
     const uyusmayan: string[] = [];
     FORMULLER.forEach(([formul, fark], i) => {
       const bizim = hesap.deger(i, SONUC_SUTUNU);
-      const onun = loCevir(lo.get(hucreAdi(i, SONUC_SUTUNU)));
+      const onun = loDegeriCevir(lo.get(hucreAdi(i, SONUC_SUTUNU)));
       const metin = `${formul}: motor ${yazi(bizim)}, LibreOffice ${yazi(onun)}`;
       if (!fark) {
         if (!ayni(bizim, onun)) uyusmayan.push(metin);

@@ -5,6 +5,8 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
+import { kacis } from './xml_metni';
 
 export const sofficeVar = spawnSync('soffice', ['--version'], { encoding: 'utf8' }).status === 0;
 
@@ -52,6 +54,18 @@ function coz(m: string): string {
     .replace(/&amp;/g, '&');
 }
 
+/** LibreOffice's error names, as the engine writes them. */
+const LO_HATALARI: Record<string, string> = { '#REF!': '#BAŞV!', '#VALUE!': '#DEĞER!', '#DIV/0!': '#BÖL/0!', '#NAME?': '#AD?' };
+
+/** A value LibreOffice computed, in the engine's terms. */
+export function loDegeriCevir(d: LoDegeri | undefined): HucreDegeri {
+  if (!d || d.tur === 'bos') return null;
+  if (d.tur === 'n') return d.sayi;
+  if (d.tur === 'b') return d.metin === '1';
+  if (d.tur === 'e') return new ETabloHatasi(LO_HATALARI[d.metin] ?? d.metin);
+  return d.metin;
+}
+
 /** Cached cell values of the first worksheet of an XLSX, by A1-style reference. */
 export function xlsxDegerleri(bayt: Uint8Array): Map<string, LoDegeri> {
   const paket = unzipSync(bayt);
@@ -74,6 +88,19 @@ export function xlsxDegerleri(bayt: Uint8Array): Map<string, LoDegeri> {
 
 const NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
 const R = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
+
+/** A one-sheet XLSX of texts and numbers by rows, from column A on: the source a test has LibreOffice convert. */
+export function tabloXlsx(sayfa: readonly (readonly (string | number)[])[]): Uint8Array {
+  const hucreler = new Map<string, string>();
+  sayfa.forEach((satir, r) =>
+    satir.forEach((g, c) => {
+      const ref = `${String.fromCharCode(65 + c)}${r + 1}`;
+      if (typeof g === 'number') hucreler.set(ref, `<c r="${ref}"><v>${g}</v></c>`);
+      else if (g !== '') hucreler.set(ref, `<c r="${ref}" t="inlineStr"><is><t>${kacis(g)}</t></is></c>`);
+    }),
+  );
+  return formulluXlsx(hucreler);
+}
 
 /**
  * An XLSX of one sheet whose cells are given as XML `c` elements by reference (no cached values);
