@@ -379,7 +379,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       // Ids "<company>__…" are that company's namespace, in every collection.
       const adAlaniVar = kimlikler.some((id) => adAlaniFirmasi(id) !== null);
       const acik = ziyaretciyeAcikOlusturmalar[parcalar[0]];
-      if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni)) return true;
+      if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni, zaman)) return true;
       if (istekci.tur === 'anonim') return false;
       const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, zaman: zaman ?? null, istekZamani: zaman ? zaman.milisaniye() : null };
       if (musteriyeKapali(b)) return false;

@@ -39,7 +39,9 @@ describe('demo requests', () => {
     expect(kurallar.yazabilir(kim, 'demoIstekleri/d1', istek, yeni, oku)).toBe(beklenen);
   });
 
-  it('a visitor still leaves a request', () => {
-    expect(kurallar.yazabilir(anonim, 'demoIstekleri/d2', null, istek, oku)).toBe(true);
+  it("a visitor still leaves a request, stamped with the server's time only", () => {
+    const simdi = Zaman.milisaniyeden(0);
+    expect(kurallar.yazabilir(anonim, 'demoIstekleri/d2', null, istek, oku, simdi)).toBe(true);
+    expect(kurallar.yazabilir(anonim, 'demoIstekleri/d2', null, { ...istek, zaman: Zaman.milisaniyeden(4_070_908_800_000) }, oku, simdi)).toBe(false);
   });
 });

@@ -3,8 +3,11 @@ import { Zaman, type BelgeVerisi } from '../arayuzler';
 
 const metinMi = (v: unknown, enUzun: number) => typeof v === 'string' && v.length <= enUzun;
 
-/** The demo-request form of the sign-in page. */
-function demoIstegiMi(v: BelgeVerisi): boolean {
+/** The commit's own time: what a server timestamp became (the hosted rules' request time). */
+const commitZamaniMi = (v: unknown, zaman: Zaman | undefined) => v instanceof Zaman && !!zaman && v.saniye === zaman.saniye && v.nanosaniye === zaman.nanosaniye;
+
+/** The demo-request form of the sign-in page, stamped with the server's time (so none stays on top of the inbox). */
+function demoIstegiMi(v: BelgeVerisi, zaman: Zaman | undefined): boolean {
   const izinli = ['firma', 'yetkili', 'telefon', 'eposta', 'notu', 'durum', 'kaynak', 'zaman'];
   return (
     Object.keys(v).every((k) => izinli.includes(k)) &&
@@ -15,11 +18,11 @@ function demoIstegiMi(v: BelgeVerisi): boolean {
     metinMi(v.notu, 600) &&
     v.durum === 'yeni' &&
     v.kaynak === 'giris' &&
-    v.zaman instanceof Zaman
+    commitZamaniMi(v.zaman, zaman)
   );
 }
 
-/** Collection → the shape a visitor's new document must have. */
-export const ziyaretciyeAcikOlusturmalar: Readonly<Record<string, (yeni: BelgeVerisi) => boolean>> = {
+/** Collection → the shape a visitor's new document must have, given the commit's time. */
+export const ziyaretciyeAcikOlusturmalar: Readonly<Record<string, (yeni: BelgeVerisi, zaman: Zaman | undefined) => boolean>> = {
   demoIstekleri: demoIstegiMi,
 };

@@ -316,6 +316,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('with an overlong note', 'anonim', 'demoIstekleri/d1', null, { ...demo, notu: 'x'.repeat(601) }, false),
     yaz('already marked dealt with', 'anonim', 'demoIstekleri/d1', null, { ...demo, durum: 'ilgilenildi' }, false),
     yaz('under an id of a company', 'anonim', 'demoIstekleri/A__d1', null, demo, false),
+    yaz('dated by the visitor, not the server', 'anonim', 'demoIstekleri/d1', null, { ...demo, zaman: new Zaman(4_070_908_800, 0) }, false),
     yaz('a visitor changes one', 'anonim', 'demoIstekleri/d1', demo, { ...demo, notu: 'x' }, false),
     v('a visitor reads them', 'anonim', 'get', 'demoIstekleri/d1', false, { eski: demo }),
     v('management of the product company reads them', 'antetYon', 'get', 'demoIstekleri/d1', true, { eski: demo }),
