@@ -47,6 +47,15 @@ export interface SeyirYuklemesi {
   simdi: Date;
 }
 
+/**
+ * Deletes a tracking file no report names any more (or none ever did). A delete that fails loses nothing:
+ * the report already says what the user asked, the object is read by nobody, and the step's own error, if
+ * any, is the one the user is shown.
+ */
+async function artikDosyayiSil(yol: string): Promise<void> {
+  await seyirDosyasiniSil(yol).catch(() => undefined);
+}
+
 /** Uploads the file, then points the report at it; an object whose report could not take it is removed again. */
 export async function seyirDosyasiYukle({ firmaId, koleksiyon, aracId, anahtar, ad, baytlar, simdi }: SeyirYuklemesi): Promise<void> {
   const sinir = yuklemeSiniri(EN_BUYUK_SEYIR_DOSYASI);
@@ -56,7 +65,7 @@ export async function seyirDosyasiYukle({ firmaId, koleksiyon, aracId, anahtar, 
   try {
     await bildirimiDegistir(koleksiyon, aracId, anahtar, (o) => o.kopya(baytlar.byteLength, ad, yol, simdi));
   } catch (hata) {
-    await seyirDosyasiniSil(yol).catch(() => undefined);
+    await artikDosyayiSil(yol);
     throw hata;
   }
 }
@@ -64,7 +73,7 @@ export async function seyirDosyasiYukle({ firmaId, koleksiyon, aracId, anahtar, 
 /** Empties the report's file fields, then deletes the stored object; a failing delete leaves only an orphan. */
 export async function seyirDosyasiKaldir(koleksiyon: AracKoleksiyonu, aracId: string, olcum: MazotOlcumu): Promise<void> {
   await bildirimiDegistir(koleksiyon, aracId, olcum.anahtar, (o) => o.kopya(0, '', '', null));
-  if (olcum.seyirYol.trim()) await seyirDosyasiniSil(olcum.seyirYol).catch(() => undefined);
+  if (olcum.seyirYol.trim()) await artikDosyayiSil(olcum.seyirYol);
 }
 
 /** Deletes the report, then its file as the stored report named it: a file no report points to is only an orphan. */
@@ -75,7 +84,7 @@ export async function bildirimiSil(koleksiyon: AracKoleksiyonu, aracId: string, 
     for (const o of olcumler) if (o.anahtar === anahtar && o.seyirVar) yollar.push(o.seyirYol);
     return olcumler.filter((o) => o.anahtar !== anahtar);
   });
-  for (const yol of yollar) await seyirDosyasiniSil(yol).catch(() => undefined);
+  for (const yol of yollar) await artikDosyayiSil(yol);
 }
 
 export function seyirDosyasiAdresi(olcum: MazotOlcumu): Promise<string> {
