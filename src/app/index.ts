@@ -1,7 +1,6 @@
 // What the other subsystems use of this one; they import nothing else from it. Its pages and the menu's
 // actions are in ./sayfalar, which only the page registry takes.
 export { firmaKagitBasligi, firmaUnvani } from './firma_kimligi';
-;
 export { useTema } from './temalar';
 export { Kur, KurHatasi, cevrimKuru } from './kur/kur';
 export { kuruGetir } from './kur/kur_getir';
