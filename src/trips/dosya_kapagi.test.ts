@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { dilimde, TARAYICI_DILIMLERI } from '../../test/tarayici_dilimi';
 import { Timestamp } from '../platform';
-import { firmaGunu } from '../temel/tarih';
+import { firmaGunu, gunYazisi } from '../temel/tarih';
 import {
   KapakFaturasi,
   YukSatiri,
   birlestir,
-  gunYaz,
   kapakSayisi,
   kapakFaturalariniOku,
   kapakFaturalariniYaz,
@@ -138,8 +137,8 @@ describe('storing the lines', () => {
 
 describe('the cover sheet date', () => {
   it('pads day and month', () => {
-    expect(gunYaz(new Date(2024, 2, 5))).toBe('05.03.2024');
-    expect(gunYaz(null)).toBe('');
+    expect(gunYazisi(new Date(2024, 2, 5))).toBe('05.03.2024');
+    expect(gunYazisi(null)).toBe('');
   });
 });
 

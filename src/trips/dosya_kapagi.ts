@@ -2,7 +2,7 @@
 import { alanTablosu, haritaMi, tarih, yaziHali, type AlanTuru, type Harita } from '../kayit';
 import { sayiHatasi, tutarHatasi } from '../temel/girdi_denetimi';
 import { ondalikYazisi } from '../temel/sayi';
-import { firmaZamani, gunYazisi } from '../temel/tarih';
+import { firmaZamani } from '../temel/tarih';
 
 /** The transport marks printed as tick boxes, in print order. */
 export const isaretSecenekleri = ['Kara', 'Tren', 'Gemi', 'Defter', 'Express', 'CMR Gönderildi'] as const;
@@ -207,9 +207,6 @@ function toplamYazisi(metinler: readonly string[]): string {
 
 export const satirlardanToplamKg = (s: readonly YukSatiri[]) => toplamYazisi(s.map((x) => x.kg));
 export const satirlardanToplamKap = (s: readonly YukSatiri[]) => toplamYazisi(s.map((x) => x.kap));
-
-/** The cover sheet's date text (dd.MM.yyyy), empty without a date. */
-export const gunYaz = (tarih: Date | null | undefined): string => gunYazisi(tarih);
 
 /** The line under a load line's field while its text cannot be read: weights and counts are numbers. */
 export const yukAlaniHatasi = (alan: YukSatiriAlani, metin: string): string | null =>

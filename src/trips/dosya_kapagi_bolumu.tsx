@@ -33,7 +33,6 @@ import { TarihAlani } from '../app/ortak/tarih_secimi';
 import {
   KapakFaturasi,
   YukSatiri,
-  gunYaz,
   isaretSecenekleri,
   kapakTutarHatasi,
   paraBirimleri,
@@ -44,6 +43,7 @@ import { dosyaKapagiPdf, kapakDosyaAdi } from './dosya_kapagi_pdf';
 import { kapakliSefer } from './kapakli_sefer';
 import type { Sefer } from './sefer';
 import type { KapakDegerleri } from './sefer_formu_durumu';
+import { gunYazisi } from '../temel/tarih';
 
 export interface DosyaKapagiBolumuOzellikleri {
   sefer: Sefer;
@@ -143,7 +143,7 @@ function TarihKutusu({ tarih, duzenleyebilir, onDegis }: { tarih: Date | null; d
         <TextField
           label="Fatura Tarihi"
           size="small"
-          value={gunYaz(tarih)}
+          value={gunYazisi(tarih)}
           disabled={!duzenleyebilir}
           onClick={() => duzenleyebilir && ac()}
           // the keyboard opens the calendar as a click does
@@ -323,7 +323,7 @@ export function DosyaKapagiBolumu({ sefer, duzenleyebilir, degisti, oneriHafizas
     ],
     ['Firma İsmi', sefer.musteri],
     ['Müşteri Ref. No', sefer.musteriReferansNo],
-    ['Yükleme Tarihi', gunYaz(sefer.tarih)],
+    ['Yükleme Tarihi', gunYazisi(sefer.tarih)],
   ];
 
   function faturaListesi(tur: 'satis' | 'alis', liste: Satirlar<KapakFaturasi>, ayarla: (l: Satirlar<KapakFaturasi>) => void) {

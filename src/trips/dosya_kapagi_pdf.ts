@@ -1,9 +1,10 @@
 // The file cover sheet of one trip as a one-page A4 PDF.
 import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
-import { KapakFaturasi, YukSatiri, gunYaz, isaretSecenekleri, satirlardanToplamKap, satirlardanToplamKg } from './dosya_kapagi';
+import { KapakFaturasi, YukSatiri, isaretSecenekleri, satirlardanToplamKap, satirlardanToplamKg } from './dosya_kapagi';
 import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import type { Sefer } from './sefer';
+import { gunYazisi } from '../temel/tarih';
 
 const SAYFA_GENISLIGI = 595.28;
 const SAYFA_YUKSEKLIGI = 841.89;
@@ -123,7 +124,7 @@ function faturaTablosu(basliklar: readonly string[], faturalar: readonly KapakFa
     .filter((f) => !f.bos)
     .map((f) => [
       satirHucresi(f.firma),
-      satirHucresi(gunYaz(f.tarih)),
+      satirHucresi(gunYazisi(f.tarih)),
       satirHucresi(f.no),
       satirHucresi(f.tutar.trim() ? `${f.tutar} ${f.paraBirimi}` : '', 'right'),
       satirHucresi(''),
@@ -178,7 +179,7 @@ export function dosyaKapagiTanimi(firmaUnvani: string, sefer: Sefer, bosluk: Bos
 
   icerik.push(tablo([1, 1, 1, 1, 1, 1], [isaretSecenekleri.map((i) => isaretKutusu(i, sefer.kapakIsaretleri.includes(i)))], 5));
 
-  icerik.push(tablo([2.2, 3.4, 1.6, 1.8], [ikili('Firma İsmi', sefer.musteri, 'Yükleme Tarihi', gunYaz(sefer.tarih))], 5));
+  icerik.push(tablo([2.2, 3.4, 1.6, 1.8], [ikili('Firma İsmi', sefer.musteri, 'Yükleme Tarihi', gunYazisi(sefer.tarih))], 5));
 
   const dolu = sefer.yukSatirlari.filter((s) => !s.bos);
   const yukBasliklari = ['Yükleme Firması', 'Yükleme Şehri', 'Gümrükleme Yeri', 'Boşaltma Firması', 'Boşaltma Gümrüğü', 'Boşaltma Şehri'];
