@@ -71,7 +71,7 @@ function Baslik({ baslik, altBaslik, yogun }: Pick<UstBarOzellikleri, 'baslik' |
   );
 }
 
-/** The top bar alone, for a screen that lays out its own body (an editor). */
+/** The refresh button; disabled while the refresh runs. */
 function YenileDugmesi({ baslik, kapali, calistir }: YenileEylemi) {
   return (
     <Tooltip title={baslik}>
@@ -85,6 +85,7 @@ function YenileDugmesi({ baslik, kapali, calistir }: YenileEylemi) {
   );
 }
 
+/** The top bar alone, for a screen that lays out its own body (an editor). */
 export function UstBar({ baslik, altBaslik, eylemler, yenile, altBar, serit = false, yogun = false, yapiskan = false, geri }: UstBarOzellikleri) {
   const tema = useTema();
   const renkler = serit === true ? { zemin: tema.serit, yazi: tema.seritYazisi } : serit || null;
