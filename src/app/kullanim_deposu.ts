@@ -29,6 +29,8 @@ export async function kullanimYaz(kullanici: Kullanici, olay: string, secenek: {
   try {
     const ilk = kullanici.uyelikListesi(firmaUnvani())[0];
     const dilim = yeniDilim(kullanici.uid);
+    // A burst that has used up every second the rules allow ahead of the clock: like a failed write,
+    // the event is left out of the log (usage is best effort), and the page it came from goes on.
     if (dilim === null) return;
     await setDoc(doc(getFirestore(), KULLANIM_KAYITLARI, kullanimKimligi(kullanici.uid, dilim)), {
       firmaId: ilk ? ilk.firmaId : kullanici.firmaId,
