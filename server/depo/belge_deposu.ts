@@ -30,7 +30,6 @@ import { YazimKimlikleri, yazimOzeti, type YazimKimligi } from './yazim_kimlikle
 
 export { DepoBelgesi } from './depo_belgesi';
 export { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
-;
 
 export interface DepoDegisikligi extends BelgeDegisikligi {
   once: DepoBelgesi | null;
