@@ -121,7 +121,8 @@ export class BelgeBaglantisi implements Abone {
 
   private sirayaKoy(): void {
     if (this.isleniyor || !this.kuyruk.length) return;
-    if (this.bekleyenYazim > 0 && !this.gruplanirMi(this.kuyruk[0])) return;
+    const gruplanir = this.gruplanirMi(this.kuyruk[0]);
+    if (this.bekleyenYazim > 0 && !gruplanir) return;
     this.isleniyor = true;
     const sirasi = () => {
       this.isleniyor = false;
@@ -135,7 +136,7 @@ export class BelgeBaglantisi implements Abone {
     };
     // Anything but a commit that joins the group waits for the sync of the group in flight: a read or a
     // listen shows nothing that a crash could still take back.
-    const islenir = this.gruplanirMi(this.kuyruk[0]) ? sirasi : () => this.baglam.depo.esitlenince(sirasi);
+    const islenir = gruplanir ? sirasi : () => this.baglam.depo.esitlenince(sirasi);
     const ortak = this.baglam.ziyaretciSirasi;
     // A sign-in never waits behind other visitors: it is the way out of their shared, paced turn.
     if (ortak && this.istekci.tur === 'anonim' && !girisMesajiMi(this.kuyruk[0])) ortak.ekle(islenir);

@@ -30,7 +30,6 @@ import { YazimKimlikleri, yazimOzeti, type YazimKimligi } from './yazim_kimlikle
 
 export { DepoBelgesi } from './depo_belgesi';
 export { EN_DERIN_YOL, EN_UZUN_YOL, TOPLU_YAZIM_SINIRI } from './islem_hazirligi';
-;
 
 export interface DepoDegisikligi extends BelgeDegisikligi {
   once: DepoBelgesi | null;
@@ -49,7 +48,11 @@ export interface IsletSonucu {
 
 /** A commit waiting for its group. */
 export interface SiradakiYazim {
-  /** The writes and their options, worked out in the commit's turn inside the group's transaction; a throw refuses this commit alone. */
+  /**
+   * The writes and their options, worked out in the commit's turn inside the group's transaction; a throw
+   * refuses this commit alone. The writes have passed `yazimlariDenetle` (the connection checks them before
+   * it reads the conditions), so the group does not walk them again.
+   */
   hazirla(): { yazimlar: Yazim[]; secenek: IsletSecenekleri };
   /** Told in commit order, once the commit is durable, or refused, or failed. */
   bitti(sonuc: IsletSonucu | null, hata?: unknown): void;
@@ -144,7 +147,6 @@ export class BelgeDeposu implements IsciDeposu {
     this.tekIslem = this.db.transaction((yazimlar: Yazim[], secenek: IsletSecenekleri) => this.uygula(yazimlar, secenek));
     this.siradakiIslem = this.db.transaction((yazim: SiradakiYazim) => {
       const { yazimlar, secenek } = yazim.hazirla();
-      yazimlariDenetle(yazimlar);
       return this.uygula(yazimlar, secenek);
     });
     this.grupIslemi = this.db.transaction((grup: SiradakiYazim[]) => {

@@ -23,9 +23,10 @@ export function belgeKonumu(yol: string): Konum {
   if (typeof yol === 'string' && (yol.length > EN_UZUN_YOL || yol.split('/', EN_DERIN_YOL + 1).length > EN_DERIN_YOL)) {
     throw new DepoHatasi('invalid-argument', `Belge yolu çok uzun ya da çok derin (en çok ${EN_DERIN_YOL} parça, ${EN_UZUN_YOL} karakter)`);
   }
-  const sorun = typeof yol === 'string' ? yolSorunu(yol) : null;
-  if (sorun) throw new DepoHatasi('invalid-argument', sorun);
   const parcalar = yolParcalari(yol);
+  // The segments are looked into once; why one is refused is worked out only for a path refused.
+  const sorun = parcalar === null && typeof yol === 'string' ? yolSorunu(yol) : null;
+  if (sorun) throw new DepoHatasi('invalid-argument', sorun);
   if (parcalar === null || parcalar.length % 2 !== 0) throw new DepoHatasi('invalid-argument', `Geçersiz belge yolu: "${String(yol)}"`);
   const id = parcalar.pop()!;
   return { koleksiyon: parcalar.join('/'), id };
