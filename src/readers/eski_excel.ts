@@ -142,7 +142,7 @@ export function excelHucreSayfalariniOku(b: Uint8Array): AdliSayfa<Hucre>[] {
   const paket = yeniExcelMi(b) ? paketiAc(b) : null;
   const sayfalar = paket && dene(() => paketinSayfalari(paket));
   if (sayfalar && sayfalar.length > 0) return sayfalar;
-  if (eskiExcelMi(b) && b.length > 0) {
+  if (eskiExcelMi(b)) {
     const eskiler = eskiExcelSayfalari(b);
     if (eskiler.length > 0) return eskiler;
   }

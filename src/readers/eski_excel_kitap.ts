@@ -110,6 +110,7 @@ function sayfalariOku(dosya: Uint8Array, enCok: number): { ad: string; satirlar:
   const paylasilan = sstOku(akis, k);
   const { bicimler, tarih1904 } = sayiBicimleri(akis, v, k);
   const adlar = sayfaAdlari(akis, v, k);
+  const sirayla = [...adlar.values()];
   const sayi = (x: number, xf: number): SayiHucresi => {
     const bicim = bicimler[xf] ?? 'sayi';
     // a date cell reads as the XLSX readers give it, so that every import takes its day alike
@@ -145,7 +146,7 @@ function sayfalariOku(dosya: Uint8Array, enCok: number): { ad: string; satirlar:
         izgara = new Izgara();
         sayfaDerinligi = derinlik;
         // the sheet's entry points at its BOF record; without one the sheets are taken in order
-        ad = adlar.get(p - 4) ?? [...adlar.values()][sayfalar.length] ?? `Sayfa${sayfalar.length + 1}`;
+        ad = adlar.get(p - 4) ?? sirayla[sayfalar.length] ?? `Sayfa${sayfalar.length + 1}`;
         metinBekleyen = null;
       }
       continue;
@@ -202,7 +203,7 @@ function sayfalariOku(dosya: Uint8Array, enCok: number): { ad: string; satirlar:
  */
 function sayfaAdlari(akis: Uint8Array, v: DataView, k: Kayitlar): Map<number, string> {
   const adlar = new Map<number, string>();
-  const eski = eskiBicimMi(v, k);
+  const cozucu = eskiBicimMi(v, k) ? eskiCozucu(v, k) : null;
   for (let n = 0; n < k.adet; n++) {
     const tur = k.tur[n];
     if (tur === BOF && n > 0) break;
@@ -212,7 +213,7 @@ function sayfaAdlari(akis: Uint8Array, v: DataView, k: Kayitlar): Map<number, st
     if (tur !== BOUNDSHEET || boy < 7 || bayt(akis, p + 5) !== 0) continue;
     const adet = bayt(akis, p + 6);
     let ad: string;
-    if (eski) ad = eskiCozucu(v, k).decode(akis.subarray(p + 7, Math.min(p + boy, p + 7 + adet)));
+    if (cozucu) ad = cozucu.decode(akis.subarray(p + 7, Math.min(p + boy, p + 7 + adet)));
     else {
       const genis = boy >= 8 ? bayt(akis, p + 7) & 1 : 0;
       const kodlar: number[] = [];

@@ -14,24 +14,30 @@ const ayinGunu = (t: Date) => Number(gunAnahtari(t).slice(8));
 const ekran = cizimAlani();
 const dugme = (metin: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === metin) as HTMLButtonElement;
 
-it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
-  const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
-  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', kapat })));
-  expect(document.body.textContent).toContain('Henüz dosya okunmadı.');
-  expect(dugme('0 satırı hesaba ekle').disabled).toBe(true);
+const satirlar = () => [...document.querySelectorAll('[data-testid=fis-satiri]')];
 
-  const pdf = parcaliPdf(['07.03.2024 Maut Österreich 1234,56 EUR', '08.03.2024 Parking 12,00 EUR']);
+/** Hands the dialog a PDF "fis.pdf" of one line per text and waits until a row shows for each. */
+async function pdfOkut(metinler: string[]): Promise<void> {
+  const pdf = parcaliPdf(metinler);
   const girdi = document.querySelector('input[type=file]') as HTMLInputElement;
   Object.defineProperty(girdi, 'files', { value: [new File([new Uint8Array(pdf)], 'fis.pdf', { type: 'application/pdf' })], configurable: true });
-  const satirlar = () => [...document.querySelectorAll('[data-testid=fis-satiri]')];
   act(() => {
     girdi.dispatchEvent(new Event('change', { bubbles: true }));
   });
   // The PDF is read off the event loop: wait for its rows, a turn at a time inside act().
   await vi.waitFor(async () => {
     await kare();
-    expect(satirlar()).toHaveLength(2);
+    expect(satirlar()).toHaveLength(metinler.length);
   });
+}
+
+it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
+  const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
+  act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN', 'PARK'], doviz: 'EUR', ulke: 'DİĞER', kapat })));
+  expect(document.body.textContent).toContain('Henüz dosya okunmadı.');
+  expect(dugme('0 satırı hesaba ekle').disabled).toBe(true);
+
+  await pdfOkut(['07.03.2024 Maut Österreich 1234,56 EUR', '08.03.2024 Parking 12,00 EUR']);
   expect(satirlar().map((s) => s.textContent)).toEqual([
     expect.stringContaining('1.234,56 EUR'),
     expect.stringContaining('12,00 EUR'),
@@ -53,14 +59,7 @@ it('okunan satırlar düzeltilir, işareti kalkan eklenmez', async () => {
 it('çevrilmeyen para birimindeki satır işaretsiz ve notlu gelir; TL ya da EUR karşılığı yazılınca işaretlenir', async () => {
   const kapat = vi.fn<(s: OkunanMasraf[] | null) => void>();
   act(() => ekran.kok.render(createElement(MasrafFisiPenceresi, { cinsler: ['OTOBAN'], doviz: 'TL', ulke: 'DİĞER', kapat })));
-  const pdf = parcaliPdf(['07.03.2024 Autopalya 12.500 HUF', '08.03.2024 Otopark 45,00 TL']);
-  const girdi = document.querySelector('input[type=file]') as HTMLInputElement;
-  Object.defineProperty(girdi, 'files', { value: [new File([new Uint8Array(pdf)], 'fis.pdf', { type: 'application/pdf' })], configurable: true });
-  await act(async () => {
-    girdi.dispatchEvent(new Event('change', { bubbles: true }));
-    await new Promise((r) => setTimeout(r, 50));
-  });
-  const satirlar = () => [...document.querySelectorAll('[data-testid=fis-satiri]')];
+  await pdfOkut(['07.03.2024 Autopalya 12.500 HUF', '08.03.2024 Otopark 45,00 TL']);
   const kutu = (i: number) => satirlar()[i].querySelector('input[type=checkbox]') as HTMLInputElement;
   expect(satirlar()[0].textContent).toContain('12.500,00 HUF');
   expect([kutu(0).checked, kutu(0).disabled, kutu(1).checked]).toEqual([false, true, true]);

@@ -188,7 +188,7 @@ export function formulluFods(hucreler: Map<string, { sayi: number } | { odf: str
       xml +=
         'sayi' in h
           ? `<table:table-cell office:value-type="float" office:value="${h.sayi}"/>`
-          : `<table:table-cell table:formula="${h.odf.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')}"/>`;
+          : `<table:table-cell table:formula="${kacis(h.odf)}"/>`;
       sutun = y.sutun + 1;
     }
     satirlar.push(`<table:table-row>${xml || '<table:table-cell/>'}</table:table-row>`);
