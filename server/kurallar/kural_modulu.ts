@@ -32,8 +32,6 @@ export interface YazmaBaglami extends KuralBaglami {
   yeni: BelgeVerisi | null;
   /** The commit's time, which a server timestamp in `yeni` became; null when asked outside a commit. */
   zaman: Zaman | null;
-  /** The commit's time in ms (what a server timestamp in `yeni` holds); null where the caller gives none. */
-  istekZamani: number | null;
 }
 
 /**
