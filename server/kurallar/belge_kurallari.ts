@@ -381,7 +381,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       const acik = ziyaretciyeAcikOlusturmalar[parcalar[0]];
       if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni, zaman)) return true;
       if (istekci.tur === 'anonim') return false;
-      const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, zaman: zaman ?? null, istekZamani: zaman ? zaman.milisaniye() : null };
+      const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, zaman: zaman ?? null };
       if (musteriyeKapali(b)) return false;
       if (yeni && adAlaniVar && !kimlikler.every((id) => adAlaniUygun(b.kullanici, { ...b, belgeId: id }))) return false;
       return modulKarari(moduller, b, (m, x) => m.yazma?.(x)) ?? temelKurali(b).yazma(b);

@@ -1,8 +1,8 @@
 // Access rules of `geriBildirimler`: anyone signed in sends an item in their own name (uid, address and the
 // name management sees) to a company they belong to; the sender reads its own items, the company's
 // management reads and answers them.
-import { Zaman, type BelgeVerisi, type Deger } from '../arayuzler';
-import type { KoleksiyonKurali, KuralKarari, YazmaBaglami } from './kural_modulu';
+import type { BelgeVerisi, Deger } from '../arayuzler';
+import { commitZamaniMi, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { musteriKimlikleri } from './portal_kurallari';
 import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
@@ -19,10 +19,6 @@ function gonderebilir(k: KullaniciKaydi | null, firmaId: string): boolean {
 }
 
 const uzunlukta = (d: Deger | undefined, enCok: number) => typeof d === 'string' && d.trim().length > 0 && d.length <= enCok;
-
-/** The time is the server's own: the write's server timestamp, never a value the sender chose. */
-const sunucuZamaniMi = (d: Deger | undefined, b: YazmaBaglami) =>
-  d instanceof Zaman && !!b.zaman && d.saniye === b.zaman.saniye && d.nanosaniye === b.zaman.nanosaniye;
 
 /**
  * Who sent it, as management reads it: the sender's address, or for a customer the name of its first
@@ -42,7 +38,7 @@ function gonderimUygun(y: BelgeVerisi, b: YazmaBaglami, k: KullaniciKaydi | null
     kendiEpostasiMi(y.email, b.kimlik, k) &&
     kimligiUygun(y.kimlik, b, k) &&
     y.durum === 'yeni' &&
-    sunucuZamaniMi(y.zaman, b) &&
+    commitZamaniMi(y.zaman, b.zaman) &&
     y.musteri === !!k?.musteriMi &&
     uzunlukta(y.konu, 120) &&
     uzunlukta(y.mesaj, 4000) &&

@@ -29,9 +29,10 @@ function kimeAit(k: KullaniciKaydi, firmaId: Deger | undefined, musteriId: Deger
 /** The event's second stands within the allowed distance of the commit's time, which `zaman` carries. */
 function dilimUygun(b: YazmaBaglami, zaman: Deger | undefined): boolean {
   const dilim = kullanimDilimi(b.kimlik.uid, b.belgeId);
-  if (dilim === null || b.istekZamani === null || !(zaman instanceof Zaman)) return false;
-  if (zaman.saniye * 1000 + Math.floor(zaman.nanosaniye / 1e6) !== b.istekZamani) return false;
-  return Math.abs(dilim - Math.floor(b.istekZamani / 1000)) <= KULLANIM_DILIM_PAYI;
+  if (dilim === null || b.zaman === null || !(zaman instanceof Zaman)) return false;
+  const istekZamani = b.zaman.milisaniye();
+  if (zaman.milisaniye() !== istekZamani) return false;
+  return Math.abs(dilim - Math.floor(istekZamani / 1000)) <= KULLANIM_DILIM_PAYI;
 }
 
 function olayUygun(y: BelgeVerisi, b: YazmaBaglami): boolean {

@@ -1,5 +1,5 @@
 // What a per-collection rule module is given and answers, and the company test every module shares.
-import type { BelgeOkuyucu, BelgeVerisi, Kimlik, Zaman } from '../arayuzler';
+import { Zaman, type BelgeOkuyucu, type BelgeVerisi, type Kimlik } from '../arayuzler';
 import type { KullaniciKaydi } from './kullanici_kaydi';
 
 /** 'izin' allows, 'ret' refuses, undefined leaves the decision to the rules after it. */
@@ -32,8 +32,6 @@ export interface YazmaBaglami extends KuralBaglami {
   yeni: BelgeVerisi | null;
   /** The commit's time, which a server timestamp in `yeni` became; null when asked outside a commit. */
   zaman: Zaman | null;
-  /** The commit's time in ms (what a server timestamp in `yeni` holds); null where the caller gives none. */
-  istekZamani: number | null;
 }
 
 /**
@@ -86,6 +84,10 @@ export function adAlaniUygun(k: KullaniciKaydi | null, b: KuralBaglami): boolean
   if (!k) return false;
   return (k.personelMi && k.firmaId === firma) || k.musteriFirmalari.includes(firma);
 }
+
+/** The commit's own time: what a server timestamp became (the hosted rules' request time), never a value the writer chose. */
+export const commitZamaniMi = (v: unknown, zaman: Zaman | null | undefined): boolean =>
+  v instanceof Zaman && !!zaman && v.saniye === zaman.saniye && v.nanosaniye === zaman.nanosaniye;
 
 /** New data may not name another company. */
 export function baskaFirmaYokMu(firmaId: string, yeni: BelgeVerisi): boolean {

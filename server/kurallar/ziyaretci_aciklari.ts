@@ -1,10 +1,8 @@
 // The only writes open to visitors who are not signed in (and so to everyone): each a create of a known shape.
-import { Zaman, type BelgeVerisi } from '../arayuzler';
+import type { BelgeVerisi, Zaman } from '../arayuzler';
+import { commitZamaniMi } from './kural_modulu';
 
 const metinMi = (v: unknown, enUzun: number) => typeof v === 'string' && v.length <= enUzun;
-
-/** The commit's own time: what a server timestamp became (the hosted rules' request time). */
-const commitZamaniMi = (v: unknown, zaman: Zaman | undefined) => v instanceof Zaman && !!zaman && v.saniye === zaman.saniye && v.nanosaniye === zaman.nanosaniye;
 
 /** The demo-request form of the sign-in page, stamped with the server's time (so none stays on top of the inbox). */
 function demoIstegiMi(v: BelgeVerisi, zaman: Zaman | undefined): boolean {

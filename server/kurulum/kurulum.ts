@@ -88,9 +88,10 @@ export function kurulumRotasi(ayar: SunucuAyari, depo: IsciDeposu, kimlik: Kimli
       unvan: (alanlar.get('unvan') ?? '').trim(),
       eposta: (alanlar.get('eposta') ?? '').trim(),
     };
-    const sonuc = await firmayiKur(belgeler, hesaplar, form, alanlar.get('sifre') ?? '');
+    const sifre = alanlar.get('sifre') ?? '';
+    const sonuc = await firmayiKur(belgeler, hesaplar, form, sifre);
     if (sonuc.tur === 'hata') {
-      html(yanit, 400, formSayfasi(belirtec, form, sonuc, alanlar.get('sifre') ?? ''));
+      html(yanit, 400, formSayfasi(belirtec, form, sonuc, sifre));
       return true;
     }
     belirtecler.delete(kimlik);

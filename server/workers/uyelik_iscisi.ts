@@ -41,6 +41,13 @@ export function uyelikler(veri: BelgeVerisi): Uyelik[] {
     .filter((u) => u.firmaId && u.musteriId);
 }
 
+/** The offers still waiting in an offers document (`bekleyenler`), read like memberships. */
+export const bekleyenTeklifler = (veri: BelgeVerisi | undefined): Uyelik[] => uyelikler({ musteriUyelikleri: veri?.bekleyenler ?? [] });
+
+/** The write that leaves `kalan` as the offers of `yol`, or removes the document when none is left. */
+export const tekliflerYazimi = (yol: string, kalan: readonly Uyelik[]): IsciYazimi =>
+  kalan.length ? { tur: 'set', yol, veri: { bekleyenler: kalan.map((u) => ({ ...u })) } } : { tur: 'delete', yol };
+
 /**
  * The lists a customer's rules and pages read, written from its memberships alone. The top-level company
  * and customer follow a single membership and are cleared for several: a carrier's query of its company's
@@ -109,8 +116,8 @@ async function ac(istek: SaklananBelge, firmaId: string, kimlik: IsciKimligi, ok
 /** The carrier's offer added to the account's pending offers, replacing an earlier one of that carrier. */
 async function teklifYazimi(uid: string, teklif: Uyelik, oku: BelgeGetirici): Promise<IsciYazimi> {
   const yol = `${UYELIK_ONAYLARI}/${uid}`;
-  const onceki = uyelikler({ musteriUyelikleri: (await oku(yol))?.veri.bekleyenler ?? [] }).filter((u) => u.firmaId !== teklif.firmaId);
-  return { tur: 'set', yol, veri: { bekleyenler: [...onceki, teklif].map((u) => ({ ...u })) } };
+  const onceki = bekleyenTeklifler((await oku(yol))?.veri).filter((u) => u.firmaId !== teklif.firmaId);
+  return tekliflerYazimi(yol, [...onceki, teklif]);
 }
 
 async function kaldir(istek: SaklananBelge, firmaId: string, oku: BelgeGetirici, koleksiyon: KayitAra): Promise<IstekCevabi> {
@@ -120,11 +127,8 @@ async function kaldir(istek: SaklananBelge, firmaId: string, oku: BelgeGetirici,
   for (const belge of eposta ? await koleksiyon('email', eposta) : []) {
     // The company's offer still waiting for the customer goes too; the answer does not tell of it.
     const teklif = await oku(`${UYELIK_ONAYLARI}/${belge.yol.split('/')[1]}`);
-    const bekleyen = teklif ? uyelikler({ musteriUyelikleri: teklif.veri.bekleyenler ?? [] }) : [];
-    if (teklif && bekleyen.some((u) => u.firmaId === firmaId)) {
-      const kalanTeklif = bekleyen.filter((u) => u.firmaId !== firmaId);
-      teklifler.push(kalanTeklif.length ? { tur: 'set', yol: teklif.yol, veri: { bekleyenler: kalanTeklif.map((u) => ({ ...u })) } } : { tur: 'delete', yol: teklif.yol });
-    }
+    const bekleyen = bekleyenTeklifler(teklif?.veri);
+    if (teklif && bekleyen.some((u) => u.firmaId === firmaId)) teklifler.push(tekliflerYazimi(teklif.yol, bekleyen.filter((u) => u.firmaId !== firmaId)));
     const eski = uyelikler(belge.veri);
     if (!eski.some((u) => u.firmaId === firmaId)) continue;
     const kalan = eski.filter((u) => u.firmaId !== firmaId);

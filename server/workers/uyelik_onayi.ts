@@ -6,7 +6,7 @@ import { gunluk } from '../gunluk';
 import { yazi } from '../kurallar/kullanici_kaydi';
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
-import { UYELIK_ONAYLARI, uyelikAlanlari, uyelikler } from './uyelik_iscisi';
+import { bekleyenTeklifler, tekliflerYazimi, UYELIK_ONAYLARI, uyelikAlanlari, uyelikler } from './uyelik_iscisi';
 
 /** Turns the accepted offers of `yol` into memberships, in one commit. */
 async function onaylariIsle(depo: IsciBelgeleri, yol: string): Promise<void> {
@@ -15,15 +15,14 @@ async function onaylariIsle(depo: IsciBelgeleri, yol: string): Promise<void> {
     const kabul = Array.isArray(onay?.veri.kabul) ? onay.veri.kabul.filter((f): f is string => typeof f === 'string') : [];
     if (!onay || kabul.length === 0) return [];
     const kayit = await oku(`kullanicilar/${yol.split('/')[1]}`);
-    const bekleyen = uyelikler({ musteriUyelikleri: onay.veri.bekleyenler ?? [] });
+    const bekleyen = bekleyenTeklifler(onay.veri);
     const yazimlar: IsciYazimi[] = [];
     if (kayit && (yazi(kayit.veri.rol) === 'musteri' || uyelikler(kayit.veri).length > 0)) {
       const eski = uyelikler(kayit.veri);
       const eklenen = bekleyen.filter((u) => kabul.includes(u.firmaId) && !eski.some((e) => e.firmaId === u.firmaId || e.musteriId === u.musteriId));
       if (eklenen.length) yazimlar.push({ tur: 'set', yol: kayit.yol, veri: { ...kayit.veri, ...uyelikAlanlari([...eski, ...eklenen]) } });
     }
-    const kalan = bekleyen.filter((u) => !kabul.includes(u.firmaId));
-    yazimlar.push(kalan.length ? { tur: 'set', yol, veri: { bekleyenler: kalan.map((u) => ({ ...u })) } } : { tur: 'delete', yol });
+    yazimlar.push(tekliflerYazimi(yol, bekleyen.filter((u) => !kabul.includes(u.firmaId))));
     return yazimlar;
   });
 }
