@@ -1,7 +1,7 @@
 // The dialog in which management writes or corrects the answer to one feedback item.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { hataGorunumu } from '../app/ortak/alan_hatalari';
+import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import type { GeriBildirim } from './geri_bildirim';
 
 const CEVAP_BOS = 'Cevap boş olamaz.';
@@ -9,8 +9,8 @@ const CEVAP_BOS = 'Cevap boş olamaz.';
 /** `gonder` gets the answer trimmed and never blank: a blank one keeps the dialog with its line under the field. */
 export function YanitPenceresi({ bildirim, vazgec, gonder }: { bildirim: GeriBildirim; vazgec(): void; gonder(yanit: string): void }) {
   const [yanit, setYanit] = useState(bildirim.yanit);
-  const [hata, setHata] = useState<string | null>(null);
-  const gonderilsin = () => (yanit.trim() ? gonder(yanit.trim()) : setHata(CEVAP_BOS));
+  const { hata, denetle, duzeltildi } = useAlanHatalari<'yanit'>();
+  const gonderilsin = () => denetle(yanit.trim() ? {} : { yanit: CEVAP_BOS }) && gonder(yanit.trim());
   return (
     <Dialog open onClose={vazgec} fullWidth maxWidth="sm">
       <DialogTitle>Cevap yaz</DialogTitle>
@@ -24,9 +24,9 @@ export function YanitPenceresi({ bildirim, vazgec, gonder }: { bildirim: GeriBil
           value={yanit}
           onChange={(e) => {
             setYanit(e.target.value);
-            setHata(null);
+            duzeltildi('yanit');
           }}
-          {...hataGorunumu(hata)}
+          {...hataGorunumu(hata('yanit'))}
           autoFocus
           multiline
           minRows={3}

@@ -285,14 +285,6 @@ const HAREKET_TABLOSU = hesapTablosu('kart hareketi', {
 // Upper-cased by the general rule, so a small "i" is a plain "I"; word edges are ASCII ones.
 const NAKIT_CEKIMI = /\b(ATM|BANKOMAT|BANCOMAT|GELDAUTOMAT|CASH|NAKIT|NAKİT|WITHDRAW\w*)\b/;
 
-/**
- * Date and time as ISO text without a zone letter, always with milliseconds. The text has no zone, so it is
- * the company's wall clock, whatever the browser's: a day written in New York reads as the same day in Istanbul.
- */
-function yerelIsoYazisi(t: Date): string {
-  return firmaIsoYazisi(t);
-}
-
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?$/;
 
 /** An ISO date, or date and time, read on the company's wall clock; anything else gives no date. */
@@ -340,7 +332,8 @@ export class YesMoneyHareketi implements YesMoneyHareketiDegerleri {
   toMap(): Harita {
     const saklanan = this.saklananTarih;
     const ayni = saklanan !== undefined && (yerelIsoOku(saklanan)?.getTime() ?? null) === (this.tarih?.getTime() ?? null);
-    const tarih = ayni ? saklanan : this.tarih ? yerelIsoYazisi(this.tarih) : '';
+    // The stored text has no zone, so it is the company's wall clock whatever the browser's.
+    const tarih = ayni ? saklanan : this.tarih ? firmaIsoYazisi(this.tarih) : '';
     const map: Harita = HAREKET_TABLOSU.yaz({ ...this, tarih }, this.ek);
     if (this.elleCekildi === null) delete map.elleCekildi;
     if (this.elleAtm === null) delete map.elleAtm;

@@ -6,7 +6,7 @@ import PublicIcon from '@mui/icons-material/Public';
 import { Box, Button, ButtonBase, Dialog, DialogActions, DialogContent, DialogTitle, Divider, TextField, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { gunYazisi } from '../temel/tarih';
-import { TarihAlani, enGecTarih, gelecekYilinSonu } from '../app/ortak/tarih_secimi';
+import { TarihAlani, enGecTarih, gelecekYilinSonu, type TarihAlaniOzellikleri } from '../app/ortak/tarih_secimi';
 import { pozisyonSonekUyarisi, type Sefer } from '../trips';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import { numaraYaz, pozisyonGirdisiHatalari, type DorseciGirdisi, type PozisyonGirdisi } from './pozisyon_ekleme';
@@ -46,6 +46,9 @@ export function TurSecimi({ bitir }: { bitir: Bitir<HesapTuru> }) {
   );
 }
 
+/** The trip dates of these dialogs: "label: day", from 2020 to the end of next year. */
+const TarihDugmesi = (p: TarihAlaniOzellikleri) => <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} {...p} />;
+
 const uyari = (metin: string | null) => metin && <Typography sx={{ color: '#D32F2F', fontWeight: 700, fontSize: 13 }}>{metin}</Typography>;
 
 export interface PozisyonPenceresiSecenekleri {
@@ -81,8 +84,8 @@ export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = fals
             <TextField label="İthalat pozisyon no" value={g.ithalatNo} onChange={(e) => degistir({ ithalatNo: e.target.value })} autoFocus disabled={numaraKilitli} slotProps={buyuk} {...hataGorunumu(denetim.hata('ithalatNo'))} />
             {uyari(pozisyonSonekUyarisi(g.ithalatNo, 'İthalat'))}
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} baslik="Yükleme" tarih={g.ithalatYukleme} sec={(d) => degistir({ ithalatYukleme: d })} />
-              <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} baslik="Boşaltma" tarih={g.ithalatBosaltma} sec={(d) => degistir({ ithalatBosaltma: d })} />
+              <TarihDugmesi baslik="Yükleme" tarih={g.ithalatYukleme} sec={(d) => degistir({ ithalatYukleme: d })} />
+              <TarihDugmesi baslik="Boşaltma" tarih={g.ithalatBosaltma} sec={(d) => degistir({ ithalatBosaltma: d })} />
             </Box>
             <Typography sx={{ fontSize: 12, color: 'grey.600' }}>Boşaltma tarihi girilirse hesabın TCMB kuru o günden kendiliğinden gelir; girilmezse kur günü elle seçilir.</Typography>
           </>
@@ -94,8 +97,8 @@ export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = fals
             <TextField label="İhracat pozisyon no" value={g.ihracatNo} onChange={(e) => degistir({ ihracatNo: e.target.value })} autoFocus={yalnizGidis} disabled={numaraKilitli} slotProps={buyuk} {...hataGorunumu(denetim.hata('ihracatNo'))} />
             {uyari(pozisyonSonekUyarisi(g.ihracatNo, 'İhracat'))}
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} baslik="Yükleme" tarih={g.ihracatYukleme} sec={(d) => degistir({ ihracatYukleme: d })} />
-              <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} baslik="Boşaltma" tarih={g.ihracatBosaltma} sec={(d) => degistir({ ihracatBosaltma: d })} />
+              <TarihDugmesi baslik="Yükleme" tarih={g.ihracatYukleme} sec={(d) => degistir({ ihracatYukleme: d })} />
+              <TarihDugmesi baslik="Boşaltma" tarih={g.ihracatBosaltma} sec={(d) => degistir({ ihracatBosaltma: d })} />
             </Box>
           </>
         )}
@@ -126,7 +129,7 @@ export function DorseciPenceresi({ baslik, pozisyonsuz, ilk, bitir }: { baslik: 
   const renk = pozisyonsuz ? '#E8EAF6' : '#FFEBEE';
   const kutu = (etiket: string, deger: Date | null, sec: (d: Date | null) => void) => (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      <TarihAlani yazi="etiketli" baslik={etiket} tarih={deger} sec={sec} enGec={enGecTarih()} />
+      <TarihDugmesi baslik={etiket} tarih={deger} sec={sec} enGec={enGecTarih()} />
       {!deger && <Typography sx={{ fontSize: 13, color: 'grey.600' }}>Seçilmedi</Typography>}
       {deger && (
         <Button size="small" onClick={() => sec(null)} title="Temizle">

@@ -101,7 +101,6 @@ export function kurNotu(h: SeferHesabi, kur: BordroKuru): string {
   return `Kur, hesabın kapatıldığı ${gunYazisi(h.kapatmaTarihi)} gününe aittir${bulten}.`;
 }
 
-// The trip's rate day is kept as yyyy-MM-dd.
 function yurtDisiBordrosu(h: SeferHesabi, sofor: string, tur: BordroTuru, kur: BordroKuru): Content[] {
   const b = h.harcirah;
   const k = { kalin: true };

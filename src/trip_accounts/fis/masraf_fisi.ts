@@ -99,6 +99,10 @@ function eslesme(kalip: RegExp, metin: string, yer: number): number {
 
 const rakamMi = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
 
+/** An amount between `bas` and `son` is a refund when it stands in parentheses or carries a trailing minus. */
+const iadeMi = (metin: string, bas: number, son: number) =>
+  (metin[bas - 1] === '(' && metin[son] === ')') || (metin[son] === '-' && !rakamMi(metin[son + 1]));
+
 interface Aday {
   /** The signed amount: in parentheses or with a trailing minus it is negative. */
   tutar: number;
@@ -117,9 +121,8 @@ function tutarAdaylari(metin: string): Aday[] {
     const uzunluk = rakamMi(metin[i - 1]) ? 0 : Math.max(eslesme(GRUPLU, metin, i), eslesme(DUZ, metin, i));
     if (uzunluk > 0 && !rakamMi(metin[i + uzunluk])) {
       const son = i + uzunluk;
-      const eksi = (metin[i - 1] === '(' && metin[son] === ')') || (metin[son] === '-' && !rakamMi(metin[son + 1]));
       const tutar = sayiyaCevir(metin.slice(i, son));
-      adaylar.push({ tutar: eksi ? -tutar : tutar, bas: i, son });
+      adaylar.push({ tutar: iadeMi(metin, i, son) ? -tutar : tutar, bas: i, son });
       i = son;
     } else i += Math.max(uzunluk, 1);
   }
@@ -215,9 +218,7 @@ export function blokTekrari(blok: string): { tutar: number; sayi: number } | nul
   for (const m of blok.matchAll(BLOK_TUTARI)) {
     const t = sayiyaCevir(m[0]);
     if (!gecerliTutar(t)) continue;
-    const son = m.index + m[0].length;
-    const eksi = (blok[m.index - 1] === '(' && blok[son] === ')') || (blok[son] === '-' && !rakamMi(blok[son + 1]));
-    const isaretli = eksi ? -t : t;
+    const isaretli = iadeMi(blok, m.index, m.index + m[0].length) ? -t : t;
     sayilar.set(isaretli, (sayilar.get(isaretli) ?? 0) + 1);
   }
   let en: { tutar: number; sayi: number } | null = null;

@@ -84,7 +84,6 @@ export const psAtmToplami = (d: YesMoneyDokumu, bas?: Date | null, bit?: Date | 
 export const psAralikDisiSayisi = (d: YesMoneyDokumu, aralik: 'onceki' | 'sonraki', bas?: Date | null, bit?: Date | null) =>
   d.hareketler.filter((h) => cekilenHarcama(h) && psAralik(h, bas, bit) === aralik).length;
 
-
 export interface PsAciklama {
   yer: string;
   ulke: string;

@@ -95,14 +95,15 @@ export function kdvSayiCoz(metin: string): number | null {
   return eksi ? -Number(s) : Number(s);
 }
 
+/** A percent as a fraction; none when there is no number, or it is negative or above 100. */
+const yuzdedenOran = (v: number | null): number | null => (v === null || v < 0 || v > 100 ? null : v / 100);
+
 /**
  * A VAT rate typed where the field says it is in percent ("%" allowed): 20 and %20 are 20 %, 1 is 1 %,
  * 0,5 is 0,5 %; none when unreadable, negative or above 100 %.
  */
 export function kdvYuzdesiCoz(metin: string): number | null {
-  const v = kdvSayiCoz(metin.replace(/%/g, ''));
-  if (v === null || v < 0 || v > 100) return null;
-  return v / 100;
+  return yuzdedenOran(kdvSayiCoz(metin.replace(/%/g, '')));
 }
 
 /**
@@ -112,7 +113,7 @@ export function kdvYuzdesiCoz(metin: string): number | null {
  */
 export function kdvOraniCoz(metin: string): number | null {
   const v = kdvSayiCoz(metin.replace(/%/g, ''));
-  return v !== null && v >= 0 && v < 1 && !metin.includes('%') ? v : kdvYuzdesiCoz(metin);
+  return v !== null && v >= 0 && v < 1 && !metin.includes('%') ? v : yuzdedenOran(v);
 }
 
 /** Two decimals, "." between thousands, "," before the decimals, then " €". */
