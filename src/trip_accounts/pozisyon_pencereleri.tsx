@@ -47,7 +47,7 @@ export function TurSecimi({ bitir }: { bitir: Bitir<HesapTuru> }) {
 }
 
 /** The trip dates of these dialogs: "label: day", from 2020 to the end of next year. */
-const TarihDugmesi = (p: TarihAlaniOzellikleri) => <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} {...p} />;
+const SeferTarihi = (p: TarihAlaniOzellikleri) => <TarihAlani yazi="etiketli" enGec={gelecekYilinSonu()} {...p} />;
 
 const uyari = (metin: string | null) => metin && <Typography sx={{ color: '#D32F2F', fontWeight: 700, fontSize: 13 }}>{metin}</Typography>;
 
@@ -84,8 +84,8 @@ export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = fals
             <TextField label="İthalat pozisyon no" value={g.ithalatNo} onChange={(e) => degistir({ ithalatNo: e.target.value })} autoFocus disabled={numaraKilitli} slotProps={buyuk} {...hataGorunumu(denetim.hata('ithalatNo'))} />
             {uyari(pozisyonSonekUyarisi(g.ithalatNo, 'İthalat'))}
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <TarihDugmesi baslik="Yükleme" tarih={g.ithalatYukleme} sec={(d) => degistir({ ithalatYukleme: d })} />
-              <TarihDugmesi baslik="Boşaltma" tarih={g.ithalatBosaltma} sec={(d) => degistir({ ithalatBosaltma: d })} />
+              <SeferTarihi baslik="Yükleme" tarih={g.ithalatYukleme} sec={(d) => degistir({ ithalatYukleme: d })} />
+              <SeferTarihi baslik="Boşaltma" tarih={g.ithalatBosaltma} sec={(d) => degistir({ ithalatBosaltma: d })} />
             </Box>
             <Typography sx={{ fontSize: 12, color: 'grey.600' }}>Boşaltma tarihi girilirse hesabın TCMB kuru o günden kendiliğinden gelir; girilmezse kur günü elle seçilir.</Typography>
           </>
@@ -97,8 +97,8 @@ export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = fals
             <TextField label="İhracat pozisyon no" value={g.ihracatNo} onChange={(e) => degistir({ ihracatNo: e.target.value })} autoFocus={yalnizGidis} disabled={numaraKilitli} slotProps={buyuk} {...hataGorunumu(denetim.hata('ihracatNo'))} />
             {uyari(pozisyonSonekUyarisi(g.ihracatNo, 'İhracat'))}
             <Box sx={{ display: 'flex', gap: 1 }}>
-              <TarihDugmesi baslik="Yükleme" tarih={g.ihracatYukleme} sec={(d) => degistir({ ihracatYukleme: d })} />
-              <TarihDugmesi baslik="Boşaltma" tarih={g.ihracatBosaltma} sec={(d) => degistir({ ihracatBosaltma: d })} />
+              <SeferTarihi baslik="Yükleme" tarih={g.ihracatYukleme} sec={(d) => degistir({ ihracatYukleme: d })} />
+              <SeferTarihi baslik="Boşaltma" tarih={g.ihracatBosaltma} sec={(d) => degistir({ ihracatBosaltma: d })} />
             </Box>
           </>
         )}
@@ -129,7 +129,7 @@ export function DorseciPenceresi({ baslik, pozisyonsuz, ilk, bitir }: { baslik: 
   const renk = pozisyonsuz ? '#E8EAF6' : '#FFEBEE';
   const kutu = (etiket: string, deger: Date | null, sec: (d: Date | null) => void) => (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      <TarihDugmesi baslik={etiket} tarih={deger} sec={sec} enGec={enGecTarih()} />
+      <SeferTarihi baslik={etiket} tarih={deger} sec={sec} enGec={enGecTarih()} />
       {!deger && <Typography sx={{ fontSize: 13, color: 'grey.600' }}>Seçilmedi</Typography>}
       {deger && (
         <Button size="small" onClick={() => sec(null)} title="Temizle">
