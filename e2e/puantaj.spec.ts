@@ -158,7 +158,8 @@ test('without the right the sheet is read-only', async ({ page }) => {
   await expect(page.getByText('Buradan sadece görüntüleyebilirsin.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kaydet' })).toHaveCount(0);
   await gun(page, 'ALİ YILMAZ', 6).click();
-  await expect(page.getByText('Puantajı sadece insan kaynakları işleyebilir', { exact: false })).toBeVisible();
+  // The notice of the click, not the page's strip above, which says the same with "Buradan sadece".
+  await expect(page.getByText(/^Puantajı sadece insan kaynakları işleyebilir( \([^)]*\))?\. Görüntüleyebilirsin\.$/)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
