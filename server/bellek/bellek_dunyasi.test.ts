@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { collection, doc, getBytes, getDoc, onSnapshot, platformuBaslat, query, ref, setDoc, uploadBytes, where } from '../../src/platform';
 import { ayarOku } from '../ayar';
 import { bellekAdi, bellekArkaUcunuKaydet, bellekDunyasi, bellekDunyasiniKaldir, type BellekDunyasi } from '.';
+import { veritabaniArkaUcu } from '../../src/platform/referanslar';
 
 bellekArkaUcunuKaydet();
 
@@ -55,8 +56,8 @@ describe('unsubscribing', () => {
     await kapi.auth.signInWithEmailAndPassword('b@ornek.com', 'gizli-sifre');
     const gelen: string[] = [];
     const dinle = (ad: string) => [
-      kapi.db.arkaUcu.belgeDinle('duyurular/f1__x', () => gelen.push(`${ad}:belge`), () => gelen.push(`${ad}:hata`)),
-      kapi.db.arkaUcu.sorguDinle(
+      veritabaniArkaUcu(kapi.db).belgeDinle('duyurular/f1__x', () => gelen.push(`${ad}:belge`), () => gelen.push(`${ad}:hata`)),
+      veritabaniArkaUcu(kapi.db).sorguDinle(
         query(collection(kapi.db, 'duyurular'), where('firmaId', '==', 'f1')).sorguTanimi,
         () => gelen.push(`${ad}:sorgu`),
         () => gelen.push(`${ad}:hata`),

@@ -2,7 +2,7 @@
 import { DocumentSnapshot, QuerySnapshot, type IstemciBelgesi } from './anlik_goruntuler';
 import { degerKodla, veriKodla, type DocumentData } from './deger_kodlama';
 import { FirestoreError, gecersizArguman } from './hatalar';
-import { CollectionReference, DocumentReference, Query, doc, type Firestore } from './referanslar';
+import { CollectionReference, DocumentReference, Query, doc, veritabaniArkaUcu, type Firestore } from './referanslar';
 import { SorguGorunumu } from './sorgu_gorunumu';
 import type { Yazim } from './tel/mesajlar';
 
@@ -34,15 +34,15 @@ export function yazimSayisiniDenetle(yazimlar: Yazim[]): void {
 
 async function commitGonder(firestore: Firestore, yazimlar: Yazim[]): Promise<void> {
   yazimSayisiniDenetle(yazimlar);
-  await firestore.arkaUcu.yaz(yazimlar);
+  await veritabaniArkaUcu(firestore).yaz(yazimlar);
 }
 
 export async function getDoc(ref: DocumentReference): Promise<DocumentSnapshot> {
-  return new DocumentSnapshot(ref, await ref.firestore.arkaUcu.oku(ref.path));
+  return new DocumentSnapshot(ref, await veritabaniArkaUcu(ref.firestore).oku(ref.path));
 }
 
 export async function getDocs(q: Query): Promise<QuerySnapshot> {
-  const belgeler = await q.firestore.arkaUcu.sorgula(q.sorguTanimi);
+  const belgeler = await veritabaniArkaUcu(q.firestore).sorgula(q.sorguTanimi);
   return new QuerySnapshot(q, belgeler, belgeler.map((belge, i) => ({ type: 'added', belge, oldIndex: -1, newIndex: i })));
 }
 
@@ -130,7 +130,7 @@ export function onSnapshot(
   ucuncu?: (e: FirestoreError) => void,
 ): Unsubscribe {
   const g = gozlemci(ikinci, ucuncu);
-  const arkaUc = hedef.firestore.arkaUcu;
+  const arkaUc = veritabaniArkaUcu(hedef.firestore);
   let bitti = false;
   const hata = (h: FirestoreError) => {
     if (bitti) return;

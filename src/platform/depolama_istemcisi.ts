@@ -1,10 +1,22 @@
 // The file storage client: upload bytes with their type and metadata, download address, read bytes, delete.
 import type { DepolamaArkaUcu } from './arka_uc';
 
+// As with the database: the back end stays off the object every storage reference carries.
+const depolamaArkaUclari = new WeakMap<FirebaseStorage, DepolamaArkaUcu>();
+
 /** The file storage of one door, over its back end. */
 export class FirebaseStorage {
   /** @internal */
-  constructor(readonly arkaUcu: DepolamaArkaUcu) {}
+  constructor(arkaUcu: DepolamaArkaUcu) {
+    depolamaArkaUclari.set(this, arkaUcu);
+  }
+}
+
+/** The back end under a file storage: for the door's own files and its tests. */
+export function depolamaArkaUcu(depolama: FirebaseStorage): DepolamaArkaUcu {
+  const arkaUc = depolamaArkaUclari.get(depolama);
+  if (!arkaUc) throw new TypeError('Bu depolama bir kapıdan açılmadı.');
+  return arkaUc;
 }
 
 export class StorageReference {
@@ -50,20 +62,20 @@ export function ref(ust: FirebaseStorage | StorageReference, yol = ''): StorageR
 }
 
 export async function uploadBytes(r: StorageReference, veri: Blob | Uint8Array | ArrayBuffer, ustVeri: UploadMetadata = {}): Promise<UploadResult> {
-  const cevap = await r.storage.arkaUcu.yukle(r.fullPath, veri, ustVeri.contentType ?? 'application/octet-stream', ustVeri.customMetadata);
+  const cevap = await depolamaArkaUcu(r.storage).yukle(r.fullPath, veri, ustVeri.contentType ?? 'application/octet-stream', ustVeri.customMetadata);
   return { ref: r, metadata: { fullPath: cevap.yol, name: r.name, size: cevap.boyut, contentType: cevap.icerikTuru } };
 }
 
 /** An address that downloads the file without signing in, as long as the file is not replaced or deleted. */
 export function getDownloadURL(r: StorageReference): Promise<string> {
-  return r.storage.arkaUcu.indirmeAdresi(r.fullPath);
+  return depolamaArkaUcu(r.storage).indirmeAdresi(r.fullPath);
 }
 
 /** The file's bytes; a file larger than `maxDownloadSizeBytes` fails rather than arriving cut short. */
 export function getBytes(r: StorageReference, maxDownloadSizeBytes?: number): Promise<ArrayBuffer> {
-  return r.storage.arkaUcu.baytlar(r.fullPath, maxDownloadSizeBytes);
+  return depolamaArkaUcu(r.storage).baytlar(r.fullPath, maxDownloadSizeBytes);
 }
 
 export async function deleteObject(r: StorageReference): Promise<void> {
-  await r.storage.arkaUcu.sil(r.fullPath);
+  await depolamaArkaUcu(r.storage).sil(r.fullPath);
 }

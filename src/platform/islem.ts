@@ -5,7 +5,7 @@ import type { IslemOkuyucusu } from './arka_uc';
 import { setYazimi, updateYazimi, yazimSayisiniDenetle, type SetOptions } from './belge_islemleri';
 import type { DocumentData } from './deger_kodlama';
 import { gecersizArguman } from './hatalar';
-import type { DocumentReference, Firestore } from './referanslar';
+import { veritabaniArkaUcu, type DocumentReference, type Firestore } from './referanslar';
 import type { Yazim } from './tel/mesajlar';
 
 const ISLEM_DENEMESI = 5;
@@ -42,7 +42,7 @@ export class Transaction {
  * nothing is written; a conflict with another writer runs `islev` again, five tries in all unless told otherwise.
  */
 export function runTransaction<T>(firestore: Firestore, islev: (islem: Transaction) => Promise<T>, secenek?: { maxAttempts?: number }): Promise<T> {
-  return firestore.arkaUcu.islem(async (okuyucu) => {
+  return veritabaniArkaUcu(firestore).islem(async (okuyucu) => {
     const islem = new Transaction(okuyucu);
     const sonuc = await islev(islem);
     yazimSayisiniDenetle(islem.yazimlar);

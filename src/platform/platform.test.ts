@@ -3,6 +3,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { arkaUcKaydet, kayitliArkaUc, type ArkaUc, type BaglantiDurumu } from './arka_uc';
 import { platformuBaslat } from './platform';
+import { depolamaArkaUcu, ref } from './depolama_istemcisi';
+import { doc, veritabaniArkaUcu } from './referanslar';
 import { YerelVeritabani } from './yerel/yerel_veritabani';
 
 function sahteArkaUc(): ArkaUc & { kapatildi: boolean } {
@@ -49,16 +51,31 @@ describe('the back end of an address', () => {
       [platformuBaslat({ adres: 'deneme-c://x' }), kayitli],
       [platformuBaslat({ arkaUc: verilen, adres: 'deneme-c://x' }), verilen],
     ] as const) {
-      expect(kapi.db.arkaUcu).toBe(arkaUc.veritabani);
+      expect(veritabaniArkaUcu(kapi.db)).toBe(arkaUc.veritabani);
       expect(kapi.auth).toBe(arkaUc.kimlik);
-      expect(kapi.storage.arkaUcu).toBe(arkaUc.depolama);
+      expect(depolamaArkaUcu(kapi.storage)).toBe(arkaUc.depolama);
       expect(kapi.baglantiDurumu()).toEqual({ bagli: true, bekleyenIstek: 3 });
       await kapi.kapat();
       expect(arkaUc.kapatildi).toBe(true);
     }
     const yerel = platformuBaslat({ adres: 'http://127.0.0.1:1' });
     kapilar.push(yerel);
-    expect(yerel.db.arkaUcu).toBeInstanceOf(YerelVeritabani);
+    expect(veritabaniArkaUcu(yerel.db)).toBeInstanceOf(YerelVeritabani);
+  });
+
+  it('hands out no back end on what a reference carries, so no file writes past the door', () => {
+    const arkaUc = sahteArkaUc();
+    const kapi = platformuBaslat({ arkaUc });
+    const belge = doc(kapi.db, 'seferler/x');
+    const dosya = ref(kapi.storage, 'firmalar/f1/logo.png');
+    // @ts-expect-error the database keeps its back end to the door
+    expect(belge.firestore.arkaUcu).toBeUndefined();
+    // @ts-expect-error and so does the file storage
+    expect(dosya.storage.arkaUcu).toBeUndefined();
+    for (const [nesne, arka] of [[belge.firestore, arkaUc.veritabani], [dosya.storage, arkaUc.depolama]] as const) {
+      expect(Object.values(nesne)).not.toContain(arka);
+      expect(Object.getOwnPropertyNames(nesne).map((ad) => (nesne as unknown as Record<string, unknown>)[ad])).not.toContain(arka);
+    }
   });
 
   it('refuses an address whose scheme no back end serves', () => {

@@ -6,11 +6,24 @@ import { otomatikKimlik } from './tel/otomatik_kimlik';
 import { yolSorunu } from './tel/yol';
 import { BELGE_KIMLIGI, LISTE_SINIRI, sorguDenetle, SorguHatasi, type Islec, type SorguTanimi, type Yon } from './tel/sorgu';
 
+// Kept beside the class, not on it: whoever holds a reference holds its database, and a field there would
+// let any file write past the store modules straight into the back end.
+const veritabaniArkaUclari = new WeakMap<Firestore, VeritabaniArkaUcu>();
+
 /** The database of one door, over its back end. */
 export class Firestore {
   readonly type = 'firestore';
   /** @internal */
-  constructor(readonly arkaUcu: VeritabaniArkaUcu) {}
+  constructor(arkaUcu: VeritabaniArkaUcu) {
+    veritabaniArkaUclari.set(this, arkaUcu);
+  }
+}
+
+/** The back end under a database: for the door's own files (the index does not hand it out) and its tests. */
+export function veritabaniArkaUcu(db: Firestore): VeritabaniArkaUcu {
+  const arkaUc = veritabaniArkaUclari.get(db);
+  if (!arkaUc) throw new TypeError('Bu veritabanı bir kapıdan açılmadı.');
+  return arkaUc;
 }
 
 export type WhereFilterOp = Islec;

@@ -16,6 +16,7 @@ import {
   type QuerySnapshot,
 } from '../../src/platform';
 import type { Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
+import { veritabaniArkaUcu } from '../../src/platform/referanslar';
 import { Gozlem, SozlesmeOrtami } from './ortam';
 
 let ortam: SozlesmeOrtami;
@@ -118,7 +119,7 @@ describe('a connection nobody signed in to', () => {
 
 describe("a commit's condition", () => {
   // Sent past the door, as an attacker would: the door's own transactions read a path before they hold it.
-  const yaz = (p: Platform, yazim: Yazim, kosul: Onkosul) => (p.db.arkaUcu as unknown as { yaz(y: Yazim[], k: Onkosul[]): Promise<void> }).yaz([yazim], [kosul]);
+  const yaz = (p: Platform, yazim: Yazim, kosul: Onkosul) => (veritabaniArkaUcu(p.db) as unknown as { yaz(y: Yazim[], k: Onkosul[]): Promise<void> }).yaz([yazim], [kosul]);
   const cevap = (p: Platform, yazim: Yazim, kosul: Onkosul) => yaz(p, yazim, kosul).then(() => 'ok', (h: { code: string }) => h.code);
   const duyuru = (id: string): Yazim => ({ tur: 'set', yol: `duyurular/${id}`, veri: { firmaId: 'f2', metin: 'koşullu' } });
 

@@ -25,6 +25,7 @@ import {
   type Platform,
 } from '../../src/platform';
 import { Gozlem, SozlesmeOrtami } from './ortam';
+import { veritabaniArkaUcu } from '../../src/platform/referanslar';
 
 let ortam: SozlesmeOrtami;
 let kapi: Platform;
@@ -104,9 +105,9 @@ describe('ids', () => {
     ['more than 1,500 bytes', `f1__${'ş'.repeat(749)}`, `f1__${'ş'.repeat(748)}`],
   ])('never hold %s: the door refuses them, and so does the back end past the door', async (ad, hatali, dogru) => {
     expect(() => doc(kapi.db, 'anketler', hatali)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
-    const yaz = (id: string) => kapi.db.arkaUcu.yaz([{ tur: 'set', yol: `anketler/${id}`, veri: { firmaId: 'f1' } }]);
+    const yaz = (id: string) => veritabaniArkaUcu(kapi.db).yaz([{ tur: 'set', yol: `anketler/${id}`, veri: { firmaId: 'f1' } }]);
     await expect(yaz(hatali)).rejects.toMatchObject({ code: 'invalid-argument' });
-    await expect(kapi.db.arkaUcu.oku(`anketler/${hatali}`)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(veritabaniArkaUcu(kapi.db).oku(`anketler/${hatali}`)).rejects.toMatchObject({ code: 'invalid-argument' });
     await yaz(dogru);
     expect((await getDoc(doc(kapi.db, 'anketler', dogru))).exists()).toBe(true);
   });
