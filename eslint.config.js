@@ -14,7 +14,7 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx,js}'],
+    files: ['**/*.{ts,tsx,mts,cts,js}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { tovrek: sinirlar },
     rules: {

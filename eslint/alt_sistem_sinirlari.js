@@ -26,6 +26,11 @@
 // - Only a store module (a `*_deposu.ts` file) takes the door's writes: the document and file writes, and
 //   the transaction and batch they run in; it hands none of them on. Every other file of src/ (the door
 //   itself and tests aside) writes through the store module of the collection, which owns its record's writes.
+//   A door write is not handed on under another name either (`export { setDoc as yaz }`,
+//   `export const sil = deleteDoc`), and a store module hands its raw transaction or batch to no callback
+//   of a caller, nor returns it: the caller gets a typed handle or a decision callback over fresh data.
+// - An `import()` outside the door names its file in writing (a string, or a template without
+//   placeholders), so that the boundaries above can be checked; src/ holds .ts and .tsx files only.
 // - Code in src/ does not depend on test/ or e2e/ (test files themselves may use the test helpers).
 // The project root is found from the linted file, so the result does not depend on the working folder.
 import fs from 'node:fs';
@@ -36,6 +41,7 @@ const ACIK_SISTEM = 'temel';
 const KAPIDAN_SERBEST = new Set(['saat']);
 const TEST_DOSYASI = /\.test\.tsx?$/;
 const DEPO_DOSYASI = /_deposu\.ts$/;
+const HAM_ISLEM_TURLERI = new Set(['Transaction', 'WriteBatch']);
 const KAPI_YAZIMLARI = new Set([
   'runTransaction', 'Transaction', 'writeBatch', 'WriteBatch', 'setDoc', 'updateDoc', 'addDoc', 'deleteDoc', 'uploadBytes', 'deleteObject',
 ]);
@@ -43,7 +49,7 @@ const KAPI_YAZIMLARI = new Set([
 const SIRA = new Map([
   ['platform', 0], ['erisim', 0], ['kayit', 0], ['temel', 0],
   ['app', 1], ['master_data', 2], ['trips', 3], ['readers', 4], ['positions', 5], ['luca', 5],
-  ['accounts', 6], ['trip_accounts', 7], ['expenses', 8], ['vat_refund', 8], ['fuel', 9],
+  ['accounts', 6], ['trip_accounts', 7], ['vat_refund', 8], ['fuel', 9],
   ['attendance', 10], ['portal', 11], ['drive', 12],
 ]);
 const MOTOR_KLASORLERI = new Set(['tablo', 'etablo']);
@@ -122,6 +128,20 @@ function kapiYazimi(node) {
   return null;
 }
 
+/** The path an import names in writing (a string, or a template without placeholders), or null. */
+function yaziliYol(kaynakDugumu) {
+  if (!kaynakDugumu) return null;
+  if (kaynakDugumu.type === 'Literal' && typeof kaynakDugumu.value === 'string') return kaynakDugumu.value;
+  if (kaynakDugumu.type === 'TemplateLiteral' && kaynakDugumu.expressions.length === 0) return kaynakDugumu.quasis[0].value.cooked;
+  return null;
+}
+
+/** The source node as a plain string literal, so that every check reads a written template the same way. */
+function yaziliKaynak(kaynakDugumu) {
+  const yol = yaziliYol(kaynakDugumu);
+  return yol === null ? kaynakDugumu : { type: 'Literal', value: yol };
+}
+
 function kural(denetim) {
   return {
     meta: {
@@ -140,6 +160,9 @@ function kural(denetim) {
         sayfaGirisi: "'{{yol}}' is the page entry of '{{sistem}}'; only the page registry (the files directly under src/) imports it.",
         ust: "'{{yol}}' is start-up or the page registry, which no subsystem imports; let the registry hand in what is needed.",
         sayfaDolayli: "'{{yol}}' brings pages along through {{zincir}}; a record, rule or store file may not reach a page entry's pages.",
+        dinamik: 'import() names its file in writing here (a string), so that its boundaries can be checked.',
+        uzanti: 'src/ holds .ts and .tsx files only; name this file .ts or .tsx so that the boundaries hold for it.',
+        hamIslem: "The raw {{tur}} '{{ad}}' leaves the store module here; hand the caller a typed handle or a decision callback over the fresh data instead.",
       },
     },
     create(context) {
@@ -151,6 +174,9 @@ function kural(denetim) {
       const kaynak = parcalar(path.join(kok, 'src'), dosya);
       if (kaynak[0] === '..' || path.isAbsolute(kaynak[0])) return {};
       const kaynakSistem = kaynak.length > 1 ? kaynak[0] : null;
+      if (/\.[mc]ts$/.test(dosya)) {
+        return denetim === 'sinir' ? { Program: (node) => context.report({ node, messageId: 'uzanti' }) } : {};
+      }
       const gorunumMu = dosya.endsWith('.tsx') && kaynakSistem !== 'platform';
       const testMi = TEST_DOSYASI.test(dosya);
       const yazabilir = kaynakSistem === 'platform' || testMi || DEPO_DOSYASI.test(dosya);
@@ -229,8 +255,13 @@ function kural(denetim) {
       }
 
       // An import that passes its own checks may still bring pages along.
-      function denetle(node, kaynakDugumu) {
+      function denetle(node, ham) {
         bildirildi = false;
+        const kaynakDugumu = yaziliKaynak(ham);
+        if (node.type === 'ImportExpression' && yaziliYol(ham) === null) {
+          if (denetim === 'sinir' && kaynakSistem !== 'platform') bildir({ node, messageId: 'dinamik' });
+          return;
+        }
         yerindeDenetle(node, kaynakDugumu);
         if (bildirildi || denetim !== 'sinir' || !kaynakSistem || !duzDosyaMi || testMi) return;
         if (!kaynakDugumu || kaynakDugumu.type !== 'Literal' || typeof kaynakDugumu.value !== 'string') return;
@@ -240,7 +271,142 @@ function kural(denetim) {
         if (zincir) context.report({ node, messageId: 'sayfaDolayli', data: { yol, zincir: zincir.join(' → ') } });
       }
 
-      return ziyaretci(denetle);
+      const ziyaret = ziyaretci(denetle);
+      if (denetim !== 'kapi' || kaynakSistem === 'platform' || testMi) return ziyaret;
+      return birlestir(ziyaret, yazimSizintisi(context, dosya, DEPO_DOSYASI.test(dosya)));
+    },
+  };
+}
+
+/** Two sets of visitors as one: where both visit a node, both run. */
+function birlestir(a, b) {
+  const sonuc = { ...a };
+  for (const [anahtar, islev] of Object.entries(b)) {
+    const once = sonuc[anahtar];
+    sonuc[anahtar] = once ? (node) => (once(node), islev(node)) : islev;
+  }
+  return sonuc;
+}
+
+/** Whether an import names the door (its index or a file of it). */
+function kapidanMi(dosya, kaynakDugumu) {
+  const yol = yaziliYol(kaynakDugumu);
+  if (yol === null || !yol.startsWith('.')) return false;
+  const kok = projeKoku(path.dirname(dosya));
+  const alt = parcalar(path.join(kok, 'src'), path.resolve(path.dirname(dosya), yol));
+  return alt[0] === 'platform';
+}
+
+/** The identifier an expression stands for, through type assertions and parentheses. */
+function yalinAd(ifade) {
+  let d = ifade;
+  while (d && (d.type === 'TSAsExpression' || d.type === 'TSSatisfiesExpression' || d.type === 'TSNonNullExpression')) d = d.expression;
+  return d && d.type === 'Identifier' ? d.name : null;
+}
+
+/**
+ * What an import check cannot see: a door write handed on under a local name, and (in a store module) a
+ * raw transaction or batch handed to a caller's callback or returned.
+ */
+function yazimSizintisi(context, dosya, depoMu) {
+  const yazimAdlari = new Set();
+  const disaVerilenler = [];
+  const hamIslemler = [];
+  const kaynak = context.sourceCode;
+
+  function hamIslemTuru(parametre) {
+    const tur = parametre.typeAnnotation?.typeAnnotation;
+    const ad = tur?.type === 'TSTypeReference' ? (tur.typeName.name ?? tur.typeName.right?.name) : null;
+    return ad && HAM_ISLEM_TURLERI.has(ad) ? ad : null;
+  }
+
+  function degiskeni(node, ad) {
+    for (let kapsam = kaynak.getScope(node); kapsam; kapsam = kapsam.upper) {
+      const d = kapsam.set.get(ad);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  function kokAdi(ifade) {
+    let d = ifade;
+    while (d && d.type === 'MemberExpression') d = d.object;
+    return d && d.type === 'Identifier' ? d : null;
+  }
+
+  function hamIslemEkle(degisken, tur) {
+    if (degisken) hamIslemler.push({ degisken, tur });
+  }
+
+  return {
+    ImportDeclaration(node) {
+      if (!kapidanMi(dosya, node.source)) return;
+      for (const o of node.specifiers) {
+        if (o.type === 'ImportNamespaceSpecifier') yazimAdlari.add(o.local.name);
+        else if (o.type === 'ImportSpecifier' && KAPI_YAZIMLARI.has(o.imported.name ?? o.imported.value)) yazimAdlari.add(o.local.name);
+      }
+    },
+    VariableDeclarator(node) {
+      const ad = yalinAd(node.init);
+      if (node.id.type === 'Identifier' && ad && yazimAdlari.has(ad)) yazimAdlari.add(node.id.name);
+      if (node.init?.type === 'MemberExpression' && yazimAdlari.has(kokAdi(node.init)?.name) && node.id.type === 'Identifier') yazimAdlari.add(node.id.name);
+      if (depoMu && node.id.type === 'Identifier' && node.init?.type === 'CallExpression' && node.init.callee.type === 'Identifier' && node.init.callee.name === 'writeBatch') {
+        hamIslemEkle(kaynak.getDeclaredVariables(node)[0], 'WriteBatch');
+      }
+    },
+    ExportNamedDeclaration(node) {
+      if (!node.source) disaVerilenler.push(node);
+    },
+    ExportDefaultDeclaration(node) {
+      disaVerilenler.push(node);
+    },
+    'CallExpression'(node) {
+      if (!depoMu) return;
+      const islev = node.arguments[1];
+      if (node.callee.type === 'Identifier' && node.callee.name === 'runTransaction' && islev && /Function/.test(islev.type) && islev.params[0]?.type === 'Identifier') {
+        hamIslemEkle(kaynak.getDeclaredVariables(islev).find((d) => d.name === islev.params[0].name), 'Transaction');
+      }
+    },
+    ':function'(node) {
+      if (!depoMu) return;
+      for (const p of node.params) {
+        const tur = p.type === 'Identifier' ? hamIslemTuru(p) : null;
+        if (tur) hamIslemEkle(kaynak.getDeclaredVariables(node).find((d) => d.name === p.name), tur);
+      }
+    },
+    'Program:exit'() {
+      const yazimMi = (ifade) => {
+        const ad = yalinAd(ifade);
+        if (ad && yazimAdlari.has(ad)) return ad;
+        const kok = ifade?.type === 'MemberExpression' ? kokAdi(ifade) : null;
+        return kok && yazimAdlari.has(kok.name) ? kok.name : null;
+      };
+      for (const node of disaVerilenler) {
+        const adlar = [];
+        if (node.type === 'ExportDefaultDeclaration') adlar.push(yazimMi(node.declaration));
+        for (const o of node.specifiers ?? []) adlar.push(yazimAdlari.has(o.local.name) ? o.local.name : null);
+        for (const d of node.declaration?.type === 'VariableDeclaration' ? node.declaration.declarations : []) adlar.push(yazimMi(d.init));
+        const ad = adlar.find(Boolean);
+        if (ad) context.report({ node, messageId: 'yazim', data: { yol: ad, ad } });
+      }
+      const gorulen = new Set();
+      for (const { degisken, tur } of hamIslemler) {
+        if (gorulen.has(degisken)) continue;
+        gorulen.add(degisken);
+        for (const r of degisken.references) {
+          const id = r.identifier;
+          const ust = id.parent;
+          let sizar = false;
+          if (ust.type === 'CallExpression' && ust.arguments.includes(id)) {
+            const kok = kokAdi(ust.callee);
+            const hedef = kok ? degiskeni(ust, kok.name) : null;
+            sizar = Boolean(hedef?.defs.some((d) => d.type === 'Parameter'));
+          } else if (ust.type === 'ReturnStatement' || (ust.type === 'ArrowFunctionExpression' && ust.body === id)) {
+            sizar = true;
+          }
+          if (sizar) context.report({ node: id, messageId: 'hamIslem', data: { ad: id.name, tur } });
+        }
+      }
     },
   };
 }
@@ -256,7 +422,12 @@ function ziyaretci(denetle) {
 
 /** What a file of server/ may take from src/. */
 function sunucuDenetimi(context, kok, dosya) {
-  return ziyaretci((node, kaynakDugumu) => {
+  return ziyaretci((node, ham) => {
+    const kaynakDugumu = yaziliKaynak(ham);
+    if (node.type === 'ImportExpression' && yaziliYol(ham) === null) {
+      context.report({ node, messageId: 'dinamik' });
+      return;
+    }
     if (!kaynakDugumu || kaynakDugumu.type !== 'Literal' || typeof kaynakDugumu.value !== 'string') return;
     const yol = kaynakDugumu.value;
     if (!yol.startsWith('.')) return;

@@ -37,7 +37,7 @@ afterAll(() => fs.rmSync(kok, { recursive: true, force: true }));
 const linter = new Linter({ configType: 'flat', cwd: kok });
 const ayar = [
   {
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,mts,cts}'],
     languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
     plugins: { tovrek: sinirlar },
     rules: { 'tovrek/alt-sistem-siniri': 'error', 'tovrek/kapi-siniri': 'error' },
@@ -100,6 +100,22 @@ describe('import boundaries', () => {
     ['a subsystem importing the page registry', 'src/trips/pano.tsx', "import { AnaSayfa } from '../sayfalar';", 'ust'],
     ['a rule file whose index brings a page along', 'src/trips/kural.ts', "import { kurus } from '../app';", 'sayfaDolayli'],
     ['a store file reaching a page through two indexes', 'src/portal/deposu.ts', "export { kurus } from '../accounts';", 'sayfaDolayli'],
+    ['a view loading the door by a written template', 'src/trips/pano.tsx', 'const k = import(`../platform`);', 'kapi'],
+    ['an internal file by a written template', 'src/positions/tablo.ts', 'const m = import(`../trips/sefer`);', 'icDosya'],
+    ['import() of a template with a placeholder', 'src/trips/pano.tsx', 'const ad = "platform";\nconst k = import(`../${ad}`);', 'dinamik'],
+    ['import() of a variable', 'src/trips/sefer_islemleri.ts', "const yol = '../platform';\nconst k = import(yol);", 'dinamik'],
+    ['import() of a variable on the server', 'server/kurallar/k.ts', "const yol = '../../src/app';\nconst k = import(yol);", 'dinamik'],
+    ['a store module handing a write on under its own name', 'src/trips/sefer_deposu.ts', "import { setDoc } from '../platform';\nexport { setDoc as yaz };", 'yazim'],
+    ['a store module handing a write on as a constant', 'src/trips/sefer_deposu.ts', "import { deleteDoc, runTransaction as islem } from '../platform';\nexport const sil = deleteDoc;\nexport default islem;", 'yazim,yazim'],
+    ['a store module handing on a write of the whole door', 'src/trips/sefer_deposu.ts', "import * as kapi from '../platform';\nconst yaz = kapi.setDoc;\nexport { yaz };", 'yazim'],
+    [
+      'a store function handing its raw transaction to a callback',
+      'src/trips/sefer_deposu.ts',
+      "import { runTransaction, writeBatch, type Transaction } from '../platform';\nexport function degistir(db, karar: (tx: unknown) => void) {\n  return runTransaction(db, async (tx) => { karar(tx); });\n}\nexport function topla(db, ayar: { yaz(b: unknown): void }) {\n  const b = writeBatch(db);\n  ayar.yaz(b);\n  return b;\n}\nexport function ver(tx: Transaction) {\n  return tx;\n}",
+      'hamIslem,hamIslem,hamIslem,hamIslem',
+    ],
+    ['a store module named .mts', 'src/trips/sefer_deposu.mts', "export { setDoc } from '../platform';", 'uzanti'],
+    ['a view named .cts', 'src/trips/pano.cts', "import { getDocs } from '../platform';", 'uzanti'],
   ])('refuses %s', (_ad, dosya, kod, beklenen) => {
     expect(hatalar(dosya, kod)).toEqual(beklenen.split(','));
   });
@@ -132,6 +148,13 @@ describe('import boundaries', () => {
     ['the page registry and start-up taking the page entry', 'src/sayfalar.tsx', "import { TemaSayfasi } from './app/sayfalar';\nconst m = import('./app/sayfalar');"],
     ['the page entry exporting its pages', 'src/app/sayfalar.ts', "export { TemaSayfasi } from './tema_sayfasi';"],
     ['a rule file taking an index that holds no page but a module the page entry shares', 'src/trips/kural.ts', "import { Tanim } from '../master_data';"],
+    ['the door loading a package by name', 'src/platform/yerel/baglanti.ts', "const paket = 'ws';\nconst m = import(paket);"],
+    ['a store module exporting its own writers and reads', 'src/trips/sefer_deposu.ts', "import { getDocs, setDoc } from '../platform';\nexport const oku = getDocs;\nexport function yaz(r, v) {\n  return setDoc(r, v);\n}"],
+    [
+      'a store module using its transaction itself, in helpers of its own and through a typed handle',
+      'src/trips/sefer_deposu.ts',
+      "import { runTransaction, type Transaction } from '../platform';\nfunction yardimci(tx: Transaction) {\n  tx.set(1, 2);\n}\nclass Islem {\n  constructor(private tx: Transaction) {}\n}\nexport function degistir(db, karar: (i: Islem) => void) {\n  return runTransaction(db, async (tx) => {\n    yardimci(tx);\n    karar(new Islem(tx));\n  });\n}",
+    ],
   ])('accepts %s', (_ad, dosya, kod) => {
     expect(hatalar(dosya, kod)).toEqual([]);
   });
