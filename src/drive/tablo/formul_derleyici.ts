@@ -2,7 +2,7 @@
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { bol, type Parca, ParcaTuru } from './formul_bolucu';
 import { ikili, karsilastir, birlestir, bolme, eksi, yuzde } from './formul_islecleri';
-import { type IslevArgumanlari, islevBul } from './islevler';
+import { type IslevArgumanlari, islevBul, SILINEN_BASVURU } from './islevler';
 
 /** What an evaluating formula reads: single cells and whole ranges, row by row. */
 export interface DegerKaynagi {
@@ -221,7 +221,7 @@ class Okuyucu {
         return sabit(DEGER);
       case ParcaTuru.hata:
         this.konum++;
-        return sabit(ETabloHatasi.BASV);
+        return sabit(SILINEN_BASVURU);
       case ParcaTuru.ad: {
         this.konum++;
         if (this.isaret('(')) {
