@@ -57,7 +57,7 @@ const JOKER = 'criteria have no wildcard characters';
 const TAM_ESITLIK = 'computed numbers compare exactly, not at 15 significant digits';
 const GENEL_KUCUK = 'texts compare lower-cased by the general rule, so I and ı are different letters';
 const SAYI_DISI = 'not-a-number and infinities stay numbers, shown as #DEĞER!; there is no #SAYI! error';
-const VIRGUL = '"," between two digits is a decimal comma, also with English names; "," separates only where that reading fails';
+const VIRGUL = '"," between two digits is a decimal comma, also with English names; a formula that reading cannot read is #DEĞER!';
 
 /** Formulas in the engine's syntax (";" between arguments); a second element lists a known difference. */
 const FORMULLER: [string, Fark?][] = [
@@ -439,11 +439,11 @@ const FORMULLER: [string, Fark?][] = [
   ['=MAX(1,2,0)', { bizim: 1.2, neden: VIRGUL }],
   ['=ROUND(2.25,1)'],
   ['=IF(1,2,3)', { bizim: 3, neden: VIRGUL }],
-  ['=SUM(2,2.5)'],
-  ['=POWER(4,0.5)'],
-  ['=IF(A2>0,1.5,2)'],
-  ['=IF(A1>0,1.5,2)'],
-  ['=MAX(1,2.5,0.25)'],
+  ['=SUM(2,2.5)', { bizim: DEGER, neden: VIRGUL }],
+  ['=POWER(4,0.5)', { bizim: DEGER, neden: VIRGUL }],
+  ['=IF(A2>0,1.5,2)', { bizim: DEGER, neden: VIRGUL }],
+  ['=IF(A1>0,1.5,2)', { bizim: DEGER, neden: VIRGUL }],
+  ['=MAX(1,2.5,0.25)', { bizim: DEGER, neden: VIRGUL }],
   ['=MAX(1,2;0)', { bizim: 1.2, neden: VIRGUL }],
   ['=SUM(1,5;2)', { bizim: 3.5, neden: VIRGUL }],
 ];
