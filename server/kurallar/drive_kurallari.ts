@@ -34,6 +34,13 @@ const ayni = (a: Deger | undefined, b: Deger | undefined) => JSON.stringify(a ??
 
 const firmaPersoneli = (k: KullaniciKaydi | null, v: BelgeVerisi): k is KullaniciKaydi => !!k?.personelMi && !!k.firmaId && v.firmaId === k.firmaId;
 
+/** Putting a record into a folder is a write of that folder: the target must be one the mover may edit. */
+function klasoreKonur(hedef: string, k: KullaniciKaydi, oku: BelgeOkuyucu): boolean {
+  if (!hedef) return true;
+  const klasor = hedef.includes('/') ? null : (oku(`${KAYITLAR}/${hedef}`)?.veri ?? null);
+  return !!klasor && firmaPersoneli(k, klasor) && (k.yonetimMi || kayitDuzenlenir(klasor, k.email));
+}
+
 function kayitYazma(b: YazmaBaglami): KuralKarari {
   const k = b.kullanici;
   if (!b.eski) {
@@ -45,6 +52,8 @@ function kayitYazma(b: YazmaBaglami): KuralKarari {
   if (!b.yeni || !firmaPersoneli(k, b.eski)) return 'ret';
   if (!k.yonetimMi && !kayitDuzenlenir(b.eski, k.email)) return 'ret';
   if (HAK_ANAHTARLARI.some((a) => !ayni(b.eski?.[a], b.yeni?.[a])) && !paylasimDegisir(b.eski, k)) return 'ret';
+  const hedef = yazi(b.yeni.ustKlasor);
+  if (hedef !== yazi(b.eski.ustKlasor) && !klasoreKonur(hedef, k, b.oku)) return 'ret';
   if (b.eski.silindi === true && b.yeni.silindi !== true && !k.yonetimMi) return 'ret';
   return undefined;
 }

@@ -122,6 +122,26 @@ describe('a new master record', () => {
   });
 });
 
+describe('moving in the file store', () => {
+  const kayit = (ad: string, tur: string, sahip: string, erisim: string[], duzenleyenler: string[]) => ({
+    firmaId: 'f1', ad, tur, ustKlasor: '', cop: false, silindi: false, sahip: eposta(sahip), olusturan: eposta(sahip), erisim: erisim.map(eposta), duzenleyenler: duzenleyenler.map(eposta),
+  });
+  beforeAll(() => {
+    // Fleet sees one of accounting's folders and edits the other; the report is fleet's own.
+    saldiri.sunucu.depo.yaz([
+      { tur: 'set', yol: 'vanmorDrive/f1__okunur', veri: kayit('Bordrolar', 'klasor', 'muh', ['muh', 'filo'], ['muh']) },
+      { tur: 'set', yol: 'vanmorDrive/f1__ortak', veri: kayit('Ortak', 'klasor', 'muh', ['muh', 'filo'], ['muh', 'filo']) },
+      { tur: 'set', yol: 'vanmorDrive/f1__rapor', veri: kayit('Rapor.pdf', 'dosya', 'filo', ['filo'], ['filo']) },
+    ]);
+  });
+  it.each<[string, string, string]>([
+    ['fleet puts its report into a folder it only sees', 'f1__okunur', 'permission-denied'],
+    ['fleet puts its report into a folder it edits', 'f1__ortak', 'ok'],
+  ])('%s', async (ad, hedef, beklenen) => {
+    expect(await guncelle('filo', 'vanmorDrive/f1__rapor', { ustKlasor: hedef })).toBe(beklenen);
+  });
+});
+
 describe("a driver's trip accounts", () => {
   const hesap = { anahtar: '2001EX', seferId: YUK, harcirah: 300, masraflar: [{ aciklama: 'Yol', tutar: 40 }] };
   beforeAll(() => {

@@ -7,6 +7,7 @@ import SaveIcon from '@mui/icons-material/Save';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { flushSync } from 'react-dom';
 import type { Kullanici } from '../../erisim';
 import { useBildirim } from '../../app/ortak/bildirim';
 import { hataYazisi } from '../../app/ortak/hata';
@@ -144,12 +145,22 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
     });
   };
 
+  /**
+   * Applies a split or a join and moves the cursor at once, inside the key's own event: a key pressed
+   * before the next frame (the next letter typed right after Enter) must reach the new paragraph, not
+   * the end of the one above.
+   */
   const uygula = (s: DuzenSonucu, yeniAnahtarlar: number[]) => {
-    setIcerik(s.icerik);
-    setAnahtarlar(yeniAnahtarlar);
-    setGecerli(s.gecerli);
+    flushSync(() => {
+      setIcerik(s.icerik);
+      setAnahtarlar(yeniAnahtarlar);
+      setGecerli(s.gecerli);
+    });
     degisiklik();
-    odakla(yeniAnahtarlar[s.gecerli], s.imlec);
+    const alan = alanlar.current.get(yeniAnahtarlar[s.gecerli]);
+    if (!alan || s.imlec === null) return;
+    alan.focus();
+    alan.setSelectionRange(s.imlec, s.imlec);
   };
 
   const tusBasildi = (i: number, e: KeyboardEvent<HTMLTextAreaElement | HTMLInputElement>) => {

@@ -7,15 +7,15 @@ import { hataGorunumu } from '../../app/ortak/alan_hatalari';
 import { useOnay } from '../../app/ortak/onay';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { driveYolu } from './drive_agaci';
-import { gorebilir, type DriveKaydi } from './drive_kaydi';
-import type { DriveFormlari } from './drive_islemleri';
+import type { DriveKaydi } from './drive_kaydi';
+import { tasimaHedefleri, type DriveFormlari, type DriveKisisi } from './drive_islemleri';
 
 type Acik =
   | { tur: 'uyari'; baslik: string; metin: string }
   | { tur: 'ad'; baslik: string; baslangic: string; cevapla(ad: string | null): void }
   | { tur: 'klasor'; kayit: DriveKaydi; cevapla(id: string | null): void };
 
-export function useDriveFormlari(kayitlar: readonly DriveKaydi[], eposta: string): { formlar: DriveFormlari; pencereler: ReactNode; calisma: string | null } {
+export function useDriveFormlari(kayitlar: readonly DriveKaydi[], kim: DriveKisisi): { formlar: DriveFormlari; pencereler: ReactNode; calisma: string | null } {
   const bildir = useBildirim();
   const sor = useOnay();
   const [acik, setAcik] = useState<Acik | null>(null);
@@ -50,7 +50,7 @@ export function useDriveFormlari(kayitlar: readonly DriveKaydi[], eposta: string
         </Dialog>
       )}
       {acik?.tur === 'ad' && <AdPenceresi {...acik} kapat={kapat} />}
-      {acik?.tur === 'klasor' && <KlasorPenceresi kayitlar={kayitlar} kayit={acik.kayit} eposta={eposta} cevapla={acik.cevapla} kapat={kapat} />}
+      {acik?.tur === 'klasor' && <KlasorPenceresi kayitlar={kayitlar} kayit={acik.kayit} kim={kim} cevapla={acik.cevapla} kapat={kapat} />}
     </>
   );
   return { formlar, pencereler, calisma };
@@ -99,9 +99,8 @@ function AdPenceresi({ baslik, baslangic, cevapla, kapat }: { baslik: string; ba
   );
 }
 
-function KlasorPenceresi({ kayitlar, kayit, eposta, cevapla, kapat }: { kayitlar: readonly DriveKaydi[]; kayit: DriveKaydi; eposta: string; cevapla(id: string | null): void; kapat(): void }) {
-  const klasorler = kayitlar
-    .filter((k) => k.klasorMu && !k.cop && k.id !== kayit.id && gorebilir(k, eposta))
+function KlasorPenceresi({ kayitlar, kayit, kim, cevapla, kapat }: { kayitlar: readonly DriveKaydi[]; kayit: DriveKaydi; kim: DriveKisisi; cevapla(id: string | null): void; kapat(): void }) {
+  const klasorler = tasimaHedefleri(kayitlar, kayit, kim)
     .sort((a, b) => (a.ad.toLowerCase() < b.ad.toLowerCase() ? -1 : a.ad.toLowerCase() > b.ad.toLowerCase() ? 1 : 0));
   const bitir = (id: string | null) => {
     kapat();
@@ -111,6 +110,9 @@ function KlasorPenceresi({ kayitlar, kayit, eposta, cevapla, kapat }: { kayitlar
     <Dialog open onClose={() => bitir(null)}>
       <DialogTitle>Nereye taşınsın?</DialogTitle>
       <DialogContent sx={{ width: 400, height: 360, p: 0 }}>
+        <Typography variant="body2" color="text.secondary" sx={{ px: 2, pt: 1 }}>
+          Yalnızca düzenleyebildiğin klasörler listelenir.
+        </Typography>
         <List dense>
           <ListItemButton onClick={() => bitir('')}>
             <ListItemText primary="Drive'ım (en üst)" />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DriveKaydi, HERKES } from './drive_kaydi';
-import { islenecekAltlar, yetkiYayilimi, yeniKayit, type DriveKisisi } from './drive_islemleri';
+import { islenecekAltlar, tasi, tasimaHedefleri, yetkiYayilimi, yeniKayit, type DriveFormlari, type DriveKisisi } from './drive_islemleri';
 
 const ben: DriveKisisi = { firmaId: 'F', eposta: 'ben@x', yonetim: false };
 const yonetim: DriveKisisi = { firmaId: 'F', eposta: 'yon@x', yonetim: true };
@@ -50,5 +50,29 @@ describe('folder operations touch only what the user may see and change', () => 
     expect(yeniKayit(ben, 'Proje', 'dosya', 'a.pdf', { boyut: 3 }).toMap()).toEqual({
       firmaId: 'F', ad: 'a.pdf', tur: 'dosya', ustKlasor: 'Proje', cop: false, silindi: false, boyut: 3, olusturan: 'ben@x', sahip: 'ben@x', erisim: ['ben@x'], duzenleyenler: ['ben@x'],
     });
+  });
+});
+
+describe('a record moves only into a folder the user may edit', () => {
+  const klasorler = [
+    ...kayitlar,
+    k('Okunan', '', { tur: 'klasor', sahip: 'baska@x', erisim: ['baska@x', 'ben@x'], duzenleyenler: ['baska@x'] }),
+    k('Ortak', '', { tur: 'klasor', sahip: 'baska@x', erisim: ['baska@x', 'ben@x'], duzenleyenler: ['baska@x', 'ben@x'] }),
+    k('Kapali', '', { tur: 'klasor', sahip: 'baska@x', erisim: ['baska@x'], duzenleyenler: ['baska@x'] }),
+  ];
+  const rapor = klasorler[1];
+
+  it.each([
+    ['a member of staff', ben, ['Alt', 'Ortak', 'Proje']],
+    ['management', { ...ben, yonetim: true }, ['Alt', 'Okunan', 'Ortak', 'Proje']],
+  ])('the picker offers %s the folders it may edit', (_, kim, beklenen) => {
+    expect(tasimaHedefleri(klasorler, rapor, kim).map((x) => x.id).sort()).toEqual(beklenen);
+  });
+
+  it('refuses a folder it only sees with a warning and writes nothing', async () => {
+    const uyarilar: string[] = [];
+    const f = { klasorSec: async () => 'Okunan', uyari: (baslik: string, metin: string) => uyarilar.push(`${baslik}: ${metin}`) } as unknown as DriveFormlari;
+    await tasi(klasorler, rapor, ben, f);
+    expect(uyarilar).toEqual(['Taşınamaz: Bu klasörü düzenleme yetkin yok; içine yalnızca klasörü düzenleyebilenler bir şey taşıyabilir.']);
   });
 });

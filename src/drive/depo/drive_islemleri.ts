@@ -132,11 +132,25 @@ export async function yenidenAdlandir(kayitlar: readonly DriveKaydi[], kayit: Dr
   await driveAlanYaz(kayit.id, { ad: driveBosAd(kayitlar, kayit.ustKlasor, ad) }, kim.eposta);
 }
 
+/**
+ * The folders a record may be moved into, besides the top level: putting a record into a folder is a
+ * write of that folder, so only the folders the user may edit.
+ */
+export function tasimaHedefleri(kayitlar: readonly DriveKaydi[], kayit: DriveKaydi, kim: DriveKisisi): DriveKaydi[] {
+  return kayitlar.filter((k) => k.klasorMu && !k.cop && k.id !== kayit.id && gorebilir(k, kim.eposta) && degistirebilir(k, kim));
+}
+
 export async function tasi(kayitlar: readonly DriveKaydi[], kayit: DriveKaydi, kim: DriveKisisi, f: DriveFormlari): Promise<void> {
   const hedef = await f.klasorSec(kayit);
   if (hedef === null) return;
   if (!driveTasinabilir(kayitlar, kayit, hedef)) {
     f.uyari('Taşınamaz', 'Bir klasör kendi içine taşınamaz; taşınırsa içindeki her şey kaybolur.');
+    return;
+  }
+  // the rights may have changed since the picker was opened
+  const klasor = kayitlar.find((k) => k.id === hedef);
+  if (hedef && !(klasor && degistirebilir(klasor, kim))) {
+    f.uyari('Taşınamaz', 'Bu klasörü düzenleme yetkin yok; içine yalnızca klasörü düzenleyebilenler bir şey taşıyabilir.');
     return;
   }
   await driveAlanYaz(kayit.id, { ustKlasor: hedef }, kim.eposta);

@@ -76,7 +76,7 @@ export function DriveSayfasi({ kullanici, etabloSayfasi }: DriveSayfasiOzellikle
   const kim = useMemo(() => ({ firmaId: kullanici.firmaId, eposta: kullanici.email, yonetim }), [kullanici.firmaId, kullanici.email, yonetim]);
   const durum = useDriveKayitlari(kim);
   const kayitlar = useMemo(() => (durum.durum === 'hazir' ? durum.veri.kayitlar : []), [durum]);
-  const { formlar, pencereler, calisma } = useDriveFormlari(kayitlar, kullanici.email);
+  const { formlar, pencereler, calisma } = useDriveFormlari(kayitlar, kim);
 
   const [arama, setArama] = useState('');
   const [klasor, setKlasor] = useState('');

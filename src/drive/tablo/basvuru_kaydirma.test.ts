@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formulKaydir, type Kaydirma } from './basvuru_kaydirma';
 import { FormulHesabi } from './formul_hesabi';
+import { adlarlaSayfa, sayfaHesabi } from './sinama_yardimcisi';
 
 const satirEkle = (ilk: number): Kaydirma => ({ satirda: true, ilk, kayma: 1 });
 const satirSil = (ilk: number): Kaydirma => ({ satirda: true, ilk, kayma: -1 });
@@ -55,5 +56,26 @@ describe('references follow inserted and deleted rows and columns', () => {
   ])('a formula left with "#BAŞV!": %s gives %s', (formul, beklenen) => {
     const h = new FormulHesabi((r, c) => (r === 0 && c === 0 ? '5' : ''));
     expect(String(h.hesapla(formul))).toBe(beklenen);
+  });
+
+  // A cell that shows "#BAŞV!" is an error cell like any other to the formulas that read it: only a
+  // formula that itself names a deleted reference shows "#BAŞV!" whatever its function.
+  it.each([
+    ['SAY(A1:A3)', '2'],
+    ['SAY(A2;5)', '1'],
+    ['SAYIDOLU(A1:A3)', '3'],
+    ['EĞERSAY(A1:A3;">5")', '2'],
+    ['ETOPLA(A1:A3;">5")', '30'],
+    ['ETOPLA(B1:B3;"x";A1:A3)', '30'],
+    ['MIN(A1:A3)', '10'],
+    ['TOPLA(A1:A3)', '#BAŞV!'],
+    ['SAY(A1:A3;#BAŞV!)', '#BAŞV!'],
+    ['SAY(#BAŞV!+1)', '#BAŞV!'],
+    ['SAY(UZUNLUK(#BAŞV!))', '#BAŞV!'],
+    ['SAY(EĞER(DOĞRU;1;#BAŞV!))', '1'],
+  ])('over a cell showing "#BAŞV!": %s gives %s', (formul, beklenen) => {
+    const hesap = sayfaHesabi(adlarlaSayfa({ A1: '10', A2: '=#BAŞV!*10', A3: '20', B1: 'x', B2: 'x', B3: 'x', C1: `=${formul}` }));
+    expect(String(hesap.deger(1, 0))).toBe('#BAŞV!');
+    expect(String(hesap.deger(0, 2))).toBe(beklenen);
   });
 });

@@ -45,11 +45,9 @@ export function kelimeDevamMi(k: number): boolean {
 
 /**
  * Token list of a formula, or null when the text cannot be read. A "," between two digits is a decimal
- * comma (=TOPLA(1,2) is 1,2). With `virgulAyirir` every "," separates and only "." is a decimal point:
- * the English reading, which the engine tries only for a formula the first reading cannot read
- * (=SUM(2,2.5) or =POWER(4,0.5)).
+ * comma (=TOPLA(1,2) is 1,2).
  */
-export function bol(formul: string, virgulAyirir = false): Parca[] | null {
+export function bol(formul: string): Parca[] | null {
   const parcalar: Parca[] = [];
   const n = formul.length;
   let i = 0;
@@ -110,7 +108,7 @@ export function bol(formul: string, virgulAyirir = false): Parca[] | null {
     } else if (rakamMi(k)) {
       let j = i;
       while (j < n && rakamMi(formul.charCodeAt(j))) j++;
-      if ((formul[j] === '.' || (formul[j] === ',' && !virgulAyirir)) && j + 1 < n && rakamMi(formul.charCodeAt(j + 1))) {
+      if ((formul[j] === '.' || formul[j] === ',') && j + 1 < n && rakamMi(formul.charCodeAt(j + 1))) {
         j++;
         while (j < n && rakamMi(formul.charCodeAt(j))) j++;
       }

@@ -2,7 +2,7 @@
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { bol, type Parca, ParcaTuru } from './formul_bolucu';
 import { ikili, karsilastir, birlestir, bolme, eksi, yuzde } from './formul_islecleri';
-import { type IslevArgumanlari, islevBul } from './islevler';
+import { type IslevArgumanlari, islevBul, SILINEN_BASVURU } from './islevler';
 
 /** What an evaluating formula reads: single cells and whole ranges, row by row. */
 export interface DegerKaynagi {
@@ -97,8 +97,6 @@ type Arguman = { dugum: Dugum } | { aralik: [number, number, number, number] };
 class Okuyucu {
   konum = 0;
   readonly bagimliliklar: Bagimlilik[] = [];
-  /** A ")" was missing: the formula is unreadable, though every token may have been taken. */
-  kapanisEksik = false;
   private derinlik = 0;
 
   constructor(readonly parcalar: Parca[]) {}
@@ -221,7 +219,7 @@ class Okuyucu {
         return sabit(DEGER);
       case ParcaTuru.hata:
         this.konum++;
-        return sabit(ETabloHatasi.BASV);
+        return sabit(SILINEN_BASVURU);
       case ParcaTuru.ad: {
         this.konum++;
         if (this.isaret('(')) {
@@ -237,10 +235,7 @@ class Okuyucu {
         this.konum++;
         {
           const ic = this.ifade();
-          if (!this.isaret(')')) {
-            this.kapanisEksik = true;
-            return sabit(DEGER);
-          }
+          if (!this.isaret(')')) return sabit(DEGER);
           this.konum++;
           return ic;
         }
@@ -269,10 +264,7 @@ class Okuyucu {
         if (!this.isaret(';', ',')) break;
         this.konum++;
       }
-      if (!this.isaret(')')) {
-        this.kapanisEksik = true;
-        return this.cagri(args, () => DEGER);
-      }
+      if (!this.isaret(')')) return this.cagri(args, () => DEGER);
       this.konum++;
     }
     const islev = islevBul(ad);
@@ -291,31 +283,23 @@ class Okuyucu {
 
 const OKUNAMAZ: Derleme = { calistir: sabit(DEGER), bagimliliklar: [] };
 
-/** The compiled formula, and whether its tokens read as one whole expression. */
-function oku(parcalar: Parca[] | null): { derleme: Derleme; okundu: boolean } {
-  if (!parcalar) return { derleme: OKUNAMAZ, okundu: false };
+/**
+ * The compiled formula. Every formula is read with "," between digits as the decimal comma; one that
+ * this reading cannot read is "#DEĞER!".
+ */
+function derle(formul: string): Derleme {
+  const parcalar = bol(formul);
+  if (!parcalar) return OKUNAMAZ;
   const okuyucu = new Okuyucu(parcalar);
   let calistir: Dugum;
   try {
     calistir = okuyucu.ifade();
   } catch (e) {
-    if (e instanceof DerinlikHatasi || e instanceof RangeError) return { derleme: OKUNAMAZ, okundu: false };
+    if (e instanceof DerinlikHatasi || e instanceof RangeError) return OKUNAMAZ;
     throw e;
   }
-  if (okuyucu.konum < parcalar.length) return { derleme: { calistir: sabit(DEGER), bagimliliklar: okuyucu.bagimliliklar }, okundu: false };
-  return { derleme: { calistir, bagimliliklar: okuyucu.bagimliliklar }, okundu: !okuyucu.kapanisEksik };
-}
-
-/**
- * Every formula is read first with "," between digits as the decimal comma. Only a formula that this
- * reading cannot read is read again with "," between the arguments and "." as the decimal point, so
- * that a formula typed the English way (=SUM(2,2.5)) still works while =SUM(2,5) stays 2,5.
- */
-function derle(formul: string): Derleme {
-  const turkce = oku(bol(formul));
-  if (turkce.okundu || !formul.includes(',')) return turkce.derleme;
-  const ingilizce = oku(bol(formul, true));
-  return ingilizce.okundu ? ingilizce.derleme : turkce.derleme;
+  if (okuyucu.konum < parcalar.length) return { calistir: sabit(DEGER), bagimliliklar: okuyucu.bagimliliklar };
+  return { calistir, bagimliliklar: okuyucu.bagimliliklar };
 }
 
 // Formulas are read once per distinct text; sheets repeat the same texts often. Bounded so that a

@@ -111,8 +111,8 @@ describe('tokens', () => {
     expect(p[4].sayi).toBe(1.5);
   });
 
-  // every formula is read with the decimal comma first, whatever the language of its names; the
-  // English reading ("," between arguments, "." as the point) only where that reading fails
+  // every formula is read with the decimal comma, whatever the language of its names; a formula that
+  // reading cannot read is "#DEĞER!", never read again with "," between the arguments
   it.each<[string, HucreDegeri]>([
     ['=SUM(1,2)', 1.2],
     ['=sum(1,2)', 1.2],
@@ -127,13 +127,12 @@ describe('tokens', () => {
     ['=TRUE+1,5', 2.5],
     ['=SUM(1,2)+TRUE', 2.2],
     ['=SUM("1,2")', 1.2],
-    // "." decimals after a whole number, which the decimal-comma reading cannot even tokenise
-    ['=SUM(2,2.5)', 4.5],
-    ['=POWER(4,0.5)', 2],
-    ['=IF(1>0,1.5,2)', 1.5],
-    ['=TOPLA(2,2.5)', 4.5],
     ['=EĞER(DOĞRU,1.5,2)', 1.5],
-    // unreadable both ways
+    // "." after a decimal comma leaves a "." no token begins with
+    ['=SUM(2,2.5)', ETabloHatasi.DEGER],
+    ['=POWER(4,0.5)', ETabloHatasi.DEGER],
+    ['=IF(1>0,1.5,2)', ETabloHatasi.DEGER],
+    ['=TOPLA(2,2.5)', ETabloHatasi.DEGER],
     ['=SUM(2,2.5', ETabloHatasi.DEGER],
     ['=SUM(1,2.5.5)', ETabloHatasi.DEGER],
   ])('"," between digits: %s', (f, beklenen) => expect(formul(f)).toEqual(beklenen));

@@ -1,6 +1,7 @@
 // Evaluation context of one sheet: values on demand, cached, with cycles found and deep chains safe.
 import { ETabloHatasi, type HucreDegeri } from './etablo_hatasi';
 import { type DegerKaynagi, type Derleme, formulDerle } from './formul_derleyici';
+import { SILINEN_BASVURU } from './islevler';
 import { etabloSayi } from './sayi_yazisi';
 
 type Anahtar = number | string;
@@ -205,6 +206,8 @@ export class FormulHesabi implements DegerKaynagi {
         } catch {
           v = ETabloHatasi.DEGER;
         }
+        // what reads this value reads an error cell, not a deleted reference of its own
+        if (v === SILINEN_BASVURU) v = ETabloHatasi.BASV;
         if (ust.anahtar !== null) {
           this.suruyor.delete(ust.anahtar);
           this.onbellek.set(ust.anahtar, v);

@@ -15,7 +15,7 @@ export interface IslevArgumanlari {
 
 export type Islev = (a: IslevArgumanlari) => HucreDegeri;
 
-const { DEGER, BOL0, BASV } = ETabloHatasi;
+const { DEGER, BOL0 } = ETabloHatasi;
 
 function ilkSayi(a: IslevArgumanlari, i: number): number | null {
   const sayilar = sayiDegerleri(a.coz(i));
@@ -164,13 +164,21 @@ const TABLO: [string[], string[], Islev][] = [
 ];
 
 /**
- * A reference whose cell was deleted with its row or column is an error value for every function, also
- * for those that skip errors otherwise (MIN, COUNT, ROUND, COUNTIF, ...): the formula must show that it
- * lost a cell. IF alone looks only at its condition and the branch it gives.
+ * What a formula gets for a reference whose cell was deleted with its row or column: "#BAŞV!", kept
+ * apart from the "#BAŞV!" a referenced cell shows. The cell's value is an error like any other, which
+ * COUNT, COUNTIF, MIN and the others skip; a formula that itself names a lost cell must show it.
+ * The evaluation context hands a cell's value on as the plain "#BAŞV!".
+ */
+export const SILINEN_BASVURU = new ETabloHatasi(ETabloHatasi.BASV.metin);
+
+/**
+ * A deleted reference among the arguments is an error value for every function, also for those that
+ * skip errors otherwise (MIN, COUNT, ROUND, COUNTIF, ...). IF alone looks only at its condition and
+ * the branch it gives.
  */
 function basvuruHatasiGecer(islev: Islev): Islev {
   if (islev === eger) return islev;
-  return (a) => (a.hepsi().some((d) => BASV.esit(d)) ? BASV : islev(a));
+  return (a) => (a.hepsi().includes(SILINEN_BASVURU) ? SILINEN_BASVURU : islev(a));
 }
 
 const ISLEVLER = new Map<string, Islev>(

@@ -69,10 +69,17 @@ describe.skipIf(!sofficeVar)('deleted references against LibreOffice (skipped: s
       hucreler.set(`H${i + 1}`, { odf: odf(f) });
       ham[`H${i + 1}`] = f;
     });
+    // counts and conditional sums over the cells that now show the error read them as error cells
+    const son = `H${sonrasi.length}`;
+    const sayimlar = [`=COUNT(H1:${son})`, `=COUNTA(H1:${son})`, `=COUNTIF(H1:${son};">0")`, `=SUMIF(H1:${son};">0")`];
+    sayimlar.forEach((f, i) => {
+      hucreler.set(`I${i + 1}`, { odf: odf(f) });
+      ham[`I${i + 1}`] = f;
+    });
     const lo = xlsxDegerleri(sofficeDonustur('silinen.fods', formulluFods(hucreler), 'xlsx'));
     const hesap = sayfaHesabi(adlarlaSayfa(ham));
-    const farklar = sonrasi
-      .map((f, i) => [f, yazi(hesap.deger(i, 7)), yazi(loDegeriCevir(lo.get(`H${i + 1}`)))])
+    const farklar = [...sonrasi.map((f, i) => [f, 7, i] as const), ...sayimlar.map((f, i) => [f, 8, i] as const)]
+      .map(([f, sutun, i]) => [f, yazi(hesap.deger(i, sutun)), yazi(loDegeriCevir(lo.get(`${sutun === 7 ? 'H' : 'I'}${i + 1}`)))])
       .filter(([, bizim, onun]) => bizim !== onun)
       .map(([f, bizim, onun]) => `${f}: motor ${bizim}, LibreOffice ${onun}`);
     expect(farklar).toEqual([]);

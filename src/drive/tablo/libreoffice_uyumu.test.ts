@@ -13,7 +13,7 @@ type Girdi = { sayi: number } | { metin: string } | { formul: string };
 
 // A: numbers; B: texts; C: mixed values; D: 1 to 10; E: values for criteria; F: numbers between empty
 // cells and an error; H: texts with I and ı; I: numbers and empty texts; J: words of non-numbers
-// beside a number (G holds the formulas)
+// beside a number; K: numbers around a reference whose cell was deleted (G holds the formulas)
 const GIRDILER: Record<string, Girdi> = {};
 const sutun = (harf: string, degerler: (Girdi | null)[]) =>
   degerler.forEach((g, i) => {
@@ -31,6 +31,7 @@ sutun('F', [n(4), null, n(9), f('1/0'), n(-2), null, n(6), null, n(12), n(5)]);
 sutun('H', [m('ılık'), m('Işık'), m('kış')]);
 sutun('I', [n(1), f('""'), n(7), null, f('""'), n(-3)]);
 sutun('J', [m('Infinity'), n(2), m('NaN'), m('-Infinity')]);
+sutun('K', [n(10), f(`${ETabloHatasi.BASV.metin}*10`), n(20)]);
 
 interface Fark {
   bizim: HucreDegeri;
@@ -48,6 +49,7 @@ const DOGRULUK = 'truth values are shown and joined as DOĞRU and YANLIŞ';
 const VE_YADA = 'AND and OR count empty cells and texts of a range as false';
 const HATA_ATLANIR = 'ROUND, INT, ABS, SQRT and POWER take the numbers of their argument and skip errors';
 const HATA_METNI = 'text functions, NOT and criteria take an error by its display text and give no error';
+const MIN_MAK_HATASI = 'MIN and MAX skip errors among their values';
 const ETOPLA_HATASI = 'SUMIF skips errors among the values it sums';
 const METIN_ATLANIR = 'a text that does not read as a number is skipped, also when it is given directly';
 const METIN_KOSUL = 'a condition that is neither a truth word nor a number is false';
@@ -55,7 +57,7 @@ const JOKER = 'criteria have no wildcard characters';
 const TAM_ESITLIK = 'computed numbers compare exactly, not at 15 significant digits';
 const GENEL_KUCUK = 'texts compare lower-cased by the general rule, so I and ı are different letters';
 const SAYI_DISI = 'not-a-number and infinities stay numbers, shown as #DEĞER!; there is no #SAYI! error';
-const VIRGUL = '"," between two digits is a decimal comma, also with English names; "," separates only where that reading fails';
+const VIRGUL = '"," between two digits is a decimal comma, also with English names; a formula that reading cannot read is #DEĞER!';
 
 /** Formulas in the engine's syntax (";" between arguments); a second element lists a known difference. */
 const FORMULLER: [string, Fark?][] = [
@@ -417,6 +419,18 @@ const FORMULLER: [string, Fark?][] = [
   ['=SUM(J1:J4)'],
   ['=COUNT(J1:J4)'],
   ['=MAX(J1:J4)'],
+  // a cell that shows the error of a deleted reference, read like any other error cell
+  ['=COUNT(K1:K3)'],
+  ['=COUNT(K2;5)'],
+  ['=COUNTA(K1:K3)'],
+  ['=COUNTIF(K1:K3;">5")'],
+  ['=SUMIF(K1:K3;">5")'],
+  ['=SUMIF(A1:A3;">0";K1:K3)'],
+  ['=MIN(K1:K3)', { bizim: 10, neden: MIN_MAK_HATASI }],
+  ['=MAX(K1:K3)', { bizim: 20, neden: MIN_MAK_HATASI }],
+  ['=SUM(K1:K3)'],
+  ['=AVERAGE(K1:K3)'],
+  ['=IF(K2>0;1;2)'],
   // "," between digits in formulas with English names
   ['=SUM(1,2)', { bizim: 1.2, neden: VIRGUL }],
   ['=SUM(2,5)', { bizim: 2.5, neden: VIRGUL }],
@@ -425,11 +439,11 @@ const FORMULLER: [string, Fark?][] = [
   ['=MAX(1,2,0)', { bizim: 1.2, neden: VIRGUL }],
   ['=ROUND(2.25,1)'],
   ['=IF(1,2,3)', { bizim: 3, neden: VIRGUL }],
-  ['=SUM(2,2.5)'],
-  ['=POWER(4,0.5)'],
-  ['=IF(A2>0,1.5,2)'],
-  ['=IF(A1>0,1.5,2)'],
-  ['=MAX(1,2.5,0.25)'],
+  ['=SUM(2,2.5)', { bizim: DEGER, neden: VIRGUL }],
+  ['=POWER(4,0.5)', { bizim: DEGER, neden: VIRGUL }],
+  ['=IF(A2>0,1.5,2)', { bizim: DEGER, neden: VIRGUL }],
+  ['=IF(A1>0,1.5,2)', { bizim: DEGER, neden: VIRGUL }],
+  ['=MAX(1,2.5,0.25)', { bizim: DEGER, neden: VIRGUL }],
   ['=MAX(1,2;0)', { bizim: 1.2, neden: VIRGUL }],
   ['=SUM(1,5;2)', { bizim: 3.5, neden: VIRGUL }],
 ];
@@ -441,7 +455,7 @@ function ingilizceFormul(formul: string): string {
     if (ch === '"') tirnakta = !tirnakta;
     sonuc += !tirnakta && ch === ';' ? ',' : ch;
   }
-  return sonuc;
+  return sonuc.replaceAll(ETabloHatasi.BASV.metin, '#REF!');
 }
 
 const SONUC_SUTUNU = 6;

@@ -68,22 +68,22 @@ describe('etabloSayiYazisi', () => {
     [-2 / 3, '-0,6666666667'],
     [1e-7, '0,0000001'],
     [123456.78901234567, '123.456,7890123457'],
-    // from 1e15 on, one digit and six decimals in the exponent form
+    // from 1e15 on, one digit and six decimals in the exponent form, however large
     [1e15, '1,000000e+15'],
     [1234567890123456, '1,234568e+15'],
     [-(2 ** 60), '-1,152922e+18'],
     [1e20, '1,000000e+20'],
     [9.87654321e19, '9,876543e+19'],
-    // from 1e21 on every significant digit is kept, so that the text reads back as the same number
     [1e21, '1,000000e+21'],
-    [1.2345678901234566e25, '1,2345678901234566e+25'],
+    [1.2345678901234566e25, '1,234568e+25'],
+    [-4.5e300, '-4,500000e+300'],
     [NaN, '#DEĞER!'],
     [Infinity, '#DEĞER!'],
   ])('%s', (sayi, beklenen) => {
     expect(etabloSayiYazisi(sayi)).toBe(beklenen);
   });
 
-  it.each([1e15, 1234567890123456, 2 ** 60 + 2 ** 10, 9.87654321e19, 1e21, 3.3e100, -4.5e300, 1234.5, -0.25])(
+  it.each([1e15, 1234567890123456, 2 ** 60 + 2 ** 10, 9.87654321e19, 1e21, 1.2345678901234566e25, 3.3e100, -4.5e300, 1234.5, -0.25])(
     'an imported %s is stored as a text that reads back as the same number',
     (sayi) => expect(etabloSayi(etabloSayiHamMetni(sayi))).toBe(sayi),
   );

@@ -53,17 +53,12 @@ function gruplu(tam: string): string {
 
 /**
  * Turkish number text: at most ten decimals, "." between thousands, "," as decimal mark. From 1e15 on
- * the exponent form with six decimals (1,234568e+15); from 1e21 on it keeps every significant digit,
- * so that such numbers read back as the same number.
+ * the exponent form with one digit and six decimals (1,234568e+15).
  */
 export function etabloSayiYazisi(sayi: number): string {
   if (!Number.isFinite(sayi)) return '#DEĞER!';
   let metin: string;
-  if (Math.abs(sayi) >= 1e21) {
-    const [govde, us] = sayi.toExponential().split('e');
-    const [tam, kesir = ''] = govde.split('.');
-    metin = `${tam}.${kesir.padEnd(6, '0')}e${us}`;
-  } else if (Math.abs(sayi) >= 1e15) {
+  if (Math.abs(sayi) >= 1e15) {
     metin = sayi.toExponential(6);
   } else {
     // The shortest text that reads back as the number, when it needs at most ten decimals; otherwise
@@ -91,12 +86,11 @@ function turkceYaz(metin: string): string {
 
 /**
  * The raw text under which an imported number cell is stored: its Turkish number text, except that a
- * number from 1e15 to 1e21 keeps every digit (the six decimals shown would lose them), so that the
- * cell reads back as the same number.
+ * number from 1e15 on keeps every digit (the six decimals shown would lose them), so that the cell
+ * reads back as the same number.
  */
 export function etabloSayiHamMetni(sayi: number): string {
-  const buyukluk = Math.abs(sayi);
-  return buyukluk >= 1e15 && buyukluk < 1e21 ? turkceYaz(String(sayi)) : etabloSayiYazisi(sayi);
+  return Math.abs(sayi) >= 1e15 ? turkceYaz(String(sayi)) : etabloSayiYazisi(sayi);
 }
 
 /** The text a cell shows for a value. */
