@@ -391,7 +391,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
 
 /** The document rules of the server: build them with the server's settings. */
 export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta' | 'demoHesapEposta' | 'antetFirmaId'>): BelgeKurallari {
-  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta, ayar.antetFirmaId), { tanitimEposta: ayar.demoHesapEposta });
+  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta, ayar.antetFirmaId), { tanitimEposta: ayar.demoHesapEposta, ikEposta: ayar.ikEposta });
 }
 
 /** The document rules without a human-resources mailbox. */
