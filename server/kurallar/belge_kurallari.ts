@@ -92,15 +92,15 @@ function adayFirmada(b: KuralBaglami, k: KullaniciKaydi): boolean {
 }
 
 /**
- * An address of a domain that another company lists among its Google sign-in domains (by the index the
- * workers keep): no other company records a staff member under it, nor squats on it for a password.
+ * An address of a domain reserved for another company (by the index the workers keep: the one company that
+ * lists it and showed it is its own): no other company records a staff member under it.
  */
 function alanBaskaFirmanin(b: KuralBaglami, adres: string, firmaId: string): boolean {
   if (!adres.includes('@')) return false;
   const alan = alanAdiniAyikla(adres);
   if (!alan || alan.includes('/')) return false;
-  const firmalar = b.oku(`girisAlanlari/${alan}`)?.veri.firmalar;
-  return Array.isArray(firmalar) && firmalar.some((f) => f !== firmaId);
+  const sahip = b.oku(`girisAlanlari/${alan}`)?.veri.sahip;
+  return typeof sahip === 'string' && sahip !== '' && sahip !== firmaId;
 }
 
 function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {

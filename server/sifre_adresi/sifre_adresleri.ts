@@ -5,7 +5,7 @@ import { KimlikHatasi, epostaDuzelt, type KimlikHizmeti } from '../kimlik';
 import { kullaniciKaydiniBul, kullaniciKaydiOku } from '../kurallar/kullanici_kaydi';
 import { PERSONEL_GECERSIZ_EPOSTA, PERSONEL_HESABI_KAPALI, PERSONEL_KAYDI_YOK } from '../workers/personel_iscisi';
 import { googleIleKanitli } from '../workers/bekleyen_firmasi';
-import { alanSahipleri } from '../workers/giris_alanlari';
+import { alanSahibi, alanSahipleri, alanYolu } from '../workers/giris_alanlari';
 import { acanFirma, acilisKaydi, acilisKaydiYolu } from '../workers/personel_hesaplari';
 import { SifreAdresiDeposu, type SifreAdresiKaydi } from './sifre_adresi_deposu';
 
@@ -115,11 +115,13 @@ export class SifreAdresleri {
   private personelDenetle(eposta: string, firmaId: string): string {
     const hesap = this.kimlik.hesapBul(eposta);
     if (hesap?.kapali) throw new SifreAdresiHatasi(409, PERSONEL_HESABI_KAPALI);
-    const sahipler = alanSahipleri(this.depo.koleksiyon('ayarlar'), eposta);
-    if (sahipler.some((f) => f !== firmaId)) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_ALAN);
+    const yol = alanYolu(eposta);
+    const sahip = yol ? alanSahibi(this.depo.oku(yol)?.veri) : '';
+    if (sahip && sahip !== firmaId) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_ALAN);
     // The person proved the address with Google, and it is of this company's sign-in domains alone: the
     // company adopts it, whatever another company recorded or opened under it.
-    const benimsenir = sahipler.length > 0 && googleIleKanitli(hesap, eposta);
+    const sahipler = alanSahipleri(this.depo.koleksiyon('ayarlar'), eposta);
+    const benimsenir = sahipler.length > 0 && sahipler.every((f) => f === firmaId) && googleIleKanitli(hesap, eposta);
     const belgeler = new Map<string, SaklananBelge>();
     for (const b of this.depo.koleksiyon('kullanicilar', 'email', eposta)) belgeler.set(b.yol, b);
     for (const yol of [`kullanicilar/${eposta}`, hesap ? `kullanicilar/${hesap.uid}` : '']) {

@@ -1,7 +1,7 @@
 // Answers `personelIstekleri`: opens the sign-in account of a staff member whom management added by e-mail.
 import { epostaDuzelt } from '../kimlik';
 import { kullaniciKaydiOku, yazi } from '../kurallar/kullanici_kaydi';
-import { alanSahipleri } from './giris_alanlari';
+import { alanSahibi, alanYolu } from './giris_alanlari';
 import { istekIscisi } from './istek_iscisi';
 import { acilisKaydi } from './personel_hesaplari';
 
@@ -32,12 +32,15 @@ export const personelIscisi = istekIscisi({
       return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_KAYDI_YOK } };
     }
 
-    // An address another company signs in with, or records as its own, is never opened here.
+    // An address of a domain reserved for another company, or one another company records as its own, is
+    // never opened here.
     const baskalari = (await baglam.depo.koleksiyon('kullanicilar', 'email', eposta)).filter((b) => {
       const k = kullaniciKaydiOku('', '', b.veri);
       return !(k.personelMi && k.firmaId === firmaId);
     });
-    if (baskalari.length || alanSahipleri(await baglam.depo.koleksiyon('ayarlar'), eposta).some((f) => f !== firmaId)) {
+    const yol = alanYolu(eposta);
+    const sahip = yol ? alanSahibi((await baglam.depo.oku(yol))?.veri) : '';
+    if (baskalari.length || (sahip && sahip !== firmaId)) {
       return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_BASKA_FIRMA } };
     }
 
