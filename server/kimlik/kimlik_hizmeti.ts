@@ -171,6 +171,13 @@ export class KimlikHizmeti {
     this.oturumBitti({ uid });
   }
 
+  /** Takes the password away and ends every open session of the account: it opens again only by a new password or Google. */
+  sifreyiKaldir(uid: string): void {
+    this.hesapGerekli(uid);
+    this.hesaplar.sifreKaldir(uid);
+    this.oturumBitti({ uid });
+  }
+
   async sifreDogruMu(uid: string, sifre: string): Promise<boolean> {
     return sifreDogruMu(sifre, this.hesaplar.sifreOzeti(uid));
   }

@@ -96,11 +96,25 @@ function adayFirmada(b: KuralBaglami, k: KullaniciKaydi): boolean {
  * lists it and showed it is its own): no other company records a staff member under it.
  */
 function alanBaskaFirmanin(b: KuralBaglami, adres: string, firmaId: string): boolean {
-  if (!adres.includes('@')) return false;
+  const sahip = alanSahibi(b, adres);
+  return sahip !== '' && sahip !== firmaId;
+}
+
+/** The company the address's domain is reserved for; '' when none. */
+function alanSahibi(b: KuralBaglami, adres: string): string {
+  if (!adres.includes('@')) return '';
   const alan = alanAdiniAyikla(adres);
-  if (!alan || alan.includes('/')) return false;
+  if (!alan || alan.includes('/')) return '';
   const sahip = b.oku(`girisAlanlari/${alan}`)?.veri.sahip;
-  return typeof sahip === 'string' && sahip !== '' && sahip !== firmaId;
+  return typeof sahip === 'string' ? sahip : '';
+}
+
+/**
+ * Management of the company an address's domain is reserved for adopts another company's staff record kept
+ * under the address (the staff-account worker then ends that company's other records and sessions).
+ */
+function benimsenir(b: YazmaBaglami, k: KullaniciKaydi): boolean {
+  return !!b.eski && !!b.yeni && !musteriBelgesiMi(b.eski) && yazi(b.yeni.email) === b.belgeId && alanSahibi(b, b.belgeId) === k.firmaId;
 }
 
 function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {
@@ -126,7 +140,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     yazma: (b) => {
       const k = b.kullanici;
       if (!yonetimMi(k)) return false;
-      if (b.eski && (musteriBelgesiMi(b.eski) || ![k.firmaId, ''].includes(yazi(b.eski.firmaId)))) return false;
+      if (b.eski && (musteriBelgesiMi(b.eski) || ![k.firmaId, ''].includes(yazi(b.eski.firmaId))) && !benimsenir(b, k)) return false;
       if (b.yeni) {
         const yeniAdres = !b.eski || yazi(b.eski.email) !== yazi(b.yeni.email);
         return (

@@ -143,12 +143,12 @@ describe('a record planted under an address before its domain was listed', () =>
     expect((await adresIste(eposta, 'baskaYon')).durum).toBe(200);
   });
 
-  it('still routes and keeps an account whose address nobody proved', async () => {
+  it('still routes an account whose address nobody proved to the planter, while the domain reserved for the rightful company lets it adopt the account', async () => {
     const eposta = 'kanitsiz@f2.example';
     const uid = await ekiliHesap(eposta);
     bekleyeniYaz(uid, eposta);
     expect((await bekle(`girisBekleyenler/${uid}`, (v) => v?.firmaId !== undefined))?.firmaId).toBe('f1');
     saldiri.sunucu.depo.yaz(onay(uid, eposta));
-    expect((await adresIste(eposta, 'baskaYon')).durum).toBe(409);
+    expect((await adresIste(eposta, 'baskaYon')).durum).toBe(200);
   });
 });

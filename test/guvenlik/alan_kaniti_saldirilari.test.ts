@@ -12,7 +12,7 @@ import { SIFRE_ADRESI_BASKA_ALAN } from '../../server/sifre_adresi/sifre_adresle
 import { iscileriBaslat, kapidaIscileriBaslat } from '../../server/workers/isciler';
 import { PERSONEL_BASKA_FIRMA } from '../../server/workers/personel_iscisi';
 import { jsonIste, type HamYanit } from './ham_istemci';
-import { saldiriOrtami } from './saldiri_ortami';
+import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 
 const ISTEMCI = 'istemci-alan.apps.googleusercontent.com';
 const cift = await generateKeyPair('RS256');
@@ -36,19 +36,19 @@ const { uidler, belirtecler } = saldiri;
 
 const kod = (y: HamYanit) => y.kod ?? 'ok';
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
-const kaydet = (eposta: string) =>
-  yaz('yon', [{ tur: 'set', yol: `kullanicilar/${eposta}`, veri: { firmaId: 'f1', email: eposta, ad: '', rol: 'personel', departman: 'operasyon', elleEklendi: true } }]);
-const adresIste = (eposta: string) => jsonIste(saldiri.sunucu.adres, '/api/sifre-adresi', { email: eposta }, belirtecler.yon);
+const personelKaydi = (eposta: string, firmaId = 'f1') => ({ firmaId, email: eposta, ad: '', rol: 'personel', departman: 'operasyon', elleEklendi: true });
+const kaydet = (eposta: string, ad = 'yon') => yaz(ad, [{ tur: 'set', yol: `kullanicilar/${eposta}`, veri: personelKaydi(eposta, KISILER[ad].firmaId as string) }]);
+const adresIste = (eposta: string, ad = 'yon') => jsonIste(saldiri.sunucu.adres, '/api/sifre-adresi', { email: eposta }, belirtecler[ad]);
 
 async function bekle(yol: string, kosul: (v: BelgeVerisi | undefined) => boolean): Promise<BelgeVerisi | undefined> {
   for (let i = 0; i < 300 && !kosul(saldiri.sunucu.depo.oku(yol)?.veri); i++) await new Promise((r) => setTimeout(r, 10));
   return saldiri.sunucu.depo.oku(yol)?.veri;
 }
 
-async function hesapIste(eposta: string): Promise<BelgeVerisi | undefined> {
+async function hesapIste(eposta: string, ad = 'yon'): Promise<BelgeVerisi | undefined> {
   const yol = `personelIstekleri/${randomBytes(6).toString('hex')}`;
-  const veri = { firmaId: 'f1', email: eposta, isteyen: epostasi('yon'), isteyenUid: uidler.yon, durum: 'bekliyor', zaman: { $sz: 1 } };
-  expect(await yaz('yon', [{ tur: 'set', yol, veri }])).toBe('ok');
+  const veri = { firmaId: KISILER[ad].firmaId, email: eposta, isteyen: epostasi(ad), isteyenUid: uidler[ad], durum: 'bekliyor', zaman: { $sz: 1 } };
+  expect(await yaz(ad, [{ tur: 'set', yol, veri }])).toBe('ok');
   return bekle(yol, (v) => v?.durum !== 'bekliyor');
 }
 
@@ -93,5 +93,54 @@ describe("another company's listing of a domain", () => {
     // The domains it lists beside others' stay open.
     expect(await kaydet('sonra@f1.example')).toBe('ok');
     expect(await kaydet('sonra@gmail.com')).toBe('ok');
+  });
+});
+
+describe('an address planted before its domain was reserved', () => {
+  it("is adopted by the company the domain is reserved for: the planter's records, sessions and password end", async () => {
+    // Before f2 listed its domain, f1 recorded f2's address, under it and under the account's uid, opened the
+    // account, set its password and signed in to it.
+    const eposta = 'kurban@f2.example';
+    const { uid } = saldiri.sunucu.kimlik.hesapOlustur({ eposta, sifre: SIFRE, dogrulandi: true });
+    saldiri.sunucu.depo.yaz([
+      { tur: 'set', yol: `kullanicilar/${eposta}`, veri: personelKaydi(eposta) },
+      { tur: 'set', yol: `kullanicilar/${uid}`, veri: { ...personelKaydi(eposta), elleEklendi: false } },
+      { tur: 'set', yol: `personelHesaplari/${eposta}`, veri: { firmaId: 'f1', uid, zaman: { $sz: 1 } as never } },
+    ]);
+    const { belirtec } = await saldiri.sunucu.kimlik.sifreyleGiris(eposta, SIFRE, '127.0.0.1');
+    await listele();
+    await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await googleBileti(epostasi('baskaYon')) });
+    expect((await bekle('girisAlanlari/f2.example', (v) => v?.sahip !== undefined))?.sahip).toBe('f2');
+
+    // f2 may not take an address of a domain that is not reserved for it, but adopts its own.
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: 'kullanicilar/eski@f1.example', veri: personelKaydi('eski@f1.example') }]);
+    expect(await kaydet('eski@f1.example', 'baskaYon')).toBe('permission-denied');
+    expect(await kaydet(eposta, 'baskaYon')).toBe('ok');
+    expect(await hesapIste(eposta, 'baskaYon')).toMatchObject({ durum: 'tamam' });
+    expect(saldiri.sunucu.depo.oku(`kullanicilar/${uid}`)).toBeNull();
+    expect(saldiri.sunucu.depo.oku(`kullanicilar/${eposta}`)?.veri.firmaId).toBe('f2');
+    expect(saldiri.sunucu.kimlik.belirtecDogrula(belirtec)).toBeNull();
+    await expect(saldiri.sunucu.kimlik.sifreyleGiris(eposta, SIFRE, '127.0.0.1')).rejects.toMatchObject({ kod: 'auth/invalid-credential' });
+    expect((await adresIste(eposta, 'baskaYon')).durum).toBe(200);
+    expect((await adresIste(eposta)).durum).toBe(409);
+  });
+
+  it('is adopted through a password-setting address too, which ends the planter\'s record once the password is set', async () => {
+    const eposta = 'ikinci@f2.example';
+    saldiri.sunucu.kimlik.hesapOlustur({ eposta, sifre: SIFRE, dogrulandi: true });
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${eposta}`, veri: personelKaydi(eposta) }]);
+    await saldiri.sunucu.kimlik.sifreyleGiris(eposta, SIFRE, '127.0.0.1');
+    await listele();
+    expect((await bekle('girisAlanlari/f2.example', (v) => v?.sahip !== undefined))?.sahip).toBe('f2');
+    // The rightful company's approval of the person under the uid, then its address.
+    const uid = saldiri.sunucu.kimlik.hesapBul(eposta)!.uid;
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `kullanicilar/${uid}`, veri: { ...personelKaydi(eposta, 'f2'), elleEklendi: false } }]);
+    const adres = await adresIste(eposta, 'baskaYon');
+    expect(adres.durum).toBe(200);
+    const belirtec = new URL(adres.govde.yol as string, saldiri.sunucu.adres).searchParams.get('belirtec')!;
+    const yanit = await fetch(`${saldiri.sunucu.adres}/sifre-belirle`, { method: 'POST', body: new URLSearchParams({ belirtec, sifre: 'Yeni-sifre-2', sifreTekrar: 'Yeni-sifre-2' }) });
+    expect(yanit.status).toBe(200);
+    expect(saldiri.sunucu.depo.oku(`kullanicilar/${eposta}`)).toBeNull();
+    expect((await adresIste(eposta, 'baskaYon')).durum).toBe(200);
   });
 });

@@ -5,6 +5,9 @@ import type { BelgeVakasi } from './kural_calistirici';
 import { yazimVakasi as yaz } from './vaka_kurucu';
 
 const kayit = (email: string) => ({ email, firmaId: 'A', rol: 'personel', departman: 'operasyon' });
+const bKaydi = (email: string) => ({ ...kayit(email), firmaId: 'B' });
+/** f1.com is reserved for company A. */
+const AYRILMIS_A = { 'girisAlanlari/f1.com': { firmalar: ['A'], kanitlayanlar: ['A'], sahip: 'A' } };
 
 export const ALAN_KANITI_VAKALARI: Record<string, BelgeVakasi[]> = {
   'domains listed but not reserved': [
@@ -20,5 +23,16 @@ export const ALAN_KANITI_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('an approval names an address of a public provider another company lists and signs in with', 'yon', 'kullanicilar/U_X', null, kayit('x@gmail.com'), true, {
       'girisAlanlari/gmail.com': { firmalar: ['B'], kanitlayanlar: ['B'] },
     }),
+  ],
+  // The company a domain is reserved for adopts another company's staff record kept under one of its addresses.
+  'adopting an address of a reserved domain': [
+    yaz("management adopts another company's record under an address of its reserved domain", 'yon', 'kullanicilar/x@f1.com', bKaydi('x@f1.com'), kayit('x@f1.com'), true, AYRILMIS_A),
+    yaz("management adopts another company's record under an address of a domain it lists without proof", 'yon', 'kullanicilar/x@f1.com', bKaydi('x@f1.com'), kayit('x@f1.com'), false, {
+      'girisAlanlari/f1.com': { firmalar: ['A'], kanitlayanlar: [] },
+    }),
+    yaz("management adopts another company's record under a uid", 'yon', 'kullanicilar/U_X', bKaydi('x@f1.com'), kayit('x@f1.com'), false, AYRILMIS_A),
+    yaz("management adopts another company's record naming another address", 'yon', 'kullanicilar/x@f1.com', bKaydi('x@f1.com'), kayit('y@f1.com'), false, AYRILMIS_A),
+    yaz("management adopts a portal user's record under an address of its reserved domain", 'yon', 'kullanicilar/x@f1.com', { email: 'x@f1.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'B', musteriId: 'B__m', firmaAdi: 'B' }] }, kayit('x@f1.com'), false, AYRILMIS_A),
+    yaz("another company takes back the adopted record", 'bYon', 'kullanicilar/x@f1.com', kayit('x@f1.com'), bKaydi('x@f1.com'), false, AYRILMIS_A),
   ],
 };
