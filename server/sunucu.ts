@@ -152,7 +152,7 @@ function durumKur(ayar: SunucuAyari): SunucuDurumu {
   const depo = BelgeDeposu.ac(ayar.veriDizini);
   const kimlik = KimlikHizmeti.ac(ayar);
   const oku = (yol: string) => depo.oku(yol);
-  const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur(oku, undefined, { tanitimEposta: ayar.demoHesapEposta }));
+  const dosyalar = DosyaDeposu.ac(ayar, kimlik, depolamaKurallariKur(oku, undefined, { tanitimEposta: ayar.demoHesapEposta, ikEposta: ayar.ikEposta }));
   const canli = new CanliSorgular(depo);
   kimlik.oturumOmruBelirle((uid) => {
     const hesap = kimlik.hesapGetir(uid);

@@ -26,7 +26,7 @@ export class BellekDunyasi {
 
   constructor(readonly ayar: SunucuAyari) {
     this.kurallar = sunucuBelgeKurallari(ayar);
-    this.dosyaKurallari = depolamaKurallariKur((yol) => this.depo.oku(yol), undefined, { tanitimEposta: ayar.demoHesapEposta });
+    this.dosyaKurallari = depolamaKurallariKur((yol) => this.depo.oku(yol), undefined, { tanitimEposta: ayar.demoHesapEposta, ikEposta: ayar.ikEposta });
     this.depo.degisiklikleriDinle((d) => {
       for (const b of [...this.baglantilar]) b.degisti(d);
     });

@@ -77,6 +77,8 @@ function kayit(uid: string, email: string, ek: Partial<UserRecord> = {}): UserRe
 function sahteAuth(hesaplar: UserRecord[]) {
   const yok = () => Object.assign(new Error('no user'), { code: 'auth/user-not-found' });
   const olusturulan: unknown[] = [];
+  const degisen: [string, string][] = [];
+  const bitirilen: string[] = [];
   const auth = {
     getUser: async (uid: string) => hesaplar.find((h) => h.uid === uid) ?? Promise.reject(yok()),
     getUserByEmail: async (e: string) => hesaplar.find((h) => h.email === e) ?? Promise.reject(yok()),
@@ -93,8 +95,16 @@ function sahteAuth(hesaplar: UserRecord[]) {
       hesaplar.splice(i, 1);
     },
     listUsers: async (sayi: number) => ({ users: hesaplar.slice(0, sayi) }),
+    updateUser: async (uid: string, istek: { password?: string }) => {
+      if (!hesaplar.some((h) => h.uid === uid)) throw yok();
+      degisen.push([uid, istek.password ?? '']);
+    },
+    revokeRefreshTokens: async (uid: string) => {
+      if (!hesaplar.some((h) => h.uid === uid)) throw yok();
+      bitirilen.push(uid);
+    },
   };
-  return { kimlik: bulutKimligi(auth as unknown as Auth), olusturulan };
+  return { kimlik: bulutKimligi(auth as unknown as Auth), olusturulan, degisen, bitirilen };
 }
 
 describe('accounts through the admin identity', () => {
@@ -124,6 +134,15 @@ describe('accounts through the admin identity', () => {
     await kimlik.hesabiSil(hesap.uid);
     await kimlik.hesabiSil(hesap.uid);
     expect(await kimlik.hesapVarMi()).toBe(false);
+  });
+
+  it("ends an account's sessions with a password nobody knows, and names a missing account", async () => {
+    const { kimlik, degisen, bitirilen } = sahteAuth([kayit('u1', 'ali@a.com')]);
+    await kimlik.oturumlariBitir('u1');
+    expect(bitirilen).toEqual(['u1']);
+    expect(degisen).toHaveLength(1);
+    expect(degisen[0][1].length).toBeGreaterThanOrEqual(32);
+    await expect(kimlik.oturumlariBitir('yok')).rejects.toMatchObject({ kod: 'auth/user-not-found' });
   });
 });
 

@@ -1,4 +1,5 @@
 // The worker door's identity on the hosted platform through the admin SDK.
+import { randomBytes } from 'node:crypto';
 import type { Auth, UserRecord } from 'firebase-admin/auth';
 import { epostaDuzelt } from '../kimlik';
 import type { IsciHesabi, IsciKimligi } from '../workers/isci_kapisi';
@@ -52,6 +53,15 @@ export function bulutKimligi(auth: Auth): IsciKimligi {
         await auth.deleteUser(uid);
       } catch (hata) {
         if (!bulunamadiMi(hata)) throw kimlikHatasi(hata);
+      }
+    },
+    async oturumlariBitir(uid) {
+      try {
+        // A password nobody knows stands in for none; revoking ends the sessions the SDK keeps.
+        await auth.updateUser(uid, { password: randomBytes(32).toString('base64url') });
+        await auth.revokeRefreshTokens(uid);
+      } catch (hata) {
+        throw kimlikHatasi(hata);
       }
     },
     async hesapVarMi() {

@@ -3,29 +3,33 @@ import { describe, expect, it } from 'vitest';
 import { ayarOku } from '../ayar';
 import { ayarDosyasi, kuralDosyasiDoldur, projeDosyasi } from './dagitim_hazirligi';
 
-const bulut = { ARKA_UC: 'bulut', BULUT_API_ANAHTARI: 'k', BULUT_PROJE: 'tovrek-p', TANITIM_EPOSTA: 'Demo@Tovrek.com', ANTET_FIRMA: 'vanmor', BULUT_HIZMET_HESABI: '/gizli/hesap.json' };
+const bulut = { ARKA_UC: 'bulut', BULUT_API_ANAHTARI: 'k', BULUT_PROJE: 'tovrek-p', TANITIM_EPOSTA: 'Demo@Tovrek.com', ANTET_FIRMA: 'vanmor', IK_EPOSTA: 'IK@Tovrek.com', BULUT_HIZMET_HESABI: '/gizli/hesap.json' };
 
 describe('the deployment files', () => {
   it.each(['firestore.rules', 'storage.rules'])('fills every placeholder of %s from the settings', (dosya) => {
     const metin = readFileSync(dosya, 'utf8');
     const dolu = kuralDosyasiDoldur(metin, ayarOku(bulut));
-    expect(dolu).not.toMatch(/__TANITIM_EPOSTA__|__ANTET_FIRMA__/);
+    expect(dolu).not.toMatch(/__TANITIM_EPOSTA__|__ANTET_FIRMA__|__IK_EPOSTA__/);
     expect(dolu).toContain("'demo@tovrek.com'");
+    expect(dolu).toContain("return 'ik@tovrek.com';");
   });
 
   it.each<[string, Record<string, string>, string]>([
     ['no demo account: an address nobody has', {}, "return '(tanıtım hesabı yok)';"],
     ['the product company', { ANTET_FIRMA: 'vanmor' }, "return 'vanmor';"],
+    ['no human-resources mailbox: an empty text', { IK_EPOSTA: '' }, "return '';"],
   ])('writes %s', (ad, ek, beklenen) => {
     const ortam = { ...bulut, TANITIM_EPOSTA: '', ...ek };
-    expect(kuralDosyasiDoldur("function a() {\n  return '__TANITIM_EPOSTA__';\n}\nfunction b() {\n  return '__ANTET_FIRMA__';\n}", ayarOku(ortam))).toContain(beklenen);
+    const metin = "function a() {\n  return '__TANITIM_EPOSTA__';\n}\nfunction b() {\n  return '__ANTET_FIRMA__';\n}\nfunction c() {\n  return '__IK_EPOSTA__';\n}";
+    expect(kuralDosyasiDoldur(metin, ayarOku(ortam))).toContain(beklenen);
   });
 
   it.each<[string, string, string]>([
     ['a quote in the demo address', "TANITIM_EPOSTA", "a'b@c.com"],
     ['a backslash in the product company', 'ANTET_FIRMA', 'a\\b'],
+    ['a quote in the human-resources mailbox', 'IK_EPOSTA', "i'k@c.com"],
   ])('refuses %s', (ad, degisken, deger) => {
-    expect(() => kuralDosyasiDoldur("'__TANITIM_EPOSTA__' '__ANTET_FIRMA__'", ayarOku({ ...bulut, [degisken]: deger }))).toThrow(`${degisken}: kural dosyasına yazılamayacak karakter var`);
+    expect(() => kuralDosyasiDoldur("'__TANITIM_EPOSTA__' '__ANTET_FIRMA__' '__IK_EPOSTA__'", ayarOku({ ...bulut, [degisken]: deger }))).toThrow(`${degisken}: kural dosyasına yazılamayacak karakter var`);
   });
 
   it('refuses a placeholder it does not know', () => {

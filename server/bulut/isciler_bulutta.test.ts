@@ -28,6 +28,7 @@ function sahteKimlik(): IsciKimligi & { hesaplar: IsciHesabi[] } {
       return yeni;
     },
     hesabiSil: async () => {},
+    oturumlariBitir: async () => {},
     hesapVarMi: async () => hesaplar.length > 0,
   };
 }

@@ -129,6 +129,14 @@ export class HesapDeposu {
       .run(zaman, JSON.stringify(saglayicilar), dogrulandi ? 1 : 0, uid);
   }
 
+  /** No password any more, and no session. */
+  sifreKaldir(uid: string): void {
+    this.veritabani.transaction(() => {
+      this.veritabani.prepare('UPDATE hesaplar SET sifre_ozeti = NULL WHERE uid = ?').run(uid);
+      this.veritabani.prepare('DELETE FROM oturumlar WHERE uid = ?').run(uid);
+    })();
+  }
+
   sifreYaz(uid: string, ozet: string): void {
     this.veritabani.transaction(() => {
       const satir = this.uidSorgusu.get(uid);

@@ -65,7 +65,7 @@ export function sifreDenetle(sifre: string): void {
 }
 
 export class KimlikHizmeti {
-  private readonly dinleyiciler = new Set<(k: Kimlik) => void>();
+  private readonly dinleyiciler = new Set<(k: Kimlik, saglayici: string) => void>();
   private readonly bitenDinleyiciler = new Set<(b: BitenOturum) => void>();
   /** Failed sign-ins lock the account; an address is only slowed down, gently, so one office is not shut out. */
   private readonly hesapSiniri = new DenemeSiniri(5);
@@ -171,6 +171,13 @@ export class KimlikHizmeti {
     this.oturumBitti({ uid });
   }
 
+  /** Takes the password away and ends every open session of the account: it opens again only by a new password or Google. */
+  sifreyiKaldir(uid: string): void {
+    this.hesapGerekli(uid);
+    this.hesaplar.sifreKaldir(uid);
+    this.oturumBitti({ uid });
+  }
+
   async sifreDogruMu(uid: string, sifre: string): Promise<boolean> {
     return sifreDogruMu(sifre, this.hesaplar.sifreOzeti(uid));
   }
@@ -187,8 +194,8 @@ export class KimlikHizmeti {
     return this.hesaplar.sayi();
   }
 
-  /** Called after every successful sign-in; returns the unsubscribe function. */
-  girisleriDinle(cb: (k: Kimlik) => void): () => void {
+  /** Called after every successful sign-in, with the provider it was made with; returns the unsubscribe function. */
+  girisleriDinle(cb: (k: Kimlik, saglayici: string) => void): () => void {
     this.dinleyiciler.add(cb);
     return () => this.dinleyiciler.delete(cb);
   }
@@ -278,7 +285,7 @@ export class KimlikHizmeti {
     const belirtec = `${hesap.uid}.${oturumKimligi}.${this.imzala(hesap.uid, oturumKimligi).toString('base64url')}`;
     for (const dinleyici of this.dinleyiciler) {
       try {
-        dinleyici(kimligi(guncel));
+        dinleyici(kimligi(guncel), saglayici);
       } catch (hata) {
         gunluk.hata('Giriş dinleyicisi hata verdi', { hata });
       }

@@ -92,15 +92,29 @@ function adayFirmada(b: KuralBaglami, k: KullaniciKaydi): boolean {
 }
 
 /**
- * An address of a domain that another company lists among its Google sign-in domains (by the index the
- * workers keep): no other company records a staff member under it, nor squats on it for a password.
+ * An address of a domain reserved for another company (by the index the workers keep: the one company that
+ * lists it and showed it is its own): no other company records a staff member under it.
  */
 function alanBaskaFirmanin(b: KuralBaglami, adres: string, firmaId: string): boolean {
-  if (!adres.includes('@')) return false;
+  const sahip = alanSahibi(b, adres);
+  return sahip !== '' && sahip !== firmaId;
+}
+
+/** The company the address's domain is reserved for; '' when none. */
+function alanSahibi(b: KuralBaglami, adres: string): string {
+  if (!adres.includes('@')) return '';
   const alan = alanAdiniAyikla(adres);
-  if (!alan || alan.includes('/')) return false;
-  const firmalar = b.oku(`girisAlanlari/${alan}`)?.veri.firmalar;
-  return Array.isArray(firmalar) && firmalar.some((f) => f !== firmaId);
+  if (!alan || alan.includes('/')) return '';
+  const sahip = b.oku(`girisAlanlari/${alan}`)?.veri.sahip;
+  return typeof sahip === 'string' ? sahip : '';
+}
+
+/**
+ * Management of the company an address's domain is reserved for adopts another company's staff record kept
+ * under the address (the staff-account worker then ends that company's other records and sessions).
+ */
+function benimsenir(b: YazmaBaglami, k: KullaniciKaydi): boolean {
+  return !!b.eski && !!b.yeni && !musteriBelgesiMi(b.eski) && yazi(b.yeni.email) === b.belgeId && alanSahibi(b, b.belgeId) === k.firmaId;
 }
 
 function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {
@@ -126,7 +140,7 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
     yazma: (b) => {
       const k = b.kullanici;
       if (!yonetimMi(k)) return false;
-      if (b.eski && (musteriBelgesiMi(b.eski) || ![k.firmaId, ''].includes(yazi(b.eski.firmaId)))) return false;
+      if (b.eski && (musteriBelgesiMi(b.eski) || ![k.firmaId, ''].includes(yazi(b.eski.firmaId))) && !benimsenir(b, k)) return false;
       if (b.yeni) {
         const yeniAdres = !b.eski || yazi(b.eski.email) !== yazi(b.yeni.email);
         return (
@@ -391,7 +405,7 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
 
 /** The document rules of the server: build them with the server's settings. */
 export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta' | 'demoHesapEposta' | 'antetFirmaId'>): BelgeKurallari {
-  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta, ayar.antetFirmaId), { tanitimEposta: ayar.demoHesapEposta });
+  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta, ayar.antetFirmaId), { tanitimEposta: ayar.demoHesapEposta, ikEposta: ayar.ikEposta });
 }
 
 /** The document rules without a human-resources mailbox. */

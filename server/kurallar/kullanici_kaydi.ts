@@ -1,6 +1,6 @@
 // The asker's user record as the access rules and the workers see it: company, role, management, customer memberships.
 import { Zaman, type BelgeOkuyucu, type BelgeVerisi, type Deger, type Kimlik } from '../arayuzler';
-import { alanAdiRetMesaji, alanAdlariniOku, tanitimFirmasi } from '../../src/erisim';
+import { alanAdiRetMesaji, alanAdlariniOku, departmanKoduBelirle, tanitimFirmasi, type DepartmanKodu } from '../../src/erisim';
 
 interface Uyelik {
   firmaId: string;
@@ -15,6 +15,8 @@ export interface KullaniciKaydi {
   firmaId: string;
   rol: string;
   departman: string;
+  /** The department code as the app derives it, the human-resources mailbox included. */
+  departmanKodu: DepartmanKodu;
   musteriId: string;
   uyelikler: Uyelik[];
   musteriMi: boolean;
@@ -50,11 +52,16 @@ function yonetimDepartmani(departman: string, rol: string): boolean {
   return YONETIM_ROLLERI.includes(rol.trim().toLowerCase());
 }
 
-export function kullaniciKaydiOku(uid: string, belgeKimligi: string, veri: BelgeVerisi): KullaniciKaydi {
+/**
+ * `ikEposta`: the human-resources mailbox; `girisEpostasi`: the signed-in address, which the app's user
+ * record holds in place of an empty `email`, and so its department rule reads.
+ */
+export function kullaniciKaydiOku(uid: string, belgeKimligi: string, veri: BelgeVerisi, ikEposta = '', girisEpostasi = ''): KullaniciKaydi {
   const firmaId = yazi(veri.firmaId);
   const rol = yazi(veri.rol);
   const departman = yazi(veri.departman);
   const musteriId = yazi(veri.musteriId);
+  const email = yazi(veri.email);
   const uyelikler = uyelikleriOku(veri.musteriUyelikleri);
   const musteriMi = rol === 'musteri' || uyelikler.length > 0;
   const personelMi = !musteriMi && firmaId.trim() !== '';
@@ -66,10 +73,11 @@ export function kullaniciKaydiOku(uid: string, belgeKimligi: string, veri: Belge
   return {
     uid,
     belgeKimligi,
-    email: yazi(veri.email),
+    email,
     firmaId,
     rol,
     departman,
+    departmanKodu: departmanKoduBelirle(departman, rol, email || girisEpostasi, ikEposta),
     musteriId,
     uyelikler,
     musteriMi,
@@ -92,6 +100,8 @@ export function kendiEpostasiMi(d: Deger | undefined, kimlik: Kimlik, k: Kullani
 export interface KayitSecenekleri {
   /** The demo account's e-mail (its password is public): its record counts only in a demo company. */
   tanitimEposta?: string;
+  /** The human-resources mailbox (lower case), whose user without a department counts as ik. */
+  ikEposta?: string;
 }
 
 /**
@@ -119,12 +129,12 @@ function gecerliKayit(kimlik: Kimlik, kayit: KullaniciKaydi | null, oku: BelgeOk
 }
 
 /** The user document of the identity as it stands, before the checks of the sign-in rules. */
-export function kullaniciBelgesiniBul(kimlik: Kimlik, oku: BelgeOkuyucu): KullaniciKaydi | null {
+export function kullaniciBelgesiniBul(kimlik: Kimlik, oku: BelgeOkuyucu, ikEposta = ''): KullaniciKaydi | null {
   const kendi = oku(`kullanicilar/${kimlik.uid}`);
-  if (kendi) return kullaniciKaydiOku(kimlik.uid, kimlik.uid, kendi.veri);
+  if (kendi) return kullaniciKaydiOku(kimlik.uid, kimlik.uid, kendi.veri, ikEposta, kimlik.email);
   if (!kimlik.email || kimlik.email.includes('/')) return null;
   const epostali = oku(`kullanicilar/${kimlik.email}`);
-  return epostali && epostaKaydiMi(kimlik, epostali.veri) ? kullaniciKaydiOku(kimlik.uid, kimlik.email, epostali.veri) : null;
+  return epostali && epostaKaydiMi(kimlik, epostali.veri) ? kullaniciKaydiOku(kimlik.uid, kimlik.email, epostali.veri, ikEposta, kimlik.email) : null;
 }
 
 /** The staff record that the Google sign-in domain rule alone sets aside, or null. */
@@ -140,5 +150,5 @@ export function alanDisiKaydi(kimlik: Kimlik, oku: BelgeOkuyucu, secenek: KayitS
  * when the Google domain rule or the demo account's bounds refuse it.
  */
 export function kullaniciKaydiniBul(kimlik: Kimlik, oku: BelgeOkuyucu, secenek: KayitSecenekleri = {}): KullaniciKaydi | null {
-  return gecerliKayit(kimlik, kullaniciBelgesiniBul(kimlik, oku), oku, secenek);
+  return gecerliKayit(kimlik, kullaniciBelgesiniBul(kimlik, oku, secenek.ikEposta), oku, secenek);
 }

@@ -4,17 +4,8 @@ import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
 import { adAlaniFirmasi, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
-const DEPARTMANLAR = ['operasyon', 'ik', 'muhasebe', 'filo', 'yonetim'];
-
-/** The department code as the client derives it (the human-resources mailbox aside). */
-export function departmanKodu(k: KullaniciKaydi): string {
-  const d = k.departman.trim().toLowerCase();
-  if (DEPARTMANLAR.includes(d)) return d;
-  const r = k.rol.trim().toLowerCase();
-  if (r === 'yonetici' || r === 'admin') return 'yonetim';
-  if (r === 'ik') return 'ik';
-  return 'operasyon';
-}
+/** The department code as the app derives it, the human-resources mailbox included. */
+export const departmanKodu = (k: KullaniciKaydi): string => k.departmanKodu;
 
 /** The trip right: operations, or management. */
 function seferIsleyebilir(k: KullaniciKaydi | null): boolean {

@@ -2,7 +2,6 @@
 // Every vehicle's files sit under "cekiciler", also those of other vehicles; the company's staff read them,
 // the fuel right (accounting, fleet, management) uploads and deletes them.
 import type { DosyaBilgisi } from '../arayuzler';
-import { departmanKoduMetinden } from '../../src/erisim';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
 import type { KuralKarari } from './kural_modulu';
 
@@ -17,7 +16,7 @@ function seyirDosyasi(b: DosyaBaglami, yeni: DosyaBilgisi | null, yazma: boolean
   const k = b.kullanici;
   if (p.length !== 6 || !k?.personelMi || p[1] !== k.firmaId || !p[3].startsWith(`${k.firmaId}__`) || !p[5]) return 'ret';
   if (!yazma) return 'izin';
-  if (!YAKIT_DEPARTMANLARI.includes(departmanKoduMetinden(k.departman, k.rol))) return 'ret';
+  if (!YAKIT_DEPARTMANLARI.includes(k.departmanKodu)) return 'ret';
   if (yeni && (yeni.boyut > EN_BUYUK_SEYIR_DOSYASI || !DOSYA_ADI.test(p[5]))) return 'ret';
   return 'izin';
 }

@@ -195,6 +195,8 @@ function arsivYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): Ku
 export function departmanOkuyucu(ikEposta: string): (k: KullaniciKaydi) => DepartmanKodu {
   const ik = ikEposta.trim().toLowerCase();
   return (k) => {
+    // The record's own code already holds the mailbox where the record was read with it.
+    if (k.departmanKodu !== 'operasyon') return k.departmanKodu;
     const kod = departmanKoduMetinden(k.departman, k.rol);
     const belirli = kod !== 'operasyon' || k.departman.trim().toLowerCase() === 'operasyon';
     return !belirli && ik && k.email.trim().toLowerCase() === ik ? 'ik' : kod;

@@ -5,7 +5,7 @@ import { KimlikHatasi, epostaDuzelt, type KimlikHizmeti } from '../kimlik';
 import { kullaniciKaydiniBul, kullaniciKaydiOku } from '../kurallar/kullanici_kaydi';
 import { PERSONEL_GECERSIZ_EPOSTA, PERSONEL_HESABI_KAPALI, PERSONEL_KAYDI_YOK } from '../workers/personel_iscisi';
 import { googleIleKanitli } from '../workers/bekleyen_firmasi';
-import { alanSahipleri } from '../workers/giris_alanlari';
+import { alanSahibi, alanSahipleri, alanYolu } from '../workers/giris_alanlari';
 import { acanFirma, acilisKaydi, acilisKaydiYolu } from '../workers/personel_hesaplari';
 import { SifreAdresiDeposu, type SifreAdresiKaydi } from './sifre_adresi_deposu';
 
@@ -82,7 +82,7 @@ export class SifreAdresleri {
     if (sifre !== tekrar) throw new SifreAdresiHatasi(400, SIFRELER_FARKLI);
     const kayit = this.kayitlar.harca(belirtec, this.simdi());
     if (!kayit) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
-    const ad = this.personelDenetle(kayit.eposta, kayit.firmaId);
+    const { ad, benimsenenler } = this.personelDenetle(kayit.eposta, kayit.firmaId);
     const hesap = this.kimlik.hesapBul(kayit.eposta);
     // Each store syncs its commit before the next store is written: the address is spent, then the account
     // is opened or its password set, then the record naming the account is written. A crash in between
@@ -93,6 +93,15 @@ export class SifreAdresleri {
       else {
         const { uid } = this.kimlik.hesapOlustur({ eposta: kayit.eposta, sifre, gorunenAd: ad, dogrulandi: true });
         this.depo.yaz([acilisKaydi(kayit.eposta, kayit.firmaId, uid, this.simdi())]);
+      }
+      // Adopted: the other company's staff records under the address end with its hold on the password, and
+      // the account counts as this company's own.
+      if (benimsenenler.length) {
+        const uid = this.kimlik.hesapBul(kayit.eposta)?.uid;
+        this.depo.yaz([
+          ...benimsenenler.map((yol) => ({ tur: 'delete' as const, yol })),
+          ...(uid ? [acilisKaydi(kayit.eposta, kayit.firmaId, uid, this.simdi())] : []),
+        ]);
       }
     } catch (hata) {
       if (hata instanceof KimlikHatasi) throw new SifreAdresiHatasi(400, hata.message);
@@ -110,16 +119,19 @@ export class SifreAdresleri {
    * it (under the address, under the account's uid, or by its `email`) is staff of that company. A sign-in
    * account that is already there must be one the company opened itself, or one never signed in to: a
    * user record alone is management's word, and another person's account is never taken over by it.
-   * Returns the person's name from the staff record.
+   * Returns the person's name from the staff record, and the other companies' staff records an adoption ends.
    */
-  private personelDenetle(eposta: string, firmaId: string): string {
+  private personelDenetle(eposta: string, firmaId: string): { ad: string; benimsenenler: string[] } {
     const hesap = this.kimlik.hesapBul(eposta);
     if (hesap?.kapali) throw new SifreAdresiHatasi(409, PERSONEL_HESABI_KAPALI);
+    const yol = alanYolu(eposta);
+    const sahip = yol ? alanSahibi(this.depo.oku(yol)?.veri) : '';
+    if (sahip && sahip !== firmaId) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_ALAN);
+    // The domain is reserved for this company, or the person proved the address with Google and it is of
+    // this company's sign-in domains alone: the company adopts it, whatever another company recorded or
+    // opened under it.
     const sahipler = alanSahipleri(this.depo.koleksiyon('ayarlar'), eposta);
-    if (sahipler.some((f) => f !== firmaId)) throw new SifreAdresiHatasi(409, SIFRE_ADRESI_BASKA_ALAN);
-    // The person proved the address with Google, and it is of this company's sign-in domains alone: the
-    // company adopts it, whatever another company recorded or opened under it.
-    const benimsenir = sahipler.length > 0 && googleIleKanitli(hesap, eposta);
+    const benimsenir = sahip === firmaId || (sahipler.length > 0 && sahipler.every((f) => f === firmaId) && googleIleKanitli(hesap, eposta));
     const belgeler = new Map<string, SaklananBelge>();
     for (const b of this.depo.koleksiyon('kullanicilar', 'email', eposta)) belgeler.set(b.yol, b);
     for (const yol of [`kullanicilar/${eposta}`, hesap ? `kullanicilar/${hesap.uid}` : '']) {
@@ -138,6 +150,7 @@ export class SifreAdresleri {
       throw new SifreAdresiHatasi(409, SIFRE_ADRESI_SAHIBI);
     }
     const ad = hepsi.map((b) => b.veri.ad).find((a) => typeof a === 'string' && a.trim());
-    return typeof ad === 'string' ? ad : '';
+    const benimsenenler = [...belgeler.values()].filter((b) => !hepsi.includes(b)).map((b) => b.yol);
+    return { ad: typeof ad === 'string' ? ad : '', benimsenenler };
   }
 }

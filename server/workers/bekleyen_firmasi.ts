@@ -1,11 +1,11 @@
 // Names the company a pending sign-in is meant for, so that only that company's management sees and
-// approves it: for a person who proved the address by signing in with Google, the one company whose
-// sign-in domains hold it, whatever another company recorded under it; else the company that opened the
+// approves it: for a person who proved the address by signing in with Google, the company its domain is
+// reserved for, whatever another company recorded under it; else the company that opened the
 // person's account itself, else the company whose invitation brought the person (a user record or an
 // account request under the address), else the one company whose Google sign-in domains hold the verified
 // address.
 import { yazi } from '../kurallar/kullanici_kaydi';
-import { alanSahipleri } from './giris_alanlari';
+import { alanSahibi, alanSahipleri, alanYolu } from './giris_alanlari';
 import { isci } from './isci';
 import type { IsciBelgeleri, IsciHesabi } from './isci_kapisi';
 import { acanFirma, acilisKaydiYolu } from './personel_hesaplari';
@@ -30,7 +30,8 @@ export async function bekleyeninFirmasi(depo: IsciBelgeleri, email: string, dogr
     return firmalar.length === 1 ? firmalar[0] : '';
   };
   if (kanitli) {
-    const firma = await alanFirmasi();
+    const yol = alanYolu(adres);
+    const firma = yol ? alanSahibi((await depo.oku(yol))?.veri) : '';
     if (firma) return firma;
   }
   // A record management wrote is its word alone; the opening of the account is the company's own deed.

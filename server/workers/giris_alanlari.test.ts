@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BelgeDeposu } from '../depo/belge_deposu';
-import { girisAlanlariniGuncelle } from './giris_alanlari';
+import { alaniKanitla, girisAlanlariniGuncelle } from './giris_alanlari';
 import { yerelBelgeler } from './yerel_kapi';
 
 let dizin: string;
@@ -36,5 +36,27 @@ describe('the index of sign-in domains', () => {
     depo.yaz([{ tur: 'set', yol: 'ayarlar/B', veri: { girisAlanAdlari: [] } }]);
     await girisAlanlariniGuncelle(yerelBelgeler(depo));
     expect(dizini()).toEqual({ 'a.com': ['A'] });
+  });
+
+  it('reserves a domain only for its one listing company once proven, never a public provider, and forgets a dropped listing', async () => {
+    const kapi = yerelBelgeler(depo);
+    const sahipler = () => Object.fromEntries(depo.koleksiyon('girisAlanlari').map((b) => [b.yol.split('/')[1], b.veri.sahip ?? '']));
+    depo.yaz([
+      { tur: 'set', yol: 'ayarlar/A', veri: { girisAlanAdlari: ['a.com', 'gmail.com'] } },
+      { tur: 'set', yol: 'ayarlar/B', veri: { girisAlanAdlari: ['a.com', 'b.com'] } },
+    ]);
+    await girisAlanlariniGuncelle(kapi);
+    for (const [firma, adres] of [['A', 'x@a.com'], ['A', 'x@GMAIL.com'], ['B', 'y@b.com'], ['A', 'z@b.com'], ['A', 'z@yok.com']]) await alaniKanitla(kapi, firma, adres);
+    // A listing alone, two listings of one domain, a public provider and a company that lists nothing of it reserve nothing.
+    expect(sahipler()).toEqual({ 'a.com': '', 'b.com': 'B', 'gmail.com': '' });
+    depo.yaz([{ tur: 'set', yol: 'ayarlar/B', veri: { girisAlanAdlari: ['b.com'] } }]);
+    await girisAlanlariniGuncelle(kapi);
+    expect(sahipler()).toEqual({ 'a.com': 'A', 'b.com': 'B', 'gmail.com': '' });
+    // A listing dropped and made again waits for a new proof.
+    depo.yaz([{ tur: 'set', yol: 'ayarlar/A', veri: { girisAlanAdlari: [] } }]);
+    await girisAlanlariniGuncelle(kapi);
+    depo.yaz([{ tur: 'set', yol: 'ayarlar/A', veri: { girisAlanAdlari: ['a.com'] } }]);
+    await girisAlanlariniGuncelle(kapi);
+    expect(sahipler()).toEqual({ 'a.com': '', 'b.com': 'B' });
   });
 });

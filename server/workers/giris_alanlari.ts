@@ -1,19 +1,56 @@
 // Keeps `girisAlanlari/<domain>`: the companies whose Google sign-in domains (`ayarlar/<firmaId>`,
-// `girisAlanAdlari`) hold the domain. The access rules read it by path, so that management never records
-// a staff member under an address of a domain another company signs in with; no client reads or writes it.
+// `girisAlanAdlari`) hold the domain (`firmalar`), those of them that showed it is theirs (`kanitlayanlar`:
+// one of their staff signed in with Google with a verified address of it), and the one company, if any, for
+// which the domain is reserved (`sahip`). The access rules read it by path, so that management never records
+// a staff member under an address of a domain reserved for another company; no client reads or writes it.
+// A listing alone reserves nothing: a domain is reserved only for its one listing company, once shown to be
+// its own, and never a public mail provider's.
 import { alanAdiniAyikla, alanAdlariniOku } from '../../src/erisim';
-import type { IsciYazimi, SaklananBelge } from '../arayuzler';
+import type { BelgeVerisi, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { gunluk } from '../gunluk';
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
 
 const GIRIS_ALANLARI = 'girisAlanlari';
 
+/** Domains of public mail providers: an address of one shows nothing of a company. */
+const GENEL_SAGLAYICILAR: ReadonlySet<string> = new Set([
+  'gmail.com', 'googlemail.com', 'hotmail.com', 'hotmail.com.tr', 'outlook.com', 'outlook.com.tr', 'live.com', 'msn.com',
+  'windowslive.com', 'yahoo.com', 'yahoo.com.tr', 'ymail.com', 'yandex.com', 'yandex.com.tr', 'yandex.ru', 'icloud.com',
+  'me.com', 'mac.com', 'mynet.com', 'aol.com', 'gmx.com', 'gmx.de', 'gmx.net', 'web.de', 'mail.ru', 'mail.com',
+  'protonmail.com', 'proton.me', 'zoho.com',
+]);
+
 /** The companies, of the given settings documents, whose Google sign-in domains hold the address. */
 export function alanSahipleri(ayarlar: readonly SaklananBelge[], adres: string): string[] {
   const alan = alanAdiniAyikla(adres);
   return alan ? ayarlar.filter((b) => alanAdlariniOku(b.veri.girisAlanAdlari).includes(alan)).map((b) => b.yol.split('/')[1]) : [];
 }
+
+/** The index document of the address's domain, or null for an address no domain of which can be indexed. */
+export function alanYolu(adres: string): string | null {
+  if (!adres.includes('@')) return null;
+  const alan = alanAdiniAyikla(adres);
+  return alan && !alan.includes('/') ? `${GIRIS_ALANLARI}/${alan}` : null;
+}
+
+/** The company a domain is reserved for, by its index document; '' when for none. */
+export function alanSahibi(dizin: BelgeVerisi | null | undefined): string {
+  const sahip = dizin?.sahip;
+  return typeof sahip === 'string' ? sahip : '';
+}
+
+const metinler = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+/** The index document of a domain listed by `firmalar`, with the proofs kept of companies that still list it. */
+function dizinBelgesi(alan: string, firmalar: string[], kanitlar: string[]): BelgeVerisi {
+  const kanitlayanlar = [...new Set(kanitlar.filter((f) => firmalar.includes(f)))].sort();
+  const tek = firmalar.length === 1 ? firmalar[0] : '';
+  const sahip = tek && kanitlayanlar.includes(tek) && !GENEL_SAGLAYICILAR.has(alan) ? tek : '';
+  return { firmalar, kanitlayanlar, ...(sahip ? { sahip } : {}) };
+}
+
+const ayni = (a: BelgeVerisi | undefined, b: BelgeVerisi) => JSON.stringify(a ?? null) === JSON.stringify(b);
 
 /** Brings the index in line with the settings of every company; returns the writes it made. */
 export async function girisAlanlariniGuncelle(depo: IsciBelgeleri): Promise<IsciYazimi[]> {
@@ -25,16 +62,38 @@ export async function girisAlanlariniGuncelle(depo: IsciBelgeleri): Promise<Isci
       istenen.set(alan, [...(istenen.get(alan) ?? []), firmaId].sort());
     }
   }
+  const alanlar = new Set([...istenen.keys(), ...(await depo.koleksiyon(GIRIS_ALANLARI)).map((b) => b.yol.split('/')[1])]);
   const yazimlar: IsciYazimi[] = [];
-  for (const belge of await depo.koleksiyon(GIRIS_ALANLARI)) {
-    const alan = belge.yol.split('/')[1];
-    const firmalar = istenen.get(alan);
-    if (!firmalar) yazimlar.push({ tur: 'delete', yol: belge.yol });
-    else if (JSON.stringify(belge.veri.firmalar) === JSON.stringify(firmalar)) istenen.delete(alan);
+  // Each domain in a transaction of its own, so that a proof recorded meanwhile is kept.
+  for (const alan of alanlar) {
+    const yol = `${GIRIS_ALANLARI}/${alan}`;
+    await depo.islem(async (oku) => {
+      const eski = (await oku(yol))?.veri;
+      const firmalar = istenen.get(alan);
+      const yeni = firmalar ? dizinBelgesi(alan, firmalar, metinler(eski?.kanitlayanlar)) : null;
+      const yazim: IsciYazimi | null = !yeni ? (eski ? { tur: 'delete', yol } : null) : ayni(eski, yeni) ? null : { tur: 'set', yol, veri: yeni };
+      if (yazim) yazimlar.push(yazim);
+      return yazim ? [yazim] : [];
+    });
   }
-  for (const [alan, firmalar] of istenen) yazimlar.push({ tur: 'set', yol: `${GIRIS_ALANLARI}/${alan}`, veri: { firmalar } });
-  if (yazimlar.length) await depo.yaz(yazimlar);
   return yazimlar;
+}
+
+/**
+ * Records that a staff member of `firmaId` signed in with Google with the verified address `adres`: the
+ * company shows the domain is its own, where it lists the domain among its sign-in domains.
+ */
+export async function alaniKanitla(depo: IsciBelgeleri, firmaId: string, adres: string): Promise<void> {
+  const yol = alanYolu(adres.trim().toLowerCase());
+  if (!yol || !firmaId) return;
+  await depo.islem(async (oku) => {
+    const eski = (await oku(yol))?.veri;
+    const firmalar = metinler(eski?.firmalar);
+    const kanitlar = metinler(eski?.kanitlayanlar);
+    // The index follows the settings: a domain it does not yet show the company listing waits for the next sign-in.
+    if (!eski || !firmalar.includes(firmaId) || kanitlar.includes(firmaId)) return [];
+    return [{ tur: 'set', yol, veri: dizinBelgesi(yol.split('/')[1], firmalar, [...kanitlar, firmaId]) }];
+  });
 }
 
 export const girisAlanlari = isci('girisAlanlari', ({ depo }) => {

@@ -42,6 +42,8 @@ export interface IsciKimligi {
   hesapOlustur(bilgi: YeniIsciHesabi): Promise<IsciHesabi>;
   /** Removes an account opened a moment ago, when what had to go with it could not be written. */
   hesabiSil(uid: string): Promise<void>;
+  /** Ends every session of the account and takes its password away: only a new password, or Google, opens it again. */
+  oturumlariBitir(uid: string): Promise<void>;
   /** Whether any account exists at all (the first-run setup runs only before the first). */
   hesapVarMi(): Promise<boolean>;
 }

@@ -1,9 +1,10 @@
 // Answers `personelIstekleri`: opens the sign-in account of a staff member whom management added by e-mail.
+import type { IsciYazimi } from '../arayuzler';
 import { epostaDuzelt } from '../kimlik';
 import { kullaniciKaydiOku, yazi } from '../kurallar/kullanici_kaydi';
-import { alanSahipleri } from './giris_alanlari';
+import { alanSahibi, alanYolu } from './giris_alanlari';
 import { istekIscisi } from './istek_iscisi';
-import { acilisKaydi } from './personel_hesaplari';
+import { acanFirma, acilisKaydi, acilisKaydiYolu } from './personel_hesaplari';
 
 export const PERSONEL_RET = 'Bu isteği yalnız firmanın yönetimi yapabilir.';
 export const PERSONEL_GECERSIZ_EPOSTA = 'Mail adresi geçersiz.';
@@ -32,21 +33,38 @@ export const personelIscisi = istekIscisi({
       return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_KAYDI_YOK } };
     }
 
-    // An address another company signs in with, or records as its own, is never opened here.
+    // An address of a domain reserved for another company, or one another company records as its own, is
+    // never opened here; the company a domain is reserved for adopts its addresses from other companies.
     const baskalari = (await baglam.depo.koleksiyon('kullanicilar', 'email', eposta)).filter((b) => {
       const k = kullaniciKaydiOku('', '', b.veri);
       return !(k.personelMi && k.firmaId === firmaId);
     });
-    if (baskalari.length || alanSahipleri(await baglam.depo.koleksiyon('ayarlar'), eposta).some((f) => f !== firmaId)) {
+    const yol = alanYolu(eposta);
+    const sahip = yol ? alanSahibi((await baglam.depo.oku(yol))?.veri) : '';
+    const benimser = sahip === firmaId;
+    const musteri = baskalari.some((b) => !kullaniciKaydiOku('', '', b.veri).personelMi);
+    if (musteri || (baskalari.length && !benimser) || (sahip && !benimser)) {
       return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_BASKA_FIRMA } };
     }
 
     const varOlan = await kimlik.hesapBul(eposta);
-    if (varOlan) return varOlan.kapali ? { istegeYaz: { durum: 'hata', sonuc: PERSONEL_HESABI_KAPALI } } : { istegeYaz: { durum: 'tamam', sonuc: '' } };
+    if (varOlan?.kapali) return { istegeYaz: { durum: 'hata', sonuc: PERSONEL_HESABI_KAPALI } };
+    if (varOlan) {
+      const acan = acanFirma((await baglam.depo.oku(acilisKaydiYolu(eposta)))?.veri, varOlan.uid);
+      if (!benimser || (!baskalari.length && (acan === '' || acan === firmaId))) return { istegeYaz: { durum: 'tamam', sonuc: '' } };
+      // Adopting: the other companies' records end, and so do the sessions and the password they may have set.
+      await kimlik.oturumlariBitir(varOlan.uid);
+      return {
+        yazimlar: [...baskalari.map((b): IsciYazimi => ({ tur: 'delete', yol: b.yol })), acilisKaydi(eposta, firmaId, varOlan.uid, baglam.simdi())],
+        istegeYaz: { durum: 'tamam', sonuc: baglam.ayar.googleIstemciKimligi ? '' : PERSONEL_SIFRESIZ },
+      };
+    }
+    // No account yet: the other companies' records end all the same.
+    const benimseme = baskalari.map((b): IsciYazimi => ({ tur: 'delete', yol: b.yol }));
     const { uid } = await kimlik.hesapOlustur({ eposta, gorunenAd: yazi(kayit.ad), dogrulandi: true });
     // Only an account the company opened itself may later get a password from its management.
     return {
-      yazimlar: [acilisKaydi(eposta, firmaId, uid, baglam.simdi())],
+      yazimlar: [...benimseme, acilisKaydi(eposta, firmaId, uid, baglam.simdi())],
       istegeYaz: { durum: 'tamam', sonuc: baglam.ayar.googleIstemciKimligi ? '' : PERSONEL_SIFRESIZ },
     };
   },

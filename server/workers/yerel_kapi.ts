@@ -49,6 +49,7 @@ export function yerelKimlik(kimlik: KimlikHizmeti): IsciKimligi {
     hesapBul: async (eposta) => hesabi(kimlik.hesapBul(eposta)),
     hesapOlustur: async (bilgi) => hesabi(kimlik.hesapOlustur(bilgi))!,
     hesabiSil: async (uid) => kimlik.hesabiSil(uid),
+    oturumlariBitir: async (uid) => kimlik.sifreyiKaldir(uid),
     hesapVarMi: async () => kimlik.hesapSayisi() > 0,
   };
 }

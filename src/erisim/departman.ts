@@ -12,7 +12,7 @@ export const DEPARTMANLAR: readonly { kod: DepartmanKodu; etiket: string }[] = [
 ];
 
 /** The department a stored department or role names; null when neither names one. */
-export function departmanKoduBul(departman: string, rol: string): DepartmanKodu | null {
+function departmanKoduBul(departman: string, rol: string): DepartmanKodu | null {
   const d = departman.trim().toLowerCase();
   const bulunan = DEPARTMANLAR.find((x) => x.kod === d);
   if (bulunan) return bulunan.kod;
@@ -20,6 +20,16 @@ export function departmanKoduBul(departman: string, rol: string): DepartmanKodu 
   if (r === 'yonetici' || r === 'admin') return 'yonetim';
   if (r === 'ik') return 'ik';
   return null;
+}
+
+/**
+ * The whole department rule: the stored department or role, else ik for the configured human-resources
+ * mailbox (`ikEposta`, lower case; empty when none is configured), else operasyon.
+ */
+export function departmanKoduBelirle(departman: string, rol: string, email: string, ikEposta: string): DepartmanKodu {
+  const kod = departmanKoduBul(departman, rol);
+  if (kod) return kod;
+  return ikEposta && email.trim().toLowerCase() === ikEposta ? 'ik' : 'operasyon';
 }
 
 /** The department rule for two texts, without the mailbox step. */

@@ -1,15 +1,11 @@
 // The department of a staff user and the right checks every page asks; the embedded server decides by
 // the same departments.
 import { uygulamaAyarlari } from '../temel/uygulama_ayarlari';
-import { departmanKoduBul, type DepartmanKodu } from './departman';
+import { departmanKoduBelirle, type DepartmanKodu } from './departman';
 import type { Kullanici } from './kullanici';
 
 export function departmanKodu(kullanici: Kullanici): DepartmanKodu {
-  const kod = departmanKoduBul(kullanici.departman, kullanici.rol);
-  if (kod) return kod;
-  const ik = uygulamaAyarlari().ikEposta;
-  if (ik && kullanici.email.trim().toLowerCase() === ik) return 'ik';
-  return 'operasyon';
+  return departmanKoduBelirle(kullanici.departman, kullanici.rol, kullanici.email, uygulamaAyarlari().ikEposta);
 }
 
 function gecer(kullanici: Kullanici, kodlar: readonly DepartmanKodu[]): boolean {

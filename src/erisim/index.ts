@@ -1,7 +1,7 @@
 // Access rules shared by the browser and the embedded server: the user record, the departments and the
 // right checks. Pure code, importing nothing of src/ but the plain helpers of src/temel.
 export { alanAdiniAyikla, alanAdiniDuzelt, alanAdiRetMesaji, alanAdlariniOku } from './alan_adi';
-export { DEPARTMANLAR, departmanEtiketi, departmanKoduMetinden, tanitimFirmasi, type DepartmanKodu } from './departman';
+export { DEPARTMANLAR, departmanEtiketi, departmanKoduBelirle, departmanKoduMetinden, tanitimFirmasi, type DepartmanKodu } from './departman';
 export { Kullanici, MusteriUyeligi } from './kullanici';
 export {
   cariGorebilir, cariIsleyebilir, departmanKodu, eslestirmeIsleyebilir, kartIsleyebilir, listeIsleyebilir, seferIptalEdebilir, seferIsleyebilir,

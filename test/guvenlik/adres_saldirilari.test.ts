@@ -1,5 +1,5 @@
 // Addresses of another company tried by management: a staff record, an account request and a
-// password-setting address for an address of a domain another company signs in with, and a record planted
+// password-setting address for an address of a domain reserved for another company, and a record planted
 // before that domain was listed, which must neither route the proven newcomer nor keep the rightful company
 // from adopting them. Each refused request has its twin that passes.
 import { createServer, type Server } from 'node:http';
@@ -11,7 +11,8 @@ import type { BelgeVerisi } from '../../server/arayuzler';
 import { SIFRE_ADRESI_BASKA_ALAN } from '../../server/sifre_adresi/sifre_adresleri';
 import { bekleyenFirmasi } from '../../server/workers/bekleyen_firmasi';
 import { girisAlanlari } from '../../server/workers/giris_alanlari';
-import { isci } from '../../server/workers/isci';
+import { girisleriKaydet } from '../../server/workers/giris_kaydedici';
+import { yerelBaglam } from '../../server/workers/isci';
 import { PERSONEL_BASKA_FIRMA, personelIscisi } from '../../server/workers/personel_iscisi';
 import { jsonIste, type HamYanit } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
@@ -33,10 +34,19 @@ const isciler = [personelIscisi, bekleyenFirmasi, girisAlanlari];
 const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
-  isci: isci('adresIscileri', (b) => {
-    const durdur = isciler.map((i) => i.kapidaBaslat(b));
-    return () => durdur.forEach((d) => d());
-  }),
+  // With the sign-in recorder, by which a company shows a domain is its own.
+  isci: {
+    ad: 'adresIscileri',
+    kapidaBaslat: (b) => {
+      const durdur = isciler.map((i) => i.kapidaBaslat(b));
+      return () => durdur.forEach((d) => d());
+    },
+    baslat: (yerel, kimlik) => {
+      const b = yerelBaglam(yerel, kimlik);
+      const durdur = [...isciler.map((i) => i.kapidaBaslat(b)), girisleriKaydet(b.depo, kimlik)];
+      return () => durdur.forEach((d) => d());
+    },
+  },
   ayarlar: { GOOGLE_ISTEMCI_KIMLIGI: ISTEMCI, GOOGLE_ANAHTAR_ADRESI: `http://127.0.0.1:${(anahtarSunucusu.address() as AddressInfo).port}/certs` },
 });
 const { uidler, belirtecler } = saldiri;
@@ -52,11 +62,16 @@ async function bekle(yol: string, kosul: (v: BelgeVerisi | undefined) => boolean
   return saldiri.sunucu.depo.oku(yol)?.veri;
 }
 
-/** Company f2 signs in with Google addresses of f2.example; the workers index its domain. */
+/**
+ * Company f2 signs in with Google addresses of f2.example, and its management's Google sign-in shows the
+ * domain is its own: the workers reserve the domain for it.
+ */
 async function alanlariKur(): Promise<void> {
   if (saldiri.sunucu.depo.oku('ayarlar/f2')) return;
   saldiri.sunucu.depo.yaz([{ tur: 'set', yol: 'ayarlar/f2', veri: { firmaId: 'f2', girisAlanAdlari: ['f2.example'] } }]);
   await bekle('girisAlanlari/f2.example', (v) => !!v);
+  await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await googleBileti(epostasi('baskaYon')) });
+  await bekle('girisAlanlari/f2.example', (v) => v?.sahip === 'f2');
 }
 
 async function hesapIste(eposta: string): Promise<BelgeVerisi | undefined> {
@@ -128,12 +143,12 @@ describe('a record planted under an address before its domain was listed', () =>
     expect((await adresIste(eposta, 'baskaYon')).durum).toBe(200);
   });
 
-  it('still routes and keeps an account whose address nobody proved', async () => {
+  it('still routes an account whose address nobody proved to the planter, while the domain reserved for the rightful company lets it adopt the account', async () => {
     const eposta = 'kanitsiz@f2.example';
     const uid = await ekiliHesap(eposta);
     bekleyeniYaz(uid, eposta);
     expect((await bekle(`girisBekleyenler/${uid}`, (v) => v?.firmaId !== undefined))?.firmaId).toBe('f1');
     saldiri.sunucu.depo.yaz(onay(uid, eposta));
-    expect((await adresIste(eposta, 'baskaYon')).durum).toBe(409);
+    expect((await adresIste(eposta, 'baskaYon')).durum).toBe(200);
   });
 });

@@ -6,7 +6,7 @@ import { sunucuBelgeKurallari } from '../../server/kurallar/belge_kurallari';
 import { depolamaKurallariKur, dosyaKurallari } from '../../server/kurallar/depolama_kurallari';
 import { kuralDosyasiOku } from './kural_dili_cozumleyici';
 import { KuralDegerlendirici, type KuralIstegi, type Suzgec } from './kural_dili_degerlendirici';
-import { ANTET_FIRMA, KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, TANITIM_EPOSTA, kullaniciBelgeleri, type Kisi, type KisiAdi } from './kural_dunyasi';
+import { ANTET_FIRMA, IK_EPOSTA, KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, TANITIM_EPOSTA, kullaniciBelgeleri, type Kisi, type KisiAdi } from './kural_dunyasi';
 
 export type { Suzgec };
 
@@ -40,15 +40,18 @@ export interface DosyaVakasi {
   izin: boolean;
 }
 
-/** The rule files as the deployment writes them out, with its two placeholders filled. */
+/** The rule files as the deployment writes them out, with their placeholders filled. */
 function dosyaOku(ad: string) {
-  const metin = readFileSync(ad, 'utf8').replaceAll("'__TANITIM_EPOSTA__'", `'${TANITIM_EPOSTA}'`).replaceAll("'__ANTET_FIRMA__'", `'${ANTET_FIRMA}'`);
+  const metin = readFileSync(ad, 'utf8')
+    .replaceAll("'__TANITIM_EPOSTA__'", `'${TANITIM_EPOSTA}'`)
+    .replaceAll("'__ANTET_FIRMA__'", `'${ANTET_FIRMA}'`)
+    .replaceAll("'__IK_EPOSTA__'", `'${IK_EPOSTA}'`);
   return new KuralDegerlendirici(kuralDosyasiOku(metin));
 }
 
 const firestoreKurallari = dosyaOku('firestore.rules');
 const storageKurallari = dosyaOku('storage.rules');
-const modul = sunucuBelgeKurallari({ ikEposta: '', demoHesapEposta: TANITIM_EPOSTA, antetFirmaId: ANTET_FIRMA });
+const modul = sunucuBelgeKurallari({ ikEposta: IK_EPOSTA, demoHesapEposta: TANITIM_EPOSTA, antetFirmaId: ANTET_FIRMA });
 
 const kisi = (ad: KisiAdi): Kisi | null => (ad === 'anonim' ? null : KISILER[ad]);
 
@@ -115,7 +118,7 @@ export function dosyaKarari(v: BelgeVakasi): boolean {
 const dosyaMeta = (yol: string, d: DosyaBilgisi): BelgeVerisi => ({ name: yol, bucket: 'kova', size: d.boyut, contentType: d.icerikTuru, metadata: {} });
 
 export function modulDosyaKarari(v: DosyaVakasi): boolean {
-  const kurallar = depolamaKurallariKur(okuyucu(dunya(v.belgeler)), dosyaKurallari, { tanitimEposta: TANITIM_EPOSTA });
+  const kurallar = depolamaKurallariKur(okuyucu(dunya(v.belgeler)), dosyaKurallari, { tanitimEposta: TANITIM_EPOSTA, ikEposta: IK_EPOSTA });
   const i = istekci(v.kim);
   if (v.islem === 'get') return kurallar.okuyabilir(i, v.yol);
   return kurallar.yazabilir(i, v.yol, v.islem === 'delete' ? null : v.dosya!);

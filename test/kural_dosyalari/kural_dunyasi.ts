@@ -5,6 +5,8 @@ import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 
 export const TANITIM_EPOSTA = 'tanitim@tovrek.com';
 export const ANTET_FIRMA = 'sumtaz';
+/** The human-resources mailbox the rules are built with. */
+export const IK_EPOSTA = 'insan@a.com';
 /** The time the platform stamps a write with (a server timestamp). */
 export const SUNUCU_ZAMANI = new Zaman(1_780_000_000, 0);
 
@@ -56,6 +58,10 @@ export const KISILER = {
   adminMuhasebe: personel('U_ADMMUH', 'admmuh@a.com', 'A', 'muhasebe', { rol: 'admin' }),
   /** The older role written with capitals and a blank. */
   adminBosluklu: personel('U_ADMBOS', 'admbos@a.com', 'A', undefined, { rol: 'Admin ' }),
+  /** The human-resources mailbox, recorded with no department: human resources. */
+  ikPostasi: personel('U_IKPOSTA', IK_EPOSTA, 'A'),
+  /** The mailbox's record holding no address: the signed-in one stands in, as in the app. */
+  ikPostasiAdressiz: { uid: 'U_IKPOSTA2', email: IK_EPOSTA, dogrulandi: true, saglayici: 'password', kayit: { firmaId: 'A', rol: 'personel' } },
   /** A staff record without a company. */
   firmasiz: personel('U_FIRMASIZ', 'firmasiz@a.com', '', 'yonetim'),
   bYon: personel('U_BYON', 'yon@b.com', 'B', 'yonetim'),

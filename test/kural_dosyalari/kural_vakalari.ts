@@ -6,6 +6,8 @@ import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi
 import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
 import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
 import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
+import { IK_POSTASI_VAKALARI } from './kural_vakalari_ik_postasi';
+import { ALAN_KANITI_VAKALARI } from './kural_vakalari_alan_kaniti';
 import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
 
 /** Shared stored documents the cases name. */
@@ -671,4 +673,6 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ...KIMLIK_VAKALARI,
   ...HESAP_VAKALARI,
   ...PORTAL_HESABI_VAKALARI,
+  ...IK_POSTASI_VAKALARI,
+  ...ALAN_KANITI_VAKALARI,
 };

@@ -1,6 +1,7 @@
 // The stored-file cases both the file rules module and storage.rules must answer alike.
 import type { DosyaVakasi } from './kural_calistirici';
 import { YENIDEN } from './kural_dunyasi';
+import { IK_POSTASI_DOSYA_VAKALARI } from './kural_vakalari_ik_postasi';
 
 const pdf = (boyut = 10) => ({ boyut, icerikTuru: 'application/pdf' });
 const d = (ad: string, kim: DosyaVakasi['kim'], islem: DosyaVakasi['islem'], yol: string, izin: boolean, dosya?: DosyaVakasi['dosya'], belgeler?: DosyaVakasi['belgeler']): DosyaVakasi => ({
@@ -96,4 +97,5 @@ export const DOSYA_VAKALARI: Record<string, DosyaVakasi[]> = {
     d('an upload of a missing record', 'yon', 'create', 'firmalar/A/drive/yok/a.xlsx', false, pdf()),
     d('a record of another company under the company folder', 'yon', 'get', 'firmalar/A/drive/bdosya/a.xlsx', false),
   ],
+  ...IK_POSTASI_DOSYA_VAKALARI,
 };

@@ -10,8 +10,8 @@ const esit = (alan: string, deger: BelgeVerisi[string]): Suzgec => ({ alan, isle
 const personelKaydi = { email: 'x@a.com', firmaId: 'A', rol: 'personel', departman: 'operasyon' };
 /** Carrier C's offer to link the portal account of c1, waiting for the customer. */
 const TEKLIF = { bekleyenler: [{ firmaId: 'C', musteriId: 'C__c1', firmaAdi: 'C Nakliyat' }] };
-/** Company B signs in with Google addresses of b.com. */
-const ALAN_B = { 'girisAlanlari/b.com': { firmalar: ['B'] } };
+/** Company B alone signs in with Google addresses of b.com and showed the domain is its own. */
+const ALAN_B = { 'girisAlanlari/b.com': { firmalar: ['B'], kanitlayanlar: ['B'], sahip: 'B' } };
 
 /** A usage event as the app writes it, in the name of `kim`, stamped with the server's time. */
 export function kullanim(kim: 'ops' | 'c1' | 'c3' | 'eski' | 'yon', ek: BelgeVerisi = {}): BelgeVerisi {
@@ -27,8 +27,8 @@ export const HESAP_VAKALARI: Record<string, BelgeVakasi[]> = {
   'addresses of another company': [
     yaz("management records an address of another company's sign-in domain", 'yon', 'kullanicilar/x@b.com', null, { ...personelKaydi, email: 'x@b.com' }, false, ALAN_B),
     yaz('management records an address of a domain no company lists', 'yon', 'kullanicilar/x@c.com', null, { ...personelKaydi, email: 'x@c.com' }, true, ALAN_B),
-    yaz("management records an address of its own company's domain", 'yon', 'kullanicilar/x@a.com', null, personelKaydi, true, { 'girisAlanlari/a.com': { firmalar: ['A'] } }),
-    yaz('management records an address of a domain two companies list', 'yon', 'kullanicilar/x@a.com', null, personelKaydi, false, { 'girisAlanlari/a.com': { firmalar: ['A', 'B'] } }),
+    yaz("management records an address of its own company's domain", 'yon', 'kullanicilar/x@a.com', null, personelKaydi, true, { 'girisAlanlari/a.com': { firmalar: ['A'], kanitlayanlar: ['A'], sahip: 'A' } }),
+    yaz('management records an address of a domain two companies list', 'yon', 'kullanicilar/x@a.com', null, personelKaydi, true, { 'girisAlanlari/a.com': { firmalar: ['A', 'B'], kanitlayanlar: ['A', 'B'] } }),
     yaz("management records a capitalised address of another company's domain", 'yon', 'kullanicilar/x@b.com', null, { ...personelKaydi, email: 'X@B.COM' }, false, ALAN_B),
     yaz("an approval names an address of another company's domain", 'yon', 'kullanicilar/U_X', null, { ...personelKaydi, email: 'x@b.com' }, false, ALAN_B),
     yaz('an approval names an address of a domain no company lists', 'yon', 'kullanicilar/U_X', null, { ...personelKaydi, email: 'x@c.com' }, true, ALAN_B),
