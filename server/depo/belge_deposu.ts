@@ -370,9 +370,13 @@ export class BelgeDeposu implements IsciDeposu {
     }
     this.yolda = sonuclar;
     this.wal.esitle((hata) => {
-      if (this.yolda !== sonuclar) return;
-      this.yolda = null;
-      if (hata) this.esitlemeBozuldu(hata, sonuclar);
+      if (!this.db.open) return;
+      const bizim = this.yolda === sonuclar;
+      if (bizim) this.yolda = null;
+      // A direct commit's sync may have answered this group already; an error of this sync still stops the store.
+      else if (!hata || this.esitlemeHatasi !== null) return;
+      const bozuk = hata ?? this.esitlemeHatasi;
+      if (bozuk) this.esitlemeBozuldu(bozuk, bizim ? sonuclar : []);
       else this.bildir(this.anlatilacak(sonuclar));
       this.bekleyenOkumalar();
       this.bosalt();
@@ -411,8 +415,10 @@ export class BelgeDeposu implements IsciDeposu {
    * the listeners hear nothing of them, and the store refuses everything from now on.
    */
   private esitlemeBozuldu(hata: unknown, sonuclar: GrupSonucu[]): void {
-    gunluk.hata('Yazımlar diske eşitlenemedi; depo yeniden açılana kadar kullanılamaz', { hata });
-    this.esitlemeHatasi = hata;
+    if (this.esitlemeHatasi === null) {
+      gunluk.hata('Yazımlar diske eşitlenemedi; depo yeniden açılana kadar kullanılamaz', { hata });
+      this.esitlemeHatasi = hata;
+    }
     const bozuk = new DepoHatasi('unavailable', ESITLENEMEDI);
     this.bildir(sonuclar.map(({ yazim, uygulanan, hata: red }) => ({ d: null, sonra: () => yazim.bitti(null, uygulanan ? bozuk : red) })));
     const kullanilamiyor = new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);

@@ -171,19 +171,23 @@ describe('grouped commits', () => {
 /** A sync the test answers: every request waits in `bekleyenler` until the test ends it. */
 function elleEsitleyici(hemen: 'esitler' | 'bozuk' = 'esitler') {
   const bekleyenler: ((hata: Error | null) => void)[] = [];
+  /** The file handles each kind of sync was asked on. */
+  const taniticilar = { esitle: new Set<number>(), hemen: new Set<number>() };
   let istendi: () => void = () => {};
   const esitleyici: Esitleyici = {
     esitle: (tanitici, bitti) => {
+      taniticilar.esitle.add(tanitici);
       bekleyenler.push(bitti);
       istendi();
     },
     hemenEsitle: (tanitici) => {
+      taniticilar.hemen.add(tanitici);
       if (hemen === 'bozuk') throw eio();
       fdatasyncSync(tanitici);
     },
   };
   const istenince = () => (bekleyenler.length ? Promise.resolve() : new Promise<void>((r) => (istendi = r)));
-  return { esitleyici, bekleyenler, istenince };
+  return { esitleyici, bekleyenler, istenince, taniticilar };
 }
 
 const eio = () => Object.assign(new Error('EIO: i/o error, fdatasync'), { code: 'EIO' });
@@ -261,6 +265,24 @@ describe('the sync behind every answer', () => {
     expect(yeniden.map((y) => [y.hata, y.sonuc?.tekrar])).toEqual([[undefined, true]]);
     expect(depo.belgeOku('k/a')?.surum).toBe(surum);
     expect(depo.oku('k/b')).toBeNull();
+  });
+
+  it('stops writes when a group fails its sync after a direct commit synced it, each sync on a handle of its own', async () => {
+    const { el, feed } = elleEsitlenenDepo();
+    const yanitlar: Yanit[] = [];
+    const grup = kuyruga(yanitlar, 'a', [yaz('k/a', 1)]);
+    await el.istenince();
+    depo.yaz([{ tur: 'set', yol: 'k/isci', veri: { n: 1 } }]);
+    await grup;
+    expect(yanitlar.map((y) => [y.ad, y.hata])).toEqual([['a', undefined]]);
+    // The kernel tells a write-back error once per handle: the direct sync must not take the group's.
+    expect([...el.taniticilar.hemen].some((t) => el.taniticilar.esitle.has(t))).toBe(false);
+    el.bekleyenler[0](eio());
+    const sonra: Yanit[] = [];
+    await kuyruga(sonra, 'sonra', [yaz('k/b', 1)]);
+    expect((sonra[0].hata as DepoHatasi).message).toBe(DEPO_KULLANILAMIYOR);
+    expect(() => depo.yaz([{ tur: 'set', yol: 'k/isci2', veri: { n: 1 } }])).toThrow(DEPO_KULLANILAMIYOR);
+    expect(feed).toEqual(['k/a', 'k/isci']);
   });
 
   it('refuses a direct commit whose sync fails, and everything after it', async () => {
