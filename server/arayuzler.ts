@@ -89,6 +89,8 @@ export interface IsciDeposu {
   yaz(islemler: IsciYazimi[]): void;
   /** Follows every committed change; returns the unsubscribe function. */
   degisiklikleriDinle(dinleyici: (degisiklikler: BelgeDegisikligi[]) => void): () => void;
+  /** Runs `devam` once no commit waits for its sync (a read in it shows nothing a failed sync takes back). */
+  esitlenince(devam: () => void): void;
 }
 
 export type IsciYazimi =

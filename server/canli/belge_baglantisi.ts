@@ -96,7 +96,15 @@ export class BelgeBaglantisi implements Abone {
     const simdi = Date.now();
     if (!zorla && simdi - this.denetlendi < BELIRTEC_GECERLILIGI_MS) return;
     this.denetlendi = simdi;
-    const kimlik = this.belirtec === null ? null : this.baglam.belirtecDogrula(this.belirtec, kullanim);
+    let kimlik: Kimlik | null;
+    try {
+      kimlik = this.belirtec === null ? null : this.baglam.belirtecDogrula(this.belirtec, kullanim);
+    } catch (hata) {
+      // The session's lifetime is read from the store, which refuses after a failed sync: the connection stays
+      // as it is (every request of it is refused then), and the check is made again next time.
+      if (!(hata instanceof DepoHatasi && hata.kod === 'unavailable')) gunluk.hata('Oturum denetlenemedi', { hata });
+      return;
+    }
     const onceki = this.istekci.tur === 'kimlik' ? this.istekci.kimlik.uid : null;
     this.istekci = kimlik ? { tur: 'kimlik', kimlik } : { tur: 'anonim' };
     if (!kimlik) this.belirtec = null;

@@ -425,6 +425,11 @@ export class BelgeDeposu implements IsciDeposu {
     for (const s of this.sira.splice(0)) s.bitti(null, kullanilamiyor);
   }
 
+  /** False once a sync has failed (or the store closed): from then on it answers nothing. */
+  get kullanilabilir(): boolean {
+    return this.esitlemeHatasi === null && this.db.open;
+  }
+
   /** Throws once a sync has failed. */
   private kullanilabilirOlmali(): void {
     if (this.esitlemeHatasi !== null) throw new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);

@@ -10,14 +10,24 @@ type Surumler = Map<string, number | null>;
 const surumu = (b: SaklananBelge | null) => (b ? b.surum : null);
 
 export function yerelBelgeler(depo: IsciDeposu): IsciBelgeleri {
+  // A worker reads as a document connection does: after the sync of the group in flight, never what a failed
+  // sync takes back.
+  const esitlendi = () => new Promise<void>((tamam) => depo.esitlenince(tamam));
   return {
-    oku: async (yol) => depo.oku(yol),
-    koleksiyon: async (yol, alan, deger) => depo.koleksiyon(yol, alan, deger),
+    oku: async (yol) => {
+      await esitlendi();
+      return depo.oku(yol);
+    },
+    koleksiyon: async (yol, alan, deger) => {
+      await esitlendi();
+      return depo.koleksiyon(yol, alan, deger);
+    },
     yaz: async (islemler) => depo.yaz(islemler),
     async islem(yap) {
       for (let deneme = 0; deneme < EN_FAZLA_DENEME; deneme++) {
         const okunan: Surumler = new Map();
         const oku: BelgeGetirici = async (yol) => {
+          await esitlendi();
           const belge = depo.oku(yol);
           if (!okunan.has(yol)) okunan.set(yol, surumu(belge));
           return belge;
