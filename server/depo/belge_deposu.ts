@@ -69,6 +69,8 @@ interface GrupSonucu {
   hata?: unknown;
 }
 
+const sqliteDoldu = (hata: unknown) => (hata as { code?: unknown } | null)?.code === 'SQLITE_FULL';
+
 function firmaKimligi(kodlu: KodluHarita): string | null {
   const firma = ozAlan(kodlu, 'firmaId');
   return typeof firma === 'string' ? firma : null;
@@ -105,6 +107,8 @@ export interface DepoSecenekleri {
 
 /** Told to the commits a failed sync covered: they may or may not be on disk. */
 export const ESITLENEMEDI = 'Yazım diske kaydedilemedi; sunucu yeniden başlatılmalı. Yazım yeniden gönderilirse bir kez uygulanır.';
+/** Told to a commit refused because the disk is full; nothing of it was written. */
+export const DISK_DOLU = 'Sunucunun diski dolu; yazım kaydedilmedi. Diskte yer açıldığında yeniden deneyin.';
 /** Told to everything asked after a failed sync, until the store is opened again. */
 export const DEPO_KULLANILAMIYOR = 'Sunucu verileri diske yazamıyor; yeniden başlatılana kadar okuma ve yazım yapılamıyor.';
 
@@ -128,6 +132,8 @@ export class BelgeDeposu implements IsciDeposu {
   private esitlemeBekleyenler: (() => void)[] = [];
   /** Set once a sync failed: from then on the store answers nothing. */
   private esitlemeHatasi: unknown = null;
+  /** Set while commits are refused for a full disk (logged once). */
+  private diskDolu = false;
   private readonly tekIslem: Database.Transaction<(yazimlar: Yazim[], secenek: IsletSecenekleri) => Uygulanan>;
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
@@ -161,6 +167,8 @@ export class BelgeDeposu implements IsciDeposu {
             for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumalari.sakla(yol, sonra);
             return { yazim, uygulanan };
           } catch (hata) {
+            // SQLite rolls back the whole transaction on a full disk: the group is refused as one.
+            if (sqliteDoldu(hata)) throw hata;
             return { yazim, uygulanan: null, hata };
           }
         });
@@ -333,7 +341,14 @@ export class BelgeDeposu implements IsciDeposu {
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
     this.kullanilabilirOlmali();
     yazimlariDenetle(yazimlar);
-    const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
+    let uygulanan: Uygulanan;
+    try {
+      uygulanan = this.tekIslem.immediate(yazimlar, secenek);
+    } catch (hata) {
+      throw this.diskDoluysa(hata);
+    }
+    this.diskDolu = false;
+    const { sonuc, degisiklikler } = uygulanan;
     // This connection's own commit: data_version does not tell the groups of it.
     for (const { yol } of degisiklikler) this.grupOkumalari.unut(yol);
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
@@ -365,9 +380,11 @@ export class BelgeDeposu implements IsciDeposu {
     } catch (hata) {
       // The group's own commit failed: none of it is written, nor is what its commits left to read.
       this.grupOkumalari.temizle();
-      for (const yazim of grup) yazim.bitti(null, hata);
+      const red = this.diskDoluysa(hata);
+      for (const yazim of grup) yazim.bitti(null, red);
       return this.bosalt();
     }
+    if (sonuclar.some((s) => s.uygulanan)) this.diskDolu = false;
     this.yolda = sonuclar;
     this.wal.esitle((hata) => {
       if (!this.db.open) return;
@@ -423,6 +440,17 @@ export class BelgeDeposu implements IsciDeposu {
     this.bildir(sonuclar.map(({ yazim, uygulanan, hata: red }) => ({ d: null, sonra: () => yazim.bitti(null, uygulanan ? bozuk : red) })));
     const kullanilamiyor = new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);
     for (const s of this.sira.splice(0)) s.bitti(null, kullanilamiyor);
+  }
+
+  /**
+   * A commit SQLite refused for a full disk: nothing of it is written and the store goes on. Told as what it
+   * is, and logged once until a commit goes through again.
+   */
+  private diskDoluysa(hata: unknown): unknown {
+    if (!sqliteDoldu(hata)) return hata;
+    if (!this.diskDolu) gunluk.hata('Disk dolu: yazımlar yer açılana kadar reddediliyor', { hata });
+    this.diskDolu = true;
+    return new DepoHatasi('resource-exhausted', DISK_DOLU);
   }
 
   /** False once a sync has failed (or the store closed): from then on it answers nothing. */

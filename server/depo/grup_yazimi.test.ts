@@ -4,8 +4,8 @@ import { fdatasyncSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BelgeDeposu, DEPO_KULLANILAMIYOR, ESITLENEMEDI, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BelgeDeposu, DEPO_KULLANILAMIYOR, DISK_DOLU, ESITLENEMEDI, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
 import { DepoHatasi } from './depo_hatasi';
 import { ARTIR } from '../../src/platform/tel/kodlu_deger';
 import type { Esitleyici } from './wal_esitleme';
@@ -296,5 +296,40 @@ describe('the sync behind every answer', () => {
     await kuyruga(sonra, 'sonra', [yaz('k/b', 1)]);
     expect((sonra[0].hata as DepoHatasi).kod).toBe('unavailable');
     expect(feed).toEqual([]);
+  });
+});
+
+describe('a full disk', () => {
+  it('refuses each commit as resource-exhausted, logs it once, and takes writes again once there is room', async () => {
+    const gunluk = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      depo.yaz([{ tur: 'set', yol: 'k/ilk', veri: { n: 1 } }]);
+      // SQLite answers a file that may grow no further as it answers a full disk.
+      const db = (depo as unknown as { db: Database.Database }).db;
+      const sayfa = db.pragma('page_count', { simple: true }) as number;
+      db.pragma(`max_page_count = ${sayfa}`);
+      const buyuk = (yol: string): Yazim => ({ tur: 'set', yol, veri: { metin: 'x'.repeat(64 * 1024) } });
+      const yanitlar: Yanit[] = [];
+      await Promise.all([kuyruga(yanitlar, 'a', [buyuk('k/a')]), kuyruga(yanitlar, 'b', [buyuk('k/b')])]);
+      await kuyruga(yanitlar, 'c', [buyuk('k/c')]);
+      let dogrudan: unknown;
+      try {
+        depo.yaz([{ tur: 'set', yol: 'k/d', veri: { metin: 'x'.repeat(64 * 1024) } }]);
+      } catch (hata) {
+        dogrudan = hata;
+      }
+      const kodu = (h: unknown) => [(h as DepoHatasi).kod, (h as DepoHatasi).message];
+      expect([...yanitlar.map((y) => kodu(y.hata)), kodu(dogrudan)]).toEqual(Array(4).fill(['resource-exhausted', DISK_DOLU]));
+      const satirlar = gunluk.mock.calls.map(([satir]) => String(satir));
+      expect(satirlar.filter((s) => s.includes('Disk dolu'))).toHaveLength(1);
+      db.pragma('max_page_count = 1073741823');
+      const sonra: Yanit[] = [];
+      await kuyruga(sonra, 'sonra', [buyuk('k/e')]);
+      expect(sonra[0].hata).toBeUndefined();
+      expect(depo.oku('k/e')).not.toBeNull();
+      expect(depo.oku('k/a')).toBeNull();
+    } finally {
+      gunluk.mockRestore();
+    }
   });
 });
