@@ -8,8 +8,9 @@
 // corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
 // commit (`islet`, the workers' `yaz`). A group's changes reach the listeners, and the reads that wait for it
 // (`esitlenince`), only after its sync. A failed sync leaves unknown what the disk holds: the commits it
-// covered are answered with an error and the store takes no more reads or writes until it is opened again,
-// from what is on disk (a resend under its commit id then applies once).
+// covered are answered with an error and the store takes no more reads or writes until it is opened again;
+// opening writes what the WAL shows into the database file and syncs it before anything is served (a resend
+// under its commit id then applies once).
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -106,7 +107,7 @@ export interface DepoSecenekleri {
 }
 
 /** Told to the commits a failed sync covered: they may or may not be on disk. */
-export const ESITLENEMEDI = 'Yazım diske kaydedilemedi; sunucu yeniden başlatılmalı. Yazım yeniden gönderilirse bir kez uygulanır.';
+export const ESITLENEMEDI = 'Yazımın diske kaydedilip kaydedilmediği bilinmiyor. Sunucu yeniden başlatılınca yazımı yeniden gönderin; bir kez uygulanır.';
 /** Told to a commit refused because the disk is full; nothing of it was written. */
 export const DISK_DOLU = 'Sunucunun diski dolu; yazım kaydedilmedi. Diskte yer açıldığında yeniden deneyin.';
 /** Told to everything asked after a failed sync, until the store is opened again. */
@@ -148,6 +149,7 @@ export class BelgeDeposu implements IsciDeposu {
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
+    this.diskeAktar();
     this.veriSurumu = this.veriSurumuOku();
     this.wal = new WalEsitleme(`${dosya}-wal`, esitleyici);
     this.tekIslem = this.db.transaction((yazimlar: Yazim[], secenek: IsletSecenekleri) => this.uygula(yazimlar, secenek));
@@ -178,6 +180,26 @@ export class BelgeDeposu implements IsciDeposu {
         this.grupSurumu = null;
       }
     });
+  }
+
+  /**
+   * Writes the whole WAL into the database file at the strongest sync, and empties it. After a failed sync the
+   * kernel's cache may show what the disk does not hold: what this process is about to serve must be on disk.
+   */
+  private diskeAktar(): void {
+    let sonuc: { busy: number }[];
+    try {
+      this.db.pragma('synchronous = EXTRA');
+      sonuc = this.db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+      this.db.pragma('synchronous = NORMAL');
+    } catch (hata) {
+      this.db.close();
+      throw new Error('Belge deposu açılamadı: yazımlar diske aktarılamadı', { cause: hata });
+    }
+    if (sonuc[0]?.busy) {
+      this.db.close();
+      throw new Error('Belge deposu açılamadı: dosyayı kullanan başka bir süreç yazımların diske aktarılmasını engelledi');
+    }
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */

@@ -1,6 +1,6 @@
 // The grouped commits of the clients: one transaction and one sync for what arrives together, each commit
 // still judged, applied and answered on its own, in the order it came.
-import { fdatasyncSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, fdatasyncSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -261,10 +261,36 @@ describe('the sync behind every answer', () => {
     const surum = depo.belgeOku('k/a')?.surum;
     const yeniden: Yanit[] = [];
     await kuyruga(yeniden, 'a', [yaz('k/a', 1)], kimlikli);
-    // Here the page cache kept the commit: the resend finds its id and is not applied again.
+    // The reopened store made what it found durable before serving: the resend finds its id and is not applied again.
     expect(yeniden.map((y) => [y.hata, y.sonuc?.tekrar])).toEqual([[undefined, true]]);
     expect(depo.belgeOku('k/a')?.surum).toBe(surum);
     expect(depo.oku('k/b')).toBeNull();
+  });
+
+  it('on opening after a failed sync writes what the WAL shows into the database file before it serves', async () => {
+    const { el } = elleEsitlenenDepo();
+    const yanitlar: Yanit[] = [];
+    const kimlikli = { yazimKimligi: { kapsam: 'uid:u1', kimlik: 'y1' } };
+    const yanit = kuyruga(yanitlar, 'a', [yaz('k/a', 1)], kimlikli);
+    await el.istenince();
+    el.bekleyenler[0](eio());
+    await yanit;
+    // The failed process is left as it was (it never closes its WAL into the file); the next one opens the folder.
+    const yeni = BelgeDeposu.ac(dizin);
+    const kopya = mkdtempSync(path.join(tmpdir(), 'grup-yazimi-kopya-'));
+    try {
+      expect(statSync(path.join(dizin, 'belgeler.db-wal')).size).toBe(0);
+      // The database file alone holds the commit and its id, without the WAL beside it.
+      copyFileSync(path.join(dizin, 'belgeler.db'), path.join(kopya, 'belgeler.db'));
+      const dosya = new Database(path.join(kopya, 'belgeler.db'), { readonly: true });
+      const satirlar = [dosya.prepare("SELECT count(*) FROM belgeler WHERE kimlik = 'a'").pluck().get(), dosya.prepare("SELECT count(*) FROM yazim_kimlikleri WHERE kimlik = 'y1'").pluck().get()];
+      dosya.close();
+      expect(satirlar).toEqual([1, 1]);
+      expect(yeni.islet([yaz('k/a', 1)], kimlikli).tekrar).toBe(true);
+    } finally {
+      yeni.kapat();
+      rmSync(kopya, { recursive: true, force: true });
+    }
   });
 
   it('stops writes when a group fails its sync after a direct commit synced it, each sync on a handle of its own', async () => {
