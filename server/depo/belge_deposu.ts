@@ -5,8 +5,9 @@
 // machine or a power cut. The clients' commits are grouped: those that arrive while a sync is under way wait
 // for it, then go into one SQLite transaction (each under a savepoint of its own, so that a refused one takes
 // no other down) and one sync. SQLite itself does not sync at commit (synchronous=NORMAL, still safe against
-// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
-// commit (`islet`, the workers' `yaz`). A group's changes reach the listeners, and the reads that wait for it
+// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups (the workers' writes
+// join them through `sirayaYaz`), at once for a direct commit (`islet`, `yaz`: the seeds, the password-setting
+// address). A group's changes reach the listeners, and the reads that wait for it
 // (`esitlenince`), only after its sync. A failed sync leaves unknown what the disk holds: the commits it
 // covered are answered with an error and the store takes no more reads or writes until it is opened again;
 // opening writes what the WAL shows into the database file and syncs it before anything is served (a resend
@@ -351,6 +352,29 @@ export class BelgeDeposu implements IsciDeposu {
   /** Worker writes, with every right: `update` takes field paths ("a.b") as keys. */
   yaz(islemler: IsciYazimi[]): void {
     this.islet(isciYazimlariniKodla(islemler));
+  }
+
+  /**
+   * Worker writes through the group, durable when the promise settles: they never sync on the event loop.
+   * `kosul`, when given, is asked in the commit's turn, on what the commits before it wrote; false leaves the
+   * writes out and settles false (a worker's transaction whose reads changed).
+   */
+  sirayaYaz(islemler: IsciYazimi[], kosul?: () => boolean): Promise<boolean> {
+    return new Promise((tamam, red) => {
+      const yazimlar = isciYazimlariniKodla(islemler);
+      yazimlariDenetle(yazimlar);
+      let degisti = false;
+      this.sirayaKoy({
+        hazirla: () => {
+          if (kosul && !kosul()) {
+            degisti = true;
+            throw new DepoHatasi('aborted', 'Okunan belgeler değişti.');
+          }
+          return { yazimlar, secenek: {} };
+        },
+        bitti: (sonuc, hata) => (sonuc ? tamam(true) : degisti ? tamam(false) : red(hata)),
+      });
+    });
   }
 
   /** The commit time: the clock in milliseconds, never earlier than the last commit's. */

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { yerelBelgeler } from '../workers/yerel_kapi';
 import { BelgeDeposu } from './belge_deposu';
 
 /** What happened, in order: each finished sync with the inode of its file, and each answer. */
@@ -23,7 +24,7 @@ vi.mock('node:fs', async (asil) => {
     },
     fdatasyncSync(tanitici: number) {
       fs.fdatasyncSync(tanitici);
-      olaylar.push(`esitlendi:${dugum(tanitici)}`);
+      olaylar.push(`hemen esitlendi:${dugum(tanitici)}`);
     },
   };
 });
@@ -32,6 +33,7 @@ let dizin: string;
 let depo: BelgeDeposu;
 
 beforeEach(() => {
+  olaylar.length = 0;
   dizin = mkdtempSync(path.join(tmpdir(), 'wal-esitleme-'));
   depo = BelgeDeposu.ac(dizin);
 });
@@ -57,6 +59,20 @@ it('answers a grouped commit and a direct one only after the disk synced the WAL
   const wal = `esitlendi:${walDugumu()}`;
   const dogrudan = olaylar.indexOf('dogrudan yanitlandi');
   const grup = olaylar.indexOf('grup yanitlandi');
-  expect(olaylar.slice(0, dogrudan)).toContain(wal);
+  expect(olaylar.slice(0, dogrudan)).toContain(`hemen ${wal}`);
   expect(olaylar.slice(dogrudan + 1, grup)).toContain(wal);
+});
+
+it("answers a worker's write after a sync off the event loop, never one on it", async () => {
+  const kapi = yerelBelgeler(depo);
+  await kapi.yaz([{ tur: 'set', yol: 'k/isci', veri: { n: 1 } }]);
+  olaylar.push('isci yanitlandi');
+  await kapi.islem(async (oku) => [{ tur: 'set', yol: 'k/islem', veri: { n: ((await oku('k/isci'))?.veri.n as number) + 1 } }]);
+  olaylar.push('islem yanitlandi');
+  const wal = `esitlendi:${walDugumu()}`;
+  expect(olaylar.filter((o) => o.startsWith('hemen'))).toEqual([]);
+  const isci = olaylar.indexOf('isci yanitlandi');
+  expect(olaylar.slice(0, isci)).toContain(wal);
+  expect(olaylar.slice(isci + 1, olaylar.indexOf('islem yanitlandi'))).toContain(wal);
+  expect(depo.oku('k/islem')?.veri.n).toBe(2);
 });

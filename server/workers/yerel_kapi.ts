@@ -22,7 +22,10 @@ export function yerelBelgeler(depo: IsciDeposu): IsciBelgeleri {
       await esitlendi();
       return depo.koleksiyon(yol, alan, deger);
     },
-    yaz: async (islemler) => depo.yaz(islemler),
+    // Through the clients' group: a worker's commit never holds the event loop for a sync of its own.
+    yaz: async (islemler) => {
+      await depo.sirayaYaz(islemler);
+    },
     async islem(yap) {
       for (let deneme = 0; deneme < EN_FAZLA_DENEME; deneme++) {
         const okunan: Surumler = new Map();
@@ -34,10 +37,8 @@ export function yerelBelgeler(depo: IsciDeposu): IsciBelgeleri {
         };
         const yazimlar = await yap(oku);
         // The check and the commit run without a pause between them: no other write can come in between.
-        const degismedi = [...okunan].every(([yol, surum]) => surumu(depo.oku(yol)) === surum);
-        if (!degismedi) continue;
-        if (yazimlar.length) depo.yaz(yazimlar);
-        return;
+        const degismedi = () => [...okunan].every(([yol, surum]) => surumu(depo.oku(yol)) === surum);
+        if (!yazimlar.length ? degismedi() : await depo.sirayaYaz(yazimlar, degismedi)) return;
       }
       throw new Error(`İşlem ${EN_FAZLA_DENEME} denemede yazılamadı: okunan belgeler değişip durdu`);
     },
