@@ -197,10 +197,8 @@ export class BelgeDeposu implements IsciDeposu {
       this.db.close();
       throw new Error('Belge deposu açılamadı: yazımlar diske aktarılamadı', { cause: hata });
     }
-    if (sonuc[0]?.busy) {
-      this.db.close();
-      throw new Error('Belge deposu açılamadı: dosyayı kullanan başka bir süreç yazımların diske aktarılmasını engelledi');
-    }
+    // Another live process (the server, under a seed) holds the WAL: it is that process's to make durable.
+    if (sonuc[0]?.busy) gunluk.uyari('Belge deposunu kullanan başka bir süreç var; günlük veritabanına tam aktarılamadı');
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
