@@ -5,9 +5,9 @@
 // machine or a power cut. The clients' commits are grouped: those that arrive while a sync is under way wait
 // for it, then go into one SQLite transaction (each under a savepoint of its own, so that a refused one takes
 // no other down) and one sync. SQLite itself does not sync at commit (synchronous=NORMAL, still safe against
-// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups (the workers' writes
-// join them through `sirayaYaz`), at once for a direct commit (`islet`, `yaz`: the seeds, the password-setting
-// address). A group's changes reach the listeners, and the reads that wait for it
+// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups (the server's own
+// writes join them through `sirayaYaz`), at once for a direct commit (`islet`, `yaz`: the seeds). A group's
+// changes reach the listeners, and the reads that wait for it
 // (`esitlenince`), only after its sync. A failed sync leaves unknown what the disk holds: the commits it
 // covered are answered with an error and the store takes no more reads or writes until it is opened again;
 // opening writes what the WAL shows into the database file and syncs it before anything is served (a resend
