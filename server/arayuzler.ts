@@ -85,10 +85,17 @@ export interface IsciDeposu {
   oku(yol: string): SaklananBelge | null;
   /** Documents of one collection path, optionally only those whose top-level field equals a value. */
   koleksiyon(koleksiyonYolu: string, alan?: string, deger?: Deger): SaklananBelge[];
-  /** Writes in one atomic commit (workers give times as Zaman themselves). */
+  /** Writes in one atomic commit, synced at once (workers give times as Zaman themselves). */
   yaz(islemler: IsciYazimi[]): void;
+  /**
+   * The same through the clients' group, durable when it settles; `kosul` is asked in the commit's turn and
+   * false leaves the writes out (settles false).
+   */
+  sirayaYaz(islemler: IsciYazimi[], kosul?: () => boolean): Promise<boolean>;
   /** Follows every committed change; returns the unsubscribe function. */
   degisiklikleriDinle(dinleyici: (degisiklikler: BelgeDegisikligi[]) => void): () => void;
+  /** Runs `devam` once no commit waits for its sync (a read in it shows nothing a failed sync takes back). */
+  esitlenince(devam: () => void): void;
 }
 
 export type IsciYazimi =

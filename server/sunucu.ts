@@ -21,11 +21,12 @@ import {
   ZIYARETCI_OLUSTURMA_PENCERESI_MS,
   ZIYARETCI_OLUSTURMA_SINIRI,
 } from './canli/istemci_sinirlari';
-import { BelgeDeposu } from './depo/belge_deposu';
+import { BelgeDeposu, DEPO_KULLANILAMIYOR } from './depo/belge_deposu';
+import { DepoHatasi } from './depo/depo_hatasi';
 import { DosyaDeposu } from './depolama';
 import { KimlikHizmeti } from './kimlik';
 import { MUSTERI_OTURUMU, PERSONEL_OTURUMU } from './kimlik/kimlik_hizmeti';
-import { istemciAdresi } from './kimlik/http';
+import { istemciAdresi, jsonYanit } from './kimlik/http';
 import { kurulumRotasi } from './kurulum';
 import { SifreAdresleri, sifreAdresiRotasi } from './sifre_adresi';
 import { sunucuBelgeKurallari } from './kurallar/belge_kurallari';
@@ -97,6 +98,10 @@ const ICERIK_TURLERI: Record<string, string> = {
 function metinYanit(yanit: ServerResponse, durum: number, metin: string): void {
   yanit.writeHead(durum, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(metin) });
   yanit.end(metin);
+}
+
+function depoKullanilamiyor(yanit: ServerResponse): void {
+  jsonYanit(yanit, 503, { kod: 'unavailable', mesaj: DEPO_KULLANILAMIYOR });
 }
 
 /** Files of the built app; any other page address gets index.html, where the app's own navigation takes over. */
@@ -210,11 +215,17 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
 
   async function isle(istek: IncomingMessage, yanit: ServerResponse): Promise<void> {
     const adres = new URL(istek.url ?? '/', 'http://yerel');
+    const { depo, rotalar } = durum;
     try {
-      for (const rota of durum.rotalar) if (await rota(istek, yanit, adres)) return;
+      // A route reads the store as a document connection does: after the sync of the group in flight, so that
+      // it never hands out what a failed sync takes back; after a failed sync it refuses, as the store does.
+      await new Promise<void>((tamam) => depo.esitlenince(tamam));
+      if (!depo.kullanilabilir) return depoKullanilamiyor(yanit);
+      for (const rota of rotalar) if (await rota(istek, yanit, adres)) return;
       if (adres.pathname.startsWith('/api/')) return metinYanit(yanit, 404, 'Bilinmeyen adres');
       if (!(await uygulama(istek, yanit, adres))) metinYanit(yanit, 405, 'Bu yöntem desteklenmiyor');
     } catch (hata) {
+      if (hata instanceof DepoHatasi && hata.kod === 'unavailable' && !yanit.headersSent) return depoKullanilamiyor(yanit);
       gunluk.hata('İstek yanıtlanamadı', { yontem: istek.method, yol: adres.pathname, hata });
       if (!yanit.headersSent) metinYanit(yanit, 500, 'Sunucu hatası');
       else yanit.destroy();

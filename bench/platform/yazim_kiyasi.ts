@@ -3,7 +3,9 @@
 // commits in flight, and 20 writers at once, each on a connection of its own and waiting for every answer.
 // Beside them, what the writers cost a reader on a connection of its own: a read waits for the sync of the
 // group in flight (it never shows a write a crash could take back), at most one sync, where a commit waits
-// for the one in flight and its own: under the 20 writers a read's delay stays below a commit's.
+// for the one in flight and its own: under the 20 writers a read's delay stays below a commit's. Last, the
+// same writers write trips that the customer-view worker mirrors, one commit of the worker for each: what
+// the workers' commits add to that read's delay.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +25,7 @@ const HEDEF = 0.8;
 const YAZANLAR_HEDEFI = 1.2;
 const OKUMA = 300;
 const OKUMA_HEDEFI = 1;
+const ISCI_HEDEFI = 1.5;
 
 async function havuz(adet: number, eszamanli: number, is: (i: number) => Promise<unknown>): Promise<void> {
   let sonraki = 0;
@@ -53,6 +56,8 @@ function hamSaniyedeYazim(): number {
 }
 
 const yaz = (db: Firestore, id: string, i: number) => setDoc(doc(db, 'duyurular', id), { ...ornekBelge('f1', i), i });
+/** A trip of a customer of the company: the customer-view worker writes its view. */
+const seferYaz = (db: Firestore, id: string, i: number) => setDoc(doc(db, 'seferler', id), { ...ornekBelge('f1', i), musteriId: 'f1__m1' });
 
 export async function yazimKiyasi(): Promise<Kiyas[]> {
   const ortam = await olcumOrtamiKur(YAZAN + 1, undefined, 'yonetim');
@@ -97,6 +102,16 @@ export async function yazimKiyasi(): Promise<Kiyas[]> {
     yaziliyor = false;
     const yukteOkuma = await yukte;
     const yukteYazim = yuzdelik(yazimSureleri, 95);
+    yaziliyor = true;
+    const isciyle = okumalar((i) => yaziliyor || i < OKUMA);
+    await Promise.all(
+      kapilar.map(async (kapi, y) => {
+        for (let i = y; i < ADET; i += YAZAN) await seferYaz(kapi.db, `f1__g${i}`, i);
+      }),
+    );
+    yaziliyor = false;
+    const isciyleOkuma = await isciyle;
+    const isciOrani = isciyleOkuma / yukteOkuma;
     const okumaOrani = yukteOkuma / yukteYazim;
     const oran = kapidan / ham;
     const yazanlarOrani = yazanlardan / ham;
@@ -118,6 +133,12 @@ export async function yazimKiyasi(): Promise<Kiyas[]> {
         oran: Math.round(okumaOrani * 100) / 100,
         hedef: `en çok ${OKUMA_HEDEFI}`,
         tuttu: okumaOrani <= OKUMA_HEDEFI,
+      },
+      {
+        ad: `(a4) ${YAZAN} yazan müşterili sefer yazarken, işçi her birinin görünümünü yazarken okuma p95 ÷ (a3)'teki okuma p95 (${isciyleOkuma.toFixed(2)} ms ÷ ${yukteOkuma.toFixed(2)} ms)`,
+        oran: Math.round(isciOrani * 100) / 100,
+        hedef: `en çok ${ISCI_HEDEFI}`,
+        tuttu: isciOrani <= ISCI_HEDEFI,
       },
     ];
   } finally {

@@ -1,8 +1,8 @@
 // One client's document WebSocket: who it speaks for, its reads, queries and commits, each checked by the
 // access rules, and its live listeners. Messages are handled one after another, in the order they came,
 // one per turn of the event loop, so that a client that floods the socket waits for its own answers only.
-// A signed-in client's commits go to the store's groups; its next commits may follow them into a group, but
-// any other message waits until they are answered, so that it sees them as it would have before.
+// Commits go to the store's groups; a signed-in client's next commits may follow them into a group, but any
+// other message waits until they are answered, so that it sees them as it would have before.
 import type { BelgeKurallari, BelgeOkuyucu, Istekci, Kimlik } from '../arayuzler';
 import { KodlamaHatasi } from '../../src/platform/tel/kodlu_deger';
 import type { IstemciMesaji, Onkosul, Yazim } from '../../src/platform/tel/mesajlar';
@@ -96,7 +96,15 @@ export class BelgeBaglantisi implements Abone {
     const simdi = Date.now();
     if (!zorla && simdi - this.denetlendi < BELIRTEC_GECERLILIGI_MS) return;
     this.denetlendi = simdi;
-    const kimlik = this.belirtec === null ? null : this.baglam.belirtecDogrula(this.belirtec, kullanim);
+    let kimlik: Kimlik | null;
+    try {
+      kimlik = this.belirtec === null ? null : this.baglam.belirtecDogrula(this.belirtec, kullanim);
+    } catch (hata) {
+      // The session's lifetime is read from the store, which refuses after a failed sync: the connection stays
+      // as it is (every request of it is refused then), and the check is made again next time.
+      if (!(hata instanceof DepoHatasi && hata.kod === 'unavailable')) gunluk.hata('Oturum denetlenemedi', { hata });
+      return;
+    }
     const onceki = this.istekci.tur === 'kimlik' ? this.istekci.kimlik.uid : null;
     this.istekci = kimlik ? { tur: 'kimlik', kimlik } : { tur: 'anonim' };
     if (!kimlik) this.belirtec = null;
@@ -178,7 +186,7 @@ export class BelgeBaglantisi implements Abone {
     }
     if (typeof (m as { n?: unknown }).n !== 'number') return;
     const n = (m as { n: number }).n;
-    if (m.t === 'yaz' && this.istekci.tur === 'kimlik') return this.grubaYaz(m);
+    if (m.t === 'yaz') return this.grubaYaz(m);
     try {
       this.gonder(this.yanit(m));
     } catch (hata) {
@@ -186,14 +194,31 @@ export class BelgeBaglantisi implements Abone {
     }
   }
 
-  /** A signed-in client's commit, through the store's group; it speaks for whom the client spoke for when it sent it. */
+  /**
+   * A commit, through the store's group; it speaks for whom the client spoke for when it sent it. A visitor's
+   * creates are counted in the commit's turn and given back when it is refused or was a resend, so that the
+   * count of its address stays exact however many of its commits share a group.
+   */
   private grubaYaz(m: Extract<IstemciMesaji, { t: 'yaz' }>): void {
     const istekci = this.istekci;
     const uid = this.uid;
+    const adres = this.baglam.adres ?? '';
+    const sayac = this.baglam.ziyaretciOlusturmalari;
+    let sayilan = 0;
+    const sinir = (yazimlar: Yazim[]) => {
+      // Every document a visitor creates counts, however many one commit holds.
+      if (!sayac) return;
+      if (!sayac.yerVarMi(adres, yazimlar.length)) {
+        throw new DepoHatasi('resource-exhausted', 'Bu adresten çok fazla istek geldi. Lütfen daha sonra tekrar deneyin.');
+      }
+      sayac.kaydet(adres, yazimlar.length);
+      sayilan = yazimlar.length;
+    };
     this.bekleyenYazim++;
     this.baglam.depo.sirayaKoy({
-      hazirla: () => this.yazimHazirla(m, istekci, `uid:${uid}`),
+      hazirla: () => (uid === null ? this.yazimHazirla(m, istekci, `adres:${adres}`, sinir) : this.yazimHazirla(m, istekci, `uid:${uid}`)),
       bitti: (sonuc, hata) => {
+        if (sayilan && (!sonuc || sonuc.tekrar)) sayac?.geriVer(adres, sayilan);
         this.bekleyenYazim--;
         this.gonder(sonuc ? `{"t":"yanit","n":${m.n},"zaman":${sonuc.zaman}}` : JSON.stringify({ t: 'hata', n: m.n, ...hataBilgisi(hata) }));
         this.sirayaKoy();
@@ -275,20 +300,6 @@ export class BelgeBaglantisi implements Abone {
         // Rules are not filters: one document the asker may not read fails the whole query.
         if (!this.sorguKanitli(tanim, oku)) for (const b of belgeler) if (!this.okuyabilir(b.yol, b, oku)) throw yetkiYok();
         return topluMesaj(`{"t":"yanit","n":${m.n},"belgeler":`, belgeler);
-      }
-      case 'yaz': {
-        // A visitor's commit, on its own and at once: the count of its address's creates stays exact.
-        const adres = this.baglam.adres ?? '';
-        const sayac = this.baglam.ziyaretciOlusturmalari;
-        const { yazimlar, secenek } = this.yazimHazirla(m, this.istekci, `adres:${adres}`, (yazimlar) => {
-          // Every document a visitor creates counts, however many one commit holds.
-          if (sayac && !sayac.yerVarMi(adres, yazimlar.length)) {
-            throw new DepoHatasi('resource-exhausted', 'Bu adresten çok fazla istek geldi. Lütfen daha sonra tekrar deneyin.');
-          }
-        });
-        const sonuc = depo.islet(yazimlar, secenek);
-        if (!sonuc.tekrar) sayac?.kaydet(adres, yazimlar.length);
-        return `{"t":"yanit","n":${m.n},"zaman":${sonuc.zaman}}`;
       }
     }
     throw new DepoHatasi('invalid-argument', 'Bilinmeyen istek');

@@ -112,6 +112,12 @@ export class PencereSayaci {
     if (this.olayZamanlari.size > 10_000) this.olayZamanlari.delete(this.olayZamanlari.keys().next().value!);
   }
 
+  /** Takes back the last `adet` events counted (those of a commit refused after it was counted). */
+  geriVer(anahtar: string, adet: number): void {
+    const olaylar = this.guncel(anahtar);
+    olaylar.splice(Math.max(0, olaylar.length - adet), adet);
+  }
+
   private guncel(anahtar: string): number[] {
     const sinir = this.simdi() - this.pencereMs;
     const olaylar = (this.olayZamanlari.get(anahtar) ?? []).filter((z) => z > sinir);

@@ -10,6 +10,7 @@ import { BelgeDeposu } from '../depo/belge_deposu';
 import { sunucuBelgeKurallari } from '../kurallar/belge_kurallari';
 import { BelgeBaglantisi } from './belge_baglantisi';
 import { CanliSorgular } from './canli_sorgular';
+import { PencereSayaci } from './istemci_sinirlari';
 
 let dizin: string;
 let depo: BelgeDeposu;
@@ -70,4 +71,34 @@ it('answers a read and a new listen that come during a sync only after it, with 
   const yanit = okuyan.gelen.slice(once);
   expect(yanit[0]).toMatch(/^\{"t":"yanit","n":2,"belge":\{.*"n":1/);
   expect(yanit.slice(1).join()).toContain('"n":1');
+});
+
+it("answers a visitor's commit after its group's sync, and counts its address's creates once it stood", async () => {
+  const sayac = new PencereSayaci(5, 60 * 60_000);
+  const gelen: string[] = [];
+  const kurallar = sunucuBelgeKurallari(ayarOku({ VERI_DIZINI: dizin, PORT: '0' }));
+  const b = new BelgeBaglantisi({ depo, canli, kurallar, belirtecDogrula: () => null, adres: '10.0.0.1', ziyaretciOlusturmalari: sayac }, (v) => gelen.push(v.toString()));
+  const talep = { firma: 'F', yetkili: 'A', telefon: '1', eposta: 'a@b.co', notu: '', durum: 'yeni', kaynak: 'giris', zaman: { $sz: true } };
+  const yanitlar = () => gelen.filter((m) => m.includes('"n":'));
+  const istendi = new Promise<void>((r) => (esitlemeIstendi = r));
+  b.mesaj(JSON.stringify({ t: 'yaz', n: 1, k: 'z1', yazimlar: [{ tur: 'set', yol: 'demoIstekleri/d1', veri: talep }] }));
+  await istendi;
+  await turlar();
+  expect(yanitlar()).toEqual([]);
+  esitlemeler[0](null);
+  await turlar();
+  // A resend and a refused commit cost the address nothing.
+  b.mesaj(JSON.stringify({ t: 'yaz', n: 2, k: 'z1', yazimlar: [{ tur: 'set', yol: 'demoIstekleri/d1', veri: talep }] }));
+  b.mesaj(JSON.stringify({ t: 'yaz', n: 3, k: 'z2', yazimlar: [{ tur: 'set', yol: 'seferler/f1__z', veri: { firmaId: 'f1' } }] }));
+  for (let i = 1; i < 3; i++) {
+    while (esitlemeler.length <= i && yanitlar().length < 3) await turlar();
+    esitlemeler[i]?.(null);
+  }
+  await turlar();
+  expect(yanitlar().map((m) => JSON.parse(m) as { n: number; t: string; kod?: string }).map((m) => [m.n, m.kod ?? m.t])).toEqual([
+    [1, 'yanit'],
+    [2, 'yanit'],
+    [3, 'permission-denied'],
+  ]);
+  expect([sayac.yerVarMi('10.0.0.1', 4), sayac.yerVarMi('10.0.0.1', 5)]).toEqual([true, false]);
 });

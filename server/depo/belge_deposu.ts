@@ -5,11 +5,13 @@
 // machine or a power cut. The clients' commits are grouped: those that arrive while a sync is under way wait
 // for it, then go into one SQLite transaction (each under a savepoint of its own, so that a refused one takes
 // no other down) and one sync. SQLite itself does not sync at commit (synchronous=NORMAL, still safe against
-// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups, at once for a direct
-// commit (`islet`, the workers' `yaz`). A group's changes reach the listeners, and the reads that wait for it
+// corruption in WAL mode): the store syncs the WAL file, off the event loop for groups (the server's own
+// writes join them through `sirayaYaz`), at once for a direct commit (`islet`, `yaz`: the seeds). A group's
+// changes reach the listeners, and the reads that wait for it
 // (`esitlenince`), only after its sync. A failed sync leaves unknown what the disk holds: the commits it
-// covered are answered with an error and the store takes no more reads or writes until it is opened again,
-// from what is on disk (a resend under its commit id then applies once).
+// covered are answered with an error and the store takes no more reads or writes until it is opened again;
+// opening writes what the WAL shows into the database file and syncs it before anything is served (a resend
+// under its commit id then applies once).
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -69,6 +71,8 @@ interface GrupSonucu {
   hata?: unknown;
 }
 
+const sqliteDoldu = (hata: unknown) => (hata as { code?: unknown } | null)?.code === 'SQLITE_FULL';
+
 function firmaKimligi(kodlu: KodluHarita): string | null {
   const firma = ozAlan(kodlu, 'firmaId');
   return typeof firma === 'string' ? firma : null;
@@ -104,7 +108,9 @@ export interface DepoSecenekleri {
 }
 
 /** Told to the commits a failed sync covered: they may or may not be on disk. */
-export const ESITLENEMEDI = 'Yazım diske kaydedilemedi; sunucu yeniden başlatılmalı. Yazım yeniden gönderilirse bir kez uygulanır.';
+export const ESITLENEMEDI = 'Yazımın diske kaydedilip kaydedilmediği bilinmiyor. Sunucu yeniden başlatılınca yazımı yeniden gönderin; bir kez uygulanır.';
+/** Told to a commit refused because the disk is full; nothing of it was written. */
+export const DISK_DOLU = 'Sunucunun diski dolu; yazım kaydedilmedi. Diskte yer açıldığında yeniden deneyin.';
 /** Told to everything asked after a failed sync, until the store is opened again. */
 export const DEPO_KULLANILAMIYOR = 'Sunucu verileri diske yazamıyor; yeniden başlatılana kadar okuma ve yazım yapılamıyor.';
 
@@ -128,6 +134,8 @@ export class BelgeDeposu implements IsciDeposu {
   private esitlemeBekleyenler: (() => void)[] = [];
   /** Set once a sync failed: from then on the store answers nothing. */
   private esitlemeHatasi: unknown = null;
+  /** Set while commits are refused for a full disk (logged once). */
+  private diskDolu = false;
   private readonly tekIslem: Database.Transaction<(yazimlar: Yazim[], secenek: IsletSecenekleri) => Uygulanan>;
   /** A queued commit inside its group's transaction: a savepoint, rolled back alone when the commit throws. */
   private readonly siradakiIslem: Database.Transaction<(yazim: SiradakiYazim) => Uygulanan>;
@@ -142,6 +150,7 @@ export class BelgeDeposu implements IsciDeposu {
     this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SEMA);
+    this.diskeAktar();
     this.veriSurumu = this.veriSurumuOku();
     this.wal = new WalEsitleme(`${dosya}-wal`, esitleyici);
     this.tekIslem = this.db.transaction((yazimlar: Yazim[], secenek: IsletSecenekleri) => this.uygula(yazimlar, secenek));
@@ -161,6 +170,8 @@ export class BelgeDeposu implements IsciDeposu {
             for (const { yol, sonra } of uygulanan.degisiklikler) this.grupOkumalari.sakla(yol, sonra);
             return { yazim, uygulanan };
           } catch (hata) {
+            // SQLite rolls back the whole transaction on a full disk: the group is refused as one.
+            if (sqliteDoldu(hata)) throw hata;
             return { yazim, uygulanan: null, hata };
           }
         });
@@ -170,6 +181,24 @@ export class BelgeDeposu implements IsciDeposu {
         this.grupSurumu = null;
       }
     });
+  }
+
+  /**
+   * Writes the whole WAL into the database file at the strongest sync, and empties it. After a failed sync the
+   * kernel's cache may show what the disk does not hold: what this process is about to serve must be on disk.
+   */
+  private diskeAktar(): void {
+    let sonuc: { busy: number }[];
+    try {
+      this.db.pragma('synchronous = EXTRA');
+      sonuc = this.db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+      this.db.pragma('synchronous = NORMAL');
+    } catch (hata) {
+      this.db.close();
+      throw new Error('Belge deposu açılamadı: yazımlar diske aktarılamadı', { cause: hata });
+    }
+    // Another live process (the server, under a seed) holds the WAL: it is that process's to make durable.
+    if (sonuc[0]?.busy) gunluk.uyari('Belge deposunu kullanan başka bir süreç var; günlük veritabanına tam aktarılamadı');
   }
 
   /** Opens (or creates) `<veriDizini>/belgeler.db`. */
@@ -323,6 +352,29 @@ export class BelgeDeposu implements IsciDeposu {
     this.islet(isciYazimlariniKodla(islemler));
   }
 
+  /**
+   * Worker writes through the group, durable when the promise settles: they never sync on the event loop.
+   * `kosul`, when given, is asked in the commit's turn, on what the commits before it wrote; false leaves the
+   * writes out and settles false (a worker's transaction whose reads changed).
+   */
+  sirayaYaz(islemler: IsciYazimi[], kosul?: () => boolean): Promise<boolean> {
+    return new Promise((tamam, red) => {
+      const yazimlar = isciYazimlariniKodla(islemler);
+      yazimlariDenetle(yazimlar);
+      let degisti = false;
+      this.sirayaKoy({
+        hazirla: () => {
+          if (kosul && !kosul()) {
+            degisti = true;
+            throw new DepoHatasi('aborted', 'Okunan belgeler değişti.');
+          }
+          return { yazimlar, secenek: {} };
+        },
+        bitti: (sonuc, hata) => (sonuc ? tamam(true) : degisti ? tamam(false) : red(hata)),
+      });
+    });
+  }
+
   /** The commit time: the clock in milliseconds, never earlier than the last commit's. */
   private islemZamani(): number {
     this.sonZaman = Math.max(this.sonZaman, Date.now());
@@ -333,7 +385,14 @@ export class BelgeDeposu implements IsciDeposu {
   islet(yazimlar: Yazim[], secenek: IsletSecenekleri = {}): IsletSonucu {
     this.kullanilabilirOlmali();
     yazimlariDenetle(yazimlar);
-    const { sonuc, degisiklikler } = this.tekIslem.immediate(yazimlar, secenek);
+    let uygulanan: Uygulanan;
+    try {
+      uygulanan = this.tekIslem.immediate(yazimlar, secenek);
+    } catch (hata) {
+      throw this.diskDoluysa(hata);
+    }
+    this.diskDolu = false;
+    const { sonuc, degisiklikler } = uygulanan;
     // This connection's own commit: data_version does not tell the groups of it.
     for (const { yol } of degisiklikler) this.grupOkumalari.unut(yol);
     this.bildir([...this.kalicilastir(), { d: degisiklikler }]);
@@ -365,14 +424,20 @@ export class BelgeDeposu implements IsciDeposu {
     } catch (hata) {
       // The group's own commit failed: none of it is written, nor is what its commits left to read.
       this.grupOkumalari.temizle();
-      for (const yazim of grup) yazim.bitti(null, hata);
+      const red = this.diskDoluysa(hata);
+      for (const yazim of grup) yazim.bitti(null, red);
       return this.bosalt();
     }
+    if (sonuclar.some((s) => s.uygulanan)) this.diskDolu = false;
     this.yolda = sonuclar;
     this.wal.esitle((hata) => {
-      if (this.yolda !== sonuclar) return;
-      this.yolda = null;
-      if (hata) this.esitlemeBozuldu(hata, sonuclar);
+      if (!this.db.open) return;
+      const bizim = this.yolda === sonuclar;
+      if (bizim) this.yolda = null;
+      // A direct commit's sync may have answered this group already; an error of this sync still stops the store.
+      else if (!hata || this.esitlemeHatasi !== null) return;
+      const bozuk = hata ?? this.esitlemeHatasi;
+      if (bozuk) this.esitlemeBozuldu(bozuk, bizim ? sonuclar : []);
       else this.bildir(this.anlatilacak(sonuclar));
       this.bekleyenOkumalar();
       this.bosalt();
@@ -411,12 +476,30 @@ export class BelgeDeposu implements IsciDeposu {
    * the listeners hear nothing of them, and the store refuses everything from now on.
    */
   private esitlemeBozuldu(hata: unknown, sonuclar: GrupSonucu[]): void {
-    gunluk.hata('Yazımlar diske eşitlenemedi; depo yeniden açılana kadar kullanılamaz', { hata });
-    this.esitlemeHatasi = hata;
+    if (this.esitlemeHatasi === null) {
+      gunluk.hata('Yazımlar diske eşitlenemedi; depo yeniden açılana kadar kullanılamaz', { hata });
+      this.esitlemeHatasi = hata;
+    }
     const bozuk = new DepoHatasi('unavailable', ESITLENEMEDI);
     this.bildir(sonuclar.map(({ yazim, uygulanan, hata: red }) => ({ d: null, sonra: () => yazim.bitti(null, uygulanan ? bozuk : red) })));
     const kullanilamiyor = new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR);
     for (const s of this.sira.splice(0)) s.bitti(null, kullanilamiyor);
+  }
+
+  /**
+   * A commit SQLite refused for a full disk: nothing of it is written and the store goes on. Told as what it
+   * is, and logged once until a commit goes through again.
+   */
+  private diskDoluysa(hata: unknown): unknown {
+    if (!sqliteDoldu(hata)) return hata;
+    if (!this.diskDolu) gunluk.hata('Disk dolu: yazımlar yer açılana kadar reddediliyor', { hata });
+    this.diskDolu = true;
+    return new DepoHatasi('resource-exhausted', DISK_DOLU);
+  }
+
+  /** False once a sync has failed (or the store closed): from then on it answers nothing. */
+  get kullanilabilir(): boolean {
+    return this.esitlemeHatasi === null && this.db.open;
   }
 
   /** Throws once a sync has failed. */

@@ -1,11 +1,11 @@
 // The grouped commits of the clients: one transaction and one sync for what arrives together, each commit
 // still judged, applied and answered on its own, in the order it came.
-import { fdatasyncSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, fdatasyncSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BelgeDeposu, DEPO_KULLANILAMIYOR, ESITLENEMEDI, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BelgeDeposu, DEPO_KULLANILAMIYOR, DISK_DOLU, ESITLENEMEDI, type DepoDegisikligi, type IsletSecenekleri, type IsletSonucu } from './belge_deposu';
 import { DepoHatasi } from './depo_hatasi';
 import { ARTIR } from '../../src/platform/tel/kodlu_deger';
 import type { Esitleyici } from './wal_esitleme';
@@ -171,19 +171,23 @@ describe('grouped commits', () => {
 /** A sync the test answers: every request waits in `bekleyenler` until the test ends it. */
 function elleEsitleyici(hemen: 'esitler' | 'bozuk' = 'esitler') {
   const bekleyenler: ((hata: Error | null) => void)[] = [];
+  /** The file handles each kind of sync was asked on. */
+  const taniticilar = { esitle: new Set<number>(), hemen: new Set<number>() };
   let istendi: () => void = () => {};
   const esitleyici: Esitleyici = {
     esitle: (tanitici, bitti) => {
+      taniticilar.esitle.add(tanitici);
       bekleyenler.push(bitti);
       istendi();
     },
     hemenEsitle: (tanitici) => {
+      taniticilar.hemen.add(tanitici);
       if (hemen === 'bozuk') throw eio();
       fdatasyncSync(tanitici);
     },
   };
   const istenince = () => (bekleyenler.length ? Promise.resolve() : new Promise<void>((r) => (istendi = r)));
-  return { esitleyici, bekleyenler, istenince };
+  return { esitleyici, bekleyenler, istenince, taniticilar };
 }
 
 const eio = () => Object.assign(new Error('EIO: i/o error, fdatasync'), { code: 'EIO' });
@@ -257,10 +261,54 @@ describe('the sync behind every answer', () => {
     const surum = depo.belgeOku('k/a')?.surum;
     const yeniden: Yanit[] = [];
     await kuyruga(yeniden, 'a', [yaz('k/a', 1)], kimlikli);
-    // Here the page cache kept the commit: the resend finds its id and is not applied again.
+    // The reopened store made what it found durable before serving: the resend finds its id and is not applied again.
     expect(yeniden.map((y) => [y.hata, y.sonuc?.tekrar])).toEqual([[undefined, true]]);
     expect(depo.belgeOku('k/a')?.surum).toBe(surum);
     expect(depo.oku('k/b')).toBeNull();
+  });
+
+  it('on opening after a failed sync writes what the WAL shows into the database file before it serves', async () => {
+    const { el } = elleEsitlenenDepo();
+    const yanitlar: Yanit[] = [];
+    const kimlikli = { yazimKimligi: { kapsam: 'uid:u1', kimlik: 'y1' } };
+    const yanit = kuyruga(yanitlar, 'a', [yaz('k/a', 1)], kimlikli);
+    await el.istenince();
+    el.bekleyenler[0](eio());
+    await yanit;
+    // The failed process is left as it was (it never closes its WAL into the file); the next one opens the folder.
+    const yeni = BelgeDeposu.ac(dizin);
+    const kopya = mkdtempSync(path.join(tmpdir(), 'grup-yazimi-kopya-'));
+    try {
+      expect(statSync(path.join(dizin, 'belgeler.db-wal')).size).toBe(0);
+      // The database file alone holds the commit and its id, without the WAL beside it.
+      copyFileSync(path.join(dizin, 'belgeler.db'), path.join(kopya, 'belgeler.db'));
+      const dosya = new Database(path.join(kopya, 'belgeler.db'), { readonly: true });
+      const satirlar = [dosya.prepare("SELECT count(*) FROM belgeler WHERE kimlik = 'a'").pluck().get(), dosya.prepare("SELECT count(*) FROM yazim_kimlikleri WHERE kimlik = 'y1'").pluck().get()];
+      dosya.close();
+      expect(satirlar).toEqual([1, 1]);
+      expect(yeni.islet([yaz('k/a', 1)], kimlikli).tekrar).toBe(true);
+    } finally {
+      yeni.kapat();
+      rmSync(kopya, { recursive: true, force: true });
+    }
+  });
+
+  it('stops writes when a group fails its sync after a direct commit synced it, each sync on a handle of its own', async () => {
+    const { el, feed } = elleEsitlenenDepo();
+    const yanitlar: Yanit[] = [];
+    const grup = kuyruga(yanitlar, 'a', [yaz('k/a', 1)]);
+    await el.istenince();
+    depo.yaz([{ tur: 'set', yol: 'k/isci', veri: { n: 1 } }]);
+    await grup;
+    expect(yanitlar.map((y) => [y.ad, y.hata])).toEqual([['a', undefined]]);
+    // The kernel tells a write-back error once per handle: the direct sync must not take the group's.
+    expect([...el.taniticilar.hemen].some((t) => el.taniticilar.esitle.has(t))).toBe(false);
+    el.bekleyenler[0](eio());
+    const sonra: Yanit[] = [];
+    await kuyruga(sonra, 'sonra', [yaz('k/b', 1)]);
+    expect((sonra[0].hata as DepoHatasi).message).toBe(DEPO_KULLANILAMIYOR);
+    expect(() => depo.yaz([{ tur: 'set', yol: 'k/isci2', veri: { n: 1 } }])).toThrow(DEPO_KULLANILAMIYOR);
+    expect(feed).toEqual(['k/a', 'k/isci']);
   });
 
   it('refuses a direct commit whose sync fails, and everything after it', async () => {
@@ -274,5 +322,40 @@ describe('the sync behind every answer', () => {
     await kuyruga(sonra, 'sonra', [yaz('k/b', 1)]);
     expect((sonra[0].hata as DepoHatasi).kod).toBe('unavailable');
     expect(feed).toEqual([]);
+  });
+});
+
+describe('a full disk', () => {
+  it('refuses each commit as resource-exhausted, logs it once, and takes writes again once there is room', async () => {
+    const gunluk = vi.spyOn(process.stderr, 'write').mockImplementation(() => true);
+    try {
+      depo.yaz([{ tur: 'set', yol: 'k/ilk', veri: { n: 1 } }]);
+      // SQLite answers a file that may grow no further as it answers a full disk.
+      const db = (depo as unknown as { db: Database.Database }).db;
+      const sayfa = db.pragma('page_count', { simple: true }) as number;
+      db.pragma(`max_page_count = ${sayfa}`);
+      const buyuk = (yol: string): Yazim => ({ tur: 'set', yol, veri: { metin: 'x'.repeat(64 * 1024) } });
+      const yanitlar: Yanit[] = [];
+      await Promise.all([kuyruga(yanitlar, 'a', [buyuk('k/a')]), kuyruga(yanitlar, 'b', [buyuk('k/b')])]);
+      await kuyruga(yanitlar, 'c', [buyuk('k/c')]);
+      let dogrudan: unknown;
+      try {
+        depo.yaz([{ tur: 'set', yol: 'k/d', veri: { metin: 'x'.repeat(64 * 1024) } }]);
+      } catch (hata) {
+        dogrudan = hata;
+      }
+      const kodu = (h: unknown) => [(h as DepoHatasi).kod, (h as DepoHatasi).message];
+      expect([...yanitlar.map((y) => kodu(y.hata)), kodu(dogrudan)]).toEqual(Array(4).fill(['resource-exhausted', DISK_DOLU]));
+      const satirlar = gunluk.mock.calls.map(([satir]) => String(satir));
+      expect(satirlar.filter((s) => s.includes('Disk dolu'))).toHaveLength(1);
+      db.pragma('max_page_count = 1073741823');
+      const sonra: Yanit[] = [];
+      await kuyruga(sonra, 'sonra', [buyuk('k/e')]);
+      expect(sonra[0].hata).toBeUndefined();
+      expect(depo.oku('k/e')).not.toBeNull();
+      expect(depo.oku('k/a')).toBeNull();
+    } finally {
+      gunluk.mockRestore();
+    }
   });
 });

@@ -13,7 +13,10 @@ export const diskEsitleyicisi: Esitleyici = {
 };
 
 export class WalEsitleme {
+  // Each kind of sync has a handle of its own: the kernel tells a write-back error once per handle, so a sync
+  // of the one never takes away the error the other is owed.
   private tanitici: number;
+  private hemenTanitici: number;
 
   /** The WAL stays this file while the connection is open. */
   constructor(
@@ -21,6 +24,7 @@ export class WalEsitleme {
     private readonly esitleyici: Esitleyici,
   ) {
     this.tanitici = openSync(walYolu, 'r');
+    this.hemenTanitici = openSync(walYolu, 'r');
   }
 
   /** Syncs the WAL off the event loop. */
@@ -32,11 +36,12 @@ export class WalEsitleme {
   /** Syncs the WAL now. */
   hemenEsitle(): void {
     this.denetle();
-    this.esitleyici.hemenEsitle(this.tanitici);
+    this.esitleyici.hemenEsitle(this.hemenTanitici);
   }
 
   kapat(): void {
     closeSync(this.tanitici);
+    closeSync(this.hemenTanitici);
   }
 
   /** Opens the WAL again should SQLite ever have made it anew, so that the sync never goes to a file gone. */
@@ -44,7 +49,8 @@ export class WalEsitleme {
     // A WAL that is not there holds nothing to sync: SQLite removes it only once all is in the database file.
     const wal = statSync(this.walYolu, { throwIfNoEntry: false });
     if (!wal || fstatSync(this.tanitici).ino === wal.ino) return;
-    closeSync(this.tanitici);
+    this.kapat();
     this.tanitici = openSync(this.walYolu, 'r');
+    this.hemenTanitici = openSync(this.walYolu, 'r');
   }
 }

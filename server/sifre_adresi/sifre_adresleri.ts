@@ -80,6 +80,8 @@ export class SifreAdresleri {
     if (!this.bak(belirtec)) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
     if (sifre.length < EN_KISA_SIFRE) throw new SifreAdresiHatasi(400, SIFRE_KISA);
     if (sifre !== tekrar) throw new SifreAdresiHatasi(400, SIFRELER_FARKLI);
+    // The staff record is read as a document connection reads: never a write a failed sync takes back.
+    await new Promise<void>((tamam) => this.depo.esitlenince(tamam));
     const kayit = this.kayitlar.harca(belirtec, this.simdi());
     if (!kayit) throw new SifreAdresiHatasi(403, SIFRE_ADRESI_GECERSIZ);
     const { ad, benimsenenler } = this.personelDenetle(kayit.eposta, kayit.firmaId);
@@ -92,7 +94,7 @@ export class SifreAdresleri {
       if (hesap) this.kimlik.sifreBelirle(hesap.uid, sifre);
       else {
         const { uid } = this.kimlik.hesapOlustur({ eposta: kayit.eposta, sifre, gorunenAd: ad, dogrulandi: true });
-        this.depo.yaz([acilisKaydi(kayit.eposta, kayit.firmaId, uid, this.simdi())]);
+        await this.depo.sirayaYaz([acilisKaydi(kayit.eposta, kayit.firmaId, uid, this.simdi())]);
       }
       // Adopted: the other company's staff records under the address end with its hold on the password, and
       // the account counts as this company's own.

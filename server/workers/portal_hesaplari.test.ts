@@ -50,7 +50,8 @@ describe("each carrier's copy of its portal accounts", () => {
   });
 
   it('are rebuilt on start: one per carrier, each with only its own membership, and none of a user that is gone', async () => {
-    await olunca(() => !oku('portalHesaplari/A__U_GITTI'));
+    // The copies are written first, then the record of two carriers is cleared in a commit of its own.
+    await olunca(() => !oku('portalHesaplari/A__U_GITTI') && oku('kullanicilar/U1')?.firmaId === '');
     expect(kopyalar()).toEqual(['portalHesaplari/A__U1', 'portalHesaplari/A__U_ESKI', 'portalHesaplari/B__U1']);
     expect(oku('portalHesaplari/A__U1')).toEqual({ firmaId: 'A', uid: 'U1', email: 'acme@portal.x', musteriId: 'A__acme', firmaAdi: 'A Nakliyat', nakliyeciSayisi: 2 });
     expect(oku('portalHesaplari/B__U1')).toEqual({ firmaId: 'B', uid: 'U1', email: 'acme@portal.x', musteriId: 'B__acme', firmaAdi: 'B Nakliyat', nakliyeciSayisi: 2 });

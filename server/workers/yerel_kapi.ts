@@ -10,24 +10,35 @@ type Surumler = Map<string, number | null>;
 const surumu = (b: SaklananBelge | null) => (b ? b.surum : null);
 
 export function yerelBelgeler(depo: IsciDeposu): IsciBelgeleri {
+  // A worker reads as a document connection does: after the sync of the group in flight, never what a failed
+  // sync takes back.
+  const esitlendi = () => new Promise<void>((tamam) => depo.esitlenince(tamam));
   return {
-    oku: async (yol) => depo.oku(yol),
-    koleksiyon: async (yol, alan, deger) => depo.koleksiyon(yol, alan, deger),
-    yaz: async (islemler) => depo.yaz(islemler),
+    oku: async (yol) => {
+      await esitlendi();
+      return depo.oku(yol);
+    },
+    koleksiyon: async (yol, alan, deger) => {
+      await esitlendi();
+      return depo.koleksiyon(yol, alan, deger);
+    },
+    // Through the clients' group: a worker's commit never holds the event loop for a sync of its own.
+    yaz: async (islemler) => {
+      await depo.sirayaYaz(islemler);
+    },
     async islem(yap) {
       for (let deneme = 0; deneme < EN_FAZLA_DENEME; deneme++) {
         const okunan: Surumler = new Map();
         const oku: BelgeGetirici = async (yol) => {
+          await esitlendi();
           const belge = depo.oku(yol);
           if (!okunan.has(yol)) okunan.set(yol, surumu(belge));
           return belge;
         };
         const yazimlar = await yap(oku);
         // The check and the commit run without a pause between them: no other write can come in between.
-        const degismedi = [...okunan].every(([yol, surum]) => surumu(depo.oku(yol)) === surum);
-        if (!degismedi) continue;
-        if (yazimlar.length) depo.yaz(yazimlar);
-        return;
+        const degismedi = () => [...okunan].every(([yol, surum]) => surumu(depo.oku(yol)) === surum);
+        if (!yazimlar.length ? degismedi() : await depo.sirayaYaz(yazimlar, degismedi)) return;
       }
       throw new Error(`İşlem ${EN_FAZLA_DENEME} denemede yazılamadı: okunan belgeler değişip durdu`);
     },
