@@ -19,7 +19,8 @@ function kuralMetni(degisken: string, deger: string): string {
 export function kuralDosyasiDoldur(metin: string, ayar: SunucuAyari): string {
   const doldurulan = metin
     .replaceAll('__TANITIM_EPOSTA__', kuralMetni('TANITIM_EPOSTA', ayar.demoHesapEposta || TANITIM_YOK))
-    .replaceAll('__ANTET_FIRMA__', kuralMetni('ANTET_FIRMA', ayar.antetFirmaId ?? 'sumtaz'));
+    .replaceAll('__ANTET_FIRMA__', kuralMetni('ANTET_FIRMA', ayar.antetFirmaId ?? 'sumtaz'))
+    .replaceAll('__DEMO_ISTEKLERI_FIRMASI__', kuralMetni('DEMO_ISTEKLERI_FIRMASI', ayar.demoIstekFirmaId ?? ''));
   const kalan = /'__[A-Z][A-Z_]*__'/.exec(doldurulan);
   if (kalan) throw new Error(`Kural dosyasında doldurulmamış yer tutucu kaldı: ${kalan[0]}`);
   return doldurulan;

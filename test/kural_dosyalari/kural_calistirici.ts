@@ -42,7 +42,7 @@ export interface DosyaVakasi {
 
 /** The rule files as the deployment writes them out, with its two placeholders filled. */
 function dosyaOku(ad: string) {
-  const metin = readFileSync(ad, 'utf8').replaceAll("'__TANITIM_EPOSTA__'", `'${TANITIM_EPOSTA}'`).replaceAll("'__ANTET_FIRMA__'", `'${ANTET_FIRMA}'`);
+  const metin = readFileSync(ad, 'utf8').replaceAll("'__TANITIM_EPOSTA__'", `'${TANITIM_EPOSTA}'`).replaceAll("'__ANTET_FIRMA__'", `'${ANTET_FIRMA}'`).replaceAll("'__DEMO_ISTEKLERI_FIRMASI__'", "''");
   return new KuralDegerlendirici(kuralDosyasiOku(metin));
 }
 
