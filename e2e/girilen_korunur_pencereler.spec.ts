@@ -1,6 +1,6 @@
 // Bad entries in the portal, file-store and server pages, through the real app: the dialog or form stays,
 // what was typed is still there, and the page's own line stands under the field (the portal account,
-// the password address and the setup page, a blank rename and a blank feedback answer).
+// the password address and the setup page); a blank rename or feedback answer counts as no answer.
 import { expect, type Page } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
 import { ayarOku } from '../server/ayar';
@@ -95,7 +95,7 @@ test("the portal account dialog keeps address and password when the worker refus
   await expect(page.getByText('Portal açıldı.')).toBeVisible();
 });
 
-test('a blank rename in the file store keeps its dialog with the line under the field', async ({ page }) => {
+test('a blank rename in the file store closes its prompt and renames nothing', async ({ page }) => {
   await genis(page);
   await personelOlarakGir(ortam, page, YONETICI);
   await menudenSec(page, 'Vanmor Drive (dosyalar, e-tablo, doküman)');
@@ -109,18 +109,19 @@ test('a blank rename in the file store keeps its dialog with the line under the 
   const alan = page.getByRole('textbox', { name: 'Yeni ad' });
   await alan.fill('   ');
   await alan.press('Enter');
-  await expect(alan).toHaveAccessibleDescription('Ad boş olamaz.');
-  await expect(alan).toHaveValue('   ');
-  await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
-  await expect(alan).toBeVisible();
+  await expect(alan).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(satir).toBeVisible();
+  expect(ortam.koleksiyon('vanmorDrive').map((k) => k.veri.ad)).toEqual(['Raporlar']);
 
+  await satir.getByRole('button', { name: 'İşlemler' }).click();
+  await page.getByRole('menuitem', { name: 'Yeniden adlandır' }).click();
   await alan.fill('Raporlar 2026');
-  await expect(alan).not.toHaveAccessibleDescription('Ad boş olamaz.');
   await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('row', { name: 'Raporlar 2026' })).toBeVisible();
 });
 
-test('a blank feedback answer keeps its dialog with the line under the field', async ({ page }) => {
+test('a blank feedback answer closes its dialog, writes nothing and shows nothing', async ({ page }) => {
   ortam.yaz('geriBildirimler/b1', {
     firmaId: FIRMA, kullaniciId: 'U_ACME', email: 'acme@musteri.example', kimlik: 'ACME Tekstil', musteri: true, tur: 'soru', konu: 'Ekstre indirme',
     mesaj: 'Ekstre nerede?', ekran: 'Müşteri portalı', zaman: Zaman.milisaniyeden(Date.UTC(2026, 2, 6, 9)), durum: 'yeni',
@@ -132,9 +133,12 @@ test('a blank feedback answer keeps its dialog with the line under the field', a
   const pencere = page.getByRole('dialog', { name: 'Cevap yaz' });
   await pencere.getByLabel('Cevap').fill('  \n ');
   await pencere.getByRole('button', { name: 'Cevabı gönder' }).click();
-  await expect(pencere.getByLabel('Cevap')).toHaveAccessibleDescription('Cevap boş olamaz.');
+  await expect(pencere).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   expect(ortam.oku('geriBildirimler/b1')?.yanit).toBeUndefined();
+  expect(ortam.oku('geriBildirimler/b1')?.durum).toBe('yeni');
 
+  await page.getByLabel('Ekstre indirme').getByRole('button', { name: 'Cevap yaz' }).click();
   await pencere.getByLabel('Cevap').fill('Cari hesabım sekmesinde.');
   await pencere.getByRole('button', { name: 'Cevabı gönder' }).click();
   await expect(pencere).toHaveCount(0);

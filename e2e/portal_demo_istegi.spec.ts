@@ -1,12 +1,15 @@
 // A visitor asks for a demo account from the customer entrance of the sign-in page; management of the
-// product's own company works through the requests, another company's management reads none.
+// office's own company (the one its first-run setup made) works through the requests, another company's
+// management reads none.
 import { expect } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
+import { ayarOku } from '../server/ayar';
+import { kurulumAdresi } from '../server/kurulum';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
-import { girisSayfasiniBekle, test, type UygulamaOrtami } from './ortak/ortam';
+import { SIFRE, girisSayfasiniBekle, test, type UygulamaOrtami } from './ortak/ortam';
 
-// The company whose management works on the requests (the server's default letterhead company).
-const URUN_FIRMASI = 'sumtaz';
+// The new office's manager, made by the first-run setup.
+const YONETICI = 'yon@yildiz.example';
 
 let ortam: UygulamaOrtami;
 
@@ -44,14 +47,30 @@ test('a visitor sends a demo request; missing fields are named first', async ({ 
   await expect(tesekkur).toHaveCount(0);
 });
 
-test("the product's management marks, copies and deletes a request; another company's management reads none", async ({ browser }) => {
-  ortam.hesap('yon@sumtaz.example', { firmaId: URUN_FIRMASI, rol: 'personel', departman: 'yonetim' });
+test("a new office's management reads its sign-in page's requests with no setting", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto(kurulumAdresi(ayarOku({}), ortam.sunucu.kimlik, ortam.adres));
+  await page.getByLabel('Firma kimliği').fill('yildiz');
+  await page.getByLabel('Firma unvanı').fill('Yıldız Nakliyat A.Ş.');
+  await page.getByLabel('Yöneticinin e-posta adresi').fill(YONETICI);
+  await page.getByLabel('Yöneticinin şifresi').fill(SIFRE);
+  await page.getByRole('button', { name: 'Kur' }).click();
+  await expect(page.getByRole('heading', { name: 'Kurulum tamamlandı' })).toBeVisible();
+
+  await personelOlarakGir(ortam, page, YONETICI);
+  await menudenSec(page, 'Demo istekleri');
+  await expect(page.getByText('1 istek · 1 tanesi yeni')).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Deneme Lojistik' })).toBeVisible();
+  await expect(page.getByText('İstekler okunamadı', { exact: false })).toHaveCount(0);
+});
+
+test("the office's management marks, copies and deletes a request; another company's management reads none", async ({ browser }) => {
   ortam.kullanici('yon@f1.example', 'yonetim');
   ortam.yaz('demoIstekleri/eski', { firma: 'Eski Nakliyat', yetkili: '', telefon: '0212 000 00 00', eposta: '', notu: '', durum: 'ilgilenildi', kaynak: 'giris', zaman: Zaman.milisaniyeden(Date.UTC(2026, 0, 5, 6, 3)) });
 
   const baglam = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   const page = await baglam.newPage();
-  await personelOlarakGir(ortam, page, 'yon@sumtaz.example');
+  await personelOlarakGir(ortam, page, YONETICI);
   await menudenSec(page, 'Demo istekleri');
   await expect(page.getByRole('heading', { name: 'Demo istekleri' })).toBeVisible();
   await expect(page.getByText('2 istek · 1 tanesi yeni')).toBeVisible();

@@ -110,12 +110,14 @@ test('the positions table filters, sorts and opens a position', async ({ page })
   await expect(page.getByRole('textbox', { name: 'Dorse' })).toHaveValue('34 DRS 501');
 });
 
-test('the positions filter is worked from the keyboard: its choices by Tab and Space, its dates typed', async ({ page }) => {
+test('the positions filter is worked from the keyboard: its choices by Tab and Space, its date boxes open the calendar', async ({ page }) => {
   sefer('k1', { seferNo: 'K1EX', kategori: 'İhracat Aktif', tarih: new Date(2025, 2, 1, 12) });
   sefer('k2', { seferNo: 'K2EX', kategori: 'İhracat Aktif', durum: 'tamamlandi', tarih: new Date(2025, 2, 10, 12) });
   sefer('k3', { seferNo: 'K3EX', kategori: 'İhracat Aktif', tarih: new Date(2025, 2, 20, 12) });
   await page.setViewportSize({ width: 1440, height: 900 });
-  await menudenAc(page, 'ops@f1.example', 'Pozisyonlar');
+  // The calendar opens on today: the test's today is in the trips' month.
+  await personelOlarakGir(ortam, page, 'ops@f1.example', new Date(2025, 2, 25, 12).getTime());
+  await menudenSec(page, 'Pozisyonlar');
   const ilkSutun = page.locator('[role="row"] > div:first-child');
   await page.getByRole('textbox', { name: 'Değer' }).fill('K');
   await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K1EX', 'K2EX', 'K3EX']);
@@ -131,16 +133,33 @@ test('the positions filter is worked from the keyboard: its choices by Tab and S
   await expect(acik).toHaveAttribute('aria-pressed', 'true');
   await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K1EX', 'K3EX']);
 
-  const baslangic = page.getByRole('textbox', { name: 'Başlangıç' });
-  await baslangic.fill('15.03.2025');
-  await baslangic.press('Enter');
+  // The date box takes no typing: it is one button, opened by Enter, Space or a tap.
+  await expect(page.getByRole('textbox', { name: 'Başlangıç' })).toHaveCount(0);
+  const takvim = page.getByRole('dialog');
+  const baslangic = page.getByRole('button', { name: 'Başlangıç', exact: true });
+  await baslangic.focus();
+  await page.keyboard.press('Enter');
+  await takvim.getByRole('gridcell', { name: '15', exact: true }).click();
+  await takvim.getByRole('button', { name: 'Tamam' }).click();
+  await expect(takvim).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Başlangıç: 15.03.2025' })).toBeVisible();
   await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K3EX']);
-  const bitis = page.getByRole('textbox', { name: 'Bitiş' });
-  await bitis.fill('31.02.2025');
-  await bitis.press('Enter');
-  await expect(page.getByText('Geçerli bir gün yaz (gg.aa.yyyy).')).toBeVisible();
-  await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K3EX']);
+
+  await page.getByRole('button', { name: 'Bitiş', exact: true }).focus();
+  await page.keyboard.press('Space');
+  await takvim.getByRole('gridcell', { name: '19', exact: true }).click();
+  await takvim.getByRole('button', { name: 'Tamam' }).click();
+  await expect(page.getByText('Süzgece uyan pozisyon yok')).toBeVisible();
+
+  // Dismissing the calendar changes nothing.
+  await page.getByRole('button', { name: 'Bitiş: 19.03.2025' }).click();
+  await takvim.getByRole('gridcell', { name: '28', exact: true }).click();
+  await takvim.getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(page.getByRole('button', { name: 'Bitiş: 19.03.2025' })).toBeVisible();
+
   await page.getByRole('button', { name: 'Başlangıç temizle' }).click();
-  await expect(baslangic).toHaveValue('');
+  await expect(baslangic).toBeVisible();
+  await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K1EX']);
+  await page.getByRole('button', { name: 'Bitiş temizle' }).click();
   await expect(ilkSutun.filter({ hasText: /^K/ })).toHaveText(['K1EX', 'K3EX']);
 });

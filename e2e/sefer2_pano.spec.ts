@@ -92,6 +92,26 @@ test('leaving an opened trip without changes writes nothing; a change writes onl
   expect(ortam.oku('seferler/bos2')?.notlar).toBe('lastik değişti');
 });
 
+test("accounting's trip form is read-only: it takes no typing and leaves without a save to advise", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await gir(page, 'muhasebe@firma.com.tr');
+  const once = JSON.stringify(ortam.oku('seferler/im1'));
+  await kart(page, 'im1').click();
+  await expect(page.getByText('Seferleri sadece operasyon departmanı işleyebilir. Buradan sadece görüntüleyebilirsin.')).toBeVisible();
+  const konum = String(ortam.oku('seferler/im1')?.mevcutKonum);
+  await expect(page.getByLabel('Mevcut konum')).toHaveValue(konum);
+  for (const alan of ['Mevcut konum', 'Hedef', 'Müşteriye gidecek not', 'İç not (müşteri görmez)']) await expect(page.getByLabel(alan)).not.toBeEditable();
+  await expect(page.getByRole('button', { name: 'Boşaltma tarihi', exact: true })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Gemi' })).toBeDisabled();
+  await page.getByLabel('Mevcut konum').press('T');
+  await expect(page.getByLabel('Mevcut konum')).toHaveValue(konum);
+
+  await geri(page);
+  await expect(page.getByRole('tab', { name: /Aktif seferler/ })).toBeVisible();
+  await expect(page.getByText('DEĞİŞİKLİKLER KAYDEDİLMEDİ')).toHaveCount(0);
+  expect(JSON.stringify(ortam.oku('seferler/im1'))).toBe(once);
+});
+
 test("the browser's back button leaves a trip through the same save", async ({ page }) => {
   await gir(page, 'operasyon@firma.com.tr');
   await kart(page, 'bos2').click();

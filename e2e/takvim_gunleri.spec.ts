@@ -101,17 +101,18 @@ for (const dilim of ['Europe/Istanbul', 'Europe/Berlin', 'Asia/Dubai']) {
       expect((ortam.oku('seferler/yolda')?.terminTarihi as Zaman).milisaniye()).toBe(gunMs(3, 12));
     });
 
-    test("the positions filter takes typed loading days as the company's days", async ({ page }) => {
+    test("the positions filter takes picked loading days as the company's days", async ({ page }) => {
       await saatliGir(page, 'ops@f1.example');
       await menudenSec(page, 'Pozisyonlar');
       const ilkSutun = page.locator('[role="row"] > div:first-child');
       await expect(ilkSutun.filter({ hasText: /^P\d/ })).toHaveCount(3);
       for (const alan of ['Başlangıç', 'Bitiş']) {
-        await page.getByRole('textbox', { name: alan }).fill('02.03.2026');
-        await page.getByRole('textbox', { name: alan }).press('Enter');
+        await page.getByRole('button', { name: alan, exact: true }).click();
+        await page.getByRole('dialog').getByRole('gridcell', { name: '2', exact: true }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Tamam' }).click();
       }
       await expect(ilkSutun.filter({ hasText: /^P\d/ })).toHaveText(['P2EX']);
-      await expect(page.getByRole('textbox', { name: 'Başlangıç' })).toHaveValue('02.03.2026');
+      await expect(page.getByRole('button', { name: 'Başlangıç: 02.03.2026' })).toBeVisible();
     });
 
     test('a customer ledger shows the invoice and due days stored', async ({ page }) => {

@@ -125,6 +125,8 @@ export interface SunucuAyari {
   tanitimSifre?: string;
   /** The company whose printouts carry the fixed letterhead lines. */
   antetFirmaId?: string;
+  /** The company whose management reads the demo requests; empty: the company of the first-run setup. */
+  demoIstekFirmaId?: string;
   /** Which back end the built app talks to, and the hosted project's public options. */
   arkaUc?: 'yerel' | 'bulut';
   bulutAyari?: BulutAyari;

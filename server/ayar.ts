@@ -97,6 +97,7 @@ export function ayarOku(ortam: Ortam = process.env): SunucuAyari {
     varsayilanFirmaUnvani: metin(ortam, 'FIRMA_UNVANI'),
     portalAlanAdi: metin(ortam, 'PORTAL_ALANI', 'portal.tovrek.com').toLowerCase(),
     antetFirmaId: metin(ortam, 'ANTET_FIRMA', 'sumtaz'),
+    demoIstekFirmaId: metin(ortam, 'DEMO_ISTEKLERI_FIRMASI'),
     antetSatirlari: [metin(ortam, 'ANTET_1'), metin(ortam, 'ANTET_2'), metin(ortam, 'ANTET_3')],
     kurBulteniAdresi: adres(ortam, 'KUR_BULTENI_ADRESI', KUR_BULTENI),
     saatDilimi: saatDilimi(ortam),

@@ -20,7 +20,8 @@ export function kuralDosyasiDoldur(metin: string, ayar: SunucuAyari): string {
   const doldurulan = metin
     .replaceAll('__TANITIM_EPOSTA__', kuralMetni('TANITIM_EPOSTA', ayar.demoHesapEposta || TANITIM_YOK))
     .replaceAll('__ANTET_FIRMA__', kuralMetni('ANTET_FIRMA', ayar.antetFirmaId ?? 'sumtaz'))
-    .replaceAll('__IK_EPOSTA__', kuralMetni('IK_EPOSTA', ayar.ikEposta));
+    .replaceAll('__IK_EPOSTA__', kuralMetni('IK_EPOSTA', ayar.ikEposta))
+    .replaceAll('__DEMO_ISTEKLERI_FIRMASI__', kuralMetni('DEMO_ISTEKLERI_FIRMASI', ayar.demoIstekFirmaId ?? ''));
   const kalan = /'__[A-Z][A-Z_]*__'/.exec(doldurulan);
   if (kalan) throw new Error(`Kural dosyasında doldurulmamış yer tutucu kaldı: ${kalan[0]}`);
   return doldurulan;

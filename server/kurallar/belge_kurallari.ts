@@ -30,14 +30,14 @@ import { VARSAYILAN_ANTET_FIRMASI, demoIstekKurallariKur } from './demo_istek_ku
 /**
  * The rule modules of the subsystems, asked in this order before the rules below; the first that
  * decides wins. The customer-view collections of the portal open to customers here, too.
- * `ikEposta` is the human-resources mailbox setting; `demoIsleyenFirma` the product's own company, whose
- * management works on the demo requests.
+ * `ikEposta` is the human-resources mailbox setting; `demoFirmasi` the company the setting names to work
+ * on the demo requests ('' for the first-run setup's), `antetFirma` the letterhead company.
  */
-export function koleksiyonKurallari(ikEposta: string, demoIsleyenFirma = VARSAYILAN_ANTET_FIRMASI): readonly KoleksiyonKurali[] {
+export function koleksiyonKurallari(ikEposta: string, antetFirma = VARSAYILAN_ANTET_FIRMASI, demoFirmasi = ''): readonly KoleksiyonKurali[] {
   return [
     tanimKurallariKur(ikEposta), seferKurallari, driveKurallari, puantajKurallariKur(ikEposta), portalKurallari, kdvKurallari, geriBildirimKurallari,
     kullanimKurallari,
-    demoIstekKurallariKur(demoIsleyenFirma),
+    demoIstekKurallariKur(demoFirmasi, antetFirma),
   ];
 }
 
@@ -404,8 +404,8 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
 }
 
 /** The document rules of the server: build them with the server's settings. */
-export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta' | 'demoHesapEposta' | 'antetFirmaId'>): BelgeKurallari {
-  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta, ayar.antetFirmaId), { tanitimEposta: ayar.demoHesapEposta, ikEposta: ayar.ikEposta });
+export function sunucuBelgeKurallari(ayar: Pick<SunucuAyari, 'ikEposta' | 'demoHesapEposta' | 'antetFirmaId' | 'demoIstekFirmaId'>): BelgeKurallari {
+  return belgeKurallariKur(koleksiyonKurallari(ayar.ikEposta, ayar.antetFirmaId, ayar.demoIstekFirmaId), { tanitimEposta: ayar.demoHesapEposta, ikEposta: ayar.ikEposta });
 }
 
 /** The document rules without a human-resources mailbox. */

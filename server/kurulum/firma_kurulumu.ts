@@ -3,6 +3,7 @@
 // writes fail, the account opened a moment ago goes again.
 import { KimlikHatasi } from '../kimlik/kimlik_hatasi';
 import type { IsciBelgeleri, IsciKimligi } from '../workers/isci_kapisi';
+import { KURULUM_FIRMASI_YOLU } from '../kurallar/demo_istek_kurallari';
 import { acilisKaydi } from '../workers/personel_hesaplari';
 import type { FormHatasi, KurulumFormu } from './kurulum_sayfasi';
 
@@ -43,6 +44,8 @@ export async function firmayiKur(depo: IsciBelgeleri, kimlik: IsciKimligi, form:
       { tur: 'set', yol: `ayarlar/${form.firmaId}`, veri: { firmaId: form.firmaId, unvan: form.unvan }, birlestir: true },
       { tur: 'set', yol: `kullanicilar/${uid}`, veri: { email: eposta, firmaId: form.firmaId, rol: 'personel', departman: 'yonetim' } },
       acilisKaydi(eposta, form.firmaId, uid, Date.now()),
+      // The installation's own company: its management reads the demo requests of its sign-in page.
+      { tur: 'set', yol: KURULUM_FIRMASI_YOLU, veri: { firmaId: form.firmaId } },
     ]);
   } catch (h) {
     await kimlik.hesabiSil(uid);

@@ -1,11 +1,11 @@
 // The store of `kullanimKayitlari`: writing usage events, with the once-per-run memory of the staff
-// opening event, and the company's events live for the usage page.
+// opening event, and all of the company's events live for the usage page.
 import { KULLANIM_DILIM_PAYI, KULLANIM_SAYFASI, kullanimKimligi } from '../erisim';
-import { collection, doc, getFirestore, limit, orderBy, query, saat, serverTimestamp, setDoc, Timestamp, where, type QuerySnapshot } from '../platform';
+import { collection, doc, getFirestore, limit, onSnapshot, orderBy, query, saat, serverTimestamp, setDoc, Timestamp, where, type QuerySnapshot } from '../platform';
 import { firmaUnvani } from './firma_kimligi';
 import { cihazTuru, type KullanimKaydi } from './kullanim_ozeti';
 import type { Kullanici } from '../erisim';
-import { useCanliSorgu, type CanliDurum } from './ortak/canli';
+import { useCanli, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 
 const KULLANIM_KAYITLARI = 'kullanimKayitlari';
@@ -71,19 +71,86 @@ function kullanimKaydi(veri: Record<string, unknown>): KullanimKaydi {
 
 export type KullanimKayitlari = OkunanKayitlar<KullanimKaydi>;
 
-const kullanimKayitlari = (anlik: QuerySnapshot): KullanimKayitlari => belgeleriOku(KULLANIM_KAYITLARI, anlik.docs, kullanimKaydi);
+class SayfalanamadiHatasi extends Error {
+  constructor() {
+    super(`Aynı anda ${KULLANIM_SAYFASI} kullanım kaydından fazlası var; kayıtlar sayfalara bölünemedi.`);
+    this.name = 'SayfalanamadiHatasi';
+  }
+}
 
 /**
- * The company's usage events from `baslangic` on, for a page: the period the usage page shows, and of it
- * the newest page of events the rules let one query bring. Every page following them shares one listener.
+ * Follows every usage event of the company, live. One query brings at most a page of events (the rules'
+ * bound), so the events are read as a chain of pages in time order: each full page opens the next from
+ * its last moment on, and an event at that moment, read by both, counts once. New events land in the
+ * last page; a page that fills opens the next. Nothing is delivered until every page has answered.
  */
-export function useKullanimKayitlari(firmaId: string, baslangic: Date): CanliDurum<KullanimKayitlari> {
-  const sorgu = query(
-    collection(getFirestore(), KULLANIM_KAYITLARI),
-    where('firmaId', '==', firmaId),
-    where('zaman', '>=', Timestamp.fromDate(baslangic)),
-    orderBy('zaman', 'desc'),
-    limit(KULLANIM_SAYFASI),
-  );
-  return useCanliSorgu(sorgu, kullanimKayitlari);
+export function kullanimKayitlariniIzle(firmaId: string, sonraki: (kayitlar: KullanimKayitlari) => void, hata: (h: unknown) => void): () => void {
+  interface Sayfa {
+    baslangic: Timestamp | null;
+    anlik: QuerySnapshot | null;
+    birak: () => void;
+  }
+  const sayfalar: Sayfa[] = [];
+  let bitti = false;
+  const kapat = (ilk: number) => {
+    for (const s of sayfalar.splice(ilk)) s.birak();
+  };
+  const yay = () => {
+    if (sayfalar.some((s) => !s.anlik)) return;
+    const gorulen = new Set<string>();
+    const belgeler = sayfalar.flatMap((s) => s.anlik!.docs).filter((b) => !gorulen.has(b.id) && !!gorulen.add(b.id));
+    sonraki(belgeleriOku(KULLANIM_KAYITLARI, belgeler, kullanimKaydi));
+  };
+  const ac = (i: number, baslangic: Timestamp | null) => {
+    const sayfa: Sayfa = { baslangic, anlik: null, birak: () => {} };
+    sayfalar[i] = sayfa;
+    const sorgu = query(
+      collection(getFirestore(), KULLANIM_KAYITLARI),
+      where('firmaId', '==', firmaId),
+      ...(baslangic ? [where('zaman', '>=', baslangic)] : []),
+      orderBy('zaman'),
+      limit(KULLANIM_SAYFASI),
+    );
+    sayfa.birak = onSnapshot(
+      sorgu,
+      (anlik) => {
+        if (bitti || sayfalar[i] !== sayfa) return;
+        sayfa.anlik = anlik;
+        const belgeler = anlik.docs;
+        if (belgeler.length < KULLANIM_SAYFASI) {
+          kapat(i + 1);
+        } else {
+          const son = belgeler[belgeler.length - 1].data().zaman;
+          // A full page all of one moment would open itself again: it cannot be paged.
+          if (!(son instanceof Timestamp) || (baslangic && son.isEqual(baslangic))) {
+            bitti = true;
+            kapat(0);
+            return hata(new SayfalanamadiHatasi());
+          }
+          const ardi = sayfalar[i + 1];
+          if (!ardi?.baslangic?.isEqual(son)) {
+            kapat(i + 1);
+            ac(i + 1, son);
+          }
+        }
+        yay();
+      },
+      (h) => {
+        if (bitti) return;
+        bitti = true;
+        kapat(0);
+        hata(h);
+      },
+    );
+  };
+  ac(0, null);
+  return () => {
+    bitti = true;
+    kapat(0);
+  };
+}
+
+/** Every usage event of the company, live, for the usage page; every page following them shares one source. */
+export function useKullanimKayitlari(firmaId: string): CanliDurum<KullanimKayitlari> {
+  return useCanli(`kullanimKayitlari:${firmaId}`, (sonraki, hata) => kullanimKayitlariniIzle(firmaId, sonraki, hata));
 }

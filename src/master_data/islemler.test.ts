@@ -51,13 +51,20 @@ describe('adding records', () => {
 
   // The list page's "Yeni çekici ekle" and the trip form's pickers add through the same door.
   it.each<[TanimKoleksiyonu, string, string]>([
-    ['cekiciler', ' 34 krt-01 ', '34 KRT-01'],
+    ['cekiciler', ' 34 krt-01 ', '34 KRT 01'],
+    ['cekiciler', '34abc123', '34 ABC 123'],
     ['dorseler', 'tr  d  9 i', 'TR D 9 I'],
     ['digerAraclar', 'Servis minibüsü', 'Servis minibüsü'],
     ['soforler', ' Ali  Kaya ', 'Ali  Kaya'],
   ])('writes a new %s name %j as %j', async (koleksiyon, yazilan, saklanan) => {
     expect(await tanimEkle(koleksiyon, F, yazilan)).toEqual({ tur: 'eklendi', id: `tf__${saklanan}`, ad: saklanan });
     expect(await oku(`${koleksiyon}/tf__${saklanan}`)).toMatchObject({ ad: saklanan });
+  });
+
+  it('stores a hyphened plate in the form its duplicate is found by', async () => {
+    expect(await tanimEkle('cekiciler', F, '35 ABC 123')).toMatchObject({ tur: 'eklendi', ad: '35 ABC 123' });
+    expect(await tanimEkle('cekiciler', F, '35-abc-123')).toMatchObject({ tur: 'kopya', ad: '35 ABC 123' });
+    expect(await tanimEkle('cekiciler', F, '35-abc-124')).toEqual({ tur: 'eklendi', id: 'tf__35 ABC 124', ad: '35 ABC 124' });
   });
 });
 

@@ -81,10 +81,11 @@ export function saklananDeger(kayit: TanimDegerleri, anahtar: TanimAnahtari): Sa
 const PLAKA_KOLEKSIYONLARI: readonly string[] = ['cekiciler', 'dorseler'];
 
 /**
- * A plate as it is stored: trimmed, inner blanks as one, in capitals. Plates carry Latin letters only, so
- * the plain upper-casing: a typed "i" is the plate's "I" ("34 krt-01" is 34 KRT-01).
+ * A plate as it is stored: its runs of letters and of digits in capitals, one blank between them, so that
+ * plates the duplicate key holds for one ("34-abc-123", "34ABC123") are stored alike, 34 ABC 123. Plates
+ * carry Latin letters only, so the plain upper-casing: a typed "i" is the plate's "I".
  */
-const plakaYazimi = (metin: string): string => metin.trim().replace(/\s+/g, ' ').toUpperCase();
+const plakaYazimi = (metin: string): string => (metin.toUpperCase().match(/\p{L}+|\p{N}+/gu) ?? []).join(' ');
 
 /** The name of a new record as it is stored: a plate in its one form, any other name trimmed with its case kept. */
 export const yeniKayitAdi = (koleksiyon: string, ad: string): string => (PLAKA_KOLEKSIYONLARI.includes(koleksiyon) ? plakaYazimi(ad) : ad.trim());

@@ -9,12 +9,12 @@ const ANAHTARLAR = [
 
 describe('notice documents', () => {
   const hazir = new Date(2026, 2, 6, 14, 30);
-  it('a new notice has exactly its keys in order, trimmed, with the ready moment as its day', () => {
+  it('a new notice has exactly its keys in order, trimmed (plates as typed), with the ready moment as its day', () => {
     const b = yeniBildirim('A', {
       kategori: 'İthalat Boş', tasimaTuru: 'Gemi', cekici: ' 34 abi 999 ', dorse: 'tr 9', mevcutKonum: ' MÜNİH ', gidebilecegiYer: ' ', yuklemeyeHazir: hazir, musteriyeAcik: false,
     });
     expect(Object.keys(b)).toEqual(ANAHTARLAR);
-    expect(b).toMatchObject({ farazi: true, durum: 'aktif', cekici: '34 ABI 999', dorse: 'TR 9', mevcutKonum: 'MÜNİH', gidebilecegiYer: '', yuklemeyeHazir: hazir, tarih: hazir, musteriyeAcik: false, acikMusteriler: [], kaynak: 'farazi' });
+    expect(b).toMatchObject({ farazi: true, durum: 'aktif', cekici: '34 abi 999', dorse: 'tr 9', mevcutKonum: 'MÜNİH', gidebilecegiYer: '', yuklemeyeHazir: hazir, tarih: hazir, musteriyeAcik: false, acikMusteriler: [], kaynak: 'farazi' });
   });
 
   it('a copy drops the plates and keeps the rest; a source without a day gets now', () => {

@@ -21,12 +21,9 @@ export const bildirimHatalari = (g: BildirimGirdisi): { mevcutKonum?: string } =
 /** Stands for the server's time; the store writes it. */
 const SUNUCU_ZAMANI = null;
 
-/** Plates carry Latin letters only, so the plain upper-casing: a typed "i" is the plate's "I". */
-const plaka = (metin: string) => metin.trim().toUpperCase();
-
 export function yeniBildirim(firmaId: string, g: BildirimGirdisi): Record<string, unknown> {
   return {
-    firmaId, farazi: true, kategori: g.kategori, durum: 'aktif', tasimaTuru: g.tasimaTuru, cekici: plaka(g.cekici), dorse: plaka(g.dorse),
+    firmaId, farazi: true, kategori: g.kategori, durum: 'aktif', tasimaTuru: g.tasimaTuru, cekici: g.cekici.trim(), dorse: g.dorse.trim(),
     mevcutKonum: g.mevcutKonum.trim(), gidebilecegiYer: g.gidebilecegiYer.trim(), yuklemeyeHazir: g.yuklemeyeHazir, tarih: g.yuklemeyeHazir,
     musteriyeAcik: g.musteriyeAcik, acikMusteriler: [], kategoriZamani: SUNUCU_ZAMANI, kaynak: 'farazi',
   };

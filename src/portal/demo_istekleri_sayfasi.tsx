@@ -7,7 +7,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { Box, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBildirim } from '../app/ortak/bildirim';
-import { hataMesaji, hataYazisi } from '../app/ortak/hata';
+import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
@@ -87,14 +87,12 @@ export function DemoIstekleriSayfasi() {
   const acikMi = useSayfaAcikMi();
   const liste = useDemoIstekleri();
 
-  // A failed status change or delete leaves the card as the live query shows it, and says why.
-  const basarisiz = (baslik: string) => (h: unknown) => {
-    if (acikMi()) bildir(hataMesaji(baslik, h), BILDIRIM_SANIYE);
-  };
-  const durumDegistirme = (i: DemoIstegi) => void demoIstegiDurumuYaz(i.id, sonrakiDurum(i)).catch(basarisiz('Durum değiştirilemedi'));
+  // A failed status change or delete says nothing: the card stays as the live query shows it.
+  const sessiz = () => {};
+  const durumDegistirme = (i: DemoIstegi) => void demoIstegiDurumuYaz(i.id, sonrakiDurum(i)).catch(sessiz);
   const silme = async (i: DemoIstegi) => {
     if (!(await onay({ baslik: 'İsteği sil', metin: silmeSorusu(i), onayMetni: 'Sil', tehlikeli: true }))) return;
-    await demoIstegiSil(i.id).catch(basarisiz('Silinemedi'));
+    await demoIstegiSil(i.id).catch(sessiz);
   };
   const kopyalama = async (i: DemoIstegi) => {
     try {

@@ -1,16 +1,12 @@
 // The dialog in which management writes or corrects the answer to one feedback item.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
 import type { GeriBildirim } from './geri_bildirim';
 
-const CEVAP_BOS = 'Cevap boş olamaz.';
-
-/** `gonder` gets the answer trimmed and never blank: a blank one keeps the dialog with its line under the field. */
+/** `gonder` gets the answer trimmed and never blank: a blank one closes the dialog and writes nothing. */
 export function YanitPenceresi({ bildirim, vazgec, gonder }: { bildirim: GeriBildirim; vazgec(): void; gonder(yanit: string): void }) {
   const [yanit, setYanit] = useState(bildirim.yanit);
-  const { hata, denetle, duzeltildi } = useAlanHatalari<'yanit'>();
-  const gonderilsin = () => denetle(yanit.trim() ? {} : { yanit: CEVAP_BOS }) && gonder(yanit.trim());
+  const gonderilsin = () => (yanit.trim() ? gonder(yanit.trim()) : vazgec());
   return (
     <Dialog open onClose={vazgec} fullWidth maxWidth="sm">
       <DialogTitle>Cevap yaz</DialogTitle>
@@ -22,11 +18,7 @@ export function YanitPenceresi({ bildirim, vazgec, gonder }: { bildirim: GeriBil
         <TextField
           label="Cevap"
           value={yanit}
-          onChange={(e) => {
-            setYanit(e.target.value);
-            duzeltildi('yanit');
-          }}
-          {...hataGorunumu(hata('yanit'))}
+          onChange={(e) => setYanit(e.target.value)}
           autoFocus
           multiline
           minRows={3}

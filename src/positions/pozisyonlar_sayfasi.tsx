@@ -1,11 +1,12 @@
 // The office's table of all positions: a filter panel, sortable fixed-width columns, rows built only in view.
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterAltIcon from '@mui/icons-material/FilterAlt';
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, Button, Chip, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Chip, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Tooltip, Typography } from '@mui/material';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Kullanici } from '../erisim';
 import { useSayfaYigini } from '../app/ortak/sayfa_ac';
@@ -239,8 +240,28 @@ function Secim<T extends string>({ uyeler, secili, etiket, sec }: { uyeler: read
   );
 }
 
+/** A framed date box: the box is one button that opens the calendar; its cross, beside it, empties the date. */
 function TarihKutusu({ etiket, tarih, degisti }: { etiket: string; tarih: Date | null; degisti: (t: Date | null) => void }) {
-  return <TarihAlani yazi="giris" baslik={etiket} tarih={tarih} sec={degisti} temizle={() => degisti(null)} sx={{ mb: 1 }} />;
+  return (
+    <TarihAlani
+      baslik={etiket}
+      tarih={tarih}
+      sec={degisti}
+      ciz={(ac) => (
+        <Box sx={{ display: 'flex', alignItems: 'center', border: `1px solid ${ACIK_GRI}`, borderRadius: 1, mb: 1, '&:focus-within': { borderColor: '#1976D2' } }}>
+          <ButtonBase onClick={ac} aria-label={tarih ? `${etiket}: ${gunYazisi(tarih)}` : etiket} sx={{ flex: 1, justifyContent: 'flex-start', gap: 1, px: 1, py: 0.75, borderRadius: 1 }}>
+            <CalendarMonthIcon sx={{ fontSize: 16, color: 'text.secondary' }} />
+            <Typography sx={{ fontSize: 13, color: tarih ? KOYU_GRI : '#9E9E9E' }}>{tarih ? gunYazisi(tarih) : etiket}</Typography>
+          </ButtonBase>
+          {tarih && (
+            <IconButton size="small" aria-label={`${etiket} temizle`} onClick={() => degisti(null)}>
+              <CloseIcon sx={{ fontSize: 14 }} />
+            </IconButton>
+          )}
+        </Box>
+      )}
+    />
+  );
 }
 
 /** The rows, built only where they are in view. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dunyaKur, firmaSeferleri, seferYaz, type SinamaDunyasi } from '../../test/sinama_dunyasi';
 import { elleSeferleriEkle } from '../trips';
-import { denenecekNumaralar, numaraCakismalari, pozisyonGirdisiHatalari, tekKayit, yeniPozisyonAyaklari } from './pozisyon_ekleme';
+import { denenecekNumaralar, numaraCakismalari, tekKayit, yeniPozisyonAyaklari } from './pozisyon_ekleme';
 
 const simdi = new Date(Date.UTC(2026, 2, 9, 9));
 const gun = (g: number) => new Date(Date.UTC(2026, 2, g, 9));
@@ -27,16 +27,6 @@ describe('records added by hand', () => {
     const k = tekKayit('f1', 'ALİ', { ad: '  gebze iş ', baslangic: null, bitis: gun(3) }, 'dorseci', simdi);
     expect(Object.keys(k).slice(15)).toEqual(['seferNo', 'gidisPozisyonNo', 'tarih', 'bosaltmaTarihi', 'dorseciSeferi', 'kaynak', 'aktarimZamani']);
     expect([k.seferNo, k.tarih, k.dorseciSeferi, tekKayit('f1', 'A', { ad: 'x', baslangic: null, bitis: null }, 'pozisyonsuz', simdi).pozisyonsuzHesap]).toEqual(['gebze iş', null, true, true]);
-  });
-
-  it.each([
-    ['abc', '', { ithalatNo: 'Geçerli bir pozisyon numarası yaz.' }],
-    ['2025-9IM', 'ex', { ihracatNo: 'Geçerli bir pozisyon numarası yaz.' }],
-    ['2025-9IM', '', {}],
-    ['', '', {}],
-  ])('refuses the numbers %j / %j without a digit under their field', (ithalatNo, ihracatNo, hatalar) => {
-    const h = pozisyonGirdisiHatalari({ ithalatNo, ihracatNo, ihracatYukleme: null, ihracatBosaltma: null, ithalatYukleme: null, ithalatBosaltma: null });
-    expect(Object.fromEntries(Object.entries(h).filter(([, v]) => v))).toEqual(hatalar);
   });
 
   it('tests each number once, blanks left out', () => expect(denenecekNumaralar([' 5im', '', '5IM', '5ex'])).toEqual(['5IM', '5EX']));

@@ -1,6 +1,5 @@
 // The trip records the tours page adds by hand: the two legs of a position, a trailer-contractor job
 // and a numberless abroad account, all completed trips; and the test of numbers other trips carry.
-import type { AlanHatalari } from '../app/ortak/alan_hatalari';
 import { numaradakiSeferler, type Sefer } from '../trips';
 
 export interface PozisyonGirdisi {
@@ -22,16 +21,6 @@ type Kayit = Record<string, unknown>;
 
 /** Position numbers are stored trimmed and upper-cased ("i" becomes "I", not the Turkish capital). */
 export const numaraYaz = (no: string): string => no.trim().toUpperCase();
-
-const POZISYON_NO_HATASI = 'Geçerli bir pozisyon numarası yaz.';
-
-/** A typed position number holds a digit ("2025-9IM"); an empty one is left to the caller. */
-const pozisyonNoHatasi = (no: string): string | null => (no.trim() && !/\d/.test(no) ? POZISYON_NO_HATASI : null);
-
-/** What keeps the position dialog open: a number without a digit under its own field. */
-export function pozisyonGirdisiHatalari(g: PozisyonGirdisi): AlanHatalari<'ithalatNo' | 'ihracatNo'> {
-  return { ithalatNo: pozisyonNoHatasi(g.ithalatNo) ?? undefined, ihracatNo: pozisyonNoHatasi(g.ihracatNo) ?? undefined };
-}
 
 /** The base every hand-entered trip starts from, in its stored key order. */
 export function bosTemel(firmaId: string, sofor: string, kategori: string, simdi: Date): Kayit {

@@ -8,8 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { gunYazisi } from '../temel/tarih';
 import { TarihAlani, enGecTarih, gelecekYilinSonu, type TarihAlaniOzellikleri } from '../app/ortak/tarih_secimi';
 import { pozisyonSonekUyarisi, type Sefer } from '../trips';
-import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
-import { numaraYaz, pozisyonGirdisiHatalari, type DorseciGirdisi, type PozisyonGirdisi } from './pozisyon_ekleme';
+import { numaraYaz, type DorseciGirdisi, type PozisyonGirdisi } from './pozisyon_ekleme';
 
 type Bitir<T> = (cevap: T | null) => void;
 export type HesapTuru = 'normal' | 'pozisyonsuz' | 'dorseci';
@@ -66,12 +65,7 @@ export interface PozisyonPenceresiSecenekleri {
 
 export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = false, gidisBagi = false, numaraKilitli = false, yeni = false, bitir }: PozisyonPenceresiSecenekleri & { bitir: Bitir<PozisyonGirdisi> }) {
   const [g, setG] = useState<PozisyonGirdisi>(ilk);
-  const denetim = useAlanHatalari<'ithalatNo' | 'ihracatNo'>();
-  const degistir = (d: Partial<PozisyonGirdisi>) => {
-    if ('ithalatNo' in d) denetim.duzeltildi('ithalatNo');
-    if ('ihracatNo' in d) denetim.duzeltildi('ihracatNo');
-    setG((x) => ({ ...x, ...d }));
-  };
+  const degistir = (d: Partial<PozisyonGirdisi>) => setG((x) => ({ ...x, ...d }));
   const buyuk = { htmlInput: { autoCapitalize: 'characters' } };
   return (
     <Dialog open onClose={() => bitir(null)} maxWidth={false} slotProps={{ paper: { sx: { width: 560 } } }}>
@@ -81,7 +75,7 @@ export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = fals
         {!yalnizGidis && (
           <>
             <Typography sx={{ fontWeight: 700, pt: 1 }}>DÖNÜŞ (İthalat) — hesabın dayanağı</Typography>
-            <TextField label="İthalat pozisyon no" value={g.ithalatNo} onChange={(e) => degistir({ ithalatNo: e.target.value })} autoFocus disabled={numaraKilitli} slotProps={buyuk} {...hataGorunumu(denetim.hata('ithalatNo'))} />
+            <TextField label="İthalat pozisyon no" value={g.ithalatNo} onChange={(e) => degistir({ ithalatNo: e.target.value })} autoFocus disabled={numaraKilitli} slotProps={buyuk} />
             {uyari(pozisyonSonekUyarisi(g.ithalatNo, 'İthalat'))}
             <Box sx={{ display: 'flex', gap: 1 }}>
               <SeferTarihi baslik="Yükleme" tarih={g.ithalatYukleme} sec={(d) => degistir({ ithalatYukleme: d })} />
@@ -94,7 +88,7 @@ export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = fals
           <>
             {!yalnizGidis && <Divider />}
             <Typography sx={{ fontWeight: 700, pt: 1 }}>{yalnizGidis ? 'GİDİŞ (İhracat) — dönüş ayağı henüz yok' : 'GİDİŞ (İhracat) — varsa'}</Typography>
-            <TextField label="İhracat pozisyon no" value={g.ihracatNo} onChange={(e) => degistir({ ihracatNo: e.target.value })} autoFocus={yalnizGidis} disabled={numaraKilitli} slotProps={buyuk} {...hataGorunumu(denetim.hata('ihracatNo'))} />
+            <TextField label="İhracat pozisyon no" value={g.ihracatNo} onChange={(e) => degistir({ ihracatNo: e.target.value })} autoFocus={yalnizGidis} disabled={numaraKilitli} slotProps={buyuk} />
             {uyari(pozisyonSonekUyarisi(g.ihracatNo, 'İhracat'))}
             <Box sx={{ display: 'flex', gap: 1 }}>
               <SeferTarihi baslik="Yükleme" tarih={g.ihracatYukleme} sec={(d) => degistir({ ihracatYukleme: d })} />
@@ -113,10 +107,8 @@ export function PozisyonPenceresi({ baslik, ilk, gidisGoster, yalnizGidis = fals
       </DialogContent>
       <DialogActions>
         <Button onClick={() => bitir(null)}>Vazgeç</Button>
-        <Button
-          variant="contained"
-          onClick={() => (numaraKilitli || denetim.denetle(pozisyonGirdisiHatalari(g))) && bitir({ ...g, ihracatNo: numaraYaz(g.ihracatNo), ithalatNo: numaraYaz(g.ithalatNo) })}
-        >
+        {/* The dialog checks nothing: the caller refuses a blank return number. */}
+        <Button variant="contained" onClick={() => bitir({ ...g, ihracatNo: numaraYaz(g.ihracatNo), ithalatNo: numaraYaz(g.ithalatNo) })}>
           Kaydet
         </Button>
       </DialogActions>

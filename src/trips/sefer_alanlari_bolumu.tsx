@@ -8,6 +8,7 @@ import LinkIcon from '@mui/icons-material/Link';
 import LockIcon from '@mui/icons-material/Lock';
 import { Box, ButtonBase, Checkbox, FormHelperText, IconButton, InputAdornment, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { seferIsleyebilir } from '../erisim';
 import { firmaGunu, firmaYili, tarihYaz } from '../temel/tarih';
 import { Alan, AlanIzgarasi, FormSatiri } from '../app/ortak/form_elemanlari';
 import { TanimSecici } from '../master_data';
@@ -56,6 +57,7 @@ function TarihSatiri({
   bosSimge,
   aciklama,
   ilk,
+  salt,
   sec,
 }: {
   etiket: string;
@@ -66,9 +68,10 @@ function TarihSatiri({
   aciklama?: ReactNode;
   /** The day the calendar opens on while there is no date; today by default. */
   ilk?: Date | null;
+  salt: boolean;
   sec(t: Date): void;
 }) {
-  const sonda = tarih && temizle ? (
+  const sonda = tarih && temizle && !salt ? (
     <Tooltip title="Temizle">
       <IconButton aria-label={`${etiket} temizle`} onClick={temizle}>
         <ClearIcon />
@@ -91,6 +94,7 @@ function TarihSatiri({
           <ButtonBase
             aria-label={etiket}
             onClick={ac}
+            disabled={salt}
             sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 1, minHeight: 40, borderRadius: 1, '&.Mui-focusVisible': { outline: '2px solid #1976D2' } }}
           >
             <CalendarMonthIcon fontSize="small" />
@@ -107,6 +111,8 @@ function TarihSatiri({
 
 export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyonNumaralari, kategoriDegistir, yonUyarisi }: SeferAlanlariBolumuOzellikleri) {
   const { durum: d, degistir, kullanici } = form;
+  // A user who may not process trips sees the fields and types into none of them: nothing would be saved.
+  const salt = !seferIsleyebilir(kullanici);
   const alanlar = seferAlanlari({
     kullanici,
     kayitli: form.kayitli,
@@ -147,7 +153,7 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
             key="gidisNo"
             etiket="Bağlı ihracat pozisyonu"
             sonda={
-              a.duzeltebilir ? (
+              a.duzeltebilir && !salt ? (
                 <Tooltip title="Düzelt">
                   <IconButton aria-label="Düzelt" onClick={() => degistir({ gidisNoDuzenleme: true })}>
                     <EditIcon />
@@ -210,7 +216,7 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
       case 'kategori':
         return (
           <FormSatiri key="kategori" etiket="Kategori">
-            {a.secenekler ? (
+            {a.secenekler && !salt ? (
               <TextField
                 select
                 fullWidth
@@ -238,7 +244,7 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
 
       case 'tarih':
         return (
-          <TarihSatiri key="tarih" etiket={a.etiket} tarih={d.tarih} secilmediSoluk={false} sec={(t) => degistir({ tarih: t })} />
+          <TarihSatiri key="tarih" etiket={a.etiket} tarih={d.tarih} secilmediSoluk={false} salt={salt} sec={(t) => degistir({ tarih: t })} />
         );
 
       case 'termin':
@@ -252,6 +258,7 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
             bosSimge={<EventIcon color="disabled" />}
             aciklama={<FormHelperText sx={a.gecti ? { color: 'error.main', fontWeight: 700 } : aciklamaYazisi(2)}>{a.aciklama}</FormHelperText>}
             ilk={d.tarih}
+            salt={salt}
             sec={(t) => degistir({ terminTarihi: t })}
           />
         );
@@ -267,6 +274,7 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
             bosSimge={<CalendarMonthIcon color="disabled" />}
             aciklama={a.aciklama && <FormHelperText>{a.aciklama}</FormHelperText>}
             ilk={d.tarih}
+            salt={salt}
             sec={(t) => degistir({ bosaltmaTarihi: t })}
           />
         );
@@ -274,9 +282,10 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
       case 'gidisDonus':
         return (
           <FormSatiri key="gidisDonus">
-            <Box sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={() => degistir({ gidisDonus: !d.gidisDonus })}>
+            <Box sx={{ display: 'flex', alignItems: 'center', cursor: salt ? 'default' : 'pointer' }} onClick={() => !salt && degistir({ gidisDonus: !d.gidisDonus })}>
               <Checkbox
                 checked={d.gidisDonus}
+                disabled={salt}
                 onClick={(e) => e.stopPropagation()}
                 onChange={(e) => degistir({ gidisDonus: e.target.checked })}
                 slotProps={{ input: { 'aria-label': 'Gidiş-dönüş yük' } }}
@@ -300,6 +309,7 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
             kullanimda={a.kullanimda}
             bosEtiket={a.bosEtiket ?? null}
             yardim={a.yardim ?? null}
+            salt={salt}
             degisti={(yeniId, yeniAd) => degistir(a.alan === 'musteri' ? { musteriId: yeniId, musteri: yeniAd } : ({ [a.alan]: yeniAd } as Partial<SeferFormDurumu>))}
           />
         );
@@ -313,6 +323,7 @@ export function SeferAlanlariBolumu({ form, dorseKullanimlari, kullanilanPozisyo
             deger={a.alan === 'konum' ? d.konum : d.hedef}
             degistir={(m) => degistir(a.alan === 'konum' ? { konum: m } : { hedef: m })}
             uyari={a.uyari}
+            salt={salt}
           />
         );
     }

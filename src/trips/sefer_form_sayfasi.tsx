@@ -101,7 +101,7 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
 
   const seferSekmesi = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <ToggleButtonGroup exclusive value={d.tasimaTuru} onChange={(o, v: 'Kara' | 'Gemi' | null) => v && form.degistir({ tasimaTuru: v })} aria-label="Taşıma türü">
+      <ToggleButtonGroup exclusive disabled={!yetki} value={d.tasimaTuru} onChange={(o, v: 'Kara' | 'Gemi' | null) => v && form.degistir({ tasimaTuru: v })} aria-label="Taşıma türü">
         <ToggleButton value="Kara">
           <LocalShippingIcon sx={{ mr: 1 }} />
           Kara
@@ -119,8 +119,8 @@ export function SeferFormSayfasi({ kullanici, sefer, dorseKullanimlari, kullanil
         yonUyarisi={seferBolumleri.yonUyarisi}
       />
       {bos && <PaylasimKutusu acik={d.paylasim} degistirebilir={yetki} degisti={(paylasim) => form.degistir({ paylasim })} />}
-      <TextField label="Müşteriye gidecek not" multiline minRows={3} value={d.musteriNotu} onChange={(o) => form.degistir({ musteriNotu: o.target.value })} />
-      <TextField label="İç not (müşteri görmez)" multiline minRows={3} value={d.notlar} onChange={(o) => form.degistir({ notlar: o.target.value })} />
+      <TextField label="Müşteriye gidecek not" multiline minRows={3} disabled={!yetki} value={d.musteriNotu} onChange={(o) => form.degistir({ musteriNotu: o.target.value })} />
+      <TextField label="İç not (müşteri görmez)" multiline minRows={3} disabled={!yetki} value={d.notlar} onChange={(o) => form.degistir({ notlar: o.target.value })} />
       {!sefer && (
         <Typography variant="body2" color="text.secondary">
           Evrak eklemek için önce kaydı oluştur: bilgileri girip geri çık, sonra kaydı tekrar aç. Yük ve belge sekmeleri o zaman açılır.

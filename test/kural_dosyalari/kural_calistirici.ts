@@ -45,7 +45,8 @@ function dosyaOku(ad: string) {
   const metin = readFileSync(ad, 'utf8')
     .replaceAll("'__TANITIM_EPOSTA__'", `'${TANITIM_EPOSTA}'`)
     .replaceAll("'__ANTET_FIRMA__'", `'${ANTET_FIRMA}'`)
-    .replaceAll("'__IK_EPOSTA__'", `'${IK_EPOSTA}'`);
+    .replaceAll("'__IK_EPOSTA__'", `'${IK_EPOSTA}'`)
+    .replaceAll("'__DEMO_ISTEKLERI_FIRMASI__'", "''");
   return new KuralDegerlendirici(kuralDosyasiOku(metin));
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { cizimAlani, degerGir } from '../../../test/cizim_alani';
+import { cizimAlani } from '../../../test/cizim_alani';
 import { firmaGunu } from '../../temel/tarih';
 import { TarihAlani, useTarihSorusu, type TarihAlaniOzellikleri } from './tarih_secimi';
 
@@ -67,39 +67,6 @@ describe('the date field', () => {
     await bas(dugme('kendi'));
     await bas(dugme('Tamam'));
     expect(secilen).toEqual([firmaGunu(2026, 3, 20)]);
-  });
-
-  describe('the typed field', () => {
-    const olaylar: string[] = [];
-    const yazVeBitir = (metin: string, nasil: 'Enter' | 'ayril') => {
-      const girdi = document.querySelector<HTMLInputElement>('input')!;
-      degerGir(girdi, metin);
-      act(() => {
-        if (nasil === 'Enter') girdi.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-        else girdi.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
-      });
-    };
-    it.each<[string, string, 'Enter' | 'ayril', string[], string]>([
-      ['a typed day on Enter', '5.3.2026', 'Enter', [`sec ${firmaGunu(2026, 3, 5).toISOString()}`], ''],
-      ['a typed day on leaving the field', '20/03/2026', 'ayril', [`sec ${firmaGunu(2026, 3, 20).toISOString()}`], ''],
-      ['no day that the calendar lacks', '31.02.2026', 'Enter', [], 'Geçerli bir gün yaz (gg.aa.yyyy).'],
-      ['no text that is no day', 'yarın', 'Enter', [], 'Geçerli bir gün yaz (gg.aa.yyyy).'],
-      ['no day outside the span', '01.01.2019', 'Enter', [], '01.01.2020 ile 01.01.2100 arasında bir gün yaz.'],
-      ['an emptied field as the cross', '', 'ayril', ['temizle'], ''],
-    ])('takes %s', (_ad, metin, nasil, beklenen, hata) => {
-      olaylar.length = 0;
-      ciz(<TarihAlani yazi="giris" baslik="Başlangıç" tarih={MART_10} sec={(t) => olaylar.push(`sec ${t.toISOString()}`)} temizle={() => olaylar.push('temizle')} />);
-      yazVeBitir(metin, nasil);
-      expect([olaylar, document.querySelector('.MuiFormHelperText-root')?.textContent ?? '', document.querySelector('input')!.value]).toEqual([beklenen, hata, metin]);
-    });
-
-    it('shows a day set from outside and opens the calendar from its icon', async () => {
-      ciz(<TarihAlani yazi="giris" baslik="Başlangıç" tarih={MART_10} sec={() => {}} />);
-      ciz(<TarihAlani yazi="giris" baslik="Başlangıç" tarih={firmaGunu(2026, 4, 1)} sec={() => {}} />);
-      expect(document.querySelector('input')!.value).toBe('01.04.2026');
-      await bas(dugmeler().find((b) => b.getAttribute('aria-label') === 'Başlangıç takvimi'));
-      expect(takvimAcik()).toBe(true);
-    });
   });
 });
 

@@ -1,9 +1,7 @@
 // The calendar dialog, the one date field that opens it, and the calendar as a question. A chosen day
 // (the start of that day in the company's time zone) replaces the date, closing changes nothing. A
 // preset day outside the range opens on the nearest allowed day.
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import CloseIcon from '@mui/icons-material/Close';
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, TextField, type SxProps, type Theme } from '@mui/material';
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, type SxProps, type Theme } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
@@ -11,7 +9,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/tr';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { saat } from '../../platform';
-import { firmaGunu, firmaYili, gunAnahtari, gunBasi, gunParcalari, gunYazisi } from '../../temel/tarih';
+import { firmaGunu, firmaYili, gunAnahtari, gunBasi, gunYazisi } from '../../temel/tarih';
 
 export interface TarihSecimiOzellikleri {
   baslik: string;
@@ -113,12 +111,9 @@ export interface TarihAlaniOzellikleri extends TarihSorusuSecenekleri {
   ilk?: Date | null;
   /**
    * The button's text: "satir" the label and the day in bold at the far ends, "etiketli" "label: day",
-   * "gun" the day alone; without a date `bosMetin` (the label by default) stands instead; "giris" a
-   * text field that also takes a typed day, with the calendar behind its icon.
+   * "gun" the day alone; without a date `bosMetin` (the label by default) stands instead.
    */
-  yazi?: 'satir' | 'etiketli' | 'gun' | 'giris';
-  /** The typed field's cross, shown while there is a date. */
-  temizle?: () => void;
+  yazi?: 'satir' | 'etiketli' | 'gun';
   bosMetin?: string;
   simge?: ReactNode;
   sx?: SxProps<Theme>;
@@ -126,101 +121,12 @@ export interface TarihAlaniOzellikleri extends TarihSorusuSecenekleri {
   ciz?: (ac: () => void) => ReactNode;
 }
 
-/** A typed day, d.m.yyyy (dots, slashes or hyphens): a day that exists in the calendar, else null. */
-function yazilanGun(metin: string): Date | null {
-  const m = /^(\d{1,2})[./-](\d{1,2})[./-](\d{4})$/.exec(metin.trim());
-  if (!m) return null;
-  const [gun, ay, yil] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (ay < 1 || ay > 12 || gun < 1 || gun > 31) return null;
-  const tarih = firmaGunu(yil, ay, gun);
-  // 31.04 would roll over into May
-  const [y, a, g] = gunParcalari(tarih);
-  return y === yil && a === ay && g === gun ? tarih : null;
-}
-
-interface YazilanTarihOzellikleri {
-  baslik: string;
-  tarih: Date | null;
-  enErken: Date;
-  enGec: Date;
-  sec(tarih: Date): void;
-  temizle?: () => void;
-  ac(): void;
-  sx?: SxProps<Theme>;
-}
-
-/** The typed field: the day is taken on Enter or on leaving the field; a wrong text stays with its message. */
-function YazilanTarih({ baslik, tarih, enErken, enGec, sec, temizle, ac, sx }: YazilanTarihOzellikleri) {
-  const [metin, setMetin] = useState(() => gunYazisi(tarih));
-  const [hata, setHata] = useState('');
-  const [gosterilen, setGosterilen] = useState(tarih);
-  if (gosterilen !== tarih) {
-    // a day set from outside (the calendar, the cross, a reset) replaces what stood in the field
-    setGosterilen(tarih);
-    setMetin(gunYazisi(tarih));
-    setHata('');
-  }
-  const al = () => {
-    if (!metin.trim()) {
-      setHata('');
-      if (tarih && temizle) temizle();
-      else setMetin(gunYazisi(tarih));
-      return;
-    }
-    const t = yazilanGun(metin);
-    if (!t) return setHata('Geçerli bir gün yaz (gg.aa.yyyy).');
-    if (t.getTime() < enErken.getTime() || t.getTime() > enGec.getTime()) return setHata(`${gunYazisi(enErken)} ile ${gunYazisi(enGec)} arasında bir gün yaz.`);
-    setHata('');
-    if (tarih?.getTime() === t.getTime()) setMetin(gunYazisi(t));
-    else sec(t);
-  };
-  return (
-    <TextField
-      size="small"
-      fullWidth
-      label={baslik}
-      placeholder="gg.aa.yyyy"
-      value={metin}
-      onChange={(e) => setMetin(e.target.value)}
-      onBlur={al}
-      onKeyDown={(e) => e.key === 'Enter' && al()}
-      error={hata !== ''}
-      helperText={hata || undefined}
-      sx={sx}
-      slotProps={{
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              {tarih && temizle ? (
-                <IconButton size="small" edge="end" aria-label={`${baslik} temizle`} onClick={temizle}>
-                  <CloseIcon sx={{ fontSize: 16 }} />
-                </IconButton>
-              ) : null}
-              <IconButton size="small" edge="end" aria-label={`${baslik} takvimi`} onClick={ac}>
-                <CalendarMonthIcon sx={{ fontSize: 18 }} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
 /** The one date field: a button (or the page's own look) showing the day, opening the calendar on it. */
-export function TarihAlani({ tarih, sec, ilk, yazi = 'satir', bosMetin, simge, sx, ciz, temizle, ...soru }: TarihAlaniOzellikleri) {
+export function TarihAlani({ tarih, sec, ilk, yazi = 'satir', bosMetin, simge, sx, ciz, ...soru }: TarihAlaniOzellikleri) {
   const { pencere, sor } = useTarihSorusu(soru);
   const ac = () => {
     void sor(tarih ?? ilk ?? null).then((t) => t && sec(t));
   };
-  if (yazi === 'giris') {
-    return (
-      <>
-        <YazilanTarih baslik={soru.baslik} tarih={tarih} enErken={soru.enErken ?? enErkenTarih()} enGec={soru.enGec ?? enGecTarih()} sec={sec} temizle={temizle} ac={ac} sx={sx} />
-        {pencere}
-      </>
-    );
-  }
   const gun = gunYazisi(tarih);
   const metin =
     yazi === 'satir' ? (

@@ -87,7 +87,7 @@ export function KullanimSayfasi({ kullanici, useMusteriler }: KullanimSayfasiOze
   const firmaId = kullanici.firmaId;
   const [sekme, setSekme] = useState<0 | 1>(0);
   const girisSonucu = useGirisKayitlari(firmaId);
-  const kayitSonucu = useKullanimKayitlari(firmaId, kKullanimBaslangici);
+  const kayitSonucu = useKullanimKayitlari(firmaId);
   const kullaniciSonucu = useFirmaKullanicilari(firmaId);
   const hesapSonucu = usePortalKullanicilari(firmaId);
   const musteriSonucu = useMusteriler(firmaId);

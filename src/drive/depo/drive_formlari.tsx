@@ -3,7 +3,6 @@
 import { Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, Divider, List, ListItemButton, ListItemText, TextField, Typography } from '@mui/material';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useBildirim } from '../../app/ortak/bildirim';
-import { hataGorunumu } from '../../app/ortak/alan_hatalari';
 import { useOnay } from '../../app/ortak/onay';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { driveYolu } from './drive_agaci';
@@ -56,16 +55,12 @@ export function useDriveFormlari(kayitlar: readonly DriveKaydi[], kim: DriveKisi
   return { formlar, pencereler, calisma };
 }
 
-const AD_BOS = 'Ad boş olamaz.';
-
-/** The name prompt: a blank name keeps it open with its line under the field; "Vazgeç" answers nothing. */
+/** The name prompt answers the trimmed name; "Vazgeç", and a blank name, answer nothing. */
 function AdPenceresi({ baslik, baslangic, cevapla, kapat }: { baslik: string; baslangic: string; cevapla(ad: string | null): void; kapat(): void }) {
   const [ad, setAd] = useState(baslangic);
-  const [hata, setHata] = useState<string | null>(null);
   const bitir = (cevap: string | null) => {
-    if (cevap !== null && !cevap.trim()) return setHata(AD_BOS);
     kapat();
-    cevapla(cevap === null ? null : cevap.trim());
+    cevapla(cevap?.trim() || null);
   };
   return (
     <Dialog open onClose={() => bitir(null)} maxWidth="xs" fullWidth>
@@ -76,11 +71,7 @@ function AdPenceresi({ baslik, baslangic, cevapla, kapat }: { baslik: string; ba
           fullWidth
           variant="standard"
           value={ad}
-          onChange={(e) => {
-            setAd(e.target.value);
-            setHata(null);
-          }}
-          {...hataGorunumu(hata)}
+          onChange={(e) => setAd(e.target.value)}
           onFocus={(e) => e.target.select()}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;
