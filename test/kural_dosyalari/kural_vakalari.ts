@@ -4,6 +4,7 @@ import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 import type { BelgeVakasi, Suzgec } from './kural_calistirici';
 import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi';
 import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
+import { GUNCELLEME_VAKALARI } from './kural_vakalari_guncellemeler';
 import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
 import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
 import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
@@ -663,4 +664,5 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ...KIMLIK_VAKALARI,
   ...HESAP_VAKALARI,
   ...PORTAL_HESABI_VAKALARI,
+  ...GUNCELLEME_VAKALARI,
 };
