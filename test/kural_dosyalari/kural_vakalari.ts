@@ -7,6 +7,7 @@ import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
 import { GUNCELLEME_VAKALARI } from './kural_vakalari_guncellemeler';
 import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
 import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
+import { SEFER_ARSIVI_VAKALARI } from './kural_vakalari_sefer_arsivi';
 import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
 
 /** Shared stored documents the cases name. */
@@ -370,7 +371,9 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('accounting adds the next record of an approval', 'muh', 'seferler/A__s2', null, bosArac, true),
     yaz('operations may not add a trip already approved', 'ops', 'seferler/A__s2', null, { ...sefer, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, false),
     yaz('operations may not add a trip already cancelled', 'ops', 'seferler/A__s2', null, { ...sefer, durum: 'iptal' }, false),
-    yaz('management restores an approved, cancelled trip', 'yon', 'seferler/s2', null, { ...sefer, durum: 'iptal', faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, true),
+    yaz('management restores an approved, cancelled trip', 'yon', 'seferler/s2', null, { ...sefer, durum: 'iptal', faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, true, {
+      'silinenKayitlar/A__seferler__s2': { firmaId: 'A', koleksiyon: 'seferler', kayitId: 's2', geriGetirildi: false },
+    }),
     yaz('human resources may not add a trip', 'ik', 'seferler/A__s2', null, bosArac, false),
     yaz('operations deletes an open empty vehicle', 'ops', 'seferler/s1', bosArac, null, true),
     yaz('operations removes an unused next record', 'ops', 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', seferNo: '1IM' }, null, true),
@@ -665,4 +668,5 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ...HESAP_VAKALARI,
   ...PORTAL_HESABI_VAKALARI,
   ...GUNCELLEME_VAKALARI,
+  ...SEFER_ARSIVI_VAKALARI,
 };
