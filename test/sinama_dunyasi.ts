@@ -1,6 +1,7 @@
 // For the tests that go through the real platform: the embedded server, a signed-in door that is the
 // default one, and trips with their invoice PDFs written through it.
-import { Timestamp, addDoc, collection, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, setDoc, uploadBytes, where } from '../src/platform';
+import { Timestamp, addDoc, collection, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, uploadBytes, where } from '../src/platform';
+import { veriKodla } from '../src/platform/deger_kodlama';
 import { parcaliPdf } from './okuyucular/yardimci/pdf_yazici';
 import { SozlesmeOrtami } from './sozlesme/ortam';
 
@@ -13,12 +14,21 @@ export interface SinamaDunyasi {
 /** The server and one management user (who holds every right), whose door is the default door. */
 export async function dunyaKur(firmaId = 'f1'): Promise<SinamaDunyasi> {
   const ortam = await SozlesmeOrtami.kur();
+  sonOrtam = ortam;
   const kapi = await ortam.kullanici({ firmaId, departman: 'yonetim' });
   return { ortam, firmaId, eposta: kapi.auth.currentUser?.email ?? '' };
 }
 
-export async function seferYaz(id: string, veri: Record<string, unknown>): Promise<void> {
-  await setDoc(doc(getFirestore(), 'seferler', id), veri);
+let sonOrtam: SozlesmeOrtami | null = null;
+
+/**
+ * A trip put in place as the store holds it, under any id: trips made before ids carried the company stand
+ * under ids that no client may create any more (only the archive's restore writes one back).
+ */
+export function seferYaz(id: string, veri: Record<string, unknown>): Promise<void> {
+  if (!sonOrtam) return Promise.reject(new Error('Önce dunyaKur çağrılmalı.'));
+  sonOrtam.sunucu.depo.islet([{ tur: 'set', yol: `seferler/${id}`, veri: veriKodla(veri, true) }]);
+  return Promise.resolve();
 }
 
 export async function seferOku(id: string): Promise<Record<string, unknown>> {

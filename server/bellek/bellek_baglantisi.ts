@@ -11,7 +11,7 @@ import { sorguDenetle, sorguDerle, type DerlenmisSorgu, type SorguTanimi } from 
 import { belgeYoluMu } from '../../src/platform/tel/yol';
 import type { Istekci } from '../arayuzler';
 import { hataBilgisi } from '../canli/belge_baglantisi';
-import { gorunenBelge, gorunenKosullar } from '../canli/gorunen_belge';
+import { gorunenBelge, gorunenKosullar, gorunmeyenGuncellemeler } from '../canli/gorunen_belge';
 import type { DepoDegisikligi } from '../depo/belge_deposu';
 import type { DepoBelgesi } from '../depo/depo_belgesi';
 import { DepoHatasi } from '../depo/depo_hatasi';
@@ -144,6 +144,7 @@ export class BellekBaglantisi implements VeritabaniArkaUcu {
       yazimlariDenetle(yazimlar);
       // A transaction's preconditions say whether a document exists and which version it has: a read.
       const gorunen = gorunenKosullar((y, b) => this.okuyabilir(y, b), (y) => depo.belgeOku(y), kosullar);
+      gorunmeyenGuncellemeler((y, b) => this.okuyabilir(y, b), (y) => depo.belgeOku(y), yazimlar);
       const istekci = this.istekci();
       depo.islet(yazimlar, { kosullar: gorunen, denetle: (yol, eski, yeni, zaman) => yazmaDenetle(kurallar, istekci, yol, eski, yeni, this.okuyucu, zaman) });
     });

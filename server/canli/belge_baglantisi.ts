@@ -14,7 +14,7 @@ import { yazimlariDenetle } from '../depo/islem_hazirligi';
 import { gunluk } from '../gunluk';
 import { okumaIzni, sorguIzni, sorguKaniti, yazmaDenetle } from '../kurallar/kural_sorma';
 import type { Abone, CanliSorgular } from './canli_sorgular';
-import { gorunenBelge, gorunenKosullar, yetkiYok } from './gorunen_belge';
+import { gorunenBelge, gorunenKosullar, gorunmeyenGuncellemeler, yetkiYok } from './gorunen_belge';
 import { EN_FAZLA_BEKLEYEN_ISTEK, EN_FAZLA_DINLEYICI, EN_UZUN_YAZIM_KIMLIGI, type OrtakSira, type PencereSayaci } from './istemci_sinirlari';
 import { belgeTeli, onbellekliOkuyucu, topluMesaj } from './tel_metni';
 
@@ -250,6 +250,7 @@ export class BelgeBaglantisi implements Abone {
     const okuyabilir = (y: string, b: DepoBelgesi | null) => okumaIzni(kurallar, istekci, y, b, oku);
     // A transaction's preconditions say whether a document exists and which version it has: a read.
     const kosullar = gorunenKosullar(okuyabilir, (y) => depo.belgeOku(y), istenenKosullar);
+    gorunmeyenGuncellemeler(okuyabilir, (y) => depo.belgeOku(y), yazimlar);
     return {
       yazimlar,
       secenek: {

@@ -25,6 +25,7 @@ import {
   type KodluHarita,
 } from '../../src/platform/tel/kodlu_deger';
 import type { Yazim } from '../../src/platform/tel/mesajlar';
+import { GECERSIZ_METIN, yalnizVekilVar } from '../../src/platform/tel/metin';
 import { DepoHatasi } from './depo_hatasi';
 
 export type { Yazim };
@@ -55,6 +56,7 @@ function duzHaritaMi(v: unknown): v is KodluHarita {
 
 /** Checks a stored value that stands inside an array: no arrays in arrays, no transforms. */
 function dizideDenetle(v: KodluDeger, derinlik: number): void {
+  if (typeof v === 'string' && yalnizVekilVar(v)) throw gecersiz(GECERSIZ_METIN);
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return;
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) throw gecersiz('Geçersiz sayı');
@@ -114,6 +116,8 @@ function donusumDizisi(v: KodluHarita, etiket: string, derinlik: number): KodluD
  * a map merges into an old map when `birlestir` (an empty map then still replaces), else replaces it.
  */
 function uret(v: KodluDeger, eski: KodluDeger | undefined, birlestir: boolean, sil: SilmeIzni, derinlik: number, zaman: KodluDeger): Uretilen {
+  // The hosted database keeps no such text: refused here too, so that both back ends keep the same data.
+  if (typeof v === 'string' && yalnizVekilVar(v)) throw gecersiz(GECERSIZ_METIN);
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) throw gecersiz('Geçersiz sayı');

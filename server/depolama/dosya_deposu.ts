@@ -72,6 +72,7 @@ const esit = (a: string, b: string) => {
 export class DosyaDeposu {
   private readonly kayitlar: NesneKayitlari;
   private readonly dizin: string;
+  private readonly imzaAnahtari: Buffer;
 
   private constructor(
     private readonly sunucuAyari: SunucuAyari,
@@ -88,6 +89,7 @@ export class DosyaDeposu {
     diskeHemenEsitle(this.dizin);
     diskeHemenEsitle(sunucuAyari.veriDizini);
     this.kayitlar = new NesneKayitlari(sunucuAyari.veriDizini);
+    this.imzaAnahtari = this.kayitlar.imzaAnahtari();
   }
 
   /** `esitle` syncs a file or folder by its path (the disk's own sync unless a test stands in for it). */
@@ -158,25 +160,32 @@ export class DosyaDeposu {
   }
 
   /**
-   * The query of the object's download address: an end time and a signature keyed by the object's token,
-   * which each upload draws anew. Rights change (sharing, a customer's release, a person who leaves), so no
-   * address lasts: one who lost access cannot keep downloading, nor reach a later version at the path.
+   * The query of the object's download address: an end time, the version of the upload (which each upload
+   * draws anew) and the server's signature over both with the path. Rights change (sharing, a customer's
+   * release, a person who leaves), so no address lasts: one who lost access cannot keep downloading, nor
+   * reach a later version at the path.
    */
   indirmeSorgusu(nesne: Nesne): string {
     const son = this.zaman() + SURELI_ADRES_MS;
-    return `son=${son}&imza=${this.imzaHesapla(nesne, son)}`;
+    const surum = surumu(nesne);
+    return `son=${son}&surum=${surum}&imza=${this.imzaHesapla(nesne.yol, son, surum)}`;
   }
 
-  /** The object behind a download address; the address's query is its permission. */
+  /**
+   * The object behind a download address; the address's query is its permission. The signature is checked
+   * before the object is looked up, so a wrong address answers alike whether anything is stored there or not.
+   */
   indirilecek(yol: string, sorgu: URLSearchParams): Nesne {
-    const nesne = this.bulunmali(yol);
     const son = Number(sorgu.get('son'));
-    if (!Number.isSafeInteger(son) || son < this.zaman() || !esit(sorgu.get('imza') ?? '', this.imzaHesapla(nesne, son))) throw yetkiYok();
+    const surum = sorgu.get('surum') ?? '';
+    if (!Number.isSafeInteger(son) || son < this.zaman() || !esit(sorgu.get('imza') ?? '', this.imzaHesapla(yol, son, surum))) throw yetkiYok();
+    const nesne = this.bulunmali(yol);
+    if (!esit(surum, surumu(nesne))) throw yetkiYok();
     return nesne;
   }
 
-  private imzaHesapla(nesne: Nesne, son: number): string {
-    return createHmac('sha256', nesne.belirtec).update(`${nesne.yol}\n${son}`).digest('base64url');
+  private imzaHesapla(yol: string, son: number, surum: string): string {
+    return createHmac('sha256', this.imzaAnahtari).update(`${yol}\n${son}\n${surum}`).digest('base64url');
   }
 
   diskYolu(nesne: Nesne): string {
@@ -201,6 +210,9 @@ export class DosyaDeposu {
     return new DepolamaHatasi('storage/quota-exceeded', 'Dosya yükleme sınırını aşıyor.');
   }
 }
+
+/** An upload's version as its addresses name it: drawn from its token, which the address never carries. */
+const surumu = (nesne: Nesne) => createHmac('sha256', nesne.belirtec).update('surum').digest('base64url').slice(0, 22);
 
 const yetkiYok = () => new DepolamaHatasi('storage/unauthorized', 'Bu dosyaya erişim izniniz yok.');
 const bulunamadi = () => new DepolamaHatasi('storage/object-not-found', 'Dosya bulunamadı.');

@@ -1,5 +1,6 @@
 // Metadata of stored objects in their own SQLite file; the bytes live in files named by a random id.
 import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 export interface Nesne {
@@ -53,6 +54,13 @@ export class NesneKayitlari {
       );
     `);
     this.bulSorgusu = this.veritabani.prepare('SELECT * FROM nesneler WHERE yol = ?');
+  }
+
+  /** The key that signs download addresses: drawn on first use and kept with the records. */
+  imzaAnahtari(): Buffer {
+    this.veritabani.exec('CREATE TABLE IF NOT EXISTS imza_anahtari (tek INTEGER PRIMARY KEY CHECK (tek = 1), anahtar BLOB NOT NULL)');
+    this.veritabani.prepare('INSERT OR IGNORE INTO imza_anahtari (tek, anahtar) VALUES (1, ?)').run(randomBytes(32));
+    return (this.veritabani.prepare('SELECT anahtar FROM imza_anahtari').get() as { anahtar: Buffer }).anahtar;
   }
 
   bul(yol: string): Nesne | null {

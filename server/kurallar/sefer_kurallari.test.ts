@@ -58,7 +58,7 @@ describe('writing trips and trip documents', () => {
     ['accounting may not add a trip... unless it is the next record of an approval', muh, 'seferler/A__s2', null, bosArac, true],
     ['operations may not add a trip already approved', ops, 'seferler/A__s2', null, { ...yuklu, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, false],
     ['operations may not add a trip already cancelled', ops, 'seferler/A__s2', null, { ...yuklu, durum: 'iptal' }, false],
-    ['management may restore an approved, cancelled trip', yon, 'seferler/s2', null, { ...yuklu, durum: 'iptal', faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, true],
+    ['management may restore an approved, cancelled trip', yon, 'seferler/A__s2', null, { ...yuklu, durum: 'iptal', faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, true],
     ['human resources may not add a trip', kisi('IK'), 'seferler/A__s2', null, bosArac, false],
     ['operations removes an unused next record in an undo', ops, 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', seferNo: '1IM' }, null, true],
     ['operations may not remove a next record that got a customer', ops, 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', musteri: 'Acme' }, null, false],

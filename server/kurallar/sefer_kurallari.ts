@@ -3,6 +3,7 @@ import type { BelgeVerisi } from '../arayuzler';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
 import { adAlaniFirmasi, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
+import { seferArsivKimligi } from '../../src/master_data/tanim_alanlari';
 
 /** The department code as the app derives it, the human-resources mailbox included. */
 export const departmanKodu = (k: KullaniciKaydi): string => k.departmanKodu;
@@ -129,12 +130,17 @@ function yeniSeferUygun(k: KullaniciKaydi | null, yeni: BelgeVerisi | null): boo
 /**
  * New trips are born under ids of the company's own "<firmaId>__…", so that a create is decided on the path
  * and tells nothing of an id taken elsewhere. Only management's restore writes an older trip back under
- * the id it had, which names no company.
+ * the id it had, which names no company, and only an id the company's own archive holds: any other id is
+ * refused whether a trip stands there or not.
  */
-function yeniSeferKimligiUygun(k: KullaniciKaydi | null, id: string): boolean {
+function yeniSeferKimligiUygun(b: YazmaBaglami): boolean {
+  const k = b.kullanici;
   if (!k?.personelMi) return false;
-  const firma = adAlaniFirmasi(id);
-  return firma === null ? yonetimMi(k) : firma === k.firmaId;
+  const firma = adAlaniFirmasi(b.belgeId);
+  if (firma !== null) return firma === k.firmaId;
+  const arsivKimligi = seferArsivKimligi(k.firmaId, b.belgeId);
+  const girdi = k.firmaId && arsivKimligi ? b.oku(`silinenKayitlar/${arsivKimligi}`)?.veri : null;
+  return yonetimMi(k) && !!girdi && girdi.firmaId === k.firmaId && girdi.koleksiyon === 'seferler' && girdi.kayitId === b.belgeId;
 }
 
 function seferYazma(b: YazmaBaglami): KuralKarari {
@@ -142,7 +148,7 @@ function seferYazma(b: YazmaBaglami): KuralKarari {
   const k = b.kullanici;
   if (b.eski && !b.yeni) return seferSilebilir(k, b.eski) ? undefined : 'ret';
   // New records come from the trip form, the imports and the approval's next record (and management's restore).
-  if (!b.eski && b.yeni && !yeniSeferKimligiUygun(k, b.belgeId)) return 'ret';
+  if (!b.eski && b.yeni && !yeniSeferKimligiUygun(b)) return 'ret';
   if (!b.eski) return yeniSeferUygun(k, b.yeni) ? undefined : 'ret';
   return b.yeni ? seferGuncellemesi(k, b.eski, b.yeni) : undefined;
 }

@@ -2,7 +2,7 @@
 // suggestion memory, the deleted-records archive and the card documents in file storage.
 import { Zaman, type BelgeVerisi, type Deger, type DosyaBilgisi } from '../arayuzler';
 import { departmanKoduMetinden, type DepartmanKodu } from '../../src/erisim';
-import { SILINEN_TABLOSU, TANIM_TABLOSU } from '../../src/master_data/tanim_alanlari';
+import { SILINEN_TABLOSU, TANIM_TABLOSU, seferArsivKimligi } from '../../src/master_data/tanim_alanlari';
 import { firmaninMi, firmaSorgusuMu, baskaFirmaYokMu, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
 import type { DosyaBaglami, DosyaKurali } from './depolama_kurallari';
@@ -165,29 +165,42 @@ function oneriYazimi(b: YazmaBaglami, k: KullaniciKaydi): KuralKarari {
   return dogru ? 'izin' : 'ret';
 }
 
+/**
+ * An entry under a trip's own archive id (a trip whose id names no company) files a trip the company holds
+ * now, the one the same commit deletes: the entry lets that id be written back, so no other id gets one.
+ * Filed anew over an earlier entry of the same trip, it takes that entry's place.
+ */
+function seferGirdisiUygun(b: YazmaBaglami, k: KullaniciKaydi, yeni: BelgeVerisi): boolean {
+  const kayitId = yazi(yeni.kayitId);
+  if (yeni.koleksiyon !== 'seferler' || b.belgeId !== seferArsivKimligi(k.firmaId, kayitId)) return false;
+  const sefer = b.oku(`seferler/${kayitId}`)?.veri;
+  return !!sefer && sefer.firmaId === k.firmaId && (!b.eski || b.eski.firmaId === k.firmaId);
+}
+
 function arsivYazimi(b: YazmaBaglami, k: KullaniciKaydi, kod: DepartmanKodu): KuralKarari {
   const { eski, yeni } = b;
   if (!yeni) return 'ret';
-  if (!eski) {
+  if (eski && yeni.geriGetirildi === true) {
     const dogru =
-      Object.keys(yeni).every((a) => ARSIV_GIRDISI.includes(a)) &&
-      yeni.firmaId === k.firmaId &&
-      yeni.silen === k.email &&
-      yeni.geriGetirildi === false &&
-      ARSIV_KOLEKSIYONLARI.includes(yazi(yeni.koleksiyon)) &&
-      yazi(yeni.kayitId) !== '' &&
-      typeof yeni.ad === 'string' &&
-      haritaMi(yeni.veri) &&
-      yeni.veri.firmaId === k.firmaId;
+      yonetim(kod) &&
+      eski.firmaId === k.firmaId &&
+      eski.geriGetirildi === false &&
+      yeni.geriGetiren === k.email &&
+      degisenAnahtarlar(eski, yeni).every((a) => GERI_GETIRME.includes(a));
     return dogru ? 'izin' : 'ret';
   }
+  const seferKimlikli = !!k.firmaId && b.belgeId.startsWith(`${k.firmaId}__seferler__`);
+  if (seferKimlikli ? !seferGirdisiUygun(b, k, yeni) : !!eski) return 'ret';
   const dogru =
-    yonetim(kod) &&
-    eski.firmaId === k.firmaId &&
-    eski.geriGetirildi === false &&
-    yeni.geriGetirildi === true &&
-    yeni.geriGetiren === k.email &&
-    degisenAnahtarlar(eski, yeni).every((a) => GERI_GETIRME.includes(a));
+    Object.keys(yeni).every((a) => ARSIV_GIRDISI.includes(a)) &&
+    yeni.firmaId === k.firmaId &&
+    yeni.silen === k.email &&
+    yeni.geriGetirildi === false &&
+    ARSIV_KOLEKSIYONLARI.includes(yazi(yeni.koleksiyon)) &&
+    yazi(yeni.kayitId) !== '' &&
+    typeof yeni.ad === 'string' &&
+    haritaMi(yeni.veri) &&
+    yeni.veri.firmaId === k.firmaId;
   return dogru ? 'izin' : 'ret';
 }
 

@@ -6,7 +6,7 @@ import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { GeriGetirmeEngeli, SilinenKayit, geriGetirmeEngeli, silinenSirasi, type ArsivKoleksiyonu } from './silinen_kayit';
-import { SILINEN_TABLOSU } from './tanim_alanlari';
+import { SILINEN_TABLOSU, seferArsivKimligi } from './tanim_alanlari';
 
 const ARSIV = 'silinenKayitlar';
 
@@ -22,7 +22,8 @@ const yeniGirdi = () => doc(collection(getFirestore(), ARSIV));
  * same transaction: for store modules only, which alone hold a transaction. It writes the entry alone.
  */
 export function islemdeArsiveAl(tx: Transaction, ad: string, kayitId: string, koleksiyon: ArsivKoleksiyonu, kullanici: Kullanici, veri: Record<string, unknown>): void {
-  tx.set(yeniGirdi(), girdi(ad, kayitId, koleksiyon, kullanici, veri));
+  const kimlik = koleksiyon === 'seferler' ? seferArsivKimligi(kullanici.firmaId, kayitId) : null;
+  tx.set(kimlik ? doc(getFirestore(), ARSIV, kimlik) : yeniGirdi(), girdi(ad, kayitId, koleksiyon, kullanici, veri));
 }
 
 function silinenler(anlik: QuerySnapshot): OkunanKayitlar<SilinenKayit> {

@@ -103,7 +103,8 @@ describe('the archive', () => {
   });
 
   it('a deleted trip is found missing and comes back under its id', async () => {
-    await yaz('seferler/tfs1', { firmaId: F, seferNo: '25-1EX', kategori: 'İhracat Aktif', durum: 'aktif' });
+    // A trip made before ids carried the company: no client creates one under such an id any more.
+    ortam.sunucu.depo.yaz([{ tur: 'set', yol: 'seferler/tfs1', veri: { firmaId: F, seferNo: '25-1EX', kategori: 'İhracat Aktif', durum: 'aktif' } }]);
     expect(await kayitDuruyorMu('seferler', 'tfs1', F)).toBe(true);
     // As the trips' store deletes a trip: the entry and the deletion in one transaction.
     const sefer = doc(getFirestore(), 'seferler', 'tfs1');

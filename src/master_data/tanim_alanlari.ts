@@ -43,3 +43,12 @@ export const SILINEN_TABLOSU = alanTablosu({
   silmeZamani: tarih(),
   geriGetirildi: evetHayir(),
 });
+
+/**
+ * The archive entry of a trip whose id names no company (trips made before ids carried the company) is
+ * filed under an id of the company and the trip, which the rules find by its path: such an id is written
+ * back only when the company's own archive holds it. Other entries take an automatic id (null).
+ */
+export function seferArsivKimligi(firmaId: string, seferId: string): string | null {
+  return seferId.indexOf('__') > 0 ? null : `${firmaId}__seferler__${seferId}`;
+}

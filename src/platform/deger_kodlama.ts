@@ -15,6 +15,7 @@ import {
   type KodluDeger,
   type KodluHarita,
 } from './tel/kodlu_deger';
+import { GECERSIZ_METIN, yalnizVekilVar } from './tel/metin';
 import { Timestamp } from './zaman_damgasi';
 
 export type DocumentData = { [alan: string]: any };
@@ -32,6 +33,7 @@ function duzNesneMi(v: object): boolean {
 
 /** Encodes a value; transforms are allowed where `donusum` says so (never inside arrays). */
 export function degerKodla(v: unknown, donusum: boolean, dizide = false): KodluDeger {
+  if (typeof v === 'string' && yalnizVekilVar(v)) throw gecersizArguman(GECERSIZ_METIN);
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number') return sayiKodla(v);
   if (v === undefined) throw gecersizArguman('Desteklenmeyen alan değeri: undefined');

@@ -114,6 +114,9 @@ describe('faturayiCariyeIsle', () => {
 });
 
 /** The trip form's completion, as its transaction runs: it waits at `arada` between its read and its writes. */
+/** A next record is born under the company's own id, as the completion makes it. */
+const sonrakiKimligi = (id: string) => `${d.firmaId}__${id}-sonraki`;
+
 async function tamamla(db: Firestore, id: string, arada: () => Promise<void> = async () => {}): Promise<void> {
   const belge = doc(db, 'seferler', id);
   await runTransaction(db, async (tx) => {
@@ -121,7 +124,7 @@ async function tamamla(db: Firestore, id: string, arada: () => Promise<void> = a
     const veri = anlik.data() ?? {};
     if ((veri.durum ?? 'aktif') !== 'aktif') throw new SeferZatenKapandi('Bu pozisyon zaten kapanmış');
     await arada();
-    const yeni = doc(db, 'seferler', `${id}-sonraki`);
+    const yeni = doc(db, 'seferler', sonrakiKimligi(id));
     // The vehicle's empty return, under the number the completion gives it.
     tx.set(yeni, { firmaId: d.firmaId, seferNo: `${Sefer.fromMap(veri, id).seferNo.replace(/EX$/, '')}IM`, kategori: 'İthalat Boş', durum: 'aktif', kategoriZamani: Timestamp.now() });
     tx.update(belge, { durum: 'tamamlandi', olusanBosSeferId: yeni.id });
@@ -134,8 +137,8 @@ describe('an approval racing a completion', () => {
     await tamamla(getFirestore(), id);
     const sonuc = await faturayiCariyeIsle(muhasebe, id, yol);
     expect(sonuc).toMatchObject({ kapandi: false, bosAcildi: false });
-    expect(await seferOku(id)).toMatchObject({ durum: 'tamamlandi', faturaDurum: 'onaylandi', olusanBosSeferId: `${id}-sonraki` });
-    expect(await donusKayitlari(kok)).toEqual([`${id}-sonraki`]);
+    expect(await seferOku(id)).toMatchObject({ durum: 'tamamlandi', faturaDurum: 'onaylandi', olusanBosSeferId: sonrakiKimligi(id) });
+    expect(await donusKayitlari(kok)).toEqual([sonrakiKimligi(id)]);
   });
 
   it('refuses the completion that read the trip before the approval closed it', async () => {

@@ -177,7 +177,11 @@ describe("another company's trip ids", () => {
   it("still let the company restore a deleted trip under its id, and see its own trips' conditions", async () => {
     const SILINMIS = 'seferler/Ab3xQ9silinmisSefer001';
     expect(await (await soket('ops')).iste({ t: 'oku', yol: SILINMIS })).toMatchObject({ kod: null, m: { belge: null } });
-    // The restore is management's: it writes an older trip back under the id it had, naming no company.
+    // The restore is management's: it writes an older trip back under the id it had, naming no company,
+    // which the company's archive holds.
+    saldiri.sunucu.depo.yaz([
+      { tur: 'set', yol: 'silinenKayitlar/f1__seferler__Ab3xQ9silinmisSefer001', veri: { firmaId: 'f1', koleksiyon: 'seferler', kayitId: 'Ab3xQ9silinmisSefer001', geriGetirildi: false } },
+    ]);
     expect(await yaz('yon', [{ tur: 'set', yol: SILINMIS, veri: { firmaId: 'f1', seferNo: '8EX' } }], undefined, [{ yol: SILINMIS, yok: true }])).toBe('ok');
     expect(saldiri.sunucu.depo.oku(SILINMIS)?.veri.seferNo).toBe('8EX');
     expect(await yaz('ops', kendiYazimi('ops'), undefined, [{ yol: SILINMIS, yok: true }])).toBe('aborted');

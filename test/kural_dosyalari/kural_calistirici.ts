@@ -19,7 +19,10 @@ export interface BelgeVakasi {
   suzgecler?: Suzgec[];
   /** `list`: the query's limit. */
   sinir?: number;
-  /** The stored document at the path (get, update, delete). */
+  /**
+   * The stored document at the path (get, update, delete). An update without it updates a missing document:
+   * allowed there means that it answers "not-found", which the store says only where the asker may read the path.
+   */
   eski?: BelgeVerisi;
   /** The document after the write (create, update). */
   yeni?: BelgeVerisi;
@@ -89,7 +92,7 @@ export function modulKarari(v: BelgeVakasi): boolean {
     case 'create':
       return modul.yazabilir(i, v.yol, null, v.yeni!, oku, SUNUCU_ZAMANI);
     case 'update':
-      return modul.yazabilir(i, v.yol, v.eski!, v.yeni!, oku, SUNUCU_ZAMANI);
+      return v.eski ? modul.yazabilir(i, v.yol, v.eski, v.yeni!, oku, SUNUCU_ZAMANI) : modul.okuyabilir(i, v.yol, null, oku);
     case 'delete':
       return modul.yazabilir(i, v.yol, v.eski ?? null, null, oku, SUNUCU_ZAMANI);
   }

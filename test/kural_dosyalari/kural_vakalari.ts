@@ -4,10 +4,12 @@ import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 import type { BelgeVakasi, Suzgec } from './kural_calistirici';
 import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi';
 import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
+import { GUNCELLEME_VAKALARI } from './kural_vakalari_guncellemeler';
 import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
 import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
 import { IK_POSTASI_VAKALARI } from './kural_vakalari_ik_postasi';
 import { ALAN_KANITI_VAKALARI } from './kural_vakalari_alan_kaniti';
+import { SEFER_ARSIVI_VAKALARI } from './kural_vakalari_sefer_arsivi';
 import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
 
 /** Shared stored documents the cases name. */
@@ -374,7 +376,9 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('accounting adds the next record of an approval', 'muh', 'seferler/A__s2', null, bosArac, true),
     yaz('operations may not add a trip already approved', 'ops', 'seferler/A__s2', null, { ...sefer, faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, false),
     yaz('operations may not add a trip already cancelled', 'ops', 'seferler/A__s2', null, { ...sefer, durum: 'iptal' }, false),
-    yaz('management restores an approved, cancelled trip', 'yon', 'seferler/s2', null, { ...sefer, durum: 'iptal', faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, true),
+    yaz('management restores an approved, cancelled trip', 'yon', 'seferler/s2', null, { ...sefer, durum: 'iptal', faturaDurum: 'onaylandi', faturaOnaylayan: 'muh@a.com' }, true, {
+      'silinenKayitlar/A__seferler__s2': { firmaId: 'A', koleksiyon: 'seferler', kayitId: 's2', geriGetirildi: false },
+    }),
     yaz('human resources may not add a trip', 'ik', 'seferler/A__s2', null, bosArac, false),
     yaz('operations deletes an open empty vehicle', 'ops', 'seferler/s1', bosArac, null, true),
     yaz('operations removes an unused next record', 'ops', 'seferler/s1', { ...bosArac, kategori: 'İthalat Boş', seferNo: '1IM' }, null, true),
@@ -678,4 +682,6 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ...PORTAL_HESABI_VAKALARI,
   ...IK_POSTASI_VAKALARI,
   ...ALAN_KANITI_VAKALARI,
+  ...GUNCELLEME_VAKALARI,
+  ...SEFER_ARSIVI_VAKALARI,
 };

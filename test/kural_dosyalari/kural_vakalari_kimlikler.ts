@@ -19,6 +19,8 @@ export const KIMLIK_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz("staff create under their company's own id", 'bOps', 'seferler/B__s9', null, bSeferi, true),
     yaz('accounting creates a next record under its company id', 'muh', 'seferler/A__s9', null, bosArac, true),
     yaz('management creates over a trip id another company holds', 'bYon', 'seferler/s1', sefer, bSeferi, false),
-    yaz('management restores a trip under its older id naming no company', 'bYon', 'seferler/s9', null, bSeferi, true),
+    yaz('management restores a trip under its older id naming no company', 'bYon', 'seferler/s9', null, bSeferi, true, {
+      'silinenKayitlar/B__seferler__s9': { firmaId: 'B', koleksiyon: 'seferler', kayitId: 's9', geriGetirildi: false },
+    }),
   ],
 };

@@ -57,14 +57,14 @@ describe('live queries', () => {
 
   it('sends nothing after unsubscribing', async () => {
     const biten = new Gozlem<QuerySnapshot>();
-    const birakilan = onSnapshot(notlar(ayse, 'seferler'), biten);
+    const birakilan = onSnapshot(notlar(ayse, 'kdvDokumleri'), biten);
     const tanik = new Gozlem<QuerySnapshot>();
-    const birakTanik = onSnapshot(notlar(ayse, 'seferler'), tanik);
+    const birakTanik = onSnapshot(notlar(ayse, 'kdvDokumleri'), tanik);
     await biten.sayisi(1);
     await tanik.sayisi(1);
     birakilan();
-    await setDoc(doc(mehmet.db, 'seferler', 'b1'), { firmaId: 'f1' });
-    await setDoc(doc(ayse.db, 'seferler', 'b2'), { firmaId: 'f1' });
+    await setDoc(doc(mehmet.db, 'kdvDokumleri', 'b1'), { firmaId: 'f1' });
+    await setDoc(doc(ayse.db, 'kdvDokumleri', 'b2'), { firmaId: 'f1' });
     // The witness on the same connection has seen both writes: anything for the other would have come first.
     await tanik.sayisi(3);
     expect(biten.gelenler).toHaveLength(1);
@@ -88,10 +88,10 @@ describe('live queries', () => {
 describe('live documents', () => {
   it('follows a document through creation, change and deletion', async () => {
     const gozlem = new Gozlem<DocumentSnapshot>();
-    const ref = doc(ayse.db, 'seferler', 'f1__tek');
+    const ref = doc(ayse.db, 'kdvDokumleri', 'f1__tek');
     const birak = onSnapshot(ref, gozlem);
     expect((await gozlem.sayisi(1)).exists()).toBe(false);
-    await setDoc(doc(mehmet.db, 'seferler', 'f1__tek'), { n: 1 });
+    await setDoc(doc(mehmet.db, 'kdvDokumleri', 'f1__tek'), { n: 1 });
     expect((await gozlem.sayisi(2)).data()).toEqual({ n: 1 });
     await updateDoc(ref, { n: 2 });
     expect((await gozlem.sayisi(3)).data()).toEqual({ n: 2 });
@@ -105,11 +105,11 @@ describe('live documents', () => {
 
 describe('reconnecting', () => {
   it('resubscribes after the server restarts and delivers a fresh snapshot', async () => {
-    await setDoc(doc(ayse.db, 'seferler', 'once'), { firmaId: 'f1', n: 1 });
+    await setDoc(doc(ayse.db, 'kdvDokumleri', 'once'), { firmaId: 'f1', n: 1 });
     const gozlem = new Gozlem<QuerySnapshot>();
-    const birak = onSnapshot(notlar(ayse, 'seferler'), gozlem);
+    const birak = onSnapshot(notlar(ayse, 'kdvDokumleri'), gozlem);
     const belge = new Gozlem<DocumentSnapshot>();
-    const birakBelge = onSnapshot(doc(ayse.db, 'seferler', 'once'), belge);
+    const birakBelge = onSnapshot(doc(ayse.db, 'kdvDokumleri', 'once'), belge);
     await gozlem.sayisi(1);
     await belge.sayisi(1);
 
@@ -117,8 +117,8 @@ describe('reconnecting', () => {
     await ortam.yenidenBaslat(() => {
       const depo = BelgeDeposu.ac(ortam.dizin);
       depo.yaz([
-        { tur: 'set', yol: 'seferler/arada', veri: { firmaId: 'f1', n: 2 } },
-        { tur: 'update', yol: 'seferler/once', veri: { n: 10 } },
+        { tur: 'set', yol: 'kdvDokumleri/arada', veri: { firmaId: 'f1', n: 2 } },
+        { tur: 'update', yol: 'kdvDokumleri/once', veri: { n: 10 } },
       ]);
       depo.kapat();
     });
@@ -131,8 +131,8 @@ describe('reconnecting', () => {
     expect((await belge.sayisi(2)).data()).toEqual({ firmaId: 'f1', n: 10 });
 
     // Reads and writes go on over the new connection, as the same user.
-    expect((await getDoc(doc(ayse.db, 'seferler', 'arada'))).data()).toEqual({ firmaId: 'f1', n: 2 });
-    await setDoc(doc(mehmet.db, 'seferler', 'sonra'), { firmaId: 'f1', n: 3 });
+    expect((await getDoc(doc(ayse.db, 'kdvDokumleri', 'arada'))).data()).toEqual({ firmaId: 'f1', n: 2 });
+    await setDoc(doc(mehmet.db, 'kdvDokumleri', 'sonra'), { firmaId: 'f1', n: 3 });
     await gozlem.sayisi(3);
     expect(degisiklikler(gozlem.son)).toEqual(['added:sonra']);
     expect(gozlem.hatalar).toHaveLength(0);
@@ -148,15 +148,15 @@ describe('reconnecting', () => {
     expect(durumYazisi()).toBe('bagli/0');
     await ortam.sunucu.kapat();
     await vi.waitFor(() => expect(ayse.baglantiDurumu().bagli).toBe(false));
-    const yazim = setDoc(doc(ayse.db, 'seferler', 'bekleyen'), { firmaId: 'f1', n: 4 });
-    const okuma = getDoc(doc(ayse.db, 'seferler', 'once'));
+    const yazim = setDoc(doc(ayse.db, 'kdvDokumleri', 'bekleyen'), { firmaId: 'f1', n: 4 });
+    const okuma = getDoc(doc(ayse.db, 'kdvDokumleri', 'once'));
     expect(durumYazisi()).toBe('kopuk/2');
     await new Promise((tamam) => setTimeout(tamam, 300));
     await ortam.yenidenBaslat();
     expect(ortam.sunucu.port).toBe(port);
     await yazim;
     expect((await okuma).data()).toEqual({ firmaId: 'f1', n: 10 });
-    expect(ortam.sunucu.depo.oku('seferler/bekleyen')?.veri).toEqual({ firmaId: 'f1', n: 4 });
+    expect(ortam.sunucu.depo.oku('kdvDokumleri/bekleyen')?.veri).toEqual({ firmaId: 'f1', n: 4 });
     expect(durumYazisi()).toBe('bagli/0');
     expect(durumlar.slice(0, 3)).toEqual(['kopuk/0', 'kopuk/1', 'kopuk/2']);
     expect(durumlar).toContain('bagli/2');

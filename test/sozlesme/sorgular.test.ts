@@ -42,7 +42,7 @@ beforeAll(async () => {
   ortam = await SozlesmeOrtami.kur();
   kapi = await ortam.kullanici({ firmaId: 'f1', departman: 'yonetim' });
   const toplu = writeBatch(kapi.db);
-  for (const [id, veri] of Object.entries(BELGELER)) toplu.set(doc(kapi.db, 'seferler', id), { firmaId: 'f1', ...veri });
+  for (const [id, veri] of Object.entries(BELGELER)) toplu.set(doc(kapi.db, 'kdvDokumleri', id), { firmaId: 'f1', ...veri });
   await toplu.commit();
 });
 afterAll(() => ortam.kapat());
@@ -50,7 +50,7 @@ afterAll(() => ortam.kapat());
 const ids = (s: QuerySnapshot) => s.docs.map((d) => d.id);
 
 async function sonuc(...kisitlar: QueryConstraint[]): Promise<string[]> {
-  const q = query(collection(kapi.db, 'seferler'), where('firmaId', '==', 'f1'), ...kisitlar);
+  const q = query(collection(kapi.db, 'kdvDokumleri'), where('firmaId', '==', 'f1'), ...kisitlar);
   const bir = ids(await getDocs(q));
   // A live query's first snapshot holds the same documents in the same order.
   const gozlem = new Gozlem<QuerySnapshot>();
@@ -87,7 +87,7 @@ describe('filters', () => {
     ['an empty in list', () => where('d', 'in', [])],
     ['more than 30 values', () => where('d', 'array-contains-any', Array.from({ length: 31 }, (_, i) => i))],
   ])('refuses %s with "invalid-argument"', (ad, kisit) => {
-    expect(() => query(collection(kapi.db, 'seferler'), kisit())).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    expect(() => query(collection(kapi.db, 'kdvDokumleri'), kisit())).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
   });
 
   it('takes 30 values', async () => {

@@ -162,13 +162,13 @@ describe('batches', () => {
 
   it('take at most 500 operations, all at once', async () => {
     const gozlem = new Gozlem<unknown>();
-    const birak = onSnapshot(query(collection(ikinci.db, 'seferler'), where('firmaId', '==', 'f1')), gozlem);
+    const birak = onSnapshot(query(collection(ikinci.db, 'kdvDokumleri'), where('firmaId', '==', 'f1')), gozlem);
     await gozlem.sayisi(1);
     const fazla = writeBatch(kapi.db);
-    for (let i = 0; i <= 500; i++) fazla.set(doc(kapi.db, 'seferler', `b${i}`), { firmaId: 'f1', i });
+    for (let i = 0; i <= 500; i++) fazla.set(doc(kapi.db, 'kdvDokumleri', `b${i}`), { firmaId: 'f1', i });
     await expect(fazla.commit()).rejects.toMatchObject({ code: 'invalid-argument' });
     const tam = writeBatch(kapi.db);
-    for (let i = 0; i < 500; i++) tam.set(doc(kapi.db, 'seferler', `b${i}`), { firmaId: 'f1', i });
+    for (let i = 0; i < 500; i++) tam.set(doc(kapi.db, 'kdvDokumleri', `b${i}`), { firmaId: 'f1', i });
     await tam.commit();
     // One commit, one snapshot with all of it.
     const s = (await gozlem.sayisi(2)) as { size: number };

@@ -1,11 +1,11 @@
 // Document and collection paths: segments joined by "/", none empty; ids never hold "/".
+import { yalnizVekilVar } from './metin';
 
 /** An id's (a path segment's) largest length in UTF-8 bytes, as the hosted database allows. */
 const EN_UZUN_KIMLIK_BAYTI = 1500;
 
 // eslint-disable-next-line no-control-regex -- the control characters are what it looks for
 const DENETIM_KARAKTERI = /[\u0000-\u001f\u007f-\u009f]/;
-const YALNIZ_VEKIL = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 
 function utf8Uzunlugu(metin: string): number {
   let bayt = 0;
@@ -23,7 +23,7 @@ function utf8Uzunlugu(metin: string): number {
  */
 function kimlikSorunu(kimlik: string): string | null {
   if (DENETIM_KARAKTERI.test(kimlik)) return 'Kimlik denetim karakteri içeremez';
-  if (YALNIZ_VEKIL.test(kimlik)) return 'Kimlik geçerli bir metin değil';
+  if (yalnizVekilVar(kimlik)) return 'Kimlik geçerli bir metin değil';
   if (kimlik.length * 3 > EN_UZUN_KIMLIK_BAYTI && utf8Uzunlugu(kimlik) > EN_UZUN_KIMLIK_BAYTI) return `Kimlik en çok ${EN_UZUN_KIMLIK_BAYTI} bayt olabilir`;
   return null;
 }
