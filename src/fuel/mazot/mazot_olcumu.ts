@@ -114,3 +114,9 @@ export function alimLitresiHatasi(metin: string): string | null {
 
 export const litreYazisi = (x: number) => `${paraYazisi(x)} lt`;
 export const kmYazisi = (x: number) => `${sayiYazisi(x)} km`;
+
+/** A purchase's odometer text (as its list gave it, "413000") in the form of every other km; a text that is no number as it stands. */
+export function alimKmYazisi(metin: string): string {
+  const km = elleSayiCoz(metin);
+  return km > 0 ? kmYazisi(km) : metin;
+}

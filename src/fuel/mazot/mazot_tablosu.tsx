@@ -17,7 +17,7 @@ import type { AlimDogrulamasi, AlimDurumu } from './alim_dogrulamasi';
 import { araSatir } from './ara_satir';
 import type { MazotDonemi } from './mazot_donemi';
 import { mazotDurumRozeti } from './mazot_donemi';
-import { kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';
+import { alimKmYazisi, kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';
 import { depoSeyri, type MazotSatiri } from './mazot_satirlari';
 import type { SoforBandi } from './sofor_bantlari';
 import { gununTuketimi, type TuketimTahmini } from './tuketim_tahmini';
@@ -166,7 +166,7 @@ function AlimSatiri({ a, sonra, once, donemDisi }: { a: YakitAlimi; sonra: numbe
             <Yazi>{adblue ? 'ADBLUE' : 'MAZOT ALINDI'}</Yazi>
           </Box>,
           <Yazi>{yer}</Yazi>,
-          <Yazi>{a.km}</Yazi>,
+          <Yazi>{alimKmYazisi(a.km)}</Yazi>,
           null,
           <Yazi kalin renk={adblue ? MOR : YESIL}>{litreYazisi(a.litre)}</Yazi>,
           sonra === null ? <Tire /> : (
