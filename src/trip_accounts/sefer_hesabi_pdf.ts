@@ -9,7 +9,6 @@ import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
 import { kurus, oranYazisi, paraYazisi } from '../temel/sayi';
 import { gunMetniYazisi, gunYazisi } from '../temel/tarih';
-import { kmSayisi } from './yakit_kontrolu';
 import { HESAP_KUTULARI, type HesapKutusu, type HesapMasrafi } from './hesap_kalemleri';
 import {
   artiMi, bordroToplami, dusulenToplamTl, eklenenToplamTl, eurAlacagi, eurKalemleri, eurMasraf, euroVar, fisKdvToplami, fisNetToplami,
@@ -212,8 +211,8 @@ function motorinOzeti(hesap: SeferHesabi): Content[] {
   const fark = seyirFarki(hesap);
   return [
     bolumBasligi('KİLOMETRE VE MOTORİN'),
-    ozetSatiri('Sefer başı km  -  sefer sonu km', `${kmSayisi(hesap.baslangicKm)}  -  ${kmSayisi(hesap.bitisKm)}`),
-    ozetSatiri('Yapılan km', `${kmSayisi(km)} km`, true),
+    ozetSatiri('Sefer başı km  -  sefer sonu km', `${para(hesap.baslangicKm)}  -  ${para(hesap.bitisKm)}`),
+    ozetSatiri('Yapılan km', `${para(km)} km`, true),
     ozetSatiri('Çıkışta depodaki', `${para(hesap.cikisDepoLitre)} lt`),
     ozetSatiri('Yolda aldığı motorin', `${para(kutudakiLitre(hesap))} lt`),
     ...(adblue > 0 ? [ozetSatiri('Yolda aldığı AdBlue', `${para(adblue)} lt  (tüketime girmez)`)] : []),
