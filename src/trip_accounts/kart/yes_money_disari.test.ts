@@ -57,4 +57,13 @@ describe('kart dökümü PDF', () => {
       expect(metin).toContain(parca);
     }
   });
+
+  it.skipIf(!pdftotext)('kayan noktanın farkı sıfır yazılır, eksi sıfır değil', async () => {
+    const m = yesMoneyMutabakat({ hareketler: [hareket(0.1), hareket(0.2), hareket(-0.3)], notlar: [] }, 100.7, 100.7);
+    const dosya = join(mkdtempSync(join(tmpdir(), 'kart-')), 'k.pdf');
+    writeFileSync(dosya, await yesMoneyPdfUret(m, null, null, '', 'ALİ KAYA', yaziTipleri));
+    const metin = execFileSync(pdftotext!, ['-layout', dosya, '-']).toString('utf8');
+    expect(metin).toMatch(/FARK\s+0,00 EUR/);
+    expect(metin).not.toContain('-0,00');
+  });
 });
