@@ -98,7 +98,7 @@ test('a lira invoice in a euro ledger stays out of every total until its rate is
   // The line opens in lira and asks for its rate; with it, the invoice counts at its euro value.
   await tablo.getByText('Gümrük faturası').click();
   const pencere = page.getByRole('dialog', { name: 'Hareketi düzelt' });
-  await expect(pencere.getByLabel('Tutar')).toHaveValue('2500.00');
+  await expect(pencere.getByLabel('Tutar')).toHaveValue('2.500,00');
   await expect(pencere.getByLabel('Kur')).toHaveValue('');
   await pencere.getByLabel('Kur').fill('0,028');
   await pencere.getByRole('button', { name: 'Kaydet' }).click();

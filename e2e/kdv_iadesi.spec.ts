@@ -1,6 +1,7 @@
 // The motorway VAT refund lists from the main menu: a new list, receipts typed into its grid, the send
 // marking and its undo, the workbook download, a rate typed as a bare number, the workbook imported
-// back as a new list with its periods and its name, the delete, and receipts the grid refuses.
+// back as a new list with its periods and its name, the delete, receipts the grid refuses, a rate that
+// is no number refused in the dialog, and totals of only the receipts the list keeps.
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { menudenSec, personelOlarakGir } from './ortak/gezinti';
@@ -189,4 +190,39 @@ test('the grid refuses a date that is no day and a receipt of only an amount und
   await hucre(page, 'Firma', 3).click();
   await expect(tablo).not.toContainText('Düzeltilene kadar tablo kaydedilmez.');
   await expect.poll(() => (dokum()?.veri.fisler as { firma: string }[] | undefined)?.map((f) => f.firma)).toEqual(['ASF', 'SANEF']);
+});
+
+test('a rate that is no number is refused under its field, and the totals row counts only the receipts the list keeps', async ({ page }) => {
+  await personelOlarakGir(ortam, page, 'muh@f1.example');
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await menudenSec(page, 'KDV iadesi (otoban fişleri)');
+  const once = kayitli().length;
+  await page.getByRole('button', { name: 'Yeni döküm' }).click();
+  const bilgi = page.getByRole('dialog', { name: 'Yeni döküm' });
+  await bilgi.getByLabel('Döküm adı').fill('ORAN DENEMESİ');
+  await bilgi.getByLabel('KDV oranı (%)').fill('abc');
+  await bilgi.getByRole('button', { name: 'Tamam' }).click();
+  await expect(bilgi.getByText('Geçerli bir KDV oranı yaz (0 ile 100 arası).')).toBeVisible();
+  await expect(bilgi.getByLabel('KDV oranı (%)')).toHaveValue('abc');
+  await expect(bilgi.getByLabel('Döküm adı')).toHaveValue('ORAN DENEMESİ');
+  expect(kayitli().length).toBe(once);
+  await bilgi.getByLabel('KDV oranı (%)').fill('20');
+  await bilgi.getByLabel('KDV oranı (%)').press('Enter');
+  await expect(bilgi).toHaveCount(0);
+  await expect(page.getByText('FRANSA OTOBAN FİŞ DÖKÜMÜ')).toBeVisible();
+  const dokum = () => kayitli().find((d) => d.veri.ad === 'ORAN DENEMESİ');
+  await expect.poll(() => dokum()?.veri.oran).toBe(0.2);
+
+  await fisYaz(page, 1, 'asf', '14.03.2026', 'R-1', '120');
+  await fisYaz(page, 2, 'sanef', '15.03.2026', 'R-2', '60');
+  await expect.poll(() => (dokum()?.veri.fisler as unknown[] | undefined)?.length).toBe(2);
+  // A receipt the grid refuses is not saved, so the totals leave it out as the refund line does.
+  await fisYaz(page, 3, 'aprr', '32.13.2026', 'R-3', '12');
+  await hucre(page, 'Firma', 4).click();
+  await expect(page.getByRole('table', { name: 'KDV fişleri' })).toContainText('Geçerli bir tarih yaz (gün.ay.yıl).');
+  const toplam = page.getByRole('row', { name: 'Toplam' });
+  await expect(toplam).toContainText('TOPLAM (2 fiş)');
+  await expect(toplam).toContainText('180,00 €');
+  await expect(toplam).toContainText('30,00 €');
+  await expect(page.getByText('Geri istenecek KDV: 30,00 €')).toBeVisible();
 });

@@ -60,9 +60,9 @@ for (const genislik of [1280, 1440]) {
     await expect(izgara(page, 'EUR')).toBeVisible();
     await expect(izgara(page, 'TL')).toBeVisible();
     expect({ EUR: await gorunmeyenler(page, 'EUR'), TL: await gorunmeyenler(page, 'TL') }).toEqual({ EUR: [], TL: [] });
-    // 43 € and 20 € at 37,85: the lira equivalents grouped, with their decimals.
-    await expect(izgara(page, 'EUR').getByRole('row').nth(1)).toContainText('1.627,55 TL');
-    await expect(izgara(page, 'EUR').getByRole('row').nth(2)).toContainText('757,00 TL');
+    // 43 € and 20 € at 37,85: the lira equivalents written as the grid's amounts are.
+    await expect(izgara(page, 'EUR').getByRole('row').nth(1)).toContainText('1627,55 TL');
+    await expect(izgara(page, 'EUR').getByRole('row').nth(2)).toContainText(/(^|[^\d.,])757 TL/);
     await expect(page.getByText('1 EUR = 37,85 TL   (23.12.2026)')).toBeVisible();
   });
 }

@@ -54,7 +54,7 @@ test('a daily report is merged into the vehicle, a second load refreshes its day
   await raporuYukle(page);
 
   await expect(kart(page, '34 ACR 123')).toContainText('3 gün  ·  02.03.2026 – 04.03.2026');
-  await expect(kart(page, '34 ACR 123')).toContainText('700 km  ·  212,00 lt  ·  30.3 lt/100km');
+  await expect(kart(page, '34 ACR 123')).toContainText('700 km  ·  212,00 lt  ·  30,3 lt/100km');
   await expect(kart(page, '34 ACR 123')).toContainText('Depo 882,00 lt  ·  başlangıç %50 → son %40');
   await expect(kart(page, '34 ACR 123')).toContainText('DEPODA KALAN 352,80 lt (%40 · 04.03.2026)');
   await expect(kart(page, '06 YOK 1')).toContainText('Bu plaka araç listelerinde yok — atlanacak');
@@ -96,7 +96,7 @@ test("a vehicle's diesel page opens from its card as its own tab", async ({ page
 
 test('driver reports entered on the diesel page cut a period that is judged against the expected consumption', async ({ page }) => {
   const arac = ortam.oku('cekiciler/f1__34 ACR 123')!;
-  ortam.yaz('cekiciler/f1__34 ACR 123', { ...arac, yakit: [{ islemNo: 'OPET-1', tarih: oglen(3, 3), urun: 'Motorin', litre: 300, istasyon: 'Opet Kartal' }] });
+  ortam.yaz('cekiciler/f1__34 ACR 123', { ...arac, yakit: [{ islemNo: 'OPET-1', tarih: oglen(3, 3), urun: 'Motorin', litre: 300, istasyon: 'Opet Kartal', km: '100550' }] });
   await personelOlarakGir(ortam, page, FILO);
   await menudenSec(page, 'Listeler (müşteri, şoför, araç)');
   await page.getByRole('tab', { name: 'Çekiciler' }).click();
@@ -106,6 +106,8 @@ test('driver reports entered on the diesel page cut a period that is judged agai
   const tablo = page.getByRole('table', { name: 'Mazot hareketleri' });
   await expect(tablo.getByRole('row', { name: 'Şoför kaydı yok' })).toBeVisible();
   await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).toContainText('bildirim bekliyor');
+  // The odometer of the purchase as the list gave it, written as every km is.
+  await expect(tablo.getByRole('row', { name: 'Alım 03.03.2026' })).toContainText('100.550 km');
   await expect(tablo.getByRole('row', { name: 'Seyir 03.03.2026' })).toContainText('DEPO AZ ARTMIŞ');
 
   // A report without km is refused.

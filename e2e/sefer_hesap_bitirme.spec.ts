@@ -64,7 +64,7 @@ test('an accountant works a trip account to its end and prints it', async ({ pag
   }
   await km.getByRole('button', { name: 'Kaydet' }).click();
   await expect.poll(() => [saklanan().baslangicKm, saklanan().bitisKm, saklanan().cikisDepoLitre, saklanan().bitisDepoLitre]).toEqual([100000, 104500, 300, 120]);
-  await expect(bolge(page, 'ALDIĞI MOTORİN')).toContainText('4.500');
+  await expect(bolge(page, 'ALDIĞI MOTORİN')).toContainText('100.000,00 → 104.500,00  ·  4.500,00 km');
 
   // A domestic expense typed in the TL grid is saved beside the road charges and paid to the driver.
   const tl = bolge(page, 'YURT İÇİ MASRAFLARI');
@@ -104,5 +104,5 @@ test('an accountant works a trip account to its end and prints it', async ({ pag
   await expect(page.getByRole('button', { name: 'HESAP BİTTİ — iptal et' })).toBeVisible();
 
   const metin = await pdfMetni(page);
-  for (const parca of ['VELİ ŞEN', 'Q1EX -> Q1IM', '34 YEN 9', 'PARK', '250,00', '6.890,00', 'ROMANYA']) expect(metin).toContain(parca);
+  for (const parca of ['VELİ ŞEN', 'Q1EX -> Q1IM', '34 YEN 9', 'PARK', '250,00', '6.890,00', 'ROMANYA', '4.500,00 km']) expect(metin).toContain(parca);
 });

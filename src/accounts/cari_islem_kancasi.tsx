@@ -9,10 +9,11 @@ import { hataMesaji } from '../app/ortak/hata';
 import { okunamayanYazisi } from '../app/ortak/kayit_okuma';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { kurus, paraYazisi } from '../temel/sayi';
+import { paraYazisi } from '../temel/sayi';
 import { gunYazisi } from '../temel/tarih';
 import { saat } from '../platform';
 import { sifirdanOzeti, sifirdanUyarisi } from './cari_aktarimi';
+import { defterTutari } from './defter_parasi';
 import { ekstreIndir } from './cari_disari';
 import { cariDefteriniGetir, type CariKoleksiyonu } from './cari_deposu';
 import { cariExceliOku, type CariAktarimSonucu } from './cari_exceli';
@@ -108,7 +109,7 @@ export function useCariIslemleri({ kullanici, koleksiyon, id, baslik }: CariSayf
   const kapaliDegistir = (h: CariHareket, kapali: boolean) => isle('Değiştirilemedi', () => kapaliYap(koleksiyon, id, h.anahtar, kapali));
 
   const sil = async (h: CariHareket, paraBirimi: string) => {
-    const tutar = kurus(h.borc) > 0 ? h.borc : h.alacak;
+    const tutar = defterTutari(h);
     const evet = await onayla({
       baslik: 'Hareket silinsin mi?',
       metin: `${gunYazisi(h.tarih)} — ${h.aciklama}\n${paraYazisi(tutar, paraBirimi)}`,

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { dilimde, TARAYICI_DILIMLERI } from '../../test/tarayici_dilimi';
+import { paraYazisi } from '../temel/sayi';
 import { firmaGunu, gunAnahtari } from '../temel/tarih';
 import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { CariHareket, type CariHareketDegerleri } from './cari_hareket';
@@ -40,6 +41,14 @@ describe('carried and running balances', () => {
   it('sums at cents, so many small lines leave no float dust', () => {
     const o = cariOzeti(defter(Array.from({ length: 10 }, () => satir('2026-03-02T10:00:00', 0.1, 0)), -1), TUM_ARALIK, simdi);
     expect([o.toplamBorc, o.bakiye, o.satirlar.at(-1)?.bakiye]).toEqual([1, 0, 0]);
+  });
+
+  it('prints a line of three decimals alike in its column, its running balance and the debit box', () => {
+    const o = cariOzeti(defter([satir('2026-03-02T10:00:00', 24691358.025, 0), satir('2026-03-03T10:00:00', 0.285, 0)]), TUM_ARALIK, simdi);
+    const [ilk, ikinci] = o.satirlar;
+    expect([paraYazisi(ilk.hareket.borc), paraYazisi(ilk.bakiye)]).toEqual(['24.691.358,02', '24.691.358,02']);
+    // The box is the sum of the printed column.
+    expect([paraYazisi(ikinci.hareket.borc), paraYazisi(o.toplamBorc), paraYazisi(o.bakiye)]).toEqual(['0,28', '24.691.358,30', '24.691.358,30']);
   });
 
   it('counts tracking lines in the balances and names how many the range holds', () => {

@@ -6,6 +6,7 @@ import { cariExceliOku } from './cari_exceli';
 import { CariHareket } from './cari_hareket';
 import { xlsxSayisi } from '../app/ortak/xlsx_yazimi';
 import { XLSX_BASLIKLARI, cariExcelUret } from './cari_xlsx';
+import { excelSayfalariniOku } from '../../test/okuyucular/yardimci/metin_gorunumu';
 
 beforeAll(() => uygulamaAyarlariniUygula({ saatDilimi: Intl.DateTimeFormat().resolvedOptions().timeZone }));
 afterAll(() => uygulamaAyarlariniUygula({}));
@@ -37,6 +38,10 @@ describe('the statement workbook', () => {
     expect(s[9]).toEqual(XLSX_BASLIKLARI);
     expect(s[10]).toEqual(['05.03.2024', '04.04.2024', 'F-1', 'Navlun', '1000.0', '0.0', '400.0', '600.0', '1100.0', 'TL', '0.0', 'Kısmen ödendi']);
     expect(s[11]).toEqual(['', '', '', 'Navlun', '0.0', '250.5', '0.0', '0.0', '849.5', 'EUR', '35.5', '']);
+  });
+
+  it("writes into the new workbook's default sheet, whatever the holder is called", () => {
+    expect(excelSayfalariniOku(cariExcelUret(ekstre({ hareketler: [satir({ borc: 5 })] }))).map((s) => s.ad)).toEqual(['Sheet1']);
   });
 
   it('names only row 2 differently for a driver', () => {

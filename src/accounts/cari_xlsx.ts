@@ -1,7 +1,7 @@
 // The account statement as a workbook: a short summary and one row per line under titles the statement
 // reader knows, so an exported workbook can be read back into a ledger. One plain sheet, no styles.
 import { dosyayiIndir } from '../app/ortak/indirme';
-import { sayfaAdiYap, xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
+import { xlsxUret, type XlsxHucresi } from '../app/ortak/xlsx_yazimi';
 import { gunYazisi } from '../temel/tarih';
 import { saat } from '../platform';
 import type { CariEkstre } from './cari_ekstre';
@@ -42,9 +42,9 @@ function cariXlsxSatirlari(e: CariEkstre): Hucre[][] {
   ];
 }
 
-/** The statement's workbook bytes. */
+/** The statement's workbook bytes, on a new workbook's default sheet. */
 export function cariExcelUret(e: CariEkstre): Uint8Array {
-  return xlsxUret(cariXlsxSatirlari(e), sayfaAdiYap(e.ad, 'Cari ekstre'));
+  return xlsxUret(cariXlsxSatirlari(e), 'Sheet1');
 }
 
 /** Builds the workbook and hands it to the browser; failures go to the caller, which reports them. */

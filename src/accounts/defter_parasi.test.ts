@@ -22,6 +22,9 @@ describe('whether a line counts in its ledger, and its amount in its own currenc
     ['a lira line in a euro ledger with its rate', 'EUR', { doviz: 'TL', borc: 70, kur: 0.028 }, true, 2500],
     ['a euro line of a euro ledger without the separate amount', 'EUR', { doviz: 'EUR', borc: 800 }, true, 800],
     ['a fuel tracking line in a euro ledger', 'EUR', { doviz: 'TL', borc: 0.01, islemBorc: 0.01, kur: 1, kaynak: 'ids' }, false, 0.01],
+    // A statement's "(1.250,00)": a debit below zero is the line's amount, never the empty credit.
+    ['a lira line with a debit below zero', 'TL', { borc: -1250 }, true, -1250],
+    ['a euro line with a debit below zero converted at its rate', 'TL', { doviz: 'EUR', borc: -3550, islemBorc: -100, kur: 35.5 }, true, -100],
   ])('%s', (ad, defter, d, sayilir, tutar) => {
     const h = satir({ doviz: 'TL', ...d });
     expect(toplamaGirer(h, defter)).toBe(sayilir);

@@ -25,9 +25,11 @@ export function defterParasindaMi(h: CariHareket, defterParasi: string): boolean
   return satirParasi(h, defterParasi) === defterKodu(defterParasi);
 }
 
-const yanTutar = (borc: number, alacak: number) => (kurus(borc) > 0 ? borc : alacak);
+// A debit below zero is an amount too (a statement's "(1.250,00)"): it is taken with its sign, never
+// passed over for an empty credit.
+const yanTutar = (borc: number, alacak: number) => (kurus(borc) !== 0 ? borc : alacak);
 
-/** The amount in the ledger currency (`borc`, else `alacak`). */
+/** The amount in the ledger currency (`borc`, else `alacak`), with its sign. */
 export const defterTutari = (h: CariHareket): number => yanTutar(h.borc, h.alacak);
 
 /** The separate amount in the line's own currency (`islemBorc`, else `islemAlacak`). */
@@ -44,7 +46,7 @@ export function toplamaGirer(h: CariHareket, defterParasi: string): boolean {
   if (defterParasindaMi(h, defterParasi)) return true;
   if (donusturenKur(h)) return true;
   const islem = kurus(islemTutari(h));
-  return islem > 0 && islem !== kurus(defterTutari(h));
+  return islem !== 0 && islem !== kurus(defterTutari(h));
 }
 
 /**
@@ -54,7 +56,7 @@ export function toplamaGirer(h: CariHareket, defterParasi: string): boolean {
  */
 export function kendiTutari(h: CariHareket, defterParasi: string): number | null {
   if (defterParasindaMi(h, defterParasi)) return defterTutari(h);
-  if (kurus(islemTutari(h)) > 0) return islemTutari(h);
+  if (kurus(islemTutari(h)) !== 0) return islemTutari(h);
   if (donusturenKur(h)) return defterTutari(h) / h.kur;
   return null;
 }
@@ -65,7 +67,7 @@ export function kursuzSatirlar(hareketler: readonly CariHareket[], defterParasi:
 }
 
 /** What a line without a rate is in its own currency: its separate amount, else the amount it was stored at. */
-const kursuzTutar = (h: CariHareket) => (kurus(islemTutari(h)) > 0 ? islemTutari(h) : defterTutari(h));
+const kursuzTutar = (h: CariHareket) => (kurus(islemTutari(h)) !== 0 ? islemTutari(h) : defterTutari(h));
 
 /**
  * The note beside totals that leave lines out, e.g. "Başka para biriminde olup kuru girilmemiş 1 satır

@@ -60,13 +60,13 @@ describe('a correction', () => {
 
   it('never multiplies an imported EUR line without its own amount by its rate again', () => {
     const ilk = duzeltmeTaslagi(eurDosyadan, 'TL', tarih);
-    expect(ilk).toMatchObject({ tutar: '3550.00', doviz: 'TL', kur: '1' });
+    expect(ilk).toMatchObject({ tutar: '3.550,00', doviz: 'TL', kur: '1' });
     expect(duzelt(eurDosyadan, { aciklama: 'Navlun (düzeltildi)' })).toMatchObject({ anahtar: 'K', borc: 3550, doviz: 'EUR', kur: 35.5, aciklama: 'Navlun (düzeltildi)' });
   });
 
   it('keeps the stored amounts when only the text changes, and its key, origin and closing data when the amount does', () => {
     const h = new CariHareket({ anahtar: 'K', tarih, aciklama: 'x', borc: 3512.34, islemBorc: 100, doviz: 'EUR', kur: 35.1234, kaynak: 'excel', kapanan: 500, kalan: 3012.34, faturaNo: 'F-1' });
-    expect(duzeltmeTaslagi(h, 'TL', tarih)).toMatchObject({ tutar: '100.00', doviz: 'EUR', kur: '35.1234' });
+    expect(duzeltmeTaslagi(h, 'TL', tarih)).toMatchObject({ tutar: '100,00', doviz: 'EUR', kur: '35,1234' });
     expect(duzelt(h, { aciklama: 'y' })).toMatchObject({ borc: 3512.34, islemBorc: 100 });
     expect(duzelt(h, { tutar: '200' })).toMatchObject({ anahtar: 'K', borc: 7024.68, islemBorc: 200, kaynak: 'excel', kapanan: 500, kalan: 3012.34, kapali: false });
   });
@@ -77,9 +77,18 @@ describe('a correction', () => {
     expect(duzelt(h, { tutar: '200' })).toMatchObject({ borc: 7025, kur: 35.125 });
   });
 
+  it('offers a lira line of a euro ledger in Turkish figures, and keeps its exact rate while the field is untouched', () => {
+    const h = new CariHareket({ anahtar: 'L', tarih, aciklama: 'Gümrük', borc: 99.87, islemBorc: 3815, doviz: 'TL', kur: 0.026176845533052193, kaynak: 'elle' });
+    expect(duzeltmeTaslagi(h, 'EUR', tarih)).toMatchObject({ tutar: '3.815,00', doviz: 'TL', kur: '0,0262' });
+    expect(duzelt(h, { tutar: '3.815,00', aciklama: 'Gümrük (düzeltildi)' }, true, 'EUR')).toMatchObject({ borc: 99.87, kur: 0.026176845533052193 });
+    expect(duzelt(h, { tutar: '7.630' }, true, 'EUR')).toMatchObject({ borc: 199.73, islemBorc: 7630, kur: 0.026176845533052193 });
+    expect(duzelt(h, { tutar: '7.630', kur: '0,0262' }, true, 'EUR')).toMatchObject({ borc: 199.73, kur: 0.026176845533052193 });
+    expect(duzelt(h, { tutar: '7.630', kur: '0,03' }, true, 'EUR')).toMatchObject({ borc: 228.9, kur: 0.03 });
+  });
+
   it('opens a line of another currency without its rate in its own currency and asks for the rate', () => {
     const kursuz = new CariHareket({ anahtar: 'G', tarih, aciklama: 'Gümrük', borc: 2500, islemBorc: 2500, doviz: 'TL', kaynak: 'excel' });
-    expect(duzeltmeTaslagi(kursuz, 'EUR', tarih)).toMatchObject({ tutar: '2500.00', doviz: 'TL', kur: '' });
+    expect(duzeltmeTaslagi(kursuz, 'EUR', tarih)).toMatchObject({ tutar: '2.500,00', doviz: 'TL', kur: '' });
     expect(duzelt(kursuz, {}, true, 'EUR')).toBe(KUR_HATASI);
     expect(duzelt(kursuz, { kur: '0,028' }, true, 'EUR')).toMatchObject({ anahtar: 'G', borc: 70, islemBorc: 2500, doviz: 'TL', kur: 0.028 });
   });

@@ -3,7 +3,7 @@
 // keeps the stored amounts exactly, so an imported foreign-currency line is never multiplied again.
 import type { AlanHatalari } from '../app/ortak/alan_hatalari';
 import { SAYI_HATASI, tutarHatasi } from '../temel/girdi_denetimi';
-import { kurus, kurusaYuvarla, noktaliSayiMetni, sayiyaCevir } from '../temel/sayi';
+import { kurus, kurusaYuvarla, oranYazisi, paraYazisi, sayiyaCevir } from '../temel/sayi';
 import { CariHareket, elleAnahtari } from './cari_hareket';
 import { kursuzSatirlar, satirParasi } from './defter_parasi';
 
@@ -17,9 +17,9 @@ export interface HareketTaslagi {
   vade: Date | null;
   faturaNo: string;
   /**
-   * The central bank's rate as fetched, beside the four decimals the field shows of it: while the field
-   * and the currency are as the fetch left them, the line is booked at the exact rate (a lira line in a
-   * euro ledger would lose up to 0,19 % at 0,0262).
+   * The exact rate behind the four decimals the field shows of it (the central bank's as fetched, or
+   * the corrected line's own): while the field and the currency are as they were filled, the line is
+   * booked at the exact rate (a lira line in a euro ledger would lose up to 0,19 % at 0,0262).
    */
   bankaKuru?: { metin: string; doviz: string; kur: number };
 }
@@ -52,11 +52,8 @@ export function taslakHatalari(t: HareketTaslagi, paraBirimi: string): AlanHatal
   return h;
 }
 
-/** A rate in its shortest form with a point (35.5, 1.0); three decimals with a comma, so they never read as thousands. */
-const kurMetni = (kur: number) => {
-  const s = noktaliSayiMetni(kur);
-  return /[.,e]/.test(s) ? s : `${s}.0`;
-};
+/** An amount as the field offers it, in the Turkish form that its reading takes back (3.815,00). */
+const tutarMetni = (tutar: number) => paraYazisi(kurusaYuvarla(tutar));
 
 export function yeniTaslak(paraBirimi: string, simdi: Date): HareketTaslagi {
   return { borcMu: true, tarih: simdi, aciklama: '', tutar: '', doviz: paraBirimi, kur: '1', vade: null, faturaNo: '' };
@@ -73,7 +70,7 @@ export function duzeltmeTaslagi(h: CariHareket, paraBirimi: string, simdi: Date)
   if (kursuzSatirlar([h], paraBirimi).length) {
     const kendi = borcMu ? h.islemBorc : h.islemAlacak;
     const tutar = kurus(kendi) > 0 ? kendi : borcMu ? h.borc : h.alacak;
-    return { borcMu, tarih: h.tarih ?? simdi, aciklama: h.aciklama, tutar: tutar.toFixed(2), doviz: satirParasi(h, paraBirimi), kur: '', vade: h.vade, faturaNo: h.faturaNo };
+    return { borcMu, tarih: h.tarih ?? simdi, aciklama: h.aciklama, tutar: tutarMetni(tutar), doviz: satirParasi(h, paraBirimi), kur: '', vade: h.vade, faturaNo: h.faturaNo };
   }
   const defterTutari = borcMu ? h.borc : h.alacak;
   const islemTutari = borcMu ? h.islemBorc : h.islemAlacak;
@@ -81,13 +78,16 @@ export function duzeltmeTaslagi(h: CariHareket, paraBirimi: string, simdi: Date)
   const yabanci = doviz !== paraBirimi;
   const kendiParasi = kurus(islemTutari) > 0 && (!yabanci || h.kur > 0);
   const tutar = kendiParasi ? islemTutari : defterTutari;
+  const kur = kendiParasi && h.kur > 0 ? oranYazisi(h.kur) : '1';
   return {
     borcMu,
     tarih: h.tarih ?? simdi,
     aciklama: h.aciklama,
-    tutar: kurus(tutar) > 0 ? tutar.toFixed(2) : '',
+    tutar: kurus(tutar) > 0 ? tutarMetni(tutar) : '',
     doviz: kendiParasi ? doviz : paraBirimi,
-    kur: kendiParasi && h.kur > 0 ? kurMetni(h.kur) : '1',
+    kur,
+    // the field shows four decimals at most; untouched, the line keeps its exact rate
+    ...(kendiParasi && h.kur > 0 ? { bankaKuru: { metin: kur, doviz, kur: h.kur } } : {}),
     vade: h.vade,
     faturaNo: h.faturaNo,
   };

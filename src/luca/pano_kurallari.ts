@@ -1,5 +1,5 @@
 // What the draft board shows and copies: the trip's draft with the invoice PDF's values on top.
-import { oranYazisi, paraYazisi } from '../temel/sayi';
+import { kurusaYuvarla, oranYazisi, paraYazisi } from '../temel/sayi';
 import { gunYazisi } from '../temel/tarih';
 import type { Tanim } from '../master_data';
 import type { Sefer } from '../trips';
@@ -68,7 +68,7 @@ export function kopyaMetni(t: FaturaTaslagi): string {
     ['DÖVİZ KURU', t.kur > 0 ? oranYazisi(t.kur) : ''],
     ...ISTISNA_SATIRLARI,
     ...t.kalemler.map((k): [string, string] => ['KALEM', `${k.aciklama}  ${paraYazisi(k.tutar)} ${pb}`]),
-    ['TOPLAM', `${paraYazisi(t.toplam)} ${pb}`],
+    ['TOPLAM', `${paraYazisi(kurusaYuvarla(t.toplam))} ${pb}`],
     ['TOPLAM (TL)', t.tlKarsiligiVar ? `${paraYazisi(t.toplamTl)} TL` : ''],
   ];
   const satirlar = basliklar.filter(([, d]) => d.trim() !== '').map(([e, d]) => `${e}: ${d.trim()}`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ondalikYazisi, oranYazisi, paraYazisi, sayiyaCevir, sayiYazisi } from './sayi';
+import { kurus, kurusaYuvarla, ondalikYazisi, oranYazisi, paraYazisi, sayiyaCevir, sayiYazisi } from './sayi';
 
 describe('paraYazisi', () => {
   it.each<[number, string, string]>([
@@ -16,10 +16,19 @@ describe('paraYazisi', () => {
     [100, '', '100,00'],
   ])('%s %s → %s', (tutar, birim, beklenen) => expect(paraYazisi(tutar, birim)).toBe(beklenen));
 
-  it('never shows a negative zero for amounts that round to nothing', () => {
-    expect(paraYazisi(-0.004)).toBe('0,00');
-    expect(paraYazisi(-0.001, 'TL')).toBe('0,00 TL');
+  it('keeps the sign of an amount below zero that rounds to nothing; rounded to cents first it is zero', () => {
+    expect(paraYazisi(-0.004)).toBe('-0,00');
+    expect(paraYazisi(-0.001, 'TL')).toBe('-0,00 TL');
     expect(paraYazisi(-0.005)).toBe('-0,01');
+    expect(paraYazisi(kurusaYuvarla(-0.004))).toBe('0,00');
+    expect(paraYazisi(kurusaYuvarla(0.1 + 0.2 - 0.3 - 1e-15))).toBe('0,00');
+  });
+
+  // One rounding: an amount prints the same whether it is printed as it is or rounded to cents first,
+  // so a column and a running balance or box made of its cents never differ by one.
+  it.each([24691358.025, 2.675, 0.125, -0.125, 1.005, 1.015, 999999.999, -1250, 0.285, 10.075])('%s prints alike raw and in cents', (tutar) => {
+    expect(paraYazisi(kurusaYuvarla(tutar))).toBe(paraYazisi(tutar));
+    expect(kurus(tutar) / 100).toBe(kurusaYuvarla(tutar));
   });
 });
 

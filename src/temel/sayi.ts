@@ -1,24 +1,25 @@
 // Turkish money and ratio texts, and lenient reading of typed or imported numbers.
 
+/** The whole and the cent digits of the magnitude: toFixed rounds the exact binary value, a true tie upwards. */
+const kurusHaneleri = (tutar: number) => Math.abs(tutar).toFixed(2).split('.');
+
 function gruplu(tamKisim: string): string {
   return tamKisim.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
 /**
- * Money text: two decimals, "," as decimal mark, "." between thousands, "-" in front of a negative
- * amount and `birim` after a blank. The sign is taken after rounding to cents, so "-0,00" never appears.
+ * Money text: two decimals, "," as decimal mark, "." between thousands, "-" in front of an amount below
+ * zero (even one that rounds to 0,00: -0.001 gives -0,00) and `birim` after a blank. Callers print
+ * amounts rounded to cents (`kurusaYuvarla`), so what is zero never shows as "-0,00".
  */
 export function paraYazisi(tutar: number, birim = ''): string {
-  // toFixed rounds the exact binary value, a true tie upwards; on the magnitude that is away from zero.
-  const [tam = '', kesir = ''] = Math.abs(tutar).toFixed(2).split('.');
-  const sifir = /^[0.]*$/.test(tam + kesir);
-  const isaret = tutar < 0 && !sifir ? '-' : '';
-  const metin = `${isaret}${gruplu(tam)},${kesir}`;
+  const [tam = '', kesir = ''] = kurusHaneleri(tutar);
+  const metin = `${tutar < 0 ? '-' : ''}${gruplu(tam)},${kesir}`;
   return birim ? `${metin} ${birim}` : metin;
 }
 
 /** Figure text (km and the like): the money text, a whole number without its ",00" (700 km, 120,50 km). */
-export const sayiYazisi = (x: number): string => paraYazisi(x).replace(/,00$/, '');
+export const sayiYazisi = (x: number): string => paraYazisi(kurusaYuvarla(x)).replace(/,00$/, '');
 
 /** Ratio text: up to four decimals, trailing zeros dropped, "," as decimal mark, no grouping. */
 export function oranYazisi(oran: number): string {
@@ -91,13 +92,14 @@ export function sayiyaCevir(metin: string): number {
 }
 
 /**
- * Whole cents of an amount, halves away from zero. The product is cut to six decimals first, so that
- * 1.005 (stored as 1.00499…) counts as the 100.5 cents it was typed as.
+ * Whole cents of an amount by the one rounding of money, the one the money text prints: the exact
+ * binary value to the nearest cent, a true tie away from zero (2.675 is stored below its tie and gives
+ * 267; 0.125 gives 13). So an amount and its cents always print alike.
  */
 export function kurus(tutar: number): number {
-  const yuz = Number((Math.abs(tutar) * 100).toFixed(6));
-  const tam = Math.round(yuz);
-  return tutar < 0 && tam !== 0 ? -tam : tam;
+  const [tam = '', kesir = ''] = kurusHaneleri(tutar);
+  const kr = Number(tam + kesir);
+  return tutar < 0 && kr !== 0 ? -kr : kr;
 }
 
 /** An amount rounded to cents, for sign and zero tests, comparisons and printouts. */

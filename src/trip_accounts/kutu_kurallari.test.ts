@@ -26,6 +26,8 @@ describe('dropping ledger lines into a box', () => {
     ['a line dropped again into its own box is made afresh', [tl('a', 100)], 'tlParalar', hesap(kalem('a', 'tlParalar', { tutar: 7, litre: 3 })),
       ['a:tlParalar:100:TL'], null],
     ['EUR box takes an EUR line by its own-currency debit', [eur('e', 120, 5000)], 'eurParalar', hesap(), ['e:eurParalar:120:EUR'], null],
+    // A statement's "(1.250,00)" is a debit below zero: taken with its sign and size, never as 0.
+    ['negative debits keep their sign', [tl('a', -1250), eur('e', -50, -2064)], 'hakedis', hesap(), ['a:hakedis:-1250:TL', 'e:hakedis:-50:EUR'], null],
   ])('%s', (ad, satirlar, kod, h, beklenen, uyari) => {
     const b = kutuyaBirakma(satirlar, kutu(kod), 'TL');
     expect(uygula(b.duzenle, h)).toEqual(beklenen);

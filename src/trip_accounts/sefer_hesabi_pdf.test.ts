@@ -71,7 +71,7 @@ describe('the trip-account PDF', () => {
       'ALDIĞI MOTORİN', 'ÇIKIŞTA DEPODAKİ YAKIT (verilmiş sayılır) 400,00', '06.03.2026 OPET 600 LT 24.000,00 TL 600,00',
       '07.03.2026 AD BLUE 20 LT (ADBLUE - tüketime girmez) 400,00 TL 20,00', '08.03.2026 AD BLUE 30 LT 600,00 TL 30,00',
       'DÖNÜŞTE DEPODA KALAN (iade etmiş sayılır) − 300,00', 'YAKTIĞI MOTORİN (depo dahil) 730,00',
-      'KİLOMETRE VE MOTORİN', 'Sefer başı km - sefer sonu km 100.000 - 102.000', 'Yapılan km 2.000 km', 'Yolda aldığı motorin 630,00 lt',
+      'KİLOMETRE VE MOTORİN', 'Sefer başı km - sefer sonu km 100.000,00 - 102.000,00', 'Yapılan km 2.000,00 km', 'Yolda aldığı motorin 630,00 lt',
       'Yolda aldığı AdBlue 20,00 lt (tüketime girmez)', 'Yaktığı motorin 730,00 lt', 'ŞOFÖR %36,5', 'Seyir Mobil %32', 'FARK -%4,5',
       'HESAP', '+ Yurt içi masrafı 370,00 TL', '+ Yurt dışı masrafı 50,00 € 1.750,00 TL', '+ Hak ettiği 500,00 TL',
       '− Aldığı paralar 9.750,00 TL', 'ALDIĞI TL 1.000,00 TL', 'ALDIĞI EURO 100,00 € × 35 3.500,00 TL',

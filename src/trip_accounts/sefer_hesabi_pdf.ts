@@ -7,9 +7,8 @@ import { dosyaAdiParcasi } from '../temel/dosya_adi';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
-import { kurus, oranYazisi, paraYazisi } from '../temel/sayi';
+import { kurus, kurusaYuvarla, oranYazisi, paraYazisi } from '../temel/sayi';
 import { gunMetniYazisi, gunYazisi } from '../temel/tarih';
-import { kmSayisi } from './yakit_kontrolu';
 import { HESAP_KUTULARI, type HesapKutusu, type HesapMasrafi } from './hesap_kalemleri';
 import {
   artiMi, bordroToplami, dusulenToplamTl, eklenenToplamTl, eurAlacagi, eurKalemleri, eurMasraf, euroVar, fisKdvToplami, fisNetToplami,
@@ -38,7 +37,7 @@ const ACIK_GRI = '#E0E0E0';
 const TOPLAM_ZEMINI = '#EEEEEE';
 
 const y = pdfYazisi;
-const para = (tutar: number) => paraYazisi(tutar);
+const para = (tutar: number) => paraYazisi(kurusaYuvarla(tutar));
 /** The absolute amount; the sign is printed apart. */
 const mutlak = (tutar: number) => paraYazisi(Math.abs(tutar));
 
@@ -212,8 +211,8 @@ function motorinOzeti(hesap: SeferHesabi): Content[] {
   const fark = seyirFarki(hesap);
   return [
     bolumBasligi('KİLOMETRE VE MOTORİN'),
-    ozetSatiri('Sefer başı km  -  sefer sonu km', `${kmSayisi(hesap.baslangicKm)}  -  ${kmSayisi(hesap.bitisKm)}`),
-    ozetSatiri('Yapılan km', `${kmSayisi(km)} km`, true),
+    ozetSatiri('Sefer başı km  -  sefer sonu km', `${para(hesap.baslangicKm)}  -  ${para(hesap.bitisKm)}`),
+    ozetSatiri('Yapılan km', `${para(km)} km`, true),
     ozetSatiri('Çıkışta depodaki', `${para(hesap.cikisDepoLitre)} lt`),
     ozetSatiri('Yolda aldığı motorin', `${para(kutudakiLitre(hesap))} lt`),
     ...(adblue > 0 ? [ozetSatiri('Yolda aldığı AdBlue', `${para(adblue)} lt  (tüketime girmez)`)] : []),

@@ -12,17 +12,17 @@ const ornek = hesap({ cikisDepoLitre: 400, bitisDepoLitre: 300, kalemler: [yakit
 describe('the fuel check', () => {
   it.each<[string, HesapDegisikligi, string, string, string | null, string]>([
     ['nothing entered', {}, 'Kilometre girilmedi', 'ŞOFÖR: km gir  ·  SEYİR: gir', null, '0,00 lt'],
-    ['only the end km', { bitisKm: 900 }, '0 → 900  ·  900 km', 'ŞOFÖR %0  ·  SEYİR: gir', null, '0,00 lt'],
-    ['start equal to end', { baslangicKm: 900, bitisKm: 900, seyirOrani: 0.3 }, '900 → 900  ·  0 km', 'ŞOFÖR: km gir  ·  SEYİR %30', null, '0,00 lt'],
+    ['only the end km', { bitisKm: 900 }, '0,00 → 900,00  ·  900,00 km', 'ŞOFÖR %0  ·  SEYİR: gir', null, '0,00 lt'],
+    ['start equal to end', { baslangicKm: 900, bitisKm: 900, seyirOrani: 0.3 }, '900,00 → 900,00  ·  0,00 km', 'ŞOFÖR: km gir  ·  SEYİR %30', null, '0,00 lt'],
     ['the example trip', { cikisDepoLitre: 400, bitisDepoLitre: 300, kalemler: [yakit(600)], baslangicKm: 100000, bitisKm: 102000, seyirOrani: 0.32 },
-      '100.000 → 102.000  ·  2.000 km', 'ŞOFÖR %35  ·  SEYİR %32', '−%3', '700,00 lt'],
+      '100.000,00 → 102.000,00  ·  2.000,00 km', 'ŞOFÖR %35  ·  SEYİR %32', '−%3', '700,00 lt'],
     ['a tracking rate above the driver', { cikisDepoLitre: 400, bitisDepoLitre: 300, kalemler: [yakit(600)], baslangicKm: 100000, bitisKm: 102000, seyirOrani: 0.4 },
-      '100.000 → 102.000  ·  2.000 km', 'ŞOFÖR %35  ·  SEYİR %40', '+%5', '700,00 lt'],
-    // 10 litres over 700,5 km: the rate keeps four decimals; a typed fraction of a km stays.
-    ['a low consumption', { cikisDepoLitre: 10, baslangicKm: 1000, bitisKm: 1700.5 }, '1.000 → 1.700,50  ·  700,50 km', 'ŞOFÖR %1,4276  ·  SEYİR: gir', null, '10,00 lt'],
-    ['a badge of four decimals', { cikisDepoLitre: 10, baslangicKm: 1000, bitisKm: 1700.5, seyirOrani: 0.02 }, '1.000 → 1.700,50  ·  700,50 km', 'ŞOFÖR %1,4276  ·  SEYİR %2', '+%0,5724', '10,00 lt'],
+      '100.000,00 → 102.000,00  ·  2.000,00 km', 'ŞOFÖR %35  ·  SEYİR %40', '+%5', '700,00 lt'],
+    // 10 litres over 700,5 km: the rate keeps four decimals.
+    ['a low consumption', { cikisDepoLitre: 10, baslangicKm: 1000, bitisKm: 1700.5 }, '1.000,00 → 1.700,50  ·  700,50 km', 'ŞOFÖR %1,4276  ·  SEYİR: gir', null, '10,00 lt'],
+    ['a badge of four decimals', { cikisDepoLitre: 10, baslangicKm: 1000, bitisKm: 1700.5, seyirOrani: 0.02 }, '1.000,00 → 1.700,50  ·  700,50 km', 'ŞOFÖR %1,4276  ·  SEYİR %2', '+%0,5724', '10,00 lt'],
     ['more fuel back than out', { cikisDepoLitre: 100, bitisDepoLitre: 900, kalemler: [yakit(600)], baslangicKm: 1000, bitisKm: 3000, seyirOrani: 0.32 },
-      '1.000 → 3.000  ·  2.000 km', 'ŞOFÖR %0  ·  SEYİR %32', null, '0,00 lt'],
+      '1.000,00 → 3.000,00  ·  2.000,00 km', 'ŞOFÖR %0  ·  SEYİR %32', null, '0,00 lt'],
   ])('%s', (_, d, mesafe, oran, rozet, net) => {
     const h = hesap(d);
     expect(mesafeSatiri(h).metin).toBe(mesafe);

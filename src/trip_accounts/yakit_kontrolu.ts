@@ -3,7 +3,7 @@
 // fuel box draws them.
 import { hatasiz, type AlanHatalari } from '../app/ortak/alan_hatalari';
 import { olcuHatasi } from '../temel/girdi_denetimi';
-import { oranYazisi, paraYazisi, sayiYazisi, sayiyaCevir } from '../temel/sayi';
+import { kurusaYuvarla, oranYazisi, paraYazisi, sayiyaCevir } from '../temel/sayi';
 import { kutudakiLitre, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { EKSI, alanMetni } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
@@ -24,12 +24,10 @@ export interface MesafeSatiri {
   girildi: boolean;
 }
 
-/** Kilometres as the odometer reads them: whole ones without decimals, a typed fraction kept. */
-export const kmSayisi = sayiYazisi;
-
+/** Kilometres are written as money text here (6.570,00 km), as in the account's PDF. */
 export function mesafeSatiri(h: SeferHesabi): MesafeSatiri {
   if (!(h.baslangicKm > 0 || h.bitisKm > 0)) return { metin: 'Kilometre girilmedi', girildi: false };
-  return { metin: `${kmSayisi(h.baslangicKm)} → ${kmSayisi(h.bitisKm)}  ·  ${kmSayisi(mesafe(h))} km`, girildi: true };
+  return { metin: `${paraYazisi(h.baslangicKm)} → ${paraYazisi(h.bitisKm)}  ·  ${paraYazisi(mesafe(h))} km`, girildi: true };
 }
 
 export interface OranSatiri {
@@ -111,7 +109,7 @@ export function seyirKarsilastirmasi(h: SeferHesabi, v: number): SeyirKarsilasti
   const farkMetni =
     isaret === 0
       ? 'Fark hesaplanamıyor (km ya da oran eksik)'
-      : `FARK: ${isaret > 0 ? '+' : ''}${oranYazisi(d)}   (%${paraYazisi(d * 100)})  — ${isaret < 0 ? 'şoför daha çok yakmış' : 'şoför oranı artırmış'}`;
+      : `FARK: ${isaret > 0 ? '+' : ''}${oranYazisi(d)}   (%${paraYazisi(kurusaYuvarla(d * 100))})  — ${isaret < 0 ? 'şoför daha çok yakmış' : 'şoför oranı artırmış'}`;
   return {
     seyir: `Seyir Mobil: ${oranYazisi(v)}   (%${paraYazisi(v * 100)})`,
     bizim: `Bizim hesap: ${oranYazisi(bizim)}   (%${paraYazisi(bizim * 100)})`,

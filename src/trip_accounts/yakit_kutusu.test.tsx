@@ -60,7 +60,7 @@ beforeEach(() => {
 describe('the fuel box', () => {
   it('shows the same figures read-only, with no pencil, add row or tap target', () => {
     ciz(false);
-    for (const parca of ['100.000 → 102.000  ·  2.000 km', 'ŞOFÖR %35  ·  SEYİR %32', '−%3', 'Depo 400,00 + yolda 600,00 − kalan 300,00', 'YAKTIĞI MOTORİN NET', '700,00 lt']) {
+    for (const parca of ['100.000,00 → 102.000,00  ·  2.000,00 km', 'ŞOFÖR %35  ·  SEYİR %32', '−%3', 'Depo 400,00 + yolda 600,00 − kalan 300,00', 'YAKTIĞI MOTORİN NET', '700,00 lt']) {
       expect(metin()).toContain(parca);
     }
     expect(document.querySelectorAll('button, [role=button]')).toHaveLength(0);

@@ -37,7 +37,12 @@ function kdvFisleriniAyikla(satirlar: readonly (readonly Hucre[])[]): { fisler: 
     }
     const brut = tutarHucresi(s[5]);
     if (!firma || brut === null || brut <= 0) return;
-    fisler.push(new KdvFisi({ firma, donem: donemHucresi(metin[2]), tarih: hucreTarihi(metin[3]), faturaNo: metin[4].trim(), brut }));
+    const tarih = hucreTarihi(metin[3]);
+    if (!tarih && metin[3].trim()) {
+      notlar.push(`${i + 1}. satır (${firma}, ${metin[3].trim()}) alınmadı: tarih okunamadı.`);
+      return;
+    }
+    fisler.push(new KdvFisi({ firma, donem: donemHucresi(metin[2]), tarih, faturaNo: metin[4].trim(), brut }));
   });
   return { fisler, notlar };
 }

@@ -15,10 +15,15 @@ export interface KdvDokumBilgisi {
 /** The rate in percent as the field shows it: up to four decimals, "," before them. */
 export const yuzdeYazisi = (oran: number) => oranYazisi(oran * 100);
 
-/** The answer of the rate field, always in percent (the field says so); the current rate when unreadable or untouched. */
-export function oranCevabi(metin: string, ilkMetin: string, oran: number): number {
-  if (metin.trim() === ilkMetin.trim()) return oran;
-  return kdvYuzdesiCoz(metin) ?? oran;
+const KDV_ORANI_HATASI = 'Geçerli bir KDV oranı yaz (0 ile 100 arası).';
+
+/**
+ * The answer of the rate field, always in percent (the field says so): the current rate when untouched
+ * or emptied; none when the text is no rate, which the dialog refuses under the field.
+ */
+export function oranCevabi(metin: string, ilkMetin: string, oran: number): number | null {
+  if (metin.trim() === ilkMetin.trim() || !metin.trim()) return oran;
+  return kdvYuzdesiCoz(metin);
 }
 
 export interface KdvDokumBilgisiDiyaloguOzellikleri {
@@ -32,9 +37,15 @@ export function KdvDokumBilgisiDiyalogu({ dokum, cevap }: KdvDokumBilgisiDiyalog
   const [oran, setOran] = useState(dokum?.oran ?? 0.2);
   const [ilkMetin, setIlkMetin] = useState(() => yuzdeYazisi(dokum?.oran ?? 0.2));
   const [oranMetni, setOranMetni] = useState(ilkMetin);
+  const [oranHatasi, setOranHatasi] = useState(false);
 
-  // An empty name is kept: the list shows as "(adsız döküm)" until it is named.
-  const tamam = () => cevap({ ad: ad.trim(), ulke, oran: oranCevabi(oranMetni, ilkMetin, oran) });
+  // An empty name is kept: the list shows as "(adsız döküm)" until it is named. A rate that does not
+  // read keeps the dialog open with what was typed.
+  const tamam = () => {
+    const yeniOran = oranCevabi(oranMetni, ilkMetin, oran);
+    if (yeniOran === null) setOranHatasi(true);
+    else cevap({ ad: ad.trim(), ulke, oran: yeniOran });
+  };
 
   return (
     <Dialog open onClose={() => cevap(null)}>
@@ -60,6 +71,7 @@ export function KdvDokumBilgisiDiyalogu({ dokum, cevap }: KdvDokumBilgisiDiyalog
                     setOran(u.oran);
                     setIlkMetin(yazi);
                     setOranMetni(yazi);
+                    setOranHatasi(false);
                   }}
                 />
               ))}
@@ -68,9 +80,24 @@ export function KdvDokumBilgisiDiyalogu({ dokum, cevap }: KdvDokumBilgisiDiyalog
           <TextField
             label="KDV oranı (%)"
             value={oranMetni}
-            onChange={(e) => setOranMetni(e.target.value)}
-            helperText="Ülkeden geliyor; eski dönemler için değiştirilebilir."
-            slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+            onChange={(e) => {
+              setOranMetni(e.target.value);
+              setOranHatasi(false);
+            }}
+            error={oranHatasi}
+            helperText={oranHatasi ? KDV_ORANI_HATASI : 'Ülkeden geliyor; eski dönemler için değiştirilebilir.'}
+            slotProps={{
+              htmlInput: {
+                inputMode: 'decimal',
+                // Enter confirms; its default is stopped so that it does not press the button the
+                // focus returns to when the dialog closes.
+                onKeyDown: (e: React.KeyboardEvent) => {
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  tamam();
+                },
+              },
+            }}
           />
         </Box>
       </DialogContent>

@@ -178,14 +178,18 @@ function gecerliGun(yil: number, ay: number, gun: number): Date | null {
   return firmaGunu(yil, ay, gun);
 }
 
-/** A lenient cell date: day.month.year with ".", "/" or "-", else an ISO 8601 date; none otherwise. */
+/**
+ * A lenient cell date: day.month.year with ".", "/" or "-", else an ISO 8601 date; none otherwise. As
+ * typed dates are read, the day lies in 1 to 31 and the month in 1 to 12: 32.13.2026 is no date, never
+ * a day of the year after.
+ */
 export function hucreTarihi(metin: string): Date | null {
   const s = metin.trim();
   if (!s) return null;
   const p = s.split(/[./-]/);
   if (p.length === 3) {
     const [gun, ay, yil] = p.map(tamsayi);
-    if (gun !== null && ay !== null && yil !== null && yil > 1900) return firmaGunu(yil, ay, gun);
+    if (gun !== null && ay !== null && yil !== null && yil > 1900) return gun >= 1 && gun <= 31 && ay >= 1 && ay <= 12 ? firmaGunu(yil, ay, gun) : null;
   }
   const iso = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:\.\d+)?)?)?$/.exec(s);
   if (!iso) return null;

@@ -102,6 +102,10 @@ describe('reading a claim sheet', () => {
     expect(hucreTarihi(metin)?.getTime()).toBe(firmaGunu(2025, 3, 15).getTime());
   });
 
+  it.each(['32.13.2026', '32.03.2026', '15.13.2026', '0.03.2026', '15/0/2026'])('reads %s as no date', (metin) => {
+    expect(hucreTarihi(metin)).toBeNull();
+  });
+
   it('takes only the first of four sheets, naming the other three', () => {
     const sayfa = (ad: string) => ({ ad, satirlar: [satir(120, 100)] });
     const a = kdvAktarimiKur(['Yeni', 'Eski1', 'Eski2', 'Eski3'].map(sayfa));

@@ -90,6 +90,15 @@ describe('the VAT receipt grid', () => {
     expect(kayitlar.at(-1)?.map((f) => [f.firma, f.brut])).toEqual([['ASF', 12]]);
   });
 
+  it('counts in its totals only the rows it keeps, as the list is saved', () => {
+    const { model, yaz } = izgara([new KdvFisi({ firma: 'ASF', brut: 120 }), new KdvFisi({ firma: 'SANEF', brut: 60 })]);
+    yaz(2, FIRMA, 'aprr');
+    yaz(2, TARIH, '32.13.2026');
+    yaz(2, BRUT, '12');
+    const t = model.toplam(0.2);
+    expect([t.adet, kdvPara(t.brut), kdvPara(t.kdv), kdvPara(t.net)]).toEqual([2, '180,00 €', '30,00 €', '150,00 €']);
+  });
+
   it.each<[number, string, string, string, string]>([
     [0.2, '120', '20,00 €', '100,00 €', '% 20,0 Mwst'],
     [0, '120', '0,00 €', '120,00 €', '% 0,0 Mwst'],
@@ -123,11 +132,13 @@ describe('the rate field of the info dialog', () => {
     ['%1', '20', 0.2, 0.01],
     ['19,6', '20', 0.2, 0.196],
     ['0,5', '20', 0.2, 0.005],
-    ['abc', '20', 0.2, 0.2],
-    ['-5', '20', 0.2, 0.2],
-    ['150', '20', 0.2, 0.2],
-  ])('%s typed over %s gives %d', (metin, ilk, oran, beklenen) => {
+    ['', '20', 0.2, 0.2],
+  ])('%j typed over %s gives %d', (metin, ilk, oran, beklenen) => {
     expect(oranCevabi(metin, ilk, oran)).toBeCloseTo(beklenen, 12);
+  });
+
+  it.each(['abc', '-5', '150'])('refuses %s rather than keep the rate it had', (metin) => {
+    expect(oranCevabi(metin, '20', 0.2)).toBeNull();
   });
 
   it('keeps a stored fraction of a percent when the field is left as it shows', () => {

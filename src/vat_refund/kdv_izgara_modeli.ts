@@ -112,12 +112,15 @@ export class KdvIzgaraModeli extends IzgaraMotoru<KdvFisi, KdvSatiri, KdvIzgaraA
     return { kdv: kdvTutari(g, oran), net: kdvNeti(g, oran) };
   }
 
-  /** Computed from the texts, the VAT and net on the gross sum. */
+  /**
+   * Computed from the texts, the VAT and net on the gross sum. A refused row is not saved, so it is not
+   * counted either: the totals are those of the list the page keeps.
+   */
   toplam(oran: number): KdvToplami {
     let adet = 0;
     let brut = 0;
     for (const s of this.satirlar) {
-      if (kdvSatiriBos(s)) continue;
+      if (kdvSatiriBos(s) || this.satirHatasi(s)) continue;
       adet++;
       brut += kdvSayiCoz(s.metinler[BRUT]) ?? 0;
     }

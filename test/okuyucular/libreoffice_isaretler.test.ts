@@ -61,6 +61,7 @@ const KDV_LISTESI: [string, (string | number)[][]][] = [
       [1, 'ASF', '03/2025', '15.03.2025', 'F-1', 'EUR 23,80', 'EUR 3,97', 'EUR 19,83'],
       [2, 'SANEF', '03/2025', '16.03.2025', 'F-2', '60,00 €', '10,00 €', '50,00 €'],
       [3, 'ATMB', '03/2025', '17.03.2025', 'F-3', 'HUF 5.000', 'HUF 833', 'HUF 4.167'],
+      [4, 'APRR', '03/2025', '32.13.2026', 'F-4', '12,00 €', '2,00 €', '10,00 €'],
     ],
   ],
   ['Eski başvuru', [BASLIK, [1, 'APRR', '01/2025', '10.01.2025', 'E-1', 12, 2, 10]]],
@@ -106,7 +107,7 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış işaretler ve para kod
     expect(mutabakatFarki(yesMoneyMutabakat(dokum, 100, 41.12))).toBeCloseTo(0, 9);
   });
 
-  it('KDV listesi (.xls): sayfa adıyla gelir, önünde EUR yazan tutar alınır, avro olmayan satır notla bırakılır', () => {
+  it('KDV listesi (.xls): sayfa adıyla gelir, önünde EUR yazan tutar alınır, avro olmayan ya da olmayan tarihli satır notla bırakılır', () => {
     const sayfalar = excelHucreSayfalariniOku(dosya.kdvXls);
     expect(sayfalar.map((s) => s.ad)).toEqual(['Fransa Mart 2025', 'Eski başvuru']);
     const aktarim = kdvAktarimiKur(sayfalar);
@@ -115,7 +116,10 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış işaretler ve para kod
       ['ASF', 23.8],
       ['SANEF', 60],
     ]);
-    expect(aktarim?.notlar).toEqual(['5. satır (ATMB, HUF 5.000) alınmadı: tutar avro değil (HUF).']);
+    expect(aktarim?.notlar).toEqual([
+      '5. satır (ATMB, HUF 5.000) alınmadı: tutar avro değil (HUF).',
+      '6. satır (APRR, 32.13.2026) alınmadı: tarih okunamadı.',
+    ]);
   });
 
   it('fiş PDF: iade eksi, çevrilmeyen para işaretsiz ve notlu, ülke kodu ülkesini verir, eski tarihli satır arama bitirir', () => {

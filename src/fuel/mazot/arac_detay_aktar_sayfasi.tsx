@@ -12,7 +12,7 @@ import { hataYazisi } from '../../app/ortak/hata';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
-import { paraYazisi, sayiYazisi } from '../../temel/sayi';
+import { ondalikYazisi, paraYazisi, sayiYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import { excelHucreleriniOku, type Hucre } from '../../readers';
 import { plakaIndeksiniKur } from '../yakit_deposu';
@@ -44,7 +44,7 @@ function PlakaKarti({ s, ac }: { s: PlakaSatiri; ac: () => void }) {
         <Typography sx={{ fontWeight: 700 }}>{s.plaka}</Typography>
         <Typography variant="body2">{`${o.gunSayisi} gün${ilk ? `  ·  ${gunYazisi(ilk)} – ${gunYazisi(sonGun)}` : ''}`}</Typography>
         <Typography variant="body2">
-          {`${sayiYazisi(o.toplamKm)} km  ·  ${paraYazisi(o.toplamTuketim)} lt${o.toplamKm > 0 ? `  ·  ${((o.toplamTuketim / o.toplamKm) * 100).toFixed(1)} lt/100km` : ''}`}
+          {`${sayiYazisi(o.toplamKm)} km  ·  ${paraYazisi(o.toplamTuketim)} lt${o.toplamKm > 0 ? `  ·  ${ondalikYazisi((o.toplamTuketim / o.toplamKm) * 100, 1)} lt/100km` : ''}`}
         </Typography>
         {!tutarliMi(o) && <Typography variant="body2" sx={{ color: '#EF6C00' }}>DİKKAT: sayaç farkı günlük km toplamıyla tutmuyor — raporda gün eksik olabilir</Typography>}
         {!s.arac ? (

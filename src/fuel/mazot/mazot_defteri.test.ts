@@ -7,7 +7,7 @@ import { YakitAlimi } from '../yakit_alimi';
 import { firmaGunu, gunAnahtari } from './gun';
 import { GunlukArac } from './gunluk_arac';
 import { MazotDonemi, mazotDonemleri } from './mazot_donemi';
-import { MazotOlcumu, MazotOlcumuTuruHatasi, alimLitresiHatasi, beklenenTuketimOku, elleSayiCoz, kmYazisi, mazotOlcumleriOku, toleransOku } from './mazot_olcumu';
+import { MazotOlcumu, MazotOlcumuTuruHatasi, alimKmYazisi, alimLitresiHatasi, beklenenTuketimOku, elleSayiCoz, kmYazisi, mazotOlcumleriOku, toleransOku } from './mazot_olcumu';
 import { depoSeyri, mazotSatirlari } from './mazot_satirlari';
 import { SoforBandi, soforBantlari, sureYazisi } from './sofor_bantlari';
 
@@ -127,6 +127,15 @@ describe('the stored reports and settings', () => {
 
   it('writes km without empty decimals', () => {
     expect([kmYazisi(123456), kmYazisi(120.5)]).toEqual(['123.456 km', '120,50 km']);
+  });
+
+  it.each([
+    ['413000', '413.000 km'],
+    ['413.000', '413.000 km'],
+    ['', ''],
+    ['yok', 'yok'],
+  ])("writes a purchase's odometer text %j as %j", (metin, yazi) => {
+    expect(alimKmYazisi(metin)).toBe(yazi);
   });
 });
 

@@ -2,7 +2,7 @@
 // vehicle's two consumption settings, and the number and unit texts of the diesel pages.
 import { alanTablosu, haritaMi, metin, sayi, tam, tarih, type Degerler, type Harita } from '../../kayit';
 import { SAYI_HATASI } from '../../temel/girdi_denetimi';
-import { binlikNoktalari, paraYazisi, sayiYazisi } from '../../temel/sayi';
+import { binlikNoktalari, kurusaYuvarla, paraYazisi, sayiYazisi } from '../../temel/sayi';
 
 export class MazotOlcumuTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
@@ -112,5 +112,11 @@ export function alimLitresiHatasi(metin: string): string | null {
   return l < 0 ? 'Litre sıfırdan büyük olmalı.' : null;
 }
 
-export const litreYazisi = (x: number) => `${paraYazisi(x)} lt`;
+export const litreYazisi = (x: number) => `${paraYazisi(kurusaYuvarla(x))} lt`;
 export const kmYazisi = (x: number) => `${sayiYazisi(x)} km`;
+
+/** A purchase's odometer text (as its list gave it, "413000") in the form of every other km; a text that is no number as it stands. */
+export function alimKmYazisi(metin: string): string {
+  const km = elleSayiCoz(metin);
+  return km > 0 ? kmYazisi(km) : metin;
+}

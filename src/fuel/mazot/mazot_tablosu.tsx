@@ -10,14 +10,14 @@ import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { Box, Button, Chip, Tooltip, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
-import { oranYazisi, paraYazisi } from '../../temel/sayi';
+import { kurusaYuvarla, oranYazisi, paraYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import type { AlimDogrulamasi, AlimDurumu } from './alim_dogrulamasi';
 import { araSatir } from './ara_satir';
 import type { MazotDonemi } from './mazot_donemi';
 import { mazotDurumRozeti } from './mazot_donemi';
-import { kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';
+import { alimKmYazisi, kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';
 import { depoSeyri, type MazotSatiri } from './mazot_satirlari';
 import type { SoforBandi } from './sofor_bantlari';
 import { gununTuketimi, type TuketimTahmini } from './tuketim_tahmini';
@@ -39,7 +39,7 @@ const ALIM_ROZETI: Record<AlimDurumu, { renk: string; zemin: string; yazi: strin
 };
 
 const Tire = () => <Box component="span" sx={{ opacity: 0.4 }}>—</Box>;
-const isaretli = (x: number) => `${x > 0 ? '+' : ''}${paraYazisi(x)}`;
+const isaretli = (x: number) => `${kurusaYuvarla(x) > 0 ? '+' : ''}${paraYazisi(kurusaYuvarla(x))}`;
 
 function Yazi({ children, kalin, punto = 12.5, renk }: { children: ReactNode; kalin?: boolean; punto?: number; renk?: string }) {
   return (
@@ -166,7 +166,7 @@ function AlimSatiri({ a, sonra, once, donemDisi }: { a: YakitAlimi; sonra: numbe
             <Yazi>{adblue ? 'ADBLUE' : 'MAZOT ALINDI'}</Yazi>
           </Box>,
           <Yazi>{yer}</Yazi>,
-          <Yazi>{a.km}</Yazi>,
+          <Yazi>{alimKmYazisi(a.km)}</Yazi>,
           null,
           <Yazi kalin renk={adblue ? MOR : YESIL}>{litreYazisi(a.litre)}</Yazi>,
           sonra === null ? <Tire /> : (

@@ -25,6 +25,13 @@ describe('kart dökümü Excel', () => {
     expect(satirlar.slice(52, 55).map((s) => [s[3], s[9]])).toEqual([['DÖKÜMDEN ÇIKAN BİTİŞ', '220'], ['KARTTAKİ BİTİŞ', '0'], ['FARK (kur farkı)', '-220']]);
   });
 
+  it('tutarları kuruşa yuvarlanmış yazar: kayan noktanın farkı 0 olur', () => {
+    const m = yesMoneyMutabakat({ hareketler: [hareket(0.1), hareket(0.2), hareket(-0.3)], notlar: [] }, 100.7, 100.7);
+    const satirlar = excelSatirlariniOku(yesMoneyExcelUret(m, ''));
+    expect(satirlar.slice(3, 9).map((s) => s[1])).toEqual(['100.7', '0.3', '0.3', '100.7', '100.7', '0']);
+    expect(satirlar.slice(12, 18).map((s) => s[9])).toEqual(['100.8', '101', '100.7', '100.7', '100.7', '0']);
+  });
+
   it('pozisyonsuz dökümde 3. satır boş kalır', () => {
     const satirlar = excelSatirlariniOku(yesMoneyExcelUret(yesMoneyMutabakat(dokum(1), 0, 0), ''));
     expect(satirlar[2].every((h) => h === '')).toBe(true);
@@ -49,5 +56,14 @@ describe('kart dökümü PDF', () => {
     for (const parca of ['YES MONEY KART DÖKÜMÜ', 'OLMADI', 'bu sefer', '-10,00 EUR', 'Karttaki bitiş', 'bitiş bakiyesi girilmemiş', '1 satır karttan çekilmemiş']) {
       expect(metin).toContain(parca);
     }
+  });
+
+  it.skipIf(!pdftotext)('kayan noktanın farkı sıfır yazılır, eksi sıfır değil', async () => {
+    const m = yesMoneyMutabakat({ hareketler: [hareket(0.1), hareket(0.2), hareket(-0.3)], notlar: [] }, 100.7, 100.7);
+    const dosya = join(mkdtempSync(join(tmpdir(), 'kart-')), 'k.pdf');
+    writeFileSync(dosya, await yesMoneyPdfUret(m, null, null, '', 'ALİ KAYA', yaziTipleri));
+    const metin = execFileSync(pdftotext!, ['-layout', dosya, '-']).toString('utf8');
+    expect(metin).toMatch(/FARK\s+0,00 EUR/);
+    expect(metin).not.toContain('-0,00');
   });
 });

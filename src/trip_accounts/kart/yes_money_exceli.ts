@@ -1,6 +1,7 @@
-// The reconciled statement as a one-sheet workbook: figures as numbers, no styles.
+// The reconciled statement as a one-sheet workbook: figures as numbers rounded to cents, no styles.
 import { zipSync } from 'fflate';
 import { dosyayiIndir } from '../../app/ortak/indirme';
+import { kurusaYuvarla } from '../../temel/sayi';
 import { dokumKartNo, dokumSahibi, harcananToplam, hesaplananBitis, yuklenenToplam, type YesMoneyMutabakat } from './yes_money';
 import { durumMetni, eurTutari, tarihMetni } from './kart_satiri';
 
@@ -16,7 +17,9 @@ function sayfaXml(satirlar: Hucre[][]): string {
         .map((h, c) => {
           const ref = `${sutunAdi(c)}${r + 1}`;
           if (h === null || h === '') return '';
-          if (typeof h === 'number') return `<c r="${ref}"><v>${h}</v></c>`;
+          // Every figure of this sheet is an amount: written in cents, as the PDF prints it, so that a
+          // difference of float noise is the 0 the PDF shows, never -2,27373675443232E-13.
+          if (typeof h === 'number') return `<c r="${ref}"><v>${kurusaYuvarla(h)}</v></c>`;
           return `<c r="${ref}" t="inlineStr"><is><t xml:space="preserve">${kacis(h)}</t></is></c>`;
         })
         .join('');

@@ -78,7 +78,7 @@ describe('the expense grid on screen', () => {
     // Leaving the grid sends the save the left cell asked for at once.
     await yaz('Gider 1', 'park');
     await birak('Gider 1');
-    expect(document.body.textContent).toContain('355,00 TL');
+    expect(document.body.textContent).toContain('EUR355 TL');
     expect(kayitlar.map((k) => k[0].aciklama)).toEqual(['', 'PARK']);
   });
 
@@ -110,6 +110,12 @@ describe('the expense grid on screen', () => {
     ekran.kaldir();
     await kare();
     expect(kayitlar.at(-1)?.map((m) => m.aciklama)).toEqual(['YEMEK']);
+  });
+
+  it('writes the lira equivalent as the grid writes its amounts: whole lira bare, no grouping', () => {
+    ciz({ eurKuru: 37.85, masraflar: [new HesapMasrafi({ anahtar: 'm1', tutar: 43 }), new HesapMasrafi({ anahtar: 'm2', tutar: 20 })] });
+    const satirlar = [...document.querySelectorAll('[role=row]')].map((r) => r.textContent ?? '');
+    expect([satirlar[1], satirlar[2]].map((t) => /[\d.,]+ TL/.exec(t)?.[0])).toEqual(['1627,55 TL', '757 TL']);
   });
 
   it('shows a stored expense read-only, without add bar or delete', () => {

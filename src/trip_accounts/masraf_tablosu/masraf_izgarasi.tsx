@@ -6,11 +6,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useGuncelRef } from '../../app/ortak/guncel_ref';
-import { kurus, paraYazisi } from '../../temel/sayi';
+import { kurus, kurusaYuvarla } from '../../temel/sayi';
 import type { HesapMasrafi } from '../hesap_kalemleri';
 import { useIzgaraAlanlari } from './izgara_alanlari';
 import { HATA_RENGI, SatirHatasi } from './izgara_parcalari';
-import { elleTutarCoz, tamamla, tarihBicimi } from './izgara_metinleri';
+import { elleTutarCoz, tamamla, tarihBicimi, tutarYaz } from './izgara_metinleri';
 import { GIDER, MasrafIzgarasiModeli, TARIH, TUTAR, ULKE, satirBosMu } from './masraf_izgarasi_modeli';
 
 export interface MasrafIzgarasiOzellikleri {
@@ -178,7 +178,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
               </div>
               {eur && (
                 <div style={{ ...HUCRE, justifyContent: 'flex-end', color: IKINCIL }}>
-                  {o.eurKuru > 0 && kurus(karsilik) !== 0 ? paraYazisi(karsilik, 'TL') : ''}
+                  {o.eurKuru > 0 && kurus(karsilik) !== 0 ? `${tutarYaz(kurusaYuvarla(karsilik))} TL` : ''}
                 </div>
               )}
               {o.duzenlenebilir && (
