@@ -11,10 +11,11 @@ import { kurIscisi } from './kur_iscisi';
 import { musteriGorunumuIscisi } from './musteri_gorunumu_iscisi';
 import { personelIscisi } from './personel_iscisi';
 import { portalHesaplari } from './portal_hesaplari';
+import { seferArsivKimlikleri } from './sefer_arsiv_kimlikleri';
 import { uyelikIscisi } from './uyelik_iscisi';
 import { uyelikOnayi } from './uyelik_onayi';
 
-const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi, girisAlanlari, uyelikOnayi, portalHesaplari];
+const isciler: readonly Isci[] = [bekleyenFirmasi, kurIscisi, personelIscisi, bakimIscisi, musteriGorunumuIscisi, uyelikIscisi, driveErisimi, girisAlanlari, uyelikOnayi, portalHesaplari, seferArsivKimlikleri];
 
 /** Starts every worker on a worker door (embedded or hosted); returns the function that stops them all. */
 export function kapidaIscileriBaslat(baglam: IsciBaglami): () => void {
