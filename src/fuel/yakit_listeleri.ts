@@ -2,10 +2,10 @@
 // fuel company's domestic sales list (a spreadsheet, as rows). Each gives purchases or one error text.
 import { hataMesaji } from '../app/ortak/hata';
 import { baslikSadelestir } from '../temel/metin';
-import { sayiyaCevir } from '../temel/sayi';
 import { tariheCevir } from '../temel/tarih';
 import { tarihOkuyucusu } from '../app/ortak/tarih_okuyucusu';
 import { type Hucre, hucreMetni, hucreSayisi } from '../readers';
+import { okunanSayi } from './okunan_sayi';
 import { YakitAlimi } from './yakit_alimi';
 
 /** Purchases in file order and no error, or no purchases and the error text for the user. */
@@ -49,12 +49,6 @@ export function okunamayanlarYazisi(atlananlar: readonly string[], tutarlar: rea
   if (atlananlar.length) parcalar.push(`${atlananlar.length} satır aktarılmadı: ${atlananlar.join('; ')}.`);
   if (tutarlar.length) parcalar.push(`Okunamayan ${tutarlar.length} tutar 0 sayıldı: ${tutarlar.join('; ')}.`);
   return parcalar.join(' ');
-}
-
-/** A number that reads as one; an empty or unreadable text (a letter, "abc", "12,34,5") is none, a typed 0 is 0. */
-function okunanSayi(metin: string): number | null {
-  const sayi = sayiyaCevir(metin);
-  return sayi !== 0 || /^\s*0+([.,]0*)?\s*$/.test(metin) ? sayi : null;
 }
 
 /** A line as the notice names it: its place in the file, plate and transaction number where it has them. */
