@@ -12,8 +12,8 @@ describe("the trailer's other trips", () => {
   });
 
   it('finds the other open trip, skipping the trip itself and a planned one', async () => {
-    const sefer = (id: string, veri: Partial<Sefer> = {}) => Object.assign(new Sefer(), { id, firmaId: 'f1', dorse: '34 D 1', durum: 'aktif', ...veri });
-    okuma.mockResolvedValue({ kayitlar: [sefer('bu'), sefer('plan', { farazi: true }), sefer('diger')], okunamayanlar: [] });
+    const sefer = (id: string, farazi = false) => new Sefer(id, { firmaId: 'f1', dorse: '34 D 1', farazi });
+    okuma.mockResolvedValue({ kayitlar: [sefer('bu'), sefer('plan', true), sefer('diger')], okunamayanlar: [] });
     expect((await plakaBaskaSeferde('bu', 'f1', ' 34 D 1 '))?.id).toBe('diger');
     expect(okuma).toHaveBeenCalledWith('f1', '34 D 1');
   });
