@@ -162,7 +162,7 @@ test('a whole date typed key by key into the period is its month, and the workbo
   await expect(hucre(page, 'Dönemi', 1)).toHaveValue('11/2026');
 });
 
-test('the grid refuses a date that is no day and a receipt of only an amount under its row, and saves once they are corrected', async ({ page }) => {
+test('the grid refuses a date that is no day under its row and keeps a receipt of only an amount as typed, and saves once the date is corrected', async ({ page }) => {
   await personelOlarakGir(ortam, page, 'muh@f1.example');
   await page.setViewportSize({ width: 1280, height: 900 });
   await menudenSec(page, 'KDV iadesi (otoban fişleri)');
@@ -180,16 +180,15 @@ test('the grid refuses a date that is no day and a receipt of only an amount und
   const tablo = page.getByRole('table', { name: 'KDV fişleri' });
   const satir = (n: number) => tablo.getByRole('row').filter({ has: hucre(page, 'Firma', n) });
   await expect(satir(1)).toContainText('Geçerli bir tarih yaz (gün.ay.yıl). Düzeltilene kadar tablo kaydedilmez.');
-  await expect(satir(2)).toContainText('Fişin firmasını yaz. Düzeltilene kadar tablo kaydedilmez.');
+  await expect(satir(2)).not.toContainText('Düzeltilene kadar tablo kaydedilmez.');
   // What was typed stays.
   await expect(hucre(page, 'Tarih', 1)).toHaveValue('32.13.2026');
   await expect(hucre(page, 'Brutto/Brüt €', 2)).toHaveValue('23,80');
 
   await hucre(page, 'Tarih', 1).fill('31.12.2026');
-  await hucre(page, 'Firma', 2).fill('sanef');
   await hucre(page, 'Firma', 3).click();
   await expect(tablo).not.toContainText('Düzeltilene kadar tablo kaydedilmez.');
-  await expect.poll(() => (dokum()?.veri.fisler as { firma: string }[] | undefined)?.map((f) => f.firma)).toEqual(['ASF', 'SANEF']);
+  await expect.poll(() => (dokum()?.veri.fisler as { firma: string; brut: number }[] | undefined)?.map((f) => [f.firma, f.brut])).toEqual([['ASF', 120], ['', 23.8]]);
 });
 
 test('a rate that is no number is refused under its field, and the totals row counts only the receipts the list keeps', async ({ page }) => {

@@ -84,6 +84,28 @@ test('a daily report is merged into the vehicle, a second load refreshes its day
   await expect(satirlar.nth(3)).toContainText('2,00 lt');
 });
 
+test('a report day whose km is a text that is no number is named in the preview and left out, not shown as idling', async ({ page }) => {
+  const bozuk = tekSayfa(
+    [
+      ['Tarih', 'Plaka', 'Sürücü', 'Km', 'Tüketim(lt)'],
+      ['10.03.2026', '34 ACR 123', 'ALİ KAYA', 'abc', '100'],
+      ['11.03.2026', '34 ACR 123', 'ALİ KAYA', 250, '80'],
+    ]
+      .map((s) => `<row>${s.map(hucre).join('')}</row>`)
+      .join(''),
+  );
+  await personelOlarakGir(ortam, page, FILO);
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await menudenSec(page, 'Araç detay raporu aktar (günlük)');
+  await page.getByTestId('arac-detay-dosyasi').setInputFiles({ name: 'bozuk.xlsx', mimeType: 'application/octet-stream', buffer: Buffer.from(bozuk) });
+  await expect(page.getByText('bozuk.xlsx  ·  1 plaka')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'gün aktarılmayacak' })).toHaveText(
+    '1 gün aktarılmayacak, sayı olmayan hücre var: 2. satır (34 ACR 123, 10.03.2026): Km "abc" sayı değil.',
+  );
+  await expect(kart(page, '34 ACR 123')).toContainText('1 gün  ·  11.03.2026 – 11.03.2026');
+  await expect(kart(page, '34 ACR 123')).toContainText('250 km  ·  80,00 lt');
+});
+
 test("a vehicle's diesel page opens from its card as its own tab", async ({ page }) => {
   await personelOlarakGir(ortam, page, FILO);
   await menudenSec(page, 'Listeler (müşteri, şoför, araç)');

@@ -42,8 +42,7 @@ function sayfa(): ETabloSayfasi {
 }
 
 const kapi: DuzenleyiciKapisi = {
-  oku: async () => ({ icerik: new ETabloIcerigi(), surum: null }),
-  parcaEkleri: async () => [],
+  oku: async () => ({ icerik: new ETabloIcerigi(), surum: null, ekler: [] }),
   yaz: async () => null,
   dokun: async () => {},
   panoyaYaz: async () => {},

@@ -16,7 +16,6 @@ import type { PlakaIndeksi } from './plaka_indeksi';
 import type { PlakaDurumu } from './plaka_durumu';
 import { useSupheliYakitSorusu } from './supheli_yakit_penceresi';
 import { aktarimYazisi, dosyayiHazirla, kartlariYaz } from './yakit_aktarimi';
-import { atlananlarYazisi } from './yakit_listeleri';
 import { kimseyeSorma, yakitlariDagit, type SupheliSorusu } from './yakit_dagitici';
 
 const YARDIM = [
@@ -62,7 +61,7 @@ export function YakitAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
         setKartlar(hazir.kartlar);
         setYuklenen(hazir);
         setDosyaAdi(dosya.name);
-        if (hazir.atlananlar.length) bildir(atlananlarYazisi(hazir.atlananlar), 10);
+        if (hazir.okumaNotu) bildir(hazir.okumaNotu, 10);
       }
     } catch (hata) {
       notla(`Dosya işlenemedi: ${hataYazisi(hata)}`);

@@ -6,6 +6,7 @@ import type { PlakaIndeksi } from './plaka_indeksi';
 import { plakaDurumlari, type PlakaDurumu } from './plaka_durumu';
 import { alimlariYaz, eksikAraclariAc, plakaIndeksiniKur, soforKimlikleri } from './yakit_deposu';
 import { yakitDosyasiniOku } from './yakit_dosyasi';
+import { okunamayanlarYazisi } from './yakit_listeleri';
 
 export interface HazirDosya {
   kartlar: PlakaDurumu[];
@@ -13,17 +14,18 @@ export interface HazirDosya {
   /** The company's driver ids, to tell which tracking lines can really be written. */
   soforler: ReadonlySet<string>;
   okunamayanlar: readonly OkunamayanKayit[];
-  /** The file's lines left out because their volume could not be read, named for the notice. */
-  atlananlar: readonly string[];
+  /** The notice naming the file's lines left out and its amounts read as 0; empty when there are none. */
+  okumaNotu: string;
 }
 
 /** The file's plate cards, or the reader's error text. */
 export async function dosyayiHazirla(firmaId: string, bayt: Uint8Array): Promise<HazirDosya | { hata: string }> {
-  const { alimlar, hata, atlananlar = [] } = yakitDosyasiniOku(bayt);
+  const { alimlar, hata, atlananlar = [], okunamayanTutarlar = [] } = yakitDosyasiniOku(bayt);
   if (hata !== undefined) return { hata };
   const indeks = await plakaIndeksiniKur(firmaId);
   const soforler = await soforKimlikleri(firmaId);
-  return { kartlar: plakaDurumlari(alimlar, indeks), indeks, soforler, okunamayanlar: indeks.okunamayanlar, atlananlar };
+  const okumaNotu = okunamayanlarYazisi(atlananlar, okunamayanTutarlar);
+  return { kartlar: plakaDurumlari(alimlar, indeks), indeks, soforler, okunamayanlar: indeks.okunamayanlar, okumaNotu };
 }
 
 export interface YazimSonucu {

@@ -6,7 +6,7 @@ import { oleYaz } from '../../test/okuyucular/yardimci/ole_yazici';
 import { tekSayfa, xmlKac } from '../../test/okuyucular/yardimci/xlsx_yazici';
 import { firmaGunu } from '../temel/tarih';
 import { excelSatirlariniOku } from '../readers';
-import { ALIM_YOK, IDS_DEGIL, OPET_DEGIL, SATIR_YOK, idsDosyasiniOku, opetListesiniOku } from './yakit_listeleri';
+import { ALIM_YOK, IDS_DEGIL, OPET_DEGIL, SATIR_YOK, idsDosyasiniOku, okunamayanlarYazisi, opetListesiniOku } from './yakit_listeleri';
 
 const IDS_BASLIK = 'TRS_NUM\tTRS_DATE\tTRS_TIME\tPLATE_NUM\tPROD_DESCR\tVOLUME\tEU_TOT_AMNT\tSC_TOT_AMNT\tSC_CODE\tSOU_ISO_DESCR\tOUT_DESCR\tKM_NUM';
 const utf8 = (metin: string) => new TextEncoder().encode(metin);
@@ -37,6 +37,23 @@ describe('the IDS list', () => {
     expect(alimlar.map((a) => [a.islemNo, a.urun, a.istasyon])).toEqual([['7', 'Motorin', 'Café Königsallee Müller']]);
   });
 
+  it('names every line left out and every amount read as 0, and keeps the other lines', () => {
+    const dosya = [
+      'TRS_NUM\tTRS_DATE\tPLATE_NUM\tVOLUME\tEU_TOT_AMNT\tSC_TOT_AMNT',
+      '1\t31.12.2026\t34 A 1\t100\t120\t',
+      '2\t32.12.2026\t34 A 1\t100\t120\t',
+      '',
+      '3\t30.12.2026\t34 A 1\t50\t12,34,5\tyok',
+    ].join('\n');
+    const okunan = idsDosyasiniOku(utf8(dosya));
+    expect(okunan.alimlar.map((a) => [a.islemNo, a.litre, a.eur, a.yerelTutar])).toEqual([['1', 100, 120, 0], ['3', 50, 0, 0]]);
+    expect(okunan.atlananlar).toEqual(['3. satır (34 A 1, işlem 2): tarih "32.12.2026" okunamadı']);
+    expect(okunan.okunamayanTutarlar).toEqual(['5. satır (34 A 1, işlem 3): EUR tutarı "12,34,5"', '5. satır (34 A 1, işlem 3): yerel tutarı "yok"']);
+    expect(okunamayanlarYazisi(okunan.atlananlar!, okunan.okunamayanTutarlar)).toBe(
+      '1 satır aktarılmadı: 3. satır (34 A 1, işlem 2): tarih "32.12.2026" okunamadı. Okunamayan 2 tutar 0 sayıldı: 5. satır (34 A 1, işlem 3): EUR tutarı "12,34,5"; 5. satır (34 A 1, işlem 3): yerel tutarı "yok".',
+    );
+  });
+
   it('keeps two lines of the same transaction number', () => {
     const { alimlar } = idsDosyasiniOku(utf8(`TRS_NUM\tTRS_DATE\tPLATE_NUM\tVOLUME\n9\t01.02.2024\tA\t1\n9\t01.02.2024\tA\t1\n`));
     expect(alimlar).toHaveLength(2);
@@ -47,7 +64,11 @@ describe('the IDS list', () => {
     ['only the header', `${IDS_BASLIK}\n\n  \n`, SATIR_YOK],
     ['a header in lower case', 'trs_num\tTRS_DATE\tPLATE_NUM\tVOLUME\n1\t01.02.2024\tA\t1', IDS_DEGIL],
     ['a spreadsheet saved as text', 'Plaka;Miktar\n34 A 1;10', IDS_DEGIL],
-    ['lines without number, plate or a date', 'TRS_NUM\tTRS_DATE\tPLATE_NUM\tVOLUME\n\t01.02.2024\tA\t1\n2\t01.02.2024\t\t1\n3\tdün\tA\t1\n4', ALIM_YOK],
+    [
+      'lines without number, plate or a date, each named',
+      'TRS_NUM\tTRS_DATE\tPLATE_NUM\tVOLUME\n\t01.02.2024\tA\t1\n2\t01.02.2024\t\t1\n3\tdün\tA\t1\n4',
+      `${ALIM_YOK} 4 satır aktarılmadı: 2. satır (A): işlem numarası yok; 3. satır (işlem 2): plaka yok; 4. satır (A, işlem 3): tarih "dün" okunamadı; 5. satır (işlem 4): plaka yok.`,
+    ],
   ])('%s gives its error', (_, metin, hata) => {
     expect(idsDosyasiniOku(utf8(metin))).toEqual({ alimlar: [], hata });
   });
@@ -97,7 +118,7 @@ describe.each([
 
   it.each([
     ['a list without a transaction number', [['Plaka', 'Miktar', 'Tarih'], ['34 K 1', 5, '01.02.2024']], OPET_DEGIL],
-    ['rows without a readable date', [OPET_BASLIK, ['34 K 1', 5, 'yarın', '1']], ALIM_YOK],
+    ['rows without a readable date', [OPET_BASLIK, ['34 K 1', 5, 'yarın', '1']], `${ALIM_YOK} 1 satır aktarılmadı: 2. satır (34 K 1, işlem 1): tarih "yarın" okunamadı.`],
   ])('%s gives its error', (_, satirlar, hata) => {
     expect(oku(satirlar as Hucre[][])).toEqual({ alimlar: [], hata });
   });

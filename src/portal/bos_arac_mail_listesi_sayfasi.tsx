@@ -10,7 +10,7 @@ import { hataYazisi } from '../app/ortak/hata';
 import { OkumaBekleniyor, OkumaHatasi } from '../app/ortak/okuma_durumu';
 import { useOnay } from '../app/ortak/onay';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
-import { degisikligiUygula, eklemeBildirimi, gorunenAlicilar, mailListesineEkle, type MailAlicisi, type MailListesiDegisikligi } from './mail_listesi';
+import { degisikligiUygula, eklemeBildirimi, eklenmeyenlerYazisi, gorunenAlicilar, mailListesineEkle, type MailAlicisi, type MailListesiDegisikligi } from './mail_listesi';
 import { mailListesiGetir, mailListesiniDegistir } from './mail_listesi_deposu';
 import { AdPenceresi, TopluEklePenceresi } from './mail_listesi_pencereleri';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
@@ -61,12 +61,12 @@ export function BosAracMailListesiSayfasi({ kullanici }: { kullanici: Kullanici 
     }
   };
 
-  const topluEkle = (yeniler: MailAlicisi[] | null) => {
+  const topluEkle = (yeniler: MailAlicisi[] | null, eklenmeyenler: string[] = []) => {
     setEkleme(false);
     if (!yeniler?.length || !liste) return;
     const { eklenen, zatenVar } = mailListesineEkle(liste, yeniler);
-    if (eklenen === 0) return bildir(`Yeni adres yok; ${zatenVar} adres zaten listede.`, BILDIRIM_SANIYE);
-    void kaydet({ tur: 'ekle', yeniler }, eklemeBildirimi(eklenen, zatenVar));
+    if (eklenen === 0) return bildir(`Yeni adres yok; ${zatenVar} adres zaten listede.${eklenmeyenlerYazisi(eklenmeyenler)}`, BILDIRIM_SANIYE);
+    void kaydet({ tur: 'ekle', yeniler }, eklemeBildirimi(eklenen, zatenVar, eklenmeyenler));
   };
   const silme = async (a: MailAlicisi) => {
     const evet = await onay({

@@ -50,6 +50,8 @@ describe('the paste parser', () => {
     ['71 do not', `${'k'.repeat(71)} a@x.com`, [['a@x.com', '']]],
     ['a Turkish letter right before the @ is no address', 'kaş@x.com', []],
     ['no dot after the @ is no address', 'a@localhost', []],
+    ['a piece of a word glued to a Turkish letter is no address', 'hatalıali@firma.com b@y.com', [['b@y.com', '']]],
+    ['nor one glued to an @', 'c@d@e.com', []],
   ])('%s', (vaka, metin, beklenen) => {
     expect(adresleriAyikla(metin).map((x) => [x.email, x.ad])).toEqual(beklenen);
   });
@@ -73,6 +75,7 @@ describe('edits', () => {
     expect(sonuc.liste.map((x) => [x.email, x.ad, x.aktif])).toEqual([['b@x.com', 'Beta', false], ['a@x.com', 'Acme', true], ['c@x.com', 'Gamma', true]]);
     expect(eklemeBildirimi(1, 1)).toBe('1 adres eklendi, 1 adres zaten vardı.');
     expect(eklemeBildirimi(2, 0)).toBe('2 adres eklendi.');
+    expect(eklemeBildirimi(2, 0, ['hatalı@adres', 've@'])).toBe('2 adres eklendi. Adres olmadığı için eklenmedi: hatalı@adres, ve@.');
   });
 
   it('applies each edit to the list it is given, so a fresh read keeps another user\'s change', () => {

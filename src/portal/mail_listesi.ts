@@ -33,6 +33,8 @@ export class MailAlicisi {
 
 const EMAIL_KALIBI = '[A-Za-z0-9._%+\\-]+@[A-Za-z0-9\\-]+(\\.[A-Za-z0-9\\-]+)+';
 
+const YAPISIK = /[\p{L}\p{N}@]/u;
+
 export function emailGecerli(metin: string): boolean {
   const t = metin.trim();
   const eslesme = new RegExp(EMAIL_KALIBI).exec(t);
@@ -74,6 +76,8 @@ export function adresleriAyikla(metin: string): MailAlicisi[] {
     let onceki = 0;
     for (const e of satir.matchAll(new RegExp(EMAIL_KALIBI, 'g'))) {
       const baslangic = e.index;
+      // a match glued to a letter, digit or "@" is a piece of a longer word (hatalıali@firma.com): no address
+      if (YAPISIK.test(satir.charAt(baslangic - 1)) || YAPISIK.test(satir.charAt(baslangic + e[0].length))) continue;
       const ad = adTemizle(satir.slice(onceki, baslangic));
       onceki = baslangic + e[0].length;
       const email = e[0].toLowerCase();
@@ -148,6 +152,10 @@ export function degisikligiUygula(liste: readonly MailAlicisi[], d: MailListesiD
   }
 }
 
-export function eklemeBildirimi(eklenen: number, zatenVar: number): string {
-  return `${eklenen} adres eklendi${zatenVar > 0 ? `, ${zatenVar} adres zaten vardı` : ''}.`;
+export function eklemeBildirimi(eklenen: number, zatenVar: number, eklenmeyenler: readonly string[] = []): string {
+  return `${eklenen} adres eklendi${zatenVar > 0 ? `, ${zatenVar} adres zaten vardı` : ''}.${eklenmeyenlerYazisi(eklenmeyenler)}`;
 }
+
+/** The pasted words left out as no address, after a notice's own sentence; empty when there are none. */
+export const eklenmeyenlerYazisi = (eklenmeyenler: readonly string[]) =>
+  eklenmeyenler.length ? ` Adres olmadığı için eklenmedi: ${eklenmeyenler.join(', ')}.` : '';

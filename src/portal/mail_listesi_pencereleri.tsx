@@ -3,7 +3,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, T
 import { useMemo, useState } from 'react';
 import { adresOlmayanlar, adresleriAyikla, type MailAlicisi } from './mail_listesi';
 
-export function TopluEklePenceresi({ kapat }: { kapat(yeniler: MailAlicisi[] | null): void }) {
+export function TopluEklePenceresi({ kapat }: { kapat(yeniler: MailAlicisi[] | null, eklenmeyenler?: string[]): void }) {
   const [metin, setMetin] = useState('');
   const bulunan = useMemo(() => adresleriAyikla(metin), [metin]);
   const bozuklar = useMemo(() => adresOlmayanlar(metin), [metin]);
@@ -34,7 +34,7 @@ export function TopluEklePenceresi({ kapat }: { kapat(yeniler: MailAlicisi[] | n
       </DialogContent>
       <DialogActions>
         <Button onClick={() => kapat(null)}>Vazgeç</Button>
-        <Button variant="contained" disabled={bulunan.length === 0} onClick={() => kapat(bulunan)}>
+        <Button variant="contained" disabled={bulunan.length === 0} onClick={() => kapat(bulunan, bozuklar)}>
           Listeye ekle
         </Button>
       </DialogActions>

@@ -56,7 +56,10 @@ export async function seferFaturasiniOku(firmaId: string, seferId: string): Prom
   if (bayt.length === 0) return { mesaj: OKUMA_MESAJLARI.bos, dosyaAdi, yol };
   if (dosyaIcerigi(bayt) !== 'pdf') return { mesaj: OKUMA_MESAJLARI.icerikPdfDegil, dosyaAdi, yol };
   try {
-    return { okunan: faturaPdfOku(bayt), dosyaAdi, yol };
+    const okunan = faturaPdfOku(bayt);
+    // a damaged file is named as such, never taken for a scanned invoice
+    if (okunan.okunamadi) return { mesaj: OKUMA_MESAJLARI.acilamadi, teknikHata: okunan.hata ?? undefined, dosyaAdi, yol };
+    return { okunan, dosyaAdi, yol };
   } catch (hata) {
     return { mesaj: OKUMA_MESAJLARI.acilamadi, teknikHata: hataYazisi(hata), dosyaAdi, yol };
   }

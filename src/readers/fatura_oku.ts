@@ -1,6 +1,7 @@
 // The fields invoice approval needs, found by their printed labels in the PDF's text pieces.
 import { sayiyaCevir } from '../temel/sayi';
 import { kirp } from './kirpma';
+import { pdfBozuklugu } from './pdf_durumu';
 import { pdfYazilari } from './pdf_yazilari';
 import { firmaGunu } from '../temel/tarih';
 
@@ -26,6 +27,11 @@ export class OkunanFatura {
   /** The PDF held no text (a scanned image, for example). */
   get yaziYok(): boolean {
     return kirp(this.hamMetin) === '';
+  }
+
+  /** The file could not be read as a PDF at all (damaged, cut short): no scan, whatever text it gave. */
+  get okunamadi(): boolean {
+    return this.hata !== null && this.hata !== YAZI_YOK;
   }
 }
 
@@ -53,7 +59,10 @@ export function faturaPdfOku(bayt: Uint8Array): OkunanFatura {
     return new OkunanFatura('', null, 0, '', '', '', '', 'PDF okunamadı: ' + String(e));
   }
   const hamMetin = parcalar.join('\n');
-  if (parcalar.length === 0 || kirp(hamMetin) === '') return new OkunanFatura('', null, 0, '', '', '', hamMetin, YAZI_YOK);
+  if (parcalar.length === 0 || kirp(hamMetin) === '') {
+    const bozukluk = pdfBozuklugu(bayt);
+    return new OkunanFatura('', null, 0, '', '', '', hamMetin, bozukluk ? `PDF okunamadı: ${bozukluk}` : YAZI_YOK);
+  }
   const anahtarlar = parcalar.map(faturaSade);
   const degerBul = (etiketler: string[]): string => {
     for (const [i, parca] of parcalar.entries()) {

@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { firmaUnvani } from '../app';
 import { seferIptalEdebilir, seferIsleyebilir, seferSilebilir } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
-import { hataMesaji } from '../app/ortak/hata';
+import { hataMesaji, hataYazisi } from '../app/ortak/hata';
 import { useOnay } from '../app/ortak/onay';
 import { okunamayanYazisi } from '../app/ortak/kayit_okuma';
 import { useGeriKoruyucusu, useSayfaYigini } from '../app/ortak/sayfa_ac';
@@ -74,7 +74,19 @@ export function useSeferFormuEylemleri(form: SeferFormu) {
     if (kayitli && !aracTutuyor(ekran)) return true;
     const dorse = ekran.dorse;
     if (!dorse.trim() || (kayitli && kayitli.dorse === dorse)) return true;
-    const diger = await plakaBaskaSeferde(kayitli?.id ?? '', kullanici.firmaId, dorse);
+    let diger: Awaited<ReturnType<typeof plakaBaskaSeferde>>;
+    try {
+      diger = await plakaBaskaSeferde(kayitli?.id ?? '', kullanici.firmaId, dorse);
+    } catch (hata) {
+      // the check could not be made: the user decides, knowing that, rather than being told nothing
+      if (!acikMi()) return false;
+      return onayla({
+        baslik: 'Dorse kontrol edilemedi',
+        metin: `Dorse ${dorse} başka bir açık seferde mi, bakılamadı (${hataYazisi(hata)}). Yine de bağlayabilir ya da vazgeçip biraz sonra tekrar deneyebilirsin.`,
+        onayMetni: 'Yine de bu sefere bağla',
+        vazgecMetni: 'Vazgeç',
+      });
+    }
     if (!diger) return true;
     if (!acikMi()) return false;
     const alt = [diger.kategori, diger.sofor || 'şoförsüz', ...(diger.musteri ? [diger.musteri] : [])].join(' · ');

@@ -127,14 +127,13 @@ export async function seferleriSil(kullanici: Kullanici, seferler: readonly Sefe
   });
 }
 
-/** The first other open trip that holds the trailer; none when the plate is free or cannot be read. */
+/**
+ * The first other open trip that holds the trailer; none when the plate is free. A failed read passes to
+ * the caller: it is no answer that the trailer is free.
+ */
 export async function plakaBaskaSeferde(disarida: string, firmaId: string, plaka: string): Promise<Sefer | null> {
   const dorse = plaka.trim();
   if (!dorse) return null;
-  try {
-    const { kayitlar } = await dorsedekiSeferler(firmaId, dorse);
-    return kayitlar.find((s) => s.id !== disarida && !seferBitti(s) && !s.farazi) ?? null;
-  } catch {
-    return null;
-  }
+  const { kayitlar } = await dorsedekiSeferler(firmaId, dorse);
+  return kayitlar.find((s) => s.id !== disarida && !seferBitti(s) && !s.farazi) ?? null;
 }

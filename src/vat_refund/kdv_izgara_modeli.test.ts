@@ -3,7 +3,7 @@ import { oranCevabi, yuzdeYazisi } from './kdv_dokum_bilgisi';
 import { KdvFisi } from './kdv_dokumu';
 import { kdvPara } from '../trip_accounts';
 import { kdvSutunBasligi } from './kdv_exceli';
-import { BRUT, DONEM, FATURA, FIRMA, KDV_FIRMALARI, KDV_FIRMA_HATASI, KDV_TARIH_HATASI, KdvIzgaraModeli, TARIH } from './kdv_izgara_modeli';
+import { BRUT, DONEM, FATURA, FIRMA, KDV_FIRMALARI, KDV_TARIH_HATASI, KdvIzgaraModeli, TARIH } from './kdv_izgara_modeli';
 
 function izgara(fisler: KdvFisi[] = []) {
   const kayitlar: KdvFisi[][] = [];
@@ -72,7 +72,7 @@ describe('the VAT receipt grid', () => {
   it.each<[string, string[], string | null]>([
     ['a date that is no day', ['ASF', '', '32.13.2026', 'F-1', '12'], KDV_TARIH_HATASI],
     ['a date of a month without that day', ['ASF', '', '31.02.2026', 'F-1', '12'], KDV_TARIH_HATASI],
-    ['a row holding only an amount', ['', '', '', '', '23,80'], KDV_FIRMA_HATASI],
+    ['a row holding only an amount', ['', '', '', '', '23,80'], null],
     ['a gross that does not read comes first', ['', '', '32.13.2026', '', '12 x'], 'Geçerli bir tutar yaz.'],
     ['a whole receipt', ['ASF', '', '31.12.2026', 'F-1', '12'], null],
     ['a receipt without a date or gross yet', ['ASF', '', '', '', ''], null],

@@ -21,7 +21,6 @@ export const KDV_FIRMALARI = [
 ];
 
 export const KDV_TARIH_HATASI = 'Geçerli bir tarih yaz (gün.ay.yıl).';
-export const KDV_FIRMA_HATASI = 'Fişin firmasını yaz.';
 
 let satirSayaci = 0;
 
@@ -83,14 +82,13 @@ export class KdvIzgaraModeli extends IzgaraMotoru<KdvFisi, KdvSatiri, KdvIzgaraA
     return kdvSatiriBos(s);
   }
 
-  /** A gross that does not read, a date that is no day (32.13.2026), or a receipt without its firm. */
+  /** A gross that does not read, or a date that is no day (32.13.2026); a row without its firm is kept as typed. */
   override satirHatasi(s: KdvSatiri): string | null {
     if (kdvSatiriBos(s)) return null;
-    const [firma, , tarih, , brut] = s.metinler;
+    const [, , tarih, , brut] = s.metinler;
     const tutar = tutarHatasi(brut.replace(/[€\s]/g, ''));
     if (tutar) return tutar;
-    if (tarih.trim() && !elleTarihCoz(tarih, this.ayarlar.yil)) return KDV_TARIH_HATASI;
-    return firma.trim() ? null : KDV_FIRMA_HATASI;
+    return tarih.trim() && !elleTarihCoz(tarih, this.ayarlar.yil) ? KDV_TARIH_HATASI : null;
   }
 
   protected satirYap(f: KdvFisi): KdvSatiri {

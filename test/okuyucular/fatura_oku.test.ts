@@ -52,8 +52,10 @@ describe('fatura alanları', () => {
     expect(f.yaziYok).toBe(true);
   });
 
-  it('PDF olmayan bayt yazısız sayılır', () => {
-    expect(faturaPdfOku(new TextEncoder().encode('merhaba')).hata).toBe(YAZI_YOK);
+  it('PDF olmayan bayt yazısız sayılmaz, okunamayan PDF sayılır', () => {
+    const f = faturaPdfOku(new TextEncoder().encode('merhaba'));
+    expect([f.hata, f.okunamadi]).toEqual(['PDF okunamadı: dosyanın başında PDF imzası yok', true]);
+    expect(faturaPdfOku(ornek('taranmis_resim.pdf')).okunamadi).toBe(false);
   });
 
   it.each([

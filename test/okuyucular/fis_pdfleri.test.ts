@@ -103,14 +103,13 @@ describe('ofis programının yazdığı istasyon fişi: saat, fiş numarası ve 
     if (klasor) rmSync(klasor, { recursive: true, force: true });
   });
 
-  it('saat ve fiş numarası tutar sayılmaz; tarihsiz tutar satırı üstündeki tarihe aittir', () => {
+  it('saat ve fiş numarası tutar sayılmaz; tutarsız tarihli satır alttaki tutarı almaz', () => {
     const pdf = new Uint8Array(readFileSync(join(klasor, 'istasyon.pdf')));
     const poppler = execFileSync('pdftotext', ['-enc', 'UTF-8', '-layout', join(klasor, 'istasyon.pdf'), '-']).toString('utf8');
     expect(poppler).toMatch(/07\.03\.2024 14:32 Diesel/);
     const okunan = oku(pdf);
     expect(okunan.tarama).toBe(false);
     expect(ozet(okunan)).toEqual([
-      [7, 'AVUSTURYA', 'YAKIT', 12.5, 'EUR'],
       [8, 'AVUSTURYA', 'PARK', 45.6, 'EUR'],
       [9, 'AVUSTURYA', 'OTOBAN', 2500, 'EUR'],
     ]);

@@ -1,6 +1,6 @@
 // Signs and currencies written as text in files LibreOffice saved: accounting negatives in a statement
 // CSV, a card's web-page export and a receipt PDF; currency codes before the amount; sheet names of a
-// legacy workbook; a receipt PDF whose amounts sit in other currencies or under another receipt's date.
+// legacy workbook; a receipt PDF whose amounts sit in other currencies or on an undated line.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { cariExceliOku } from '../../src/accounts/cari_exceli';
 import { sofficeDonustur, sofficeVar, tabloXlsx } from '../../src/drive/tablo/sinama_libreoffice';
@@ -73,6 +73,10 @@ const FIS = [
   '14.05.2023 Maut Salzburg AT 45,60 €',
   '15.05.2023 Parkhaus München DE 18,00 €',
   '16.05.2023 Feribot Igoumenitsa GR 310,00 EUR',
+  '17.05.2023 Maut Salzburg AT',
+  'Parkolás Budapest 12.500 HUF',
+  '18.05.2023 Parkplatz München DE 12.500 HUF',
+  '19.05.2023 Parkolás Budapest 12.500 HUF',
   '20.05.2023 Park 1.000.000,00 EUR',
   '31.12.2014 Eski fiş 50,00 €',
 ];
@@ -122,7 +126,7 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış işaretler ve para kod
     ]);
   });
 
-  it('fiş PDF: iade eksi, çevrilmeyen para işaretsiz ve notlu, ülke kodu ülkesini verir, eski tarihli satır arama bitirir', () => {
+  it('fiş PDF: iade eksi, çevrilmeyen para işaretsiz ve notlu, ülke kodu ülkesini verir, satır komşusunun tutarını ve ülkesini almaz', () => {
     const okuma = fisDosyasiniOku(dosya.fisPdf, 'TL', 'DİĞER');
     if ('hata' in okuma) throw new Error(okuma.hata);
     expect(okuma.satirlar.map((s) => [gunAnahtari(s.tarih), s.ulke, s.tutar, s.doviz, s.secili])).toEqual([
@@ -131,7 +135,9 @@ describe.skipIf(!sofficeVar)('LibreOffice ile yazılmış işaretler ve para kod
       ['2023-05-14', 'AVUSTURYA', 45.6, 'EUR', true],
       ['2023-05-15', 'ALMANYA', 18, 'EUR', true],
       ['2023-05-16', 'YUNANİSTAN', 310, 'EUR', true],
+      ['2023-05-18', 'ALMANYA', 12500, 'HUF', false],
+      ['2023-05-19', 'DİĞER', 12500, 'HUF', false],
     ]);
-    expect(okuma.mesaj).toContain('1 satır TL ya da EUR dışında bir para biriminde (HUF)');
+    expect(okuma.mesaj).toContain('3 satır TL ya da EUR dışında bir para biriminde (HUF)');
   });
 });

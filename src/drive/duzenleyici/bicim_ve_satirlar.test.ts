@@ -7,8 +7,7 @@ import { duzenlemeyeGir, hucreYaz, secimiTasi } from './hucre_duzenleme';
 import { satirSutunIsle } from './satir_sutun';
 
 const kapi: DuzenleyiciKapisi = {
-  oku: async () => ({ icerik: new ETabloIcerigi(), surum: null }),
-  parcaEkleri: async () => [],
+  oku: async () => ({ icerik: new ETabloIcerigi(), surum: null, ekler: [] }),
   yaz: async () => 1,
   dokun: async () => {},
   panoyaYaz: async () => {},

@@ -2,7 +2,7 @@
 // holds, so that a save never writes over a workbook that someone else saved after this page read it.
 import { doc, type Firestore, getBytes, getDoc, getFirestore, getStorage, ref, Timestamp } from '../../platform';
 import { driveAlanYaz } from '../depo/drive_deposu';
-import { etabloOku, etabloParcaEkleri, etabloYaz, ICERIK_KOLEKSIYONU, platformKapisi } from '../tablo/etablo_icerik_deposu';
+import { etabloKunyesiyleOku, etabloYaz, ICERIK_KOLEKSIYONU, platformKapisi } from '../tablo/etablo_icerik_deposu';
 import type { DuzenleyiciKapisi, TabloSurumu } from './etablo_durumu';
 
 export class TabloCakismasi extends Error {
@@ -12,20 +12,22 @@ export class TabloCakismasi extends Error {
   }
 }
 
+const kunyeSurumu = (veri: Record<string, unknown> | undefined): TabloSurumu =>
+  veri?.sonKayitZamani instanceof Timestamp ? veri.sonKayitZamani.toMillis() : null;
+
 async function surumOku(db: Firestore, id: string): Promise<TabloSurumu> {
-  const veri = (await getDoc(doc(db, ICERIK_KOLEKSIYONU, id))).data();
-  return veri?.sonKayitZamani instanceof Timestamp ? veri.sonKayitZamani.toMillis() : null;
+  return kunyeSurumu((await getDoc(doc(db, ICERIK_KOLEKSIYONU, id))).data());
 }
 
 /** The editor's storage on a database of the platform door; by default the one started at start-up. */
 export function etabloKapisi(db: Firestore = getFirestore()): DuzenleyiciKapisi {
   const kapi = platformKapisi(db);
   return {
+    // one read of the header gives the content, its save and the blocks the next save must clean up
     async oku(id, ilerleme) {
-      const surum = await surumOku(db, id);
-      return { icerik: await etabloOku(id, { ilerleme, kapi }), surum };
+      const { icerik, ekler, kunye } = await etabloKunyesiyleOku(id, { ilerleme, kapi });
+      return { icerik, surum: kunyeSurumu(kunye), ekler };
     },
-    parcaEkleri: (id) => etabloParcaEkleri(id, { kapi }),
     async yaz(id, firmaId, icerik, { kirli, eskiEkler, bilinen }) {
       if ((await surumOku(db, id)) !== bilinen) throw new TabloCakismasi();
       await etabloYaz(id, firmaId, icerik, { kirli, eskiEkler, kapi });

@@ -16,9 +16,8 @@ function sahteKapi(icerik = new ETabloIcerigi(), parcaSayisi = 0): Sahte {
     hata: null,
     async oku(id, ilerleme) {
       if (parcaSayisi > 0) ilerleme(parcaSayisi, parcaSayisi);
-      return { icerik, surum: 1 };
+      return { icerik, surum: 1, ekler: [] };
     },
-    parcaEkleri: async () => [],
     async yaz(id, f, i, istek) {
       k.yazilanlar.push({ ...istek, kirli: istek.kirli && new Set(istek.kirli) });
       if (k.hata) throw k.hata;

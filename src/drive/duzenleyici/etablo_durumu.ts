@@ -22,8 +22,8 @@ export interface YazmaIstegi {
 
 /** What the page needs of storage and the clipboard; the store module gives the real one. */
 export interface DuzenleyiciKapisi {
-  oku(id: string, ilerleme: (okunan: number, toplam: number) => void): Promise<{ icerik: ETabloIcerigi; surum: TabloSurumu }>;
-  parcaEkleri(id: string): Promise<string[]>;
+  /** The workbook, its save and the block keys its header lists, all from one read of the header. */
+  oku(id: string, ilerleme: (okunan: number, toplam: number) => void): Promise<{ icerik: ETabloIcerigi; surum: TabloSurumu; ekler: string[] }>;
   /** Writes when the stored workbook is still the save `bilinen`, else fails; gives the new save. */
   yaz(id: string, firmaId: string, icerik: ETabloIcerigi, istek: YazmaIstegi): Promise<TabloSurumu>;
   dokun(id: string, eposta: string): Promise<void>;
@@ -192,13 +192,12 @@ export class ETabloDuzenleyici {
 
   async oku(): Promise<void> {
     try {
-      const { icerik, surum } = await this.kapi.oku(this.kayit.id, (okunan, toplam) => {
+      const { icerik, surum, ekler } = await this.kapi.oku(this.kayit.id, (okunan, toplam) => {
         if (toplam >= 20) {
           this.yuklemeYazisi = `Açılıyor: ${okunan} / ${toplam} parça`;
           this.yenile();
         }
       });
-      const ekler = await this.kapi.parcaEkleri(this.kayit.id);
       if (this.kapali) return;
       this.icerik = icerik;
       this.surum = surum;

@@ -5,8 +5,7 @@ import { duzenlemedenCik, hucreYaz, secimiTasi, tusUygula } from './hucre_duzenl
 import { tusEylemi, type TusOlayi } from './tus_tablosu';
 
 const kapi: DuzenleyiciKapisi = {
-  oku: async () => ({ icerik: new ETabloIcerigi(), surum: null }),
-  parcaEkleri: async () => [],
+  oku: async () => ({ icerik: new ETabloIcerigi(), surum: null, ekler: [] }),
   yaz: async () => 1,
   dokun: async () => {},
   panoyaYaz: async () => {},

@@ -3,6 +3,7 @@ import {
   batchlereBol,
   parcaKimligi,
   etabloHucreSayisi,
+  etabloKunyesiyleOku,
   etabloOku,
   etabloParcaEkleri,
   etabloParcalari,
@@ -212,11 +213,23 @@ describe('loading', () => {
 });
 
 describe('block lists', () => {
-  it('lists nothing for a missing header or a failing database', async () => {
+  it('lists nothing for a missing header, and passes a failing database on instead of listing no blocks', async () => {
     const kapi = new BellekKapisi();
     expect(await etabloParcaEkleri('yok', { kapi })).toEqual([]);
     const bozuk = { ...kapi, doc: () => 'x', getDoc: () => Promise.reject(new Error('ağ')) } as unknown as EtabloKapisi;
-    expect(await etabloParcaEkleri('k', { kapi: bozuk })).toEqual([]);
+    await expect(etabloParcaEkleri('k', { kapi: bozuk })).rejects.toThrow('ağ');
+    await expect(etabloKunyesiyleOku('k', { kapi: bozuk })).rejects.toThrow('ağ');
+  });
+
+  it('opens a workbook with the block keys of the same single read of its header', async () => {
+    const kapi = new BellekKapisi();
+    await etabloYaz('k', 'f1', kitap(), { kapi });
+    const basliklar: string[] = [];
+    const sayan = { ...kapi, doc: (k: string, id: string) => kapi.doc(k, id), getDoc: (id: string) => (basliklar.push(id), kapi.getDoc(id)) } as unknown as EtabloKapisi;
+    const { icerik, ekler } = await etabloKunyesiyleOku('k', { kapi: sayan });
+    expect(ekler).toEqual(['s0r0c0', 's0r1c0', 's0r0c1', 's1r2c2']);
+    expect(harita(icerik)).toEqual(harita(kitap()));
+    expect(basliklar.filter((id) => id === 'k')).toHaveLength(1);
   });
 
   it('deletes every listed block in batches of 100 and keeps the header', async () => {

@@ -191,12 +191,23 @@ export async function etabloOku(
   kayitId: string,
   secenek: { ilerleme?: (okunan: number, toplam: number) => void; kapi?: EtabloKapisi } = {},
 ): Promise<ETabloIcerigi> {
+  return (await etabloKunyesiyleOku(kayitId, secenek)).icerik;
+}
+
+/**
+ * The workbook with its header as read once: the block keys it lists (what the next save must clean up)
+ * and the header's own fields come from the same read as the content.
+ */
+export async function etabloKunyesiyleOku(
+  kayitId: string,
+  secenek: { ilerleme?: (okunan: number, toplam: number) => void; kapi?: EtabloKapisi } = {},
+): Promise<{ icerik: ETabloIcerigi; ekler: string[]; kunye: Harita }> {
   const kapi = kapiBul(secenek.kapi);
   const belge = await kapi.getDoc(kapi.doc(ICERIK_KOLEKSIYONU, kayitId));
   const kunye: Harita = (belge.exists() ? belge.data() : undefined) ?? {};
   const bicim = kunye.bicim;
   if (bicim !== undefined && bicim !== null && typeof bicim !== 'number') throw new TypeError('"bicim" bir sayı olmalı');
-  if (typeof bicim !== 'number' || Math.trunc(bicim) !== 2) return ETabloIcerigi.fromMap(kunye);
+  if (typeof bicim !== 'number' || Math.trunc(bicim) !== 2) return { icerik: ETabloIcerigi.fromMap(kunye), ekler: listelenenEkler(kunye), kunye };
 
   const liste = kunye.parcalar ?? [];
   const sayfaListesi = kunye.sayfalar ?? [];
@@ -226,19 +237,19 @@ export async function etabloOku(
     secenek.ilerleme?.(Math.min(i + OKUMA_GRUBU, ekler.length), ekler.length);
     await birTur();
   }
-  return icerik;
+  return { icerik, ekler, kunye };
 }
 
-/** Block keys listed in the stored header; empty when there is none or it cannot be read. */
+const listelenenEkler = (kunye: Harita): string[] => (Array.isArray(kunye.parcalar) ? kunye.parcalar.map((e) => String(e)) : []);
+
+/**
+ * Block keys listed in the stored header; empty when there is none. A failed read passes to the caller:
+ * it is no answer that there are no blocks.
+ */
 export async function etabloParcaEkleri(kayitId: string, secenek: { kapi?: EtabloKapisi } = {}): Promise<string[]> {
-  try {
-    const kapi = kapiBul(secenek.kapi);
-    const belge = await kapi.getDoc(kapi.doc(ICERIK_KOLEKSIYONU, kayitId));
-    const liste = belge.exists() ? belge.data()?.parcalar : undefined;
-    return Array.isArray(liste) ? liste.map((e) => String(e)) : [];
-  } catch {
-    return [];
-  }
+  const kapi = kapiBul(secenek.kapi);
+  const belge = await kapi.getDoc(kapi.doc(ICERIK_KOLEKSIYONU, kayitId));
+  return listelenenEkler((belge.exists() ? belge.data() : undefined) ?? {});
 }
 
 /** Deletes every block document listed in the header, 100 per batch; the header stays. */

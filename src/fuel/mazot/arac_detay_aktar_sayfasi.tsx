@@ -16,7 +16,7 @@ import { ondalikYazisi, paraYazisi, sayiYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import { excelHucreleriniOku, type Hucre } from '../../readers';
 import { plakaIndeksiniKur } from '../yakit_deposu';
-import { aracDetayRaporuOku } from './arac_detay_raporu';
+import { aracDetayRaporuOku, okunamayanlarYazisi } from './arac_detay_raporu';
 import { gunleriAktar, plakaSatirlari, type PlakaSatiri } from './arac_detay_aktarimi';
 import { aracDeposu } from './depo_cizelgesi';
 import { raporOzeti, raporSonDeposu, raporSonGunu, tutarliMi } from './tuketim_tahmini';
@@ -84,6 +84,7 @@ export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
   const [dosyaAdi, setDosyaAdi] = useState('');
   const [mesgul, setMesgul] = useState(false);
   const [mesaj, setMesaj] = useState('');
+  const [okumaNotu, setOkumaNotu] = useState('');
   const uyar = (metin: string) => acikMi() && bildir(metin, 4);
 
   async function dosyaSec(dosya: File | undefined) {
@@ -106,6 +107,7 @@ export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
           if (acikMi()) {
             setSatirlar(plakaSatirlari(rapor.plakaGunleri, indeks));
             setDosyaAdi(dosya.name);
+            setOkumaNotu(rapor.okunamayanlar ? okunamayanlarYazisi(rapor.okunamayanlar) : '');
           }
         }
       }
@@ -148,6 +150,11 @@ export function AracDetayAktarSayfasi({ kullanici }: { kullanici: Kullanici }) {
         ) : (
           <>
             <Typography sx={{ fontWeight: 700 }}>{`${dosyaAdi}  ·  ${satirlar.length} plaka`}</Typography>
+            {okumaNotu && (
+              <Typography role="alert" variant="body2" sx={{ color: '#C62828', fontWeight: 700 }}>
+                {okumaNotu}
+              </Typography>
+            )}
             {satirlar.map((s) => (
               <PlakaKarti
                 key={s.plaka}

@@ -70,6 +70,17 @@ describe('reading the report rows', () => {
   });
 
   it.each([
+    ['the km', ['01.03.2024', 'A', '', 'abc', '1', '', ''], 'Km "abc"'],
+    ['the consumption', ['01.03.2024', 'A', '', '10', '12,34,5', '', ''], 'Tüketim "12,34,5"'],
+    ['the odometer and the tank', ['01.03.2024', 'A', '', '10', '1', 'yok', '%x'], 'Km sayacı "yok", Depo "%x"'],
+  ])('leaves out and names a day when %s holds a text that is no number', (_, satir, hucreler) => {
+    const { plakaGunleri, okunamayanlar } = aracDetayRaporuOku(satirlar(satir, ['02.03.2024', 'A', '', '', '1', '', '']));
+    expect(plakaGunleri.get('A')?.map((g) => [gunAnahtari(g.tarih!), g.km])).toEqual([['2024-03-02', 0]]);
+    expect(okunamayanlar).toEqual([`2. satır (A, 01.03.2024): ${hucreler} sayı değil`]);
+    expect(aracDetayRaporuOku(satirlar(satir)).hata).toBe(`${GUN_YOK} 1 gün aktarılmayacak, sayı olmayan hücre var: 2. satır (A, 01.03.2024): ${hucreler} sayı değil.`);
+  });
+
+  it.each([
     ['7/3/2024', '2024-03-07'],
     ['07.03.24', '2024-03-07'],
     ['31.04.2024', '2024-05-01'],

@@ -1,6 +1,6 @@
 // The tracking service's daily vehicle report, as the spreadsheet reader hands over its rows: one row per
 // vehicle and day, grouped by the plate as the report writes it.
-import { sayiyaCevir } from '../../temel/sayi';
+import { okunanSayi } from '../okunan_sayi';
 import { type Hucre, hucreMetni, hucreSayisi, hucreYuzdesi } from '../../readers';
 import { firmaGunu } from './gun';
 import { GunlukArac } from './gunluk_arac';
@@ -8,6 +8,8 @@ import { GunlukArac } from './gunluk_arac';
 export interface AracDetaySonucu {
   plakaGunleri: Map<string, GunlukArac[]>;
   hata?: string;
+  /** The days left out because a number cell held a text that is no number, each named for the preview. */
+  okunamayanlar?: string[];
 }
 
 export const RAPOR_SATIRSIZ = 'Dosyada satır yok.';
@@ -50,8 +52,22 @@ function raporGunu(metin: string): Date | null {
   return firmaGunu(yil, ay, gun);
 }
 
-/** A number cell as it is; a text with every "%" removed, read as a Turkish number. */
-const sayi = (h: Hucre | undefined) => hucreSayisi(h, (metin) => sayiyaCevir(metin.replace(/%/g, '')));
+/**
+ * A number cell as it is; a text with every "%" removed, read as a Turkish number; an empty cell is 0, a
+ * text that is no number is none.
+ */
+function sayi(h: Hucre | undefined): number | null {
+  return hucreSayisi(h, (metin) => {
+    const yalin = metin.replace(/%/g, '');
+    return yalin.trim() === '' ? 0 : okunanSayi(yalin);
+  });
+}
+
+const SAYI_SUTUNLARI = [['km', 'Km'], ['tuketim', 'Tüketim'], ['sayac', 'Km sayacı'], ['depo', 'Depo']] as const;
+
+/** The preview's line about the days left out. */
+export const okunamayanlarYazisi = (okunamayanlar: readonly string[]) =>
+  `${okunamayanlar.length} gün aktarılmayacak, sayı olmayan hücre var: ${okunamayanlar.join('; ')}.`;
 
 export function aracDetayRaporuOku(satirlar: readonly (readonly Hucre[])[]): AracDetaySonucu {
   const hatali = (hata: string): AracDetaySonucu => ({ plakaGunleri: new Map(), hata });
@@ -71,21 +87,29 @@ export function aracDetayRaporuOku(satirlar: readonly (readonly Hucre[])[]): Ara
   if (c.km < 0 && c.tuketim < 0) return hatali(KM_TUKETIM_YOK);
 
   const plakaGunleri = new Map<string, GunlukArac[]>();
-  for (const satir of satirlar.slice(basNo + 1)) {
+  const okunamayanlar: string[] = [];
+  satirlar.forEach((satir, no) => {
+    if (no <= basNo) return;
     const hucre = (i: number) => (i >= 0 && i < satir.length ? satir[i] : undefined);
     const metin = (i: number) => hucreMetni(hucre(i)).trim();
     const plaka = metin(c.plaka);
     const tarih = raporGunu(metin(c.tarih));
-    if (!plaka || !tarih) continue;
-    const km = sayi(hucre(c.km));
-    const tuketim = sayi(hucre(c.tuketim));
-    if (km < 0 || km > 2000 || tuketim < 0 || tuketim > 1500) continue;
-    const gun = new GunlukArac({ tarih, plaka, sofor: metin(c.sofor), km, tuketim, sayac: sayi(hucre(c.sayac)), depoYuzde: hucreYuzdesi(hucre(c.depo)) });
+    if (!plaka || !tarih) return;
+    // a day whose figure cannot be read is left out and named, never taken as a day of 0 km or 0 litres
+    const bozuk = SAYI_SUTUNLARI.filter(([k]) => sayi(hucre(c[k])) === null).map(([k, ad]) => `${ad} "${metin(c[k])}"`);
+    if (bozuk.length) {
+      okunamayanlar.push(`${no + 1}. satır (${plaka}, ${metin(c.tarih)}): ${bozuk.join(', ')} sayı değil`);
+      return;
+    }
+    const km = sayi(hucre(c.km)) ?? 0;
+    const tuketim = sayi(hucre(c.tuketim)) ?? 0;
+    if (km < 0 || km > 2000 || tuketim < 0 || tuketim > 1500) return;
+    const gun = new GunlukArac({ tarih, plaka, sofor: metin(c.sofor), km, tuketim, sayac: sayi(hucre(c.sayac)) ?? 0, depoYuzde: hucreYuzdesi(hucre(c.depo)) });
     const liste = plakaGunleri.get(plaka);
     if (liste) liste.push(gun);
     else plakaGunleri.set(plaka, [gun]);
-  }
-  if (plakaGunleri.size === 0) return hatali(GUN_YOK);
+  });
+  if (plakaGunleri.size === 0) return hatali(okunamayanlar.length ? `${GUN_YOK} ${okunamayanlarYazisi(okunamayanlar)}` : GUN_YOK);
   for (const liste of plakaGunleri.values()) liste.sort((a, b) => a.tarih!.getTime() - b.tarih!.getTime());
-  return { plakaGunleri };
+  return okunamayanlar.length ? { plakaGunleri, okunamayanlar } : { plakaGunleri };
 }

@@ -13,8 +13,16 @@ describe('a picked receipt file', () => {
     expect(fisDosyasiniOku(b, 'EUR', 'ALMANYA')).toEqual({ hata });
   });
 
-  it('still tells a PDF without text that it is a scan', () => {
-    const sonuc = fisDosyasiniOku(bayt('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n'), 'EUR', 'ALMANYA');
+  it('still tells a PDF of pages without text that it is a scan', () => {
+    const sonuc = fisDosyasiniOku(bayt('%PDF-1.4\n1 0 obj << /Type /Page >> endobj\ntrailer << >>\n%%EOF\n'), 'EUR', 'ALMANYA');
     expect('hata' in sonuc && sonuc.hata).toMatch(/^Bu PDF'in içinde yazı yok: /);
+  });
+
+  it.each([
+    ['without a page', '%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n', 'Okunamadı: dosya bozuk ya da yarım, içinde sayfa yok'],
+    ['cut short before its objects', '%PDF-1.4\n%âãÏÓ\n', 'Okunamadı: dosya bozuk ya da yarım, içinde PDF nesnesi yok'],
+    ['whose compressed part does not open', '%PDF-1.4\n1 0 obj << /Type /Page >> endobj\n2 0 obj << /Length 9 /Filter /FlateDecode >>\nstream\nbozukveri\nendstream\nendobj\n', 'Okunamadı: dosya bozuk ya da yarım, sıkıştırılmış bir bölümü açılamıyor'],
+  ])('names a damaged PDF %s as unreadable, not as a scan', (_, metin, hata) => {
+    expect(fisDosyasiniOku(bayt(metin), 'EUR', 'ALMANYA')).toEqual({ hata });
   });
 });

@@ -50,13 +50,9 @@ describe('satır okuma', () => {
     ['binlik noktalı tam tutar', '12.05.2023 Maut 2.500 EUR', 2500],
   ])('%s: %s → %s', (_, satir, tutar) => expect(tek(satir).tutar).toBe(tutar));
 
-  it('tarihsiz tutar satırı üstündeki tarihli satıra aittir; para birimi tutarın kendi satırından', () => {
-    const satirlar = masraflariAyikla('Tankstelle Graz\n07.03.2024 14:32 Diesel\nKarte **** 4521\nZwischensumme 10,42\nBetrag EUR 12,50\n08.03.2024 Otopark 45,60 TL', 'TL', 'DİĞER');
-    expect(satirlar.map((r) => [gun(r.tarih), r.tur, r.tutar, r.doviz])).toEqual([
-      ['2024-3-7', 'YAKIT', 12.5, 'EUR'],
-      ['2024-3-8', 'PARK', 45.6, 'TL'],
-    ]);
-    expect(satirlar[0].aciklama).toBe('07.03.2024 14:32 Diesel · Betrag EUR 12,50');
+  it('tutarsız tarihli satır atlanır; alttaki tarihsiz satırın tutarı ona geçmez', () => {
+    const satirlar = masraflariAyikla('Tankstelle Graz\n07.03.2024 14:32 Diesel\nKarte **** 4521\nBetrag EUR 12,50\n08.03.2024 Otopark 45,60 TL', 'TL', 'DİĞER');
+    expect(satirlar.map((r) => [gun(r.tarih), r.tur, r.tutar, r.doviz, r.aciklama])).toEqual([['2024-3-8', 'PARK', 45.6, 'TL', '08.03.2024 Otopark 45,60 TL']]);
   });
 
   it.each<[string, string, number, string, boolean]>([
@@ -81,15 +77,13 @@ describe('satır okuma', () => {
     ['12.05.2023 Parkhaus München DE 10,00', 'ALMANYA'],
     ['12.05.2023 Feribot Igoumenitsa GR 310,00 EUR', 'YUNANİSTAN'],
     ['12.05.2023 Shell Graz, AT, 45,60', 'AVUSTURYA'],
+    ['12.05.2023 Parkplatz München DE 12.500 HUF', 'ALMANYA'],
+    ['12.05.2023 Parkolás Budapest 12.500 HUF', 'X'],
+    ['12.05.2023 Fiş NO 1.234 Otopark 45,60', 'X'],
     ['12.05.2023 PEAGE DE LA BARQUE 45,60', 'X'],
     ['12.05.2023 Fiş NO 1234 Otopark 45,60', 'X'],
   ])('ülke kodu: %s → %s', (satir, ulke) => {
     expect(masraflariAyikla(satir, 'EUR', 'X')[0].ulke).toBe(ulke);
-  });
-
-  it('her yılın tarihli satırı alttaki tutar aramasını bitirir', () => {
-    const satirlar = masraflariAyikla('20.05.2023 Park 1.000.000,00 EUR\n31.12.2014 Eski fiş 50,00 €\n21.05.2023 Maut\nBetrag EUR 7,00', 'TL', 'X');
-    expect(satirlar.map((s) => [gun(s.tarih), s.tutar])).toEqual([['2023-5-21', 7]]);
   });
 
   it('bir milyon tutar sayılmaz, tarihsiz ya da tutarsız satır atlanır', () => {
@@ -101,6 +95,11 @@ describe('satır okuma', () => {
     ['12.05.2023 GUMRUK KANTAR 10,00', 'GÜMRÜK KANTARI'],
     ['12.05.2023 Köprü geçişi 10,00', 'KÖPRÜ ÜCRETİ'],
   ])('cins tablo sırasıyla: %s → %s', (satir, tur) => expect(tek(satir).tur).toBe(tur));
+
+  it('ülke komşu satırdan gelmez: tutarsız tarihli satır alttaki tutarı almaz', () => {
+    const satirlar = masraflariAyikla('14.05.2023 Maut Salzburg AT\nParkolás Budapest 12.500 HUF\n15.05.2023 Parkolás Budapest 12.500 HUF', 'TL', 'X');
+    expect(satirlar.map((s) => [gun(s.tarih), s.ulke, s.tutar])).toEqual([['2023-5-15', 'X', 12500]]);
+  });
 
   it('ülke: satırın, yoksa belgenin, yoksa varsayılan; cins belgeden de gelir', () => {
     const satirlar = masraflariAyikla('Österreich Autobahn GmbH\n12.05.2023 fiş 10,00\n13.05.2023 Polska 20,00', 'EUR', 'DİĞER');

@@ -38,13 +38,14 @@ function tablodaBul(tablo: typeof fisUlkeleri, metin: string): string | null {
 }
 
 /**
- * A country code standing after a place ("Maut Salzburg AT", "München DE 12,50"): capitals as a word of
- * their own, followed by nothing, a separator, a currency or an amount with its decimals, so that French
- * "DE LA" or a receipt's "NO 123" is no code.
+ * A country code standing after a place ("Maut Salzburg AT", "München DE 12,50", "München DE 12.500 HUF"):
+ * capitals as a word of their own, followed by nothing, a separator, a currency, an amount with its
+ * decimals or a whole amount in thousands with its currency, so that French "DE LA" or a receipt's
+ * "NO 123" is no code.
  */
 const ULKE_KODU = new RegExp(
   `(?<=\\S[ \\t,]+)(${Object.keys(fisUlkeKodlari).join('|')})(?![\\p{L}\\d])` +
-    `(?=[ \\t]*(?:$|[,;|()€₺$£]|\\d[\\d.]*,\\d{1,2}(?!\\d)|\\d+\\.\\d{2}(?!\\d)|(?:EUR|TL|TRY)(?!\\p{L})))`,
+    `(?=[ \\t]*(?:$|[,;|()€₺$£]|\\d[\\d.]*,\\d{1,2}(?!\\d)|\\d+\\.\\d{2}(?!\\d)|\\d{1,3}(?:\\.\\d{3})+[ \\t]*(?:[€₺$£]|[A-Z]{3}(?!\\p{L}))|(?:EUR|TL|TRY)(?!\\p{L})))`,
   'mu',
 );
 
@@ -158,51 +159,30 @@ function tutarBul(satir: string, doviz: string): { tutar: number; doviz: string 
   return en ? { tutar: en.tutar, doviz: satirParasi(kalan, en, doviz) } : null;
 }
 
-/** An undated line's amount when the line names its currency ("Betrag EUR 12,50"), else none. */
-function paraliTutar(satir: string): { tutar: number; doviz: string } | null {
-  const bulunan = tutarBul(satir, '');
-  return bulunan && bulunan.doviz ? bulunan : null;
-}
-
-/**
- * Every receipt line with a date and an amount is one row. A dated line without an amount takes the
- * largest amount of the undated lines under it that name their currency, up to the next dated line.
- */
+/** Every receipt line with a date and an amount is one row; a dated line without an amount is none. */
 export function masraflariAyikla(metin: string, doviz: string, ulke: string): OkunanMasraf[] {
   const belgeUlkesi = belgeUlkesiBul(metin);
   const belgeCinsi = cinsBul(metin);
-  const satirlar = metin
-    .split(/[\r\n]+/)
-    .map((ham) => bosluklariDuzelt(ham).trim())
-    .filter((satir) => satir.length >= 6);
-  const tarihler = satirlar.map(tarihBul);
   const sonuc: OkunanMasraf[] = [];
-  satirlar.forEach((satir, i) => {
-    const tarih = tarihler[i];
-    if (!tarih) return;
-    let bulunan = tutarBul(satir, doviz);
-    let kaynak = satir;
-    if (!bulunan) {
-      // a line with a date of any year, even one no receipt can carry, is another receipt's line
-      for (let j = i + 1; j < satirlar.length && !TARIH.test(satirlar[j]); j++) {
-        const alttaki = paraliTutar(satirlar[j]);
-        if (alttaki && (!bulunan || Math.abs(alttaki.tutar) > Math.abs(bulunan.tutar))) [bulunan, kaynak] = [alttaki, satirlar[j]];
-      }
-    }
-    if (!bulunan) return;
-    const metni = kaynak === satir ? satir : `${satir} · ${kaynak}`;
+  for (const ham of metin.split(/[\r\n]+/)) {
+    const satir = bosluklariDuzelt(ham).trim();
+    if (satir.length < 6) continue;
+    const tarih = tarihBul(satir);
+    if (!tarih) continue;
+    const bulunan = tutarBul(satir, doviz);
+    if (!bulunan) continue;
     const bilinen = FIS_PARALARI.includes(bulunan.doviz);
     sonuc.push({
       tarih,
-      ulke: ulkeBul(metni) ?? belgeUlkesi ?? ulke,
-      tur: cinsBul(metni) ?? belgeCinsi ?? 'DİĞER',
+      ulke: ulkeBul(satir) ?? belgeUlkesi ?? ulke,
+      tur: cinsBul(satir) ?? belgeCinsi ?? 'DİĞER',
       tutar: bulunan.tutar,
       doviz: bulunan.doviz,
       // a currency the account does not keep is never booked as the default one: the user decides
       secili: bilinen,
-      aciklama: bilinen ? metni : `${bulunan.doviz}: ${YABANCI_PARA_NOTU} · ${metni}`,
+      aciklama: bilinen ? satir : `${bulunan.doviz}: ${YABANCI_PARA_NOTU} · ${satir}`,
     });
-  });
+  }
   return sonuc;
 }
 

@@ -70,7 +70,7 @@ describe('açıklama ve anahtarlar', () => {
     ['BILLA, Wien, AT', 'BILLA', 'AVUSTURYA'],
     ['BILLA, Wien, A.T.', 'BILLA', 'AVUSTURYA'],
     ['BILLA Wien', 'BILLA Wien', 'DİĞER'],
-    ['Minoan Lines, Igoumenitsa, GR', 'Minoan Lines', 'YUNANİSTAN'],
+    ['Minoan Lines, Igoumenitsa, GR', 'Minoan Lines', 'DİĞER'],
     ['OMV, Beograd, SRB', 'OMV', 'SIRBİSTAN'],
     ['', '', 'DİĞER'],
   ])('%s → %s / %s', (a, yer, ulke) => expect(psAciklamaCoz(a)).toEqual({ yer, ulke }));

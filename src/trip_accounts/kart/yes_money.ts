@@ -5,7 +5,6 @@ import { paraYazisi } from '../../temel/sayi';
 import { gunAnahtari, gunNo, tariheCevir } from '../../temel/tarih';
 import { excelHucreleriniOku, hucreMetni, hucreSayisi } from '../../readers';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
-import { fisUlkeKodlari } from '../fis/fis_tablolari';
 
 export interface YesMoneyDokumu {
   hareketler: YesMoneyHareketi[];
@@ -84,6 +83,13 @@ export const psAtmToplami = (d: YesMoneyDokumu, bas?: Date | null, bit?: Date | 
 export const psAralikDisiSayisi = (d: YesMoneyDokumu, aralik: 'onceki' | 'sonraki', bas?: Date | null, bit?: Date | null) =>
   d.hareketler.filter((h) => cekilenHarcama(h) && psAralik(h, bas, bit) === aralik).length;
 
+/** The country codes a card statement writes after the place; any other code reads as "DİĞER". */
+const ULKE_KODLARI: Readonly<Record<string, string>> = {
+  TR: 'TÜRKİYE', BG: 'BULGARİSTAN', RS: 'SIRBİSTAN', SRB: 'SIRBİSTAN', HU: 'MACARİSTAN', RO: 'ROMANYA', HR: 'HIRVATİSTAN',
+  SI: 'SLOVENYA', AT: 'AVUSTURYA', CZ: 'ÇEK CUM.', SK: 'SLOVAKYA', PL: 'POLONYA', DE: 'ALMANYA', IT: 'İTALYA',
+  FR: 'FRANSA', CH: 'İSVİÇRE', BE: 'BELÇİKA', NL: 'HOLLANDA', LU: 'LÜKSEMBURG', SE: 'İSVEÇ', NO: 'NORVEÇ',
+};
+
 export interface PsAciklama {
   yer: string;
   ulke: string;
@@ -93,7 +99,7 @@ export interface PsAciklama {
 export function psAciklamaCoz(aciklama: string): PsAciklama {
   const parcalar = aciklama.split(',').map((p) => p.trim());
   const kod = parcalar.length >= 2 ? parcalar[parcalar.length - 1].toUpperCase().replace(/[^A-Z]/g, '') : '';
-  return { yer: parcalar[0], ulke: fisUlkeKodlari[kod] ?? 'DİĞER' };
+  return { yer: parcalar[0], ulke: ULKE_KODLARI[kod] ?? 'DİĞER' };
 }
 
 function psMasrafAnahtari(h: YesMoneyHareketi, sira = 1): string {
