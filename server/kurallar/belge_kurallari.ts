@@ -26,6 +26,7 @@ import { cariIsleyebilir, seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
 import { VARSAYILAN_ANTET_FIRMASI, demoIstekKurallariKur } from './demo_istek_kurallari';
+import { bekleyenKaydiUygun } from './bekleyen_kurallari';
 
 /**
  * The rule modules of the subsystems, asked in this order before the rules below; the first that
@@ -191,7 +192,8 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
         b.yeni.uid === b.kimlik.uid &&
         yazi(b.yeni.email).trim().toLowerCase() === b.kimlik.email &&
         dogrulama &&
-        firmasiz
+        firmasiz &&
+        bekleyenKaydiUygun(b.yeni, b)
       );
     },
   },

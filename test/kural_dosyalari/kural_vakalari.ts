@@ -6,6 +6,7 @@ import { KISILER, ORTAK_BELGELER, SUNUCU_ZAMANI, YENIDEN } from './kural_dunyasi
 import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
 import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
 import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
+import { SINIR_VAKALARI } from './kural_vakalari_sinirlar';
 import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
 
 /** Shared stored documents the cases name. */
@@ -278,7 +279,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('usage, changed afterwards', 'ops', OPS_OLAYI, kullanim('ops'), kullanim('ops', { olay: 'x' }), false),
     v('pending sign-ins meant for the company, management', 'bYon', 'get', 'girisBekleyenler/U_BEKLER', true, { eski: { uid: 'U_BEKLER', email: 'bekler@x.com', firmaId: 'B' } }),
     v('pending sign-ins meant for no company yet', 'yon', 'get', 'girisBekleyenler/U_X', false, { eski: { uid: 'U_X', email: 'x@y.com' } }),
-    yaz('a pending sign-in by its own uid', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', ad: '' }, true),
+    yaz('a pending sign-in by its own uid', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', ad: '', zaman: SUNUCU_ZAMANI }, true),
     yaz('a pending sign-in under another uid', 'kayitsiz', 'girisBekleyenler/U_X', null, { uid: 'U_X', email: 'yok@a.com' }, false),
     yaz('a pending sign-in with another person e-mail', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yon@a.com' }, false),
     yaz('a pending sign-in naming a company', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', firmaId: 'A' }, false),
@@ -663,4 +664,5 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ...KIMLIK_VAKALARI,
   ...HESAP_VAKALARI,
   ...PORTAL_HESABI_VAKALARI,
+  ...SINIR_VAKALARI,
 };

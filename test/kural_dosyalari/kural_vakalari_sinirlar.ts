@@ -1,0 +1,28 @@
+// Rule cases of writes a user may make only within bounds: a newcomer's pending sign-in, usage events under
+// the canonical id of their second; run with the other cases of the table.
+import { Zaman } from '../../server/arayuzler';
+import type { BelgeVakasi } from './kural_calistirici';
+import { SUNUCU_ZAMANI } from './kural_dunyasi';
+import { kullanim } from './kural_vakalari_hesaplar';
+import { yazimVakasi as yaz } from './vaka_kurucu';
+
+const BEKLEYEN = 'girisBekleyenler/U_YOK';
+const bekleyen = { uid: 'U_YOK', email: 'yok@a.com', ad: '', epostaDogrulandi: true, zaman: SUNUCU_ZAMANI };
+
+export const SINIR_VAKALARI: Record<string, BelgeVakasi[]> = {
+  'a pending sign-in within bounds': [
+    yaz('the entry as the loader writes it, at the server time', 'kayitsiz', BEKLEYEN, null, bekleyen, true),
+    yaz('the entry dated in 2099', 'kayitsiz', BEKLEYEN, null, { ...bekleyen, zaman: new Zaman(4_070_908_800, 0) }, false),
+    yaz('the entry without a time', 'kayitsiz', BEKLEYEN, null, (({ zaman: _z, ...geri }) => geri)(bekleyen), false),
+    yaz('the entry under a name that is not the identity one', 'kayitsiz', BEKLEYEN, null, { ...bekleyen, ad: 'Genel Müdür (acil onay)' }, false),
+    yaz('the entry naming a department', 'kayitsiz', BEKLEYEN, null, { ...bekleyen, departman: 'yonetim' }, false),
+    yaz('the entry padded with a key of its own', 'kayitsiz', BEKLEYEN, null, { ...bekleyen, dolgu: 'x'.repeat(900) }, false),
+    yaz('the entry replaced at the server time', 'kayitsiz', BEKLEYEN, bekleyen, bekleyen, true),
+  ],
+  'usage events under the canonical second': [
+    yaz('an event under the second as printed', 'c1', 'kullanimKayitlari/U_C1_1780000000', null, kullanim('c1'), true),
+    yaz('an event under the second with a leading zero', 'c1', 'kullanimKayitlari/U_C1_01780000000', null, kullanim('c1'), false),
+    yaz('an event under the second with two leading zeros', 'c1', 'kullanimKayitlari/U_C1_001780000000', null, kullanim('c1'), false),
+    yaz('an event under the second with a sign', 'c1', 'kullanimKayitlari/U_C1_+1780000000', null, kullanim('c1'), false),
+  ],
+};
