@@ -63,7 +63,8 @@ describe('feedback', () => {
     ["another company's management may not", bYon, { ...eski, durum: 'okundu' }, false],
     ['the sender may not change it', c1, { ...eski, durum: 'cozuldu' }, false],
   ])('change: %s', (ad, kim, yeni, beklenen) => {
-    expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/x', eski, yeni, oku)).toBe(beklenen);
+    // The commit's time, which the answer's server timestamp became.
+    expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/x', eski, yeni, oku, Zaman.milisaniyeden(1))).toBe(beklenen);
   });
 
   it.each<[string, Istekci, string | SorguTanimi, boolean]>([

@@ -50,9 +50,24 @@ function gonderimUygun(y: BelgeVerisi, b: YazmaBaglami, k: KullaniciKaydi | null
 
 const ayni = (a: Deger | undefined, b: Deger | undefined) => JSON.stringify(a) === JSON.stringify(b);
 
-function yanitUygun(eski: BelgeVerisi, yeni: BelgeVerisi): boolean {
+/** The longest answer management writes. */
+const YANIT_UZUNLUGU = 4000;
+
+const yanitlandi = (v: BelgeVerisi) => typeof v.yanit === 'string' && v.yanit.trim() !== '';
+
+/**
+ * An answer is a bounded text in the writer's own name at the commit's time, its keys written together; an
+ * answered item keeps an answer and never goes back to "yeni".
+ */
+function yanitUygun(b: YazmaBaglami, eski: BelgeVerisi, yeni: BelgeVerisi): boolean {
   const anahtarlar = new Set([...Object.keys(eski), ...Object.keys(yeni)]);
-  return [...anahtarlar].every((a) => YANIT_ALANLARI.includes(a) || ayni(eski[a], yeni[a])) && DURUMLAR.includes(yazi(yeni.durum));
+  if (![...anahtarlar].every((a) => YANIT_ALANLARI.includes(a) || ayni(eski[a], yeni[a])) || !DURUMLAR.includes(yazi(yeni.durum))) return false;
+  if (yanitlandi(eski) && (!yanitlandi(yeni) || yeni.durum === 'yeni')) return false;
+  const yanitDegisti = ['yanit', 'yanitlayan', 'yanitZamani'].some((a) => !ayni(eski[a], yeni[a]));
+  return (
+    !yanitDegisti ||
+    (uzunlukta(yeni.yanit, YANIT_UZUNLUGU) && kendiEpostasiMi(yeni.yanitlayan, b.kimlik, b.kullanici) && commitZamaniMi(yeni.yanitZamani, b.zaman))
+  );
 }
 
 export const geriBildirimKurallari: KoleksiyonKurali = {
@@ -69,6 +84,6 @@ export const geriBildirimKurallari: KoleksiyonKurali = {
     if (b.parcalar.length !== 2) return 'ret';
     if (!b.eski) return b.yeni && gonderimUygun(b.yeni, b, b.kullanici) ? 'izin' : 'ret';
     if (!b.yeni) return 'ret';
-    return yonetimMi(b.kullanici, yazi(b.eski.firmaId)) && yanitUygun(b.eski, b.yeni) ? 'izin' : 'ret';
+    return yonetimMi(b.kullanici, yazi(b.eski.firmaId)) && yanitUygun(b, b.eski, b.yeni) ? 'izin' : 'ret';
   },
 };

@@ -2,15 +2,21 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { hataGorunumu, useAlanHatalari } from '../app/ortak/alan_hatalari';
-import type { GeriBildirim } from './geri_bildirim';
+import { MESAJ_SINIRI, type GeriBildirim } from './geri_bildirim';
 
 const CEVAP_BOS = 'Cevap boş olamaz.';
+const CEVAP_UZUN = 'Cevap çok uzun (en fazla 4000 harf).';
+
+const yanitHatasi = (yanit: string): string | null => (!yanit ? CEVAP_BOS : yanit.length > MESAJ_SINIRI ? CEVAP_UZUN : null);
 
 /** `gonder` gets the answer trimmed and never blank: a blank one keeps the dialog with its line under the field. */
 export function YanitPenceresi({ bildirim, vazgec, gonder }: { bildirim: GeriBildirim; vazgec(): void; gonder(yanit: string): void }) {
   const [yanit, setYanit] = useState(bildirim.yanit);
   const { hata, denetle, duzeltildi } = useAlanHatalari<'yanit'>();
-  const gonderilsin = () => denetle(yanit.trim() ? {} : { yanit: CEVAP_BOS }) && gonder(yanit.trim());
+  const gonderilsin = () => {
+    const hataMetni = yanitHatasi(yanit.trim());
+    return denetle(hataMetni ? { yanit: hataMetni } : {}) && gonder(yanit.trim());
+  };
   return (
     <Dialog open onClose={vazgec} fullWidth maxWidth="sm">
       <DialogTitle>Cevap yaz</DialogTitle>

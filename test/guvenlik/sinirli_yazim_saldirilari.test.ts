@@ -1,13 +1,15 @@
 // Writes a signed-in user may make only within bounds, tried past them: a newcomer's pending sign-in dated
-// ahead, under a made-up name or padded; usage events under a second written with a leading zero. Each
-// refused request has its twin that passes.
+// ahead, under a made-up name or padded; management's answer to feedback dated ahead, in another's name, of
+// any size, or moving an answered item back to new; usage events under a second written with a leading zero.
+// Each refused request has its twin that passes.
 import { describe, expect, it } from 'vitest';
-import type { BelgeVerisi } from '../../server/arayuzler';
+import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 import { isci } from '../../server/workers/isci';
 import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
+  yon: { firmaId: 'f1', rol: 'personel', departman: 'yonetim' },
   musteri: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__M', firmaAdi: 'F1' }], musteriKimlikleri: ['f1__M'], musteriAnahtarlari: ['*HERKES*~f1'] },
 };
 const epostasi = (ad: string) => `${ad}@ornek.example`;
@@ -55,5 +57,35 @@ describe('a usage event id', () => {
     expect(await yazimla(soket, yol(`0${s}`), olay)).toBe('permission-denied');
     expect(await yazimla(soket, yol(`00${s}`), olay)).toBe('permission-denied');
     expect(saldiri.sunucu.depo.koleksiyon('kullanimKayitlari').filter((b) => b.yol.endsWith(`${s}`))).toHaveLength(1);
+  });
+});
+
+describe("management's answer to a feedback item", () => {
+  it('is a bounded text in its own name at the server time, and an answered item stays answered', async () => {
+    const yol = 'geriBildirimler/g1';
+    const gelen: BelgeVerisi = {
+      firmaId: 'f1', kullaniciId: saldiri.uidler.musteri, email: epostasi('musteri'), kimlik: epostasi('musteri'), musteri: true, tur: 'hata',
+      konu: 'Cari', mesaj: 'Açılmıyor', ekran: 'Müşteri portalı', durum: 'yeni',
+    };
+    const gonderim = new Zaman(1_780_000_000, 0);
+    saldiri.sunucu.depo.yaz([{ tur: 'set', yol, veri: { ...gelen, zaman: gonderim } }]);
+    const soket = await saldiri.soket('yon');
+    const zaman = (ms: number) => ({ $z: [Math.floor(ms / 1000), 0] });
+    /** The stored item as the wire carries it back, its times coded. */
+    const saklanan = (): BelgeVerisi => {
+      const v = saldiri.sunucu.depo.oku(yol)!.veri;
+      const kodlu = (z: Zaman) => ({ $z: [z.saniye, z.nanosaniye] });
+      return { ...v, zaman: kodlu(gonderim), ...(v.yanitZamani instanceof Zaman ? { yanitZamani: kodlu(v.yanitZamani) } : {}) };
+    };
+    const yanit = (ek: BelgeVerisi = {}): BelgeVerisi => ({ ...saklanan(), yanit: 'Baktık', yanitlayan: epostasi('yon'), yanitZamani: { $sz: 1 }, durum: 'okundu', ...ek });
+    expect(await yazimla(soket, yol, yanit({ yanitZamani: zaman(Date.UTC(2099, 0, 1)) }))).toBe('permission-denied');
+    expect(await yazimla(soket, yol, yanit({ yanitlayan: 'Genel Müdür' }))).toBe('permission-denied');
+    expect(await yazimla(soket, yol, yanit({ yanit: 'x'.repeat(900_000) }))).toBe('permission-denied');
+    expect(await yazimla(soket, yol, yanit({ yanit: ['x'] }))).toBe('permission-denied');
+    expect(await yazimla(soket, yol, yanit())).toBe('ok');
+    expect(await yazimla(soket, yol, { ...saklanan(), durum: 'yeni' })).toBe('permission-denied');
+    expect(await yazimla(soket, yol, { ...saklanan(), yanit: '', durum: 'okundu' })).toBe('permission-denied');
+    expect(await yazimla(soket, yol, { ...saklanan(), durum: 'cozuldu' })).toBe('ok');
+    expect(saldiri.sunucu.depo.oku(yol)?.veri).toMatchObject({ yanit: 'Baktık', yanitlayan: epostasi('yon'), durum: 'cozuldu' });
   });
 });

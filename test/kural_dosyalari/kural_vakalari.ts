@@ -652,7 +652,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('the sender lists its feedback', 'c1', 'list', 'geriBildirimler', true, { suzgecler: [esit('kullaniciId', 'U_C1')] }),
     v('management lists the company feedback', 'yon', 'list', 'geriBildirimler', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('other staff list the company feedback', 'ops', 'list', 'geriBildirimler', false, { suzgecler: [esit('firmaId', 'A')] }),
-    yaz('management answers', 'yon', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'cozuldu', yanit: 'Tamam', yanitlayan: 'yon@a.com' }, true),
+    yaz('management answers', 'yon', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'cozuldu', yanit: 'Tamam', yanitlayan: 'yon@a.com', yanitZamani: SUNUCU_ZAMANI }, true),
     yaz('management rewrites the message', 'yon', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, mesaj: 'Başka' }, false),
     yaz('another company answers', 'bYon', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'okundu' }, false),
     yaz('management deletes feedback', 'yon', 'geriBildirimler/g1', geriBildirim, null, false),

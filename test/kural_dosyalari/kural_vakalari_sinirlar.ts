@@ -1,5 +1,5 @@
-// Rule cases of writes a user may make only within bounds: a newcomer's pending sign-in, usage events under
-// the canonical id of their second; run with the other cases of the table.
+// Rule cases of writes a user may make only within bounds: a newcomer's pending sign-in, management's answers
+// to feedback, usage events under the canonical id of their second; run with the other cases of the table.
 import { Zaman } from '../../server/arayuzler';
 import type { BelgeVakasi } from './kural_calistirici';
 import { SUNUCU_ZAMANI } from './kural_dunyasi';
@@ -7,6 +7,10 @@ import { kullanim } from './kural_vakalari_hesaplar';
 import { yazimVakasi as yaz } from './vaka_kurucu';
 
 const BEKLEYEN = 'girisBekleyenler/U_YOK';
+const BILDIRIM = 'geriBildirimler/g1';
+const gelen = { firmaId: 'A', kullaniciId: 'U_C1', email: 'c1@m.com', kimlik: 'c1@m.com', musteri: true, tur: 'hata', konu: 'Konu', mesaj: 'Mesaj', ekran: 'Müşteri portalı', zaman: SUNUCU_ZAMANI, durum: 'yeni' };
+const yanit = { yanit: 'Baktık', yanitlayan: 'yon@a.com', yanitZamani: SUNUCU_ZAMANI, durum: 'okundu' };
+const yanitli = { ...gelen, ...yanit, yanitZamani: new Zaman(1_779_000_000, 0) };
 const bekleyen = { uid: 'U_YOK', email: 'yok@a.com', ad: '', epostaDogrulandi: true, zaman: SUNUCU_ZAMANI };
 
 export const SINIR_VAKALARI: Record<string, BelgeVakasi[]> = {
@@ -18,6 +22,19 @@ export const SINIR_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('the entry naming a department', 'kayitsiz', BEKLEYEN, null, { ...bekleyen, departman: 'yonetim' }, false),
     yaz('the entry padded with a key of its own', 'kayitsiz', BEKLEYEN, null, { ...bekleyen, dolgu: 'x'.repeat(900) }, false),
     yaz('the entry replaced at the server time', 'kayitsiz', BEKLEYEN, bekleyen, bekleyen, true),
+  ],
+  'answers to feedback': [
+    yaz('management answers at the server time in its own name', 'yon', BILDIRIM, gelen, { ...gelen, ...yanit }, true),
+    yaz('the answer dated ahead', 'yon', BILDIRIM, gelen, { ...gelen, ...yanit, yanitZamani: new Zaman(4_070_908_800, 0) }, false),
+    yaz('the answer under another answerer', 'yon', BILDIRIM, gelen, { ...gelen, ...yanit, yanitlayan: 'Genel Müdür' }, false),
+    yaz('the answer not a text', 'yon', BILDIRIM, gelen, { ...gelen, ...yanit, yanit: { metin: 'x' } }, false),
+    yaz('the answer of 4000 characters', 'yon', BILDIRIM, gelen, { ...gelen, ...yanit, yanit: 'x'.repeat(4000) }, true),
+    yaz('the answer of 4001 characters', 'yon', BILDIRIM, gelen, { ...gelen, ...yanit, yanit: 'x'.repeat(4001) }, false),
+    yaz('the answer corrected at the server time', 'yon', BILDIRIM, yanitli, { ...yanitli, yanit: 'Düzelttik', yanitZamani: SUNUCU_ZAMANI }, true),
+    yaz('the answer wiped', 'yon', BILDIRIM, yanitli, { ...yanitli, yanit: '', yanitZamani: SUNUCU_ZAMANI }, false),
+    yaz('an answered item marked solved', 'yon', BILDIRIM, yanitli, { ...yanitli, durum: 'cozuldu' }, true),
+    yaz('an answered item moved back to new', 'yon', BILDIRIM, { ...yanitli, durum: 'cozuldu' }, { ...yanitli, durum: 'yeni' }, false),
+    yaz('an unanswered solved item reopened as new', 'yon', BILDIRIM, { ...gelen, durum: 'cozuldu' }, gelen, true),
   ],
   'usage events under the canonical second': [
     yaz('an event under the second as printed', 'c1', 'kullanimKayitlari/U_C1_1780000000', null, kullanim('c1'), true),
