@@ -127,7 +127,8 @@ describe('writing documents', () => {
 
   it.each<Yazma>([
     ['a visitor creates a demo request', anonim, 'demoIstekleri/d1', null, demo, true],
-    ['a signed-in user creates a demo request', ops, 'demoIstekleri/d1', null, demo, true],
+    ['a signed-in user creates a demo request in its name under its hour', ops, 'demoIstekleri/U_OPS_491666_1', null, { ...demo, uid: 'U_OPS' }, true],
+    ['a signed-in user creates a demo request under an automatic id', ops, 'demoIstekleri/d1', null, demo, false],
     ['a demo request with an extra key', anonim, 'demoIstekleri/d1', null, { ...demo, firmaId: 'A' }, false],
     ['a demo request with an overlong note', anonim, 'demoIstekleri/d1', null, { ...demo, notu: 'x'.repeat(601) }, false],
     ['a demo request marked dealt with', anonim, 'demoIstekleri/d1', null, { ...demo, durum: 'ilgilenildi' }, false],

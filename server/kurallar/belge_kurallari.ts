@@ -381,7 +381,8 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       // Ids "<company>__…" are that company's namespace, in every collection.
       const adAlaniVar = kimlikler.some((id) => adAlaniFirmasi(id) !== null);
       const acik = ziyaretciyeAcikOlusturmalar[parcalar[0]];
-      if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni, zaman)) return true;
+      const gonderen = istekci.tur === 'kimlik' ? { uid: istekci.kimlik.uid, belgeId: parcalar[1] } : null;
+      if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni, zaman, gonderen)) return true;
       if (istekci.tur === 'anonim') return false;
       const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, zaman: zaman ?? null };
       if (musteriyeKapali(b)) return false;

@@ -1,6 +1,6 @@
 // Writes a signed-in user may make only within bounds, tried past them: a newcomer's pending sign-in dated
 // ahead, under a made-up name or padded; management's answer to feedback dated ahead, in another's name, of
-// any size, or moving an answered item back to new; usage events under a second written with a leading zero.
+// any size, or moving an answered item back to new; a signed-in user's flood of demo requests; usage events under a second written with a leading zero.
 // Each refused request has its twin that passes.
 import { describe, expect, it } from 'vitest';
 import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
@@ -87,5 +87,22 @@ describe("management's answer to a feedback item", () => {
     expect(await yazimla(soket, yol, { ...saklanan(), yanit: '', durum: 'okundu' })).toBe('permission-denied');
     expect(await yazimla(soket, yol, { ...saklanan(), durum: 'cozuldu' })).toBe('ok');
     expect(saldiri.sunucu.depo.oku(yol)?.veri).toMatchObject({ yanit: 'Baktık', yanitlayan: epostasi('yon'), durum: 'cozuldu' });
+  });
+});
+
+describe('demo requests of a signed-in user', () => {
+  it('are five an hour in its own name; more, or under an automatic id, are refused while a visitor still files', async () => {
+    const soket = await saldiri.soket('musteri');
+    const uid = saldiri.uidler.musteri;
+    const istek: BelgeVerisi = { firma: 'Acme', yetkili: 'Ali', telefon: '1', eposta: 'a@b.c', notu: '', durum: 'yeni', kaynak: 'giris', zaman: { $sz: 1 } };
+    const saat = Math.floor(Date.now() / 3_600_000);
+    expect(await yazimla(soket, 'demoIstekleri/serbest', istek)).toBe('permission-denied');
+    expect(await yazimla(soket, `demoIstekleri/${uid}_${saat}_1`, istek)).toBe('permission-denied');
+    for (let sira = 1; sira <= 5; sira++) expect(await yazimla(soket, `demoIstekleri/${uid}_${saat}_${sira}`, { ...istek, uid })).toBe('ok');
+    expect(await yazimla(soket, `demoIstekleri/${uid}_${saat}_6`, { ...istek, uid })).toBe('permission-denied');
+    expect(await yazimla(soket, `demoIstekleri/${uid}_${saat}_1`, { ...istek, uid, notu: 'yeniden' })).toBe('permission-denied');
+    expect(await yazimla(soket, `demoIstekleri/${uid}_${saat + 5}_1`, { ...istek, uid })).toBe('permission-denied');
+    expect(await yazimla(await saldiri.soket(null), 'demoIstekleri/ziyaretci', istek)).toBe('ok');
+    expect(saldiri.sunucu.depo.koleksiyon('demoIstekleri').filter((b) => b.veri.uid === uid)).toHaveLength(5);
   });
 });

@@ -312,7 +312,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ],
   'demo requests': [
     yaz('a visitor leaves a demo request', 'anonim', 'demoIstekleri/d1', null, demo, true),
-    yaz('a signed-in user leaves one', 'ops', 'demoIstekleri/d1', null, demo, true),
+    yaz('a signed-in user leaves one', 'ops', 'demoIstekleri/U_OPS_494444_1', null, { ...demo, uid: 'U_OPS' }, true),
     yaz('with an extra key', 'anonim', 'demoIstekleri/d1', null, { ...demo, firmaId: 'A' }, false),
     yaz('with an overlong note', 'anonim', 'demoIstekleri/d1', null, { ...demo, notu: 'x'.repeat(601) }, false),
     yaz('already marked dealt with', 'anonim', 'demoIstekleri/d1', null, { ...demo, durum: 'ilgilenildi' }, false),
