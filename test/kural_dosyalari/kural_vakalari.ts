@@ -7,6 +7,7 @@ import { KIMLIK_VAKALARI } from './kural_vakalari_kimlikler';
 import { C1_OLAYI, HESAP_VAKALARI, OPS_OLAYI, kullanim } from './kural_vakalari_hesaplar';
 import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
 import { SINIR_VAKALARI } from './kural_vakalari_sinirlar';
+import { MUSTERI_AYRIMI_VAKALARI } from './kural_vakalari_musteri_ayrimi';
 import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
 
 /** Shared stored documents the cases name. */
@@ -51,7 +52,11 @@ const cevap = { anketId: 'acik', firmaId: 'A', musteriId: 'A__c1', uid: 'U_C1', 
 /** One answer per survey and user: its id is made of both. */
 const CEVAP = 'anketCevaplari/A__acik__U_C1';
 /** The account copy whose name the portal shows a customer under. */
-const CARI_KOPYASI = { 'musteriCarim/A__c1': { firmaId: 'A', ad: 'Acme Lojistik', cari: [] } };
+const CARI_KOPYASI = {
+  'musteriCarim/A__c1': { firmaId: 'A', ad: 'Acme Lojistik', cari: [] },
+  // The carrier's copy of the portal account, which names its customer for the hosted rules.
+  'portalHesaplari/A__U_C1': { firmaId: 'A', uid: 'U_C1', email: 'c1@m.com', musteriId: 'A__c1', firmaAdi: 'A', nakliyeciSayisi: 2 },
+};
 const puantaj = { firmaId: 'A', ay: '2026-03', soforId: 'A__Ali', gunler: {} };
 const kdv = { firmaId: 'A', ad: 'Mart', satirlar: [] };
 const driveYeni = (kim: string) => ({ firmaId: 'A', ad: 'Tablo', tur: 'tablo', sahip: kim, olusturan: kim, erisim: [kim], duzenleyenler: [] });
@@ -665,4 +670,5 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ...HESAP_VAKALARI,
   ...PORTAL_HESABI_VAKALARI,
   ...SINIR_VAKALARI,
+  ...MUSTERI_AYRIMI_VAKALARI,
 };
