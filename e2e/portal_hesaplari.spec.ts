@@ -90,6 +90,8 @@ test("an account another carrier serves is linked only when the customer accepts
     musteriKimlikleri: ['f2__ZED'],
     musteriAnahtarlari: ['*HERKES*~f2'],
   });
+  // The offer names the carrier by the title of its settings.
+  ortam.yaz(`ayarlar/${FIRMA}`, { firmaId: FIRMA, unvan: 'Alfa Lojistik' });
   await personelOlarakGir(ortam, page, 'yon@f1.example');
   await menudenSec(page, 'Müşteri portalı hesapları');
   const kart = page.getByLabel('Zed Kimya');
@@ -106,7 +108,7 @@ test("an account another carrier serves is linked only when the customer accepts
   await girisSayfasiniBekle(musteri, 'Müşteri Girişi');
   await sifreyleGir(musteri, ADRES);
   const soru = musteri.getByRole('dialog', { name: 'Nakliyeci bağlantısı' });
-  await expect(soru).toContainText('portal hesabınızı kendi müşterisi olarak bağlamak istiyor.');
+  await expect(soru).toContainText('Alfa Lojistik portal hesabınızı kendi müşterisi olarak "Zed Kimya" müşteri kaydına bağlamak istiyor.');
   await soru.getByRole('button', { name: 'Kabul et' }).click();
   await expect(musteri.getByText('Mevcut konum: GEBZE')).toBeVisible();
   await musteri.close();
