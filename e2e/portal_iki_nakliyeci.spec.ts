@@ -1,5 +1,6 @@
 // A customer of two carriers, through the real app on a phone: each carrier logs the use of its own screens,
-// and feedback sent to one carrier goes under the name that carrier keeps, never under the other's.
+// feedback sent to one carrier goes under the name that carrier keeps, never under the other's, and an empty
+// vehicle the second carrier offers it and another customer reaches it through a view naming it alone.
 import { expect } from '@playwright/test';
 import { girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
@@ -20,6 +21,9 @@ test.beforeAll(async ({ temizOrtam }) => {
   // Each carrier's own name for the customer; the first one's is not for the second.
   ortam.yaz('musteriler/f1__ACME', { firmaId: 'f1', ad: 'ACME, geç öder, riskli', aktif: true, cariDevir: 0, cariParaBirimi: 'TL', cari: [] });
   ortam.yaz('musteriler/f2__ACME', { firmaId: 'f2', ad: 'ACME Tekstil A.Ş.', aktif: true, cariDevir: 0, cariParaBirimi: 'TL', cari: [] });
+  ortam.yaz('seferler/f2__bos', {
+    firmaId: 'f2', durum: 'aktif', kategori: 'İhracat Boş', tasimaTuru: 'Kara', musteriyeAcik: true, acikMusteriler: ['f2__ACME', 'f2__ZED'], mevcutKonum: 'GEBZE',
+  });
   ortam.iscileriBaslat();
 });
 
@@ -56,4 +60,19 @@ test('feedback sent to the second carrier goes under the name the second carrier
   await page.getByRole('button', { name: 'GÖNDER' }).click();
   await expect(page.getByText('Bildiriminiz iletildi. Aşağıdaki listede görebilirsiniz.')).toBeVisible();
   expect(ortam.koleksiyon('geriBildirimler').map((b) => [b.veri.firmaId, b.veri.kimlik])).toEqual([['f2', 'ACME Tekstil A.Ş.']]);
+});
+
+test('an empty vehicle offered to it and another customer shows, read through a view naming it alone', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await ortam.ac(page, '?kapi=musteri');
+  await girisSayfasiniBekle(page, 'Müşteri Girişi');
+  await sifreyleGir(page, EPOSTA);
+  await page.getByRole('tab', { name: 'Boş araçlar' }).click();
+  await expect(page.getByText('İHRACAT ARAÇLARI')).toBeVisible();
+  await expect(page.getByLabel('GEBZE')).toBeVisible();
+  const gorunumler = ortam.koleksiyon('musteriGorunumu').filter((b) => b.veri.seferId === 'f2__bos');
+  expect(gorunumler.map((b) => [b.yol, b.veri.gorebilenler, b.veri.acikMusteriler])).toEqual([
+    ['musteriGorunumu/f2__bos~f2__ACME', ['f2__ACME'], ['f2__ACME']],
+    ['musteriGorunumu/f2__bos~f2__ZED', ['f2__ZED'], ['f2__ZED']],
+  ]);
 });
