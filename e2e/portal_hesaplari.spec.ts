@@ -101,7 +101,10 @@ test("an account another carrier serves is linked only when the customer accepts
   await pencere.getByRole('button', { name: 'Portalı aç' }).click();
   // The same answer as for any address that cannot get a new account; nothing is linked yet.
   await expect(page.getByText('Bu adrese yeni portal hesabı açılamadı', { exact: false })).toBeVisible();
-  await expect(kart).toContainText('Portal açık değil');
+  // The offer shows as waiting for the customer, not as no portal at all.
+  await expect(kart).toContainText('Müşterinin onayı bekleniyor');
+  await expect(kart).toContainText(ADRES);
+  await expect(kart).not.toContainText('Portal açık değil');
 
   const musteri = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await ortam.ac(musteri, '?kapi=musteri');
@@ -113,4 +116,5 @@ test("an account another carrier serves is linked only when the customer accepts
   await expect(musteri.getByText('Mevcut konum: GEBZE')).toBeVisible();
   await musteri.close();
   await expect(kart).toContainText(ADRES);
+  await expect(kart).not.toContainText('Müşterinin onayı bekleniyor');
 });
