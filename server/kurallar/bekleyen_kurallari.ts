@@ -7,7 +7,7 @@ import { commitZamaniMi, type YazmaBaglami } from './kural_modulu';
 const BEKLEYEN_ANAHTARLARI = ['uid', 'email', 'ad', 'epostaDogrulandi', 'zaman', 'firmaId'];
 
 /** The longest display name an entry keeps. */
-export const BEKLEYEN_AD_UZUNLUGU = 200;
+const BEKLEYEN_AD_UZUNLUGU = 200;
 
 export function bekleyenKaydiUygun(y: BelgeVerisi, b: YazmaBaglami): boolean {
   return (

@@ -11,7 +11,7 @@ import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
 export const herkesIsareti = (firmaId: string) => `*HERKES*~${firmaId}`;
 
 /** The customer ids of a portal user, legacy single-customer users included. */
-export function musteriKimlikleri(k: KullaniciKaydi): string[] {
+function musteriKimlikleri(k: KullaniciKaydi): string[] {
   if (k.uyelikler.length) return k.uyelikler.map((u) => u.musteriId);
   return k.musteriId.trim() ? [k.musteriId] : [];
 }

@@ -5,7 +5,7 @@
 /** Requests one signed-in user may file in an hour. */
 export const OTURUMLU_DEMO_SINIRI = 5;
 /** How far, in seconds, the writer's clock may stand from the server's at the edge of an hour. */
-export const DEMO_SAAT_PAYI = 300;
+const DEMO_SAAT_PAYI = 300;
 
 export const demoSaati = (ms: number): number => Math.floor(ms / 3_600_000);
 

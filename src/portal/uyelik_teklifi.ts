@@ -9,7 +9,7 @@ import { uyelikTeklifleriniKabulEt, uyelikTeklifleriniOku, type UyelikTeklifi } 
  * What the dialog asks: the carrier by its own title, and the customer record it would link, whose loads the
  * account would then see.
  */
-export function teklifMetni(teklif: UyelikTeklifi): string {
+function teklifMetni(teklif: UyelikTeklifi): string {
   const ad = teklif.firmaAdi.trim() || teklif.firmaId;
   const kayit = teklif.musteriAdi.trim() ? ` "${teklif.musteriAdi.trim()}" müşteri kaydına` : '';
   return `${ad} portal hesabınızı kendi müşterisi olarak${kayit} bağlamak istiyor. Kabul ederseniz bu nakliyecideki yüklerinizi de bu hesapla görürsünüz; ${ad} de hesabınızı görür.`;
