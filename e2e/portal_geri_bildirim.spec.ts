@@ -61,6 +61,9 @@ test('a customer sends feedback, management answers and solves it, the customer 
   await expect(kart).toContainText('OKUNDU');
   await gelen.getByRole('button', { name: 'Çözüldü' }).click();
   await expect(kart).toContainText('ÇÖZÜLDÜ');
+  // An answered item stays answered: reopened, it is read, not new.
+  await gelen.getByRole('button', { name: 'Yeniden aç' }).click();
+  await expect(kart).toContainText('OKUNDU');
   await yonetim.getByRole('button', { name: 'YENİ (0)' }).click();
   await expect(yonetim.getByText('Bu başlıkta bildirim yok.')).toBeVisible();
   await yonetim.close();

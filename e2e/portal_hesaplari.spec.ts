@@ -90,6 +90,8 @@ test("an account another carrier serves is linked only when the customer accepts
     musteriKimlikleri: ['f2__ZED'],
     musteriAnahtarlari: ['*HERKES*~f2'],
   });
+  // The offer names the carrier by the title of its settings.
+  ortam.yaz(`ayarlar/${FIRMA}`, { firmaId: FIRMA, unvan: 'Alfa Lojistik' });
   await personelOlarakGir(ortam, page, 'yon@f1.example');
   await menudenSec(page, 'Müşteri portalı hesapları');
   const kart = page.getByLabel('Zed Kimya');
@@ -99,16 +101,20 @@ test("an account another carrier serves is linked only when the customer accepts
   await pencere.getByRole('button', { name: 'Portalı aç' }).click();
   // The same answer as for any address that cannot get a new account; nothing is linked yet.
   await expect(page.getByText('Bu adrese yeni portal hesabı açılamadı', { exact: false })).toBeVisible();
-  await expect(kart).toContainText('Portal açık değil');
+  // The offer shows as waiting for the customer, not as no portal at all.
+  await expect(kart).toContainText('Müşterinin onayı bekleniyor');
+  await expect(kart).toContainText(ADRES);
+  await expect(kart).not.toContainText('Portal açık değil');
 
   const musteri = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await ortam.ac(musteri, '?kapi=musteri');
   await girisSayfasiniBekle(musteri, 'Müşteri Girişi');
   await sifreyleGir(musteri, ADRES);
   const soru = musteri.getByRole('dialog', { name: 'Nakliyeci bağlantısı' });
-  await expect(soru).toContainText('portal hesabınızı kendi müşterisi olarak bağlamak istiyor.');
+  await expect(soru).toContainText('Alfa Lojistik portal hesabınızı kendi müşterisi olarak "Zed Kimya" müşteri kaydına bağlamak istiyor.');
   await soru.getByRole('button', { name: 'Kabul et' }).click();
   await expect(musteri.getByText('Mevcut konum: GEBZE')).toBeVisible();
   await musteri.close();
   await expect(kart).toContainText(ADRES);
+  await expect(kart).not.toContainText('Müşterinin onayı bekleniyor');
 });

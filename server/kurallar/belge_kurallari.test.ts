@@ -127,7 +127,8 @@ describe('writing documents', () => {
 
   it.each<Yazma>([
     ['a visitor creates a demo request', anonim, 'demoIstekleri/d1', null, demo, true],
-    ['a signed-in user creates a demo request', ops, 'demoIstekleri/d1', null, demo, true],
+    ['a signed-in user creates a demo request in its name under its hour', ops, 'demoIstekleri/U_OPS_491666_1', null, { ...demo, uid: 'U_OPS' }, true],
+    ['a signed-in user creates a demo request under an automatic id', ops, 'demoIstekleri/d1', null, demo, false],
     ['a demo request with an extra key', anonim, 'demoIstekleri/d1', null, { ...demo, firmaId: 'A' }, false],
     ['a demo request with an overlong note', anonim, 'demoIstekleri/d1', null, { ...demo, notu: 'x'.repeat(601) }, false],
     ['a demo request marked dealt with', anonim, 'demoIstekleri/d1', null, { ...demo, durum: 'ilgilenildi' }, false],
@@ -177,8 +178,8 @@ describe('writing documents', () => {
     ['usage, changed afterwards', ops, 'kullanimKayitlari/k1', { uid: 'U_OPS', firmaId: 'A' }, { uid: 'U_OPS', firmaId: 'A', olay: 'x' }, false],
     ['usage, deleted by management', yon, 'kullanimKayitlari/k1', { uid: 'U_OPS', firmaId: 'A' }, null, false],
     ['sign-ins, management writes', yon, 'girisKayitlari/U_OPS', null, { firmaId: 'A' }, false],
-    ['pending sign-in by its own uid', kayitsiz, 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', ad: '' }, true],
-    ['pending sign-in replaced by its own uid', kayitsiz, 'girisBekleyenler/U_YOK', { uid: 'U_YOK' }, { uid: 'U_YOK', email: 'yok@a.com' }, true],
+    ['pending sign-in by its own uid', kayitsiz, 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', ad: '', zaman }, true],
+    ['pending sign-in replaced by its own uid', kayitsiz, 'girisBekleyenler/U_YOK', { uid: 'U_YOK' }, { uid: 'U_YOK', email: 'yok@a.com', ad: '', zaman }, true],
     ['pending sign-in under another uid', kayitsiz, 'girisBekleyenler/U_X', null, { uid: 'U_X', email: 'yok@a.com' }, false],
     ['pending sign-in with another person e-mail', kayitsiz, 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yonetici@a.com' }, false],
     ['pending sign-in removed by management', yon, 'girisBekleyenler/U_X', { uid: 'U_X', email: 'x@y.com', firmaId: 'A' }, null, true],

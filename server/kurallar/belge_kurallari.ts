@@ -26,6 +26,7 @@ import { cariIsleyebilir, seferKurallari } from './sefer_kurallari';
 import { tanimKurallariKur } from './tanim_kurallari';
 import { ziyaretciyeAcikOlusturmalar } from './ziyaretci_aciklari';
 import { VARSAYILAN_ANTET_FIRMASI, demoIstekKurallariKur } from './demo_istek_kurallari';
+import { bekleyenKaydiUygun } from './bekleyen_kurallari';
 
 /**
  * The rule modules of the subsystems, asked in this order before the rules below; the first that
@@ -205,7 +206,8 @@ const temelKurallar: Readonly<Record<string, TemelKural>> = {
         b.yeni.uid === b.kimlik.uid &&
         yazi(b.yeni.email).trim().toLowerCase() === b.kimlik.email &&
         dogrulama &&
-        firmasiz
+        firmasiz &&
+        bekleyenKaydiUygun(b.yeni, b)
       );
     },
   },
@@ -393,7 +395,8 @@ export function belgeKurallariKur(moduller: readonly KoleksiyonKurali[], secenek
       // Ids "<company>__…" are that company's namespace, in every collection.
       const adAlaniVar = kimlikler.some((id) => adAlaniFirmasi(id) !== null);
       const acik = ziyaretciyeAcikOlusturmalar[parcalar[0]];
-      if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni, zaman)) return true;
+      const gonderen = istekci.tur === 'kimlik' ? { uid: istekci.kimlik.uid, belgeId: parcalar[1] } : null;
+      if (acik && parcalar.length === 2 && !adAlaniVar && eski === null && yeni !== null && acik(yeni, zaman, gonderen)) return true;
       if (istekci.tur === 'anonim') return false;
       const b: YazmaBaglami = { ...baglam(istekci.kimlik, yol, parcalar, oku), eski, yeni, zaman: zaman ?? null };
       if (musteriyeKapali(b)) return false;

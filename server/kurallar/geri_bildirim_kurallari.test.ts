@@ -10,8 +10,12 @@ const kullanicilar: Record<string, BelgeVerisi> = {
   BYON: { email: 'yon@b.com', firmaId: 'B', rol: 'personel', departman: 'yonetim' },
   C1: { email: 'c1@m.com', rol: 'musteri', musteriUyelikleri: [{ firmaId: 'A', musteriId: 'A__c1' }, { firmaId: 'B', musteriId: 'B__c1' }] },
 };
-// The name the portal shows the customer under: its first customer's account copy.
-const { oku, kisi } = kuralSinamasi(kullanicilar, { 'musteriCarim/A__c1': { firmaId: 'A', ad: 'Acme ' }, 'musteriCarim/A__c2': { firmaId: 'A', ad: 'Beta' } });
+// The names each carrier keeps for its customer: the account copies of the memberships.
+const { oku, kisi } = kuralSinamasi(kullanicilar, {
+  'musteriCarim/A__c1': { firmaId: 'A', ad: 'Acme ' },
+  'musteriCarim/A__c2': { firmaId: 'A', ad: 'Beta' },
+  'musteriCarim/B__c1': { firmaId: 'B', ad: 'Acme (B)' },
+});
 const [yon, ops, bYon, c1] = ['YON', 'OPS', 'BYON', 'C1'].map(kisi);
 
 const gonderilen = (alanlar: BelgeVerisi = {}): BelgeVerisi => ({
@@ -28,7 +32,9 @@ const sorgu = (esit: Record<string, string>): SorguTanimi => ({
 describe('feedback', () => {
   it.each<[string, Istekci, BelgeVerisi, boolean]>([
     ['a customer sends to one of its carriers', c1, gonderilen(), true],
-    ['and to its other carrier', c1, gonderilen({ firmaId: 'B' }), true],
+    ['and to its other carrier under the name that carrier keeps', c1, gonderilen({ firmaId: 'B', kimlik: 'Acme (B)' }), true],
+    ["not to its other carrier under the first carrier's name", c1, gonderilen({ firmaId: 'B' }), false],
+    ["nor to the first carrier under the other carrier's name", c1, gonderilen({ kimlik: 'Acme (B)' }), false],
     ['not to a company it has no tie to', c1, gonderilen({ firmaId: 'C' }), false],
     ['not in another uid', c1, gonderilen({ kullaniciId: 'OPS' }), false],
     ['not as staff', c1, gonderilen({ musteri: false }), false],
@@ -63,7 +69,8 @@ describe('feedback', () => {
     ["another company's management may not", bYon, { ...eski, durum: 'okundu' }, false],
     ['the sender may not change it', c1, { ...eski, durum: 'cozuldu' }, false],
   ])('change: %s', (ad, kim, yeni, beklenen) => {
-    expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/x', eski, yeni, oku)).toBe(beklenen);
+    // The commit's time, which the answer's server timestamp became.
+    expect(belgeKurallari.yazabilir(kim, 'geriBildirimler/x', eski, yeni, oku, Zaman.milisaniyeden(1))).toBe(beklenen);
   });
 
   it.each<[string, Istekci, string | SorguTanimi, boolean]>([

@@ -3,7 +3,6 @@
 // management reads and answers them.
 import type { BelgeVerisi, Deger } from '../arayuzler';
 import { commitZamaniMi, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
-import { musteriKimlikleri } from './portal_kurallari';
 import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
 
 const DURUMLAR = ['yeni', 'okundu', 'cozuldu'];
@@ -20,15 +19,20 @@ function gonderebilir(k: KullaniciKaydi | null, firmaId: string): boolean {
 
 const uzunlukta = (d: Deger | undefined, enCok: number) => typeof d === 'string' && d.trim().length > 0 && d.length <= enCok;
 
+/** The customer ids the writer is known by at the carrier `firmaId`: its memberships there, or a legacy user's one. */
+function tasiyicidakiKimlikler(k: KullaniciKaydi, firmaId: string): string[] {
+  if (k.uyelikler.length) return k.uyelikler.filter((u) => u.firmaId === firmaId).map((u) => u.musteriId);
+  return k.firmaId === firmaId && k.musteriId.trim() ? [k.musteriId] : [];
+}
+
 /**
- * Who sent it, as management reads it: the sender's address, or for a customer the name of its first
- * customer as the carrier keeps it (the account copy the portal shows it under).
+ * Who sent it, as management reads it: the sender's address, or for a customer the name the item's carrier
+ * keeps for it (the account copy of its membership there), never the name another carrier gave it.
  */
-function kimligiUygun(d: Deger | undefined, b: YazmaBaglami, k: KullaniciKaydi | null): boolean {
+function kimligiUygun(d: Deger | undefined, b: YazmaBaglami, k: KullaniciKaydi | null, firmaId: string): boolean {
   if (kendiEpostasiMi(d, b.kimlik, k)) return true;
-  const ilk = k?.musteriMi ? musteriKimlikleri(k)[0] : undefined;
-  if (!ilk || ilk.includes('/') || typeof d !== 'string' || d === '') return false;
-  return d === yazi(b.oku(`musteriCarim/${ilk}`)?.veri.ad).trim();
+  if (!k?.musteriMi || typeof d !== 'string' || d === '') return false;
+  return tasiyicidakiKimlikler(k, firmaId).some((id) => !id.includes('/') && d === yazi(b.oku(`musteriCarim/${id}`)?.veri.ad).trim());
 }
 
 function gonderimUygun(y: BelgeVerisi, b: YazmaBaglami, k: KullaniciKaydi | null): boolean {
@@ -36,7 +40,7 @@ function gonderimUygun(y: BelgeVerisi, b: YazmaBaglami, k: KullaniciKaydi | null
     Object.keys(y).every((a) => GONDERIM_ALANLARI.includes(a)) &&
     y.kullaniciId === b.kimlik.uid &&
     kendiEpostasiMi(y.email, b.kimlik, k) &&
-    kimligiUygun(y.kimlik, b, k) &&
+    kimligiUygun(y.kimlik, b, k, yazi(y.firmaId)) &&
     y.durum === 'yeni' &&
     commitZamaniMi(y.zaman, b.zaman) &&
     y.musteri === !!k?.musteriMi &&
@@ -50,9 +54,24 @@ function gonderimUygun(y: BelgeVerisi, b: YazmaBaglami, k: KullaniciKaydi | null
 
 const ayni = (a: Deger | undefined, b: Deger | undefined) => JSON.stringify(a) === JSON.stringify(b);
 
-function yanitUygun(eski: BelgeVerisi, yeni: BelgeVerisi): boolean {
+/** The longest answer management writes. */
+const YANIT_UZUNLUGU = 4000;
+
+const yanitlandi = (v: BelgeVerisi) => typeof v.yanit === 'string' && v.yanit.trim() !== '';
+
+/**
+ * An answer is a bounded text in the writer's own name at the commit's time, its keys written together; an
+ * answered item keeps an answer and never goes back to "yeni".
+ */
+function yanitUygun(b: YazmaBaglami, eski: BelgeVerisi, yeni: BelgeVerisi): boolean {
   const anahtarlar = new Set([...Object.keys(eski), ...Object.keys(yeni)]);
-  return [...anahtarlar].every((a) => YANIT_ALANLARI.includes(a) || ayni(eski[a], yeni[a])) && DURUMLAR.includes(yazi(yeni.durum));
+  if (![...anahtarlar].every((a) => YANIT_ALANLARI.includes(a) || ayni(eski[a], yeni[a])) || !DURUMLAR.includes(yazi(yeni.durum))) return false;
+  if (yanitlandi(eski) && (!yanitlandi(yeni) || yeni.durum === 'yeni')) return false;
+  const yanitDegisti = ['yanit', 'yanitlayan', 'yanitZamani'].some((a) => !ayni(eski[a], yeni[a]));
+  return (
+    !yanitDegisti ||
+    (uzunlukta(yeni.yanit, YANIT_UZUNLUGU) && kendiEpostasiMi(yeni.yanitlayan, b.kimlik, b.kullanici) && commitZamaniMi(yeni.yanitZamani, b.zaman))
+  );
 }
 
 export const geriBildirimKurallari: KoleksiyonKurali = {
@@ -69,6 +88,6 @@ export const geriBildirimKurallari: KoleksiyonKurali = {
     if (b.parcalar.length !== 2) return 'ret';
     if (!b.eski) return b.yeni && gonderimUygun(b.yeni, b, b.kullanici) ? 'izin' : 'ret';
     if (!b.yeni) return 'ret';
-    return yonetimMi(b.kullanici, yazi(b.eski.firmaId)) && yanitUygun(b.eski, b.yeni) ? 'izin' : 'ret';
+    return yonetimMi(b.kullanici, yazi(b.eski.firmaId)) && yanitUygun(b, b.eski, b.yeni) ? 'izin' : 'ret';
   },
 };

@@ -11,7 +11,7 @@ import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
 export const herkesIsareti = (firmaId: string) => `*HERKES*~${firmaId}`;
 
 /** The customer ids of a portal user, legacy single-customer users included. */
-export function musteriKimlikleri(k: KullaniciKaydi): string[] {
+function musteriKimlikleri(k: KullaniciKaydi): string[] {
   if (k.uyelikler.length) return k.uyelikler.map((u) => u.musteriId);
   return k.musteriId.trim() ? [k.musteriId] : [];
 }
@@ -130,7 +130,7 @@ function kendiYukuMu(gorunum: BelgeVerisi | null, k: KullaniciKaydi): boolean {
  */
 export const BOS_ARAC_GORUNUMU: readonly string[] = [
   'firmaId', 'durum', 'kategori', 'tarih', 'mevcutKonum', 'gidebilecegiYer', 'yuklemeyeHazir', 'tasimaTuru', 'musteriyeAcik',
-  'acikMusteriler', 'musteriNotu', 'gorebilenler',
+  'acikMusteriler', 'musteriNotu', 'gorebilenler', 'seferId',
 ];
 
 /**
@@ -152,7 +152,8 @@ function belgelerinSahibi(belgeler: BelgeVerisi | null, gorunum: BelgeVerisi | n
 
 /**
  * Whether the customer sees the trip's view document: its own load's view, or a view of its carrier that one
- * of its audience keys names and that carries only an empty vehicle's keys.
+ * of its audience keys names, that carries only an empty vehicle's keys and that names no other customer
+ * (a vehicle shared with chosen customers has one view per customer).
  */
 function gorunumGorulur(gorunum: BelgeVerisi | null, k: KullaniciKaydi): boolean {
   if (!gorunum) return false;
@@ -161,7 +162,8 @@ function gorunumGorulur(gorunum: BelgeVerisi | null, k: KullaniciKaydi): boolean
   return (
     k.musteriFirmalari.includes(yazi(gorunum.firmaId)) &&
     Object.keys(gorunum).every((a) => BOS_ARAC_GORUNUMU.includes(a)) &&
-    metinler(gorunum.gorebilenler).some((g) => anahtarlar.includes(g))
+    metinler(gorunum.gorebilenler).some((g) => anahtarlar.includes(g)) &&
+    [...metinler(gorunum.gorebilenler), ...metinler(gorunum.acikMusteriler)].every((g) => anahtarlar.includes(g))
   );
 }
 

@@ -1,6 +1,6 @@
 // The rules of the administration's documents: company settings, rates and the requests to the workers.
 import { describe, expect, it } from 'vitest';
-import type { BelgeVerisi, Istekci, SaklananBelge } from '../arayuzler';
+import { Zaman, type BelgeVerisi, type Istekci, type SaklananBelge } from '../arayuzler';
 import { belgeKurallari } from './belge_kurallari';
 
 const kayitlar: Record<string, BelgeVerisi> = {
@@ -22,7 +22,8 @@ const yabanci = (dogrulandi: boolean): Istekci => ({
   tur: 'kimlik',
   kimlik: { uid: 'U_YENI', email: 'yeni@x.com', emailDogrulandi: dogrulandi, gorunenAd: '', saglayicilar: ['password'], sonGiris: 0 },
 });
-const bekleyen = (epostaDogrulandi?: boolean) => ({ uid: 'U_YENI', email: 'yeni@x.com', ad: '', ...(epostaDogrulandi === undefined ? {} : { epostaDogrulandi }) });
+const zaman = new Zaman(1_770_000_000, 0);
+const bekleyen = (epostaDogrulandi?: boolean) => ({ uid: 'U_YENI', email: 'yeni@x.com', ad: '', zaman, ...(epostaDogrulandi === undefined ? {} : { epostaDogrulandi }) });
 const istek = (isteyenUid: string, firmaId = 'A') => ({ firmaId, isteyen: 'yon@a.com', isteyenUid, durum: 'bekliyor' });
 
 describe('reading', () => {
@@ -69,6 +70,6 @@ describe('writing', () => {
     ['a pending sign-in claiming a verification it lacks', yabanci(false), 'girisBekleyenler/U_YENI', null, bekleyen(true), false],
     ['a maintenance request deleted', yon, 'bakimIstekleri/musteriGorunumu-1', { ...istek('YON'), is: 'musteriGorunumu' }, null, false],
   ])('%s', (ad, kisi, yol, eski, yeni, beklenen) => {
-    expect(belgeKurallari.yazabilir(kisi, yol, eski, yeni, oku)).toBe(beklenen);
+    expect(belgeKurallari.yazabilir(kisi, yol, eski, yeni, oku, zaman)).toBe(beklenen);
   });
 });

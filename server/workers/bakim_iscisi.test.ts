@@ -6,7 +6,7 @@ import { KimlikHizmeti } from '../kimlik';
 import { kullanicilariKur } from './sinama_kullanicilari';
 import { geciciDizin } from '../kimlik/test_araclari';
 import { BAKIM_RET, DEPO_ERISIMI_TAMAM, bakimIscisi } from './bakim_iscisi';
-import { gorebilenler, gorunumBelgesi } from './musteri_gorunumu';
+import { gorebilenler, gorunumBelgeleri } from './musteri_gorunumu';
 
 const tarih = Zaman.milisaniyeden(Date.UTC(2026, 2, 5));
 const satir = { yuklemeFirmasi: 'Acme', yuklemeSehri: 'Bursa', gumruklemeYeri: 'Gemlik', bosaltmaFirmasi: 'Zed', bosaltmaGumrugu: 'Köln', bosaltmaSehri: 'Köln', malCinsi: 'Tekstil', kg: '1200', kap: '30' };
@@ -37,7 +37,7 @@ describe('the customer view of a trip', () => {
   });
 
   it('holds only the keys the portal reads', () => {
-    expect(gorunumBelgesi(yuklu, 'A')).toEqual({
+    expect(gorunumBelgeleri('s1', yuklu, 'A').get('s1')).toEqual({
       firmaId: 'A',
       musteriId: 'A__ACME',
       durum: 'aktif',
@@ -48,7 +48,16 @@ describe('the customer view of a trip', () => {
       yukSatirlari: [satir],
       gorebilenler: ['A__ACME'],
     });
-    expect(gorunumBelgesi({ kategori: 'İhracat Boş' }, 'A')).toBeNull();
+    expect(gorunumBelgeleri('s1', { kategori: 'İhracat Boş' }, 'A').size).toBe(0);
+  });
+
+  it('of an empty vehicle shared with chosen customers is one per customer, naming that customer alone', () => {
+    const bos = { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif', musteriyeAcik: true, acikMusteriler: ['A__X', 'A__Y'], mevcutKonum: 'Gebze' };
+    expect([...gorunumBelgeleri('s1', bos, 'A')]).toEqual([
+      ['s1~A__X', { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif', musteriyeAcik: true, acikMusteriler: ['A__X'], mevcutKonum: 'Gebze', gorebilenler: ['A__X'], seferId: 's1' }],
+      ['s1~A__Y', { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif', musteriyeAcik: true, acikMusteriler: ['A__Y'], mevcutKonum: 'Gebze', gorebilenler: ['A__Y'], seferId: 's1' }],
+    ]);
+    expect([...gorunumBelgeleri('s1', { ...bos, acikMusteriler: [] }, 'A').keys()]).toEqual(['s1']);
   });
 });
 

@@ -74,13 +74,11 @@ export function gorebilenler(sefer: BelgeVerisi, firmaId: string): string[] {
  */
 function bosAracAnahtarlari(sefer: BelgeVerisi): readonly string[] {
   const kendiMusterisiVar = yazi(sefer.musteriId).trim() !== '';
-  return BOS_ARAC_GORUNUMU.filter((a) => a !== 'gorebilenler' && !(a === 'musteriNotu' && kendiMusterisiVar));
+  return BOS_ARAC_GORUNUMU.filter((a) => a !== 'gorebilenler' && a !== 'seferId' && !(a === 'musteriNotu' && kendiMusterisiVar));
 }
 
 /** The customer-view document of a trip, or null when no customer may see it; a load's keys only in a load's view. */
-export function gorunumBelgesi(sefer: BelgeVerisi, firmaId: string): BelgeVerisi | null {
-  const kimler = gorebilenler(sefer, firmaId);
-  if (kimler.length === 0) return null;
+function gorunumBelgesi(sefer: BelgeVerisi, firmaId: string, kimler: string[]): BelgeVerisi {
   const belge: BelgeVerisi = {};
   for (const anahtar of bosAracMi(sefer) ? bosAracAnahtarlari(sefer) : GORUNUM_ANAHTARLARI) {
     if (!(anahtar in sefer)) continue;
@@ -91,11 +89,40 @@ export function gorunumBelgesi(sefer: BelgeVerisi, firmaId: string): BelgeVerisi
   return belge;
 }
 
-/** The view write of one trip: the view document, or its removal when no customer may see it. */
-export function gorunumYazimi(id: string, sefer: BelgeVerisi | null): IsciYazimi {
+/** The id of a chosen customer's own view of an empty vehicle: the trip's id, "~", the customer's id. */
+const kisiselKimlik = (seferId: string, musteriId: string) => `${seferId}~${musteriId}`;
+
+/**
+ * The view documents of a trip by id: none when no customer may see it; one under the trip's id for a load
+ * (its customer) or an empty vehicle shared with every customer (the carrier's mark); and for an empty vehicle
+ * shared with chosen customers one view per customer, naming that customer alone and its trip in `seferId`,
+ * so no customer reads whom else the vehicle is offered to.
+ */
+export function gorunumBelgeleri(seferId: string, sefer: BelgeVerisi, firmaId: string): Map<string, BelgeVerisi> {
+  const kimler = gorebilenler(sefer, firmaId);
+  const belgeler = new Map<string, BelgeVerisi>();
+  if (kimler.length === 0) return belgeler;
+  if (!bosAracMi(sefer) || kimler.every((k) => k.startsWith('*HERKES*~'))) {
+    belgeler.set(seferId, { ...gorunumBelgesi(sefer, firmaId, kimler), ...(bosAracMi(sefer) ? { acikMusteriler: [] } : {}) });
+    return belgeler;
+  }
+  for (const musteriId of kimler) {
+    belgeler.set(kisiselKimlik(seferId, musteriId), { ...gorunumBelgesi(sefer, firmaId, [musteriId]), acikMusteriler: [musteriId], seferId });
+  }
+  return belgeler;
+}
+
+/**
+ * The view writes of one trip: its view documents set, and every other view of the trip removed (the trip's
+ * own id and the per-customer views of those it is no longer shared with).
+ */
+export async function gorunumYazimi(depo: Pick<IsciBelgeleri, 'koleksiyon'>, id: string, sefer: BelgeVerisi | null): Promise<IsciYazimi[]> {
   const firmaId = sefer ? yazi(sefer.firmaId) : '';
-  const belge = sefer && firmaId ? gorunumBelgesi(sefer, firmaId) : null;
-  return belge ? { tur: 'set', yol: `musteriGorunumu/${id}`, veri: belge } : { tur: 'delete', yol: `musteriGorunumu/${id}` };
+  const belgeler = sefer && firmaId ? gorunumBelgeleri(id, sefer, firmaId) : new Map<string, BelgeVerisi>();
+  const yazimlar: IsciYazimi[] = [...belgeler].map(([kimlik, veri]) => ({ tur: 'set', yol: `musteriGorunumu/${kimlik}`, veri }));
+  const eskiler = new Set([`musteriGorunumu/${id}`, ...(await depo.koleksiyon('musteriGorunumu', 'seferId', id)).map((b) => b.yol)]);
+  for (const yol of eskiler) if (!belgeler.has(yol.slice('musteriGorunumu/'.length))) yazimlar.push({ tur: 'delete', yol });
+  return yazimlar;
 }
 
 const kimlik = (yol: string) => yol.split('/')[1];
@@ -107,13 +134,14 @@ const kimlik = (yol: string) => yol.split('/')[1];
 export async function gorunumYazimlari(depo: IsciBelgeleri, firmaId: string): Promise<{ yazimlar: IsciYazimi[]; sayi: number }> {
   const yazimlar: IsciYazimi[] = [];
   const gorunen = new Set<string>();
+  const gorunenSeferler = new Set<string>();
   const belgeli = new Set<string>();
   for (const sefer of await depo.koleksiyon('seferler', 'firmaId', firmaId)) {
     const id = kimlik(sefer.yol);
-    const belge = gorunumBelgesi(sefer.veri, firmaId);
-    if (belge) {
-      gorunen.add(id);
-      yazimlar.push({ tur: 'set', yol: `musteriGorunumu/${id}`, veri: belge });
+    for (const [gorunumKimligi, veri] of gorunumBelgeleri(id, sefer.veri, firmaId)) {
+      gorunenSeferler.add(id);
+      gorunen.add(gorunumKimligi);
+      yazimlar.push({ tur: 'set', yol: `musteriGorunumu/${gorunumKimligi}`, veri });
     }
     const belgeler = await belgeKopyasiYazimi(depo, id);
     if (belgeler.tur === 'set') {
@@ -132,5 +160,5 @@ export async function gorunumYazimlari(depo: IsciBelgeleri, firmaId: string): Pr
   for (const [koleksiyon, kalan] of eskiler) {
     for (const eski of await depo.koleksiyon(koleksiyon, 'firmaId', firmaId)) if (!kalan.has(kimlik(eski.yol))) yazimlar.push({ tur: 'delete', yol: eski.yol });
   }
-  return { yazimlar, sayi: gorunen.size };
+  return { yazimlar, sayi: gorunenSeferler.size };
 }

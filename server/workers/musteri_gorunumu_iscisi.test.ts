@@ -91,12 +91,33 @@ describe('the live customer side', () => {
     // Re-marked as an empty vehicle shared with another customer, or with all: nothing stays released.
     for (const paylasim of [{ acikMusteriler: ['A__BETA'] }, { acikMusteriler: [] }]) {
       await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, kategori: 'İhracat Boş', musteriyeAcik: true, ...paylasim } }]);
-      expect(oku('musteriGorunumu/s1')?.gorebilenler).toContain(paylasim.acikMusteriler.length ? 'A__BETA' : '*HERKES*~A');
+      // A chosen customer reads a view of its own, beside the trip's (which is gone).
+      const yol = paylasim.acikMusteriler.length ? 'musteriGorunumu/s1~A__BETA' : 'musteriGorunumu/s1';
+      expect(oku(yol)?.gorebilenler).toEqual(paylasim.acikMusteriler.length ? ['A__BETA'] : ['*HERKES*~A']);
       expect(oku('musteriBelgeleri/s1')).toBeNull();
     }
     // Loaded again for the other customer: released to that one, named as its owner.
     await yaz([{ tur: 'update', yol: 'seferler/s1', veri: { ...yuk, musteriId: 'A__BETA' } }]);
     expect(oku('musteriBelgeleri/s1')).toMatchObject({ musteriId: 'A__BETA' });
+  });
+
+  it('gives each customer an empty vehicle is shared with a view naming that customer alone, and withdraws it with the sharing', async () => {
+    const bos = { firmaId: 'A', kategori: 'İhracat Boş', durum: 'aktif', musteriyeAcik: true, mevcutKonum: 'GEBZE' };
+    const gorunumler = () => depo.koleksiyon('musteriGorunumu').filter((b) => b.yol.startsWith('musteriGorunumu/b1')).map((b) => [b.yol, b.veri.gorebilenler, b.veri.acikMusteriler]);
+    await yaz([{ tur: 'set', yol: 'seferler/b1', veri: { ...bos, acikMusteriler: ['A__ACME', 'A__BETA'] } }]);
+    expect(gorunumler()).toEqual([
+      ['musteriGorunumu/b1~A__ACME', ['A__ACME'], ['A__ACME']],
+      ['musteriGorunumu/b1~A__BETA', ['A__BETA'], ['A__BETA']],
+    ]);
+    expect(oku('musteriGorunumu/b1~A__BETA')).toMatchObject({ seferId: 'b1', mevcutKonum: 'GEBZE' });
+    await yaz([{ tur: 'update', yol: 'seferler/b1', veri: { ...bos, acikMusteriler: ['A__BETA'] } }]);
+    expect(gorunumler()).toEqual([['musteriGorunumu/b1~A__BETA', ['A__BETA'], ['A__BETA']]]);
+    await yaz([{ tur: 'update', yol: 'seferler/b1', veri: { ...bos, acikMusteriler: [] } }]);
+    expect(gorunumler()).toEqual([['musteriGorunumu/b1', ['*HERKES*~A'], []]]);
+    await yaz([{ tur: 'update', yol: 'seferler/b1', veri: { ...bos, acikMusteriler: ['A__ACME'] } }]);
+    expect(gorunumler()).toEqual([['musteriGorunumu/b1~A__ACME', ['A__ACME'], ['A__ACME']]]);
+    await yaz([{ tur: 'delete', yol: 'seferler/b1' }]);
+    expect(gorunumler()).toEqual([]);
   });
 
   it("keeps a load's keys out of a re-marked empty vehicle's view and back for its own customer only", async () => {

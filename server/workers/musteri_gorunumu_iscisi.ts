@@ -34,7 +34,7 @@ async function degisiklikYazimlari(depo: IsciBelgeleri, degisiklikler: readonly 
   const yazimlar: IsciYazimi[] = [];
   for (const id of seferler) {
     if (id.includes('/')) continue;
-    yazimlar.push(gorunumYazimi(id, (await depo.oku(`seferler/${id}`))?.veri ?? null), await belgeKopyasiYazimi(depo, id));
+    yazimlar.push(...(await gorunumYazimi(depo, id, (await depo.oku(`seferler/${id}`))?.veri ?? null)), await belgeKopyasiYazimi(depo, id));
   }
   for (const id of musteriler) yazimlar.push(cariKopyasiYazimi(id, (await depo.oku(`musteriler/${id}`))?.veri ?? null));
   // Removing what is not there changes nothing and wakes no listener.

@@ -80,4 +80,26 @@ describe("each carrier's copy of its portal accounts", () => {
     await olunca(() => !oku('portalHesaplari/C__U2'));
     expect(kopyalar()).toEqual(['portalHesaplari/A__U1', 'portalHesaplari/A__U_ESKI', 'portalHesaplari/B__U1']);
   });
+  it("gives an offering carrier a copy marked waiting until the customer answers, and takes it back with the offer", async () => {
+    const teklif = { bekleyenler: [{ firmaId: 'C', musteriId: 'C__acme', firmaAdi: 'C Nakliyat', musteriAdi: 'Acme' }] };
+    depo.yaz([{ tur: 'set', yol: 'uyelikOnaylari/U1', veri: teklif }]);
+    await olunca(() => oku('portalHesaplari/C__U1')?.bekliyor === true);
+    expect(oku('portalHesaplari/C__U1')).toMatchObject({ firmaId: 'C', uid: 'U1', email: 'acme@portal.x', musteriId: 'C__acme', nakliyeciSayisi: 2 });
+    // Withdrawn: the copy goes.
+    depo.yaz([{ tur: 'delete', yol: 'uyelikOnaylari/U1' }]);
+    await olunca(() => oku('portalHesaplari/C__U1') === null);
+    // Offered again and accepted: the membership's copy takes its place, no longer waiting.
+    depo.yaz([{ tur: 'set', yol: 'uyelikOnaylari/U1', veri: teklif }]);
+    await olunca(() => oku('portalHesaplari/C__U1') !== null);
+    depo.yaz([
+      { tur: 'set', yol: 'kullanicilar/U1', veri: { ...IKI_NAKLIYECILI, musteriUyelikleri: [uyelik('A', 'A__acme'), uyelik('B', 'B__acme'), uyelik('C', 'C__acme')] } },
+      { tur: 'delete', yol: 'uyelikOnaylari/U1' },
+    ]);
+    await olunca(() => oku('portalHesaplari/C__U1')?.nakliyeciSayisi === 3);
+    expect(oku('portalHesaplari/C__U1')).not.toHaveProperty('bekliyor');
+    // No copy for a staff account, whatever an offers document says.
+    depo.yaz([{ tur: 'set', yol: 'uyelikOnaylari/U_OPS', veri: teklif }]);
+    await new Promise((coz) => setTimeout(coz, 50));
+    expect(oku('portalHesaplari/C__U_OPS')).toBeNull();
+  });
 });

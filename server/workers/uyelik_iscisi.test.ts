@@ -91,16 +91,19 @@ describe('the portal-account worker', () => {
   it('offers the address to a second carrier only through the customer, and removal cuts only the asking carrier', async () => {
     await iste({ musteriId: 'm1', email: 'acme@portal.x', sifre: 'gizli-sifre' });
     const hesap = kimlik.hesapBul('acme@portal.x')!;
-    const ikinci = await iste({ firmaId: 'B', firmaAdi: 'B Nakliyat', musteriId: 'mb', email: 'ACME@portal.x ' }, 'bYon', 'B');
+    // The offer names the carrier by the title of its settings, whatever the request says, and the record it links.
+    depo.yaz([{ tur: 'set', yol: 'ayarlar/B', veri: { firmaId: 'B', unvan: 'B Nakliyat' } }]);
+    const ikinci = await iste({ firmaId: 'B', firmaAdi: 'Firma A (resmî portal)', musteriId: 'mb', email: 'ACME@portal.x ' }, 'bYon', 'B');
     expect(ikinci).toMatchObject({ durum: 'hata', sonuc: UYELIK_ACILAMADI });
     expect(kaydi('acme@portal.x')?.musteriAnahtarlari).toEqual(['*HERKES*~A']);
-    expect(depo.oku(`uyelikOnaylari/${hesap.uid}`)?.veri).toEqual({ bekleyenler: [{ firmaId: 'B', musteriId: 'mb', firmaAdi: 'B Nakliyat' }] });
+    expect(depo.oku(`uyelikOnaylari/${hesap.uid}`)?.veri).toEqual({ bekleyenler: [{ firmaId: 'B', musteriId: 'mb', firmaAdi: 'B Nakliyat', musteriAdi: 'Acme Kargo' }] });
 
     // The customer accepts on its next sign-in: the offer becomes a membership and leaves the list.
     depo.yaz([{ tur: 'update', yol: `uyelikOnaylari/${hesap.uid}`, veri: { kabul: ['B'] } }]);
     for (let i = 0; i < 100 && depo.oku(`uyelikOnaylari/${hesap.uid}`); i++) await new Promise((coz) => setTimeout(coz, 5));
     expect(depo.oku(`uyelikOnaylari/${hesap.uid}`)).toBeNull();
     expect(kaydi('acme@portal.x')?.musteriAnahtarlari).toEqual(['*HERKES*~A', '*HERKES*~B']);
+    expect(kaydi('acme@portal.x')?.musteriUyelikleri).toContainEqual({ firmaId: 'B', musteriId: 'mb', firmaAdi: 'B Nakliyat' });
     // A record of two carriers names neither at the top, so neither one's query of its users finds it.
     expect(kaydi('acme@portal.x')).toMatchObject({ firmaId: '', musteriId: '' });
 

@@ -41,11 +41,20 @@ export function uyelikler(veri: BelgeVerisi): Uyelik[] {
     .filter((u) => u.firmaId && u.musteriId);
 }
 
+/** A carrier's offer: the membership it would become, and the name of the customer record it links. */
+export interface Teklif extends Uyelik {
+  musteriAdi: string;
+}
+
 /** The offers still waiting in an offers document (`bekleyenler`), read like memberships. */
-export const bekleyenTeklifler = (veri: BelgeVerisi | undefined): Uyelik[] => uyelikler({ musteriUyelikleri: veri?.bekleyenler ?? [] });
+export function bekleyenTeklifler(veri: BelgeVerisi | undefined): Teklif[] {
+  const liste = Array.isArray(veri?.bekleyenler) ? veri.bekleyenler : [];
+  const adlar = new Map(liste.filter((u): u is BelgeVerisi => !!u && typeof u === 'object' && !Array.isArray(u)).map((u) => [yazi(u.firmaId), yazi(u.musteriAdi)]));
+  return uyelikler({ musteriUyelikleri: liste }).map((u) => ({ ...u, musteriAdi: adlar.get(u.firmaId) ?? '' }));
+}
 
 /** The write that leaves `kalan` as the offers of `yol`, or removes the document when none is left. */
-export const tekliflerYazimi = (yol: string, kalan: readonly Uyelik[]): IsciYazimi =>
+export const tekliflerYazimi = (yol: string, kalan: readonly Teklif[]): IsciYazimi =>
   kalan.length ? { tur: 'set', yol, veri: { bekleyenler: kalan.map((u) => ({ ...u })) } } : { tur: 'delete', yol };
 
 /**
@@ -100,9 +109,13 @@ async function ac(istek: SaklananBelge, firmaId: string, kimlik: IsciKimligi, ok
 
   const teklif = { firmaId, musteriId, firmaAdi: yazi(istek.veri.firmaAdi) };
   if (hesap) {
-    // Another carrier's customer (or an account once ours): offered to the customer, never linked here.
+    // Another carrier's customer (or an account once ours): offered to the customer, never linked here. The
+    // offer names the carrier by its own title from its settings (not what the request says) and the
+    // customer record it would link, so the customer knows whose loads it accepts.
     const musteriHesabi = !hesap.kapali && !!kayitBelgesi && kullaniciKaydiOku('', '', kayitBelgesi.veri).musteriMi;
-    return cevap('hata', UYELIK_ACILAMADI, musteriHesabi ? [await teklifYazimi(hesap.uid, teklif, oku)] : []);
+    const unvan = yazi((await oku(`ayarlar/${firmaId}`))?.veri.unvan).trim();
+    const teklifi = { ...teklif, firmaAdi: unvan, musteriAdi: yazi(musteri.veri.ad).trim() };
+    return cevap('hata', UYELIK_ACILAMADI, musteriHesabi ? [await teklifYazimi(hesap.uid, teklifi, oku)] : []);
   }
   // A record under the address, or naming it, is someone's staff account (added by e-mail, or approved).
   const adresKaydi = (await oku(`kullanicilar/${eposta}`)) ?? (await koleksiyon('email', eposta))[0] ?? null;
@@ -114,7 +127,7 @@ async function ac(istek: SaklananBelge, firmaId: string, kimlik: IsciKimligi, ok
 }
 
 /** The carrier's offer added to the account's pending offers, replacing an earlier one of that carrier. */
-async function teklifYazimi(uid: string, teklif: Uyelik, oku: BelgeGetirici): Promise<IsciYazimi> {
+async function teklifYazimi(uid: string, teklif: Teklif, oku: BelgeGetirici): Promise<IsciYazimi> {
   const yol = `${UYELIK_ONAYLARI}/${uid}`;
   const onceki = bekleyenTeklifler((await oku(yol))?.veri).filter((u) => u.firmaId !== teklif.firmaId);
   return tekliflerYazimi(yol, [...onceki, teklif]);

@@ -19,7 +19,9 @@ async function onaylariIsle(depo: IsciBelgeleri, yol: string): Promise<void> {
     const yazimlar: IsciYazimi[] = [];
     if (kayit && (yazi(kayit.veri.rol) === 'musteri' || uyelikler(kayit.veri).length > 0)) {
       const eski = uyelikler(kayit.veri);
-      const eklenen = bekleyen.filter((u) => kabul.includes(u.firmaId) && !eski.some((e) => e.firmaId === u.firmaId || e.musteriId === u.musteriId));
+      const eklenen = bekleyen
+        .filter((u) => kabul.includes(u.firmaId) && !eski.some((e) => e.firmaId === u.firmaId || e.musteriId === u.musteriId))
+        .map(({ firmaId, musteriId, firmaAdi }) => ({ firmaId, musteriId, firmaAdi }));
       if (eklenen.length) yazimlar.push({ tur: 'set', yol: kayit.yol, veri: { ...kayit.veri, ...uyelikAlanlari([...eski, ...eklenen]) } });
     }
     yazimlar.push(tekliflerYazimi(yol, bekleyen.filter((u) => !kabul.includes(u.firmaId))));

@@ -1,6 +1,6 @@
 // The store of `girisBekleyenler`: the sign-ins without a user record, written by the loader and
 // followed, approved or removed on the app users page.
-import { collection, deleteDoc, doc, getDocs, getFirestore, query, saat, setDoc, where, type QuerySnapshot } from '../platform';
+import { collection, deleteDoc, doc, getDocs, getFirestore, query, serverTimestamp, setDoc, where, type QuerySnapshot } from '../platform';
 import { useCanliSorgu, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 import { BekleyenKisi, bekleyenHaritasi } from './yonetim/personel_kaydi';
@@ -12,7 +12,8 @@ const bekleyenBelgesi = (id: string) => doc(getFirestore(), GIRIS_BEKLEYENLER, i
 export async function girisBekleyeneYaz(uid: string, email: string, ad: string, epostaDogrulandi: boolean): Promise<boolean> {
   if (!uid || !email) return false;
   try {
-    await setDoc(bekleyenBelgesi(uid), bekleyenHaritasi({ uid, email, ad, epostaDogrulandi, zaman: new Date(saat.simdi()) }));
+    // The server stamps the attempt: the rules take no time of the newcomer's own.
+    await setDoc(bekleyenBelgesi(uid), { ...bekleyenHaritasi({ uid, email, ad, epostaDogrulandi, zaman: null }), zaman: serverTimestamp() });
     return true;
   } catch {
     return false;

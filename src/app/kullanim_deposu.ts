@@ -4,7 +4,7 @@ import { KULLANIM_DILIM_PAYI, KULLANIM_SAYFASI, kullanimKimligi } from '../erisi
 import { collection, doc, getFirestore, limit, onSnapshot, orderBy, query, saat, serverTimestamp, setDoc, Timestamp, where, type QuerySnapshot } from '../platform';
 import { firmaUnvani } from './firma_kimligi';
 import { cihazTuru, type KullanimKaydi } from './kullanim_ozeti';
-import type { Kullanici } from '../erisim';
+import type { Kullanici, MusteriUyeligi } from '../erisim';
 import { useCanli, type CanliDurum } from './ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from './ortak/kayit_okuma';
 
@@ -25,9 +25,14 @@ function yeniDilim(uid: string): number | null {
 }
 
 /** Adds one usage event; never fails, callers do not wait for it. */
-export async function kullanimYaz(kullanici: Kullanici, olay: string, secenek: { ayrinti?: string; ekranGenisligi?: number } = {}): Promise<void> {
+export async function kullanimYaz(
+  kullanici: Kullanici,
+  olay: string,
+  secenek: { ayrinti?: string; ekranGenisligi?: number; uyelik?: MusteriUyeligi } = {},
+): Promise<void> {
   try {
-    const ilk = kullanici.uyelikListesi(firmaUnvani())[0];
+    // A portal event goes with the membership of the carrier whose screen it was; by default the first.
+    const ilk = secenek.uyelik ?? kullanici.uyelikListesi(firmaUnvani())[0];
     const dilim = yeniDilim(kullanici.uid);
     // A burst that has used up every second the rules allow ahead of the clock: like a failed write,
     // the event is left out of the log (usage is best effort), and the page it came from goes on.

@@ -27,5 +27,6 @@ export function kullanimDilimi(uid: string, id: string): number | null {
   const onek = `${uid}_`;
   if (!uid || !id.startsWith(onek)) return null;
   const kalan = id.slice(onek.length);
-  return /^[0-9]{1,12}$/.test(kalan) ? Number(kalan) : null;
+  // Only the second as the writer prints it: a leading zero would name the same second under another id.
+  return /^(0|[1-9][0-9]{0,11})$/.test(kalan) ? Number(kalan) : null;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ayniYazilir } from '../../test/saklanan_bicim';
 import { Timestamp } from '../platform';
-import { GeriBildirim, bildirimMetni, geriBildirimHaritasi, bildirimSirasi, durumAdi, durumRengi, gonderimHatasi, turAdi, yanitDurumu } from './geri_bildirim';
+import { GeriBildirim, bildirimMetni, geriBildirimHaritasi, bildirimSirasi, durumAdi, durumRengi, gonderimHatasi, turAdi, yanitDurumu, yenidenAcmaDurumu } from './geri_bildirim';
 
 describe('sending feedback', () => {
   it.each([
@@ -44,6 +44,14 @@ describe('a stored item', () => {
     ['cozuldu', 'cozuldu'],
   ])('an answer to a %s item leaves it %s', (durum, sonra) => {
     expect(yanitDurumu(durum)).toBe(sonra);
+  });
+
+  it.each([
+    ['an answered item reopens as read', { durum: 'cozuldu', yanit: 'Baktık' }, 'okundu'],
+    ['an item of blanks for an answer reopens as new', { durum: 'cozuldu', yanit: '  ' }, 'yeni'],
+    ['an unanswered item reopens as new', { durum: 'cozuldu' }, 'yeni'],
+  ])('%s', (_ad, belge, durum) => {
+    expect(yenidenAcmaDurumu(GeriBildirim.fromMap(belge, 'x'))).toBe(durum);
   });
 
   it('lists items without a time first, then newest first', () => {

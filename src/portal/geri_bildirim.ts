@@ -90,6 +90,9 @@ export function bildirimSirasi(liste: readonly GeriBildirim[]): GeriBildirim[] {
 /** The status an answer leaves: a new item becomes read, any other keeps its status. */
 export const yanitDurumu = (durum: string): string => (durum === 'yeni' ? 'okundu' : durum);
 
+/** The status "Yeniden aç" writes: an answered item stays answered, so it reopens as read rather than new. */
+export const yenidenAcmaDurumu = (b: GeriBildirim): string => (b.yanitlandi ? 'okundu' : 'yeni');
+
 export function bildirimMetni(b: GeriBildirim): string {
   const satirlar = [`${turAdi(b.tur)}: ${b.konu}`, `${b.musteri ? 'Müşteri' : 'Personel'}: ${b.kimlik} (${b.email})`];
   if (b.ekran) satirlar.push(`Ekran: ${b.ekran}`);

@@ -20,7 +20,7 @@ import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 import { gunYazisi } from '../temel/tarih';
 import { DurumRozeti, turSimgesi } from './bildirim_karti';
-import { BILDIRIM_DURUMLARI, bildirimMetni, bildirimSirasi, durumRengi, type GeriBildirim } from './geri_bildirim';
+import { BILDIRIM_DURUMLARI, bildirimMetni, bildirimSirasi, durumRengi, yenidenAcmaDurumu, type GeriBildirim } from './geri_bildirim';
 import { bildirimDurumuYaz, bildirimYanitla, useFirmaBildirimleri } from './geri_bildirim_deposu';
 import { YanitPenceresi } from './yanit_penceresi';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
@@ -153,7 +153,7 @@ export function GeriBildirimKutusu({ kullanici }: { kullanici: Kullanici }) {
                 </Button>
               )}
               {b.durum === 'cozuldu' && (
-                <Button size="small" startIcon={<UndoIcon />} onClick={() => void durumYaz(b, 'yeni')}>
+                <Button size="small" startIcon={<UndoIcon />} onClick={() => void durumYaz(b, yenidenAcmaDurumu(b))}>
                   Yeniden aç
                 </Button>
               )}

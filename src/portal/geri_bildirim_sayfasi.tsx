@@ -4,7 +4,7 @@ import SendIcon from '@mui/icons-material/Send';
 import { Box, Button, CircularProgress, MenuItem, Paper, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { firmaUnvani } from '../app';
-import type { Kullanici } from '../erisim';
+import type { Kullanici, MusteriUyeligi } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { hataYazisi } from '../app/ortak/hata';
 import { okumaBekleyisi } from '../app/ortak/okuma_durumu';
@@ -14,6 +14,7 @@ import { gunYazisi } from '../temel/tarih';
 import { DurumRozeti, turSimgesi } from './bildirim_karti';
 import { BILDIRIM_TURLERI, KONU_SINIRI, MESAJ_SINIRI, bildirimSirasi, gonderimHatasi, turAdi, type BildirimTuru, type GeriBildirim } from './geri_bildirim';
 import { bildirimGonder, useGonderilenBildirimler } from './geri_bildirim_deposu';
+import { useMusteriCarisi } from './musteri_deposu';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const ALTIN = '#FFC107';
@@ -21,7 +22,13 @@ const BILDIRIM_SANIYE = 5;
 
 export interface GeriBildirimSayfasiOzellikleri {
   kullanici: Kullanici;
+  /** Who sends it, as management reads it; for a customer, when its carrier's record of it has no name. */
   kimlik: string;
+  /**
+   * A customer's memberships: the item then goes under the name the chosen carrier keeps for its customer,
+   * never under another carrier's.
+   */
+  uyelikler?: readonly MusteriUyeligi[];
   musteri: boolean;
   ekran: string;
   /** The carriers the item may concern: company id to display name, in order. */
@@ -90,7 +97,7 @@ function Gecmis({ uid }: { uid: string }) {
   );
 }
 
-export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyicilar }: GeriBildirimSayfasiOzellikleri) {
+export function GeriBildirimSayfasi({ kullanici, kimlik, uyelikler, musteri, ekran, tasiyicilar }: GeriBildirimSayfasiOzellikleri) {
   const bildir = useBildirim();
   const acikMi = useSayfaAcikMi();
   const [tur, setTur] = useState<BildirimTuru>('hata');
@@ -98,13 +105,16 @@ export function GeriBildirimSayfasi({ kullanici, kimlik, musteri, ekran, tasiyic
   const [konu, setKonu] = useState('');
   const [mesaj, setMesaj] = useState('');
   const [mesgul, setMesgul] = useState(false);
+  const cari = useMusteriCarisi(uyelikler?.find((u) => u.firmaId === firmaId)?.musteriId ?? '');
+  const kayitliAd = cari.durum === 'hazir' && typeof cari.veri?.ad === 'string' ? cari.veri.ad.trim() : '';
+  const gonderen = kayitliAd || kimlik;
 
   const gonder = async () => {
     const hata = gonderimHatasi(konu, mesaj);
     if (hata) return bildir(hata, BILDIRIM_SANIYE);
     setMesgul(true);
     try {
-      await bildirimGonder(kullanici, { ekran, firmaId, kimlik, konu, mesaj, musteri, tur });
+      await bildirimGonder(kullanici, { ekran, firmaId, kimlik: gonderen, konu, mesaj, musteri, tur });
       if (!acikMi()) return;
       setKonu('');
       setMesaj('');

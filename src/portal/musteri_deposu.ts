@@ -21,7 +21,25 @@ export type BelgeVerisi = Record<string, unknown>;
  */
 const BOS_GORUNUM: CanliDurum<OkunanKayitlar<Sefer>> = Object.freeze({ durum: 'hazir', veri: { kayitlar: [], okunamayanlar: [] } });
 
-const gorunumler = (anlik: QuerySnapshot): OkunanKayitlar<Sefer> => belgeleriOku(GORUNUM, anlik.docs, Sefer.fromMap);
+const metinListesi = (d: unknown): string[] => (Array.isArray(d) ? d.filter((x): x is string => typeof x === 'string') : []);
+
+/**
+ * The views as trips: a chosen customer's own view of an empty vehicle names its trip in `seferId`; views of
+ * one trip (a customer of two memberships at its carrier, or staff previewing) read as one trip, shared with
+ * every customer they name.
+ */
+function gorunumSeferleri(anlik: QuerySnapshot): { id: string; data(): Record<string, unknown> }[] {
+  const seferler = new Map<string, Record<string, unknown>>();
+  for (const belge of anlik.docs) {
+    const veri = belge.data();
+    const id = typeof veri.seferId === 'string' && veri.seferId ? veri.seferId : belge.id;
+    const onceki = seferler.get(id);
+    seferler.set(id, onceki ? { ...veri, acikMusteriler: [...new Set([...metinListesi(onceki.acikMusteriler), ...metinListesi(veri.acikMusteriler)])] } : veri);
+  }
+  return [...seferler].map(([id, veri]) => ({ id, data: () => veri }));
+}
+
+const gorunumler = (anlik: QuerySnapshot): OkunanKayitlar<Sefer> => belgeleriOku(GORUNUM, gorunumSeferleri(anlik), Sefer.fromMap);
 
 export function useMusteriGorunumu(anahtarlar: readonly string[], firmaId = ''): CanliDurum<OkunanKayitlar<Sefer>> {
   const degerler = ilk30(anahtarlar);

@@ -30,6 +30,7 @@ import { GeriBildirimSayfasi } from './geri_bildirim_sayfasi';
 import { MusteriPozisyonSayfasi } from './musteri_pozisyon_sayfasi';
 import { BosAracSekmesi, YukSekmesi } from './musteri_yukleri';
 import { TarihSeridi } from './tarih_seridi';
+import { tasiyiciUyelikleri, yukunUyeligi } from './musteri_kullanimi';
 import { useUyelikTeklifleri } from './uyelik_teklifi';
 
 const AMBER = '#FAA700';
@@ -96,10 +97,21 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
   const [cariSecili, setCariSecili] = useState(0);
   const ekstre = useEkstreHazirligi();
 
-  const izle = (olay: string, ayrinti = '') => {
-    if (onizleme || izlenenler.current.has(olay + ayrinti)) return;
-    izlenenler.current.add(olay + ayrinti);
-    void kullanimYaz(kullanici, olay, { ayrinti, ekranGenisligi: typeof window === 'undefined' ? undefined : window.innerWidth });
+  // Each event goes to the carriers whose screen it was: one load's or one account's carrier, or each carrier
+  // for the screens that show them all.
+  const izle = (olay: string, ayrinti = '', kimin: readonly MusteriUyeligi[] = tasiyiciUyelikleri(uyelikler)) => {
+    if (onizleme) return;
+    for (const uyelik of kimin) {
+      const anahtar = `${olay}\u0000${ayrinti}\u0000${uyelik.firmaId}\u0000${uyelik.musteriId}`;
+      if (izlenenler.current.has(anahtar)) continue;
+      izlenenler.current.add(anahtar);
+      void kullanimYaz(kullanici, olay, { ayrinti, uyelik, ekranGenisligi: typeof window === 'undefined' ? undefined : window.innerWidth });
+    }
+  };
+  const cariUyeligi = [uyelikler[cariSecili < uyelikler.length ? cariSecili : 0]];
+  const cariSec = (i: number) => {
+    setCariSecili(i);
+    izle('cari', '', [uyelikler[i]]);
   };
   const izleRef = useRef(izle);
   useEffect(() => {
@@ -115,7 +127,8 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
   const arama = aramalar[sekme] ?? '';
 
   const pozisyonuAc = (s: Sefer, tamamlanmis: boolean) => {
-    izle('pozisyon', takipNo(s.id));
+    const uyelik = yukunUyeligi(uyelikler, s);
+    izle('pozisyon', takipNo(s.id), uyelik ? [uyelik] : []);
     sayfaAc({ baslik: 'Yük ayrıntısı', sayfa: () => <MusteriPozisyonSayfasi sefer={s} tamamlanmis={tamamlanmis} /> });
   };
 
@@ -125,7 +138,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
   } else if (sekme === 2) {
     icerik = <BosAracSekmesi yukler={yukler} herkes={herkes} uyelikler={uyelikler} iletisimNotlari={iletisimNotlari} arama={arama} simdi={simdi} />;
   } else {
-    icerik = <CariSekmesi kullanici={kullanici} uyelikler={uyelikler} arama={arama} simdi={simdi} secili={cariSecili} sec={setCariSecili} ekstre={ekstre} />;
+    icerik = <CariSekmesi kullanici={kullanici} uyelikler={uyelikler} arama={arama} simdi={simdi} secili={cariSecili} sec={cariSec} ekstre={ekstre} />;
   }
 
   return (
@@ -160,7 +173,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
               onClick={() =>
                 sayfaAc({
                   baslik: 'Geri bildirim',
-                  sayfa: () => <GeriBildirimSayfasi kullanici={kullanici} kimlik={ad.trim() || kullanici.email} musteri ekran="Müşteri portalı" tasiyicilar={tasiyiciAdlari(uyelikler)} />,
+                  sayfa: () => <GeriBildirimSayfasi kullanici={kullanici} kimlik={kullanici.email} uyelikler={uyelikler} musteri ekran="Müşteri portalı" tasiyicilar={tasiyiciAdlari(uyelikler)} />,
                 })
               }
             >
@@ -200,7 +213,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
               aria-selected={sekme === i}
               startIcon={t.simge}
               onClick={() => {
-                izle(t.olay);
+                izle(t.olay, '', t.olay === 'cari' ? cariUyeligi : undefined);
                 setSekme(i);
               }}
               sx={{

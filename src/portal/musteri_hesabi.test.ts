@@ -31,14 +31,17 @@ describe('the accounts list', () => {
     { id: 'm3', ad: 'Acme', email: '' },
   ];
   const kullanicilar = [
-    { email: 'zeta@p.x', musteriKimlikleri: ['m1', 'baskaFirmanin'], nakliyeciSayisi: 3 },
-    { email: 'zeta2@p.x', musteriKimlikleri: ['m1'], nakliyeciSayisi: 1 },
-    { email: 'yok@p.x', musteriKimlikleri: ['baskaFirmanin'], nakliyeciSayisi: 1 },
+    { email: 'zeta@p.x', musteriKimlikleri: ['m1', 'baskaFirmanin'], nakliyeciSayisi: 3, bekliyor: false },
+    { email: 'zeta2@p.x', musteriKimlikleri: ['m1'], nakliyeciSayisi: 1, bekliyor: false },
+    { email: 'yok@p.x', musteriKimlikleri: ['baskaFirmanin'], nakliyeciSayisi: 1, bekliyor: false },
+    // Offered, not yet accepted: listed, not counted as open.
+    { email: 'acme@p.x', musteriKimlikleri: ['m3'], nakliyeciSayisi: 1, bekliyor: true },
   ];
   const hesaplar = musteriHesaplari(musteriler, kullanicilar);
 
-  it('lists accounts under our customers only and counts a customer with two accounts once', () => {
-    expect(hesaplar.get('m1')).toEqual([{ email: 'zeta@p.x', nakliyeciSayisi: 3 }, { email: 'zeta2@p.x', nakliyeciSayisi: 1 }]);
+  it('lists accounts under our customers only and counts a customer with two accounts once, an offer waiting not at all', () => {
+    expect(hesaplar.get('m1')).toEqual([{ email: 'zeta@p.x', nakliyeciSayisi: 3, bekliyor: false }, { email: 'zeta2@p.x', nakliyeciSayisi: 1, bekliyor: false }]);
+    expect(hesaplar.get('m3')).toEqual([{ email: 'acme@p.x', nakliyeciSayisi: 1, bekliyor: true }]);
     expect(hesaplar.has('baskaFirmanin')).toBe(false);
     expect(hesapSayaclari(musteriler, hesaplar)).toEqual({ musteri: 3, acik: 1 });
     expect(hesapSayaclari([], new Map())).toEqual({ musteri: 0, acik: 0 });

@@ -6,12 +6,15 @@ import { aramaMetni } from '../temel/metin';
 export interface PortalHesabi {
   email: string;
   nakliyeciSayisi: number;
+  /** Offered to the account, waiting for the customer's answer. */
+  bekliyor: boolean;
 }
 
 export interface HesapKullanicisi {
   email: string;
   musteriKimlikleri: readonly string[];
   nakliyeciSayisi: number;
+  bekliyor: boolean;
 }
 
 export interface HesapMusterisi {
@@ -43,7 +46,7 @@ export function musteriGirisAdresi(ad: string, email: string, portalAlanAdi: str
 export function musteriHesaplari(musteriler: readonly HesapMusterisi[], kullanicilar: readonly HesapKullanicisi[]): Map<string, PortalHesabi[]> {
   const hesaplar = new Map<string, PortalHesabi[]>(musteriler.map((m) => [m.id, []]));
   for (const k of kullanicilar) {
-    for (const id of k.musteriKimlikleri) hesaplar.get(id)?.push({ email: k.email, nakliyeciSayisi: k.nakliyeciSayisi });
+    for (const id of k.musteriKimlikleri) hesaplar.get(id)?.push({ email: k.email, nakliyeciSayisi: k.nakliyeciSayisi, bekliyor: k.bekliyor });
   }
   return hesaplar;
 }
@@ -59,7 +62,8 @@ export function gorunenMusteriler(musteriler: readonly HesapMusterisi[], hesapla
 }
 
 export function hesapSayaclari(musteriler: readonly HesapMusterisi[], hesaplar: ReadonlyMap<string, readonly PortalHesabi[]>): { musteri: number; acik: number } {
-  return { musteri: musteriler.length, acik: musteriler.filter((m) => (hesaplar.get(m.id)?.length ?? 0) > 0).length };
+  // An offer still waiting opens nothing yet.
+  return { musteri: musteriler.length, acik: musteriler.filter((m) => (hesaplar.get(m.id) ?? []).some((h) => !h.bekliyor)).length };
 }
 
 export const HESAP_ZAMAN_ASIMI = 'Sunucudan cevap gelmedi. İşlem arka planda tamamlanmış olabilir; listeyi kontrol edin.';

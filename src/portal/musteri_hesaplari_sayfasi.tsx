@@ -1,6 +1,7 @@
 // "Müşteri portalı hesapları": management opens and removes customers' portal access through requests the
 // portal-account worker answers, and looks at the home screen as one customer would.
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import LinkOffIcon from '@mui/icons-material/LinkOff';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -43,10 +44,15 @@ function HesapSatiri({ hesap, mesgul, kaldir }: { hesap: PortalHesabi; mesgul: b
   const n = hesap.nakliyeciSayisi;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <CheckCircleIcon sx={{ color: '#2E7D32', fontSize: 18 }} />
+      {hesap.bekliyor ? <HourglassEmptyIcon sx={{ color: '#EF6C00', fontSize: 18 }} /> : <CheckCircleIcon sx={{ color: '#2E7D32', fontSize: 18 }} />}
       <Typography variant="body2" noWrap sx={{ minWidth: 0 }}>
         {hesap.email}
       </Typography>
+      {hesap.bekliyor && (
+        <Tooltip title="Bu hesap başka bir nakliyecinin müşterisi. Müşteri bir sonraki girişinde kabul ederse bağlanır.">
+          <Chip size="small" label="Müşterinin onayı bekleniyor" />
+        </Tooltip>
+      )}
       {n >= 2 && (
         <Tooltip title={`${n} nakliyeciyle çalışıyor. Kaldırırsanız yalnız sizin bağınız kopar.`}>
           <Chip size="small" label={`${n} nakliyeci`} />

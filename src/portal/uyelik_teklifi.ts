@@ -3,7 +3,17 @@
 // unanswered is asked again at the next sign-in.
 import { useEffect } from 'react';
 import { useOnay } from '../app/ortak/onay';
-import { uyelikTeklifleriniKabulEt, uyelikTeklifleriniOku } from './uyelik_teklifi_deposu';
+import { uyelikTeklifleriniKabulEt, uyelikTeklifleriniOku, type UyelikTeklifi } from './uyelik_teklifi_deposu';
+
+/**
+ * What the dialog asks: the carrier by its own title, and the customer record it would link, whose loads the
+ * account would then see.
+ */
+function teklifMetni(teklif: UyelikTeklifi): string {
+  const ad = teklif.firmaAdi.trim() || teklif.firmaId;
+  const kayit = teklif.musteriAdi.trim() ? ` "${teklif.musteriAdi.trim()}" müşteri kaydına` : '';
+  return `${ad} portal hesabınızı kendi müşterisi olarak${kayit} bağlamak istiyor. Kabul ederseniz bu nakliyecideki yüklerinizi de bu hesapla görürsünüz; ${ad} de hesabınızı görür.`;
+}
 
 export function useUyelikTeklifleri(uid: string, etkin: boolean): void {
   const onayla = useOnay();
@@ -15,10 +25,9 @@ export function useUyelikTeklifleri(uid: string, etkin: boolean): void {
         const kabul: string[] = [];
         for (const teklif of await uyelikTeklifleriniOku(uid)) {
           if (bitti) return;
-          const ad = teklif.firmaAdi.trim() || teklif.firmaId;
           const evet = await onayla({
             baslik: 'Nakliyeci bağlantısı',
-            metin: `${ad} portal hesabınızı kendi müşterisi olarak bağlamak istiyor. Kabul ederseniz bu nakliyecideki yüklerinizi de bu hesapla görürsünüz; ${ad} de hesabınızı görür.`,
+            metin: teklifMetni(teklif),
             onayMetni: 'Kabul et',
             vazgecMetni: 'Şimdi değil',
           });

@@ -6,6 +6,8 @@ import { doc, getDoc, getFirestore, updateDoc } from '../platform';
 export interface UyelikTeklifi {
   firmaId: string;
   firmaAdi: string;
+  /** The name of the customer record the carrier would link the account to. */
+  musteriAdi: string;
 }
 
 const teklifBelgesi = (uid: string) => doc(getFirestore(), 'uyelikOnaylari', uid);
@@ -17,8 +19,9 @@ export async function uyelikTeklifleriniOku(uid: string): Promise<UyelikTeklifi[
   if (!Array.isArray(liste)) return [];
   return liste.flatMap((t: unknown) => {
     if (!t || typeof t !== 'object') return [];
-    const { firmaId, firmaAdi } = t as Record<string, unknown>;
-    return typeof firmaId === 'string' && firmaId ? [{ firmaId, firmaAdi: typeof firmaAdi === 'string' ? firmaAdi : '' }] : [];
+    const { firmaId, firmaAdi, musteriAdi } = t as Record<string, unknown>;
+    const metin = (v: unknown) => (typeof v === 'string' ? v : '');
+    return typeof firmaId === 'string' && firmaId ? [{ firmaId, firmaAdi: metin(firmaAdi), musteriAdi: metin(musteriAdi) }] : [];
   });
 }
 

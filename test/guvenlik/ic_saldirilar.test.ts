@@ -89,7 +89,7 @@ describe('a re-marked trip', () => {
     // Operations re-marks B's load as an empty vehicle shared with A: its own right, and the worker follows.
     expect(await guncelle('ops', `seferler/${YUK}`, { kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: ['f1__A'] })).toBe('ok');
     await bekle(() => saldiri.sunucu.depo.oku(`musteriBelgeleri/${YUK}`) === null);
-    expect(saldiri.sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.gorebilenler).toContain('f1__A');
+    expect(saldiri.sunucu.depo.oku(`musteriGorunumu/${YUK}~f1__A`)?.veri.gorebilenler).toEqual(['f1__A']);
     expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
     expect(await indir('musA', CMR)).toBe(403);
     // Even a copy not yet withdrawn stays B's: A sees the trip, never B's documents; and the vehicle is not

@@ -249,7 +249,7 @@ describe('management', () => {
     const belirtec = (await jsonIste(saldiri.sunucu.adres, '/api/kimlik/giris', { eposta: 'aday@f1.example', sifre: SIFRE })).govde.belirtec as string;
     const s = await soket(null);
     await s.kimlik(belirtec);
-    const veri = { uid: aday.uid, email: 'aday@f1.example', ad: '', epostaDogrulandi: true };
+    const veri = { uid: aday.uid, email: 'aday@f1.example', ad: '', epostaDogrulandi: true, zaman: { $sz: 1 } };
     expect(kod(await s.iste({ t: 'yaz', k: 'bekleyen', yazimlar: [{ tur: 'set', yol: `girisBekleyenler/${aday.uid}`, veri }] }))).toBe('ok');
     expect(saldiri.sunucu.depo.oku(`girisBekleyenler/${aday.uid}`)?.veri.firmaId).toBe('f1');
     expect(await sorgula('yon', 'girisBekleyenler', [['firmaId', '==', 'f1']])).toBe('ok');

@@ -10,6 +10,8 @@ import { PORTAL_HESABI_VAKALARI } from './kural_vakalari_portal_hesaplari';
 import { IK_POSTASI_VAKALARI } from './kural_vakalari_ik_postasi';
 import { ALAN_KANITI_VAKALARI } from './kural_vakalari_alan_kaniti';
 import { SEFER_ARSIVI_VAKALARI } from './kural_vakalari_sefer_arsivi';
+import { SINIR_VAKALARI } from './kural_vakalari_sinirlar';
+import { MUSTERI_AYRIMI_VAKALARI } from './kural_vakalari_musteri_ayrimi';
 import { vaka as v, yazimVakasi as yaz } from './vaka_kurucu';
 
 /** Shared stored documents the cases name. */
@@ -54,7 +56,11 @@ const cevap = { anketId: 'acik', firmaId: 'A', musteriId: 'A__c1', uid: 'U_C1', 
 /** One answer per survey and user: its id is made of both. */
 const CEVAP = 'anketCevaplari/A__acik__U_C1';
 /** The account copy whose name the portal shows a customer under. */
-const CARI_KOPYASI = { 'musteriCarim/A__c1': { firmaId: 'A', ad: 'Acme Lojistik', cari: [] } };
+const CARI_KOPYASI = {
+  'musteriCarim/A__c1': { firmaId: 'A', ad: 'Acme Lojistik', cari: [] },
+  // The carrier's copy of the portal account, which names its customer for the hosted rules.
+  'portalHesaplari/A__U_C1': { firmaId: 'A', uid: 'U_C1', email: 'c1@m.com', musteriId: 'A__c1', firmaAdi: 'A', nakliyeciSayisi: 2 },
+};
 const puantaj = { firmaId: 'A', ay: '2026-03', soforId: 'A__Ali', gunler: {} };
 const kdv = { firmaId: 'A', ad: 'Mart', satirlar: [] };
 const driveYeni = (kim: string) => ({ firmaId: 'A', ad: 'Tablo', tur: 'tablo', sahip: kim, olusturan: kim, erisim: [kim], duzenleyenler: [] });
@@ -282,7 +288,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     yaz('usage, changed afterwards', 'ops', OPS_OLAYI, kullanim('ops'), kullanim('ops', { olay: 'x' }), false),
     v('pending sign-ins meant for the company, management', 'bYon', 'get', 'girisBekleyenler/U_BEKLER', true, { eski: { uid: 'U_BEKLER', email: 'bekler@x.com', firmaId: 'B' } }),
     v('pending sign-ins meant for no company yet', 'yon', 'get', 'girisBekleyenler/U_X', false, { eski: { uid: 'U_X', email: 'x@y.com' } }),
-    yaz('a pending sign-in by its own uid', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', ad: '' }, true),
+    yaz('a pending sign-in by its own uid', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', ad: '', zaman: SUNUCU_ZAMANI }, true),
     yaz('a pending sign-in under another uid', 'kayitsiz', 'girisBekleyenler/U_X', null, { uid: 'U_X', email: 'yok@a.com' }, false),
     yaz('a pending sign-in with another person e-mail', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yon@a.com' }, false),
     yaz('a pending sign-in naming a company', 'kayitsiz', 'girisBekleyenler/U_YOK', null, { uid: 'U_YOK', email: 'yok@a.com', firmaId: 'A' }, false),
@@ -315,7 +321,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ],
   'demo requests': [
     yaz('a visitor leaves a demo request', 'anonim', 'demoIstekleri/d1', null, demo, true),
-    yaz('a signed-in user leaves one', 'ops', 'demoIstekleri/d1', null, demo, true),
+    yaz('a signed-in user leaves one', 'ops', 'demoIstekleri/U_OPS_494444_1', null, { ...demo, uid: 'U_OPS' }, true),
     yaz('with an extra key', 'anonim', 'demoIstekleri/d1', null, { ...demo, firmaId: 'A' }, false),
     yaz('with an overlong note', 'anonim', 'demoIstekleri/d1', null, { ...demo, notu: 'x'.repeat(601) }, false),
     yaz('already marked dealt with', 'anonim', 'demoIstekleri/d1', null, { ...demo, durum: 'ilgilenildi' }, false),
@@ -668,7 +674,7 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
     v('the sender lists its feedback', 'c1', 'list', 'geriBildirimler', true, { suzgecler: [esit('kullaniciId', 'U_C1')] }),
     v('management lists the company feedback', 'yon', 'list', 'geriBildirimler', true, { suzgecler: [esit('firmaId', 'A')] }),
     v('other staff list the company feedback', 'ops', 'list', 'geriBildirimler', false, { suzgecler: [esit('firmaId', 'A')] }),
-    yaz('management answers', 'yon', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'cozuldu', yanit: 'Tamam', yanitlayan: 'yon@a.com' }, true),
+    yaz('management answers', 'yon', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'cozuldu', yanit: 'Tamam', yanitlayan: 'yon@a.com', yanitZamani: SUNUCU_ZAMANI }, true),
     yaz('management rewrites the message', 'yon', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, mesaj: 'Başka' }, false),
     yaz('another company answers', 'bYon', 'geriBildirimler/g1', geriBildirim, { ...geriBildirim, durum: 'okundu' }, false),
     yaz('management deletes feedback', 'yon', 'geriBildirimler/g1', geriBildirim, null, false),
@@ -684,4 +690,6 @@ export const BELGE_VAKALARI: Record<string, BelgeVakasi[]> = {
   ...ALAN_KANITI_VAKALARI,
   ...GUNCELLEME_VAKALARI,
   ...SEFER_ARSIVI_VAKALARI,
+  ...SINIR_VAKALARI,
+  ...MUSTERI_AYRIMI_VAKALARI,
 };

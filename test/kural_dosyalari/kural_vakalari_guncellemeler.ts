@@ -33,8 +33,6 @@ export const GUNCELLEME_VAKALARI: Record<string, BelgeVakasi[]> = {
     eksik("staff update a free customer id of their company", 'ops', 'musteriler/A__bos', true, { ...NOT, firmaId: 'A' }, { dosyadaFarkli: barindirilanReddeder }),
     eksik('a customer updates its own missing offer', 'c1', `uyelikOnaylari/${KISILER.c1.uid}`, true, { kabul: [] }, { dosyadaFarkli: barindirilanReddeder }),
     eksik('a user updates its own missing settings', 'ops', `kullaniciAyarlari/${KISILER.ops.uid}`, true),
-    eksik('a person updates its own missing pending sign-in', 'kayitsiz', `girisBekleyenler/${KISILER.kayitsiz.uid}`, false, { uid: KISILER.kayitsiz.uid, email: KISILER.kayitsiz.email }, {
-      dosyadaFarkli: { izin: true, neden: 'the hosted create-or-update rule holds without the stored entry: it answers not-found on the asker own id alone' },
-    }),
+    eksik('a person updates its own missing pending sign-in', 'kayitsiz', `girisBekleyenler/${KISILER.kayitsiz.uid}`, false, { uid: KISILER.kayitsiz.uid, email: KISILER.kayitsiz.email }),
   ],
 };
