@@ -41,7 +41,7 @@ test.beforeAll(async ({ temizOrtam }) => {
     ({ anahtar, tarih: Zaman.milisaniyeden(gun(4).getTime()), ulke: 'TÜRKİYE', aciklama, tutar, doviz: 'TL', kdvOrani: 0.2, fisNo, unvan, yon: 'GİDİŞ-DÖNÜŞ' });
   ortam.yaz(`soforler/${FIRMA}__VEDAT DORSE`, tanimKaydi('VEDAT DORSE', {
     calismaTuru: 'Yurt içi (dorseci)',
-    hesaplar: [{ anahtar: 'GEBZE-KOCAELİ', masraflar: [fis('v1', 'A-204518', 'SHELL PETROL A.Ş.', 'MAZOT', 12450.8), fis('v2', 'K-1187', 'KGM OTOYOL İŞLETMESİ', 'KÖPRÜ GEÇİŞİ', 1540)] }],
+    hesaplar: [{ anahtar: 'GEBZE-KOCAELİ', masraflar: [fis('v1', 'A-204518', 'SHELL PETROL A.Ş.', 'MAZOT', 12450.8), fis('v2', 'K-1187', 'KGM OTOYOL A.Ş.', 'KÖPRÜ GEÇİŞİ', 1540)] }],
   }));
   ortam.yaz('seferler/d-dorse', {
     firmaId: FIRMA, sofor: 'VEDAT DORSE', seferNo: 'GEBZE-KOCAELİ', kategori: 'İthalat Aktif', dorseciSeferi: true, durum: 'tamamlandi',
