@@ -272,6 +272,7 @@ for (const genislik of [1280, 1440]) {
     const fisler = page.getByRole('table', { name: 'Yurt içi fişleri' });
     await expect(fisler).toBeVisible();
     sonuclar['yurt içi fişleri'] = await kesikHucreler(fisler, ['TARİH', 'FİŞ NO', 'ÜNVAN', 'AÇIKLAMA', 'KDV', 'NET', 'KDV.Sİ', 'TOPLAM']);
+    sonuclar['dorseci hesabı başlıkları'] = await sikisikBasliklar(page);
 
     await page.getByRole('tab', { name: 'Ana sayfa' }).click();
     await kartiAc(page, 'Çekiciler', '34 TVR 01', 'Mazot hesabı (yurt içi)');
@@ -279,7 +280,7 @@ for (const genislik of [1280, 1440]) {
     await expect(mazot).toContainText('MAZOT ALINDI');
     sonuclar['mazot'] = await kesikHucreler(mazot, ['TARİH', 'İŞLEM', 'BİLDİREN ŞOFÖR', 'KM', 'ALINAN', 'DEPODA']);
 
-    expect(sonuclar).toEqual({ pozisyonlar: [], 'EUR masrafları': [], 'TL masrafları': [], 'yurt içi fişleri': [], mazot: [] });
+    expect(sonuclar).toEqual({ pozisyonlar: [], 'EUR masrafları': [], 'TL masrafları': [], 'yurt içi fişleri': [], 'dorseci hesabı başlıkları': [], mazot: [] });
   });
 }
 
