@@ -37,11 +37,11 @@ test.beforeAll(async ({ temizOrtam }) => {
     cari: [satir('a', 1, 'Avans havale', { borc: 5000 }), satir('b', 2, 'Harçlık euro', { borc: 4128, islemBorc: 100, doviz: 'EUR', kur: 41.28 })],
     hesaplar: [{ anahtar: 'P1IM', eurKuru: 40, masraflar: [masraf('m1', 'OTOBAN ÜCRETİ', 40), masraf('m2', 'PARK', 12.5), ...uzunMasraflar] }],
   }));
-  const fis = (anahtar: string, fisNo: string, unvan: string, aciklama: string, tutar: number) =>
-    ({ anahtar, tarih: Zaman.milisaniyeden(gun(4).getTime()), ulke: 'TÜRKİYE', aciklama, tutar, doviz: 'TL', kdvOrani: 0.2, fisNo, unvan, yon: 'GİDİŞ-DÖNÜŞ' });
+  const fis = (anahtar: string, fisNo: string, unvan: string, aciklama: string, tutar: number, kdvOrani = 0.2) =>
+    ({ anahtar, tarih: Zaman.milisaniyeden(gun(4).getTime()), ulke: 'TÜRKİYE', aciklama, tutar, doviz: 'TL', kdvOrani, fisNo, unvan, yon: 'GİDİŞ-DÖNÜŞ' });
   ortam.yaz(`soforler/${FIRMA}__VEDAT DORSE`, tanimKaydi('VEDAT DORSE', {
     calismaTuru: 'Yurt içi (dorseci)',
-    hesaplar: [{ anahtar: 'GEBZE-KOCAELİ', masraflar: [fis('v1', 'A-204518', 'SHELL PETROL A.Ş.', 'MAZOT', 12450.8), fis('v2', 'K-1187', 'KGM OTOYOL A.Ş.', 'KÖPRÜ GEÇİŞİ', 1540)] }],
+    hesaplar: [{ anahtar: 'GEBZE-KOCAELİ', masraflar: [fis('v1', 'A-204518', 'SHELL PETROL A.Ş.', 'MAZOT', 12450.8), fis('v2', 'K-1187', 'KGM OTOYOL A.Ş.', 'KÖPRÜ GEÇİŞİ', 1540), fis('v3', 'B-77', 'ISPARK', 'OTOPARK', 96450.5, 0.1)] }],
   }));
   ortam.yaz('seferler/d-dorse', {
     firmaId: FIRMA, sofor: 'VEDAT DORSE', seferNo: 'GEBZE-KOCAELİ', kategori: 'İthalat Aktif', dorseciSeferi: true, durum: 'tamamlandi',
@@ -107,7 +107,8 @@ async function sikisikBasliklar(page: Page, basliksizIzgara?: string): Promise<s
  * What keeps a table from being read without sideways scrolling: the page wider than the window, a scroller
  * that scrolls sideways, and each cell of the named columns whose text does not show whole (an input
  * scrolled inside itself, a text cut by its box or lying past its cell). The columns are found by their
- * header's text; a row's cells are its `cell` children, else its own children.
+ * header's text; a row's cells are its `cell` children, else its own children, the one under the header's
+ * middle being the column's.
  */
 async function kesikHucreler(tablo: ReturnType<Page['getByRole']>, sutunlar: readonly string[]): Promise<string[]> {
   return tablo.evaluate((t, adlar) => {
@@ -127,7 +128,17 @@ async function kesikHucreler(tablo: ReturnType<Page['getByRole']>, sutunlar: rea
     // Where cells carry their role, a row without any (a band across the table) has no columns.
     const rollu = t.querySelector('[role=cell]') !== null;
     const satirlar = [...t.querySelectorAll('[role=row]')].filter((r, i) => i === 0 || !rollu || r.querySelector('[role=cell]'));
-    const baslik = hucreler(satirlar[0]).map((h) => (h as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+    const basliklar = hucreler(satirlar[0]);
+    const baslik = basliklar.map((h) => (h as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+    // A row's cell of a column is the one under the middle of its header (a totals label may span several).
+    const altindaki = (satir: Element, i: number) => {
+      const r = basliklar[i].getBoundingClientRect();
+      const orta = (r.left + r.right) / 2;
+      return hucreler(satir).find((h) => {
+        const k = h.getBoundingClientRect();
+        return k.left <= orta && orta < k.right;
+      }) as HTMLElement | undefined;
+    };
     const tamMi = (hucre: HTMLElement): string | null => {
       const kutu = hucre.getBoundingClientRect();
       for (const g of hucre.querySelectorAll('input')) if (g.scrollWidth > g.clientWidth + 1) return g.value;
@@ -149,8 +160,8 @@ async function kesikHucreler(tablo: ReturnType<Page['getByRole']>, sutunlar: rea
         sorunlar.push(`"${ad}" sütunu yok`);
         continue;
       }
-      for (const satir of satirlar) {
-        const hucre = hucreler(satir)[i] as HTMLElement | undefined;
+      for (const satir of satirlar.slice(1)) {
+        const hucre = altindaki(satir, i);
         const kesik = hucre && hucre.checkVisibility() ? tamMi(hucre) : null;
         if (kesik) sorunlar.push(`${ad}: "${kesik}" kesik`);
       }

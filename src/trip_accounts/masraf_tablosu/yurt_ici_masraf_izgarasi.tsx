@@ -36,9 +36,10 @@ interface FisOlculeri {
 }
 const GENIS: FisOlculeri = { disi: 36, metinler: SUTUNLAR.map(([, g]) => g), hane: HANE, sil: 32 };
 // In a narrower panel (a trailer contractor's account on an office screen) the columns close up in smaller
-// type and with less inner space, title and description taking what is left, so that every column stays in view without sideways
-// scrolling, still wide enough for a date, a receipt number, a rate and amounts in the ten thousands.
-const DAR: FisOlculeri = { disi: 36, metinler: [64, 62, 134, 92, 36], hane: 58, sil: 22 };
+// type and with less inner space, title and description taking what is left, so that every column stays
+// in view without sideways scrolling, still wide enough for a date, a receipt number, a rate and totals
+// in the ten thousands.
+const DAR: FisOlculeri = { disi: 36, metinler: [64, 62, 134, 92, 36], hane: 62, sil: 22 };
 const ESNEK = [2, 3];
 
 function fisDuzeni(o: FisOlculeri, duzenlenebilir: boolean, esnek: boolean) {
