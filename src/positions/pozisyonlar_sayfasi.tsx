@@ -47,32 +47,51 @@ interface Sutun {
   sutun: PozisyonSutunu;
   baslik: string;
   genislik: number;
+  /** The narrowest the column gets where the view is narrower than the full widths: its values still whole. */
+  enAz: number;
   ortala: boolean;
 }
 
 const SUTUNLAR: readonly Sutun[] = [
-  { sutun: 'pozisyon', baslik: 'POZİSYON', genislik: 160, ortala: false },
-  { sutun: 'durum', baslik: 'DURUM', genislik: 118, ortala: true },
-  { sutun: 'kategori', baslik: 'KATEGORİ', genislik: 116, ortala: false },
-  { sutun: 'musteri', baslik: 'MÜŞTERİ', genislik: 180, ortala: false },
-  { sutun: 'sofor', baslik: 'ŞOFÖR', genislik: 160, ortala: false },
-  { sutun: 'cekici', baslik: 'ÇEKİCİ', genislik: 100, ortala: false },
-  { sutun: 'dorse', baslik: 'DORSE', genislik: 100, ortala: false },
-  { sutun: 'yukleme', baslik: 'YÜKLEME', genislik: 92, ortala: true },
-  { sutun: 'bosaltma', baslik: 'BOŞALTMA', genislik: 92, ortala: true },
-  { sutun: 'yer', baslik: 'BULUNDUĞU YER → HEDEF', genislik: 230, ortala: false },
+  { sutun: 'pozisyon', baslik: 'POZİSYON', genislik: 160, enAz: 114, ortala: false },
+  { sutun: 'durum', baslik: 'DURUM', genislik: 118, enAz: 108, ortala: true },
+  { sutun: 'kategori', baslik: 'KATEGORİ', genislik: 116, enAz: 104, ortala: false },
+  { sutun: 'musteri', baslik: 'MÜŞTERİ', genislik: 180, enAz: 96, ortala: false },
+  { sutun: 'sofor', baslik: 'ŞOFÖR', genislik: 160, enAz: 92, ortala: false },
+  { sutun: 'cekici', baslik: 'ÇEKİCİ', genislik: 100, enAz: 70, ortala: false },
+  { sutun: 'dorse', baslik: 'DORSE', genislik: 100, enAz: 70, ortala: false },
+  { sutun: 'yukleme', baslik: 'YÜKLEME', genislik: 92, enAz: 72, ortala: true },
+  { sutun: 'bosaltma', baslik: 'BOŞALTMA', genislik: 92, enAz: 74, ortala: true },
+  { sutun: 'yer', baslik: 'BULUNDUĞU YER → HEDEF', genislik: 230, enAz: 180, ortala: false },
 ];
 
-const TABLO_GENISLIGI = SUTUNLAR.reduce((t, s) => t + s.genislik, 0) + 24;
+/**
+ * A column keeps its width where there is room; in a narrower view every column gives up its spare room
+ * at once (its shrink weighed by what it can spare), so that all ten stay in the window down to their
+ * narrowest, and only a view narrower than that scrolls sideways.
+ */
+const sutunOlcusu = (s: Sutun) => ({ flexGrow: 0, flexShrink: (s.genislik - s.enAz) / s.genislik, flexBasis: s.genislik, minWidth: s.enAz, boxSizing: 'border-box' as const });
+
+// The inner space of the rows and the room of their scroll bar (a common one; none where it overlays).
+const TABLO_EN_DAR = SUTUNLAR.reduce((t, s) => t + s.enAz, 0) + 24 + 15;
 const SATIR_YUKSEKLIGI = 46;
 const ALT_BOSLUK = 200;
 const ACIK_GRI = '#BDBDBD';
 const KOYU_GRI = '#424242';
 
-function Yazi({ metin, kalin }: { metin: string; kalin?: boolean }) {
+/** A cell's text; with `ikiSatir` a text too long for its column goes on to a second line before it is cut. */
+function Yazi({ metin, kalin, ikiSatir }: { metin: string; kalin?: boolean; ikiSatir?: boolean }) {
   const bos = metin.trim() === '';
+  const sx = { fontSize: 12.5, fontWeight: kalin ? 700 : 400, color: bos ? ACIK_GRI : KOYU_GRI };
+  if (ikiSatir) {
+    return (
+      <Typography sx={{ ...sx, lineHeight: 1.2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+        {bos ? '—' : metin}
+      </Typography>
+    );
+  }
   return (
-    <Typography noWrap sx={{ fontSize: 12.5, fontWeight: kalin ? 700 : 400, color: bos ? ACIK_GRI : KOYU_GRI }}>
+    <Typography noWrap sx={sx}>
       {bos ? '—' : metin}
     </Typography>
   );
@@ -88,11 +107,10 @@ function durumRozeti(s: Sefer): { yazi: string; renk: string } {
 function Hucre({ sutun, children }: { sutun: Sutun; children: ReactNode }) {
   return (
     <Box
+      role="cell"
       sx={{
         // the column's width includes its inner space, so the columns add up to the table's width
-        width: sutun.genislik,
-        boxSizing: 'border-box',
-        flexShrink: 0,
+        ...sutunOlcusu(sutun),
         px: '2px',
         py: '7px',
         display: 'flex',
@@ -134,14 +152,14 @@ function hucreIcerigi(s: Sefer, sutun: PozisyonSutunu): ReactNode {
       );
     }
     case 'kategori':
-      return <Yazi metin={s.kategori} kalin />;
+      return <Yazi metin={s.kategori} kalin ikiSatir />;
     case 'musteri':
-      return <Yazi metin={s.musteri} />;
+      return <Yazi metin={s.musteri} ikiSatir />;
     case 'sofor': {
       const yurtIci = s.yurtIciSoforAdi.trim();
       return (
         <>
-          <Yazi metin={s.sofor} />
+          <Yazi metin={s.sofor} ikiSatir={!yurtIci} />
           {yurtIci ? <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>{`${yurtIci} →`}</Typography> : null}
         </>
       );
@@ -161,18 +179,19 @@ function hucreIcerigi(s: Sefer, sutun: PozisyonSutunu): ReactNode {
       const konum = s.mevcutKonum.trim();
       const hedef = s.hedef.trim();
       if (!konum && !hedef) return <Yazi metin="" />;
+      // In a narrowed column the destination takes a second line rather than being cut.
       return (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, maxWidth: '100%' }}>
-          <Typography noWrap sx={{ fontSize: 12.5, color: konum ? KOYU_GRI : ACIK_GRI }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 0.5, minWidth: 0, maxWidth: '100%', lineHeight: 1.2, '& > *': { minWidth: 0, maxWidth: '100%' } }}>
+          <Typography noWrap sx={{ fontSize: 12.5, lineHeight: 'inherit', color: konum ? KOYU_GRI : ACIK_GRI }}>
             {konum || '—'}
           </Typography>
           {hedef ? (
-            <>
-              <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>→</Typography>
-              <Typography noWrap sx={{ fontSize: 12.5, fontWeight: 700, color: KOYU_GRI }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+              <Typography sx={{ fontSize: 11, lineHeight: 'inherit', color: 'text.secondary' }}>→</Typography>
+              <Typography noWrap sx={{ fontSize: 12.5, lineHeight: 'inherit', fontWeight: 700, color: KOYU_GRI }}>
                 {hedef}
               </Typography>
-            </>
+            </Box>
           ) : null}
         </Box>
       );
@@ -281,7 +300,7 @@ function SanalSatirlar({ satirlar, onTap }: { satirlar: readonly Sefer[]; onTap:
   const gorunen: ReactNode[] = [];
   for (let i = bas; i < son; i++) gorunen.push(<TabloSatiri key={satirlar[i].id} sefer={satirlar[i]} cift={i % 2 === 0} onTap={onTap} />);
   return (
-    <Box ref={kutu} onScroll={(e) => setKaydirma(e.currentTarget.scrollTop)} sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }} data-testid="pozisyon-satirlari">
+    <Box ref={kutu} onScroll={(e) => setKaydirma(e.currentTarget.scrollTop)} sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', scrollbarGutter: 'stable' }} data-testid="pozisyon-satirlari">
       <Box sx={{ height: satirlar.length * SATIR_YUKSEKLIGI + ALT_BOSLUK, position: 'relative' }}>
         <Box sx={{ position: 'absolute', top: bas * SATIR_YUKSEKLIGI, left: 0, right: 0 }}>{gorunen}</Box>
       </Box>
@@ -432,16 +451,18 @@ export function PozisyonlarSayfasi({ kullanici, seferFormu }: PozisyonlarSayfasi
             </Box>
           ) : null}
           <Box sx={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}>
-            <Box sx={{ minWidth: TABLO_GENISLIGI, width: '100%', display: 'flex', flexDirection: 'column' }}>
-              <Box sx={{ display: 'flex', bgcolor: '#E0E0E0', borderBottom: '1px solid #9E9E9E', px: '12px' }} role="row">
+            <Box role="table" aria-label="Pozisyonlar" sx={{ minWidth: TABLO_EN_DAR, width: '100%', display: 'flex', flexDirection: 'column' }}>
+              {/* The heading keeps the room of the rows' scroll bar too, so that its columns stay over theirs. */}
+              <Box sx={{ display: 'flex', bgcolor: '#E0E0E0', borderBottom: '1px solid #9E9E9E', px: '12px', overflow: 'hidden', scrollbarGutter: 'stable' }} role="row">
                 {SUTUNLAR.map((s) => (
                   <Box
                     key={s.sutun}
                     role="columnheader"
                     onClick={() => siralamayiDegistir(s.sutun)}
-                    sx={{ width: s.genislik, boxSizing: 'border-box', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: s.ortala ? 'center' : 'flex-start', gap: 0.25, py: 1, px: '2px', cursor: 'pointer', overflow: 'hidden' }}
+                    sx={{ ...sutunOlcusu(s), display: 'flex', alignItems: 'center', justifyContent: s.ortala ? 'center' : 'flex-start', gap: 0.25, py: 1, px: '2px', cursor: 'pointer', overflow: 'hidden', fontSize: 12, fontWeight: 800, lineHeight: 1.2 }}
                   >
-                    <Typography noWrap sx={{ fontSize: 12, fontWeight: 800 }}>
+                    {/* a narrowed column takes its heading on two lines */}
+                    <Typography variant="inherit" sx={{ textAlign: s.ortala ? 'center' : 'left' }}>
                       {s.baslik}
                     </Typography>
                     {s.sutun === sutun ? artan ? <ArrowUpwardIcon sx={{ fontSize: 14 }} /> : <ArrowDownwardIcon sx={{ fontSize: 14 }} /> : null}

@@ -8,11 +8,15 @@ import { useGenislik } from '../app/ortak/genislik';
 import { CariPaneli } from './cari_paneli';
 import { useHesapSayfasi } from './hesap_sayfasi_baglami';
 import { EuroKutusu, Kutu, MotorinKutusu } from './hesap_kutulari';
-import { MASRAF_IZGARASI_EN_DAR } from './masraf_tablosu/masraf_izgarasi';
+import { masrafIzgarasiEnDar } from './masraf_tablosu/masraf_izgarasi';
+import { YURT_ICI_IZGARASI_EN_DAR } from './masraf_tablosu/yurt_ici_masraf_izgarasi';
 
 const GENIS_DUZEN = 1150;
-/** The euro grid whole, inside its panel's border and beside a vertical scroll bar. */
-const MASRAF_SUTUNU_EN_DAR = MASRAF_IZGARASI_EN_DAR + 2 + 16;
+/** The column's grids whole, inside their panels' border and beside a vertical scroll bar. */
+const masrafSutunuEnDar = (dorseci: boolean, euro: boolean) =>
+  Math.max(dorseci ? YURT_ICI_IZGARASI_EN_DAR : masrafIzgarasiEnDar('TL'), euro ? masrafIzgarasiEnDar('EUR') : 0) + 2 + 16;
+/** The boxes' columns no narrower than their titles and totals need side by side with the buttons. */
+const KUTU_SUTUNU_EN_DAR = 180;
 
 /** The parts of the page that other parts of the system draw; a part not given leaves its place empty. */
 export interface HesapBolumleri {
@@ -53,15 +57,17 @@ function GenisDuzen({ b }: { b: HesapBolumleri }) {
   const { tur, euroGorunsun } = useHesapSayfasi();
   const dorseci = tur.dorseciMi;
   const motorin = b.motorinKutusu ?? <MotorinKutusu />;
+  const masraf = masrafSutunuEnDar(dorseci, euroGorunsun);
   return (
     <Box sx={{ height: '100%', display: 'flex', gap: 1, px: 1.25, pb: 0.75 }}>
-      <Box sx={{ flex: dorseci ? 8 : 7, minWidth: 0, display: 'flex', gap: 1 }}>
-        {/* Its share of a 1280 px screen would hide the euro grid's amount columns: the boxes beside it give way. */}
-        <Sutun flex={dorseci ? 6 : 5} enAz={euroGorunsun ? MASRAF_SUTUNU_EN_DAR : 0}>
+      {/* Its share of a 1280 px screen would hide the grids' columns or cut their texts: the boxes beside the
+          grids give way, down to their own narrowest, and then the ledger. */}
+      <Box sx={{ flex: dorseci ? 8 : 7, minWidth: masraf + 2 * KUTU_SUTUNU_EN_DAR + 16, display: 'flex', gap: 1 }}>
+        <Sutun flex={dorseci ? 6 : 5} enAz={masraf}>
           {[b.masrafPaneli('TL'), euroGorunsun && b.masrafPaneli('EUR')]}
         </Sutun>
-        <Sutun flex={3}>{[<Kutu key="tl" kod="tlParalar" />, euroGorunsun && <EuroKutusu key="eur" />]}</Sutun>
-        <Sutun flex={3}>{[<Kutu key="hak" kod="hakedis" />, motorin]}</Sutun>
+        <Sutun flex={3} enAz={KUTU_SUTUNU_EN_DAR}>{[<Kutu key="tl" kod="tlParalar" />, euroGorunsun && <EuroKutusu key="eur" />]}</Sutun>
+        <Sutun flex={3} enAz={KUTU_SUTUNU_EN_DAR}>{[<Kutu key="hak" kod="hakedis" />, motorin]}</Sutun>
       </Box>
       <Box sx={{ flex: dorseci ? 2 : 3, minWidth: 0 }}>
         <CariPaneli />

@@ -49,6 +49,18 @@ function Yazi({ children, kalin, punto = 12.5, renk }: { children: ReactNode; ka
   );
 }
 
+/** The row's kind in the İŞLEM column: on a second line where the column is too narrow for it, never cut. */
+function Islem({ ikon, children }: { ikon?: ReactNode; children: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      {ikon}
+      <Typography component="div" sx={{ minWidth: 0, fontSize: 12.5, lineHeight: 1.25, color: 'rgba(0,0,0,0.87)' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
 function Hucreler({ hucreler }: { hucreler: ReactNode[] }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -116,7 +128,7 @@ function OlcumSatiri({ d, e, t, tikla, duzenlenebilir, seyirAc, seyirYukle }: { 
       <Hucreler
         hucreler={[
           <Yazi kalin>{o.tarih ? gunYazisi(o.tarih) : '—'}</Yazi>,
-          <Yazi>ŞOFÖR BİLDİRİMİ</Yazi>,
+          <Islem>ŞOFÖR BİLDİRİMİ</Islem>,
           <Yazi kalin>{o.soforAd.trim() || '—'}</Yazi>,
           <Yazi kalin>{kmYazisi(o.km)}</Yazi>,
           kmFarki !== null ? <Yazi kalin>{kmYazisi(kmFarki)}</Yazi> : <Tire />,
@@ -161,10 +173,7 @@ function AlimSatiri({ a, sonra, once, donemDisi }: { a: YakitAlimi; sonra: numbe
       <Hucreler
         hucreler={[
           a.tarih ? <Yazi>{gunYazisi(a.tarih)}</Yazi> : <Tire />,
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <LocalGasStationIcon sx={{ fontSize: 14 }} />
-            <Yazi>{adblue ? 'ADBLUE' : 'MAZOT ALINDI'}</Yazi>
-          </Box>,
+          <Islem ikon={<LocalGasStationIcon sx={{ fontSize: 14 }} />}>{adblue ? 'ADBLUE' : 'MAZOT ALINDI'}</Islem>,
           <Yazi>{yer}</Yazi>,
           <Yazi>{alimKmYazisi(a.km)}</Yazi>,
           null,
@@ -209,10 +218,7 @@ function GunSatiri({ s, tahmin }: { s: Extract<MazotSatiri, { tur: 'gun' }>; tah
       <Hucreler
         hucreler={[
           <Yazi>{gunYazisi(g.tarih)}</Yazi>,
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <SpeedIcon sx={{ fontSize: 14 }} />
-            <Yazi>SEYİR</Yazi>
-          </Box>,
+          <Islem ikon={<SpeedIcon sx={{ fontSize: 14 }} />}>SEYİR</Islem>,
           <Yazi>{g.sofor}</Yazi>,
           g.sayac > 0 ? <Yazi>{kmYazisi(g.sayac)}</Yazi> : null,
           g.km > 0 ? <Yazi>{kmYazisi(g.km)}</Yazi> : null,

@@ -29,9 +29,11 @@ export interface MasrafIzgarasiOzellikleri {
 
 // The rows are drawn with plain elements: a grid of many rows must cost little more than a list.
 const AKTIF = { backgroundColor: '#FFF4CC', borderColor: '#8A6100' };
-const HUCRE = { border: '1.4px solid transparent', padding: '0 4px', display: 'flex', alignItems: 'center', minWidth: 0 } as const;
+// The cells' inner space closes up with the columns (see the narrow widths below).
+const HUCRE = { border: '1.4px solid transparent', padding: 'var(--masraf-boslugu)', display: 'flex', alignItems: 'center', minWidth: 0 } as const;
 const IKINCIL = 'rgba(0, 0, 0, 0.6)';
-const GIDER_EN_AZ = 140;
+/** Room for the longest fixed kind ("GÜMRÜK PARK ÜCRETİ") at the full widths' type. */
+const GIDER_EN_AZ = 160;
 
 /** Column widths: card mark, date, country, kind (at least), amount, lira equivalent (EUR only), delete. */
 interface SutunOlculeri {
@@ -45,8 +47,10 @@ interface SutunOlculeri {
 }
 const GENIS_OLCULER = (eur: boolean): SutunOlculeri => ({ kk: 30, tarih: 90, ulke: eur ? 112 : 92, gider: GIDER_EN_AZ, tutar: 104, karsilik: 96, sil: 26 });
 // In a narrower panel (the trip-account page's wide arrangement gives the grids its smallest column) the
-// columns close up in smaller type, so that every one of them stays in view without sideways scrolling.
-const DAR_OLCULER: SutunOlculeri = { kk: 22, tarih: 74, ulke: 80, gider: 60, tutar: 84, karsilik: 80, sil: 20 };
+// columns close up in smaller type and with less inner space, so that every one of them stays in view
+// without sideways scrolling, still wide enough for the longest country of the list ("BULGARİSTAN"), the
+// longest fixed kind, a date and a lira equivalent in the thousands.
+const DAR_OLCULER: SutunOlculeri = { kk: 22, tarih: 66, ulke: 96, gider: 146, tutar: 82, karsilik: 76, sil: 20 };
 
 function sutunDuzeni(o: SutunOlculeri, eur: boolean, duzenlenebilir: boolean): { sablon: string; toplam: number } {
   const genislikler = [o.kk, o.tarih, o.ulke, o.gider, o.tutar, ...(eur ? [o.karsilik] : []), ...(duzenlenebilir ? [o.sil] : [])];
@@ -56,8 +60,8 @@ function sutunDuzeni(o: SutunOlculeri, eur: boolean, duzenlenebilir: boolean): {
   };
 }
 
-/** The narrowest the euro grid gets with every column whole, for the page that lays out its panels. */
-export const MASRAF_IZGARASI_EN_DAR = sutunDuzeni(DAR_OLCULER, true, true).toplam;
+/** The narrowest the grid of the currency gets with every column whole, for the page that lays out its panels. */
+export const masrafIzgarasiEnDar = (doviz: string) => sutunDuzeni(DAR_OLCULER, doviz === 'EUR', true).toplam;
 
 export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
   const eur = o.doviz === 'EUR';
@@ -110,8 +114,8 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
     <Box sx={{ overflowX: 'auto', containerType: 'inline-size' }}>
       <Box
         sx={{
-          maxWidth: eur ? 850 : 780, minWidth: genis.toplam, mx: 'auto', fontSize: 13, '--masraf-sutunlari': genis.sablon,
-          [`@container (max-width: ${genis.toplam - 0.02}px)`]: { minWidth: dar.toplam, fontSize: 12, '--masraf-sutunlari': dar.sablon },
+          maxWidth: eur ? 850 : 780, minWidth: genis.toplam, mx: 'auto', fontSize: 13, '--masraf-sutunlari': genis.sablon, '--masraf-boslugu': '0 4px',
+          [`@container (max-width: ${genis.toplam - 0.02}px)`]: { minWidth: dar.toplam, fontSize: 12, '--masraf-sutunlari': dar.sablon, '--masraf-boslugu': '0 2px' },
         }}
         role="table"
         aria-label={`${birim} masrafları`}
@@ -143,7 +147,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
                   onBlur={() => birakti(s.no, sutun)}
                   onInput={(e) => yazildi(s.no, sutun, e.currentTarget)}
                   onKeyDown={(e) => tusaBasildi(s.no, sutun, e)}
-                  style={{ width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', minWidth: 0 }}
+                  style={{ width: '100%', border: 0, padding: 0, background: 'transparent', font: 'inherit', outline: 'none', minWidth: 0 }}
                   {...ek}
                 />
               </div>
@@ -172,7 +176,7 @@ export function MasrafIzgarasi(o: MasrafIzgarasiOzellikleri) {
                 {alan(TUTAR, '0,00', {
                   inputMode: 'decimal',
                   'aria-invalid': !!hata,
-                  style: { width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: 'right', minWidth: 0, color: hata ? HATA_RENGI : undefined },
+                  style: { width: '100%', border: 0, padding: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: 'right', minWidth: 0, color: hata ? HATA_RENGI : undefined },
                 })}
                 <span style={{ fontSize: 11, color: IKINCIL, paddingRight: 4 }}>{birim}</span>
               </div>

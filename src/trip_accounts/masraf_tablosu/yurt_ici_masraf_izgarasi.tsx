@@ -27,6 +27,32 @@ const SUTUNLAR = [
 ] as const;
 const HANE = 104;
 
+/** Column widths: list-out mark, the five text columns, net, VAT, total, delete. */
+interface FisOlculeri {
+  disi: number;
+  metinler: readonly number[];
+  hane: number;
+  sil: number;
+}
+const GENIS: FisOlculeri = { disi: 36, metinler: SUTUNLAR.map(([, g]) => g), hane: HANE, sil: 32 };
+// In a narrower panel (a trailer contractor's account on an office screen) the columns close up in smaller
+// type and with less inner space, title and description taking what is left, so that every column stays
+// in view without sideways scrolling, still wide enough for a date, a receipt number, a rate and totals
+// in the ten thousands.
+const DAR: FisOlculeri = { disi: 36, metinler: [64, 62, 134, 92, 36], hane: 62, sil: 22 };
+const ESNEK = [2, 3];
+
+function fisDuzeni(o: FisOlculeri, duzenlenebilir: boolean, esnek: boolean) {
+  const px = (g: number) => `${g}px`;
+  const metinler = o.metinler.map((g, i) => (esnek && ESNEK.includes(i) ? `minmax(${g}px, ${g}fr)` : px(g)));
+  const sablon = [px(o.disi), ...metinler, px(o.hane), px(o.hane), px(o.hane), ...(duzenlenebilir ? [px(o.sil)] : [])].join(' ');
+  const toplam = o.disi + o.metinler.reduce((a, b) => a + b, 0) + 3 * o.hane + (duzenlenebilir ? o.sil : 0);
+  return { sablon, toplam };
+}
+
+/** The narrowest the grid gets with every column whole, for the page that lays out its panels. */
+export const YURT_ICI_IZGARASI_EN_DAR = fisDuzeni(DAR, true, true).toplam;
+
 export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
   const guncel = useGuncelRef(o);
   const [model] = useState(() => new YurtIciIzgaraModeli(o.masraflar, { yil: o.yil, onDegisti: (f) => guncel.current.onDegisti(f) }));
@@ -40,10 +66,13 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
   const derlenen = model.derle();
   const toplam = fisToplamlari(derlenen);
   const kirilim = fisKirilimlari(derlenen);
-  const sutunlar = `36px ${SUTUNLAR.map(([, g]) => `${g}px`).join(' ')} ${HANE}px ${HANE}px ${HANE}px${o.duzenlenebilir ? ' 32px' : ''}`;
-  const genislik = 896 + (o.duzenlenebilir ? 32 : 0);
-  const hucre = IZGARA_HUCRESI;
-  const sag = SAGA_YASLI_HUCRE;
+  // The full widths where the panel has room; below them the narrow ones, and only a panel narrower than
+  // those scrolls.
+  const genis = fisDuzeni(GENIS, o.duzenlenebilir, false);
+  const dar = fisDuzeni(DAR, o.duzenlenebilir, true);
+  const sutunlar = 'var(--fis-sutunlari)';
+  const hucre = { ...IZGARA_HUCRESI, px: 'var(--fis-boslugu)' };
+  const sag = { ...SAGA_YASLI_HUCRE, px: 'var(--fis-boslugu)' };
 
   const metinHucresi = (s: (typeof model.satirlar)[number], i: number, sutun: number, hiza: 'left' | 'center' | 'right') => {
     const aktif = model.aktif?.satir === i && model.aktif.sutun === sutun;
@@ -64,15 +93,22 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
             yenile();
           }}
           onKeyDown={(e) => tusaBasildi(s.no, sutun, e)}
-          style={{ width: '100%', border: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: hiza, minWidth: 0 }}
+          style={{ width: '100%', border: 0, padding: 0, background: 'transparent', font: 'inherit', outline: 'none', textAlign: hiza, minWidth: 0 }}
         />
       </Box>
     );
   };
 
   return (
-    <Box sx={{ overflowX: 'auto' }}>
-      <Box sx={{ width: genislik, fontSize: 13 }} role="table" aria-label="Yurt içi fişleri">
+    <Box sx={{ overflowX: 'auto', containerType: 'inline-size' }}>
+      <Box
+        sx={{
+          width: genis.toplam, fontSize: 13, '--fis-sutunlari': genis.sablon, '--fis-boslugu': '4px',
+          [`@container (max-width: ${genis.toplam - 0.02}px)`]: { width: 'auto', minWidth: dar.toplam, fontSize: 12, '--fis-sutunlari': dar.sablon, '--fis-boslugu': '2px' },
+        }}
+        role="table"
+        aria-label="Yurt içi fişleri"
+      >
         <Box role="row" sx={{ display: 'grid', gridTemplateColumns: sutunlar, height: 32, bgcolor: '#EFEFEF', border: '1px solid #616161', fontWeight: 700, fontSize: 12 }}>
           {['LİSTE DIŞI', ...SUTUNLAR.map(([b]) => b), 'NET', 'KDV.Sİ', 'TOPLAM'].map((b) => (
             <Box key={b} sx={{ ...hucre, height: 32, justifyContent: 'center', textAlign: 'center', lineHeight: 1 }}>
@@ -128,8 +164,9 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
         {o.duzenlenebilir && (
           <SatirEkleCubugu yazi="Fiş ekle" ekle={ekle} sx={{ py: 0.5 }} />
         )}
-        <Box sx={{ display: 'grid', gridTemplateColumns: `584px ${HANE}px ${HANE}px ${HANE}px`, bgcolor: '#EDEDED', fontWeight: 700 }} role="row">
-          <Box sx={sag}>TOPLAM  ({toplam.adet} fiş)</Box>
+        {/* The totals and the breakdown keep to the rows' columns: the label over those up to the VAT rate. */}
+        <Box sx={{ display: 'grid', gridTemplateColumns: sutunlar, bgcolor: '#EDEDED', fontWeight: 700 }} role="row">
+          <Box sx={{ ...sag, gridColumn: '1 / 7' }}>TOPLAM  ({toplam.adet} fiş)</Box>
           <Box sx={sag}>{fisParasi(toplam.net)}</Box>
           <Box sx={sag}>{fisParasi(toplam.kdv)}</Box>
           <Box sx={sag}>{fisParasi(toplam.toplam)}</Box>
@@ -138,8 +175,8 @@ export function YurtIciMasrafIzgarasi(o: YurtIciMasrafIzgarasiOzellikleri) {
           <Box>
             <Typography sx={{ fontWeight: 700, fontSize: 13, mt: 1 }}>KDV ORANINA GÖRE</Typography>
             {kirilim.map((k) => (
-              <Box key={k.oran} sx={{ display: 'grid', gridTemplateColumns: `526px 58px ${HANE}px ${HANE}px ${HANE}px` }} role="row">
-                <Box />
+              <Box key={k.oran} sx={{ display: 'grid', gridTemplateColumns: sutunlar }} role="row">
+                <Box sx={{ gridColumn: '1 / 6' }} />
                 <Box sx={{ ...hucre, justifyContent: 'center' }}>{kdvOraniYazisi(k.oran)}</Box>
                 <Box sx={sag}>{fisParasi(k.net)}</Box>
                 <Box sx={sag}>{fisParasi(k.kdv)}</Box>
