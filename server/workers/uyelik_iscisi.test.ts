@@ -9,6 +9,7 @@ import {
   UYELIK_ACILAMADI, UYELIK_ACILDI, UYELIK_KALDIRILDI, UYELIK_MUSTERI_YOK, UYELIK_RET, baskaMusteriyeBagli, uyelikIscisi,
 } from './uyelik_iscisi';
 import { uyelikOnayi } from './uyelik_onayi';
+import { beklenen } from '../../test/beklenen';
 
 let dizin: ReturnType<typeof geciciDizin>;
 let depo: BelgeDeposu;
@@ -45,7 +46,7 @@ let sira = 0;
 async function iste(veri: BelgeVerisi, isteyen = 'yon', firmaId = 'A'): Promise<BelgeVerisi> {
   const yol = `uyelikIstekleri/u${++sira}`;
   depo.yaz([{ tur: 'set', yol, veri: { firmaId, isteyen: 'x', durum: 'bekliyor', isteyenUid: uid[isteyen], ...veri } }]);
-  for (let i = 0; i < 100 && depo.oku(yol)?.veri.durum === 'bekliyor'; i++) await new Promise((coz) => setTimeout(coz, 5));
+  await beklenen(() => depo.oku(yol)?.veri.durum !== 'bekliyor', { ne: 'üyelik isteğinin cevabı' });
   return depo.oku(yol)!.veri;
 }
 
@@ -98,7 +99,7 @@ describe('the portal-account worker', () => {
 
     // The customer accepts on its next sign-in: the offer becomes a membership and leaves the list.
     depo.yaz([{ tur: 'update', yol: `uyelikOnaylari/${hesap.uid}`, veri: { kabul: ['B'] } }]);
-    for (let i = 0; i < 100 && depo.oku(`uyelikOnaylari/${hesap.uid}`); i++) await new Promise((coz) => setTimeout(coz, 5));
+    await beklenen(() => !depo.oku(`uyelikOnaylari/${hesap.uid}`), { ne: 'kabul edilen teklifin silinmesi' });
     expect(depo.oku(`uyelikOnaylari/${hesap.uid}`)).toBeNull();
     expect(kaydi('acme@portal.x')?.musteriAnahtarlari).toEqual(['*HERKES*~A', '*HERKES*~B']);
     // A record of two carriers names neither at the top, so neither one's query of its users finds it.
