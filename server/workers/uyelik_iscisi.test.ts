@@ -82,6 +82,16 @@ describe('the portal-account worker', () => {
     expect(kimlik.hesapBul('acme@portal.x')).toBeNull();
   });
 
+  // The refusal tells the manager the password needs at least 8 characters: the worker counts characters
+  // of any kind, so 8 opens an account and 7 do not.
+  it('opens an account for a password of 8 characters of any kind, as its refusal says, and not for 7', async () => {
+    expect((await iste({ musteriId: 'm1', email: 'yedi@portal.x', sifre: 'ab-cd-e' })).sonuc).toBe(UYELIK_ACILAMADI);
+    expect(kimlik.hesapBul('yedi@portal.x')).toBeNull();
+    expect((await iste({ musteriId: 'm1', email: 'sekiz@portal.x', sifre: 'ab-cd-ef' })).sonuc).toBe(UYELIK_ACILDI);
+    expect(await kimlik.sifreDogruMu(kimlik.hesapBul('sekiz@portal.x')!.uid, 'ab-cd-ef')).toBe(true);
+    expect(UYELIK_ACILAMADI).toContain('en az 8 karakter');
+  });
+
   it('never puts a second customer of the company on one address, nor a staff address', async () => {
     await iste({ musteriId: 'm1', email: 'ortak@gmail.com', sifre: 'gizli-sifre' });
     expect((await iste({ musteriId: 'm2', email: 'ortak@gmail.com' })).sonuc).toBe(baskaMusteriyeBagli('Acme Kargo'));
