@@ -3,16 +3,17 @@
 //   (shared widgets and helpers) is open to all, and the files directly under src/ (start-up, the page
 //   registry) may import anything, because that is where the menu meets every subsystem's pages. No
 //   subsystem imports those files.
-// - A subsystem's pages that only the registry opens stand in its page entry (sayfalar.ts beside its
-//   index), which only the files directly under src/ may import, its own subsystem included; so the
-//   index stays free of pages, and a record, rule or store file (a .ts file of a subsystem) may not
-//   reach a view a page entry exports through any chain of imports.
+// - A subsystem's pages stand in its page entry (sayfalar.ts beside its index), which only the files
+//   directly under src/ may import, its own subsystem included; so every index stays free of pages, and
+//   a record, rule or store file (a .ts file of a subsystem, an index included) may not reach a page (a
+//   `*_sayfasi.tsx`, or a view a page entry exports) through any chain of imports. Nor may a file of
+//   server/, its tests included.
 // - Subsystems stand in one order and a lower one never imports a higher one; what a lower page hosts
 //   of a higher subsystem (a card's trip list, the trip form's invoice section) the page registry hands
 //   in. The door (platform), the access rules shared with the server (erisim: the user record, the
 //   departments and the right checks) and the field tables of stored records (kayit) come first and
 //   import no subsystem; erisim takes from src/ only the plain helpers of src/temel.
-//   src/drive holds two subsystems behind one index: as a folder it ranks with the file
+//   src/drive holds two subsystems behind one page entry: as a folder it ranks with the file
 //   store (12), so no lower subsystem imports it, while its spreadsheet engine (tablo/, etablo/) imports
 //   nothing above the readers (4). Subsystems of one rank (positions and luca) may import each other.
 //   Test files are held to the order too. A new folder under src/ must be given its place here.
@@ -159,7 +160,8 @@ function kural(denetim) {
         erisim: "The shared access rules may not import '{{yol}}': they take from src/ only the plain helpers of src/temel.",
         sayfaGirisi: "'{{yol}}' is the page entry of '{{sistem}}'; only the page registry (the files directly under src/) imports it.",
         ust: "'{{yol}}' is start-up or the page registry, which no subsystem imports; let the registry hand in what is needed.",
-        sayfaDolayli: "'{{yol}}' brings pages along through {{zincir}}; a record, rule or store file may not reach a page entry's pages.",
+        sayfaDolayli: "'{{yol}}' brings pages along through {{zincir}}; a record, rule or store file may not reach a page (a '*_sayfasi.tsx', or a view a page entry exports): move the page to the subsystem's page entry, or let the page registry hand it in.",
+        sunucuSayfa: "server/ may not import '{{yol}}': through {{zincir}} it brings pages along.",
         dinamik: 'import() names its file in writing here (a string), so that its boundaries can be checked.',
         uzanti: 'src/ holds .ts and .tsx files only; name this file .ts or .tsx so that the boundaries hold for it.',
         hamIslem: "The raw {{tur}} '{{ad}}' leaves the store module here; hand the caller a typed handle or a decision callback over the fresh data instead.",
@@ -443,6 +445,11 @@ function sunucuDenetimi(context, kok, dosya) {
       context.report({ node, messageId: 'sunucu', data: { yol } });
       return;
     }
+    const sayfaya = sayfaZinciri(kok, dosyayiBul(hedef));
+    if (sayfaya) {
+      context.report({ node, messageId: 'sunucuSayfa', data: { yol, zincir: sayfaya.join(' → ') } });
+      return;
+    }
     // The server's own code; its tests may hold the seed against the client's own rules.
     if (TEST_DOSYASI.test(dosya)) return;
     const zincir = uygulamaZinciri(kok, dosyayiBul(hedef));
@@ -500,9 +507,12 @@ function kaynakDosyalari(dizin, sonuc = []) {
 
 const sayfaYonuOnbellegi = new Map();
 
+const SAYFA_DOSYASI = /_sayfasi\.tsx$/;
+
 /**
- * For every file of src/ that reaches a view a page entry exports, the next file on its shortest way
- * there (null for the page itself). Worked out once per lint run, backwards from the pages.
+ * For every file of src/ that reaches a page (a `*_sayfasi.tsx`, or a view a page entry exports), the
+ * next file on its shortest way there (null for the page itself). Worked out once per lint run,
+ * backwards from the pages.
  */
 function sayfaYonleri(kok) {
   if (sayfaYonuOnbellegi.has(kok)) return sayfaYonuOnbellegi.get(kok);
@@ -511,6 +521,7 @@ function sayfaYonleri(kok) {
   const sayfalar = [];
   for (const dosya of kaynakDosyalari(src)) {
     const alt = parcalar(src, dosya);
+    if (SAYFA_DOSYASI.test(dosya)) sayfalar.push(dosya);
     for (const hedef of iceAlinanlar(dosya)) {
       if (!alanlar.has(hedef)) alanlar.set(hedef, []);
       alanlar.get(hedef).push(dosya);
@@ -530,7 +541,7 @@ function sayfaYonleri(kok) {
   return yon;
 }
 
-/** The chain of imports by which a file of src/ reaches a view a page entry exports (below src/), or null. */
+/** The chain of imports by which a file of src/ reaches a page (below src/), or null. */
 function sayfaZinciri(kok, dosya) {
   const yon = sayfaYonleri(kok);
   if (dosya === null || !yon.has(dosya)) return null;

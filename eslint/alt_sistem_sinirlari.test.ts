@@ -30,6 +30,16 @@ const dosyalar: [string, string][] = [
   ['src/master_data/index.ts', "export { Tanim } from './tanim';"],
   ['src/master_data/tanim.ts', "import { kurus } from '../app/ortak/para_yazisi';\nimport { cikisYap } from '../app/cikis';"],
   ['src/accounts/index.ts', "export { kurus } from './para';\nexport { TemaSayfasi } from '../app';"],
+  // Pages by their name, whatever entry exports them: an index that still exports one, a rule file that
+  // imports one, and an index whose section is hosted by another subsystem's page and reaches none.
+  ['src/portal/index.ts', "export { yonCeliskisi } from './bos_arac_yon';\nexport { DuyurularSayfasi } from './duyurular_sayfasi';"],
+  ['src/portal/bos_arac_yon.ts', 'export const yonCeliskisi = 1;'],
+  ['src/portal/duyurular_sayfasi.tsx', 'export const DuyurularSayfasi = 1;'],
+  ['src/portal/duyuru_kurali.ts', "import { DuyurularSayfasi } from './duyurular_sayfasi';"],
+  ['src/luca/index.ts', "export { FaturaPanosu } from './fatura_panosu';"],
+  ['src/luca/fatura_panosu.tsx', "import { Tanim } from '../master_data';\nexport const FaturaPanosu = 1;"],
+  ['src/luca/taslak_bolumu.tsx', "import { LucaSayfasi } from './luca_sayfasi';\nexport const TaslakBolumu = 1;"],
+  ['src/luca/luca_sayfasi.tsx', 'export const LucaSayfasi = 1;'],
 ];
 for (const [dosya, kod] of dosyalar) fs.writeFileSync(path.join(kok, dosya), kod);
 afterAll(() => fs.rmSync(kok, { recursive: true, force: true }));
@@ -100,6 +110,12 @@ describe('import boundaries', () => {
     ['a subsystem importing the page registry', 'src/trips/pano.tsx', "import { AnaSayfa } from '../sayfalar';", 'ust'],
     ['a rule file whose index brings a page along', 'src/trips/kural.ts', "import { kurus } from '../app';", 'sayfaDolayli'],
     ['a store file reaching a page through two indexes', 'src/portal/deposu.ts', "export { kurus } from '../accounts';", 'sayfaDolayli'],
+    ['an index exporting a page no page entry names', 'src/portal/index.ts', "export { yonCeliskisi } from './bos_arac_yon';\nexport { DuyurularSayfasi } from './duyurular_sayfasi';", 'sayfaDolayli'],
+    ['a rule file reaching a page through the index that exports it', 'src/drive/depo/paylasim.ts', "import { yonCeliskisi } from '../../portal';", 'sayfaDolayli'],
+    ['a rule file importing a page of its own subsystem', 'src/portal/duyuru_sirasi.ts', "const m = import('./duyurular_sayfasi');", 'sayfaDolayli'],
+    ['an index exporting a section that brings a page along', 'src/luca/index.ts', "export { FaturaPanosu } from './fatura_panosu';\nexport { TaslakBolumu } from './taslak_bolumu';", 'sayfaDolayli'],
+    ['server code reaching a page through a rule file', 'server/kurallar/k.ts', "import { DuyurularSayfasi } from '../../src/portal/duyuru_kurali';", 'sunucuSayfa'],
+    ['a server seed test reaching a page through a rule file', 'server/tohum/t.test.ts', "import { DuyurularSayfasi } from '../../src/portal/duyuru_kurali';", 'sunucuSayfa'],
     ['a view loading the door by a written template', 'src/trips/pano.tsx', 'const k = import(`../platform`);', 'kapi'],
     ['an internal file by a written template', 'src/positions/tablo.ts', 'const m = import(`../trips/sefer`);', 'icDosya'],
     ['import() of a template with a placeholder', 'src/trips/pano.tsx', 'const ad = "platform";\nconst k = import(`../${ad}`);', 'dinamik'],
@@ -148,6 +164,9 @@ describe('import boundaries', () => {
     ['the page registry and start-up taking the page entry', 'src/sayfalar.tsx', "import { TemaSayfasi } from './app/sayfalar';\nconst m = import('./app/sayfalar');"],
     ['the page entry exporting its pages', 'src/app/sayfalar.ts', "export { TemaSayfasi } from './tema_sayfasi';"],
     ['a rule file taking an index that holds no page but a module the page entry shares', 'src/trips/kural.ts', "import { Tanim } from '../master_data';"],
+    ['a rule file taking an index whose hosted section reaches no page', 'src/drive/depo/paylasim.ts', "import { FaturaPanosu } from '../../luca';"],
+    ['an index exporting a section that reaches no page', 'src/luca/index.ts', "export { FaturaPanosu } from './fatura_panosu';"],
+    ['a page entry exporting its pages by their name', 'src/portal/sayfalar.ts', "export { DuyurularSayfasi } from './duyurular_sayfasi';"],
     ['the door loading a package by name', 'src/platform/yerel/baglanti.ts', "const paket = 'ws';\nconst m = import(paket);"],
     ['a store module exporting its own writers and reads', 'src/trips/sefer_deposu.ts', "import { getDocs, setDoc } from '../platform';\nexport const oku = getDocs;\nexport function yaz(r, v) {\n  return setDoc(r, v);\n}"],
     [

@@ -24,10 +24,10 @@ describe('subsystem doors', () => {
     expectTypeOf<Sizanlar<typeof import('./luca')>>().toEqualTypeOf<never>();
     expectTypeOf<Sizanlar<typeof import('./accounts')>>().toEqualTypeOf<never>();
     expectTypeOf<Sizanlar<typeof import('./trip_accounts')>>().toEqualTypeOf<never>();
-    expectTypeOf<Sizanlar<typeof import('./vat_refund')>>().toEqualTypeOf<never>();
-    expectTypeOf<Sizanlar<typeof import('./fuel')>>().toEqualTypeOf<never>();
+    expectTypeOf<Sizanlar<typeof import('./vat_refund/sayfalar')>>().toEqualTypeOf<never>();
+    expectTypeOf<Sizanlar<typeof import('./fuel/sayfalar')>>().toEqualTypeOf<never>();
     expectTypeOf<Sizanlar<typeof import('./attendance')>>().toEqualTypeOf<never>();
     expectTypeOf<Sizanlar<typeof import('./portal')>>().toEqualTypeOf<never>();
-    expectTypeOf<Sizanlar<typeof import('./drive')>>().toEqualTypeOf<never>();
+    expectTypeOf<Sizanlar<typeof import('./drive/sayfalar')>>().toEqualTypeOf<never>();
   });
 });

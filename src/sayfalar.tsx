@@ -31,9 +31,10 @@ import ShareIcon from '@mui/icons-material/Share';
 import SpeedIcon from '@mui/icons-material/Speed';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { lazy, Suspense, useMemo, type ReactNode } from 'react';
-import { CariSayfasi, TopluCariSayfasi } from './accounts';
-import type { ETabloAcilisi } from './drive';
-import { KopyaBirlestirSayfasi, PuantajOnarimSayfasi, PuantajSayfasi, SoforPuantajOzeti } from './attendance';
+import { CariSayfasi, TopluCariSayfasi } from './accounts/sayfalar';
+import type { ETabloAcilisi } from './drive/sayfalar';
+import { SoforPuantajOzeti } from './attendance';
+import { KopyaBirlestirSayfasi, PuantajOnarimSayfasi, PuantajSayfasi } from './attendance/sayfalar';
 import { kuruGetir } from './app';
 import {
   FirmaGirisAyarlariSayfasi, KullanimSayfasi, menudenCikisYap, PersonelSayfasi, TemaSecimSayfasi, useYonetimEylemleri,
@@ -42,16 +43,19 @@ import {
 import type { Kullanici } from './erisim';
 import { useAyril } from './app/ortak/ayrilma';
 import { useSayfaAc } from './app/ortak/sayfa_ac';
-import { AracDetayAktarSayfasi, CekiciYakitSayfasi, MazotTakipSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel';
-import { AracSoforSayfasi, belgeAdiniDegistir, HazirlaniyorSayfasi, kartSayfalari, kartSayfalariniKaydet, ListelerSayfasi, SilinenlerSayfasi, useTanimlar } from './master_data';
-import { EksikAyakSayfasi, FaturaBolumu, FaturaOnaySayfasi, FaturaOnaySekmesi, onaydakiTutarlariOku, PozisyonAktarSayfasi, PozisyonlarSayfasi } from './positions';
-import { AnketSayfasi, BosAracPaylasimSayfasi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi, yonCeliskisi } from './portal';
+import { AracDetayAktarSayfasi, CekiciYakitSayfasi, MazotTakipSayfasi, YakitAktarSayfasi, YurtIciMazotSayfasi } from './fuel/sayfalar';
+import { belgeAdiniDegistir, useTanimlar } from './master_data';
+import { AracSoforSayfasi, HazirlaniyorSayfasi, KartSayfasi, kartSayfalari, kartSayfalariniKaydet, ListelerSayfasi, SilinenlerSayfasi } from './master_data/sayfalar';
+import { FaturaBolumu, FaturaOnaySekmesi, onaydakiTutarlariOku } from './positions';
+import { EksikAyakSayfasi, FaturaOnaySayfasi, PozisyonAktarSayfasi, PozisyonlarSayfasi } from './positions/sayfalar';
+import { yonCeliskisi } from './portal';
+import { AnketSayfasi, BosAracPaylasimSayfasi, DemoIstekleriSayfasi, DuyurularSayfasi, GeriBildirimKutusu, MusteriHesaplariSayfasi, PersonelGeriBildirimi } from './portal/sayfalar';
 import {
-  acikSeferSayimi, busekaydaAit, KartPozisyonlari, KonumGuncelleSayfasi, SeferFormSayfasi, SeferListesiSayfasi, seferBolumleriniKaydet,
-  type MenuDegeri, type MenuSecimi, type SayfaDegeri,
+  acikSeferSayimi, busekaydaAit, KartPozisyonlari, seferBolumleriniKaydet, type MenuDegeri, type MenuSecimi, type SayfaDegeri,
 } from './trips';
-import { KdvIadeSayfasi } from './vat_refund';
-import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, HesapKisayollariSayfasi, SoforTurleriSayfasi } from './trip_accounts';
+import { KonumGuncelleSayfasi, SeferFormSayfasi, SeferListesiSayfasi } from './trips/sayfalar';
+import { KdvIadeSayfasi } from './vat_refund/sayfalar';
+import { AlinanHesaplarSayfasi, DorseciHesaplariSayfasi, HesapKisayollariSayfasi, SoforTurleriSayfasi } from './trip_accounts/sayfalar';
 
 type SayfaKurucu = (k: Kullanici) => ReactNode;
 
@@ -116,9 +120,9 @@ seferBolumleriniKaydet({
 });
 
 // The file store carries the spreadsheet engine: it loads when its page first opens.
-const DriveSayfasi = lazy(() => import('./drive').then((m) => ({ default: m.DriveSayfasi })));
+const DriveSayfasi = lazy(() => import('./drive/sayfalar').then((m) => ({ default: m.DriveSayfasi })));
 
-const ETabloAc = lazy(() => import('./drive').then((m) => ({ default: m.ETabloAc })));
+const ETabloAc = lazy(() => import('./drive/sayfalar').then((m) => ({ default: m.ETabloAc })));
 
 /** The spreadsheet the file store opens: the editor, or the read-only view of an uploaded table. */
 const etabloSayfasi = (acilis: ETabloAcilisi) => (
@@ -142,7 +146,9 @@ const eylem = (ikon: ReactNode, calistir: (b: EylemBaglami) => void) => ({ ikon,
 const MENU_KAYITLARI: { [D in MenuDegeri]: MenuKaydi<D> } = {
   pozisyonlar: sayfa(<ConfirmationNumberIcon />, (k) => <PozisyonlarSayfasi kullanici={k} seferFormu={(g) => <SeferFormSayfasi {...g} />} />),
   musteriler: sayfa(<ListIcon />, (k) => <ListelerSayfasi kullanici={k} />),
-  puantaj: sayfa(<CalendarMonthIcon />, (k) => <PuantajSayfasi kullanici={k} />),
+  puantaj: sayfa(<CalendarMonthIcon />, (k) => (
+    <PuantajSayfasi kullanici={k} kartSayfasi={(kayit, koleksiyon, etiket) => <KartSayfasi kullanici={k} koleksiyon={koleksiyon} etiket={etiket} kayit={kayit} />} />
+  )),
   konumGuncelle: sayfa(<EditLocationAltIcon />, (k) => <KonumGuncelleSayfasi kullanici={k} />),
   duyurular: sayfa(<CampaignIcon />, (k) => <DuyurularSayfasi kullanici={k} musteriGorunumu={false} tasiyicilar={[k.firmaId]} />),
   bildirimGonder: sayfa(<FeedbackIcon />, (k) => <PersonelGeriBildirimi kullanici={k} />),

@@ -8,6 +8,7 @@ import type { IsciBelgeleri } from '../workers/isci_kapisi';
 import { yerelBelgeler } from '../workers/yerel_kapi';
 import { bulutBelgeleri } from './bulut_belgeleri';
 import { sinamaVekiliAc } from './sinama_vekili';
+import { beklenen } from '../../test/beklenen';
 
 interface Kapi {
   belgeler: IsciBelgeleri;
@@ -71,11 +72,15 @@ async function hazirDinleyici(depo: IsciBelgeleri, koleksiyon: string): Promise<
       else gelen.push(d);
     }
   });
-  for (let i = 0; i < 50 && !duydu; i++) {
-    await depo.yaz([{ tur: 'set', yol: tanik, veri: { n: ++tanikNo } }]);
-    for (let j = 0; j < 20 && !duydu; j++) await new Promise((coz) => setTimeout(coz, 10));
-  }
-  expect(duydu).toBe(true);
+  // The witness is written again every fifth of a second until the listener hears one.
+  let soru = 0;
+  await beklenen(
+    async () => {
+      if (!duydu && soru++ % 20 === 0) await depo.yaz([{ tur: 'set', yol: tanik, veri: { n: ++tanikNo } }]);
+      return duydu;
+    },
+    { sinir: 10_000, ne: 'dinleyicinin tanığı duyması' },
+  );
   return { gelen, birak };
 }
 

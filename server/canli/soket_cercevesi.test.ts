@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket, WebSocketServer } from 'ws';
 import { EN_UZUN_ORTAK_MESAJ, soketeGonder } from './soket_cercevesi';
+import { beklenen } from '../../test/beklenen';
 
 const kapatilacaklar: (() => void)[] = [];
 afterEach(() => {
@@ -28,7 +29,7 @@ async function baglantilar(adet: number) {
       return { ws, gelenler };
     }),
   );
-  while (sunucuTarafi.length < adet) await new Promise((tamam) => setTimeout(tamam, 5));
+  await beklenen(() => sunucuTarafi.length >= adet, { aralik: 5, ne: 'sunucu tarafındaki bağlantılar' });
   kapatilacaklar.push(() => {
     for (const i of istemciler) i.ws.terminate();
     wss.close();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Zaman } from '../arayuzler';
 import { Timestamp } from '../../src/platform';
-import { DURUMLAR, KATEGORILER, Sefer } from '../../src/trips/sefer';
+import { DURUMLAR, KATEGORILER, SEFER_ANAHTARLARI, Sefer } from '../../src/trips/sefer';
 import { tanitimSeferleri } from './seferler';
 import { sinamaOrtami } from './sinama_ortami';
 
@@ -24,7 +24,12 @@ describe('demo trips', () => {
     const seferler = depo.koleksiyon('seferler').map((b) => seferOku(b.yol));
     expect(new Set(seferler.map((s) => s.kategori))).toEqual(new Set(KATEGORILER));
     expect(new Set(seferler.map((s) => s.durum))).toEqual(new Set(DURUMLAR));
-    expect(seferler.every((s) => s.firmaId === 'tanitim' && Object.keys(s.toMap()).length === 60)).toBe(true);
+    expect(seferler.every((s) => s.firmaId === 'tanitim')).toBe(true);
+    // Each stored trip carries every key of the trip record and no other, as the app writes one (the time
+    // of its category aside, which the writers that set a category add).
+    for (const b of depo.koleksiyon('seferler')) {
+      expect(Object.keys(b.veri).filter((k) => k !== 'kategoriZamani').sort()).toEqual([...SEFER_ANAHTARLARI].sort());
+    }
     expect(seferler.some((s) => s.yukSatirlari.length === 3 && s.satisFaturalari.length && s.alisFaturalari.length)).toBe(true);
 
     const evraklar = depo.koleksiyon('evraklar');

@@ -7,6 +7,7 @@ import { kullanicilariKur } from './sinama_kullanicilari';
 import { geciciDizin } from '../kimlik/test_araclari';
 import { BAKIM_RET, DEPO_ERISIMI_TAMAM, bakimIscisi } from './bakim_iscisi';
 import { gorebilenler, gorunumBelgeleri } from './musteri_gorunumu';
+import { beklenen } from '../../test/beklenen';
 
 const tarih = Zaman.milisaniyeden(Date.UTC(2026, 2, 5));
 const satir = { yuklemeFirmasi: 'Acme', yuklemeSehri: 'Bursa', gumruklemeYeri: 'Gemlik', bosaltmaFirmasi: 'Zed', bosaltmaGumrugu: 'Köln', bosaltmaSehri: 'Köln', malCinsi: 'Tekstil', kg: '1200', kap: '30' };
@@ -98,7 +99,7 @@ describe('the maintenance worker', () => {
   async function cevap(is: string, kim: string, firmaId = 'A'): Promise<BelgeVerisi> {
     const yol = `bakimIstekleri/${is}-${Math.random()}`;
     depo.yaz([{ tur: 'set', yol, veri: { is, firmaId, isteyen: 'x', isteyenUid: uid[kim] } }]);
-    for (let i = 0; i < 100 && depo.oku(yol)?.veri.durum === undefined; i++) await new Promise((coz) => setTimeout(coz, 5));
+    await beklenen(() => depo.oku(yol)?.veri.durum !== undefined, { ne: 'bakım isteğinin cevabı' });
     const { durum, sonuc } = depo.oku(yol)!.veri;
     return { durum, sonuc };
   }

@@ -11,6 +11,7 @@ import { geciciDizin } from '../kimlik/test_araclari';
 import { CEVAP_ISARETI } from './istek_iscisi';
 import { bultenAdresi, bulteniCozumle, type BultenSonucu } from './kur_bulteni';
 import { GecersizKurGunu, KUR_YOK, kurCevabi, kurIscisi, takvimGunu } from './kur_iscisi';
+import { beklenen } from '../../test/beklenen';
 
 const fikstur = (ad: string) => readFileSync(path.join(import.meta.dirname, '../../test/kur', ad), 'utf8');
 const CUMA = { eurAlis: 41.2035, eurSatis: 41.2778, usdAlis: 38.1021, usdSatis: 38.1708 };
@@ -112,10 +113,7 @@ describe('the exchange-rate worker', () => {
 
   const iste = (id: string, gun: string, isteyenUid = ops) => depo.yaz([{ tur: 'set', yol: `kurIstekleri/${id}`, veri: { gun, isteyenUid } }]);
   const istek = (id: string) => depo.oku(`kurIstekleri/${id}`)?.veri;
-  async function olunca(kosul: () => boolean): Promise<void> {
-    for (let i = 0; i < 500 && !kosul(); i++) await new Promise((coz) => setTimeout(coz, 10));
-    expect(kosul()).toBe(true);
-  }
+  const olunca = (kosul: () => boolean) => beklenen(kosul, { sinir: 5000 });
 
   it('answers requests for a Saturday with Friday bulletin, fetched once', async () => {
     iste('2026-03-07-1', '2026-03-07');

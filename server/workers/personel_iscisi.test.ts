@@ -6,6 +6,7 @@ import { KimlikHizmeti } from '../kimlik';
 import { kullanicilariKur } from './sinama_kullanicilari';
 import { geciciDizin } from '../kimlik/test_araclari';
 import { PERSONEL_GECERSIZ_EPOSTA, PERSONEL_HESABI_KAPALI, PERSONEL_KAYDI_YOK, PERSONEL_RET, PERSONEL_SIFRESIZ, personelIscisi } from './personel_iscisi';
+import { beklenen } from '../../test/beklenen';
 
 let dizin: ReturnType<typeof geciciDizin>;
 let depo: BelgeDeposu;
@@ -39,7 +40,7 @@ afterEach(() => {
 
 async function cevap(id: string, veri: BelgeVerisi): Promise<BelgeVerisi> {
   depo.yaz([{ tur: 'set', yol: `personelIstekleri/${id}`, veri: { firmaId: 'A', isteyen: 'yon@a.com', durum: 'bekliyor', isteyenUid: uid.yon, ...veri } }]);
-  for (let i = 0; i < 100 && depo.oku(`personelIstekleri/${id}`)?.veri.durum === 'bekliyor'; i++) await new Promise((coz) => setTimeout(coz, 5));
+  await beklenen(() => depo.oku(`personelIstekleri/${id}`)?.veri.durum !== 'bekliyor', { ne: 'personel isteğinin cevabı' });
   const { durum, sonuc } = depo.oku(`personelIstekleri/${id}`)!.veri;
   return { durum, sonuc };
 }

@@ -5,6 +5,7 @@ import { BelgeDeposu } from '../depo/belge_deposu';
 import { KimlikHizmeti } from '../kimlik';
 import { geciciDizin } from '../kimlik/test_araclari';
 import { portalHesaplari } from './portal_hesaplari';
+import { beklenen } from '../../test/beklenen';
 
 const uyelik = (firmaId: string, musteriId: string) => ({ firmaId, musteriId, firmaAdi: `${firmaId} Nakliyat` });
 /** A portal user of A and B as an earlier version left it: the company that opened it still at the top. */
@@ -23,10 +24,7 @@ describe("each carrier's copy of its portal accounts", () => {
   const oku = (yol: string) => depo.oku(yol)?.veri ?? null;
   const kopyalar = () => depo.sorgula({ koleksiyon: 'portalHesaplari', suzgecler: [], siralama: [], sinir: null }).map((b) => b.yol).sort();
   /** Waits until the worker has brought the store to `kosul` (the worker answers each change on its own turn). */
-  const olunca = async (kosul: () => boolean) => {
-    for (let i = 0; i < 200 && !kosul(); i++) await new Promise((coz) => setTimeout(coz, 5));
-    expect(kosul()).toBe(true);
-  };
+  const olunca = (kosul: () => boolean) => beklenen(kosul);
 
   beforeEach(() => {
     dizin = geciciDizin();

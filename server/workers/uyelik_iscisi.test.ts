@@ -9,6 +9,7 @@ import {
   UYELIK_ACILAMADI, UYELIK_ACILDI, UYELIK_KALDIRILDI, UYELIK_MUSTERI_YOK, UYELIK_RET, baskaMusteriyeBagli, uyelikIscisi,
 } from './uyelik_iscisi';
 import { uyelikOnayi } from './uyelik_onayi';
+import { beklenen } from '../../test/beklenen';
 
 let dizin: ReturnType<typeof geciciDizin>;
 let depo: BelgeDeposu;
@@ -45,7 +46,7 @@ let sira = 0;
 async function iste(veri: BelgeVerisi, isteyen = 'yon', firmaId = 'A'): Promise<BelgeVerisi> {
   const yol = `uyelikIstekleri/u${++sira}`;
   depo.yaz([{ tur: 'set', yol, veri: { firmaId, isteyen: 'x', durum: 'bekliyor', isteyenUid: uid[isteyen], ...veri } }]);
-  for (let i = 0; i < 100 && depo.oku(yol)?.veri.durum === 'bekliyor'; i++) await new Promise((coz) => setTimeout(coz, 5));
+  await beklenen(() => depo.oku(yol)?.veri.durum !== 'bekliyor', { ne: 'üyelik isteğinin cevabı' });
   return depo.oku(yol)!.veri;
 }
 
@@ -81,6 +82,16 @@ describe('the portal-account worker', () => {
     expect(kimlik.hesapBul('acme@portal.x')).toBeNull();
   });
 
+  // The refusal tells the manager the password needs at least 8 characters: the worker counts characters
+  // of any kind, so 8 opens an account and 7 do not.
+  it('opens an account for a password of 8 characters of any kind, as its refusal says, and not for 7', async () => {
+    expect((await iste({ musteriId: 'm1', email: 'yedi@portal.x', sifre: 'ab-cd-e' })).sonuc).toBe(UYELIK_ACILAMADI);
+    expect(kimlik.hesapBul('yedi@portal.x')).toBeNull();
+    expect((await iste({ musteriId: 'm1', email: 'sekiz@portal.x', sifre: 'ab-cd-ef' })).sonuc).toBe(UYELIK_ACILDI);
+    expect(await kimlik.sifreDogruMu(kimlik.hesapBul('sekiz@portal.x')!.uid, 'ab-cd-ef')).toBe(true);
+    expect(UYELIK_ACILAMADI).toContain('en az 8 karakter');
+  });
+
   it('never puts a second customer of the company on one address, nor a staff address', async () => {
     await iste({ musteriId: 'm1', email: 'ortak@gmail.com', sifre: 'gizli-sifre' });
     expect((await iste({ musteriId: 'm2', email: 'ortak@gmail.com' })).sonuc).toBe(baskaMusteriyeBagli('Acme Kargo'));
@@ -100,7 +111,7 @@ describe('the portal-account worker', () => {
 
     // The customer accepts on its next sign-in: the offer becomes a membership and leaves the list.
     depo.yaz([{ tur: 'update', yol: `uyelikOnaylari/${hesap.uid}`, veri: { kabul: ['B'] } }]);
-    for (let i = 0; i < 100 && depo.oku(`uyelikOnaylari/${hesap.uid}`); i++) await new Promise((coz) => setTimeout(coz, 5));
+    await beklenen(() => !depo.oku(`uyelikOnaylari/${hesap.uid}`), { ne: 'kabul edilen teklifin silinmesi' });
     expect(depo.oku(`uyelikOnaylari/${hesap.uid}`)).toBeNull();
     expect(kaydi('acme@portal.x')?.musteriAnahtarlari).toEqual(['*HERKES*~A', '*HERKES*~B']);
     expect(kaydi('acme@portal.x')?.musteriUyelikleri).toContainEqual({ firmaId: 'B', musteriId: 'mb', firmaAdi: 'B Nakliyat' });

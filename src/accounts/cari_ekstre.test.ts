@@ -74,23 +74,39 @@ describe('the statement table', () => {
 });
 
 const pdftotext = ['/usr/bin/pdftotext', '/usr/local/bin/pdftotext'].find(existsSync);
+const pdfinfo = ['/usr/bin/pdfinfo', '/usr/local/bin/pdfinfo'].find(existsSync);
 const yaziTipleri = {
   normal: new Uint8Array(readFileSync('assets/fonts/roboto-regular.ttf')),
   kalin: new Uint8Array(readFileSync('assets/fonts/roboto-bold.ttf')),
 };
 
-function geriOku(bayt: Uint8Array): string[] {
+function pdfDosyasi(bayt: Uint8Array): string {
   const dosya = join(mkdtempSync(join(tmpdir(), 'cari-')), 'ekstre.pdf');
   writeFileSync(dosya, bayt);
-  return execFileSync(pdftotext!, ['-layout', dosya, '-']).toString('utf8').split('\f').filter((s) => s.trim());
+  return dosya;
+}
+
+function geriOku(bayt: Uint8Array): string[] {
+  return execFileSync(pdftotext!, ['-layout', pdfDosyasi(bayt), '-']).toString('utf8').split('\f').filter((s) => s.trim());
+}
+
+/** The document's information dictionary as pdfinfo prints it: title, author and the like. */
+function bilgileri(bayt: Uint8Array): Record<string, string> {
+  const satirlar = execFileSync(pdfinfo!, ['-enc', 'UTF-8', pdfDosyasi(bayt)]).toString('utf8').split('\n');
+  return Object.fromEntries(satirlar.filter((l) => l.includes(':')).map((l) => [l.slice(0, l.indexOf(':')), l.slice(l.indexOf(':') + 1).trim()]));
 }
 
 describe('the statement PDF', () => {
-  it('carries the title and the company as author, on A4 portrait for a driver', async () => {
+  it('is A4 portrait for a driver, with both fonts embedded', async () => {
     const bayt = await cariPdfUret(ekstre({ koleksiyon: 'soforler', ad: 'Ali Veli' }), { unvan: 'Örnek Lojistik A.Ş.', yaziTipleri, bugun: new Date(2024, 2, 5) });
     const metin = Buffer.from(bayt).toString('latin1');
     expect(metin).toContain('/MediaBox [0 0 595.28 841.89]');
     expect(metin.match(/\/FontFile2/g)?.length).toBe(2);
+  });
+
+  it.skipIf(!pdfinfo)("carries the holder's statement as its title and the company as its author", async () => {
+    const bayt = await cariPdfUret(ekstre({ koleksiyon: 'soforler', ad: 'Ali Veli' }), { unvan: 'Örnek Lojistik A.Ş.', yaziTipleri, bugun: new Date(2024, 2, 5) });
+    expect(bilgileri(bayt)).toMatchObject({ Title: 'Ali Veli cari ekstresi', Author: 'Örnek Lojistik A.Ş.' });
   });
 
   it.skipIf(!pdftotext)('reads back over three pages: the full header once, the short one and the title row after', async () => {

@@ -3,6 +3,4 @@ export { CariHareket, cariOku } from './cari_hareket';
 export { cariDegistir, useCariDefteri } from './cari_deposu';
 export { CariEkstre, TUM_HAREKETLER } from './cari_ekstre';
 export { cariPdfIndir } from './cari_pdf';
-export { CariSayfasi } from './cari_sayfasi';
 export { VARSAYILAN_PARA_BIRIMI, defterTutari, kendiTutari, kursuzNotu, paraKodu, satirParasi, toplamaGirer } from './defter_parasi';
-export { TopluCariSayfasi } from './toplu_cari_sayfasi';

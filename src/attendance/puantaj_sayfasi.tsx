@@ -7,7 +7,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import SaveIcon from '@mui/icons-material/Save';
 import { Alert, Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, ToggleButton, ToggleButtonGroup, Tooltip, Typography } from '@mui/material';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { soforDuzenleyebilir, type Kullanici } from '../erisim';
 import { useBildirim } from '../app/ortak/bildirim';
 import { useGuncelRef } from '../app/ortak/guncel_ref';
@@ -20,7 +20,7 @@ import { TarihAlani } from '../app/ortak/tarih_secimi';
 import { firmaGunu, firmaYili, tarihYaz } from '../temel/tarih';
 import { OkunamayanKayitlar } from '../app/ortak/okunamayan_kayitlar';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
-import { KartSayfasi, useTanimlar, type Tanim, type TanimKoleksiyonu } from '../master_data';
+import { useTanimlar, type Tanim, type TanimKoleksiyonu } from '../master_data';
 import { saat } from '../platform';
 import { kartDurumunuYaz } from './kart_durumu';
 import { ayAnahtari, ayBasi, ayYazisi, ayinGunSayisi, ayinGunu, kipKodlari, type Puantaj } from './puantaj';
@@ -60,7 +60,13 @@ function RenkAnahtari({ personelKipi }: { personelKipi: boolean }) {
   );
 }
 
-export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
+interface PuantajSayfasiOzellikleri {
+  kullanici: Kullanici;
+  /** A person's definition card, which the page registry hands in from master data. */
+  kartSayfasi: (kayit: Tanim, koleksiyon: TanimKoleksiyonu, etiket: string) => ReactNode;
+}
+
+export function PuantajSayfasi({ kullanici, kartSayfasi }: PuantajSayfasiOzellikleri) {
   const bildir = useBildirim();
   const onayla = useOnay();
   const yigin = useSayfaYigini();
@@ -188,7 +194,7 @@ export function PuantajSayfasi({ kullanici }: { kullanici: Kullanici }) {
 
   const kartiAc = async (kisi: Tanim) => {
     if (!(await degisiklikleriSor()) || !acikMi()) return;
-    yigin.ekle(<KartSayfasi kullanici={kullanici} koleksiyon={koleksiyon} etiket={personelKipi ? 'Personel' : 'Şoför'} kayit={kisi} />);
+    yigin.ekle(kartSayfasi(kisi, koleksiyon, personelKipi ? 'Personel' : 'Şoför'));
   };
 
   const isaretSec = async (kisi: Tanim, kayit: Puantaj | null, gun: number) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { departmanKodu } from './haklar';
-import { herkesIsaretiOrtak, Kullanici, musteriUyelikleriniOku } from './kullanici';
+import { Kullanici, musteriUyelikleriniOku } from './kullanici';
 
 const kisi = (map: Record<string, unknown>) => Kullanici.fromMap('u1', map);
 
@@ -64,6 +64,4 @@ describe('musteriUyelikleriniOku', () => {
     expect(k.musteriFirmalari).toEqual(['f1', 'f2']);
     expect(k.musteriKimlikleri).toEqual(['f1__A', 'f2__B']);
   });
-
-  it('marks everyone of a carrier', () => expect(herkesIsaretiOrtak('f1')).toBe('*HERKES*~f1'));
 });

@@ -115,8 +115,3 @@ export class Kullanici implements KullaniciAlanlari {
     return this.gmailHesabi || this.email;
   }
 }
-
-/** The mark in `musteriAnahtarlari` of every portal user of a carrier company. */
-export function herkesIsaretiOrtak(firmaId: string): string {
-  return `*HERKES*~${firmaId}`;
-}

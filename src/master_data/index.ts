@@ -1,12 +1,10 @@
 // What the other subsystems use of this one; they import nothing else from it.
 export { islemdeArsiveAl } from './arsiv_deposu';
-export { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';
 export { OneriHafizasi } from './oneri_hafizasi';
 export { useOneriHafizasi } from './oneri_kancasi';
 export { konumYeterli, onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari, type SeferSayimi } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
-export { KartSayfasi } from './kart_sayfasi';
 export { Tanim, aracTuruneGoreTuketim, cekiciMi, dorseciMi, kopyaAnahtari, listeKimligi, yakitDeposuMu } from './tanim';
 export {
   KayitYok, musteriOku, tanimBelgesiniOku, ilkUygunKimlik, tanimGuncelle, tanimiIslemdeDegistir, tanimlariIslemdeBirlestir,
@@ -15,7 +13,3 @@ export {
 export { belgeAdiniDegistir } from './tanim_evrak_islemleri';
 export { buyukDosyaYazisi, icerikTuru } from './tanim_evraki';
 export { TanimSecici } from './tanim_secici';
-export { AracSoforSayfasi } from './arac_sofor_sayfasi';
-export { kartSayfalari, kartSayfalariniKaydet } from './kart_sayfalari';
-export { ListelerSayfasi } from './listeler_sayfasi';
-export { SilinenlerSayfasi } from './silinenler_sayfasi';

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Kullanici } from '../erisim';
 import { uygulamaAyarlariniUygula } from '../temel/uygulama_ayarlari';
 import { Tanim } from './tanim';
@@ -136,6 +136,9 @@ describe('expiry rows', () => {
 });
 
 describe('rows, buttons and the lock notice', () => {
+  // The mailbox a test sets is a setting of the whole app: put back, even when the test fails.
+  afterEach(() => uygulamaAyarlariniUygula({}));
+
   it('a muhasebe user sees driver rows without the four ik rows, and may change none', () => {
     const k = kullanici('muhasebe');
     expect(kartSatirlari(k, 'soforler', false)).toEqual(['ad', 'telefon', 'vizeBitis', 'muhasebeKodu']);
@@ -169,6 +172,5 @@ describe('rows, buttons and the lock notice', () => {
     expect(kartKilitYazisi('soforler', 'Şoför')).toBe('Şoför kartını sadece operasyon, filo ve insan kaynakları (ik@firma.com) değiştirebilir.');
     expect(kartKilitYazisi('musteriler', 'Müşteri')).toBe('Müşteri kartını sadece operasyon ve muhasebe değiştirebilir.');
     expect(kartKilitYazisi('dorseler', 'Dorse')).toBe('Dorse kartını sadece operasyon ve filo değiştirebilir.');
-    uygulamaAyarlariniUygula({});
   });
 });

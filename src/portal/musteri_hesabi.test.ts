@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { UYELIK_ACILAMADI } from '../../server/workers/uyelik_iscisi';
 import { girisAdresi, gorunenMusteriler, hesapSayaclari, kisaAd, musteriGirisAdresi, musteriHesaplari } from './musteri_hesabi';
 
 describe('the proposed portal address', () => {
@@ -54,12 +53,5 @@ describe('the accounts list', () => {
     ['hiç', []],
   ])('search %j keeps %j, in character-code order', (arama, kimlikler) => {
     expect(gorunenMusteriler(musteriler, hesaplar, arama).map((m) => m.id)).toEqual(kimlikler);
-  });
-});
-
-describe("the worker's one refusal", () => {
-  it('asks for characters, not digits', () => {
-    expect(UYELIK_ACILAMADI).toContain('en az 8 karakterlik');
-    expect(UYELIK_ACILAMADI).not.toContain('hane');
   });
 });

@@ -7,6 +7,7 @@ import { saat } from '../platform';
 import { Kullanici } from '../erisim';
 import { HESAP_ZAMAN_ASIMI, SONUC_OKUNAMADI } from './musteri_hesabi';
 import { uyelikIstegiGonder } from './uyelik_istegi_deposu';
+import { beklenen } from '../../test/beklenen';
 
 const F = 'uf';
 let ortam: SozlesmeOrtami;
@@ -17,8 +18,8 @@ const istekler = () => depo().koleksiyon('uyelikIstekleri');
 /** A worker stand-in: does `is` to the next new request once it is written. */
 async function yeniIstege(is: (yol: string) => void): Promise<void> {
   const onceki = new Set(istekler().map((b) => b.yol));
-  for (let i = 0; i < 500 && !istekler().some((b) => !onceki.has(b.yol)); i++) await new Promise((coz) => setTimeout(coz, 10));
-  is(istekler().find((b) => !onceki.has(b.yol))!.yol);
+  const yeni = await beklenen(() => istekler().find((b) => !onceki.has(b.yol)), { sinir: 5000, ne: 'yeni üyelik isteği' });
+  is(yeni.yol);
 }
 
 beforeAll(async () => {
@@ -56,7 +57,7 @@ describe('a portal-access request', () => {
     let yol = '';
     await yeniIstege((y) => (yol = y));
     // Once the server follows the request for the client, the client's time limit runs on the door's clock.
-    for (let i = 0; i < 500 && ortam.sunucu.canli.belgeDinleyiciSayisi(yol) === 0; i++) await new Promise((coz) => setTimeout(coz, 10));
+    await beklenen(() => ortam.sunucu.canli.belgeDinleyiciSayisi(yol) > 0, { sinir: 5000, ne: 'sunucunun isteği izlemesi' });
     // Half a second short of the limit (the clock also runs on in real time); a time-out due would have
     // settled within one turn of the event loop.
     saat.ilerlet(60_000 - 500);

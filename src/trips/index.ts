@@ -23,6 +23,3 @@ export { seferleriSil } from './sefer_islemleri';
 export { IkiSutun } from './sefer_karti';
 export type { MenuDegeri, SayfaDegeri } from './ana_menu';
 export type { MenuSecimi } from './ana_menu_dugmesi';
-export { KonumGuncelleSayfasi } from './konum_guncelle_sayfasi';
-export { SeferFormSayfasi } from './sefer_form_sayfasi';
-export { SeferListesiSayfasi } from './sefer_listesi_sayfasi';

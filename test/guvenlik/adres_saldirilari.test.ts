@@ -16,6 +16,7 @@ import { yerelBaglam } from '../../server/workers/isci';
 import { PERSONEL_BASKA_FIRMA, personelIscisi } from '../../server/workers/personel_iscisi';
 import { jsonIste, type HamYanit } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
+import { beklenen } from '../beklenen';
 
 const ISTEMCI = 'istemci-adres.apps.googleusercontent.com';
 // A local key set on loopback stands in for Google's.
@@ -58,7 +59,7 @@ const adresIste = (eposta: string, ad = 'yon') => jsonIste(saldiri.sunucu.adres,
 
 /** Waits for a document to satisfy `kosul`, reading it as the workers leave it. */
 async function bekle(yol: string, kosul: (v: BelgeVerisi | undefined) => boolean): Promise<BelgeVerisi | undefined> {
-  for (let i = 0; i < 300 && !kosul(saldiri.sunucu.depo.oku(yol)?.veri); i++) await new Promise((r) => setTimeout(r, 10));
+  await beklenen(() => kosul(saldiri.sunucu.depo.oku(yol)?.veri), { ne: () => `${yol}: ${JSON.stringify(saldiri.sunucu.depo.oku(yol)?.veri)}` });
   return saldiri.sunucu.depo.oku(yol)?.veri;
 }
 

@@ -13,6 +13,7 @@ import { iscileriBaslat, kapidaIscileriBaslat } from '../../server/workers/iscil
 import { PERSONEL_BASKA_FIRMA } from '../../server/workers/personel_iscisi';
 import { jsonIste, type HamYanit } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
+import { beklenen } from '../beklenen';
 
 const ISTEMCI = 'istemci-alan.apps.googleusercontent.com';
 const cift = await generateKeyPair('RS256');
@@ -41,7 +42,7 @@ const kaydet = (eposta: string, ad = 'yon') => yaz(ad, [{ tur: 'set', yol: `kull
 const adresIste = (eposta: string, ad = 'yon') => jsonIste(saldiri.sunucu.adres, '/api/sifre-adresi', { email: eposta }, belirtecler[ad]);
 
 async function bekle(yol: string, kosul: (v: BelgeVerisi | undefined) => boolean): Promise<BelgeVerisi | undefined> {
-  for (let i = 0; i < 300 && !kosul(saldiri.sunucu.depo.oku(yol)?.veri); i++) await new Promise((r) => setTimeout(r, 10));
+  await beklenen(() => kosul(saldiri.sunucu.depo.oku(yol)?.veri), { ne: () => `${yol}: ${JSON.stringify(saldiri.sunucu.depo.oku(yol)?.veri)}` });
   return saldiri.sunucu.depo.oku(yol)?.veri;
 }
 

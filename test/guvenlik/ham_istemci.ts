@@ -1,6 +1,7 @@
 // An attacker's client: the document socket and the HTTP routes spoken raw, without the door's checks.
 import { WebSocket } from 'ws';
 import { BELGE_SOKETI_YOLU, sunucuMesajiCoz, type SunucuMesaji } from '../../src/platform/tel/mesajlar';
+import { beklenen } from '../beklenen';
 
 /** What came back for one request: the code of a refusal, or the answer. */
 export type HamYanit = { kod: string; mesaj: string } | { kod: null; m: SunucuMesaji };
@@ -56,13 +57,7 @@ export class HamSoket {
 
   /** Waits for a pushed message from index `den` on that satisfies `kosul`. */
   async bekle(kosul: (m: SunucuMesaji) => boolean, den = 0, ms = 3000): Promise<SunucuMesaji> {
-    const son = Date.now() + ms;
-    for (;;) {
-      const bulunan = this.itilenler.slice(den).find(kosul);
-      if (bulunan) return bulunan;
-      if (Date.now() > son) throw new Error(`Beklenen mesaj gelmedi: ${JSON.stringify(this.itilenler.slice(den))}`);
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    return beklenen(() => this.itilenler.slice(den).find(kosul), { sinir: ms, aralik: 5, ne: () => `Beklenen mesaj (gelenler: ${JSON.stringify(this.itilenler.slice(den))})` });
   }
 
   kapat(): void {

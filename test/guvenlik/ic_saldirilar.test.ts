@@ -7,6 +7,7 @@ import type { BelgeVerisi } from '../../server/arayuzler';
 import { musteriGorunumuIscisi } from '../../server/workers/musteri_gorunumu_iscisi';
 import { type HamYanit } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
+import { beklenen } from '../beklenen';
 
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -28,14 +29,6 @@ const YUK = 'f1__yuk';
 const CMR = `firmalar/f1/seferler/${YUK}/cmr.pdf`;
 const IC = `firmalar/f1/seferler/${YUK}/ic.pdf`;
 
-async function bekle(kosul: () => boolean, ms = 3000): Promise<void> {
-  const son = Date.now() + ms;
-  while (!kosul()) {
-    if (Date.now() > son) throw new Error('Beklenen durum gelmedi.');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
 function yukle(ad: string, yol: string) {
   return fetch(`${saldiri.sunucu.adres}/api/depolama/nesne?yol=${encodeURIComponent(yol)}`, {
     method: 'PUT',
@@ -56,7 +49,7 @@ beforeAll(async () => {
   ]);
   for (const yol of [CMR, IC]) expect((await yukle('ops', yol)).status).toBe(200);
   sunucu.depo.yaz([{ tur: 'set', yol: 'evraklar/f1__cmr', veri: { firmaId: 'f1', seferId: YUK, tur: 'CMR', dosyaAdi: 'cmr.pdf', yol: CMR, boyut: 8 } }]);
-  await bekle(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null && sunucu.depo.oku('musteriCarim/f1__B') !== null);
+  await beklenen(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null && sunucu.depo.oku('musteriCarim/f1__B') !== null);
 });
 
 const kod = (y: HamYanit) => y.kod ?? 'ok';
@@ -88,7 +81,7 @@ describe('a re-marked trip', () => {
     const kopya = saldiri.sunucu.depo.oku(`musteriBelgeleri/${YUK}`)!.veri;
     // Operations re-marks B's load as an empty vehicle shared with A: its own right, and the worker follows.
     expect(await guncelle('ops', `seferler/${YUK}`, { kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: ['f1__A'] })).toBe('ok');
-    await bekle(() => saldiri.sunucu.depo.oku(`musteriBelgeleri/${YUK}`) === null);
+    await beklenen(() => saldiri.sunucu.depo.oku(`musteriBelgeleri/${YUK}`) === null);
     expect(saldiri.sunucu.depo.oku(`musteriGorunumu/${YUK}~f1__A`)?.veri.gorebilenler).toEqual(['f1__A']);
     expect(await oku('musA', `musteriBelgeleri/${YUK}`)).toBe('permission-denied');
     expect(await indir('musA', CMR)).toBe(403);
@@ -99,7 +92,7 @@ describe('a re-marked trip', () => {
     expect(await indir('musA', CMR)).toBe(403);
     expect(await indir('musB', CMR)).toBe(403);
     expect(await guncelle('ops', `seferler/${YUK}`, { kategori: 'İhracat Dolu' })).toBe('ok');
-    await bekle(() => saldiri.sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.kategori === 'İhracat Dolu');
+    await beklenen(() => saldiri.sunucu.depo.oku(`musteriGorunumu/${YUK}`)?.veri.kategori === 'İhracat Dolu');
     expect(await oku('musB', `musteriBelgeleri/${YUK}`)).toBe('ok');
     expect(await indir('musB', CMR)).toBe(200);
   });

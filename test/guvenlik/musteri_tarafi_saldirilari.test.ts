@@ -8,6 +8,7 @@ import type { BelgeVerisi } from '../../server/arayuzler';
 import { musteriGorunumuIscisi } from '../../server/workers/musteri_gorunumu_iscisi';
 import { sorgu, type HamYanit } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
+import { beklenen } from '../beklenen';
 
 const KISILER: Record<string, BelgeVerisi> = {
   ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' },
@@ -29,14 +30,6 @@ const yuk = {
   yukSatirlari: [{ yuklemeFirmasi: 'Beta Tekstil', bosaltmaFirmasi: 'Köln GmbH', kg: '12000' }],
 };
 const YUK_ANAHTARLARI = ['musteriId', 'gonderici', 'alici', 'malCinsi', 'toplamKg', 'musteriReferansNo', 'cekici', 'musteriNotu', 'yukSatirlari'];
-
-async function bekle(kosul: () => boolean, ms = 3000): Promise<void> {
-  const son = Date.now() + ms;
-  while (!kosul()) {
-    if (Date.now() > son) throw new Error('Beklenen durum gelmedi.');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string, yol: string) => kod(await (await soket(ad)).iste({ t: 'oku', yol }));
@@ -64,7 +57,7 @@ async function herkeseAcik(ad: string): Promise<BelgeVerisi[] | string> {
 
 beforeAll(async () => {
   saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `seferler/${YUK}`, veri: yuk }]);
-  await bekle(() => gorunum() !== null);
+  await beklenen(() => gorunum() !== null);
 });
 
 describe('a load whose documents were never released', () => {
@@ -83,7 +76,7 @@ describe('a load re-marked as an empty vehicle open to every customer', () => {
     expect(await herkeseAcik('musA')).toEqual([]);
     const bos = { ...yuk, kategori: 'İhracat Boş', musteriyeAcik: true, acikMusteriler: [], mevcutKonum: 'GEBZE' };
     expect(await koy('ops', `seferler/${YUK}`, bos)).toBe('ok');
-    await bekle(() => gorunum()?.kategori === 'İhracat Boş');
+    await beklenen(() => gorunum()?.kategori === 'İhracat Boş');
     const gorulen = await herkeseAcik('musA');
     expect(gorulen).toEqual([expect.objectContaining({ mevcutKonum: 'GEBZE', gorebilenler: ['*HERKES*~f1'] })]);
     for (const anahtar of YUK_ANAHTARLARI) expect(gorulen[0], anahtar).not.toHaveProperty(anahtar);
@@ -97,7 +90,7 @@ describe('a load re-marked as an empty vehicle open to every customer', () => {
 
     // Put back as B's load: the keys again, for B alone.
     expect(await koy('ops', `seferler/${YUK}`, { ...yuk, musteriyeAcik: true, acikMusteriler: [] })).toBe('ok');
-    await bekle(() => gorunum()?.kategori === 'İhracat Aktif');
+    await beklenen(() => gorunum()?.kategori === 'İhracat Aktif');
     expect(await herkeseAcik('musA')).toEqual([]);
     expect(await oku('musA', `musteriGorunumu/${YUK}`)).toBe('permission-denied');
     expect(await dinle('musB', `musteriGorunumu/${YUK}`)).toMatchObject({ malCinsi: 'İplik', musteriReferansNo: 'PO-77', gorebilenler: ['f1__B'] });

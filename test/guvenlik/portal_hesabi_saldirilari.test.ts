@@ -8,6 +8,7 @@ import { portalHesaplari } from '../../server/workers/portal_hesaplari';
 import type { HamYanit } from './ham_istemci';
 import { sorgu } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
+import { beklenen } from '../beklenen';
 
 const uyelik = (firmaId: string, musteriId: string) => ({ firmaId, musteriId, firmaAdi: firmaId.toUpperCase() });
 const KISILER: Record<string, BelgeVerisi> = {
@@ -40,9 +41,7 @@ async function sorgula(ad: string, ...a: Parameters<typeof sorgu>): Promise<stri
 
 async function kopyalarHazir(): Promise<void> {
   const depo = saldiri.sunucu.depo;
-  for (let i = 0; i < 300 && !(depo.oku(`portalHesaplari/f1__${uidler.ortak}`) && depo.oku(`kullanicilar/${uidler.ortak}`)?.veri.firmaId === ''); i++) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await beklenen(() => depo.oku(`portalHesaplari/f1__${uidler.ortak}`) && depo.oku(`kullanicilar/${uidler.ortak}`)?.veri.firmaId === '', { ne: 'ortak müşterinin kopyaları' });
 }
 
 describe('a portal user another carrier also serves', () => {

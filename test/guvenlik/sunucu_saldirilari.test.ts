@@ -10,6 +10,7 @@ import { SIFRE_ADRESI_SAHIBI } from '../../server/sifre_adresi/sifre_adresleri';
 import { personelIscisi } from '../../server/workers/personel_iscisi';
 import { type HamSoket, jsonIste, type HamYanit } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
+import { beklenen } from '../beklenen';
 
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -91,10 +92,6 @@ describe("a sign-in on the socket while visitors flood", () => {
 });
 
 describe('connections of one address', () => {
-  const bekle = async (kosul: () => boolean) => {
-    for (let i = 0; i < 400 && !kosul(); i++) await new Promise((r) => setTimeout(r, 5));
-    return kosul();
-  };
 
   it('cap its visitors, closing the longest idle; a signed-in user still connects behind a full cap', async () => {
     const ziyaretciler: HamSoket[] = [];
@@ -103,7 +100,7 @@ describe('connections of one address', () => {
     const konusan = ziyaretciler[0];
     expect(kod(await konusan.iste({ t: 'oku', n: 0, yol: `kullaniciAyarlari/${uidler.ops}` }))).toBe('permission-denied');
     const uye = await soket(null);
-    expect(await bekle(() => ziyaretciler[1].kapandi)).toBe(true);
+    await beklenen(() => ziyaretciler[1].kapandi, { sinir: 2000, aralik: 5, ne: 'en uzun boşta kalan ziyaretçinin kapanması' });
     await uye.kimlik(belirtecler.yon);
     expect(kod(await uye.iste({ t: 'oku', yol: `kullaniciAyarlari/${uidler.yon}` }))).toBe('ok');
     // Signed in, it leaves room: the next visitor closes nobody.
@@ -231,7 +228,7 @@ describe('password-setting addresses', () => {
     const istek = `personelIstekleri/${randomBytes(6).toString('hex')}`;
     const veri = { firmaId: 'f1', email: eposta, isteyen: epostasi('yon'), isteyenUid: uidler.yon, durum: 'bekliyor', zaman: { $sz: true } };
     expect(await yaz('yon', [{ tur: 'set', yol: istek, veri }])).toBe('ok');
-    for (let i = 0; i < 200 && saldiri.sunucu.depo.oku(istek)?.veri.durum === 'bekliyor'; i++) await new Promise((r) => setTimeout(r, 10));
+    await beklenen(() => saldiri.sunucu.depo.oku(istek)?.veri.durum !== 'bekliyor', { ne: 'personel isteğinin cevabı' });
     expect(saldiri.sunucu.depo.oku(istek)?.veri.durum).toBe('tamam');
     const ilk = await adresIste(eposta);
     expect(ilk.durum).toBe(200);

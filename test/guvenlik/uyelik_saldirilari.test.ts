@@ -10,6 +10,7 @@ import { UYELIK_ACILAMADI, uyelikIscisi } from '../../server/workers/uyelik_isci
 import { uyelikOnayi } from '../../server/workers/uyelik_onayi';
 import type { HamYanit } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
+import { beklenen } from '../beklenen';
 
 const KISILER: Record<string, BelgeVerisi> = {
   yon: { firmaId: 'f1', rol: 'personel', departman: 'yonetim' },
@@ -41,7 +42,7 @@ async function uyelikIste(email: string, sifre = ''): Promise<BelgeVerisi> {
   const id = randomBytes(6).toString('hex');
   const veri = { firmaId: 'f1', firmaAdi: 'F1', musteriId: 'f1__A', email, sifre, isteyen: epostasi('yon'), isteyenUid: uidler.yon, durum: 'bekliyor', zaman: { $sz: 1 } };
   expect(await yaz('yon', [{ tur: 'set', yol: `uyelikIstekleri/${id}`, veri }])).toBe('ok');
-  for (let i = 0; i < 300 && saldiri.sunucu.depo.oku(`uyelikIstekleri/${id}`)?.veri.durum === 'bekliyor'; i++) await new Promise((r) => setTimeout(r, 10));
+  await beklenen(() => saldiri.sunucu.depo.oku(`uyelikIstekleri/${id}`)?.veri.durum !== 'bekliyor', { ne: 'üyelik isteğinin cevabı' });
   const { durum, sonuc } = saldiri.sunucu.depo.oku(`uyelikIstekleri/${id}`)!.veri;
   return { durum, sonuc };
 }
@@ -76,7 +77,7 @@ describe("another carrier's customer-account request", () => {
     expect(await yaz('yon', [{ tur: 'update', yol: teklif, alanlar: [['kabul', ['f1']]] }])).toBe('permission-denied');
     expect(await oku('musteri', teklif)).not.toBe('permission-denied');
     expect(await yaz('musteri', [{ tur: 'update', yol: teklif, alanlar: [['kabul', ['f1']]] }])).toBe('ok');
-    for (let i = 0; i < 300 && saldiri.sunucu.depo.oku(teklif); i++) await new Promise((r) => setTimeout(r, 10));
+    await beklenen(() => !saldiri.sunucu.depo.oku(teklif), { ne: 'kabul edilen teklifin silinmesi' });
     expect(saldiri.sunucu.depo.oku(kayit)?.veri.musteriAnahtarlari).toEqual(['*HERKES*~f2', '*HERKES*~f1']);
   });
 });

@@ -7,6 +7,7 @@ import { iscileriBaslat } from '../../../server/workers';
 import { saat } from '../../platform';
 import { KurAlanHatasi, KurHatasi } from './kur';
 import { KUR_ALINAMADI, KUR_BEKLEME_MS, KUR_OKUNAMADI, kuruGetir, kuruIzle } from './kur_getir';
+import { beklenen } from '../../../test/beklenen';
 
 let ortam: SozlesmeOrtami;
 let banka: BultenSunucusu;
@@ -22,12 +23,11 @@ function isciBaslat(): void {
 }
 
 async function dinleyiciOlunca(yol: string, sayi: number): Promise<void> {
-  for (let i = 0; i < 500 && ortam.sunucu.canli.belgeDinleyiciSayisi(yol) !== sayi; i++) await new Promise((coz) => setTimeout(coz, 10));
-  expect(ortam.sunucu.canli.belgeDinleyiciSayisi(yol)).toBe(sayi);
+  await beklenen(() => ortam.sunucu.canli.belgeDinleyiciSayisi(yol) === sayi, { sinir: 5000, ne: () => `${yol} için ${sayi} dinleyici (${ortam.sunucu.canli.belgeDinleyiciSayisi(yol)} var)` });
 }
 
 async function istekGelince(gun: string, sayi: number): Promise<void> {
-  for (let i = 0; i < 500 && istekSayisi(gun) < sayi; i++) await new Promise((coz) => setTimeout(coz, 10));
+  await beklenen(() => istekSayisi(gun) >= sayi, { sinir: 5000, ne: `${gun} için ${sayi} istek` });
   expect(istekSayisi(gun)).toBe(sayi);
 }
 
@@ -77,7 +77,7 @@ describe('kuruGetir', () => {
     void bekleyen.catch(() => {}).finally(() => (bitti = true));
     await istekGelince('2026-03-10', 1);
     // The wait's clock starts before it follows the answer: once the server holds the follow, time may move.
-    for (let i = 0; i < 500 && ortam.sunucu.canli.belgeDinleyiciSayisi('kurlar/2026-03-10') === 0; i++) await new Promise((coz) => setTimeout(coz, 10));
+    await beklenen(() => ortam.sunucu.canli.belgeDinleyiciSayisi('kurlar/2026-03-10') > 0, { sinir: 5000, ne: 'sunucunun cevabı izlemesi' });
     saat.ilerlet(KUR_BEKLEME_MS - 1000);
     // The clock runs a timer that falls due at once, and a rejection then arrives within the same turn's
     // promise jobs: after one turn of the event loop, a wait that had ended would have said so.
@@ -110,7 +110,7 @@ describe('kuruGetir', () => {
     await dinleyiciOlunca(`kurlar/${gun}`, 1);
     expect(istekSayisi(gun)).toBe(1);
     yaz(`kurlar/${gun}`, { gun, eurSatis: 41.5, usdSatis: 38.2 });
-    for (let i = 0; i < 500 && gelen.length === 0; i++) await new Promise((coz) => setTimeout(coz, 10));
+    await beklenen(() => gelen.length > 0, { sinir: 5000, ne: 'yazılan kurun gelmesi' });
     expect(gelen).toEqual([41.5]);
     birakC();
     expect(istekSayisi(gun)).toBe(1);

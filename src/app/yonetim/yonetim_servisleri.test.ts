@@ -15,6 +15,7 @@ import { AyarTuruHatasi, ayarlariGetir, iletisimiKaydet, logoYukle, logoyuKaldir
 import { HESAP_ACILIYOR, bekleyeniOnayla, hesapSonucunuBekle, mailleEkle } from './personel_islemleri';
 import { BekleyenKisi } from './personel_kaydi';
 import { yedekAl } from './yedek';
+import { beklenen } from '../../../test/beklenen';
 
 const F = 'yf';
 let ortam: SozlesmeOrtami;
@@ -23,10 +24,7 @@ const oku = (yol: string) => ortam.sunucu.depo.oku(yol)?.veri ?? null;
 const yaz = (yol: string, veri: BelgeVerisi) => ortam.sunucu.depo.yaz([{ tur: 'set', yol, veri }]);
 const koleksiyon = (ad: string) => ortam.sunucu.depo.koleksiyon(ad);
 
-async function olunca(kosul: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !kosul(); i++) await new Promise((coz) => setTimeout(coz, 10));
-  expect(kosul()).toBe(true);
-}
+const olunca = (kosul: () => boolean) => beklenen(kosul, { sinir: 5000 });
 
 /** One turn of the event loop: the clock runs a timer that falls due at once, and what it settles has come by then. */
 const birTur = () => new Promise((coz) => setImmediate(coz));

@@ -7,7 +7,6 @@ import { HesapMasrafi, type YesMoneyHareketi } from '../hesap_kalemleri';
 import type { SeferHesabi } from '../sefer_hesabi';
 import type { Tur } from '../tur';
 import { psAciklamaCoz, psMasrafAnahtarlari } from './yes_money';
-import type { YesMoneySayfasiOzellikleri } from './yes_money_sayfasi';
 
 /** The card's end balance, or null while nobody entered it; an entered 0 is a balance. */
 export const kartBitisi = (h: SeferHesabi): number | null => (h.psBitisGirildi || h.psBitisBakiye !== 0 ? h.psBitisBakiye : null);
@@ -39,6 +38,25 @@ export function kartHarcamalariniIsle(hareketler: readonly YesMoneyHareketi[]): 
     });
     return h.kopya({ masraflar: [...kalan, ...yeniler] });
   };
+}
+
+/** What the card page shows and may do, in trip mode or on its own. */
+export interface YesMoneySayfasiOzellikleri {
+  soforAdi: string;
+  pozisyon: string;
+  girisBakiye: number;
+  /** null while the card's end balance is not entered. */
+  bitisBakiye: number | null;
+  cikisTarihi: Date | null;
+  bitisTarihi: Date | null;
+  hareketler: readonly YesMoneyHareketi[];
+  dosyaAdi: string;
+  onDokumKaydet?: (hareketler: YesMoneyHareketi[], dosyaAdi: string) => Promise<void>;
+  onGirisDegistir?: (tutar: number) => Promise<void>;
+  onMasraflaraAktar?: (hareketler: YesMoneyHareketi[]) => Promise<void>;
+  /** Card expenses the account holds from earlier transfers, when the page opened. */
+  aktarilmisMasraf?: number;
+  bagimsiz: boolean;
 }
 
 export const KAYIT_YAPILAMADI = 'kayıt yapılamadı';

@@ -14,6 +14,7 @@ import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
 import { kurusaYuvarla, paraYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
+import type { YesMoneySayfasiOzellikleri } from './kart_baglantisi';
 import { BakiyePenceresi, KararPenceresi, type Karar } from './kart_pencereleri';
 import { KartTablosu } from './kart_tablosu';
 import {
@@ -25,24 +26,6 @@ import { yesMoneyPdfIndir } from './yes_money_pdf';
 
 /** Statement files above this size are refused before reading. */
 const DOKUM_SINIRI = 20 * 1024 * 1024;
-
-export interface YesMoneySayfasiOzellikleri {
-  soforAdi: string;
-  pozisyon: string;
-  girisBakiye: number;
-  /** null while the card's end balance is not entered. */
-  bitisBakiye: number | null;
-  cikisTarihi: Date | null;
-  bitisTarihi: Date | null;
-  hareketler: readonly YesMoneyHareketi[];
-  dosyaAdi: string;
-  onDokumKaydet?: (hareketler: YesMoneyHareketi[], dosyaAdi: string) => Promise<void>;
-  onGirisDegistir?: (tutar: number) => Promise<void>;
-  onMasraflaraAktar?: (hareketler: YesMoneyHareketi[]) => Promise<void>;
-  /** Card expenses the account holds from earlier transfers, when the page opened. */
-  aktarilmisMasraf?: number;
-  bagimsiz: boolean;
-}
 
 function Degerli({ baslik, children }: { baslik: string; children: ReactNode }) {
   return (

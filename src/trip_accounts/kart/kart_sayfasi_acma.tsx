@@ -1,5 +1,5 @@
 // Opens the card page in trip mode over the trip-account page, on the same page stack.
-import { createElement, useCallback } from 'react';
+import { useCallback } from 'react';
 import { useSayfaYigini } from '../../app/ortak/sayfa_ac';
 import type { HesapKaydet } from '../hesap_kaydetme';
 import type { SeferHesabi } from '../sefer_hesabi';
@@ -10,5 +10,5 @@ import { YesMoneySayfasi } from './yes_money_sayfasi';
 /** `kaydet` is the page save, or null without the editing right (the card page then keeps nothing). */
 export function useKartSayfasiAc(tur: Tur, soforAdi: string, kaydet: HesapKaydet | null): (hesap: SeferHesabi) => void {
   const yigin = useSayfaYigini();
-  return useCallback((hesap: SeferHesabi) => yigin.ekle(createElement(YesMoneySayfasi, kartSayfasiOzellikleri(hesap, tur, soforAdi, kaydet))), [yigin, tur, soforAdi, kaydet]);
+  return useCallback((hesap: SeferHesabi) => yigin.ekle(<YesMoneySayfasi {...kartSayfasiOzellikleri(hesap, tur, soforAdi, kaydet)} />), [yigin, tur, soforAdi, kaydet]);
 }

@@ -1,4 +1,4 @@
-// What the other subsystems use of this one; they import nothing else from it.
+// The pages of this subsystem, for the page registry alone.
 export { CekiciYakitSayfasi } from './cekici_yakit_sayfasi';
 export { YakitAktarSayfasi } from './yakit_aktar_sayfasi';
 export { YurtIciMazotSayfasi } from './mazot/yurtici_mazot_sayfasi';

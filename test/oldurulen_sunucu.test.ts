@@ -1,7 +1,8 @@
-// Durability: the server is killed (SIGKILL) in the middle of a write load and started again on the same data
-// folder; every write it acknowledged is there, and the writes the client resent are applied exactly once.
-// A kill leaves the page cache, so it cannot show a power cut: the stores beside the document store must
-// each sync every commit themselves (the document store's own sync is tested with the groups).
+// A killed server: killed (SIGKILL) in the middle of a write load and started again on the same data folder,
+// it has lost no write it acknowledged, and the writes the client resent apply exactly once. A kill leaves
+// the kernel's page cache in place, so this shows nothing of an operating-system crash or a power cut; those
+// rest on the syncs: the document store's fdatasync is checked in server/depo/wal_esitleme.test.ts, and
+// the stores beside it here only by the setting that has SQLite sync each commit before it returns.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,7 +19,7 @@ import { SifreAdresiDeposu } from '../server/sifre_adresi/sifre_adresi_deposu';
 import { doc, increment, platformuBaslat, setDoc, updateDoc, type Platform } from '../src/platform';
 
 const KOK = fileURLToPath(new URL('..', import.meta.url));
-const dizin = mkdtempSync(path.join(tmpdir(), 'dayaniklilik-'));
+const dizin = mkdtempSync(path.join(tmpdir(), 'oldurulen-sunucu-'));
 const cocuklar: ChildProcess[] = [];
 let kapi: Platform | null = null;
 
@@ -61,7 +62,7 @@ async function sunucuCalistir(port: number): Promise<ChildProcess> {
   return cocuk;
 }
 
-it('keeps every acknowledged write across a killed server', async () => {
+it('loses no acknowledged write when the process is killed under load, and applies each resent write once', async () => {
   const ayar = ayarOku({ VERI_DIZINI: dizin, PORT: '0' });
   const kimlik = KimlikHizmeti.ac(ayar);
   const hesap = kimlik.hesapOlustur({ eposta: 'yuk@ornek.com', sifre: 'yuk-sifresi' });
@@ -119,7 +120,7 @@ it('keeps every acknowledged write across a killed server', async () => {
   }
 }, 60_000);
 
-it('has every store beside the document store sync each commit before it returns', () => {
+it('opens every store beside the document store at synchronous = FULL', () => {
   const yan = mkdtempSync(path.join(tmpdir(), 'yan-depolar-'));
   const depolar = { 'kimlik.db': new HesapDeposu(yan), 'sifre_adresleri.db': new SifreAdresiDeposu(yan), 'depolama.db': new NesneKayitlari(yan) };
   try {
