@@ -2,11 +2,8 @@
 // password-setting address for an address of a domain reserved for another company, and a record planted
 // before that domain was listed, which must neither route the proven newcomer nor keep the rightful company
 // from adopting them. Each refused request has its twin that passes.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { SignJWT, exportJWK, generateKeyPair } from 'jose';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { SIFRE_ADRESI_BASKA_ALAN } from '../../server/sifre_adresi/sifre_adresleri';
 import { bekleyenFirmasi } from '../../server/workers/bekleyen_firmasi';
@@ -15,16 +12,12 @@ import { girisleriKaydet } from '../../server/workers/giris_kaydedici';
 import { yerelBaglam } from '../../server/workers/isci';
 import { PERSONEL_BASKA_FIRMA, personelIscisi } from '../../server/workers/personel_iscisi';
 import { jsonIste, type HamYanit } from './ham_istemci';
+import { googleAnahtarlari } from './google_anahtarlari';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
 
-const ISTEMCI = 'istemci-adres.apps.googleusercontent.com';
 // A local key set on loopback stands in for Google's.
-const cift = await generateKeyPair('RS256');
-const jwk = { ...(await exportJWK(cift.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
-const anahtarSunucusu: Server = createServer((istek, y) => void y.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] })));
-await new Promise<void>((coz) => anahtarSunucusu.listen(0, '127.0.0.1', coz));
-afterAll(() => new Promise<void>((coz) => anahtarSunucusu.close(() => coz())));
+const google = await googleAnahtarlari('istemci-adres.apps.googleusercontent.com');
 
 const KISILER: Record<string, BelgeVerisi> = {
   yon: { firmaId: 'f1', rol: 'personel', departman: 'yonetim' },
@@ -48,7 +41,7 @@ const saldiri = saldiriOrtami({
       return () => durdur.forEach((d) => d());
     },
   },
-  ayarlar: { GOOGLE_ISTEMCI_KIMLIGI: ISTEMCI, GOOGLE_ANAHTAR_ADRESI: `http://127.0.0.1:${(anahtarSunucusu.address() as AddressInfo).port}/certs` },
+  ayarlar: google.ayarlar,
 });
 const { uidler, belirtecler } = saldiri;
 
@@ -71,7 +64,7 @@ async function alanlariKur(): Promise<void> {
   if (saldiri.sunucu.depo.oku('ayarlar/f2')) return;
   saldiri.sunucu.depo.yaz([{ tur: 'set', yol: 'ayarlar/f2', veri: { firmaId: 'f2', girisAlanAdlari: ['f2.example'] } }]);
   await bekle('girisAlanlari/f2.example', (v) => !!v);
-  await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await googleBileti(epostasi('baskaYon')) });
+  await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await google.bilet(epostasi('baskaYon')) });
   await bekle('girisAlanlari/f2.example', (v) => v?.sahip === 'f2');
 }
 
@@ -82,17 +75,6 @@ async function hesapIste(eposta: string): Promise<BelgeVerisi | undefined> {
   return bekle(yol, (v) => v?.durum !== 'bekliyor');
 }
 
-function googleBileti(eposta: string): Promise<string> {
-  const simdi = Math.floor(Date.now() / 1000);
-  return new SignJWT({ email: eposta, email_verified: true, name: 'Kişi' })
-    .setProtectedHeader({ alg: 'RS256', kid: 'k1' })
-    .setIssuer('https://accounts.google.com')
-    .setAudience(ISTEMCI)
-    .setSubject(`google-${eposta}`)
-    .setIssuedAt(simdi - 60)
-    .setExpirationTime(simdi + 3600)
-    .sign(cift.privateKey);
-}
 
 describe("an address of another company's sign-in domain", () => {
   it('is never recorded, opened or given a password-setting address by management of a company that does not sign in with it', async () => {
@@ -136,7 +118,7 @@ describe('a record planted under an address before its domain was listed', () =>
   it('does not route the newcomer who proved the address with Google, whom the rightful company then adopts', async () => {
     const eposta = 'kurban@f2.example';
     const uid = await ekiliHesap(eposta);
-    expect((await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await googleBileti(eposta) })).govde.kullanici).toMatchObject({ uid });
+    expect((await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await google.bilet(eposta) })).govde.kullanici).toMatchObject({ uid });
     bekleyeniYaz(uid, eposta);
     expect((await bekle(`girisBekleyenler/${uid}`, (v) => v?.firmaId !== undefined))?.firmaId).toBe('f2');
     expect(await yaz('yon', [{ ...onay(uid, eposta)[0], veri: { ...onay(uid, eposta)[0].veri, firmaId: 'f1' } }])).toBe('permission-denied');

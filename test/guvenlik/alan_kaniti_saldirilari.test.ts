@@ -2,25 +2,19 @@
 // loopback: a listing keeps no other company from recording, opening or giving a password-setting address
 // for an address it could before (another company's own domain, a public provider); only a domain its one
 // listing company showed is its own, by a staff member's Google sign-in, is reserved for it.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { SignJWT, exportJWK, generateKeyPair } from 'jose';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { SIFRE_ADRESI_BASKA_ALAN } from '../../server/sifre_adresi/sifre_adresleri';
 import { iscileriBaslat, kapidaIscileriBaslat } from '../../server/workers/isciler';
 import { PERSONEL_BASKA_FIRMA } from '../../server/workers/personel_iscisi';
 import { jsonIste, type HamYanit } from './ham_istemci';
+import { googleAnahtarlari } from './google_anahtarlari';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
 
-const ISTEMCI = 'istemci-alan.apps.googleusercontent.com';
-const cift = await generateKeyPair('RS256');
-const jwk = { ...(await exportJWK(cift.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
-const anahtarSunucusu: Server = createServer((istek, y) => void y.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ keys: [jwk] })));
-await new Promise<void>((coz) => anahtarSunucusu.listen(0, '127.0.0.1', coz));
-afterAll(() => new Promise<void>((coz) => anahtarSunucusu.close(() => coz())));
+// A local key set on loopback stands in for Google's.
+const google = await googleAnahtarlari('istemci-alan.apps.googleusercontent.com');
 
 const KISILER: Record<string, BelgeVerisi> = {
   yon: { firmaId: 'f1', rol: 'personel', departman: 'yonetim' },
@@ -31,7 +25,7 @@ const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
   isci: { ad: 'hepsi', kapidaBaslat: kapidaIscileriBaslat, baslat: iscileriBaslat },
-  ayarlar: { GOOGLE_ISTEMCI_KIMLIGI: ISTEMCI, GOOGLE_ANAHTAR_ADRESI: `http://127.0.0.1:${(anahtarSunucusu.address() as AddressInfo).port}/certs` },
+  ayarlar: google.ayarlar,
 });
 const { uidler, belirtecler } = saldiri;
 
@@ -53,17 +47,6 @@ async function hesapIste(eposta: string, ad = 'yon'): Promise<BelgeVerisi | unde
   return bekle(yol, (v) => v?.durum !== 'bekliyor');
 }
 
-function googleBileti(eposta: string): Promise<string> {
-  const simdi = Math.floor(Date.now() / 1000);
-  return new SignJWT({ email: eposta, email_verified: true, name: 'Kişi' })
-    .setProtectedHeader({ alg: 'RS256', kid: 'k1' })
-    .setIssuer('https://accounts.google.com')
-    .setAudience(ISTEMCI)
-    .setSubject(`google-${eposta}`)
-    .setIssuedAt(simdi - 60)
-    .setExpirationTime(simdi + 3600)
-    .sign(cift.privateKey);
-}
 
 /** Company f2 lists the first company's own domain, a public provider and its own domain. */
 async function listele(): Promise<void> {
@@ -85,7 +68,7 @@ describe("another company's listing of a domain", () => {
   it("reserves the domain once a staff member of its one listing company signs in to it with Google", async () => {
     await listele();
     expect(await kaydet('once@f2.example')).toBe('ok');
-    const giris = await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await googleBileti(epostasi('baskaYon')) });
+    const giris = await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await google.bilet(epostasi('baskaYon')) });
     expect(giris.govde.kullanici).toMatchObject({ uid: uidler.baskaYon });
     expect((await bekle('girisAlanlari/f2.example', (v) => v?.sahip !== undefined))?.sahip).toBe('f2');
     expect(await kaydet('sonra@f2.example')).toBe('permission-denied');
@@ -110,7 +93,7 @@ describe('an address planted before its domain was reserved', () => {
     ]);
     const { belirtec } = await saldiri.sunucu.kimlik.sifreyleGiris(eposta, SIFRE, '127.0.0.1');
     await listele();
-    await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await googleBileti(epostasi('baskaYon')) });
+    await jsonIste(saldiri.sunucu.adres, '/api/kimlik/google', { idToken: await google.bilet(epostasi('baskaYon')) });
     expect((await bekle('girisAlanlari/f2.example', (v) => v?.sahip !== undefined))?.sahip).toBe('f2');
 
     // f2 may not take an address of a domain that is not reserved for it, but adopts its own.

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { musteriGorunumuIscisi } from '../../server/workers/musteri_gorunumu_iscisi';
 import { sorgu } from './ham_istemci';
+import { beklenen } from '../beklenen';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -13,10 +14,6 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: (ad) => `${ad.toLowerCase()}@musteri.example`, isci: musteriGorunumuIscisi });
 const ARAC = 'f1__bos';
-
-async function bekle(kosul: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !kosul(); i++) await new Promise((r) => setTimeout(r, 10));
-}
 
 /** What the customer's home-screen query by its own keys returns, as the wire carries it. */
 async function gorunumleri(ad: string, anahtarlar: string[]): Promise<BelgeVerisi[] | string> {
@@ -32,7 +29,7 @@ describe('an empty vehicle shared with two chosen customers', () => {
     saldiri.sunucu.depo.yaz([
       { tur: 'set', yol: `seferler/${ARAC}`, veri: { firmaId: 'f1', kategori: 'İhracat Boş', durum: 'aktif', musteriyeAcik: true, acikMusteriler: ['f1__A', 'f1__B'], mevcutKonum: 'GEBZE' } },
     ]);
-    await bekle(() => saldiri.sunucu.depo.oku(`musteriGorunumu/${ARAC}~f1__B`) !== null);
+    await beklenen(() => saldiri.sunucu.depo.oku(`musteriGorunumu/${ARAC}~f1__B`) !== null);
     const a = await gorunumleri('musA', ['f1__A', '*HERKES*~f1']);
     expect(a).toEqual([expect.objectContaining({ yol: `musteriGorunumu/${ARAC}~f1__A`, seferId: ARAC, gorebilenler: ['f1__A'], acikMusteriler: ['f1__A'] })]);
     expect(JSON.stringify(a)).not.toContain('f1__B');

@@ -9,6 +9,7 @@ import { isci } from '../../server/workers/isci';
 import { portalHesaplari } from '../../server/workers/portal_hesaplari';
 import { uyelikIscisi } from '../../server/workers/uyelik_iscisi';
 import type { HamYanit } from './ham_istemci';
+import { beklenen } from '../beklenen';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -30,10 +31,6 @@ const oku = async (ad: string, yol: string) => {
   const y = await (await saldiri.soket(ad)).iste({ t: 'oku', yol });
   return y.kod !== null ? y.kod : y.m.t === 'yanit' ? (y.m.belge?.v as BelgeVerisi | undefined) ?? null : null;
 };
-async function bekle(kosul: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !kosul(); i++) await new Promise((r) => setTimeout(r, 10));
-}
-
 describe("a carrier's offer to another carrier's customer", () => {
   it('names the carrier by its own title and the record it links, whatever the request says', async () => {
     saldiri.sunucu.depo.yaz([
@@ -47,7 +44,7 @@ describe("a carrier's offer to another carrier's customer", () => {
     };
     expect(kod(await (await saldiri.soket('yon')).iste({ t: 'yaz', k: id, yazimlar: [{ tur: 'set', yol: `uyelikIstekleri/${id}`, veri: istek }] }))).toBe('ok');
     const teklifYolu = `uyelikOnaylari/${saldiri.uidler.musteri}`;
-    await bekle(() => saldiri.sunucu.depo.oku(teklifYolu) !== null && saldiri.sunucu.depo.oku(`portalHesaplari/f2__${saldiri.uidler.musteri}`) !== null);
+    await beklenen(() => saldiri.sunucu.depo.oku(teklifYolu) !== null && saldiri.sunucu.depo.oku(`portalHesaplari/f2__${saldiri.uidler.musteri}`) !== null);
     expect(await oku('musteri', teklifYolu)).toEqual({ bekleyenler: [{ firmaId: 'f2', musteriId: 'f2__A', firmaAdi: 'Beta Nakliyat', musteriAdi: 'Acme Tekstil' }] });
     // The offering carrier reads its own copy, waiting; it reads neither the offers nor the customer's record.
     expect(await oku('yon', `portalHesaplari/f2__${saldiri.uidler.musteri}`)).toMatchObject({ firmaId: 'f2', musteriId: 'f2__A', bekliyor: true, nakliyeciSayisi: 1 });
