@@ -1,5 +1,5 @@
 // What the other subsystems use of this one; they import nothing else from it.
-export { islemdeArsiveAl } from './arsiv_deposu';
+export { arsivGirdisi } from './arsiv_deposu';
 export { HazirlaniyorSayfasi } from './hazirlaniyor_sayfasi';
 export { OneriHafizasi } from './oneri_hafizasi';
 export { useOneriHafizasi } from './oneri_kancasi';

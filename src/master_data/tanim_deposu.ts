@@ -1,11 +1,11 @@
 // The six definition collections: a company's records of each, their reads, live lists and writes, their
 // deletion through the archive, and the files of their card documents. Every stored document is read
 // through the one read policy.
-import { collection, deleteObject, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, updateDoc, uploadBytes, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from '../platform';
+import { collection, deleteObject, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, updateDoc, uploadBytes, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot, type Transaction } from '../platform';
 import type { Kullanici } from '../erisim';
 import { useCanliBelge, useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { islemdeArsiveAl } from './arsiv_deposu';
+import { arsivGirdisi, type ArsivGirdisi } from './arsiv_deposu';
 import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, yeniKayitAdi, type TanimAnahtari } from './tanim';
 import { evraklariOku, icerikTuru, type TanimEvraki } from './tanim_evraki';
 import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
@@ -241,6 +241,11 @@ export class KayitYok extends Error {
   }
 }
 
+/** Files an archive entry in the transaction that deletes or changes the archived document. */
+function dosyala(tx: Transaction, girdi: ArsivGirdisi): void {
+  tx.set(girdi.ref, girdi.veri);
+}
+
 /** What a change of a fresh document gives: the keys to write (none writes nothing) and the caller's result. */
 export interface TanimDegisikligi<T> {
   alanlar: Record<string, unknown> | null;
@@ -266,7 +271,7 @@ export async function tanimiTazeDegistir<T>(
     const veri = belge.exists() ? belge.data() : undefined;
     const { alanlar, arsiv, sonuc } = degistir(veri);
     if (alanlar && Object.keys(alanlar).length) {
-      if (arsiv && veri) islemdeArsiveAl(tx, arsiv.ad, id, koleksiyon, arsiv.kullanici, veri);
+      if (arsiv && veri) dosyala(tx, arsivGirdisi(arsiv.ad, id, koleksiyon, arsiv.kullanici, veri));
       tx.update(r, alanlar);
     }
     return sonuc;
@@ -293,7 +298,7 @@ export async function tanimiArsivleyerekSil(koleksiyon: TanimKoleksiyonu, id: st
   const r = tanimRef(koleksiyon, id);
   await runTransaction(getFirestore(), async (tx) => {
     const belge = await tx.get(r);
-    if (belge.exists()) islemdeArsiveAl(tx, ad, id, koleksiyon, kullanici, belge.data());
+    if (belge.exists()) dosyala(tx, arsivGirdisi(ad, id, koleksiyon, kullanici, belge.data()));
     tx.delete(r);
   });
 }
@@ -352,7 +357,7 @@ export async function tanimlariIslemdeBirlestir<T>(
     const { veri, sonuc } = birlestir({ id: tutulanId, veri: taze.data() }, duranlar);
     tx.set(tutulanRef, veri);
     for (const d of duranlar) {
-      islemdeArsiveAl(tx, typeof d.veri.ad === 'string' ? d.veri.ad : '', d.id, koleksiyon, kullanici, d.veri);
+      dosyala(tx, arsivGirdisi(typeof d.veri.ad === 'string' ? d.veri.ad : '', d.id, koleksiyon, kullanici, d.veri));
       tx.delete(tanimRef(koleksiyon, d.id));
     }
     return { sonuc, silinen: duranlar.length };

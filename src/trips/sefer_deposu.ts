@@ -27,7 +27,7 @@ import {
   type Query,
   type QuerySnapshot,
 } from '../platform';
-import { islemdeArsiveAl } from '../master_data';
+import { arsivGirdisi } from '../master_data';
 import { eksikBelgeHatasiOlabilir, type KonumYazici } from './konum_guncelleme';
 import { Sefer, seferAlanlariniYaz } from './sefer';
 import { sonrakiKayit, type KapanisTuru } from './sonraki_kayit';
@@ -270,7 +270,10 @@ export async function seferIsleminde<T>(is: (islem: SeferIslemi) => Promise<T>):
         tx.update(seferRef(id), { ...degisenler, ...acilis, kategoriZamani: serverTimestamp(), sira });
       },
       arsivleyerekSil(id, ad, veri, kullanici) {
-        if (veri) islemdeArsiveAl(tx, ad, id, SEFERLER, kullanici, veri);
+        if (veri) {
+          const girdi = arsivGirdisi(ad, id, SEFERLER, kullanici, veri);
+          tx.set(girdi.ref, girdi.veri);
+        }
         tx.delete(seferRef(id));
       },
     }),
