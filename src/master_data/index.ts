@@ -7,6 +7,7 @@ export { konumYeterli, onerileriSuz } from './oneri_kurallari';
 export { kimlikAdaylari, type SeferSayimi } from './liste_kurallari';
 export { SurucuKaydi, sorumluSurucu, surucuGecmisiOku } from './surucu_kaydi';
 export { KartSayfasi } from './kart_sayfasi';
+export { TANIM_TABLOSU } from './tanim_alanlari';
 export { Tanim, aracTuruneGoreTuketim, cekiciMi, dorseciMi, kopyaAnahtari, listeKimligi, yakitDeposuMu } from './tanim';
 export {
   KayitYok, musteriOku, tanimBelgesiniOku, ilkUygunKimlik, tanimGuncelle, tanimiIslemdeDegistir, tanimlariIslemdeBirlestir,
