@@ -133,7 +133,12 @@ describe('seferAlanlariniYaz', () => {
     // @ts-expect-error: an import's own key belongs to a new document only
     const ekAnahtar: SeferYazimi = { agirlik: 1 };
     const yeni: YeniSeferYazimi = { firmaId: 'f1', agirlik: 1, aktarimZamani: new Date() };
-    expect([gecerli, yabanci, yanlisTur, saklanan, sunucuMetni, ekAnahtar, yeni]).toHaveLength(7);
+    // @ts-expect-error: a new trip names its company
+    const firmasiz: YeniSeferYazimi = { seferNo: '1EX' };
+    const herhangi: Record<string, unknown> = { firmaId: 'f1' };
+    // @ts-expect-error: a map of any keys is not a new trip
+    const ham: YeniSeferYazimi = herhangi;
+    expect([gecerli, yabanci, yanlisTur, saklanan, sunucuMetni, ekAnahtar, yeni, firmasiz, ham]).toHaveLength(9);
   });
 });
 

@@ -119,8 +119,14 @@ type SunucuZamanli<T> = { [K in keyof T]?: T[K] extends Date | null ? T[K] | typ
 /** Some of the record's values, for a write of those keys only; a time may be the server's. */
 export type SeferYazimi = SunucuZamanli<SeferAlanlari>;
 
-/** A new trip document: some of the record's values, and the keys a hand entry or an import adds of its own. */
-export type YeniSeferYazimi = SeferYazimi & SunucuZamanli<ReturnType<typeof EK_TABLOSU.oku>>;
+/**
+ * A new trip document: some of the record's values, its company always (the new id is born under it),
+ * and the keys a hand entry or an import adds of its own.
+ */
+export type YeniSeferYazimi = YazilanAlanlar & Pick<SeferAlanlari, 'firmaId'>;
+
+/** Any of the keys a write of trips may give. */
+type YazilanAlanlar = SeferYazimi & SunucuZamanli<ReturnType<typeof EK_TABLOSU.oku>>;
 
 /** The write of some keys of one stored trip. */
 export interface SeferGuncellemesi {
@@ -135,9 +141,9 @@ type YazilanDeger = SaklananDeger | FieldValue;
  * The stored form of the given keys, in the order given, for a write of those keys only: a key
  * outside the record's tables or a value of another type does not compile.
  */
-export function seferAlanlariniYaz(alanlar: YeniSeferYazimi): Partial<Record<keyof YeniSeferYazimi, YazilanDeger>> {
-  const m: Partial<Record<keyof YeniSeferYazimi, unknown>> = {};
-  for (const anahtar of Object.keys(alanlar) as (keyof YeniSeferYazimi)[]) {
+export function seferAlanlariniYaz(alanlar: YazilanAlanlar): Partial<Record<keyof YazilanAlanlar, YazilanDeger>> {
+  const m: Partial<Record<keyof YazilanAlanlar, unknown>> = {};
+  for (const anahtar of Object.keys(alanlar) as (keyof YazilanAlanlar)[]) {
     const deger = alanlar[anahtar];
     if (deger === undefined) continue;
     if (deger === SUNUCU_ZAMANI) m[anahtar] = serverTimestamp();
@@ -145,7 +151,7 @@ export function seferAlanlariniYaz(alanlar: YeniSeferYazimi): Partial<Record<key
     else if (anahtar === 'aktarimZamani' || anahtar === 'agirlik') m[anahtar] = EK_TABLOSU.degerYaz(anahtar, deger as never);
     else m[anahtar] = SEFER_TABLOSU.degerYaz(anahtar, deger as never);
   }
-  return m as Partial<Record<keyof YeniSeferYazimi, YazilanDeger>>;
+  return m as Partial<Record<keyof YazilanAlanlar, YazilanDeger>>;
 }
 
 export class Sefer implements SeferAlanlari {
