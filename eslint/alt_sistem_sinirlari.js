@@ -164,7 +164,7 @@ function kural(denetim) {
         sunucuSayfa: "server/ may not import '{{yol}}': through {{zincir}} it brings pages along.",
         dinamik: 'import() names its file in writing here (a string), so that its boundaries can be checked.',
         uzanti: 'src/ holds .ts and .tsx files only; name this file .ts or .tsx so that the boundaries hold for it.',
-        hamIslem: "The raw {{tur}} '{{ad}}' leaves the store module here; hand the caller a typed handle or a decision callback over the fresh data instead.",
+        hamIslem: "The raw {{tur}} '{{ad}}' leaves the store module here; hand the caller a typed handle or a decision callback over the fresh data, or write here what the other module gives, instead.",
       },
     },
     create(context) {
@@ -308,7 +308,7 @@ function yalinAd(ifade) {
 
 /**
  * What an import check cannot see: a door write handed on under a local name, and (in a store module) a
- * raw transaction or batch handed to a caller's callback or returned.
+ * raw transaction or batch handed to a caller's callback or to an imported function, or returned.
  */
 function yazimSizintisi(context, dosya, depoMu) {
   const yazimAdlari = new Set();
@@ -400,9 +400,10 @@ function yazimSizintisi(context, dosya, depoMu) {
           const ust = id.parent;
           let sizar = false;
           if (ust.type === 'CallExpression' && ust.arguments.includes(id)) {
+            // A caller's callback or a function of another module; the door's own are where it came from.
             const kok = kokAdi(ust.callee);
             const hedef = kok ? degiskeni(ust, kok.name) : null;
-            sizar = Boolean(hedef?.defs.some((d) => d.type === 'Parameter'));
+            sizar = Boolean(hedef?.defs.some((d) => d.type === 'Parameter' || (d.type === 'ImportBinding' && !kapidanMi(dosya, d.parent.source))));
           } else if (ust.type === 'ReturnStatement' || (ust.type === 'ArrowFunctionExpression' && ust.body === id)) {
             sizar = true;
           }

@@ -130,6 +130,12 @@ describe('import boundaries', () => {
       "import { runTransaction, writeBatch, type Transaction } from '../platform';\nexport function degistir(db, karar: (tx: unknown) => void) {\n  return runTransaction(db, async (tx) => { karar(tx); });\n}\nexport function topla(db, ayar: { yaz(b: unknown): void }) {\n  const b = writeBatch(db);\n  ayar.yaz(b);\n  return b;\n}\nexport function ver(tx: Transaction) {\n  return tx;\n}",
       'hamIslem,hamIslem,hamIslem,hamIslem',
     ],
+    [
+      'a store function handing its raw transaction or batch to another module',
+      'src/trips/sefer_deposu.ts',
+      "import { runTransaction, writeBatch } from '../platform';\nimport { arsiveAl } from '../master_data';\nimport * as arsiv from '../master_data';\nexport function sil(db, v) {\n  return runTransaction(db, async (tx) => {\n    arsiveAl(tx, v);\n    arsiv.arsiveAl(tx, v);\n  });\n}\nexport function topla(db, v) {\n  const b = writeBatch(db);\n  arsiveAl(b, v);\n}",
+      'hamIslem,hamIslem,hamIslem',
+    ],
     ['a store module named .mts', 'src/trips/sefer_deposu.mts', "export { setDoc } from '../platform';", 'uzanti'],
     ['a view named .cts', 'src/trips/pano.cts', "import { getDocs } from '../platform';", 'uzanti'],
   ])('refuses %s', (_ad, dosya, kod, beklenen) => {
@@ -173,6 +179,11 @@ describe('import boundaries', () => {
       'a store module using its transaction itself, in helpers of its own and through a typed handle',
       'src/trips/sefer_deposu.ts',
       "import { runTransaction, type Transaction } from '../platform';\nfunction yardimci(tx: Transaction) {\n  tx.set(1, 2);\n}\nclass Islem {\n  constructor(private tx: Transaction) {}\n}\nexport function degistir(db, karar: (i: Islem) => void) {\n  return runTransaction(db, async (tx) => {\n    yardimci(tx);\n    karar(new Islem(tx));\n  });\n}",
+    ],
+    [
+      'a store function writing in its own transaction what another module gives',
+      'src/trips/sefer_deposu.ts',
+      "import { runTransaction, writeBatch } from '../platform';\nimport { arsivGirdisi } from '../master_data';\nexport function sil(db, v) {\n  return runTransaction(db, async (tx) => {\n    const g = arsivGirdisi(v);\n    tx.set(g.ref, g.veri);\n  });\n}\nexport function topla(db, v) {\n  const b = writeBatch(db);\n  const g = arsivGirdisi(v);\n  b.set(g.ref, g.veri);\n}",
     ],
   ])('accepts %s', (_ad, dosya, kod) => {
     expect(hatalar(dosya, kod)).toEqual([]);

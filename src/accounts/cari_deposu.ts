@@ -4,6 +4,7 @@
 import type { Kullanici } from '../erisim';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge } from '../app/ortak/kayit_okuma';
+import { alanTablosu, metin, sayi, serbest } from '../kayit';
 import { tanimBelgesiniOku, tanimiIslemdeDegistir, useTanimBelgesi } from '../master_data';
 import { CariHareket, cariOku } from './cari_hareket';
 import { VARSAYILAN_PARA_BIRIMI } from './defter_parasi';
@@ -37,6 +38,16 @@ function cariDefteriOku(veri: Record<string, unknown>): CariDefteri {
 
 const cevir = (veri: Record<string, unknown>) => cariDefteriOku(veri);
 
+/** The ledger's keys of the holder document, as a change writes them. */
+const CARI_TABLOSU = alanTablosu({
+  cari: serbest(
+    (v: unknown): readonly CariHareket[] => cariOku({ cari: v }),
+    (l: readonly CariHareket[]) => l.map((h) => h.toMap()),
+  ),
+  cariDevir: sayi(),
+  cariParaBirimi: metin(VARSAYILAN_PARA_BIRIMI),
+});
+
 export function cariDefteriniGetir(koleksiyon: CariKoleksiyonu, id: string): Promise<OkunanBelge<CariDefteri>> {
   return tanimBelgesiniOku(koleksiyon, id, cevir);
 }
@@ -62,12 +73,10 @@ export interface CariYazimi<T> {
  * and a missing holder fails with `KayitYok`.
  */
 export function cariDegistir<T>(koleksiyon: CariKoleksiyonu, id: string, degistir: (defter: CariDefteri) => CariYazimi<T>): Promise<T> {
-  return tanimiIslemdeDegistir(koleksiyon, id, (veri) => {
+  return tanimiIslemdeDegistir(koleksiyon, id, CARI_TABLOSU, (veri) => {
     const yazim = degistir(cariDefteriOku(veri));
-    const alanlar: Record<string, unknown> = {};
-    if (yazim.hareketler) alanlar.cari = yazim.hareketler.map((h) => h.toMap());
-    if (yazim.devir !== undefined) alanlar.cariDevir = yazim.devir;
-    if (yazim.paraBirimi !== undefined) alanlar.cariParaBirimi = yazim.paraBirimi;
+    // A value left undefined is not written.
+    const alanlar = { cari: yazim.hareketler, cariDevir: yazim.devir, cariParaBirimi: yazim.paraBirimi };
     return { alanlar, arsiv: yazim.arsiv, sonuc: yazim.sonuc };
   });
 }

@@ -5,6 +5,7 @@ import { useCanliBelge, useCanliBelgeler, type CanliDurum } from './ortak/canli'
 import { aktifFirmaIdAyarla, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from './firma_kimligi';
 import { alanAdiRetMesaji } from './giris_kapisi';
 import { tanitimFirmasi } from '../erisim';
+import type { AlanTablosu, Alanlar, Degerler } from '../kayit';
 
 const TANITIM_UNVANI = 'ÖRNEK TOVREK A.Ş.';
 
@@ -35,21 +36,26 @@ function ayarOkuyucusu<T>(cevir: (ayarlar: Harita) => T): (anlik: DocumentSnapsh
   return okuyucu as (anlik: DocumentSnapshot) => T;
 }
 
-/** Writes the given settings beside the others. */
-export function firmaAyarlarinaYaz(firmaId: string, alanlar: Harita): Promise<void> {
-  return setDoc(firmaAyarBelgesi(firmaId), alanlar, { merge: true });
+/** Writes the given settings beside the others, through the writer's field table of its own keys. */
+export function firmaAyarlarinaYaz<A extends Alanlar>(firmaId: string, tablo: AlanTablosu<A>, alanlar: Partial<Degerler<A>>): Promise<void> {
+  return setDoc(firmaAyarBelgesi(firmaId), tablo.alanlariYaz(alanlar), { merge: true });
 }
 
 /**
  * Changes one setting from its value as stored at this moment, in one transaction, so that a change
- * another user saved meanwhile is kept; the other settings stay untouched. Gives the new value.
+ * another user saved meanwhile is kept; the other settings stay untouched. The key is one of the
+ * writer's field table, written through it.
  */
-export function firmaAyariniIslemdeDegistir<T>(firmaId: string, alan: string, degistir: (eski: unknown) => T): Promise<T> {
+export function firmaAyariniIslemdeDegistir<A extends Alanlar, K extends keyof A & string>(
+  firmaId: string,
+  tablo: AlanTablosu<A>,
+  alan: K,
+  degistir: (eski: unknown) => Degerler<A>[K],
+): Promise<void> {
   const belge = firmaAyarBelgesi(firmaId);
   return runTransaction(getFirestore(), async (tx) => {
     const yeni = degistir((await tx.get(belge)).data()?.[alan]);
-    tx.set(belge, { [alan]: yeni }, { merge: true });
-    return yeni;
+    tx.set(belge, { [alan]: tablo.degerYaz(alan, yeni) }, { merge: true });
   });
 }
 
@@ -69,8 +75,8 @@ export function useFirmaBilgileri(firmalar: readonly string[]): ReadonlyMap<stri
 const firmaBilgileri = (durumlar: readonly CanliDurum<DocumentSnapshot>[]): ReadonlyMap<string, Harita | null> =>
   new Map(durumlar.flatMap((d) => (d.durum === 'hazir' ? [[d.veri.id, d.veri.data() ?? null] as const] : [])));
 
-export function firmaBilgisineYaz(firmaId: string, alanlar: Harita): Promise<void> {
-  return setDoc(firmaBilgiBelgesi(firmaId), alanlar, { merge: true });
+export function firmaBilgisineYaz<A extends Alanlar>(firmaId: string, tablo: AlanTablosu<A>, alanlar: Partial<Degerler<A>>): Promise<void> {
+  return setDoc(firmaBilgiBelgesi(firmaId), tablo.alanlariYaz(alanlar), { merge: true });
 }
 
 /** The download address of a stored logo file. */

@@ -6,7 +6,7 @@ export { Kur, KurHatasi, cevrimKuru } from './kur/kur';
 export { kuruGetir } from './kur/kur_getir';
 export { useKur } from './kur/kur_kancasi';
 export { useFirmaKullanicilari } from './kullanici_deposu';
-export { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku, useKullaniciAyarlari, type AyarVerisi } from './kullanici_ayarlari_deposu';
+export { kullaniciAyarListesineEkle, kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku, useKullaniciAyarlari, type AyarVerisi } from './kullanici_ayarlari_deposu';
 export { gorunenAdBul } from './yonetim/personel_kaydi';
 export { kullanimYaz } from './kullanim_deposu';
 export { musteriCikisiYap } from './cikis';

@@ -1,6 +1,5 @@
 // The leave and return marks the attendance save puts on a person's card.
-import { tanimiIslemdeDegistir, type TanimKoleksiyonu } from '../master_data';
-import { Timestamp } from '../platform';
+import { TANIM_TABLOSU, tanimiIslemdeDegistir, type TanimKoleksiyonu } from '../master_data';
 
 export interface KartDurumu {
   aktif: boolean;
@@ -10,8 +9,8 @@ export interface KartDurumu {
 
 /** Writes the three keys on the person's document; a document that no longer exists fails. */
 export async function kartDurumunuYaz(koleksiyon: TanimKoleksiyonu, id: string, d: KartDurumu): Promise<void> {
-  await tanimiIslemdeDegistir(koleksiyon, id, () => ({
-    alanlar: { aktif: d.aktif, ayrilmaTarihi: d.ayrilmaTarihi ? Timestamp.fromDate(d.ayrilmaTarihi) : null, donecek: d.donecek },
+  await tanimiIslemdeDegistir(koleksiyon, id, TANIM_TABLOSU, () => ({
+    alanlar: { aktif: d.aktif, ayrilmaTarihi: d.ayrilmaTarihi, donecek: d.donecek },
     sonuc: undefined,
   }));
 }

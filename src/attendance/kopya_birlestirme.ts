@@ -3,6 +3,7 @@
 // then, in one transaction, the staying record takes the gathered data and the others go into the
 // deleted-records archive, so a failure part way leaves nothing pointing at a record that is gone.
 import type { Kullanici } from '../erisim';
+import { alanTablosu, serbest } from '../kayit';
 import { tanimBelgeleriniOku, tanimiIslemdeDegistir, tanimlariIslemdeBirlestir } from '../master_data';
 import { musterininSeferIdleri, seferGuncelle } from '../trips';
 import { KOPYA_KOLEKSIYONLARI, KopyaGrubu, birlesikVeri, gecmisiYenidenBagla, kopyaGruplari } from './kopya_grubu';
@@ -38,12 +39,20 @@ export const bosSayaclar = (): BirlesmeSayaclari => ({ grup: 0, silinen: 0, tasi
 
 const ARAC_KOLEKSIYONLARI = ['cekiciler', 'digerAraclar'] as const;
 
+/** A vehicle's driver history as stored, entries it cannot read included: a relink keeps them. */
+const SAKLANAN_GECMIS = alanTablosu({
+  surucuGecmisi: serbest(
+    (v: unknown): readonly unknown[] => (Array.isArray(v) ? v : []),
+    (l: readonly unknown[]) => [...l],
+  ),
+});
+
 /** Points every vehicle's driver-history entries of `eskiId` at `yeniId`, each vehicle read afresh. */
 async function surucuGecmisleriniBagla(firmaId: string, eskiId: string, yeniId: string): Promise<void> {
   for (const koleksiyon of ARAC_KOLEKSIYONLARI) {
     for (const arac of await tanimBelgeleriniOku(koleksiyon, firmaId)) {
       if (!gecmisiYenidenBagla(arac.veri.surucuGecmisi, eskiId, yeniId)) continue;
-      await tanimiIslemdeDegistir(koleksiyon, arac.id, (veri) => {
+      await tanimiIslemdeDegistir(koleksiyon, arac.id, SAKLANAN_GECMIS, (veri) => {
         const yeni = gecmisiYenidenBagla(veri.surucuGecmisi, eskiId, yeniId);
         return { alanlar: yeni ? { surucuGecmisi: yeni } : null, sonuc: undefined };
       });

@@ -2,9 +2,21 @@
 // the other-vehicle records an import opens, and the whole-list writes of `yakit`.
 import type { CanliDurum } from '../app/ortak/canli';
 import { belgeOku, okunamayanYazisi, type OkunanBelge } from '../app/ortak/kayit_okuma';
+import { alanTablosu, metin, serbest, type AlanTablosu, type Alanlar, type Degerler } from '../kayit';
 import { KayitYok, ilkUygunKimlik, kimlikAdaylari, listeKimligi, surucuGecmisiOku, tanimBelgeleriniOku, tanimiIslemdeDegistir, useTanimBelgesi, type SurucuKaydi } from '../master_data';
 import { PlakaIndeksi, type AracKoleksiyonu } from './plaka_indeksi';
 import { plakaAnahtari, yakitOku, type YakitAlimi } from './yakit_alimi';
+
+/** The keys an other-vehicle record an import opens is born with. */
+const ACILIS_TABLOSU = alanTablosu({ firmaId: metin(), ad: metin(), kaynak: metin() });
+
+/** A vehicle's `yakit` list, rewritten whole. */
+const YAKIT_TABLOSU = alanTablosu({
+  yakit: serbest(
+    (v: unknown): readonly YakitAlimi[] => yakitOku({ yakit: v }),
+    (l: readonly YakitAlimi[]) => l.map((a) => a.toMap()),
+  ),
+});
 
 /** The company's tractors and other vehicles by plate key. */
 export async function plakaIndeksiniKur(firmaId: string): Promise<PlakaIndeksi> {
@@ -35,7 +47,7 @@ export async function digerAracAc(firmaId: string, plaka: string): Promise<strin
     if (adaylar.length >= EN_FAZLA_ADAY) break;
     adaylar.push(id);
   }
-  const id = await ilkUygunKimlik('digerAraclar', adaylar, (veri) => {
+  const id = await ilkUygunKimlik('digerAraclar', adaylar, ACILIS_TABLOSU, (veri) => {
     if (!veri) return { firmaId, ad: plaka, kaynak: 'yakit' };
     return typeof veri.ad === 'string' && plakaAnahtari(veri.ad) === anahtar ? 'bu' : null;
   });
@@ -89,25 +101,26 @@ class YakitOkunamadi extends Error {
  * were added; with none, nothing is written.
  */
 export async function alimlariYaz(koleksiyon: AracKoleksiyonu, aracId: string, alimlar: readonly YakitAlimi[]): Promise<number> {
-  return aracListesiniDegistir(koleksiyon, aracId, (veri) => yakitOku(veri), (saklanan) => {
+  return aracListesiniDegistir(koleksiyon, aracId, YAKIT_TABLOSU, (veri) => yakitOku(veri), (saklanan) => {
     const bilinen = new Set(saklanan.map((a) => a.islemNo));
     const yeni = alimlar.filter((a) => !bilinen.has(a.islemNo));
-    return { alanlar: yeni.length > 0 ? { yakit: [...saklanan, ...yeni].map((a) => a.toMap()) } : null, sonuc: yeni.length };
+    return { alanlar: yeni.length > 0 ? { yakit: [...saklanan, ...yeni] } : null, sonuc: yeni.length };
   });
 }
 
 /**
- * Changes a list a vehicle's document holds, as stored now, in one transaction; a vehicle that is gone
- * or whose list cannot be read refuses, and nothing is written.
+ * Changes a list a vehicle's document holds, as stored now, in one transaction, writing it through the
+ * list's field table; a vehicle that is gone or whose list cannot be read refuses, and nothing is written.
  */
-export async function aracListesiniDegistir<T, S>(
+export async function aracListesiniDegistir<A extends Alanlar, T, S>(
   koleksiyon: AracKoleksiyonu,
   aracId: string,
+  tablo: AlanTablosu<A>,
   oku: (veri: Record<string, unknown>) => T,
-  degistir: (saklanan: T) => { alanlar: Record<string, unknown> | null; sonuc: S },
+  degistir: (saklanan: T) => { alanlar: Partial<Degerler<A>> | null; sonuc: S },
 ): Promise<S> {
   try {
-    return await tanimiIslemdeDegistir(koleksiyon, aracId, (veri) => {
+    return await tanimiIslemdeDegistir(koleksiyon, aracId, tablo, (veri) => {
       const okunan = belgeOku(koleksiyon, aracId, veri, oku);
       if (okunan.durum === 'yok') throw new AracBulunamadi();
       if (okunan.durum === 'okunamaz') throw new YakitOkunamadi(okunamayanYazisi(okunan.okunamayan));

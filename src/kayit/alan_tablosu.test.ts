@@ -80,6 +80,16 @@ describe('field table', () => {
     expect(tablo.imza(tablo.oku(yazilan))).toBe(tablo.imza(tablo.oku(dolu)));
   });
 
+  it('writes some values in the order given, in their stored form, leaving out the undefined ones', () => {
+    const yazilan = tablo.alanlariYaz({ satirlar: [new Satir('s1')], bitis: an, ad: undefined, sira: null });
+    expect(Object.keys(yazilan)).toEqual(['satirlar', 'bitis', 'sira']);
+    expect(yazilan).toEqual({ satirlar: [{ ad: 's1' }], bitis: Timestamp.fromDate(an), sira: null });
+    // @ts-expect-error: a key outside the table
+    expect(tablo.alanlariYaz({ ad: 'Ali', yabanci: 1 })).toEqual({ ad: 'Ali' });
+    // @ts-expect-error: the stored form where the record holds a date
+    expect(() => tablo.alanlariYaz({ bitis: Timestamp.fromDate(an) })).toThrow(TypeError);
+  });
+
   it('reads an empty map as the defaults and writes them whole, absent values as null', () => {
     const bos = tablo.oku(undefined);
     expect(bos).toEqual(tablo.varsayilanlar());

@@ -136,6 +136,8 @@ export interface AlanTablosu<A extends Alanlar> {
   yaz(kayit: { readonly [K in keyof A]: Degerler<A>[K] }, digerleri?: Harita): SaklananHarita<A>;
   /** One value in its stored form, for a write of some keys only. */
   degerYaz<K extends keyof A & string>(anahtar: K, deger: Degerler<A>[K]): SaklananHarita<A>[K];
+  /** The given values in their stored form, in the order given, for a write of those keys only; undefined ones are left out. */
+  alanlariYaz(alanlar: Partial<Degerler<A>>): Partial<SaklananHarita<A>>;
   /** The stored form as one text (of the given keys, else of all): equal exactly when a write would store the same values. */
   imza(kayit: { readonly [K in keyof A]: Degerler<A>[K] }, anahtarlar?: readonly (keyof A & string)[]): string;
   /** The keys of a stored map outside the table, to be carried through a rewrite. */
@@ -201,6 +203,14 @@ export function alanTablosu<A extends Alanlar>(alanlar: A, secenekler: TabloSece
     oku,
     yaz,
     degerYaz: (anahtar, deger) => alanlar[anahtar].yaz(deger) as SaklananHarita<A>[typeof anahtar],
+    alanlariYaz(verilen) {
+      const m: Harita = {};
+      for (const k of Object.keys(verilen)) {
+        const v = (verilen as Harita)[k];
+        if (v !== undefined && bilinen.has(k)) m[k] = alanlar[k].yaz(v);
+      }
+      return m as Partial<SaklananHarita<A>>;
+    },
     imza(kayit, secilen) {
       if (!secilen) return JSON.stringify(yaz(kayit), imzaDegeri);
       return JSON.stringify(secilen.map((k) => [k, alanlar[k].yaz(kayit[k])]), imzaDegeri);

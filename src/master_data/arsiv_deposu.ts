@@ -1,7 +1,10 @@
 // The store of the deleted-records archive `silinenKayitlar`: nothing is deleted without a full copy, and
 // a copy can be written back. The archive only files copies: each archived collection's own store module
-// deletes its records, filing each through `islemdeArsiveAl` in the transaction that deletes it.
-import { collection, doc, documentId, getDocs, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot, type Transaction } from '../platform';
+// deletes its records and writes the entry `arsivGirdisi` gives it in the transaction that deletes them.
+import {
+  collection, doc, documentId, getDocs, getFirestore, query, serverTimestamp, setDoc, updateDoc, where,
+  type DocumentData, type DocumentReference, type QuerySnapshot,
+} from '../platform';
 import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
@@ -17,13 +20,19 @@ function girdi(ad: string, kayitId: string, koleksiyon: ArsivKoleksiyonu, kullan
 
 const yeniGirdi = () => doc(collection(getFirestore(), ARSIV));
 
+/** One archive entry to write: a new document of `silinenKayitlar` and its stored form. */
+export interface ArsivGirdisi {
+  readonly ref: DocumentReference;
+  readonly veri: DocumentData;
+}
+
 /**
- * Adds one archive entry holding `veri`, the document the store module of `koleksiyon` deletes in the
- * same transaction: for store modules only, which alone hold a transaction. It writes the entry alone.
+ * The archive entry holding `veri`, the document the store module of `koleksiyon` deletes: that store
+ * module writes it in the transaction of the deletion, so the transaction never leaves it.
  */
-export function islemdeArsiveAl(tx: Transaction, ad: string, kayitId: string, koleksiyon: ArsivKoleksiyonu, kullanici: Kullanici, veri: Record<string, unknown>): void {
+export function arsivGirdisi(ad: string, kayitId: string, koleksiyon: ArsivKoleksiyonu, kullanici: Kullanici, veri: Record<string, unknown>): ArsivGirdisi {
   const kimlik = koleksiyon === 'seferler' ? seferArsivKimligi(kullanici.firmaId, kayitId) : null;
-  tx.set(kimlik ? doc(getFirestore(), ARSIV, kimlik) : yeniGirdi(), girdi(ad, kayitId, koleksiyon, kullanici, veri));
+  return { ref: kimlik ? doc(getFirestore(), ARSIV, kimlik) : yeniGirdi(), veri: girdi(ad, kayitId, koleksiyon, kullanici, veri) };
 }
 
 function silinenler(anlik: QuerySnapshot): OkunanKayitlar<SilinenKayit> {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SozlesmeOrtami } from '../../test/sozlesme/ortam';
 import { Kullanici } from '../erisim';
 import { Timestamp, collection, doc, getBytes, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, setDoc, updateDoc, where } from '../platform';
-import { islemdeArsiveAl, kayitDuruyorMu, silineniGeriGetir } from './arsiv_deposu';
+import { arsivGirdisi, kayitDuruyorMu, silineniGeriGetir } from './arsiv_deposu';
 import { degisenAnahtarlar, duzenlenebilirAnahtarlar, ekrandakiKayit, kartDurumu } from './kart_kurallari';
 import { GeriGetirmeEngeli, SilinenKayit } from './silinen_kayit';
 import { CekiciOkunamadi, cekicileriGetir, gecmiseYaz, guncelPlakalariTazele } from './surucu_islemleri';
@@ -109,7 +109,8 @@ describe('the archive', () => {
     // As the trips' store deletes a trip: the entry and the deletion in one transaction.
     const sefer = doc(getFirestore(), 'seferler', 'tfs1');
     await runTransaction(getFirestore(), async (tx) => {
-      islemdeArsiveAl(tx, '25-1EX', 'tfs1', 'seferler', yonetici, (await tx.get(sefer)).data()!);
+      const girdi = arsivGirdisi('25-1EX', 'tfs1', 'seferler', yonetici, (await tx.get(sefer)).data()!);
+      tx.set(girdi.ref, girdi.veri);
       tx.delete(sefer);
     });
     expect(await kayitDuruyorMu('seferler', 'tfs1', F)).toBe(false);

@@ -3,6 +3,7 @@ import { belgeOku, okunamayanYazisi, type OkunanKayitlar } from '../app/ortak/ka
 import { kayitlariOku, soforCekicisiniYaz, tanimBelgeleriniOku, tanimiTazeDegistir } from './tanim_deposu';
 import {
   CekiciKaydi,
+  SURUCU_GECMISI_TABLOSU,
   SurucuKaydi,
   cekiciListesi,
   gecmiseUygula,
@@ -36,13 +37,13 @@ export class CekiciOkunamadi extends Error {
  * that overlaps the new one, or null when the history was written.
  */
 export async function gecmiseYaz(cekici: CekiciKaydi, yeni: SurucuKaydi, cikarilacak: SurucuKaydi | null): Promise<SurucuKaydi | null> {
-  return tanimiTazeDegistir<SurucuKaydi | null>('cekiciler', cekici.id, (belge) => {
+  return tanimiTazeDegistir('cekiciler', cekici.id, SURUCU_GECMISI_TABLOSU, (belge) => {
     const okunan = belgeOku('cekiciler', cekici.id, belge, (veri, id) => CekiciKaydi.fromMap(id, veri));
     if (okunan.durum === 'yok') throw new CekiciBulunamadi(cekici.plaka);
     if (okunan.durum === 'okunamaz') throw new CekiciOkunamadi(okunamayanYazisi(okunan.okunamayan));
     const sonuc = gecmiseUygula(okunan.kayit.gecmis, yeni, cikarilacak);
-    if (sonuc.tur === 'cakisma') return { alanlar: null, sonuc: sonuc.mevcut };
-    return { alanlar: { surucuGecmisi: sonuc.gecmis.map((k) => k.toMap()) }, sonuc: null };
+    if (sonuc.tur === 'cakisma') return { alanlar: null, sonuc: sonuc.mevcut as SurucuKaydi | null };
+    return { alanlar: { surucuGecmisi: sonuc.gecmis }, sonuc: null };
   });
 }
 

@@ -1,5 +1,5 @@
 // Which driver drove a tractor from which day to which day: the `surucuGecmisi` array of a tractor.
-import { alanTablosu, haritaMi, metin, tarih, type Harita } from '../kayit';
+import { alanTablosu, haritaMi, metin, serbest, tarih, type Harita } from '../kayit';
 import { aramaMetni } from '../temel/metin';
 import { gunNo, gunYazisi } from '../temel/tarih';
 
@@ -80,6 +80,14 @@ export function surucuGecmisiOku(veri: Harita | null | undefined): SurucuKaydi[]
     .map((m) => SurucuKaydi.fromMap({ ...m }))
     .sort((a, b) => baslangicMs(b) - baslangicMs(a));
 }
+
+/** A tractor's `surucuGecmisi` key, for a rewrite of the whole history. */
+export const SURUCU_GECMISI_TABLOSU = alanTablosu({
+  surucuGecmisi: serbest(
+    (v: unknown) => surucuGecmisiOku({ surucuGecmisi: v }),
+    (l: readonly SurucuKaydi[]) => l.map((k) => k.toMap()),
+  ),
+});
 
 /** The assignment responsible on the day of `t`: of those covering it, the latest start; first met on a tie. */
 export function sorumluSurucu(gecmis: readonly SurucuKaydi[], t: Date): SurucuKaydi | null {

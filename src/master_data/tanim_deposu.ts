@@ -1,11 +1,12 @@
 // The six definition collections: a company's records of each, their reads, live lists and writes, their
 // deletion through the archive, and the files of their card documents. Every stored document is read
 // through the one read policy.
-import { collection, deleteObject, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, updateDoc, uploadBytes, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot } from '../platform';
+import { arrayUnion, collection, deleteObject, doc, getDoc, getDocs, getFirestore, getStorage, query, ref, runTransaction, updateDoc, uploadBytes, where, type DocumentReference, type DocumentSnapshot, type QuerySnapshot, type Transaction } from '../platform';
 import type { Kullanici } from '../erisim';
+import type { AlanTablosu, Alanlar, Degerler } from '../kayit';
 import { useCanliBelge, useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { islemdeArsiveAl } from './arsiv_deposu';
+import { arsivGirdisi, type ArsivGirdisi } from './arsiv_deposu';
 import { Tanim, kopyaAnahtari, listeKimligi, saklananDeger, yeniKayitAdi, type TanimAnahtari } from './tanim';
 import { evraklariOku, icerikTuru, type TanimEvraki } from './tanim_evraki';
 import { kimlikAdaylari, kopyasiniBul } from './liste_kurallari';
@@ -241,9 +242,18 @@ export class KayitYok extends Error {
   }
 }
 
-/** What a change of a fresh document gives: the keys to write (none writes nothing) and the caller's result. */
-export interface TanimDegisikligi<T> {
-  alanlar: Record<string, unknown> | null;
+/** Files an archive entry in the transaction that deletes or changes the archived document. */
+function dosyala(tx: Transaction, girdi: ArsivGirdisi): void {
+  tx.set(girdi.ref, girdi.veri);
+}
+
+/**
+ * What a change of a fresh document gives: values of the writer's field table to write (none writes
+ * nothing) and the caller's result. Each subsystem writes its own keys of a definition document through
+ * a table of them.
+ */
+export interface TanimDegisikligi<A extends Alanlar, T> {
+  alanlar: Partial<Degerler<A>> | null;
   /** Files the document as read in the deleted-records archive, with the change. */
   arsiv?: { ad: string; kullanici: Kullanici } | null;
   sonuc: T;
@@ -255,31 +265,34 @@ export interface TanimDegisikligi<T> {
  * again on the newer document, so no one's change is lost. What `degistir` throws fails the whole
  * change and writes nothing; keys for a document that is gone fail the update.
  */
-export async function tanimiTazeDegistir<T>(
+export async function tanimiTazeDegistir<A extends Alanlar, T>(
   koleksiyon: TanimKoleksiyonu,
   id: string,
-  degistir: (veri: Record<string, unknown> | undefined) => TanimDegisikligi<T>,
+  tablo: AlanTablosu<A>,
+  degistir: (veri: Record<string, unknown> | undefined) => TanimDegisikligi<A, T>,
 ): Promise<T> {
   const r = tanimRef(koleksiyon, id);
   return runTransaction(getFirestore(), async (tx) => {
     const belge = await tx.get(r);
     const veri = belge.exists() ? belge.data() : undefined;
     const { alanlar, arsiv, sonuc } = degistir(veri);
-    if (alanlar && Object.keys(alanlar).length) {
-      if (arsiv && veri) islemdeArsiveAl(tx, arsiv.ad, id, koleksiyon, arsiv.kullanici, veri);
-      tx.update(r, alanlar);
+    const yazilan = alanlar ? tablo.alanlariYaz(alanlar) : {};
+    if (Object.keys(yazilan).length) {
+      if (arsiv && veri) dosyala(tx, arsivGirdisi(arsiv.ad, id, koleksiyon, arsiv.kullanici, veri));
+      tx.update(r, yazilan);
     }
     return sonuc;
   });
 }
 
 /** As `tanimiTazeDegistir`, for a record that must stand: a missing document fails with `KayitYok`. */
-export async function tanimiIslemdeDegistir<T>(
+export async function tanimiIslemdeDegistir<A extends Alanlar, T>(
   koleksiyon: TanimKoleksiyonu,
   id: string,
-  degistir: (veri: Record<string, unknown>) => TanimDegisikligi<T>,
+  tablo: AlanTablosu<A>,
+  degistir: (veri: Record<string, unknown>) => TanimDegisikligi<A, T>,
 ): Promise<T> {
-  return tanimiTazeDegistir(koleksiyon, id, (veri) => {
+  return tanimiTazeDegistir(koleksiyon, id, tablo, (veri) => {
     if (!veri) throw new KayitYok(id);
     return degistir(veri);
   });
@@ -293,14 +306,19 @@ export async function tanimiArsivleyerekSil(koleksiyon: TanimKoleksiyonu, id: st
   const r = tanimRef(koleksiyon, id);
   await runTransaction(getFirestore(), async (tx) => {
     const belge = await tx.get(r);
-    if (belge.exists()) islemdeArsiveAl(tx, ad, id, koleksiyon, kullanici, belge.data());
+    if (belge.exists()) dosyala(tx, arsivGirdisi(ad, id, koleksiyon, kullanici, belge.data()));
     tx.delete(r);
   });
 }
 
-/** Sets keys of a record's document; a missing document fails. */
-export async function tanimGuncelle(koleksiyon: TanimKoleksiyonu, id: string, alanlar: Record<string, unknown>): Promise<void> {
-  await updateDoc(tanimRef(koleksiyon, id), alanlar);
+/** Adds a card document's entry to the record's `evraklar` with an array union, so that two uploads at once both land. */
+export async function tanimEvrakiEkle(koleksiyon: TanimKoleksiyonu, id: string, evrak: TanimEvraki): Promise<void> {
+  await updateDoc(tanimRef(koleksiyon, id), { evraklar: arrayUnion(evrak.toMap()) });
+}
+
+/** Sets keys of a record's document, written through the writer's field table; a missing document fails. */
+export async function tanimGuncelle<A extends Alanlar>(koleksiyon: TanimKoleksiyonu, id: string, tablo: AlanTablosu<A>, alanlar: Partial<Degerler<A>>): Promise<void> {
+  await updateDoc(tanimRef(koleksiyon, id), tablo.alanlariYaz(alanlar));
 }
 
 /**
@@ -308,10 +326,11 @@ export async function tanimGuncelle(koleksiyon: TanimKoleksiyonu, id: string, al
  * document it gives keys for is created with them, an existing one it calls `'bu'` is taken as it is.
  * Null when none fits.
  */
-export async function ilkUygunKimlik(
+export async function ilkUygunKimlik<A extends Alanlar>(
   koleksiyon: TanimKoleksiyonu,
   adaylar: readonly string[],
-  karar: (veri: Record<string, unknown> | undefined) => Record<string, unknown> | 'bu' | null,
+  tablo: AlanTablosu<A>,
+  karar: (veri: Record<string, unknown> | undefined) => Partial<Degerler<A>> | 'bu' | null,
 ): Promise<string | null> {
   return runTransaction(getFirestore(), async (tx) => {
     for (const id of adaylar) {
@@ -320,7 +339,7 @@ export async function ilkUygunKimlik(
       const k = karar(mevcut.exists() ? mevcut.data() : undefined);
       if (k === 'bu') return id;
       if (k && !mevcut.exists()) {
-        tx.set(r, k);
+        tx.set(r, tablo.alanlariYaz(k));
         return id;
       }
     }
@@ -352,7 +371,7 @@ export async function tanimlariIslemdeBirlestir<T>(
     const { veri, sonuc } = birlestir({ id: tutulanId, veri: taze.data() }, duranlar);
     tx.set(tutulanRef, veri);
     for (const d of duranlar) {
-      islemdeArsiveAl(tx, typeof d.veri.ad === 'string' ? d.veri.ad : '', d.id, koleksiyon, kullanici, d.veri);
+      dosyala(tx, arsivGirdisi(typeof d.veri.ad === 'string' ? d.veri.ad : '', d.id, koleksiyon, kullanici, d.veri));
       tx.delete(tanimRef(koleksiyon, d.id));
     }
     return { sonuc, silinen: duranlar.length };

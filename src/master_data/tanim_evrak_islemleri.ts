@@ -1,10 +1,11 @@
 // Card documents: the files in storage and their entries in the record's `evraklar` array.
-import { arrayUnion, getDownloadURL, getStorage, ref } from '../platform';
+import { getDownloadURL, getStorage, ref } from '../platform';
 import type { Kullanici } from '../erisim';
 import { yuklemeSiniri } from '../temel/dosya_turu';
-import { tanimBelgeleriniOku, tanimDosyasiniSil, tanimDosyasiniYaz, tanimGuncelle, tanimiTazeDegistir, type TanimKoleksiyonu } from './tanim_deposu';
+import { tanimBelgeleriniOku, tanimDosyasiniSil, tanimDosyasiniYaz, tanimEvrakiEkle, tanimiTazeDegistir, type TanimKoleksiyonu } from './tanim_deposu';
 import {
   EN_BUYUK_BELGE,
+  EVRAKLAR_TABLOSU,
   TanimEvraki,
   belgeAdiniCevir,
   belgeIcerikHatasi,
@@ -34,7 +35,7 @@ export interface SecilenDosya {
   baytlar: Uint8Array;
 }
 
-/** Uploads the file and adds its entry with an array union, so that two uploads at once both land. */
+/** Uploads the file and adds its entry, so that two uploads at once both land. */
 export async function evrakEkle(kullanici: Kullanici, koleksiyon: TanimKoleksiyonu, kayitId: string, tur: string, dosya: SecilenDosya, simdi: Date): Promise<void> {
   const sinir = yuklemeSiniri(EN_BUYUK_BELGE);
   if (dosya.baytlar.byteLength > sinir) throw new DosyaCokBuyuk(sinir);
@@ -43,7 +44,7 @@ export async function evrakEkle(kullanici: Kullanici, koleksiyon: TanimKoleksiyo
   const yol = evrakYolu(kullanici.firmaId, koleksiyon, kayitId, simdi.getTime(), dosya.ad);
   await tanimDosyasiniYaz(yol, dosya.baytlar, dosya.ad);
   const evrak = new TanimEvraki(tur, dosya.ad, yol, dosya.baytlar.byteLength, kullanici.email, simdi);
-  await tanimGuncelle(koleksiyon, kayitId, { evraklar: arrayUnion(evrak.toMap()) });
+  await tanimEvrakiEkle(koleksiyon, kayitId, evrak);
 }
 
 export async function evrakAdresi(evrak: TanimEvraki): Promise<string> {
@@ -57,9 +58,9 @@ const bulunamadi = (h: unknown) => typeof h === 'object' && h !== null && /not-f
 
 /** Removes the entry from a fresh read of the array inside one transaction, then the stored file. */
 export async function evrakSil(koleksiyon: TanimKoleksiyonu, kayitId: string, evrak: TanimEvraki): Promise<SilmeSonucu> {
-  await tanimiTazeDegistir(koleksiyon, kayitId, (veri) => {
+  await tanimiTazeDegistir(koleksiyon, kayitId, EVRAKLAR_TABLOSU, (veri) => {
     const kalan = evrakCikar(evraklariOku(veri ?? null), evrak.yol);
-    return { alanlar: { evraklar: kalan.map((e) => e.toMap()) }, sonuc: null };
+    return { alanlar: { evraklar: kalan }, sonuc: null };
   });
   try {
     await tanimDosyasiniSil(evrak.yol);
@@ -75,9 +76,9 @@ export async function belgeAdiniDegistir(firmaId: string): Promise<number> {
   for (const koleksiyon of ['cekiciler', 'dorseler'] as const) {
     for (const d of await tanimBelgeleriniOku(koleksiyon, firmaId)) {
       if (belgeAdiniCevir(evraklariOku(d.veri)).sayi === 0) continue;
-      toplam += await tanimiTazeDegistir(koleksiyon, d.id, (veri) => {
+      toplam += await tanimiTazeDegistir(koleksiyon, d.id, EVRAKLAR_TABLOSU, (veri) => {
         const { evraklar, sayi } = belgeAdiniCevir(evraklariOku(veri ?? null));
-        return { alanlar: sayi > 0 ? { evraklar: evraklar.map((e) => e.toMap()) } : null, sonuc: sayi };
+        return { alanlar: sayi > 0 ? { evraklar } : null, sonuc: sayi };
       });
     }
   }

@@ -1,10 +1,11 @@
 // The surveys store: `anketler` and `anketCevaplari`, the company's surveys and answers live, the open
 // surveys of a customer's carriers, the answer write and the answered marks.
-import { firmaUnvani, kullaniciAyarlariniBirlestir } from '../app';
+import { firmaUnvani, kullaniciAyarListesineEkle } from '../app';
+import { alanTablosu, metinler } from '../kayit';
 import type { Kullanici } from '../erisim';
 import { useCanliSorgu, type CanliDurum } from '../app/ortak/canli';
 import { belgeleriOku, type OkunanKayitlar } from '../app/ortak/kayit_okuma';
-import { Timestamp, addDoc, arrayUnion, collection, doc, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
+import { Timestamp, addDoc, collection, doc, getFirestore, query, serverTimestamp, setDoc, updateDoc, where, type QuerySnapshot } from '../platform';
 import { ANKET_HEDEFLERI, Anket, AnketCevabi, anketCevabiHaritasi } from './anket';
 import { anketCevabiKimligi } from './anket_cevabi_kimligi';
 import { useTasiyicilardan } from './tasiyici_sorgusu';
@@ -17,6 +18,9 @@ const koleksiyon = (ad: string) => collection(getFirestore(), ad);
 const firmaSorgusu = (ad: string, firmaId: string) => query(koleksiyon(ad), where('firmaId', '==', firmaId));
 const anketler = (anlik: QuerySnapshot) => belgeleriOku(ANKETLER, anlik.docs, Anket.fromMap);
 const cevaplar = (anlik: QuerySnapshot) => belgeleriOku(CEVAPLAR, anlik.docs, AnketCevabi.fromMap);
+
+/** The answered marks' key of the user's settings. */
+const CEVAP_ISARETLERI = alanTablosu({ cevaplananAnketler: metinler() });
 
 /** Every survey the company opened. */
 export function useFirmaAnketleri(firmaId: string): CanliDurum<OkunanKayitlar<Anket>> {
@@ -53,7 +57,7 @@ export async function anketiCevapla(anket: Anket, kullanici: Kullanici, secenek:
   const cevap = { anketId: anket.id, firmaId: anket.firmaId, musteriId, uid: kullanici.uid, email: kullanici.email, secenek, yorum: yorum.trim() };
   await setDoc(doc(getFirestore(), CEVAPLAR, anketCevabiKimligi(anket.firmaId, anket.id, kullanici.uid)), anketCevabiHaritasi(cevap, serverTimestamp()));
   try {
-    await kullaniciAyarlariniBirlestir(kullanici.uid, { cevaplananAnketler: arrayUnion(anket.id) });
+    await kullaniciAyarListesineEkle(kullanici.uid, CEVAP_ISARETLERI, 'cevaplananAnketler', anket.id);
   } catch {
     // Without the mark the survey may be offered again; the answer itself is stored.
   }

@@ -1,6 +1,6 @@
 // Manual empty-vehicle notices: trip documents marked `farazi` that customers see like a shared empty
 // trip and that the trip board leaves out. The documents are built here key by key, in stored order.
-import type { Sefer } from '../trips';
+import { SUNUCU_ZAMANI, type Sefer, type YeniSeferYazimi } from '../trips';
 
 export interface BildirimGirdisi {
   kategori: string;
@@ -18,10 +18,7 @@ const KONUMSUZ_BILDIRIM = 'Aracın nerede boşa düşeceği yazılmadan ekleneme
 /** The lines under the dialog's fields; none when the notice can be added. */
 export const bildirimHatalari = (g: BildirimGirdisi): { mevcutKonum?: string } => (g.mevcutKonum.trim() ? {} : { mevcutKonum: KONUMSUZ_BILDIRIM });
 
-/** Stands for the server's time; the store writes it. */
-const SUNUCU_ZAMANI = null;
-
-export function yeniBildirim(firmaId: string, g: BildirimGirdisi): Record<string, unknown> {
+export function yeniBildirim(firmaId: string, g: BildirimGirdisi): YeniSeferYazimi {
   return {
     firmaId, farazi: true, kategori: g.kategori, durum: 'aktif', tasimaTuru: g.tasimaTuru, cekici: g.cekici.trim(), dorse: g.dorse.trim(),
     mevcutKonum: g.mevcutKonum.trim(), gidebilecegiYer: g.gidebilecegiYer.trim(), yuklemeyeHazir: g.yuklemeyeHazir, tarih: g.yuklemeyeHazir,
@@ -30,7 +27,7 @@ export function yeniBildirim(firmaId: string, g: BildirimGirdisi): Record<string
 }
 
 /** A copy without plates: same direction, route, places, ready day, sharing and audience. */
-export function bildirimKopyasi(firmaId: string, s: Sefer, simdi: Date): Record<string, unknown> {
+export function bildirimKopyasi(firmaId: string, s: Sefer, simdi: Date): YeniSeferYazimi {
   return {
     firmaId, farazi: true, kategori: s.kategori, durum: 'aktif', tasimaTuru: s.tasimaTuru, cekici: '', dorse: '', mevcutKonum: s.mevcutKonum,
     gidebilecegiYer: s.gidebilecegiYer, yuklemeyeHazir: s.yuklemeyeHazir, tarih: s.tarih ?? simdi, musteriyeAcik: s.musteriyeAcik,

@@ -1,6 +1,6 @@
 // The empty-vehicle sharing board: which trips it lists, the texts of its strip and audience lines, and
 // the edits of a row as changes that are laid over a fresh read of the trip.
-import { bosKategori, type Sefer } from '../trips';
+import { bosKategori, type Sefer, type SeferYazimi } from '../trips';
 import { konumdanYon } from './bos_arac_yon';
 
 export interface PaylasimPanosu {
@@ -55,8 +55,8 @@ export interface AracBilgileri {
 const ayniGun = (a: Date | null, b: Date | null): boolean => (a?.getTime() ?? null) === (b?.getTime() ?? null);
 
 /** The keys the info dialog changes, compared with the record it opened with; plates and category only for a notice. */
-export function bilgiDegisiklikleri(kayit: Sefer, yeni: AracBilgileri, simdi: Date): Record<string, unknown> {
-  const d: Record<string, unknown> = {};
+export function bilgiDegisiklikleri(kayit: Sefer, yeni: AracBilgileri, simdi: Date): SeferYazimi {
+  const d: SeferYazimi = {};
   const konum = yeni.mevcutKonum.trim();
   if (konum !== kayit.mevcutKonum) {
     d.mevcutKonum = konum;
@@ -86,16 +86,17 @@ const ayniDeger = (a: unknown, b: unknown): boolean => (a instanceof Date || b i
  * Lays the dialog's changes over the trip as stored now: a key another user changed since the dialog
  * opened keeps their value and is named in `cakisanlar`.
  */
-export function tazeyeUygula(taze: Sefer, acilan: Sefer, degisiklikler: Record<string, unknown>): { alanlar: Record<string, unknown>; cakisanlar: string[] } {
-  const alanlar: Record<string, unknown> = {};
+export function tazeyeUygula(taze: Sefer, acilan: Sefer, degisiklikler: SeferYazimi): { alanlar: SeferYazimi; cakisanlar: string[] } {
   const cakisanlar = new Set<string>();
-  for (const [anahtar, deger] of Object.entries(degisiklikler)) {
+  const kalanlar = Object.entries(degisiklikler).filter(([anahtar]) => {
     const kaynak = KAYNAK_ANAHTAR[anahtar] ?? anahtar;
     const k = kaynak as keyof Sefer;
-    if (ayniDeger(taze[k], acilan[k])) alanlar[anahtar] = deger;
-    else cakisanlar.add(kaynak);
-  }
-  return { alanlar, cakisanlar: [...cakisanlar] };
+    if (ayniDeger(taze[k], acilan[k])) return true;
+    cakisanlar.add(kaynak);
+    return false;
+  });
+  // The kept entries are keys and values of `degisiklikler` itself.
+  return { alanlar: Object.fromEntries(kalanlar) as SeferYazimi, cakisanlar: [...cakisanlar] };
 }
 
 /** Field names the way the row labels them, for the notice about edits another user made first. */

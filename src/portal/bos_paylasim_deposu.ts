@@ -1,6 +1,8 @@
 // The board's writes to a shared trip and to manual notices: the switch and the route are plain partial updates; the audience
 // and the info edits are laid over a fresh read so that another user's change meanwhile survives.
-import { seferBelgesiEkle, seferBelgesiniSil, seferGuncelle, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, type Sefer } from '../trips';
+import {
+  seferBelgesiEkle, seferBelgesiniSil, seferGuncelle, seferiTazeOkuyupGuncelle, seferleriBirlikteGuncelle, type Sefer, type SeferYazimi, type YeniSeferYazimi,
+} from '../trips';
 import { kitleyiUygula, tazeyeUygula } from './bos_paylasim';
 
 class KayitSilinmis extends Error {
@@ -21,7 +23,7 @@ export function kitleyiDegistir(acilan: Sefer, secilen: readonly string[], herke
 }
 
 /** Writes the info edits; answers the fields left as another user set them meanwhile. */
-export function bilgileriDegistir(acilan: Sefer, degisiklikler: Record<string, unknown>): Promise<string[]> {
+export function bilgileriDegistir(acilan: Sefer, degisiklikler: SeferYazimi): Promise<string[]> {
   return seferiTazeOkuyupGuncelle(acilan.id, (taze) => {
     if (taze.durum !== 'var') throw new KayitSilinmis();
     const { alanlar, cakisanlar } = tazeyeUygula(taze.kayit, acilan, degisiklikler);
@@ -29,7 +31,7 @@ export function bilgileriDegistir(acilan: Sefer, degisiklikler: Record<string, u
   });
 }
 
-export const bildirimEkle = (belge: Record<string, unknown>): Promise<string> => seferBelgesiEkle(belge);
+export const bildirimEkle = (belge: YeniSeferYazimi): Promise<string> => seferBelgesiEkle(belge);
 
 export const bildirimiSil = (id: string): Promise<void> => seferBelgesiniSil(id);
 

@@ -1,6 +1,7 @@
 // The announcements store: the collection `duyurular`, the carriers' newest announcements live, writes,
 // and each user's read marks in the user's settings.
 import { kullaniciAyarlariniBirlestir, kullaniciAyarlariniOku } from '../app';
+import { alanTablosu, metinler } from '../kayit';
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanKayitlar } from '../app/ortak/kayit_okuma';
 import { addDoc, collection, deleteDoc, doc, getFirestore, limit, orderBy, query, serverTimestamp, updateDoc, where } from '../platform';
@@ -8,6 +9,10 @@ import { DUYURU_HEDEFLERI, Duyuru, duyuruGorunur, okunanIsaretleri, saklanacakIs
 import { useTasiyicilardan } from './tasiyici_sorgusu';
 
 const DUYURULAR = 'duyurular';
+
+/** The read marks' key of the user's settings. */
+const OKUMA_ISARETLERI = alanTablosu({ okunanDuyurular: metinler() });
+
 /** Per carrier, the newest this many. */
 const DUYURU_SINIRI = 100;
 
@@ -52,7 +57,7 @@ export async function okunanlariOku(uid: string): Promise<Set<string>> {
 export async function okunduIsaretle(uid: string, okunanlar: ReadonlySet<string>): Promise<void> {
   if (!uid.trim()) return;
   try {
-    await kullaniciAyarlariniBirlestir(uid, { okunanDuyurular: saklanacakIsaretler(okunanlar) });
+    await kullaniciAyarlariniBirlestir(uid, OKUMA_ISARETLERI, { okunanDuyurular: saklanacakIsaretler(okunanlar) });
   } catch {
     // Read marks are a convenience: losing one write only shows an announcement as new again.
   }

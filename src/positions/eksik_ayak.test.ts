@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../platform';
 import { Sefer, type SeferAlanlari } from '../trips';
 import { eksikAyakKaydi, eksikAyaklariBul, gorunenEksikler } from './eksik_ayak';
 
@@ -48,7 +47,7 @@ describe('eksikAyaklariBul', () => {
 
 describe('eksikAyakKaydi', () => {
   const SIMDI = new Date(2025, 4, 1, 10, 0);
-  const zaman = Timestamp.fromDate(SIMDI);
+  const zaman = SIMDI;
 
   it('writes the return of an export with exactly its keys', () => {
     const [e] = eksikAyaklariBul([s(' 0388ex', { tasimaTuru: 'Gemi' })]);

@@ -1,6 +1,6 @@
 // Legs whose counterpart (EX for IM, IM for EX) was never recorded, and the record that fills the gap.
 import { aramaMetni } from '../temel/metin';
-import { karsiPozisyonNo, type Sefer, seferYonu } from '../trips';
+import { karsiPozisyonNo, type Sefer, seferYonu, type YeniSeferYazimi } from '../trips';
 
 export const EKSIK_AYAK_PARCASI = 200;
 
@@ -68,9 +68,9 @@ export function gorunenEksikler(eksikler: readonly EksikAyak[], arama: string): 
 
 /**
  * The completed record of the missing leg; its dates stay empty. `zaman` is the time of the write,
- * handed in as the platform's server-time marker, so the board's order follows the server's clock.
+ * the server's in a write (`SUNUCU_ZAMANI`), so the board's order follows the server's clock.
  */
-export function eksikAyakKaydi(e: EksikAyak, firmaId: string, zaman: unknown): Record<string, unknown> {
+export function eksikAyakKaydi(e: EksikAyak, firmaId: string, zaman: YeniSeferYazimi['aktarimZamani']): YeniSeferYazimi {
   const s = e.sefer;
   return {
     firmaId,

@@ -1,6 +1,5 @@
 // Creates the missing legs in transactions of 200 legs: each a new record and at most one link update.
-import { serverTimestamp } from '../platform';
-import { parcala } from '../trips';
+import { SUNUCU_ZAMANI, parcala } from '../trips';
 import { EKSIK_AYAK_PARCASI, eksikAyakKaydi, type EksikAyak } from './eksik_ayak';
 import { guncelNumaralar, yoksaAc } from './numarali_acilis';
 import { numaraAnahtari } from './pozisyon_aktar';
@@ -30,7 +29,7 @@ export async function eksikAyaklariYaz(
       kullanici.firmaId,
       parca,
       (e) => e.karsiNo,
-      (e) => eksikAyakKaydi(e, kullanici.firmaId, serverTimestamp()),
+      (e) => eksikAyakKaydi(e, kullanici.firmaId, SUNUCU_ZAMANI),
       (e) => (e.baglanacak ? { seferId: e.sefer.id, alanlar: { gidisPozisyonNo: e.karsiNo } } : null),
     );
     sonuc.yazilan += acilanlar.length;

@@ -1,5 +1,5 @@
 // Moving a trip's invoice between "yok" and "onayda": each step checks the stored state first.
-import { seferiIslemdeDegistir, zamanYaz } from '../trips';
+import { seferiIslemdeDegistir, type SeferYazimi } from '../trips';
 import type { OnaydakiFatura } from './onaydaki_fatura';
 
 /** The stored state no longer allows the step; nothing was written. */
@@ -23,7 +23,7 @@ export function saklananFaturaDurumu(veri: Record<string, unknown>): string {
  * Sets the state from `onceki` to `sonraki` in one transaction. A trip already in `sonraki` is left
  * as it is (someone else did the same step); any other stored state refuses.
  */
-async function durumDegistir(seferId: string, onceki: string, sonraki: string, onaylanmis: string, ekler: Record<string, unknown> = {}): Promise<void> {
+async function durumDegistir(seferId: string, onceki: string, sonraki: string, onaylanmis: string, ekler: SeferYazimi = {}): Promise<void> {
   await seferiIslemdeDegistir(seferId, (veri) => {
     if (!veri) throw new FaturaDurumuDegisti(KAYIT_YOK);
     const durum = saklananFaturaDurumu(veri);
@@ -36,10 +36,8 @@ async function durumDegistir(seferId: string, onceki: string, sonraki: string, o
 /** The hand-over to accounting, with the invoice as read: only an invoice that is not yet with accounting. */
 export function faturayiOnayaGonder(seferId: string, fatura: OnaydakiFatura): Promise<void> {
   const { faturaTarihi, ...digerleri } = fatura;
-  return durumDegistir(seferId, 'yok', 'onayda', 'Fatura bu arada onaylanmış; yeniden onaya gönderilemez.', {
-    ...digerleri,
-    faturaTarihi: zamanYaz(faturaTarihi),
-  });
+  // The date goes last, where the hand-over has always written it.
+  return durumDegistir(seferId, 'yok', 'onayda', 'Fatura bu arada onaylanmış; yeniden onaya gönderilemez.', { ...digerleri, faturaTarihi });
 }
 
 /** The take-back from approval: only while the invoice still waits for approval. */

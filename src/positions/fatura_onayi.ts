@@ -1,7 +1,7 @@
 // The approval: records the invoice on the trip and, when the trip is ready, closes it, in one transaction.
 import { cariIsleyebilir, type Kullanici } from '../erisim';
-import { Timestamp, saat, serverTimestamp } from '../platform';
-import { CMR_TURU, seferEvraklariniGetir, seferiIslemdeDegistir } from '../trips';
+import { saat } from '../platform';
+import { CMR_TURU, SUNUCU_ZAMANI, seferEvraklariniGetir, seferiIslemdeDegistir } from '../trips';
 import { Sefer } from '../trips';
 import { seferKapatilabilir } from '../trips';
 import { SeferZatenKapandi, sonrakiKategori } from '../trips';
@@ -72,17 +72,16 @@ export async function faturayiCariyeIsle(kullanici: Kullanici, seferId: string, 
     const tamamla = sefer.durum === 'evrakBekliyor' && cmrVar && bosaltmaVar;
     const bosAc = seferKapatilabilir(veri) && sefer.kategori === 'İhracat Aktif' && cmrVar && bosaltmaVar;
     const simdi = new Date(saat.simdi());
-    const zaman = Timestamp.fromDate(simdi);
     return {
       alanlar: {
         faturaDurum: 'onaylandi',
         faturaNo: fatura.faturaNo.trim(),
-        faturaTarihi: Timestamp.fromDate(fatura.tarih ?? simdi),
+        faturaTarihi: fatura.tarih ?? simdi,
         faturaTutar: fatura.tutar,
         faturaParaBirimi: fatura.paraBirimi || 'EUR',
         faturaOnaylayan: kullanici.email,
-        faturaOnayZamani: zaman,
-        ...(tamamla || bosAc ? { durum: 'tamamlandi', tamamlanmaZamani: serverTimestamp() } : {}),
+        faturaOnayZamani: simdi,
+        ...(tamamla || bosAc ? { durum: 'tamamlandi', tamamlanmaZamani: SUNUCU_ZAMANI } : {}),
       },
       kapanis: bosAc ? { sefer, tur: 'tamamlandi' as const, firmaId: sefer.firmaId, simdi } : null,
       sonuc: {

@@ -1,7 +1,6 @@
 // Opens trips under their position number's own id, only where none stands: the check and the create
 // are one transaction, so two tabs or two users writing the same numbers open each of them once.
-import type { DocumentData } from '../platform';
-import { firmaSeferNumaralari, numaraliSeferleriAc, type NumaraliAcilis } from '../trips';
+import { firmaSeferNumaralari, numaraliSeferleriAc, type NumaraliAcilis, type YeniSeferYazimi } from '../trips';
 import { kayitliNumaralar, numaraAnahtari } from './pozisyon_aktar';
 
 export interface AcilisSonucu<T> {
@@ -27,7 +26,7 @@ export async function yoksaAc<T>(
   firmaId: string,
   parca: readonly T[],
   numara: (t: T) => string,
-  kayit: (t: T) => DocumentData,
+  kayit: (t: T) => YeniSeferYazimi,
   baglanti?: (t: T) => NumaraliAcilis['baglanti'],
 ): Promise<AcilisSonucu<T>> {
   const acildi = await numaraliSeferleriAc(

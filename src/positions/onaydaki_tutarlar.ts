@@ -1,6 +1,6 @@
 // Maintenance: invoices handed over before the hand-over stored what it read wait for approval without
 // an amount. Each gets, once, the number, date and amount the hand-over reads from its stored PDF.
-import { firmaSeferleriniGetir, seferiTazeOkuyupGuncelle, zamanYaz, type Sefer } from '../trips';
+import { firmaSeferleriniGetir, seferiTazeOkuyupGuncelle, type Sefer } from '../trips';
 import { onaydakiFaturaAlanlari } from './onaydaki_fatura';
 import { seferFaturasiniOku } from './fatura_okuma';
 
@@ -27,7 +27,7 @@ export async function onaydakiTutarlariOku(firmaId: string): Promise<TutarOkumaS
     // Approved, taken back or given an amount meanwhile: that stands.
     yazilan += await seferiTazeOkuyupGuncelle(sefer.id, (taze) =>
       taze.durum === 'var' && tutarsizOnayda(taze.kayit)
-        ? { alanlar: { ...digerleri, faturaTarihi: zamanYaz(faturaTarihi) }, sonuc: 1 }
+        ? { alanlar: { ...digerleri, faturaTarihi }, sonuc: 1 }
         : { alanlar: {}, sonuc: 0 },
     );
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../platform';
-import { SEFER_ANAHTARLARI } from '../trips';
+import { SEFER_ANAHTARLARI, SUNUCU_ZAMANI } from '../trips';
 import { aktarimOzeti, kayitliNumaralar, siberKaydi, tasimaTuru, type AktarimDurumu } from './pozisyon_aktar';
 import { SiberPozisyon, pozisyonlariOku } from './pozisyon_dosyasi';
 import { soforEsle } from './sofor_eslestirme';
@@ -63,22 +62,20 @@ describe('siberKaydi', () => {
   const son = new Date(2025, 4, 9);
 
   it('writes a completed trip of the freight system with the import keys after the record keys', () => {
-    const k = siberKaydi(p({ ilkTarih: ilk, sonTarih: son, agirlik: 12500, guzergah: 'Kara' }), 'Deneme Sürücü', '0388EX', 'f1', 'SUNUCU');
+    const k = siberKaydi(p({ ilkTarih: ilk, sonTarih: son, agirlik: 12500, guzergah: 'Kara' }), 'Deneme Sürücü', '0388EX', 'f1', SUNUCU_ZAMANI);
     expect(Object.keys(k)).toEqual([...SEFER_ANAHTARLARI, 'aktarimZamani', 'kategoriZamani', 'agirlik']);
     expect(k).toMatchObject({
       firmaId: 'f1', seferNo: '0388IM', gidisPozisyonNo: '0388EX', sofor: 'Deneme Sürücü', kategori: 'İthalat Aktif', durum: 'tamamlandi',
       mevcutKonum: 'Köln, Almanya', hedef: 'Bursa', tasimaTuru: 'Kara', faturaDurum: 'yok', faturaTutar: 0, faturaParaBirimi: 'EUR',
-      kaynak: 'siber', aktarimZamani: 'SUNUCU', agirlik: 12500,
+      kaynak: 'siber', aktarimZamani: SUNUCU_ZAMANI, agirlik: 12500,
     });
-    expect((k.tamamlanmaZamani as Timestamp).toMillis()).toBe(son.getTime());
-    expect((k.kategoriZamani as Timestamp).toMillis()).toBe(son.getTime());
-    expect((k.tarih as Timestamp).toMillis()).toBe(ilk.getTime());
+    expect([k.tamamlanmaZamani, k.kategoriZamani, k.tarih]).toEqual([son, son, ilk]);
   });
 
   it('falls back on the first date and leaves out a zero weight', () => {
     const k = siberKaydi(p({ ilkTarih: ilk }), 'A', '', 'f1', null);
     expect(k.kategoriZamani).toBeNull();
-    expect((k.tamamlanmaZamani as Timestamp).toMillis()).toBe(ilk.getTime());
+    expect(k.tamamlanmaZamani).toEqual(ilk);
     expect('agirlik' in k).toBe(false);
     const bos = siberKaydi(p({}), 'A', '', 'f1', null);
     expect([bos.tarih, bos.bosaltmaTarihi, bos.tamamlanmaZamani, bos.kategoriZamani]).toEqual([null, null, null, null]);

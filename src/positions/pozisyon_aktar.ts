@@ -1,5 +1,5 @@
 // What an import of the freight system's export writes: which positions, and each one's trip record.
-import { Sefer, zamanYaz } from '../trips';
+import { Sefer, type YeniSeferYazimi } from '../trips';
 import { bagliIhracat, ringleriTopla, type PozisyonDosyasi, type SiberPozisyon } from './pozisyon_dosyasi';
 import type { AdEslesmesi, AdliKayit } from './sofor_eslestirme';
 
@@ -88,15 +88,10 @@ function siberSeferi(p: SiberPozisyon, soforAdi: string, gidisPozisyonNo: string
 }
 
 /**
- * The stored map: the trip record's keys, then the import's own keys. `aktarimZamani` is the
- * server's time of the write, handed in as the platform's marker.
+ * The new document: the trip record's keys, then the import's own keys. `aktarimZamani` is the time of
+ * the write, the server's in an import.
  */
-export function siberKaydi(p: SiberPozisyon, soforAdi: string, gidisPozisyonNo: string, firmaId: string, aktarimZamani: unknown): Record<string, unknown> {
-  const kayit: Record<string, unknown> = {
-    ...siberSeferi(p, soforAdi, gidisPozisyonNo, firmaId).toMap(),
-    aktarimZamani,
-    kategoriZamani: zamanYaz(p.sonTarih),
-  };
-  if (p.agirlik > 0) kayit.agirlik = p.agirlik;
-  return kayit;
+export function siberKaydi(p: SiberPozisyon, soforAdi: string, gidisPozisyonNo: string, firmaId: string, aktarimZamani: YeniSeferYazimi['aktarimZamani']): YeniSeferYazimi {
+  const { kategoriZamani, ...kayit } = siberSeferi(p, soforAdi, gidisPozisyonNo, firmaId).alanlar;
+  return { ...kayit, aktarimZamani, kategoriZamani: p.sonTarih, ...(p.agirlik > 0 ? { agirlik: p.agirlik } : {}) };
 }

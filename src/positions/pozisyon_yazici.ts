@@ -1,6 +1,5 @@
 // Writes imported positions as new trip documents, in transactions committed one after another.
-import { serverTimestamp } from '../platform';
-import { parcala } from '../trips';
+import { SUNUCU_ZAMANI, parcala } from '../trips';
 import { guncelNumaralar, yoksaAc } from './numarali_acilis';
 import { AKTARIM_PARCASI, numaraAnahtari, siberKaydi } from './pozisyon_aktar';
 import { bagliIhracat, ringleriTopla, type SiberPozisyon } from './pozisyon_dosyasi';
@@ -34,7 +33,7 @@ export async function pozisyonlariYaz(
       firmaId,
       parca,
       (p) => p.seferNo,
-      (p) => siberKaydi(p, soforAdi(p), bagliIhracat(p, ringler), firmaId, serverTimestamp()),
+      (p) => siberKaydi(p, soforAdi(p), bagliIhracat(p, ringler), firmaId, SUNUCU_ZAMANI),
     );
     sonuc.yazilan += acilanlar.length;
     sonuc.vardi.push(...vardi);

@@ -30,7 +30,7 @@ describe('missing legs', () => {
   });
 
   it('cuts batches within the limit without parting a leg from its update', () => {
-    const y = (guncel: boolean) => ({ yeni: {}, guncelleme: guncel ? { id: 'x', alanlar: {} } : null });
+    const y = (guncel: boolean) => ({ yeni: { firmaId: 'f1' }, guncelleme: guncel ? { id: 'x', alanlar: {} } : null });
     const partiler = ayakPartileri([y(true), y(false), y(true), y(true)], 4);
     expect(partiler.map((p) => p.map((x) => (x.guncelleme ? 2 : 1)))).toEqual([[2, 1], [2, 2]]);
   });

@@ -1,9 +1,8 @@
 // The legs a tour lacks: the counterpart of an outbound leg without its return, or of a return leg
 // without its outbound leg. Candidates come from the page's rows; the new legs go out in batches that
 // keep each new leg and the update of its return leg together, within the store's write limit.
-import { PARTI_SINIRI, karsiPozisyonNo, numaradakiSeferler, seferPartisiYaz, type Sefer } from '../trips';
+import { PARTI_SINIRI, karsiPozisyonNo, numaradakiSeferler, seferPartisiYaz, type Sefer, type SeferGuncellemesi, type YeniSeferYazimi } from '../trips';
 import { bosTemel, numaraYaz } from './pozisyon_ekleme';
-import type { SeferGuncellemesi } from './pozisyon_duzeltme';
 import type { TurHesapSatiri } from './turlar';
 
 const ihracat = (s: Sefer) => s.kategori.startsWith('İhracat');
@@ -30,12 +29,12 @@ export function eksikAyakAdaylari(satirlar: readonly TurHesapSatiri[]): { adayla
 }
 
 /** A new leg's base copied from an existing leg: its plates and kind of carriage. */
-export function yeniSeferTemeli(firmaId: string, sofor: string, kategori: string, ayak: Sefer, simdi: Date): Record<string, unknown> {
+export function yeniSeferTemeli(firmaId: string, sofor: string, kategori: string, ayak: Sefer, simdi: Date): YeniSeferYazimi {
   return { ...bosTemel(firmaId, sofor, kategori, simdi), cekici: ayak.cekici, dorse: ayak.dorse, tasimaTuru: ayak.tasimaTuru };
 }
 
 export interface AyakYazimi {
-  yeni: Record<string, unknown>;
+  yeni: YeniSeferYazimi;
   /** The existing return leg's link to its new outbound leg; none for a new return leg. */
   guncelleme: SeferGuncellemesi | null;
 }

@@ -1,14 +1,9 @@
 // What correcting a tour's position writes to its legs. The return leg's link to its outbound leg is
 // written only when the correction changes it, so a link to an outbound leg the page did not find (or
 // could not read) is never blanked by a change of dates.
-import type { Sefer } from '../trips';
+import type { Sefer, SeferGuncellemesi, SeferYazimi } from '../trips';
 import { numaraYaz, type PozisyonGirdisi } from './pozisyon_ekleme';
 import type { Tur } from './tur';
-
-export interface SeferGuncellemesi {
-  id: string;
-  alanlar: Record<string, unknown>;
-}
 
 export interface PozisyonDuzeltmesi {
   guncellemeler: SeferGuncellemesi[];
@@ -36,7 +31,7 @@ export function pozisyonDuzeltmesi(tur: Tur, g: PozisyonGirdisi): PozisyonDuzelt
     const no = numaraYaz(g.ihracatNo) || numaraYaz(g.ithalatNo);
     return { guncellemeler: [{ id: b.id, alanlar: { seferNo: no, tarih: g.ihracatYukleme, bosaltmaTarihi: g.ihracatBosaltma } }], yeniAnahtar: no, degisenBag: null };
   }
-  const donusAlanlari: Record<string, unknown> = { seferNo: numaraYaz(g.ithalatNo), tarih: g.ithalatYukleme, bosaltmaTarihi: g.ithalatBosaltma };
+  const donusAlanlari: SeferYazimi = { seferNo: numaraYaz(g.ithalatNo), tarih: g.ithalatYukleme, bosaltmaTarihi: g.ithalatBosaltma };
   let degisenBag: PozisyonDuzeltmesi['degisenBag'] = null;
   const guncellemeler: SeferGuncellemesi[] = [];
   const yeniBag = numaraYaz(g.ihracatNo);

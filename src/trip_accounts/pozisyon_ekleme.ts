@@ -1,6 +1,6 @@
 // The trip records the tours page adds by hand: the two legs of a position, a trailer-contractor job
 // and a numberless abroad account, all completed trips; and the test of numbers other trips carry.
-import { numaradakiSeferler, type Sefer } from '../trips';
+import { numaradakiSeferler, type Sefer, type YeniSeferYazimi } from '../trips';
 
 export interface PozisyonGirdisi {
   ihracatNo: string;
@@ -17,7 +17,7 @@ export interface DorseciGirdisi {
   bitis: Date | null;
 }
 
-type Kayit = Record<string, unknown>;
+type Kayit = YeniSeferYazimi;
 
 /** Position numbers are stored trimmed and upper-cased ("i" becomes "I", not the Turkish capital). */
 export const numaraYaz = (no: string): string => no.trim().toUpperCase();
@@ -46,7 +46,7 @@ export function tekKayit(firmaId: string, sofor: string, g: DorseciGirdisi, tur:
   const { kaynak, aktarimZamani, ...temel } = bosTemel(firmaId, sofor, 'İthalat Aktif', simdi);
   return {
     ...temel, seferNo: g.ad.trim(), gidisPozisyonNo: '', tarih: g.baslangic, bosaltmaTarihi: g.bitis,
-    [tur === 'dorseci' ? 'dorseciSeferi' : 'pozisyonsuzHesap']: true, kaynak, aktarimZamani,
+    ...(tur === 'dorseci' ? { dorseciSeferi: true } : { pozisyonsuzHesap: true }), kaynak, aktarimZamani,
   };
 }
 

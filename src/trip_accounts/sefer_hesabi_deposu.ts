@@ -3,6 +3,7 @@
 // of one driver never lose each other's changes.
 import type { CanliDurum } from '../app/ortak/canli';
 import type { OkunanBelge, OkunanKayitlar } from '../app/ortak/kayit_okuma';
+import { alanTablosu, serbest } from '../kayit';
 import { tanimBelgesiniOku, tanimiIslemdeDegistir, useTanimBelgesi, useTanimKayitlari } from '../master_data';
 import { HesapDefteri } from './sefer_hesabi';
 
@@ -44,6 +45,14 @@ export function useFirmaHesapDefterleri(firmaId: string): CanliDurum<OkunanKayit
   return useTanimKayitlari('soforler', firmaId, soforHesaplari);
 }
 
+/** The driver document's `hesaplar` key, rewritten whole. */
+const HESAPLAR_TABLOSU = alanTablosu({
+  hesaplar: serbest(
+    (v: unknown) => HesapDefteri.oku({ hesaplar: v }),
+    (d: HesapDefteri) => d.dizi(),
+  ),
+});
+
 /** What a change of the freshly read accounts gives: the new accounts (none writes nothing) and a result. */
 export interface HesapYazimi<T> {
   defter: HesapDefteri | null;
@@ -56,9 +65,9 @@ export interface HesapYazimi<T> {
  * key of the driver document is touched; a missing driver fails and writes nothing.
  */
 export function hesaplariDegistir<T>(soforId: string, degistir: (defter: HesapDefteri) => HesapYazimi<T>): Promise<T> {
-  return tanimiIslemdeDegistir('soforler', soforId, (veri) => {
+  return tanimiIslemdeDegistir('soforler', soforId, HESAPLAR_TABLOSU, (veri) => {
     const { defter, sonuc } = degistir(cevir(veri, soforId));
-    return { alanlar: defter ? { hesaplar: defter.dizi() } : null, sonuc };
+    return { alanlar: defter ? { hesaplar: defter } : null, sonuc };
   });
 }
 

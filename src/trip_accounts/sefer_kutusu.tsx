@@ -12,12 +12,12 @@ import { hataMesaji } from '../app/ortak/hata';
 import { paraYazisi } from '../temel/sayi';
 import { gunMetniYazisi, gunYazisi } from '../temel/tarih';
 import { useTarihSorusu } from '../app/ortak/tarih_secimi';
-import { seferAyaklariniGuncelle } from '../trips';
+import { seferAyaklariniGuncelle, type SeferGuncellemesi } from '../trips';
 import { harcirahYazisi, ulkeHarcirahi } from './harcirah_tutarlari';
 import { useHesapSayfasi } from './hesap_sayfasi_baglami';
 import { ListedenSec, PlakaPenceresi, TarihPenceresi, tarihAraligi } from './sefer_kutusu_pencereleri';
 import {
-  BOSALTMA_ULKELERI, SEFER_TURLERI, plakaGuncellemeleri, pozisyonEtiketi, tarihGuncellemeleri, type AyakGuncellemesi,
+  BOSALTMA_ULKELERI, SEFER_TURLERI, plakaGuncellemeleri, pozisyonEtiketi, tarihGuncellemeleri,
 } from './sefer_kutusu_kurallari';
 import { useSayfaAcikMi } from '../app/ortak/sayfa_acik';
 
@@ -94,7 +94,7 @@ export function SeferKutusu({ turuTazele }: { turuTazele: () => Promise<void> })
     uyar(ulkeHarcirahi(ulke) ? `${ulke} için günlük harcırah ${harcirahYazisi(ulke)}.` : `${ulke} harcırah tablosunda yok — bordroda tutarı elle gir.`);
   };
 
-  const ayaklariYaz = async (guncellemeler: AyakGuncellemesi[]) => {
+  const ayaklariYaz = async (guncellemeler: SeferGuncellemesi[]) => {
     try {
       await seferAyaklariniGuncelle(guncellemeler);
     } catch (hata) {

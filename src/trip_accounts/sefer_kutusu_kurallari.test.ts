@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../platform';
 import { Sefer } from '../trips';
 import { BOSALTMA_ULKELERI, listedenSecim, plakaGuncellemeleri, pozisyonEtiketi, tarihGuncellemeleri } from './sefer_kutusu_kurallari';
 import { Tur } from './tur';
@@ -43,6 +42,6 @@ describe('the trip box', () => {
     const g = tarihGuncellemeleri(tekAyak, { tarih: null, bosaltmaTarihi: null }, { tarih: gun, bosaltmaTarihi: null });
     expect(g.map((x) => x.id)).toEqual(['g1', 'g1']);
     expect(g[0].alanlar).toEqual({ tarih: null, bosaltmaTarihi: null });
-    expect((g[1].alanlar.tarih as Timestamp).toDate()).toEqual(gun);
+    expect(g[1].alanlar.tarih).toEqual(gun);
   });
 });

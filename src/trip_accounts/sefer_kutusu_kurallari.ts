@@ -1,6 +1,6 @@
 // What the trip box shows and what its dialogs write: the pick-or-type list, the legs' plates and dates.
 import { aramaMetni, buyukYazi } from '../temel/metin';
-import { zamanYaz } from '../trips';
+import type { SeferGuncellemesi, SeferYazimi } from '../trips';
 import { MASRAF_ULKELERI } from './masraf_paneli_kurallari';
 import type { Tur } from './tur';
 
@@ -25,20 +25,15 @@ export function listedenSecim(secenekler: readonly string[], yazi: string): List
   return { gorunen, yeni: yeni.length >= 2 && !listede ? yeni : null };
 }
 
-export interface AyakGuncellemesi {
-  id: string;
-  alanlar: Record<string, unknown>;
-}
-
 /** The return leg first, then the outbound leg when the tour has one; member tours are never written. */
-function ayakGuncellemeleri(tur: Tur, donus: Record<string, unknown>, gidis: Record<string, unknown>): AyakGuncellemesi[] {
+function ayakGuncellemeleri(tur: Tur, donus: SeferYazimi, gidis: SeferYazimi): SeferGuncellemesi[] {
   const liste = [{ id: tur.temelAyak.id, alanlar: donus }];
   if (tur.gidisAyagi) liste.push({ id: tur.gidisAyagi.id, alanlar: gidis });
   return liste;
 }
 
 /** Both plates, trimmed and upper-cased by the general rule, into both legs. */
-export function plakaGuncellemeleri(tur: Tur, cekici: string, dorse: string): AyakGuncellemesi[] {
+export function plakaGuncellemeleri(tur: Tur, cekici: string, dorse: string): SeferGuncellemesi[] {
   const alanlar = { cekici: cekici.trim().toUpperCase(), dorse: dorse.trim().toUpperCase() };
   return ayakGuncellemeleri(tur, alanlar, alanlar);
 }
@@ -48,8 +43,8 @@ export interface AyakTarihleri {
   bosaltmaTarihi: Date | null;
 }
 
-const tarihAlanlari = (t: AyakTarihleri) => ({ tarih: zamanYaz(t.tarih), bosaltmaTarihi: zamanYaz(t.bosaltmaTarihi) });
+const tarihAlanlari = (t: AyakTarihleri): SeferYazimi => ({ tarih: t.tarih, bosaltmaTarihi: t.bosaltmaTarihi });
 
-export function tarihGuncellemeleri(tur: Tur, donus: AyakTarihleri, gidis: AyakTarihleri): AyakGuncellemesi[] {
+export function tarihGuncellemeleri(tur: Tur, donus: AyakTarihleri, gidis: AyakTarihleri): SeferGuncellemesi[] {
   return ayakGuncellemeleri(tur, tarihAlanlari(donus), tarihAlanlari(gidis));
 }

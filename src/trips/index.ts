@@ -4,13 +4,12 @@ export { CMR_TURU, EN_BUYUK_EVRAK, Evrak, FATURA_TURU, boyutYaz } from './evrak'
 export { acikSeferSayimi } from './acik_sefer_sayimi';
 export { KartPozisyonlari } from './kart_pozisyonlari';
 export { busekaydaAit } from './kart_seferleri';
-export { zamanYaz } from './kayit_degerleri';
 export { parcala } from './konum_guncelleme';
 export { dorseKullanimlari, karsiPozisyonNo, kullanilanPozisyonNumaralari, pozisyonNoDegistirebilir, pozisyonSonekUyarisi, pozisyonYazisi } from './pozisyon_no';
 export { pozisyonSiraAnahtari } from './pozisyon_sirasi';
-export { SEFER_ANAHTARLARI, Sefer } from './sefer';
+export { SEFER_ANAHTARLARI, SUNUCU_ZAMANI, Sefer } from './sefer';
 export { seferBolumleriniKaydet, type FaturaBolumuGirdisi } from './sefer_bolumleri';
-export type { SeferAlanlari } from './sefer';
+export type { SeferAlanlari, SeferGuncellemesi, SeferYazimi, YeniSeferYazimi } from './sefer';
 export { bosKategori, plakaYazisi, seferKapatilabilir, seferYonu, terminGecti } from './sefer_kurallari';
 export { SeferZatenKapandi, sonrakiKategori } from './sonraki_kayit';
 export { evrakTurleri, seferEvraklariniGetir } from './evrak_deposu';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Timestamp } from '../platform';
+import { Timestamp, serverTimestamp } from '../platform';
+import { YukSatiri } from './dosya_kapagi';
 import { KayitTuruHatasi } from './kayit_degerleri';
-import { SEFER_ANAHTARLARI, Sefer } from './sefer';
+import { SEFER_ANAHTARLARI, SUNUCU_ZAMANI, Sefer, seferAlanlariniYaz, type SeferYazimi, type YeniSeferYazimi } from './sefer';
 
 const SIRA = [
   'firmaId', 'seferNo', 'gidisPozisyonNo', 'sofor', 'devralanSofor', 'devredenSofor', 'devredenCekici', 'yurtIciSofor',
@@ -103,6 +104,41 @@ describe('Sefer.toMap', () => {
     expect((konumZamani as Timestamp).toMillis()).toBe(zaman.toMillis());
     expect((satisFaturalari as { tarih: Timestamp }[])[0].tarih.toMillis()).toBe(zaman.toMillis());
     expect(satisFaturalari).toHaveLength((s0 as unknown[]).length);
+  });
+});
+
+describe('seferAlanlariniYaz', () => {
+  it('writes the given keys in their order, in their stored form, and the server time where it is asked for', () => {
+    const gun = new Date(2025, 4, 1, 10, 0);
+    const m = seferAlanlariniYaz({
+      seferNo: '1EX', tarih: gun, bosaltmaTarihi: null, yukSatirlari: [new YukSatiri({ malCinsi: 'Tekstil' }), new YukSatiri()],
+      tamamlanmaZamani: SUNUCU_ZAMANI, kategoriZamani: gun, aktarimZamani: SUNUCU_ZAMANI, agirlik: 12500, hedef: undefined,
+    });
+    expect(Object.keys(m)).toEqual(['seferNo', 'tarih', 'bosaltmaTarihi', 'yukSatirlari', 'tamamlanmaZamani', 'kategoriZamani', 'aktarimZamani', 'agirlik']);
+    expect(m).toMatchObject({ seferNo: '1EX', bosaltmaTarihi: null, tamamlanmaZamani: serverTimestamp(), aktarimZamani: serverTimestamp(), agirlik: 12500 });
+    expect([(m.tarih as Timestamp).toMillis(), (m.kategoriZamani as Timestamp).toMillis()]).toEqual([gun.getTime(), gun.getTime()]);
+    expect(m.yukSatirlari).toEqual([expect.objectContaining({ malCinsi: 'Tekstil', kg: '' })]);
+  });
+
+  it('takes only the record\'s keys and values', () => {
+    const gecerli: SeferYazimi = { sira: 2, musteriyeAcik: true, konumZamani: SUNUCU_ZAMANI };
+    // @ts-expect-error: a key outside the record
+    const yabanci: SeferYazimi = { sira: 2, siraNo: 3 };
+    // @ts-expect-error: a number where the record holds a text
+    const yanlisTur: SeferYazimi = { seferNo: 12 };
+    // @ts-expect-error: the stored form of a date, not the record's
+    const saklanan: SeferYazimi = { tarih: Timestamp.fromDate(new Date()) };
+    // @ts-expect-error: the server's time only stands for a time
+    const sunucuMetni: SeferYazimi = { seferNo: SUNUCU_ZAMANI };
+    // @ts-expect-error: an import's own key belongs to a new document only
+    const ekAnahtar: SeferYazimi = { agirlik: 1 };
+    const yeni: YeniSeferYazimi = { firmaId: 'f1', agirlik: 1, aktarimZamani: new Date() };
+    // @ts-expect-error: a new trip names its company
+    const firmasiz: YeniSeferYazimi = { seferNo: '1EX' };
+    const herhangi: Record<string, unknown> = { firmaId: 'f1' };
+    // @ts-expect-error: a map of any keys is not a new trip
+    const ham: YeniSeferYazimi = herhangi;
+    expect([gecerli, yabanci, yanlisTur, saklanan, sunucuMetni, ekAnahtar, yeni, firmasiz, ham]).toHaveLength(9);
   });
 });
 

@@ -1,5 +1,5 @@
 // The trip record of `seferler`: its 60 stored keys, defaults, value sets and the two conversions.
-import type { Timestamp } from '../platform';
+import { serverTimestamp, type FieldValue, type Timestamp } from '../platform';
 import { alanTablosu, doluMetin, evetHayir, metin, metinler, sayi, serbest, tarih } from '../kayit';
 import {
   KapakFaturasi,
@@ -108,17 +108,50 @@ type SaklananDeger =
 
 export type SeferHaritasi = Record<SeferAnahtari, SaklananDeger>;
 
+/** Keys a trip opened by hand or by an import carries besides the record's: when it came in, and its weight. */
+const EK_TABLOSU = alanTablosu({ aktarimZamani: tarih(), agirlik: sayi() }, { uyumsuz: turHatasi });
+
+/** Stands, in a time key of a write, for the server's time of the write. */
+export const SUNUCU_ZAMANI: unique symbol = Symbol('sunucuZamani');
+
+type SunucuZamanli<T> = { [K in keyof T]?: T[K] extends Date | null ? T[K] | typeof SUNUCU_ZAMANI : T[K] };
+
+/** Some of the record's values, for a write of those keys only; a time may be the server's. */
+export type SeferYazimi = SunucuZamanli<SeferAlanlari>;
+
 /**
- * The stored form of some of the table's keys, in the order given, for a write of those keys only: a
- * key outside the table or a value of another type does not compile.
+ * A new trip document: some of the record's values, its company always (the new id is born under it),
+ * and the keys a hand entry or an import adds of its own.
  */
-export function seferAlanlariniYaz(alanlar: Partial<Omit<SeferAlanlari, 'kategoriZamani'>>): Partial<SeferHaritasi> {
-  const m: Partial<Record<SeferAnahtari, unknown>> = {};
-  for (const anahtar of Object.keys(alanlar) as SeferAnahtari[]) {
+export type YeniSeferYazimi = YazilanAlanlar & Pick<SeferAlanlari, 'firmaId'>;
+
+/** Any of the keys a write of trips may give. */
+type YazilanAlanlar = SeferYazimi & SunucuZamanli<ReturnType<typeof EK_TABLOSU.oku>>;
+
+/** The write of some keys of one stored trip. */
+export interface SeferGuncellemesi {
+  id: string;
+  alanlar: SeferYazimi;
+}
+
+/** A key of a write in its stored form, or the server's time. */
+type YazilanDeger = SaklananDeger | FieldValue;
+
+/**
+ * The stored form of the given keys, in the order given, for a write of those keys only: a key
+ * outside the record's tables or a value of another type does not compile.
+ */
+export function seferAlanlariniYaz(alanlar: YazilanAlanlar): Partial<Record<keyof YazilanAlanlar, YazilanDeger>> {
+  const m: Partial<Record<keyof YazilanAlanlar, unknown>> = {};
+  for (const anahtar of Object.keys(alanlar) as (keyof YazilanAlanlar)[]) {
     const deger = alanlar[anahtar];
-    if (deger !== undefined) m[anahtar] = SEFER_TABLOSU.degerYaz(anahtar, deger as never);
+    if (deger === undefined) continue;
+    if (deger === SUNUCU_ZAMANI) m[anahtar] = serverTimestamp();
+    else if (anahtar === 'kategoriZamani') m[anahtar] = KATEGORI_ZAMANI.degerYaz(anahtar, deger as never);
+    else if (anahtar === 'aktarimZamani' || anahtar === 'agirlik') m[anahtar] = EK_TABLOSU.degerYaz(anahtar, deger as never);
+    else m[anahtar] = SEFER_TABLOSU.degerYaz(anahtar, deger as never);
   }
-  return m as Partial<SeferHaritasi>;
+  return m as Partial<Record<keyof YazilanAlanlar, YazilanDeger>>;
 }
 
 export class Sefer implements SeferAlanlari {

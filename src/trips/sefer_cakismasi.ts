@@ -1,7 +1,7 @@
 // Saving the form onto the trip as it stands now: a field another user changed meanwhile that this user
 // changed too is asked about, other fields merge, and nothing is written onto a trip closed meanwhile.
 import { gunYazisi } from '../temel/tarih';
-import type { Sefer } from './sefer';
+import type { Sefer, SeferYazimi } from './sefer';
 import { farkliAnahtarlar } from './sefer_degisiklikleri';
 
 const ETIKETLER: Record<string, string> = {
@@ -94,7 +94,7 @@ export interface CakismaSecimi {
 }
 
 export type KayitKarari =
-  | { tur: 'yaz'; alanlar: Record<string, unknown> }
+  | { tur: 'yaz'; alanlar: SeferYazimi }
   | { tur: 'kapandi'; durum: string; kaydedilmeyenler: AlanDegeri[] }
   | { tur: 'cakisma'; cakismalar: Cakisma[] };
 
@@ -108,7 +108,7 @@ export interface KayitGirdisi {
   /** The stored trip as read now, in the transaction that writes. */
   taze: Sefer;
   /** The update the form would write (`degisenAlanlar`). */
-  alanlar: Record<string, unknown>;
+  alanlar: SeferYazimi;
   secimler: ReadonlyMap<string, CakismaSecimi>;
 }
 
@@ -131,23 +131,24 @@ export function kayitKarari(g: KayitGirdisi): KayitKarari {
   }
   const baskasinin = alanlari(farkliAnahtarlar(g.acilis, g.taze));
   const tazedenFarkli = alanlari(farkliAnahtarlar(g.taze, g.ekran));
-  const alanlar: Record<string, unknown> = {};
+  const yazilan: [string, unknown][] = [];
   const cakismalar: Cakisma[] = [];
   for (const [anahtar, deger] of Object.entries(g.alanlar)) {
     const alan = alanAdi(anahtar);
     if (!baskasinin.has(alan)) {
-      alanlar[anahtar] = deger;
+      yazilan.push([anahtar, deger]);
       continue;
     }
     if (!tazedenFarkli.has(alan) || !kullanicinin.has(alan)) continue;
     const secim = g.secimler.get(alan);
     if (secim && !alanlari(farkliAnahtarlar(secim.gorulen, g.taze)).has(alan)) {
-      if (secim.benimki) alanlar[anahtar] = deger;
+      if (secim.benimki) yazilan.push([anahtar, deger]);
       continue;
     }
     if (!cakismalar.some((c) => c.alan === alan)) cakismalar.push({ alan, etiket: alanEtiketi(alan), kayitli: alanYazisi(g.taze, alan), senin: alanYazisi(g.ekran, alan) });
   }
-  return cakismalar.length ? { tur: 'cakisma', cakismalar } : { tur: 'yaz', alanlar };
+  // Keys and values of the form's own update, some left out.
+  return cakismalar.length ? { tur: 'cakisma', cakismalar } : { tur: 'yaz', alanlar: Object.fromEntries(yazilan) as SeferYazimi };
 }
 
 /** The unsaved fields as text to copy, one "label: value" a line. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { serverTimestamp } from '../platform';
 import { Kullanici } from '../erisim';
 import { KapakFaturasi, YukSatiri } from './dosya_kapagi';
-import { Sefer } from './sefer';
+import { SUNUCU_ZAMANI, Sefer } from './sefer';
 import { degisenAlanlar, degisiklikVar, kaydedilecekSefer } from './sefer_degisiklikleri';
 import { seferFormDurumuKur, type SeferFormDurumu } from './sefer_formu_durumu';
 
@@ -38,7 +37,7 @@ describe('change detection on leaving a stored trip', () => {
   it("a category change drops the board place and enters the category at the server's time", () => {
     const { alanlar } = ayril(kayitli({ kategori: 'İthalat Boş', seferNo: '25-1IM', musteri: '', musteriId: '', hedef: '' }), operasyon, () => ({ kategori: 'İthalat Aktif', musteri: 'Acme' }));
     expect(alanlar).toMatchObject({ musteri: 'Acme', kategori: 'İthalat Aktif', sira: null });
-    expect(alanlar.kategoriZamani).toEqual(serverTimestamp());
+    expect(alanlar.kategoriZamani).toBe(SUNUCU_ZAMANI);
   });
 
   it.each([

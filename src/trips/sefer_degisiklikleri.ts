@@ -1,9 +1,8 @@
 // What leaving the trip form writes: the trip as it will be saved, and only the keys that differ.
-import { Timestamp, serverTimestamp } from '../platform';
+import { Timestamp } from '../platform';
 import { kapakFaturalariniYaz, okunamayanKapakSayilari, yukSatirlariniYaz, type KapakListesi } from './dosya_kapagi';
-import { zamanYaz } from './kayit_degerleri';
 import { pozisyonNoDegistirebilir } from './pozisyon_no';
-import { KATEGORILER, Sefer } from './sefer';
+import { KATEGORILER, SUNUCU_ZAMANI, Sefer, type SeferAlanlari, type SeferYazimi } from './sefer';
 import { ekrandakiSefer, type SeferFormDurumu } from './sefer_formu_durumu';
 import { seferIsleyebilir, type Kullanici } from '../erisim';
 
@@ -34,28 +33,27 @@ const TARIHLER = ['tarih', 'bosaltmaTarihi', 'terminTarihi'] as const;
 const icerik = (deger: unknown) => JSON.stringify(deger, (a, v: unknown) => (v instanceof Timestamp ? v.toMillis() : v));
 const ayniAn = (a: Date | null, b: Date | null) => (a === null || b === null ? a === b : a.getTime() === b.getTime());
 
-type Fark = [anahtar: string, yeni: unknown];
+type Anahtar = keyof SeferAlanlari;
 
-function farklar(kayitli: Sefer, ekran: Sefer): Fark[] {
-  const f: Fark[] = [];
-  if (kayitli.seferNo !== ekran.seferNo) f.push(['seferNo', ekran.seferNo]);
-  for (const a of METINLER) if (kayitli[a] !== ekran[a]) f.push([a, ekran[a]]);
-  if (kayitli.kapakIsaretleri.join('|') !== ekran.kapakIsaretleri.join('|')) f.push(['kapakIsaretleri', [...ekran.kapakIsaretleri]]);
-  const yukler = yukSatirlariniYaz(ekran.yukSatirlari);
-  if (icerik(yukSatirlariniYaz(kayitli.yukSatirlari)) !== icerik(yukler)) f.push(['yukSatirlari', yukler]);
+/** The keys in which the screen differs from the stored trip; the screen's values are what leaving writes. */
+function farklar(kayitli: Sefer, ekran: Sefer): Anahtar[] {
+  const f: Anahtar[] = [];
+  if (kayitli.seferNo !== ekran.seferNo) f.push('seferNo');
+  for (const a of METINLER) if (kayitli[a] !== ekran[a]) f.push(a);
+  if (kayitli.kapakIsaretleri.join('|') !== ekran.kapakIsaretleri.join('|')) f.push('kapakIsaretleri');
+  if (icerik(yukSatirlariniYaz(kayitli.yukSatirlari)) !== icerik(yukSatirlariniYaz(ekran.yukSatirlari))) f.push('yukSatirlari');
   for (const a of ['satisFaturalari', 'alisFaturalari'] as const) {
-    const yeni = kapakFaturalariniYaz(ekran[a]);
-    if (icerik(kapakFaturalariniYaz(kayitli[a])) !== icerik(yeni)) f.push([a, yeni]);
+    if (icerik(kapakFaturalariniYaz(kayitli[a])) !== icerik(kapakFaturalariniYaz(ekran[a]))) f.push(a);
   }
-  for (const a of KAPAK_METINLERI) if (kayitli[a] !== ekran[a]) f.push([a, ekran[a]]);
-  for (const a of BAYRAKLAR) if (kayitli[a] !== ekran[a]) f.push([a, ekran[a]]);
-  for (const a of TARIHLER) if (!ayniAn(kayitli[a], ekran[a])) f.push([a, zamanYaz(ekran[a])]);
-  if (kayitli.kategori !== ekran.kategori) f.push(['kategori', ekran.kategori]);
+  for (const a of KAPAK_METINLERI) if (kayitli[a] !== ekran[a]) f.push(a);
+  for (const a of BAYRAKLAR) if (kayitli[a] !== ekran[a]) f.push(a);
+  for (const a of TARIHLER) if (!ayniAn(kayitli[a], ekran[a])) f.push(a);
+  if (kayitli.kategori !== ekran.kategori) f.push('kategori');
   return f;
 }
 
 /** The keys in which two trips differ, each compared as leaving compares it. */
-export const farkliAnahtarlar = (a: Sefer, b: Sefer): string[] => farklar(a, b).map(([anahtar]) => anahtar);
+export const farkliAnahtarlar = (a: Sefer, b: Sefer): string[] => farklar(a, b);
 
 /** Whether leaving has anything worth saving. */
 export function degisiklikVar(kayitli: Sefer | null, ekran: Sefer): boolean {
@@ -71,20 +69,22 @@ export function degisiklikVar(kayitli: Sefer | null, ekran: Sefer): boolean {
  * The update of the stored trip. A number the user may not change is left out; a new category
  * drops the manual board place and enters the category at the server's time.
  */
-export function degisenAlanlar(kayitli: Sefer, ekran: Sefer, kullanici: Kullanici): Record<string, unknown> {
-  const alanlar: Record<string, unknown> = {};
+export function degisenAlanlar(kayitli: Sefer, ekran: Sefer, kullanici: Kullanici): SeferYazimi {
+  const alanlar: Partial<SeferAlanlari> = {};
+  const al = <K extends Anahtar>(anahtar: K) => {
+    alanlar[anahtar] = ekran[anahtar];
+  };
   // A cover-sheet list holding an unreadable number stays as stored until the number is mended.
   const okunamayan = okunamayanKapakSayilari(ekran);
-  for (const [anahtar, yeni] of farklar(kayitli, ekran)) {
+  for (const anahtar of farklar(kayitli, ekran)) {
     if (okunamayan.has(anahtar as KapakListesi)) continue;
     if (anahtar === 'seferNo') {
-      if (seferIsleyebilir(kullanici) && pozisyonNoDegistirebilir(kullanici, kayitli.seferNo, { yeniNo: ekran.seferNo })) alanlar.seferNo = yeni;
+      if (seferIsleyebilir(kullanici) && pozisyonNoDegistirebilir(kullanici, kayitli.seferNo, { yeniNo: ekran.seferNo })) al('seferNo');
     } else if (anahtar === 'kategori') {
-      alanlar.kategori = yeni;
+      al('kategori');
       alanlar.sira = null;
-      // The board orders a category by the server's time of entering it, never a client's clock.
-      alanlar.kategoriZamani = serverTimestamp();
-    } else alanlar[anahtar] = yeni;
+    } else al(anahtar);
   }
-  return alanlar;
+  // The board orders a category by the server's time of entering it, never a client's clock.
+  return 'kategori' in alanlar ? { ...alanlar, kategoriZamani: SUNUCU_ZAMANI } : alanlar;
 }

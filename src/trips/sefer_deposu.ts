@@ -22,14 +22,13 @@ import {
   where,
   writeBatch,
   type CollectionReference,
-  type DocumentData,
   type DocumentReference,
   type Query,
   type QuerySnapshot,
 } from '../platform';
-import { islemdeArsiveAl } from '../master_data';
+import { arsivGirdisi } from '../master_data';
 import { eksikBelgeHatasiOlabilir, type KonumYazici } from './konum_guncelleme';
-import { Sefer, seferAlanlariniYaz } from './sefer';
+import { SUNUCU_ZAMANI, Sefer, seferAlanlariniYaz, type SeferGuncellemesi, type SeferYazimi, type YeniSeferYazimi } from './sefer';
 import { sonrakiKayit, type KapanisTuru } from './sonraki_kayit';
 
 const SEFERLER = 'seferler';
@@ -125,15 +124,12 @@ export async function numaradakiSeferler(firmaId: string, seferNo: string): Prom
   return seferleriOku((await getDocs(query(seferlerKoleksiyonu(), where('firmaId', '==', firmaId), where('seferNo', '==', seferNo)))).docs);
 }
 
-const damgala = (alanlar: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(alanlar).map(([k, v]) => [k, v instanceof Date ? Timestamp.fromDate(v) : v]));
-
 /** New trips entered by hand, written together in one batch so that both legs of a position land at once. */
-export async function elleSeferleriEkle(kayitlar: readonly Record<string, unknown>[]): Promise<string[]> {
+export async function elleSeferleriEkle(kayitlar: readonly YeniSeferYazimi[]): Promise<string[]> {
   const batch = writeBatch(getFirestore());
   const idler = kayitlar.map((k) => {
     const ref = yeniSeferRef(k.firmaId);
-    batch.set(ref, damgala(k));
+    batch.set(ref, seferAlanlariniYaz(k));
     return ref.id;
   });
   await batch.commit();
@@ -141,9 +137,9 @@ export async function elleSeferleriEkle(kayitlar: readonly Record<string, unknow
 }
 
 /** The given keys of several stored trips, written together in one batch: all land or none. */
-export async function seferleriBirlikteGuncelle(guncellemeler: readonly { id: string; alanlar: Record<string, unknown> }[]): Promise<void> {
+export async function seferleriBirlikteGuncelle(guncellemeler: readonly SeferGuncellemesi[]): Promise<void> {
   const batch = writeBatch(getFirestore());
-  for (const g of guncellemeler) batch.update(seferRef(g.id), damgala(g.alanlar));
+  for (const g of guncellemeler) batch.update(seferRef(g.id), seferAlanlariniYaz(g.alanlar));
   await batch.commit();
 }
 
@@ -151,15 +147,15 @@ export async function seferleriBirlikteGuncelle(guncellemeler: readonly { id: st
 export const PARTI_SINIRI = 500;
 
 /** New trips and updates of stored ones in one batch (at most `PARTI_SINIRI` writes); gives the new ids. */
-export async function seferPartisiYaz(yeniler: readonly Record<string, unknown>[], guncellemeler: readonly { id: string; alanlar: Record<string, unknown> }[]): Promise<string[]> {
+export async function seferPartisiYaz(yeniler: readonly YeniSeferYazimi[], guncellemeler: readonly SeferGuncellemesi[]): Promise<string[]> {
   if (yeniler.length + guncellemeler.length > PARTI_SINIRI) throw new RangeError(`Bir partide en çok ${PARTI_SINIRI} yazım olabilir.`);
   const batch = writeBatch(getFirestore());
   const idler = yeniler.map((k) => {
     const ref = yeniSeferRef(k.firmaId);
-    batch.set(ref, damgala(k));
+    batch.set(ref, seferAlanlariniYaz(k));
     return ref.id;
   });
-  for (const g of guncellemeler) batch.update(seferRef(g.id), damgala(g.alanlar));
+  for (const g of guncellemeler) batch.update(seferRef(g.id), seferAlanlariniYaz(g.alanlar));
   await batch.commit();
   return idler;
 }
@@ -171,11 +167,10 @@ export async function seferEkle(sefer: Sefer): Promise<string> {
   return ref.id;
 }
 
-/** A new trip document of exactly the given keys, in their order; its `kategoriZamani` is the server's time. */
-export async function seferBelgesiEkle(alanlar: Record<string, unknown>): Promise<string> {
-  const veri = Object.fromEntries(Object.entries(damgala(alanlar)).map(([k, v]) => [k, k === 'kategoriZamani' ? serverTimestamp() : v]));
+/** A new trip document of exactly the given keys, in their order. */
+export async function seferBelgesiEkle(alanlar: YeniSeferYazimi): Promise<string> {
   const ref = yeniSeferRef(alanlar.firmaId);
-  await setDoc(ref, veri);
+  await setDoc(ref, seferAlanlariniYaz(alanlar));
   return ref.id;
 }
 
@@ -185,20 +180,21 @@ export async function seferBelgesiniSil(id: string): Promise<void> {
 }
 
 /** Writes only the given keys of a stored trip. */
-export async function seferGuncelle(id: string, alanlar: Record<string, unknown>): Promise<void> {
-  await updateDoc(seferRef(id), alanlar);
+export async function seferGuncelle(id: string, alanlar: SeferYazimi): Promise<void> {
+  await updateDoc(seferRef(id), seferAlanlariniYaz(alanlar));
 }
 
 /**
  * Reads the stored trip afresh and writes, in the same transaction, the keys `karar` makes of it (none
  * for nothing); a trip deleted meanwhile fails the update, as a plain update would.
  */
-export async function seferiTazeOkuyupGuncelle<T>(id: string, karar: (taze: OkunanBelge<Sefer>) => { alanlar: Record<string, unknown>; sonuc: T }): Promise<T> {
+export async function seferiTazeOkuyupGuncelle<T>(id: string, karar: (taze: OkunanBelge<Sefer>) => { alanlar: SeferYazimi; sonuc: T }): Promise<T> {
   const ref = seferRef(id);
   return runTransaction(getFirestore(), async (tx) => {
     const anlik = await tx.get(ref);
     const k = karar(seferBelgesiniOku(id, anlik.exists() ? anlik.data() : undefined));
-    if (Object.keys(k.alanlar).length) tx.update(ref, k.alanlar);
+    const alanlar = seferAlanlariniYaz(k.alanlar);
+    if (Object.keys(alanlar).length) tx.update(ref, alanlar);
     return k.sonuc;
   });
 }
@@ -206,7 +202,7 @@ export async function seferiTazeOkuyupGuncelle<T>(id: string, karar: (taze: Okun
 /** What a transaction decides on a trip read afresh. */
 export interface SeferIslemKarari<T> {
   /** The trip's keys to update; null writes nothing. */
-  alanlar: Record<string, unknown> | null;
+  alanlar: SeferYazimi | null;
   /** Closes the trip and opens the vehicle's next record, built from `sefer`. */
   kapanis?: { sefer: Sefer; tur: KapanisTuru; firmaId: string; simdi: Date } | null;
   sonuc: T;
@@ -230,7 +226,7 @@ export async function seferiIslemdeDegistir<T>(
     const kapanis = k.kapanis ?? null;
     const yeni = yeniSeferRef(kapanis?.firmaId, otomatik);
     if (kapanis) tx.set(yeni, sonrakiKayit(kapanis.sefer, kapanis.tur, kapanis.firmaId, kapanis.simdi, serverTimestamp()));
-    const alanlar = { ...k.alanlar, ...(kapanis ? { olusanBosSeferId: yeni.id, tamamlanmaZamani: serverTimestamp() } : {}) };
+    const alanlar = seferAlanlariniYaz({ ...k.alanlar, ...(kapanis ? { olusanBosSeferId: yeni.id, tamamlanmaZamani: SUNUCU_ZAMANI } : {}) });
     if (Object.keys(alanlar).length) tx.update(ref, alanlar);
     return { sonuc: k.sonuc, sonrakiId: kapanis ? yeni.id : null };
   });
@@ -241,12 +237,12 @@ export interface SeferIslemi {
   /** The trip's stored data as read in the transaction; undefined when it is gone. */
   oku(id: string): Promise<Record<string, unknown> | undefined>;
   /** Writes only the given keys of the trip. */
-  guncelle(id: string, alanlar: Record<string, unknown>): void;
+  guncelle(id: string, alanlar: SeferYazimi): void;
   /**
    * Returns a closed trip to the active list with the form's pending edits: its closing undone, its place
    * on the board given up and its category time the server's.
    */
-  yenidenAc(id: string, degisenler: Record<string, unknown>): void;
+  yenidenAc(id: string, degisenler: SeferYazimi): void;
   /** Files the trip as read (when it was there) in the deleted-records archive, and deletes it. */
   arsivleyerekSil(id: string, ad: string, veri: Record<string, unknown> | undefined, kullanici: Kullanici): void;
 }
@@ -263,14 +259,17 @@ export async function seferIsleminde<T>(is: (islem: SeferIslemi) => Promise<T>):
         return anlik.exists() ? anlik.data() : undefined;
       },
       guncelle(id, alanlar) {
-        tx.update(seferRef(id), alanlar);
+        tx.update(seferRef(id), seferAlanlariniYaz(alanlar));
       },
       yenidenAc(id, degisenler) {
         const { sira, ...acilis } = seferAlanlariniYaz({ durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', sira: null });
-        tx.update(seferRef(id), { ...degisenler, ...acilis, kategoriZamani: serverTimestamp(), sira });
+        tx.update(seferRef(id), { ...seferAlanlariniYaz(degisenler), ...acilis, kategoriZamani: serverTimestamp(), sira });
       },
       arsivleyerekSil(id, ad, veri, kullanici) {
-        if (veri) islemdeArsiveAl(tx, ad, id, SEFERLER, kullanici, veri);
+        if (veri) {
+          const girdi = arsivGirdisi(ad, id, SEFERLER, kullanici, veri);
+          tx.set(girdi.ref, girdi.veri);
+        }
         tx.delete(seferRef(id));
       },
     }),
@@ -280,9 +279,9 @@ export async function seferIsleminde<T>(is: (islem: SeferIslemi) => Promise<T>):
 /** One trip an import or the missing-leg writer opens under its position number's own id. */
 export interface NumaraliAcilis {
   seferNo: string;
-  kayit: DocumentData;
+  kayit: YeniSeferYazimi;
   /** Another trip's keys updated with the opening (a leg linked to it). */
-  baglanti?: { seferId: string; alanlar: Record<string, unknown> } | null;
+  baglanti?: { seferId: string; alanlar: SeferYazimi } | null;
 }
 
 /**
@@ -297,17 +296,17 @@ export async function numaraliSeferleriAc(firmaId: string, acilislar: readonly N
     return acilislar.map((a, i) => {
       if (belgeler[i].exists() || acilan.has(refler[i].path)) return false;
       acilan.add(refler[i].path);
-      tx.set(refler[i], a.kayit);
-      if (a.baglanti) tx.update(seferRef(a.baglanti.seferId), a.baglanti.alanlar);
+      tx.set(refler[i], seferAlanlariniYaz(a.kayit));
+      if (a.baglanti) tx.update(seferRef(a.baglanti.seferId), seferAlanlariniYaz(a.baglanti.alanlar));
       return true;
     });
   });
 }
 
 /** Fields written into two legs of one tour at once: both or neither. */
-export async function seferAyaklariniGuncelle(ayaklar: readonly { id: string; alanlar: Record<string, unknown> }[]): Promise<void> {
+export async function seferAyaklariniGuncelle(ayaklar: readonly SeferGuncellemesi[]): Promise<void> {
   const parti = writeBatch(getFirestore());
-  for (const a of ayaklar) parti.update(seferRef(a.id), a.alanlar);
+  for (const a of ayaklar) parti.update(seferRef(a.id), seferAlanlariniYaz(a.alanlar));
   await parti.commit();
 }
 

@@ -2,7 +2,7 @@
 import { seferIsleyebilir, seferSilebilir, type Kullanici } from '../erisim';
 import { Timestamp } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
-import { Sefer } from './sefer';
+import { Sefer, type SeferYazimi } from './sefer';
 import { dorsedekiSeferler, seferDuruyorMu, seferIsleminde } from './sefer_deposu';
 import { seferinEvrakiVar } from './evrak_deposu';
 import { seferBitti } from './sefer_durumu';
@@ -34,7 +34,7 @@ function yetki(kullanici: Kullanici) {
  * "evrakBekliyor" → "tamamlandi", only while the trip still waits for its documents; the form's
  * pending edits go with it.
  */
-export async function arsiveKaldir(kullanici: Kullanici, seferId: string, degisenler: Record<string, unknown> = {}): Promise<void> {
+export async function arsiveKaldir(kullanici: Kullanici, seferId: string, degisenler: SeferYazimi = {}): Promise<void> {
   yetki(kullanici);
   await seferIsleminde(async (islem) => {
     const veri = await islem.oku(seferId);
@@ -70,7 +70,7 @@ export const geriAlmaYazisi: Record<GeriAlmaSonucu, string> = {
  * next record; refuses when the trip's closing changed since the form read it. The form's pending
  * edits go with it.
  */
-export async function geriAl(kullanici: Kullanici, kayitli: Sefer, degisenler: Record<string, unknown> = {}): Promise<GeriAlmaSonucu> {
+export async function geriAl(kullanici: Kullanici, kayitli: Sefer, degisenler: SeferYazimi = {}): Promise<GeriAlmaSonucu> {
   yetki(kullanici);
   const sonrakiId = kayitli.olusanBosSeferId;
   const evrakVar = sonrakiId ? await seferinEvrakiVar(kullanici.firmaId, sonrakiId) : false;

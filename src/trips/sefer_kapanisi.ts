@@ -3,7 +3,7 @@
 import { seferIptalEdebilir, seferIsleyebilir, type Kullanici } from '../erisim';
 import { getDoc } from '../platform';
 import { CMR_TURU, FATURA_TURU } from './evrak';
-import type { Sefer } from './sefer';
+import type { Sefer, SeferYazimi } from './sefer';
 import { seferiIslemdeDegistir, seferRef } from './sefer_deposu';
 import { SeferZatenKapandi, sonrakiKategori, sonrakiKonum, type KapanisTuru } from './sonraki_kayit';
 
@@ -112,7 +112,7 @@ export interface Kapanis {
   /** The trip as the form shows it; the next record is built from it. */
   ekran: Sefer;
   /** The form's pending edits, saved with the closing. */
-  degisenler: Record<string, unknown>;
+  degisenler: SeferYazimi;
   kapanis: KapanisTuru;
   sebep: string;
   simdi: Date;

@@ -2,6 +2,11 @@
 import { firmaAyarlarinaYaz, firmaAyarlariniOku, firmaBilgisineYaz, firmaBilgisiniOku, logoAdresiniAl, logoDosyasiniSil, logoDosyasiniYukle } from '../firma_ayarlari_deposu';
 import { alanAdiniDuzelt, alanAdlariniOku, firmaLogoAdresiniAyarla, firmaUnvaniniAyarla } from '../firma_kimligi';
 import { dosyaTuruUyar, yuklemeSiniri } from '../../temel/dosya_turu';
+import { alanTablosu, metin, metinler } from '../../kayit';
+
+/** The keys of the company settings and information this page writes. */
+const FIRMA_AYARLARI = alanTablosu({ firmaId: metin(), unvan: metin(), logoYolu: metin(), girisAlanAdlari: metinler() });
+const FIRMA_BILGISI = alanTablosu({ firmaId: metin(), musteriIletisim: metin() });
 
 /** 3 MiB: a larger picked logo is refused before anything is uploaded. */
 const LOGO_SINIRI = 3_145_728;
@@ -88,7 +93,7 @@ export async function ayarlariGetir(firmaId: string): Promise<FirmaAyarlari> {
 }
 
 export async function unvaniKaydet(firmaId: string, unvan: string): Promise<void> {
-  await firmaAyarlarinaYaz(firmaId, { firmaId, unvan });
+  await firmaAyarlarinaYaz(firmaId, FIRMA_AYARLARI, { firmaId, unvan });
   firmaUnvaniniAyarla(unvan);
 }
 
@@ -97,14 +102,14 @@ export async function logoYukle(firmaId: string, dosyaAdi: string, bayt: Uint8Ar
   const { uzanti, icerikTuru } = logoBicimi(dosyaAdi);
   const yol = logoYoluBul(firmaId, uzanti);
   const adres = await logoDosyasiniYukle(yol, bayt, icerikTuru);
-  await firmaAyarlarinaYaz(firmaId, { firmaId, logoYolu: yol });
+  await firmaAyarlarinaYaz(firmaId, FIRMA_AYARLARI, { firmaId, logoYolu: yol });
   firmaLogoAdresiniAyarla(adres);
   return { yol, adres };
 }
 
 /** Forgets the logo; the stored file is deleted when it can be, a failed delete is ignored. */
 export async function logoyuKaldir(firmaId: string, eskiYol: string): Promise<void> {
-  await firmaAyarlarinaYaz(firmaId, { logoYolu: '' });
+  await firmaAyarlarinaYaz(firmaId, FIRMA_AYARLARI, { logoYolu: '' });
   if (eskiYol) {
     try {
       await logoDosyasiniSil(eskiYol);
@@ -116,9 +121,9 @@ export async function logoyuKaldir(firmaId: string, eskiYol: string): Promise<vo
 }
 
 export function iletisimiKaydet(firmaId: string, not: string): Promise<void> {
-  return firmaBilgisineYaz(firmaId, { firmaId, musteriIletisim: not });
+  return firmaBilgisineYaz(firmaId, FIRMA_BILGISI, { firmaId, musteriIletisim: not });
 }
 
 export function alanlariKaydet(firmaId: string, liste: readonly string[]): Promise<void> {
-  return firmaAyarlarinaYaz(firmaId, { firmaId, girisAlanAdlari: [...liste] });
+  return firmaAyarlarinaYaz(firmaId, FIRMA_AYARLARI, { firmaId, girisAlanAdlari: liste });
 }

@@ -19,9 +19,9 @@ export class DokumanCakismasi extends Error {
   }
 }
 
-/** Merges the map into the content document with the company and the time of the save. */
-export function driveIcerikYaz(id: string, firmaId: string, veri: Record<string, unknown>): Promise<void> {
-  return setDoc(icerikRef(id), { ...veri, firmaId, sonKayitZamani: serverTimestamp() }, { merge: true });
+/** Merges the document's content into its content document with the company and the time of the save. */
+export function driveIcerikYaz(id: string, firmaId: string, icerik: DokumanIcerigi): Promise<void> {
+  return setDoc(icerikRef(id), { ...icerik.toMap(), firmaId, sonKayitZamani: serverTimestamp() }, { merge: true });
 }
 
 /** The document as stored, with the save it belongs to; a malformed one fails. */

@@ -19,7 +19,7 @@ import {
 } from '../../platform';
 import { useCanliSorgular, type CanliDurum } from '../../app/ortak/canli';
 import { belgeleriOku, belgeOku, type OkunanBelge, type OkunanKayitlar, type OkunamayanKayit } from '../../app/ortak/kayit_okuma';
-import { DriveKaydi, HERKES } from './drive_kaydi';
+import { DriveKaydi, HERKES, driveAlanlariniYaz, type DriveYazimi } from './drive_kaydi';
 
 const KAYITLAR = 'vanmorDrive';
 
@@ -77,8 +77,8 @@ export async function driveKaydet(kayit: DriveKaydi, eposta: string): Promise<st
 }
 
 /** Updates the given fields and stamps the change; fails for a record that does not exist. */
-export function driveAlanYaz(id: string, alanlar: Record<string, unknown>, eposta: string): Promise<void> {
-  return updateDoc(kayitRef(id), { ...alanlar, sonKayitZamani: serverTimestamp(), sonKaydeden: eposta });
+export function driveAlanYaz(id: string, alanlar: DriveYazimi, eposta: string): Promise<void> {
+  return updateDoc(kayitRef(id), { ...driveAlanlariniYaz(alanlar), sonKayitZamani: serverTimestamp(), sonKaydeden: eposta });
 }
 
 export function driveSil(id: string, eposta: string): Promise<void> {

@@ -75,7 +75,7 @@ export async function dokumanAc(kim: DriveKisisi, klasor: string, f: DriveFormla
   if (!ad) return null;
   const kayit = yeniKayit(kim, klasor, 'dokuman', ad);
   const id = await driveKaydet(kayit, kim.eposta);
-  await driveIcerikYaz(id, kim.firmaId, new DokumanIcerigi().toMap());
+  await driveIcerikYaz(id, kim.firmaId, new DokumanIcerigi());
   return new DriveKaydi(id, { ...kayit, firmaId: kim.firmaId, ad, tur: 'dokuman' });
 }
 

@@ -27,6 +27,12 @@ const DRIVE_TABLOSU = alanTablosu(DRIVE_ALANLARI, { uyumsuz: (anahtar, deger) =>
 
 export type DriveAlanlari = Degerler<typeof DRIVE_ALANLARI>;
 
+/** Some of a record's fields for an update; the store stamps the save itself. */
+export type DriveYazimi = Partial<Omit<DriveAlanlari, 'olusturmaZamani' | 'sonKayitZamani' | 'sonKaydeden'>>;
+
+/** The stored form of the given fields, in the order given. */
+export const driveAlanlariniYaz = (alanlar: DriveYazimi) => DRIVE_TABLOSU.alanlariYaz(alanlar);
+
 const bos = (v: string) => v === '';
 
 const ESKI_ZAMAN = new Date(2000, 0, 1);

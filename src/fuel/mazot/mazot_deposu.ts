@@ -3,7 +3,7 @@
 // and the stored files of the driver reports.
 import type { CanliDurum } from '../../app/ortak/canli';
 import type { OkunanBelge, OkunanKayitlar } from '../../app/ortak/kayit_okuma';
-import type { Harita } from '../../kayit';
+import { alanTablosu, sayi as sayiAlani, serbest, type Harita } from '../../kayit';
 import { deleteObject, getStorage, ref, uploadBytes } from '../../platform';
 import { icerikTuru, surucuGecmisiOku, tanimGuncelle, useTanimBelgesi, useTanimKayitlari, type SurucuKaydi } from '../../master_data';
 import type { AracKoleksiyonu } from '../plaka_indeksi';
@@ -49,8 +49,24 @@ export function useMazotAraci(koleksiyon: AracKoleksiyonu, aracId: string): Canl
   return useTanimBelgesi(koleksiyon, aracId, mazotAraciOku);
 }
 
-function listeyiDegistir<T>(koleksiyon: AracKoleksiyonu, aracId: string, oku: (veri: Harita) => T, degistir: (saklanan: T) => Harita): Promise<T> {
-  return aracListesiniDegistir(koleksiyon, aracId, oku, (saklanan) => ({ alanlar: degistir(saklanan), sonuc: saklanan }));
+/** The diesel keys of a vehicle document, as the diesel pages write them. */
+const MAZOT_TABLOSU = alanTablosu({
+  gunlukRapor: serbest(
+    (v: unknown): readonly GunlukArac[] => gunlukRaporOku({ gunlukRapor: v }),
+    (l: readonly GunlukArac[]) => l.map((g) => g.toMap()),
+  ),
+  mazotOlcumleri: serbest(
+    (v: unknown): readonly MazotOlcumu[] => mazotOlcumleriOku({ mazotOlcumleri: v }),
+    (l: readonly MazotOlcumu[]) => l.map((o) => o.toMap()),
+  ),
+  beklenenTuketim: sayiAlani(),
+  tuketimToleransi: sayiAlani(),
+});
+
+type MazotYazimi = Parameters<typeof MAZOT_TABLOSU.alanlariYaz>[0];
+
+function listeyiDegistir<T>(koleksiyon: AracKoleksiyonu, aracId: string, oku: (veri: Harita) => T, degistir: (saklanan: T) => MazotYazimi): Promise<T> {
+  return aracListesiniDegistir(koleksiyon, aracId, MAZOT_TABLOSU, oku, (saklanan) => ({ alanlar: degistir(saklanan), sonuc: saklanan }));
 }
 
 export interface GunYazimi {
@@ -72,7 +88,7 @@ export async function gunlukRaporuBirlestir(koleksiyon: AracKoleksiyonu, aracId:
     }
     const liste = gunSirali([...gunIndeksi.values()]);
     sonuc.toplam = liste.length;
-    return { gunlukRapor: liste.map((g) => g.toMap()) };
+    return { gunlukRapor: liste };
   });
   return sonuc;
 }
@@ -83,13 +99,13 @@ export async function gunlukRaporuBirlestir(koleksiyon: AracKoleksiyonu, aracId:
  */
 export async function olcumleriDegistir(koleksiyon: AracKoleksiyonu, aracId: string, degistir: (olcumler: MazotOlcumu[]) => MazotOlcumu[]): Promise<void> {
   await listeyiDegistir(koleksiyon, aracId, mazotOlcumleriOku, (saklanan) => ({
-    mazotOlcumleri: olcumSirali(degistir(saklanan)).map((o) => o.toMap()),
+    mazotOlcumleri: olcumSirali(degistir(saklanan)),
   }));
 }
 
 /** The vehicle's expected consumption and its tolerance, set together. */
 export async function tuketimAyariniYaz(koleksiyon: AracKoleksiyonu, aracId: string, beklenenTuketim: number, tuketimToleransi: number): Promise<void> {
-  await tanimGuncelle(koleksiyon, aracId, { beklenenTuketim, tuketimToleransi });
+  await tanimGuncelle(koleksiyon, aracId, MAZOT_TABLOSU, { beklenenTuketim, tuketimToleransi });
 }
 
 const filoAraci = (veri: Harita, id: string) => ({ ...mazotAraciOku(veri), id, ad: typeof veri.ad === 'string' ? veri.ad : '' });

@@ -49,7 +49,8 @@ export const bordroAlanlari: readonly BordroAlani[] = [
 ];
 
 // A value stored in another type reads as its default.
-const KAYMA_TABLOSU = alanTablosu({ bordroXKayma: sayi(), bordroYKayma: sayi(), bordroXOlcek: sayi(100), bordroYOlcek: sayi(100) });
+export const KAYMA_ALANLARI = { bordroXKayma: sayi(), bordroYKayma: sayi(), bordroXOlcek: sayi(100), bordroYOlcek: sayi(100) };
+const KAYMA_TABLOSU = alanTablosu(KAYMA_ALANLARI);
 
 export const KAYMA_ANAHTARLARI = KAYMA_TABLOSU.anahtarlar;
 
