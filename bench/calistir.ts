@@ -6,6 +6,7 @@ import { driveKiyasi } from './drive';
 import { kdvIadesiKiyasi } from './kdv_iadesi';
 import { duzenleyiciKiyasi } from './duzenleyici';
 import { dinleyiciKiyasi } from './platform/dinleyici_kiyasi';
+import { dogrudanYazimKiyasi } from './platform/dogrudan_yazim_kiyasi';
 import { adresSiniriKiyasi, girisKiyasi } from './platform/giris_kiyasi';
 import { ilkAnlikKiyasi } from './platform/ilk_anlik_kiyasi';
 import type { Kiyas } from './platform/ortam';
@@ -26,6 +27,7 @@ import { takipKiyasi } from './mazot/takip';
 
 const kiyaslar: (() => Promise<Kiyas | Kiyas[]>)[] = [
   yazimKiyasi,
+  dogrudanYazimKiyasi,
   dinleyiciKiyasi,
   ilkAnlikKiyasi,
   ziyaretciKiyasi,
