@@ -111,6 +111,8 @@ export interface DepoSecenekleri {
 export const ESITLENEMEDI = 'Yazımın diske kaydedilip kaydedilmediği bilinmiyor. Sunucu yeniden başlatılınca yazımı yeniden gönderin; bir kez uygulanır.';
 /** Told to a commit refused because the disk is full; nothing of it was written. */
 export const DISK_DOLU = 'Sunucunun diski dolu; yazım kaydedilmedi. Diskte yer açıldığında yeniden deneyin.';
+/** Told to the commits still queued when the store closes: none of them was written. */
+const KAPANIYOR = 'Sunucu kapanıyor; yazım yapılmadı.';
 /** Told to everything asked after a failed sync, until the store is opened again. */
 export const DEPO_KULLANILAMIYOR = 'Sunucu verileri diske yazamıyor; yeniden başlatılana kadar okuma ve yazım yapılamıyor.';
 
@@ -217,7 +219,7 @@ export class BelgeDeposu implements IsciDeposu {
         gunluk.hata('Kapanırken yazımlar diske eşitlenemedi', { hata });
       }
     }
-    for (const s of this.sira.splice(0)) s.bitti(null, new DepoHatasi('unavailable', 'Sunucu kapanıyor; yazım yapılmadı.'));
+    for (const s of this.sira.splice(0)) s.bitti(null, new DepoHatasi('unavailable', KAPANIYOR));
     this.bekleyenOkumalar();
     this.yayin.bitir();
     this.disDinleyiciler.clear();
@@ -405,7 +407,7 @@ export class BelgeDeposu implements IsciDeposu {
    * applied, and told, in the order they were queued.
    */
   sirayaKoy(yazim: SiradakiYazim): void {
-    if (!this.db.open) return yazim.bitti(null, new DepoHatasi('unavailable', 'Sunucu kapanıyor; yazım yapılmadı.'));
+    if (!this.db.open) return yazim.bitti(null, new DepoHatasi('unavailable', KAPANIYOR));
     if (this.esitlemeHatasi !== null) return yazim.bitti(null, new DepoHatasi('unavailable', DEPO_KULLANILAMIYOR));
     this.sira.push(yazim);
     if (this.bosaltmaPlanli) return;
