@@ -219,7 +219,8 @@ export async function sunucuBaslat(ayar: SunucuAyari, secenekler: SunucuSecenekl
     try {
       // A route reads the store as a document connection does: after the sync of the group in flight, so that
       // it never hands out what a failed sync takes back; after a failed sync it refuses, as the store does.
-      await new Promise<void>((tamam) => depo.esitlenince(tamam));
+      const esitlenme = depo.esitlenme();
+      if (esitlenme) await esitlenme;
       if (!depo.kullanilabilir) return depoKullanilamiyor(yanit);
       for (const rota of rotalar) if (await rota(istek, yanit, adres)) return;
       if (adres.pathname.startsWith('/api/')) return metinYanit(yanit, 404, 'Bilinmeyen adres');

@@ -455,6 +455,14 @@ export class BelgeDeposu implements IsciDeposu {
     this.esitlemeBekleyenler.push(devam);
   }
 
+  /**
+   * The same as a promise, or null when no group waits for its sync: a caller on every request's path then
+   * goes on in the same turn, with nothing made for it.
+   */
+  esitlenme(): Promise<void> | null {
+    return this.yolda === null ? null : new Promise((tamam) => this.esitlemeBekleyenler.push(tamam));
+  }
+
   private bekleyenOkumalar(): void {
     const bekleyenler = this.esitlemeBekleyenler;
     this.esitlemeBekleyenler = [];
