@@ -100,7 +100,7 @@ export class SifreAdresleri {
       // the account counts as this company's own.
       if (benimsenenler.length) {
         const uid = this.kimlik.hesapBul(kayit.eposta)?.uid;
-        this.depo.yaz([
+        await this.depo.sirayaYaz([
           ...benimsenenler.map((yol) => ({ tur: 'delete' as const, yol })),
           ...(uid ? [acilisKaydi(kayit.eposta, kayit.firmaId, uid, this.simdi())] : []),
         ]);
