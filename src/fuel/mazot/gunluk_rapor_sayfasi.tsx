@@ -7,7 +7,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
-import { kurusaYuvarla, oranYazisi, paraYazisi, sayiYazisi } from '../../temel/sayi';
+import { kurusaYuvarla, oranYazisi, paraYazisi, sayiYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import { alimlariGunlere, type AlimDogrulamasi, type AlimDurumu } from './alim_dogrulamasi';
@@ -41,7 +41,7 @@ const ALIM: Record<AlimDurumu, { renk: string; zemin: string; yazi: string }> = 
 
 const SUTUNLAR: [string, number][] = [['TARİH', 92], ['ŞOFÖR', 150], ['KM', 72], ['YAKILAN', 80], ['100 KM', 70], ['DEPO', 92], ['ALINAN', 80], ['DURUM', 230]];
 const TABLO_GENISLIGI = SUTUNLAR.reduce((t, [, g]) => t + g, 0) + 16;
-const isaretli = (x: number) => `${kurusaYuvarla(x) >= 0 ? '+' : ''}${paraYazisi(kurusaYuvarla(x))}`;
+const isaretli = (x: number) => `${kurusaYuvarla(x) >= 0 ? '+' : ''}${yuvarlakParaYazisi(x)}`;
 const yuzde = (x: number) => `%${x.toFixed(0)}`;
 
 export interface GunlukRaporSayfasiOzellikleri {

@@ -10,7 +10,7 @@ import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { Box, Button, Chip, Tooltip, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
-import { kurusaYuvarla, oranYazisi, paraYazisi } from '../../temel/sayi';
+import { kurusaYuvarla, oranYazisi, paraYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import type { AlimDogrulamasi, AlimDurumu } from './alim_dogrulamasi';
@@ -39,7 +39,7 @@ const ALIM_ROZETI: Record<AlimDurumu, { renk: string; zemin: string; yazi: strin
 };
 
 const Tire = () => <Box component="span" sx={{ opacity: 0.4 }}>—</Box>;
-const isaretli = (x: number) => `${kurusaYuvarla(x) > 0 ? '+' : ''}${paraYazisi(kurusaYuvarla(x))}`;
+const isaretli = (x: number) => `${kurusaYuvarla(x) > 0 ? '+' : ''}${yuvarlakParaYazisi(x)}`;
 
 function Yazi({ children, kalin, punto = 12.5, renk }: { children: ReactNode; kalin?: boolean; punto?: number; renk?: string }) {
   return (
