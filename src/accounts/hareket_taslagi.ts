@@ -3,7 +3,7 @@
 // keeps the stored amounts exactly, so an imported foreign-currency line is never multiplied again.
 import type { AlanHatalari } from '../app/ortak/alan_hatalari';
 import { SAYI_HATASI, tutarHatasi } from '../temel/girdi_denetimi';
-import { kurus, kurusaYuvarla, oranYazisi, paraYazisi, sayiyaCevir } from '../temel/sayi';
+import { kurus, kurusaYuvarla, oranYazisi, sayiyaCevir, yuvarlakParaYazisi } from '../temel/sayi';
 import { CariHareket, elleAnahtari } from './cari_hareket';
 import { kursuzSatirlar, satirParasi } from './defter_parasi';
 
@@ -53,7 +53,7 @@ export function taslakHatalari(t: HareketTaslagi, paraBirimi: string): AlanHatal
 }
 
 /** An amount as the field offers it, in the Turkish form that its reading takes back (3.815,00). */
-const tutarMetni = (tutar: number) => paraYazisi(kurusaYuvarla(tutar));
+const tutarMetni = (tutar: number) => yuvarlakParaYazisi(tutar);
 
 export function yeniTaslak(paraBirimi: string, simdi: Date): HareketTaslagi {
   return { borcMu: true, tarih: simdi, aciklama: '', tutar: '', doviz: paraBirimi, kur: '1', vade: null, faturaNo: '' };

@@ -1,7 +1,7 @@
 // How much of an invoice was paid: the amount typed, bounded to the invoice, with what stays open.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { kurus, kurusaYuvarla, paraYazisi, sayiyaCevir } from '../temel/sayi';
+import { kurus, paraYazisi, sayiyaCevir, yuvarlakParaYazisi } from '../temel/sayi';
 import { gunYazisi } from '../temel/tarih';
 import type { CariHareket } from './cari_hareket';
 
@@ -32,7 +32,7 @@ export function OdemePenceresi({ hareket: h, paraBirimi, kapat }: { hareket: Car
         </Box>
         <TextField label={`Ödenen tutar (${paraBirimi})`} placeholder="0,00" autoFocus value={metin} onChange={(e) => setMetin(e.target.value)} slotProps={{ htmlInput: { inputMode: 'decimal' } }} />
         <Box role="status" sx={{ p: 1.5, borderRadius: 1, bgcolor: acikKalir ? '#FFF3E0' : '#E8F5E9', color: acikKalir ? '#E65100' : '#1B5E20' }}>
-          {acikKalir ? `Kalan: ${paraYazisi(kurusaYuvarla(kalan), paraBirimi)} — fatura açık kalmaya devam edecek.` : 'Fatura tamamen kapanacak.'}
+          {acikKalir ? `Kalan: ${yuvarlakParaYazisi(kalan, paraBirimi)} — fatura açık kalmaya devam edecek.` : 'Fatura tamamen kapanacak.'}
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Button size="small" variant="outlined" onClick={() => setMetin(h.borc.toFixed(2))}>

@@ -19,7 +19,7 @@ export function paraYazisi(tutar: number, birim = ''): string {
 }
 
 /** Figure text (km and the like): the money text, a whole number without its ",00" (700 km, 120,50 km). */
-export const sayiYazisi = (x: number): string => paraYazisi(kurusaYuvarla(x)).replace(/,00$/, '');
+export const sayiYazisi = (x: number): string => yuvarlakParaYazisi(x).replace(/,00$/, '');
 
 /** Ratio text: up to four decimals, trailing zeros dropped, "," as decimal mark, no grouping. */
 export function oranYazisi(oran: number): string {
@@ -106,3 +106,6 @@ export function kurus(tutar: number): number {
 export function kurusaYuvarla(tutar: number): number {
   return kurus(tutar) / 100;
 }
+
+/** The money text of a computed amount, rounded to cents first so that a sum that is zero never shows as "-0,00". */
+export const yuvarlakParaYazisi = (tutar: number, birim = ''): string => paraYazisi(kurusaYuvarla(tutar), birim);

@@ -2,7 +2,7 @@
 // ticked selection of one currency and the strip that sums it.
 import type { CariHareket } from '../accounts';
 import { aramaMetni } from '../temel/metin';
-import { kurusaYuvarla, paraYazisi } from '../temel/sayi';
+import { paraYazisi, yuvarlakParaYazisi } from '../temel/sayi';
 import { gunYazisi } from '../temel/tarih';
 import { KURSUZ_SATIR, kutuTutari, litreOku, satirDovizi } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
@@ -67,7 +67,7 @@ export function secimSeridi(listelenen: readonly CariHareket[], secim: Secim, de
   const litre = satirlar.reduce((t, h) => t + litreOku(h.aciklama), 0);
   const tutar = satirlar.reduce((t, h) => t + (kutuTutari(h, defterParasi) ?? 0), 0);
   const litreVar = litre > 0;
-  const tutarYazisi = `${paraYazisi(kurusaYuvarla(tutar))} ${secim.doviz}`;
+  const tutarYazisi = `${yuvarlakParaYazisi(tutar)} ${secim.doviz}`;
   return {
     satirlar,
     yazi: `${satirlar.length} satır seçildi  •  ${litreVar ? `${paraYazisi(litre)} lt  •  ` : ''}${tutarYazisi}`,

@@ -7,7 +7,7 @@ import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { Box, ButtonBase, Chip, IconButton, Tooltip, Typography } from '@mui/material';
 import { useState, type DragEvent, type ReactNode } from 'react';
 import type { CariHareket } from '../accounts';
-import { kurusaYuvarla, paraYazisi } from '../temel/sayi';
+import { paraYazisi, yuvarlakParaYazisi } from '../temel/sayi';
 import { gunYazisi } from '../temel/tarih';
 import { secimdenCikar } from './cari_paneli_kurallari';
 import { kutudakiler, kutuToplami, kutuToplamiDoviz, kutuToplamiTl } from './hesap_hesabi';
@@ -63,8 +63,8 @@ function toplamYazisi(h: HesapSayfasi['hesap'], k: HesapKutusu): string {
     const adblue = kutudakiAdblueLitre(h);
     return `${paraYazisi(kutudakiLitre(h))} lt${adblue > 0 ? ` + ${paraYazisi(adblue)} AdBlue` : ''}`;
   }
-  if (k.doviz === 'KARMA') return paraYazisi(kurusaYuvarla(kutuToplamiTl(h, k.kod)), 'TL');
-  return `${paraYazisi(kurusaYuvarla(kutuToplami(h, k.kod)))} ${k.doviz}`;
+  if (k.doviz === 'KARMA') return yuvarlakParaYazisi(kutuToplamiTl(h, k.kod), 'TL');
+  return `${yuvarlakParaYazisi(kutuToplami(h, k.kod))} ${k.doviz}`;
 }
 
 const baslikZemini = (k: HesapKutusu) => (k.eklenen ? '#E8F5E9' : k.dusulen ? '#EEEEEE' : '#E0F2F1');
@@ -229,7 +229,7 @@ export function EuroKutusu() {
           {duzenlenebilir && <KartDokumuSatiri />}
           <Box sx={{ display: 'flex', px: 1, py: 0.5, borderTop: '1px solid #90CAF9' }}>
             <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700 }}>EURO + YES MONEY NET</Typography>
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{paraYazisi(kurusaYuvarla(net), 'EUR')}</Typography>
+            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{yuvarlakParaYazisi(net, 'EUR')}</Typography>
           </Box>
           {bakiye && <KartBakiyesiPenceresi hesap={hesap} kaydet={kaydet} kapat={() => setBakiye(false)} />}
         </Box>

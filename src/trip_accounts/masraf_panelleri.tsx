@@ -3,7 +3,7 @@
 import DocumentScannerIcon from '@mui/icons-material/DocumentScanner';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { kurusaYuvarla, paraYazisi } from '../temel/sayi';
+import { paraYazisi, yuvarlakParaYazisi } from '../temel/sayi';
 import { saat } from '../platform';
 import { Panel } from './cari_paneli';
 import { MasrafFisiPenceresi } from './fis/masraf_fisi_penceresi';
@@ -43,8 +43,8 @@ function MasrafToplamlari({ taraf }: { taraf: MasrafTarafi }) {
       )}
       <Box sx={{ display: 'flex', gap: 2, px: 1, py: 0.5, bgcolor: '#EEEEEE' }}>
         <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700 }}>TOPLAM</Typography>
-        <Typography sx={{ minWidth: 100, textAlign: 'right', fontSize: 13, fontWeight: 700 }}>{`${paraYazisi(kurusaYuvarla(t.toplam))} ${taraf}`}</Typography>
-        <Typography sx={{ minWidth: 110, textAlign: 'right', fontSize: 13 }}>{paraYazisi(kurusaYuvarla(t.toplamTl), 'TL')}</Typography>
+        <Typography sx={{ minWidth: 100, textAlign: 'right', fontSize: 13, fontWeight: 700 }}>{`${yuvarlakParaYazisi(t.toplam)} ${taraf}`}</Typography>
+        <Typography sx={{ minWidth: 110, textAlign: 'right', fontSize: 13 }}>{yuvarlakParaYazisi(t.toplamTl, 'TL')}</Typography>
       </Box>
     </Box>
   );

@@ -7,7 +7,7 @@ import { dosyaAdiParcasi } from '../temel/dosya_adi';
 import { dosyayiIndir } from '../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../app/ortak/pdf_metni';
-import { kurus, kurusaYuvarla, oranYazisi, paraYazisi } from '../temel/sayi';
+import { kurus, oranYazisi, paraYazisi, yuvarlakParaYazisi } from '../temel/sayi';
 import { gunMetniYazisi, gunYazisi } from '../temel/tarih';
 import { HESAP_KUTULARI, type HesapKutusu, type HesapMasrafi } from './hesap_kalemleri';
 import {
@@ -37,7 +37,7 @@ const ACIK_GRI = '#E0E0E0';
 const TOPLAM_ZEMINI = '#EEEEEE';
 
 const y = pdfYazisi;
-const para = (tutar: number) => paraYazisi(kurusaYuvarla(tutar));
+const para = (tutar: number) => yuvarlakParaYazisi(tutar);
 /** The absolute amount; the sign is printed apart. */
 const mutlak = (tutar: number) => paraYazisi(Math.abs(tutar));
 

@@ -3,7 +3,7 @@
 // fuel box draws them.
 import { hatasiz, type AlanHatalari } from '../app/ortak/alan_hatalari';
 import { olcuHatasi } from '../temel/girdi_denetimi';
-import { kurusaYuvarla, oranYazisi, paraYazisi, sayiyaCevir } from '../temel/sayi';
+import { oranYazisi, paraYazisi, sayiyaCevir, yuvarlakParaYazisi } from '../temel/sayi';
 import { kutudakiLitre, tuketilenMotorin, tuketimOrani } from './hesap_kurallari';
 import type { SeferHesabi } from './sefer_hesabi';
 import { EKSI, alanMetni } from './sefer_hesabi_diyaloglari/diyalog_kurallari';
@@ -109,7 +109,7 @@ export function seyirKarsilastirmasi(h: SeferHesabi, v: number): SeyirKarsilasti
   const farkMetni =
     isaret === 0
       ? 'Fark hesaplanamıyor (km ya da oran eksik)'
-      : `FARK: ${isaret > 0 ? '+' : ''}${oranYazisi(d)}   (%${paraYazisi(kurusaYuvarla(d * 100))})  — ${isaret < 0 ? 'şoför daha çok yakmış' : 'şoför oranı artırmış'}`;
+      : `FARK: ${isaret > 0 ? '+' : ''}${oranYazisi(d)}   (%${yuvarlakParaYazisi(d * 100)})  — ${isaret < 0 ? 'şoför daha çok yakmış' : 'şoför oranı artırmış'}`;
   return {
     seyir: `Seyir Mobil: ${oranYazisi(v)}   (%${paraYazisi(v * 100)})`,
     bizim: `Bizim hesap: ${oranYazisi(bizim)}   (%${paraYazisi(bizim * 100)})`,

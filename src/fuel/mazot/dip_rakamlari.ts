@@ -1,14 +1,14 @@
 // The figures of the diesel page's bottom summary for the three kinds of vehicle: a fuel tank in the
 // yard, a vehicle whose tank level is not measured, and a tractor judged by its tank balance.
-import { kurusaYuvarla, paraYazisi, oranYazisi } from '../../temel/sayi';
+import { oranYazisi } from '../../temel/sayi';
 import { gunSirali, type GunlukArac } from './gunluk_arac';
 import type { DepoOlcusu } from './depo_cizelgesi';
 import type { DonemKontrolu } from './donem_kontrolu';
-import { kmYazisi, litreYazisi } from './mazot_olcumu';
+import { artiliSayi, kmYazisi, litreYazisi } from './mazot_olcumu';
 import type { TuketimTahmini } from './tuketim_tahmini';
 import type { YakitAlimi } from '../yakit_alimi';
 
-export const artiliLitre = (x: number) => `${kurusaYuvarla(x) >= 0 ? '+' : ''}${paraYazisi(kurusaYuvarla(x))} lt`;
+export const artiliLitre = (x: number) => `${artiliSayi(x)} lt`;
 
 /** Diesel bought within the span of the records: purchases compared with their time, records at 00:00. */
 export function donemAlimlari(gunler: readonly GunlukArac[], alimlar: readonly YakitAlimi[]): { litre: number; adet: number } {

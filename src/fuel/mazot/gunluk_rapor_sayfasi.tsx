@@ -7,14 +7,14 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 
 import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
-import { kurusaYuvarla, oranYazisi, paraYazisi, sayiYazisi } from '../../temel/sayi';
+import { oranYazisi, paraYazisi, sayiYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import { alimlariGunlere, type AlimDogrulamasi, type AlimDurumu } from './alim_dogrulamasi';
 import type { DepoOlcusu } from './depo_cizelgesi';
 import { donemKontrolu, type DonemKontrolu } from './donem_kontrolu';
 import type { GunlukArac } from './gunluk_arac';
-import { kmYazisi, litreYazisi as lt } from './mazot_olcumu';
+import { artiliSayi, kmYazisi, litreYazisi as lt } from './mazot_olcumu';
 import { raporGunleri, type RaporGunu } from './rapor_gunleri';
 import { gununDeposu, gununTuketimi, raporOzeti, raporSonDeposu, raporSonGunu, tuketimTahmini, tutarliMi, type TuketimTahmini } from './tuketim_tahmini';
 
@@ -41,7 +41,6 @@ const ALIM: Record<AlimDurumu, { renk: string; zemin: string; yazi: string }> = 
 
 const SUTUNLAR: [string, number][] = [['TARİH', 92], ['ŞOFÖR', 150], ['KM', 72], ['YAKILAN', 80], ['100 KM', 70], ['DEPO', 92], ['ALINAN', 80], ['DURUM', 230]];
 const TABLO_GENISLIGI = SUTUNLAR.reduce((t, [, g]) => t + g, 0) + 16;
-const isaretli = (x: number) => `${kurusaYuvarla(x) >= 0 ? '+' : ''}${paraYazisi(kurusaYuvarla(x))}`;
 const yuzde = (x: number) => `%${x.toFixed(0)}`;
 
 export interface GunlukRaporSayfasiOzellikleri {
@@ -76,7 +75,7 @@ function DepoKontrolu({ k }: { k: DonemKontrolu }) {
       {k.duzeltmeLitre > 0 && (
         <Typography variant="body2">{`Yakılanın ${paraYazisi(k.duzeltmeLitre)} lt kadarı Seyir düzeltmesi (100 km için ${oranYazisi(k.duzeltmeOrani)} lt).`}</Typography>
       )}
-      <Typography variant="body2" sx={{ fontWeight: 700 }}>{`Depoda görünen ${paraYazisi(k.sonDepo)} lt  ·  FARK ${isaretli(k.fark)} lt`}</Typography>
+      <Typography variant="body2" sx={{ fontWeight: 700 }}>{`Depoda görünen ${paraYazisi(k.sonDepo)} lt  ·  FARK ${artiliSayi(k.fark)} lt`}</Typography>
       {k.durum === 'bakilamadi' && <Typography variant="body2">{k.bakilamamaSebebi}</Typography>}
       {k.durum === 'eksik' && (
         <Typography variant="body2">
@@ -105,7 +104,7 @@ function Durum({ d }: { d: AlimDogrulamasi }) {
       <Box sx={{ fontSize: 11, color: GRI }}>
         {d.gorunenArtis === null
           ? 'Önceki günün deposu ya da kapasite bilinmiyor'
-          : `olması gereken ${isaretli(d.beklenenArtis)} · görünen ${isaretli(d.gorunenArtis)} lt`}
+          : `olması gereken ${artiliSayi(d.beklenenArtis)} · görünen ${artiliSayi(d.gorunenArtis)} lt`}
       </Box>
     </>
   );

@@ -2,7 +2,7 @@
 // vehicle's two consumption settings, and the number and unit texts of the diesel pages.
 import { alanTablosu, haritaMi, metin, sayi, tam, tarih, type Degerler, type Harita } from '../../kayit';
 import { SAYI_HATASI } from '../../temel/girdi_denetimi';
-import { binlikNoktalari, kurusaYuvarla, paraYazisi, sayiYazisi } from '../../temel/sayi';
+import { binlikNoktalari, kurusaYuvarla, sayiYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 
 export class MazotOlcumuTuruHatasi extends TypeError {
   constructor(anahtar: string, deger: unknown) {
@@ -112,8 +112,12 @@ export function alimLitresiHatasi(metin: string): string | null {
   return l < 0 ? 'Litre sıfırdan büyük olmalı.' : null;
 }
 
-export const litreYazisi = (x: number) => `${paraYazisi(kurusaYuvarla(x))} lt`;
+export const litreYazisi = (x: number) => `${yuvarlakParaYazisi(x)} lt`;
 export const kmYazisi = (x: number) => `${sayiYazisi(x)} km`;
+/** A rise or fall in litres with its sign: "+" before what is above zero, and before 0,00 too. */
+export const artiliSayi = (x: number) => `${kurusaYuvarla(x) >= 0 ? '+' : ''}${yuvarlakParaYazisi(x)}`;
+/** A difference in litres: "+" before what is above zero only, so a difference of none reads 0,00. */
+export const farkSayisi = (x: number) => `${kurusaYuvarla(x) > 0 ? '+' : ''}${yuvarlakParaYazisi(x)}`;
 
 /** A purchase's odometer text (as its list gave it, "413000") in the form of every other km; a text that is no number as it stands. */
 export function alimKmYazisi(metin: string): string {

@@ -10,14 +10,14 @@ import SatelliteAltIcon from '@mui/icons-material/SatelliteAlt';
 import SpeedIcon from '@mui/icons-material/Speed';
 import { Box, Button, Chip, Tooltip, Typography } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
-import { kurusaYuvarla, oranYazisi, paraYazisi } from '../../temel/sayi';
+import { oranYazisi, paraYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import type { AlimDogrulamasi, AlimDurumu } from './alim_dogrulamasi';
 import { araSatir } from './ara_satir';
 import type { MazotDonemi } from './mazot_donemi';
 import { mazotDurumRozeti } from './mazot_donemi';
-import { alimKmYazisi, kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';
+import { alimKmYazisi, farkSayisi, kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';
 import { depoSeyri, type MazotSatiri } from './mazot_satirlari';
 import type { SoforBandi } from './sofor_bantlari';
 import { gununTuketimi, type TuketimTahmini } from './tuketim_tahmini';
@@ -39,7 +39,6 @@ const ALIM_ROZETI: Record<AlimDurumu, { renk: string; zemin: string; yazi: strin
 };
 
 const Tire = () => <Box component="span" sx={{ opacity: 0.4 }}>—</Box>;
-const isaretli = (x: number) => `${kurusaYuvarla(x) > 0 ? '+' : ''}${paraYazisi(kurusaYuvarla(x))}`;
 
 function Yazi({ children, kalin, punto = 12.5, renk }: { children: ReactNode; kalin?: boolean; punto?: number; renk?: string }) {
   return (
@@ -136,7 +135,7 @@ function OlcumSatiri({ d, e, t, tikla, duzenlenebilir, seyirAc, seyirYukle }: { 
           <Yazi kalin>{litreYazisi(o.depoLitre)}</Yazi>,
           d.onceki ? <Yazi kalin>{litreYazisi(d.yakilan)}</Yazi> : <Tire />,
           oran !== null ? <Yazi kalin renk={rozet.renk}>{oranYazisi(oran)}</Yazi> : <Tire />,
-          fark !== null ? <Yazi kalin renk={fark > 0 ? KIRMIZI : YESIL}>{isaretli(fark)}</Yazi> : <Tire />,
+          fark !== null ? <Yazi kalin renk={fark > 0 ? KIRMIZI : YESIL}>{farkSayisi(fark)}</Yazi> : <Tire />,
           <Box component="span" sx={{ color: rozet.renk, border: `1px solid ${rozet.renk}`, bgcolor: `${rozet.renk}1F`, borderRadius: '4px', px: 0.5, fontWeight: 800, fontSize: 11, whiteSpace: 'nowrap' }}>
             {rozet.yazi}
           </Box>,
@@ -155,7 +154,7 @@ function OlcumSatiri({ d, e, t, tikla, duzenlenebilir, seyirAc, seyirYukle }: { 
             <Yazi punto={11.5} renk="inherit">
               {`SEYİR: ${kmYazisi(o.seyirKm)} · ${litreYazisi(o.seyirLitre)} · %${oranYazisi(seyirOrani)}` +
                 (seyirFarki !== null ? `   ·   depo hesabıyla fark ${seyirFarki > 0 ? '+' : ''}${oranYazisi(seyirFarki)} puan` : '') +
-                (d.tahminiDepo !== null ? `   ·   DEPODA TAHMİNİ ${litreYazisi(d.tahminiDepo)}${d.depoFarki !== null ? ` (ölçülenle fark ${isaretli(d.depoFarki)} lt)` : ''}` : '')}
+                (d.tahminiDepo !== null ? `   ·   DEPODA TAHMİNİ ${litreYazisi(d.tahminiDepo)}${d.depoFarki !== null ? ` (ölçülenle fark ${farkSayisi(d.depoFarki)} lt)` : ''}` : '')}
             </Yazi>
           </Box>
         )}

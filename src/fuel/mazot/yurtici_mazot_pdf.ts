@@ -5,11 +5,11 @@ import { firmaUnvani } from '../../app';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
 import { pdfYazisi } from '../../app/ortak/pdf_metni';
-import { kurusaYuvarla, oranYazisi, paraYazisi } from '../../temel/sayi';
+import { oranYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import type { YakitAlimi } from '../yakit_alimi';
 import { mazotDonemleri, type MazotDonemi, type MazotDurumu } from './mazot_donemi';
-import { kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';
+import { farkSayisi, kmYazisi, litreYazisi, type MazotOlcumu } from './mazot_olcumu';
 import { depoSeyri, mazotSatirlari } from './mazot_satirlari';
 
 const ETIKET_GRI = '#616161';
@@ -93,7 +93,7 @@ function donemAciklamasi(d: MazotDonemi, e: number, t: number): string {
     `${kmYazisi(o.km - once.km)} yol`,
     aralik ? `beklenen yol ${kmYazisi(aralik.enAz)} – ${kmYazisi(aralik.enCok)}` : '',
     o.seyirKm > 0 && o.seyirLitre > 0 ? `Seyir: ${kmYazisi(o.seyirKm)} · ${litreYazisi(o.seyirLitre)} · ${oranYazisi((o.seyirLitre / o.seyirKm) * 100)} lt/100km` : '',
-    d.tahminiDepo !== null ? `depoda tahmini ${litreYazisi(d.tahminiDepo)}${d.depoFarki !== null ? ` (ölçülenle fark ${kurusaYuvarla(d.depoFarki) > 0 ? '+' : ''}${paraYazisi(kurusaYuvarla(d.depoFarki))} lt)` : ''}` : '',
+    d.tahminiDepo !== null ? `depoda tahmini ${litreYazisi(d.tahminiDepo)}${d.depoFarki !== null ? ` (ölçülenle fark ${farkSayisi(d.depoFarki)} lt)` : ''}` : '',
     o.not.trim() ? `Not: ${o.not.trim()}` : '',
     o.seyirYol.trim() ? `Seyir raporu yüklü: ${o.seyirDosyaAdi}` : '',
   ];

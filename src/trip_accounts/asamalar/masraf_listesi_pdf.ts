@@ -4,7 +4,7 @@ import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interface
 import { dosyaAdiParcasi } from '../../temel/dosya_adi';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
-import { kurusaYuvarla, oranYazisi, paraYazisi } from '../../temel/sayi';
+import { oranYazisi, paraYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 import { gunMetniYazisi, gunYazisi } from '../../temel/tarih';
 import { resmiSeferSuresi } from '../harcirah_hesabi';
 import { tlKarsiligi } from '../hesap_hesabi';
@@ -58,8 +58,8 @@ function masrafTablosu(hesap: SeferHesabi): Content {
   const zemin = (hucre: TableCell) => ({ ...(hucre as object), fillColor: TOPLAM_ZEMINI }) as TableCell;
   const toplam = [
     c('TOPLAM', { kalin: true }), c(''), c(not, { kalin: true }),
-    c(`${paraYazisi(kurusaYuvarla(listeToplamiEur(hesap)))} €`, { sag: true, kalin: true }),
-    c(paraYazisi(kurusaYuvarla(listeToplamiTl(hesap)), 'TL'), { sag: true, kalin: true }),
+    c(`${yuvarlakParaYazisi(listeToplamiEur(hesap))} €`, { sag: true, kalin: true }),
+    c(yuvarlakParaYazisi(listeToplamiTl(hesap), 'TL'), { sag: true, kalin: true }),
   ].map(zemin);
   const basliklar = [h('TARİH'), h('ÜLKE'), h('AÇIKLAMA GİDER'), h('EUR TUTAR', { sag: true }), h('TL', { sag: true })];
   return { table: { widths: ['13.73%', '17.65%', '35.29%', '15.69%', '17.64%'], body: [basliklar, ...satirlar, toplam] }, layout: izgara };

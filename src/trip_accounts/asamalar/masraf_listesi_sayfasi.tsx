@@ -5,7 +5,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { Box, Button, Checkbox, Divider, Tooltip, Typography } from '@mui/material';
 import { hataMesaji } from '../../app/ortak/hata';
-import { kurusaYuvarla, paraYazisi } from '../../temel/sayi';
+import { paraYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import { resmiSeferSuresi } from '../harcirah_hesabi';
 import { tlKarsiligi } from '../hesap_hesabi';
@@ -160,8 +160,8 @@ function AltSerit({ hesap, mesgul, pdf }: { hesap: SeferHesabi; mesgul: boolean;
       {oge('LİSTEYE GİREN', `${listeMasraflari(hesap).length} satır`)}
       {eur > 0 && oge('EURO GİRİLEN', `${paraYazisi(eur)} €`)}
       {tl > 0 && oge('TL GİRİLEN', `${paraYazisi(tl, 'TL')}  =  ${paraYazisi(kur > 0 ? tl / kur : 0)} €`)}
-      {oge('LİSTE TOPLAMI', `${paraYazisi(kurusaYuvarla(listeToplamiEur(hesap)))} €`)}
-      {oge('TL KARŞILIĞI', paraYazisi(kurusaYuvarla(listeToplamiTl(hesap)), 'TL'))}
+      {oge('LİSTE TOPLAMI', `${yuvarlakParaYazisi(listeToplamiEur(hesap))} €`)}
+      {oge('TL KARŞILIĞI', yuvarlakParaYazisi(listeToplamiTl(hesap), 'TL'))}
       <Box sx={{ flex: 1 }} />
       <Button variant="contained" startIcon={<PictureAsPdfIcon />} disabled={mesgul} onClick={pdf}>PDF oluştur</Button>
     </Box>

@@ -1,6 +1,6 @@
 // The reconciliation table: the start row, then one row per movement with its tags.
 import { Box, Typography } from '@mui/material';
-import { kurusaYuvarla, paraYazisi } from '../../temel/sayi';
+import { paraYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 import { eurTutari, tarihMetni } from './kart_satiri';
 import { atmSayilir, cekildiSayilir, psAciklamaCoz, psAralik, type YesMoneyMutabakat } from './yes_money';
 
@@ -43,7 +43,7 @@ export function KartTablosu({ mutabakat, bas, bit, bagimsiz, sec }: { mutabakat:
             </Box>
             <Typography component="span" sx={{ fontSize: 11 }}>{h.tutarYazisi}</Typography>
             <b style={{ textAlign: 'right' }}>{paraYazisi(eurTutari(h))}</b>
-            <b style={{ textAlign: 'right' }}>{paraYazisi(kurusaYuvarla(bakiye))}</b>
+            <b style={{ textAlign: 'right' }}>{yuvarlakParaYazisi(bakiye)}</b>
           </Box>
         );
       })}

@@ -3,7 +3,7 @@ import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { firmaUnvani } from '../../app';
 import { dosyayiIndir } from '../../app/ortak/indirme';
 import { pdfBaytlari, type YaziTipleri } from '../../app/ortak/pdf_belgesi';
-import { kurusaYuvarla, paraYazisi } from '../../temel/sayi';
+import { paraYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import { durumMetni, eurTutari, tarihMetni } from './kart_satiri';
 import {
@@ -41,13 +41,13 @@ function yesMoneyPdfTanimi(m: YesMoneyMutabakat, bas: Date | null, bit: Date | n
       hucre(durumMetni(h), s),
       hucre(h.tutarYazisi, { ...s, alignment: 'right' }),
       hucre(paraYazisi(eurTutari(h)), { ...s, alignment: 'right', bold: true }),
-      hucre(paraYazisi(kurusaYuvarla(bakiye)), { ...s, alignment: 'right', bold: true }),
+      hucre(yuvarlakParaYazisi(bakiye), { ...s, alignment: 'right', bold: true }),
       hucre(ARALIK_ADI[bolge], s),
     ]);
   }
   const bitis = m.bitis ?? 0;
   const tutar = (etiket: string, deger: number, bold = false): Content => ({
-    columns: [{ text: etiket, bold }, { text: paraYazisi(kurusaYuvarla(deger), 'EUR'), alignment: 'right', bold }],
+    columns: [{ text: etiket, bold }, { text: yuvarlakParaYazisi(deger, 'EUR'), alignment: 'right', bold }],
     fontSize: 8.5,
     margin: [0, 1.5, 0, 1.5],
   });

@@ -11,7 +11,7 @@ import { hataYazisi } from '../../app/ortak/hata';
 import { useOnay } from '../../app/ortak/onay';
 import { useSayfaAcikMi } from '../../app/ortak/sayfa_acik';
 import { SayfaCercevesi } from '../../app/ortak/sayfa_cercevesi';
-import { kurusaYuvarla, paraYazisi } from '../../temel/sayi';
+import { paraYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 import { gunYazisi } from '../../temel/tarih';
 import { YesMoneyHareketi } from '../hesap_kalemleri';
 import type { YesMoneySayfasiOzellikleri } from './kart_baglantisi';
@@ -136,7 +136,7 @@ export function YesMoneySayfasi(p: YesMoneySayfasiOzellikleri) {
       baslik: 'Masraflara aktarılsın mı?',
       metin: (
         <Box>
-          <Typography>{`${liste.length} kart harcaması YURT DIŞI MASRAFLARI tablosuna eklenecek. Toplam ${paraYazisi(kurusaYuvarla(toplam), '€')}.`}</Typography>
+          <Typography>{`${liste.length} kart harcaması YURT DIŞI MASRAFLARI tablosuna eklenecek. Toplam ${yuvarlakParaYazisi(toplam, '€')}.`}</Typography>
           <Typography color="text.secondary" sx={{ my: 1 }}>
             Ülke, harcamanın yapıldığı yerin ülke kodundan bulunuyor; gider cinsine kartta yazan yer adı yazılıyor. Sonradan tek tek düzeltebilirsin.
           </Typography>
@@ -245,16 +245,16 @@ export function YesMoneySayfasi(p: YesMoneySayfasiOzellikleri) {
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center', p: 1.5, borderTop: '1px solid #E0E0E0', bgcolor: '#fff' }}>
             <Degerli baslik="YÜKLENEN">{paraYazisi(yuklenenToplam(mutabakat.dokum), '€')}</Degerli>
             <Degerli baslik="HARCANAN">{paraYazisi(harcananToplam(mutabakat.dokum), '€')}</Degerli>
-            <Degerli baslik="DÖKÜMDEN ÇIKAN BİTİŞ">{paraYazisi(kurusaYuvarla(hesaplananBitis(mutabakat)), '€')}</Degerli>
+            <Degerli baslik="DÖKÜMDEN ÇIKAN BİTİŞ">{yuvarlakParaYazisi(hesaplananBitis(mutabakat), '€')}</Degerli>
             <Box aria-label="Fark" sx={{ px: 1.5, py: 0.5, border: `1px solid ${renk}`, color: renk, borderRadius: 1 }}>
               <Typography sx={{ fontSize: 11 }}>FARK</Typography>
-              <Typography sx={{ fontWeight: 700 }}>{bitis === null ? '—' : paraYazisi(kurusaYuvarla(fark), '€')}</Typography>
+              <Typography sx={{ fontWeight: 700 }}>{bitis === null ? '—' : yuvarlakParaYazisi(fark, '€')}</Typography>
             </Box>
             <Box>
               <Typography sx={{ color: bitis === null ? 'grey.800' : renk }}>{yesMoneyFarkYazisi(mutabakat)}</Typography>
               {bitis !== null && Math.abs(fark) >= 0.005 && (
                 <Button size="small" disabled={mesgul} onClick={() => void girisiDegistir(gerekenGiris(mutabakat))}>
-                  {`Başlangıç ${paraYazisi(kurusaYuvarla(gerekenGiris(mutabakat)), '€')} olsaydı birebir tutardı — düzelt`}
+                  {`Başlangıç ${yuvarlakParaYazisi(gerekenGiris(mutabakat), '€')} olsaydı birebir tutardı — düzelt`}
                 </Button>
               )}
             </Box>

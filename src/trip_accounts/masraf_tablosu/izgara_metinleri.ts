@@ -2,7 +2,7 @@
 // either decimal mark, the date shape while typing, completion from a list, and the money text of the
 // VAT receipts.
 import { aramaMetni } from '../../temel/metin';
-import { ayiraclariCoz, binlikNoktalari, kurusaYuvarla, muhasebeIsareti, ondalikYazisi, paraYazisi } from '../../temel/sayi';
+import { ayiraclariCoz, binlikNoktalari, muhasebeIsareti, ondalikYazisi, yuvarlakParaYazisi } from '../../temel/sayi';
 import { firmaGunu, gunYazisi } from '../../temel/tarih';
 
 const tamsayi = (p: string) => (/^\d+$/.test(p) ? Number(p) : null);
@@ -117,7 +117,7 @@ export function kdvOraniCoz(metin: string): number | null {
 }
 
 /** Two decimals, "." between thousands, "," before the decimals, then " €". */
-export const kdvPara = (tutar: number) => paraYazisi(kurusaYuvarla(tutar), '€');
+export const kdvPara = (tutar: number) => yuvarlakParaYazisi(tutar, '€');
 
 let sonAn = 0;
 

@@ -1,7 +1,7 @@
 // What the trip-account dialogs change and show: the pre-filled number texts, the edits they apply to
 // the account as freshly read, the finish texts and the rows of the result's breakdown. Every sign and
 // zero test is on whole cents.
-import { kurus, kurusaYuvarla, oranYazisi, paraYazisi, sayiyaCevir } from '../../temel/sayi';
+import { kurus, oranYazisi, paraYazisi, sayiyaCevir, yuvarlakParaYazisi } from '../../temel/sayi';
 import { dusulenToplamTl, eklenenToplamTl, eurMasraf, seferAlacagi, sifirMi, tlMasraf } from '../hesap_hesabi';
 import type { HesapDuzeni } from '../hesap_kaydetme';
 import type { SeferHesabi } from '../sefer_hesabi';
@@ -100,7 +100,7 @@ export function dokumSatirlari(h: SeferHesabi, euroGorunsun: boolean): DokumSati
   const kur = h.eurKuru;
   const sonuc = seferAlacagi(h);
   const satirlar: DokumSatiri[] = [satir('Yurt içi masrafı', tlMasraf(h), true)];
-  if (euroGorunsun) satirlar.push(satir('Yurt dışı masrafı', eurMasraf(h) * kur, true, { not: `${paraYazisi(kurusaYuvarla(eurMasraf(h)))} €` }));
+  if (euroGorunsun) satirlar.push(satir('Yurt dışı masrafı', eurMasraf(h) * kur, true, { not: `${yuvarlakParaYazisi(eurMasraf(h))} €` }));
   satirlar.push(
     satir('Sefer harcırahı', h.seferHarcirahi * kur, true, {
       not: h.harcirahUlkesi ? `${h.harcirahUlkesi}  ${paraYazisi(h.seferHarcirahi)} €` : 'ülke seçilmedi',
