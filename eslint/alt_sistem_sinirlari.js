@@ -336,6 +336,14 @@ function yazimSizintisi(context, dosya, depoMu) {
     return d && d.type === 'Identifier' ? d : null;
   }
 
+  /** The door write's name an expression stands for (the write itself, or a member of the door's namespace), or null. */
+  function yazimMi(ifade) {
+    const ad = yalinAd(ifade);
+    if (ad && yazimAdlari.has(ad)) return ad;
+    const kok = ifade?.type === 'MemberExpression' ? kokAdi(ifade) : null;
+    return kok && yazimAdlari.has(kok.name) ? kok.name : null;
+  }
+
   function hamIslemEkle(degisken, tur) {
     if (degisken) hamIslemler.push({ degisken, tur });
   }
@@ -349,9 +357,7 @@ function yazimSizintisi(context, dosya, depoMu) {
       }
     },
     VariableDeclarator(node) {
-      const ad = yalinAd(node.init);
-      if (node.id.type === 'Identifier' && ad && yazimAdlari.has(ad)) yazimAdlari.add(node.id.name);
-      if (node.init?.type === 'MemberExpression' && yazimAdlari.has(kokAdi(node.init)?.name) && node.id.type === 'Identifier') yazimAdlari.add(node.id.name);
+      if (node.id.type === 'Identifier' && yazimMi(node.init)) yazimAdlari.add(node.id.name);
       if (depoMu && node.id.type === 'Identifier' && node.init?.type === 'CallExpression' && node.init.callee.type === 'Identifier' && node.init.callee.name === 'writeBatch') {
         hamIslemEkle(kaynak.getDeclaredVariables(node)[0], 'WriteBatch');
       }
@@ -377,12 +383,6 @@ function yazimSizintisi(context, dosya, depoMu) {
       }
     },
     'Program:exit'() {
-      const yazimMi = (ifade) => {
-        const ad = yalinAd(ifade);
-        if (ad && yazimAdlari.has(ad)) return ad;
-        const kok = ifade?.type === 'MemberExpression' ? kokAdi(ifade) : null;
-        return kok && yazimAdlari.has(kok.name) ? kok.name : null;
-      };
       for (const node of disaVerilenler) {
         const adlar = [];
         if (node.type === 'ExportDefaultDeclaration') adlar.push(yazimMi(node.declaration));
