@@ -458,7 +458,7 @@ function sunucuDenetimi(context, kok, dosya) {
   });
 }
 
-const ICE_ALMA = /(?:^|[\s;])(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g;
+const ICE_ALMA = /(?:^|[\s;])(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]|import\(\s*['"`](\.[^'"`]+)['"`]\s*\)/g;
 
 /** The file an import names: as written, or with its .ts/.tsx ending or its index. */
 function dosyayiBul(hedef) {
