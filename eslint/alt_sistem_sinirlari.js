@@ -336,6 +336,14 @@ function yazimSizintisi(context, dosya, depoMu) {
     return d && d.type === 'Identifier' ? d : null;
   }
 
+  /** The door write's name an expression stands for (the write itself, or a member of the door's namespace), or null. */
+  function yazimMi(ifade) {
+    const ad = yalinAd(ifade);
+    if (ad && yazimAdlari.has(ad)) return ad;
+    const kok = ifade?.type === 'MemberExpression' ? kokAdi(ifade) : null;
+    return kok && yazimAdlari.has(kok.name) ? kok.name : null;
+  }
+
   function hamIslemEkle(degisken, tur) {
     if (degisken) hamIslemler.push({ degisken, tur });
   }
@@ -349,9 +357,7 @@ function yazimSizintisi(context, dosya, depoMu) {
       }
     },
     VariableDeclarator(node) {
-      const ad = yalinAd(node.init);
-      if (node.id.type === 'Identifier' && ad && yazimAdlari.has(ad)) yazimAdlari.add(node.id.name);
-      if (node.init?.type === 'MemberExpression' && yazimAdlari.has(kokAdi(node.init)?.name) && node.id.type === 'Identifier') yazimAdlari.add(node.id.name);
+      if (node.id.type === 'Identifier' && yazimMi(node.init)) yazimAdlari.add(node.id.name);
       if (depoMu && node.id.type === 'Identifier' && node.init?.type === 'CallExpression' && node.init.callee.type === 'Identifier' && node.init.callee.name === 'writeBatch') {
         hamIslemEkle(kaynak.getDeclaredVariables(node)[0], 'WriteBatch');
       }
@@ -377,12 +383,6 @@ function yazimSizintisi(context, dosya, depoMu) {
       }
     },
     'Program:exit'() {
-      const yazimMi = (ifade) => {
-        const ad = yalinAd(ifade);
-        if (ad && yazimAdlari.has(ad)) return ad;
-        const kok = ifade?.type === 'MemberExpression' ? kokAdi(ifade) : null;
-        return kok && yazimAdlari.has(kok.name) ? kok.name : null;
-      };
       for (const node of disaVerilenler) {
         const adlar = [];
         if (node.type === 'ExportDefaultDeclaration') adlar.push(yazimMi(node.declaration));
@@ -458,7 +458,7 @@ function sunucuDenetimi(context, kok, dosya) {
   });
 }
 
-const ICE_ALMA = /(?:^|[\s;])(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g;
+const ICE_ALMA = /(?:^|[\s;])(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]|import\(\s*['"`](\.[^'"`]+)['"`]\s*\)/g;
 
 /** The file an import names: as written, or with its .ts/.tsx ending or its index. */
 function dosyayiBul(hedef) {
@@ -468,12 +468,6 @@ function dosyayiBul(hedef) {
   return null;
 }
 
-const zincirOnbellegi = new Map();
-
-/** The chain of imports by which a file of src/ reaches src/app (its files from there on, below src/), or null. */
-function uygulamaZinciri(kok, dosya) {
-  return zincirAra(kok, dosya, new Set()).zincir;
-}
 
 /** The files of src/ an import in a file names (found on disk). */
 function iceAlinanlar(dosya) {
@@ -506,30 +500,41 @@ function kaynakDosyalari(dizin, sonuc = []) {
   return sonuc;
 }
 
-const sayfaYonuOnbellegi = new Map();
-
 const SAYFA_DOSYASI = /_sayfasi\.tsx$/;
 
+const grafikOnbellegi = new Map();
+
 /**
- * For every file of src/ that reaches a page (a `*_sayfasi.tsx`, or a view a page entry exports), the
- * next file on its shortest way there (null for the page itself). Worked out once per lint run,
- * backwards from the pages.
+ * The import graph of src/, read once per lint run: who imports each file, the pages (a `*_sayfasi.tsx`,
+ * or a view a page entry exports) and the files of src/app, and the ways to each of those two kinds.
  */
-function sayfaYonleri(kok) {
-  if (sayfaYonuOnbellegi.has(kok)) return sayfaYonuOnbellegi.get(kok);
+function grafik(kok) {
+  if (grafikOnbellegi.has(kok)) return grafikOnbellegi.get(kok);
   const src = path.join(kok, 'src');
   const alanlar = new Map();
   const sayfalar = [];
+  const uygulama = [];
   for (const dosya of kaynakDosyalari(src)) {
     const alt = parcalar(src, dosya);
     if (SAYFA_DOSYASI.test(dosya)) sayfalar.push(dosya);
+    if (alt[0] === 'app') uygulama.push(dosya);
     for (const hedef of iceAlinanlar(dosya)) {
       if (!alanlar.has(hedef)) alanlar.set(hedef, []);
       alanlar.get(hedef).push(dosya);
       if (sayfaGirisiMi(alt) && hedef.endsWith('.tsx')) sayfalar.push(hedef);
     }
   }
-  const yon = new Map(sayfalar.map((s) => [s, null]));
+  const sonuc = { sayfa: yonler(sayfalar, alanlar), uygulama: yonler(uygulama, alanlar) };
+  grafikOnbellegi.set(kok, sonuc);
+  return sonuc;
+}
+
+/**
+ * For every file that reaches one of `hedefler`, the next file on its shortest way there (null for a
+ * target itself), worked out backwards from the targets.
+ */
+function yonler(hedefler, alanlar) {
+  const yon = new Map(hedefler.map((s) => [s, null]));
   const sira = [...yon.keys()];
   for (let i = 0; i < sira.length; i++) {
     for (const alan of alanlar.get(sira[i]) ?? []) {
@@ -538,55 +543,22 @@ function sayfaYonleri(kok) {
       sira.push(alan);
     }
   }
-  sayfaYonuOnbellegi.set(kok, yon);
   return yon;
 }
 
-/** The chain of imports by which a file of src/ reaches a page (below src/), or null. */
-function sayfaZinciri(kok, dosya) {
-  const yon = sayfaYonleri(kok);
+/** The chain of imports (below src/) by which a file of src/ reaches a target of `yon`, or null. */
+function zincir(kok, yon, dosya) {
   if (dosya === null || !yon.has(dosya)) return null;
-  const zincir = [];
-  for (let d = dosya; d !== null; d = yon.get(d)) zincir.push(parcalar(path.join(kok, 'src'), d).join('/'));
-  return zincir;
+  const sonuc = [];
+  for (let d = dosya; d !== null; d = yon.get(d)) sonuc.push(parcalar(path.join(kok, 'src'), d).join('/'));
+  return sonuc;
 }
 
-/**
- * Each file is read once per lint run. A file on the current path reaches nothing there, which ends
- * cycles; an answer that leaned on such a file is not kept, as the file may still reach src/app later.
- */
-function zincirAra(kok, dosya, yoldakiler) {
-  if (dosya === null) return { zincir: null, eksik: false };
-  if (zincirOnbellegi.has(dosya)) return { zincir: zincirOnbellegi.get(dosya), eksik: false };
-  if (yoldakiler.has(dosya)) return { zincir: null, eksik: true };
-  const kaynak = parcalar(path.join(kok, 'src'), dosya);
-  if (kaynak[0] === '..' || path.isAbsolute(kaynak[0])) return { zincir: null, eksik: false };
-  const ad = kaynak.join('/');
-  if (kaynak[0] === 'app') {
-    zincirOnbellegi.set(dosya, [ad]);
-    return { zincir: [ad], eksik: false };
-  }
-  let metin;
-  try {
-    metin = fs.readFileSync(dosya, 'utf8');
-  } catch {
-    return { zincir: null, eksik: false };
-  }
-  yoldakiler.add(dosya);
-  let eksik = false;
-  let zincir = null;
-  for (const m of metin.matchAll(ICE_ALMA)) {
-    const alt = zincirAra(kok, dosyayiBul(path.resolve(path.dirname(dosya), (m[1] ?? m[2]).replace(/\?.*$/, ''))), yoldakiler);
-    eksik ||= alt.eksik;
-    if (alt.zincir) {
-      zincir = [ad, ...alt.zincir];
-      break;
-    }
-  }
-  yoldakiler.delete(dosya);
-  if (zincir || !eksik) zincirOnbellegi.set(dosya, zincir);
-  return { zincir, eksik: !zincir && eksik };
-}
+/** The chain of imports by which a file of src/ reaches a page (below src/), or null. */
+const sayfaZinciri = (kok, dosya) => zincir(kok, grafik(kok).sayfa, dosya);
+
+/** The chain of imports by which a file of src/ reaches src/app (its file there included, below src/), or null. */
+const uygulamaZinciri = (kok, dosya) => zincir(kok, grafik(kok).uygulama, dosya);
 
 export default {
   rules: { 'alt-sistem-siniri': kural('sinir'), 'kapi-siniri': kural('kapi') },

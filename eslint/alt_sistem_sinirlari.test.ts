@@ -40,6 +40,8 @@ const dosyalar: [string, string][] = [
   ['src/luca/fatura_panosu.tsx', "import { Tanim } from '../master_data';\nexport const FaturaPanosu = 1;"],
   ['src/luca/taslak_bolumu.tsx', "import { LucaSayfasi } from './luca_sayfasi';\nexport const TaslakBolumu = 1;"],
   ['src/luca/luca_sayfasi.tsx', 'export const LucaSayfasi = 1;'],
+  // A file that opens a page through a written template.
+  ['src/portal/duyuru_acilisi.ts', 'export const ac = () => import(`./duyurular_sayfasi`);'],
 ];
 for (const [dosya, kod] of dosyalar) fs.writeFileSync(path.join(kok, dosya), kod);
 afterAll(() => fs.rmSync(kok, { recursive: true, force: true }));
@@ -113,6 +115,7 @@ describe('import boundaries', () => {
     ['an index exporting a page no page entry names', 'src/portal/index.ts', "export { yonCeliskisi } from './bos_arac_yon';\nexport { DuyurularSayfasi } from './duyurular_sayfasi';", 'sayfaDolayli'],
     ['a rule file reaching a page through the index that exports it', 'src/drive/depo/paylasim.ts', "import { yonCeliskisi } from '../../portal';", 'sayfaDolayli'],
     ['a rule file importing a page of its own subsystem', 'src/portal/duyuru_sirasi.ts', "const m = import('./duyurular_sayfasi');", 'sayfaDolayli'],
+    ['a rule file reaching a page through a written template import', 'src/portal/duyuru_kisayolu.ts', "import { ac } from './duyuru_acilisi';", 'sayfaDolayli'],
     ['an index exporting a section that brings a page along', 'src/luca/index.ts', "export { FaturaPanosu } from './fatura_panosu';\nexport { TaslakBolumu } from './taslak_bolumu';", 'sayfaDolayli'],
     ['server code reaching a page through a rule file', 'server/kurallar/k.ts', "import { DuyurularSayfasi } from '../../src/portal/duyuru_kurali';", 'sunucuSayfa'],
     ['a server seed test reaching a page through a rule file', 'server/tohum/t.test.ts', "import { DuyurularSayfasi } from '../../src/portal/duyuru_kurali';", 'sunucuSayfa'],

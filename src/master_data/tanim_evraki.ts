@@ -1,5 +1,5 @@
 // Documents attached to a definition card: the entries of its `evraklar` array and their files.
-import { alanTablosu, haritaMi, metin, serbest, tam, tarih, type Harita } from '../kayit';
+import { alanTablosu, haritaMi, liste, metin, tam, tarih, type Harita } from '../kayit';
 import { dosyaAdiniTemizle } from '../temel/dosya_adi';
 import { gunYazisi } from '../temel/tarih';
 import { dosyaIcerigi, mbYazisi, pdfTamMi, uzantininIcerigi, type DosyaIcerigi } from '../temel/dosya_turu';
@@ -62,12 +62,7 @@ export function evraklariOku(veri: Harita | null | undefined): TanimEvraki[] {
 }
 
 /** The card's `evraklar` key, for a rewrite of the whole list. */
-export const EVRAKLAR_TABLOSU = alanTablosu({
-  evraklar: serbest(
-    (v: unknown) => evraklariOku({ evraklar: v }),
-    (l: readonly TanimEvraki[]) => l.map((e) => e.toMap()),
-  ),
-});
+export const EVRAKLAR_TABLOSU = alanTablosu({ evraklar: liste((m) => TanimEvraki.fromMap(m), (e: TanimEvraki) => e.toMap()) });
 
 /** Newest upload first; an entry without a time counts as time 0. */
 export function evrakSirasi(evraklar: readonly TanimEvraki[]): TanimEvraki[] {

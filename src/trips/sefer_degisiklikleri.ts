@@ -35,8 +35,11 @@ const ayniAn = (a: Date | null, b: Date | null) => (a === null || b === null ? a
 
 type Anahtar = keyof SeferAlanlari;
 
-/** The keys in which the screen differs from the stored trip; the screen's values are what leaving writes. */
-function farklar(kayitli: Sefer, ekran: Sefer): Anahtar[] {
+/**
+ * The keys in which the screen differs from the stored trip, each compared as leaving compares it; the
+ * screen's values are what leaving writes.
+ */
+export function farkliAnahtarlar(kayitli: Sefer, ekran: Sefer): Anahtar[] {
   const f: Anahtar[] = [];
   if (kayitli.seferNo !== ekran.seferNo) f.push('seferNo');
   for (const a of METINLER) if (kayitli[a] !== ekran[a]) f.push(a);
@@ -52,9 +55,6 @@ function farklar(kayitli: Sefer, ekran: Sefer): Anahtar[] {
   return f;
 }
 
-/** The keys in which two trips differ, each compared as leaving compares it. */
-export const farkliAnahtarlar = (a: Sefer, b: Sefer): string[] => farklar(a, b);
-
 /** Whether leaving has anything worth saving. */
 export function degisiklikVar(kayitli: Sefer | null, ekran: Sefer): boolean {
   if (!kayitli) {
@@ -62,7 +62,7 @@ export function degisiklikVar(kayitli: Sefer | null, ekran: Sefer): boolean {
       (m) => m.trim() !== '',
     );
   }
-  return farklar(kayitli, ekran).length > 0;
+  return farkliAnahtarlar(kayitli, ekran).length > 0;
 }
 
 /**
@@ -76,7 +76,7 @@ export function degisenAlanlar(kayitli: Sefer, ekran: Sefer, kullanici: Kullanic
   };
   // A cover-sheet list holding an unreadable number stays as stored until the number is mended.
   const okunamayan = okunamayanKapakSayilari(ekran);
-  for (const anahtar of farklar(kayitli, ekran)) {
+  for (const anahtar of farkliAnahtarlar(kayitli, ekran)) {
     if (okunamayan.has(anahtar as KapakListesi)) continue;
     if (anahtar === 'seferNo') {
       if (seferIsleyebilir(kullanici) && pozisyonNoDegistirebilir(kullanici, kayitli.seferNo, { yeniNo: ekran.seferNo })) al('seferNo');

@@ -262,8 +262,10 @@ export async function seferIsleminde<T>(is: (islem: SeferIslemi) => Promise<T>):
         tx.update(seferRef(id), seferAlanlariniYaz(alanlar));
       },
       yenidenAc(id, degisenler) {
-        const { sira, ...acilis } = seferAlanlariniYaz({ durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', sira: null });
-        tx.update(seferRef(id), { ...seferAlanlariniYaz(degisenler), ...acilis, kategoriZamani: serverTimestamp(), sira });
+        tx.update(
+          seferRef(id),
+          seferAlanlariniYaz({ ...degisenler, durum: 'aktif', tamamlanmaZamani: null, iptalSebebi: '', olusanBosSeferId: '', kategoriZamani: SUNUCU_ZAMANI, sira: null }),
+        );
       },
       arsivleyerekSil(id, ad, veri, kullanici) {
         if (veri) {
