@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { isci } from '../../server/workers/isci';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -18,7 +18,6 @@ const KISILER: Record<string, BelgeVerisi> = {
 const epostasi = (ad: string) => `${ad}@ornek.example`;
 const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const yaz = async (yol: string, veri: BelgeVerisi) =>
   kod(await (await saldiri.soket('musteri')).iste({ t: 'yaz', k: `cok-${++sira}`, yazimlar: [{ tur: 'set', yol, veri }] }));

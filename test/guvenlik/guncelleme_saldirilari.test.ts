@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { isci } from '../../server/workers/isci';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -17,7 +17,6 @@ const epostasi = (ad: string) => `${ad.toLowerCase()}@ornek.example`;
 const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
 const { uidler } = saldiri;
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const guncelle = async (ad: string | null, yol: string) =>
   kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: `guncelle-${++sira}`, yazimlar: [{ tur: 'update', yol, alanlar: [['not', 'x']] }] }));

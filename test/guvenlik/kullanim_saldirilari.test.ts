@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { isci } from '../../server/workers/isci';
-import { sorgu, type HamYanit } from './ham_istemci';
+import { sorgu, kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -14,7 +14,6 @@ const KISILER: Record<string, BelgeVerisi> = {
 const epostasi = (ad: string) => `${ad}@ornek.example`;
 const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const yaz = async (ad: string, yol: string, veri: BelgeVerisi) =>
   kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: `kullanim-${++sira}`, yazimlar: [{ tur: 'set', yol, veri }] }));

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
 import { isci } from '../../server/workers/isci';
-import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
+import { HamSoket, jsonIste, kod } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -15,7 +15,6 @@ const KISILER: Record<string, BelgeVerisi> = {
 const epostasi = (ad: string) => `${ad}@ornek.example`;
 const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const yazimla = async (s: HamSoket, yol: string, veri: BelgeVerisi) => kod(await s.iste({ t: 'yaz', k: `sinir-${++sira}`, yazimlar: [{ tur: 'set', yol, veri }] }));
 

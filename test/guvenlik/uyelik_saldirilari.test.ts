@@ -8,7 +8,7 @@ import type { BelgeVerisi } from '../../server/arayuzler';
 import { isci } from '../../server/workers/isci';
 import { UYELIK_ACILAMADI, uyelikIscisi } from '../../server/workers/uyelik_iscisi';
 import { uyelikOnayi } from '../../server/workers/uyelik_onayi';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
 
@@ -30,7 +30,6 @@ const saldiri = saldiriOrtami({
 });
 const { uidler } = saldiri;
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
 const oku = async (ad: string, yol: string) => {
   const y = await (await saldiri.soket(ad)).iste({ t: 'oku', yol });

@@ -8,7 +8,7 @@ import type { BelgeVerisi } from '../../server/arayuzler';
 import { isci } from '../../server/workers/isci';
 import { portalHesaplari } from '../../server/workers/portal_hesaplari';
 import { uyelikIscisi } from '../../server/workers/uyelik_iscisi';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { beklenen } from '../beklenen';
 import { saldiriOrtami } from './saldiri_ortami';
 
@@ -26,7 +26,6 @@ const saldiri = saldiriOrtami({
   }),
 });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string, yol: string) => {
   const y = await (await saldiri.soket(ad)).iste({ t: 'oku', yol });
   return y.kod !== null ? y.kod : y.m.t === 'yanit' ? (y.m.belge?.v as BelgeVerisi | undefined) ?? null : null;
