@@ -3,7 +3,6 @@
 // it was. Each refused request has its twin that passes.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
@@ -16,7 +15,7 @@ const KISILER: Record<string, BelgeVerisi> = {
   },
 };
 const epostasi = (ad: string) => `${ad}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi });
 
 let sira = 0;
 const yaz = async (yol: string, veri: BelgeVerisi) =>

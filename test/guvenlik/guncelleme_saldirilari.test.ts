@@ -4,7 +4,6 @@
 // asker's own documents still answer as they did.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
@@ -14,7 +13,7 @@ const KISILER: Record<string, BelgeVerisi> = {
   musteri: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__M', firmaAdi: 'F1' }], musteriKimlikleri: ['f1__M'], musteriAnahtarlari: ['*HERKES*~f1'] },
 };
 const epostasi = (ad: string) => `${ad.toLowerCase()}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi });
 const { uidler } = saldiri;
 
 let sira = 0;

@@ -3,7 +3,6 @@
 import { randomBytes } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
@@ -13,7 +12,7 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 const eposta = (ad: string) => `${ad}@f1.example`;
 
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isci: isci('hicbiri', () => () => {}), ayarlar: { IK_EPOSTA: 'Insan@F1.example' } });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, ayarlar: { IK_EPOSTA: 'Insan@F1.example' } });
 
 const SEFER = 'f1__s1';
 const sefer = { firmaId: 'f1', kategori: 'İhracat Dolu', durum: 'aktif', seferNo: '2001EX' };

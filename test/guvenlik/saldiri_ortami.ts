@@ -26,7 +26,8 @@ export interface SaldiriOrtami {
 export function saldiriOrtami(secenek: {
   kisiler: Record<string, BelgeVerisi>;
   eposta: (ad: string) => string;
-  isci: Isci;
+  /** The back-end worker the file needs; none when left out. */
+  isci?: Isci;
   ayarlar?: Record<string, string>;
 }): SaldiriOrtami {
   let sunucu: CalisanSunucu | undefined;
@@ -40,7 +41,7 @@ export function saldiriOrtami(secenek: {
     dizin = mkdtempSync(path.join(tmpdir(), 'guvenlik-'));
     const ayar = ayarOku({ VERI_DIZINI: dizin, PORT: '0', ...secenek.ayarlar });
     const s = (sunucu = await sunucuBaslat(ayar));
-    isciyiDurdur = secenek.isci.baslat({ depo: s.depo, ayar, simdi: Date.now }, s.kimlik);
+    isciyiDurdur = secenek.isci?.baslat({ depo: s.depo, ayar, simdi: Date.now }, s.kimlik) ?? isciyiDurdur;
     for (const [ad, veri] of Object.entries(secenek.kisiler)) {
       const email = secenek.eposta(ad);
       uidler[ad] = s.kimlik.hesapOlustur({ eposta: email, sifre: SIFRE, dogrulandi: true }).uid;
