@@ -29,7 +29,7 @@ const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
   // With the sign-in recorder, by which a company shows a domain is its own.
-  isci: {
+  isciler: [{
     ad: 'adresIscileri',
     kapidaBaslat: (b) => {
       const durdur = isciler.map((i) => i.kapidaBaslat(b));
@@ -40,7 +40,7 @@ const saldiri = saldiriOrtami({
       const durdur = [...isciler.map((i) => i.kapidaBaslat(b)), girisleriKaydet(b.depo, kimlik)];
       return () => durdur.forEach((d) => d());
     },
-  },
+  }],
   ayarlar: google.ayarlar,
 });
 const { uidler, belirtecler } = saldiri;

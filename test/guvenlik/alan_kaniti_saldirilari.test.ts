@@ -24,7 +24,7 @@ const epostasi = (ad: string) => `${ad.toLowerCase()}@${KISILER[ad].firmaId}.exa
 const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
-  isci: { ad: 'hepsi', kapidaBaslat: kapidaIscileriBaslat, baslat: iscileriBaslat },
+  isciler: [{ ad: 'hepsi', kapidaBaslat: kapidaIscileriBaslat, baslat: iscileriBaslat }],
   ayarlar: google.ayarlar,
 });
 const { uidler, belirtecler } = saldiri;

@@ -22,7 +22,7 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 const eposta = (ad: string) => `${ad.toLowerCase()}@f1.example`;
 
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isci: musteriGorunumuIscisi });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isciler: [musteriGorunumuIscisi] });
 const { uidler, belirtecler, soket } = saldiri;
 
 const YUK = 'f1__yuk';

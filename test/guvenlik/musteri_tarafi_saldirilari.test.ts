@@ -19,7 +19,7 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 const eposta = (ad: string) => `${ad.toLowerCase()}@f1.example`;
 
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isci: musteriGorunumuIscisi });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isciler: [musteriGorunumuIscisi] });
 const { uidler, soket } = saldiri;
 
 /** B's load, of which nothing was ever released; its note names B's delivery contact. */

@@ -28,7 +28,7 @@ const onaylanmisSefer = {
 
 const epostasi = (ad: string) => (ad === 'demo' ? TANITIM : `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`);
 
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: bekleyenFirmasi, ayarlar: { TANITIM_EPOSTA: TANITIM } });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isciler: [bekleyenFirmasi], ayarlar: { TANITIM_EPOSTA: TANITIM } });
 const { uidler, belirtecler, soket } = saldiri;
 
 beforeAll(() => {

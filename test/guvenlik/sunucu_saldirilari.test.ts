@@ -22,7 +22,7 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 
 const epostasi = (ad: string) => `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: personelIscisi });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isciler: [personelIscisi] });
 const { uidler, belirtecler, soket } = saldiri;
 const girisYap = async (eposta: string, sifre = SIFRE) => jsonIste(saldiri.sunucu.adres, '/api/kimlik/giris', { eposta, sifre });
 

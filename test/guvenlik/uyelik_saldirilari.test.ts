@@ -5,7 +5,6 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { UYELIK_ACILAMADI, uyelikIscisi } from '../../server/workers/uyelik_iscisi';
 import { uyelikOnayi } from '../../server/workers/uyelik_onayi';
 import { kod } from './ham_istemci';
@@ -23,10 +22,7 @@ const epostasi = (ad: string) => `${ad.toLowerCase()}@ornek.example`;
 const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
-  isci: isci('uyelikIscileri', (b) => {
-    const durdur = [uyelikIscisi, uyelikOnayi].map((i) => i.kapidaBaslat(b));
-    return () => durdur.forEach((d) => d());
-  }),
+  isciler: [uyelikIscisi, uyelikOnayi],
 });
 const { uidler } = saldiri;
 

@@ -5,7 +5,6 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { portalHesaplari } from '../../server/workers/portal_hesaplari';
 import { uyelikIscisi } from '../../server/workers/uyelik_iscisi';
 import { kod } from './ham_istemci';
@@ -20,10 +19,7 @@ const epostasi = (ad: string) => `${ad.toLowerCase()}@ornek.example`;
 const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
-  isci: isci('teklifIscileri', (b) => {
-    const durdur = [uyelikIscisi, portalHesaplari].map((i) => i.kapidaBaslat(b));
-    return () => durdur.forEach((d) => d());
-  }),
+  isciler: [uyelikIscisi, portalHesaplari],
 });
 
 const oku = async (ad: string, yol: string) => {
