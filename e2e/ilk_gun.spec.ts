@@ -1,13 +1,11 @@
 // A new office's first day on a server without Google sign-in: setup, a second user by e-mail with a
 // one-time password-setting address, that user approving an invoice; the demo entrance.
 import { expect, test, type Page } from '@playwright/test';
-import { ayarOku } from '../server/ayar';
-import { kurulumAdresi } from '../server/kurulum';
 import { faturaPdfi } from '../server/tohum/pozisyonlar';
 import { sunucuVerisi } from '../server/tohum/seferler';
 import { Timestamp, addDoc, collection, platformuBaslat, ref, uploadBytes } from '../src/platform';
 import { Sefer } from '../src/trips/sefer';
-import { menudenSec } from './ortak/gezinti';
+import { menudenSec, yildiziKur } from './ortak/gezinti';
 import { DEMO_EPOSTA, SIFRE, acilisiGec, girisSayfasiniBekle, sifreyleGir, uygulamaOrtamiKur, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
@@ -57,14 +55,7 @@ async function sifreAlanlariHemenAcik(page: Page): Promise<void> {
 
 test('setup, a staff member added by e-mail sets a password on the one-time address and approves an invoice', async ({ page, context, browser }) => {
   test.setTimeout(180_000);
-  // The first-run setup page, at the address the server prints.
-  await page.goto(kurulumAdresi(ayarOku({}), ortam.sunucu.kimlik, ortam.adres));
-  await page.getByLabel('Firma kimliği').fill('yildiz');
-  await page.getByLabel('Firma unvanı').fill('Yıldız Nakliyat A.Ş.');
-  await page.getByLabel('Yöneticinin e-posta adresi').fill(YONETICI);
-  await page.getByLabel('Yöneticinin şifresi').fill(YONETICI_SIFRESI);
-  await page.getByRole('button', { name: 'Kur' }).click();
-  await expect(page.getByRole('heading', { name: 'Kurulum tamamlandı' })).toBeVisible();
+  await yildiziKur(ortam, page, YONETICI, YONETICI_SIFRESI);
   await page.getByRole('link', { name: 'Uygulamaya git' }).click();
 
   // Without Google sign-in the staff face shows the password fields at once.

@@ -3,9 +3,7 @@
 // management reads none.
 import { expect } from '@playwright/test';
 import { Zaman } from '../server/arayuzler';
-import { ayarOku } from '../server/ayar';
-import { kurulumAdresi } from '../server/kurulum';
-import { menudenSec, personelOlarakGir } from './ortak/gezinti';
+import { menudenSec, personelOlarakGir, yildiziKur } from './ortak/gezinti';
 import { SIFRE, girisSayfasiniBekle, test, type UygulamaOrtami } from './ortak/ortam';
 
 // The new office's manager, made by the first-run setup.
@@ -49,13 +47,7 @@ test('a visitor sends a demo request; missing fields are named first', async ({ 
 
 test("a new office's management reads its sign-in page's requests with no setting", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await page.goto(kurulumAdresi(ayarOku({}), ortam.sunucu.kimlik, ortam.adres));
-  await page.getByLabel('Firma kimliği').fill('yildiz');
-  await page.getByLabel('Firma unvanı').fill('Yıldız Nakliyat A.Ş.');
-  await page.getByLabel('Yöneticinin e-posta adresi').fill(YONETICI);
-  await page.getByLabel('Yöneticinin şifresi').fill(SIFRE);
-  await page.getByRole('button', { name: 'Kur' }).click();
-  await expect(page.getByRole('heading', { name: 'Kurulum tamamlandı' })).toBeVisible();
+  await yildiziKur(ortam, page, YONETICI, SIFRE);
 
   await personelOlarakGir(ortam, page, YONETICI);
   await menudenSec(page, 'Demo istekleri');

@@ -1,7 +1,7 @@
 // A customer of two carriers, through the real app on a phone: each carrier logs the use of its own screens,
 // feedback sent to one carrier goes under the name that carrier keeps, never under the other's, and an empty
 // vehicle the second carrier offers it and another customer reaches it through a view naming it alone.
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { girisSayfasiniBekle, sifreyleGir, test, type UygulamaOrtami } from './ortak/ortam';
 
 let ortam: UygulamaOrtami;
@@ -34,11 +34,16 @@ const olaylar = () =>
     .map((k) => `${String(k.veri.olay)} ${String(k.veri.firmaId)} ${String(k.veri.musteriId)}`)
     .sort();
 
-test("each carrier logs the customer's use of its own screens", async ({ page }) => {
+/** The customer signs in at its own door, on a phone. */
+async function telefondanGir(page: Page): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await ortam.ac(page, '?kapi=musteri');
   await girisSayfasiniBekle(page, 'Müşteri Girişi');
   await sifreyleGir(page, EPOSTA);
+}
+
+test("each carrier logs the customer's use of its own screens", async ({ page }) => {
+  await telefondanGir(page);
   await expect.poll(olaylar).toEqual(['acildi f1 f1__ACME', 'acildi f2 f2__ACME', 'yoldaki f1 f1__ACME', 'yoldaki f2 f2__ACME']);
   await page.getByRole('tab', { name: 'Cari hesabım' }).click();
   await expect.poll(olaylar).toContain('cari f1 f1__ACME');
@@ -48,10 +53,7 @@ test("each carrier logs the customer's use of its own screens", async ({ page })
 });
 
 test('feedback sent to the second carrier goes under the name the second carrier keeps', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await ortam.ac(page, '?kapi=musteri');
-  await girisSayfasiniBekle(page, 'Müşteri Girişi');
-  await sifreyleGir(page, EPOSTA);
+  await telefondanGir(page);
   await page.getByRole('button', { name: 'Geri bildirim (istek / hata)' }).click();
   await page.getByLabel('Hangi nakliyeciyle ilgili?').click();
   await page.getByRole('option', { name: 'Beta Nakliyat' }).click();
@@ -63,10 +65,7 @@ test('feedback sent to the second carrier goes under the name the second carrier
 });
 
 test('an empty vehicle offered to it and another customer shows, read through a view naming it alone', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await ortam.ac(page, '?kapi=musteri');
-  await girisSayfasiniBekle(page, 'Müşteri Girişi');
-  await sifreyleGir(page, EPOSTA);
+  await telefondanGir(page);
   await page.getByRole('tab', { name: 'Boş araçlar' }).click();
   await expect(page.getByText('İHRACAT ARAÇLARI')).toBeVisible();
   await expect(page.getByLabel('GEBZE')).toBeVisible();

@@ -1,5 +1,7 @@
 // Reaching pages as a user does: the staff face of the sign-in page, then the home board and its menu.
 import { expect, type Page } from '@playwright/test';
+import { ayarOku } from '../../server/ayar';
+import { kurulumAdresi } from '../../server/kurulum';
 import { girisSayfasiniBekle, sifreAlanlariniAc, sifreyleGir, type UygulamaOrtami } from './ortam';
 
 /** Opens the app, signs in with the staff password fields and waits for the home board; `saat` sets the test clock first. */
@@ -10,6 +12,17 @@ export async function personelOlarakGir(ortam: UygulamaOrtami, page: Page, epost
   await sifreAlanlariniAc(page);
   await sifreyleGir(page, eposta);
   await expect(page.getByRole('heading', { name: 'Aktif seferler' })).toBeVisible();
+}
+
+/** Fills the first-run setup page at the address the server prints, making office `yildiz` and its manager. */
+export async function yildiziKur(ortam: UygulamaOrtami, page: Page, yonetici: string, sifre: string): Promise<void> {
+  await page.goto(kurulumAdresi(ayarOku({}), ortam.sunucu.kimlik, ortam.adres));
+  await page.getByLabel('Firma kimliği').fill('yildiz');
+  await page.getByLabel('Firma unvanı').fill('Yıldız Nakliyat A.Ş.');
+  await page.getByLabel('Yöneticinin e-posta adresi').fill(yonetici);
+  await page.getByLabel('Yöneticinin şifresi').fill(sifre);
+  await page.getByRole('button', { name: 'Kur' }).click();
+  await expect(page.getByRole('heading', { name: 'Kurulum tamamlandı' })).toBeVisible();
 }
 
 /** Picks an entry of the home board's main menu (the board must be the page shown). */

@@ -1,21 +1,19 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BelgeDeposu } from '../depo/belge_deposu';
+import { geciciDizin } from '../kimlik/test_araclari';
 import { alaniKanitla, girisAlanlariniGuncelle } from './giris_alanlari';
 import { yerelBelgeler } from './yerel_kapi';
 
-let dizin: string;
+let dizin: ReturnType<typeof geciciDizin>;
 let depo: BelgeDeposu;
 
 beforeEach(() => {
-  dizin = mkdtempSync(path.join(tmpdir(), 'giris-alanlari-'));
-  depo = BelgeDeposu.ac(dizin);
+  dizin = geciciDizin();
+  depo = BelgeDeposu.ac(dizin.yol);
 });
 afterEach(() => {
   depo.kapat();
-  rmSync(dizin, { recursive: true, force: true });
+  dizin.sil();
 });
 
 const dizini = () => Object.fromEntries(depo.koleksiyon('girisAlanlari').map((b) => [b.yol.split('/')[1], b.veri.firmalar]));

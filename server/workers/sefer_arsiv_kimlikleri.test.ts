@@ -1,22 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Zaman } from '../arayuzler';
 import { BelgeDeposu } from '../depo/belge_deposu';
+import { geciciDizin } from '../kimlik/test_araclari';
 import { seferArsivleriniYerlestir } from './sefer_arsiv_kimlikleri';
 import { yerelBelgeler } from './yerel_kapi';
 
-let dizin: string;
+let dizin: ReturnType<typeof geciciDizin>;
 let depo: BelgeDeposu;
 
 beforeEach(() => {
-  dizin = mkdtempSync(path.join(tmpdir(), 'sefer-arsivi-'));
-  depo = BelgeDeposu.ac(dizin);
+  dizin = geciciDizin();
+  depo = BelgeDeposu.ac(dizin.yol);
 });
 afterEach(() => {
   depo.kapat();
-  rmSync(dizin, { recursive: true, force: true });
+  dizin.sil();
 });
 
 const girdi = (kayitId: string, ms: number, ek: Record<string, unknown> = {}) => ({

@@ -11,7 +11,7 @@ import { girisAlanlari } from '../../server/workers/giris_alanlari';
 import { girisleriKaydet } from '../../server/workers/giris_kaydedici';
 import { yerelBaglam } from '../../server/workers/isci';
 import { PERSONEL_BASKA_FIRMA, personelIscisi } from '../../server/workers/personel_iscisi';
-import { jsonIste, type HamYanit } from './ham_istemci';
+import { jsonIste, kod } from './ham_istemci';
 import { googleAnahtarlari } from './google_anahtarlari';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
@@ -29,7 +29,7 @@ const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
   // With the sign-in recorder, by which a company shows a domain is its own.
-  isci: {
+  isciler: [{
     ad: 'adresIscileri',
     kapidaBaslat: (b) => {
       const durdur = isciler.map((i) => i.kapidaBaslat(b));
@@ -40,12 +40,11 @@ const saldiri = saldiriOrtami({
       const durdur = [...isciler.map((i) => i.kapidaBaslat(b)), girisleriKaydet(b.depo, kimlik)];
       return () => durdur.forEach((d) => d());
     },
-  },
+  }],
   ayarlar: google.ayarlar,
 });
 const { uidler, belirtecler } = saldiri;
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
 const personelKaydi = (eposta: string, firmaId = 'f1') => ({ firmaId, email: eposta, ad: '', rol: 'personel', departman: 'operasyon', elleEklendi: true });
 const adresIste = (eposta: string, ad = 'yon') => jsonIste(saldiri.sunucu.adres, '/api/sifre-adresi', { email: eposta }, belirtecler[ad]);

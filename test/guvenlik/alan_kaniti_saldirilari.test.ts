@@ -8,7 +8,7 @@ import type { BelgeVerisi } from '../../server/arayuzler';
 import { SIFRE_ADRESI_BASKA_ALAN } from '../../server/sifre_adresi/sifre_adresleri';
 import { iscileriBaslat, kapidaIscileriBaslat } from '../../server/workers/isciler';
 import { PERSONEL_BASKA_FIRMA } from '../../server/workers/personel_iscisi';
-import { jsonIste, type HamYanit } from './ham_istemci';
+import { jsonIste, kod } from './ham_istemci';
 import { googleAnahtarlari } from './google_anahtarlari';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
@@ -24,12 +24,11 @@ const epostasi = (ad: string) => `${ad.toLowerCase()}@${KISILER[ad].firmaId}.exa
 const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
-  isci: { ad: 'hepsi', kapidaBaslat: kapidaIscileriBaslat, baslat: iscileriBaslat },
+  isciler: [{ ad: 'hepsi', kapidaBaslat: kapidaIscileriBaslat, baslat: iscileriBaslat }],
   ayarlar: google.ayarlar,
 });
 const { uidler, belirtecler } = saldiri;
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
 const personelKaydi = (eposta: string, firmaId = 'f1') => ({ firmaId, email: eposta, ad: '', rol: 'personel', departman: 'operasyon', elleEklendi: true });
 const kaydet = (eposta: string, ad = 'yon') => yaz(ad, [{ tur: 'set', yol: `kullanicilar/${eposta}`, veri: personelKaydi(eposta, KISILER[ad].firmaId as string) }]);

@@ -12,7 +12,7 @@ const KISILER: Record<string, BelgeVerisi> = {
   musA: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__A' }], musteriKimlikleri: ['f1__A'], musteriAnahtarlari: ['*HERKES*~f1'] },
   musB: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__B' }], musteriKimlikleri: ['f1__B'], musteriAnahtarlari: ['*HERKES*~f1'] },
 };
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: (ad) => `${ad.toLowerCase()}@musteri.example`, isci: musteriGorunumuIscisi });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: (ad) => `${ad.toLowerCase()}@musteri.example`, isciler: [musteriGorunumuIscisi] });
 const ARAC = 'f1__bos';
 
 /** What the customer's home-screen query by its own keys returns, as the wire carries it. */

@@ -3,8 +3,7 @@
 // it was. Each refused request has its twin that passes.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -16,9 +15,8 @@ const KISILER: Record<string, BelgeVerisi> = {
   },
 };
 const epostasi = (ad: string) => `${ad}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const yaz = async (yol: string, veri: BelgeVerisi) =>
   kod(await (await saldiri.soket('musteri')).iste({ t: 'yaz', k: `cok-${++sira}`, yazimlar: [{ tur: 'set', yol, veri }] }));

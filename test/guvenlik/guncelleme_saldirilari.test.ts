@@ -4,8 +4,7 @@
 // asker's own documents still answer as they did.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -14,10 +13,9 @@ const KISILER: Record<string, BelgeVerisi> = {
   musteri: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__M', firmaAdi: 'F1' }], musteriKimlikleri: ['f1__M'], musteriAnahtarlari: ['*HERKES*~f1'] },
 };
 const epostasi = (ad: string) => `${ad.toLowerCase()}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi });
 const { uidler } = saldiri;
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const guncelle = async (ad: string | null, yol: string) =>
   kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: `guncelle-${++sira}`, yazimlar: [{ tur: 'update', yol, alanlar: [['not', 'x']] }] }));

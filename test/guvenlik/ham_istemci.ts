@@ -6,6 +6,9 @@ import { beklenen } from '../beklenen';
 /** What came back for one request: the code of a refusal, or the answer. */
 export type HamYanit = { kod: string; mesaj: string } | { kod: null; m: SunucuMesaji };
 
+/** The refusal's code, or 'ok' for an answer: what most attack cases compare. */
+export const kod = (y: HamYanit) => y.kod ?? 'ok';
+
 export class HamSoket {
   private sonraki = 1;
   private readonly bekleyenler = new Map<number, (y: HamYanit) => void>();

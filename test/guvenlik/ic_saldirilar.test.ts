@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { musteriGorunumuIscisi } from '../../server/workers/musteri_gorunumu_iscisi';
-import { type HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
 
@@ -22,7 +22,7 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 const eposta = (ad: string) => `${ad.toLowerCase()}@f1.example`;
 
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isci: musteriGorunumuIscisi });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isciler: [musteriGorunumuIscisi] });
 const { uidler, belirtecler, soket } = saldiri;
 
 const YUK = 'f1__yuk';
@@ -52,7 +52,6 @@ beforeAll(async () => {
   await beklenen(() => sunucu.depo.oku(`musteriBelgeleri/${YUK}`) !== null && sunucu.depo.oku('musteriCarim/f1__B') !== null);
 });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string, yol: string) => kod(await (await soket(ad)).iste({ t: 'oku', yol }));
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
 const koy = (ad: string, yol: string, veri: BelgeVerisi) => yaz(ad, [{ tur: 'set', yol, veri }]);

@@ -3,8 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
-import { type HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -13,7 +12,7 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 const eposta = (ad: string) => `${ad}@f1.example`;
 
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isci: isci('hicbiri', () => () => {}), ayarlar: { IK_EPOSTA: 'Insan@F1.example' } });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, ayarlar: { IK_EPOSTA: 'Insan@F1.example' } });
 
 const SEFER = 'f1__s1';
 const sefer = { firmaId: 'f1', kategori: 'İhracat Dolu', durum: 'aktif', seferNo: '2001EX' };
@@ -24,7 +23,6 @@ beforeAll(() => {
   saldiri.sunucu.depo.yaz([{ tur: 'set', yol: `seferler/${SEFER}`, veri: sefer }]);
 });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
 const koy = (ad: string, yol: string, veri: BelgeVerisi) => yaz(ad, [{ tur: 'set', yol, veri }]);
 const guncelle = (ad: string, yol: string, alanlar: Record<string, unknown>) => yaz(ad, [{ tur: 'update', yol, alanlar: Object.entries(alanlar) }]);

@@ -2,11 +2,10 @@
 // against 404). Each forged address is sent at a taken path and at a free one, beside the genuine address.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = { ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' } };
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: (ad) => `${ad}@f1.example`, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: (ad) => `${ad}@f1.example` });
 
 const ALINMIS = 'firmalar/f1/soforler/f1__ali/1700000000000_ehliyet.pdf';
 const BOS = 'firmalar/f1/soforler/f1__ali/1700000000000_pasaport.pdf';

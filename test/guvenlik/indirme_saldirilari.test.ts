@@ -4,14 +4,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { SURELI_ADRES_MS } from '../../server/depolama/dosya_deposu';
-import { isci } from '../../server/workers/isci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
   ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' },
   ayrilan: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' },
 };
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: (ad) => `${ad}@f1.example`, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: (ad) => `${ad}@f1.example` });
 
 const EHLIYET = 'firmalar/f1/soforler/f1__ali/1700000000000_ehliyet.pdf';
 const yukle = (ad: string, govde: string) =>

@@ -3,8 +3,7 @@
 // passes.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
-import { sorgu, type HamYanit } from './ham_istemci';
+import { sorgu, kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -12,9 +11,8 @@ const KISILER: Record<string, BelgeVerisi> = {
   musteri: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__M', firmaAdi: 'F1' }], musteriKimlikleri: ['f1__M'], musteriAnahtarlari: ['*HERKES*~f1'] },
 };
 const epostasi = (ad: string) => `${ad}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const yaz = async (ad: string, yol: string, veri: BelgeVerisi) =>
   kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: `kullanim-${++sira}`, yazimlar: [{ tur: 'set', yol, veri }] }));

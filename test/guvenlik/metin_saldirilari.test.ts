@@ -2,15 +2,13 @@
 // of a surrogate pair was stored. Each refused event is sent beside its twin with a whole pair, which passes.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = { ops: { firmaId: 'f1', rol: 'personel', departman: 'operasyon' } };
 const epostasi = (ad: string) => `${ad}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const olayYaz = async (saniye: number, ek: BelgeVerisi) => {
   const veri = { firmaId: 'f1', musteriId: '', uid: saldiri.uidler.ops, email: epostasi('ops'), olay: 'giris', ayrinti: '', zaman: { $sz: 1 }, cihaz: '', kisayol: false, platform: 'web', ...ek };

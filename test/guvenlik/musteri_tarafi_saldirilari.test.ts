@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { musteriGorunumuIscisi } from '../../server/workers/musteri_gorunumu_iscisi';
-import { sorgu, type HamYanit } from './ham_istemci';
+import { sorgu, kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
 
@@ -19,7 +19,7 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 const eposta = (ad: string) => `${ad.toLowerCase()}@f1.example`;
 
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isci: musteriGorunumuIscisi });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta, isciler: [musteriGorunumuIscisi] });
 const { uidler, soket } = saldiri;
 
 /** B's load, of which nothing was ever released; its note names B's delivery contact. */
@@ -31,7 +31,6 @@ const yuk = {
 };
 const YUK_ANAHTARLARI = ['musteriId', 'gonderici', 'alici', 'malCinsi', 'toplamKg', 'musteriReferansNo', 'cekici', 'musteriNotu', 'yukSatirlari'];
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string, yol: string) => kod(await (await soket(ad)).iste({ t: 'oku', yol }));
 const sorgula = async (ad: string, ...a: Parameters<typeof sorgu>) => kod(await (await soket(ad)).iste({ t: 'sorgu', sorgu: sorgu(...a) }));
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));

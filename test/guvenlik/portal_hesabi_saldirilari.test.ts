@@ -3,7 +3,6 @@
 // each refused or empty beside its twin that passes, the carrier's own copy of the account.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { portalHesaplari } from '../../server/workers/portal_hesaplari';
 import type { HamYanit } from './ham_istemci';
 import { sorgu } from './ham_istemci';
@@ -23,7 +22,7 @@ const KISILER: Record<string, BelgeVerisi> = {
   },
 };
 const epostasi = (ad: string) => `${ad}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('portalHesaplari', (b) => portalHesaplari.kapidaBaslat(b)) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isciler: [portalHesaplari] });
 const { uidler } = saldiri;
 
 /** The answer as its code, or the documents it carries as the wire carried them. */

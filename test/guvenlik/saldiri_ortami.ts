@@ -26,12 +26,13 @@ export interface SaldiriOrtami {
 export function saldiriOrtami(secenek: {
   kisiler: Record<string, BelgeVerisi>;
   eposta: (ad: string) => string;
-  isci: Isci;
+  /** The back-end workers the file needs; none when left out. */
+  isciler?: Isci[];
   ayarlar?: Record<string, string>;
 }): SaldiriOrtami {
   let sunucu: CalisanSunucu | undefined;
   let dizin = '';
-  let isciyiDurdur = () => {};
+  let iscileriDurdur = () => {};
   const soketler: HamSoket[] = [];
   const uidler: Record<string, string> = {};
   const belirtecler: Record<string, string> = {};
@@ -40,7 +41,8 @@ export function saldiriOrtami(secenek: {
     dizin = mkdtempSync(path.join(tmpdir(), 'guvenlik-'));
     const ayar = ayarOku({ VERI_DIZINI: dizin, PORT: '0', ...secenek.ayarlar });
     const s = (sunucu = await sunucuBaslat(ayar));
-    isciyiDurdur = secenek.isci.baslat({ depo: s.depo, ayar, simdi: Date.now }, s.kimlik);
+    const durdurucular = (secenek.isciler ?? []).map((i) => i.baslat({ depo: s.depo, ayar, simdi: Date.now }, s.kimlik));
+    iscileriDurdur = () => durdurucular.forEach((d) => d());
     for (const [ad, veri] of Object.entries(secenek.kisiler)) {
       const email = secenek.eposta(ad);
       uidler[ad] = s.kimlik.hesapOlustur({ eposta: email, sifre: SIFRE, dogrulandi: true }).uid;
@@ -51,7 +53,7 @@ export function saldiriOrtami(secenek: {
 
   afterAll(async () => {
     for (const s of soketler) s.kapat();
-    isciyiDurdur();
+    iscileriDurdur();
     await sunucu?.kapat();
     rmSync(dizin, { recursive: true, force: true });
   });

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
 import { EN_FAZLA_DINLEYICI } from '../../server/canli/istemci_sinirlari';
 import { bekleyenFirmasi } from '../../server/workers/bekleyen_firmasi';
-import { jsonIste, sorgu, type HamYanit } from './ham_istemci';
+import { jsonIste, sorgu, kod } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 
 const TANITIM = 'demo@tovrek.example';
@@ -28,7 +28,7 @@ const onaylanmisSefer = {
 
 const epostasi = (ad: string) => (ad === 'demo' ? TANITIM : `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`);
 
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: bekleyenFirmasi, ayarlar: { TANITIM_EPOSTA: TANITIM } });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isciler: [bekleyenFirmasi], ayarlar: { TANITIM_EPOSTA: TANITIM } });
 const { uidler, belirtecler, soket } = saldiri;
 
 beforeAll(() => {
@@ -43,7 +43,6 @@ beforeAll(() => {
   ]);
 });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string | null, yol: string) => kod(await (await soket(ad)).iste({ t: 'oku', yol }));
 const sorgula = async (ad: string | null, ...a: Parameters<typeof sorgu>) => kod(await (await soket(ad)).iste({ t: 'sorgu', sorgu: sorgu(...a) }));
 const yaz = async (ad: string | null, yazimlar: unknown[], kosullar?: unknown[]) =>

@@ -4,8 +4,7 @@
 // the company's own archived trip, which passes.
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -13,9 +12,8 @@ const KISILER: Record<string, BelgeVerisi> = {
   baskaYon: { firmaId: 'f2', rol: 'personel', departman: 'yonetim' },
 };
 const epostasi = (ad: string) => `${ad.toLowerCase()}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: `arsiv-${++sira}`, yazimlar }));
 const sefer = (firmaId: string) => ({ firmaId, kategori: 'İhracat Aktif', durum: 'aktif', seferNo: '7EX' });

@@ -4,8 +4,7 @@
 // Each refused request has its twin that passes.
 import { describe, expect, it } from 'vitest';
 import { Zaman, type BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
-import { HamSoket, jsonIste, type HamYanit } from './ham_istemci';
+import { HamSoket, jsonIste, kod } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 
 const KISILER: Record<string, BelgeVerisi> = {
@@ -13,9 +12,8 @@ const KISILER: Record<string, BelgeVerisi> = {
   musteri: { rol: 'musteri', musteriUyelikleri: [{ firmaId: 'f1', musteriId: 'f1__M', firmaAdi: 'F1' }], musteriKimlikleri: ['f1__M'], musteriAnahtarlari: ['*HERKES*~f1'] },
 };
 const epostasi = (ad: string) => `${ad}@ornek.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: isci('hicbiri', () => () => {}) });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 let sira = 0;
 const yazimla = async (s: HamSoket, yol: string, veri: BelgeVerisi) => kod(await s.iste({ t: 'yaz', k: `sinir-${++sira}`, yazimlar: [{ tur: 'set', yol, veri }] }));
 

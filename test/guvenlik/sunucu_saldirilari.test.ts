@@ -8,7 +8,7 @@ import type { BelgeVerisi } from '../../server/arayuzler';
 import { EN_FAZLA_ADRES_BAGLANTISI } from '../../server/canli/istemci_sinirlari';
 import { SIFRE_ADRESI_SAHIBI } from '../../server/sifre_adresi/sifre_adresleri';
 import { personelIscisi } from '../../server/workers/personel_iscisi';
-import { type HamSoket, jsonIste, type HamYanit } from './ham_istemci';
+import { type HamSoket, jsonIste, kod } from './ham_istemci';
 import { SIFRE, saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
 
@@ -22,11 +22,10 @@ const KISILER: Record<string, BelgeVerisi> = {
 };
 
 const epostasi = (ad: string) => `${ad.toLowerCase()}@${KISILER[ad].firmaId}.example`;
-const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isci: personelIscisi });
+const saldiri = saldiriOrtami({ kisiler: KISILER, eposta: epostasi, isciler: [personelIscisi] });
 const { uidler, belirtecler, soket } = saldiri;
 const girisYap = async (eposta: string, sifre = SIFRE) => jsonIste(saldiri.sunucu.adres, '/api/kimlik/giris', { eposta, sifre });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const yaz = async (ad: string | null, yazimlar: unknown[], k = randomBytes(8).toString('hex'), kosullar?: unknown[]) =>
   kod(await (await soket(ad)).iste({ t: 'yaz', k, yazimlar, ...(kosullar ? { kosullar } : {}) }));
 

@@ -5,10 +5,9 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { UYELIK_ACILAMADI, uyelikIscisi } from '../../server/workers/uyelik_iscisi';
 import { uyelikOnayi } from '../../server/workers/uyelik_onayi';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { saldiriOrtami } from './saldiri_ortami';
 import { beklenen } from '../beklenen';
 
@@ -23,14 +22,10 @@ const epostasi = (ad: string) => `${ad.toLowerCase()}@ornek.example`;
 const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
-  isci: isci('uyelikIscileri', (b) => {
-    const durdur = [uyelikIscisi, uyelikOnayi].map((i) => i.kapidaBaslat(b));
-    return () => durdur.forEach((d) => d());
-  }),
+  isciler: [uyelikIscisi, uyelikOnayi],
 });
 const { uidler } = saldiri;
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const yaz = async (ad: string, yazimlar: unknown[]) => kod(await (await saldiri.soket(ad)).iste({ t: 'yaz', k: randomBytes(8).toString('hex'), yazimlar }));
 const oku = async (ad: string, yol: string) => {
   const y = await (await saldiri.soket(ad)).iste({ t: 'oku', yol });

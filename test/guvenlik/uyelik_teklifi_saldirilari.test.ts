@@ -5,10 +5,9 @@
 import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { BelgeVerisi } from '../../server/arayuzler';
-import { isci } from '../../server/workers/isci';
 import { portalHesaplari } from '../../server/workers/portal_hesaplari';
 import { uyelikIscisi } from '../../server/workers/uyelik_iscisi';
-import type { HamYanit } from './ham_istemci';
+import { kod } from './ham_istemci';
 import { beklenen } from '../beklenen';
 import { saldiriOrtami } from './saldiri_ortami';
 
@@ -20,13 +19,9 @@ const epostasi = (ad: string) => `${ad.toLowerCase()}@ornek.example`;
 const saldiri = saldiriOrtami({
   kisiler: KISILER,
   eposta: epostasi,
-  isci: isci('teklifIscileri', (b) => {
-    const durdur = [uyelikIscisi, portalHesaplari].map((i) => i.kapidaBaslat(b));
-    return () => durdur.forEach((d) => d());
-  }),
+  isciler: [uyelikIscisi, portalHesaplari],
 });
 
-const kod = (y: HamYanit) => y.kod ?? 'ok';
 const oku = async (ad: string, yol: string) => {
   const y = await (await saldiri.soket(ad)).iste({ t: 'oku', yol });
   return y.kod !== null ? y.kod : y.m.t === 'yanit' ? (y.m.belge?.v as BelgeVerisi | undefined) ?? null : null;
