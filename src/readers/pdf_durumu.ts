@@ -1,6 +1,7 @@
 // Telling a damaged file from a PDF that only holds pictures: both give no text, but only the second is
 // a scan, and the user needs to hear which.
-import { latin1, PdfBelgesi } from './pdf_belgesi';
+import { dosyaIcerigi } from '../temel/dosya_turu';
+import { PdfBelgesi } from './pdf_belgesi';
 
 const BOZUK = 'dosya bozuk ya da yarım';
 
@@ -9,7 +10,7 @@ const BOZUK = 'dosya bozuk ya da yarım';
  * that does not open. None for a sound PDF, whose pages then are pictures.
  */
 export function pdfBozuklugu(bayt: Uint8Array): string | null {
-  if (!latin1(bayt.subarray(0, 1024)).includes('%PDF-')) return 'dosyanın başında PDF imzası yok';
+  if (dosyaIcerigi(bayt) !== 'pdf') return 'dosyanın başında PDF imzası yok';
   const pdf = new PdfBelgesi(bayt);
   if (pdf.nesneler.size === 0) return `${BOZUK}, içinde PDF nesnesi yok`;
   const sayfa = /\/Type\s*\/Page(?![A-Za-z])/;
