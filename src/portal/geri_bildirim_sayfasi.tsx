@@ -14,7 +14,7 @@ import { gunYazisi } from '../temel/tarih';
 import { DurumRozeti, turSimgesi } from './bildirim_karti';
 import { BILDIRIM_TURLERI, KONU_SINIRI, MESAJ_SINIRI, bildirimSirasi, gonderimHatasi, turAdi, type BildirimTuru, type GeriBildirim } from './geri_bildirim';
 import { bildirimGonder, useGonderilenBildirimler } from './geri_bildirim_deposu';
-import { useMusteriCarisi } from './musteri_deposu';
+import { useMusteriCariAdi } from './musteri_deposu';
 import { SayfaCercevesi } from '../app/ortak/sayfa_cercevesi';
 
 const ALTIN = '#FFC107';
@@ -105,9 +105,7 @@ export function GeriBildirimSayfasi({ kullanici, kimlik, uyelikler, musteri, ekr
   const [konu, setKonu] = useState('');
   const [mesaj, setMesaj] = useState('');
   const [mesgul, setMesgul] = useState(false);
-  const cari = useMusteriCarisi(uyelikler?.find((u) => u.firmaId === firmaId)?.musteriId ?? '');
-  const kayitliAd = cari.durum === 'hazir' && typeof cari.veri?.ad === 'string' ? cari.veri.ad.trim() : '';
-  const gonderen = kayitliAd || kimlik;
+  const gonderen = useMusteriCariAdi(uyelikler?.find((u) => u.firmaId === firmaId)?.musteriId ?? '').trim() || kimlik;
 
   const gonder = async () => {
     const hata = gonderimHatasi(konu, mesaj);

@@ -61,6 +61,12 @@ export function useMusteriCarisi(musteriId: string): CanliDurum<BelgeVerisi | nu
   return useCanliBelge(musteriId ? doc(getFirestore(), CARIM, musteriId) : null, belgeVerisi);
 }
 
+/** The customer's name on its account copy; empty until the copy is read, or when it names none. */
+export function useMusteriCariAdi(musteriId: string): string {
+  const cari = useMusteriCarisi(musteriId);
+  return cari.durum === 'hazir' && typeof cari.veri?.ad === 'string' ? cari.veri.ad : '';
+}
+
 /** The released documents of a trip. */
 export function useMusteriBelgeleri(seferId: string): CanliDurum<BelgeVerisi | null> {
   return useCanliBelge(doc(getFirestore(), BELGELER, seferId), belgeVerisi);

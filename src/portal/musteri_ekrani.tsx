@@ -23,7 +23,7 @@ import { DuyurularSayfasi, MUSTERI_SERIDI } from './duyurular_sayfasi';
 import { duyurulariSuz, okunanIsaretleri, okunmamisSayisi } from './duyuru';
 import { useDuyurular } from './duyuru_deposu';
 import { AnketKarti } from './anket_karti';
-import { useIletisimNotlari, useMusteriCarisi, useMusteriGorunumu } from './musteri_deposu';
+import { useIletisimNotlari, useMusteriCariAdi, useMusteriGorunumu } from './musteri_deposu';
 import { herkesIsareti, takipNo } from './musteri_gorunumu_kurallari';
 import { CariSekmesi, useEkstreHazirligi } from './musteri_cari_sekmesi';
 import { GeriBildirimSayfasi } from './geri_bildirim_sayfasi';
@@ -84,7 +84,7 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
   // Staff looking through a customer's eyes read the copies of their own company only.
   const yukler = useMusteriGorunumu(kimlikler, onizleme ? kullanici.firmaId : '');
   const herkes = useMusteriGorunumu(isaretler, onizleme ? kullanici.firmaId : '');
-  const ilkCari = useMusteriCarisi(uyelikler[0].musteriId);
+  const ad = useMusteriCariAdi(uyelikler[0].musteriId);
   const iletisimNotlari = useIletisimNotlari(tasiyicilar);
   const duyurular = useDuyurular(tasiyicilar, true);
   const ayarlar = useKullaniciAyarlari(kullanici.uid);
@@ -119,7 +119,6 @@ function MusteriEkraniIcerigi({ kullanici, onizleme, onizlemeAdi, temaSecimSayfa
     izleRef.current('yoldaki');
   }, []);
 
-  const ad = ilkCari.durum === 'hazir' && typeof ilkCari.veri?.ad === 'string' ? ilkCari.veri.ad : '';
   const ikinciSatir = [uyelikler.length === 1 ? uyelikler[0].gorunenAd : `${uyelikler.length} nakliyeci`, kullanici.email].filter((x) => x.trim()).join('  ·  ');
   const duyuruListesi = duyurular.durum === 'hazir' ? duyurulariSuz(duyurular.veri.kayitlar, new Set(tasiyicilar), true) : [];
   // The read marks follow the settings live, so the badge drops as soon as the announcements are read.

@@ -1,8 +1,7 @@
 // The fields invoice approval needs, found by their printed labels in the PDF's text pieces.
 import { sayiyaCevir } from '../temel/sayi';
 import { kirp } from './kirpma';
-import { pdfBozuklugu } from './pdf_durumu';
-import { pdfYazilari } from './pdf_yazilari';
+import { pdfOkumasi, type PdfOkumasi } from './pdf_durumu';
 import { firmaGunu } from '../temel/tarih';
 
 
@@ -52,15 +51,16 @@ export function metindePozisyonVar(metin: string, pozisyon: string): boolean {
 }
 
 export function faturaPdfOku(bayt: Uint8Array): OkunanFatura {
-  let parcalar: string[];
+  let okuma: PdfOkumasi;
   try {
-    parcalar = pdfYazilari(bayt);
+    okuma = pdfOkumasi(bayt);
   } catch (e) {
     return new OkunanFatura('', null, 0, '', '', '', '', 'PDF okunamadı: ' + String(e));
   }
+  const parcalar = okuma.yazilar;
   const hamMetin = parcalar.join('\n');
   if (parcalar.length === 0 || kirp(hamMetin) === '') {
-    const bozukluk = pdfBozuklugu(bayt);
+    const bozukluk = okuma.bozukluk();
     return new OkunanFatura('', null, 0, '', '', '', hamMetin, bozukluk ? `PDF okunamadı: ${bozukluk}` : YAZI_YOK);
   }
   const anahtarlar = parcalar.map(faturaSade);

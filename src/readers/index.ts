@@ -9,4 +9,4 @@ export { excelGunu } from './hizli_excel';
 export { kirp } from './kirpma';
 export { ZipPaketi } from './zip_paketi';
 export { bosluklariDuzelt, pdfYazilari } from './pdf_yazilari';
-export { pdfBozuklugu } from './pdf_durumu';
+export { pdfOkumasi } from './pdf_durumu';

@@ -1,16 +1,27 @@
 // Telling a damaged file from a PDF that only holds pictures: both give no text, but only the second is
 // a scan, and the user needs to hear which.
-import { latin1, PdfBelgesi } from './pdf_belgesi';
+import { dosyaIcerigi } from '../temel/dosya_turu';
+import { PdfBelgesi } from './pdf_belgesi';
+import { belgeninYazilari } from './pdf_yazilari';
 
 const BOZUK = 'dosya bozuk ya da yarım';
 
-/**
- * Why a file that gave no text is no readable PDF: no header, no object, no page, or a compressed part
- * that does not open. None for a sound PDF, whose pages then are pictures.
- */
-export function pdfBozuklugu(bayt: Uint8Array): string | null {
-  if (!latin1(bayt.subarray(0, 1024)).includes('%PDF-')) return 'dosyanın başında PDF imzası yok';
+export interface PdfOkumasi {
+  /** The text pieces, as pdfYazilari gives them. */
+  yazilar: string[];
+  /** For a file that gave no text, why it is no readable PDF; null for a sound one, whose pages are pictures. */
+  bozukluk(): string | null;
+}
+
+/** The text of a PDF, and on asking why it gave none, from one parse of the file. */
+export function pdfOkumasi(bayt: Uint8Array): PdfOkumasi {
   const pdf = new PdfBelgesi(bayt);
+  return { yazilar: belgeninYazilari(pdf), bozukluk: () => pdfBozuklugu(pdf) };
+}
+
+/** No header, no object, no page, or a compressed part that does not open. */
+function pdfBozuklugu(pdf: PdfBelgesi): string | null {
+  if (dosyaIcerigi(pdf.bayt) !== 'pdf') return 'dosyanın başında PDF imzası yok';
   if (pdf.nesneler.size === 0) return `${BOZUK}, içinde PDF nesnesi yok`;
   const sayfa = /\/Type\s*\/Page(?![A-Za-z])/;
   if (!sayfa.test(pdf.metin) && !pdf.akistakiler.some((n) => sayfa.test(n.metin))) return `${BOZUK}, içinde sayfa yok`;

@@ -18,7 +18,11 @@ export function bosluklariDuzelt(metin: string): string {
 
 /** The text pieces in stream order, one per Tj or TJ operator, each through bosluklariDuzelt. */
 export function pdfYazilari(bayt: Uint8Array): string[] {
-  const pdf = new PdfBelgesi(bayt);
+  return belgeninYazilari(new PdfBelgesi(bayt));
+}
+
+/** pdfYazilari of a file already parsed. */
+export function belgeninYazilari(pdf: PdfBelgesi): string[] {
   const fontlar = fontEslemeleri(pdf);
   const parcalar: string[] = [];
   for (const akis of akislar(pdf)) {

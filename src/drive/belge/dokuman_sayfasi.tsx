@@ -136,13 +136,15 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
     kaydedilmemisVar: () => degisti.current,
   });
 
-  const odakla = (anahtar: number | undefined, imlec: number | null) => {
+  const imleciKoy = (anahtar: number | undefined, imlec: number | null) => {
     if (anahtar === undefined || imlec === null) return;
-    requestAnimationFrame(() => {
-      const alan = alanlar.current.get(anahtar);
-      alan?.focus();
-      alan?.setSelectionRange(imlec, imlec);
-    });
+    const alan = alanlar.current.get(anahtar);
+    alan?.focus();
+    alan?.setSelectionRange(imlec, imlec);
+  };
+  // after the toolbar's click, once its own focus change has settled
+  const odakla = (anahtar: number | undefined, imlec: number | null) => {
+    requestAnimationFrame(() => imleciKoy(anahtar, imlec));
   };
 
   /**
@@ -157,10 +159,7 @@ export function DokumanSayfasi({ kullanici, kayit, duzenleyebilir }: DokumanSayf
       setGecerli(s.gecerli);
     });
     degisiklik();
-    const alan = alanlar.current.get(yeniAnahtarlar[s.gecerli]);
-    if (!alan || s.imlec === null) return;
-    alan.focus();
-    alan.setSelectionRange(s.imlec, s.imlec);
+    imleciKoy(yeniAnahtarlar[s.gecerli], s.imlec);
   };
 
   const tusBasildi = (i: number, e: KeyboardEvent<HTMLTextAreaElement | HTMLInputElement>) => {

@@ -2,7 +2,7 @@
 import { dosyaIcerigi } from '../../temel/dosya_turu';
 import { hataYazisi } from '../../app/ortak/hata';
 import { sayiyaCevir } from '../../temel/sayi';
-import { pdfBozuklugu, pdfYazilari } from '../../readers';
+import { pdfOkumasi } from '../../readers';
 import { FIS_PARALARI, fisMetniniOku, type OkunanMasraf } from './masraf_fisi';
 
 /** Receipt PDFs above this size are refused before reading, so a stray file cannot stall the page. */
@@ -19,10 +19,11 @@ export function fisDosyasiniOku(bayt: Uint8Array, doviz: string, ulke: string): 
   // Only a PDF can hold no text because it is a scan; any other file is simply the wrong one.
   if (dosyaIcerigi(bayt) !== 'pdf') return { hata: 'Bu dosya PDF değil. Fişlerin PDF dosyasını seç.' };
   try {
-    const metin = pdfYazilari(bayt).join('\n');
+    const okuma = pdfOkumasi(bayt);
+    const metin = okuma.yazilar.join('\n');
     if (metin.trim().length < 10) {
       // a file that is no readable PDF says so: only a sound PDF without text is a scan
-      const bozukluk = pdfBozuklugu(bayt);
+      const bozukluk = okuma.bozukluk();
       if (bozukluk) return { hata: `Okunamadı: ${bozukluk}` };
       return {
         hata: "Bu PDF'in içinde yazı yok: sayfa fotoğraf/tarama olarak duruyor. Böyle bir dosyadan tarih ve tutar okunamaz; harf tanıma (OCR) gerekiyor, o henüz kurulmadı. Fişi yazı içeren PDF olarak alabilirsen okur.",
