@@ -2,6 +2,7 @@
 import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik, SunucuAyari, Zaman } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
 import { alanAdiniAyikla } from '../../src/erisim';
+import { herkesIsareti } from '../../src/portal/herkes_isareti';
 import {
   adAlaniFirmasi,
   adAlaniUygun,
@@ -81,7 +82,7 @@ function kullaniciFirmada(v: BelgeVerisi, firmaId: string): boolean {
   const anahtarlar = Array.isArray(v.musteriAnahtarlari) ? v.musteriAnahtarlari : [];
   const uyelikler = Array.isArray(v.musteriUyelikleri) ? v.musteriUyelikleri : [];
   return (
-    anahtarlar.every((a) => a === `*HERKES*~${firmaId}`) &&
+    anahtarlar.every((a) => a === herkesIsareti(firmaId)) &&
     uyelikler.every((u) => !!u && typeof u === 'object' && !Array.isArray(u) && (u as BelgeVerisi).firmaId === firmaId)
   );
 }
