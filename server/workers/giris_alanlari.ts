@@ -62,14 +62,17 @@ export async function girisAlanlariniGuncelle(depo: IsciBelgeleri): Promise<Isci
       istenen.set(alan, [...(istenen.get(alan) ?? []), firmaId].sort());
     }
   }
-  const alanlar = new Set([...istenen.keys(), ...(await depo.koleksiyon(GIRIS_ALANLARI)).map((b) => b.yol.split('/')[1])]);
+  const okunan = new Map((await depo.koleksiyon(GIRIS_ALANLARI)).map((b) => [b.yol.split('/')[1], b.veri]));
   const yazimlar: IsciYazimi[] = [];
-  // Each domain in a transaction of its own, so that a proof recorded meanwhile is kept.
-  for (const alan of alanlar) {
+  // Each domain out of line in a transaction of its own, so that a proof recorded meanwhile is kept; one in
+  // line as read needs none (a proof recorded since writes the whole entry itself), so a start costs no commits.
+  for (const alan of new Set([...istenen.keys(), ...okunan.keys()])) {
+    const gorulen = okunan.get(alan);
+    const firmalar = istenen.get(alan);
+    if (gorulen && firmalar && ayni(gorulen, dizinBelgesi(alan, firmalar, metinler(gorulen.kanitlayanlar)))) continue;
     const yol = `${GIRIS_ALANLARI}/${alan}`;
     await depo.islem(async (oku) => {
       const eski = (await oku(yol))?.veri;
-      const firmalar = istenen.get(alan);
       const yeni = firmalar ? dizinBelgesi(alan, firmalar, metinler(eski?.kanitlayanlar)) : null;
       const yazim: IsciYazimi | null = !yeni ? (eski ? { tur: 'delete', yol } : null) : ayni(eski, yeni) ? null : { tur: 'set', yol, veri: yeni };
       if (yazim) yazimlar.push(yazim);
