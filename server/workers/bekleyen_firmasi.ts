@@ -5,7 +5,8 @@
 // account request under the address), else the one company whose Google sign-in domains hold the verified
 // address.
 import { yazi } from '../kurallar/kullanici_kaydi';
-import { alanSahibi, alanSahipleri, alanYolu } from './giris_alanlari';
+import { alanSahibi, alanYolu } from '../kurallar/giris_alani_dizini';
+import { alanSahipleri } from './giris_alanlari';
 import { isci } from './isci';
 import type { IsciBelgeleri, IsciHesabi } from './isci_kapisi';
 import { acanFirma, acilisKaydiYolu } from './personel_hesaplari';

@@ -8,10 +8,10 @@
 import { alanAdiniAyikla, alanAdlariniOku } from '../../src/erisim';
 import type { BelgeVerisi, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { gunluk } from '../gunluk';
+import { GIRIS_ALANLARI, alanYolu } from '../kurallar/giris_alani_dizini';
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
 
-const GIRIS_ALANLARI = 'girisAlanlari';
 
 /** Domains of public mail providers: an address of one shows nothing of a company. */
 const GENEL_SAGLAYICILAR: ReadonlySet<string> = new Set([
@@ -25,19 +25,6 @@ const GENEL_SAGLAYICILAR: ReadonlySet<string> = new Set([
 export function alanSahipleri(ayarlar: readonly SaklananBelge[], adres: string): string[] {
   const alan = alanAdiniAyikla(adres);
   return alan ? ayarlar.filter((b) => alanAdlariniOku(b.veri.girisAlanAdlari).includes(alan)).map((b) => b.yol.split('/')[1]) : [];
-}
-
-/** The index document of the address's domain, or null for an address no domain of which can be indexed. */
-export function alanYolu(adres: string): string | null {
-  if (!adres.includes('@')) return null;
-  const alan = alanAdiniAyikla(adres);
-  return alan && !alan.includes('/') ? `${GIRIS_ALANLARI}/${alan}` : null;
-}
-
-/** The company a domain is reserved for, by its index document; '' when for none. */
-export function alanSahibi(dizin: BelgeVerisi | null | undefined): string {
-  const sahip = dizin?.sahip;
-  return typeof sahip === 'string' ? sahip : '';
 }
 
 const metinler = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
