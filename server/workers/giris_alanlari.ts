@@ -58,13 +58,15 @@ export async function girisAlanlariniGuncelle(depo: IsciBelgeleri): Promise<Isci
     const firmalar = istenen.get(alan);
     if (gorulen && firmalar && ayni(gorulen, dizinBelgesi(alan, firmalar, metinler(gorulen.kanitlayanlar)))) continue;
     const yol = `${GIRIS_ALANLARI}/${alan}`;
+    // Only the last try's write is the one made: a try the transaction repeats is not counted.
+    let yapilan: IsciYazimi[] = [];
     await depo.islem(async (oku) => {
       const eski = (await oku(yol))?.veri;
       const yeni = firmalar ? dizinBelgesi(alan, firmalar, metinler(eski?.kanitlayanlar)) : null;
-      const yazim: IsciYazimi | null = !yeni ? (eski ? { tur: 'delete', yol } : null) : ayni(eski, yeni) ? null : { tur: 'set', yol, veri: yeni };
-      if (yazim) yazimlar.push(yazim);
-      return yazim ? [yazim] : [];
+      yapilan = !yeni ? (eski ? [{ tur: 'delete', yol }] : []) : ayni(eski, yeni) ? [] : [{ tur: 'set', yol, veri: yeni }];
+      return yapilan;
     });
+    yazimlar.push(...yapilan);
   }
   return yazimlar;
 }
