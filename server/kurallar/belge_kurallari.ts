@@ -1,7 +1,8 @@
 // The access rules of every document: one module, written out for the hosted deployment as firestore.rules.
 import type { BelgeKurallari, BelgeOkuyucu, BelgeVerisi, Deger, Istekci, Kimlik, SunucuAyari, Zaman } from '../arayuzler';
 import type { SorguTanimi } from '../../src/platform/tel/sorgu';
-import { alanAdiniAyikla } from '../../src/erisim';
+import { alanSahibi, alanYolu } from './giris_alani_dizini';
+import { herkesIsareti } from '../../src/portal/herkes_isareti';
 import {
   adAlaniFirmasi,
   adAlaniUygun,
@@ -81,7 +82,7 @@ function kullaniciFirmada(v: BelgeVerisi, firmaId: string): boolean {
   const anahtarlar = Array.isArray(v.musteriAnahtarlari) ? v.musteriAnahtarlari : [];
   const uyelikler = Array.isArray(v.musteriUyelikleri) ? v.musteriUyelikleri : [];
   return (
-    anahtarlar.every((a) => a === `*HERKES*~${firmaId}`) &&
+    anahtarlar.every((a) => a === herkesIsareti(firmaId)) &&
     uyelikler.every((u) => !!u && typeof u === 'object' && !Array.isArray(u) && (u as BelgeVerisi).firmaId === firmaId)
   );
 }
@@ -97,17 +98,14 @@ function adayFirmada(b: KuralBaglami, k: KullaniciKaydi): boolean {
  * lists it and showed it is its own): no other company records a staff member under it.
  */
 function alanBaskaFirmanin(b: KuralBaglami, adres: string, firmaId: string): boolean {
-  const sahip = alanSahibi(b, adres);
+  const sahip = adresinSahibi(b, adres);
   return sahip !== '' && sahip !== firmaId;
 }
 
 /** The company the address's domain is reserved for; '' when none. */
-function alanSahibi(b: KuralBaglami, adres: string): string {
-  if (!adres.includes('@')) return '';
-  const alan = alanAdiniAyikla(adres);
-  if (!alan || alan.includes('/')) return '';
-  const sahip = b.oku(`girisAlanlari/${alan}`)?.veri.sahip;
-  return typeof sahip === 'string' ? sahip : '';
+function adresinSahibi(b: KuralBaglami, adres: string): string {
+  const yol = alanYolu(adres);
+  return yol ? alanSahibi(b.oku(yol)?.veri) : '';
 }
 
 /**
@@ -115,7 +113,7 @@ function alanSahibi(b: KuralBaglami, adres: string): string {
  * under the address (the staff-account worker then ends that company's other records and sessions).
  */
 function benimsenir(b: YazmaBaglami, k: KullaniciKaydi): boolean {
-  return !!b.eski && !!b.yeni && !musteriBelgesiMi(b.eski) && yazi(b.yeni.email) === b.belgeId && alanSahibi(b, b.belgeId) === k.firmaId;
+  return !!b.eski && !!b.yeni && !musteriBelgesiMi(b.eski) && yazi(b.yeni.email) === b.belgeId && adresinSahibi(b, b.belgeId) === k.firmaId;
 }
 
 function ayniDeger(a: Deger | undefined, b: Deger | undefined): boolean {

@@ -5,10 +5,8 @@ import type { BelgeVerisi, Deger } from '../arayuzler';
 import type { DosyaKurali } from './depolama_kurallari';
 import type { KoleksiyonKurali, KuralKarari, OkumaBaglami, SorguBaglami, YazmaBaglami } from './kural_modulu';
 import { anketCevabiKimligi } from '../../src/portal/anket_cevabi_kimligi';
+import { HERKES_ONEKI, herkesIsareti } from '../../src/portal/herkes_isareti';
 import { kendiEpostasiMi, yazi, type KullaniciKaydi } from './kullanici_kaydi';
-
-/** The carrier mark that stands for every customer of a company. */
-export const herkesIsareti = (firmaId: string) => `*HERKES*~${firmaId}`;
 
 /** The customer ids of a portal user, legacy single-customer users included. */
 function musteriKimlikleri(k: KullaniciKaydi): string[] {
@@ -184,7 +182,7 @@ function kopyaSorgusu(b: SorguBaglami, k: KullaniciKaydi): boolean {
 
 /** The carrier an audience key belongs to: a carrier mark names it; a customer id is the membership's. */
 function anahtarFirmasi(anahtar: string, k: KullaniciKaydi): string | null {
-  if (anahtar.startsWith('*HERKES*~')) return anahtar.slice('*HERKES*~'.length);
+  if (anahtar.startsWith(HERKES_ONEKI)) return anahtar.slice(HERKES_ONEKI.length);
   const uyelik = k.uyelikler.find((u) => u.musteriId === anahtar);
   if (uyelik) return uyelik.firmaId;
   return k.uyelikler.length === 0 && anahtar === k.musteriId ? k.firmaId : null;

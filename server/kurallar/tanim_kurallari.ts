@@ -1,7 +1,7 @@
 // Access rules of the master data: the six definition collections with the department rights, the
 // suggestion memory, the deleted-records archive and the card documents in file storage.
 import { Zaman, type BelgeVerisi, type Deger, type DosyaBilgisi } from '../arayuzler';
-import { departmanKoduMetinden, type DepartmanKodu } from '../../src/erisim';
+import { departmanKoduBelirle, type DepartmanKodu } from '../../src/erisim';
 import { SILINEN_TABLOSU, TANIM_TABLOSU, seferArsivKimligi } from '../../src/master_data/tanim_alanlari';
 import { firmaninMi, firmaSorgusuMu, baskaFirmaYokMu, type KoleksiyonKurali, type KuralKarari, type YazmaBaglami } from './kural_modulu';
 import { yazi, type KullaniciKaydi } from './kullanici_kaydi';
@@ -209,10 +209,7 @@ export function departmanOkuyucu(ikEposta: string): (k: KullaniciKaydi) => Depar
   const ik = ikEposta.trim().toLowerCase();
   return (k) => {
     // The record's own code already holds the mailbox where the record was read with it.
-    if (k.departmanKodu !== 'operasyon') return k.departmanKodu;
-    const kod = departmanKoduMetinden(k.departman, k.rol);
-    const belirli = kod !== 'operasyon' || k.departman.trim().toLowerCase() === 'operasyon';
-    return !belirli && ik && k.email.trim().toLowerCase() === ik ? 'ik' : kod;
+    return k.departmanKodu !== 'operasyon' ? k.departmanKodu : departmanKoduBelirle(k.departman, k.rol, k.email, ik);
   };
 }
 

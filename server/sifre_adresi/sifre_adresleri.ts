@@ -5,7 +5,8 @@ import { KimlikHatasi, epostaDuzelt, type KimlikHizmeti } from '../kimlik';
 import { kullaniciKaydiniBul, kullaniciKaydiOku } from '../kurallar/kullanici_kaydi';
 import { PERSONEL_GECERSIZ_EPOSTA, PERSONEL_HESABI_KAPALI, PERSONEL_KAYDI_YOK } from '../workers/personel_iscisi';
 import { googleIleKanitli } from '../workers/bekleyen_firmasi';
-import { alanSahibi, alanSahipleri, alanYolu } from '../workers/giris_alanlari';
+import { alanSahibi, alanYolu } from '../kurallar/giris_alani_dizini';
+import { alanSahipleri } from '../workers/giris_alanlari';
 import { acanFirma, acilisKaydi, acilisKaydiYolu } from '../workers/personel_hesaplari';
 import { SifreAdresiDeposu, type SifreAdresiKaydi } from './sifre_adresi_deposu';
 

@@ -5,7 +5,8 @@
 // account request under the address), else the one company whose Google sign-in domains hold the verified
 // address.
 import { yazi } from '../kurallar/kullanici_kaydi';
-import { alanSahibi, alanSahipleri, alanYolu } from './giris_alanlari';
+import { alanSahibi, alanYolu } from '../kurallar/giris_alani_dizini';
+import { alanSahipleri } from './giris_alanlari';
 import { isci } from './isci';
 import type { IsciBelgeleri, IsciHesabi } from './isci_kapisi';
 import { acanFirma, acilisKaydiYolu } from './personel_hesaplari';
@@ -25,10 +26,6 @@ export function googleIleKanitli(hesap: IsciHesabi | null, adres: string): boole
 export async function bekleyeninFirmasi(depo: IsciBelgeleri, email: string, dogrulandi: boolean, uid: string, kanitli = false): Promise<string> {
   const adres = email.trim().toLowerCase();
   if (!adres || adres.includes('/')) return '';
-  const alanFirmasi = async () => {
-    const firmalar = alanSahipleri(await depo.koleksiyon('ayarlar'), adres);
-    return firmalar.length === 1 ? firmalar[0] : '';
-  };
   if (kanitli) {
     const yol = alanYolu(adres);
     const firma = yol ? alanSahibi((await depo.oku(yol))?.veri) : '';
@@ -41,7 +38,9 @@ export async function bekleyeninFirmasi(depo: IsciBelgeleri, email: string, dogr
   if (davet && yazi(davet.veri.firmaId) && yazi(davet.veri.email).trim().toLowerCase() === adres) return yazi(davet.veri.firmaId);
   const istekFirmalari = new Set((await depo.koleksiyon('personelIstekleri', 'email', adres)).map((b) => yazi(b.veri.firmaId)).filter(Boolean));
   if (istekFirmalari.size === 1) return [...istekFirmalari][0];
-  return dogrulandi ? alanFirmasi() : '';
+  if (!dogrulandi) return '';
+  const firmalar = alanSahipleri(await depo.koleksiyon('ayarlar'), adres);
+  return firmalar.length === 1 ? firmalar[0] : '';
 }
 
 export const bekleyenFirmasi = isci('bekleyenFirmasi', ({ depo, kimlik }) => {

@@ -8,10 +8,10 @@
 import { alanAdiniAyikla, alanAdlariniOku } from '../../src/erisim';
 import type { BelgeVerisi, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { gunluk } from '../gunluk';
+import { GIRIS_ALANLARI, alanYolu } from '../kurallar/giris_alani_dizini';
 import { isci } from './isci';
 import type { IsciBelgeleri } from './isci_kapisi';
 
-const GIRIS_ALANLARI = 'girisAlanlari';
 
 /** Domains of public mail providers: an address of one shows nothing of a company. */
 const GENEL_SAGLAYICILAR: ReadonlySet<string> = new Set([
@@ -25,19 +25,6 @@ const GENEL_SAGLAYICILAR: ReadonlySet<string> = new Set([
 export function alanSahipleri(ayarlar: readonly SaklananBelge[], adres: string): string[] {
   const alan = alanAdiniAyikla(adres);
   return alan ? ayarlar.filter((b) => alanAdlariniOku(b.veri.girisAlanAdlari).includes(alan)).map((b) => b.yol.split('/')[1]) : [];
-}
-
-/** The index document of the address's domain, or null for an address no domain of which can be indexed. */
-export function alanYolu(adres: string): string | null {
-  if (!adres.includes('@')) return null;
-  const alan = alanAdiniAyikla(adres);
-  return alan && !alan.includes('/') ? `${GIRIS_ALANLARI}/${alan}` : null;
-}
-
-/** The company a domain is reserved for, by its index document; '' when for none. */
-export function alanSahibi(dizin: BelgeVerisi | null | undefined): string {
-  const sahip = dizin?.sahip;
-  return typeof sahip === 'string' ? sahip : '';
 }
 
 const metinler = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
@@ -62,19 +49,24 @@ export async function girisAlanlariniGuncelle(depo: IsciBelgeleri): Promise<Isci
       istenen.set(alan, [...(istenen.get(alan) ?? []), firmaId].sort());
     }
   }
-  const alanlar = new Set([...istenen.keys(), ...(await depo.koleksiyon(GIRIS_ALANLARI)).map((b) => b.yol.split('/')[1])]);
+  const okunan = new Map((await depo.koleksiyon(GIRIS_ALANLARI)).map((b) => [b.yol.split('/')[1], b.veri]));
   const yazimlar: IsciYazimi[] = [];
-  // Each domain in a transaction of its own, so that a proof recorded meanwhile is kept.
-  for (const alan of alanlar) {
+  // Each domain out of line in a transaction of its own, so that a proof recorded meanwhile is kept; one in
+  // line as read needs none (a proof recorded since writes the whole entry itself), so a start costs no commits.
+  for (const alan of new Set([...istenen.keys(), ...okunan.keys()])) {
+    const gorulen = okunan.get(alan);
+    const firmalar = istenen.get(alan);
+    if (gorulen && firmalar && ayni(gorulen, dizinBelgesi(alan, firmalar, metinler(gorulen.kanitlayanlar)))) continue;
     const yol = `${GIRIS_ALANLARI}/${alan}`;
+    // Only the last try's write is the one made: a try the transaction repeats is not counted.
+    let yapilan: IsciYazimi[] = [];
     await depo.islem(async (oku) => {
       const eski = (await oku(yol))?.veri;
-      const firmalar = istenen.get(alan);
       const yeni = firmalar ? dizinBelgesi(alan, firmalar, metinler(eski?.kanitlayanlar)) : null;
-      const yazim: IsciYazimi | null = !yeni ? (eski ? { tur: 'delete', yol } : null) : ayni(eski, yeni) ? null : { tur: 'set', yol, veri: yeni };
-      if (yazim) yazimlar.push(yazim);
-      return yazim ? [yazim] : [];
+      yapilan = !yeni ? (eski ? [{ tur: 'delete', yol }] : []) : ayni(eski, yeni) ? [] : [{ tur: 'set', yol, veri: yeni }];
+      return yapilan;
     });
+    yazimlar.push(...yapilan);
   }
   return yazimlar;
 }

@@ -1,5 +1,6 @@
 // The customer view of a company's trips: per trip, only the keys the portal reads, and who may see it.
 import { Zaman, type BelgeVerisi, type Deger, type IsciYazimi } from '../arayuzler';
+import { HERKES_ONEKI, herkesIsareti } from '../../src/portal/herkes_isareti';
 import { yazi } from '../kurallar/kullanici_kaydi';
 import { BOS_ARAC_GORUNUMU } from '../kurallar/portal_kurallari';
 import type { IsciBelgeleri } from './isci_kapisi';
@@ -63,7 +64,7 @@ export function gorebilenler(sefer: BelgeVerisi, firmaId: string): string[] {
   if (sefer.musteriyeAcik !== true) return [];
   // A list limited to customers stays limited, even when none of its ids is one of the company's.
   const ham = metinler(sefer.acikMusteriler);
-  if (!ham.length) return [`*HERKES*~${firmaId}`];
+  if (!ham.length) return [herkesIsareti(firmaId)];
   return [...new Set(ham.map((x) => x.trim()).filter((x) => firmaMusterisi(x, firmaId)))];
 }
 
@@ -102,7 +103,7 @@ export function gorunumBelgeleri(seferId: string, sefer: BelgeVerisi, firmaId: s
   const kimler = gorebilenler(sefer, firmaId);
   const belgeler = new Map<string, BelgeVerisi>();
   if (kimler.length === 0) return belgeler;
-  if (!bosAracMi(sefer) || kimler.every((k) => k.startsWith('*HERKES*~'))) {
+  if (!bosAracMi(sefer) || kimler.every((k) => k.startsWith(HERKES_ONEKI))) {
     belgeler.set(seferId, { ...gorunumBelgesi(sefer, firmaId, kimler), ...(bosAracMi(sefer) ? { acikMusteriler: [] } : {}) });
     return belgeler;
   }

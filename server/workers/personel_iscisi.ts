@@ -2,7 +2,7 @@
 import type { IsciYazimi } from '../arayuzler';
 import { epostaDuzelt } from '../kimlik';
 import { kullaniciKaydiOku, yazi } from '../kurallar/kullanici_kaydi';
-import { alanSahibi, alanYolu } from './giris_alanlari';
+import { alanSahibi, alanYolu } from '../kurallar/giris_alani_dizini';
 import { istekIscisi } from './istek_iscisi';
 import { acanFirma, acilisKaydi, acilisKaydiYolu } from './personel_hesaplari';
 

@@ -25,8 +25,9 @@ export async function seferArsivleriniYerlestir(depo: IsciBelgeleri): Promise<st
   const girdiler = (await depo.koleksiyon(ARSIV, 'koleksiyon', 'seferler')).sort(oncelik);
   for (const girdi of girdiler) {
     const firmaId = metin(girdi.veri.firmaId);
-    const kimlik = firmaId ? seferArsivKimligi(firmaId, metin(girdi.veri.kayitId)) : null;
-    const hedef = kimlik && metin(girdi.veri.kayitId) ? `${ARSIV}/${kimlik}` : null;
+    const kayitId = metin(girdi.veri.kayitId);
+    const kimlik = firmaId && kayitId ? seferArsivKimligi(firmaId, kayitId) : null;
+    const hedef = kimlik ? `${ARSIV}/${kimlik}` : null;
     if (!hedef || hedef === girdi.yol) continue;
     let tasindi = false;
     await depo.islem(async (oku) => {

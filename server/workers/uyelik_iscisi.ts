@@ -7,7 +7,7 @@
 import type { BelgeVerisi, Deger, IsciYazimi, SaklananBelge } from '../arayuzler';
 import { epostaDuzelt } from '../kimlik';
 import { kullaniciKaydiOku, yazi } from '../kurallar/kullanici_kaydi';
-import { herkesIsareti } from '../kurallar/portal_kurallari';
+import { herkesIsareti } from '../../src/portal/herkes_isareti';
 import type { BelgeGetirici, IsciKimligi } from './isci_kapisi';
 import { istekIscisi, type IstekCevabi } from './istek_iscisi';
 

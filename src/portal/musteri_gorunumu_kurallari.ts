@@ -23,8 +23,6 @@ const SORGU_DEGER_SINIRI = 30;
 
 export const ilk30 = <T>(liste: readonly T[]): T[] => liste.slice(0, SORGU_DEGER_SINIRI);
 
-export const herkesIsareti = (firmaId: string): string => `*HERKES*~${firmaId}`;
-
 const ALFABE = '23456789ABCDEFGHJKLMNPRSTUVWXYZ';
 const FNV_BASLANGIC = 14695981039346656037n;
 const FNV_CARPAN = 1099511628211n;
